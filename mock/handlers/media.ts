@@ -1,0 +1,50 @@
+import { http, HttpResponse } from 'msw';
+
+// Pictures of the demo data set, drawn here as SVG so the app needs no network for them.
+
+export const MEDIA_PREFIX = '/demo-media';
+
+const PALETTE = ['#0AB95C', '#F29E38', '#4A90E2', '#E85D75', '#8E6CEF', '#2BB3A8', '#D9A441', '#5C7CFA'];
+
+function hash(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.codePointAt(0)!) >>> 0;
+  return h;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** An address of a demo picture with a caption, e.g. demoImage('food-3', '招牌牛肉面'). */
+export function demoImage(name: string, caption = '', w = 750, h = 750): string {
+  const q = new URLSearchParams({ w: String(w), h: String(h) });
+  if (caption) q.set('t', caption);
+  return `${MEDIA_PREFIX}/${encodeURIComponent(name)}.svg?${q}`;
+}
+
+export function renderDemoSvg(name: string, caption: string, w: number, h: number): string {
+  const a = PALETTE[hash(name) % PALETTE.length];
+  const b = PALETTE[(hash(name) >> 3) % PALETTE.length];
+  const size = Math.round(Math.min(w, h) / 9);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w * 0.78}" cy="${h * 0.24}" r="${Math.min(w, h) * 0.16}" fill="#ffffff" opacity="0.18"/>
+<circle cx="${w * 0.2}" cy="${h * 0.86}" r="${Math.min(w, h) * 0.26}" fill="#ffffff" opacity="0.12"/>
+<text x="50%" y="54%" font-family="Noto Sans CJK SC, sans-serif" font-size="${size}" fill="#ffffff" text-anchor="middle">${escapeXml(caption)}</text>
+</svg>`;
+}
+
+export const mediaHandlers = [
+  http.get(`*${MEDIA_PREFIX}/:file`, ({ params, request }) => {
+    const url = new URL(request.url);
+    const name = String(params.file).replace(/\.svg$/, '');
+    const w = Math.min(2000, Number(url.searchParams.get('w')) || 750);
+    const h = Math.min(2000, Number(url.searchParams.get('h')) || 750);
+    const svg = renderDemoSvg(name, url.searchParams.get('t') ?? '', w, h);
+    return new HttpResponse(svg, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
+    });
+  }),
+];

@@ -1,0 +1,44 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Parameters, RouteEntry } from './navigator';
+import type { Lifecycle, RouteBound } from './registry';
+
+/**
+ * The base of page controllers and stores: lifecycle hooks that the registry runs, the route it was
+ * registered for, and an explicit `update()` for views that rebuild on demand as well as on observables.
+ */
+export abstract class Controller implements Lifecycle, RouteBound {
+  /** Raised by `update()`; views that read it rebuild. */
+  updateCount = 0;
+  private route?: RouteEntry;
+
+  constructor() {
+    makeObservable(this, { updateCount: observable, update: action });
+  }
+
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  attachRoute(route: unknown): void {
+    this.route = route as RouteEntry;
+  }
+
+  /** The route this controller belongs to, when a binding or a page registered it. */
+  get routeEntry(): RouteEntry | undefined {
+    return this.route;
+  }
+
+  /** The route's arguments (any object) as it was opened. */
+  args<T>(): T {
+    return this.route?.arguments as T;
+  }
+
+  /** The route's parameters (texts), also carried as the query string of its name. */
+  parameters(): Parameters {
+    return this.route?.parameters ?? {};
+  }
+
+  update(): void {
+    this.updateCount++;
+  }
+}

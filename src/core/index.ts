@@ -1,0 +1,17 @@
+import { Navigator } from './navigator';
+import { Registry } from './registry';
+import { ScreenUnits } from './screen_units';
+
+export * from './context';
+export * from './controller';
+export * from './hooks';
+export * from './navigator';
+export * from './navigator_view';
+export * from './registry';
+export * from './route_observer';
+export * from './screen_units';
+
+/** The app's one registry, navigator and screen units. Tests build their own from the classes. */
+export const registry = new Registry();
+export const nav = new Navigator(registry);
+export const screen = new ScreenUnits();

@@ -1,6 +1,6 @@
 import { mergeConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Every time text is computed in the backend's zone; workers inherit this.
 process.env.TZ = 'Asia/Shanghai';

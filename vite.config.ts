@@ -1,11 +1,30 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Plugin, defineConfig } from 'vite';
+
+// The demo backend's service worker sits in public/ for development; a production build leaves it out.
+function withoutDemoWorker(): Plugin {
+  let outDir = 'dist';
+  let demo = true;
+  return {
+    name: 'without-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+      demo = config.env.VITE_DEMO_BACKEND === 'true';
+    },
+    closeBundle() {
+      if (!demo) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
 
 // Modes: "development" (npm start) and "demo" (the build the browser journeys run) carry the demo
 // backend; "production" does not, because the flag below is false there and the import is dropped.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), withoutDemoWorker()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

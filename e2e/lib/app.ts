@@ -1,0 +1,96 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+
+// Journeys drive Debian's chromium at the phone canvas, with an Android phone's user agent.
+export const PHONE = { width: 375, height: 812 };
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
+
+// Users' browsers live in different places: a setting first, then whatever chromium is on PATH.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+const artifacts = join(import.meta.dirname, '..', 'artifacts');
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  baseURL: string;
+  /** Opens the app afresh at its launch address (optionally with a launch query). */
+  open(query?: string): Promise<void>;
+}
+
+/** One browser per journey file, a fresh context per test, a screenshot kept when a test fails. */
+export function useJourney(opts: { localStorage?: Record<string, string> } = {}): Journey {
+  let browser: Browser;
+  const journey = {} as Journey;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await journey.context?.close();
+  });
+  return new Proxy(journey, {
+    get(target, prop) {
+      if (prop === 'open') {
+        return async (query = '') => {
+          target.baseURL = inject('baseURL');
+          target.context = await browser.newContext({
+            viewport: PHONE,
+            userAgent: ANDROID_UA,
+            isMobile: true,
+            hasTouch: true,
+            deviceScaleFactor: 2,
+            locale: 'zh-CN',
+            timezoneId: 'Asia/Shanghai',
+          });
+          if (opts.localStorage) {
+            const entries = opts.localStorage;
+            await target.context.addInitScript((items: Record<string, string>) => {
+              if (sessionStorage.getItem('__seeded')) return;
+              for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+              sessionStorage.setItem('__seeded', '1');
+            }, entries);
+          }
+          target.page = await target.context.newPage();
+          const page = target.page;
+          onTestFailed(async ({ task }) => {
+            mkdirSync(artifacts, { recursive: true });
+            const file = join(artifacts, `${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`);
+            await page.screenshot({ path: file }).catch(() => {});
+            console.error(`screenshot: ${file}`);
+          });
+          await page.goto(`${target.baseURL}/${query}`);
+        };
+      }
+      return Reflect.get(target, prop);
+    },
+  });
+}

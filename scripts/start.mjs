@@ -1,0 +1,8 @@
+// npm start: installs what is missing, then serves the app with the demo backend answering in the browser.
+import { ensureNodeModules, root, run } from './lib/setup.mjs';
+import { join } from 'node:path';
+
+ensureNodeModules();
+process.exit(
+  run(join(root, 'node_modules', '.bin', 'vite'), ['--mode', 'development', ...process.argv.slice(2)]),
+);

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useRouteEntry } from './context';
+import { Controller } from './controller';
+import { useFind, usePut, useRouteAware } from './hooks';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { Registry } from './registry';
+import { RouteObserver } from './route_observer';
+
+class CounterController extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
+const OwnController = observer(function OwnController({
+  onMade,
+}: {
+  onMade: (c: CounterController) => void;
+}) {
+  const c = usePut(CounterController, () => new CounterController());
+  onMade(c);
+  return <p>own</p>;
+});
+
+function Sheet() {
+  const entry = useRouteEntry();
+  return <p>sheet of {entry.kind}</p>;
+}
+
+function Aware({ observer, told }: { observer: RouteObserver; told: string[] }) {
+  useRouteAware(observer, {
+    didPush: () => told.push('push'),
+    didPushNext: () => told.push('covered'),
+    didPopNext: () => told.push('uncovered'),
+  });
+  return <p>aware</p>;
+}
+
+function Bound() {
+  const c = useFind(CounterController);
+  return <p>{c.args<{ title: string }>().title}</p>;
+}
+
+function setup() {
+  const registry = new Registry();
+  const nav = new Navigator(registry);
+  const observer = new RouteObserver();
+  nav.addObserver(observer);
+  return { registry, nav, observer };
+}
+
+describe('NavigatorView', () => {
+  it('keeps the page beneath mounted with its state, hidden, and shows it again on back', () => {
+    const { registry, nav } = setup();
+    nav.setRoutes([
+      { name: '/', page: () => <Counter /> },
+      { name: '/next', page: () => <p>next page</p> },
+    ]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void nav.toNamed('/next'));
+    const first = screen.getByText('count 1').closest('section')!;
+    expect(first).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('next page')).toBeVisible();
+    act(() => nav.back());
+    expect(screen.getByText('count 1').closest('section')).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('shows a sheet over the page, which stays visible, and a shade tap closes it', async () => {
+    const { registry, nav } = setup();
+    nav.setRoutes([{ name: '/', page: () => <p>base</p> }]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = nav.showBottomSheet(() => <Sheet />);
+    });
+    expect(screen.getByText('sheet of sheet')).toBeInTheDocument();
+    expect(screen.getByText('base').closest('section')).not.toHaveAttribute('aria-hidden');
+    const shade = document.querySelector('[data-entry-kind="sheet"]')!;
+    act(() => void fireEvent.click(shade));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet of sheet')).toBeNull();
+  });
+
+  it('removes a controller that a page created itself with its route', () => {
+    const { registry, nav } = setup();
+    let made: CounterController | undefined;
+    nav.setRoutes([
+      { name: '/', page: () => <p>home</p> },
+      { name: '/own', page: () => <OwnController onMade={(c) => (made = c)} /> },
+    ]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    act(() => void nav.toNamed('/own'));
+    expect(registry.find(CounterController)).toBe(made);
+    act(() => nav.back());
+    expect(made?.closed).toBe(true);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+  });
+
+  it('tells a route-aware page when it is covered and uncovered, dialogs included', () => {
+    const { registry, nav, observer } = setup();
+    const told: string[] = [];
+    nav.setRoutes([{ name: '/', page: () => <Aware observer={observer} told={told} /> }]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    act(() => void nav.showDialog(() => <p>dialog</p>));
+    act(() => nav.back());
+    expect(told).toEqual(['push', 'covered', 'uncovered']);
+  });
+
+  it('finds a bound controller from the view', () => {
+    const { registry, nav } = setup();
+    nav.setRoutes([
+      {
+        name: '/',
+        page: () => <Bound />,
+        binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) },
+      },
+    ]);
+    void nav.start('/', { arguments: { title: '附近好店' } });
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    expect(screen.getByText('附近好店')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenUnits, factorsFor } from './screen_units';
+
+describe('screen units', () => {
+  it.each([
+    // width, height → width, height, font, radius factors
+    [375, 812, 1, 1, 1, 1],
+    [750, 1624, 2, 2, 2, 2],
+    [375, 600, 1, 700 / 812, 1, 700 / 812],
+    [414, 896, 414 / 375, 896 / 812, 414 / 375, 414 / 375],
+    [320, 1000, 320 / 375, 1000 / 812, 320 / 375, 320 / 375],
+  ])('a %i × %i screen', (w, h, fw, fh, fs, fr) => {
+    const f = factorsFor(w, h);
+    expect(f.width).toBeCloseTo(fw);
+    expect(f.height).toBeCloseTo(fh);
+    expect(f.font).toBeCloseTo(fs);
+    expect(f.radius).toBeCloseTo(fr);
+  });
+
+  it('converts design units and keeps the CSS variables current on resize', () => {
+    const s = new ScreenUnits();
+    const stop = s.attach(window);
+    Object.assign(window, { innerWidth: 750, innerHeight: 1624 });
+    window.dispatchEvent(new Event('resize'));
+    expect(s.w(10)).toBe(20);
+    expect(s.h(10)).toBe(20);
+    expect(document.documentElement.style.getPropertyValue('--h')).toBe('2px');
+    stop();
+  });
+});

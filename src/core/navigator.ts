@@ -24,9 +24,18 @@ export interface Binding {
   dependencies(): void;
 }
 
+/** What a page kept in its own chunk exports: its view and, where the route has one, its binding. */
+export interface RouteModule {
+  page: () => ReactNode;
+  binding?: Binding;
+}
+
 export interface RouteDef {
   name: string;
-  page: () => ReactNode;
+  /** Builds the page on each opening. */
+  page?: () => ReactNode;
+  /** Or: loads the page's chunk on opening; its binding is run for the entry before the page builds. */
+  load?: () => Promise<RouteModule>;
   binding?: Binding;
   guards?: RouteGuard[];
 }
@@ -51,6 +60,8 @@ export interface OverlayOptions {
 export class RouteEntry {
   /** What the page returns from its back interceptor: false keeps the entry. */
   willPop?: () => boolean | Promise<boolean>;
+  /** Set for a page that lives in its own chunk. */
+  load?: () => Promise<RouteModule>;
   readonly result: Promise<unknown>;
   private resolveResult!: (value: unknown) => void;
   settled = false;
@@ -217,6 +228,11 @@ export class Navigator {
     while (this.stack.length > 1 && this.current && !accept(this.current)) this.pop(undefined);
   }
 
+  /** True while the entry is on the stack. */
+  contains(entry: RouteEntry): boolean {
+    return this.stack.includes(entry);
+  }
+
   /** Closes the top entry, handing `result` to whoever opened it. */
   back<T>(result?: T): void {
     if (this.stack.length === 0) return;
@@ -345,7 +361,15 @@ export class Navigator {
       console.error(`No route named ${name}`);
       return undefined;
     }
-    const entry = new RouteEntry(this.nextId++, name, 'page', def.page, argsNow, splitName(name).parameters);
+    const entry = new RouteEntry(
+      this.nextId++,
+      name,
+      'page',
+      def.page ?? (() => null),
+      argsNow,
+      splitName(name).parameters,
+    );
+    entry.load = def.load;
     return { entry, def };
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useRouteEntry } from './context';
 import { Controller } from './controller';
 import { useFind, usePut, useRouteAware } from './hooks';
@@ -133,5 +133,33 @@ describe('NavigatorView', () => {
     void nav.start('/', { arguments: { title: '附近好店' } });
     render(<NavigatorView navigator={nav} registry={registry} />);
     expect(screen.getByText('附近好店')).toBeInTheDocument();
+  });
+
+  it('loads a page kept in its own chunk, runs its binding for the entry, and retries a failed load', async () => {
+    const { registry, nav } = setup();
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('chunk missing');
+      return {
+        page: () => <Bound />,
+        binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) },
+      };
+    });
+    nav.setRoutes([
+      { name: '/', page: () => <p>home</p> },
+      { name: '/lazy', load },
+    ]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    act(() => void nav.toNamed('/lazy', { arguments: { title: '优选好物' } }));
+    const retry = await screen.findByText('页面加载失败，点击重试');
+    fail = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('优选好物')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    const c = registry.find(CounterController);
+    act(() => nav.back());
+    expect(c.closed).toBe(true);
+    expect(registry.isRegistered(CounterController)).toBe(false);
   });
 });

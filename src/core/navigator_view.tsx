@@ -1,12 +1,54 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, memo, useMemo } from 'react';
-import { CoreContext, RouteEntryContext } from './context';
-import type { Navigator, RouteEntry } from './navigator';
+import { type ReactNode, memo, useEffect, useMemo, useState } from 'react';
+import { CoreContext, RouteEntryContext, useCore } from './context';
+import type { Navigator, RouteEntry, RouteModule } from './navigator';
 import type { Registry } from './registry';
 import styles from './navigator_view.module.css';
 
+// A page in its own chunk: loaded on opening, its binding run for this entry, then built once.
+function LazyEntry({ entry, load }: { entry: RouteEntry; load: () => Promise<RouteModule> }) {
+  const { navigator, registry } = useCore();
+  const [module, setModule] = useState<RouteModule | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: attempt re-runs the load on a retry.
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (m) => {
+        if (!live || !navigator.contains(entry)) return;
+        const binding = m.binding;
+        if (binding) registry.withOwner(entry.id, entry, () => binding.dependencies());
+        setModule(m);
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, load, navigator, registry, attempt]);
+  const body = useMemo(() => module?.page(), [module]);
+  if (module) return <>{body}</>;
+  if (failed) {
+    // A chunk that did not arrive (a flaky network) is asked for again on a tap.
+    return (
+      <div
+        className={styles.loadFailed}
+        onClick={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        页面加载失败，点击重试
+      </div>
+    );
+  }
+  return <div className={styles.loading} aria-busy="true" />;
+}
+
 // Each entry builds its view once; later renders of the stack only change what is visible.
 const EntryBody = memo(function EntryBody({ entry }: { entry: RouteEntry }) {
+  if (entry.load) return <LazyEntry entry={entry} load={entry.load} />;
   return <>{entry.render()}</>;
 });
 

@@ -151,3 +151,10 @@ export function jsonValue(v: unknown): unknown {
   if (isWritable(v)) return v.toJson();
   return v;
 }
+
+/** The writer of a record whose keys are its field names: every listed field, in order, through jsonValue. */
+export function writeFields<T extends object>(record: T, keys: readonly (keyof T & string)[]): JsonMap {
+  const out: JsonMap = {};
+  for (const key of keys) out[key] = jsonValue(record[key]);
+  return out;
+}

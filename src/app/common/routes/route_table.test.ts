@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { ROUTE_TABLE } from './route_table';
+
+describe('route table', () => {
+  it('holds every route once, with the guards and bindings the app relies on', () => {
+    const names = ROUTE_TABLE.map((r) => r.name);
+    expect(names).toHaveLength(182);
+    expect(new Set(names).size).toBe(182);
+    expect(names.every((n) => n.startsWith('/') && !n.includes('?'))).toBe(true);
+    expect(ROUTE_TABLE.filter((r) => r.guard !== 'auth').map((r) => r.name)).toEqual([
+      '/',
+      '/login',
+      '/logincode',
+      '/loginpassword',
+      '/web',
+      '/switchUrl',
+    ]);
+    expect(ROUTE_TABLE.find((r) => r.name === '/')?.guard).toBe('welcome');
+    expect(ROUTE_TABLE.filter((r) => r.binding)).toHaveLength(79);
+  });
+
+  it.each([
+    ['/goodsExchangeStatus', 'GoodsExchangeStatusBinding', 'StatusController'],
+    ['/purchaseAppealDetail', 'PurchaseAppealDetailBinding', 'PurchaseAppealDetailLogic'],
+    ['/', 'WelcomeBinding', 'WelcomeController'],
+  ])('%s is bound by %s to %s', (name, binding, controller) => {
+    expect(ROUTE_TABLE.find((r) => r.name === name)?.binding).toEqual({ name: binding, controller });
+  });
+
+  it('keeps the route names exactly as the app opens them, misspellings and case included', () => {
+    const names = new Set(ROUTE_TABLE.map((r) => r.name));
+    for (const n of [
+      '/orderConfim',
+      '/oderCommentDetail',
+      '/orderPayfinshPage',
+      '/prodcutCategroyPage',
+      '/ShopAcivityDetail',
+      '/orderLogistcsRefundDetailPage',
+      '/ShopQrCode',
+      '/shopQrcodeEditAmount',
+    ])
+      expect(names.has(n)).toBe(true);
+  });
+});

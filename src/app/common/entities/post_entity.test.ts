@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordReadError } from './json_reader';
+import { LocationInfo } from './location_entity';
 import {
   FootprintModel,
   MineFansItem,
@@ -106,6 +107,15 @@ describe('posts and comments', () => {
     expect(text).toContain('media: [{"height":null');
     expect(text.endsWith('heroTag: null, merchantItem: null}')).toBe(true);
     expect(text).not.toContain('isDraft');
+  });
+
+  it('a located position names its fields in its debug text', () => {
+    const text = String(LocationInfo.fromJson({ latitude: 30.25, longitude: 120, city: '杭州市' }));
+    expect(text).toBe(
+      'LocationInfo{address: null, latitude: 30.25, longitude: 120.0, country: null, province: null, city: 杭州市, ' +
+        'cityCode: null, adCode: null, district: null, poiName: null, street: null, streetNumber: null, ' +
+        'aoiName: null, accuracy: null, description: null}',
+    );
   });
 
   it('a comment without a first reply writes no "firstReply"', () => {

@@ -33,7 +33,7 @@ describe('identity records', () => {
 
   it('capitalised keys are the only ones read and are written back as such', () => {
     expect(
-      BusinessInfo.fromJson({ data: { registrationDate: '2020-01-01' } }).data?.registrationDate,
+      BusinessInfo.fromJson({ data: { registrationDate: '2020-01-01' } }).data?.RegistrationDate,
     ).toBeUndefined();
     const licence = BusinessInfo.fromJson({ data: { RegistrationDate: '2020-01-01' } });
     expect(licence.data?.RegistrationDate).toBe('2020-01-01');

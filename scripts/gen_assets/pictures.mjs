@@ -419,7 +419,7 @@ function idCard(kind) {
       circle(80, 30, 13, '#C9EBD7') +
       '<path d="M50 100c3-26 14-40 30-40s27 14 30 40z" fill="#C9EBD7"/>' +
       `<g transform="rotate(-8 104 70)">${rect(88, 58, 40, 26, 3, '#FFFFFF', 'stroke="#9EDFBB" stroke-width="1.4"')}${rect(92, 64, 14, 3, 1.5, '#BFE6CF')}${rect(92, 70, 20, 3, 1.5, '#BFE6CF')}${circle(120, 68, 4, '#D6F3E2')}</g>` +
-      '<path d="M96 84l8-10 8 6" fill="none" stroke="#C9EBD7" stroke-width="6" stroke-linecap="round"/>';
+      '<ellipse cx="94" cy="86" rx="7" ry="5" fill="#B5E4C8"/>';
   }
   const camera = `${circle(80, 50, 17, C.green, 'opacity=".92"')}${glyphAt(G.camera, 68, 38, 24, '#FFFFFF', 2)}`;
   return {

@@ -4,46 +4,7 @@ import { fileListPreview, urlListPreview } from '@/app/common/base/assets_contro
 import { MediaInfo } from '@/app/common/entities/media_entity';
 import { NavigatorView, nav, registry } from '@/core';
 import { MemoryFileStore, setLocalFileStore } from '@/platform/files';
-
-type Media = HTMLMediaElement & { _paused?: boolean; _time?: number; _ended?: boolean };
-
-// jsdom plays nothing: the element's flags follow play and pause as a browser's would.
-function stubMediaElements() {
-  const proto = HTMLMediaElement.prototype as Media;
-  Object.defineProperty(proto, 'paused', {
-    configurable: true,
-    get: function (this: Media) {
-      return this._paused ?? true;
-    },
-  });
-  Object.defineProperty(proto, 'ended', {
-    configurable: true,
-    get: function (this: Media) {
-      return this._ended ?? false;
-    },
-  });
-  Object.defineProperty(proto, 'duration', { configurable: true, get: () => 30 });
-  Object.defineProperty(proto, 'currentTime', {
-    configurable: true,
-    get: function (this: Media) {
-      return this._time ?? 0;
-    },
-    set: function (this: Media, v: number) {
-      this._time = v;
-    },
-  });
-  proto.play = vi.fn(function (this: Media) {
-    this._paused = false;
-    this._ended = false;
-    this.dispatchEvent(new Event('play'));
-    return Promise.resolve();
-  });
-  proto.pause = vi.fn(function (this: Media) {
-    this._paused = true;
-    this.dispatchEvent(new Event('pause'));
-  });
-  proto.load = vi.fn();
-}
+import { type StubbedMedia as Media, stubMediaElements } from '../video/media_element_stub';
 
 let store: MemoryFileStore;
 let restoreStore: () => void;

@@ -1,18 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './lib/app';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
-const root = join(import.meta.dirname, '..');
-
-// The picker's demo page opens from the launch query once the app root consults the demo entries.
-const wired = readFileSync(join(root, 'src', 'app', 'my_app.tsx'), 'utf8').includes('demo_entry');
 
 describe('picking pictures', () => {
   const j = useJourney();
 
-  it.skipIf(!wired)('picks two pictures from the album, previews them and removes one', async () => {
+  it('picks two pictures from the album, previews them and removes one', async () => {
     await j.open('?demo=asset-picker');
     const { page } = j;
     await page.getByText('选择图片和视频').waitFor();
@@ -61,7 +56,7 @@ describe('picking pictures', () => {
     await expect.poll(() => page.getByText('已选 1/9').isVisible()).toBe(true);
   });
 
-  it.skipIf(!wired)('picks a video and plays it in the preview', async () => {
+  it('picks a video and plays it in the preview', async () => {
     await j.open('?demo=asset-picker');
     const { page } = j;
     await page.getByText('选择图片和视频').waitFor();

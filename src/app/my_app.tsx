@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { NavigatorView, nav, registry, screen } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { AppPages } from './common/routes/app_pages';
+import { openDemoEntry } from './pages/demo/demo_entry';
 
 nav.setRoutes(AppPages.routes);
 
@@ -13,7 +14,10 @@ export function MyApp() {
     const stopScreen = screen.attach(window);
     const stopHistory = nav.attachHistory(window);
     const stopBack = appLifecycle.onBackButton(() => void nav.maybeBack());
-    if (nav.stack.length === 0) void nav.start('/');
+    if (nav.stack.length === 0) {
+      void nav.start('/');
+      openDemoEntry(window.location.search);
+    }
     return () => {
       stopScreen();
       stopHistory();

@@ -1,3 +1,5 @@
+import { BuildSettings } from '@/app/common/values/build_settings';
+
 // The payment password kept for biometric payment is stored enciphered: Triple-DES (EDE3) in CBC mode
 // with PKCS#7 padding over the UTF-8 text, written as lower-case hex. Key and IV are build settings.
 
@@ -57,10 +59,10 @@ export class DesUtils {
   }
 
   private static key(): string {
-    return settingHex(import.meta.env.VITE_PAY_PASSWORD_DES_KEY, 'VITE_PAY_PASSWORD_DES_KEY', 48);
+    return settingHex(BuildSettings.desKey, 'VITE_DES_KEY', 48);
   }
 
   private static iv(): string {
-    return settingHex(import.meta.env.VITE_PAY_PASSWORD_DES_IV, 'VITE_PAY_PASSWORD_DES_IV', 16);
+    return settingHex(BuildSettings.desIv, 'VITE_DES_IV', 16);
   }
 }

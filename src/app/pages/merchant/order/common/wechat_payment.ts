@@ -1,3 +1,5 @@
+import { Http } from '@/app/common/net/http/http';
+import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { paymentBridge } from '@/platform/payment';
 import type { PaymentBridge, WechatResponse } from '@/platform/payment';
 
@@ -71,7 +73,7 @@ export class WechatPayment {
     }
     const appId = present(item.appId)
       ? item.appId
-      : (import.meta.env.VITE_WECHAT_APP_ID as string | undefined);
+      : BuildSettings.wechatAppId;
     const { partnerId, prepayId, nonceStr, timeStamp, sign } = item;
     const pkg = item.package;
     if (

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { HttpUtils } from '@/app/common/net/http/http';
+import { productionBaseUrl } from '@/app/common/values/build_settings';
 import type { WechatResponse } from '@/platform/payment';
 import { AliPayManage } from './alipay';
 import { TestPaymentBridge } from '@/platform/payment/test_payment_bridge';
@@ -203,5 +205,17 @@ describe('AliPayManage.aliPay', () => {
     await run();
     expect(log).toEqual(['paying', 'error:请安装支付宝']);
     expect(bridge.aliOrders).toEqual([]);
+  });
+});
+
+describe('the production check of mini-program pay', () => {
+  it('opens the release only while the HTTP core talks to the built-in production URL', async () => {
+    const bridge = new TestPaymentBridge();
+    const pay = new WechatPayment({ bridge: () => bridge });
+    HttpUtils.init(productionBaseUrl());
+    await pay.wxMiniPay(ITEM);
+    HttpUtils.init('https://test.example.com/kivo/api/v1');
+    await pay.wxMiniPay(ITEM);
+    expect(bridge.miniRequests.map((r) => r.programType)).toEqual(['release', 'preview']);
   });
 });

@@ -46,8 +46,8 @@ export class WechatPayment {
 
   constructor(options: WechatPaymentOptions = {}) {
     this.bridge = options.bridge ?? paymentBridge;
-    this.isProdEnv =
-      options.isProdEnv ?? (() => import.meta.env.PROD && import.meta.env.VITE_DEMO_BACKEND !== 'true');
+    // The production backend is the one whose base URL is the built-in production one.
+    this.isProdEnv = options.isProdEnv ?? (() => Http.instance.getBaseUrl() === productionBaseUrl());
   }
 
   private static _getInstance(): WechatPayment {
@@ -71,9 +71,7 @@ export class WechatPayment {
       onError?.(WX_NOT_INSTALLED);
       return;
     }
-    const appId = present(item.appId)
-      ? item.appId
-      : BuildSettings.wechatAppId;
+    const appId = present(item.appId) ? item.appId : BuildSettings.wechatAppId;
     const { partnerId, prepayId, nonceStr, timeStamp, sign } = item;
     const pkg = item.package;
     if (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
 import { nav, registry, usePut, useRouteEntry, useUpdates } from '@/core';
 import { biometricStorage } from '@/platform/biometric/biometric_storage';
@@ -10,6 +10,18 @@ import styles from './password.module.css';
 
 const CLOSE_ICON = '/assets/images/merchant/mc_close.png';
 
+function CloseIcon() {
+  // Until the picture is there (or if it fails), a drawn cross keeps the button visible.
+  const [broken, setBroken] = useState(false);
+  if (broken)
+    return (
+      <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true">
+        <path d="M3 3l10 10M13 3L3 13" stroke="#202422" strokeWidth="1.6" strokeLinecap="round" />
+      </svg>
+    );
+  return <img src={CLOSE_ICON} alt="" onError={() => setBroken(true)} />;
+}
+
 const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck: boolean }) {
   const c = usePut(PasswordPageController, () => new PasswordPageController());
   useUpdates(c);
@@ -19,7 +31,7 @@ const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck
     <div className={styles.sheet} data-testid="password-sheet">
       <div className={styles.head}>
         <button className={styles.close} onClick={() => c.cancel(result)} aria-label="关闭">
-          <img src={CLOSE_ICON} alt="" />
+          <CloseIcon />
         </button>
         请输入支付密码
       </div>

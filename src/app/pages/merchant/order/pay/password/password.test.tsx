@@ -77,7 +77,7 @@ describe('showPasswordWidget with the keypad', () => {
     await type('000000');
     await waitFor(() => expect(outcome.done).toBe(true));
     expect(outcome.value).toBeUndefined();
-    expect(screen.getByText('支付密码错误')).toBeInTheDocument();
+    expect(await screen.findByText('支付密码错误')).toBeInTheDocument();
     expect(screen.queryByTestId('password-sheet')).toBeNull();
   });
 

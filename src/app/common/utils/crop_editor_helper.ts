@@ -81,7 +81,9 @@ export async function cropImage(
 }
 
 /** Applies what the user framed and turned; failures reach the caller. */
-export function cropImageDataWithNativeLibrary(state: CropEditorState): Promise<Uint8Array | undefined> {
+export async function cropImageDataWithNativeLibrary(
+  state: CropEditorState,
+): Promise<Uint8Array | undefined> {
   return imageEditor().editImage(state.rawImageData, editorOptions(state), OUTPUT);
 }
 

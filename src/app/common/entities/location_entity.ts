@@ -79,6 +79,12 @@ export class LocationInfo {
   toJSON(): JsonMap {
     return this.toJson();
   }
+
+  /** The location store prints this for each fix. */
+  toString(): string {
+    const parts = Object.entries(this.toJson()).map(([k, v]) => `${k}: ${v ?? 'null'}`);
+    return `LocationInfo{${parts.join(', ')}}`;
+  }
 }
 
 /** A delivery address of the member or a seller's return address. */

@@ -272,25 +272,37 @@ async function send(transport: AxiosInstance, request: HttpRequest): Promise<Htt
   let timedOut: 'connectionTimeout' | 'receiveTimeout' | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let receiving = false;
+  // Ends the wait at once, whatever the transport does with the abort of a body it is reading.
+  let stop: (reason: unknown) => void = () => {};
+  const stopped = new Promise<never>((_, reject) => {
+    stop = reject;
+  });
+  stopped.catch(() => {});
+  const abort = (reason: unknown) => {
+    controller.abort();
+    stop(reason);
+  };
   const arm = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) => {
     if (timer !== undefined) clearTimeout(timer);
     timer =
       ms > 0
         ? setTimeout(() => {
             timedOut = kind;
-            controller.abort();
+            abort(new Error(kind));
           }, ms)
         : undefined;
   };
-  const onCancel = () => controller.abort();
-  if (token?.isCancelled) controller.abort();
+  const onCancel = () => abort(new Error('cancelled'));
+  if (token?.isCancelled) onCancel();
   token?.signal.addEventListener('abort', onCancel);
   arm('connectionTimeout', request.connectTimeout);
 
   const headers: Record<string, string> = { ...request.headers };
   if (request.contentType) headers['Content-Type'] = request.contentType;
   try {
-    const res = await transport.request<string>({
+    const sending = transport.request<string>({
+      // fetch reports the answer's bytes as they arrive, which tells the two timeouts apart.
+      adapter: 'fetch',
       url: fullUrl(request),
       method: request.method,
       headers,
@@ -307,6 +319,8 @@ async function send(transport: AxiosInstance, request: HttpRequest): Promise<Htt
         arm('receiveTimeout', request.receiveTimeout);
       },
     });
+    sending.catch(() => {});
+    const res = await Promise.race([sending, stopped]);
     const answerHeaders: Record<string, string> = {};
     for (const [k, v] of Object.entries(res.headers ?? {})) if (v != null) answerHeaders[k] = String(v);
     const text = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);

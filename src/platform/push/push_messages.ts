@@ -1,0 +1,39 @@
+import { launchQuery } from '@/platform/launch/launch_url';
+
+// The push service's message stream: each message hands the app its extra fields, among them the
+// notification's type under "NotificationType". In a browser there is no push service: a tapped
+// notification opens the app with those fields in the launch address's query, and tests deliver
+// messages through `deliver`.
+
+export type PushExtra = Record<string, unknown>;
+export type PushMessageHandler = (extra: PushExtra | undefined) => void;
+
+const NOTIFICATION_TYPE = 'NotificationType';
+
+class PushMessages {
+  private handler?: PushMessageHandler;
+  private launchDelivered = false;
+
+  /** The app's one message handler (the tab frame's); a later one replaces it. */
+  setHandler(handler: PushMessageHandler | undefined): void {
+    this.handler = handler;
+    if (handler && !this.launchDelivered) {
+      this.launchDelivered = true;
+      const query = launchQuery();
+      if (query[NOTIFICATION_TYPE]) handler({ ...query });
+    }
+  }
+
+  /** A message arrives (the native service, or a test). */
+  deliver(extra: PushExtra | undefined): void {
+    this.handler?.(extra);
+  }
+
+  /** Forgets the handler and the launch message (a test's fresh start). */
+  reset(): void {
+    this.handler = undefined;
+    this.launchDelivered = false;
+  }
+}
+
+export const pushMessages = new PushMessages();

@@ -1,9 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { launchQuery } from '@/platform/launch/launch_url';
 
 // The push service's message stream: each message hands the app its extra fields, among them the
-// notification's type under "NotificationType". In a browser there is no push service: a tapped
-// notification opens the app with those fields in the launch address's query, and tests deliver
-// messages through `deliver`.
+// notification's type under "NotificationType". Natively a tapped notification delivers its data; in
+// a browser there is no push service: a tapped notification opens the app with those fields in the
+// launch address's query, and tests deliver messages through `deliver`.
 
 export type PushExtra = Record<string, unknown>;
 export type PushMessageHandler = (extra: PushExtra | undefined) => void;
@@ -13,10 +15,17 @@ const NOTIFICATION_TYPE = 'NotificationType';
 class PushMessages {
   private handler?: PushMessageHandler;
   private launchDelivered = false;
+  private nativeListening = false;
 
   /** The app's one message handler (the tab frame's); a later one replaces it. */
   setHandler(handler: PushMessageHandler | undefined): void {
     this.handler = handler;
+    if (handler && Capacitor.isNativePlatform() && !this.nativeListening) {
+      this.nativeListening = true;
+      void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        this.deliver(action.notification.data as PushExtra | undefined),
+      );
+    }
     if (handler && !this.launchDelivered) {
       this.launchDelivered = true;
       const query = launchQuery();

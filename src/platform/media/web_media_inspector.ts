@@ -15,21 +15,38 @@ function loadVideo(url: string, until: 'loadedmetadata' | 'seeked'): Promise<HTM
     video.muted = true;
     video.playsInline = true;
     video.preload = 'auto';
+    let probingLength = false;
     const timer = setTimeout(() => finish(undefined), LOAD_TIMEOUT_MS);
     const finish = (v: HTMLVideoElement | undefined) => {
       clearTimeout(timer);
       video.onloadedmetadata = null;
       video.onseeked = null;
+      video.ondurationchange = null;
       video.onerror = null;
       resolve(v);
     };
     video.onerror = () => finish(undefined);
+    video.ondurationchange = () => {
+      if (probingLength && Number.isFinite(video.duration)) {
+        probingLength = false;
+        if (until === 'loadedmetadata') finish(video);
+        else video.currentTime = Math.min(0.1, video.duration / 2);
+      }
+    };
     video.onloadedmetadata = () => {
+      if (!Number.isFinite(video.duration)) {
+        // Recorded WebM often carries no length; seeking far past the end makes the browser find it.
+        probingLength = true;
+        video.currentTime = Number.MAX_SAFE_INTEGER;
+        return;
+      }
       if (until === 'loadedmetadata') finish(video);
       // A seek just past the start makes browsers decode a real frame (some show black at 0).
       else video.currentTime = Math.min(0.1, Number.isFinite(video.duration) ? video.duration / 2 : 0.1);
     };
-    video.onseeked = () => finish(video);
+    video.onseeked = () => {
+      if (!probingLength) finish(video);
+    };
     video.src = url;
   });
 }

@@ -1,5 +1,6 @@
+import { aliyunHandlers } from './aliyun';
 import { mediaHandlers } from './media';
 import { userHandlers } from './user';
 
 // One list per API family; each family keeps its handlers and its data slice in its own file.
-export const handlers = [...mediaHandlers, ...userHandlers];
+export const handlers = [...mediaHandlers, ...userHandlers, ...aliyunHandlers];

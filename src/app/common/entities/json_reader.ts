@@ -1,6 +1,8 @@
 import { reformatBackendTime } from '@/app/common/utils/backend_time';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 
+export { isTimeSet } from '@/app/common/utils/backend_time';
+
 export type JsonMap = Record<string, unknown>;
 
 /** A record could not be read: a value of the wrong type, or a required key missing. */
@@ -15,10 +17,19 @@ export class RecordReadError extends Error {
   }
 }
 
+// Strict decimal forms: no blanks, no hexadecimal, no "Infinity"; "" is not a number.
+const INT_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /** A value kind: tests a decoded JSON value strictly and converts it; throws RecordReadError. */
 export interface Kind<T> {
   readonly name: string;
   read(value: unknown, key: string): T;
+}
+
+/** Whether a text is a decimal number in the strict form records accept ("" and "0x1A" are not). */
+export function isDecimalText(s: string): boolean {
+  return DECIMAL_TEXT.test(s);
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -41,10 +52,6 @@ function describe(value: unknown): string {
   if (typeof value === 'object') return 'map';
   return `${typeof value} ${String(value)}`;
 }
-
-// Strict decimal forms: no blanks, no hexadecimal, no "Infinity"; "" is not a number.
-const INT_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function text(value: unknown, key: string): string {
   return typeof value === 'string' ? value : fail(key, 'text', value);
@@ -78,6 +85,12 @@ export const J = {
   textParsedDecimal: kind('text, parsed as a decimal', (v, key) => {
     const s = text(v, key);
     return DECIMAL_TEXT.test(s) ? Number(s) : fail(key, 'text, parsed as a decimal', v);
+  }),
+  /** "text form, parsed as a decimal": a number as it is, or a text holding a strict decimal. */
+  textFormDecimal: kind('number or decimal text', (v, key) => {
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (typeof v === 'string' && DECIMAL_TEXT.test(v)) return Number(v);
+    return fail(key, 'number or decimal text', v);
   }),
   numberText: kind('text form', (v, key) => {
     if (typeof v === 'string') return v;

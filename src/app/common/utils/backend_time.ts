@@ -78,9 +78,10 @@ export function reformatBackendTime(text: string | null | undefined, pattern: st
 
 /**
  * Whether a reformatted time stands for a real moment. The backend writes "no time" as its zero
- * time (year 1), which in local time reads "1-01-01 …" east of UTC and "0-12-31 …" west of it.
+ * time (year 1), which in local time reads "1-01-01 …" east of UTC and "0-12-31 …" west of it;
+ * "" (a text that was no time at all) is not a moment either.
  */
 export function isTimeSet(text: string | null | undefined): boolean {
-  if (text === undefined || text === null) return false;
+  if (text === undefined || text === null || text === '') return false;
   return !text.startsWith('1-') && !text.startsWith('0-');
 }

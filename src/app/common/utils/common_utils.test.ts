@@ -55,5 +55,6 @@ describe('CommonUtils.getCommonTime', () => {
     expect(isTimeSet(CommonUtils.getCommonTime('2024-01-01T00:00:00Z'))).toBe(true);
     expect(isTimeSet('10-01-01 00:00:00')).toBe(true);
     expect(isTimeSet(undefined)).toBe(false);
+    expect(isTimeSet('')).toBe(false);
   });
 });

@@ -171,3 +171,18 @@ export function writeFields<T extends object>(record: T, keys: readonly (keyof T
   for (const key of keys) out[key] = jsonValue(record[key]);
   return out;
 }
+
+/** One table row of a record whose fields are named after their keys: the key and its kind. */
+export type FieldSpec<T> = { [K in keyof T & string]: readonly [K, Kind<NonNullable<T[K]>>] }[keyof T &
+  string];
+
+/** Reads every row in order in the plain "read" mode (absent or null leaves the field unset). */
+export function readFields<T extends object>(target: T, r: JsonReader, specs: readonly FieldSpec<T>[]): T {
+  for (const [key, kind] of specs) (target as Record<string, unknown>)[key] = r.read(key, kind);
+  return target;
+}
+
+/** The keys of a table, in order, for its writer. */
+export function keysOf<T>(specs: readonly FieldSpec<T>[]): (keyof T & string)[] {
+  return specs.map(([key]) => key);
+}

@@ -1,27 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { Device, type DeviceInfo } from '@capacitor/device';
 
-// What the app needs to know of the phone it runs on. In a browser the phone is read from the user
-// agent; in the native shell Capacitor's Device plugin answers.
+// The phone's own record and identifier, from Capacitor's Device plugin (which type of system it is
+// comes from ./platform).
 
 export type { DeviceInfo };
 
-/** The operating system by the user agent: "android", "ios", or the desktop system's own name. */
-export function operatingSystemOf(userAgent: string, maxTouchPoints = 0): string {
-  if (/android/i.test(userAgent)) return 'android';
-  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios';
-  // iPadOS asks for the desktop site and says "Macintosh"; only its touch screen gives it away.
-  if (/macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios';
-  if (/windows/i.test(userAgent)) return 'windows';
-  if (/macintosh|mac os x/i.test(userAgent)) return 'macos';
-  if (/cros/i.test(userAgent)) return 'chromeos';
-  if (/linux/i.test(userAgent)) return 'linux';
-  return 'web';
-}
-
 export interface DevicePlatform {
-  /** "android", "ios" or another system's own name; never fails. */
-  operatingSystem(): string;
   /** The native device record; nothing in a browser. */
   info(): Promise<DeviceInfo | undefined>;
   /**
@@ -32,13 +17,6 @@ export interface DevicePlatform {
 }
 
 class CapacitorDevicePlatform implements DevicePlatform {
-  operatingSystem(): string {
-    const native = Capacitor.getPlatform();
-    if (native === 'android' || native === 'ios') return native;
-    if (typeof navigator === 'undefined') return 'web';
-    return operatingSystemOf(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0);
-  }
-
   async info(): Promise<DeviceInfo | undefined> {
     if (!Capacitor.isNativePlatform()) return undefined;
     try {

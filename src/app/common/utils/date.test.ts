@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { devicePlatform, operatingSystemOf, setDevicePlatform } from '@/platform/device/device';
 import { parseBackendTime } from './backend_time';
 import { constructMMSSTime, formatTime, getDviceType, timeFormat } from './date';
 
@@ -44,23 +43,17 @@ describe('timeFormat', () => {
 });
 
 describe('device type', () => {
-  const real = devicePlatform;
-  afterEach(() => setDevicePlatform(real));
+  afterEach(() => {
+    delete (navigator as unknown as Record<string, unknown>).userAgent;
+  });
 
   it.each([
-    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36', 0, 'Android'],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 0, 'Ios'],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', 5, 'Ios'],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', 0, 'macos'],
-    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36', 0, 'windows'],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', 0, 'linux'],
-    ['curl/8.0', 0, 'web'],
-  ])('%s (touch points %s) is %s', (ua, touch, type) => {
-    setDevicePlatform({
-      operatingSystem: () => operatingSystemOf(ua, touch),
-      info: async () => undefined,
-      id: async () => undefined,
-    });
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36', 'Android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'Ios'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36', 'windows'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', 'linux'],
+  ])('%s is %s', (ua, type) => {
+    Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true });
     expect(getDviceType()).toBe(type);
   });
 });

@@ -1,13 +1,7 @@
-import { devicePlatform } from '@/platform/device/device';
 import { formatLocalTime } from './backend_time';
 
-/** The device type sent to the backend: "Android", "Ios", or the operating system's own name. */
-export function getDviceType(): string {
-  const os = devicePlatform.operatingSystem();
-  if (os === 'android') return 'Android';
-  if (os === 'ios') return 'Ios';
-  return os;
-}
+// The device-type word lives beside the API clients that send it.
+export { getDviceType } from './device_type';
 
 /** Formats a date in local time; the pattern knows yyyy, MM, dd, HH, mm and ss. */
 export function timeFormat(dateTime: Date, pattern: string): string {

@@ -124,7 +124,7 @@ export class ProductSkuItem {
   }
 }
 
-/** One specification option with its values as the wire gives them. */
+/** One variant option of a product (such as its size) with its values as the wire gives them. */
 export class ProductSkuOptionsItem {
   values?: unknown[];
   name?: string;

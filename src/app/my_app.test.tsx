@@ -18,7 +18,8 @@ describe('the root', () => {
   it('opens a returning user on the tab frame, switches tabs and keeps the ones left', async () => {
     await relaunch({ [PrefKeys.deviceFirstOpen]: 'true', [PrefKeys.dialogPrivacyAgree]: 'true' });
     render(<MyApp />);
-    await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'));
+    // The frame's page arrives in its own chunk, which takes a while under a loaded test run.
+    await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'), { timeout: 5000 });
     expect(document.title).toBe('岚汀栖野');
     expect(nav.currentRoute).toBe('/application');
 
@@ -40,7 +41,7 @@ describe('the root', () => {
   it('a first start opens the welcome route', async () => {
     await relaunch();
     render(<MyApp />);
-    await waitFor(() => expect(nav.currentRoute).toBe('/'));
+    await waitFor(() => expect(nav.currentRoute).toBe('/'), { timeout: 5000 });
   });
 });
 

@@ -1,3 +1,5 @@
+import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
+
 // What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade
 // facilities, the chat sign-in, and the controllers of the five tab pages. Each is one call here,
 // so the features that own them plug in without touching the frame; until one does, its stand-in
@@ -31,7 +33,9 @@ export const frameWiring = {
     return { start: async () => {}, close: () => {} };
   },
   /** The silent version check: a dialog only when the backend asks for one. */
-  async loadAppUpgradeInfo(): Promise<void> {},
+  loadAppUpgradeInfo(): Promise<void> {
+    return AppUpgradeUtil.loadAppUpgradeInfo();
+  },
   /** Local notifications of the chat service; once ready it signs the chat in. */
   initNotification(): void {},
   /** Signs the chat service in as the user (or the shop); true on success. */

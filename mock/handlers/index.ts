@@ -1,4 +1,7 @@
 import { aliyunHandlers } from './aliyun';
+import { deliveryFeeHandlers } from './delivery_fee';
+import { flashReservationHandlers } from './flash_reservation';
+import { followHandlers } from './follow';
 import { mediaHandlers } from './media';
 import { ocrHandlers } from './ocr';
 import { userHandlers } from './user';
@@ -11,4 +14,9 @@ export const handlers = [
   ...aliyunHandlers,
   ...versionHandlers,
   ...ocrHandlers,
+  ...versionHandlers,
+  ...ocrHandlers,
+  ...followHandlers,
+  ...deliveryFeeHandlers,
+  ...flashReservationHandlers,
 ];

@@ -54,6 +54,7 @@ export function bannerWidget(items: readonly BannerItem[], height: number, width
             <div
               className={styles.slide}
               role="link"
+              tabIndex={0}
               aria-label={item.title || '广告'}
               onClick={() => jumpTarget({ action: item.type, uuid: item.value })}
             >

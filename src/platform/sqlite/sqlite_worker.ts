@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { SqlStorage, WorkerAnswer, WorkerRequest } from './sqlite';
 
 // The worker that holds the database. Requests are answered in the order they came.
@@ -9,6 +10,17 @@ let queue: Promise<unknown> = Promise.resolve();
 
 async function open(name: string): Promise<SqlStorage> {
   if (db) return storage;
+  // The module looks for "sqlite3.wasm" beside its own script, which bundling renames: it is told the
+  // built address through its start-up state (its own locateFile option is overridden inside it).
+  const state = (globalThis as { sqlite3InitModuleState?: { wasmFilename?: string } }).sqlite3InitModuleState;
+  if (state) state.wasmFilename = new URL(wasmUrl, self.location.href).href;
+  // Its other file-system back end (which needs a helper script bundling does not carry) fails to
+  // install and says so loudly; the pool below is the one used, so its notices stay debug lines.
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: console.debug.bind(console),
+    error: console.debug.bind(console),
+    log: console.debug.bind(console),
+  };
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
   try {
     // The pool of sync access handles needs no cross-origin isolation; one tab holds it at a time.

@@ -54,6 +54,8 @@ function VirtualRows<T>({
     overscan,
     scrollMargin: margin,
     getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
+    // Rows follow the scroll in React's own batches: rendering inside each scroll event makes long tasks.
+    useFlushSync: false,
   });
   return (
     <div ref={listRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>

@@ -203,10 +203,13 @@ export const userHandlers = [
   http.post(api('/index/refresh-login'), async ({ request }) => {
     const b = await body(request);
     const d = userData();
-    const session = d.sessions.find((s) => s.refreshToken === b.refreshToken);
+    const refreshToken = text(b.refreshToken);
+    const session = refreshToken ? d.sessions.find((s) => s.refreshToken === refreshToken) : undefined;
     const user = session && userById(session.ownerId);
     if (!session || !user) return fail(20001, '登录已过期，请重新登录');
-    d.sessions = d.sessions.filter((s) => s !== session);
+    // The old pair is spent: its refresh token no longer works and its access token reads as expired.
+    session.refreshToken = '';
+    session.issuedAt = 0;
     return ok(issue(user));
   }),
 

@@ -39,10 +39,10 @@ class NamesController extends PagingListController<string, NameModel> {
       this.pending.push((a) =>
         resolve(
           'code' in a
-            ? ApiResponse.fromJson({ code: a.code, message: a.message }, as.record(NameModel.fromJson))
+            ? ApiResponse.fromJson({ code: a.code, message: a.message }, as.model(NameModel.fromJson))
             : ApiResponse.fromJson(
                 { code: 0, message: '', data: { count: a.count ?? a.names.length, items: a.names } },
-                as.record(NameModel.fromJson),
+                as.model(NameModel.fromJson),
               ),
         ),
       ),
@@ -234,7 +234,7 @@ class CityListController extends PagingListController<string, CityModel> {
   apiRequest(page: number) {
     return Api.get('/test/cities', 'testCities', {
       params: paging(page, { size: 2 }),
-      as: as.record(CityModel.fromJson),
+      as: as.model(CityModel.fromJson),
     });
   }
   getModel(json: JsonMap) {

@@ -26,11 +26,11 @@ type Answer = { count: number; items: number } | { code: number; message?: strin
 function envelope(a: Answer, page: number): ApiResponse<RowModel> {
   if ('transport' in a) return ApiResponse.error(new AppException(-1, a.transport));
   if ('code' in a)
-    return ApiResponse.fromJson({ code: a.code, message: a.message ?? null }, as.record(RowModel.fromJson));
+    return ApiResponse.fromJson({ code: a.code, message: a.message ?? null }, as.model(RowModel.fromJson));
   const items = Array.from({ length: a.items }, (_, i) => `p${page}-${i}`);
   return ApiResponse.fromJson(
     { code: 0, message: 'success', data: { count: a.count, items } },
-    as.record(RowModel.fromJson),
+    as.model(RowModel.fromJson),
   );
 }
 

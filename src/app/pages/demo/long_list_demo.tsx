@@ -71,7 +71,7 @@ export class LongListDemoController extends PagingListController<DemoRow, DemoRo
   apiRequest(page: number): Promise<ApiResponse<DemoRowModel>> {
     return new Promise((resolve) =>
       setTimeout(
-        () => resolve(ApiResponse.fromJson(demoPage(page), as.record(DemoRowModel.fromJson))),
+        () => resolve(ApiResponse.fromJson(demoPage(page), as.model(DemoRowModel.fromJson))),
         ANSWER_MS,
       ),
     );

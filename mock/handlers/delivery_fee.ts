@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { defineSlice, demoId } from '../db';
 import { api, fail, ok } from '../envelope';
+import { OWN_SHOP_UUID } from '../seed_ids';
 import { requireUser } from './user';
 
 // The delivery-fee templates of each shop.
@@ -18,7 +19,7 @@ export interface DemoDeliveryFee {
 export const deliveryFeeSlice = defineSlice('deliveryFee', () => ({
   byShop: new Map<string, DemoDeliveryFee[]>([
     [
-      demoId('shp', 20001),
+      OWN_SHOP_UUID,
       [
         {
           uuid: demoId('dft', 1),

@@ -1,9 +1,15 @@
+import { addressHandlers } from './address';
 import { aliyunHandlers } from './aliyun';
+import { cityHandlers } from './city';
+import { commonHandlers } from './common';
 import { deliveryFeeHandlers } from './delivery_fee';
 import { flashReservationHandlers } from './flash_reservation';
-import { followHandlers } from './follow';
 import { mediaHandlers } from './media';
+import { messageHandlers } from './message';
 import { ocrHandlers } from './ocr';
+import { postHandlers } from './post';
+import { profileHandlers } from './profile';
+import { reportHandlers } from './report';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -14,9 +20,13 @@ export const handlers = [
   ...aliyunHandlers,
   ...versionHandlers,
   ...ocrHandlers,
-  ...versionHandlers,
-  ...ocrHandlers,
-  ...followHandlers,
+  ...profileHandlers,
+  ...postHandlers,
+  ...reportHandlers,
+  ...messageHandlers,
+  ...addressHandlers,
+  ...cityHandlers,
+  ...commonHandlers,
   ...deliveryFeeHandlers,
   ...flashReservationHandlers,
 ];

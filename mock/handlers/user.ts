@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { defineSlice, demoId } from '../db';
 import { api, body, fail, ok } from '../envelope';
+import { DEMO_USER_ID, DEMO_USER_UUID, OWN_SHOP_UUID } from '../seed_ids';
 import { demoImage } from './media';
 
 // Accounts of the demo backend: SMS codes, sign-in by code or password, token refresh, passwords and
@@ -53,8 +54,8 @@ interface UserSlice {
 const userData = defineSlice<UserSlice>('user', () => ({
   users: [
     {
-      ownerId: 10001,
-      uuid: demoId('usr', 10001),
+      ownerId: DEMO_USER_ID,
+      uuid: DEMO_USER_UUID,
       mobile: DEMO_MOBILE,
       country: '86',
       nickname: '林间小栖',
@@ -62,7 +63,7 @@ const userData = defineSlice<UserSlice>('user', () => ({
       password: DEMO_PASSWORD,
       payPassword: DEMO_PAY_PASSWORD,
       isMerchant: true,
-      shopUUID: demoId('shp', 20001),
+      shopUUID: OWN_SHOP_UUID,
       creditBalance: '1288.50',
       level: ['美食达人', '探店官'],
       fansAmount: 326,
@@ -104,6 +105,15 @@ function issue(user: DemoUser) {
 
 function userById(ownerId: number): DemoUser | undefined {
   return userData().users.find((u) => u.ownerId === ownerId);
+}
+
+/** A signed-up user by uuid, for the families that show people (posts, comments, follows). */
+export function demoUserByUuid(uuid: string): DemoUser | undefined {
+  return userData().users.find((u) => u.uuid === uuid);
+}
+
+export function demoUserByMobile(mobile: string): DemoUser | undefined {
+  return userData().users.find((u) => u.mobile === mobile);
 }
 
 /** The signed-in user of a request, or the backend's answer for a request without a valid token. */

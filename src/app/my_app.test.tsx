@@ -24,7 +24,8 @@ describe('the root', () => {
     expect(nav.currentRoute).toBe('/application');
 
     fireEvent.click(tab('发现'));
-    expect(tab('发现')).toHaveAttribute('aria-selected', 'true');
+    // The tab's own steps run first; under a loaded test run the switch can take a moment.
+    await waitFor(() => expect(tab('发现')).toHaveAttribute('aria-selected', 'true'));
     const panes = document.querySelectorAll('[data-tab-page]');
     expect([...panes].map((p) => [p.getAttribute('data-tab-page'), (p as HTMLElement).hidden])).toEqual([
       ['0', true],

@@ -1,6 +1,8 @@
 import { aliyunHandlers } from './aliyun';
+import { bankHandlers } from './bank';
 import { mediaHandlers } from './media';
 import { ocrHandlers } from './ocr';
+import { pointsHandlers } from './points';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -11,4 +13,6 @@ export const handlers = [
   ...aliyunHandlers,
   ...versionHandlers,
   ...ocrHandlers,
+  ...pointsHandlers,
+  ...bankHandlers,
 ];

@@ -74,7 +74,8 @@ const userData = defineSlice<UserSlice>('user', () => ({
     },
   ],
   sessions: [],
-  nextOwnerId: 10002,
+  // New accounts start above the other people of seed_ids.ts, who own 10002 to 10006.
+  nextOwnerId: 10101,
   nextToken: 1,
   smsSent: [],
 }));
@@ -113,6 +114,11 @@ export function requireUser(request: Request): DemoUser | Response {
   if (!accessToken || !session) return fail(20000, '用户未登录');
   if (Date.now() - session.issuedAt > ACCESS_TOKEN_LIFETIME_MS) return fail(20002, '令牌已过期');
   return userById(session.ownerId) ?? fail(20000, '用户未登录');
+}
+
+/** A registered demo user by mobile number (receivers of transfers are found this way). */
+export function demoUserByMobile(mobile: string): DemoUser | undefined {
+  return userData().users.find((u) => u.mobile === mobile);
 }
 
 /** Makes every access token issued so far count as expired (tests of the refresh road). */

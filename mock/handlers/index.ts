@@ -4,12 +4,14 @@ import { cityHandlers } from './city';
 import { commonHandlers } from './common';
 import { deliveryFeeHandlers } from './delivery_fee';
 import { flashReservationHandlers } from './flash_reservation';
+import { bankHandlers } from './bank';
 import { mediaHandlers } from './media';
 import { messageHandlers } from './message';
 import { ocrHandlers } from './ocr';
 import { postHandlers } from './post';
 import { profileHandlers } from './profile';
 import { reportHandlers } from './report';
+import { pointsHandlers } from './points';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -29,4 +31,6 @@ export const handlers = [
   ...commonHandlers,
   ...deliveryFeeHandlers,
   ...flashReservationHandlers,
+  ...pointsHandlers,
+  ...bankHandlers,
 ];

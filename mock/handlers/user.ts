@@ -75,7 +75,8 @@ const userData = defineSlice<UserSlice>('user', () => ({
     },
   ],
   sessions: [],
-  nextOwnerId: 10002,
+  // New accounts start above the other people of seed_ids.ts, who own 10002 to 10006.
+  nextOwnerId: 10101,
   nextToken: 1,
   smsSent: [],
 }));

@@ -21,6 +21,8 @@ export const BuildSettings = {
   imAppId: Number.parseInt(setting('VITE_IM_APP_ID'), 10) || 0,
   desKey: setting('VITE_DES_KEY'),
   desIv: setting('VITE_DES_IV'),
+  /** The voucher-upload agreement, sent unchanged with every voucher upload (an absolute URL). */
+  voucherContractUrl: setting('VITE_VOUCHER_CONTRACT_URL'),
 };
 
 /** The built-in API base URL: the production gateway with the API path. */

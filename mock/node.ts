@@ -14,28 +14,47 @@ export interface CapturedRequest {
   bodyText: string;
 }
 
-/** Records the requests the demo backend receives, for contract tests of request shapes. */
-export function captureRequests(): { requests: CapturedRequest[]; stop: () => void } {
+/**
+ * Records the requests the demo backend receives, for contract tests of request shapes. Entries are
+ * in the order the requests started; a body is filled in once read, so `await capture.ready()` before
+ * looking at bodies of requests whose answers may have come back first.
+ */
+export function captureRequests(): {
+  requests: CapturedRequest[];
+  ready: () => Promise<void>;
+  stop: () => void;
+} {
   const requests: CapturedRequest[] = [];
-  const listener = async ({ request }: { request: Request }) => {
+  const reading: Promise<void>[] = [];
+  const listener = ({ request }: { request: Request }) => {
     const clone = request.clone();
-    const bodyText = clone.body ? await clone.text() : '';
-    let body: unknown;
-    try {
-      body = bodyText ? JSON.parse(bodyText) : undefined;
-    } catch {
-      body = bodyText;
-    }
     const url = new URL(request.url);
-    requests.push({
+    const entry: CapturedRequest = {
       method: request.method,
       url,
       path: url.pathname,
       headers: Object.fromEntries(request.headers.entries()),
-      body,
-      bodyText,
-    });
+      body: undefined,
+      bodyText: '',
+    };
+    requests.push(entry);
+    reading.push(
+      (async () => {
+        entry.bodyText = clone.body ? await clone.text() : '';
+        try {
+          entry.body = entry.bodyText ? JSON.parse(entry.bodyText) : undefined;
+        } catch {
+          entry.body = entry.bodyText;
+        }
+      })(),
+    );
   };
   demoServer.events.on('request:start', listener);
-  return { requests, stop: () => demoServer.events.removeListener('request:start', listener) };
+  return {
+    requests,
+    ready: async () => {
+      await Promise.all(reading);
+    },
+    stop: () => demoServer.events.removeListener('request:start', listener),
+  };
 }

@@ -1,4 +1,7 @@
 import { mediaHandlers } from './media';
+import { ocrHandlers } from './ocr';
+import { userHandlers } from './user';
+import { versionHandlers } from './version';
 
 // One list per API family; each family keeps its handlers and its data slice in its own file.
-export const handlers = [...mediaHandlers];
+export const handlers = [...mediaHandlers, ...userHandlers, ...versionHandlers, ...ocrHandlers];

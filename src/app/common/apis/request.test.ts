@@ -1,0 +1,149 @@
+import { delay, HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../../mock/envelope';
+import { captureRequests, demoServer } from '../../../../mock/node';
+import { startTestApp } from '@/test/app_fixture';
+import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
+import { Http } from '@/app/common/net/http/http';
+import { Loading } from '@/app/common/widgets/loading';
+import { Api, as, buildParams, ifFilled, ifSet, paging } from './request';
+
+class Item {
+  name?: string;
+  static fromJson(map: JsonMap): Item {
+    const item = new Item();
+    item.name = reader(map).read('name', J.text);
+    return item;
+  }
+}
+
+let nextBody: unknown;
+
+beforeEach(async () => {
+  await startTestApp();
+  demoServer.use(http.all(api('/frame/*'), () => HttpResponse.json(nextBody as Record<string, unknown>)));
+});
+
+describe('parameter maps', () => {
+  it.each([
+    [
+      'a plain value is always sent, undefined as null',
+      { a: 1, b: undefined, c: null },
+      { a: 1, b: null, c: null },
+    ],
+    [
+      'ifSet drops null and undefined only',
+      { a: ifSet(null), b: ifSet(undefined), c: ifSet(''), d: ifSet(0) },
+      { c: '', d: 0 },
+    ],
+    [
+      'ifFilled also drops ""',
+      { a: ifFilled(''), b: ifFilled('x'), c: ifFilled(null), d: ifFilled(false) },
+      { b: 'x', d: false },
+    ],
+    ['paging keys', { ...paging(2), q: 'x' }, { pageNumber: 2, pageSize: 20, q: 'x' }],
+    [
+      'another size under another key',
+      paging(1, { size: 100, sizeKey: 'pageSzie' }),
+      { pageNumber: 1, pageSzie: 100 },
+    ],
+    ['the page number alone', paging(3, { size: null }), { pageNumber: 3 }],
+  ])('%s', (_, params, sent) => {
+    const built = buildParams(params);
+    expect(built).toEqual(sent);
+    expect(Object.keys(built)).toEqual(Object.keys(sent));
+  });
+
+  it('sends a null value as JSON null in a body and as the bare key in a query', async () => {
+    nextBody = { code: 0 };
+    const capture = captureRequests();
+    await Api.get('/frame/q', 'frameQ', { params: { city: null, page: 1, name: ifSet(null) }, as: as.raw });
+    await Api.post('/frame/p', 'frameP', { data: { city: null, page: 1, name: ifFilled('') }, as: as.raw });
+    await capture.ready();
+    capture.stop();
+    expect(capture.requests[0].url.search).toBe('?city&page=1');
+    expect(capture.requests[1].bodyText).toBe('{"city":null,"page":1}');
+  });
+});
+
+describe('result kinds', () => {
+  const kinds = [
+    ['record', as.record(Item.fromJson), { name: 'a' }, Object.assign(new Item(), { name: 'a' }), [1]],
+    [
+      'list',
+      as.list(Item.fromJson),
+      [{ name: 'a' }],
+      [Object.assign(new Item(), { name: 'a' })],
+      { name: 'a' },
+    ],
+    ['fromList', as.fromList((l) => ({ n: l.length })), [1, 2], { n: 2 }, 'x'],
+    ['texts', as.texts, ['a', 'b'], ['a', 'b'], ['a', 1]],
+    ['decoded', as.decoded(Item.fromJson), '{"name":"a"}', Object.assign(new Item(), { name: 'a' }), '{no'],
+    ['raw', as.raw, 5, 5, undefined],
+    ['text', as.text, 'abc', 'abc', 5],
+    ['rawList', as.rawList, [1, 'x'], [1, 'x'], {}],
+  ] as const;
+
+  it.each(kinds)('%s: no data gives no data and success', async (_, converter) => {
+    nextBody = { code: 0, message: 'ok' };
+    const res = await Api.get('/frame/k', 'frameK', { as: converter as (d: unknown) => unknown });
+    expect([res.isSuccess(), res.data]).toEqual([true, undefined]);
+  });
+
+  it.each(kinds)('%s: converts data, also of a failure answer', async (_, converter, data, expected) => {
+    nextBody = { code: 1, message: '业务失败', data };
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    const res = await Api.get('/frame/k', 'frameK', { as: converter as (d: unknown) => unknown });
+    expect(res.isSuccess()).toBe(false);
+    expect(res.data).toEqual(expected);
+    expect([res.code, res.message, res.exception]).toEqual([1, '业务失败', undefined]);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each(kinds.filter((k) => k[4] !== undefined))(
+    '%s: data of the wrong shape comes back as a failure, not an exception',
+    async (_, converter, _data, _expected, wrong) => {
+      nextBody = { code: 0, data: wrong };
+      const dismiss = vi.spyOn(Loading, 'dismiss');
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const res = await Api.get('/frame/k', 'frameK', { as: converter as (d: unknown) => unknown });
+      expect(res.isSuccess()).toBe(false);
+      expect([res.exception?.code, res.exception?.message, res.data]).toEqual([-1, '未知错误', undefined]);
+      expect(dismiss).toHaveBeenCalled();
+      expect(debug).toHaveBeenCalled();
+    },
+  );
+
+  it('reads a body that is no envelope as a failure', async () => {
+    demoServer.use(http.get(api('/frame/html'), () => HttpResponse.text('<html></html>')));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const res = await Api.get('/frame/html', 'frameHtml', { as: as.raw });
+    expect(res.exception?.message).toBe('未知错误');
+  });
+});
+
+describe('failure forms', () => {
+  beforeEach(() => {
+    Http.instance.client.options = { ...Http.instance.client.options, connectTimeout: 30 };
+    demoServer.use(
+      http.get(api('/frame/slow'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+  });
+
+  it.each([
+    ['plain', undefined],
+    ['toast', '-1连接超时'],
+  ] as const)('the %s form returns the failure envelope and hides the indicator', async (form, toast) => {
+    const shown = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    const res = await Api.get('/frame/slow', 'frameSlow', { as: as.raw, form });
+    expect([res.code, res.message, res.data]).toEqual([undefined, undefined, undefined]);
+    expect([res.exception?.code, res.exception?.message]).toEqual([-1, '连接超时']);
+    expect(dismiss).toHaveBeenCalled();
+    if (toast) expect(shown).toHaveBeenCalledWith(toast);
+    else expect(shown).not.toHaveBeenCalled();
+  });
+});

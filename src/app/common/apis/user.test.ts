@@ -1,0 +1,217 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, fail, ok } from '../../../../mock/envelope';
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, demoSmsSent } from '../../../../mock/handlers/user';
+import { captureRequests, demoServer } from '../../../../mock/node';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { Http } from '@/app/common/net/http/http';
+import { HttpClient } from '@/app/common/net/http/http_client';
+import { LogInterceptors } from '@/app/common/net/http/interceptor/log_interceptors';
+import { RefreshInterceptor } from '@/app/common/net/http/interceptor/token_interceptor';
+import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import type { UserStore } from '@/app/common/store/user_store';
+import { BuildSettings } from '@/app/common/values/build_settings';
+import { UserAPI } from './user';
+
+let store: UserStore;
+let capture: ReturnType<typeof captureRequests>;
+
+async function sent() {
+  await capture.ready();
+  return capture.requests[capture.requests.length - 1];
+}
+
+async function signIn(): Promise<void> {
+  const d = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data!;
+  await store.setToken(d.accessToken!, d.refreshToken!, d.uuid!, d.ownerId!, false);
+  await settle();
+}
+
+beforeEach(async () => {
+  store = await startTestApp();
+  capture = captureRequests();
+});
+afterEach(() => capture.stop());
+
+describe('sign-in calls', () => {
+  it('signs in by SMS code with the keys in order and both headers', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14; Pixel 8)');
+    const res = await UserAPI.login('123456', '13900001111', 0, '86', 'push-token');
+    const req = await sent();
+    expect([req.method, req.path]).toEqual(['POST', '/kivo/api/v1/index/mobile-login']);
+    expect(Object.keys(req.body as object)).toEqual([
+      'code',
+      'LoginDevice',
+      'deviceNumber',
+      'mobile',
+      'parentId',
+      'type',
+      'country',
+    ]);
+    expect(req.body).toMatchObject({ LoginDevice: 'Android', type: 'FrontLogin', parentId: 0 });
+    expect([req.headers['contenttype'], req.headers['accesstoken']]).toEqual([
+      'application/json; charset=utf-8',
+      '',
+    ]);
+    expect(res.isSuccess()).toBe(true);
+    expect(res.data?.accessToken).toBeTruthy();
+    expect(res.data?.uuid).toBeTruthy();
+  });
+
+  it('turns down a wrong SMS code as a business failure', async () => {
+    const res = await UserAPI.login('000000', DEMO_MOBILE, 0, '86', 'd');
+    expect([res.isSuccess(), res.message, res.exception]).toEqual([false, '验证码错误', undefined]);
+  });
+
+  it('signs in by password with "loginDevice" in lower case', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+    );
+    const res = await UserAPI.loginPassword(DEMO_PASSWORD, DEMO_MOBILE, 'd');
+    const req = await sent();
+    expect(Object.keys(req.body as object)).toEqual(['loginDevice', 'password', 'username', 'deviceNumber']);
+    expect((req.body as { loginDevice: string }).loginDevice).toBe('Ios');
+    expect(res.isSuccess()).toBe(true);
+    expect((await UserAPI.loginPassword('wrong', DEMO_MOBILE, 'd')).message).toBe('账号或密码错误');
+  });
+
+  it('sends an SMS code with the build client token', async () => {
+    const res = await UserAPI.sendSms('86', DEMO_MOBILE, 'FrontLogin');
+    const req = await sent();
+    expect(Object.keys(req.body as object)).toEqual(['country', 'mobile', 'token', 'type']);
+    expect((req.body as { token: string }).token).toBe(BuildSettings.smsClientToken);
+    expect(BuildSettings.smsClientToken).toMatch(/^[A-Za-z0-9]{128}$/);
+    expect(res.isSuccess()).toBe(true);
+    expect(demoSmsSent()).toEqual([expect.objectContaining({ mobile: DEMO_MOBILE, type: 'FrontLogin' })]);
+  });
+
+  it('returns a transport failure as an error envelope without code', async () => {
+    demoServer.use(http.post(api('/index/send-sms'), () => HttpResponse.error()));
+    const res = await UserAPI.sendSms('86', DEMO_MOBILE, 'FrontLogin');
+    expect([res.code, res.data, res.exception?.code]).toEqual([undefined, undefined, -1]);
+  });
+});
+
+describe('password calls', () => {
+  beforeEach(signIn);
+
+  it.each([
+    [
+      'setLoginPassword',
+      () => UserAPI.setLoginPassword('123456', 'newpass1', '', 'newpass1'),
+      '/account/set-login-password',
+    ],
+    [
+      'setPayPassword',
+      () => UserAPI.setPayPassword('', '135790', DEMO_PAY_PASSWORD, '135790'),
+      '/account/set-payment-password',
+    ],
+  ])('%s sends its four keys in order and succeeds', async (_, call, path) => {
+    const res = await call();
+    const req = await sent();
+    expect(req.path).toBe(`/kivo/api/v1${path}`);
+    expect(Object.keys(req.body as object)).toEqual(['code', 'newPassword', 'oldPassword', 'password']);
+    expect(req.headers['accesstoken']).toBe(store.accessToken);
+    expect(res.data?.result).toBe(true);
+  });
+
+  it('checks which passwords are set with the body "{}"', async () => {
+    const res = await UserAPI.checkPassword();
+    expect((await sent()).bodyText).toBe('{}');
+    expect(res.data).toMatchObject({
+      loginPassword: true,
+      paymentPassword: true,
+      mobile: DEMO_MOBILE,
+      country: '86',
+    });
+  });
+
+  it('verifies the payment password and deletes the account with it', async () => {
+    expect((await UserAPI.accountVerifyPassword(DEMO_PAY_PASSWORD)).data?.result).toBe(true);
+    expect((await sent()).body).toEqual({ password: DEMO_PAY_PASSWORD });
+    expect((await UserAPI.accountVerifyPassword('000000')).data?.result).toBe(false);
+    expect((await UserAPI.consumerDestroy('000000')).isSuccess()).toBe(false);
+    const res = await UserAPI.consumerDestroy(DEMO_PAY_PASSWORD);
+    expect((await sent()).body).toEqual({ payPassword: DEMO_PAY_PASSWORD });
+    expect(res.data?.result).toBe(true);
+  });
+
+  it('loads the profile summary with a GET without query', async () => {
+    const res = await UserAPI.mineInformation();
+    const req = await sent();
+    expect([req.method, req.url.search]).toEqual(['GET', '']);
+    expect(res.data?.nickname).toBe('林间小栖');
+    expect(res.data?.level).toEqual(['美食达人', '探店官']);
+  });
+});
+
+describe('relogin', () => {
+  const refreshClient = () =>
+    new HttpClient({ ...Http.instance.client.options, headers: {} }, [
+      new LogInterceptors(),
+      new RefreshInterceptor(),
+    ]);
+
+  it('sends the stored tokens, "" when there are none, without headers of the shared client', async () => {
+    await UserAPI.relogin(refreshClient());
+    const req = await sent();
+    expect(req.body).toEqual({ accessToken: '', loginDevice: 'linux', refreshToken: '' });
+    expect(req.headers['accesstoken']).toBeUndefined();
+    expect(req.headers['contenttype']).toBeUndefined();
+  });
+
+  it('stores the renewed tokens, records the refresh time and returns the access token', async () => {
+    await signIn();
+    const token = await UserAPI.relogin(refreshClient());
+    expect(token).toBeTruthy();
+    expect([store.accessToken, StorageService.to.getString(PrefKeys.userToken)]).toEqual([token, token]);
+    expect(store.tokenTime).not.toBe('');
+    expect(store.isNeedRefresh()).toBe(false);
+  });
+
+  it.each([
+    ['data null', ok(null)],
+    ['no data key', HttpResponse.json({ code: 0, message: 'ok' })],
+    ['no access token', ok({ refreshToken: 'rt-new', uuid: 'u-new', ownerId: 3 })],
+    ['an empty access token', ok({ accessToken: '', refreshToken: 'rt-new' })],
+    [
+      'a non-zero code with data',
+      fail(20001, '登录已过期', { accessToken: 'at-new', refreshToken: 'rt-new' }),
+    ],
+  ])('returns nothing and stores nothing for %s', async (_, answer) => {
+    await store.setToken('at-old', 'rt-old', 'u-old', 1, false);
+    demoServer.use(http.post(api('/index/refresh-login'), () => answer.clone()));
+    expect(await UserAPI.relogin(refreshClient())).toBeUndefined();
+    expect([store.accessToken, store.refreshToken, store.uuid, store.tokenTime]).toEqual([
+      'at-old',
+      'rt-old',
+      'u-old',
+      '',
+    ]);
+  });
+
+  it('keeps the stored uuid when the answer has none', async () => {
+    await store.setToken('at-old', 'rt-old', 'u-old', 1, false);
+    demoServer.use(
+      http.post(api('/index/refresh-login'), () =>
+        ok({ accessToken: 'at-new', refreshToken: 'rt-new', ownerId: 2 }),
+      ),
+    );
+    expect(await UserAPI.relogin(refreshClient())).toBe('at-new');
+    expect([store.accessToken, store.uuid, store.ownerId]).toEqual(['at-new', 'u-old', 2]);
+  });
+
+  it('returns nothing after a timeout, tokens unchanged', async () => {
+    await store.setToken('at-old', 'rt-old', 'u-old', 1, false);
+    demoServer.use(
+      http.post(api('/index/refresh-login'), async () => {
+        await delay('infinite');
+        return ok(null);
+      }),
+    );
+    const client = refreshClient();
+    client.options = { ...client.options, connectTimeout: 30 };
+    expect(await UserAPI.relogin(client)).toBeUndefined();
+    expect(store.accessToken).toBe('at-old');
+  });
+});

@@ -1,0 +1,78 @@
+import { Loading } from '@/app/common/widgets/loading';
+import type { AppException } from './app_exception';
+
+export class Status {
+  static readonly COMPLETED = new Status('COMPLETED');
+  static readonly ERROR = new Status('ERROR');
+
+  private constructor(readonly name: 'COMPLETED' | 'ERROR') {}
+
+  toString(): string {
+    return `Status.${this.name}`;
+  }
+}
+
+/** Turns the body's "data" value into a method's result; throws when the value has the wrong shape. */
+export type Converter<T> = (data: unknown) => T;
+
+/** The body of an answer does not have the envelope's shape. */
+export class EnvelopeError extends Error {}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every API result: the backend's {code, message, data}, or the failure that came instead. */
+export class ApiResponse<T> {
+  code?: number;
+  message?: string;
+  data?: T;
+  status: Status;
+  exception?: AppException;
+
+  private constructor(status: Status) {
+    this.status = status;
+  }
+
+  /** Success exactly when "code" is 0; the converter runs only for a present, non-null "data". */
+  static fromJson<T>(json: unknown, converter: Converter<T>): ApiResponse<T> {
+    if (!isMap(json)) throw new EnvelopeError('answer body is not a JSON object');
+    const { code, message, data } = json;
+    if (code != null && !(typeof code === 'number' && Number.isInteger(code))) {
+      throw new EnvelopeError('"code" is not an integer');
+    }
+    if (message != null && typeof message !== 'string') throw new EnvelopeError('"message" is not a text');
+    const res = new ApiResponse<T>(code === 0 ? Status.COMPLETED : Status.ERROR);
+    res.code = code ?? undefined;
+    res.message = message ?? undefined;
+    if (data != null) res.data = converter(data);
+    return res;
+  }
+
+  /** The envelope of a request that failed on the way. */
+  static error<T>(exception?: AppException): ApiResponse<T> {
+    const res = new ApiResponse<T>(Status.ERROR);
+    res.exception = exception;
+    return res;
+  }
+
+  isSuccess(): boolean {
+    return this.status === Status.COMPLETED;
+  }
+
+  /** Shows the backend's message, else the failure's, as a toast; nothing when both are empty. */
+  showMessage(): void {
+    if (this.message) Loading.toast(this.message);
+    else if (this.exception?.message) Loading.toast(this.exception.message);
+  }
+
+  toJson(): { code: number | null; message: string | null; data: unknown } {
+    return { code: this.code ?? null, message: this.message ?? null, data: this.data ?? null };
+  }
+
+  toString(): string {
+    const v = (x: unknown) =>
+      x === undefined ? 'null' : typeof x === 'object' && x !== null ? JSON.stringify(x) : String(x);
+    return `ApiResponse{code: ${v(this.code)}, message: ${v(this.message)}, data: ${v(this.data)}, status: ${this.status}, exception: ${this.exception === undefined ? 'null' : this.exception.toString()}}`;
+  }
+}

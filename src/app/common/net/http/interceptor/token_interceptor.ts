@@ -1,0 +1,177 @@
+import { nav, registry } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import { UserStore } from '@/app/common/store/user_store';
+import { ApiResponse } from '../api_response';
+import { type HttpAnswer, HttpClient, HttpFailure, JSON_CONTENT_TYPE, type Stage } from '../http_client';
+import { ErrorInterceptor } from './error_interceptor';
+import { discardLog, LogInterceptors } from './log_interceptors';
+
+// The backend's sign-in codes, handled once for every call: messages rewritten, logout, the account
+// safety page, and the token refresh with the replay of the request that met the expired token.
+
+export const NOT_LOGGED_IN = '用户未登录，请先登录账号。';
+export const LOGIN_EXPIRED = '验证已过期,请重新登录。';
+
+type Logout = 'always' | 'whenRefreshIsDue';
+
+/** What an answer stage does with a business code. */
+export interface CodeRule {
+  message?: string;
+  logout?: Logout;
+  refresh?: boolean;
+  safetyCheck?: boolean;
+}
+
+const notLoggedIn: CodeRule = { message: NOT_LOGGED_IN };
+const expired: CodeRule = { message: LOGIN_EXPIRED, logout: 'always' };
+const expiredUnlessJustRefreshed: CodeRule = { message: LOGIN_EXPIRED, logout: 'whenRefreshIsDue' };
+
+/** The shared client's rules. */
+export const TOKEN_RULES: Readonly<Record<number, CodeRule>> = {
+  20000: notLoggedIn,
+  20003: notLoggedIn,
+  20001: expired,
+  20004: expired,
+  20002: { refresh: true },
+  20005: expired,
+  20006: expired,
+  20007: expired,
+  20012: { safetyCheck: true },
+};
+
+/** The refresh client's rules: an expired answer right after a refresh belongs to an older token. */
+export const REFRESH_RULES: Readonly<Record<number, CodeRule>> = {
+  20000: notLoggedIn,
+  20003: notLoggedIn,
+  20001: expiredUnlessJustRefreshed,
+  20002: expiredUnlessJustRefreshed,
+  20004: expiredUnlessJustRefreshed,
+  20008: expiredUnlessJustRefreshed,
+  20005: expired,
+  20006: expired,
+  20007: expired,
+};
+
+function userStore(): UserStore | undefined {
+  return registry.tryFind(UserStore);
+}
+
+function logout(): void {
+  const store = userStore();
+  if (!store) return;
+  store.onLogout().catch((e) => console.debug('logout failed', e));
+}
+
+/** The envelope of a 200 answer, or nothing when the body is not one. */
+function envelopeOf(answer: HttpAnswer): ApiResponse<unknown> | undefined {
+  if (answer.status !== 200) return undefined;
+  try {
+    return ApiResponse.fromJson(answer.data, (d) => d);
+  } catch {
+    return undefined;
+  }
+}
+
+function rewrite(answer: HttpAnswer, envelope: ApiResponse<unknown>, message: string): HttpAnswer {
+  envelope.message = message;
+  answer.data = envelope.toJson();
+  return answer;
+}
+
+/** Applies a rule that needs no refresh; returns the answer to pass on. */
+function applyRule(answer: HttpAnswer, envelope: ApiResponse<unknown>, rule: CodeRule): HttpAnswer {
+  if (rule.safetyCheck) void nav.toNamed('/settingsafe');
+  if (rule.message) rewrite(answer, envelope, rule.message);
+  if (rule.logout === 'always') logout();
+  if (rule.logout === 'whenRefreshIsDue' && (userStore()?.isNeedRefresh() ?? true)) logout();
+  return answer;
+}
+
+/** The answer stage of a refresh client; it never refreshes. */
+export class RefreshInterceptor implements Stage {
+  onResponse(answer: HttpAnswer): HttpAnswer {
+    const envelope = envelopeOf(answer);
+    const rule = envelope?.code === undefined ? undefined : REFRESH_RULES[envelope.code];
+    return envelope && rule ? applyRule(answer, envelope, rule) : answer;
+  }
+}
+
+/** The answer stage of the shared client. */
+export class TokenInterceptor implements Stage {
+  /** The client of the latest refresh; a replay keeps the one it was sent on. */
+  refreshClient?: HttpClient;
+  /** The refresh under way; every 20002 answer that arrives meanwhile waits for its token. */
+  private refreshing?: Promise<string | undefined>;
+
+  async onResponse(answer: HttpAnswer, client: HttpClient): Promise<HttpAnswer> {
+    const envelope = envelopeOf(answer);
+    const rule = envelope?.code === undefined ? undefined : TOKEN_RULES[envelope.code];
+    if (!envelope || !rule) return answer;
+    if (!rule.refresh) return applyRule(answer, envelope, rule);
+    return this.refreshAndReplay(answer, envelope, client);
+  }
+
+  private async refreshAndReplay(
+    answer: HttpAnswer,
+    envelope: ApiResponse<unknown>,
+    shared: HttpClient,
+  ): Promise<HttpAnswer> {
+    const token = await this.freshToken(answer, shared);
+    if (!token) {
+      rewrite(answer, envelope, LOGIN_EXPIRED);
+      logout();
+      return answer;
+    }
+    const replayClient = this.refreshClient ?? this.newRefreshClient(shared);
+    const request = {
+      ...answer.request,
+      headers: { ...answer.request.headers, contentType: JSON_CONTENT_TYPE, AccessToken: token },
+    };
+    try {
+      return await replayClient.fetch(request);
+    } catch (e) {
+      const failure = e instanceof HttpFailure ? e : new HttpFailure('unknown', request, e);
+      await ErrorInterceptor.explain(failure);
+      throw failure;
+    }
+  }
+
+  /**
+   * The token to replay with. One refresh at a time: an answer that arrives while one runs waits for
+   * it, and an answer to a request sent before a finished refresh takes that refresh's token.
+   */
+  private async freshToken(answer: HttpAnswer, shared: HttpClient): Promise<string | undefined> {
+    if (this.refreshing) return this.refreshing;
+    const current = userStore()?.accessToken ?? '';
+    const sentWith = answer.request.headers['AccessToken'] ?? '';
+    if (current !== '' && current !== sentWith) return current;
+    const run = this.refresh(shared);
+    this.refreshing = run;
+    try {
+      return await run;
+    } finally {
+      if (this.refreshing === run) this.refreshing = undefined;
+    }
+  }
+
+  private newRefreshClient(shared: HttpClient): HttpClient {
+    this.refreshClient = new HttpClient({ ...shared.options, headers: {} }, [
+      new LogInterceptors(discardLog),
+      new RefreshInterceptor(),
+    ]);
+    return this.refreshClient;
+  }
+
+  private async refresh(shared: HttpClient): Promise<string | undefined> {
+    const client = this.newRefreshClient(shared);
+    shared.lock();
+    try {
+      return (await UserAPI.relogin(client)) ?? undefined;
+    } catch (e) {
+      console.debug('token refresh failed', e);
+      return undefined;
+    } finally {
+      shared.unlock();
+    }
+  }
+}

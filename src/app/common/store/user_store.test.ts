@@ -1,0 +1,275 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../../mock/envelope';
+import { DEMO_MOBILE } from '../../../../mock/handlers/user';
+import { demoServer } from '../../../../mock/node';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { nav, registry } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { imService } from '@/platform/im/im_sdk';
+import { OSSClient } from '@/platform/oss/oss_client';
+import { PurchaseStore } from './purchase_store';
+import type { UserStore } from './user_store';
+
+const page = () => null;
+nav.setRoutes(
+  ['/', '/application', '/login', '/settingsafe', '/merchantDetail'].map((name) => ({ name, page })),
+);
+
+let store: UserStore;
+const prefs = () => StorageService.to;
+
+async function signInByCode(): Promise<void> {
+  const d = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data!;
+  await store.setToken(d.accessToken!, d.refreshToken!, d.uuid!, d.ownerId!, false);
+  await settle();
+}
+
+/** The state a test checks after each event. */
+function snapshot() {
+  return {
+    isLogin: store.isLogin,
+    hasAccessToken: store.accessToken !== '',
+    uuid: store.uuid,
+    ownerId: store.ownerId,
+    nickname: store.profile.nickname,
+    stored: {
+      token: prefs().getString(PrefKeys.userToken) !== '',
+      uuid: prefs().getString(PrefKeys.userUuid),
+      ownerId: prefs().getString(PrefKeys.ownerId),
+      profile: prefs().getString(PrefKeys.userProfile) !== '',
+    },
+  };
+}
+
+beforeEach(async () => {
+  store = await startTestApp();
+  void nav.start('/application');
+});
+afterEach(() => OSSClient.reset());
+
+describe('the sign-in state', () => {
+  it('follows sign-in, reload, logout and reload again', async () => {
+    const steps: [string, () => Promise<void>, ReturnType<typeof snapshot>][] = [
+      [
+        'first start',
+        async () => {},
+        {
+          isLogin: false,
+          hasAccessToken: false,
+          uuid: '',
+          ownerId: 0,
+          nickname: undefined,
+          stored: { token: false, uuid: '', ownerId: '', profile: false },
+        },
+      ],
+      [
+        'sign in by SMS code',
+        signInByCode,
+        {
+          isLogin: true,
+          hasAccessToken: true,
+          uuid: 'usr00010001',
+          ownerId: 10001,
+          nickname: '林间小栖',
+          stored: { token: true, uuid: 'usr00010001', ownerId: '10001', profile: true },
+        },
+      ],
+      [
+        'reload',
+        async () => {
+          store = await startTestApp();
+        },
+        {
+          isLogin: true,
+          hasAccessToken: true,
+          uuid: 'usr00010001',
+          ownerId: 10001,
+          nickname: '林间小栖',
+          stored: { token: true, uuid: 'usr00010001', ownerId: '10001', profile: true },
+        },
+      ],
+      [
+        'logout',
+        () => store.onLogout(),
+        {
+          isLogin: false,
+          hasAccessToken: false,
+          uuid: '',
+          ownerId: 0,
+          nickname: undefined,
+          stored: { token: false, uuid: '', ownerId: '10001', profile: false },
+        },
+      ],
+      [
+        'reload after logout',
+        async () => {
+          store = await startTestApp();
+        },
+        {
+          isLogin: false,
+          hasAccessToken: false,
+          uuid: '',
+          ownerId: 10001,
+          nickname: undefined,
+          stored: { token: false, uuid: '', ownerId: '10001', profile: false },
+        },
+      ],
+    ];
+    for (const [event, run, expected] of steps) {
+      await run();
+      expect({ event, ...snapshot() }).toEqual({ event, ...expected });
+    }
+  });
+
+  it('starts signed in with an empty profile when the token is stored and the profile is not', async () => {
+    localStorage.setItem('CapacitorStorage.user_token', 'at-kept');
+    localStorage.setItem('CapacitorStorage.owner_id', '42');
+    localStorage.setItem('CapacitorStorage.local_auth', 'true');
+    store = await startTestApp();
+    expect([store.isLogin, store.accessToken, store.ownerId, store.localAuth]).toEqual([
+      true,
+      'at-kept',
+      42,
+      true,
+    ]);
+    expect(store.profile.nickname).toBeUndefined();
+  });
+
+  it('keeps the previous uuid when setToken gets an empty one', async () => {
+    await store.setToken('at-1', 'rt-1', 'usr-a', 7, false);
+    await store.setToken('at-2', 'rt-2', '', 8, false);
+    expect([store.uuid, prefs().getString(PrefKeys.userUuid), store.ownerId]).toEqual(['usr-a', 'usr-a', 8]);
+  });
+
+  it('returns to the tab frame only when asked', async () => {
+    void nav.toNamed('/login');
+    await store.setToken('at-1', 'rt-1', 'u', 1, false);
+    expect(nav.current?.path).toBe('/login');
+    await store.setToken('at-1', 'rt-1', 'u', 1, true);
+    expect(nav.current?.path).toBe('/application');
+  });
+
+  it('leaves everything as it was when the profile cannot be loaded', async () => {
+    await signInByCode();
+    demoServer.use(http.get(api('/account/mine-information'), () => HttpResponse.error()));
+    const before = store.profile;
+    await store.getProfile();
+    expect(store.profile).toBe(before);
+  });
+});
+
+describe('logout', () => {
+  it('removes exactly the sign-in keys and keeps "owner_id" and the rest', async () => {
+    await signInByCode();
+    const s = prefs();
+    await s.setBool(PrefKeys.localAuth, true);
+    await s.setString(PrefKeys.baseUrl, 'https://test/kivo/api/v1');
+    await s.setBool(PrefKeys.dialogPrivacyAgree, true);
+    await s.setList(PrefKeys.searchHistory, ['面']);
+    await store.onLogout();
+    const again = await new StorageService().init();
+    for (const key of ['user_token', 'user_refreshToken', 'user_profile', 'user_uuid', 'local_auth']) {
+      expect(again.getString(key), key).toBe('');
+    }
+    expect(again.getString('owner_id')).toBe('10001');
+    expect(again.getString('base_url')).toBe('https://test/kivo/api/v1');
+    expect(again.getBool('dialog_privacy_agree')).toBe(true);
+    expect(again.getList('search_history')).toEqual(['面']);
+  });
+
+  it('resets the user fields but not the shared flags, and tells the other services', async () => {
+    await signInByCode();
+    OSSClient.init('old-bucket', async () => Promise.reject(new Error('unused')), 'https://oss.example.com');
+    await prefs().setString(PrefKeys.bucket, 'test-bucket');
+    registry.find(PurchaseStore).reserveDialogShown = true;
+    registry.find(ConversationListProvider).conversationList = ['c2c_1'];
+    await store.updateLocalAuth(true, '666666');
+    Object.assign(store, { inviterId: 9, isLord: true, isImShop: true, billStatus: 3 });
+    store.saveTokenTime();
+    const imLogout = vi.spyOn(imService, 'logout');
+    await store.onLogout();
+    await settle();
+    expect([store.inviterId, store.isLord, store.isImShop, store.billStatus, store.tokenTime !== '']).toEqual(
+      [9, true, true, 3, true],
+    );
+    expect(store.localAuth).toBe(false);
+    expect(await store.readLocalAuth()).toBe('');
+    expect(registry.find(PurchaseStore).reserveDialogShown).toBe(false);
+    expect(OSSClient.instance?.bucket).toBe('test-bucket');
+    expect(imLogout).toHaveBeenCalled();
+    expect(registry.find(ConversationListProvider).conversationList).toEqual([]);
+  });
+
+  it.each([
+    ['/application', ['/application']],
+    ['/login', ['/application', '/login']],
+    ['/merchantDetail', ['/application', '/login']],
+  ])('with %s on top leaves the stack as %j', async (top, expected) => {
+    if (top !== '/application') void nav.toNamed(top);
+    await store.onLogout();
+    expect(nav.stack.map((e) => e.path)).toEqual(expected);
+  });
+
+  it('opens "/login" alone when the tab frame is not in the stack', async () => {
+    void nav.start('/merchantDetail');
+    await store.onLogout();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/login']);
+  });
+
+  it('clears the inviter when leaving for the main page', async () => {
+    store.inviterId = 5;
+    await store.onLogoutToMain();
+    expect(store.inviterId).toBe(0);
+  });
+});
+
+describe('the refresh window', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // saved at, checked after (ms), refresh due
+    ['12:00:00.000', 0, false],
+    ['12:00:00.000', 5000, false],
+    ['12:00:00.000', 5001, true],
+    ['12:00:00.000', 6000, true],
+    ['12:00:00.900', 4100, false],
+    ['12:00:00.900', 4101, true],
+  ])('saved at %s and checked %i ms later: due %s', (at, later, due) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const saved = new Date(`2026-03-01T${at}+08:00`).getTime();
+    vi.setSystemTime(saved);
+    expect(store.isNeedRefresh()).toBe(true);
+    store.saveTokenTime();
+    vi.setSystemTime(saved + later);
+    expect(store.isNeedRefresh()).toBe(due);
+  });
+});
+
+describe('biometric payment', () => {
+  it('keeps the password enciphered, keeps it when switched off, and forgets it when cleared', async () => {
+    await store.updateLocalAuth(true, '666666');
+    const entry = await store.getBiometricStorageFile();
+    const cipher = await entry.read();
+    expect(cipher).toMatch(/^[0-9a-f]{16}$/);
+    expect([store.localAuth, prefs().getBool(PrefKeys.localAuth), await store.readLocalAuth()]).toEqual([
+      true,
+      true,
+      '666666',
+    ]);
+    await store.updateLocalAuth(false, '');
+    expect([store.localAuth, prefs().getBool(PrefKeys.localAuth), await store.readLocalAuth()]).toEqual([
+      false,
+      false,
+      '666666',
+    ]);
+    await store.updateLocalAuth(true, '666666');
+    await store.clearLocalAuth();
+    expect(store.localAuth).toBe(false);
+    store = await startTestApp();
+    expect(store.localAuth).toBe(true);
+    expect(await store.readLocalAuth()).toBe('');
+  });
+});

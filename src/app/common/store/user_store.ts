@@ -1,0 +1,233 @@
+import dayjs from 'dayjs';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
+import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { DesUtils } from '@/app/common/utils/des_utils';
+import { AppConfig } from '@/app/common/values/app_config';
+import { type BiometricEntry, biometricStorage } from '@/platform/biometric/biometric_storage';
+import { imService } from '@/platform/im/im_sdk';
+import { OSSClient } from '@/platform/oss/oss_client';
+import { platformPreferences } from '@/platform/preferences/preferences';
+import { PurchaseStore } from './purchase_store';
+
+const TOKEN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+/** Expired-token answers this soon after a refresh belong to requests sent before it. */
+export const REFRESH_GRACE_MS = 5000;
+const BIOMETRIC_ENTRY = 'mystorage';
+
+/** The signed-in user: tokens, login flag, cached profile, shared flags and biometric payment. */
+export class UserStore extends Controller {
+  private _isLogin = false;
+  accessToken = '';
+  refreshToken = '';
+  uuid = '';
+  ownerId = 0;
+  inviterId = 0;
+  private _profile = new UserInfoResponseEntity();
+  trendsChange = '';
+  isLord = false;
+  isImShop = false;
+  localAuth = false;
+  billStatus = 0;
+  /** Local time of the last successful token refresh, in whole seconds; memory only. */
+  tokenTime = '';
+
+  constructor() {
+    super();
+    makeObservable<UserStore, '_isLogin' | '_profile'>(this, {
+      _isLogin: observable,
+      _profile: observableRef,
+      trendsChange: observable,
+      isImShop: observable,
+      billStatus: observable,
+      isLogin: computed,
+      profile: computed,
+      updateBillStatus: action,
+    });
+  }
+
+  static get to(): UserStore {
+    return registry.find(UserStore);
+  }
+
+  get isLogin(): boolean {
+    return this._isLogin;
+  }
+
+  get profile(): UserInfoResponseEntity {
+    return this._profile;
+  }
+
+  private get storage(): StorageService {
+    return StorageService.to;
+  }
+
+  override onInit(): void {
+    const s = this.storage;
+    this.accessToken = s.getString(PrefKeys.userToken);
+    this.refreshToken = s.getString(PrefKeys.userRefreshToken);
+    this.uuid = s.getString(PrefKeys.userUuid);
+    const ownerText = s.getString(PrefKeys.ownerId);
+    this.localAuth = s.getBool(PrefKeys.localAuth);
+    if (ownerText !== '') {
+      const id = Number.parseInt(ownerText, 10);
+      if (Number.isFinite(id)) this.ownerId = id;
+    }
+    const profileText = s.getString(PrefKeys.userProfile);
+    runInAction(() => {
+      if (this.accessToken !== '') this._isLogin = true;
+      if (profileText !== '') {
+        try {
+          this._profile = UserInfoResponseEntity.fromJson(JSON.parse(profileText));
+        } catch (e) {
+          // Only this app writes the key; a profile it cannot read is reloaded on the next visit.
+          console.debug('stored profile unreadable', e);
+        }
+      }
+    });
+  }
+
+  /** Stores the sign-in state, each write awaited; the held tokens change only after all of them. */
+  async setToken(
+    accessToken: string,
+    refreshToken: string,
+    uuid: string,
+    ownerId: number,
+    popToMain: boolean,
+  ): Promise<void> {
+    const s = this.storage;
+    await s.setString(PrefKeys.userToken, accessToken);
+    await s.setString(PrefKeys.userRefreshToken, refreshToken);
+    if (uuid !== '') {
+      await s.setString(PrefKeys.userUuid, uuid);
+      this.uuid = uuid;
+    }
+    await s.setString(PrefKeys.ownerId, String(ownerId));
+    runInAction(() => {
+      this.ownerId = ownerId;
+      this.accessToken = accessToken;
+      this.refreshToken = refreshToken;
+      this._isLogin = true;
+    });
+    void this.getProfile();
+    this.update();
+    if (popToMain) nav.until('/application');
+  }
+
+  saveTokenTime(): void {
+    this.tokenTime = dayjs().format(TOKEN_TIME_FORMAT);
+  }
+
+  isNeedRefresh(now = Date.now()): boolean {
+    if (this.tokenTime === '') return true;
+    const at = dayjs(this.tokenTime, TOKEN_TIME_FORMAT);
+    if (!at.isValid()) return true;
+    return now - at.valueOf() > REFRESH_GRACE_MS;
+  }
+
+  async getProfile(): Promise<void> {
+    if (this.accessToken === '') return;
+    const res = await UserAPI.mineInformation();
+    const profile = res.data;
+    if (!profile) return;
+    runInAction(() => {
+      this._profile = profile;
+    });
+    await this.storage.setJSON(PrefKeys.userProfile, profile.toJson());
+    this.update();
+  }
+
+  async onLogout(): Promise<void> {
+    const s = this.storage;
+    await s.remove(PrefKeys.userToken);
+    await s.remove(PrefKeys.userRefreshToken);
+    await s.remove(PrefKeys.userProfile);
+    await s.remove(PrefKeys.userUuid);
+    await s.remove(PrefKeys.localAuth);
+    const purchase = registry.tryFind(PurchaseStore);
+    if (purchase) purchase.reserveDialogShown = false;
+    runInAction(() => {
+      this._isLogin = false;
+      this.accessToken = '';
+      this.refreshToken = '';
+      this.uuid = '';
+      this.ownerId = 0;
+      this._profile = new UserInfoResponseEntity();
+    });
+    OSSClient.bucketUpdate(AppConfig.getBucket());
+    try {
+      await this.clearLocalAuth();
+    } catch (e) {
+      // The biometric entry may be unreachable; the user is signed out all the same.
+      console.debug('biometric entry not cleared', e);
+    }
+    void this.logoutIm();
+    this.update();
+    const top = nav.current?.path;
+    if (top === '/login' || top === '/application') return;
+    void nav.offNamedUntil('/login', '/application');
+  }
+
+  async onLogoutToMain(): Promise<void> {
+    this.inviterId = 0;
+    void this.onLogout();
+  }
+
+  async logoutIm(): Promise<void> {
+    const res = await imService.logout();
+    if (res.code !== 0) return;
+    try {
+      registry.tryFind(ConversationListProvider)?.clear();
+      for (const key of ['smsLoginUserId', 'smsLoginToken', 'smsLoginPhone'])
+        void platformPreferences.remove(key);
+      registry.tryFind(HistoryMessageListProvider)?.deleteAllMessage();
+    } catch (e) {
+      console.debug('someError', e);
+    }
+  }
+
+  isSelf(uuid: string): boolean {
+    return uuid === this.uuid;
+  }
+
+  updateBillStatus(): void {
+    this.billStatus += 1;
+  }
+
+  getBiometricStorageFile(): Promise<BiometricEntry> {
+    return biometricStorage.open(BIOMETRIC_ENTRY, {
+      androidTitle: '支付验证',
+      androidNegativeButton: '取消',
+      androidConfirmationRequired: true,
+      iosSaveTitle: 'Unlock to save data',
+      iosAccessTitle: 'Unlock to access data',
+    });
+  }
+
+  /** Switching off keeps the enciphered password; only clearLocalAuth deletes it. */
+  async updateLocalAuth(enabled: boolean, payPassword: string): Promise<void> {
+    if (enabled) {
+      const entry = await this.getBiometricStorageFile();
+      const cipher = await DesUtils.encryptStr(payPassword);
+      await entry.write(cipher);
+    }
+    this.localAuth = enabled;
+    void this.storage.setBool(PrefKeys.localAuth, enabled);
+  }
+
+  async readLocalAuth(): Promise<string> {
+    const entry = await this.getBiometricStorageFile();
+    const cipher = await entry.read();
+    return cipher ? DesUtils.decryptStr(cipher) : '';
+  }
+
+  async clearLocalAuth(): Promise<void> {
+    this.localAuth = false;
+    const entry = await this.getBiometricStorageFile();
+    await entry.delete();
+  }
+}

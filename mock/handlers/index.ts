@@ -1,7 +1,14 @@
 import { mediaHandlers } from './media';
 import { ocrHandlers } from './ocr';
+import { remoteConfigHandlers } from './remote_config';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
 // One list per API family; each family keeps its handlers and its data slice in its own file.
-export const handlers = [...mediaHandlers, ...userHandlers, ...versionHandlers, ...ocrHandlers];
+export const handlers = [
+  ...mediaHandlers,
+  ...userHandlers,
+  ...versionHandlers,
+  ...ocrHandlers,
+  ...remoteConfigHandlers,
+];

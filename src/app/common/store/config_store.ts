@@ -25,4 +25,14 @@ export class ConfigStore extends Controller {
     this.isAgreePrivacy = s.getBool(PrefKeys.dialogPrivacyAgree);
     this.isDevOpen = s.getBool(PrefKeys.canSwitchUrl);
   }
+
+  /** The welcome pages were seen; the flag itself changes at the next start. */
+  saveAlreadyOpen(): Promise<boolean> {
+    return StorageService.to.setBool(PrefKeys.deviceFirstOpen, true);
+  }
+
+  saveAgreePrivacy(): Promise<boolean> {
+    this.isAgreePrivacy = true;
+    return StorageService.to.setBool(PrefKeys.dialogPrivacyAgree, true);
+  }
 }

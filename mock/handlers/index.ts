@@ -1,3 +1,6 @@
+import { deliveryFeeHandlers } from './delivery_fee';
+import { flashReservationHandlers } from './flash_reservation';
+import { followHandlers } from './follow';
 import { mediaHandlers } from './media';
 import { ocrHandlers } from './ocr';
 import { remoteConfigHandlers } from './remote_config';
@@ -11,4 +14,7 @@ export const handlers = [
   ...versionHandlers,
   ...ocrHandlers,
   ...remoteConfigHandlers,
+  ...followHandlers,
+  ...deliveryFeeHandlers,
+  ...flashReservationHandlers,
 ];

@@ -7,7 +7,7 @@
  * static shopList(page: number, name?: string, tag?: string) {
  *   return Api.get('/shop/list', 'shopList', {
  *     params: { ...paging(page), name: ifSet(name), tag: ifFilled(tag), lat: ActivityApi.getLatitude() },
- *     as: as.record(ShopModel.fromJson),
+ *     as: as.model(ShopModel.fromJson),
  *   });
  * }
  * static login(code: string, mobile: string) {
@@ -69,6 +69,10 @@ export const as = {
   /** A JSON object read by a record's reader (also paging models, pairs and single values). */
   record<T>(read: (map: JsonMap) => T): Converter<T> {
     return (data) => J.record(read).read(data, 'data');
+  },
+  /** A paging model (or a pair of models) read from its JSON object; the same as `record`. */
+  model<T>(read: (map: JsonMap) => T): Converter<T> {
+    return as.record(read);
   },
   /** A JSON array, one record per element, in order. */
   list<T>(read: (map: JsonMap) => T): Converter<T[]> {

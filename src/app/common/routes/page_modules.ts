@@ -6,6 +6,7 @@ import type { RouteModule } from '@/core';
  * binding. Routes not listed open the interim page.
  */
 export const PAGE_MODULES: Partial<Record<string, () => Promise<RouteModule>>> = {
+  '/application': () => import('@/app/pages/application/application_route').then((m) => m.route),
   '/': () => import('@/app/pages/frame/welcome/welcome_route').then((m) => m.route),
   '/login': () => import('@/app/pages/login/login/login_route').then((m) => m.route),
   '/logincode': () => import('@/app/pages/login/logincode/login_code_route').then((m) => m.route),

@@ -148,3 +148,19 @@ describe('MapNavigatorUtil.showAll', () => {
     }
   });
 });
+
+describe('distance texts', () => {
+  // One degree of latitude on this sphere is 6378137 × π / 180 ≈ 111319.49 m.
+  const M_PER_DEG = (6378137 * Math.PI) / 180;
+  it.each([
+    [0, 0, 0, 1, '111.32km'],
+    [30.5, 104.06, 30.5, 104.06, '0m'],
+    [30, 120, 30 + 999.4 / M_PER_DEG, 120, '999m'],
+    [30, 120, 30 + 523 / M_PER_DEG, 120, '523m'],
+    [30, 120, 30 + 1234.4 / M_PER_DEG, 120, '1.23km'],
+    // 1.235 km as a float is 1.23499…, which a float toFixed writes as 1.23.
+    [30, 120, 30 + 1235 / M_PER_DEG, 120, '1.24km'],
+  ])('%s,%s to %s,%s reads %s', (lat1, lng1, lat2, lng2, text) => {
+    expect(MapNavigatorUtil.getDistance(lat1, lng1, lat2, lng2)).toBe(text);
+  });
+});

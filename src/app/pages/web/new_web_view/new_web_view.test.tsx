@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mountApp, onTop, stackNames } from '@/test/signin_fixture';
-import { nav } from '@/core';
+import { PrefKeys } from '@/app/common/services/storage_service';
 import { WEB_FRAME_SANDBOX } from '../widgets/web_frame';
 
 const OWN = `${location.origin}/demo-help/xieyishuoming/176.html`;
 
+/** Opens the browser for a signed-in user (its route needs one). */
 async function openBrowser(parameters: Record<string, string>) {
-  await nav.routeDef('/newWebView')?.load?.();
+  localStorage.setItem(`CapacitorStorage.${PrefKeys.userToken}`, 'at-test');
   await mountApp({ name: '/application' }, { name: '/newWebView', parameters });
   await screen.findByTestId('web-view');
 }
@@ -24,6 +25,12 @@ function finish(title: string) {
 }
 
 describe('the in-app browser', () => {
+  it('needs a signed-in user', async () => {
+    await mountApp({ name: '/application' }, { name: '/newWebView', parameters: { webUrl: OWN } });
+    await screen.findByText('未注册手机验证后即完成注册');
+    expect(stackNames()).toEqual(['/application', '/login']);
+  });
+
   it('frames the page without granting it any device permission', async () => {
     await openBrowser({ webUrl: OWN, showClose: 'false' });
     expect(frame().getAttribute('sandbox')).toBe(WEB_FRAME_SANDBOX);

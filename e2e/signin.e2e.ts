@@ -7,7 +7,7 @@ const DEMO_SMS_CODE = '123456';
 /** Swipes the welcome pictures one page to the left with a finger (the swiper follows touches). */
 async function swipeLeft(j: Journey) {
   const cdp = await j.context.newCDPSession(j.page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],

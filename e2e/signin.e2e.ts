@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Journey, useJourney } from './lib/app';
+import { type Journey, RETURNING_USER, useJourney } from './lib/app';
 
 const DEMO_MOBILE = '13800138000';
 const DEMO_SMS_CODE = '123456';
@@ -50,10 +50,12 @@ describe('a first start', () => {
     );
 
     const start = page.getByText('开启品质生活');
-    expect(await start.evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('0');
+    // The opacity is the area's around the button, which fades it in on the last picture.
+    const shown = () => start.evaluate((el) => getComputedStyle(el.closest('[style*="opacity"]')!).opacity);
+    expect(await shown()).toBe('0');
     await swipeLeft(j);
     await swipeLeft(j);
-    await expect.poll(() => start.evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
+    await expect.poll(shown).toBe('1');
     await start.click();
 
     await page.getByRole('tab', { name: '栖野', exact: true }).waitFor();
@@ -65,12 +67,7 @@ describe('a first start', () => {
 });
 
 describe('signing in', () => {
-  const j = useJourney({
-    localStorage: {
-      'CapacitorStorage.device_first_open': 'true',
-      'CapacitorStorage.dialog_privacy_agree': 'true',
-    },
-  });
+  const j = useJourney({ localStorage: RETURNING_USER });
 
   it('by SMS code lands back on the tab frame, signed in', async () => {
     await j.open();

@@ -211,7 +211,7 @@ describe('object-storage credentials', () => {
   it('are built from the backend answer, with or without a security token', async () => {
     sts({ Credentials: { ...creds, SecurityToken: 'st' }, RequestId: 'r' });
     const c = await stsCredentials();
-    expect([c.accessKeyId, c.accessKeySecret, c.securityToken, c.expiration.toISOString()]).toEqual([
+    expect([c.accessKeyId, c.accessKeySecret, c.securityToken, c.expiration?.toISOString()]).toEqual([
       'id',
       'secret',
       'st',

@@ -1,3 +1,4 @@
+import { aliyunHandlers } from './aliyun';
 import { deliveryFeeHandlers } from './delivery_fee';
 import { flashReservationHandlers } from './flash_reservation';
 import { followHandlers } from './follow';
@@ -11,6 +12,7 @@ import { versionHandlers } from './version';
 export const handlers = [
   ...mediaHandlers,
   ...userHandlers,
+  ...aliyunHandlers,
   ...versionHandlers,
   ...ocrHandlers,
   ...remoteConfigHandlers,

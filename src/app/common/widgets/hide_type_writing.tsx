@@ -1,29 +1,19 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-const FIELDS = 'input, textarea, select, [contenteditable="true"]';
-
-/** Hides the keyboard when a tap lands anywhere on the child that is not a text field. */
-export function HideTypeWriting({
-  children,
-  className,
-  style,
-}: {
-  children: ReactNode;
-  className?: string;
-  style?: CSSProperties;
-}) {
+/** Wraps `child` so that a tap anywhere on it closes the soft keyboard; the tap still reaches `child`. */
+export function hideTypeWriting(child: ReactNode): ReactNode {
   return (
     <div
-      className={className}
-      style={style}
-      onClick={(e) => {
-        const target = e.target as Element;
-        if (target.closest?.(FIELDS)) return;
-        const active = document.activeElement as HTMLElement | null;
-        if (active?.matches?.(FIELDS)) active.blur();
+      style={{ display: 'contents' }}
+      onPointerDown={(e) => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement) || focused === document.body) return;
+        // A tap on the focused field itself keeps it.
+        if (e.target instanceof Node && focused.contains(e.target)) return;
+        focused.blur();
       }}
     >
-      {children}
+      {child}
     </div>
   );
 }

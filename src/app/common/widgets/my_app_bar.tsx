@@ -1,61 +1,159 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useCore, useRouteEntry } from '@/core';
-import { Assets } from '@/app/gen/assets.gen';
-import { cssColor } from '@/app/gen/asset_gen_image';
+import { type ReactElement, type ReactNode, useContext } from 'react';
+import { CoreContext, nav } from '@/core';
+import { type Argb, argb } from '@/app/common/utils/color';
 import styles from './my_app_bar.module.css';
+import { assetImage, h, sp, w } from './units';
 
-/**
- * The shared title bar: a centred bold title, a back arrow on the left (the white one when
- * `backImage` is not 0) that calls `backTap` or closes the current page, optional actions on the
- * right. With `showBack` false the given `leading` control stands in the arrow's place.
- */
-export function MyAppBar({
-  title,
-  actions,
-  backImage = 0,
-  backTap,
-  backgroundColor = 0xffffffff,
-  fontColor = 0xff202422,
-  leading,
-  showBack = true,
-  className,
-  style,
-}: {
-  title: ReactNode;
-  actions?: ReactNode;
-  backImage?: number;
-  backTap?: () => void;
-  backgroundColor?: number | string;
-  fontColor?: number | string;
-  leading?: ReactNode;
-  showBack?: boolean;
-  className?: string;
-  style?: CSSProperties;
-}) {
-  const { navigator } = useCore();
-  const entry = useRouteEntry();
-  const arrow = backImage !== 0 ? Assets.images.appbarBackWhite : Assets.images.appbarBack;
-  const lead = showBack ? (
+/** The status-bar icons the bar asks for: dark icons on a light bar, light icons on a dark one. */
+export type SystemOverlayStyle = 'dark' | 'light';
+
+const BACK = 'assets/images/appbar_back.png';
+const BACK_WHITE = 'assets/images/appbar_back_white.png';
+
+function BackButton({ image, onBack }: { image: string; onBack?: () => void }) {
+  const core = useContext(CoreContext);
+  const navigator = core?.navigator ?? nav;
+  return (
     <button
+      type="button"
       className={styles.back}
       aria-label="返回"
-      onClick={() => (backTap ? backTap() : navigator.close(entry))}
+      onClick={onBack ?? (() => navigator.back())}
     >
-      {arrow.image({ width: 'calc(22 * var(--r))', height: 'calc(22 * var(--r))' })}
+      <img src={assetImage(image)} alt="" style={{ width: w(22), height: h(22) }} />
     </button>
-  ) : (
-    leading
   );
+}
+
+interface BarFrame {
+  title: ReactNode;
+  centerTitle: boolean;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  backgroundColor: Argb;
+  bottom?: ReactNode;
+  elevation: number;
+  shadowColor: Argb;
+  flexibleSpace?: ReactNode;
+  systemOverlayStyle: SystemOverlayStyle;
+  titleSpacing?: number;
+}
+
+function AppBarFrame(p: BarFrame) {
+  const shadow =
+    p.elevation > 0 ? `0 ${p.elevation / 2}px ${p.elevation}px ${argb(p.shadowColor)}` : undefined;
   return (
     <header
-      className={`${styles.bar} ${className ?? ''}`}
-      style={{ background: cssColor(backgroundColor), ...style }}
+      className={styles.bar}
+      data-status-bar={p.systemOverlayStyle}
+      style={{ background: argb(p.backgroundColor), boxShadow: shadow }}
     >
-      {lead !== undefined && <div className={styles.leading}>{lead}</div>}
-      <h1 className={styles.title} style={{ color: cssColor(fontColor), margin: 0 }}>
-        {title}
-      </h1>
-      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+      {p.flexibleSpace !== undefined && <div className={styles.flexible}>{p.flexibleSpace}</div>}
+      <div className={styles.toolbar}>
+        {p.leading !== undefined && p.leading !== null && <div className={styles.leading}>{p.leading}</div>}
+        <div
+          className={p.centerTitle ? styles.centered : styles.title}
+          style={p.titleSpacing !== undefined && !p.centerTitle ? { paddingLeft: p.titleSpacing } : undefined}
+        >
+          {p.title}
+        </div>
+        {p.actions !== undefined && <div className={styles.actions}>{p.actions}</div>}
+      </div>
+      {p.bottom}
     </header>
+  );
+}
+
+export interface MyAppBarOptions {
+  actions?: ReactNode;
+  /** 0: the dark back arrow; any other value: the white one, for coloured bars. */
+  backImage?: number;
+  backTap?: () => void;
+  backgroundColor?: Argb;
+  bottom?: ReactNode;
+  elevation?: number;
+  flexibleSpace?: ReactNode;
+  fontColor?: Argb;
+  leading?: ReactNode;
+  shadowColor?: Argb;
+  showBack?: boolean;
+  systemOverlayStyle?: SystemOverlayStyle;
+}
+
+/** The standard app bar: a centred bold title and the back arrow. */
+export function myAppBar(title: string, opts: MyAppBarOptions = {}): ReactElement {
+  const {
+    actions,
+    backImage = 0,
+    backTap,
+    backgroundColor = 0xffffffff,
+    bottom,
+    elevation = 0,
+    flexibleSpace,
+    fontColor = 0xff202422,
+    leading,
+    shadowColor = 0xff000000,
+    showBack = true,
+    systemOverlayStyle = 'dark',
+  } = opts;
+  return (
+    <AppBarFrame
+      title={
+        <span
+          style={{ fontSize: sp(17), fontWeight: 700, color: argb(fontColor) }}
+          role="heading"
+          aria-level={1}
+        >
+          {title}
+        </span>
+      }
+      centerTitle
+      leading={
+        showBack ? <BackButton image={backImage === 0 ? BACK : BACK_WHITE} onBack={backTap} /> : leading
+      }
+      actions={actions}
+      backgroundColor={backgroundColor}
+      bottom={bottom}
+      elevation={elevation}
+      shadowColor={shadowColor}
+      flexibleSpace={flexibleSpace}
+      systemOverlayStyle={systemOverlayStyle}
+    />
+  );
+}
+
+export interface MyAppBarWithWidgetOptions {
+  actions?: ReactNode;
+  backgroundColor?: Argb;
+  centerTitle?: boolean;
+  leading?: ReactNode;
+  showBack?: boolean;
+  systemOverlayStyle?: SystemOverlayStyle;
+  titleSpacing?: number;
+}
+
+/** The same bar with a view as its title; its back arrow always goes back one route. */
+export function myAppBarWithWidget(title: ReactNode, opts: MyAppBarWithWidgetOptions = {}): ReactElement {
+  const {
+    actions,
+    backgroundColor = 0xffffffff,
+    centerTitle = true,
+    leading,
+    showBack = true,
+    systemOverlayStyle = 'dark',
+    titleSpacing,
+  } = opts;
+  return (
+    <AppBarFrame
+      title={title}
+      centerTitle={centerTitle}
+      leading={showBack ? <BackButton image={BACK} /> : leading}
+      actions={actions}
+      backgroundColor={backgroundColor}
+      elevation={0}
+      shadowColor={0xff000000}
+      systemOverlayStyle={systemOverlayStyle}
+      titleSpacing={titleSpacing}
+    />
   );
 }

@@ -141,16 +141,18 @@ describe('the start button', () => {
     await screen.findByTestId('welcome-1');
     const c = registry.find(WelcomeController);
     const button = screen.getByText('开启品质生活');
+    // The area around the button that fades it in.
+    const fade = button.closest('[style*="opacity"]');
     for (const page of [0, 1]) {
       act(() => c.onPageChanged(page));
-      expect(button.parentElement).toHaveStyle({ opacity: '0' });
+      expect(fade).toHaveStyle({ opacity: '0' });
       fireEvent.click(button);
       await settle();
       expect(stackNames()).toEqual(['/']);
     }
     expect(StorageService.to.getBool(PrefKeys.deviceFirstOpen)).toBe(false);
     act(() => c.onPageChanged(2));
-    expect(button.parentElement).toHaveStyle({ opacity: '1' });
+    expect(fade).toHaveStyle({ opacity: '1' });
     fireEvent.click(button);
     await screen.findByText(TAB_FRAME_STAND_IN);
     expect(stackNames()).toEqual(['/application']);

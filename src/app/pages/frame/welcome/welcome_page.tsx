@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
-import { MyButton } from '@/app/common/widgets/my_button';
+import { myButton } from '@/app/common/widgets/my_button';
 import { LAST_WELCOME_PAGE, WelcomeController } from './welcome_controller';
 import styles from './welcome_page.module.css';
 
@@ -36,14 +36,7 @@ export const WelcomePage = observer(function WelcomePage() {
         ))}
       </div>
       <div className={styles.start} style={{ opacity: last ? 1 : 0 }} aria-hidden={!last || undefined}>
-        <MyButton
-          text="开启品质生活"
-          width={150}
-          height={40}
-          radius={40}
-          fontSize={16}
-          onTap={() => c.onStartTap()}
-        />
+        {myButton(() => c.onStartTap(), '开启品质生活', { width: 150, height: 40, radius: 40, fontSize: 16 })}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { nav, useCore, useRouteEntry } from '@/core';
 import { Occupation } from '@/app/common/entities/place_entity';
-import { MyAppBar } from '@/app/common/widgets/my_app_bar';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetUrl } from '@/app/gen/asset_gen_image';
 import styles from './area_select_page.module.css';
 
@@ -44,7 +44,7 @@ export function AreaSelectPage() {
   }, []);
   return (
     <div className={styles.page}>
-      <MyAppBar title="" />
+      {myAppBar('')}
       <div className={styles.list}>
         {items.map((item, i) => (
           <button

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePut, useRouteEntry, useUpdates } from '@/core';
 import { Assets } from '@/app/gen/assets.gen';
-import { MyAppBar } from '@/app/common/widgets/my_app_bar';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { WebFrame } from '../widgets/web_frame';
 import { NewWebViewController } from './new_web_view_controller';
 import styles from './new_web_view_page.module.css';
@@ -14,19 +14,18 @@ export const NewWebViewPage = observer(function NewWebViewPage() {
   const icon = 'calc(22 * var(--r))';
   return (
     <div className={styles.page}>
-      <MyAppBar
-        title={c.title ?? ''}
-        backgroundColor={0xff000000}
-        fontColor={0xffffffff}
-        showBack={!c.showClose}
-        backImage={1}
-        backTap={() => void c.back()}
-        leading={
+      {myAppBar(c.title ?? '', {
+        backgroundColor: 0xff000000,
+        fontColor: 0xffffffff,
+        showBack: !c.showClose,
+        backImage: 1,
+        backTap: () => void c.back(),
+        leading: (
           <button className={styles.close} aria-label="关闭" onClick={() => c.close()}>
             {Assets.images.icClose.image({ width: icon, height: icon, color: 0xffffffff })}
           </button>
-        }
-      />
+        ),
+      })}
       <WebFrame
         key={c.webViewKey}
         url={c.webUrl}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
-import { MyAppBar } from '@/app/common/widgets/my_app_bar';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { WebFrame } from '../widgets/web_frame';
 import { WebController } from './web_controller';
 import styles from './web_page.module.css';
@@ -10,7 +10,7 @@ export const WebPage = observer(function WebPage() {
   useUpdates(c);
   return (
     <div className={styles.page}>
-      <MyAppBar title={c.title ?? ''} backTap={() => void c.webBack()} />
+      {myAppBar(c.title ?? '', { backTap: () => void c.webBack() })}
       <WebFrame
         url={c.webUrl}
         onCreated={(h) => c.onWebViewCreated(h)}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import { nav, useCore, useRouteEntry } from '@/core';
+import { ViewerPager } from './asset_viewer/viewer_pager';
+import { ZoomableImage, type ZoomRange } from './asset_viewer/zoomable_image';
+import styles from './photo_view_gallery_screen.module.css';
+
+export interface PhotoViewGalleryArgs {
+  images: string[];
+  index: number;
+  heroTag: string;
+}
+
+// From the whole picture fitting the screen up to 1.8 times the scale at which it covers it.
+const galleryZoom = (coverOverFit: number): ZoomRange => {
+  const max = 1.8 * coverOverFit;
+  return {
+    min: 1,
+    max,
+    doubleTap: coverOverFit > 1.05 ? coverOverFit : max,
+    rubberMin: 0.8,
+    rubberMax: max * 1.25,
+  };
+};
+
+/** A full-screen black page of network pictures, one per page, zoomable, with a counter and a close button. */
+export function PhotoViewGalleryScreen({ images, index, heroTag }: PhotoViewGalleryArgs) {
+  const { navigator } = useCore();
+  const entry = useRouteEntry();
+  const [current, setCurrent] = useState(() => Math.min(Math.max(0, index), Math.max(0, images.length - 1)));
+  return (
+    <div className={styles.page} data-testid="photo-gallery">
+      <ViewerPager
+        count={images.length}
+        index={current}
+        onIndexChange={setCurrent}
+        renderPage={(i, active) => (
+          <div className={styles.picture} data-hero-tag={heroTag || undefined}>
+            <ZoomableImage src={images[i]} active={active} rangeFor={galleryZoom} />
+          </div>
+        )}
+      />
+      {images.length > 0 && (
+        <div className={styles.counter}>
+          {current + 1}/{images.length}
+        </div>
+      )}
+      <button className={styles.close} aria-label="关闭" onClick={() => navigator.close(entry)}>
+        <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** Pushes the gallery over the current page; resolves when it closes. */
+export async function openPhotoGallery(
+  images: string[],
+  index: number,
+  heroTag = String(Date.now()),
+): Promise<void> {
+  await nav.push(() => <PhotoViewGalleryScreen images={images} index={index} heroTag={heroTag} />, {
+    routeName: '/photoViewGalleryScreen',
+  });
+}
+
+/** The gallery as a named route: its arguments when they have the gallery's shape, else an empty gallery. */
+export function PhotoViewGalleryRoutePage() {
+  const args = useRouteEntry().arguments;
+  const images =
+    isJsonMap(args) && Array.isArray(args.images)
+      ? args.images.filter((i): i is string => typeof i === 'string')
+      : [];
+  const index = isJsonMap(args) && typeof args.index === 'number' ? args.index : 0;
+  const heroTag = isJsonMap(args) && typeof args.heroTag === 'string' ? args.heroTag : '';
+  return <PhotoViewGalleryScreen images={images} index={index} heroTag={heroTag} />;
+}

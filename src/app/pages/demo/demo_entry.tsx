@@ -1,0 +1,37 @@
+import { type ComponentType, Suspense, lazy } from 'react';
+import { nav } from '@/core';
+
+// Pages reachable by the launch query "?demo=<name>" in builds with the demo backend only, so the
+// browser journeys can reach shared parts before the routes that use them exist. A production
+// build has none: the flag is false there and the imports below are dropped with their branch.
+
+type PageLoader = () => Promise<{ default: ComponentType }>;
+
+const DEMO_PAGES: Record<string, PageLoader> =
+  import.meta.env.VITE_DEMO_BACKEND === 'true'
+    ? {
+        'asset-picker': () =>
+          import('./asset_picker_demo/asset_picker_demo_page').then((m) => ({
+            default: m.AssetPickerDemoPage,
+          })),
+        'pay-password': () => import('./pay_demo').then((m) => ({ default: m.PayDemoPage })),
+        'long-list': () => import('./long_list_demo').then((m) => ({ default: m.LongListDemoPage })),
+      }
+    : {};
+
+/** Opens the demo page that the launch query names, when there is one; answers whether it did. */
+export function openDemoEntry(search: string): boolean {
+  const name = new URLSearchParams(search).get('demo');
+  const load = name ? DEMO_PAGES[name] : undefined;
+  if (!load) return false;
+  const Page = lazy(load);
+  void nav.push(
+    () => (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    ),
+    { routeName: `/demo/${name}` },
+  );
+  return true;
+}

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useJourney } from './lib/app';
+import { RETURNING_USER, useJourney } from './lib/app';
 
 // A returning user (welcome seen, consent given, signed out) lands on the tab frame.
-const RETURNING = {
-  'CapacitorStorage.device_first_open': 'true',
-  'CapacitorStorage.dialog_privacy_agree': 'true',
-};
 
 describe('the tab frame', () => {
-  const j = useJourney({ localStorage: RETURNING });
+  const j = useJourney({ localStorage: RETURNING_USER });
 
   it('opens for a returning user, switches tabs, and asks for a sign-in for the flash exchange', async () => {
     await j.open();

@@ -12,6 +12,7 @@ import { postHandlers } from './post';
 import { profileHandlers } from './profile';
 import { reportHandlers } from './report';
 import { pointsHandlers } from './points';
+import { remoteConfigHandlers } from './remote_config';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -29,6 +30,7 @@ export const handlers = [
   ...addressHandlers,
   ...cityHandlers,
   ...commonHandlers,
+  ...remoteConfigHandlers,
   ...deliveryFeeHandlers,
   ...flashReservationHandlers,
   ...pointsHandlers,

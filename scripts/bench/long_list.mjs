@@ -27,6 +27,9 @@ export async function benchLongList({ base, browser, cpuThrottle = Number(proces
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     await page.addInitScript(() => {
+      // A returning user: no first-start consent dialog over the list while it is measured.
+      localStorage.setItem('CapacitorStorage.device_first_open', 'true');
+      localStorage.setItem('CapacitorStorage.dialog_privacy_agree', 'true');
       window.__longTasks = [];
       try {
         new PerformanceObserver((list) => {

@@ -35,6 +35,16 @@ describe('myButton', () => {
     expect(box.style.height).toBe('calc(30 * var(--h))');
     expect(screen.getByRole('button').style.fontSize).toBe('calc(13 * var(--sp))');
   });
+
+  it('takes sizes given as CSS lengths as they are', () => {
+    const { container } = render(
+      myButton(undefined, '登录', { width: '100%', height: 'calc(52 * var(--w))', radius: '26px' }),
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('100%');
+    expect(box.style.height).toBe('calc(52 * var(--w))');
+    expect(screen.getByRole('button').style.borderRadius).toBe('26px');
+  });
 });
 
 describe('myBorderButton and appBarAction', () => {

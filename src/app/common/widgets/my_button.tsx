@@ -3,21 +3,29 @@ import { type Argb, argb, withOpacity } from '@/app/common/utils/color';
 import styles from './my_button.module.css';
 import { h, r, sp, w } from './units';
 
+/** A size in design units, or a CSS length taken as it is ("100%" to fill the row). */
+export type Length = number | string;
+
+const scaled = (n: Length, unit: (n: number) => string): string => (typeof n === 'string' ? n : unit(n));
+
 export interface MyButtonOptions {
   enable?: boolean;
   fontColor?: Argb;
   fontSize?: number;
   fontWeight?: CSSProperties['fontWeight'];
   gbColor?: Argb;
-  height?: number;
+  height?: Length;
   key?: Key;
   /** CSS margin around the button's box. */
   margin?: string;
-  radius?: number;
-  width?: number;
+  radius?: Length;
+  width?: Length;
 }
 
-/** The app's filled button: `width` (w) × `height` (h), corner `radius` (r), label `fontSize` (sp). */
+/**
+ * The app's filled button: `width` (w) × `height` (h), corner `radius` (r), label `fontSize` (sp);
+ * a size given as CSS text is used as it is.
+ */
 export function myButton(
   onPressed: (() => void) | undefined,
   text: string,
@@ -36,7 +44,11 @@ export function myButton(
     width = 140,
   } = opts;
   return (
-    <div key={key} className={styles.box} style={{ width: w(width), height: h(height), margin }}>
+    <div
+      key={key}
+      className={styles.box}
+      style={{ width: scaled(width, w), height: scaled(height, h), margin }}
+    >
       <button
         type="button"
         className={styles.button}
@@ -44,7 +56,7 @@ export function myButton(
         onClick={enable ? onPressed : undefined}
         style={{
           background: argb(enable ? gbColor : withOpacity(gbColor, 0.5)),
-          borderRadius: r(radius),
+          borderRadius: scaled(radius, r),
           color: argb(fontColor),
           fontSize: sp(fontSize),
           fontWeight,

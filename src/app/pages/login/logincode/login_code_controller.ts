@@ -5,7 +5,7 @@ import type { UserLoginResponseEntity } from '@/app/common/entities/user_entity'
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { deviceNumber } from '../widgets/device_number';
+import { setLoginData, signIn } from '../widgets/sign_in';
 import { COUNTDOWN_SECONDS, LoginCodeState } from './login_code_state';
 
 /** Signs in with the code sent to the phone; a new code can be asked for once the countdown ends. */
@@ -87,31 +87,10 @@ export class LoginCodeController extends Controller {
   async login(): Promise<void> {
     const { code, phone, area } = this.state;
     if (code === '') return;
-    Loading.show();
-    try {
-      const device = await deviceNumber();
-      const res = await UserAPI.login(code, phone, UserStore.to.inviterId, area, device);
-      Loading.dismiss();
-      await this.setLoginData(res);
-    } catch (e) {
-      Loading.dismiss();
-      console.debug('sign-in not completed', e);
-    }
+    await signIn((device) => UserAPI.login(code, phone, UserStore.to.inviterId, area, device));
   }
 
-  /** A refusal shows its message and keeps the page; a sign-in returns to the tab frame. */
-  async setLoginData(res: ApiResponse<UserLoginResponseEntity>): Promise<void> {
-    if (!res.isSuccess()) {
-      res.showMessage();
-      return;
-    }
-    const d = res.data;
-    await UserStore.to.setToken(
-      d?.accessToken ?? '',
-      d?.refreshToken ?? '',
-      d?.uuid ?? '',
-      d?.ownerId ?? 0,
-      true,
-    );
+  setLoginData(res: ApiResponse<UserLoginResponseEntity>): Promise<void> {
+    return setLoginData(res);
   }
 }

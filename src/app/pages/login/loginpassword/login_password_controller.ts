@@ -3,10 +3,9 @@ import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { UserLoginResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { CONSENT_TOAST } from '../login/login_controller';
-import { deviceNumber } from '../widgets/device_number';
+import { setLoginData, signIn } from '../widgets/sign_in';
 import { passwordInput, phoneInput } from '../widgets/login_inputs';
 import { LoginPasswordState } from './login_password_state';
 
@@ -66,31 +65,11 @@ export class LoginPasswordController extends Controller {
       Loading.toast('请输入6~16位密码、数字或字母');
       return;
     }
-    Loading.show();
-    try {
-      const device = await deviceNumber();
-      const res = await UserAPI.loginPassword(password, phone, device);
-      Loading.dismiss();
-      await this.setLoginData(res);
-    } catch (e) {
-      Loading.dismiss();
-      console.debug('sign-in not completed', e);
-    }
+    await signIn((device) => UserAPI.loginPassword(password, phone, device));
   }
 
-  async setLoginData(res: ApiResponse<UserLoginResponseEntity>): Promise<void> {
-    if (!res.isSuccess()) {
-      res.showMessage();
-      return;
-    }
-    const d = res.data;
-    await UserStore.to.setToken(
-      d?.accessToken ?? '',
-      d?.refreshToken ?? '',
-      d?.uuid ?? '',
-      d?.ownerId ?? 0,
-      true,
-    );
+  setLoginData(res: ApiResponse<UserLoginResponseEntity>): Promise<void> {
+    return setLoginData(res);
   }
 
   /** "验证码登录": back to the SMS page, whose fields are as they were. */

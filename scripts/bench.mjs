@@ -1,13 +1,11 @@
 // npm run bench: the weight and speed of the first screen, as medians over several runs. It prints
 // figures; it passes or fails nothing.
-import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { benchLongList } from './bench/long_list.mjs';
-import { ensureBrowser, ensureNodeModules, findChromium, root, run } from './lib/setup.mjs';
+import { launchChromium, serveBuild } from './lib/serve.mjs';
+import { ensureBrowser, ensureNodeModules, root, run } from './lib/setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -37,44 +35,9 @@ const gz = (p) => gzipSync(readFileSync(p), { level: 9 }).length;
 const allJs = files(dist).filter((p) => p.endsWith('.js'));
 const wholeBuildJs = allJs.reduce((n, p) => n + gz(p), 0);
 
-function freePort() {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-const port = await freePort();
-const server = spawn(
-  bin('vite'),
-  ['preview', '--outDir', 'dist', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-  {
-    cwd: root,
-    stdio: 'ignore',
-  },
-);
-const base = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(base)).ok) break;
-  } catch {}
-  await new Promise((r) => setTimeout(r, 200));
-}
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const server = await serveBuild('dist');
+const base = server.base;
+const browser = await launchChromium();
 
 const firstScreenJs = [];
 const firstContent = [];
@@ -115,10 +78,23 @@ try {
     firstScreenJs.push([...loaded].reduce((n, p) => n + gz(join(dist, p)), 0));
     await context.close();
   }
-  await benchLongList({ base, browser });
+} finally {
+  server.stop();
+}
+
+// The long list is a demo page, so it is measured on the demo build.
+if (
+  run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn'], {
+    env: { ...process.env, BUILD_OUT_DIR: 'dist-demo' },
+  }) !== 0
+)
+  process.exit(1);
+const demo = await serveBuild('dist-demo');
+try {
+  await benchLongList({ base: demo.base, browser });
 } finally {
   await browser.close();
-  server.kill();
+  demo.stop();
 }
 
 console.log(`first screen JavaScript (gzip): ${kb(median(firstScreenJs))}`);

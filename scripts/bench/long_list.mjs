@@ -1,15 +1,7 @@
 // The long-list benchmark: opens the 1,000-row demo list (launch query ?demo=long-list) in Chromium,
 // scrolls it to its end and prints how many rows the document held and the long tasks seen while
 // scrolling. It prints figures; it passes or fails nothing.
-//
-//   node scripts/bench/long_list.mjs       builds, serves and measures on its own
-//   npm run bench                          calls benchLongList with its own server and browser
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { ensureBrowser, ensureNodeModules, findChromium, root, run } from '../lib/setup.mjs';
+// `npm run bench` calls it against the demo build, which has the demo pages.
 
 const ROWS = 1000;
 const SCROLL_STEP = 600;
@@ -99,59 +91,3 @@ export async function benchLongList({ base, browser, cpuThrottle = Number(proces
     await context.close();
   }
 }
-
-function freePort() {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function standalone() {
-  ensureNodeModules();
-  ensureBrowser();
-  const bin = (name) => join(root, 'node_modules', '.bin', name);
-  if (
-    run(bin('vite'), ['build', '--logLevel', 'warn'], { env: { ...process.env, BUILD_OUT_DIR: 'dist' } }) !==
-    0
-  )
-    process.exit(1);
-  const port = await freePort();
-  const server = spawn(
-    bin('vite'),
-    ['preview', '--outDir', 'dist', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-    {
-      cwd: root,
-      stdio: 'ignore',
-    },
-  );
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
-    await benchLongList({ base, browser });
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await standalone();

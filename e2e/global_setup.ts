@@ -42,7 +42,19 @@ export default async function setup(project: TestProject) {
   const port = await freePort();
   const server: ChildProcess = spawn(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    // Our own free port, so Vite's one-server-per-project lock only gets in the way (a running
+    // `npm start` would otherwise stop the journeys).
+    [
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
     { cwd: root, stdio: 'ignore' },
   );
   const baseURL = `http://127.0.0.1:${port}`;

@@ -20,7 +20,17 @@ export async function serveBuild(outDir) {
   const port = await freePort();
   const server = spawn(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    [
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
     { cwd: root, stdio: 'ignore' },
   );
   const base = `http://127.0.0.1:${port}`;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { registry } from '@/core';
 import { AliyunApi } from '@/app/common/apis/aliyun';
+import { WechatAppIdSource } from '@/app/common/entities/order_list_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
 import {
@@ -55,6 +56,7 @@ export const Global = {
   /** The global stores, in their order: each start hook finds every store registered before it. */
   registerStores(): void {
     const permanent = { permanent: true };
+    registry.put(WechatAppIdSource, { wechatAppId: BuildSettings.wechatAppId }, permanent);
     registry.put(ConfigStore, new ConfigStore(), permanent);
     registry.put(UserStore, new UserStore(), permanent);
     registry.put(ShopCartStore, new ShopCartStore(), permanent);

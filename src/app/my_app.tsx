@@ -1,16 +1,56 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { MouseEvent } from 'react';
 import { useEffect } from 'react';
 import { NavigatorView, nav, registry, screen } from '@/core';
+import { ConfigStore } from '@/app/common/store/config_store';
+import { AppTheme, themeVariables } from '@/app/common/style/app_theme';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
+import { isAndroid } from '@/platform/device/platform';
 import { AppPages } from './common/routes/app_pages';
 import { openDemoEntry } from './pages/demo/demo_entry';
+import styles from './my_app.module.css';
+
+export const APP_TITLE = '岚汀栖野';
+
+// The only locale the app ships; ConfigStore names it.
+const LOCALES: Record<string, typeof zhCN> = { 'zh-CN': zhCN };
 
 nav.setRoutes(AppPages.routes);
+let observing = false;
 
-/** The root: screen units, the navigator with its history and back button, the zh-CN locale. */
+/** Registers the app's one navigator observer, once. */
+export function observeRoutes(): void {
+  if (observing) return;
+  observing = true;
+  nav.addObserver(AppPages.observer);
+}
+
+// What takes a tap itself; a tap anywhere else closes the keyboard.
+const CONTROLS =
+  'input, textarea, select, button, a, label, summary, [contenteditable=""], [contenteditable="true"], [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"], [role="option"], [role="menuitem"]';
+
+export function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.(CONTROLS)) return;
+  const focused = document.activeElement;
+  const hasPrimaryFocus = !focused || focused === document.body;
+  console.debug(`hideSoftKeyboard hasPrimaryFocus:${hasPrimaryFocus} ${focused?.tagName ?? ''}`);
+  if (!hasPrimaryFocus && focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * The root: the design canvas, the tap that closes the keyboard, the navigator on "/" with the
+ * route table and its observer, the light theme and the locale, and the frame every page is shown
+ * in (text scale fixed; on Android clear of the side and bottom system insets, not the top one).
+ */
 export function MyApp() {
+  const locale = LOCALES[ConfigStore.to.localeTag] ?? zhCN;
+  const android = isAndroid();
   useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = ConfigStore.to.localeTag;
+    observeRoutes();
     const stopScreen = screen.attach(window);
     const stopHistory = nav.attachHistory(window);
     const stopBack = appLifecycle.onBackButton(() => void nav.maybeBack());
@@ -25,8 +65,12 @@ export function MyApp() {
     };
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <NavigatorView navigator={nav} registry={registry} />
-    </ConfigProvider>
+    <div className={styles.root} style={themeVariables(AppTheme.light)} onClick={hideKeyboardOnEmptyTap}>
+      <ConfigProvider locale={locale}>
+        <div className={`${styles.page} ${android ? styles.androidSafeArea : ''}`}>
+          <NavigatorView navigator={nav} registry={registry} />
+        </div>
+      </ConfigProvider>
+    </div>
   );
 }

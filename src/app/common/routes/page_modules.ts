@@ -5,4 +5,6 @@ import type { RouteModule } from '@/core';
  * first screen stays small). A module exports `route`: its page and, where the route has one, its
  * binding. Routes not listed open the interim page.
  */
-export const PAGE_MODULES: Partial<Record<string, () => Promise<RouteModule>>> = {};
+export const PAGE_MODULES: Partial<Record<string, () => Promise<RouteModule>>> = {
+  '/application': () => import('@/app/pages/application/application_route').then((m) => m.route),
+};

@@ -1,8 +1,89 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller, registry } from '@/core';
+import { type DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
+import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 
-/** The local post drafts. */
+export class DraftWriteError extends Error {}
+
+/**
+ * The unpublished posts kept on the device, newest first, stored whole under "post_draft_list"
+ * after every change. A draft is known only by its position in the list.
+ */
 export class DraftStore extends Controller {
+  draftModel!: DraftModel;
+  /** Raised after every change of the list. */
+  draftTick = 0;
+
+  constructor() {
+    super();
+    makeObservable<DraftStore, 'changed'>(this, { draftTick: observable, changed: action });
+  }
+
   static get to(): DraftStore {
     return registry.find(DraftStore);
+  }
+
+  private get storage(): StorageService {
+    return StorageService.to;
+  }
+
+  override onInit(): void {
+    this.draftModel = this._getModel();
+  }
+
+  _getModel(): DraftModel {
+    const stored = this.storage.getJSON(PrefKeys.postDraftList);
+    if (stored === undefined && this.storage.getString(PrefKeys.postDraftList) !== '') {
+      // Not JSON: nothing can be read back, so the list starts empty; the next change rewrites it.
+      console.debug('stored drafts unreadable');
+    }
+    try {
+      return DraftModel.fromJson((stored ?? {}) as Record<string, unknown>);
+    } catch (e) {
+      console.debug('stored drafts unreadable', e);
+      return new DraftModel();
+    }
+  }
+
+  /** The live list: a caller that changes it hands it back through `saveList`. */
+  getList(): DraftInfo[] {
+    return this.draftModel.items;
+  }
+
+  async save(info: DraftInfo): Promise<void> {
+    this.draftModel.items.unshift(info);
+    return this.changed();
+  }
+
+  async updateDraft(info: DraftInfo, index: number): Promise<void> {
+    this.checkIndex(index);
+    this.draftModel.items[index] = info;
+    return this.changed();
+  }
+
+  async delete(index: number): Promise<void> {
+    this.checkIndex(index);
+    const items = this.draftModel.items;
+    items.splice(index, 1);
+    return this.saveList(items);
+  }
+
+  async saveList(list: DraftInfo[]): Promise<void> {
+    this.draftModel.items = list;
+    return this.changed();
+  }
+
+  private checkIndex(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.draftModel.items.length) {
+      throw new RangeError(`no draft at ${index}`);
+    }
+  }
+
+  /** Listeners hear of the change at once; the write of the whole list completes the operation. */
+  private changed(): Promise<void> {
+    this.draftTick++;
+    return this.storage.setJSON(PrefKeys.postDraftList, this.draftModel.toJson()).then((ok) => {
+      if (!ok) throw new DraftWriteError('drafts not stored');
+    });
   }
 }

@@ -1,8 +1,69 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, registry } from '@/core';
+import { PostApi } from '@/app/common/apis/post';
+import { PostItem } from '@/app/common/entities/post_entity';
+import { Loading } from '@/app/common/widgets/loading';
 
-/** Post events (follow, delete, publish) carried between pages. */
+/** The backend's answer when the member to follow is the user. */
+export const FOLLOW_SELF = 30002;
+
+/** Post events carried between pages that do not know each other; listeners react to each raise. */
 export class PostNotifierStore extends Controller {
+  /** The post last changed on a detail or action path. */
+  postItem: PostItem = new PostItem();
+  followStatusTick = 0;
+  releasePostTick = 0;
+  deletePostTick = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      postItem: observableRef,
+      followStatusTick: observable,
+      releasePostTick: observable,
+      deletePostTick: observable,
+      setPostItem: action,
+      releasePost: action,
+      deletePost: action,
+      changeFollowStatus: action,
+    });
+  }
+
   static get to(): PostNotifierStore {
     return registry.find(PostNotifierStore);
+  }
+
+  setPostItem(post: PostItem): void {
+    this.postItem = post;
+  }
+
+  releasePost(): void {
+    this.releasePostTick++;
+  }
+
+  deletePost(): void {
+    this.deletePostTick++;
+  }
+
+  changeFollowStatus(): void {
+    this.followStatusTick++;
+  }
+
+  /** Follows or unfollows a member; onDone runs after a success. */
+  async followAddOrDel(isFollowed: boolean, memberUUID: string, onDone?: () => void): Promise<void> {
+    Loading.show(isFollowed ? '取消关注...' : '正在关注...');
+    const res = isFollowed ? await PostApi.followerDel(memberUUID) : await PostApi.followerAdd(memberUUID);
+    // The indicator goes first: dismissing it afterwards would hide the message shown below.
+    Loading.dismiss();
+    if (res.isSuccess()) {
+      Loading.success(isFollowed ? '取消关注成功' : '关注成功');
+      this.changeFollowStatus();
+      onDone?.();
+    } else if (res.code === FOLLOW_SELF) {
+      Loading.toast('不能关注自己');
+    } else {
+      // The backend's message, or for a request that never got an answer, the failure's text.
+      res.showMessage();
+    }
   }
 }

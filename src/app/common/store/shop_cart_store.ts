@@ -1,8 +1,39 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller, registry } from '@/core';
+import { DeliveryApi } from '@/app/common/apis/delivery';
+import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 
 /** The cart count and the shop's delivery-fee templates. */
 export class ShopCartStore extends Controller {
+  /** Shown on the cart buttons; merchant and product pages set it from what they loaded. */
+  cartCount = 0;
+  /** "包邮", the shop's templates, then "新增模板" (which opens the template editor). */
+  readonly deliveryFeeList: DeliveryFeeItem[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { cartCount: observable, setCartCount: action });
+  }
+
   static get to(): ShopCartStore {
     return registry.find(ShopCartStore);
+  }
+
+  setCartCount(count: number): void {
+    this.cartCount = count;
+  }
+
+  /** Callers await it and then read the list; views are not told. */
+  async getdeliveryFreeList(): Promise<void> {
+    const res = await DeliveryApi.getDeliveryFeeList();
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    const list = this.deliveryFeeList;
+    list.length = 0;
+    list.push(new DeliveryFeeItem({ name: '包邮', type: 'Free' }));
+    list.push(...(res.data?.items ?? []));
+    list.push(new DeliveryFeeItem({ name: '新增模板' }));
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isTimeSet, parseBackendTime } from './backend_time';
 import { CommonUtils } from './common_utils';
 
@@ -56,5 +56,124 @@ describe('CommonUtils.getCommonTime', () => {
     expect(isTimeSet('10-01-01 00:00:00')).toBe(true);
     expect(isTimeSet(undefined)).toBe(false);
     expect(isTimeSet('')).toBe(false);
+  });
+});
+
+describe('CommonUtils.getPostTime against a fixed clock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Local times of the test zone (UTC+8); the clock stands at each case's "now".
+  it.each([
+    ['2024-03-05 12:00:00', '2024-03-05 11:59:30', '刚刚'],
+    ['2024-03-05 12:00:00', '2024-03-05 11:59:00', '1分钟前'],
+    ['2024-03-05 12:00:00', '2024-03-05 11:58:01', '1分钟前'],
+    ['2024-03-05 12:00:00', '2024-03-05 11:01:00', '59分钟前'],
+    ['2024-03-05 12:00:00', '2024-03-05 09:00:00', '3小时前'],
+    ['2024-03-05 23:59:59', '2024-03-05 00:00:00', '23小时前'],
+    ['2024-03-05 00:10:00', '2024-03-04 23:50:00', '昨天 23:50'],
+    ['2024-03-05 12:00:00', '2024-03-04 12:00:00', '昨天 12:00'],
+    ['2024-03-05 12:00:00', '2024-03-03 13:00:00', '昨天 13:00'],
+    ['2024-03-05 12:00:00', '2024-03-03 10:00:00', '03-03 10:00'],
+    ['2024-03-05 12:00:00', '2024-02-20 08:05:00', '02-20 08:05'],
+    ['2024-03-05 12:00:00', '2023-03-05 08:05:00', '03-05 08:05'],
+    ['2024-03-05 12:00:00', '2024-03-05T03:00:00Z', '1小时前'],
+    ['2024-03-05 12:00:00', '2024-03-05 12:00:00', '刚刚'],
+    ['2024-03-05 12:00:00', '2024-03-05 12:05:00', ''],
+    ['2024-03-05 12:00:00', 'yesterday', ''],
+  ])('at %s, %s reads %j', (now, time, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(parseBackendTime(now)!);
+    expect(CommonUtils.getPostTime(time)).toBe(text);
+  });
+
+  it('none gives ""', () => {
+    expect(CommonUtils.getPostTime(undefined)).toBe('');
+    expect(CommonUtils.getPostTime(null)).toBe('');
+  });
+});
+
+describe('CommonUtils texts', () => {
+  it.each([
+    [0, '0:00'],
+    [0.5, '0:00'],
+    [-3, '0:00'],
+    [5, '0:05'],
+    [59, '0:59'],
+    [65, '1:05'],
+    [600, '10:00'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3725, '1:02:05'],
+    [86399, '23:59:59'],
+    [86400, '1d+'],
+    [Number.NaN, '0:00'],
+  ])('duration %s reads %s', (secs, text) => {
+    expect(CommonUtils.formatTime(secs)).toBe(text);
+  });
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['1234', '1234'],
+    ['12', '12'],
+    ['12345', '****2345'],
+    ['6222021234567890', '****7890'],
+  ])('card number %j is shown as %j', (card, text) => {
+    expect(CommonUtils.getHideBankCardNum(card)).toBe(text);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['探店', '#探店'],
+  ])('tag %j reads %j', (tag, text) => {
+    expect(CommonUtils.getTagName(tag)).toBe(text);
+  });
+
+  it('subtracts times, counting a missing or unreadable one as the epoch', () => {
+    const a = '2024-03-05T00:00:00Z';
+    expect(CommonUtils.subtractTime(a, '2024-03-04T23:59:59Z')).toBe(1000);
+    expect(CommonUtils.subtractTime(a, undefined)).toBe(Date.UTC(2024, 2, 5));
+    expect(CommonUtils.subtractTime(a, 'not a time')).toBe(Date.UTC(2024, 2, 5));
+    expect(CommonUtils.subtractTime(null, a)).toBe(-Date.UTC(2024, 2, 5));
+  });
+
+  it('compares calendar days in local time', () => {
+    const at = (t: string) => parseBackendTime(t)!;
+    expect(CommonUtils.isSameDay(at('2024-03-05 00:00:00'), at('2024-03-05 23:59:59'))).toBe(true);
+    // 16:00 UTC is already the next day here.
+    expect(CommonUtils.isSameDay(at('2024-03-05T15:59:59Z'), at('2024-03-05T16:00:00Z'))).toBe(false);
+    expect(CommonUtils.isSameDay(at('2024-03-05 10:00:00'), at('2023-03-05 10:00:00'))).toBe(false);
+  });
+
+  it('takes the focus from the field that holds it', () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    CommonUtils.hideSoftKeyboard();
+    expect(document.activeElement).toBe(document.body);
+    CommonUtils.hideSoftKeyboard();
+    input.remove();
+  });
+
+  it('reports an image size, or the decoder failure', async () => {
+    const decode = vi.fn(async (blob: Blob) => {
+      if (blob.size === 0) throw new DOMException('bad image', 'InvalidStateError');
+      return { width: 640, height: 480, close: () => {} };
+    });
+    vi.stubGlobal('createImageBitmap', decode);
+    try {
+      await expect(CommonUtils.loadImageWH(new Blob(['x']))).resolves.toEqual({
+        left: 0,
+        top: 0,
+        width: 640,
+        height: 480,
+      });
+      await expect(CommonUtils.loadImageWH(new Blob([]))).rejects.toThrow('bad image');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,0 +1,32 @@
+import type { RouteGuard, RouteSettings } from '@/core';
+import { ConfigStore } from '@/app/common/store/config_store';
+import { Global } from '@/global';
+import { isAndroid } from '@/platform/device/platform';
+
+export interface WelcomeGuardDeps {
+  isAndroid: () => boolean;
+  /** Starts the outside services (start-up's third-party step); not waited for. */
+  startOutsideServices: () => Promise<void>;
+}
+
+const defaultDeps: WelcomeGuardDeps = { isAndroid, startOutsideServices: () => Global.thirdPartyInit() };
+
+/**
+ * On "/": a user who has seen the welcome pages goes straight to the tab frame. On Android a
+ * returning user without stored consent (an older install) is taken to have agreed, silently.
+ */
+export class RouteWelcomeMiddleware implements RouteGuard {
+  priority = 1;
+
+  constructor(private readonly deps: WelcomeGuardDeps = defaultDeps) {}
+
+  redirect(_route: string | undefined): RouteSettings | null {
+    const config = ConfigStore.to;
+    if (!config.isAlreadyOpen) return null;
+    if (this.deps.isAndroid() && !config.isAgreePrivacy) {
+      void config.saveAgreePrivacy();
+      this.deps.startOutsideServices().catch((e) => console.debug('outside services not started', e));
+    }
+    return { name: '/application' };
+  }
+}

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { relaunch, storedValue } from '@/test/stored';
+import { DraftInfo } from '@/app/common/entities/draft_entity';
+import { SelectedAsset } from '@/app/common/entities/media_entity';
+import { TagItem } from '@/app/common/entities/post_entity';
+import { PrefKeys } from '@/app/common/services/storage_service';
+import { platformPreferences } from '@/platform/preferences/preferences';
+import { DraftStore, DraftWriteError } from './draft_store';
+
+afterEach(() => vi.restoreAllMocks());
+
+function draft(title: string): DraftInfo {
+  const d = new DraftInfo();
+  d.title = title;
+  d.content = `${title}的正文`;
+  d.time = '2026-12-20 18:30:00.125';
+  d.isVideoPost = false;
+  d.selectedAssets = [
+    new SelectedAsset(undefined, { cachePath: `drafts/${title}.jpg`, width: 1080, height: 1440 }),
+  ];
+  d.tagList = [Object.assign(new TagItem(), { id: 7, uuid: 'tag7', name: '露营' })];
+  return d;
+}
+
+const titles = () => DraftStore.to.getList().map((d) => d.title);
+
+describe('the draft store', () => {
+  it('starts empty without stored drafts', async () => {
+    await relaunch();
+    expect(DraftStore.to.getList()).toEqual([]);
+    expect(DraftStore.to.draftTick).toBe(0);
+  });
+
+  it('keeps drafts newest first, updates in place, closes gaps, and raises the counter each time', async () => {
+    await relaunch();
+    const s = DraftStore.to;
+    await s.save(draft('一'));
+    await s.save(draft('二'));
+    await s.save(draft('三'));
+    expect(titles()).toEqual(['三', '二', '一']);
+    await s.updateDraft(draft('二改'), 1);
+    expect(titles()).toEqual(['三', '二改', '一']);
+    await s.delete(0);
+    expect(titles()).toEqual(['二改', '一']);
+    const list = s.getList();
+    list.pop();
+    await s.saveList(list);
+    expect(titles()).toEqual(['二改']);
+    expect(s.draftTick).toBe(6);
+  });
+
+  it('survives a restart field by field', async () => {
+    await relaunch();
+    const saved = [draft('甲'), draft('乙')];
+    for (const d of saved) await DraftStore.to.save(d);
+    await relaunch();
+    expect(DraftStore.to.getList().map((d) => d.toJson())).toEqual(saved.reverse().map((d) => d.toJson()));
+  });
+
+  it('deleting the only draft stores an empty list', async () => {
+    await relaunch();
+    await DraftStore.to.save(draft('一'));
+    await DraftStore.to.delete(0);
+    expect(JSON.parse(storedValue(PrefKeys.postDraftList) ?? '')).toEqual({ items: [] });
+  });
+
+  it.each([
+    ['updateDraft', (s: DraftStore) => s.updateDraft(draft('x'), 1)],
+    ['updateDraft', (s: DraftStore) => s.updateDraft(draft('x'), -1)],
+    ['delete', (s: DraftStore) => s.delete(1)],
+  ])('%s outside the list changes nothing', async (_what, act) => {
+    await relaunch();
+    await DraftStore.to.save(draft('一'));
+    const written = storedValue(PrefKeys.postDraftList);
+    await expect(act(DraftStore.to)).rejects.toBeInstanceOf(RangeError);
+    expect([titles(), DraftStore.to.draftTick, storedValue(PrefKeys.postDraftList)]).toEqual([
+      ['一'],
+      1,
+      written,
+    ]);
+  });
+
+  it('a write that fails fails the operation but keeps the change in memory', async () => {
+    await relaunch();
+    vi.spyOn(platformPreferences, 'set').mockRejectedValue(new Error('quota'));
+    await expect(DraftStore.to.save(draft('一'))).rejects.toBeInstanceOf(DraftWriteError);
+    expect([titles(), DraftStore.to.draftTick]).toEqual([['一'], 1]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json', []],
+    ['a list with one unreadable draft', JSON.stringify({ items: [{ title: 5 }, { title: '好' }] }), ['好']],
+    ['a model without items', '{}', []],
+  ])('reads %s without failing', async (_what, stored, expected) => {
+    await relaunch({ [PrefKeys.postDraftList]: stored });
+    expect(titles()).toEqual(expected);
+  });
+});

@@ -1,0 +1,140 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../../mock/envelope';
+import { flashReservationSlice } from '../../../../mock/handlers/flash_reservation';
+import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
+import { demoServer } from '../../../../mock/node';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { nav } from '@/core';
+import { Loading } from '@/app/common/widgets/loading';
+import { PurchaseStore } from './purchase_store';
+import { type ReserveSheet, purchaseStoreUi } from './purchase_store_ui';
+import { UserStore } from './user_store';
+
+nav.setRoutes(['/application', '/login'].map((name) => ({ name, page: () => null })));
+
+let dialogs: string[];
+let sheet: ReserveSheet | undefined;
+let toasts: string[];
+
+beforeEach(async () => {
+  await startTestApp();
+  void nav.start('/application');
+  await signInDemoUser();
+  dialogs = [];
+  sheet = undefined;
+  toasts = [];
+  vi.spyOn(purchaseStoreUi, 'showReserveConfirmDialog').mockImplementation(async (d) => {
+    dialogs.push(`${d.title}|${d.content}|${d.buttonText}`);
+    d.onTap?.();
+  });
+  vi.spyOn(purchaseStoreUi, 'openReserveSheet').mockImplementation((s) => {
+    sheet = s;
+    void nav.showBottomSheet(() => null, { name: 'reserve' });
+  });
+  vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+  vi.spyOn(Loading, 'toast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const INVITE = '预约下一场闪兑|即日起参与闪兑需要预约，未预约则无法参与闪兑，每天22:00截止预约|马上预约';
+
+describe('the flash-exchange counters', () => {
+  it('raise by one per call', () => {
+    const s = PurchaseStore.to;
+    s.flashUpdate();
+    s.shopcartUpdate();
+    s.shopcartUpdate();
+    s.orderUpdate();
+    s.myOrderToPaidUpdate();
+    expect([s.flashTick, s.shopcartTick, s.orderTick, s.myOrderToPaidTick]).toEqual([1, 2, 1, 1]);
+  });
+});
+
+describe('the daily reservation', () => {
+  // The invitation's button opens the sheet; these tests stop there unless they confirm.
+  it('offers the invitation once per run until a logout; the reservation button every time', async () => {
+    const s = PurchaseStore.to;
+    await s.loadCanReservation({ showDialog: true });
+    await s.loadCanReservation({ showDialog: true });
+    expect(dialogs).toEqual([INVITE]);
+    await s.loadCanReservation({ showLoading: true });
+    await s.loadCanReservation({ showLoading: true });
+    expect(dialogs).toEqual([INVITE, INVITE, INVITE]);
+
+    await UserStore.to.onLogout();
+    await signInDemoUser();
+    await s.loadCanReservation({ showDialog: true });
+    expect(dialogs).toHaveLength(4);
+  });
+
+  it.each([
+    // [open, reserved before, asked as, dialog]
+    [false, 0, { showDialog: true }, null],
+    [false, 0, { showLoading: true }, '未预约|预约时间已过，请等待下一场闪兑|知道了'],
+    [true, 3, { showDialog: true }, null],
+    [true, 3, { showLoading: true }, '您已预约|您已预约3单，闪兑开始时间2026-12-22 10:00:00|知道了'],
+  ])('open %s, reserved %s, %j: %s', async (open, reserved, asked, dialog) => {
+    const slice = flashReservationSlice();
+    slice.open = open;
+    if (reserved) slice.reserved.set(UserStore.to.ownerId, reserved);
+    await PurchaseStore.to.loadCanReservation(asked);
+    expect(dialogs).toEqual(dialog ? [dialog] : []);
+    expect(PurchaseStore.to.isReserved).toBe(reserved > 0);
+  });
+
+  it('reserves through the sheet and the payment password, then says so', async () => {
+    const s = PurchaseStore.to;
+    await s.loadCanReservation({ showDialog: true });
+    expect(sheet).toMatchObject({ maxCount: 5, unitPrice: 100, controller: s });
+    sheet?.onConfirm({ reservationNum: 0 });
+    expect(toasts).toEqual(['请预约大于0的单数']);
+    expect(nav.current?.name).toBe('reserve');
+
+    sheet?.onConfirm({ reservationNum: 2 });
+    expect(nav.currentRoute).toBe('/application');
+    await settle(10);
+    expect(s.isReserved).toBe(true);
+    expect(dialogs.at(-1)).toBe('您已预约|您已预约2单，闪兑开始时间2026-12-22 10:00:00|知道了');
+  });
+
+  it('stops without a password and shows a refused reservation', async () => {
+    const s = PurchaseStore.to;
+    await s.loadCanReservation({ showDialog: true });
+    vi.mocked(purchaseStoreUi.showPasswordWidget).mockResolvedValueOnce(undefined);
+    sheet?.onConfirm({ reservationNum: 2 });
+    await settle(10);
+    expect(s.isReserved).toBe(false);
+
+    vi.mocked(purchaseStoreUi.showPasswordWidget).mockResolvedValueOnce('000000');
+    await s.loadCanReservation({ showLoading: true });
+    sheet?.onConfirm({ reservationNum: 2 });
+    await settle(10);
+    expect(toasts).toEqual(['支付密码错误']);
+    expect(s.isReserved).toBe(false);
+  });
+
+  it('an answer without data forgets the state; a failure is shown only to the button', async () => {
+    const s = PurchaseStore.to;
+    await s.loadCanReservation();
+    expect(s.reservationInfo).toBeDefined();
+    demoServer.use(
+      http.get(api('/flash-sales/reservation/can-reservation'), () =>
+        HttpResponse.json({ code: 0, message: 'success', data: null }),
+      ),
+    );
+    await s.loadCanReservation({ showLoading: true });
+    expect([s.reservationInfo, s.isReserved, dialogs]).toEqual([undefined, false, []]);
+
+    demoServer.use(
+      http.get(api('/flash-sales/reservation/can-reservation'), () =>
+        HttpResponse.json({ code: 30099, message: '活动未开始', data: null }),
+      ),
+    );
+    await s.loadCanReservation({ showDialog: true });
+    expect(toasts).toEqual([]);
+    await s.loadCanReservation({ showLoading: true });
+    expect(toasts).toEqual(['活动未开始']);
+  });
+});

@@ -1,0 +1,43 @@
+import { nav } from '@/core';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+
+// What the flash-exchange store shows: the reservation dialog and sheet of the flash-exchange
+// pages, and the payment-password sheet. Each is one call, so the pages that own them plug in here.
+
+export interface ReserveDialog {
+  title: string;
+  content: string;
+  buttonText: string;
+  /** Runs after the button closed the dialog. */
+  onTap?: () => void;
+}
+
+export interface ReserveSheet {
+  /** Redraws the sheet (the store itself). */
+  controller: unknown;
+  /** The chosen count; closing the sheet is left to the caller. */
+  onConfirm: (args: { reservationNum: number }) => void;
+  maxCount: number;
+  unitPrice: number;
+}
+
+export const purchaseStoreUi = {
+  /** Dismissed by a tap outside; its one button closes it, then runs the action. */
+  async showReserveConfirmDialog({ title, content, buttonText, onTap }: ReserveDialog): Promise<void> {
+    const tapped = await nav.showDialog<boolean>(() => (
+      <AlertDialog title={title} message={content} okText={buttonText} />
+    ));
+    if (tapped === true) onTap?.();
+  },
+
+  /** The flash exchange's reservation sheet; its pages supply it. */
+  openReserveSheet(_sheet: ReserveSheet): void {
+    console.debug('reservation sheet not available yet');
+  },
+
+  /** The payment-password sheet; undefined when the person gave none. */
+  async showPasswordWidget(): Promise<string | undefined> {
+    console.debug('payment-password sheet not available yet');
+    return undefined;
+  },
+};

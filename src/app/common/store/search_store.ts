@@ -1,0 +1,44 @@
+import type { Controller } from '@/core';
+import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin takes a base class of any constructor shape.
+type ControllerClass = abstract new (...args: any[]) => Controller;
+
+/**
+ * The search history of the search page, as a mixin of its controller: oldest first, each word
+ * once, kept under "search_history". The history is read again each time the controller starts.
+ *
+ * ```ts
+ * class SearchController extends SearchStore(Controller) { ... }
+ * ```
+ */
+export function SearchStore<TBase extends ControllerClass>(Base: TBase) {
+  abstract class WithSearchHistory extends Base {
+    historyList: string[] = [];
+
+    override onInit(): void {
+      super.onInit();
+      this.historyList = StorageService.to.getList(PrefKeys.searchHistory);
+    }
+
+    /** Moves a word already there to the newest place; views are told by the caller. */
+    saveSearchValue(value: string): void {
+      const at = this.historyList.indexOf(value);
+      if (at >= 0) this.historyList.splice(at, 1);
+      this.historyList.push(value);
+      void StorageService.to.setList(PrefKeys.searchHistory, this.historyList);
+    }
+
+    /** Newest first, as a new list. */
+    getHistoryList(): string[] {
+      return [...this.historyList].reverse();
+    }
+
+    clear(): void {
+      this.historyList = [];
+      this.update();
+      void StorageService.to.remove(PrefKeys.searchHistory);
+    }
+  }
+  return WithSearchHistory;
+}

@@ -1,0 +1,198 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { LocationStore } from '@/app/common/store/location_store';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { UserStore } from '@/app/common/store/user_store';
+import { PermissionUtil } from '@/app/common/utils/permission_util';
+import { ApplicationState } from './application_state';
+import { frameWiring, type LinkReceiver } from './application_wiring';
+import { assetImage } from './tab_images';
+
+export interface TabItem {
+  title: string;
+  icon: string;
+  activeIcon: string;
+  /** Design units, scaled by the smaller factor. */
+  size: number;
+}
+
+export const CENTRE_REFRESH_ICON = assetImage('ic_tab_purchase_refresh');
+/** The centre tab's icon (both states) in design units. */
+export const CENTRE_ICON_SIZE = 34;
+const UPGRADE_CHECK_DELAY_MS = 1000;
+
+export const TAB_FEED = 0;
+export const TAB_MERCHANT = 1;
+export const TAB_PURCHASE = 2;
+export const TAB_MESSAGE = 3;
+export const TAB_MINE = 4;
+
+/** The tab frame: the tab shown, the tap rules, and the app-wide entry points wired at its start. */
+export class ApplicationController extends Controller {
+  readonly state = new ApplicationState();
+  bottomTabList: TabItem[] = [];
+  /** Raised for each bounce of the centre icon; the view plays one per raise. */
+  bounceCount = 0;
+  private stopHeaderReaction?: () => void;
+  private bounceArmed = false;
+  private stopPush?: () => void;
+  private upgradeTimer?: ReturnType<typeof setTimeout>;
+  private closed = false;
+  readonly wechatRequest: LinkReceiver = frameWiring.createWechatRequest();
+
+  constructor() {
+    super();
+    makeObservable<ApplicationController, 'playBounce'>(this, {
+      bounceCount: observable,
+      playBounce: action,
+      handlePageChanged: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const tab = (title: string, name: string, size = 20): TabItem => ({
+      title,
+      icon: assetImage(`ic_tab_${name}_n`),
+      activeIcon: assetImage(`ic_tab_${name}_s`),
+      size,
+    });
+    this.bottomTabList = [
+      tab('栖野', 'home'),
+      tab('发现', 'merchant'),
+      tab('闪兑', 'purchase', CENTRE_ICON_SIZE),
+      tab('消息', 'message'),
+      tab('我的', 'mine'),
+    ];
+    this.stopHeaderReaction = reaction(
+      () => PurchaseStore.to.isHeaderExpanded,
+      (expanded) => this.onHeaderExpandedChanged(expanded),
+    );
+    this.stopPush = frameWiring.onPushMessage((message) => {
+      const extra = message.extra;
+      const type = extra?.NotificationType;
+      frameWiring.jumpTarget(extra, typeof type === 'string' ? type : undefined);
+    });
+    this.wechatRequest.start().catch((e) => console.debug('WeChat links not received', e));
+    this.upgradeTimer = setTimeout(() => {
+      if (!this.closed)
+        frameWiring.loadAppUpgradeInfo().catch((e) => console.debug('upgrade check failed', e));
+    }, UPGRADE_CHECK_DELAY_MS);
+    try {
+      frameWiring.initNotification();
+    } catch (e) {
+      console.debug('local notifications not started', e);
+    }
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopHeaderReaction?.();
+    this.stopHeaderReaction = undefined;
+    this.stopPush?.();
+    this.wechatRequest.close();
+    if (this.upgradeTimer !== undefined) clearTimeout(this.upgradeTimer);
+    this.bounceArmed = false;
+    super.onClose();
+  }
+
+  /** The first shrink of the flash header arms the bounce; from then on every change bounces. */
+  private onHeaderExpandedChanged(expanded: boolean): void {
+    if (!this.bounceArmed) {
+      if (expanded) return;
+      this.bounceArmed = true;
+    }
+    this.playBounce();
+  }
+
+  private playBounce(): void {
+    this.bounceCount++;
+  }
+
+  /** A fix only when the location permission is already granted; it never asks. */
+  async updateLocation(): Promise<void> {
+    if (await PermissionUtil.checkStatus()) void LocationStore.to.startLocation();
+  }
+
+  handlePageChanged(index: number): void {
+    this.state.setPage(index);
+  }
+
+  /** Before a tap takes effect: the flash exchange needs a sign-in, and the bar stays as it was. */
+  canTap(index: number): boolean {
+    if (index === TAB_PURCHASE && !UserStore.to.isLogin) {
+      void nav.toNamed('/login');
+      return false;
+    }
+    return true;
+  }
+
+  /** A tap on the bar: the veto, the tab's own steps, then the switch. */
+  tapTab(index: number): void {
+    if (!this.canTap(index)) return;
+    this.onTap(index);
+  }
+
+  /** The tab's steps run with the tab shown before the tap; the switch follows at once. */
+  onTap(index: number): void {
+    const shown = this.state.page;
+    const user = UserStore.to;
+    switch (index) {
+      case TAB_FEED:
+        if (shown === TAB_FEED) void this.guarded(() => frameWiring.updateHomeCurPage());
+        break;
+      case TAB_MERCHANT:
+        void this.updateLocation();
+        void this.guarded(async () => {
+          frameWiring.merchantListRefresh();
+          if (await frameWiring.checkImLogin(user.uuid)) this.setImShop(false);
+        });
+        break;
+      case TAB_PURCHASE:
+        if (!PurchaseStore.to.isFlashRefreshing)
+          void this.guarded(() => frameWiring.purchaseHomeUpdateData());
+        break;
+      case TAB_MESSAGE:
+        void this.guarded(async () => {
+          await frameWiring.loadNotificationInfo();
+          if (await frameWiring.checkImLogin(user.uuid)) {
+            this.setImShop(false);
+            void frameWiring.getAllMessages();
+          }
+        });
+        break;
+      case TAB_MINE:
+        void this.guarded(async () => {
+          user.getProfile().catch((e) => console.debug('profile not refreshed', e));
+          const profile = user.profile;
+          if (profile.isMerchant !== true) return;
+          if (!profile.shopUUID) throw new Error('the profile has no shop id');
+          if (await frameWiring.checkImLogin(profile.shopUUID)) await this.getMerchantMeesage();
+        });
+        break;
+    }
+    this.handlePageChanged(index);
+  }
+
+  /** Reloads the conversations for the shop, then marks the chat as the shop's. */
+  async getMerchantMeesage(): Promise<void> {
+    await frameWiring.getAllMessages();
+    this.setImShop(true);
+  }
+
+  private setImShop(value: boolean): void {
+    const user = UserStore.to;
+    runInAction(() => {
+      user.isImShop = value;
+    });
+  }
+
+  /** The first failure ends a tab's steps for this tap, silently. */
+  private async guarded(steps: () => void | Promise<void>): Promise<void> {
+    try {
+      await steps();
+    } catch (e) {
+      console.debug('tab steps ended', e);
+    }
+  }
+}

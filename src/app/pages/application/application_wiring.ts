@@ -1,0 +1,62 @@
+// What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade
+// facilities, the chat sign-in, and the controllers of the five tab pages. Each is one call here,
+// so the features that own them plug in without touching the frame; until one does, its stand-in
+// below answers (a tab call throws "not built", which the frame treats as a tab page not yet shown).
+
+/** One message of the push service; only its extra fields are read. */
+export interface PushMessage {
+  extra?: Record<string, unknown>;
+}
+
+/** The receiver of WeChat open-app messages and share-link parameters, one per owner. */
+export interface LinkReceiver {
+  start(): Promise<void>;
+  close(): void;
+}
+
+export class TabPageNotBuilt extends Error {}
+
+const notBuilt = (name: string) => {
+  throw new TabPageNotBuilt(`${name} is not registered`);
+};
+
+export const frameWiring = {
+  /** Registers a handler for every push message; returns its removal. */
+  onPushMessage(_handler: (message: PushMessage) => void): () => void {
+    return () => {};
+  },
+  /** Opens the post, video, order or shop order that a push message names. */
+  jumpTarget(_extra: Record<string, unknown> | undefined, _notificationType: string | undefined): void {},
+  createWechatRequest(): LinkReceiver {
+    return { start: async () => {}, close: () => {} };
+  },
+  /** The silent version check: a dialog only when the backend asks for one. */
+  async loadAppUpgradeInfo(): Promise<void> {},
+  /** Local notifications of the chat service; once ready it signs the chat in. */
+  initNotification(): void {},
+  /** Signs the chat service in as the user (or the shop); true on success. */
+  async checkImLogin(_userId: string): Promise<boolean> {
+    return false;
+  },
+  /** Reloads every chat conversation. */
+  async getAllMessages(): Promise<boolean> {
+    return true;
+  },
+
+  /** The feed tab: refreshes the feed list shown. */
+  updateHomeCurPage(): void {
+    notBuilt('HomeController');
+  },
+  /** The merchant tab: reloads the merchant home's lists. */
+  merchantListRefresh(): void {
+    notBuilt('MerchantListController');
+  },
+  /** The flash-exchange tab: reloads it, with its invitation and reservation dialogs. */
+  purchaseHomeUpdateData(): void {
+    notBuilt('PurchaseHomeController');
+  },
+  /** The message tab: reloads the notification summary. */
+  async loadNotificationInfo(): Promise<void> {
+    notBuilt('MessageController');
+  },
+};

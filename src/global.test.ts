@@ -116,6 +116,7 @@ describe('start-up', () => {
     await Global.init();
     expect(order).toEqual([
       'StorageService',
+      'WechatAppIdSource',
       'ConfigStore',
       'UserStore',
       'ShopCartStore',
@@ -211,7 +212,7 @@ describe('object-storage credentials', () => {
   it('are built from the backend answer, with or without a security token', async () => {
     sts({ Credentials: { ...creds, SecurityToken: 'st' }, RequestId: 'r' });
     const c = await stsCredentials();
-    expect([c.accessKeyId, c.accessKeySecret, c.securityToken, c.expiration.toISOString()]).toEqual([
+    expect([c.accessKeyId, c.accessKeySecret, c.securityToken, c.expiration?.toISOString()]).toEqual([
       'id',
       'secret',
       'st',

@@ -132,5 +132,5 @@ export async function stsCredentials(): Promise<Credentials> {
   if (!c?.accessKeyId || !c.accessKeySecret || !expiration || Number.isNaN(expiration.getTime())) {
     throw new Error('no object-storage credentials');
   }
-  return new Credentials(c.accessKeyId, c.accessKeySecret, expiration, c.securityToken);
+  return new Credentials(c.accessKeyId, c.accessKeySecret, c.securityToken, expiration);
 }

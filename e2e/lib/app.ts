@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 // Journeys drive Debian's chromium at the phone canvas, with an Android phone's user agent.
 export const PHONE = { width: 375, height: 812 };
@@ -54,7 +54,14 @@ export function useJourney(opts: { localStorage?: Record<string, string> } = {})
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    // The screenshot is taken before the context closes, while the failed screen is still there.
+    if (task.result?.state === 'fail' && journey.page) {
+      mkdirSync(artifacts, { recursive: true });
+      const file = join(artifacts, `${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`);
+      await journey.page.screenshot({ path: file }).catch(() => {});
+      console.error(`screenshot: ${file}`);
+    }
     await journey.context?.close();
   });
   return new Proxy(journey, {
@@ -80,14 +87,7 @@ export function useJourney(opts: { localStorage?: Record<string, string> } = {})
             }, entries);
           }
           target.page = await target.context.newPage();
-          const page = target.page;
-          onTestFailed(async ({ task }) => {
-            mkdirSync(artifacts, { recursive: true });
-            const file = join(artifacts, `${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`);
-            await page.screenshot({ path: file }).catch(() => {});
-            console.error(`screenshot: ${file}`);
-          });
-          await page.goto(`${target.baseURL}/${query}`);
+          await target.page.goto(`${target.baseURL}/${query}`);
         };
       }
       return Reflect.get(target, prop);

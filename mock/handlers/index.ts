@@ -1,3 +1,4 @@
+import { aliyunHandlers } from './aliyun';
 import { deliveryFeeHandlers } from './delivery_fee';
 import { flashReservationHandlers } from './flash_reservation';
 import { followHandlers } from './follow';
@@ -10,6 +11,7 @@ import { versionHandlers } from './version';
 export const handlers = [
   ...mediaHandlers,
   ...userHandlers,
+  ...aliyunHandlers,
   ...versionHandlers,
   ...ocrHandlers,
   ...followHandlers,

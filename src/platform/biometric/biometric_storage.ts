@@ -1,5 +1,6 @@
-// Storage behind the device's biometric prompt. A browser has no such storage: the local stand-in keeps
-// the entry in memory for the session only, so nothing secret is left on the disk.
+// Storage behind the device's biometric prompt. A browser has no such storage: there the facility
+// reports itself unavailable, keeps nothing, and refuses writes, so no secret ever lands in web
+// storage. A native shell installs the real one with setBiometricStorage.
 
 export interface BiometricPrompts {
   androidTitle: string;
@@ -16,23 +17,43 @@ export interface BiometricEntry {
 }
 
 export interface BiometricStorage {
+  /** False where there is no biometric-protected storage (a browser). */
+  isAvailable(): Promise<boolean>;
   open(name: string, prompts: BiometricPrompts): Promise<BiometricEntry>;
 }
 
-const memory = new Map<string, string>();
+export class BiometricUnavailableError extends Error {
+  constructor() {
+    super('此设备不支持生物识别存储');
+    this.name = 'BiometricUnavailableError';
+  }
+}
 
-export const biometricStorage: BiometricStorage = {
-  async open(name) {
+const unavailable: BiometricStorage = {
+  async isAvailable() {
+    return false;
+  },
+  async open() {
     return {
       async read() {
-        return memory.get(name) ?? null;
+        return null;
       },
-      async write(value) {
-        memory.set(name, value);
+      async write() {
+        throw new BiometricUnavailableError();
       },
-      async delete() {
-        memory.delete(name);
-      },
+      async delete() {},
     };
   },
+};
+
+let current: BiometricStorage = unavailable;
+
+/** Installs the platform's storage (a native shell, or a test's stand-in); nothing restores the default. */
+export function setBiometricStorage(storage: BiometricStorage | undefined): void {
+  current = storage ?? unavailable;
+}
+
+export const biometricStorage: BiometricStorage = {
+  isAvailable: () => current.isAvailable(),
+  open: (name, prompts) => current.open(name, prompts),
 };

@@ -1,53 +1,83 @@
-// The object-storage client for uploads, signed with short-lived credentials that a provider fetches
-// from the backend when the client needs them. The uploads themselves come with the uploader.
+import { BuildSettings } from '@/app/common/values/build_settings';
+import { ossHttp } from './http';
+import type { Credentials, OSSObject } from './model';
+import { Signer } from './signer';
 
-/** The client's credentials; without a security token the client signs with the key pair alone. */
-export class Credentials {
-  constructor(
-    readonly accessKeyId: string,
-    readonly accessKeySecret: string,
-    readonly expiration: Date,
-    readonly securityToken?: string,
-  ) {}
-}
+// The object-storage client: one object per signed PUT into a bucket, with short-lived keys that a
+// provider fetches from the backend, answering the object's public URL.
+
+export { Credentials, OSSImageObject, OSSObject, OSSVideoObject, SignedInfo } from './model';
 
 export type CredentialProvider = () => Promise<Credentials>;
 
+/** The endpoint host of the storage region (a build setting; a scheme or trailing slash is dropped). */
+export function ossEndpoint(setting: string = BuildSettings.ossEndpoint): string {
+  return setting.replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '') || 'oss-cn-hangzhou.aliyuncs.com';
+}
+
+let sharedClient: OSSClient | undefined;
+
 export class OSSClient {
-  private static shared?: OSSClient;
-  private cached?: Credentials;
+  /** Absent until the first upload, and in every new client. */
+  signer?: Signer;
 
   private constructor(
     readonly endpoint: string,
     readonly bucket: string,
-    private readonly provider: CredentialProvider,
+    readonly credentialProvider: CredentialProvider,
   ) {}
 
+  /** Makes a new client, without keys, the shared one (replacing any earlier) and returns it. */
+  static init(bucket: string, credentialProvider: CredentialProvider, endpoint?: string): OSSClient {
+    sharedClient = new OSSClient(ossEndpoint(endpoint), bucket, credentialProvider);
+    return sharedClient;
+  }
+
+  /** The shared client, or undefined before the first `init`. */
   static get instance(): OSSClient | undefined {
-    return OSSClient.shared;
+    return sharedClient;
   }
 
-  static init(bucket: string, provider: CredentialProvider, endpoint: string): OSSClient {
-    OSSClient.shared = new OSSClient(endpoint, bucket, provider);
-    return OSSClient.shared;
+  /** The shared client; fails before the first `init`. */
+  static shared(): OSSClient {
+    if (!sharedClient) throw new Error('对象存储尚未初始化');
+    return sharedClient;
   }
 
-  /** Points the client at another bucket and forgets its credentials; nothing without a client. */
+  /** At logout: a new client for the bucket, which drops the keys in use. Nothing before `init`. */
   static bucketUpdate(bucket: string): void {
-    const current = OSSClient.shared;
-    if (!current) return;
-    OSSClient.shared = new OSSClient(current.endpoint, bucket, current.provider);
-  }
-
-  /** The credentials for the next upload: cached until they expire. */
-  async credentials(now = new Date()): Promise<Credentials> {
-    if (this.cached && this.cached.expiration.getTime() > now.getTime()) return this.cached;
-    this.cached = await this.provider();
-    return this.cached;
+    if (sharedClient) OSSClient.init(bucket, sharedClient.credentialProvider, sharedClient.endpoint);
   }
 
   /** Forgets the shared client (a test's fresh start). */
   static reset(): void {
-    OSSClient.shared = undefined;
+    sharedClient = undefined;
+  }
+
+  /** The signer for the next request, fetching keys when there are none or they are stale. */
+  async verify(): Promise<Signer> {
+    const credentials = this.signer?.credentials;
+    if (credentials) {
+      // Keys without a token count as stale; keys are used up to their last second, no margin.
+      if (!credentials.securityToken || !credentials.expiration) credentials.clearSecurityToken();
+      else if (credentials.expiration.getTime() >= Date.now()) return this.signer!;
+    }
+    const signer = new Signer(await this.credentialProvider());
+    this.signer = signer;
+    return signer;
+  }
+
+  /** Uploads the object into the bucket and sets its public URL. */
+  async putObject(bucket: string, object: OSSObject): Promise<OSSObject> {
+    const signer = await this.verify();
+    const key = object.resourcePath();
+    const signed = signer.sign({ 'content-type': object.contentType }, `/${bucket}/${key}`);
+    const url = `https://${bucket}.${this.endpoint}/${key}`;
+    // The transport declares the exact Content-Length of a byte body; browsers refuse to set it.
+    await ossHttp().put(url, object.bytes, {
+      headers: { ...signed.toHeaders(), 'Content-Type': object.contentType },
+    });
+    object.uploadSuccessful(url);
+    return object;
   }
 }

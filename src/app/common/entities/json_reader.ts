@@ -1,5 +1,6 @@
+// Only the time-text module: records are read by the HTTP core's callers, so the reader depends on
+// nothing that depends on them.
 import { reformatBackendTime } from '@/app/common/utils/backend_time';
-import { CommonUtils } from '@/app/common/utils/common_utils';
 
 export { isTimeSet } from '@/app/common/utils/backend_time';
 
@@ -74,7 +75,7 @@ export const J = {
     if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) fail(key, 'list of text', v);
     return [...(v as string[])];
   }),
-  time: kind('time', (v, key) => CommonUtils.getCommonTime(text(v, key)) as string),
+  time: kind('time', (v, key) => reformatBackendTime(text(v, key), 'yyyy-MM-dd HH:mm:ss') as string),
   timeAs(format: string): Kind<string> {
     return kind(`time ${format}`, (v, key) => reformatBackendTime(text(v, key), format) as string);
   },

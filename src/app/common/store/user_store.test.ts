@@ -8,6 +8,8 @@ import { nav, registry } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { setBiometricStorage } from '@/platform/biometric/biometric_storage';
+import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
 import { imService } from '@/platform/im/im_sdk';
 import { OSSClient } from '@/platform/oss/oss_client';
 import { PurchaseStore } from './purchase_store';
@@ -45,10 +47,15 @@ function snapshot() {
 }
 
 beforeEach(async () => {
+  // A phone with biometric storage: a browser has none.
+  setBiometricStorage(new StandInBiometrics());
   store = await startTestApp();
   void nav.start('/application');
 });
-afterEach(() => OSSClient.reset());
+afterEach(() => {
+  OSSClient.reset();
+  setBiometricStorage(undefined);
+});
 
 describe('the sign-in state', () => {
   it('follows sign-in, reload, logout and reload again', async () => {

@@ -1,17 +1,9 @@
+import { CommonAPI } from '@/app/common/apis/common';
 import type { BusinessInfo } from '@/app/common/entities/ocr_business';
 import type { IdCardInfo } from '@/app/common/entities/ocr_idcard';
+import { Http } from '@/app/common/net/http/http';
 import { productionBaseUrl } from '@/app/common/values/build_settings';
 import { formatLocalTime, parseBackendTime, reformatBackendTime } from './backend_time';
-
-// The record reader uses this file's time texts, and the HTTP core and API clients read records: they
-// are loaded after this module, not by it, so that no load order can meet a half-built record reader.
-type HttpModule = typeof import('@/app/common/net/http/http');
-let httpModule: HttpModule | undefined;
-const httpLoading = import('@/app/common/net/http/http').then((m) => {
-  httpModule = m;
-  return m;
-});
-const commonApi = () => import('@/app/common/apis/common').then((m) => m.CommonAPI);
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -65,23 +57,18 @@ export class CommonUtils {
 
   /** Whether the backend client talks to the production backend (the built-in base URL). */
   static isProdEnv(): boolean {
-    return (httpModule?.Http.instance.getBaseUrl() ?? '') === productionBaseUrl();
-  }
-
-  /** Resolves once isProdEnv can read the backend client (it can from start-up on). */
-  static ready(): Promise<void> {
-    return httpLoading.then(() => undefined);
+    return Http.instance.getBaseUrl() === productionBaseUrl();
   }
 
   /** The identity card on an uploaded photo; nothing when the recognition does not succeed. */
   async scanIdCard(url: string): Promise<IdCardInfo | undefined> {
-    const res = await (await commonApi()).ocrRecognizeId(url);
+    const res = await CommonAPI.ocrRecognizeId(url);
     return res.isSuccess() ? res.data : undefined;
   }
 
   /** The business licence on an uploaded photo; nothing when the recognition does not succeed. */
   async scanBusinessOcr(url: string): Promise<BusinessInfo | undefined> {
-    const res = await (await commonApi()).ocrRecognize(url);
+    const res = await CommonAPI.ocrRecognize(url);
     return res.isSuccess() ? res.data : undefined;
   }
 

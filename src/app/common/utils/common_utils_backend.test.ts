@@ -9,7 +9,6 @@ import { CommonUtils } from './common_utils';
 
 beforeEach(async () => {
   await startTestApp();
-  await CommonUtils.ready();
 });
 
 describe('CommonUtils.isProdEnv', () => {

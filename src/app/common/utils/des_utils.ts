@@ -1,35 +1,68 @@
-import forge from 'node-forge';
 import { BuildSettings } from '@/app/common/values/build_settings';
 
-// Triple-DES (CBC, PKCS#7 padding) with the build's key and initialisation vector, for the payment
-// password kept behind the biometric prompt. Cipher text travels as lowercase hexadecimal.
+// The payment password kept for biometric payment is stored enciphered: Triple-DES (EDE3) in CBC mode
+// with PKCS#7 padding over the UTF-8 text, written as lower-case hex. Key and IV are build settings.
 
-function keyAndIv(): { key: string; iv: string } {
-  const { desKey, desIv } = BuildSettings;
-  if (!/^[0-9a-fA-F]{48}$/.test(desKey) || !/^[0-9a-fA-F]{16}$/.test(desIv)) {
-    throw new Error('the Triple-DES key or initialisation vector setting is malformed');
+const HEX = /^(?:[0-9a-fA-F]{2})*$/;
+
+export class DesConfigError extends Error {
+  constructor(setting: string, expected: string) {
+    super(`${setting} 应为 ${expected} 位十六进制数字`);
+    this.name = 'DesConfigError';
   }
-  return { key: forge.util.hexToBytes(desKey), iv: forge.util.hexToBytes(desIv) };
 }
 
-export const DesUtils = {
-  async encryptStr(text: string): Promise<string> {
-    if (text === '') return '';
-    const { key, iv } = keyAndIv();
-    const cipher = forge.cipher.createCipher('3DES-CBC', key);
-    cipher.start({ iv });
-    cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
-    cipher.finish();
-    return cipher.output.toHex();
-  },
+function settingHex(value: string | undefined, setting: string, length: number): string {
+  const v = (value ?? '').trim();
+  if (v.length !== length || !HEX.test(v)) throw new DesConfigError(setting, String(length));
+  return v;
+}
 
-  async decryptStr(hex: string): Promise<string> {
+// node-forge is large and only biometric payment needs it, so it is loaded on first use.
+async function forge() {
+  return (await import('node-forge')).default;
+}
+
+/** Enciphers `text` with a 48-hex-digit key and a 16-hex-digit IV; lower-case hex out. */
+export async function tripleDesEncryptHex(text: string, keyHex: string, ivHex: string): Promise<string> {
+  const f = await forge();
+  const cipher = f.cipher.createCipher('3DES-CBC', f.util.hexToBytes(settingHex(keyHex, 'key', 48)));
+  cipher.start({ iv: f.util.hexToBytes(settingHex(ivHex, 'iv', 16)) });
+  cipher.update(f.util.createBuffer(f.util.encodeUtf8(text)));
+  if (!cipher.finish()) throw new Error('加密失败');
+  return cipher.output.toHex().toLowerCase();
+}
+
+/** Deciphers the hex text `tripleDesEncryptHex` wrote with the same key and IV. */
+export async function tripleDesDecryptHex(hex: string, keyHex: string, ivHex: string): Promise<string> {
+  if (!HEX.test(hex) || hex.length % 16 !== 0) throw new Error('密文格式错误');
+  const f = await forge();
+  const decipher = f.cipher.createDecipher('3DES-CBC', f.util.hexToBytes(settingHex(keyHex, 'key', 48)));
+  decipher.start({ iv: f.util.hexToBytes(settingHex(ivHex, 'iv', 16)) });
+  decipher.update(f.util.createBuffer(f.util.hexToBytes(hex)));
+  // A wrong key or a damaged text shows up as bad padding.
+  if (!decipher.finish()) throw new Error('解密失败');
+  return f.util.decodeUtf8(decipher.output.getBytes());
+}
+
+export class DesUtils {
+  /** The payment password enciphered for the biometric store; "" stays "". */
+  static async encryptStr(text: string): Promise<string> {
+    if (text === '') return '';
+    return tripleDesEncryptHex(text, DesUtils.key(), DesUtils.iv());
+  }
+
+  /** The plain text of what `encryptStr` wrote; "" stays "". */
+  static async decryptStr(hex: string): Promise<string> {
     if (hex === '') return '';
-    const { key, iv } = keyAndIv();
-    const decipher = forge.cipher.createDecipher('3DES-CBC', key);
-    decipher.start({ iv });
-    decipher.update(forge.util.createBuffer(forge.util.hexToBytes(hex)));
-    if (!decipher.finish()) throw new Error('the cipher text cannot be deciphered');
-    return forge.util.decodeUtf8(decipher.output.getBytes());
-  },
-};
+    return tripleDesDecryptHex(hex, DesUtils.key(), DesUtils.iv());
+  }
+
+  private static key(): string {
+    return settingHex(BuildSettings.desKey, 'VITE_DES_KEY', 48);
+  }
+
+  private static iv(): string {
+    return settingHex(BuildSettings.desIv, 'VITE_DES_IV', 16);
+  }
+}

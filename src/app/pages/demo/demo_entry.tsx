@@ -14,6 +14,7 @@ const DEMO_PAGES: Record<string, PageLoader> =
           import('./asset_picker_demo/asset_picker_demo_page').then((m) => ({
             default: m.AssetPickerDemoPage,
           })),
+        'pay-password': () => import('./pay_demo').then((m) => ({ default: m.PayDemoPage })),
       }
     : {};
 

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { type Journey, useJourney } from './lib/app';
+
+// The demo page's money action: the payment-password sheet, then the payment bridge's stand-in.
+
+async function typePassword(j: Journey, digits: string) {
+  const sheet = j.page.getByTestId('password-sheet');
+  await sheet.getByText('请输入支付密码').waitFor();
+  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
+}
+
+async function startPayment(j: Journey) {
+  await j.open('?demo=pay-password');
+  await j.page.getByText('等待支付').waitFor();
+  await j.page.getByRole('button', { name: '确认支付' }).click();
+}
+
+describe('confirming a money action with the payment password', () => {
+  const j = useJourney();
+
+  it('takes six digits, checks them and pays through WeChat', async () => {
+    await startPayment(j);
+    await typePassword(j, '666666');
+    const outcome = j.page.getByTestId('payment-outcome-sheet');
+    await outcome.getByText('微信支付').waitFor();
+    expect(await j.page.getByTestId('password-sheet').count()).toBe(0);
+    await outcome.getByRole('button', { name: '支付成功' }).click();
+    await j.page.getByTestId('pay-demo-status').getByText('支付成功').waitFor();
+  });
+
+  it('stops at a wrong password with the backend message, and Alipay can be cancelled', async () => {
+    await startPayment(j);
+    await typePassword(j, '123456');
+    await j.page.getByText('支付密码错误').waitFor();
+    expect(await j.page.getByTestId('payment-outcome-sheet').count()).toBe(0);
+    await j.page.getByText('等待支付').waitFor();
+
+    await j.page.getByRole('radio').filter({ hasText: '支付宝支付' }).click();
+    await j.page.getByRole('button', { name: '确认支付' }).click();
+    await typePassword(j, '666666');
+    await j.page.getByTestId('payment-outcome-sheet').getByRole('button', { name: '取消支付' }).click();
+    await j.page.getByTestId('pay-demo-status').getByText('用户中途取消').waitFor();
+  });
+});

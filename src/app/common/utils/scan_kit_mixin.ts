@@ -1,0 +1,79 @@
+import { type Class, type Controller, nav } from '@/core';
+import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { isIOS } from '@/platform/device/platform';
+import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
+import { QrPush } from './qr_push';
+
+export type ScanPermission = 'camera' | 'storage' | 'photos';
+
+/**
+ * Explains a permission, asks for it and runs `onGranted` once it is granted. The browser asks for
+ * the camera itself when the scanner opens, and has no storage permission, so the stand-in grants;
+ * the app's permission explanations take this place where they exist.
+ */
+export type PermissionGate = (text: string, permission: ScanPermission, onGranted: () => void) => void;
+
+let permissionGate: PermissionGate = (_text, _permission, onGranted) => onGranted();
+
+/** Installs the permission explanations (and tests' stand-ins); answers the function that undoes it. */
+export function setScanPermissionGate(gate: PermissionGate): () => void {
+  const previous = permissionGate;
+  permissionGate = gate;
+  return () => {
+    permissionGate = previous;
+  };
+}
+
+const CAMERA_TEXT = '会在扫一扫时访问摄像头权限。';
+const STORAGE_TEXT =
+  '会在发布动态、二维码获取、内容保存、申请商家、评论商家、管理店铺、举报、线下付款、申诉时访问存储权限。';
+
+/**
+ * Gives a controller a scan: sign-in and permissions first, then one scan whose text goes to
+ * `handScanResult` and, while `scanJump` is true, to the code routing.
+ */
+export function ScanKitMixin<TBase extends Class<Controller>>(Base: TBase) {
+  abstract class ScanKit extends Base {
+    /** The scanner of the scan under way; absent between scans. */
+    _scanKit?: CodeScanner = undefined;
+    /** False keeps scanned texts away from the code routing (a form that only wants the text). */
+    scanJump = true;
+
+    /** A controller's own use of the scanned text. */
+    handScanResult(_result: string): void {}
+
+    async startScan(): Promise<void> {
+      if (!UserStore.to.isLogin) {
+        void nav.toNamed('/login');
+        return;
+      }
+      permissionGate(CAMERA_TEXT, 'camera', () => {
+        permissionGate(STORAGE_TEXT, isIOS() ? 'photos' : 'storage', () => {
+          void this._getScanKit().start(['all']);
+        });
+      });
+    }
+
+    _getScanKit(): CodeScanner {
+      if (this._scanKit) return this._scanKit;
+      const scanner = createCodeScanner();
+      scanner.onResult((text) => this._onScanResult(scanner, text));
+      this._scanKit = scanner;
+      return scanner;
+    }
+
+    _onScanResult(scanner: CodeScanner, text: string): void {
+      console.debug('scan result', text);
+      try {
+        this.handScanResult(text);
+        if (text === '') Loading.error('二维码为空');
+        else if (this.scanJump) void QrPush.to(text);
+      } finally {
+        scanner.dispose();
+        if (this._scanKit === scanner) this._scanKit = undefined;
+      }
+    }
+  }
+  return ScanKit;
+}

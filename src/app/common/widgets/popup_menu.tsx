@@ -1,0 +1,66 @@
+import { type CSSProperties, Fragment } from 'react';
+import styles from './popup_menu.module.css';
+
+/** One row of a popup menu. */
+export interface MenuItem {
+  /** Asset path of the row's icon, such as "assets/images/home/ic_scan.png". */
+  icon?: string;
+  title: string;
+  /** Runs on a tap; the menu does not close itself, so the callback closes the popup first. */
+  onTap: () => void;
+  /** Left padding of the title (design width units) when the row has no icon. */
+  textIndent?: number;
+}
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** A dark menu with an arrow pointing up at its anchor, growing out of its top-right corner. */
+export function PopupMenu({
+  items,
+  backgroundColor,
+  textColor,
+}: {
+  items: MenuItem[];
+  backgroundColor: string;
+  textColor: string;
+}) {
+  return (
+    <div className={styles.menu}>
+      <div
+        className={styles.arrow}
+        style={
+          {
+            background: backgroundColor,
+            '--arrow': `url("${asset('assets/images/home/ic_menu_arrow.png')}")`,
+          } as CSSProperties
+        }
+      />
+      <div className={styles.box} style={{ background: backgroundColor }}>
+        <div className={styles.list}>
+          {items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a menu's rows are fixed while it is open
+            <Fragment key={i}>
+              {i > 0 && <div className={styles.divider} />}
+              <button
+                className={styles.row}
+                role="menuitem"
+                style={{
+                  color: textColor,
+                  paddingLeft: `calc(${item.icon ? 11 : (item.textIndent ?? 0)} * var(--w))`,
+                }}
+                onClick={(e) => {
+                  // The row takes the tap; anywhere else the popup closes.
+                  e.stopPropagation();
+                  item.onTap();
+                }}
+              >
+                {item.icon && <img className={styles.icon} src={asset(item.icon)} alt="" />}
+                {item.title}
+              </button>
+            </Fragment>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

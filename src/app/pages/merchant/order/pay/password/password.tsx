@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { UserStore } from '@/app/common/store/user_store';
+import { nav, registry, usePut, useRouteEntry, useUpdates } from '@/core';
+import { biometricStorage } from '@/platform/biometric/biometric_storage';
+import { CustomJPasswordField } from '../widget/keyboard/custom_j_password_field_widget';
+import { PayKeyboard } from '../widget/pay_keyboard';
+import { type PasswordResult, PasswordPageController } from './controller';
+import styles from './password.module.css';
+
+const CLOSE_ICON = '/assets/images/merchant/mc_close.png';
+
+function CloseIcon() {
+  // Until the picture is there (or if it fails), a drawn cross keeps the button visible.
+  const [broken, setBroken] = useState(false);
+  if (broken)
+    return (
+      <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true">
+        <path d="M3 3l10 10M13 3L3 13" stroke="#202422" strokeWidth="1.6" strokeLinecap="round" />
+      </svg>
+    );
+  return <img src={CLOSE_ICON} alt="" onError={() => setBroken(true)} />;
+}
+
+const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck: boolean }) {
+  const c = usePut(PasswordPageController, () => new PasswordPageController());
+  useUpdates(c);
+  const entry = useRouteEntry();
+  const result = useMemo<PasswordResult>(() => ({ complete: (p) => nav.close(entry, p) }), [entry]);
+  return (
+    <div className={styles.sheet} data-testid="password-sheet">
+      <div className={styles.head}>
+        <button className={styles.close} onClick={() => c.cancel(result)} aria-label="关闭">
+          <CloseIcon />
+        </button>
+        请输入支付密码
+      </div>
+      <CustomJPasswordField className={styles.field} text={c.inputText} />
+      <div className={styles.gap} />
+      <PayKeyboard onKey={(e) => void c.onKeyDown(e, needCheck, result)} />
+    </div>
+  );
+});
+
+export interface PasswordOptions {
+  /** Have the backend check the typed password before it is given (keypad only). */
+  needCheck?: boolean;
+  /** Always use the keypad, even with biometric payment on (to learn the real password). */
+  needPassword?: boolean;
+}
+
+/**
+ * Asks for the six-digit payment password: the one stored for biometric payment, behind the system
+ * prompt, when that is on and the device has it; otherwise the keypad sheet. Gives nothing when the
+ * person closes the sheet, the check refuses the entry, or the biometric prompt is cancelled; every
+ * caller goes on only with a non-empty password.
+ */
+export async function showPasswordWidget({
+  needCheck = false,
+  needPassword = false,
+}: PasswordOptions = {}): Promise<string | undefined> {
+  const store = registry.tryFind(UserStore);
+  if (!needPassword && store?.localAuth && (await biometricStorage.isAvailable())) {
+    try {
+      const stored = await store.readLocalAuth();
+      if (stored !== '') return stored;
+    } catch (e) {
+      // A cancelled or failed prompt ends the action, as closing the sheet does.
+      console.debug('biometric password not read', e);
+      return undefined;
+    }
+    // Nothing stored: the keypad asks instead.
+  }
+  return nav.showBottomSheet<string>(() => <PasswordSheet needCheck={needCheck} />, { name: 'pay-password' });
+}

@@ -1,9 +1,14 @@
+import { activityHandlers } from './activity';
 import { aliyunHandlers } from './aliyun';
+import { cartOrderHandlers } from './cart_order';
 import { deliveryFeeHandlers } from './delivery_fee';
 import { flashReservationHandlers } from './flash_reservation';
 import { followHandlers } from './follow';
 import { mediaHandlers } from './media';
+import { merchantHandlers } from './merchant';
 import { ocrHandlers } from './ocr';
+import { productHandlers } from './product';
+import { purchaseHandlers } from './purchase';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -17,4 +22,9 @@ export const handlers = [
   ...followHandlers,
   ...deliveryFeeHandlers,
   ...flashReservationHandlers,
+  ...merchantHandlers,
+  ...productHandlers,
+  ...cartOrderHandlers,
+  ...activityHandlers,
+  ...purchaseHandlers,
 ];

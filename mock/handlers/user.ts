@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { defineSlice, demoId } from '../db';
 import { api, body, fail, ok } from '../envelope';
+import { OWN_SHOP_UUID } from '../seed_ids';
 import { demoImage } from './media';
 
 // Accounts of the demo backend: SMS codes, sign-in by code or password, token refresh, passwords and
@@ -62,7 +63,7 @@ const userData = defineSlice<UserSlice>('user', () => ({
       password: DEMO_PASSWORD,
       payPassword: DEMO_PAY_PASSWORD,
       isMerchant: true,
-      shopUUID: demoId('shp', 20001),
+      shopUUID: OWN_SHOP_UUID,
       creditBalance: '1288.50',
       level: ['美食达人', '探店官'],
       fansAmount: 326,

@@ -92,7 +92,7 @@ describe('the tab bar', () => {
     [0, 3, [], false, []],
     [0, 3, ['notices'], false, ['notices', 'im usr00010001', 'conversations']],
     [0, 4, [], false, []],
-    [0, 4, [], true, ['im shp00020001', 'conversations']],
+    [0, 4, [], true, ['im shop00000001', 'conversations']],
   ] as const)(
     'shown %s, tapped %s, built %j, merchant %s: %j',
     async (shown, tapped, pages, merchant, ran) => {

@@ -97,7 +97,7 @@ function settle(order: DemoOrder, user: DemoUser, payType: string): string | und
   order.status = order.type === 'Delivery' ? 'Undelivered' : order.type === 'Offline' ? 'Unused' : 'Finished';
   const shop = shopByUuid(order.shopUuid);
   if (shop) {
-    shop.unionAmount += Math.round(Number(order.amount));
+    shop.unionAmount += new Decimal(order.amount).round().toNumber();
     shop.saleMonthCount += 1;
   }
   for (const line of order.goods) {

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../mock/envelope';
 import { demoServer } from '../../../../mock/node';
 import { expectShape, type Shape, sent } from '@/test/api_contract';
@@ -174,6 +174,7 @@ describe('ActivityApi requests', () => {
       ['通用券返利', true],
     ]);
     demoServer.use(http.get(api('/activity/overview'), () => ok({ items: [] })));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const wrong = await ActivityApi.activityTypeList();
     expect([wrong.isSuccess(), wrong.data, wrong.exception?.message]).toEqual([false, undefined, '未知错误']);
   });

@@ -100,7 +100,7 @@ describe('ProductApi requests', () => {
       { method: 'POST', path: '/goods/remove', tag: 'goodsRemove', keys: ['uuid'] },
     ],
     [
-      'goodsSave of a new product without specifications sends a null uuid',
+      'goodsSave of a new product without options sends a null uuid',
       () => ProductApi.goodsSave(uploadRequest()),
       {
         method: 'POST',
@@ -156,7 +156,7 @@ describe('ProductApi answers', () => {
     expect((await ProductApi.productAvailable(PRODUCT_UUIDS[0])).message).toBe('上架成功');
   });
 
-  it('saves a product with two specifications for review and loads it into the form', async () => {
+  it('saves a product with two options for review and loads it into the form', async () => {
     const options = [
       Object.assign(new SkuOptions(), { name: '份量', values: ['小份', '大份'] }),
       Object.assign(new SkuOptions(), { name: '辣度', values: ['不辣'] }),

@@ -4,7 +4,8 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Plugin, defineConfig } from 'vite';
 
-// The demo backend's service worker sits in public/ for development; a production build leaves it out.
+// The demo backend's service worker and the demo's agreement pages sit in public/ for development; a
+// production build leaves them out.
 function withoutDemoWorker(): Plugin {
   let outDir = 'dist';
   let demo = true;
@@ -16,7 +17,9 @@ function withoutDemoWorker(): Plugin {
       demo = config.env.VITE_DEMO_BACKEND === 'true';
     },
     closeBundle() {
-      if (!demo) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (demo) return;
+      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(join(outDir, 'demo-help'), { force: true, recursive: true });
     },
   };
 }

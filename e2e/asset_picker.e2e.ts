@@ -1,11 +1,12 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { useJourney } from './lib/app';
+import { RETURNING_USER, useJourney } from './lib/app';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
 describe('picking pictures', () => {
-  const j = useJourney();
+  // A first start's consent dialog would cover the demo page.
+  const j = useJourney({ localStorage: RETURNING_USER });
 
   it('picks two pictures from the album, previews them and removes one', async () => {
     await j.open('?demo=asset-picker');

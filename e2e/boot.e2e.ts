@@ -4,9 +4,10 @@ import { useJourney } from './lib/app';
 describe('starting the app', () => {
   const j = useJourney();
 
-  it('boots into its first screen', async () => {
+  it('boots into its first screen, the first welcome picture', async () => {
     await j.open();
-    await j.page.getByText('岚汀栖野').first().waitFor();
+    await j.page.getByTestId('welcome-1').waitFor();
+    expect(await j.page.locator('section[data-route="/"]').count()).toBe(1);
     expect(await j.page.title()).toBe('岚汀栖野');
   });
 });

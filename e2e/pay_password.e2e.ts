@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Journey, useJourney } from './lib/app';
+import { type Journey, RETURNING_USER, useJourney } from './lib/app';
 
 // The demo page's money action: the payment-password sheet, then the payment bridge's stand-in.
 
@@ -16,7 +16,8 @@ async function startPayment(j: Journey) {
 }
 
 describe('confirming a money action with the payment password', () => {
-  const j = useJourney();
+  // A first start's consent dialog would cover the demo page.
+  const j = useJourney({ localStorage: RETURNING_USER });
 
   it('takes six digits, checks them and pays through WeChat', async () => {
     await startPayment(j);

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchLongList } from './bench/long_list.mjs';
 import { ensureBrowser, ensureNodeModules, findChromium, root, run } from './lib/setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -114,6 +115,7 @@ try {
     firstScreenJs.push([...loaded].reduce((n, p) => n + gz(join(dist, p)), 0));
     await context.close();
   }
+  await benchLongList({ base, browser });
 } finally {
   await browser.close();
   server.kill();

@@ -56,7 +56,8 @@ export const Global = {
   /** The global stores, in their order: each start hook finds every store registered before it. */
   registerStores(): void {
     const permanent = { permanent: true };
-    registry.put(WechatAppIdSource, { wechatAppId: BuildSettings.wechatAppId }, permanent);
+    // The app's own WeChat id for the payment records; a setting, not a store.
+    registry.lazyPut(WechatAppIdSource, () => ({ wechatAppId: BuildSettings.wechatAppId }), permanent);
     registry.put(ConfigStore, new ConfigStore(), permanent);
     registry.put(UserStore, new UserStore(), permanent);
     registry.put(ShopCartStore, new ShopCartStore(), permanent);

@@ -6,6 +6,11 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 // Journeys drive Debian's chromium at the phone canvas, with an Android phone's user agent.
 export const PHONE = { width: 375, height: 812 };
+/** A returning user's preferences: welcome pages seen and consent given, so no first-start dialog covers the page. */
+export const RETURNING_USER = {
+  'CapacitorStorage.device_first_open': 'true',
+  'CapacitorStorage.dialog_privacy_agree': 'true',
+};
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
 

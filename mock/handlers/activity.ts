@@ -5,12 +5,13 @@ import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import { DEMO_USER_ID, SHOP_UUIDS } from '../seed_ids';
 import { distanceMetres, type DemoProduct, type DemoSku, shopByUuid, skuByUuid } from './catalogue';
 import { demoImage } from './media';
+import { creditAvailable, lockCredit, unlockCredit } from './points';
 import { money, type OrderKind, priceLines } from './trade_data';
-import { type DemoUser, requireUser } from './user';
+import { requireUser } from './user';
 
 // Shop activities (a display kind with gifts, a budget kind paid in universal vouchers), the
-// activities near the user, the pricing of an order before it is placed, and the user's
-// universal-voucher overview, whose locked part is what running budgets hold.
+// activities near the user and the pricing of an order before it is placed. A running budget is
+// locked in the member's universal-voucher account, which the points family keeps.
 
 export const ACTIVITY_KINDS = [
   {
@@ -88,6 +89,7 @@ function seedActivity(
 }
 
 export const activitySlice = defineSlice('activity', () => ({
+  // The second is the own shop's budget (OWN_BUDGET_ACTIVITY_UUID): its 380.00 left are seeded locked.
   activities: [
     seedActivity(1, 0, 1, '满一百送招牌酸梅汤', [['100', '酸梅汤一扎']]),
     seedActivity(2, 0, 2, '满两百返二十通用券', [['200', '20']], ['500.00', '120.00']),
@@ -155,28 +157,6 @@ function kindOf(a: DemoActivity) {
 
 function balanceOf(a: DemoActivity): Decimal {
   return new Decimal(a.inAmounts).minus(a.outAmounts);
-}
-
-/** The universal vouchers that running budgets of a member hold. */
-function lockedOf(ownerId: number): Decimal {
-  return activitySlice()
-    .activities.filter((a) => a.ownerId === ownerId && kindOf(a)?.type === 'Budget' && a.status !== 'Failed')
-    .reduce((sum, a) => sum.plus(balanceOf(a)), new Decimal(0));
-}
-
-/** The universal-voucher overview of a member, as decimal texts. */
-export function creditOverview(user: DemoUser) {
-  const balance = new Decimal(user.creditBalance);
-  const lock = lockedOf(user.ownerId);
-  return {
-    availableAmount: money(Decimal.max(0, balance.minus(lock))),
-    balance: money(balance),
-    lockAmounts: money(lock),
-  };
-}
-
-export function availableCredit(user: DemoUser): Decimal {
-  return new Decimal(creditOverview(user).availableAmount);
 }
 
 /** The activities of a shop as a merchant map carries them. */
@@ -265,23 +245,27 @@ async function saveActivity(request: Request, editing: boolean): Promise<Respons
     ? s.activities.find((a) => a.uuid === b.uuid && a.ownerId === user.ownerId)
     : undefined;
   if (editing && !existing) return fail(30040, '活动不存在');
+  if (existing?.status === 'Failed') return fail(30042, '活动已退出');
+  const uuid = existing?.uuid ?? demoId('sact', s.next);
   let inAmounts = existing?.inAmounts ?? '0.00';
   if (kind.type === 'Budget') {
     if (typeof b.amount !== 'number' || !Number.isFinite(b.amount) || b.amount <= 0) {
       return fail(10001, '请输入活动预算');
     }
     const budget = new Decimal(b.amount);
-    const held = existing ? balanceOf(existing) : new Decimal(0);
+    // What the budget still holds stays locked: the new budget less what it has given out.
     const spent = new Decimal(existing?.outAmounts ?? '0');
-    if (budget.minus(spent).gt(availableCredit(user).plus(held))) return fail(30041, '通用券余额不足');
+    const refused = lockCredit(user, uuid, Decimal.max(0, budget.minus(spent)), `${name} · 活动预算`);
+    if (refused) return fail(30041, refused);
     inAmounts = money(budget);
   }
   if (existing) {
     Object.assign(existing, { name, parameters, inAmounts, device: text(b.device) });
     return ok(activityMap(existing), '活动编辑成功');
   }
+  s.next++;
   const activity: DemoActivity = {
-    uuid: demoId('sact', s.next++),
+    uuid,
     shopUuid: user.shopUUID,
     ownerId: user.ownerId,
     kindId: kind.id,
@@ -380,6 +364,7 @@ export const activityHandlers = [
     if (!activity) return fail(30040, '活动不存在');
     if (kindOf(activity)?.type === 'Budget') {
       // What the budget still holds is no longer locked, so it is the member's to spend again.
+      unlockCredit(user, activity.uuid);
       activity.status = 'Failed';
       return ok(null, '已退出活动');
     }
@@ -426,7 +411,7 @@ export const activityHandlers = [
     const lines = pricedLines(b.uuid, b.goods, type);
     if (typeof lines === 'string') return fail(30011, lines);
     const priced = priceLines(lines, type);
-    const vouchers = Decimal.min(priced.creditCap, availableCredit(user), priced.total);
+    const vouchers = Decimal.min(priced.creditCap, creditAvailable(user), priced.total);
     const cash = priced.total.minus(vouchers);
     const items = [
       { name: '商品总价', value: `￥${money(priced.goods)}`, amount: true },
@@ -451,11 +436,5 @@ export const activityHandlers = [
       goodsCount: priced.pieces,
       items,
     });
-  }),
-
-  // The universal-voucher overview; the points family's calls read the same account.
-  http.get(api('/credit/overview'), ({ request }) => {
-    const user = requireUser(request);
-    return user instanceof Response ? user : ok(creditOverview(user));
   }),
 ];

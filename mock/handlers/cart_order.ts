@@ -2,16 +2,16 @@ import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
-import { availableCredit, pricedLines } from './activity';
+import { pricedLines } from './activity';
+import { defaultSavedAddress, savedAddress } from './address';
 import { catalogue, nextCatalogueId, shopByUuid, skuByUuid, ZERO_TIME } from './catalogue';
 import { courierName, templateByUuid, templateMap } from './delivery_fee';
 import { sellerShop } from './merchant';
+import { creditAvailable, payCredit, refundCredit } from './points';
 import {
-  addressByUuid,
   cartOf,
   checkCodeOf,
   closeOrder,
-  defaultAddress,
   type DemoOrder,
   type DemoRefund,
   lineOf,
@@ -86,12 +86,17 @@ function cartLineMap(line: { skuUuid: string; count: number; type: ReceiptKind }
   };
 }
 
-/** Marks an order paid: the vouchers it uses leave the buyer's balance, the shop counts the sale. */
+/** What a bill of the order is called: its shop and first goods, or the quick pay. */
+function billTitle(order: DemoOrder, what = ''): string {
+  const shop = shopByUuid(order.shopUuid)?.name ?? '店铺';
+  const goods = order.goods[0]?.goodsName ?? '到店买单';
+  return `${shop} · ${goods}${what}`;
+}
+
+/** Marks an order paid: the vouchers it uses leave the buyer's account, the shop counts the sale. */
 function settle(order: DemoOrder, user: DemoUser, payType: string): string | undefined {
-  const vouchers = new Decimal(order.pointAmount);
-  const balance = new Decimal(user.creditBalance);
-  if (vouchers.gt(balance)) return '通用券余额不足';
-  user.creditBalance = money(balance.minus(vouchers));
+  const refused = payCredit(user, new Decimal(order.pointAmount), billTitle(order), order.sn);
+  if (refused) return refused;
   order.payType = payType;
   order.payAt = demoTime(0);
   order.status = order.type === 'Delivery' ? 'Undelivered' : order.type === 'Offline' ? 'Unused' : 'Finished';
@@ -107,20 +112,15 @@ function settle(order: DemoOrder, user: DemoUser, payType: string): string | und
   return undefined;
 }
 
-/** Gives a refund's vouchers back when the buyer is the member acting. */
-function refundVouchers(order: DemoOrder, user: DemoUser, points: string) {
-  if (order.ownerId === user.ownerId)
-    user.creditBalance = money(new Decimal(user.creditBalance).plus(points));
-}
-
-function finishRefund(refund: DemoRefund, order: DemoOrder, user: DemoUser, status: 'Finished' | 'Refunded') {
+function finishRefund(refund: DemoRefund, order: DemoOrder, status: 'Finished' | 'Refunded') {
   refund.status = status;
   for (const line of order.goods) if (refund.goods.includes(line.skuUuid)) line.status = 'Refunded';
   const all = order.goods.every((g) => g.status === 'Refunded');
   order.status = all ? 'Refunded' : (order.statusBeforeRefund ?? order.status);
   order.refundAt = demoTime(0);
   if (all && order.type === 'Offline') order.checkCode = '';
-  refundVouchers(order, user, refund.refundPoint);
+  // The vouchers go back to the buyer, whether the buyer or the seller ends the refund.
+  refundCredit(order.ownerId, new Decimal(refund.refundPoint), billTitle(order, ' · 退款'), refund.refundSn);
 }
 
 /** A refund that ends without money back: the order goes on from where it was. */
@@ -313,10 +313,10 @@ export const cartOrderHandlers = [
       picked = found;
     }
     if (vouchers.gt(priced.creditCap)) return fail(30053, '通用券抵扣超出上限');
-    if (vouchers.gt(availableCredit(user))) return fail(30054, '通用券余额不足');
+    if (vouchers.gt(creditAvailable(user))) return fail(30054, '通用券余额不足');
     let address = null;
     if (type === 'Delivery') {
-      address = addressByUuid(b.address, user.ownerId) ?? null;
+      address = savedAddress(user.uuid, b.address, 'Normal') ?? null;
       if (!address) return fail(30055, '请选择收货地址');
     }
     const paidByVouchers = cash.isZero();
@@ -442,7 +442,7 @@ export const cartOrderHandlers = [
   http.post(api('/order/cancel'), async ({ request }) => {
     const found = buyerOrder(request, (await body(request)).sn);
     if (found instanceof Response) return found;
-    const { user, order } = found;
+    const { order } = found;
     if (order.status === 'Unpaid') {
       closeOrder(order);
       return ok(null, '订单已取消');
@@ -469,7 +469,7 @@ export const cartOrderHandlers = [
       trade().refunds.push(refund);
       order.refundSn = refund.refundSn;
       order.statusBeforeRefund = order.status;
-      finishRefund(refund, order, user, 'Refunded');
+      finishRefund(refund, order, 'Refunded');
       restock(order);
       return ok(null, '退款成功');
     }
@@ -484,8 +484,8 @@ export const cartOrderHandlers = [
     if (order.type !== 'Delivery' || (order.status !== 'Unpaid' && order.status !== 'Undelivered')) {
       return fail(30058, '订单已发货，不能修改地址');
     }
-    const address = addressByUuid(b.address, user.ownerId);
-    if (address?.kind !== 'Normal') return fail(30055, '请选择收货地址');
+    const address = savedAddress(user.uuid, b.address, 'Normal');
+    if (!address) return fail(30055, '请选择收货地址');
     order.address = address;
     return ok(null, '地址已修改');
   }),
@@ -494,7 +494,7 @@ export const cartOrderHandlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const kind = query(request).get('type') === 'Refund' ? 'Refund' : 'Normal';
-    return ok(addressMap(defaultAddress(user.ownerId, kind) ?? null));
+    return ok(addressMap(defaultSavedAddress(user.uuid, kind) ?? null));
   }),
 
   http.post(api('/order/received'), async ({ request }) => {
@@ -809,7 +809,7 @@ export const cartOrderHandlers = [
     refund.goods = order.goods.filter((g) => g.status !== 'Refunded').map((g) => g.skuUuid);
     order.refundSn = refund.refundSn;
     if (order.status !== 'Servicing') order.statusBeforeRefund = order.status;
-    finishRefund(refund, order, user, 'Refunded');
+    finishRefund(refund, order, 'Refunded');
     return ok(null, '退款成功');
   }),
 
@@ -821,11 +821,11 @@ export const cartOrderHandlers = [
     if (refund.status !== 'Waiting' && refund.status !== 'Judging') return fail(30073, '当前退款不能处理');
     // Nothing was shipped, or nothing is to be shipped back: the money goes back at once.
     if (order.type !== 'Delivery' || order.statusBeforeRefund === 'Undelivered') {
-      finishRefund(refund, order, user, 'Finished');
+      finishRefund(refund, order, 'Finished');
       return ok(null, '已同意');
     }
-    const address = addressByUuid(b.address, user.ownerId);
-    if (address?.kind !== 'Refund') return fail(30074, '请选择退货地址');
+    const address = savedAddress(user.uuid, b.address, 'Refund');
+    if (!address) return fail(30074, '请选择退货地址');
     refund.returnAddress = address;
     refund.status = 'Agreed';
     return ok(null, '已同意');
@@ -847,9 +847,9 @@ export const cartOrderHandlers = [
   http.post(api('/order/refund/received'), async ({ request }) => {
     const found = sellerRefund(request, (await body(request)).sn);
     if (found instanceof Response) return found;
-    const { user, refund, order } = found;
+    const { refund, order } = found;
     if (refund.status !== 'Delivered') return fail(30075, '买家寄回商品后才能确认退款');
-    finishRefund(refund, order, user, 'Finished');
+    finishRefund(refund, order, 'Finished');
     return ok(null, '退款成功');
   }),
 

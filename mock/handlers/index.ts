@@ -1,14 +1,23 @@
 import { activityHandlers } from './activity';
+import { addressHandlers } from './address';
 import { aliyunHandlers } from './aliyun';
+import { bankHandlers } from './bank';
 import { cartOrderHandlers } from './cart_order';
+import { cityHandlers } from './city';
+import { commonHandlers } from './common';
 import { deliveryFeeHandlers } from './delivery_fee';
 import { flashReservationHandlers } from './flash_reservation';
-import { followHandlers } from './follow';
 import { mediaHandlers } from './media';
 import { merchantHandlers } from './merchant';
+import { messageHandlers } from './message';
 import { ocrHandlers } from './ocr';
+import { pointsHandlers } from './points';
+import { postHandlers } from './post';
 import { productHandlers } from './product';
+import { profileHandlers } from './profile';
 import { purchaseHandlers } from './purchase';
+import { remoteConfigHandlers } from './remote_config';
+import { reportHandlers } from './report';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -19,9 +28,18 @@ export const handlers = [
   ...aliyunHandlers,
   ...versionHandlers,
   ...ocrHandlers,
-  ...followHandlers,
+  ...profileHandlers,
+  ...postHandlers,
+  ...reportHandlers,
+  ...messageHandlers,
+  ...addressHandlers,
+  ...cityHandlers,
+  ...commonHandlers,
+  ...remoteConfigHandlers,
   ...deliveryFeeHandlers,
   ...flashReservationHandlers,
+  ...pointsHandlers,
+  ...bankHandlers,
   ...merchantHandlers,
   ...productHandlers,
   ...cartOrderHandlers,

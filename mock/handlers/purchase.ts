@@ -3,9 +3,9 @@ import { http } from 'msw';
 import { defineSlice, demoId } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import { DEMO_USER_ID } from '../seed_ids';
-import { availableCredit } from './activity';
 import { demoMember, demoMembers } from './catalogue';
 import { demoImage } from './media';
+import { creditAvailable, payCredit } from './points';
 import { money } from './trade_data';
 import { type DemoUser, DEMO_MOBILE, requireUser } from './user';
 
@@ -623,12 +623,13 @@ export const purchaseHandlers = [
     const cash = amountOf(b.cashAmount);
     const vouchers = amountOf(b.commonPointAmount);
     if (!cash || !vouchers || !cash.plus(vouchers).eq(o.buyAmount)) return fail(31007, '支付金额不正确');
-    if (vouchers.gt(availableCredit(user))) return fail(31008, '通用券余额不足');
+    if (vouchers.gt(creditAvailable(user))) return fail(31008, '通用券余额不足');
     if (cash.isZero()) {
       const refused = passwordRefused(user, b.payPassword, true);
       if (refused) return refused;
     }
-    user.creditBalance = money(new Decimal(user.creditBalance).minus(vouchers));
+    const short = payCredit(user, vouchers, `抢购 · ${o.name}`, o.serialNo, text(b.platform));
+    if (short) return fail(31008, short);
     // No payment provider in the demo: cash due is taken as paid once its parameters are issued.
     markPaid(o, vouchers, cash, 'Online');
     if (cash.isZero()) return ok({ status: true }, '支付成功');

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { defineSlice, demoId, demoTime } from '../db';
-import { DEMO_MOBILE } from './user';
 import { DEMO_USER_ID, PRODUCT_UUIDS, SHOP_UUIDS } from '../seed_ids';
+import { type AddressJson, addressJson, DEMO_HOME_ADDRESS_UUID, seededAddress } from './address';
 import {
   catalogue,
   type DemoProduct,
@@ -15,9 +15,9 @@ import {
 import { deliveryFee, templateByUuid } from './delivery_fee';
 import { demoImage } from './media';
 
-// Carts, orders through their states, refunds and addresses of the demo backend. Orders keep
-// snapshots of their goods and address, as a backend does, so later edits of a product or an
-// address leave placed orders alone.
+// Carts, orders through their states and refunds of the demo backend. Addresses come from the
+// user's address book (handlers/address.ts); orders keep snapshots of their goods and address, as
+// a backend does, so later edits of a product or an address leave placed orders alone.
 
 export type ReceiptKind = 'Delivery' | 'Offline';
 export type OrderKind = ReceiptKind | 'Collect';
@@ -36,22 +36,8 @@ export interface CartLine {
   count: number;
 }
 
-export interface DemoAddress {
-  uuid: string;
-  ownerId: number;
-  /** "Normal" delivery addresses of a member, "Refund" return addresses of a shop. */
-  kind: 'Normal' | 'Refund';
-  name: string;
-  mobile: string;
-  provinceId: number;
-  provinceName: string;
-  cityId: number;
-  cityName: string;
-  districtId: number;
-  districtName: string;
-  detail: string;
-  default: 'Yes' | 'No';
-}
+/** An address as an order or a refund keeps it. */
+export type DemoAddress = AddressJson;
 
 export interface OrderLine {
   uuid: string;
@@ -134,7 +120,6 @@ export interface TradeSlice {
   carts: CartLine[];
   orders: DemoOrder[];
   refunds: DemoRefund[];
-  addresses: DemoAddress[];
   nextOrder: number;
   nextRefund: number;
   nextLine: number;
@@ -148,36 +133,6 @@ export const REFUND_REASONS = [
   '商家缺货',
   '其他',
 ];
-
-const HANGZHOU = {
-  provinceId: 330000,
-  provinceName: '浙江省',
-  cityId: 330100,
-  cityName: '杭州市',
-  districtId: 330106,
-  districtName: '西湖区',
-};
-
-function address(
-  n: number,
-  ownerId: number,
-  kind: 'Normal' | 'Refund',
-  name: string,
-  mobile: string,
-  detail: string,
-  isDefault: boolean,
-): DemoAddress {
-  return {
-    uuid: demoId('addr', n),
-    ownerId,
-    kind,
-    name,
-    mobile,
-    ...HANGZHOU,
-    detail,
-    default: isDefault ? 'Yes' : 'No',
-  };
-}
 
 const DEMO_BUYER = { nickname: '林间小栖', image: demoImage('avatar-10001', '栖', 200, 200) };
 
@@ -376,36 +331,24 @@ function seedParcel(minutesAgo: number, n: number): Parcel {
 }
 
 function seedTrade(): TradeSlice {
-  const addresses = [
-    address(1, DEMO_USER_ID, 'Normal', '林栖', DEMO_MOBILE, '文三路 259 号昌地火炬大厦 1 号楼 1203 室', true),
-    address(2, DEMO_USER_ID, 'Normal', '林栖', DEMO_MOBILE, '灵隐路 18 号浙江大学玉泉校区东门', false),
-    address(
-      3,
-      DEMO_USER_ID,
-      'Refund',
-      '栖野小馆售后',
-      '0571-88216618',
-      '文三路 259 号昌地火炬大厦一楼栖野小馆',
-      true,
-    ),
-  ];
+  // The demo user's orders went to the home address as first saved; other buyers' addresses are
+  // not in anyone's address book, only in their orders.
+  const home = seededAddress(DEMO_HOME_ADDRESS_UUID) ?? null;
   const buyerAddress = (ownerId: number, n: number): DemoAddress => {
     const m = demoMember(ownerId);
-    return address(
-      100 + n,
-      ownerId,
-      'Normal',
-      m?.nickname ?? '栖野用户',
-      m?.mobile ?? '',
-      `文一西路 ${100 + n * 7} 号`,
-      true,
-    );
+    return addressJson({
+      uuid: demoId('oadr', n),
+      name: m?.nickname ?? '栖野用户',
+      mobile: m?.mobile ?? '',
+      detail: `文一西路 ${100 + n * 7} 号`,
+      districtId: 330106,
+      isDefault: true,
+    });
   };
   const t: TradeSlice = {
     carts: [],
     orders: [],
     refunds: [],
-    addresses,
     nextOrder: 1,
     nextRefund: 1,
     nextLine: 1,
@@ -455,7 +398,7 @@ function seedTrade(): TradeSlice {
       address:
         seed.type === 'Delivery'
           ? seed.ownerId === DEMO_USER_ID
-            ? addresses[0]
+            ? home
             : buyerAddress(seed.ownerId, n)
           : null,
       parcel: seed.shipped ? seedParcel(seed.minutesAgo - 180, n) : null,
@@ -559,15 +502,6 @@ export function ordersOfShop(shopUuid: string): DemoOrder[] {
   const list = trade().orders.filter((o) => o.shopUuid === shopUuid);
   list.forEach(closeIfExpired);
   return list.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-}
-
-export function addressByUuid(uuid: unknown, ownerId: number): DemoAddress | undefined {
-  return trade().addresses.find((a) => a.uuid === uuid && a.ownerId === ownerId);
-}
-
-export function defaultAddress(ownerId: number, kind: 'Normal' | 'Refund'): DemoAddress | undefined {
-  const mine = trade().addresses.filter((a) => a.ownerId === ownerId && a.kind === kind);
-  return mine.find((a) => a.default === 'Yes') ?? mine[0];
 }
 
 export function cartOf(ownerId: number): CartLine[] {

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { defineSlice, demoId } from '../db';
 import { api, body, fail, ok } from '../envelope';
-import { OWN_SHOP_UUID } from '../seed_ids';
+import { DEMO_USER_ID, DEMO_USER_UUID, OWN_SHOP_UUID } from '../seed_ids';
 import { demoImage } from './media';
 
 // Accounts of the demo backend: SMS codes, sign-in by code or password, token refresh, passwords and
@@ -54,8 +54,8 @@ interface UserSlice {
 const userData = defineSlice<UserSlice>('user', () => ({
   users: [
     {
-      ownerId: 10001,
-      uuid: demoId('usr', 10001),
+      ownerId: DEMO_USER_ID,
+      uuid: DEMO_USER_UUID,
       mobile: DEMO_MOBILE,
       country: '86',
       nickname: '林间小栖',
@@ -75,7 +75,8 @@ const userData = defineSlice<UserSlice>('user', () => ({
     },
   ],
   sessions: [],
-  nextOwnerId: 10002,
+  // New accounts start above the other people of seed_ids.ts, who own 10002 to 10006.
+  nextOwnerId: 10101,
   nextToken: 1,
   smsSent: [],
 }));
@@ -105,6 +106,15 @@ function issue(user: DemoUser) {
 
 function userById(ownerId: number): DemoUser | undefined {
   return userData().users.find((u) => u.ownerId === ownerId);
+}
+
+/** A signed-up user by uuid, for the families that show people (posts, comments, follows). */
+export function demoUserByUuid(uuid: string): DemoUser | undefined {
+  return userData().users.find((u) => u.uuid === uuid);
+}
+
+export function demoUserByMobile(mobile: string): DemoUser | undefined {
+  return userData().users.find((u) => u.mobile === mobile);
 }
 
 /** The signed-in user of a request, or the backend's answer for a request without a valid token. */

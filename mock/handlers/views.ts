@@ -212,21 +212,9 @@ export function reviewMap(r: DemoReview, withShop = true) {
   };
 }
 
+/** An order's or a refund's address, already in the address book's own form. */
 export function addressMap(a: DemoAddress | null) {
-  if (!a) return null;
-  return {
-    cityId: a.cityId,
-    cityName: a.cityName,
-    default: a.default,
-    detail: a.detail,
-    districtId: a.districtId,
-    districtName: a.districtName,
-    mobile: a.mobile,
-    name: a.name,
-    provinceId: a.provinceId,
-    provinceName: a.provinceName,
-    uuid: a.uuid,
-  };
+  return a ? { ...a } : null;
 }
 
 function lineMaps(order: DemoOrder, only?: string[]) {

@@ -1,6 +1,6 @@
 // Shared by the project's commands: install what is missing, find the browser.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,17 +11,45 @@ export function run(cmd, args, opts = {}) {
   return res.status ?? 1;
 }
 
-/** npm ci when node_modules is missing or older than the lock file. */
+/** The installed packages as npm records them, name to version (the root entry left out). */
+function packageVersions(lockFile) {
+  const lock = JSON.parse(readFileSync(lockFile, 'utf8'));
+  const out = new Map();
+  for (const [path, info] of Object.entries(lock.packages ?? {})) {
+    if (path && !info.extraneous) out.set(path, info.version);
+  }
+  return out;
+}
+
+/** npm ci when node_modules is missing or does not hold what package-lock.json names. */
 export function ensureNodeModules() {
-  // npm writes this hidden lock file on every install; it is newer than package-lock.json after one.
+  // npm writes node_modules/.package-lock.json on every install: it lists what is installed.
   const hidden = join(root, 'node_modules', '.package-lock.json');
-  if (existsSync(hidden) && statSync(hidden).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs)
-    return;
+  if (existsSync(hidden)) {
+    const installed = packageVersions(hidden);
+    const wanted = packageVersions(join(root, 'package-lock.json'));
+    let same = true;
+    for (const [path, version] of wanted) {
+      // Optional packages for other platforms are listed but not installed.
+      if (installed.has(path) ? installed.get(path) !== version : !isOptionalElsewhere(path)) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return;
+  }
   console.log('> npm ci');
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
     console.error('npm ci failed');
     process.exit(1);
   }
+}
+
+let lockPackages;
+function isOptionalElsewhere(path) {
+  lockPackages ??= JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')).packages ?? {};
+  const info = lockPackages[path];
+  return !!(info?.optional || info?.devOptional) && (info.os || info.cpu || info.libc);
 }
 
 function which(name) {

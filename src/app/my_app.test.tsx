@@ -18,12 +18,14 @@ describe('the root', () => {
   it('opens a returning user on the tab frame, switches tabs and keeps the ones left', async () => {
     await relaunch({ [PrefKeys.deviceFirstOpen]: 'true', [PrefKeys.dialogPrivacyAgree]: 'true' });
     render(<MyApp />);
-    await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'));
+    // The frame's page arrives in its own chunk, which takes a while under a loaded test run.
+    await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'), { timeout: 5000 });
     expect(document.title).toBe('岚汀栖野');
     expect(nav.currentRoute).toBe('/application');
 
     fireEvent.click(tab('发现'));
-    expect(tab('发现')).toHaveAttribute('aria-selected', 'true');
+    // The tab's own steps run first; under a loaded test run the switch can take a moment.
+    await waitFor(() => expect(tab('发现')).toHaveAttribute('aria-selected', 'true'));
     const panes = document.querySelectorAll('[data-tab-page]');
     expect([...panes].map((p) => [p.getAttribute('data-tab-page'), (p as HTMLElement).hidden])).toEqual([
       ['0', true],
@@ -40,7 +42,7 @@ describe('the root', () => {
   it('a first start opens the welcome route', async () => {
     await relaunch();
     render(<MyApp />);
-    await waitFor(() => expect(nav.currentRoute).toBe('/'));
+    await waitFor(() => expect(nav.currentRoute).toBe('/'), { timeout: 5000 });
   });
 });
 

@@ -8,6 +8,9 @@ import { AppTheme, themeVariables } from '@/app/common/style/app_theme';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { isAndroid } from '@/platform/device/platform';
 import { AppPages } from './common/routes/app_pages';
+import { setAppRouteObserver } from './common/widgets/life_state';
+import { setBannerJumpTarget } from './common/widgets/banner_widget';
+import { PushHelper } from './common/utils/push_helper';
 import { openDemoEntry } from './pages/demo/demo_entry';
 import styles from './my_app.module.css';
 
@@ -17,6 +20,7 @@ export const APP_TITLE = '岚汀栖野';
 const LOCALES: Record<string, typeof zhCN> = { 'zh-CN': zhCN };
 
 nav.setRoutes(AppPages.routes);
+setBannerJumpTarget((target) => PushHelper.jumpTargetFromWeb({ ...target }));
 let observing = false;
 
 /** Registers the app's one navigator observer, once. */
@@ -24,6 +28,8 @@ export function observeRoutes(): void {
   if (observing) return;
   observing = true;
   nav.addObserver(AppPages.observer);
+  // Route-aware pages subscribe to this same observer.
+  setAppRouteObserver(AppPages.observer);
 }
 
 // What takes a tap itself; a tap anywhere else closes the keyboard.
@@ -44,13 +50,15 @@ export function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLElement>): void {
  * route table and its observer, the light theme and the locale, and the frame every page is shown
  * in (text scale fixed; on Android clear of the side and bottom system insets, not the top one).
  */
+// Before any page mounts: a page's effects run before the root's.
+observeRoutes();
+
 export function MyApp() {
   const locale = LOCALES[ConfigStore.to.localeTag] ?? zhCN;
   const android = isAndroid();
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = ConfigStore.to.localeTag;
-    observeRoutes();
     const stopScreen = screen.attach(window);
     const stopHistory = nav.attachHistory(window);
     const stopBack = appLifecycle.onBackButton(() => void nav.maybeBack());

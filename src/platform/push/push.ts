@@ -7,8 +7,13 @@ export interface PushSetup {
 
 export interface PushService {
   setup(options: PushSetup): Promise<void>;
+  /** The device token the push service registered, when it has one. */
+  deviceToken(): Promise<string | undefined>;
 }
 
 export const push: PushService = {
   async setup() {},
+  async deviceToken() {
+    return undefined;
+  },
 };

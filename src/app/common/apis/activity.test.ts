@@ -3,12 +3,14 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../mock/envelope';
 import { demoServer } from '../../../../mock/node';
+import { OWN_BUDGET_ACTIVITY_UUID } from '../../../../mock/seed_ids';
 import { expectShape, type Shape, sent } from '@/test/api_contract';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { City } from '@/app/common/entities/place_entity';
 import { LocationStore } from '@/app/common/store/location_store';
 import { ActivityApi } from './activity';
+import { PointsAPI } from './points';
 
 function locate(latitude: string, longitude: string) {
   runInAction(() => {
@@ -181,7 +183,18 @@ describe('ActivityApi requests', () => {
 
   it('returns the credit overview untouched, and no data for null', async () => {
     const res = await ActivityApi.userIntegralInfo();
-    expect(res.data).toEqual({ availableAmount: '908.50', balance: '1288.50', lockAmounts: '380.00' });
+    expect(res.data).toEqual({
+      balance: '1288.50',
+      inAmounts: '1708.50',
+      lockAmounts: '580.00',
+      outAmounts: '420.00',
+      status: 'Normal',
+      withdrawalAmount: null,
+      limitAmount: null,
+      allowedWithdrawal: null,
+      lordAmount: null,
+      availableAmount: '708.50',
+    });
     demoServer.use(
       http.get(api('/credit/overview'), () => HttpResponse.json({ code: 0, message: 'ok', data: null })),
     );
@@ -198,11 +211,11 @@ describe('ActivityApi requests', () => {
     });
     expect([add.isSuccess(), add.message]).toEqual([true, '活动添加成功']);
     const locked = (await ActivityApi.userIntegralInfo()).data as Record<string, string>;
-    expect([locked.lockAmounts, locked.availableAmount]).toEqual(['480.00', '808.50']);
+    expect([locked.lockAmounts, locked.availableAmount]).toEqual(['680.00', '608.50']);
     const uuid = (add.data as { uuid: string }).uuid;
     expect((await ActivityApi.shopActivityExit(uuid, 'Android')).message).toBe('已退出活动');
     expect(((await ActivityApi.userIntegralInfo()).data as Record<string, string>).lockAmounts).toBe(
-      '380.00',
+      '580.00',
     );
     const tooMuch = await ActivityApi.shopActivityAdd({
       ...body,
@@ -210,5 +223,32 @@ describe('ActivityApi requests', () => {
       parameters: [{ amount: '1', value: '1', type: 'Real' }],
     });
     expect([tooMuch.isSuccess(), tooMuch.message]).toEqual([false, '通用券余额不足']);
+  });
+
+  it('keeps a budget in the frozen list of the voucher account, edited budget and all', async () => {
+    const frozen = async () =>
+      (await PointsAPI.creditMethod(1)).data?.items.map((l) => [l.title, l.amount, l.source]);
+    expect(await frozen()).toEqual([
+      ['西溪鲜果铺 · 待核销订单', '200.00', 'SO2024052802'],
+      ['满两百返二十通用券 · 活动预算', '380.00', OWN_BUDGET_ACTIVITY_UUID],
+    ]);
+    // The seeded budget gave out 120.00 of its 500.00: raising it to 600.00 holds 480.00.
+    const budget = { ...body, parameters: [{ amount: '200', value: '20', type: 'Real' }] };
+    const edit = await ActivityApi.shopActivityEdit({
+      ...budget,
+      amount: 600,
+      uuid: OWN_BUDGET_ACTIVITY_UUID,
+    });
+    expect(edit.message).toBe('活动编辑成功');
+    expect((await frozen())?.[1]).toEqual([
+      '满两百返二十通用券 · 活动预算',
+      '480.00',
+      OWN_BUDGET_ACTIVITY_UUID,
+    ]);
+    await ActivityApi.shopActivityExit(OWN_BUDGET_ACTIVITY_UUID, 'Android');
+    expect((await PointsAPI.creditOverview()).data?.lockAmounts).toBe('200.00');
+    expect(await frozen()).toEqual([['西溪鲜果铺 · 待核销订单', '200.00', 'SO2024052802']]);
+    const again = await ActivityApi.shopActivityEdit({ ...budget, uuid: OWN_BUDGET_ACTIVITY_UUID });
+    expect([again.isSuccess(), again.message]).toEqual([false, '活动已退出']);
   });
 });

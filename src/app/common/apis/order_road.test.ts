@@ -5,15 +5,26 @@ import { OWN_SHOP_UUID, SHOP_UUIDS } from '../../../../mock/seed_ids';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { CommentRequest, WxPayItem } from '@/app/common/entities/order_list_entity';
+import { AddressSaveInfo } from '@/app/common/entities/place_entity';
 import { ActivityApi } from './activity';
+import { AddressApi } from './address';
 import { OrderApi } from './order';
+import { PointsAPI } from './points';
 import { ProductApi } from './product';
 import { ShopCarApi } from './shopcart';
 
 const CAFE = SHOP_UUIDS[1];
 
+/** The spendable universal vouchers, as the points family's account shows them. */
 async function available(): Promise<string> {
-  return ((await ActivityApi.userIntegralInfo()).data as { availableAmount: string }).availableAmount;
+  return (await PointsAPI.creditOverview()).data!.availableAmount!;
+}
+
+/** The newest order bills of the voucher account this month. */
+async function orderBills() {
+  const month = new Date().toISOString().slice(0, 7);
+  const bills = (await PointsAPI.creditRecord('OnlineOrder', 1, month)).data!.items;
+  return bills.map((b) => [b.title, b.method, b.amount, b.source]);
 }
 
 beforeEach(async () => {
@@ -173,5 +184,70 @@ describe('the order road on the demo backend', () => {
     const order = (await OrderApi.orderDetail((res.data as { sn: string }).sn)).data!;
     expect([order.status, order.type, order.shop?.name]).toEqual(['Finished', 'Collect', '龙井茶语']);
     expect(new Decimal(before).minus(await available()).toFixed(2)).toBe('58.80');
+  });
+
+  it('writes a bill for the vouchers an order takes, and a second one when its refund gives them back', async () => {
+    const goods = [{ uuid: 'sku00000002', count: 1 }];
+    const preview = (await ActivityApi.orderPreview({ goods, type: 'Offline', uuid: OWN_SHOP_UUID })).data!;
+    const vouchers = preview.discountAmount!;
+    expect(new Decimal(vouchers).gt(0)).toBe(true);
+    const before = await available();
+    const created = await OrderApi.orderCreate(
+      OWN_SHOP_UUID,
+      new Decimal(preview.totalAmount!),
+      new Decimal(0),
+      new Decimal(preview.cashAmount!),
+      goods,
+      '',
+      'Offline',
+    );
+    const sn = (created.data as { sn: string }).sn;
+    await OrderApi.orderPayment(sn, 'Alipay');
+    expect(new Decimal(before).minus(await available()).toFixed(2)).toBe(vouchers);
+    expect((await orderBills())[0]).toEqual(['栖野小馆 · 东坡肉', 'Sub', vouchers, sn]);
+
+    expect((await OrderApi.orderCancel(sn)).message).toBe('退款成功');
+    expect(await available()).toBe(before);
+    expect((await orderBills())[0]).toEqual(['栖野小馆 · 东坡肉 · 退款', 'Add', vouchers, `TK${sn}`]);
+  });
+
+  it('offers at checkout the address last saved as the default, and the order keeps it as it was', async () => {
+    const saved = await AddressApi.saveAddress(
+      Object.assign(new AddressSaveInfo(), {
+        type: 'Normal',
+        name: '林小栖',
+        mobile: '13800138000',
+        detail: '古墩路702号赞成中心东楼',
+        districtId: 330106,
+        isDefault: 'Yes',
+      }),
+    );
+    const uuid = (saved.data as { uuid: string }).uuid;
+    const offered = (await OrderApi.getDefaultAddress()).data!;
+    expect([offered.uuid, offered.name, offered.detail, offered.default]).toEqual([
+      uuid,
+      '林小栖',
+      '古墩路702号赞成中心东楼',
+      'Yes',
+    ]);
+
+    const goods = [{ uuid: 'sku00000101', count: 1 }];
+    const preview = (await ActivityApi.orderPreview({ goods, type: 'Delivery', uuid: CAFE })).data!;
+    const created = await OrderApi.orderCreate(
+      CAFE,
+      new Decimal(preview.totalAmount!),
+      new Decimal(0),
+      new Decimal(preview.cashAmount!),
+      goods,
+      '',
+      'Delivery',
+      { address: uuid },
+    );
+    const sn = (created.data as { sn: string }).sn;
+    expect((await AddressApi.deleteAddress(uuid)).isSuccess()).toBe(true);
+    expect((await OrderApi.orderDetail(sn)).data?.address?.detail).toBe('古墩路702号赞成中心东楼');
+    // A deleted address cannot be chosen again; the default moved back to a saved one.
+    expect((await OrderApi.orderAddress(sn, uuid)).message).toBe('请选择收货地址');
+    expect((await OrderApi.getDefaultAddress()).data?.detail).toBe('文三路477号华星科技大厦8楼');
   });
 });

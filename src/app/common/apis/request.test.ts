@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../mock/envelope';
@@ -63,6 +64,52 @@ describe('parameter maps', () => {
     capture.stop();
     expect(capture.requests[0].url.search).toBe('?city&page=1');
     expect(capture.requests[1].bodyText).toBe('{"city":null,"page":1}');
+  });
+
+  it('sends a decimal as a number that keeps its fraction, in a body and in a query', async () => {
+    nextBody = { code: 0 };
+    const capture = captureRequests();
+    const amounts = [new Decimal(100), new Decimal('20.50'), new Decimal('0.1').plus('0.2'), new Decimal(0)];
+    await Api.post('/frame/p', 'frameP', { data: { amounts, one: new Decimal(7), note: 'x' }, as: as.raw });
+    await Api.get('/frame/q', 'frameQ', { params: { amount: new Decimal(150) }, as: as.raw });
+    await capture.ready();
+    capture.stop();
+    expect(capture.requests[0].bodyText).toBe('{"amounts":[100.0,20.5,0.3,0.0],"one":7.0,"note":"x"}');
+    expect(capture.requests[1].url.search).toBe('?amount=150.0');
+  });
+});
+
+describe('a refused call', () => {
+  it.each([
+    ['plain', undefined],
+    ['toast', '收款账户有误'],
+  ] as const)('in the %s form sends nothing and fails with its text', async (form, toast) => {
+    const shown = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    const capture = captureRequests();
+    const res = await Api.post('/frame/p', 'frameP', {
+      data: { a: 1 },
+      as: as.raw,
+      form,
+      refuse: '收款账户有误',
+    });
+    capture.stop();
+    expect(capture.requests).toEqual([]);
+    expect([res.isSuccess(), res.code, res.exception?.code, res.exception?.message]).toEqual([
+      false,
+      undefined,
+      -1,
+      '收款账户有误',
+    ]);
+    expect(dismiss).toHaveBeenCalled();
+    if (toast) expect(shown).toHaveBeenCalledWith(toast);
+    else expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([false, null, undefined, ''] as const)('goes out when refuse is %s', async (refuse) => {
+    nextBody = { code: 0, data: 1 };
+    const res = await Api.get('/frame/q', 'frameQ', { as: as.raw, refuse });
+    expect(res.data).toBe(1);
   });
 });
 

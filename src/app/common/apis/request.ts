@@ -20,7 +20,11 @@
  *
  * Keys are sent in the order written. A plain value is always sent (undefined goes as null: JSON null
  * in a body, the bare key in a query); `ifSet(v)` drops the key when v is null or undefined;
- * `ifFilled(v)` also drops it when v is "". `form: 'toast'` also shows the failure as "<code><text>".
+ * `ifFilled(v)` also drops it when v is "". A decimal.js value goes out as a number that keeps its
+ * fraction (100 as 100.0). `form: 'toast'` also shows the failure as "<code><text>".
+ *
+ * `refuse: text` keeps a request from going out at all, for a money move whose receiver or account
+ * is only a stand-in left by a lookup that failed: the call returns a failure carrying that text.
  */
 import { AppException, UNKNOWN } from '@/app/common/net/http/app_exception';
 import { ApiResponse, type Converter } from '@/app/common/net/http/api_response';
@@ -109,6 +113,8 @@ export interface CallOptions<T> {
   as: Converter<T>;
   /** 'toast' also shows a failure's "<code><text>" as a toast. Default 'plain'. */
   form?: 'plain' | 'toast';
+  /** When a text, nothing is sent: the call fails with that text (code -1), as a transport failure does. */
+  refuse?: string | false | null;
 }
 
 export interface GetCall<T> extends CallOptions<T> {
@@ -124,6 +130,11 @@ export interface PostCall<T> extends CallOptions<T> {
 }
 
 async function call<T>(send: () => Promise<unknown>, options: CallOptions<T>): Promise<ApiResponse<T>> {
+  if (options.refuse) {
+    if (options.form === 'toast') Loading.toast(options.refuse);
+    Loading.dismiss();
+    return ApiResponse.error<T>(new AppException(-1, options.refuse));
+  }
   try {
     const body = await send();
     return ApiResponse.fromJson(body, options.as);

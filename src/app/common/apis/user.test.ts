@@ -1,9 +1,13 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../../../../mock/envelope';
+import { demoApplication, rejectDemoApplication } from '../../../../mock/handlers/profile';
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, demoSmsSent } from '../../../../mock/handlers/user';
 import { captureRequests, demoServer } from '../../../../mock/node';
+import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '../../../../mock/seed_ids';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
+import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { Http } from '@/app/common/net/http/http';
 import { HttpClient } from '@/app/common/net/http/http_client';
 import { LogInterceptors } from '@/app/common/net/http/interceptor/log_interceptors';
@@ -213,5 +217,335 @@ describe('relogin', () => {
     client.options = { ...client.options, connectTimeout: 30 };
     expect(await UserAPI.relogin(client)).toBeUndefined();
     expect(store.accessToken).toBe('at-old');
+  });
+});
+
+describe('profile, inviter, visit, verification and merchant calls', () => {
+  const PROFILE_KEYS = [
+    'area',
+    'birthday',
+    'gender',
+    'image',
+    'introduction',
+    'nickname',
+    'occupation',
+    'school',
+    'showArea',
+    'showBirthday',
+    'showConstellation',
+    'showGender',
+    'showOccupation',
+    'showSchool',
+  ];
+  const APPLY_KEYS = [
+    'address',
+    'areaCode',
+    'businessLicense',
+    'businessNumber',
+    'classification',
+    'contactNumber',
+    'faceImage',
+    'identityBackCard',
+    'identityEndTime',
+    'identityFrontCard',
+    'identityName',
+    'identityNumber',
+    'identityStartTime',
+    'identityValidity',
+    'imagePhoto1',
+    'imagePhoto2',
+    'imagePhoto3',
+    'label',
+    'latitude',
+    'longitude',
+    'legalPerson',
+    'merchantKivoId',
+    'merchantName',
+    'specialQualifications',
+    'contractUrl',
+    'signature',
+    'shopAssetImageUrls',
+  ];
+  const EDIT_KEYS = [...APPLY_KEYS];
+  EDIT_KEYS.splice(EDIT_KEYS.indexOf('specialQualifications') + 1, 0, 'merchantId');
+  const ID_NUMBER = '330106199208163326';
+  const nullsBut = (keys: string[], given: Record<string, unknown>) =>
+    Object.fromEntries(keys.map((k) => [k, k in given ? given[k] : null]));
+  /** The demo user's own application, as the agreement page holds it after a rejection. */
+  const rejected = () => {
+    rejectDemoApplication(DEMO_USER_UUID, '门头照不清晰');
+    return CooperateMerchantResponseEntity.fromJson({ ...demoApplication(DEMO_USER_UUID) });
+  };
+  const flow: { token?: string; verifyId?: string; alipayToken?: string } = {};
+  const preAlipay = async () => {
+    flow.verifyId = (await UserAPI.preVerificationAlipay(ID_NUMBER, '林栖')).data?.verifyId;
+  };
+
+  const rows: Shape[] = [
+    {
+      name: 'mineInformation',
+      call: () => UserAPI.mineInformation(),
+      method: 'GET',
+      path: '/account/mine-information',
+      tag: 'mineInformation',
+      keys: null,
+    },
+    {
+      name: 'queryOwnerInformation',
+      call: () => UserAPI.queryOwnerInformation(),
+      method: 'GET',
+      path: '/account/query-owner-information',
+      tag: 'queryOwnerInformation',
+      keys: null,
+    },
+    {
+      name: 'mineEditInformation, one field',
+      call: () => UserAPI.mineEditInformation({ nickname: 'abc' }),
+      method: 'POST',
+      path: '/account/mine-edit-information',
+      tag: 'mineEditInformation',
+      keys: PROFILE_KEYS,
+      sent: nullsBut(PROFILE_KEYS, { nickname: 'abc' }),
+    },
+    {
+      name: 'mineEditInformation, the birthday page',
+      call: () =>
+        UserAPI.mineEditInformation({ birthday: '1992-08-16', showBirthday: true, showConstellation: false }),
+      method: 'POST',
+      path: '/account/mine-edit-information',
+      tag: 'mineEditInformation',
+      keys: PROFILE_KEYS,
+      sent: nullsBut(PROFILE_KEYS, { birthday: '1992-08-16', showBirthday: true, showConstellation: false }),
+    },
+    {
+      name: 'mineLookInformation',
+      call: () => UserAPI.mineLookInformation(OTHER_USER_UUIDS[0]),
+      method: 'POST',
+      path: '/account/mine-look-information',
+      tag: 'mineLookInformation',
+      keys: ['uuid'],
+      sent: { uuid: OTHER_USER_UUIDS[0] },
+    },
+    {
+      name: 'accountInviter',
+      call: () => UserAPI.accountInviter(),
+      method: 'GET',
+      path: '/account/inviter',
+      tag: 'accountInviter',
+      keys: null,
+    },
+    {
+      name: 'accountInviterList',
+      call: () => UserAPI.accountInviterList(3),
+      method: 'GET',
+      path: '/account/inviter/list',
+      tag: 'accountInviterList',
+      keys: ['pageNumber', 'pageSize'],
+      sent: { pageNumber: '3', pageSize: '20' },
+    },
+    {
+      name: 'accountInviterMine',
+      call: () => UserAPI.accountInviterMine(),
+      method: 'GET',
+      path: '/account/inviter/mine',
+      tag: 'accountInviterMine',
+      keys: null,
+    },
+    {
+      name: 'accountSetInviter',
+      call: () => UserAPI.accountSetInviter('13900001002'),
+      method: 'POST',
+      path: '/account/set-inviter',
+      tag: 'accountSetInviter',
+      keys: ['value'],
+      sent: { value: '13900001002' },
+    },
+    {
+      name: 'accountQueryInviter',
+      call: () => UserAPI.accountQueryInviter(),
+      method: 'GET',
+      path: '/account/query-inviter',
+      tag: 'accountQueryInviter',
+      keys: null,
+    },
+    {
+      name: 'shopVisited',
+      call: () => UserAPI.shopVisited(1),
+      method: 'GET',
+      path: '/shop/visited',
+      tag: 'shopSearch',
+      keys: ['pageNumber', 'pageSize'],
+      sent: { pageNumber: '1', pageSize: '20' },
+    },
+    {
+      name: 'getVerificationInfo',
+      call: () => UserAPI.getVerificationInfo(),
+      method: 'GET',
+      path: '/consumer/verification',
+      tag: 'verification',
+      keys: null,
+    },
+    {
+      name: 'privacyVerification',
+      call: () => UserAPI.privacyVerification(DEMO_PAY_PASSWORD),
+      method: 'POST',
+      path: '/consumer/privacy-verification',
+      tag: 'privacyVerification',
+      keys: ['type', 'value'],
+      sent: { type: 'PayPassword', value: DEMO_PAY_PASSWORD },
+    },
+    {
+      name: 'saveVerification',
+      before: async () => {
+        flow.token = (await UserAPI.privacyVerification(DEMO_PAY_PASSWORD)).data?.token;
+      },
+      call: () =>
+        UserAPI.saveVerification({
+          cardBackURL: 'https://img.example.com/b.jpg',
+          cardFrontURL: 'https://img.example.com/f.jpg',
+          cardNumber: ID_NUMBER,
+          cardType: 'IDCard',
+          name: '林栖',
+          portraitUrl: 'https://img.example.com/p.jpg',
+          verifyToken: flow.token,
+        }),
+      method: 'POST',
+      path: '/consumer/verification',
+      tag: 'verification',
+      keys: ['name', 'cardNumber', 'cardType', 'cardFrontURL', 'cardBackURL', 'portraitUrl', 'verifyToken'],
+      sent: { cardType: 'IDCard', cardFrontURL: 'https://img.example.com/f.jpg' },
+    },
+    {
+      name: 'preVerificationAlipay',
+      call: () => UserAPI.preVerificationAlipay(ID_NUMBER, '林栖'),
+      method: 'POST',
+      path: '/consumer/pre-verification-alipay',
+      tag: 'preVerificationAlipay',
+      keys: ['name', 'cardNumber'],
+      sent: { name: '林栖', cardNumber: ID_NUMBER },
+    },
+    {
+      name: 'getAlipayAuth',
+      before: preAlipay,
+      call: () => UserAPI.getAlipayAuth(flow.verifyId ?? ''),
+      method: 'POST',
+      path: '/oauth/alipay/cert-verify-consult/auth',
+      tag: 'alipayAuth',
+      keys: ['verifyId'],
+    },
+    {
+      name: 'alipayAuthCode',
+      call: () => UserAPI.alipayAuthCode('auth-code-1'),
+      method: 'POST',
+      path: '/consumer/alipay-auth',
+      tag: 'alipayAuthCode',
+      keys: ['type', 'value'],
+      sent: { type: 'authorization_code', value: 'auth-code-1' },
+    },
+    {
+      name: 'alipayVerification',
+      before: async () => {
+        await preAlipay();
+        flow.alipayToken = (await UserAPI.alipayAuthCode('auth-code-1')).data?.accessToken;
+      },
+      call: () => UserAPI.alipayVerification(flow.alipayToken ?? '', flow.verifyId ?? ''),
+      method: 'POST',
+      path: '/consumer/verification-alipay',
+      tag: 'alipayVerification',
+      keys: ['accessToken', 'verifyId'],
+    },
+    {
+      name: 'merchantQueryIdentity',
+      call: () => UserAPI.merchantQueryIdentity(),
+      method: 'GET',
+      path: '/merchant/query-identity',
+      tag: 'merchantQueryIdentity',
+      keys: null,
+    },
+    {
+      name: 'merchantQuery',
+      call: () => UserAPI.merchantQuery(),
+      method: 'GET',
+      path: '/merchant/query',
+      tag: 'merchantQuery',
+      keys: null,
+    },
+    {
+      name: 'merchantApply, an application without pictures',
+      call: () => UserAPI.merchantApply(new CooperateMerchantResponseEntity()),
+      method: 'POST',
+      path: '/merchant/apply',
+      tag: 'merchantApply',
+      keys: APPLY_KEYS,
+      sent: nullsBut(APPLY_KEYS, {}),
+      succeeds: false,
+    },
+    {
+      name: 'merchantEdit, a rejected application',
+      call: () => UserAPI.merchantEdit(rejected()),
+      method: 'POST',
+      path: '/merchant/edit',
+      tag: 'merchantEdit',
+      keys: EDIT_KEYS,
+      sent: { merchantId: 501, classification: 1, identityValidity: 'Regular' },
+    },
+    {
+      name: 'merchantEdit, no id',
+      call: () => UserAPI.merchantEdit(new CooperateMerchantResponseEntity()),
+      method: 'POST',
+      path: '/merchant/edit',
+      tag: 'merchantEdit',
+      keys: EDIT_KEYS,
+      sent: { merchantId: null },
+      succeeds: false,
+    },
+    {
+      name: 'merchantSignature',
+      call: () => UserAPI.merchantSignature(),
+      method: 'GET',
+      path: '/merchant/signature',
+      tag: 'merchantSignature',
+      keys: null,
+    },
+  ];
+
+  beforeEach(() => signInDemoUser(store));
+
+  it.each(rows)('$name', async (row) => {
+    await expectShape(row);
+  });
+
+  it.each([
+    ['no inviter bound', { value: null }, { value: undefined }],
+    ['an inviter bound', { value: '13900001002' }, { value: '13900001002' }],
+  ])('reads the inviter as a single value: %s', async (_, data, expected) => {
+    demoServer.use(http.get(api('/account/query-inviter'), () => ok(data)));
+    expect((await UserAPI.accountQueryInviter()).data).toEqual(expect.objectContaining(expected));
+  });
+
+  it.each([
+    [
+      'an inviter that is not a text',
+      '/account/query-inviter',
+      { value: 5 },
+      () => UserAPI.accountQueryInviter(),
+    ],
+    [
+      'an Alipay authorisation that is not a text',
+      '/oauth/alipay/cert-verify-consult/auth',
+      { sign: 'x' },
+      () => UserAPI.getAlipayAuth('v'),
+    ],
+  ] as const)('fails on %s', async (_, path, data, call) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    demoServer.use(http.all(api(path), () => ok(data)));
+    const res = await call();
+    expect([res.isSuccess(), res.data, res.exception?.message]).toEqual([false, undefined, '未知错误']);
+  });
+
+  it('passes the Alipay authorisation text on as it came', async () => {
+    const verifyId = (await UserAPI.preVerificationAlipay(ID_NUMBER, '林栖')).data?.verifyId ?? '';
+    const res = await UserAPI.getAlipayAuth(verifyId);
+    expect(res.data).toMatch(new RegExp(`^apiname=.*&target_id=${verifyId}&`));
   });
 });

@@ -1,17 +1,106 @@
 import {
+  CooperateHomeResponseEntity,
+  CooperateMerchantResponseEntity,
+  InviteInfo,
+  InviteResponse,
+} from '@/app/common/entities/cooperate_entity';
+import {
+  AlipayToken,
+  PreVerificationInfo,
+  SignatureInfo,
+  VerificationInfo,
+  VerificationToken,
+} from '@/app/common/entities/identity_entity';
+import { FootMerchantResponse } from '@/app/common/entities/merchant_entity';
+import {
   CheckSetResponseEntity,
+  FriendItem,
+  FriendModel,
   SetPasswordResponseEntity,
   UserInfoResponseEntity,
   UserLoginResponseEntity,
+  UserSetResponseEntity,
+  UserTrendsResponseEntity,
 } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { type HttpClient, isHttpFailure } from '@/app/common/net/http/http_client';
 import { UserStore } from '@/app/common/store/user_store';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { BuildSettings } from '@/app/common/values/build_settings';
-import { Api, as } from './request';
+import { Api, as, paging } from './request';
 
-/** Accounts: sign-in, SMS codes, the token refresh, passwords and the profile summary. */
+/** The profile fields a settings page changes; every one left out is sent as null. */
+export interface ProfileEdit {
+  /** The id of the chosen area. */
+  area?: number | null;
+  /** "yyyy-MM-dd". */
+  birthday?: string | null;
+  /** "Male" or "Female". */
+  gender?: string | null;
+  /** The URL of the uploaded avatar. */
+  image?: string | null;
+  introduction?: string | null;
+  nickname?: string | null;
+  occupation?: string | null;
+  school?: string | null;
+  showArea?: boolean | null;
+  showBirthday?: boolean | null;
+  showConstellation?: boolean | null;
+  showGender?: boolean | null;
+  showOccupation?: boolean | null;
+  showSchool?: boolean | null;
+}
+
+/** The keys of a merchant application in the order the backend documents them. */
+const MERCHANT_APPLY_KEYS = [
+  'address',
+  'areaCode',
+  'businessLicense',
+  'businessNumber',
+  'classification',
+  'contactNumber',
+  'faceImage',
+  'identityBackCard',
+  'identityEndTime',
+  'identityFrontCard',
+  'identityName',
+  'identityNumber',
+  'identityStartTime',
+  'identityValidity',
+  'imagePhoto1',
+  'imagePhoto2',
+  'imagePhoto3',
+  'label',
+  'latitude',
+  'longitude',
+  'legalPerson',
+  'merchantKivoId',
+  'merchantName',
+  'specialQualifications',
+  'contractUrl',
+  'signature',
+  'shopAssetImageUrls',
+] as const;
+
+/** The fields of an application that are submitted; the application record itself fits. */
+export type MerchantApplication = Partial<
+  Pick<CooperateMerchantResponseEntity, (typeof MERCHANT_APPLY_KEYS)[number] | 'merchantId'>
+>;
+
+/** Every key is sent, a missing field as null; a correction carries "merchantId" after the qualifications. */
+function applicationBody(fields: MerchantApplication, withMerchantId: boolean): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of MERCHANT_APPLY_KEYS) {
+    body[key] = fields[key];
+    if (key === 'specialQualifications' && withMerchantId) body.merchantId = fields.merchantId;
+  }
+  return body;
+}
+
+/**
+ * Accounts: sign-in, SMS codes, the token refresh, passwords, the profile, the inviter, visited
+ * shops, real-name verification and the merchant application.
+ */
 export class UserAPI {
   /** Signs in by SMS code, registering the number first when it has no account. */
   static login(code: string, mobile: string, parentId: number, country: string, deviceNumber: string) {
@@ -121,5 +210,187 @@ export class UserAPI {
     return Api.get('/account/mine-information', 'mineInformation', {
       as: as.record(UserInfoResponseEntity.fromJson),
     });
+  }
+
+  /** The profile with its visibility switches, for the settings pages. */
+  static queryOwnerInformation() {
+    return Api.get('/account/query-owner-information', 'queryOwnerInformation', {
+      as: as.record(UserSetResponseEntity.fromJson),
+    });
+  }
+
+  /** Sends all fourteen keys; the fields a page does not pass go as null. */
+  static mineEditInformation(fields: ProfileEdit = {}) {
+    const f = fields;
+    return Api.post('/account/mine-edit-information', 'mineEditInformation', {
+      data: {
+        area: f.area,
+        birthday: f.birthday,
+        gender: f.gender,
+        image: f.image,
+        introduction: f.introduction,
+        nickname: f.nickname,
+        occupation: f.occupation,
+        school: f.school,
+        showArea: f.showArea,
+        showBirthday: f.showBirthday,
+        showConstellation: f.showConstellation,
+        showGender: f.showGender,
+        showOccupation: f.showOccupation,
+        showSchool: f.showSchool,
+      },
+      as: as.record(SetPasswordResponseEntity.fromJson),
+    });
+  }
+
+  /** Another member's public card; a POST although it only reads. */
+  static mineLookInformation(uuid: string) {
+    return Api.post('/account/mine-look-information', 'mineLookInformation', {
+      data: { uuid },
+      as: as.record(UserTrendsResponseEntity.fromJson),
+    });
+  }
+
+  /** The invitation counters. */
+  static accountInviter() {
+    return Api.get('/account/inviter', 'accountInviter', { as: as.record(InviteResponse.fromJson) });
+  }
+
+  /** The people the member invited. */
+  static accountInviterList(pageNumber: number) {
+    return Api.get('/account/inviter/list', 'accountInviterList', {
+      params: paging(pageNumber),
+      as: as.model(FriendModel.fromJson),
+    });
+  }
+
+  /** The member's own standing in the invitation network. */
+  static accountInviterMine() {
+    return Api.get('/account/inviter/mine', 'accountInviterMine', { as: as.record(FriendItem.fromJson) });
+  }
+
+  /** Binds the inviter by the phone number typed. */
+  static accountSetInviter(value: string) {
+    return Api.post('/account/set-inviter', 'accountSetInviter', {
+      data: { value },
+      as: as.record(SetPasswordResponseEntity.fromJson),
+    });
+  }
+
+  /** The bound inviter; its value is "" when none is bound. */
+  static accountQueryInviter() {
+    return Api.get('/account/query-inviter', 'accountQueryInviter', { as: as.record(InviteInfo.fromJson) });
+  }
+
+  /** The shops the member visited, day by day; shares its tag with the merchant search. */
+  static shopVisited(pageNumber: number) {
+    return Api.get('/shop/visited', 'shopSearch', {
+      params: paging(pageNumber),
+      as: as.model(FootMerchantResponse.fromJson),
+    });
+  }
+
+  /** The member's real-name verification; no data when the member never applied. */
+  static getVerificationInfo() {
+    return Api.get('/consumer/verification', 'verification', { as: as.record(VerificationInfo.fromJson) });
+  }
+
+  /** Exchanges the payment password for the token that admits the identity-card page. */
+  static privacyVerification(value: string) {
+    return Api.post('/consumer/privacy-verification', 'privacyVerification', {
+      data: { type: 'PayPassword', value },
+      as: as.record(VerificationToken.fromJson),
+    });
+  }
+
+  /** Note the capitals of "cardFrontURL" and "cardBackURL" beside "portraitUrl". */
+  static saveVerification(fields: {
+    cardBackURL?: string | null;
+    cardFrontURL?: string | null;
+    cardNumber?: string | null;
+    cardType?: string | null;
+    name?: string | null;
+    portraitUrl?: string | null;
+    verifyToken?: string | null;
+  }) {
+    const f = fields;
+    return Api.post('/consumer/verification', 'verification', {
+      data: {
+        name: f.name,
+        cardNumber: f.cardNumber,
+        cardType: f.cardType,
+        cardFrontURL: f.cardFrontURL,
+        cardBackURL: f.cardBackURL,
+        portraitUrl: f.portraitUrl,
+        verifyToken: f.verifyToken,
+      },
+      as: as.record(VerificationInfo.fromJson),
+    });
+  }
+
+  /** First step of the Alipay verification: gives the verifyId of the later steps. */
+  static preVerificationAlipay(cardNumber: string, name: string) {
+    return Api.post('/consumer/pre-verification-alipay', 'preVerificationAlipay', {
+      data: { name, cardNumber },
+      as: as.record(PreVerificationInfo.fromJson),
+    });
+  }
+
+  /** The authorisation text handed to the Alipay SDK. */
+  static getAlipayAuth(verifyId: string) {
+    return Api.post('/oauth/alipay/cert-verify-consult/auth', 'alipayAuth', {
+      data: { verifyId },
+      as: as.text,
+    });
+  }
+
+  /** Trades the SDK's "auth_code" for an Alipay token. */
+  static alipayAuthCode(value: string) {
+    return Api.post('/consumer/alipay-auth', 'alipayAuthCode', {
+      data: { type: 'authorization_code', value },
+      as: as.record(AlipayToken.fromJson),
+    });
+  }
+
+  static alipayVerification(accessToken: string, verifyId: string) {
+    return Api.post('/consumer/verification-alipay', 'alipayVerification', {
+      data: { accessToken, verifyId },
+      as: as.record(VerificationInfo.fromJson),
+    });
+  }
+
+  /** The member's roles for the cooperation home. */
+  static merchantQueryIdentity() {
+    return Api.get('/merchant/query-identity', 'merchantQueryIdentity', {
+      as: as.record(CooperateHomeResponseEntity.fromJson),
+    });
+  }
+
+  /** The current merchant application; no data when there is none. */
+  static merchantQuery() {
+    return Api.get('/merchant/query', 'merchantQuery', {
+      as: as.record(CooperateMerchantResponseEntity.fromJson),
+    });
+  }
+
+  /** Submits an application; all 27 keys go, missing fields as null. */
+  static merchantApply(fields: MerchantApplication) {
+    return Api.post('/merchant/apply', 'merchantApply', {
+      data: applicationBody(fields, false),
+      as: as.record(SetPasswordResponseEntity.fromJson),
+    });
+  }
+
+  /** Resubmits a rejected application with its "merchantId". */
+  static merchantEdit(fields: MerchantApplication) {
+    return Api.post('/merchant/edit', 'merchantEdit', {
+      data: applicationBody(fields, true),
+      as: as.record(SetPasswordResponseEntity.fromJson),
+    });
+  }
+
+  /** The merchant's stored hand-drawn signature. */
+  static merchantSignature() {
+    return Api.get('/merchant/signature', 'merchantSignature', { as: as.record(SignatureInfo.fromJson) });
   }
 }

@@ -93,7 +93,7 @@ describe('product upload', () => {
     expect(goods.categoryEnable).toBe(false);
   });
 
-  it('a specification without values has an empty value list', () => {
+  it('an option without values has an empty value list', () => {
     expect(SkuOptions.fromJson({ name: '颜色' }).values).toEqual([]);
     expect(() => SkuOptions.fromJson({ values: ['红', 1] })).toThrow(RecordReadError);
   });

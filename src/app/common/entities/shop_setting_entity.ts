@@ -12,7 +12,7 @@ import {
 import { DeliveryFeeItem } from './product_entity';
 
 // A seller's own shop and goods: the shop settings, a product as the edit form loads it, the
-// product save body, and a product's specifications and SKUs.
+// product save body, and a product's option dimensions and SKUs.
 
 /**
  * Joins values with "," and no blanks. Leading empty texts leave no separator behind ("", "b"
@@ -136,7 +136,7 @@ export class ShopSetItem {
   }
 }
 
-/** One specification of a product, such as a colour or a size. */
+/** One option dimension of a product (规格), such as a colour or a size. */
 export class SkuOptions {
   name?: string;
   values?: string[];
@@ -158,10 +158,10 @@ export class SkuOptions {
   }
 }
 
-/** The separator between a SKU's specification values in its name. */
+/** The separator between a SKU's option values in its name. */
 export const SKU_NAME_SEPARATOR = '=string_split_mark=';
 
-/** One SKU: a combination of specification values with its own terms. Money and weight are texts. */
+/** One SKU: a combination of option values with its own terms. Money and weight are texts. */
 export class SkuItems {
   /** "Disabled", "Free", or the chosen template's type. */
   deliveryType?: string;
@@ -169,7 +169,7 @@ export class SkuItems {
   marketPrice?: string;
   /** The most that points may pay; "" or "0" means none. */
   maxCredit?: string;
-  /** The values, one per specification in order, joined by `SKU_NAME_SEPARATOR`. */
+  /** The values, one per option dimension in order, joined by `SKU_NAME_SEPARATOR`. */
   name?: string;
   offline?: boolean;
   price?: string;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { relaunch, storedValue } from '@/test/stored';
 import { City, CityModel } from '@/app/common/entities/place_entity';
@@ -76,6 +77,23 @@ describe('the location store', () => {
     expect(s.location).toBeUndefined();
     expect(fixes).toBe(0);
     expect(recordPositionSource()?.located()).toBeUndefined();
+  });
+
+  it('closed while the permission is still being read, changes nothing and reads no storage', async () => {
+    let answer: (status: PermissionStatus) => void = () => {};
+    setPermissionFacility({
+      status: () => new Promise((resolve) => (answer = resolve)),
+      request: async (ps) => new Map(ps.map((p) => [p, permission])),
+      openAppSettings: async () => false,
+    });
+    await relaunch();
+    const s = LocationStore.to;
+    // A restart closes every store, the storage service with them.
+    registry.reset();
+    answer('granted');
+    await settle();
+    expect(s.hasPermission).toBe(false);
+    expect(s.location).toBeUndefined();
   });
 
   it('takes a fix with its city and district, stores it and shows it again after a restart', async () => {

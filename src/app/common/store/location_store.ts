@@ -23,6 +23,7 @@ export class LocationStore extends Controller {
   longitude = '';
   private _aMapLocation?: LocationClient;
   private stopListening?: () => void;
+  private closed = false;
   private readonly positionSource: RecordPositionSource = {
     located: () =>
       this.location ? { latitude: this.location.latitude, longitude: this.location.longitude } : undefined,
@@ -62,6 +63,7 @@ export class LocationStore extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopListening?.();
     this._aMapLocation?.stopLocation();
     setRecordPositionSource(undefined);
@@ -71,6 +73,8 @@ export class LocationStore extends Controller {
   private async start(): Promise<void> {
     this._initLocation();
     const granted = await PermissionUtil.checkStatus();
+    // A store closed while the permission was asked for leaves the state and the storage alone.
+    if (this.closed) return;
     runInAction(() => {
       this.hasPermission = granted;
     });

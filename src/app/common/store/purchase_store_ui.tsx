@@ -1,3 +1,4 @@
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { nav } from '@/core';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 
@@ -36,8 +37,7 @@ export const purchaseStoreUi = {
   },
 
   /** The payment-password sheet; undefined when the person gave none. */
-  async showPasswordWidget(): Promise<string | undefined> {
-    console.debug('payment-password sheet not available yet');
-    return undefined;
+  showPasswordWidget(): Promise<string | undefined> {
+    return showPasswordWidget();
   },
 };

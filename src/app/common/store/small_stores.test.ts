@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoFollowing } from '../../../../mock/handlers/follow';
+import { demoFollowing } from '../../../../mock/handlers/post';
 import { deliveryFeeSlice } from '../../../../mock/handlers/delivery_fee';
 import { api } from '../../../../mock/envelope';
 import { demoServer } from '../../../../mock/node';
@@ -101,7 +101,7 @@ describe('the post-event store', () => {
     await PostNotifierStore.to.followAddOrDel(isFollowed, uuid, onDone);
     // The message comes after the indicator is gone, so it stays on screen.
     expect(log).toEqual(shown);
-    expect(demoFollowing(user.ownerId).includes(uuid)).toBe(following);
+    expect(demoFollowing(user.uuid).includes(uuid)).toBe(following);
     expect(PostNotifierStore.to.followStatusTick - before).toBe(tick);
     expect(onDone).toHaveBeenCalledTimes(done);
   });

@@ -8,6 +8,7 @@ import { nav, registry } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { Loading } from '@/app/common/widgets/loading';
 import { setBiometricStorage } from '@/platform/biometric/biometric_storage';
 import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
 import { imService } from '@/platform/im/im_sdk';
@@ -278,5 +279,32 @@ describe('biometric payment', () => {
     store = await startTestApp();
     expect(store.localAuth).toBe(true);
     expect(await store.readLocalAuth()).toBe('');
+  });
+});
+
+describe('point-account overviews', () => {
+  it('hand back each account, and nothing after a failure, silently', async () => {
+    await signInByCode();
+    const overviews = () =>
+      Promise.all([
+        store.creditAccountInfo(),
+        store.integralOverview(),
+        store.slottingIntegralOverview(),
+        store.lordOverview(),
+        store.beanOverview(),
+      ]);
+    expect((await overviews()).map((o) => o?.balance)).toEqual([
+      '1288.50',
+      '3211.50',
+      '820.00',
+      '1500.00',
+      '66.00',
+    ]);
+    expect((await store.lordWhether())?.result).toBe(true);
+
+    demoServer.use(http.get(api('*'), () => HttpResponse.error()));
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    expect([...(await overviews()), await store.lordWhether()]).toEqual(Array(6).fill(undefined));
+    expect(toast).not.toHaveBeenCalled();
   });
 });

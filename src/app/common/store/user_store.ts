@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, nav, registry } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
 import { UserAPI } from '@/app/common/apis/user';
+import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
+import type { DitchModel } from '@/app/common/entities/upload_entity';
 import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
@@ -196,6 +199,34 @@ export class UserStore extends Controller {
 
   updateBillStatus(): void {
     this.billStatus += 1;
+  }
+
+  // Point-account overviews for the pages that show a balance: the data, or nothing after a failure;
+  // nothing is kept here and no message is shown.
+
+  async integralOverview(): Promise<PublicAccountInfo | undefined> {
+    return (await PointsAPI.integralOverview()).data;
+  }
+
+  async slottingIntegralOverview(): Promise<PublicAccountInfo | undefined> {
+    return (await PointsAPI.slottingIntegralOverview()).data;
+  }
+
+  async lordOverview(): Promise<PublicAccountInfo | undefined> {
+    return (await PointsAPI.lordOverview()).data;
+  }
+
+  async beanOverview(): Promise<PublicAccountInfo | undefined> {
+    return (await PointsAPI.beanOverview()).data;
+  }
+
+  /** The universal-coupon account. */
+  async creditAccountInfo(): Promise<PublicAccountInfo | undefined> {
+    return (await PointsAPI.creditOverview()).data;
+  }
+
+  async lordWhether(): Promise<DitchModel | undefined> {
+    return (await PointsAPI.lordWhether()).data;
   }
 
   getBiometricStorageFile(): Promise<BiometricEntry> {

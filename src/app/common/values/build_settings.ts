@@ -13,6 +13,10 @@ export const BuildSettings = {
   /** Origin of the production API gateway; empty means the page's own origin (the demo backend). */
   productionApiUrl: setting('VITE_PRODUCTION_API_URL'),
   smsClientToken: setting('VITE_SMS_CLIENT_TOKEN'),
+  /** The help site that serves the service agreement and the privacy policy. */
+  helpSiteUrl: setting('VITE_HELP_SITE_URL'),
+  /** The remote environment document whose "password" unlocks the developer switch. */
+  remoteEnvConfigUrl: setting('VITE_REMOTE_ENV_CONFIG_URL'),
   mapAndroidKey: setting('VITE_MAP_ANDROID_KEY'),
   mapIosKey: setting('VITE_MAP_IOS_KEY'),
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
@@ -21,6 +25,8 @@ export const BuildSettings = {
   imAppId: Number.parseInt(setting('VITE_IM_APP_ID'), 10) || 0,
   desKey: setting('VITE_DES_KEY'),
   desIv: setting('VITE_DES_IV'),
+  /** The voucher-upload agreement, sent unchanged with every voucher upload (an absolute URL). */
+  voucherContractUrl: setting('VITE_VOUCHER_CONTRACT_URL'),
 };
 
 /** The built-in API base URL: the production gateway with the API path. */

@@ -9,10 +9,12 @@ import { LocationStore } from '@/app/common/store/location_store';
 import { ApplicationBinding } from './application_binding';
 import { ApplicationController } from './application_controller';
 import { frameWiring } from './application_wiring';
+import { pushMessages } from '@/platform/push/push_messages';
 
 nav.setRoutes([
   { name: '/application', page: () => null, binding: new ApplicationBinding() },
   { name: '/login', page: () => null },
+  { name: '/orderDetail', page: () => null },
 ]);
 
 const realPermissions = permissions;
@@ -201,5 +203,19 @@ describe('the frame start', () => {
     void nav.offAllNamed('/login');
     expect(registry.isRegistered(ApplicationController)).toBe(false);
     expect([link.close.mock.calls.length, stopPush.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the frame wired to the platform', () => {
+  it('a push message the platform delivers opens the order it names, until the frame closes', async () => {
+    vi.spyOn(frameWiring, 'loadAppUpgradeInfo').mockResolvedValue();
+    await signInDemoUser();
+    await frame();
+    pushMessages.deliver({ NotificationType: 'MemberOrderInfo', sn: 'SN20261221001' });
+    expect(nav.currentRoute).toBe('/orderDetail');
+    expect(nav.current?.arguments).toBe('SN20261221001');
+    void nav.offAllNamed('/login');
+    pushMessages.deliver({ NotificationType: 'MemberOrderInfo', sn: 'SN2' });
+    expect(nav.currentRoute).toBe('/login');
   });
 });

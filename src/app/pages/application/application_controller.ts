@@ -4,9 +4,9 @@ import { LocationStore } from '@/app/common/store/location_store';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
+import { Assets, type AssetGenImage } from '@/app/gen/assets.gen';
 import { ApplicationState } from './application_state';
 import { frameWiring, type LinkReceiver } from './application_wiring';
-import { assetImage } from './tab_images';
 
 export interface TabItem {
   title: string;
@@ -16,7 +16,7 @@ export interface TabItem {
   size: number;
 }
 
-export const CENTRE_REFRESH_ICON = assetImage('ic_tab_purchase_refresh');
+export const CENTRE_REFRESH_ICON = Assets.images.icTabPurchaseRefresh.path;
 /** The centre tab's icon (both states) in design units. */
 export const CENTRE_ICON_SIZE = 34;
 const UPGRADE_CHECK_DELAY_MS = 1000;
@@ -51,18 +51,19 @@ export class ApplicationController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const tab = (title: string, name: string, size = 20): TabItem => ({
+    const img = Assets.images;
+    const tab = (title: string, icon: AssetGenImage, activeIcon: AssetGenImage, size = 20): TabItem => ({
       title,
-      icon: assetImage(`ic_tab_${name}_n`),
-      activeIcon: assetImage(`ic_tab_${name}_s`),
+      icon: icon.path,
+      activeIcon: activeIcon.path,
       size,
     });
     this.bottomTabList = [
-      tab('栖野', 'home'),
-      tab('发现', 'merchant'),
-      tab('闪兑', 'purchase', CENTRE_ICON_SIZE),
-      tab('消息', 'message'),
-      tab('我的', 'mine'),
+      tab('栖野', img.icTabHomeN, img.icTabHomeS),
+      tab('发现', img.icTabMerchantN, img.icTabMerchantS),
+      tab('闪兑', img.icTabPurchaseN, img.icTabPurchaseS, CENTRE_ICON_SIZE),
+      tab('消息', img.icTabMessageN, img.icTabMessageS),
+      tab('我的', img.icTabMineN, img.icTabMineS),
     ];
     this.stopHeaderReaction = reaction(
       () => PurchaseStore.to.isHeaderExpanded,

@@ -1,3 +1,8 @@
+import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
+import { PushHelper } from '@/app/common/utils/push_helper';
+import { WechatRequest } from '@/app/common/utils/wechat_request';
+import { pushMessages } from '@/platform/push/push_messages';
+
 // What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade
 // facilities, the chat sign-in, and the controllers of the five tab pages. Each is one call here,
 // so the features that own them plug in without touching the frame; until one does, its stand-in
@@ -22,16 +27,22 @@ const notBuilt = (name: string) => {
 
 export const frameWiring = {
   /** Registers a handler for every push message; returns its removal. */
-  onPushMessage(_handler: (message: PushMessage) => void): () => void {
-    return () => {};
+  onPushMessage(handler: (message: PushMessage) => void): () => void {
+    pushMessages.setHandler((extra) => handler({ extra }));
+    return () => pushMessages.setHandler(undefined);
   },
   /** Opens the post, video, order or shop order that a push message names. */
-  jumpTarget(_extra: Record<string, unknown> | undefined, _notificationType: string | undefined): void {},
+  jumpTarget(extra: Record<string, unknown> | undefined, notificationType: string | undefined): void {
+    PushHelper.jumpTarget(extra, notificationType);
+  },
   createWechatRequest(): LinkReceiver {
-    return { start: async () => {}, close: () => {} };
+    const request = new WechatRequest();
+    return { start: () => request.initWeChatRequest(), close: () => request.close() };
   },
   /** The silent version check: a dialog only when the backend asks for one. */
-  async loadAppUpgradeInfo(): Promise<void> {},
+  loadAppUpgradeInfo(): Promise<void> {
+    return AppUpgradeUtil.loadAppUpgradeInfo();
+  },
   /** Local notifications of the chat service; once ready it signs the chat in. */
   initNotification(): void {},
   /** Signs the chat service in as the user (or the shop); true on success. */

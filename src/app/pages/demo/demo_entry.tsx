@@ -15,6 +15,7 @@ const DEMO_PAGES: Record<string, PageLoader> =
             default: m.AssetPickerDemoPage,
           })),
         'pay-password': () => import('./pay_demo').then((m) => ({ default: m.PayDemoPage })),
+        'long-list': () => import('./long_list_demo').then((m) => ({ default: m.LongListDemoPage })),
       }
     : {};
 

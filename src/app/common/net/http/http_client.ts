@@ -1,4 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
+import Decimal from 'decimal.js';
+import { decimalText } from '@/app/common/utils/money';
 
 // An HTTP client with ordered stages. Each stage sees requests, answers and failures in the order the
 // stages were given (axios's own interceptors run requests in reverse registration order, so the chain
@@ -123,8 +125,29 @@ export class BodyFormatError extends Error {}
 
 function queryValue(value: unknown): string {
   if (typeof value === 'string') return value;
+  if (Decimal.isDecimal(value)) return decimalText(value);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/**
+ * The JSON text of a body. A decimal.js value goes out as a JSON number that keeps its fraction
+ * (100 as 100.0), which the backend reads as a decimal; JSON.stringify would send it as a text.
+ */
+export function encodeJson(value: unknown): string | undefined {
+  if (Decimal.isDecimal(value)) return value.isFinite() ? decimalText(value) : 'null';
+  if (Array.isArray(value)) return `[${value.map((v) => encodeJson(v) ?? 'null').join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const own = (value as { toJSON?: () => unknown }).toJSON;
+    if (typeof own === 'function') return encodeJson(own.call(value));
+    const members: string[] = [];
+    for (const [key, v] of Object.entries(value)) {
+      const encoded = encodeJson(v);
+      if (encoded !== undefined) members.push(`${JSON.stringify(key)}:${encoded}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
 }
 
 /**
@@ -306,7 +329,7 @@ async function send(transport: AxiosInstance, request: HttpRequest): Promise<Htt
       url: fullUrl(request),
       method: request.method,
       headers,
-      data: request.data === undefined ? undefined : JSON.stringify(request.data),
+      data: request.data === undefined ? undefined : encodeJson(request.data),
       responseType: 'text',
       transformRequest: [(d) => d],
       transformResponse: [(d) => d],

@@ -57,6 +57,7 @@ export class PasswordPageController extends Controller {
     runInAction(() => {
       this.password = password;
     });
+    let refused: { showMessage(): void } | undefined;
     try {
       if (!needCheck) {
         result.complete(password);
@@ -72,7 +73,7 @@ export class PasswordPageController extends Controller {
           result.complete(password);
         } else {
           // A refused password gets the backend's message; a success saying "false" closes silently.
-          if (!res.isSuccess() || !res.data) res.showMessage();
+          if (!res.isSuccess() || !res.data) refused = res;
           result.complete(undefined);
         }
       }
@@ -81,6 +82,9 @@ export class PasswordPageController extends Controller {
       this.closeSheet();
       this.onClose();
     }
+    // Closing the sheet is a pop, and every pop dismisses the loading indicator with its toasts:
+    // the message comes after it so it stays on screen.
+    refused?.showMessage();
   }
 
   /** Clears the entry and leaves the sheet without a password. */

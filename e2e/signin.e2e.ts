@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { type Journey, RETURNING_USER, useJourney } from './lib/app';
+
+const DEMO_MOBILE = '13800138000';
+const DEMO_SMS_CODE = '123456';
+
+/** Swipes the welcome pictures one page to the left with a finger (the swiper follows touches). */
+async function swipeLeft(j: Journey) {
+  const cdp = await j.context.newCDPSession(j.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 320);
+  for (let x = 290; x >= 50; x -= 30) {
+    await touch('touchMove', x);
+    // A finger takes its time: the swiper reads the speed of the drag.
+    await j.page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 50);
+  await cdp.detach();
+  // Let the page settle before the next swipe.
+  await j.page.waitForTimeout(500);
+}
+
+describe('a first start', () => {
+  const j = useJourney();
+
+  it('goes through the welcome pages and the consent dialog into the tab frame', async () => {
+    await j.open();
+    const { page } = j;
+    await page.getByTestId('welcome-1').waitFor();
+    const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+    await dialog.waitFor();
+
+    // An agreement opens above the dialog, which is still there on the way back.
+    await dialog.getByRole('link', { name: '《服务协议》' }).click();
+    const web = page.locator('section[data-route="/web"]');
+    await web.getByRole('heading', { name: '《岚汀服务协议》' }).waitFor();
+    await web.locator('iframe').waitFor();
+    await web.getByLabel('返回').click();
+    await web.waitFor({ state: 'detached' });
+    await dialog.waitFor();
+
+    await dialog.getByText('同意', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dialog_privacy_agree'))).toBe(
+      'true',
+    );
+
+    const start = page.getByText('开启品质生活');
+    // The opacity is the area's around the button, which fades it in on the last picture.
+    const shown = () => start.evaluate((el) => getComputedStyle(el.closest('[style*="opacity"]')!).opacity);
+    expect(await shown()).toBe('0');
+    await swipeLeft(j);
+    await swipeLeft(j);
+    await expect.poll(shown).toBe('1');
+    await start.click();
+
+    await page.getByRole('tab', { name: '栖野', exact: true }).waitFor();
+    expect(await page.locator('section[data-route="/"]').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.device_first_open'))).toBe(
+      'true',
+    );
+  });
+});
+
+describe('signing in', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('by SMS code lands back on the tab frame, signed in', async () => {
+    await j.open();
+    const { page } = j;
+    const flash = page.getByRole('tab', { name: '闪兑', exact: true });
+    await flash.click();
+    const login = page.locator('section[data-route="/login"]');
+    await login.getByText('未注册手机验证后即完成注册').waitFor();
+
+    // Without consent nothing is sent.
+    await login.getByLabel('手机号码').fill(DEMO_MOBILE);
+    await login.getByText('获取验证码').click();
+    await page.getByText('请阅读并同意岚汀服务协议与隐私政策').waitFor();
+
+    await login.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+    await login.getByText('获取验证码').click();
+    const code = page.locator('section[data-route="/logincode"]');
+    await code.getByText(`已发送验证码至 ${DEMO_MOBILE}`).waitFor();
+    await code.getByText(/重新发送\(5\ds\)/).waitFor();
+    await code.getByLabel('验证码').pressSequentially(DEMO_SMS_CODE);
+
+    await code.waitFor({ state: 'detached' });
+    await login.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toMatch(/^at-/);
+    // Signed in, the flash exchange opens instead of the sign-in page.
+    await flash.click();
+    await expect.poll(() => flash.getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('section[data-route="/login"]').count()).toBe(0);
+  });
+
+  it('by password, from the SMS page’s link', async () => {
+    await j.open();
+    const { page } = j;
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    await page.locator('section[data-route="/login"]').getByText('账号密码登录').click();
+    const pw = page.locator('section[data-route="/loginpassword"]');
+    await pw.getByLabel('手机号码').fill(DEMO_MOBILE);
+    await pw.getByLabel('密码', { exact: true }).fill('lt123456');
+    await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+    await pw.getByText('登录', { exact: true }).click();
+    await pw.waitFor({ state: 'detached' });
+    expect(await page.locator('section[data-route="/login"]').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toMatch(/^at-/);
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, useJourney } from './lib/app';
+
+// A returning user (welcome seen, consent given, signed out) lands on the tab frame.
+
+describe('the tab frame', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opens for a returning user, switches tabs, and asks for a sign-in for the flash exchange', async () => {
+    await j.open();
+    const page = j.page;
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await tab('栖野').waitFor();
+    expect(await tab('栖野').getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('section[data-route="/application"]').count()).toBe(1);
+
+    await tab('发现').click();
+    expect(await tab('发现').getAttribute('aria-selected')).toBe('true');
+    await page.locator('[data-tab-page="1"]').getByText('发现').waitFor();
+    await tab('我的').click();
+    await page.locator('[data-tab-page="4"]').getByText('我的').waitFor();
+    expect(await page.locator('[data-tab-page="1"]').isHidden()).toBe(true);
+
+    await tab('闪兑').click();
+    await page.locator('section[data-route="/login"]').waitFor();
+    expect(await page.locator('section[data-route="/application"]').getAttribute('aria-hidden')).toBe('true');
+
+    // Back from the sign-in page, the frame is as it was left.
+    await page.goBack();
+    await page.locator('section[data-route="/login"]').waitFor({ state: 'detached' });
+    expect(await tab('我的').getAttribute('aria-selected')).toBe('true');
+  });
+});

@@ -1,0 +1,393 @@
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
+import { as } from '@/app/common/apis/request';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { AppException } from '@/app/common/net/http/app_exception';
+import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
+import { PagingListController } from './paging_list_controller';
+import { PagingModel } from './paging_model';
+import { ViewState } from './view_state';
+
+class RowModel extends PagingModel<string> {
+  static fromJson(map: JsonMap): RowModel {
+    const r = reader(map);
+    const m = new RowModel();
+    m.count = r.read('count', J.int) ?? 0;
+    m.items = r.read('items', J.textList) ?? [];
+    return m;
+  }
+}
+
+type Answer = { count: number; items: number } | { code: number; message?: string } | { transport: string };
+
+function envelope(a: Answer, page: number): ApiResponse<RowModel> {
+  if ('transport' in a) return ApiResponse.error(new AppException(-1, a.transport));
+  if ('code' in a)
+    return ApiResponse.fromJson({ code: a.code, message: a.message ?? null }, as.model(RowModel.fromJson));
+  const items = Array.from({ length: a.items }, (_, i) => `p${page}-${i}`);
+  return ApiResponse.fromJson(
+    { code: 0, message: 'success', data: { count: a.count, items } },
+    as.model(RowModel.fromJson),
+  );
+}
+
+/** A list whose pages are answered by the test, in any order. */
+class RowsController extends PagingListController<string, RowModel> {
+  requested: number[] = [];
+  private waiting: { page: number; answer: (a: Answer) => void }[] = [];
+
+  apiRequest(page: number): Promise<ApiResponse<RowModel>> {
+    this.requested.push(page);
+    return new Promise((resolve) => {
+      this.waiting.push({ page, answer: (a) => resolve(envelope(a, page)) });
+    });
+  }
+
+  getModel(json: JsonMap): RowModel {
+    return RowModel.fromJson(json);
+  }
+
+  /** Answers the oldest waiting request (or the oldest for `page`, or the newest) and lets it apply. */
+  async answer(a: Answer, page?: number | 'newest'): Promise<void> {
+    const i =
+      page === undefined
+        ? 0
+        : page === 'newest'
+          ? this.waiting.length - 1
+          : this.waiting.findIndex((w) => w.page === page);
+    const [w] = this.waiting.splice(i, 1);
+    w.answer(a);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+let c: RowsController;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await startTestApp();
+  c = new RowsController();
+  toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+});
+
+// The login flag is the store's own; a test sets it without a sign-in round trip.
+const loggedIn = (yes: boolean) =>
+  runInAction(() => {
+    (UserStore.to as unknown as { _isLogin: boolean })._isLogin = yes;
+  });
+
+async function run(step: 'refresh' | 'more', a: Answer): Promise<void> {
+  const done = step === 'refresh' ? c.onRefresh() : c.loadMore();
+  await c.answer(a);
+  await done;
+}
+
+describe('PagingListController transitions', () => {
+  type Step = [
+    'refresh' | 'more',
+    Answer,
+    { view: ViewState; held: number; footer: 'idle' | 'noMore' | 'failed'; page: number },
+  ];
+  it.each<[string, Step[]]>([
+    [
+      'a first page with count 0 and no items',
+      [['refresh', { count: 0, items: 0 }, { view: ViewState.empty, held: 0, footer: 'noMore', page: 1 }]],
+    ],
+    [
+      'a first page that holds every item',
+      [
+        [
+          'refresh',
+          { count: 10, items: 10 },
+          { view: ViewState.content, held: 10, footer: 'noMore', page: 1 },
+        ],
+      ],
+    ],
+    [
+      'three pages of 25 items',
+      [
+        ['refresh', { count: 25, items: 10 }, { view: ViewState.content, held: 10, footer: 'idle', page: 1 }],
+        ['more', { count: 25, items: 10 }, { view: ViewState.content, held: 20, footer: 'idle', page: 2 }],
+        ['more', { count: 25, items: 5 }, { view: ViewState.content, held: 25, footer: 'noMore', page: 3 }],
+      ],
+    ],
+    [
+      'an empty second page although the count promises more',
+      [
+        ['refresh', { count: 25, items: 10 }, { view: ViewState.content, held: 10, footer: 'idle', page: 1 }],
+        ['more', { count: 25, items: 0 }, { view: ViewState.content, held: 10, footer: 'noMore', page: 2 }],
+      ],
+    ],
+    [
+      'a load-more that fails after three pages',
+      [
+        ['refresh', { count: 50, items: 10 }, { view: ViewState.content, held: 10, footer: 'idle', page: 1 }],
+        ['more', { count: 50, items: 10 }, { view: ViewState.content, held: 20, footer: 'idle', page: 2 }],
+        ['more', { count: 50, items: 10 }, { view: ViewState.content, held: 30, footer: 'idle', page: 3 }],
+        ['more', { transport: '连接超时' }, { view: ViewState.error, held: 0, footer: 'failed', page: 4 }],
+      ],
+    ],
+    [
+      'a refresh after the list ran out, with items left again',
+      [
+        [
+          'refresh',
+          { count: 10, items: 10 },
+          { view: ViewState.content, held: 10, footer: 'noMore', page: 1 },
+        ],
+        ['refresh', { count: 30, items: 10 }, { view: ViewState.content, held: 10, footer: 'idle', page: 1 }],
+      ],
+    ],
+    [
+      'a refresh that empties a list',
+      [
+        ['refresh', { count: 30, items: 10 }, { view: ViewState.content, held: 10, footer: 'idle', page: 1 }],
+        ['refresh', { count: 0, items: 0 }, { view: ViewState.empty, held: 0, footer: 'noMore', page: 1 }],
+      ],
+    ],
+  ])('%s', async (_, steps) => {
+    loggedIn(true);
+    for (const [step, answer, want] of steps) {
+      const updates = c.updateCount;
+      await run(step, answer);
+      expect({
+        view: c.state.viewState,
+        held: c.dataList.length,
+        footer: c.refreshControl.footer,
+        page: c.page,
+      }).toEqual(want);
+      expect(c.updateCount).toBe(updates + 1);
+    }
+  });
+
+  it('keeps the first page as the model and as the list, until the next refresh', async () => {
+    await run('refresh', { count: 25, items: 10 });
+    const first = c.pageModel!;
+    expect(c.dataList).toBe(first.items);
+    await run('more', { count: 25, items: 10 });
+    expect(c.pageModel).toBe(first);
+    expect(c.dataList[10]).toBe('p2-0');
+  });
+
+  it('replaces an answered model without items by the empty model of getModel', async () => {
+    await run('refresh', { count: 7, items: 0 });
+    expect(c.pageModel).toBeInstanceOf(RowModel);
+    expect(c.pageModel).toMatchObject({ count: 0, items: [] });
+    expect(c.refreshControl.footer).toBe('noMore');
+  });
+
+  it('leaves the model and the footer of a failed refresh as they were', async () => {
+    loggedIn(true);
+    await run('refresh', { count: 25, items: 10 });
+    const model = c.pageModel;
+    await run('refresh', { code: 500, message: '服务繁忙' });
+    expect(c.pageModel).toBe(model);
+    expect(c.refreshControl.footer).toBe('idle');
+    expect(c.dataList).toEqual([]);
+  });
+
+  it('calls the extra hooks with the kept model and each next page', async () => {
+    const afterRefresh = vi.spyOn(c, 'doExtraAfterRefresh');
+    const afterMore = vi.spyOn(c, 'doExtraAfterLoadMore');
+    await run('refresh', { count: 25, items: 10 });
+    await run('more', { count: 25, items: 0 });
+    await run('more', { count: 25, items: 3 });
+    expect(afterRefresh).toHaveBeenCalledWith(c.pageModel);
+    expect(afterMore).toHaveBeenCalledTimes(1);
+    expect(afterMore.mock.calls[0][0].items).toEqual(['p3-0', 'p3-1', 'p3-2']);
+  });
+});
+
+describe('failures and their messages', () => {
+  it.each<[string, boolean, Answer, ViewState, string | null]>([
+    [
+      'a business failure while logged in',
+      true,
+      { code: 1, message: '服务繁忙' },
+      ViewState.error,
+      '服务繁忙',
+    ],
+    [
+      'a failure while logged out',
+      false,
+      { code: 20000, message: '用户未登录，请先登录账号。' },
+      ViewState.notLogin,
+      '用户未登录，请先登录账号。',
+    ],
+    ['the refresh code 20002', true, { code: 20002, message: '请刷新令牌' }, ViewState.error, null],
+    ['the code 20008, logged out', false, { code: 20008, message: '令牌已刷新' }, ViewState.notLogin, null],
+    ['an empty message', true, { code: 1, message: '' }, ViewState.error, null],
+    [
+      'a transport failure, whose text is no envelope message',
+      true,
+      { transport: '连接超时' },
+      ViewState.error,
+      null,
+    ],
+  ])('a refresh ending in %s', async (_, login, answer, view, shown) => {
+    loggedIn(login);
+    await run('refresh', answer);
+    expect(c.state.viewState).toBe(view);
+    expect(c.dataList).toEqual([]);
+    if (shown === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(shown);
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['a business failure', { code: 1, message: '服务繁忙' }, '服务繁忙'],
+    ['the code 20002', { code: 20002, message: '请刷新令牌' }, null],
+    ['the code 20008', { code: 20008, message: '令牌已刷新' }, null],
+  ])('a load-more ending in %s shows the error view, logged in or out', async (_, answer, shown) => {
+    loggedIn(false);
+    await run('refresh', { count: 25, items: 10 });
+    await run('more', answer);
+    expect(c.state.viewState).toBe(ViewState.error);
+    expect(c.dataList).toEqual([]);
+    if (shown === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(shown);
+  });
+
+  it('completes with the error that a hook throws, changing nothing after it', async () => {
+    vi.spyOn(c, 'doRefreshDataProcess').mockImplementation(() => {
+      throw new Error('bad item');
+    });
+    const failed = expect(c.onRefresh()).rejects.toThrow('bad item');
+    await c.answer({ count: 3, items: 3 });
+    await failed;
+    expect(c.state.viewState).toBe(ViewState.loading);
+    expect(c.isRefreshing).toBe(false);
+  });
+});
+
+describe('retry', () => {
+  async function reach(view: 'loading' | 'content' | 'empty' | 'error' | 'notLogin') {
+    loggedIn(view !== 'notLogin');
+    if (view === 'loading') return;
+    const answers: Record<string, Answer> = {
+      content: { count: 25, items: 10 },
+      empty: { count: 0, items: 0 },
+      error: { code: 1, message: '服务繁忙' },
+      notLogin: { code: 20000, message: '用户未登录，请先登录账号。' },
+    };
+    await run('refresh', answers[view]);
+  }
+
+  it.each<['loading' | 'content' | 'empty' | 'error' | 'notLogin', boolean, 'loading' | 'header']>([
+    ['loading', true, 'loading'],
+    ['empty', true, 'loading'],
+    ['error', true, 'loading'],
+    ['notLogin', true, 'loading'],
+    ['content', true, 'header'],
+    ['content', false, 'loading'],
+  ])('from %s (a list shown: %s) reloads page 1 through the %s', async (view, listShown, through) => {
+    await reach(view);
+    const header = vi.fn(() => void c.onRefresh());
+    if (listShown) c.refreshControl.attach(header);
+    c.page = 3;
+    const before = c.requested.length;
+    const done = c.retry();
+    expect(c.page).toBe(1);
+    expect(header).toHaveBeenCalledTimes(through === 'header' ? 1 : 0);
+    if (through === 'loading') expect(c.state.viewState).toBe(ViewState.loading);
+    else expect(c.state.viewState).toBe(ViewState.content);
+    expect(c.requested.slice(before)).toEqual([1]);
+    await c.answer({ count: 5, items: 5 });
+    await done;
+    expect(c.state.viewState).toBe(ViewState.content);
+  });
+
+  it('reloads page 1 from the error view of a failed fourth page', async () => {
+    loggedIn(true);
+    await run('refresh', { count: 50, items: 10 });
+    await run('more', { count: 50, items: 10 });
+    await run('more', { count: 50, items: 10 });
+    await run('more', { code: 1, message: '服务繁忙' });
+    expect(c.page).toBe(4);
+    const done = c.retry();
+    expect(c.state.viewState).toBe(ViewState.loading);
+    expect(c.requested.at(-1)).toBe(1);
+    await c.answer({ count: 50, items: 10 });
+    await done;
+    expect(c.dataList[0]).toBe('p1-0');
+  });
+});
+
+describe('overlapping loads', () => {
+  beforeEach(async () => {
+    await run('refresh', { count: 100, items: 10 });
+  });
+
+  it.each([
+    ['after', ['refresh', 'more'] as const],
+    ['before', ['more', 'refresh'] as const],
+  ])('drops a page answered %s the refresh that superseded it', async (_, order) => {
+    const more = c.loadMore();
+    const refresh = c.onRefresh();
+    for (const which of order) await c.answer({ count: 100, items: 10 }, which === 'refresh' ? 1 : 2);
+    await Promise.all([more, refresh]);
+    expect(c.dataList).toHaveLength(10);
+    expect(c.page).toBe(1);
+    expect(c.refreshControl.footer).toBe('idle');
+    // The next load-more asks for page 2, so no page is skipped.
+    const next = c.loadMore();
+    expect(c.requested.at(-1)).toBe(2);
+    await c.answer({ count: 100, items: 10 });
+    await next;
+    expect(c.dataList).toHaveLength(20);
+    expect(new Set(c.dataList).size).toBe(20);
+  });
+
+  it('keeps the newest of two refreshes whatever order they answer in', async () => {
+    const older = c.onRefresh();
+    const newer = c.onRefresh();
+    await c.answer({ count: 3, items: 3 }, 'newest');
+    await c.answer({ count: 100, items: 10 });
+    await Promise.all([older, newer]);
+    expect(c.dataList).toEqual(['p1-0', 'p1-1', 'p1-2']);
+    expect(c.refreshControl.footer).toBe('noMore');
+  });
+
+  it('does not start a second load-more while one runs', async () => {
+    const first = c.loadMore();
+    const second = c.loadMore();
+    expect(second).toBe(first);
+    expect(c.requested).toEqual([1, 2]);
+    await c.answer({ count: 100, items: 10 });
+    await first;
+    expect(c.dataList).toHaveLength(20);
+    expect(c.isLoadingMore).toBe(false);
+  });
+
+  it('does not start a load-more while a refresh runs', async () => {
+    const refresh = c.onRefresh();
+    await c.loadMore();
+    expect(c.requested).toEqual([1, 1]);
+    await c.answer({ count: 100, items: 10 });
+    await refresh;
+    expect(c.page).toBe(1);
+  });
+});
+
+describe('lifecycle', () => {
+  it('loads page 1 when ready and disposes the refresh control when closed', () => {
+    c.onReady();
+    expect(c.requested).toEqual([1]);
+    c.onClose();
+    expect(c.refreshControl.disposed).toBe(true);
+    expect(c.refreshControl.requestRefresh()).toBe(false);
+  });
+
+  it('names its view states', () => {
+    expect(ViewState.values.map(String)).toEqual([
+      'ViewState.loading',
+      'ViewState.content',
+      'ViewState.empty',
+      'ViewState.error',
+      'ViewState.notLogin',
+    ]);
+    expect(c.state).toMatchObject({ viewState: ViewState.loading, emptyString: '暂时还没有数据哦' });
+  });
+});

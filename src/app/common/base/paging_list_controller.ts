@@ -1,0 +1,206 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, registry } from '@/core';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { UserStore } from '@/app/common/store/user_store';
+import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
+import type { PagingModel } from './paging_model';
+import { BaseViewState, ViewState } from './view_state';
+
+/** The token-refresh codes: the HTTP core answers them itself, so a list never shows their message. */
+const SILENT_CODES: ReadonlySet<number> = new Set([20002, 20008]);
+
+function toastFailure(res: ApiResponse<unknown>): void {
+  if (res.message && !(res.code !== undefined && SILENT_CODES.has(res.code))) res.showMessage();
+}
+
+/**
+ * The base of every paged list: page 1 on a refresh, the next page on a load-more, and the view state
+ * of the list page frame. A list supplies `apiRequest` (one page) and `getModel` (its paging model
+ * from a map) and may reshape items through the other hooks.
+ *
+ * A refresh supersedes whatever load ran before it: an answer that arrives after a newer refresh
+ * started is dropped, so a late page never lands on a list that was replaced. A load-more does not
+ * start while a refresh runs, and a running load-more is not started a second time.
+ */
+export abstract class PagingListController<T, M extends PagingModel<T> = PagingModel<T>> extends Controller {
+  state: BaseViewState = new BaseViewState();
+  dataList: T[] = [];
+  pageModel?: M = undefined;
+  refreshControl: RefreshController = new RefreshController();
+  page = 1;
+
+  // Each refresh takes the next generation; answers of an older one are dropped.
+  private generation = 0;
+  private refreshesRunning = 0;
+  private runningLoadMore?: Promise<void>;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      state: observableRef,
+      dataList: observableRef,
+      pageModel: observableRef,
+      page: observable,
+    });
+  }
+
+  /** One page of the list, pages numbered from 1. */
+  abstract apiRequest(page: number): Promise<ApiResponse<M>>;
+
+  /** The list's paging model read from a map; called with {} for the empty model. */
+  abstract getModel(json: JsonMap): M;
+
+  doRefreshDataProcess(items: T[]): void {
+    this.dataList = items;
+  }
+
+  doLoadMoreDataProcess(items: T[]): void {
+    this.dataList.push(...items);
+  }
+
+  doExtraAfterRefresh(_model: M): void {}
+
+  doExtraAfterLoadMore(_model: M): void {}
+
+  /** Offers load-more while fewer items are held than the model counts and the page answered was not empty. */
+  handleNextPage(res: ApiResponse<M>): void {
+    const model = res.data;
+    const count = model?.count ?? 0;
+    const answered = model?.items.length ?? 0;
+    if (this.dataList.length < count) {
+      this.refreshControl.resetNoData();
+      if (answered > 0) return;
+    }
+    this.refreshControl.loadNoData();
+  }
+
+  /** True while a refresh (pull, retry or a page's own call) waits for its answer. */
+  get isRefreshing(): boolean {
+    return this.refreshesRunning > 0;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.runningLoadMore !== undefined;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.onRefresh();
+  }
+
+  override onClose(): void {
+    this.refreshControl.dispose();
+    super.onClose();
+  }
+
+  /** Reloads from page 1. */
+  async onRefresh(): Promise<void> {
+    const generation = ++this.generation;
+    runInAction(() => {
+      this.page = 1;
+    });
+    this.refreshesRunning++;
+    try {
+      const res = await this.apiRequest(1);
+      if (generation !== this.generation) return;
+      runInAction(() => this.applyRefresh(res));
+    } finally {
+      this.refreshesRunning--;
+    }
+  }
+
+  private applyRefresh(res: ApiResponse<M>): void {
+    if (res.isSuccess()) {
+      const items = res.data?.items;
+      if (items && items.length > 0) {
+        this.doRefreshDataProcess(items);
+        this.state.viewState = ViewState.content;
+      } else {
+        // A model sent with no items is dropped for the list's own empty one.
+        res.data = this.getModel({});
+        this.dataList = [];
+        this.state.viewState = ViewState.empty;
+      }
+      this.pageModel = res.data;
+      this.doExtraAfterRefresh(res.data as M);
+      this.refreshControl.refreshCompleted();
+      this.handleNextPage(res);
+      this.update();
+      return;
+    }
+    this.refreshControl.refreshCompleted();
+    this.dataList = [];
+    this.state.viewState = isLoggedIn() ? ViewState.error : ViewState.notLogin;
+    this.update();
+    toastFailure(res);
+  }
+
+  /** Loads the next page; while one is loading, that load is answered instead of a second one. */
+  loadMore(): Promise<void> {
+    if (this.runningLoadMore) return this.runningLoadMore;
+    if (this.refreshesRunning > 0) return Promise.resolve();
+    const running = this.runLoadMore().finally(() => {
+      if (this.runningLoadMore === running) this.runningLoadMore = undefined;
+    });
+    this.runningLoadMore = running;
+    return running;
+  }
+
+  private async runLoadMore(): Promise<void> {
+    const generation = this.generation;
+    const page = runInAction(() => ++this.page);
+    const res = await this.apiRequest(page);
+    if (generation !== this.generation) return;
+    runInAction(() => this.applyLoadMore(res));
+  }
+
+  private applyLoadMore(res: ApiResponse<M>): void {
+    if (res.isSuccess()) {
+      // An answer without a model counts as an empty page: nothing is added and load-more stops.
+      const model = res.data;
+      if (model && model.items.length > 0) {
+        this.doLoadMoreDataProcess(model.items);
+        this.doExtraAfterLoadMore(model);
+      }
+      this.state.viewState = ViewState.content;
+      this.refreshControl.loadComplete();
+      this.handleNextPage(res);
+      this.update();
+      return;
+    }
+    this.refreshControl.loadComplete();
+    this.dataList = [];
+    this.state.viewState = ViewState.error;
+    this.refreshControl.loadFailed();
+    this.update();
+    toastFailure(res);
+  }
+
+  /** The buttons of the empty and error views: reload from page 1. */
+  retry(): Promise<void> {
+    runInAction(() => {
+      this.page = 1;
+    });
+    const shown = this.state.viewState;
+    if (shown === ViewState.error || shown === ViewState.empty) return this._refresh();
+    if (this.dataList.length > 0) {
+      if (this.refreshControl.requestRefresh()) return Promise.resolve();
+      return this._refresh();
+    }
+    return this._refresh();
+  }
+
+  /** Shows the loading view, then reloads. */
+  _refresh(): Promise<void> {
+    runInAction(() => {
+      this.state.viewState = ViewState.loading;
+      this.update();
+    });
+    return this.onRefresh();
+  }
+}
+
+function isLoggedIn(): boolean {
+  return registry.tryFind(UserStore)?.isLogin === true;
+}

@@ -1,0 +1,108 @@
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { imageCache } from '@/app/common/utils/image_cache_manager';
+import styles from './cache_image.module.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+export type BoxShape = 'rectangle' | 'circle';
+
+export interface CacheImageOptions {
+  /** CSS border of the box. */
+  border?: string;
+  /** CSS border radius of the box (ignored for a circle). */
+  borderRadius?: string | number;
+  fit?: ImageFit;
+  /** CSS pixels, as passed: callers scale them. */
+  height?: number;
+  placeHolder?: ReactNode;
+  resizeImage?: boolean;
+  shape?: BoxShape;
+  width?: number;
+}
+
+/**
+ * The address asked of the storage service: with `resizeImage` and a width, the resize query for
+ * the width in device pixels (both truncated: 100 at a ratio of 2.75 asks for w_200).
+ */
+export function resizedUrl(
+  url: string,
+  width: number | undefined,
+  resizeImage: boolean,
+  pixelRatio: number,
+): string {
+  if (width === undefined || !resizeImage || url === '') return url;
+  return `${url}?x-oss-process=image/resize,w_${Math.trunc(width) * Math.trunc(pixelRatio)}`;
+}
+
+function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
+  const {
+    border,
+    borderRadius,
+    fit = 'cover',
+    height,
+    placeHolder,
+    resizeImage = false,
+    shape = 'rectangle',
+    width,
+  } = opts;
+  const address = resizedUrl(
+    url,
+    width,
+    resizeImage,
+    typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+  );
+  const [shown, setShown] = useState<{ for: string; src: string } | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!address) return;
+    let live = true;
+    void imageCache.resolve(address).then((src) => {
+      if (live) setShown({ for: address, src });
+    });
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  const box: CSSProperties = {
+    width,
+    height,
+    border,
+    borderRadius: shape === 'circle' ? '50%' : borderRadius,
+  };
+  const src = shown?.for === address ? shown.src : undefined;
+  const ready = src !== undefined && loaded === src;
+  return (
+    <div className={styles.box} style={box} data-testid="cache-image">
+      {!ready && (
+        <div
+          className={styles.placeholder}
+          style={placeHolder === undefined ? { background: '#f9f9f9' } : undefined}
+          data-testid="image-placeholder"
+        >
+          {placeHolder}
+        </div>
+      )}
+      {src !== undefined && (
+        <img
+          className={`${styles.image} ${ready ? '' : styles.hidden}`}
+          src={src}
+          alt=""
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit }}
+          onLoad={() => setLoaded(src)}
+          onError={() => setLoaded(null)}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * A network image kept in the image cache: a placeholder box (light grey, or `placeHolder`) while it
+ * loads and when it fails, then the picture filling the box with `fit`.
+ */
+export function cacheImage(url: string, opts: CacheImageOptions = {}): ReactElement {
+  return <CacheImage url={url} opts={opts} />;
+}

@@ -1,0 +1,99 @@
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useContext } from 'react';
+import { CoreContext, nav } from '@/core';
+import { DEFAULT_EMPTY_STRING, ViewState } from '@/app/common/base/view_state';
+import styles from './loading_container.module.css';
+import { myButton } from './my_button';
+import { assetImage, h, sp, w } from './units';
+
+export interface LoadingContainerProps {
+  /** Shown in the content state, and always when `showStatus` is false. */
+  child: ReactNode;
+  viewState: ViewState;
+  /** Run by the "刷新试试" buttons. */
+  retry: () => void;
+  /** Text of the empty and not-logged-in views. */
+  emptyString?: string;
+  customEmptyView?: ReactNode;
+  showStatus?: boolean;
+}
+
+const BUTTON = { height: 30, fontSize: 13, radius: 30 } as const;
+
+function MessageView({ image, text, button }: { image: string; text: ReactNode; button: ReactNode }) {
+  return (
+    <div className={styles.center}>
+      <img className={styles.image} src={assetImage(image)} alt="" style={{ width: w(82), height: h(82) }} />
+      <div style={{ height: h(20) }} />
+      {text}
+      <div style={{ height: h(20) }} />
+      {button}
+    </div>
+  );
+}
+
+function NotLoginButton() {
+  const navigator = useContext(CoreContext)?.navigator ?? nav;
+  return myButton(() => void navigator.toNamed('/login'), '登录后更精彩', { ...BUTTON, width: 110 });
+}
+
+/** The list in place, or the loading, empty, error or not-logged-in view that stands for it. */
+export function LoadingContainer({
+  child,
+  viewState,
+  retry,
+  emptyString,
+  customEmptyView,
+  showStatus = true,
+}: LoadingContainerProps) {
+  if (!showStatus) return <div className={styles.fill}>{child}</div>;
+  const empty = emptyString ?? DEFAULT_EMPTY_STRING;
+  switch (viewState) {
+    case ViewState.loading:
+      return (
+        <div className={styles.center} data-testid="list-loading">
+          <SpinLoading color="#0ab95c" />
+        </div>
+      );
+    case ViewState.error:
+      return (
+        <MessageView
+          image="assets/images/ic_error.png"
+          text={
+            <span className={styles.text} style={{ fontSize: 13 }}>
+              您的网络好像不太给力，请稍后再试
+            </span>
+          }
+          button={myButton(retry, '刷新试试', { ...BUTTON, width: 80 })}
+        />
+      );
+    case ViewState.empty:
+      if (customEmptyView !== undefined && customEmptyView !== null)
+        return <div className={styles.fill}>{customEmptyView}</div>;
+      return (
+        <MessageView
+          image="assets/images/ic_empty.png"
+          text={
+            <span className={styles.text} style={{ fontSize: sp(13) }}>
+              {empty}
+            </span>
+          }
+          button={myButton(retry, '刷新试试', { ...BUTTON, width: 80 })}
+        />
+      );
+    case ViewState.notLogin:
+      return (
+        <MessageView
+          image="assets/images/ic_empty.png"
+          text={
+            <span className={styles.text} style={{ fontSize: sp(13) }}>
+              {empty}
+            </span>
+          }
+          button={<NotLoginButton />}
+        />
+      );
+    default:
+      return <div className={styles.fill}>{child}</div>;
+  }
+}

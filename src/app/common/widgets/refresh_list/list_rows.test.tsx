@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ListRows } from './list_rows';
+import { ListScrollContext } from './refresh_list';
+
+const ROW = 80;
+const rows = Array.from({ length: 1000 }, (_, i) => `第${i}行`);
+
+beforeEach(() => {
+  // jsdom lays nothing out: a phone-sized scrolling element and rows 80 high.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-index') ? ROW : 0;
+  });
+});
+
+describe('ListRows', () => {
+  it('keeps only the rows near the viewport of a 1,000-row list in the document, as it scrolls', async () => {
+    const scroller = document.createElement('div');
+    document.body.appendChild(scroller);
+    // What scrolls inside the scroller moves up on the screen by its scroll position.
+    const rect = (top: number) => ({
+      x: 0,
+      y: top,
+      top,
+      left: 0,
+      width: 375,
+      height: 0,
+      right: 375,
+      bottom: top,
+      toJSON: () => ({}),
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return rect(this !== scroller && scroller.contains(this) ? -scroller.scrollTop : 0);
+    });
+    const { container } = render(
+      <ListScrollContext.Provider value={scroller}>
+        <ListRows items={rows} estimateSize={ROW} renderItem={(text) => <p>{text}</p>} />
+      </ListScrollContext.Provider>,
+      { container: scroller },
+    );
+    const shown = () => container.querySelectorAll('[data-index]').length;
+    expect(screen.getByText('第0行')).toBeInTheDocument();
+    expect(shown()).toBeLessThan(30);
+    // jsdom keeps no scroll position of its own.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 500 * ROW });
+    await act(async () => {
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    expect(screen.getByText('第505行')).toBeInTheDocument();
+    expect(screen.queryByText('第0行')).toBeNull();
+    expect(shown()).toBeLessThan(30);
+  });
+
+  it('shows every row outside a refresh list', () => {
+    render(<ListRows items={rows.slice(0, 40)} renderItem={(text) => <p>{text}</p>} />);
+    expect(screen.getAllByText(/第\d+行/)).toHaveLength(40);
+  });
+});

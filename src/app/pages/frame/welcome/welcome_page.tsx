@@ -1,0 +1,43 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useFind, useUpdates } from '@/core';
+import { myButton } from '@/app/common/widgets/my_button';
+import { LAST_WELCOME_PAGE, WelcomeController } from './welcome_controller';
+import styles from './welcome_page.module.css';
+
+export const WelcomePage = observer(function WelcomePage() {
+  const c = useFind(WelcomeController);
+  useUpdates(c);
+  const last = c.currentIndex === LAST_WELCOME_PAGE;
+  return (
+    <div className={styles.page}>
+      <Swiper
+        className={styles.swiper}
+        loop={false}
+        autoplay={false}
+        stuckAtBoundary
+        indicator={false}
+        onIndexChange={(i) => c.onPageChanged(i)}
+      >
+        {c.pictures.map((picture, i) => (
+          <Swiper.Item key={picture.assetName}>
+            <div className={styles.slide} data-testid={`welcome-${i + 1}`}>
+              {picture.image({ className: styles.picture, alt: `欢迎 ${i + 1}` })}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className={styles.dots} aria-hidden="true">
+        {c.pictures.map((picture, i) => (
+          <span
+            key={picture.assetName}
+            className={`${styles.dot} ${i === c.currentIndex ? styles.current : ''}`}
+          />
+        ))}
+      </div>
+      <div className={styles.start} style={{ opacity: last ? 1 : 0 }} aria-hidden={!last || undefined}>
+        {myButton(() => c.onStartTap(), '开启品质生活', { width: 150, height: 40, radius: 40, fontSize: 16 })}
+      </div>
+    </div>
+  );
+});

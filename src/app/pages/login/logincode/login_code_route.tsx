@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { LoginCodePage } from './login_code_page';
+
+export const route: RouteModule = { page: () => <LoginCodePage /> };

@@ -1,0 +1,10 @@
+import { usePut } from '@/core';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import styles from '../widgets/login_form.module.css';
+import { LoginForgetController } from './login_forget_controller';
+
+/** A placeholder for a forgotten password: nothing in the app opens it yet. */
+export function LoginForgetPage() {
+  usePut(LoginForgetController, () => new LoginForgetController());
+  return <div className={styles.page}>{myAppBar('', { backgroundColor: 0xfff9f9f9 })}</div>;
+}

@@ -1,0 +1,2 @@
+/** The forgotten-password page holds nothing yet. */
+export class LoginForgetState {}

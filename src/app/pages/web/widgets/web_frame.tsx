@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { externalBrowser } from '@/platform/browser/browser';
+import { checkWebAddress } from './web_address';
+import styles from './web_frame.module.css';
+
+/** What the pages ask of the web view once it exists. */
+export interface WebViewHandle {
+  /** True when the frame has pages of its own to go back to. */
+  canGoBack(): boolean;
+  goBack(): void;
+  /**
+   * The shown page's document title where the frame lets the app read it (absent when the page has
+   * none); for a page of another site, which keeps its title to itself, the site's host name.
+   */
+  title(): string | undefined;
+}
+
+/**
+ * Only what viewing a page needs: its scripts, its own origin's storage, forms and links that open a
+ * new window. The framed page may not navigate the app itself, and no device permission is granted.
+ */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+const NO_PAGE: WebViewHandle = { canGoBack: () => false, goBack: () => {}, title: () => undefined };
+
+/**
+ * A web page framed inside the app. A page of the app's own site tells its title and history; a page
+ * of another site tells only that it has loaded, so it gets a way out to the browser in case it
+ * refuses to be framed.
+ */
+export function WebFrame({
+  url,
+  onCreated,
+  onPageStarted,
+  onPageFinished,
+}: {
+  url: string | undefined;
+  onCreated: (handle: WebViewHandle) => void;
+  onPageStarted?: () => void;
+  onPageFinished?: () => void;
+}) {
+  const address = useMemo(() => checkWebAddress(url), [url]);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const depth = useRef(0);
+  const loads = useRef(0);
+  const backPending = useRef(false);
+  const events = useRef({ onCreated, onPageStarted, onPageFinished });
+  events.current = { onCreated, onPageStarted, onPageFinished };
+
+  useEffect(() => {
+    if (address.kind !== 'page') {
+      events.current.onCreated(NO_PAGE);
+      return;
+    }
+    const host = new URL(address.url).host;
+    // A frame showing another site's page has no readable document.
+    const doc = () => {
+      try {
+        return frame.current?.contentDocument ?? null;
+      } catch {
+        return null;
+      }
+    };
+    events.current.onCreated({
+      canGoBack: () => doc() !== null && depth.current > 0,
+      goBack: () => {
+        try {
+          backPending.current = true;
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          backPending.current = false;
+        }
+      },
+      title: () => {
+        const d = doc();
+        if (d === null) return host;
+        return d.title === '' ? undefined : d.title;
+      },
+    });
+    events.current.onPageStarted?.();
+  }, [address]);
+
+  const onLoad = () => {
+    if (loads.current++ > 0) {
+      if (backPending.current) depth.current = Math.max(0, depth.current - 1);
+      else depth.current += 1;
+    }
+    backPending.current = false;
+    try {
+      // Later navigations inside a page of the app's own site announce themselves.
+      frame.current?.contentWindow?.addEventListener('beforeunload', () => events.current.onPageStarted?.(), {
+        once: true,
+      });
+    } catch {
+      // Another site's page: its navigations are seen only when they finish.
+    }
+    events.current.onPageFinished?.();
+  };
+
+  if (address.kind === 'none') return <div className={styles.box} data-testid="web-view" />;
+  if (address.kind === 'refused') {
+    return (
+      <div className={styles.box} data-testid="web-view">
+        <div className={styles.notice}>无法打开该链接：仅支持 http 和 https 网址</div>
+      </div>
+    );
+  }
+  if (address.kind === 'insecure') {
+    return (
+      <div className={styles.box} data-testid="web-view">
+        <div className={styles.notice}>
+          <span>该网页不是安全连接，无法在应用内显示</span>
+          <button className={styles.open} onClick={() => void externalBrowser.open(address.url)}>
+            在浏览器中打开
+          </button>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.box} data-testid="web-view">
+      <iframe
+        ref={frame}
+        className={styles.frame}
+        src={address.url}
+        title="网页"
+        sandbox={WEB_FRAME_SANDBOX}
+        // Lets another site's page load under the app's cross-origin isolation.
+        {...{ credentialless: '' }}
+        onLoad={onLoad}
+      />
+      {!address.sameOrigin && (
+        <div className={styles.footer}>
+          <span>页面无法显示？</span>
+          <button className={styles.footerLink} onClick={() => void externalBrowser.open(address.url)}>
+            在浏览器中打开
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -114,7 +114,7 @@ export const activitySlice = defineSlice('activity', () => ({
       after: '480.00',
       method: 'Sub',
       source: '顾客消费',
-      title: '返利给 西湖边的猫',
+      title: '返利给 西溪晚风',
       minutes: 7200,
     },
     {
@@ -123,7 +123,7 @@ export const activitySlice = defineSlice('activity', () => ({
       after: '420.00',
       method: 'Sub',
       source: '顾客消费',
-      title: '返利给 断桥听雨',
+      title: '返利给 龙井茶客',
       minutes: 4320,
     },
     {
@@ -132,7 +132,7 @@ export const activitySlice = defineSlice('activity', () => ({
       after: '380.00',
       method: 'Sub',
       source: '顾客消费',
-      title: '返利给 吃货阿杭',
+      title: '返利给 阿杰探店',
       minutes: 1440,
     },
   ].map(

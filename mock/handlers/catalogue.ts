@@ -3,6 +3,7 @@ import { defineSlice, demoId, demoTime } from '../db';
 import { DEMO_CITY, DEMO_USER_ID, OTHER_USER_UUIDS, PRODUCT_UUIDS, SHOP_UUIDS } from '../seed_ids';
 import { deliveryFeeSlice } from './delivery_fee';
 import { demoImage } from './media';
+import { DEMO_MEMBERS } from './members';
 
 // The shops of the demo town (杭州 西湖区) with their goods and SKUs, classifications, goods
 // categories, reviews and shop settings. Merchant, product, cart, order and activity handlers all
@@ -153,17 +154,11 @@ function week(closed: string[] = []) {
   return WEEK.map(([title, key]) => ({ title, key, select: !closed.includes(title) }));
 }
 
-const MEMBERS: DemoMember[] = [
-  { ownerId: 10002, nickname: '西湖边的猫', mobile: '13900001002' },
-  { ownerId: 10003, nickname: '断桥听雨', mobile: '13900001003' },
-  { ownerId: 10004, nickname: '龙井小满', mobile: '13900001004' },
-  { ownerId: 10005, nickname: '吃货阿杭', mobile: '13900001005' },
-  { ownerId: 10006, nickname: '苏堤晨跑', mobile: '13900001006' },
-].map((m, i) => ({
-  ...m,
-  uuid: OTHER_USER_UUIDS[i],
-  image: demoImage(`avatar-${m.ownerId}`, m.nickname[0], 200, 200),
-}));
+// The same people as the feed's authors and commenters (handlers/members.ts), those of seed_ids.ts.
+const MEMBERS: DemoMember[] = OTHER_USER_UUIDS.flatMap((uuid) => {
+  const m = DEMO_MEMBERS.find((x) => x.uuid === uuid);
+  return m ? [{ ownerId: m.ownerId, uuid, nickname: m.nickname, image: m.image, mobile: m.mobile }] : [];
+});
 
 /** Other members of the demo town: reviewers, buyers of the demo user's shop, flash-exchange sellers. */
 export function demoMember(ownerId: number): DemoMember | undefined {

@@ -343,10 +343,10 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
   m('credit', 'Add', '620.00', 'Transfer', '来自 青柠不酸 的转账', 20);
   m('credit', 'Sub', '168.00', 'OnlineOrder', '湖畔小馆 · 双人套餐', 10, 'SO2024051801');
   m('credit', 'Add', '88.50', 'Exchange', '现金积分兑换通用券', 5);
-  m('credit', 'Sub', '20.00', 'Activity', `${rebate} · 返利给 西湖边的猫`, 5, '202612000031');
-  m('credit', 'Sub', '60.00', 'Activity', `${rebate} · 返利给 断桥听雨`, 3, '202612000062');
+  m('credit', 'Sub', '20.00', 'Activity', `${rebate} · 返利给 西溪晚风`, 5, '202612000031');
+  m('credit', 'Sub', '60.00', 'Activity', `${rebate} · 返利给 龙井茶客`, 3, '202612000062');
   m('credit', 'Sub', '132.00', 'OnlineOrder', '栖野咖啡 · 手冲套装', 2, 'SO2024052603');
-  m('credit', 'Sub', '40.00', 'Activity', `${rebate} · 返利给 吃货阿杭`, 1, '202612000093');
+  m('credit', 'Sub', '40.00', 'Activity', `${rebate} · 返利给 阿杰探店`, 1, '202612000093');
   me.accounts.credit.lock = d('580.00');
   me.locks.push(
     {

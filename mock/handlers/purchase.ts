@@ -209,7 +209,7 @@ function seed() {
       archiveStatus: 'TakeDelivery',
       card: { serialNo: 'PK2026000181', value: '6228 4801 2266 0181' },
     }),
-    // An order the demo user sold to 断桥听雨, paid by bank transfer and waiting for the seller.
+    // An order the demo user sold to 龙井茶客, paid by bank transfer and waiting for the seller.
     order(2, 10003, u, 'PendingPayment', '290.00', {
       payStatus: 'WaitingConfirm',
       paymentType: 'Offline',

@@ -457,7 +457,7 @@ describe('OrderApi answers', () => {
   it('takes a refund through agreement, the return parcel and the seller receiving it', async () => {
     const shopOrders = await OrderApi.shopOrderList('Servicing', 'Delivery', 1);
     const order = shopOrders.data!.items[0];
-    expect(order.member?.name).toBe('龙井小满');
+    expect(order.member?.name).toBe('断桥边的猫');
     const refundSn = order.refundSn!;
     const detail = await OrderApi.orderRefundDetail(refundSn);
     expect([detail.data?.refundStatus, detail.data?.statusTitle, detail.data?.canCancel]).toEqual([

@@ -24,3 +24,6 @@ export const OWN_SHOP_UUID = SHOP_UUIDS[0];
 export const PRODUCT_UUIDS = Array.from({ length: SHOP_UUIDS.length * 5 }, (_, i) => demoId('goods', i + 1));
 
 export const POST_UUIDS = Array.from({ length: 30 }, (_, i) => demoId('post', i + 1));
+
+/** The own shop's running rebate activity, whose budget the universal-coupon account holds locked. */
+export const OWN_BUDGET_ACTIVITY_UUID = demoId('sact', 2);

@@ -3,12 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../mock/envelope';
 import { demoServer } from '../mock/node';
 import { registry } from '@/core';
+import { WechatAppIdSource } from '@/app/common/entities/order_list_entity';
 import { Http } from '@/app/common/net/http/http';
 import { StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { AppConfig } from '@/app/common/values/app_config';
-import { productionBaseUrl } from '@/app/common/values/build_settings';
+import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
 import { OSSClient } from '@/platform/oss/oss_client';
@@ -128,6 +129,8 @@ describe('start-up', () => {
       'HistoryMessageListProvider',
       'ConversationListProvider',
     ]);
+    // The payment records' WeChat id is a setting registered beside the stores, not one of them.
+    expect(registry.find(WechatAppIdSource).wechatAppId).toBe(BuildSettings.wechatAppId);
   });
 
   it('reads the bucket with its production default', async () => {

@@ -56,10 +56,12 @@ export function regionChain(id: number): Region[] {
   return Number.isInteger(id) ? walk(REGIONS, []) : [];
 }
 
-interface DemoAddress {
+export type AddressType = 'Normal' | 'Refund';
+
+export interface DemoAddress {
   uuid: string;
   owner: string;
-  type: 'Normal' | 'Refund';
+  type: AddressType;
   name: string;
   mobile: string;
   detail: string;
@@ -67,40 +69,45 @@ interface DemoAddress {
   isDefault: boolean;
 }
 
+/** The demo user's default delivery address, which the seeded orders were sent to. */
+export const DEMO_HOME_ADDRESS_UUID = demoId('addr', 1);
+
+const SEEDED: readonly DemoAddress[] = [
+  {
+    uuid: demoId('addr', 1),
+    owner: DEMO_USER_UUID,
+    type: 'Normal',
+    name: '林栖',
+    mobile: '13800138000',
+    detail: '文三路477号华星科技大厦8楼',
+    districtId: 330106,
+    isDefault: true,
+  },
+  {
+    uuid: demoId('addr', 2),
+    owner: DEMO_USER_UUID,
+    type: 'Normal',
+    name: '林栖',
+    mobile: '13800138000',
+    detail: '西溪路550号西溪新座3幢1单元602',
+    districtId: 330106,
+    isDefault: false,
+  },
+  {
+    uuid: demoId('addr', 3),
+    owner: DEMO_USER_UUID,
+    type: 'Refund',
+    name: '岚汀小馆',
+    mobile: '13800138000',
+    detail: '文三路358号岚汀小馆（退货请注明订单号）',
+    districtId: 330106,
+    isDefault: true,
+  },
+];
+
 const addressData = defineSlice('address', () => ({
   next: 4,
-  addresses: [
-    {
-      uuid: demoId('addr', 1),
-      owner: DEMO_USER_UUID,
-      type: 'Normal',
-      name: '林栖',
-      mobile: '13800138000',
-      detail: '文三路477号华星科技大厦8楼',
-      districtId: 330106,
-      isDefault: true,
-    },
-    {
-      uuid: demoId('addr', 2),
-      owner: DEMO_USER_UUID,
-      type: 'Normal',
-      name: '林栖',
-      mobile: '13800138000',
-      detail: '西溪路550号西溪新座3幢1单元602',
-      districtId: 330106,
-      isDefault: false,
-    },
-    {
-      uuid: demoId('addr', 3),
-      owner: DEMO_USER_UUID,
-      type: 'Refund',
-      name: '岚汀小馆',
-      mobile: '13800138000',
-      detail: '文三路358号岚汀小馆（退货请注明订单号）',
-      districtId: 330106,
-      isDefault: true,
-    },
-  ] as DemoAddress[],
+  addresses: SEEDED.map((a) => ({ ...a })),
 }));
 
 /** The saved addresses of the demo data set, for tests and other families. */
@@ -108,7 +115,33 @@ export function demoAddresses(): readonly DemoAddress[] {
   return addressData().addresses;
 }
 
-function addressJson(a: DemoAddress) {
+/**
+ * The address book as the order families read it: one of a member's addresses of a type, or
+ * their default one (the first when none is marked), as the backend sends it. Orders copy it.
+ */
+export function savedAddress(ownerUuid: string, uuid: unknown, type: AddressType): AddressJson | undefined {
+  const a = addressData().addresses.find((x) => x.uuid === uuid && x.owner === ownerUuid && x.type === type);
+  return a && addressJson(a);
+}
+
+export function defaultSavedAddress(ownerUuid: string, type: AddressType): AddressJson | undefined {
+  const mine = addressData().addresses.filter((a) => a.owner === ownerUuid && a.type === type);
+  const a = mine.find((x) => x.isDefault) ?? mine[0];
+  return a && addressJson(a);
+}
+
+/** A seeded address as first saved, for the orders the demo data placed before any edit. */
+export function seededAddress(uuid: string): AddressJson | undefined {
+  const a = SEEDED.find((x) => x.uuid === uuid);
+  return a && addressJson(a);
+}
+
+export type AddressJson = ReturnType<typeof addressJson>;
+
+/** An address as the backend sends it, inside lists and inside orders. */
+export function addressJson(
+  a: Pick<DemoAddress, 'uuid' | 'name' | 'mobile' | 'detail' | 'districtId' | 'isDefault'>,
+) {
   const [province, city, district] = regionChain(a.districtId);
   return {
     cityId: city?.id ?? null,

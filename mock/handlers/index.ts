@@ -1,18 +1,23 @@
+import { activityHandlers } from './activity';
 import { addressHandlers } from './address';
 import { aliyunHandlers } from './aliyun';
+import { bankHandlers } from './bank';
+import { cartOrderHandlers } from './cart_order';
 import { cityHandlers } from './city';
 import { commonHandlers } from './common';
 import { deliveryFeeHandlers } from './delivery_fee';
 import { flashReservationHandlers } from './flash_reservation';
-import { bankHandlers } from './bank';
 import { mediaHandlers } from './media';
+import { merchantHandlers } from './merchant';
 import { messageHandlers } from './message';
 import { ocrHandlers } from './ocr';
-import { postHandlers } from './post';
-import { profileHandlers } from './profile';
-import { reportHandlers } from './report';
 import { pointsHandlers } from './points';
+import { postHandlers } from './post';
+import { productHandlers } from './product';
+import { profileHandlers } from './profile';
+import { purchaseHandlers } from './purchase';
 import { remoteConfigHandlers } from './remote_config';
+import { reportHandlers } from './report';
 import { userHandlers } from './user';
 import { versionHandlers } from './version';
 
@@ -35,4 +40,9 @@ export const handlers = [
   ...flashReservationHandlers,
   ...pointsHandlers,
   ...bankHandlers,
+  ...merchantHandlers,
+  ...productHandlers,
+  ...cartOrderHandlers,
+  ...activityHandlers,
+  ...purchaseHandlers,
 ];

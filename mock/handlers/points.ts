@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { http, type JsonBodyType } from 'msw';
 import { defineSlice, demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
-import { DEMO_USER_ID, OTHER_USER_UUIDS } from '../seed_ids';
+import { DEMO_USER_ID, OTHER_USER_UUIDS, OWN_BUDGET_ACTIVITY_UUID } from '../seed_ids';
 import { demoPayoutAccount } from './bank';
 import { demoImage } from './media';
 import { DEMO_MOBILE, type DemoUser, demoUserByMobile, requireUser } from './user';
@@ -39,6 +39,7 @@ const BILL_TYPES: Partial<Record<Kind, [string, string][]>> = {
     ['Exchange', '兑换'],
     ['Bonus', '红包奖励'],
     ['Margin', '预付货款'],
+    ['Activity', '活动返利'],
   ],
   consensual: [
     ['OnlineOrder', '订单核销'],
@@ -274,6 +275,7 @@ const BILL_IMAGES: Record<string, [string, string]> = {
   Upload: ['bill-upload', '券'],
   Guarantee: ['bill-guarantee', '保'],
   Commission: ['bill-commission', '佣'],
+  Activity: ['bill-activity', '活'],
 };
 
 function billImage(type: string): string {
@@ -333,22 +335,39 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
     source = '',
   ) => move(slice, me, kind, method, d(v), type, title, { minutesAgo: days * DAY, source });
 
-  // Universal coupons: 1288.50, of which 200.00 are held by an unfinished order.
+  // Universal coupons: 1288.50, of which 200.00 are held by an unfinished order and 380.00 by the
+  // running budget of the own shop's rebate activity (handlers/activity.ts), which has paid out
+  // three rebates of its 500.00.
+  const rebate = '满两百返二十通用券';
   m('credit', 'Add', '1000.00', 'Margin', '预付货款赠送通用券', 40, 'MR2024000001');
-  m('credit', 'Add', '500.00', 'Transfer', '来自 青柠不酸 的转账', 20);
+  m('credit', 'Add', '620.00', 'Transfer', '来自 青柠不酸 的转账', 20);
   m('credit', 'Sub', '168.00', 'OnlineOrder', '湖畔小馆 · 双人套餐', 10, 'SO2024051801');
   m('credit', 'Add', '88.50', 'Exchange', '现金积分兑换通用券', 5);
+  m('credit', 'Sub', '20.00', 'Activity', `${rebate} · 返利给 西溪晚风`, 5, '202612000031');
+  m('credit', 'Sub', '60.00', 'Activity', `${rebate} · 返利给 龙井茶客`, 3, '202612000062');
   m('credit', 'Sub', '132.00', 'OnlineOrder', '栖野咖啡 · 手冲套装', 2, 'SO2024052603');
-  me.accounts.credit.lock = d('200.00');
-  me.locks.push({
-    kind: 'credit',
-    uuid: demoId('lck', nextId(slice)),
-    title: '西溪鲜果铺 · 待核销订单',
-    type: 'OnlineOrder',
-    amount: d('200.00'),
-    source: 'SO2024052802',
-    createdAt: demoTime(1 * DAY),
-  });
+  m('credit', 'Sub', '40.00', 'Activity', `${rebate} · 返利给 阿杰探店`, 1, '202612000093');
+  me.accounts.credit.lock = d('580.00');
+  me.locks.push(
+    {
+      kind: 'credit',
+      uuid: demoId('lck', nextId(slice)),
+      title: `${rebate} · 活动预算`,
+      type: 'Activity',
+      amount: d('380.00'),
+      source: OWN_BUDGET_ACTIVITY_UUID,
+      createdAt: demoTime(20 * DAY),
+    },
+    {
+      kind: 'credit',
+      uuid: demoId('lck', nextId(slice)),
+      title: '西溪鲜果铺 · 待核销订单',
+      type: 'OnlineOrder',
+      amount: d('200.00'),
+      source: 'SO2024052802',
+      createdAt: demoTime(1 * DAY),
+    },
+  );
 
   m('security', 'Add', '300.00', 'Guarantee', '订单风险保障金计提', 28);
   m('security', 'Add', '200.00', 'Guarantee', '订单风险保障金计提', 8);
@@ -503,6 +522,73 @@ function syncProfile(user: DemoUser, h: Holder): void {
 }
 
 const available = (a: Account) => a.balance.minus(a.lock);
+
+// The universal-coupon account as the commerce families move it: shop-activity budgets lock part
+// of it while they run, and orders and flash-exchange buys paid in coupons take from it. This file
+// keeps the one balance; the others only call these.
+
+/** The coupons a user can spend now: the balance less what is locked. */
+export function creditAvailable(user: DemoUser): Decimal {
+  return available(holderOf(user).accounts.credit);
+}
+
+/**
+ * Locks `amount` coupons for `source` (an activity budget), replacing what that source held
+ * before; zero gives it all back. The locks show in the account's frozen list. Refused with the
+ * failure text when the coupons are not there.
+ */
+export function lockCredit(
+  user: DemoUser,
+  source: string,
+  amount: Decimal,
+  title: string,
+): string | undefined {
+  const h = holderOf(user);
+  const a = h.accounts.credit;
+  const row = h.locks.find((l) => l.kind === 'credit' && l.source === source);
+  const held = row?.amount ?? zero();
+  if (amount.minus(held).gt(available(a))) return `${KIND_NAMES.credit}余额不足`;
+  a.lock = a.lock.minus(held).plus(amount);
+  if (row && amount.gt(0)) Object.assign(row, { amount, title });
+  else if (row) h.locks = h.locks.filter((l) => l !== row);
+  else if (amount.gt(0)) {
+    const uuid = demoId('lck', nextId());
+    h.locks.push({ kind: 'credit', uuid, title, type: 'Activity', amount, source, createdAt: demoTime(0) });
+  }
+  return undefined;
+}
+
+/** Gives back what `source` locked; the coupons are the user's to spend again. */
+export function unlockCredit(user: DemoUser, source: string): void {
+  lockCredit(user, source, zero(), '');
+}
+
+/** Pays `amount` coupons for an order and writes its bill; refused with the failure text when short. */
+export function payCredit(
+  user: DemoUser,
+  amount: Decimal,
+  title: string,
+  source: string,
+  terminal = '',
+): string | undefined {
+  if (amount.lte(0)) return undefined;
+  const h = holderOf(user);
+  if (available(h.accounts.credit).lt(amount)) return `${KIND_NAMES.credit}余额不足`;
+  move(pointsData(), h, 'credit', 'Sub', amount, 'OnlineOrder', title, { source, terminal });
+  syncProfile(user, h);
+  return undefined;
+}
+
+/** Gives refunded coupons back to the buyer of an order, whoever settles the refund. */
+export function refundCredit(ownerId: number, amount: Decimal, title: string, source: string): void {
+  if (amount.lte(0)) return;
+  const slice = pointsData();
+  const h = [...slice.holders.values()].find((x) => x.ownerId === ownerId);
+  if (!h) return;
+  move(slice, h, 'credit', 'Add', amount, 'OnlineOrder', title, { source });
+  const registered = demoUserByMobile(h.mobile);
+  if (registered) syncProfile(registered, h);
+}
 
 function overview(h: Holder, kind: Kind) {
   const a = h.accounts[kind];

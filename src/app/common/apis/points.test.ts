@@ -605,8 +605,8 @@ describe('the demo balances after money moves', () => {
 
     expect(await credit()).toMatchObject({
       balance: '1188.25',
-      availableAmount: '988.25',
-      lockAmounts: '200.00',
+      availableAmount: '608.25',
+      lockAmounts: '580.00',
     });
     const bills = (await PointsAPI.creditRecord('Transfer', 1, month())).data!;
     expect(bills.items[0]).toMatchObject({

@@ -1,0 +1,91 @@
+import {
+  ActivityModel,
+  ActivityRecordModel,
+  ActivityTypeModel,
+  ShopActivityModel,
+} from '@/app/common/entities/activity_entity';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { OrderPreviewItem } from '@/app/common/entities/order_entity';
+import { LocationStore } from '@/app/common/store/location_store';
+import { Api, as, paging } from './request';
+
+/** A coordinate of a chosen city as it prints; "" when the city record has none. */
+function coordinateText(value: number | undefined): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Shop activities, nearby activities, the order preview, the credit overview and the position sent. */
+export class ActivityApi {
+  /** The chosen city's latitude when a city is chosen, else the last located one ("" before any). */
+  static getLatitude(): string {
+    const store = LocationStore.to;
+    return store.selectCity ? coordinateText(store.selectCity.latitude) : store.latitude;
+  }
+
+  static getLongitude(): string {
+    const store = LocationStore.to;
+    return store.selectCity ? coordinateText(store.selectCity.longitude) : store.longitude;
+  }
+
+  static activityTypeList() {
+    return Api.get('/activity/overview', 'shopActivityTypeList', {
+      as: as.fromList(ActivityTypeModel.fromJson),
+    });
+  }
+
+  /** The first 100 activities of one kind; never paged further. */
+  static activityList(activityId: number) {
+    return Api.get('/activity/scene-record', 'shopActivityList', {
+      params: { activityId, pageNumber: 1, pageSize: 100 },
+      as: as.model(ShopActivityModel.fromJson),
+    });
+  }
+
+  static activityRecordList(uuid: string, pageNumber: number) {
+    return Api.get('/activity/scene-using-detail', 'shopActivityRecord', {
+      params: { pageNumber, uuid },
+      as: as.model(ActivityRecordModel.fromJson),
+    });
+  }
+
+  static shopActivityAdd(body: JsonMap) {
+    return Api.post('/activity/scene-add', 'shopActivityAdd', { data: body, as: as.raw });
+  }
+
+  static shopActivityEdit(body: JsonMap) {
+    return Api.post('/activity/scene-edit', 'shopActivityEdit', { data: body, as: as.raw });
+  }
+
+  static shopActivityEnable(uuid: string, enable: boolean) {
+    return Api.post('/activity/scene-enable', 'shopActivityEnable', { data: { uuid, enable }, as: as.raw });
+  }
+
+  /** Deletes a display activity, or leaves a budget one (its remaining points go back). */
+  static shopActivityExit(uuid: string, terminal: string) {
+    return Api.post('/activity/scene-exit', 'shopActivityExit', { data: { uuid, terminal }, as: as.raw });
+  }
+
+  static roundingActivityList(pageNumber: number) {
+    return Api.get('/activity/surrounding', 'activitySurrounding', {
+      params: {
+        ...paging(pageNumber),
+        latitude: ActivityApi.getLatitude(),
+        longitude: ActivityApi.getLongitude(),
+      },
+      as: as.model(ActivityModel.fromJson),
+    });
+  }
+
+  /** body: "goods" [{count, uuid (the SKU)}], "type" ("Delivery" or "Offline"), "uuid" (the shop). */
+  static orderPreview(body: JsonMap) {
+    return Api.post('/order/preview', 'orderPreview', {
+      data: body,
+      as: as.record(OrderPreviewItem.fromJson),
+    });
+  }
+
+  /** The universal-voucher overview ("availableAmount", "balance", "lockAmounts" as decimal texts). */
+  static userIntegralInfo() {
+    return Api.get('/credit/overview', 'creditOverview', { as: as.raw });
+  }
+}

@@ -27,3 +27,9 @@ export const POST_UUIDS = Array.from({ length: 30 }, (_, i) => demoId('post', i 
 
 /** The own shop's running rebate activity, whose budget the universal-coupon account holds locked. */
 export const OWN_BUDGET_ACTIVITY_UUID = demoId('sact', 2);
+
+/**
+ * The rebate activity of another member's shop (SHOP_UUIDS[2]): what its budget has left
+ * (200.00 put in, 30.00 paid out) is held locked in its owner's universal-coupon account as well.
+ */
+export const MEMBER_BUDGET = { activityUuid: demoId('sact', 4), shopUuid: SHOP_UUIDS[2], left: '170.00' };

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { defineSlice, demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
-import { DEMO_USER_ID, SHOP_UUIDS } from '../seed_ids';
+import { OWN_BUDGET_ACTIVITY_UUID, SHOP_UUIDS } from '../seed_ids';
 import { distanceMetres, type DemoProduct, type DemoSku, shopByUuid, skuByUuid } from './catalogue';
 import { demoImage } from './media';
 import { creditAvailable, lockCredit, unlockCredit } from './points';
@@ -76,7 +76,8 @@ function seedActivity(
   return {
     uuid: demoId('sact', n),
     shopUuid: SHOP_UUIDS[shop],
-    ownerId: shop === 0 ? DEMO_USER_ID : 10002 + ((shop - 1) % 5),
+    // Whoever runs the shop in the catalogue, so the budget sits in that member's coupon account.
+    ownerId: shopByUuid(SHOP_UUIDS[shop])?.ownerId ?? 0,
     kindId,
     name,
     status: 'Enable',
@@ -89,12 +90,13 @@ function seedActivity(
 }
 
 export const activitySlice = defineSlice('activity', () => ({
-  // The second is the own shop's budget (OWN_BUDGET_ACTIVITY_UUID): its 380.00 left are seeded locked.
+  // The budgets left of the own shop's (OWN_BUDGET_ACTIVITY_UUID, 380.00) and of MEMBER_BUDGET's
+  // activity are seeded locked in the owners' coupon accounts, and stay within what those hold.
   activities: [
     seedActivity(1, 0, 1, '满一百送招牌酸梅汤', [['100', '酸梅汤一扎']]),
     seedActivity(2, 0, 2, '满两百返二十通用券', [['200', '20']], ['500.00', '120.00']),
     seedActivity(3, 1, 1, '满五十送手工曲奇', [['50', '手工曲奇两块']]),
-    seedActivity(4, 2, 2, '满九十九返十元通用券', [['99', '10']], ['800.00', '230.00']),
+    seedActivity(4, 2, 2, '满九十九返十元通用券', [['99', '10']], ['200.00', '30.00']),
     seedActivity(5, 4, 1, '满三十送卤蛋', [['30', '卤蛋一只']]),
     seedActivity(6, 7, 1, '第二份半价', [['40', '第二份甜品半价']]),
   ] as DemoActivity[],
@@ -137,7 +139,7 @@ export const activitySlice = defineSlice('activity', () => ({
     },
   ].map(
     (r, i): ActivityRecord => ({
-      activityUuid: demoId('sact', 2),
+      activityUuid: OWN_BUDGET_ACTIVITY_UUID,
       amount: r.amount,
       before: r.before,
       after: r.after,

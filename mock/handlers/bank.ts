@@ -178,7 +178,7 @@ const OTHER_PAYEES: Record<
 > = {
   [OTHER_USER_UUIDS[0]]: [
     { bankName: '杭州银行', bankNumber: '6214830123004567', trueName: '周青柠', type: 'Bank' },
-    { bankName: '支付宝', bankNumber: '13800138002', trueName: '周青柠', type: 'Alipay' },
+    { bankName: '支付宝', bankNumber: '13900001002', trueName: '周青柠', type: 'Alipay' },
   ],
   [OTHER_USER_UUIDS[1]]: [
     { bankName: '工商银行', bankNumber: '6222021202004411', trueName: '沈知湖', type: 'Bank' },

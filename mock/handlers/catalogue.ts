@@ -192,6 +192,7 @@ interface ShopSeed {
   phone: string;
   hours: [string, string][];
   closed?: string[];
+  /** The business district (handlers/city.ts) and its name. */
   kivo: [number, string];
   sold: number;
   categories: string[];
@@ -215,7 +216,7 @@ const SHOPS: ShopSeed[] = [
       ['10:30', '14:00'],
       ['17:00', '21:30'],
     ],
-    kivo: [3301061, '文三路商圈'],
+    kivo: [5, '文三路商圈'],
     sold: 1268,
     categories: ['招牌菜', '套餐'],
     products: [
@@ -271,7 +272,7 @@ const SHOPS: ShopSeed[] = [
     longitude: '120.143204',
     phone: '0571-87963320',
     hours: [['08:30', '22:00']],
-    kivo: [3301062, '北山街商圈'],
+    kivo: [2, '湖滨商圈'],
     sold: 2310,
     categories: ['咖啡', '甜点'],
     products: [
@@ -330,7 +331,7 @@ const SHOPS: ShopSeed[] = [
     longitude: '120.109402',
     phone: '0571-85120336',
     hours: [['08:00', '22:30']],
-    kivo: [3301063, '古荡商圈'],
+    kivo: [4, '西溪商圈'],
     sold: 3560,
     categories: ['当季鲜果', '果切'],
     products: [
@@ -392,7 +393,7 @@ const SHOPS: ShopSeed[] = [
     longitude: '120.118035',
     phone: '0571-88973021',
     hours: [['07:30', '21:00']],
-    kivo: [3301061, '文三路商圈'],
+    kivo: [5, '文三路商圈'],
     sold: 1890,
     categories: ['面包', '蛋糕'],
     products: [
@@ -446,7 +447,7 @@ const SHOPS: ShopSeed[] = [
     longitude: '120.140128',
     phone: '0571-87990512',
     hours: [['06:30', '20:30']],
-    kivo: [3301064, '黄龙商圈'],
+    kivo: [3, '黄龙商圈'],
     sold: 4120,
     categories: ['面', '点心'],
     products: [
@@ -497,7 +498,7 @@ const SHOPS: ShopSeed[] = [
     phone: '0571-87962788',
     hours: [['09:00', '21:00']],
     closed: ['周一'],
-    kivo: [3301065, '龙井商圈'],
+    kivo: [8, '龙井茶村'],
     sold: 960,
     categories: ['茶叶', '茶室'],
     products: [
@@ -555,7 +556,7 @@ const SHOPS: ShopSeed[] = [
       ['11:00', '14:00'],
       ['17:00', '21:00'],
     ],
-    kivo: [3301066, '西溪商圈'],
+    kivo: [4, '西溪商圈'],
     sold: 830,
     categories: ['农家菜', '套餐'],
     products: [
@@ -614,7 +615,7 @@ const SHOPS: ShopSeed[] = [
     longitude: '120.125010',
     phone: '0571-88850016',
     hours: [['11:00', '23:00']],
-    kivo: [3301067, '翠苑商圈'],
+    kivo: [5, '文三路商圈'],
     sold: 1650,
     categories: ['港式甜品', '日式甜点'],
     products: [
@@ -803,6 +804,11 @@ export const catalogue = defineSlice<CatalogueSlice>('catalogue', () => {
 /** A fresh number for ids made while the demo runs. */
 export function nextCatalogueId(): number {
   return catalogue().nextId++;
+}
+
+/** The address as shop pages show it: city and district before the street. */
+export function shopAddress(shop: DemoShop): string {
+  return `${shop.city}${shop.district}${shop.address}`;
 }
 
 export function shopByUuid(uuid: unknown): DemoShop | undefined {

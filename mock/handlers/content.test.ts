@@ -186,12 +186,12 @@ describe('signed in', () => {
       'https://img.example.com/door.jpg',
       501,
     ]);
-    expect((await UserAPI.merchantSignature()).data?.merchantName).toBe('岚汀小馆');
+    expect((await UserAPI.merchantSignature()).data?.merchantName).toBe('栖野小馆');
   });
 
   it('pages the visited shops by day', async () => {
     const days = (await UserAPI.shopVisited(1)).data?.items ?? [];
-    expect(days[0].items[0].name).toBe('青芝坞咖啡');
+    expect(days[0].items[0].name).toBe('麦香烘焙坊');
     expect(days.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d.date))).toBe(true);
     expect((await UserAPI.accountInviterList(1)).data?.items.map((f) => f.uuid)).toContain(
       demoId('usr', 10005),

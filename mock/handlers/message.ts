@@ -58,7 +58,7 @@ const messageData = defineSlice('message', () => {
       owner: DEMO_USER_UUID,
       type: 'MemberOrderInfo',
       title: '订单已发货',
-      description: '你购买的「宝石山烘焙·桂花酒酿包」已由商家配送，请留意接收',
+      description: '你购买的「麦香烘焙坊·全麦吐司」已由商家配送，请留意接收',
       extra: { sn: 'LT202405171520018' },
       at: ago(26 * 60),
     },

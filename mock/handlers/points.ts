@@ -2,16 +2,19 @@ import Decimal from 'decimal.js';
 import { http, type JsonBodyType } from 'msw';
 import { defineSlice, demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
-import { DEMO_USER_ID, OTHER_USER_UUIDS, OWN_BUDGET_ACTIVITY_UUID } from '../seed_ids';
+import { DEMO_USER_ID, MEMBER_BUDGET, OWN_BUDGET_ACTIVITY_UUID } from '../seed_ids';
 import { demoPayoutAccount } from './bank';
+import { shopByUuid } from './catalogue';
 import { demoImage } from './media';
+import { DEMO_MEMBERS, personByMobile } from './members';
 import { DEMO_MOBILE, type DemoUser, demoUserByMobile, requireUser } from './user';
 
 // The point accounts of the demo backend. Every person keeps seven accounts (universal coupons, the
 // risk guarantee fund, cash points, consumption points, channel income, gold coupons and merchant
 // vouchers) in decimal arithmetic, each with its bills; a transfer, withdrawal, exchange, recharge or
 // refund moves the balances and writes the bills on both sides, so a page shows what the user did.
-// People are kept by mobile number. Money moves check the payment password ("666666" for the demo
+// People are kept by mobile number; their names and avatars are those of the feed (members.ts) or
+// of the registered users (user.ts), read when shown. Money moves check the payment password ("666666" for the demo
 // user, see user.ts). The demo's payment provider pays a prepaid recharge at once; a prepaid refund
 // is reviewed for MARGIN_REFUND_REVIEW_MS and then paid out.
 
@@ -159,8 +162,6 @@ interface Exchange {
 interface Holder {
   mobile: string;
   ownerId: number;
-  nickname: string;
-  image: string;
   canTransfer: boolean;
   verified: boolean;
   trueName: string;
@@ -187,14 +188,25 @@ interface PointsSlice {
   next: number;
 }
 
-/** The other people of the demo town whom a user can pay, by mobile number. */
-const PEOPLE: [number, string, string, boolean][] = [
-  [10002, '13800138002', '青柠不酸', true],
-  [10003, '13800138003', '西湖边的猫', true],
-  [10004, '13800138004', '阿禾', true],
-  [10005, '13800138005', '山止川行', false],
-  [10006, '13800138006', '南山南', true],
+/** The people of the feed who keep point accounts, and whether they can receive a transfer. */
+const PEOPLE: [ownerId: number, canTransfer: boolean][] = [
+  [10002, true],
+  [10003, true],
+  [10004, true],
+  [10005, false],
+  [10006, true],
 ];
+
+const SEEDED_PEOPLE = PEOPLE.flatMap(([ownerId, canTransfer]) => {
+  const m = DEMO_MEMBERS.find((x) => x.ownerId === ownerId);
+  return m ? [{ member: m, canTransfer }] : [];
+});
+
+/** The name and avatar a holder shows now; a holder whose account was closed shows as gone. */
+function faceOf(h: Holder): { nickname: string; image: string } {
+  const p = personByMobile(h.mobile);
+  return p ? { nickname: p.nickname, image: p.image } : { nickname: '已注销用户', image: '' };
+}
 
 const zero = () => new Decimal(0);
 const money = (d: Decimal) => d.toFixed(2);
@@ -212,12 +224,10 @@ function emptyAccounts(): Record<Kind, Account> {
   };
 }
 
-function newHolder(mobile: string, ownerId: number, nickname: string, image: string): Holder {
+function newHolder(mobile: string, ownerId: number): Holder {
   return {
     mobile,
     ownerId,
-    nickname,
-    image,
     canTransfer: true,
     verified: false,
     trueName: '',
@@ -240,23 +250,37 @@ function newHolder(mobile: string, ownerId: number, nickname: string, image: str
 
 const pointsData = defineSlice<PointsSlice>('points', () => {
   const slice: PointsSlice = { holders: new Map(), next: 1 };
-  const me = newHolder(DEMO_MOBILE, DEMO_USER_ID, '林间小栖', demoImage('avatar-10001', '栖', 200, 200));
+  const me = newHolder(DEMO_MOBILE, DEMO_USER_ID);
   slice.holders.set(me.mobile, me);
   seedDemoUser(slice, me);
-  for (const [ownerId, mobile, nickname, canTransfer] of PEOPLE) {
-    const h = newHolder(
-      mobile,
-      ownerId,
-      nickname,
-      demoImage(`avatar-${ownerId}`, nickname.charAt(0), 200, 200),
-    );
+  for (const { member, canTransfer } of SEEDED_PEOPLE) {
+    const h = newHolder(member.mobile, member.ownerId);
     h.canTransfer = canTransfer;
-    slice.holders.set(mobile, h);
+    slice.holders.set(h.mobile, h);
     move(slice, h, 'credit', 'Add', new Decimal(300), 'Bonus', '新人红包', { minutesAgo: 30 * DAY });
     move(slice, h, 'slotting', 'Add', new Decimal(120), 'Buy', '购买消费积分', { minutesAgo: 20 * DAY });
   }
+  lockMemberBudget(slice);
   return slice;
 });
+
+/** What is left of a member's running activity budget is locked, as the own shop's is. */
+function lockMemberBudget(slice: PointsSlice): void {
+  const ownerId = shopByUuid(MEMBER_BUDGET.shopUuid)?.ownerId;
+  const h = [...slice.holders.values()].find((x) => x.ownerId === ownerId);
+  if (!h) return;
+  const amount = new Decimal(MEMBER_BUDGET.left);
+  h.accounts.credit.lock = h.accounts.credit.lock.plus(amount);
+  h.locks.push({
+    kind: 'credit',
+    uuid: demoId('lck', nextId(slice)),
+    title: '满九十九返十元通用券 · 活动预算',
+    type: 'Activity',
+    amount,
+    source: MEMBER_BUDGET.activityUuid,
+    createdAt: demoTime(16 * DAY),
+  });
+}
 
 function nextId(slice: PointsSlice = pointsData()): number {
   return slice.next++;
@@ -340,12 +364,12 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
   // three rebates of its 500.00.
   const rebate = '满两百返二十通用券';
   m('credit', 'Add', '1000.00', 'Margin', '预付货款赠送通用券', 40, 'MR2024000001');
-  m('credit', 'Add', '620.00', 'Transfer', '来自 青柠不酸 的转账', 20);
-  m('credit', 'Sub', '168.00', 'OnlineOrder', '湖畔小馆 · 双人套餐', 10, 'SO2024051801');
+  m('credit', 'Add', '620.00', 'Transfer', '来自 西溪晚风 的转账', 20);
+  m('credit', 'Sub', '168.00', 'OnlineOrder', '西溪农家菜 · 四人湿地套餐', 10, 'SO2024051801');
   m('credit', 'Add', '88.50', 'Exchange', '现金积分兑换通用券', 5);
   m('credit', 'Sub', '20.00', 'Activity', `${rebate} · 返利给 西溪晚风`, 5, '202612000031');
   m('credit', 'Sub', '60.00', 'Activity', `${rebate} · 返利给 龙井茶客`, 3, '202612000062');
-  m('credit', 'Sub', '132.00', 'OnlineOrder', '栖野咖啡 · 手冲套装', 2, 'SO2024052603');
+  m('credit', 'Sub', '132.00', 'OnlineOrder', '湖畔咖啡 · 手冲耶加雪菲', 2, 'SO2024052603');
   m('credit', 'Sub', '40.00', 'Activity', `${rebate} · 返利给 阿杰探店`, 1, '202612000093');
   me.accounts.credit.lock = d('580.00');
   me.locks.push(
@@ -361,7 +385,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
     {
       kind: 'credit',
       uuid: demoId('lck', nextId(slice)),
-      title: '西溪鲜果铺 · 待核销订单',
+      title: '鲜果时光 · 待核销订单',
       type: 'OnlineOrder',
       amount: d('200.00'),
       source: 'SO2024052802',
@@ -410,7 +434,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
 
   m('slotting', 'Add', '600.00', 'Buy', '购买消费积分', 15);
   m('slotting', 'Add', '300.00', 'LordTransfer', '渠道收益划转', 6);
-  m('slotting', 'Sub', '80.00', 'OnlineOrder', '山居面馆 · 招牌牛肉面', 3, 'SO2024052501');
+  m('slotting', 'Sub', '80.00', 'OnlineOrder', '知味面馆 · 片儿川', 3, 'SO2024052501');
   me.lordAmount = d('4400.00');
 
   m('lord', 'Add', '1200.00', 'Commission', '渠道佣金', 25);
@@ -509,7 +533,7 @@ function holderOf(user: DemoUser): Holder {
   const slice = pointsData();
   let h = slice.holders.get(user.mobile);
   if (!h) {
-    h = newHolder(user.mobile, user.ownerId, user.nickname, user.image);
+    h = newHolder(user.mobile, user.ownerId);
     slice.holders.set(user.mobile, h);
   }
   settleRefunds(h);
@@ -712,9 +736,9 @@ function short(amount: Decimal, h: Holder, kind: Kind): Response | undefined {
 function receiverJson(r: Holder) {
   return {
     country: '86',
-    image: r.image,
+    image: faceOf(r).image,
     mobile: r.mobile,
-    nickname: r.nickname,
+    nickname: faceOf(r).nickname,
     ownerId: r.ownerId,
     canTransfer: r.canTransfer,
     memberId: demoId('mbr', r.ownerId),
@@ -750,8 +774,10 @@ async function transfer(request: Request, kind: 'credit' | 'slotting'): Promise<
   if (lacking) return lacking;
   const slice = pointsData();
   const terminal = text(b.terminal);
-  move(slice, h, kind, 'Sub', amount, 'Transfer', `转账给 ${r.nickname}`, { terminal, notes: r.mobile });
-  move(slice, r, kind, 'Add', amount, 'Transfer', `来自 ${h.nickname} 的转账`, { terminal, notes: h.mobile });
+  const to = faceOf(r).nickname;
+  const from = faceOf(h).nickname;
+  move(slice, h, kind, 'Sub', amount, 'Transfer', `转账给 ${to}`, { terminal, notes: r.mobile });
+  move(slice, r, kind, 'Add', amount, 'Transfer', `来自 ${from} 的转账`, { terminal, notes: h.mobile });
   syncProfile(user, h);
   const registered = demoUserByMobile(r.mobile);
   if (registered) syncProfile(registered, r);
@@ -970,7 +996,7 @@ function assetsOf(h: Holder) {
       version: 3,
       createdAt: demoTime(35 * DAY),
       updatedAt: demoTime(7 * DAY),
-      title: '湖畔小馆代金券',
+      title: '栖野小馆代金券',
       subtitle: '8折上传 · 西湖区通用',
       image: demoImage('asset-1', '券', 160, 160),
     },
@@ -1598,7 +1624,7 @@ export const pointsHandlers = [
 
 const RED_PACKETS = [
   {
-    title: '湖畔小馆 · 消费红包',
+    title: '西溪农家菜 · 消费红包',
     image: demoImage('redbag-1', '红', 96, 96),
     bonusAmount: '8.80',
     clearingTime: demoTime(-3 * DAY),
@@ -1612,7 +1638,7 @@ const RED_PACKETS = [
     status: 'Waiting',
   },
   {
-    title: '栖野咖啡 · 消费红包',
+    title: '湖畔咖啡 · 消费红包',
     image: demoImage('redbag-2', '红', 96, 96),
     bonusAmount: '6.60',
     clearingTime: demoTime(1 * DAY),
@@ -1628,10 +1654,24 @@ const RED_PACKETS = [
 ];
 
 /** Test help: the people a transfer can reach (other than the demo user). */
-export const DEMO_PAYEES = PEOPLE.map(([ownerId, mobile, nickname, canTransfer]) => ({
-  ownerId,
-  mobile,
-  nickname,
+export const DEMO_PAYEES = SEEDED_PEOPLE.map(({ member, canTransfer }) => ({
+  ownerId: member.ownerId,
+  mobile: member.mobile,
+  nickname: member.nickname,
   canTransfer,
-  uuid: OTHER_USER_UUIDS[ownerId - 10002],
+  uuid: member.uuid,
 }));
+
+/** Test help: a person's universal coupons, what of them is locked, and the sources of the locks. */
+export function demoCreditOf(ownerId: number) {
+  const h = [...pointsData().holders.values()].find((x) => x.ownerId === ownerId);
+  if (!h) return undefined;
+  const { balance, lock } = h.accounts.credit;
+  return {
+    balance: money(balance),
+    lock: money(lock),
+    locks: h.locks
+      .filter((l) => l.kind === 'credit')
+      .map((l) => ({ source: l.source, amount: money(l.amount) })),
+  };
+}

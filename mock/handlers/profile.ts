@@ -9,7 +9,7 @@ import { demoImage } from './media';
 import { DEMO_MEMBERS, demoMember, personByMobile, personCard, personOrGone } from './members';
 import { contentData, follows } from './post';
 import { DAY, HOUR, MINUTE, pageOf, signedIn, stamp } from './session';
-import { SHOP_CARDS, shopCard, shopListJson } from './shop_cards';
+import { shopCard, shopCards, shopListJson } from './shop_cards';
 import type { DemoUser } from './user';
 
 // The member's profile and its show-switches, public profile cards, the invitation network, visited
@@ -116,10 +116,10 @@ const profileData = defineSlice<ProfileSlice>('profile', () => {
     shop: SHOP_UUIDS[shop],
     at: now - minutes * MINUTE,
   }));
-  const own = SHOP_CARDS[0];
+  const own = shopCards()[0];
   const applications = new Map<string, Application>();
   applications.set(DEMO_USER_UUID, {
-    address: `${own.address}岚汀小馆`,
+    address: own.address,
     areaCode: '330106',
     tempAreaName: '浙江省杭州市西湖区',
     businessLicense: demoImage('licence-10001', '营业执照'),
@@ -137,7 +137,7 @@ const profileData = defineSlice<ProfileSlice>('profile', () => {
     imagePhoto1: demoImage('shop-photo-10001-1', '店内环境'),
     imagePhoto2: demoImage('shop-photo-10001-2', '后厨'),
     imagePhoto3: demoImage('shop-photo-10001-3', '招牌菜'),
-    label: '杭帮菜 | 家常菜 | 可预订',
+    label: own.tag.split(',').join(' | '),
     latitude: Number(own.latitude),
     longitude: Number(own.longitude),
     legalPerson: '林栖',

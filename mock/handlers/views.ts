@@ -13,6 +13,7 @@ import {
   reviewsOfShop,
   SHARE_BASE,
   shareUrl,
+  shopAddress,
   shopByUuid,
   ZERO_TIME,
 } from './catalogue';
@@ -50,7 +51,7 @@ export function shopMap(shop: DemoShop, viewer?: number) {
     availableAmount: '0.00',
     logo: shop.logo,
     saleMonthCount: shop.saleMonthCount,
-    address: `${shop.city}${shop.district}${shop.address}`,
+    address: shopAddress(shop),
     servicePhone: shop.servicePhone,
     longitude: shop.longitude,
     latitude: shop.latitude,

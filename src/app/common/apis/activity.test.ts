@@ -229,7 +229,7 @@ describe('ActivityApi requests', () => {
     const frozen = async () =>
       (await PointsAPI.creditMethod(1)).data?.items.map((l) => [l.title, l.amount, l.source]);
     expect(await frozen()).toEqual([
-      ['西溪鲜果铺 · 待核销订单', '200.00', 'SO2024052802'],
+      ['鲜果时光 · 待核销订单', '200.00', 'SO2024052802'],
       ['满两百返二十通用券 · 活动预算', '380.00', OWN_BUDGET_ACTIVITY_UUID],
     ]);
     // The seeded budget gave out 120.00 of its 500.00: raising it to 600.00 holds 480.00.
@@ -247,7 +247,7 @@ describe('ActivityApi requests', () => {
     ]);
     await ActivityApi.shopActivityExit(OWN_BUDGET_ACTIVITY_UUID, 'Android');
     expect((await PointsAPI.creditOverview()).data?.lockAmounts).toBe('200.00');
-    expect(await frozen()).toEqual([['西溪鲜果铺 · 待核销订单', '200.00', 'SO2024052802']]);
+    expect(await frozen()).toEqual([['鲜果时光 · 待核销订单', '200.00', 'SO2024052802']]);
     const again = await ActivityApi.shopActivityEdit({ ...budget, uuid: OWN_BUDGET_ACTIVITY_UUID });
     expect([again.isSuccess(), again.message]).toEqual([false, '活动已退出']);
   });

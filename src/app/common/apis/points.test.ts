@@ -14,7 +14,7 @@ import { NO_BANK_CARD, NO_OWN_ACCOUNT, NO_PAYMENT_CHANNEL, NO_RECEIVER, PointsAP
 import { UserAPI } from './user';
 
 const PW = DEMO_PAY_PASSWORD;
-const PAYEE = { mobile: '13800138002', ownerId: 10002 };
+const PAYEE = { mobile: '13900001002', ownerId: 10002 };
 const d = (v: string | number) => new Decimal(v);
 
 let store: UserStore;
@@ -93,7 +93,7 @@ const rows: Row[] = [
     'GET',
     '/credit/mobile',
     'creditMobile',
-    '?mobile=13800138002',
+    '?mobile=13900001002',
   ],
   [
     'creditTransfer',
@@ -101,7 +101,7 @@ const rows: Row[] = [
     'POST',
     '/credit/transfer',
     'creditTransfer',
-    '{"amount":100.0,"mobile":"13800138002","otherOwnerId":10002,"payPassword":"666666","terminal":"Android"}',
+    '{"amount":100.0,"mobile":"13900001002","otherOwnerId":10002,"payPassword":"666666","terminal":"Android"}',
   ],
   [
     'consumerCheckTransfer',
@@ -109,7 +109,7 @@ const rows: Row[] = [
     'POST',
     '/consumer/check-transfer',
     'consumerCheckTransfer',
-    '{"phoneNumber":"13800138002","type":"flashSalesOrder"}',
+    '{"phoneNumber":"13900001002","type":"flashSalesOrder"}',
   ],
   ['securityOverview', () => PointsAPI.securityOverview(), 'GET', '/credit/margin', 'securityOverview', ''],
   [
@@ -400,7 +400,7 @@ const rows: Row[] = [
     'GET',
     '/slotting/integral/mobile',
     'slottingIntegralMobile',
-    '?mobile=13800138002',
+    '?mobile=13900001002',
   ],
   [
     'slottingIntegralTransfer',
@@ -408,7 +408,7 @@ const rows: Row[] = [
     'POST',
     '/slotting/integral/transfer',
     'slottingIntegralTransfer',
-    '{"amount":50.0,"mobile":"13800138002","otherOwnerId":10002,"payPassword":"666666","terminal":"Android"}',
+    '{"amount":50.0,"mobile":"13900001002","otherOwnerId":10002,"payPassword":"666666","terminal":"Android"}',
   ],
   [
     'slottingIntroduction',
@@ -610,7 +610,7 @@ describe('the demo balances after money moves', () => {
     });
     const bills = (await PointsAPI.creditRecord('Transfer', 1, month())).data!;
     expect(bills.items[0]).toMatchObject({
-      title: '转账给 青柠不酸',
+      title: '转账给 西溪晚风',
       method: 'Sub',
       amount: '100.25',
       before: '1288.50',

@@ -1,11 +1,24 @@
-import type { RouteModule } from '@/core';
+import { BANK_PAGES } from './areas/bank_pages';
+import { CATALOGUE_PAGES } from './areas/catalogue_pages';
+import { CONTENT_PAGES } from './areas/content_pages';
+import { COOPERATE_PAGES } from './areas/cooperate_pages';
+import { MERCHANT_PAGES } from './areas/merchant_pages';
+import { MESSAGE_PAGES } from './areas/message_pages';
+import { MINE_PAGES } from './areas/mine_pages';
+import { ORDER_PAGES } from './areas/order_pages';
+import { POINTS_PAGES } from './areas/points_pages';
+import { PUBLISH_PAGES } from './areas/publish_pages';
+import { PURCHASE_PAGES } from './areas/purchase_pages';
+import { SETTING_PAGES } from './areas/setting_pages';
+import { SHOP_PAGES } from './areas/shop_pages';
+import type { PageModules } from './page_modules_type';
 
 /**
  * The page module of each route that has one, loaded on first opening (one chunk per page, so the
  * first screen stays small). A module exports `route`: its page and, where the route has one, its
- * binding. Routes not listed open the interim page.
+ * binding. Routes not listed open the interim page. Each feature area lists its own pages in areas/.
  */
-export const PAGE_MODULES: Partial<Record<string, () => Promise<RouteModule>>> = {
+export const PAGE_MODULES: PageModules = {
   '/application': () => import('@/app/pages/application/application_route').then((m) => m.route),
   '/': () => import('@/app/pages/frame/welcome/welcome_route').then((m) => m.route),
   '/login': () => import('@/app/pages/login/login/login_route').then((m) => m.route),
@@ -14,4 +27,17 @@ export const PAGE_MODULES: Partial<Record<string, () => Promise<RouteModule>>> =
   '/loginforget': () => import('@/app/pages/login/loginforget/login_forget_route').then((m) => m.route),
   '/web': () => import('@/app/pages/web/web/web_route').then((m) => m.route),
   '/newWebView': () => import('@/app/pages/web/new_web_view/new_web_view_route').then((m) => m.route),
+  ...CONTENT_PAGES,
+  ...PUBLISH_PAGES,
+  ...SETTING_PAGES,
+  ...MERCHANT_PAGES,
+  ...MESSAGE_PAGES,
+  ...PURCHASE_PAGES,
+  ...MINE_PAGES,
+  ...BANK_PAGES,
+  ...ORDER_PAGES,
+  ...CATALOGUE_PAGES,
+  ...SHOP_PAGES,
+  ...COOPERATE_PAGES,
+  ...POINTS_PAGES,
 };

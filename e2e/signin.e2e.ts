@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, useJourney } from './lib/app';
+import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
-const DEMO_MOBILE = '13800138000';
-const DEMO_SMS_CODE = '123456';
+const DEMO_MOBILE = DEMO_USER.mobile;
+const DEMO_SMS_CODE = DEMO_USER.smsCode;
 
 /** Swipes the welcome pictures one page to the left with a finger (the swiper follows touches). */
 async function swipeLeft(j: Journey) {
@@ -99,17 +99,8 @@ describe('signing in', () => {
   });
 
   it('by password, from the SMS page’s link', async () => {
-    await j.open();
-    const { page } = j;
-    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
-    await page.locator('section[data-route="/login"]').getByText('账号密码登录').click();
-    const pw = page.locator('section[data-route="/loginpassword"]');
-    await pw.getByLabel('手机号码').fill(DEMO_MOBILE);
-    await pw.getByLabel('密码', { exact: true }).fill('lt123456');
-    await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
-    await pw.getByText('登录', { exact: true }).click();
-    await pw.waitFor({ state: 'detached' });
-    expect(await page.locator('section[data-route="/login"]').count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toMatch(/^at-/);
+    await signIn(j);
+    expect(await j.page.locator('section[data-route="/login"]').count()).toBe(0);
+    expect(await j.page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toMatch(/^at-/);
   });
 });

@@ -99,3 +99,30 @@ export function useJourney(opts: { localStorage?: Record<string, string> } = {})
     },
   });
 }
+
+/** The demo backend's user, for journeys that need one signed in. */
+export const DEMO_USER = {
+  mobile: '13800138000',
+  password: 'lt123456',
+  smsCode: '123456',
+  payPassword: '666666',
+};
+
+/**
+ * Opens the app and signs the demo user in by password (the flash-exchange tab asks a signed-out
+ * user to sign in), ending on the tab frame. The demo backend's data lives in the page, so a
+ * reload starts it afresh: sign in once per test. The journey needs RETURNING_USER stored.
+ */
+export async function signIn(j: Journey, query?: string): Promise<void> {
+  await j.open(query);
+  const { page } = j;
+  await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+  await page.locator('section[data-route="/login"]').getByText('账号密码登录').click();
+  const pw = page.locator('section[data-route="/loginpassword"]');
+  await pw.getByLabel('手机号码').fill(DEMO_USER.mobile);
+  await pw.getByLabel('密码', { exact: true }).fill(DEMO_USER.password);
+  await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+  await pw.getByText('登录', { exact: true }).click();
+  await pw.waitFor({ state: 'detached' });
+  await page.locator('section[data-route="/login"]').waitFor({ state: 'detached' });
+}

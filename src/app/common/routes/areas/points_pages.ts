@@ -5,4 +5,10 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/credit_points/universal_coupon_home/universal_coupon_home_route').then(
       (m) => m.route,
     ),
+  '/credittransfer': () =>
+    import('@/app/pages/mine/credit_points/credit_transfer/credit_transfer_route').then((m) => m.route),
+  '/credittransfernext': () =>
+    import('@/app/pages/mine/credit_points/credit_transfer_next/credit_transfer_next_route').then(
+      (m) => m.route,
+    ),
 };

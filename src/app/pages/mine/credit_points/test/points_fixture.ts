@@ -24,7 +24,7 @@ export async function openSignedIn(...routes: { name: string; arguments?: unknow
 export async function typePayPassword(digits: string): Promise<void> {
   const sheet = await screen.findByTestId('password-sheet');
   for (const d of digits)
-    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: d, exact: true })));
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: d })));
   await act(() => settle());
 }
 

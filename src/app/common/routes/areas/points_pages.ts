@@ -11,4 +11,12 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/credit_points/credit_transfer_next/credit_transfer_next_route').then(
       (m) => m.route,
     ),
+  '/creditredbag': () =>
+    import('@/app/pages/mine/credit_points/credit_redbag/credit_redbag_route').then((m) => m.route),
+  '/publicpointslock': () =>
+    import('@/app/pages/mine/public_points/public_points_lock/public_points_lock_route').then((m) => m.route),
+  '/incomepointsdetail': () =>
+    import('@/app/pages/mine/public_points/income_points_detail/income_points_detail_route').then(
+      (m) => m.route,
+    ),
 };

@@ -19,4 +19,22 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/public_points/income_points_detail/income_points_detail_route').then(
       (m) => m.route,
     ),
+  '/readPointsExchange': () =>
+    import('@/app/pages/mine/credit_points/read_points_exchange/read_points_exchange_route').then(
+      (m) => m.route,
+    ),
+  '/readPointsChange': () =>
+    import('@/app/pages/mine/credit_points/read_points_change/read_points_change_route').then((m) => m.route),
+  '/readpointsdraw': () =>
+    import('@/app/pages/mine/credit_points/read_points_draw/read_points_draw_route').then((m) => m.route),
+  '/readPointsReceipt': () =>
+    import('@/app/pages/mine/credit_points/read_points_receipt/read_points_receipt_route').then(
+      (m) => m.route,
+    ),
+  '/readpointsrecord': () =>
+    import('@/app/pages/mine/credit_points/read_points_record/read_points_record_route').then((m) => m.route),
+  '/readpointsrecorddetail': () =>
+    import('@/app/pages/mine/credit_points/read_points_record_detail/read_points_record_detail_route').then(
+      (m) => m.route,
+    ),
 };

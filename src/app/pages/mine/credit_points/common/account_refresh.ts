@@ -7,10 +7,8 @@ import { CreditPointsController } from '../credit_points/credit_points_controlle
  * Either may be missing (no account page open); that only ends the refresh.
  */
 export function refreshCreditAccount(): void {
-  try {
-    registry.find(UserStore).updateBillStatus();
-    registry.find(CreditPointsController).getAccountData();
-  } catch (e) {
-    console.debug('account page not refreshed', e);
-  }
+  const store = registry.tryFind(UserStore);
+  if (!store) return;
+  store.updateBillStatus();
+  registry.tryFind(CreditPointsController)?.getAccountData();
 }

@@ -37,4 +37,20 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/credit_points/read_points_record_detail/read_points_record_detail_route').then(
       (m) => m.route,
     ),
+  '/goodsExchange': () =>
+    import('@/app/pages/mine/credit_points/goods_exchange/goods_exchange_route').then((m) => m.route),
+  '/goodsExchangeNext': () =>
+    import('@/app/pages/mine/credit_points/goods_exchange_next/goods_exchange_next_route').then(
+      (m) => m.route,
+    ),
+  '/goodsExchangeStatus': () =>
+    import('@/app/pages/mine/credit_points/goods_exchange_status/goods_exchange_status_route').then(
+      (m) => m.route,
+    ),
+  '/supplierMall': () =>
+    import('@/app/pages/mine/credit_points/supplier_mall/supplier_mall_route').then((m) => m.route),
+  '/goodsExchangeRecord': () =>
+    import('@/app/pages/mine/credit_points/goods_exchange_record/goods_exchange_record_route').then(
+      (m) => m.route,
+    ),
 };

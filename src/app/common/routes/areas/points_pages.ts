@@ -53,4 +53,10 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/credit_points/goods_exchange_record/goods_exchange_record_route').then(
       (m) => m.route,
     ),
+  '/pointsBorrow': () =>
+    import('@/app/pages/mine/credit_points/points_borrow/points_borrow_route').then((m) => m.route),
+  '/borrowPay': () =>
+    import('@/app/pages/mine/credit_points/borrow_pay/borrow_pay_route').then((m) => m.route),
+  '/borrowOrder': () =>
+    import('@/app/pages/mine/credit_points/borrow_order/borrow_order_route').then((m) => m.route),
 };

@@ -1,5 +1,7 @@
+import { when } from 'mobx';
 import { type ComponentType, Suspense, lazy } from 'react';
-import { nav } from '@/core';
+import { nav, registry } from '@/core';
+import { UserStore } from '@/app/common/store/user_store';
 
 // Pages reachable by the launch query "?demo=<name>" in builds with the demo backend only, so the
 // browser journeys can reach shared parts before the routes that use them exist. A production
@@ -19,9 +21,23 @@ const DEMO_PAGES: Record<string, PageLoader> =
       }
     : {};
 
+// Named routes a journey reaches once the person has signed in and is back on the tab frame, for
+// routes whose entry lives on a tab another feature builds.
+const DEMO_ROUTES: Record<string, { name: string; arguments?: unknown }> =
+  import.meta.env.VITE_DEMO_BACKEND === 'true'
+    ? { 'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } } }
+    : {};
+
 /** Opens the demo page that the launch query names, when there is one; answers whether it did. */
 export function openDemoEntry(search: string): boolean {
   const name = new URLSearchParams(search).get('demo');
+  const route = name ? DEMO_ROUTES[name] : undefined;
+  if (route) {
+    void when(
+      () => registry.tryFind(UserStore)?.isLogin === true && nav.current?.path === '/application',
+    ).then(() => nav.toNamed(route.name, { arguments: route.arguments }));
+    return true;
+  }
   const load = name ? DEMO_PAGES[name] : undefined;
   if (!load) return false;
   const Page = lazy(load);

@@ -1,3 +1,7 @@
 import type { PageModules } from '../page_modules_type';
 
-export const SHOP_PAGES: PageModules = {};
+export const SHOP_PAGES: PageModules = {
+  '/shopOrder': () => import('@/app/pages/mine/shop/shop_order/shop_order_route').then((m) => m.route),
+  '/shopOrderDetail': () =>
+    import('@/app/pages/mine/shop/shop_order_detail/shop_order_detail_route').then((m) => m.route),
+};

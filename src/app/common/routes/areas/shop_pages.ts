@@ -9,4 +9,5 @@ export const SHOP_PAGES: PageModules = {
     import('@/app/pages/mine/shop/shop_qrcode_edit_amount/shop_qrcode_edit_amount_route').then(
       (m) => m.route,
     ),
+  '/shopComment': () => import('@/app/pages/mine/shop/shop_comment/shop_comment_route').then((m) => m.route),
 };

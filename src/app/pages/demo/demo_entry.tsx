@@ -18,6 +18,8 @@ const DEMO_PAGES: Record<string, PageLoader> =
           })),
         'pay-password': () => import('./pay_demo').then((m) => ({ default: m.PayDemoPage })),
         'long-list': () => import('./long_list_demo').then((m) => ({ default: m.LongListDemoPage })),
+        seller: () =>
+          import('../mine/shop/shop_demo/shop_demo_page').then((m) => ({ default: m.ShopDemoPage })),
       }
     : {};
 

@@ -1,3 +1,6 @@
+import { registry } from '@/core';
+import { NotificationsPlugin } from '@/app/common/im_temcent/im_notification';
+import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { PushHelper } from '@/app/common/utils/push_helper';
 import { WechatRequest } from '@/app/common/utils/wechat_request';
@@ -44,14 +47,16 @@ export const frameWiring = {
     return AppUpgradeUtil.loadAppUpgradeInfo();
   },
   /** Local notifications of the chat service; once ready it signs the chat in. */
-  initNotification(): void {},
+  initNotification(): void {
+    NotificationsPlugin.initNotification();
+  },
   /** Signs the chat service in as the user (or the shop); true on success. */
-  async checkImLogin(_userId: string): Promise<boolean> {
-    return false;
+  async checkImLogin(userId: string): Promise<boolean> {
+    return checkImLogin(userId);
   },
   /** Reloads every chat conversation. */
   async getAllMessages(): Promise<boolean> {
-    return true;
+    return getAllMessages();
   },
 
   /** The feed tab: refreshes the feed list shown. */
@@ -68,6 +73,9 @@ export const frameWiring = {
   },
   /** The message tab: reloads the notification summary. */
   async loadNotificationInfo(): Promise<void> {
-    notBuilt('MessageController');
+    const { MessageController } = await import('@/app/pages/message/message_controller');
+    const controller = registry.tryFind(MessageController);
+    if (!controller) notBuilt('MessageController');
+    else await controller.loadNotificationInfo();
   },
 };

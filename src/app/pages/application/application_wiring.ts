@@ -69,7 +69,12 @@ export const frameWiring = {
   },
   /** The flash-exchange tab: reloads it, with its invitation and reservation dialogs. */
   purchaseHomeUpdateData(): void {
-    notBuilt('PurchaseHomeController');
+    // The tab's module loads with its page; until the page exists there is nothing to refresh.
+    void Promise.all([import('@/core'), import('@/app/pages/purchase/home/purchase_home_controller')])
+      .then(([{ registry }, { PurchaseHomeController }]) =>
+        registry.tryFind(PurchaseHomeController)?.updateData(),
+      )
+      .catch((e) => console.debug('flash tab not refreshed', e));
   },
   /** The message tab: reloads the notification summary. */
   async loadNotificationInfo(): Promise<void> {

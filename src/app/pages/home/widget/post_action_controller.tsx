@@ -29,11 +29,9 @@ const SHARE_REFUSED: Record<string, string> = {
   Pending: '此作品正在审核，不能分享',
 };
 
-/** How the comment sheet of a video post is opened; the sheet registers itself (set by the sheet's module). */
-let openCommentSheet: ((post: PostItem) => void) | undefined;
-
-export function setCommentSheetOpener(opener: (post: PostItem) => void): void {
-  openCommentSheet = opener;
+/** The comment sheet of a video post, in its own chunk. */
+function openCommentSheet(post: PostItem): void {
+  void import('../comment_list/comment_list_widget').then((m) => m.showCommentSheet(post));
 }
 
 /** A member's own post: a missing uuid is nobody's. */
@@ -114,7 +112,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
           return undefined;
         case PostActionType.commentCount:
           if (!a.postItem) return undefined;
-          if (a.postItem.type === 'Video') openCommentSheet?.(a.postItem);
+          if (a.postItem.type === 'Video') openCommentSheet(a.postItem);
           else if (this.scrollToComment() !== true)
             this.showCommentInput(a.postComment?.uuid, a.isReply, a.nickName, a.uuid);
           return undefined;

@@ -31,7 +31,8 @@ describe('the root', () => {
       ['0', true],
       ['1', false],
     ]);
-    expect(within(panes[1] as HTMLElement).getByText('发现')).toBeInTheDocument();
+    // Its page arrives in a chunk of its own.
+    expect(await within(panes[1] as HTMLElement).findByText('发现')).toBeInTheDocument();
 
     // Signed out, the flash exchange asks for a sign-in and the bar stays on "发现".
     fireEvent.click(tab('闪兑'));

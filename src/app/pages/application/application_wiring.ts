@@ -61,7 +61,10 @@ export const frameWiring = {
 
   /** The feed tab: refreshes the feed list shown. */
   updateHomeCurPage(): void {
-    notBuilt('HomeController');
+    // The feed's module is loaded with its tab, so this only waits for a chunk already there.
+    void import('@/app/pages/home/home_controller')
+      .then((m) => m.updateHomeCurPage())
+      .catch((e) => console.debug('updateHomeCurPage', e));
   },
   /** The merchant tab: reloads the merchant home's lists. */
   merchantListRefresh(): void {

@@ -1,3 +1,4 @@
+import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
 import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { PushHelper } from '@/app/common/utils/push_helper';
 import { WechatRequest } from '@/app/common/utils/wechat_request';
@@ -60,7 +61,7 @@ export const frameWiring = {
   },
   /** The merchant tab: reloads the merchant home's lists. */
   merchantListRefresh(): void {
-    notBuilt('MerchantListController');
+    if (!refreshMerchantHome()) notBuilt('MerchantListController');
   },
   /** The flash-exchange tab: reloads it, with its invitation and reservation dialogs. */
   purchaseHomeUpdateData(): void {

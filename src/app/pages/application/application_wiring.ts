@@ -1,6 +1,7 @@
 import { registry } from '@/core';
 import { NotificationsPlugin } from '@/app/common/im_temcent/im_notification';
 import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
+import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
 import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { PushHelper } from '@/app/common/utils/push_helper';
 import { WechatRequest } from '@/app/common/utils/wechat_request';
@@ -68,7 +69,7 @@ export const frameWiring = {
   },
   /** The merchant tab: reloads the merchant home's lists. */
   merchantListRefresh(): void {
-    notBuilt('MerchantListController');
+    if (!refreshMerchantHome()) notBuilt('MerchantListController');
   },
   /** The flash-exchange tab: reloads it, with its invitation and reservation dialogs. */
   purchaseHomeUpdateData(): void {

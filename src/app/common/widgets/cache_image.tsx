@@ -30,7 +30,9 @@ export function resizedUrl(
   pixelRatio: number,
 ): string {
   if (width === undefined || !resizeImage || url === '') return url;
-  return `${url}?x-oss-process=image/resize,w_${Math.trunc(width) * Math.trunc(pixelRatio)}`;
+  // A signed or already parameterised address keeps its query: the resize joins it.
+  const joint = url.includes('?') ? '&' : '?';
+  return `${url}${joint}x-oss-process=image/resize,w_${Math.trunc(width) * Math.trunc(pixelRatio)}`;
 }
 
 function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {

@@ -8,6 +8,7 @@ import { saveMediaToAlbum } from './save_media';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { imService } from '@/platform/im/im_sdk';
+import { ChatIcon } from '../../../common/icons';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill, maxBubbleWidth } from './bubble';
@@ -328,8 +329,8 @@ export function FileMessage({ message }: { message: ImMessage }) {
         <div className={styles.fileName}>{getFileName(message)}</div>
         <div className={styles.fileSize}>{fileSizeText(message.fileElem?.fileSize)}</div>
       </div>
-      <span className={styles.fileIcon} aria-hidden>
-        ▤
+      <span className={styles.fileIcon}>
+        <ChatIcon name="file" size={40} />
       </span>
     </div>
   );

@@ -3,6 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { registry, useFind } from '@/core';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { assetImage, h, w } from '@/app/common/widgets/units';
+import { ChatIcon } from '../../../common/icons';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { Emoji } from '../../../models/emoji';
 import { emojiData } from '../../../utils/emoji_data';
@@ -172,7 +173,7 @@ const VoiceMsg = observer(function VoiceMsg() {
       aria-label={model.status ? '语音' : '键盘'}
       onClick={toggle}
     >
-      {model.status ? '🎙' : '⌨'}
+      <ChatIcon name={model.status ? 'voice' : 'keyboard'} />
     </button>
   );
 });
@@ -244,9 +245,17 @@ export function AdvanceMsgCompView({ peerId, type }: { peerId: string; type: num
   const comp = new AdvanceMsgComp(peerId, type);
   Utils.log(`toUser ${peerId} type ${type} herree`);
   const items = [
-    { name: '相册', icon: '🖼', onPressed: () => void comp.sendImageMsg(SOURCE_ALBUM) },
-    { name: '拍摄', icon: '📷', onPressed: () => void comp.sendImageMsg(SOURCE_CAMERA) },
-    { name: '店铺商品', icon: '🗂', onPressed: () => void comp.pickGoods() },
+    {
+      name: '相册',
+      icon: <ChatIcon name="photo" size={30} />,
+      onPressed: () => void comp.sendImageMsg(SOURCE_ALBUM),
+    },
+    {
+      name: '拍摄',
+      icon: <ChatIcon name="camera" size={30} />,
+      onPressed: () => void comp.sendImageMsg(SOURCE_CAMERA),
+    },
+    { name: '店铺商品', icon: <ChatIcon name="folder" size={24} />, onPressed: () => void comp.pickGoods() },
   ];
   return (
     <div className={styles.more}>

@@ -245,7 +245,8 @@ export function showGroupTips(m: ImMessage): string[] {
       return [`${op}退出群聊`];
     case 7:
       return (t.groupChangeInfoList ?? []).map((c) => {
-        const value = c.type === 6 ? '' : (c.value ?? '');
+        // The avatar, owner and custom fields are not texts to show.
+        const value = c.type === 4 || c.type === 5 || c.type === 6 ? '' : (c.value ?? '');
         return `${op}修改${changeKind(c.type)}"${value}"`;
       });
     default:

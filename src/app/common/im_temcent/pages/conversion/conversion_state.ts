@@ -146,7 +146,8 @@ export class ConversionState {
 
   dispose(): void {
     this.disposed = true;
-    this.store.openConversationKey = '0';
+    const store = registry.tryFind(HistoryMessageListProvider);
+    if (store) store.openConversationKey = '0';
   }
 }
 

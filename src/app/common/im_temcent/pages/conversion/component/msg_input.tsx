@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { registry, useFind } from '@/core';
+import { registry, useFind, useUpdates } from '@/core';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { ChatIcon } from '../../../common/icons';
@@ -26,6 +26,7 @@ interface InputProps {
 /** The input bar: voice toggle, text field or hold-to-talk, emoji and plus buttons. */
 export const MsgInput = observer(function MsgInput({ peerId, type, draftText }: InputProps) {
   const model = useFind(KeyBoradModel);
+  useUpdates(model);
   const [state] = useState(() => new TextMsgState(peerId, type, draftText));
   useEffect(() => {
     state.start();
@@ -47,6 +48,7 @@ export const MsgInput = observer(function MsgInput({ peerId, type, draftText }: 
 
 const TextMsg = observer(function TextMsg({ state }: { state: TextMsgState }) {
   const model = useFind(KeyBoradModel);
+  useUpdates(model);
   const reply = model.replyMessage;
   if (!model.status) return <TalkBar state={state} />;
   return (
@@ -152,6 +154,7 @@ const TalkBar = observer(function TalkBar({ state }: { state: TextMsgState }) {
 
 const VoiceMsg = observer(function VoiceMsg() {
   const model = useFind(KeyBoradModel);
+  useUpdates(model);
   const [flag, setFlag] = useState(true);
   const toggle = () => {
     Utils.log(`voice toggle ${flag}`);

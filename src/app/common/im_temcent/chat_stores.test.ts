@@ -121,12 +121,15 @@ describe('the conversation store', () => {
     expect(Object.keys(JSON.parse(saved[0]))[0]).toBe('conversationID');
   });
 
-  it('moves its tick once for two changes in one second, and marks an unread change', () => {
+  it('moves its tick once for two changes in one second, its change count twice, and marks an unread change', () => {
     vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00+08:00'), toFake: ['Date'] });
     conversations.replaceConversationList([conv('c2c_a', 1)]);
     const first = conversations.changeTick;
+    const count = conversations.changeCount;
     conversations.replaceConversationList([conv('c2c_b', 1)]);
     expect(conversations.changeTick).toBe(first);
+    // What the pages follow moves with each change, so the second one still redraws them.
+    expect(conversations.changeCount).toBe(count + 1);
     expect(first).toBe('2026-05-01 10:00:00');
     conversations.updateTotalUnreadCount(4);
     expect(conversations.changeTick).toBe('2026-05-01 10:00:00 read');

@@ -150,7 +150,9 @@ describe('voice messages', () => {
       await settle();
       expect(state.ready).toBe(true);
       // A quick tap: asks a stop of a recorder that records nothing and answers nothing.
+      state.pressStart();
       state.abandon();
+      state.pressStart();
       state.startRecording();
       state.release(false);
       recorder.reports?.onState('onStop', 'blob:x', 2);
@@ -158,12 +160,16 @@ describe('voice messages', () => {
       expect(stored('c2c_shop00000002')).toHaveLength(1);
       expect(state.isBeyond(-200, 812)).toBe(true);
       expect(state.isBeyond(-160, 812)).toBe(false);
+      state.pressStart();
       state.startRecording();
       state.release(true);
       recorder.reports?.onState('onStop', 'blob:y', 2);
       await settle();
       expect(stored('c2c_shop00000002')).toHaveLength(1);
       expect([state.recording, state.promptText]).toEqual([false, PROMPT_SLIDE]);
+      // A permission granted after the finger was lifted starts nothing.
+      state.startRecording();
+      expect(state.recording).toBe(false);
     } finally {
       restore();
     }

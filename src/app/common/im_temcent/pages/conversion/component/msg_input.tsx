@@ -114,6 +114,7 @@ const TalkBar = observer(function TalkBar({ state }: { state: TextMsgState }) {
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           press.current.long = false;
+          state.pressStart();
           press.current.timer = setTimeout(() => {
             press.current.long = true;
             void PermissionUtil.showDescDialog('岚汀栖野需要访问您的麦克风权限', 'microphone', () =>

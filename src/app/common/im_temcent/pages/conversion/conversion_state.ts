@@ -59,8 +59,9 @@ export class ConversionState {
     const res = await IMSDK.getConversation(this.conversationID);
     if (this.disposed) return;
     if (res.code !== 0 || !res.data) {
-      Utils.toast('获取会话信息失败');
+      // Closing the page clears its toasts: the message comes after.
       nav.back();
+      Utils.toast('获取会话信息失败');
       return;
     }
     this.store.openConversationKey = this.conversationID;

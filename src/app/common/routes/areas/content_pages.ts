@@ -2,4 +2,8 @@ import type { PageModules } from '../page_modules_type';
 
 export const CONTENT_PAGES: PageModules = {
   '/postDetail': () => import('@/app/pages/home/post_detail/post_detail_route').then((m) => m.route),
+  '/tagList': () => import('@/app/pages/home/tag_list/tag_list_route').then((m) => m.route),
+  '/tagDetail': () => import('@/app/pages/home/tag_detail/tag_detail_route').then((m) => m.route),
+  '/search': () => import('@/app/pages/search/search_route').then((m) => m.route),
+  '/cityList': () => import('@/app/pages/home/city_list/city_list_route').then((m) => m.route),
 };

@@ -6,4 +6,6 @@ export const CONTENT_PAGES: PageModules = {
   '/tagDetail': () => import('@/app/pages/home/tag_detail/tag_detail_route').then((m) => m.route),
   '/search': () => import('@/app/pages/search/search_route').then((m) => m.route),
   '/cityList': () => import('@/app/pages/home/city_list/city_list_route').then((m) => m.route),
+  '/associated': () => import('@/app/pages/home/associated/associated_route').then((m) => m.route),
+  '/report': () => import('@/app/pages/home/report/report_route').then((m) => m.route),
 };

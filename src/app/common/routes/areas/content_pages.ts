@@ -8,4 +8,11 @@ export const CONTENT_PAGES: PageModules = {
   '/cityList': () => import('@/app/pages/home/city_list/city_list_route').then((m) => m.route),
   '/associated': () => import('@/app/pages/home/associated/associated_route').then((m) => m.route),
   '/report': () => import('@/app/pages/home/report/report_route').then((m) => m.route),
+  '/minetrends': () => import('@/app/pages/mine/trends/mine_trends_route').then((m) => m.route),
+  '/followfans': () => import('@/app/pages/mine/fans_follow/fans_follow_route').then((m) => m.route),
+  '/minefoot': () => import('@/app/pages/mine/foot/mine_foot_route').then((m) => m.route),
+  '/mineComment': () => import('@/app/pages/mine/comment/mine_comment_route').then((m) => m.route),
+  '/minecollect': () => import('@/app/pages/mine/collect/mine_collect_route').then((m) => m.route),
+  '/photoViewGalleryScreen': () =>
+    import('@/app/common/widgets/photo_view_gallery_route').then((m) => m.route),
 };

@@ -30,9 +30,9 @@ export function resizedUrl(
   pixelRatio: number,
 ): string {
   if (width === undefined || !resizeImage || url === '') return url;
-  // A signed or already parameterised address keeps its query: the resize joins it.
-  const joint = url.includes('?') ? '&' : '?';
-  return `${url}${joint}x-oss-process=image/resize,w_${Math.trunc(width) * Math.trunc(pixelRatio)}`;
+  // An address that already has a query (a signed or captioned one) takes the resize as one more field.
+  const join = url.includes('?') ? '&' : '?';
+  return `${url}${join}x-oss-process=image/resize,w_${Math.trunc(width) * Math.trunc(pixelRatio)}`;
 }
 
 function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {

@@ -19,6 +19,16 @@ const DEMO_PAGES: Record<string, PageLoader> =
       }
     : {};
 
+/**
+ * Demo builds only: journeys open a named route of the table the way a push or link would, once
+ * they have signed in (a reload would start the demo backend afresh and lose the sign-in).
+ */
+if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined') {
+  (window as { __demoOpenRoute?: (name: string) => void }).__demoOpenRoute = (name) => {
+    if (nav.routeDef(name)) void nav.toNamed(name);
+  };
+}
+
 /** Opens the demo page that the launch query names, when there is one; answers whether it did. */
 export function openDemoEntry(search: string): boolean {
   const name = new URLSearchParams(search).get('demo');

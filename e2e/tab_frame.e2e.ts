@@ -18,7 +18,7 @@ describe('the tab frame', () => {
     expect(await tab('发现').getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-tab-page="1"]').getByText('发现').waitFor();
     await tab('我的').click();
-    await page.locator('[data-tab-page="4"]').getByText('我的').waitFor();
+    await page.locator('[data-tab-page="4"]').getByText('未登录').waitFor();
     expect(await page.locator('[data-tab-page="1"]').isHidden()).toBe(true);
 
     await tab('闪兑').click();

@@ -416,19 +416,22 @@ export const activityHandlers = [
     const vouchers = Decimal.min(priced.creditCap, creditAvailable(user), priced.total);
     const cash = priced.total.minus(vouchers);
     const items = [
-      { name: '商品总价', value: `￥${money(priced.goods)}`, amount: true },
+      // Values go without a currency sign: the app draws "￥" or "-￥" from the flags.
+      { name: '商品总价', value: money(priced.goods), amount: true, neg: false, highlight: false },
       ...(type === 'Delivery'
         ? [
             {
               name: '配送费',
-              value: `￥${money(priced.delivery)}`,
+              value: money(priced.delivery),
               addition: priced.delivery.isZero() ? '包邮' : '',
               amount: true,
+              neg: false,
+              highlight: false,
             },
           ]
         : []),
-      { name: '通用券抵扣', value: `-￥${money(vouchers)}`, amount: true, neg: true },
-      { name: '实付金额', value: `￥${money(cash)}`, amount: true, total: true, highlight: true },
+      { name: '通用券抵扣', value: money(vouchers), amount: true, neg: true },
+      { name: '实付金额', value: money(cash), amount: true, neg: false, total: true, highlight: true },
     ];
     return ok({
       totalAmount: money(priced.total),

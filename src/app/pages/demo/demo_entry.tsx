@@ -1,5 +1,7 @@
+import { when } from 'mobx';
 import { type ComponentType, Suspense, lazy } from 'react';
-import { nav } from '@/core';
+import { nav, registry } from '@/core';
+import { UserStore } from '@/app/common/store/user_store';
 
 // Pages reachable by the launch query "?demo=<name>" in builds with the demo backend only, so the
 // browser journeys can reach shared parts before the routes that use them exist. A production
@@ -16,6 +18,8 @@ const DEMO_PAGES: Record<string, PageLoader> =
           })),
         'pay-password': () => import('./pay_demo').then((m) => ({ default: m.PayDemoPage })),
         'long-list': () => import('./long_list_demo').then((m) => ({ default: m.LongListDemoPage })),
+        seller: () =>
+          import('../mine/shop/shop_demo/shop_demo_page').then((m) => ({ default: m.ShopDemoPage })),
       }
     : {};
 
@@ -29,9 +33,23 @@ if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined
   };
 }
 
+// Named routes a journey reaches once the person has signed in and is back on the tab frame, for
+// routes whose entry lives on a tab another feature builds.
+const DEMO_ROUTES: Record<string, { name: string; arguments?: unknown }> =
+  import.meta.env.VITE_DEMO_BACKEND === 'true'
+    ? { 'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } } }
+    : {};
+
 /** Opens the demo page that the launch query names, when there is one; answers whether it did. */
 export function openDemoEntry(search: string): boolean {
   const name = new URLSearchParams(search).get('demo');
+  const route = name ? DEMO_ROUTES[name] : undefined;
+  if (route) {
+    void when(
+      () => registry.tryFind(UserStore)?.isLogin === true && nav.current?.path === '/application',
+    ).then(() => nav.toNamed(route.name, { arguments: route.arguments }));
+    return true;
+  }
   const load = name ? DEMO_PAGES[name] : undefined;
   if (!load) return false;
   const Page = lazy(load);

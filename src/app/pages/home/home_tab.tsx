@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '@/app/pages/application/widgets/tab_placeholder';
+import { HomePage } from './home_page';
 
 /** The "栖野" tab's page. */
 export default function HomeTab() {
-  return <TabPlaceholder title="栖野" />;
+  return <HomePage />;
 }

@@ -1,3 +1,10 @@
 import type { PageModules } from '../page_modules_type';
 
-export const PURCHASE_PAGES: PageModules = {};
+export const PURCHASE_PAGES: PageModules = {
+  '/purchaseHome': () => import('@/app/pages/purchase/home/purchase_home_route').then((m) => m.route),
+  '/purchaseOrderPay': () => import('@/app/pages/purchase/pay/purchase_order_pay_route').then((m) => m.route),
+  '/purchaseOrderDetail': () =>
+    import('@/app/pages/purchase/detail/purchase_order_detail_route').then((m) => m.route),
+  '/orderTransferList': () =>
+    import('@/app/pages/purchase/my_order/transfer_list/order_transfer_list_route').then((m) => m.route),
+};

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, signIn, useJourney } from './lib/app';
+
+// The personal centre of a signed-in user: the profile header, counters, balance and menus.
+
+describe('the personal centre', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('shows the signed-in profile and its menus, and opens an entry by its route', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    const mine = page.locator('[data-tab-page="4"]');
+    const name = mine.getByTestId('mine-name');
+    await name.waitFor();
+    await expect.poll(() => name.textContent()).not.toBe('未登录');
+    await mine.getByText('我的通用券').waitFor();
+    await mine.getByText('我的服务').waitFor();
+    await mine.getByText('栖野订单').click();
+    await mine.getByText('退款/售后').waitFor();
+    expect(await mine.getByText('保障中').count()).toBe(0);
+    await mine.getByText('收款账户').click();
+    await page.locator('section[data-route="/bankList"]').waitFor();
+  });
+});

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '@/core';
+import { startTestApp } from '@/test/app_fixture';
+import { HomeController, locationTabString } from './home_controller';
+
+describe('the city tab label', () => {
+  it.each([
+    ['万达商圈', '', '', '万达'],
+    ['', '', '深圳市', '深圳'],
+    ['', '', '乌鲁木齐市', '同城'],
+    ['', '', '阿克苏地区', '同城'],
+    ['', '', '', '同城'],
+    ['万达商圈', '宁波市', '杭州市', '万达'],
+    ['', '宁波市', '杭州市', '宁波'],
+  ])('district %j, chosen %j, located %j reads %j', (business, chosen, located, label) => {
+    expect(locationTabString('同城', business, chosen, located)).toBe(label);
+  });
+});
+
+describe('the feed tabs', () => {
+  beforeEach(async () => {
+    await startTestApp();
+  });
+
+  it('opens the city list on a second tap of the city tab only, and locates once on entering it', () => {
+    const c = registry.put(HomeController, new HomeController());
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const locate = vi.spyOn(c, 'updateLocation').mockResolvedValue();
+    c.handleTab(2);
+    expect(locate).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    c.handleTab(2, { isTabClick: false });
+    expect(open).not.toHaveBeenCalled();
+    c.handleTab(2);
+    expect(open).toHaveBeenCalledWith('/cityList');
+    expect(locate).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+  });
+
+  it('a re-tap of the feed tab before a list was built does nothing and throws nothing', () => {
+    const c = registry.put(HomeController, new HomeController());
+    expect(() => c.updateHomeCurPage()).not.toThrow();
+    c.handleTab(0);
+    expect(() => c.updateHomeCurPage()).not.toThrow();
+  });
+});

@@ -1,0 +1,142 @@
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { LocationStore } from '@/app/common/store/location_store';
+import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_util';
+import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
+import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { FollowController } from './follow/follow_controller';
+import { HotPage } from './hot/hot_page';
+
+export const HOME_TABS = ['关注', '精选', '同城'] as const;
+export const TAB_FOLLOW = 0;
+export const TAB_CITY = 2;
+
+/**
+ * The city tab's label: the business district, else the chosen city, else the located one, without
+ * "商圈" or "市" at the end; a name longer than three characters gives the tab's own label.
+ */
+export function locationTabString(
+  fallback: string,
+  business: string,
+  selectCityName: string,
+  cityName: string,
+): string {
+  let text = business || selectCityName || cityName || fallback;
+  if (text.endsWith('商圈')) text = text.slice(0, -2);
+  if (text.endsWith('市')) text = text.slice(0, -1);
+  return text.length > 3 ? fallback : text;
+}
+
+/** The feed home: the three feeds, the city tab's label, the add menu and the way to publishing. */
+export class HomeController extends ScanKitMixin(Controller) {
+  readonly locationStore: LocationStore;
+  tabList: readonly string[] = [];
+  /** The two post lists; the follow feed is a page of its own, found by type. */
+  readonly delicatePage = new HotPage({ type: 'delicate' });
+  readonly locationPage = new HotPage({ type: 'location' });
+  tabController = new TabController(3, 1);
+  cityName = '';
+  selectCityName = '';
+  business = '';
+  curPage = 1;
+  private disposers: IReactionDisposer[] = [];
+
+  constructor() {
+    super();
+    this.locationStore = LocationStore.to;
+    makeObservable(this, {
+      cityName: observable,
+      selectCityName: observable,
+      business: observable,
+      curPage: observable,
+    });
+  }
+
+  static get to(): HomeController {
+    return registry.find(HomeController);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const store = this.locationStore;
+    runInAction(() => {
+      this.cityName = store.cityName;
+      this.selectCityName = store.selectCityName;
+      this.business = store.business;
+    });
+    this.disposers.push(
+      reaction(
+        () => store.cityName,
+        (v) => runInAction(() => (this.cityName = v)),
+      ),
+      reaction(
+        () => store.selectCityName,
+        (v) => runInAction(() => (this.selectCityName = v)),
+      ),
+      reaction(
+        () => store.business,
+        (v) => runInAction(() => (this.business = v)),
+      ),
+    );
+    this.tabList = HOME_TABS;
+  }
+
+  override onClose(): void {
+    for (const d of this.disposers) d();
+    this.disposers = [];
+    super.onClose();
+  }
+
+  getLocationTabString(fallback: string): string {
+    return locationTabString(fallback, this.business, this.selectCityName, this.cityName);
+  }
+
+  handleTab(index: number, { isTabClick = true } = {}): void {
+    if (this.curPage === TAB_CITY && index === TAB_CITY && isTabClick) {
+      void nav.toNamed('/cityList');
+    }
+    if (this.curPage !== TAB_CITY && index === TAB_CITY) void this.updateLocation();
+    runInAction(() => {
+      this.curPage = index;
+    });
+    this.update();
+  }
+
+  async updateLocation(): Promise<void> {
+    if (await PermissionUtil.checkStatus()) void this.locationStore.startLocation();
+  }
+
+  /** The feed tab of the bottom bar tapped again: the feed shown reloads. Never fails. */
+  updateHomeCurPage(): void {
+    try {
+      if (this.curPage === TAB_FOLLOW) {
+        const follow = registry.find(FollowController);
+        follow.scrollToTop();
+        void follow.retry();
+        return;
+      }
+      const page = this.curPage === TAB_CITY ? this.locationPage : this.delicatePage;
+      void page.getController().retry();
+    } catch (e) {
+      // A tab whose list was never shown has no controller yet.
+      console.debug('updateHomeCurPage', e);
+    }
+  }
+
+  /** Location, then storage, then the publishing form; a refusal ends it quietly. */
+  gotoPostPublish(): void {
+    void this.locationStore.checkLocationPermission({ onSuccess: () => this.checkStoragePermission() });
+  }
+
+  checkStoragePermission(): void {
+    // The web's one album permission stands for Android's storage and iOS's photos.
+    void PermissionUtil.showDescDialog(PermissionTexts.album, 'photos', () => {
+      void nav.toNamed('/postPublish');
+    });
+  }
+}
+
+/** The tab frame's call when the feed tab is tapped while shown. */
+export function updateHomeCurPage(): void {
+  registry.tryFind(HomeController)?.updateHomeCurPage();
+}

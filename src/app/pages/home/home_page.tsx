@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { nav, usePut, useUpdates } from '@/core';
+import { PopupMenu } from '@/app/common/widgets/popup_menu';
+import { showPopupWindow } from '@/app/common/widgets/popup_window';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { useLifeState } from '@/app/common/widgets/life_state';
+import { assetImage } from '@/app/common/widgets/units';
+import { isIOS } from '@/platform/device/platform';
+import { nativeNetworkPermission } from '@/platform/network/native_network';
+import { ChecknetworkDialog } from './checknetwork_permission/checknetwork_dialog';
+import { FollowPage } from './follow/follow_page';
+import { HomeController, TAB_CITY } from './home_controller';
+import styles from './home_page.module.css';
+import { HotPageView } from './hot/hot_page';
+
+const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 3 }, width: 16 });
+
+/** On iOS, a restricted network access shows the notice, once until access is reported again. */
+export async function checkNetworkOnResume(ios = isIOS()): Promise<void> {
+  if (!ios) return;
+  let answer: string;
+  try {
+    answer = await nativeNetworkPermission();
+  } catch (e) {
+    console.debug('nativeNetworkPermission', e);
+    return;
+  }
+  if (answer === 'ZYNetworkAccessible') ChecknetworkDialog.isPressBtn = false;
+  else if (
+    answer === 'ZYNetworkRestricted' &&
+    !ChecknetworkDialog.showing &&
+    !ChecknetworkDialog.isPressBtn
+  ) {
+    void ChecknetworkDialog.showChecknetworkDialog();
+  }
+}
+
+function showAddMenu(anchor: Element, c: HomeController): void {
+  const close = () => {
+    if (nav.current?.name === 'popup') nav.back();
+  };
+  const box = anchor.getBoundingClientRect();
+  void showPopupWindow(
+    anchor,
+    <PopupMenu
+      backgroundColor="#4c4c4c"
+      textColor="#ffffff"
+      items={[
+        {
+          icon: 'assets/images/home/ic_menu_scan.png',
+          title: '扫一扫',
+          onTap: () => {
+            close();
+            void c.startScan();
+          },
+        },
+        {
+          icon: 'assets/images/home/ic_menu_foot.png',
+          title: '我的足迹',
+          onTap: () => {
+            close();
+            void nav.toNamed('/minefoot');
+          },
+        },
+      ]}
+    />,
+    { x: box.width - 8, y: -12 },
+  );
+}
+
+/** The "栖野" tab: the follow, selected and city feeds. */
+export const HomePage = observer(function HomePage() {
+  const c = usePut(HomeController, () => new HomeController());
+  useUpdates(c);
+  useLifeState({ onResume: () => void checkNetworkOnResume() });
+  const addRef = useRef<HTMLButtonElement>(null);
+  // Each feed is built the first time its tab shows, then kept.
+  const [built, setBuilt] = useState<Set<number>>(() => new Set([c.curPage]));
+  if (!built.has(c.curPage)) setBuilt(new Set([...built, c.curPage]));
+  const tabs = c.tabList.map((t, i) => ({ text: i === TAB_CITY ? c.getLocationTabString(t) : t }));
+  const pane = (i: number) => `${styles.pane} ${c.curPage === i ? '' : styles.hidden}`;
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="搜索"
+          onClick={() => void nav.toNamed('/search', { arguments: false })}
+        >
+          <img src={assetImage('assets/images/appbar_search.png')} alt="" />
+        </button>
+        <div className={styles.tabs}>
+          <TabBar
+            tabs={tabs}
+            controller={c.tabController}
+            indicator={INDICATOR}
+            labelStyle={{ fontSize: 17, fontWeight: 700 }}
+            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+            onTap={(i) => c.handleTab(i)}
+          />
+          {c.curPage === TAB_CITY && (
+            <img
+              className={styles.pin}
+              src={assetImage('assets/images/home/ic_tab_location.png')}
+              alt=""
+              data-testid="tab-location-pin"
+            />
+          )}
+        </div>
+        <button
+          ref={addRef}
+          type="button"
+          className={styles.barButton}
+          aria-label="添加"
+          onClick={() => addRef.current && showAddMenu(addRef.current, c)}
+        >
+          <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.body}>
+        {built.has(0) && (
+          <div className={pane(0)} data-feed="follow">
+            <FollowPage />
+          </div>
+        )}
+        {built.has(1) && (
+          <div className={pane(1)} data-feed="delicate">
+            <HotPageView page={c.delicatePage} />
+          </div>
+        )}
+        {built.has(2) && (
+          <div className={pane(2)} data-feed="location">
+            <HotPageView page={c.locationPage} />
+          </div>
+        )}
+      </div>
+      <button type="button" className={styles.fab} aria-label="发布动态" onClick={() => c.gotoPostPublish()}>
+        <img src={assetImage('assets/images/home/ic_post_add.png')} alt="" />
+      </button>
+    </div>
+  );
+});

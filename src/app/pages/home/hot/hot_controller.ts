@@ -1,0 +1,217 @@
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { PostApi } from '@/app/common/apis/post';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { ViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { PostItem, PostModel } from '@/app/common/entities/post_entity';
+import { DraftStore } from '@/app/common/store/draft_store';
+import { LocationStore } from '@/app/common/store/location_store';
+import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+
+export interface HotOptions {
+  type: string;
+  targetUuid?: string;
+  keyword?: string;
+  emptyText?: string;
+  showDraft?: boolean;
+}
+
+/** The lists that reload after a post was published or deleted. */
+const RELOAD_ON_RELEASE = new Set(['location', 'delicate', 'my_post_list']);
+
+/** Copies the like and collect state of a post changed elsewhere into the list's post of the same uuid. */
+export function copyPostState(list: PostItem[], item: PostItem): boolean {
+  const target = list.find((p) => !p.isDraft && p.uuid !== undefined && p.uuid === item.uuid);
+  if (!target) return false;
+  if (target === item) return true;
+  target.likeWithMe = item.likeWithMe;
+  target.likeCount = item.likeCount;
+  target.collectionWithMe = item.collectionWithMe;
+  target.collectionCount = item.collectionCount;
+  return true;
+}
+
+/** The generic two-column post list of one list type. */
+export class HotController extends PagingListController<PostItem, PostModel> {
+  readonly type: string;
+  readonly targetUuid?: string;
+  keyword?: string;
+  readonly emptyText?: string;
+  readonly showDraft: boolean;
+  locationPermitted = false;
+  private readonly locationStore: LocationStore;
+  private disposers: IReactionDisposer[] = [];
+
+  constructor(o: HotOptions) {
+    super();
+    this.type = o.type;
+    this.targetUuid = o.targetUuid;
+    this.keyword = o.keyword;
+    this.emptyText = o.emptyText;
+    this.showDraft = o.showDraft ?? false;
+    this.locationStore = LocationStore.to;
+    makeObservable(this, { locationPermitted: observable });
+  }
+
+  apiRequest(page: number) {
+    switch (this.type) {
+      case 'delicate':
+        return PostApi.delicateList(page);
+      case 'location':
+        return PostApi.locationList(page, this.locationFilter());
+      case 'tag_hot':
+        return PostApi.tagPostList('Hot', this.targetUuid ?? '', page);
+      case 'tag_new':
+        return PostApi.tagPostList('New', this.targetUuid ?? '', page);
+      case 'search_post':
+        return PostApi.searchPostList(this.keyword ?? '', page);
+      case 'my_post_list':
+        return PostApi.myPostList(page);
+      case 'my_collection_list':
+        return PostApi.postCollectionList(page);
+      case 'post_like_list':
+        return PostApi.postLikeList(page);
+      case 'user_post_list':
+        return PostApi.userPostList(this.targetUuid ?? '', page);
+      default:
+        throw new Error(`no post list of type ${this.type}`);
+    }
+  }
+
+  /** The chosen city, else the located position, else no filter. */
+  locationFilter() {
+    const store = this.locationStore;
+    const city = store.selectCity;
+    if (city) {
+      return {
+        cityId: city.id === undefined ? undefined : String(city.id),
+        cityName: city.name,
+        latitude: city.latitude === undefined ? undefined : String(city.latitude),
+        longitude: city.longitude === undefined ? undefined : String(city.longitude),
+      };
+    }
+    const here = store.location;
+    if (here) return { cityName: here.city, latitude: here.latitude, longitude: here.longitude };
+    return {};
+  }
+
+  getModel(json: JsonMap): PostModel {
+    return PostModel.fromJson(json);
+  }
+
+  override doExtraAfterRefresh(_model: PostModel): void {
+    if (this.showDraft) this.insertDraft();
+  }
+
+  setSearchKeyword(keyword: string): void {
+    this.keyword = keyword;
+    void this.retry();
+  }
+
+  applyLocationPermission(): void {
+    this.locationStore.applyLocationPermission();
+  }
+
+  checkLocationPermission(): void {
+    if (this.type === 'location') void this.locationStore.checkLocationPermission();
+  }
+
+  updatePost(item: PostItem): void {
+    if (copyPostState(this.dataList, item)) this.update();
+  }
+
+  insertDraft(): void {
+    const drafts = DraftStore.to.getList();
+    if (drafts.length === 0) return;
+    const card = new PostItem();
+    card.isDraft = true;
+    card.draftCount = drafts.length;
+    card.draftInfo = drafts[0];
+    this.dataList = [card, ...this.dataList];
+    this.state.viewState = ViewState.content;
+    this.update();
+  }
+
+  /** The draft card is not a post: it does not count against the posts the server holds. */
+  override handleNextPage(
+    res: Parameters<PagingListController<PostItem, PostModel>['handleNextPage']>[0],
+  ): void {
+    const hasCard = this.dataList[0]?.isDraft === true;
+    if (!hasCard) {
+      super.handleNextPage(res);
+      return;
+    }
+    const card = this.dataList.shift() as PostItem;
+    super.handleNextPage(res);
+    this.dataList.unshift(card);
+  }
+
+  onResumed(): void {
+    if (this.type === 'location') void this.locationStore.onResume();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => {
+      this.state.viewState = ViewState.loading;
+      if (this.emptyText) this.state.emptyString = this.emptyText;
+    });
+    const notifier = PostNotifierStore.to;
+    this.disposers.push(
+      reaction(
+        () => notifier.postItem,
+        (item) => this.updatePost(item),
+      ),
+    );
+    const reloadOnRelease = () => {
+      if (RELOAD_ON_RELEASE.has(this.type)) void this.retry();
+    };
+    this.disposers.push(reaction(() => notifier.releasePostTick, reloadOnRelease));
+    this.disposers.push(reaction(() => notifier.deletePostTick, reloadOnRelease));
+    if (this.type === 'location') {
+      const store = this.locationStore;
+      this.disposers.push(
+        reaction(
+          () => store.cityName,
+          () => void this.retry(),
+        ),
+      );
+      this.disposers.push(
+        reaction(
+          () => store.selectCityName,
+          () => void this.retry(),
+        ),
+      );
+      runInAction(() => {
+        this.locationPermitted = store.hasPermission;
+      });
+      this.disposers.push(
+        reaction(
+          () => store.hasPermission,
+          (v) => {
+            runInAction(() => {
+              this.locationPermitted = v;
+            });
+            this.update();
+          },
+        ),
+      );
+    }
+    if (this.showDraft) {
+      const drafts = DraftStore.to;
+      this.disposers.push(
+        reaction(
+          () => drafts.draftTick,
+          () => void this.retry(),
+        ),
+      );
+    }
+    this.checkLocationPermission();
+  }
+
+  override onClose(): void {
+    for (const d of this.disposers) d();
+    this.disposers = [];
+    super.onClose();
+  }
+}

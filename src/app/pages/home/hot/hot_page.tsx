@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { registry } from '@/core';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { PostItem } from '@/app/common/entities/post_entity';
+import { PostStaggeredWidget } from '../widget/post_staggered_widget';
+import { StaggeredGrid } from '../widget/staggered_grid';
+import { HotController, type HotOptions } from './hot_controller';
+import styles from './hot_page.module.css';
+
+let lastStamp = 0;
+
+/** The creation time in milliseconds, never the same twice, so two pages never share a tag. */
+export function pageStamp(): string {
+  const now = Date.now();
+  lastStamp = now > lastStamp ? now : lastStamp + 1;
+  return String(lastStamp);
+}
+
+/**
+ * One post list: its type and options, and the tag under which its controller is registered,
+ * taken once when the list is made. Whoever feeds the list finds its controller by that tag.
+ */
+export class HotPage {
+  private readonly _tagName = pageStamp();
+
+  constructor(readonly options: HotOptions & { emptyView?: ReactNode }) {}
+
+  get type(): string {
+    return this.options.type;
+  }
+
+  getTagName(): string {
+    return `${this.options.type}${this._tagName}`;
+  }
+
+  getController(): HotController {
+    return registry.find(HotController, this.getTagName());
+  }
+}
+
+/** A rough height of a card in column widths: the cover by its ratio and the text under it. */
+function cardHeight(item: PostItem): number {
+  if (item.isDraft) return 89 / 171;
+  const w = item.coverWidth && item.coverWidth > 0 ? item.coverWidth : 1;
+  const h = item.coverHeight && item.coverHeight > 0 ? item.coverHeight : w;
+  return h / w + 0.45;
+}
+
+class HotListState extends BaseListState<PostItem, HotController, { page: HotPage }> {
+  readonly controllerType = HotController;
+
+  override createController(): HotController {
+    const o = this.props.page.options;
+    return new HotController(o);
+  }
+
+  override get tagName(): string {
+    return this.props.page.getTagName();
+  }
+
+  override get customEmptyView(): ReactNode | undefined {
+    return this.props.page.options.emptyView;
+  }
+
+  override get containParent(): boolean {
+    return false;
+  }
+
+  override bodyWidget(): ReactNode {
+    const c = this.controller;
+    return (
+      <div className={styles.column}>
+        {c.type === 'location' && !c.locationPermitted && (
+          <div className={styles.locationBar}>
+            <span>打开定位服务，获取更多附近商圈资讯</span>
+            <button className={styles.locationAction} onClick={() => c.applyLocationPermission()}>
+              开启定位
+            </button>
+          </div>
+        )}
+        <div className={styles.fill}>{super.bodyWidget()}</div>
+      </div>
+    );
+  }
+
+  getContentChild(c: HotController): ReactNode {
+    const tag = this.props.page.getTagName();
+    return (
+      <StaggeredGrid
+        items={c.dataList}
+        height={cardHeight}
+        render={(item, i) => (
+          <PostStaggeredWidget
+            key={item.isDraft ? 'draft' : (item.uuid ?? i)}
+            item={item}
+            tagName={tag}
+            showDistance={c.type === 'location'}
+            type={c.type}
+          />
+        )}
+      />
+    );
+  }
+}
+
+/** The view of a post list. */
+export const HotPageView = listPage<{ page: HotPage }>(() => new HotListState());

@@ -1,0 +1,243 @@
+import { Decimal } from 'decimal.js';
+import type { ReactNode } from 'react';
+import { nav, screen as units } from '@/core';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { PostComment } from '@/app/common/entities/post_entity';
+import { UserStore } from '@/app/common/store/user_store';
+import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { GradeStar } from '@/app/common/widgets/grade_star';
+import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { assetImage, h } from '@/app/common/widgets/units';
+import { pageStamp } from '../hot/hot_page';
+import { isOwnPost } from '../widget/post_action_controller';
+import { PostActionType } from '../widget/post_action_type';
+import { PostCommentWidget } from '../widget/post_comment_widget';
+import { PostDetailBottom } from '../widget/post_detail_bottom';
+import { avatar, PostImage, tagList, userItem } from '../widget/post_parts';
+import { PostDetailController } from './post_detail_controller';
+import styles from './post_detail_page.module.css';
+
+function gradeOf(rate: string | undefined): number {
+  try {
+    return rate ? new Decimal(rate).toNumber() : 0;
+  } catch {
+    return 0;
+  }
+}
+
+class PostDetailPageState extends BaseListState<PostComment, PostDetailController> {
+  readonly controllerType = PostDetailController;
+  private readonly _tagName = pageStamp();
+  private scroller?: HTMLElement;
+  private head?: HTMLElement;
+
+  override createController(): PostDetailController {
+    return new PostDetailController();
+  }
+
+  override get tagName(): string {
+    return this._tagName;
+  }
+
+  private bindGeometry(c: PostDetailController): void {
+    c.geometry = () => {
+      const el = this.scroller;
+      const head = this.head;
+      if (!el || !head) return undefined;
+      return {
+        offset: el.scrollTop,
+        maxOffset: el.scrollHeight - el.clientHeight,
+        headTop: head.getBoundingClientRect().top,
+        statusBar: 0,
+        unit: units.h(1),
+        scrollTo: (top) => el.scrollTo?.({ top, behavior: 'smooth' }),
+      };
+    };
+  }
+
+  private appBar(c: PostDetailController): ReactNode {
+    const p = c.postItem;
+    const own = isOwnPost(p?.memberUUID);
+    const actions = (
+      <>
+        {p && p.followedWorksAuthor !== undefined && !own && (
+          <button
+            type="button"
+            className={styles.follow}
+            style={{
+              border: `1px solid ${p.followedWorksAuthor ? '#c9c9c9' : '#0ab95c'}`,
+              color: p.followedWorksAuthor ? '#999' : '#0ab95c',
+            }}
+            onClick={() => c.handAction(PostActionType.attention, { postItem: p })}
+          >
+            {p.followedWorksAuthor ? '已关注' : '关注'}
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.share}
+          aria-label="分享"
+          onClick={() => c.handAction(PostActionType.share, { postItem: p })}
+        >
+          {own ? (
+            <img
+              src={assetImage('assets/images/home/ic_post_item_share.png')}
+              alt=""
+              style={{ width: 16, height: 3 }}
+            />
+          ) : (
+            <img
+              src={assetImage('assets/images/home/ic_post_share.png')}
+              alt=""
+              style={{ width: 15, height: 15 }}
+            />
+          )}
+        </button>
+      </>
+    );
+    const title = p ? (
+      <div
+        className={styles.appTitle}
+        onClick={() => c.handAction(PostActionType.header, { uuid: p.memberUUID, nickName: p.nickname })}
+      >
+        {userItem(p)}
+      </div>
+    ) : null;
+    return myAppBarWithWidget(title, { actions, centerTitle: false, titleSpacing: 0 });
+  }
+
+  override getParentWidget(): ReactNode {
+    const c = this.controller;
+    this.bindGeometry(c);
+    const p = c.postItem;
+    return (
+      <div className={styles.page}>
+        {this.appBar(c)}
+        <div
+          className={styles.body}
+          ref={(el) => {
+            this.scroller = el?.querySelector<HTMLElement>('[data-testid="refresh-list"]') ?? undefined;
+          }}
+        >
+          {this.bodyWidget()}
+        </div>
+        {p && (
+          <PostDetailBottom
+            forVideo={false}
+            showButtons
+            isLiked={p.likeWithMe}
+            likeCount={p.likeCount}
+            commentCount={p.commentCount}
+            isCollected={p.collectionWithMe}
+            collectionCount={p.collectionCount}
+            onAction={(type, v = {}) =>
+              c.handAction(type, {
+                postItem: p,
+                uuid: v.uuid,
+                nickName: v.nickName,
+                isReply: v.isReply,
+                isLiked: v.isLiked,
+              })
+            }
+          />
+        )}
+      </div>
+    );
+  }
+
+  getContentChild(c: PostDetailController): ReactNode {
+    const p = c.postItem;
+    if (!p) return null;
+    const cw = p.coverWidth ?? 0;
+    const ch = p.coverHeight ?? 0;
+    const tags = p.tags ?? [];
+    const merchant = p.merchantItem;
+    return (
+      <div>
+        {cw > 0 && ch > 0 && (
+          <PostImage media={c.getImageUrls()} coverWidth={cw} coverHeight={ch} heroTag={p.heroTag} />
+        )}
+        <div className={styles.title} data-hero={`postTitle_${p.heroTag ?? ''}`}>
+          {p.title ?? ''}
+        </div>
+        <div className={styles.desc}>{p.desc ?? ''}</div>
+        {tags.length > 0 && tagList(tags, { padding: '17px 15px 0' }, { fontSize: 15 })}
+        {(p.address || p.addressTitle) && (
+          <div
+            className={styles.card}
+            style={{ height: h(65) }}
+            onClick={() => void new MapNavigatorUtil().showAll(p.longitude ?? 0, p.latitude ?? 0)}
+          >
+            <img
+              src={assetImage('assets/images/home/ic_detail_location.png')}
+              alt=""
+              style={{ width: 18, height: 18 }}
+            />
+            <div className={styles.cardText}>
+              <b className={styles.one} style={{ fontSize: 11 }}>
+                {p.addressTitle ?? ''}
+              </b>
+              <span className={styles.one} style={{ fontSize: 11, color: '#aaa' }}>
+                {p.address ?? ''}
+              </span>
+            </div>
+            <span className={styles.route}>
+              <img src={assetImage('assets/images/home/ic_navigation.png')} alt="" />
+              路线
+            </span>
+          </div>
+        )}
+        {merchant && (
+          <div
+            className={styles.card}
+            style={{ height: h(80) }}
+            onClick={() =>
+              void nav.toNamed('/merchantDetail', { arguments: merchant, preventDuplicates: false })
+            }
+          >
+            <div className={styles.logo}>{cacheImage(merchant.logo ?? '', { width: 55, height: 55 })}</div>
+            <div className={styles.cardText}>
+              <b className={styles.one} style={{ fontSize: 15 }}>
+                {merchant.name ?? ''}
+              </b>
+              <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 10, color: '#999' }}>
+                <GradeStar score={gradeOf(merchant.evaluateRate)} />
+                {`${merchant.evaluateCount ?? 0}条`}
+              </span>
+            </div>
+            <span style={{ color: '#ccc' }}>›</span>
+          </div>
+        )}
+        <div className={styles.divider} />
+        <div className={styles.heading}>评论</div>
+        <div
+          className={styles.head}
+          ref={(el) => {
+            this.head = el ?? undefined;
+          }}
+        >
+          {avatar(UserStore.to.profile.image, 30)}
+          <button
+            type="button"
+            className={styles.headPill}
+            onClick={() => c.handAction(PostActionType.comment, { postItem: p })}
+          >
+            说些什么吧~
+          </button>
+        </div>
+        {c.dataList.map((comment, i) => (
+          <PostCommentWidget
+            key={comment.uuid ?? i}
+            postComment={comment}
+            authorUUID={p.memberUUID}
+            onAction={(type, v = {}) => c.handAction(type, { ...v, postItem: p, postComment: comment })}
+          />
+        ))}
+      </div>
+    );
+  }
+}
+
+/** "/postDetail": one picture post with its comments. */
+export const PostDetailPage = listPage(() => new PostDetailPageState());

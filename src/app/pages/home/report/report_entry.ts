@@ -1,0 +1,7 @@
+import { nav } from '@/core';
+
+/** Opens the report page for one piece of content; without its uuid nothing opens. */
+export function openReport(type: string, uuid: string | null | undefined): void {
+  if (uuid === undefined || uuid === null) return;
+  void nav.toNamed('/report', { parameters: { type, uuid } });
+}

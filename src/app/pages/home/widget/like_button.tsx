@@ -1,0 +1,85 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { postCountValue } from '@/app/common/utils/count_text';
+import { assetImage, r } from '@/app/common/widgets/units';
+import styles from './like_button.module.css';
+
+export interface LikeButtonProps {
+  isLiked: boolean;
+  count: number;
+  /** Hands the state shown to the host; the answer, when a different bool, becomes the state. */
+  onTap: (isLiked: boolean) => Promise<boolean | undefined> | boolean | undefined;
+  likedIcon: string;
+  icon: string;
+  /** The text shown for a count of 0. */
+  label: string;
+  iconSize?: number;
+  /** The count under the icon instead of beside it. */
+  vertical?: boolean;
+  tint?: boolean;
+  textStyle?: CSSProperties;
+  testId?: string;
+}
+
+const ANIMATION_MS = 1000;
+
+/**
+ * The animated toggle of likes and collects: it shows the answered state, plays a burst when it
+ * turns on, and ignores taps while that plays. A rebuild with new values takes them over.
+ */
+export function LikeButton(p: LikeButtonProps) {
+  const [liked, setLiked] = useState(p.isLiked);
+  const [count, setCount] = useState(p.count);
+  const [burst, setBurst] = useState(0);
+  const animating = useRef(false);
+  useEffect(() => {
+    setLiked(p.isLiked);
+    setCount(p.count);
+  }, [p.isLiked, p.count]);
+
+  const tap = async (e: React.MouseEvent) => {
+    e.stopPropagation();
+    if (animating.current) return;
+    const answer = await p.onTap(liked);
+    if (typeof answer !== 'boolean' || answer === liked) return;
+    setLiked(answer);
+    setCount((c) => Math.max(0, c + (answer ? 1 : -1)));
+    if (answer) {
+      animating.current = true;
+      setBurst((b) => b + 1);
+      setTimeout(() => {
+        animating.current = false;
+      }, ANIMATION_MS);
+    }
+  };
+
+  const size = p.iconSize ?? 18;
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${p.vertical ? styles.vertical : ''}`}
+      onClick={(e) => void tap(e)}
+      aria-pressed={liked}
+      data-testid={p.testId}
+      style={p.textStyle}
+    >
+      <span
+        className={`${styles.icon} ${!liked && p.tint !== false ? styles.tinted : ''}`}
+        style={{ width: r(size), height: r(size) }}
+      >
+        <img src={assetImage(liked ? p.likedIcon : p.icon)} alt="" />
+        {burst > 0 && liked && <span key={burst} className={styles.burst} />}
+      </span>
+      <span>{postCountValue(count, p.label)}</span>
+    </button>
+  );
+}
+
+export const LIKE_ICONS = {
+  likedIcon: 'assets/images/home/ic_post_like_s.png',
+  icon: 'assets/images/home/ic_post_like.png',
+} as const;
+
+export const COLLECT_ICONS = {
+  likedIcon: 'assets/images/home/ic_post_collect_s.png',
+  icon: 'assets/images/home/ic_post_collect.png',
+} as const;

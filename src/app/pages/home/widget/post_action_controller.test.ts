@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '../../../../../mock/node';
+import { POST_UUIDS } from '../../../../../mock/seed_ids';
+import { Controller, nav } from '@/core';
+import { PostApi } from '@/app/common/apis/post';
+import { PostComment, PostItem, PostReplyComment } from '@/app/common/entities/post_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { PostActionController } from './post_action_controller';
+import { PostActionType } from './post_action_type';
+
+class Host extends PostActionController(Controller) {
+  refreshed = 0;
+  override onCommentRefresh(): void {
+    this.refreshed++;
+  }
+}
+
+const post = (json: Record<string, unknown>) => PostItem.fromJson({ uuid: POST_UUIDS[0], ...json });
+
+describe('the post actions', () => {
+  beforeEach(async () => {
+    await startTestApp();
+  });
+
+  it('a signed-out like asks for a sign-in, keeps the post, and still answers the flipped state', async () => {
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const p = post({ likeWithMe: false, likeCount: 4 });
+    const h = new Host();
+    expect(h.handAction(PostActionType.like, { postItem: p, isLiked: false })).toBe(true);
+    await settle();
+    expect(open).toHaveBeenCalledWith('/login');
+    expect(p.likeCount).toBe(4);
+    expect(p.likeWithMe).toBe(false);
+    open.mockRestore();
+  });
+
+  it('a like and an unlike move the count by one after the backend agrees', async () => {
+    await signInDemoUser();
+    const h = new Host();
+    const res = await PostApi.getPostInfo(POST_UUIDS[0]);
+    const p = res.data as PostItem;
+    const start = p.likeCount ?? 0;
+    const was = p.likeWithMe ?? false;
+    expect(await h.postLike(was, p)).toBe(!was);
+    expect(p.likeCount).toBe(start + (was ? -1 : 1));
+    expect(await h.postLike(!was, p)).toBe(was);
+    expect(p.likeCount).toBe(start);
+  });
+
+  it('a failed collect answers the old state and leaves the post', async () => {
+    vi.spyOn(PostApi, 'collectionDel').mockResolvedValue({ isSuccess: () => false } as never);
+    const p = post({ collectionWithMe: true, collectionCount: 3 });
+    const h = new Host();
+    expect(h.handAction(PostActionType.collection, { postItem: p, isLiked: true })).toBe(false);
+    expect(await h.collection(true, p)).toBe(true);
+    expect(p.collectionWithMe).toBe(true);
+    expect(p.collectionCount).toBe(3);
+    vi.restoreAllMocks();
+  });
+
+  it('a reply row like flips the reply at once and asks for the reply like, not the comment like', async () => {
+    const capture = captureRequests();
+    const comment = PostComment.fromJson({ uuid: 'c1', likeWithMe: false, likeCount: 2 });
+    const reply = PostReplyComment.fromJson({ replyUUID: 'r1', replyLikeWithMe: false, replyLikeCount: 0 });
+    const h = new Host();
+    h.handAction(PostActionType.like, {
+      postComment: comment,
+      replyComment: reply,
+      isReply: true,
+      uuid: 'r1',
+      isLiked: false,
+    });
+    expect(reply.replyLikeWithMe).toBe(true);
+    expect(reply.replyLikeCount).toBe(1);
+    expect(comment.likeCount).toBe(2);
+    await settle();
+    capture.stop();
+    expect(capture.requests.map((r) => r.path)).toEqual(['/kivo/api/v1/works/comment/reply/like']);
+  });
+
+  it('expanding replies replaces the first reply by page 1, appends later pages, and counts from the answer', async () => {
+    await signInDemoUser();
+    const list = await PostApi.commentList(POST_UUIDS[0], 1);
+    const comment = list.data?.items.find((c) => (c.replyCount ?? 0) > 1);
+    if (!comment) throw new Error('the demo post needs a comment with replies');
+    comment.replies = comment.firstReply ? [comment.firstReply] : [];
+    const h = new Host();
+    await h.replyList(comment);
+    expect(comment.replyPage).toBe(2);
+    expect(comment.replies?.length).toBe(Math.min(5, comment.replyCount ?? 0));
+    if ((comment.replyCount ?? 0) > 5) {
+      await h.replyList(comment);
+      expect(comment.replies?.length).toBe(Math.min(10, comment.replyCount ?? 0));
+    }
+  });
+
+  it('sends a comment from the bar on the post, and a reply to a reply with the reply it answers', async () => {
+    await signInDemoUser();
+    const toast = vi.spyOn(Loading, 'toast');
+    const h = new Host();
+    h.postItem = post({});
+    await h.commentAdd('', POST_UUIDS[0]).catch(() => undefined);
+    const capture = captureRequests();
+    await h.commentAdd('好看', POST_UUIDS[0]);
+    await h.replyAdd('c-top', '同意', 'r-answered');
+    await capture.ready();
+    capture.stop();
+    expect(capture.requests[0].body).toEqual({ content: '好看', worksUUID: POST_UUIDS[0] });
+    expect(capture.requests[1].body).toEqual({
+      content: '同意',
+      worksCommentUUID: 'c-top',
+      replyCommentUUID: 'r-answered',
+    });
+    expect(toast).toHaveBeenCalledWith('评论已发布');
+    expect(h.refreshed).toBeGreaterThanOrEqual(1);
+    toast.mockRestore();
+  });
+
+  it('keeps the card tag on the loaded post, and the server one when the card had none', async () => {
+    const h = new Host();
+    h.postItem = post({});
+    h.postItem.heroTag = 'abcdelicate1';
+    await h.loadPostInfo(POST_UUIDS[0]);
+    expect(h.postItem?.heroTag).toBe('abcdelicate1');
+    h.postItem = post({});
+    await h.loadPostInfo(POST_UUIDS[0]);
+    expect(h.postItem?.heroTag).toBeUndefined();
+  });
+
+  it('shares nothing for a post without a share address', () => {
+    const sheet = vi.spyOn(nav, 'showBottomSheet');
+    new Host().showShareDialog(post({ shareUrl: '' }));
+    expect(sheet).not.toHaveBeenCalled();
+    sheet.mockRestore();
+  });
+});

@@ -1,0 +1,380 @@
+import { runInAction } from 'mobx';
+import { type Class, type Controller, nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { PostApi } from '@/app/common/apis/post';
+import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
+import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { UserStore } from '@/app/common/store/user_store';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { ActionComment } from '@/app/common/widgets/action_comment';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { isIOS } from '@/platform/device/platform';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
+import { openReport } from '../report/report_entry';
+import { PostActionType, type PostActionValues } from './post_action_type';
+import { closeShareBottom, showShareBottom } from './share_bottom';
+import { ActionSheet } from './sheets';
+
+/** What `handAction` takes besides the action. */
+export interface HandActionArgs extends PostActionValues {
+  postItem?: PostItem;
+  postComment?: PostComment;
+}
+
+const SHARE_REFUSED: Record<string, string> = {
+  TakenDown: '此作品已下架，不能分享',
+  Disabled: '此作品已禁用，不能分享',
+  NoPass: '此作品审核未通过，不能分享',
+  Pending: '此作品正在审核，不能分享',
+};
+
+/** The comment sheet of a video post, in its own chunk. */
+function openCommentSheet(post: PostItem): void {
+  void import('../comment_list/comment_list_widget').then((m) => m.showCommentSheet(post));
+}
+
+/** A member's own post: a missing uuid is nobody's. */
+export function isOwnPost(memberUUID: string | undefined): boolean {
+  return !!memberUUID && UserStore.to.isSelf(memberUUID);
+}
+
+/** Leaves the page when something lies beneath it. */
+function leavePage(): void {
+  if (nav.stack.length > 1) nav.back();
+}
+
+/**
+ * Everything a user does to a post or a comment, taken into a page controller. Components report a
+ * `PostActionType`; the page adds its post (and comment) and calls `handAction`. Posts and comments
+ * are changed in place and the post-event store carries the change to other pages.
+ *
+ * ```ts
+ * class PostDetailController extends PostActionController(PagingListController<PostComment, PostCommentModel>) {}
+ * ```
+ */
+export function PostActionController<TBase extends Class<Controller>>(Base: TBase) {
+  abstract class WithPostActions extends Base {
+    postItem?: PostItem = undefined;
+    readonly commentController = new TextEditingController();
+
+    /** After a comment or reply was sent. */
+    onCommentRefresh(): void {}
+
+    /** For `commentCount` on a picture post: true when the page scrolled to its comments. */
+    scrollToComment(): boolean {
+      return true;
+    }
+
+    /** After `loadPostInfo`, with its outcome. */
+    initPostFinish(_success: boolean): void {}
+
+    handAction(type: PostActionType, a: HandActionArgs = {}): boolean | undefined {
+      switch (type) {
+        case PostActionType.header:
+          void nav.toNamed('/minetrends', { parameters: { memberUUID: a.uuid ?? '' } });
+          return undefined;
+        case PostActionType.like: {
+          const isLiked = a.isLiked === true;
+          if (!a.postComment) {
+            if (a.postItem) void this.postLike(isLiked, a.postItem);
+            return !isLiked;
+          }
+          if (a.isReply === true) void this.replyLike(a.uuid ?? '', isLiked);
+          else void this.commentLike(a.uuid ?? '', isLiked);
+          // The row shows the new state at once; the request's outcome is not waited for.
+          runInAction(() => {
+            const step = isLiked ? -1 : 1;
+            if (a.replyComment) {
+              a.replyComment.replyLikeWithMe = !isLiked;
+              a.replyComment.replyLikeCount = (a.replyComment.replyLikeCount ?? 0) + step;
+            } else if (a.postComment) {
+              a.postComment.likeWithMe = !isLiked;
+              a.postComment.likeCount = (a.postComment.likeCount ?? 0) + step;
+            }
+          });
+          this.update();
+          return !isLiked;
+        }
+        case PostActionType.extendComment:
+          if (a.postComment) void this.replyList(a.postComment);
+          return undefined;
+        case PostActionType.collection: {
+          const isCollected = a.isLiked === true;
+          if (a.postItem) void this.collection(isCollected, a.postItem);
+          return !isCollected;
+        }
+        case PostActionType.attention:
+          this.followAddOrDel(a.postItem);
+          return undefined;
+        case PostActionType.comment:
+          this.showCommentInput(a.postComment?.uuid, a.isReply, a.nickName, a.uuid);
+          return undefined;
+        case PostActionType.commentCount:
+          if (!a.postItem) return undefined;
+          if (a.postItem.type === 'Video') openCommentSheet(a.postItem);
+          else if (this.scrollToComment() !== true)
+            this.showCommentInput(a.postComment?.uuid, a.isReply, a.nickName, a.uuid);
+          return undefined;
+        case PostActionType.commentLongPress:
+          void this.showCommentLongPressDialog(
+            a.commentContent ?? '',
+            a.postComment?.uuid,
+            a.isReply,
+            a.nickName,
+            a.uuid,
+          );
+          return undefined;
+        case PostActionType.share:
+          this.showShareDialog(a.postItem);
+          return undefined;
+        default:
+          return undefined;
+      }
+    }
+
+    async postLike(isLiked: boolean, post: PostItem): Promise<boolean> {
+      if (!UserStore.to.isLogin) {
+        void nav.toNamed('/login');
+        return isLiked;
+      }
+      const res = await PostApi.postLike(post.uuid ?? '');
+      if (!res.isSuccess()) return isLiked;
+      runInAction(() => {
+        post.likeWithMe = !isLiked;
+        post.likeCount = (post.likeCount ?? 0) + (isLiked ? -1 : 1);
+      });
+      this.update();
+      PostNotifierStore.to.setPostItem(post);
+      return !isLiked;
+    }
+
+    async collection(isCollected: boolean, post: PostItem): Promise<boolean> {
+      const uuid = post.uuid ?? '';
+      const res = isCollected ? await PostApi.collectionDel(uuid) : await PostApi.collectionAdd(uuid);
+      if (!res.isSuccess()) return isCollected;
+      runInAction(() => {
+        post.collectionWithMe = !isCollected;
+        post.collectionCount = (post.collectionCount ?? 0) + (isCollected ? -1 : 1);
+      });
+      PostNotifierStore.to.setPostItem(post);
+      return !isCollected;
+    }
+
+    followAddOrDel(post: PostItem | undefined): void {
+      if (!post?.memberUUID || post.followedWorksAuthor === undefined) return;
+      void PostNotifierStore.to.followAddOrDel(post.followedWorksAuthor, post.memberUUID, () => {
+        runInAction(() => {
+          post.followedWorksAuthor = !post.followedWorksAuthor;
+        });
+        this.update();
+        void this.loadFollowStatus(post);
+      });
+    }
+
+    showShareDialog(post: PostItem | undefined): void {
+      if (!post?.shareUrl) return;
+      void showShareBottom({
+        title: post.title ?? '',
+        desc: post.desc,
+        coverUrl: post.coverURL,
+        shareUrl: post.shareUrl,
+        reportCallback: () => {
+          closeShareBottom();
+          openReport('ReportTypeEnum.Works', post.uuid);
+        },
+        shieldCallback: () => {
+          leavePage();
+          PostNotifierStore.to.deletePost();
+          Loading.toast('已屏蔽相关信息');
+        },
+        checker: () => {
+          if (post.status === 'Normal') return true;
+          closeShareBottom();
+          const text = SHARE_REFUSED[post.status ?? ''];
+          if (text) Loading.toast(text);
+          return false;
+        },
+        showDeletePost: isOwnPost(post.memberUUID),
+        deletePostCallback: () => {
+          closeShareBottom();
+          if (post.uuid) void this.showDeletePostDialog(post.uuid);
+        },
+        shielding: isIOS(),
+      });
+    }
+
+    async showDeletePostDialog(postUUID: string): Promise<void> {
+      const ok = await nav.showDialog<boolean>(() => (
+        <AlertDialog title="提示" message="确认要删除这条动态？" okText="确定" cancelText="取消" />
+      ));
+      if (ok) await this.deletePost(postUUID);
+    }
+
+    async deletePost(postUUID: string): Promise<void> {
+      Loading.show();
+      const res = await PostApi.postDel(postUUID);
+      Loading.dismiss();
+      if (res.isSuccess()) {
+        PostNotifierStore.to.deletePost();
+        leavePage();
+        Loading.toast('删除成功');
+      } else {
+        res.showMessage();
+      }
+    }
+
+    showCommentInput(
+      commentUUID: string | undefined,
+      isReply: boolean | undefined,
+      nickName: string | undefined,
+      uuid: string | undefined,
+    ): void {
+      this.commentController.clear();
+      const hint = nickName === undefined || nickName === null ? '说些什么吧~' : `回复：${nickName}`;
+      ActionComment.showActionSheet(
+        hint,
+        (text) => {
+          this.commentController.clear();
+          if (isReply === undefined) void this.commentAdd(text, this.postItem?.uuid ?? '');
+          else void this.replyAdd(commentUUID ?? '', text, isReply ? uuid : undefined);
+        },
+        this.commentController,
+      );
+    }
+
+    async commentAdd(content: string, postUUID: string): Promise<void> {
+      Loading.show('正在评论...');
+      const res = await PostApi.commentAdd(content, postUUID);
+      Loading.dismiss();
+      if (res.isSuccess()) {
+        Loading.toast('评论已发布');
+        this.onCommentRefresh();
+      } else if (res.message) {
+        Loading.toast(res.message);
+      }
+    }
+
+    async replyAdd(commentUUID: string, content: string, replyCommentUUID?: string): Promise<void> {
+      Loading.show('正在评论...');
+      const res = await PostApi.replyAdd(commentUUID, replyCommentUUID, content);
+      Loading.dismiss();
+      if (res.isSuccess()) {
+        Loading.toast('你的回复已发布');
+        this.onCommentRefresh();
+      } else if (res.message) {
+        Loading.toast(res.message);
+      }
+    }
+
+    async commentLike(uuid: string, isLiked: boolean, { showLoading = false } = {}): Promise<boolean> {
+      if (showLoading) Loading.show();
+      const res = await PostApi.commentLike(uuid);
+      if (showLoading) Loading.dismiss();
+      if (res.isSuccess()) return !isLiked;
+      if (showLoading && res.message) Loading.toast(res.message);
+      return isLiked;
+    }
+
+    async replyLike(uuid: string, isLiked: boolean): Promise<boolean> {
+      const res = await PostApi.replyLike(uuid);
+      return res.isSuccess() ? !isLiked : isLiked;
+    }
+
+    async replyList(comment: PostComment): Promise<void> {
+      Loading.show();
+      const res = await PostApi.replyList(comment.uuid ?? '', comment.replyPage);
+      Loading.dismiss();
+      if (!res.isSuccess()) {
+        if (res.message) Loading.toast(res.message);
+        return;
+      }
+      const page = res.data;
+      runInAction(() => {
+        const items = page?.items ?? [];
+        comment.replies = comment.replyPage === 1 ? [...items] : [...(comment.replies ?? []), ...items];
+        comment.replyPage += 1;
+        comment.replyCount = page?.count ?? comment.replyCount;
+      });
+      this.update();
+    }
+
+    async showCommentLongPressDialog(
+      commentContent: string,
+      commentUUID: string | undefined,
+      isReply: boolean | undefined,
+      nickName: string | undefined,
+      uuid: string | undefined,
+    ): Promise<void> {
+      const choice = await nav.showBottomSheet<string>(
+        () => (
+          <ActionSheet message={`${nickName ?? ''}：${commentContent}`} actions={['回复', '复制', '举报']} />
+        ),
+        { name: 'commentLongPress' },
+      );
+      if (choice === '回复') this.showCommentInput(commentUUID, isReply, nickName, uuid);
+      else if (choice === '复制') {
+        await systemClipboard()
+          .write(commentContent)
+          .then(
+            () => Loading.toast('已复制到剪贴板'),
+            () => Loading.toast('复制失败'),
+          );
+      } else if (choice === '举报') openReport('ReportTypeEnum.Comment', commentUUID);
+    }
+
+    getPostFromRoute(): void {
+      const post = this.args<PostItem | undefined>();
+      runInAction(() => {
+        this.postItem = post;
+      });
+      this.update();
+      if (post?.uuid) void this.loadPostInfo(post.uuid);
+    }
+
+    async loadPostInfo(uuid: string): Promise<void> {
+      const res = await PostApi.getPostInfo(uuid);
+      if (!res.isSuccess() || !res.data) {
+        this.initPostFinish(false);
+        return;
+      }
+      const loaded = res.data;
+      runInAction(() => {
+        const heroTag = this.postItem?.heroTag;
+        if (heroTag) loaded.heroTag = heroTag;
+        this.postItem = loaded;
+      });
+      this.initPostFinish(true);
+      void this.loadFollowStatus(loaded);
+      void this.loadMerchant(loaded);
+      this.footprint(loaded.uuid);
+      this.update();
+    }
+
+    async loadFollowStatus(post: PostItem | undefined): Promise<boolean> {
+      if (!post?.memberUUID) return false;
+      const res = await PostApi.followed(post.memberUUID);
+      if (!res.isSuccess()) return false;
+      runInAction(() => {
+        post.followedWorksAuthor = res.data?.followed;
+      });
+      this.update();
+      return true;
+    }
+
+    async loadMerchant(post: PostItem | undefined): Promise<void> {
+      if (!post?.shopUUID) return;
+      const res = await MerchantApi.merchantDetail(post.shopUUID, { isHome: false });
+      if (!res.isSuccess() || !res.data) return;
+      runInAction(() => {
+        post.merchantItem = res.data;
+      });
+      this.update();
+    }
+
+    footprint(uuid: string | undefined): void {
+      if (uuid) void PostApi.footprint(uuid);
+    }
+  }
+  return WithPostActions;
+}

@@ -1,0 +1,86 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { POST_UUIDS } from '../../../../../mock/seed_ids';
+import { NavigatorView, nav, registry } from '@/core';
+import { PostApi } from '@/app/common/apis/post';
+import { PostItem } from '@/app/common/entities/post_entity';
+import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import {
+  cardHeroTag,
+  cardPostLike,
+  coverRatio,
+  openPostCard,
+  PostStaggeredWidget,
+} from './post_staggered_widget';
+
+describe('the post card', () => {
+  beforeEach(async () => {
+    await startTestApp();
+  });
+
+  it.each([
+    [600, 800, 0.75],
+    [0, 300, 375 / 300],
+    [0, 0, 1],
+    [-1, undefined, 1],
+  ])('a cover of %s × %s has the ratio %s', (w, h, ratio) => {
+    expect(coverRatio(w, h, 375)).toBeCloseTo(ratio);
+  });
+
+  it.each([
+    ['Images', '/postDetail'],
+    ['Video', '/videoDetail'],
+  ])('a %s post opens %s with the post', (type, route) => {
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const p = PostItem.fromJson({ uuid: 'p', type });
+    openPostCard(p);
+    expect(open).toHaveBeenCalledWith(route, { arguments: p });
+    open.mockClear();
+    openPostCard(PostItem.fromJson({ uuid: 'p', type: 'Other' }));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('names its shared-element tags by post and list, the draft card by "draft"', () => {
+    const p = PostItem.fromJson({ uuid: 'p1' });
+    expect(cardHeroTag(p, 'delicate1')).toBe('p1delicate1');
+    const d = new PostItem();
+    d.isDraft = true;
+    expect(cardHeroTag(d, 'delicate1')).toBe('draftdelicate1');
+  });
+
+  it('a like changes the post only when the backend agrees, and tells the other lists', async () => {
+    await signInDemoUser();
+    const p = PostItem.fromJson({ uuid: POST_UUIDS[1], likeWithMe: false, likeCount: 4 });
+    expect(await cardPostLike(p, false)).toBe(true);
+    expect(p.likeCount).toBe(5);
+    expect(PostNotifierStore.to.postItem).toBe(p);
+    vi.spyOn(PostApi, 'postLike').mockResolvedValue({ isSuccess: () => false } as never);
+    expect(await cardPostLike(p, true)).toBe(true);
+    expect(p.likeCount).toBe(5);
+    vi.restoreAllMocks();
+  });
+
+  it('shows the status tip only in the own list', () => {
+    const p = PostItem.fromJson({
+      uuid: 'p',
+      type: 'Images',
+      status: 'Pending',
+      coverWidth: 1,
+      coverHeight: 1,
+    });
+    nav.setRoutes([
+      { name: '/', page: () => <PostStaggeredWidget item={p} tagName="t" type="my_post_list" /> },
+    ]);
+    void nav.start('/');
+    const { unmount } = render(<NavigatorView navigator={nav} registry={registry} />);
+    expect(screen.getByText('作品审核中')).toBeInTheDocument();
+    unmount();
+    nav.setRoutes([{ name: '/', page: () => <PostStaggeredWidget item={p} tagName="t" type="delicate" /> }]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    expect(screen.queryByText('作品审核中')).toBeNull();
+  });
+});

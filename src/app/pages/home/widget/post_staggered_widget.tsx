@@ -1,0 +1,162 @@
+import { runInAction } from 'mobx';
+import { nav } from '@/core';
+import { PostApi } from '@/app/common/apis/post';
+import type { PostItem } from '@/app/common/entities/post_entity';
+import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { UserStore } from '@/app/common/store/user_store';
+import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { assetImage } from '@/app/common/widgets/units';
+import { fillImage } from './fill_image';
+import { LIKE_ICONS, LikeButton } from './like_button';
+import styles from './post_staggered_widget.module.css';
+
+const STATUS_TIPS: Record<string, string> = {
+  TakenDown: '作品违规已下架',
+  Pending: '作品审核中',
+  NoPass: '作品审核未通过',
+  Disabled: '作品被禁用',
+};
+
+/** Width over height of a card's cover; a missing side counts as the screen width. */
+export function coverRatio(
+  coverWidth: number | undefined,
+  coverHeight: number | undefined,
+  screenWidth: number,
+): number {
+  const w = coverWidth !== undefined && coverWidth > 0 ? coverWidth : screenWidth;
+  const h = coverHeight !== undefined && coverHeight > 0 ? coverHeight : screenWidth;
+  return w / h;
+}
+
+/** The shared-element tag that a card writes into its post. */
+export function cardHeroTag(item: PostItem, tagName: string): string {
+  return `${item.isDraft ? 'draft' : (item.uuid ?? '')}${tagName}`;
+}
+
+/** Opens what a card stands for: the drafts, a picture post's detail or a video. */
+export function openPostCard(item: PostItem): void {
+  if (item.isDraft) void nav.toNamed('/draft');
+  else if (item.type === 'Images') void nav.toNamed('/postDetail', { arguments: item });
+  else if (item.type === 'Video') void nav.toNamed('/videoDetail', { arguments: item });
+}
+
+/** The card's own like request; the post changes only on success, and every list hears of it. */
+export async function cardPostLike(item: PostItem, isLiked: boolean): Promise<boolean> {
+  const res = await PostApi.postLike(item.uuid ?? '');
+  if (!res.isSuccess()) return isLiked;
+  runInAction(() => {
+    item.likeWithMe = !isLiked;
+    item.likeCount = (item.likeCount ?? 0) + (isLiked ? -1 : 1);
+  });
+  PostNotifierStore.to.setPostItem(item);
+  return !isLiked;
+}
+
+/** Starts the like and answers the flipped state at once; signed out it asks for a sign-in. */
+function onCardLike(item: PostItem, isLiked: boolean): boolean {
+  if (!UserStore.to.isLogin) {
+    void nav.toNamed('/login');
+    return isLiked;
+  }
+  void cardPostLike(item, isLiked);
+  return !isLiked;
+}
+
+function StatusTip({ item }: { item: PostItem }) {
+  if (item.status === 'Normal') {
+    return (
+      <span className={styles.tip}>
+        <img src={assetImage('assets/images/mine/ic_view_count.png')} alt="" />
+        {item.viewCount ?? 0}
+      </span>
+    );
+  }
+  return <span className={styles.tip}>{STATUS_TIPS[item.status ?? ''] ?? ''}</span>;
+}
+
+function DraftCard({ item }: { item: PostItem }) {
+  const draft = item.draftInfo;
+  const first = draft?.selectedAssets?.[0];
+  const key = draft?.isVideoPost ? draft.coverFilePath || undefined : first?.cachePath;
+  const file = useLocalFileUrl(key);
+  return (
+    <div className={styles.draft} onClick={() => openPostCard(item)} data-testid="draft-card">
+      {file.status === 'ready' && <img className={styles.bg} src={file.url} alt="" />}
+      <div className={styles.draftLayer}>
+        <img src={assetImage('assets/images/home/ic_draft.png')} alt="" />
+        <span className={styles.draftTitle}>本地草稿</span>
+        <span>{`有${item.draftCount}篇动态待发布 ›`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The post card of the two-column grids; the draft placeholder draws the draft card. */
+export function PostStaggeredWidget({
+  item,
+  tagName,
+  showDistance = false,
+  type,
+}: {
+  item: PostItem;
+  tagName: string;
+  showDistance?: boolean;
+  type?: string;
+}) {
+  item.heroTag = cardHeroTag(item, tagName);
+  if (item.isDraft) return <DraftCard item={item} />;
+  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const ratio = coverRatio(item.coverWidth, item.coverHeight, screenWidth);
+  return (
+    <div className={styles.card} onClick={() => openPostCard(item)} data-testid="post-card">
+      <div
+        className={styles.cover}
+        style={{ aspectRatio: `${ratio}` }}
+        data-hero={`postCover_${item.heroTag}`}
+      >
+        {fillImage(item.coverURL, screenWidth / 2)}
+        {item.type === 'Video' && (
+          <img
+            className={styles.videoMark}
+            src={assetImage('assets/images/home/ic_post_staggered_video.png')}
+            alt="视频"
+          />
+        )}
+        {type === 'my_post_list' && <StatusTip item={item} />}
+      </div>
+      <div className={styles.title} data-hero={`postTitle_${item.heroTag}`}>
+        {item.title ?? ''}
+      </div>
+      <div className={styles.info}>
+        <div className={styles.author}>
+          {cacheImage(item.memberHeaderImg ?? '', {
+            width: 18,
+            height: 18,
+            shape: 'circle',
+            placeHolder: (
+              <img src={assetImage('assets/images/ic_avatar_default.png')} alt="" width={18} height={18} />
+            ),
+          })}
+          <span className={styles.nickname}>{item.nickname ?? ''}</span>
+        </div>
+        {showDistance ? (
+          <span className={styles.distance}>
+            <img src={assetImage('assets/images/home/ic_post_location.png')} alt="" />
+            {item.distanceFromMe ?? ''}
+          </span>
+        ) : (
+          <LikeButton
+            {...LIKE_ICONS}
+            isLiked={item.likeWithMe ?? false}
+            count={item.likeCount ?? 0}
+            label="0"
+            iconSize={14}
+            onTap={(liked) => onCardLike(item, liked)}
+            testId="card-like"
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -61,3 +61,26 @@ describe('publishing a post', () => {
     await expect.poll(() => reopened.getByTestId('publish-picture').count()).toBe(1);
   });
 });
+
+describe('watching a video', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opens a video post from the feed full screen with its author and text, and goes back', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '栖野', exact: true }).click();
+    const feed = page.locator('[data-feed="delicate"]');
+    await feed.getByTestId('post-card').first().waitFor();
+    const videoCard = feed
+      .getByTestId('post-card')
+      .filter({ has: page.getByAltText('视频') })
+      .first();
+    await videoCard.click();
+    const video = page.locator('section[data-route="/videoDetail"]');
+    await video.getByTestId('video-pager').waitFor();
+    await video.getByRole('button', { name: '分享' }).first().waitFor();
+    await video.getByRole('button', { name: '说些什么吧~' }).first().waitFor();
+    await video.getByRole('button', { name: '返回' }).first().click();
+    await video.waitFor({ state: 'detached' });
+  });
+});

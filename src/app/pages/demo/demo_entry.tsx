@@ -23,6 +23,16 @@ const DEMO_PAGES: Record<string, PageLoader> =
       }
     : {};
 
+/**
+ * Demo builds only: journeys open a named route of the table the way a push or link would, once
+ * they have signed in (a reload would start the demo backend afresh and lose the sign-in).
+ */
+if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined') {
+  (window as { __demoOpenRoute?: (name: string) => void }).__demoOpenRoute = (name) => {
+    if (nav.routeDef(name)) void nav.toNamed(name);
+  };
+}
+
 // Named routes a journey reaches once the person has signed in and is back on the tab frame, for
 // routes whose entry lives on a tab another feature builds.
 const DEMO_ROUTES: Record<string, { name: string; arguments?: unknown }> =

@@ -1,0 +1,86 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+
+const fixtures = join(import.meta.dirname, 'fixtures');
+
+/** Opens a route of the app as a link would, from the signed-in tab frame. */
+async function openRoute(j: Journey, name: string) {
+  await j.page.evaluate((route) => {
+    (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.(route);
+  }, name);
+}
+
+/** The form's first pick: the album sheet, the chooser with the pictures, then the image editor. */
+async function pickPictures(j: Journey, files: string[]) {
+  const { page } = j;
+  const form = page.locator('section[data-route="/postPublish"]');
+  await form.waitFor();
+  const opening = page.waitForEvent('filechooser');
+  await page.getByText('图片和视频', { exact: true }).click();
+  const chooser = await opening;
+  await chooser.element().setInputFiles(files.map((f) => join(fixtures, f)));
+  const editor = page.locator('section[data-route="/imageEditor"]');
+  await editor.getByRole('heading', { name: `1/${files.length}` }).waitFor();
+  await editor.getByText('确认', { exact: true }).click();
+  await editor.waitFor({ state: 'detached' });
+  await expect.poll(() => form.getByTestId('publish-picture').count()).toBe(files.length);
+  return form;
+}
+
+describe('publishing a post', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('picks two pictures, writes a title and a text, and publishes', async () => {
+    await signIn(j);
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png', 'orange_80x60.png']);
+    await form.getByLabel('标题').fill('江边的傍晚');
+    await form.getByLabel('正文').fill('风把芦苇吹成一片金色。');
+    await form.getByText('发布', { exact: true }).click();
+    await j.page.getByText('发布成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+  });
+
+  it('saves a draft, and the drafts page reopens it in the form', async () => {
+    await signIn(j);
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png']);
+    await form.getByLabel('标题').fill('还没写完的动态');
+    await form.getByText('存草稿', { exact: true }).click();
+    await j.page.getByRole('alertdialog').getByText('确定', { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+
+    await openRoute(j, '/draft');
+    const drafts = j.page.locator('section[data-route="/draft"]');
+    await drafts.getByText('卸载应用后草稿箱会被清空，请及时发布').waitFor();
+    await expect.poll(() => drafts.getByTestId('draft-card').count()).toBe(1);
+    await drafts.getByTestId('draft-card').click();
+    const reopened = j.page.locator('section[data-route^="/postPublish"]');
+    await expect.poll(() => reopened.getByLabel('标题').inputValue()).toBe('还没写完的动态');
+    await expect.poll(() => reopened.getByTestId('publish-picture').count()).toBe(1);
+  });
+});
+
+describe('watching a video', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opens a video post from the feed full screen with its author and text, and goes back', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '栖野', exact: true }).click();
+    const feed = page.locator('[data-feed="delicate"]');
+    await feed.getByTestId('post-card').first().waitFor();
+    const videoCard = feed
+      .getByTestId('post-card')
+      .filter({ has: page.getByAltText('视频') })
+      .first();
+    await videoCard.click();
+    const video = page.locator('section[data-route="/videoDetail"]');
+    await video.getByTestId('video-pager').waitFor();
+    await video.getByRole('button', { name: '分享' }).first().waitFor();
+    await video.getByRole('button', { name: '说些什么吧~' }).first().waitFor();
+    await video.getByRole('button', { name: '返回' }).first().click();
+    await video.waitFor({ state: 'detached' });
+  });
+});

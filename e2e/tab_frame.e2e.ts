@@ -16,7 +16,12 @@ describe('the tab frame', () => {
 
     await tab('发现').click();
     expect(await tab('发现').getAttribute('aria-selected')).toBe('true');
-    await page.locator('[data-tab-page="1"]').getByText('发现').waitFor();
+    // The merchant home, which asks for the location on its first showing (refused here).
+    await page.locator('[data-tab-page="1"]').getByText('搜索', { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: '知道了' })
+      .click({ timeout: 5000 })
+      .catch(() => {});
     await tab('我的').click();
     await page.locator('[data-tab-page="4"]').getByText('我的').waitFor();
     expect(await page.locator('[data-tab-page="1"]').isHidden()).toBe(true);

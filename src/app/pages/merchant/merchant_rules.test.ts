@@ -196,7 +196,10 @@ describe('the merchant page', () => {
   it('collapses the classification head past 50 and opens it again at 50', () => {
     const seen: boolean[] = [];
     let v = false;
-    for (const offset of [40, 51, 80, 50, 10]) seen.push((v = collapsedAt(offset, v)));
+    for (const offset of [40, 51, 80, 50, 10]) {
+      v = collapsedAt(offset, v);
+      seen.push(v);
+    }
     expect(seen).toEqual([false, true, true, false, false]);
   });
 });

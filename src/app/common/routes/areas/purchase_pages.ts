@@ -13,6 +13,11 @@ export const PURCHASE_PAGES: PageModules = {
     import('@/app/pages/purchase/delivery/purchase_delivery_route').then((m) => m.route),
   '/purchaseOrderTrace': () =>
     import('@/app/pages/purchase/trace/purchase_order_trace_route').then((m) => m.route),
+  '/purchaseOffline': () =>
+    import('@/app/pages/purchase/offline/purchase_offline_route').then((m) => m.route),
+  '/purchaseAppeal': () => import('@/app/pages/purchase/appeal/purchase_appeal_route').then((m) => m.route),
+  '/purchaseAppealDetail': () =>
+    import('@/app/pages/purchase/appeal_detail/purchase_appeal_detail_route').then((m) => m.route),
   '/orderTransferList': () =>
     import('@/app/pages/purchase/my_order/transfer_list/order_transfer_list_route').then((m) => m.route),
 };

@@ -9,6 +9,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
 import { frameWiring } from '@/app/pages/application/application_wiring';
+import { toPurchaseAppeal } from '../../appeal/purchase_appeal_controller';
 import { orderKey } from '../../widget/order_status';
 import { callNumber } from '../../widget/tel';
 
@@ -89,9 +90,7 @@ export class PurchaseReceiveController extends Controller {
   }
 
   async toAppeal(): Promise<void> {
-    const result = await nav.toNamed('/purchaseAppeal', {
-      parameters: { orderId: orderKey(this.order), isAdd: 'false' },
-    });
+    const result = await toPurchaseAppeal(false, orderKey(this.order));
     if (result !== true) return;
     const store = PurchaseStore.to;
     store.orderUpdate();

@@ -1,5 +1,7 @@
 import { type ComponentType, Suspense, lazy } from 'react';
-import { nav } from '@/core';
+import { when } from 'mobx';
+import { nav, registry } from '@/core';
+import { UserStore } from '@/app/common/store/user_store';
 
 // Pages reachable by the launch query "?demo=<name>" in builds with the demo backend only, so the
 // browser journeys can reach shared parts before the routes that use them exist. A production
@@ -19,9 +21,21 @@ const DEMO_PAGES: Record<string, PageLoader> =
       }
     : {};
 
+/**
+ * "?demo=open&route=/name" (demo builds only): opens the named route once a user is signed in, so a
+ * journey reaches a feature's page before the entries that lead to it exist.
+ */
+function openRouteWhenSignedIn(route: string | null): boolean {
+  if (import.meta.env.VITE_DEMO_BACKEND !== 'true' || !route?.startsWith('/')) return false;
+  void when(() => registry.tryFind(UserStore)?.isLogin === true).then(() => nav.toNamed(route));
+  return true;
+}
+
 /** Opens the demo page that the launch query names, when there is one; answers whether it did. */
 export function openDemoEntry(search: string): boolean {
-  const name = new URLSearchParams(search).get('demo');
+  const query = new URLSearchParams(search);
+  const name = query.get('demo');
+  if (name === 'open') return openRouteWhenSignedIn(query.get('route'));
   const load = name ? DEMO_PAGES[name] : undefined;
   if (!load) return false;
   const Page = lazy(load);

@@ -26,4 +26,19 @@ export const SHOP_PAGES: PageModules = {
   '/shopDaySelect': () =>
     import('@/app/pages/mine/shop/shop_day_select/shop_day_select_route').then((m) => m.route),
   '/shopTagPage': () => import('@/app/pages/mine/shop/shop_tag/shop_tag_route').then((m) => m.route),
+  '/unionShopPage': () => import('@/app/pages/mine/shop/union_shop/union_shop_route').then((m) => m.route),
+  '/shopActivity': () =>
+    import('@/app/pages/mine/shop/shop_activity/shop_activity_route').then((m) => m.route),
+  '/ShopAcivityDetail': () =>
+    import('@/app/pages/mine/shop/shop_activity_detail/shop_activity_detail_route').then((m) => m.route),
+  '/ShopActivityDetailAdd': () =>
+    import('@/app/pages/mine/shop/shop_activity_detail_add/shop_activity_detail_add_route').then(
+      (m) => m.route,
+    ),
+  '/shopActivityRecord': () =>
+    import('@/app/pages/mine/shop/shop_activity_record/shop_activity_record_route').then((m) => m.route),
+  '/shopActivityRecordDetail': () =>
+    import('@/app/pages/mine/shop/shop_activity_record_detail/shop_activity_record_detail_route').then(
+      (m) => m.route,
+    ),
 };

@@ -2,7 +2,7 @@ import { Controller } from '@/core';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { copyText } from '@/platform/clipboard/clipboard';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
 
@@ -19,7 +19,7 @@ export class PurchaseDeliveryController extends Controller {
 
   async copyCard(): Promise<void> {
     try {
-      await copyText(this.deliveryGoods.value ?? '');
+      await systemClipboard().write(this.deliveryGoods.value ?? '');
     } catch (e) {
       console.debug('card number not copied', e);
     }

@@ -11,7 +11,7 @@ import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { copyText } from '@/platform/clipboard/clipboard';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { confirmDialog } from '../widget/order_actions';
 import { orderKey } from '../widget/order_status';
 import { pickedMedia } from '../widget/media_grid';
@@ -86,7 +86,7 @@ export class PurchaseOfflineController extends AssetsController {
 
   async copyNumber(text: string | undefined): Promise<void> {
     try {
-      await copyText(text ?? '');
+      await systemClipboard().write(text ?? '');
       Loading.success('复制成功');
     } catch (e) {
       console.debug('not copied', e);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav } from '@/core';
-import { setClipboard } from '@/platform/clipboard/clipboard';
+import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { openSignedIn, orderWith, sentTo } from '../order_test_fixture';
 import { traceSteps } from './order_delivery_detail_controller';
 
@@ -10,7 +10,7 @@ describe('the logistics trace', () => {
     const orders = await openSignedIn();
     const order = orderWith(orders, 'Unreceived');
     const copied: string[] = [];
-    const restore = setClipboard({ write: async (t) => void copied.push(t) });
+    const restore = setSystemClipboard({ write: async (t) => void copied.push(t) });
     try {
       await act(
         async () =>

@@ -3,7 +3,7 @@ import { Controller } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { DeliveryInfoItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { clipboard } from '@/platform/clipboard/clipboard';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { showFailure } from '../widgets/order_actions';
 
 /** One courier event as the trace shows it: the texts as received, "" where one is missing. */
@@ -66,7 +66,7 @@ export class OrderDeliveryDetailController extends Controller {
 
   async copyNumber(): Promise<void> {
     try {
-      await clipboard.write(this.item.deliverySn ?? '');
+      await systemClipboard().write(this.item.deliverySn ?? '');
       Loading.success('复制成功');
     } catch (e) {
       console.debug('waybill number not copied', e);

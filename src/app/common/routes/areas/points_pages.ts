@@ -59,4 +59,10 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/credit_points/borrow_pay/borrow_pay_route').then((m) => m.route),
   '/borrowOrder': () =>
     import('@/app/pages/mine/credit_points/borrow_order/borrow_order_route').then((m) => m.route),
+  '/marginList': () => import('@/app/pages/mine/margin/margin_list/margin_list_route').then((m) => m.route),
+  '/marginDetail': () =>
+    import('@/app/pages/mine/margin/margin_detail/margin_detail_route').then((m) => m.route),
+  '/marginBill': () => import('@/app/pages/mine/margin/margin_bill/margin_bill_route').then((m) => m.route),
+  '/marginRefund': () =>
+    import('@/app/pages/mine/margin/margin_refund/margin_refund_route').then((m) => m.route),
 };

@@ -65,4 +65,8 @@ export const POINTS_PAGES: PageModules = {
   '/marginBill': () => import('@/app/pages/mine/margin/margin_bill/margin_bill_route').then((m) => m.route),
   '/marginRefund': () =>
     import('@/app/pages/mine/margin/margin_refund/margin_refund_route').then((m) => m.route),
+  '/publicpoints': () =>
+    import('@/app/pages/mine/public_points/public_points/public_points_route').then((m) => m.route),
+  '/publicproperty': () =>
+    import('@/app/pages/mine/public_points/public_property/public_property_route').then((m) => m.route),
 };

@@ -69,4 +69,14 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/public_points/public_points/public_points_route').then((m) => m.route),
   '/publicproperty': () =>
     import('@/app/pages/mine/public_points/public_property/public_property_route').then((m) => m.route),
+  '/publicUpload': () =>
+    import('@/app/pages/mine/upload_poinst/public_upload/public_upload_route').then((m) => m.route),
+  '/publicuploadrecord': () =>
+    import('@/app/pages/mine/upload_poinst/public_upload_record/public_upload_record_route').then(
+      (m) => m.route,
+    ),
+  '/publicuploaddetail': () =>
+    import('@/app/pages/mine/upload_poinst/public_upload_detail/public_upload_detail_route').then(
+      (m) => m.route,
+    ),
 };

@@ -79,4 +79,20 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/upload_poinst/public_upload_detail/public_upload_detail_route').then(
       (m) => m.route,
     ),
+  '/goldPoints': () =>
+    import('@/app/pages/mine/gold_points/gold_points/gold_points_route').then((m) => m.route),
+  '/goldExchange': () =>
+    import('@/app/pages/mine/gold_points/gold_exchange/gold_exchange_route').then((m) => m.route),
+  '/goldPointsExchangeRecord': () =>
+    import('@/app/pages/mine/gold_points/gold_exchange_record/gold_exchange_record_route').then(
+      (m) => m.route,
+    ),
+  '/goldPointsExchangeDetail': () =>
+    import('@/app/pages/mine/gold_points/gold_exchange_detail/gold_exchange_detail_route').then(
+      (m) => m.route,
+    ),
+  '/goldPointsExchangeSuccess': () =>
+    import('@/app/pages/mine/gold_points/gold_exchange_success/gold_exchange_success_route').then(
+      (m) => m.route,
+    ),
 };

@@ -95,4 +95,10 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/gold_points/gold_exchange_success/gold_exchange_success_route').then(
       (m) => m.route,
     ),
+  '/uploadPoints': () =>
+    import('@/app/pages/mine/upload_poinst/upload_points/upload_points_route').then((m) => m.route),
+  '/uploadExchange': () =>
+    import('@/app/pages/mine/upload_poinst/upload_exchange/upload_exchange_route').then((m) => m.route),
+  '/ditchTransfer': () =>
+    import('@/app/pages/mine/upload_poinst/ditch_transfer/ditch_transfer_route').then((m) => m.route),
 };

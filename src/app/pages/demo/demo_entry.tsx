@@ -25,7 +25,10 @@ const DEMO_PAGES: Record<string, PageLoader> =
 // routes whose entry lives on a tab another feature builds.
 const DEMO_ROUTES: Record<string, { name: string; arguments?: unknown }> =
   import.meta.env.VITE_DEMO_BACKEND === 'true'
-    ? { 'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } } }
+    ? {
+        'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } },
+        'margin-list': { name: '/marginList' },
+      }
     : {};
 
 /** Opens the demo page that the launch query names, when there is one; answers whether it did. */

@@ -7,7 +7,7 @@ import { ApiResponse } from '@/app/common/net/http/api_response';
 import { settle } from '@/test/app_fixture';
 import { watchToasts } from '@/test/signin_fixture';
 import { openSignedIn } from '../../credit_points/test/points_fixture';
-import { BankActionSheet, corporateCards, sheetHeight } from './bank_action_sheet';
+import { BankActionSheet, corporateCards, dragOutcome, sheetHeight } from './bank_action_sheet';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -76,5 +76,17 @@ describe('the bank card sheet', () => {
       await settle();
     });
     expect((await chosen)?.indentNumber).toBe('6216600000000000888');
+  });
+});
+
+describe('dragging the bank card sheet', () => {
+  it.each([
+    [0, 'stay'],
+    [100, 'stay'],
+    [150, 'stay'],
+    [151, 'close'],
+    [-40, 'stay'],
+  ])('pulled %i of 300 units: %s', (pulled, outcome) => {
+    expect(dragOutcome(pulled, 300)).toBe(outcome);
   });
 });

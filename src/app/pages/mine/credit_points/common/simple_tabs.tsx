@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './simple_tabs.module.css';
+import { useSwipeTabs } from './swipe_tabs';
 
 /** A row of tab titles, the chosen one bold over a fixed-width underline, and every pane kept built. */
 export function SimpleTabs({
@@ -13,8 +14,9 @@ export function SimpleTabs({
   onSelect: (index: number) => void;
   panes: readonly ReactNode[];
 }) {
+  const swipe = useSwipeTabs(index, titles.length, onSelect);
   return (
-    <div className={styles.frame}>
+    <div className={styles.frame} {...swipe}>
       <div className={styles.bar} role="tablist">
         {titles.map((t, i) => (
           <button

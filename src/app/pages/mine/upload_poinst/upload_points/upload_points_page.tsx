@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { nav, useFind, usePut, useUpdates } from '@/core';
 import { assetImage } from '@/app/common/widgets/units';
 import { totalTwo } from '../../credit_points/common/account_texts';
+import { useSwipeTabs } from '../../credit_points/common/swipe_tabs';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import bar from '../../credit_points/universal_coupon_home/universal_coupon_home_page.module.css';
 import {
@@ -91,8 +92,9 @@ export const UploadPointsTabPage = observer(function UploadPointsTabPage({ type 
 
 export const UploadPointsPage = observer(function UploadPointsPage() {
   const c = useFind(UploadPointsController);
+  const swipe = useSwipeTabs(c.index, c.tabList.length, (i) => c.select(i));
   return (
-    <div className={bar.page} style={{ background: '#f7f7f7' }}>
+    <div className={bar.page} style={{ background: '#f7f7f7' }} {...swipe}>
       {c.tabViews.map((type, i) => (
         <div key={type} className={bar.pane} hidden={i !== c.index}>
           <UploadPointsTabPage type={type} />

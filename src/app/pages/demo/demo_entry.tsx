@@ -37,7 +37,10 @@ if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined
 // routes whose entry lives on a tab another feature builds.
 const DEMO_ROUTES: Record<string, { name: string; arguments?: unknown }> =
   import.meta.env.VITE_DEMO_BACKEND === 'true'
-    ? { 'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } } }
+    ? {
+        'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } },
+        'margin-list': { name: '/marginList' },
+      }
     : {};
 
 /** Opens a route once a user is signed in and the sign-in pages have given way to the tab frame. */

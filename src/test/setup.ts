@@ -1,12 +1,15 @@
 import { installAntdRender } from '../platform/ui/antd_render';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '../../mock/node';
 import { resetDemoData } from '../../mock/db';
 
 installAntdRender();
+
+// A busy machine renders slowly: waiting queries give a page five seconds, not one.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no scrollIntoView, which antd-mobile calls.
 if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};

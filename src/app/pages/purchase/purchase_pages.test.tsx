@@ -215,6 +215,9 @@ describe('the flash-exchange home signed in', () => {
     expect(PurchaseStore.to.hasInviter).toBe(false);
     await act(() => c.checkInviter());
     expect(screen.getAllByText('邀请人账号为空，请补充完善后，再参与闪购。')).toHaveLength(1);
+    // Neither the back key nor a tap outside answers it.
+    await act(() => nav.maybeBack());
+    expect(screen.getByText('邀请人账号为空，请补充完善后，再参与闪购。')).toBeInTheDocument();
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('/accountinvite'));

@@ -143,6 +143,18 @@ describe('schedules', () => {
     expect(c.hasCountDown()).toBe(false);
   });
 
+  it('folds the header past its height and opens it again, telling the frame', async () => {
+    await startTestApp();
+    const c = new FlashSaleController();
+    const store = PurchaseStore.to;
+    c.onListScroll(154);
+    expect(store.isHeaderExpanded).toBe(true);
+    c.onListScroll(155);
+    expect([c.isShrink, store.isHeaderExpanded]).toEqual([true, false]);
+    c.onListScroll(0);
+    expect(store.isHeaderExpanded).toBe(true);
+  });
+
   it.each([
     [{ status: 'Normal', endCountDown: 0 }, '仅剩00:00'],
     [{ status: 'Normal', endCountDown: 309 }, '仅剩05:09'],

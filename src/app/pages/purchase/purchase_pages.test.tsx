@@ -143,6 +143,26 @@ describe('schedules', () => {
     expect(c.hasCountDown()).toBe(false);
   });
 
+  it('keeps list pages by position on a reload, appends new ones and drops the surplus', async () => {
+    await startTestApp();
+    const c = new FlashSaleController();
+    const s = (id: string) => PurchaseScheduleInfo.fromJson({ id, status: 'Expired' });
+    c.updateData([s('a'), s('b')]);
+    const first = c.listPages[0].tagSuffix;
+    expect(first).not.toBe('');
+    expect(c.listPages[1].tagSuffix).toBe('');
+    c.updateData([s('x'), s('y'), s('z')]);
+    expect(c.listPages.map((p) => p.schedule.id)).toEqual(['x', 'y', 'z']);
+    expect(c.listPages[0].tagSuffix).toBe(first);
+    c.onTabChange(2);
+    const third = c.listPages[2].tagSuffix;
+    registry.put(PurchaseListController, new PurchaseListController('flash'), { tag: `flash${third}` });
+    c.updateData([s('x')]);
+    expect(c.listPages).toHaveLength(1);
+    expect(registry.isRegistered(PurchaseListController, `flash${third}`)).toBe(false);
+    expect(c.currentIndex).toBe(0);
+  });
+
   it('folds the header past its height and opens it again, telling the frame', async () => {
     await startTestApp();
     const c = new FlashSaleController();

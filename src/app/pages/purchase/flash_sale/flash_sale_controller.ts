@@ -118,6 +118,9 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
         }
         return { schedule, tagSuffix: page.tagSuffix };
       });
+      // Pages past the new count go, and their lists' controllers with them.
+      for (const gone of this.listPages.slice(n))
+        if (gone.tagSuffix !== '') registry.delete(PurchaseListController, { tag: `flash${gone.tagSuffix}` });
       for (let i = kept.length; i < n; i++) kept.push({ schedule: list[i], tagSuffix: '' });
       this.listPages = kept;
     }

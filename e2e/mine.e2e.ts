@@ -20,6 +20,26 @@ describe('the personal centre', () => {
     await mine.getByText('退款/售后').waitFor();
     expect(await mine.getByText('保障中').count()).toBe(0);
     await mine.getByText('收款账户').click();
-    await page.locator('section[data-route="/bankList"]').waitFor();
+    const list = page.locator('section[data-route="/bankList"]');
+    await list.getByText('我的收款账户').waitFor();
+  });
+
+  it('adds a WeChat payout account and sees it listed', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.locator('[data-tab-page="4"]').getByText('收款账户').click();
+    const list = page.locator('section[data-route="/bankList"]');
+    await list.getByTestId('bank-row').first().waitFor();
+    const before = await list.getByTestId('bank-row').count();
+    await list.getByRole('button', { name: '+ 添加账户' }).click();
+    await page.getByText('添加微信', { exact: true }).click();
+    const form = page.locator('section[data-route="/otherPayAdd"]');
+    await form.getByLabel('微信手机号').fill('13800138000');
+    await form.getByLabel('姓名').fill('林栖');
+    await form.getByRole('button', { name: '确定添加' }).click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => list.getByTestId('bank-row').count()).toBe(before + 1);
+    await list.getByText('微信').first().waitFor();
   });
 });

@@ -19,10 +19,16 @@ describe('the flash exchange', () => {
 
     // Without an inviter the schedules stay empty: the tab asks for one first (the day's reservation
     // invitation may stand over that question).
-    await page.getByText('邀请人账号为空，请补充完善后，再参与闪购。').waitFor();
+    const inviter = page.getByText('邀请人账号为空，请补充完善后，再参与闪购。');
+    await inviter.waitFor();
     const reserve = page.getByRole('dialog', { name: '预约下一场闪兑' });
-    if (await reserve.isVisible()) await page.goBack();
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.waitForTimeout(300);
+    for (let i = 0; i < 3 && ((await reserve.isVisible()) || (await inviter.isVisible())); i++) {
+      // The reservation dialog stands above the question when it came last; back closes it.
+      if (await reserve.isVisible()) await page.goBack();
+      else await page.getByRole('button', { name: '取消' }).click();
+      await page.waitForTimeout(200);
+    }
     await page.evaluate(async (mobile) => {
       const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
       await fetch('/kivo/api/v1/account/set-inviter', {

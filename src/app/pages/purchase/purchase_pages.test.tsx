@@ -143,6 +143,38 @@ describe('schedules', () => {
     expect(c.hasCountDown()).toBe(false);
   });
 
+  it('keeps list pages by position on a reload, appends new ones and drops the surplus', async () => {
+    await startTestApp();
+    const c = new FlashSaleController();
+    const s = (id: string) => PurchaseScheduleInfo.fromJson({ id, status: 'Expired' });
+    c.updateData([s('a'), s('b')]);
+    const first = c.listPages[0].tagSuffix;
+    expect(first).not.toBe('');
+    expect(c.listPages[1].tagSuffix).toBe('');
+    c.updateData([s('x'), s('y'), s('z')]);
+    expect(c.listPages.map((p) => p.schedule.id)).toEqual(['x', 'y', 'z']);
+    expect(c.listPages[0].tagSuffix).toBe(first);
+    c.onTabChange(2);
+    const third = c.listPages[2].tagSuffix;
+    registry.put(PurchaseListController, new PurchaseListController('flash'), { tag: `flash${third}` });
+    c.updateData([s('x')]);
+    expect(c.listPages).toHaveLength(1);
+    expect(registry.isRegistered(PurchaseListController, `flash${third}`)).toBe(false);
+    expect(c.currentIndex).toBe(0);
+  });
+
+  it('folds the header past its height and opens it again, telling the frame', async () => {
+    await startTestApp();
+    const c = new FlashSaleController();
+    const store = PurchaseStore.to;
+    c.onListScroll(154);
+    expect(store.isHeaderExpanded).toBe(true);
+    c.onListScroll(155);
+    expect([c.isShrink, store.isHeaderExpanded]).toEqual([true, false]);
+    c.onListScroll(0);
+    expect(store.isHeaderExpanded).toBe(true);
+  });
+
   it.each([
     [{ status: 'Normal', endCountDown: 0 }, '仅剩00:00'],
     [{ status: 'Normal', endCountDown: 309 }, '仅剩05:09'],
@@ -215,6 +247,9 @@ describe('the flash-exchange home signed in', () => {
     expect(PurchaseStore.to.hasInviter).toBe(false);
     await act(() => c.checkInviter());
     expect(screen.getAllByText('邀请人账号为空，请补充完善后，再参与闪购。')).toHaveLength(1);
+    // Neither the back key nor a tap outside answers it.
+    await act(() => nav.maybeBack());
+    expect(screen.getByText('邀请人账号为空，请补充完善后，再参与闪购。')).toBeInTheDocument();
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('/accountinvite'));

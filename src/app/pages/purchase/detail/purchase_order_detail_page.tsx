@@ -81,7 +81,7 @@ export const PurchaseOrderDetailPage = observer(function PurchaseOrderDetailPage
         </div>
         <div className={styles.box}>
           <button type="button" className={styles.row} onClick={() => void copySerial(o.serialNo ?? '')}>
-            <span>订 单 号</span>
+            <span style={{ whiteSpace: 'pre' }}>{'订  单  号'}</span>
             <span>{o.serialNo ?? ''}</span>
           </button>
           <div className={styles.row}>

@@ -33,8 +33,10 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
   currentIndex = 0;
   private stopFlash?: () => void;
   private timer?: ReturnType<typeof setInterval>;
-  /** Asks the page to scroll its header back to the top. */
+  /** Asks the page to scroll its lists back to the top. */
   scrollTopTick = 0;
+  /** The header is folded away (the list has been scrolled up far enough). */
+  isShrink = false;
 
   constructor() {
     super();
@@ -44,6 +46,8 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
       listPages: observableShallow,
       currentIndex: observable,
       scrollTopTick: observable,
+      isShrink: observable,
+      onListScroll: action,
       updateData: action,
       onTabChange: action,
       showPage: action,
@@ -114,6 +118,9 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
         }
         return { schedule, tagSuffix: page.tagSuffix };
       });
+      // Pages past the new count go, and their lists' controllers with them.
+      for (const gone of this.listPages.slice(n))
+        if (gone.tagSuffix !== '') registry.delete(PurchaseListController, { tag: `flash${gone.tagSuffix}` });
       for (let i = kept.length; i < n; i++) kept.push({ schedule: list[i], tagSuffix: '' });
       this.listPages = kept;
     }
@@ -127,6 +134,19 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
     if (page && page.tagSuffix === '') {
       this.listPages = this.listPages.map((p, i) => (i === index ? { ...p, tagSuffix: nextSuffix() } : p));
     }
+  }
+
+  /** The expanded header in design units: toolbar, banner (150 at the 375 width), gap and tab strip. */
+  getExpandedHeight(): number {
+    return 56 + 150 + 5 + 64;
+  }
+
+  /** A scroll of the shown list folds the header past its height and tells the frame. */
+  onListScroll(offset: number): void {
+    const shrink = offset + 64.5 > this.getExpandedHeight() - 56;
+    if (shrink === this.isShrink) return;
+    this.isShrink = shrink;
+    PurchaseStore.to.setHeaderExpanded(!shrink);
   }
 
   hasCountDown(): boolean {

@@ -14,8 +14,15 @@ export const FlashSalePage = observer(function FlashSalePage() {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollable = c.scheduleList.length >= 5;
   return (
-    <div ref={scroller} className={styles.scroll}>
-      <div className={styles.header}>
+    <div
+      ref={scroller}
+      className={styles.scroll}
+      onScrollCapture={(e) => {
+        const target = e.target as HTMLElement;
+        if (target !== scroller.current) c.onListScroll(target.scrollTop);
+      }}
+    >
+      <div className={`${styles.header} ${c.isShrink ? styles.shrunk : ''}`} data-testid="flash-header">
         {Assets.images.purchase.bgHome.image({ className: styles.bg })}
         <div className={styles.banners}>
           {c.bannerList.map((b, i) => (

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { nav } from '@/core';
+import { nav, useWillPop } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -14,6 +14,12 @@ import { orderKey } from './order_status';
 // What the buttons of an order card and of the detail's bottom bar do. The backend decides every
 // state change; an action sends its request, reports the outcome and raises the order counter.
 
+/** A question that only its buttons answer: neither the shade nor the back key closes it. */
+function StickyAlert(props: { message: string; okText: string }) {
+  useWillPop(() => false);
+  return <AlertDialog title="" message={props.message} okText={props.okText} cancelText="取消" />;
+}
+
 /** An OK/cancel question; true only for the OK button. */
 export async function confirmDialog(
   message: string,
@@ -21,7 +27,12 @@ export async function confirmDialog(
   barrierDismissible = true,
 ): Promise<boolean> {
   const answer = await nav.showDialog<boolean>(
-    () => <AlertDialog title="" message={message} okText={okText} cancelText="取消" />,
+    () =>
+      barrierDismissible ? (
+        <AlertDialog title="" message={message} okText={okText} cancelText="取消" />
+      ) : (
+        <StickyAlert message={message} okText={okText} />
+      ),
     { barrierDismissible },
   );
   return answer === true;

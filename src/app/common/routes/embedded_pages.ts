@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 /** A page that another feature's page shows inside itself (a tab), started on a sub-tab of its own. */
 export type EmbeddedPage = ComponentType<{ initialIndex: number }>;
@@ -10,4 +10,11 @@ export type EmbeddedPage = ComponentType<{ initialIndex: number }>;
 export const EMBEDDED_PAGES: {
   /** The buyer's flash-exchange order list with its status tabs (first tab of the order home). */
   flashOrders?: () => Promise<EmbeddedPage>;
-} = {};
+} = {
+  flashOrders: () =>
+    import('@/app/pages/purchase/my_order/my_order_page').then(
+      ({ MyOrderPage }) =>
+        ({ initialIndex }: { initialIndex: number }) =>
+          createElement(MyOrderPage, { index: initialIndex }),
+    ),
+};

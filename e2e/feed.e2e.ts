@@ -15,7 +15,10 @@ describe('the feed', () => {
     await card.waitFor();
 
     // A picture post: find one whose card has no video mark.
-    const pictureCard = feed.getByTestId('post-card').filter({ hasNot: page.getByAltText('视频') }).first();
+    const pictureCard = feed
+      .getByTestId('post-card')
+      .filter({ hasNot: page.getByAltText('视频') })
+      .first();
     await pictureCard.click();
     const detail = page.locator('section[data-route="/postDetail"]');
     await detail.getByText('评论', { exact: true }).waitFor();

@@ -48,3 +48,23 @@ describe('the universal-voucher account', () => {
     await expect.poll(() => balance(j)).toBeCloseTo(before - 12.5, 4);
   });
 });
+
+describe('the prepaid goods payments', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opens a payment from the list, shows its totals and works out a refund', async () => {
+    await signIn(j, '?demo=margin-list');
+    const list = j.page.locator('section[data-route="/marginList"]');
+    await list.getByText('缴纳预付货款').first().click();
+    const detail = j.page.locator('section[data-route="/marginDetail"]');
+    await expect.poll(() => detail.getByTestId('margin-balance').textContent()).toBe('1000.00');
+    await detail.getByText('还没有退还预付货款记录').waitFor();
+    await detail.getByRole('button', { name: '申请退还预付货款' }).click();
+    const refund = j.page.locator('section[data-route="/marginRefund"]');
+    await refund.getByText(/可退还余额1000\.00元/).waitFor();
+    await refund.getByLabel('退还金额').fill('200');
+    await expect.poll(() => refund.getByTestId('coupon-total').textContent()).toMatch(/^200(\.\d+)?$/);
+    await refund.getByText('全部退还').click();
+    await expect.poll(() => refund.getByLabel('退还金额').inputValue()).toBe('1000.00');
+  });
+});

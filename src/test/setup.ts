@@ -1,6 +1,7 @@
 import { installAntdRender } from '../platform/ui/antd_render';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
+import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '../../mock/node';
 import { resetDemoData } from '../../mock/db';
@@ -31,4 +32,10 @@ afterEach(() => {
   resetDemoData();
   localStorage.clear();
 });
-afterAll(() => demoServer.close());
+// A toast or dialog still open when a file ends would close on its timer after the window is gone.
+afterAll(() => {
+  Toast.clear();
+  Dialog.clear();
+  Modal.clear();
+  demoServer.close();
+});

@@ -24,11 +24,11 @@ interface Person {
 
 /** Who the seeded chats are with; ids follow the demo backend's people and shops. */
 const DIRECTORY: Record<string, Person> = {
-  usr00000001: { name: '栖野用户', faceUrl: '' },
-  usr00000002: { name: '西溪晚风', faceUrl: '' },
-  usr00000003: { name: '龙井茶客', faceUrl: '' },
-  usr00000004: { name: '断桥边的猫', faceUrl: '' },
-  usr00000005: { name: '阿杰探店', faceUrl: '' },
+  usr00010001: { name: '林间小栖', faceUrl: '' },
+  usr00010002: { name: '西溪晚风', faceUrl: '' },
+  usr00010003: { name: '龙井茶客', faceUrl: '' },
+  usr00010004: { name: '断桥边的猫', faceUrl: '' },
+  usr00010005: { name: '阿杰探店', faceUrl: '' },
   shop00000001: { name: '栖野小馆', faceUrl: '' },
   shop00000002: { name: '湖畔咖啡', faceUrl: '' },
   shop00000005: { name: '知味面馆', faceUrl: '' },
@@ -52,21 +52,21 @@ const SHOP_CHATS: Record<string, Line[]> = {
 };
 
 const PERSON_CHATS: Record<string, Line[]> = {
-  usr00000002: [
+  usr00010002: [
     [true, '上次你推荐的那家面馆，我去吃了，真的好吃！', 60 * 24 * 3],
     [false, '哈哈是吧，下次带你去青芝坞那家农家菜', 60 * 24 * 3 - 3],
     [true, '周末有空吗？一起去西溪湿地走走', 12],
   ],
-  usr00000004: [[true, '你拍的断桥雪景太美了，可以约拍吗？', 60 * 5]],
+  usr00010004: [[true, '你拍的断桥雪景太美了，可以约拍吗？', 60 * 5]],
 };
 
 const SHOP_SIDE_CHATS: Record<string, Line[]> = {
-  usr00000003: [
+  usr00010003: [
     [true, '老板，今天还有龙井虾仁吗？', 90],
     [false, '有的，今天新到的虾仁，给您留一份？', 88],
     [true, '好，晚上六点到', 87],
   ],
-  usr00000005: [[true, '想来店里拍个探店视频，方便吗？', 60 * 30]],
+  usr00010005: [[true, '想来店里拍个探店视频，方便吗？', 60 * 30]],
 };
 
 const ANSWERS = [
@@ -113,6 +113,8 @@ export class StandInImCloud implements ImService {
   private nextSeq = 1;
   private nextMsg = 1;
   private nextAnswer = 0;
+  /** Seeded chats are the account's history: no events for them. */
+  private seeding = false;
   private conversationListener?: ImConversationListener;
   private messageListener?: ImMessageListener;
   private serviceListener?: ImServiceListener;
@@ -339,7 +341,12 @@ export class StandInImCloud implements ImService {
     if (!acc) {
       acc = { conversations: new Map(), messages: new Map() };
       this.accounts.set(userID, acc);
-      this.seed(userID, acc);
+      this.seeding = true;
+      try {
+        this.seed(userID, acc);
+      } finally {
+        this.seeding = false;
+      }
     }
     return acc;
   }
@@ -347,7 +354,7 @@ export class StandInImCloud implements ImService {
   private seed(self: string, acc: Account): void {
     const chats = self.startsWith('shop')
       ? SHOP_SIDE_CHATS
-      : self === 'usr00000001'
+      : self === 'usr00010001'
         ? { ...SHOP_CHATS, ...PERSON_CHATS }
         : {};
     const now = nowSeconds();
@@ -363,7 +370,7 @@ export class StandInImCloud implements ImService {
         this.append(acc, key, m, fromPeer && minutesAgo < 60 * 24);
       }
     }
-    if (self === 'usr00000001') {
+    if (self === 'usr00010001') {
       // A discussion group: the message pages leave it out.
       const key = 'group_im_discuss_lake_walk';
       acc.conversations.set(key, {
@@ -421,6 +428,7 @@ export class StandInImCloud implements ImService {
     conv.orderkey = Math.max((m.timestamp ?? 0) * 1000 + (this.nextSeq % 1000), (conv.orderkey ?? 0) + 1);
     if (unread && !m.isExcludedFromUnreadCount) conv.unreadCount = (conv.unreadCount ?? 0) + 1;
     acc.conversations.set(key, conv);
+    if (this.seeding) return;
     if (isNew) this.later(() => this.conversationListener?.onNewConversation?.([clone(conv)]));
     else this.emitChanged([conv]);
     if (unread) this.emitUnread(acc);

@@ -16,10 +16,15 @@ export class ConversationListProvider extends Controller {
   conversationList: ImConversation[] = [];
   totalUnreadCount = 0;
   changeTick = '0';
+  /**
+   * Raised by every change, also a second one within the same second, which leaves `changeTick`
+   * as it was: pages follow this, so a conversation deleted right after a reload still leaves.
+   */
+  changeCount = 0;
 
   constructor() {
     super();
-    makeObservable(this, { changeTick: observable, tick: action });
+    makeObservable(this, { changeTick: observable, changeCount: observable, tick: action });
   }
 
   static get to(): ConversationListProvider {
@@ -79,6 +84,7 @@ export class ConversationListProvider extends Controller {
   tick(read: boolean): void {
     const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
     this.changeTick = read ? `${now} read` : now;
+    this.changeCount++;
   }
 
   private changed(): void {

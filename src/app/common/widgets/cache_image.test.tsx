@@ -23,6 +23,13 @@ describe('resizedUrl', () => {
     ['https://oss.example.com/a.jpg', undefined, true, 2, 'https://oss.example.com/a.jpg'],
     ['https://oss.example.com/a.jpg', 100, false, 2, 'https://oss.example.com/a.jpg'],
     ['', 100, true, 2, ''],
+    [
+      'https://oss.example.com/a.jpg?Expires=1',
+      100,
+      true,
+      2,
+      'https://oss.example.com/a.jpg?Expires=1&x-oss-process=image/resize,w_200',
+    ],
   ])('of %s at width %s (resize %s, ratio %s)', (url, width, resize, ratio, want) => {
     expect(resizedUrl(url, width, resize, ratio)).toBe(want);
   });

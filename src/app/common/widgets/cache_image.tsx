@@ -30,7 +30,9 @@ export function resizedUrl(
   pixelRatio: number,
 ): string {
   if (width === undefined || !resizeImage || url === '') return url;
-  return `${url}?x-oss-process=image/resize,w_${Math.trunc(width) * Math.trunc(pixelRatio)}`;
+  // An address that already has a query (a signed or captioned one) takes the resize as one more field.
+  const join = url.includes('?') ? '&' : '?';
+  return `${url}${join}x-oss-process=image/resize,w_${Math.trunc(width) * Math.trunc(pixelRatio)}`;
 }
 
 function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {

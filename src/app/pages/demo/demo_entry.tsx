@@ -37,19 +37,32 @@ if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined
 // routes whose entry lives on a tab another feature builds.
 const DEMO_ROUTES: Record<string, { name: string; arguments?: unknown }> =
   import.meta.env.VITE_DEMO_BACKEND === 'true'
-    ? { 'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } } }
+    ? {
+        'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } },
+        'margin-list': { name: '/marginList' },
+      }
     : {};
 
-/** Opens the demo page that the launch query names, when there is one; answers whether it did. */
+/** Opens a route once a user is signed in and the sign-in pages have given way to the tab frame. */
+function openWhenSignedIn(route: { name: string; arguments?: unknown }): true {
+  void when(() => registry.tryFind(UserStore)?.isLogin === true && nav.current?.path === '/application').then(
+    () => nav.toNamed(route.name, { arguments: route.arguments }),
+  );
+  return true;
+}
+
+/**
+ * Opens the demo page that the launch query names, when there is one; answers whether it did.
+ * "?demo=open&route=/name" opens any named route of the table once signed in.
+ */
 export function openDemoEntry(search: string): boolean {
-  const name = new URLSearchParams(search).get('demo');
+  const query = new URLSearchParams(search);
+  const name = query.get('demo');
+  if (import.meta.env.VITE_DEMO_BACKEND !== 'true') return false;
+  const routeName = query.get('route');
+  if (name === 'open') return !!routeName?.startsWith('/') && openWhenSignedIn({ name: routeName });
   const route = name ? DEMO_ROUTES[name] : undefined;
-  if (route) {
-    void when(
-      () => registry.tryFind(UserStore)?.isLogin === true && nav.current?.path === '/application',
-    ).then(() => nav.toNamed(route.name, { arguments: route.arguments }));
-    return true;
-  }
+  if (route) return openWhenSignedIn(route);
   const load = name ? DEMO_PAGES[name] : undefined;
   if (!load) return false;
   const Page = lazy(load);

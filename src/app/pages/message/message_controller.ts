@@ -37,7 +37,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
       })
       .catch((e: unknown) => console.debug('IM sign-in failed', e));
     this.stopTick = reaction(
-      () => registry.find(ConversationListProvider).changeTick,
+      () => registry.find(ConversationListProvider).changeCount,
       () => void this.onConversationTick(),
     );
     this.stopProfile = reaction(

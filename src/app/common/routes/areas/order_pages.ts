@@ -4,4 +4,10 @@ export const ORDER_PAGES: PageModules = {
   '/orderListHomePage': () =>
     import('@/app/pages/mine/order/home/order_list_home_route').then((m) => m.route),
   '/orderDetail': () => import('@/app/pages/mine/order/detail/order_detail_route').then((m) => m.route),
+  '/orderCommentPublish': () =>
+    import('@/app/pages/mine/order/comment/publish/order_comment_publish_route').then((m) => m.route),
+  '/oderCommentDetail': () =>
+    import('@/app/pages/mine/order/comment/detail/order_comment_detail_route').then((m) => m.route),
+  '/OrderDeliveryDetailPage': () =>
+    import('@/app/pages/mine/order/delivery_detail/order_delivery_detail_route').then((m) => m.route),
 };

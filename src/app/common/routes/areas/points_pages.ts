@@ -59,4 +59,46 @@ export const POINTS_PAGES: PageModules = {
     import('@/app/pages/mine/credit_points/borrow_pay/borrow_pay_route').then((m) => m.route),
   '/borrowOrder': () =>
     import('@/app/pages/mine/credit_points/borrow_order/borrow_order_route').then((m) => m.route),
+  '/marginList': () => import('@/app/pages/mine/margin/margin_list/margin_list_route').then((m) => m.route),
+  '/marginDetail': () =>
+    import('@/app/pages/mine/margin/margin_detail/margin_detail_route').then((m) => m.route),
+  '/marginBill': () => import('@/app/pages/mine/margin/margin_bill/margin_bill_route').then((m) => m.route),
+  '/marginRefund': () =>
+    import('@/app/pages/mine/margin/margin_refund/margin_refund_route').then((m) => m.route),
+  '/publicpoints': () =>
+    import('@/app/pages/mine/public_points/public_points/public_points_route').then((m) => m.route),
+  '/publicproperty': () =>
+    import('@/app/pages/mine/public_points/public_property/public_property_route').then((m) => m.route),
+  '/publicUpload': () =>
+    import('@/app/pages/mine/upload_poinst/public_upload/public_upload_route').then((m) => m.route),
+  '/publicuploadrecord': () =>
+    import('@/app/pages/mine/upload_poinst/public_upload_record/public_upload_record_route').then(
+      (m) => m.route,
+    ),
+  '/publicuploaddetail': () =>
+    import('@/app/pages/mine/upload_poinst/public_upload_detail/public_upload_detail_route').then(
+      (m) => m.route,
+    ),
+  '/goldPoints': () =>
+    import('@/app/pages/mine/gold_points/gold_points/gold_points_route').then((m) => m.route),
+  '/goldExchange': () =>
+    import('@/app/pages/mine/gold_points/gold_exchange/gold_exchange_route').then((m) => m.route),
+  '/goldPointsExchangeRecord': () =>
+    import('@/app/pages/mine/gold_points/gold_exchange_record/gold_exchange_record_route').then(
+      (m) => m.route,
+    ),
+  '/goldPointsExchangeDetail': () =>
+    import('@/app/pages/mine/gold_points/gold_exchange_detail/gold_exchange_detail_route').then(
+      (m) => m.route,
+    ),
+  '/goldPointsExchangeSuccess': () =>
+    import('@/app/pages/mine/gold_points/gold_exchange_success/gold_exchange_success_route').then(
+      (m) => m.route,
+    ),
+  '/uploadPoints': () =>
+    import('@/app/pages/mine/upload_poinst/upload_points/upload_points_route').then((m) => m.route),
+  '/uploadExchange': () =>
+    import('@/app/pages/mine/upload_poinst/upload_exchange/upload_exchange_route').then((m) => m.route),
+  '/ditchTransfer': () =>
+    import('@/app/pages/mine/upload_poinst/ditch_transfer/ditch_transfer_route').then((m) => m.route),
 };

@@ -51,6 +51,11 @@ export function logisticsRowsOf(sku: ProductSkuItem): ProductOfflineItem[] {
   return rows;
 }
 
+/** A product's SKUs: the detail's "skuItems", or the "sku" list that list answers carry. */
+export function skusOf(product: ProductItem): ProductSkuItem[] {
+  return product.skuItems && product.skuItems.length > 0 ? product.skuItems : (product.sku ?? []);
+}
+
 /** Joins the chosen values; an empty value at the front disappears from the join. */
 export function listToString(texts: readonly string[]): string {
   let text = '';
@@ -154,8 +159,8 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       const product = res.data ?? new ProductItem();
       this.productItem = product;
       this.rows.clear();
-      for (const sku of product.skuItems ?? []) this.rows.set(sku, logisticsRowsOf(sku));
-      this.selectSkuItem = product.skuItems?.[0] ?? emptySku();
+      for (const sku of skusOf(product)) this.rows.set(sku, logisticsRowsOf(sku));
+      this.selectSkuItem = skusOf(product)[0] ?? emptySku();
       this.selectFirstRow();
       this.optionValues = (product.skuOptions ?? []).map((o) =>
         (o.values ?? []).map((v, i) => ({ name: String(v), selected: i === 0 })),
@@ -189,7 +194,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       this.optionValues[optionIndex] = option.map((v) => ({ ...v, selected: v.name === name }));
       const chosen = this.optionValues.flatMap((o) => o.filter((v) => v.selected).map((v) => v.name));
       const joined = listToString(chosen);
-      for (const sku of this.productItem.skuItems ?? []) if (sku.name === joined) this.selectSkuItem = sku;
+      for (const sku of skusOf(this.productItem)) if (sku.name === joined) this.selectSkuItem = sku;
       this.selectFirstRow();
     });
     this.update();

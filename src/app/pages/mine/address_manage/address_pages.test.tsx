@@ -8,6 +8,7 @@ import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { AddressItem } from '@/app/common/entities/location_entity';
+import { RegionItem } from '@/app/common/entities/region_item';
 import { AddressEditController } from './address_edit/address_edit_controller';
 import { AddressManageController, addressMobile } from './address_list/address_manage_controller';
 
@@ -136,7 +137,7 @@ describe('the address editor', () => {
     const { c } = await openEditor();
     const toasts = watchToasts();
     fill(c, '王', '13900001111', ' ');
-    c.onFinish('浙江省', '杭州市', '330106', '西湖区');
+    c.onFinish(region());
     await act(() => c.saveAddress());
     expect(toasts).toEqual(['请输入街道楼牌号等']);
   });
@@ -147,7 +148,7 @@ describe('the address editor', () => {
     expect(onTop().queryByText('删除')).toBeNull();
     const capture = captureRequests();
     fill(c, ' 王小溪 ', '13900001111', '古墩路702号');
-    c.onFinish('浙江省', '杭州市', '330106', '西湖区');
+    c.onFinish(region());
     await act(() => c.saveAddress());
     await act(() => closed);
     const body = capture.requests.find((r) => r.path.endsWith('/shop/address/save'))?.body;
@@ -168,7 +169,7 @@ describe('the address editor', () => {
 
   it('sends a map place by its area code and no district id', async () => {
     const { c } = await openEditor();
-    c.onFinish('浙江省', '杭州市', '330106', '西湖区');
+    c.onFinish(region());
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
       done = c.goLocation();
@@ -224,7 +225,7 @@ describe('the address editor', () => {
     const { c } = await openEditor();
     const toasts = watchToasts();
     fill(c, '王', '123', '古墩路');
-    c.onFinish('浙江省', '杭州市', '330106', '西湖区');
+    c.onFinish(region());
     await act(() => c.saveAddress());
     expect(toasts).toEqual(['请输入正确的手机号']);
     expect(nav.current?.path).toBe('/addressEdit');
@@ -253,4 +254,12 @@ function demoAddressJson() {
     cityName: '杭州市',
     districtName: '西湖区',
   };
+}
+
+function region() {
+  return [
+    new RegionItem('浙江省', '33', 'Z'),
+    new RegionItem('杭州市', '3301', 'H'),
+    new RegionItem('西湖区', '330106', 'X'),
+  ];
 }

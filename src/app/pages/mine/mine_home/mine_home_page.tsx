@@ -51,7 +51,9 @@ export const MineHomePage = observer(function MineHomePage() {
         <div className={styles.content}>
           <div className={styles.head}>
             <button className={styles.avatar} aria-label="头像" onClick={() => c.toJumpSetting()}>
-              {avatar ? cacheImage(avatar, { fit: 'cover' }) : img.icMineHead.image()}
+              {avatar
+                ? cacheImage(avatar, { width: 60, height: 60, fit: 'cover', shape: 'circle' })
+                : img.icMineHead.image()}
             </button>
             <button className={styles.nameBox} onClick={() => c.toMineTrends()}>
               <div className={styles.name} data-testid="mine-name">

@@ -27,7 +27,7 @@ export const FlashSalePage = observer(function FlashSalePage() {
               aria-label={b.title || '广告'}
               onClick={() => c.jumpBanner(b)}
             >
-              {cacheImage(b.image ?? '', { fit: 'cover' })}
+              {cacheImage(b.image ?? '', { width: 375, height: 150, fit: 'cover' })}
             </button>
           ))}
         </div>

@@ -130,6 +130,6 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
   }
 
   toProductDetail(orderId: string | undefined): void {
-    if (orderId) void nav.toNamed('/purchaseProduct', { arguments: orderId });
+    if (orderId) void nav.toNamed('/purchaseProduct', { arguments: { order: orderId } });
   }
 }

@@ -5,6 +5,7 @@ import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { ElemType, isNoMore, LOADING_ROW } from '../../chat_records';
 import { CommonColors } from '../../common/colors';
+import { ChatIcon } from '../../common/icons';
 import type { ChatScrollController } from '../../focus_node';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { type BottomConName, KeyBoradModel } from '../../key_borad_model';
@@ -107,7 +108,7 @@ export const Conversion = observer(function Conversion({
             disabled={!state.hasSelectct}
             onClick={() => void state.deleteMessage()}
           >
-            <span aria-hidden>🗑</span>
+            <ChatIcon name="delete" size={24} />
             <span>删除</span>
           </button>
         </div>

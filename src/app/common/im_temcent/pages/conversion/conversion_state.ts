@@ -59,8 +59,9 @@ export class ConversionState {
     const res = await IMSDK.getConversation(this.conversationID);
     if (this.disposed) return;
     if (res.code !== 0 || !res.data) {
-      Utils.toast('获取会话信息失败');
+      // Closing the page clears its toasts: the message comes after.
       nav.back();
+      Utils.toast('获取会话信息失败');
       return;
     }
     this.store.openConversationKey = this.conversationID;
@@ -146,7 +147,8 @@ export class ConversionState {
 
   dispose(): void {
     this.disposed = true;
-    this.store.openConversationKey = '0';
+    const store = registry.tryFind(HistoryMessageListProvider);
+    if (store) store.openConversationKey = '0';
   }
 }
 

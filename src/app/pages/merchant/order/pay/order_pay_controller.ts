@@ -158,16 +158,21 @@ export class OrderPayController extends PasswordPageController {
         { ...item, package: item.packageValue },
         (m) => this.onPayError(m),
         () => this.onPaySuccess(),
-        () => {},
+        () => this.onPayStart(),
       );
     } else {
       void AliPayManage.getInstance().aliPay(
         typeof payment === 'string' ? payment : '',
         (m) => this.onPayError(m),
-        () => {},
+        () => this.onPayStart(),
         () => this.onPaySuccess(),
       );
     }
+  }
+
+  // The payment app's own screen comes next: the indicator would cover it, and the lock stays anyway.
+  private onPayStart(): void {
+    Loading.dismiss();
   }
 
   private onPaySuccess(): void {
@@ -180,6 +185,9 @@ export class OrderPayController extends PasswordPageController {
   }
 
   private onPayError(message: string): void {
+    runInAction(() => {
+      this.paying = false;
+    });
     const entry = this.routeEntry;
     if (entry) nav.close(entry);
     Loading.error(message);

@@ -35,9 +35,9 @@ export function productDetailHeadWidget(product: ProductItem, sku: ProductSkuIte
 
 export function productSkuInfoWidget(product: ProductItem, onTap: () => void): ReactElement {
   return (
-    <div className={styles.panel}>
+    <div className={styles.panel} role="button" tabIndex={0} onClick={onTap}>
       <div className={styles.title}>已选规格</div>
-      <div className={styles.skuLine} role="button" tabIndex={0} onClick={onTap}>
+      <div className={styles.skuLine}>
         <span>{getSkuName(product)}</span>
         <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
       </div>

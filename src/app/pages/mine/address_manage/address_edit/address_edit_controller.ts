@@ -4,23 +4,11 @@ import { AddressApi } from '@/app/common/apis/address';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
+import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { createElement } from 'react';
-
-/** What the region picker asks of its listener. */
-export interface CityPickerListener {
-  loadProvinces(): Promise<RegionItem[]>;
-  loadCities(provinceCode: string | undefined): Promise<RegionItem[]>;
-  loadDistricts(cityCode: string | undefined): Promise<RegionItem[]>;
-  onFinish(
-    provinceName: string,
-    cityName: string,
-    districtCode: string | undefined,
-    districtName: string,
-  ): void;
-}
 
 /** The map place the place search hands back: only the fields an address takes. */
 interface MapPlace {
@@ -53,7 +41,7 @@ function initialOf(): Promise<Spell> {
 }
 
 /** Creates, edits or deletes one saved address; closes with true after a save or a delete. */
-export class AddressEditController extends Controller implements CityPickerListener {
+export class AddressEditController extends Controller implements RegionPickerListener {
   isEdit = false;
   readonly nameController = new TextEditingController();
   readonly mobileController = new TextEditingController();
@@ -127,25 +115,14 @@ export class AddressEditController extends Controller implements CityPickerListe
     });
   }
 
-  loadProvinces(): Promise<RegionItem[]> {
-    return this.loadArea();
+  loadLevel(level: number, parent: RegionItem | undefined): Promise<RegionItem[]> {
+    return level === 0 ? this.loadArea() : this.loadArea(parent?.code);
   }
 
-  loadCities(provinceCode: string | undefined): Promise<RegionItem[]> {
-    return this.loadArea(provinceCode);
-  }
-
-  loadDistricts(cityCode: string | undefined): Promise<RegionItem[]> {
-    return this.loadArea(cityCode);
-  }
-
-  onFinish(
-    provinceName: string,
-    cityName: string,
-    districtCode: string | undefined,
-    districtName: string,
-  ): void {
-    this.applyRegion(provinceName + cityName + districtName, districtCode);
+  /** Province, city and district; the district's code becomes the address's district. */
+  onFinish(chosen: RegionItem[]): void {
+    const [province, city, district] = chosen;
+    this.applyRegion((province?.name ?? '') + (city?.name ?? '') + (district?.name ?? ''), district?.code);
   }
 
   async goLocation(): Promise<void> {

@@ -1,14 +1,14 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { nav, useFind, useUpdates } from '@/core';
+import { useFind, useUpdates } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { showRegionPicker } from '@/app/common/widgets/region_picker_sheet';
 import { appBarAction, myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
 import { AddressEditController } from './address_edit_controller';
 import styles from './address_edit_page.module.css';
-import { CityPickerSheet } from './widgets/city_picker_sheet';
 
 const Field = observer(function Field({
   label,
@@ -42,7 +42,7 @@ const Field = observer(function Field({
 });
 
 export function showCityPicker(c: AddressEditController): void {
-  void nav.showBottomSheet(() => <CityPickerSheet listener={c} />, { name: '/cityPicker' });
+  showRegionPicker(c, 3);
 }
 
 export const AddressEditPage = observer(function AddressEditPage() {

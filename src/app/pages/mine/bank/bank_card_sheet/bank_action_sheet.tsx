@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { nav, useCore, useRouteEntry } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
@@ -23,13 +24,45 @@ export function corporateCards(items: readonly BankItem[]): BankItem[] {
 
 type Choice = { card: BankItem } | { add: true };
 
+/** What a drag of the sheet does: it follows the finger down and closes when pulled past half. */
+export function dragOutcome(pulled: number, fullHeight: number): 'stay' | 'close' {
+  return fullHeight - Math.max(0, pulled) >= fullHeight / 2 ? 'stay' : 'close';
+}
+
 function BankSelectList({ cards }: { cards: readonly BankItem[] }) {
   const { navigator } = useCore();
   const entry = useRouteEntry();
-  const close = (choice: Choice) => navigator.close(entry, choice);
+  const close = (choice?: Choice) => navigator.close(entry, choice);
+  const sheet = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(0);
   return (
-    <div className={styles.sheet} style={{ height: h(sheetHeight(cards.length)) }} data-testid="bank-sheet">
-      <div className={styles.list}>
+    <div
+      ref={sheet}
+      className={styles.sheet}
+      style={{
+        height: h(sheetHeight(cards.length)),
+        transform: pulled > 0 ? `translateY(${pulled}px)` : undefined,
+        transition: 'transform 30ms',
+      }}
+      data-testid="bank-sheet"
+      onPointerDown={(e) => {
+        start.current = e.clientY + (list.current?.scrollTop ?? 0);
+      }}
+      onPointerMove={(e) => {
+        if (start.current === null || (list.current?.scrollTop ?? 0) !== 0) return;
+        const d = e.clientY - start.current;
+        setPulled(Math.max(d, 0));
+      }}
+      onPointerUp={() => {
+        start.current = null;
+        const full = sheet.current?.offsetHeight ?? 0;
+        if (pulled > 0 && full > 0 && dragOutcome(pulled, full) === 'close') close();
+        else setPulled(0);
+      }}
+    >
+      <div ref={list} className={styles.list} style={{ overflowY: pulled > 0 ? 'hidden' : undefined }}>
         {cards.map((b) => (
           <button
             type="button"

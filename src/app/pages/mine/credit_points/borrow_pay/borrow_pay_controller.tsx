@@ -205,8 +205,9 @@ export class BorrowPayController extends Controller {
   }
 
   onError(message: string): void {
-    Loading.error(message);
+    // Said after leaving, so the page change does not take the message away.
     this.leave();
+    Loading.error(message);
   }
 
   async paySuccess(amount: string): Promise<void> {

@@ -21,7 +21,7 @@ export const BorrowPayPage = Object.assign(
         <div className={styles.page}>
           <div className={styles.body}>
             <div className={styles.left} data-testid="pay-left">
-              支付剩余时间 {'\u00a0'}
+              <span style={{ whiteSpace: 'pre' }}>{'支付剩余时间  '}</span>
               {c.countDownSec < 1 ? '00:00:00' : constructTime(c.countDownSec)}
             </div>
             <div className={styles.amount}>￥{c.amount}</div>

@@ -12,6 +12,7 @@ import styles from './credit_points_page.module.css';
 
 const LOCK = assetImage('assets/images/mine/ic_points_lock.png');
 const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const REFUND = assetImage('assets/images/mine/ic_credit_refund.png');
 
 const Head = observer(function Head({ c }: { c: CreditPointsController }) {
   useUpdates(c);
@@ -66,6 +67,11 @@ const Head = observer(function Head({ c }: { c: CreditPointsController }) {
             {c.isCredit() ? '购物送券' : '我要兑换'}
           </button>
         </div>
+        {/* The refund entry stays hidden: refunds are asked from the prepaid payment's own page. */}
+        <button type="button" hidden className={styles.refundRow} onClick={() => c.toJumpRefund()}>
+          <img src={REFUND} alt="" />
+          退还预付货款<span>每7、15、28号开放申请退还</span>
+        </button>
       </div>
     </div>
   );

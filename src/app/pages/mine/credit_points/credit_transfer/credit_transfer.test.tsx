@@ -77,9 +77,11 @@ describe('giving universal vouchers', () => {
     const c = await toAmountPage();
     typeInto('请输入转账金额', '12.345');
     expect(c.amount.text).toBe('12.34');
+    const toasts = watchToasts();
     await tap('确定');
     await typePayPassword('666666');
     await untilTop('/cooperatemerchanttip');
+    expect(toasts).toContain('转账成功');
     expect(stackNames().slice(-2)).toEqual(['/universalCouponHomePage', '/cooperatemerchanttip']);
     expect(nav.current?.arguments).toEqual({ type: 'verify_tip_transfer_points' });
     const after = demoCreditOf(DEMO_USER_ID)!.balance;

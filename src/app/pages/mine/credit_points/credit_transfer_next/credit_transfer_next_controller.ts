@@ -127,8 +127,16 @@ export class CreditTransferNextController extends Controller {
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     Loading.dismiss();
+    if (!res.data) {
+      res.showMessage();
+      return;
+    }
+    this.leaveAfterSuccess();
+    // Said once the tip page is shown, so the page change does not take the message away.
     res.showMessage();
-    if (!res.data) return;
+  }
+
+  private leaveAfterSuccess(): void {
     if (this.isCreditPoints()) {
       refreshCreditAccount();
       void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {

@@ -8,6 +8,7 @@ import {
   toUniversalCouponHome,
   UniversalCouponHomeController,
 } from './universal_coupon_home_controller';
+import { useSwipeTabs } from '../common/swipe_tabs';
 import styles from './universal_coupon_home_page.module.css';
 
 const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
@@ -20,8 +21,9 @@ function TabView({ tab }: { tab: HomeTab }) {
 export const UniversalCouponHomePage = Object.assign(
   observer(function UniversalCouponHomePage() {
     const c = usePut(UniversalCouponHomeController, () => new UniversalCouponHomeController());
+    const swipe = useSwipeTabs(c.index, c.tabList.length, (i) => c.select(i));
     return (
-      <div className={styles.page}>
+      <div className={styles.page} {...swipe}>
         {/* Every tab page is built at once, so each registers its controller as the home opens. */}
         {c.tabViews.map((tab, i) => (
           <div key={tab} className={styles.pane} hidden={i !== c.index}>

@@ -17,7 +17,7 @@ export class MineMerchantMessageController extends Controller {
     super.onInit();
     void this.getMessagesList();
     this.stopTick = reaction(
-      () => registry.find(ConversationListProvider).changeTick,
+      () => registry.find(ConversationListProvider).changeCount,
       () => void this.onTick(),
     );
   }

@@ -59,3 +59,19 @@ describe('the month bill list', () => {
     await waitFor(() => expect(query(cap, '/credit/record').length).toBe(count + 1));
   });
 });
+
+describe('choosing a month', () => {
+  it('asks that month and shows its label once the list has answered', async () => {
+    const cap = captureRequests();
+    const listOf = watchLists();
+    await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'ready_points', index: 0 } });
+    const c = listOf('ready_points');
+    await waitFor(() => expect(c.state.viewState.name).not.toBe('loading'));
+    await act(async () => {
+      c.setDateTimeStr(new Date(2023, 10, 15));
+    });
+    await waitFor(() => expect(c.listState.dateTimeStr).toBe('2023年11月'));
+    expect(query(cap, '/integral/record').at(-1)?.get('startTime')).toBe('2023-11');
+    expect(c.listState.outAmount).toBe('0');
+  });
+});

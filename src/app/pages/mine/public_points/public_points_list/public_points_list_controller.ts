@@ -113,8 +113,12 @@ export class PublicPointsListController extends PagingListController<PublicIncom
   /** A month chosen in the picker; the header follows once its first page has answered. */
   setDateTimeStr(date: Date): void {
     this.listState.dateTime = dayjs(date).format('YYYY-MM');
-    this.listState.dateTimeStr = monthLabel(date);
-    void this.onRefresh();
+    const label = monthLabel(date);
+    void this.onRefresh().then(() =>
+      runInAction(() => {
+        this.listState.dateTimeStr = label;
+      }),
+    );
   }
 
   isChosen(billType: PublicBillTypeResponse): boolean {

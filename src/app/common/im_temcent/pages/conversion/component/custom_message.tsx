@@ -5,6 +5,7 @@ import { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { ElemType, groupKey } from '../../../chat_records';
+import { skuText } from '../../../common/icons';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill } from './bubble';
@@ -113,7 +114,7 @@ function GoodsCard({ product }: { product: ProductItem }) {
         </div>
         <div style={{ minWidth: 0, flex: 1 }}>
           <div className={styles.cardName}>{product.name}</div>
-          <div className={styles.cardSku}>{sku?.name ?? ''}</div>
+          <div className={styles.cardSku}>{skuText(sku?.name)}</div>
           {sku?.price !== undefined && <div className={styles.cardPrice}>￥{sku.price}</div>}
         </div>
       </div>
@@ -244,7 +245,8 @@ export function showGroupTips(m: ImMessage): string[] {
       return [`${op}退出群聊`];
     case 7:
       return (t.groupChangeInfoList ?? []).map((c) => {
-        const value = c.type === 6 ? '' : (c.value ?? '');
+        // The avatar, owner and custom fields are not texts to show.
+        const value = c.type === 4 || c.type === 5 || c.type === 6 ? '' : (c.value ?? '');
         return `${op}修改${changeKind(c.type)}"${value}"`;
       });
     default:

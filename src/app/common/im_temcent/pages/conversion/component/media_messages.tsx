@@ -8,6 +8,8 @@ import { saveMediaToAlbum } from './save_media';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { imService } from '@/platform/im/im_sdk';
+import { ChatIcon } from '../../../common/icons';
+import { FadeRoute } from '../../../fade_route';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill, maxBubbleWidth } from './bubble';
@@ -63,18 +65,13 @@ function FadeImage({ src, height, onTap }: { src: string; height?: number; onTap
 export function openImageScreen(m: ImMessage): void {
   const url = getBigPic(m);
   if (!url) return;
-  void nav.push(() => <ImageScreen url={url} tag={m.msgID ?? ''} onSave={() => void saveImage(m)} />);
+  void FadeRoute(() => <ImageScreen url={url} tag={m.msgID ?? ''} onSave={() => void saveImage(m)} />);
 }
 
 /** The picture full screen over black; a tap closes it. */
 export function ImageScreen({ url, tag, onSave }: { url: string; tag: string; onSave: () => void }) {
   return (
-    <div
-      className={styles.screen}
-      data-hero={tag}
-      onClick={() => nav.back()}
-      style={{ animation: 'fadeIn 200ms' }}
-    >
+    <div className={styles.screen} data-hero={tag} onClick={() => nav.back()}>
       <img className={styles.screenMedia} src={url} alt="大图" />
       <button
         type="button"
@@ -178,7 +175,7 @@ export function VideoMessage({ message }: { message: ImMessage }) {
         style={{ position: 'absolute', inset: 0, border: 'none', background: 'none' }}
         aria-label="播放"
         onClick={() =>
-          void nav.push(() => <VideoScreen src={src} onSave={() => void saveMediaToAlbum(src, 'video')} />)
+          void FadeRoute(() => <VideoScreen src={src} onSave={() => void saveMediaToAlbum(src, 'video')} />)
         }
       >
         <img className={styles.videoPlay} src={assetImage('assets/images/message/play.png')} alt="" />
@@ -328,8 +325,8 @@ export function FileMessage({ message }: { message: ImMessage }) {
         <div className={styles.fileName}>{getFileName(message)}</div>
         <div className={styles.fileSize}>{fileSizeText(message.fileElem?.fileSize)}</div>
       </div>
-      <span className={styles.fileIcon} aria-hidden>
-        ▤
+      <span className={styles.fileIcon}>
+        <ChatIcon name="file" size={40} />
       </span>
     </div>
   );

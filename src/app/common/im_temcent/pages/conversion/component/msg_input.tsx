@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { registry, useFind } from '@/core';
+import { registry, useFind, useUpdates } from '@/core';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { assetImage, h, w } from '@/app/common/widgets/units';
+import { ChatIcon } from '../../../common/icons';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { Emoji } from '../../../models/emoji';
 import { emojiData } from '../../../utils/emoji_data';
@@ -25,6 +26,7 @@ interface InputProps {
 /** The input bar: voice toggle, text field or hold-to-talk, emoji and plus buttons. */
 export const MsgInput = observer(function MsgInput({ peerId, type, draftText }: InputProps) {
   const model = useFind(KeyBoradModel);
+  useUpdates(model);
   const [state] = useState(() => new TextMsgState(peerId, type, draftText));
   useEffect(() => {
     state.start();
@@ -46,6 +48,7 @@ export const MsgInput = observer(function MsgInput({ peerId, type, draftText }: 
 
 const TextMsg = observer(function TextMsg({ state }: { state: TextMsgState }) {
   const model = useFind(KeyBoradModel);
+  useUpdates(model);
   const reply = model.replyMessage;
   if (!model.status) return <TalkBar state={state} />;
   return (
@@ -111,6 +114,7 @@ const TalkBar = observer(function TalkBar({ state }: { state: TextMsgState }) {
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           press.current.long = false;
+          state.pressStart();
           press.current.timer = setTimeout(() => {
             press.current.long = true;
             void PermissionUtil.showDescDialog('岚汀栖野需要访问您的麦克风权限', 'microphone', () =>
@@ -151,6 +155,7 @@ const TalkBar = observer(function TalkBar({ state }: { state: TextMsgState }) {
 
 const VoiceMsg = observer(function VoiceMsg() {
   const model = useFind(KeyBoradModel);
+  useUpdates(model);
   const [flag, setFlag] = useState(true);
   const toggle = () => {
     Utils.log(`voice toggle ${flag}`);
@@ -172,7 +177,7 @@ const VoiceMsg = observer(function VoiceMsg() {
       aria-label={model.status ? '语音' : '键盘'}
       onClick={toggle}
     >
-      {model.status ? '🎙' : '⌨'}
+      <ChatIcon name={model.status ? 'voice' : 'keyboard'} />
     </button>
   );
 });
@@ -244,9 +249,17 @@ export function AdvanceMsgCompView({ peerId, type }: { peerId: string; type: num
   const comp = new AdvanceMsgComp(peerId, type);
   Utils.log(`toUser ${peerId} type ${type} herree`);
   const items = [
-    { name: '相册', icon: '🖼', onPressed: () => void comp.sendImageMsg(SOURCE_ALBUM) },
-    { name: '拍摄', icon: '📷', onPressed: () => void comp.sendImageMsg(SOURCE_CAMERA) },
-    { name: '店铺商品', icon: '🗂', onPressed: () => void comp.pickGoods() },
+    {
+      name: '相册',
+      icon: <ChatIcon name="photo" size={30} />,
+      onPressed: () => void comp.sendImageMsg(SOURCE_ALBUM),
+    },
+    {
+      name: '拍摄',
+      icon: <ChatIcon name="camera" size={30} />,
+      onPressed: () => void comp.sendImageMsg(SOURCE_CAMERA),
+    },
+    { name: '店铺商品', icon: <ChatIcon name="folder" size={24} />, onPressed: () => void comp.pickGoods() },
   ];
   return (
     <div className={styles.more}>

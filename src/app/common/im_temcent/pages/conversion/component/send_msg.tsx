@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef, useState } from 'react';
-import { registry, useFind } from '@/core';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { registry, useFind, useUpdates } from '@/core';
 import { type ImMessage, imService } from '@/platform/im/im_sdk';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { c2cKey, ElemType, groupKey, messageJson } from '../../../chat_records';
 import { CommonColors } from '../../../common/colors';
+import { ChatIcon } from '../../../common/icons';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { MultiSelect } from '../../../multi_select';
@@ -40,14 +41,23 @@ export function hasRow(m: ImMessage): boolean {
   return SHOWN_KINDS.has(m.elemType ?? -1);
 }
 
+/** Each row is built in a frame of its own, behind a 60-high placeholder, so a long history does not stall one frame. */
 export function SendMsg(props: BubbleProps) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built) return;
+    const frame = requestAnimationFrame(() => setBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, [built]);
   if (!hasRow(props.message)) return null;
+  if (!built) return <div style={{ height: 60, background: '#F9F9F9' }} />;
   return <DisplayTextMessage {...props} />;
 }
 
 const DisplayTextMessage = observer(function DisplayTextMessage(props: BubbleProps) {
   const { message } = props;
   const multi = useFind(MultiSelect);
+  useUpdates(multi);
   const self = message.isSelf === true;
   const isTime = message.elemType === ElemType.time;
   const peer = selectorId(message);
@@ -152,14 +162,14 @@ function HandleBar({ message, onResend }: { message: ImMessage; onResend: () => 
 
 interface MenuAction {
   name: '复制' | '多选' | '删除' | '引用';
-  icon: string;
+  icon: 'copy' | 'checklist' | 'delete' | 'quote';
 }
 
 const ACTIONS: MenuAction[] = [
-  { name: '复制', icon: '⎘' },
-  { name: '多选', icon: '☑' },
-  { name: '删除', icon: '🗑' },
-  { name: '引用', icon: '❝' },
+  { name: '复制', icon: 'copy' },
+  { name: '多选', icon: 'checklist' },
+  { name: '删除', icon: 'delete' },
+  { name: '引用', icon: 'quote' },
 ];
 
 /** What a long-press menu action does to the message. */
@@ -232,6 +242,7 @@ function buildContent(props: BubbleProps, narrow: boolean): ReactNode {
 const CommonMessageContent = observer(function CommonMessageContent(props: BubbleProps) {
   const { message } = props;
   const multi = useFind(MultiSelect);
+  useUpdates(multi);
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [menu, setMenu] = useState<DOMRect | undefined>(undefined);
@@ -318,9 +329,7 @@ function LongPressMenu({
               onClose();
             }}
           >
-            <span className={styles.menuIcon} aria-hidden>
-              {a.icon}
-            </span>
+            <ChatIcon name={a.icon} size={16} color="#444444" />
             <span>{a.name}</span>
           </button>
         ))}

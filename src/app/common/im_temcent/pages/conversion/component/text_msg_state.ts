@@ -254,8 +254,17 @@ export class TextMsgState {
     this.overlayShown = false;
   }
 
+  /** The finger is on the hold-to-talk bar. */
+  pressing = false;
+
+  pressStart(): void {
+    this.pressing = true;
+  }
+
   /** The press has counted as a long press and the permission is granted. */
   startRecording(): void {
+    // A permission prompt may outlast the press: nothing records once the finger is up.
+    if (!this.pressing) return;
     if (!this.overlayShown) this.showOverlay();
     if (!this.ready || !this.recorder) {
       Utils.toast('录音功能未初始化');
@@ -277,21 +286,33 @@ export class TextMsgState {
   }
 
   release(beyond: boolean): void {
-    if (beyond) action(() => (this.cancel = true))();
+    this.pressing = false;
     this.hideOverlay();
+    if (!this.recording) {
+      this.stopIdle();
+      return;
+    }
+    if (beyond) action(() => (this.cancel = true))();
     this.stop();
   }
 
   /** A press lifted before it counted: nothing records, and nothing is sent. */
   abandon(): void {
+    this.pressing = false;
     this.hideOverlay();
     if (!this.recording) {
-      this.idleStops++;
-      this.recorder?.stop();
+      this.stopIdle();
       return;
     }
     action(() => (this.cancel = true))();
     this.stop();
+  }
+
+  /** A stop while nothing records: its answer, if the recorder gives one, sends nothing. */
+  private stopIdle(): void {
+    if (!this.recorder) return;
+    this.idleStops++;
+    this.recorder.stop();
   }
 
   stop(): void {

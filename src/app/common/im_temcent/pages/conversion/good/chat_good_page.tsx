@@ -5,6 +5,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { h } from '@/app/common/widgets/units';
+import { skuText } from '../../../common/icons';
 import { ChatGoodController } from './chat_good_controller';
 import styles from './chat_good_page.module.css';
 
@@ -24,7 +25,7 @@ function GoodRow({ product }: { product: ProductItem }) {
         </span>
         <span className={styles.body}>
           <span className={styles.name}>{product.name}</span>
-          <span className={styles.sku}>{sku?.name ?? ''}</span>
+          <span className={styles.sku}>{skuText(sku?.name)}</span>
           <span className={styles.price}>{sku?.price !== undefined ? `￥${sku.price}` : ''}</span>
         </span>
       </button>

@@ -1,0 +1,105 @@
+import { runInAction } from 'mobx';
+import { nav } from '@/core';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { PagingModel } from '@/app/common/base/paging_model';
+import { ViewState } from '@/app/common/base/view_state';
+import { PoiInfo } from '@/app/common/entities/draft_entity';
+import type { LocationStore } from '@/app/common/store/location_store';
+import { createPlaceSearch, PAGE_SIZE, type PlaceHit, type PlaceSearch } from '@/platform/map/place_search';
+
+/** A row's second line: "350m内 | " and the address, or the address alone without a distance. */
+export function getSubTitle(place: PoiInfo): string {
+  const address = place.address ?? '';
+  return place.distance !== undefined && place.distance > 0 ? `${place.distance}m内 | ${address}` : address;
+}
+
+function toPoi(hit: PlaceHit): PoiInfo {
+  return Object.assign(new PoiInfo(), hit);
+}
+
+/** Places near the last known position, or found by keyword in its city; a tap hands one back. */
+export class LocationListController extends PagingListController<PoiInfo> {
+  keyword?: string;
+  private readonly placeSearch: PlaceSearch = createPlaceSearch();
+
+  constructor(readonly locationStore: LocationStore) {
+    super();
+  }
+
+  apiRequest(): never {
+    throw new Error('places come from the place search');
+  }
+
+  getModel(): PagingModel<PoiInfo> {
+    return new PagingModel<PoiInfo>();
+  }
+
+  setSearchValue(value: string): void {
+    this.keyword = value;
+    void this.retry();
+  }
+
+  async search(): Promise<PoiInfo[]> {
+    const here = this.locationStore.location;
+    if (this.keyword) {
+      const hits = await this.placeSearch.searchKeyword({
+        keyword: this.keyword,
+        city: here?.city ?? '',
+        page: this.page,
+      });
+      return hits.map(toPoi);
+    }
+    const hits = await this.placeSearch.searchAround({
+      latitude: Number(here?.latitude ?? Number.NaN),
+      longitude: Number(here?.longitude ?? Number.NaN),
+      keyword: '',
+      types: '',
+      radius: 1000,
+      page: this.page,
+    });
+    return hits.map(toPoi);
+  }
+
+  override async onRefresh(): Promise<void> {
+    runInAction(() => {
+      this.page = 1;
+    });
+    const places = await this.search().catch(() => [] as PoiInfo[]);
+    runInAction(() => {
+      if (places.length > 0) {
+        this.dataList = places;
+        this.state.viewState = ViewState.content;
+      } else {
+        this.state.viewState = ViewState.empty;
+      }
+    });
+    this.refreshControl.refreshCompleted();
+    if (this.dataList.length >= PAGE_SIZE) this.refreshControl.resetNoData();
+    else this.refreshControl.loadNoData();
+    this.update();
+  }
+
+  override async loadMore(): Promise<void> {
+    runInAction(() => {
+      this.page += 1;
+    });
+    const places = await this.search().catch(() => [] as PoiInfo[]);
+    runInAction(() => {
+      if (places.length > 0) this.dataList = [...this.dataList, ...places];
+      this.state.viewState = ViewState.content;
+    });
+    this.refreshControl.loadComplete();
+    if (places.length >= PAGE_SIZE) this.refreshControl.resetNoData();
+    else this.refreshControl.loadNoData();
+    this.update();
+  }
+
+  handleLocation(place: PoiInfo): void {
+    nav.back(place);
+  }
+
+  override onClose(): void {
+    this.placeSearch.dispose();
+    super.onClose();
+  }
+}

@@ -1,0 +1,169 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, screen as units } from '@/core';
+import { CityApi } from '@/app/common/apis/city';
+import { indexLetterOf } from '@/app/common/entities/index_list_item';
+import { City, type CityBusiness } from '@/app/common/entities/place_entity';
+import { LocationStore } from '@/app/common/store/location_store';
+import { Loading } from '@/app/common/widgets/loading';
+
+export const HEADER_TAG = 'assets/images/home/ic_city_list_fav.png';
+
+/** Letter order: A to Z, then "#". */
+function letterRank(letter: string): number {
+  return letter === '#' ? 26 : letter.charCodeAt(0) - 65;
+}
+
+/**
+ * Gives each city its letter from the pinyin of its name, sorts by letter (A–Z, "#" last), marks
+ * the first city of each letter, and puts the header entry in front. An empty list stays empty.
+ */
+export function groupCities(cities: City[], pinyinOf: (name: string) => string): City[] {
+  if (cities.length === 0) return cities;
+  for (const city of cities) city.indexLetter = city.name ? indexLetterOf(pinyinOf(city.name)) : '#';
+  const sorted = [...cities].sort((a, b) => letterRank(a.getIndexTag()) - letterRank(b.getIndexTag()));
+  sorted.forEach((c, i) => {
+    c.showHeader = i === 0 || sorted[i - 1].getIndexTag() !== c.getIndexTag();
+  });
+  const header = new City();
+  header.name = 'header';
+  header.indexLetter = HEADER_TAG;
+  header.showHeader = false;
+  return [header, ...sorted];
+}
+
+async function pinyinConverter(): Promise<(name: string) => string> {
+  const { pinyin } = await import('pinyin-pro');
+  return (name) =>
+    pinyin(name, { toneType: 'none', type: 'string', nonZh: 'consecutive' }).replace(/\s+/g, '');
+}
+
+/** The city picker: location mode changes the app's city; pick-only mode hands a city back. */
+export class CityListController extends Controller {
+  cityList: City[] = [];
+  readonly susItemHeight = units.h(36);
+  readonly headerTag = HEADER_TAG;
+  readonly locationStore: LocationStore;
+  keyword?: string = undefined;
+  searchList: City[] = [];
+  businessList: CityBusiness[] = [];
+  onlySelectCity = false;
+
+  constructor() {
+    super();
+    this.locationStore = LocationStore.to;
+    makeObservable(this, { cityList: observableRef, searchList: observableRef, businessList: observableRef });
+  }
+
+  override onInit(): void {
+    const flag = this.parameters().onlySelectCity;
+    this.onlySelectCity = !!flag && flag.toLowerCase() === 'true';
+    void this.loadCities();
+    if (!this.onlySelectCity) void this.getCityBusinessDistrict();
+  }
+
+  async loadCities(): Promise<void> {
+    Loading.show();
+    const res = await CityApi.cityList();
+    let list: City[] = [];
+    if (res.isSuccess() && res.data) {
+      this.locationStore.saveCityListData(res.data);
+      list = res.data.items;
+    }
+    if (list.length > 0) {
+      const grouped = groupCities(list, await pinyinConverter());
+      runInAction(() => {
+        this.cityList = grouped;
+      });
+      this.update();
+    }
+    Loading.dismiss();
+  }
+
+  async getCityBusinessDistrict(): Promise<void> {
+    const store = this.locationStore;
+    const chosen = store.selectCity;
+    if (!chosen && !store.hasPermission) return;
+    const res = chosen
+      ? await CityApi.cityBusinessDistrict(
+          chosen.id === undefined ? undefined : String(chosen.id),
+          chosen.name,
+        )
+      : await CityApi.cityBusinessDistrict(undefined, store.cityName);
+    if (!res.isSuccess() || !res.data) return;
+    const items = res.data.items;
+    runInAction(() => {
+      this.businessList = items;
+    });
+    this.update();
+  }
+
+  isSearchEmpty(): boolean {
+    return (this.keyword ?? '').trim() === '';
+  }
+
+  async searchKey(value: string): Promise<void> {
+    this.keyword = value;
+    if (this.isSearchEmpty()) {
+      runInAction(() => {
+        this.searchList = [];
+      });
+      this.update();
+      return;
+    }
+    const res = await CityApi.cityList(value);
+    if (res.isSuccess() && res.data) {
+      const items = res.data.items;
+      runInAction(() => {
+        this.searchList = items;
+      });
+    }
+    this.update();
+  }
+
+  private leave(result?: unknown): void {
+    const entry = this.routeEntry;
+    if (entry && nav.contains(entry)) nav.close(entry, result);
+  }
+
+  selectCity(city: City): void {
+    if (this.onlySelectCity) {
+      this.leave(city);
+      return;
+    }
+    this.locationStore.onSelectCity(city);
+    this.leave();
+  }
+
+  setCityBusiness(district: CityBusiness): void {
+    this.locationStore.setBusiness(district.name ?? '');
+    this.leave();
+  }
+
+  clearSelectCity(): void {
+    this.locationStore.clearSelectCity();
+    this.leave();
+  }
+
+  onLocationCityClick(): void {
+    if (!this.onlySelectCity) {
+      this.leave();
+      return;
+    }
+    const city = this.cityList.find((c) => c.name === this.locationStore.cityName);
+    if (city) this.leave(city);
+  }
+
+  getLocationTip(): string {
+    if (this.onlySelectCity) return '自动定位';
+    if (this.locationStore.hasSelectCity()) return '当前选择位置';
+    if (!this.locationStore.hasPermission) return '默认位置';
+    return '自动定位';
+  }
+
+  getLocationValue(): string {
+    if (this.onlySelectCity) return this.locationStore.cityName;
+    return this.locationStore.hasSelectCity()
+      ? this.locationStore.selectCityName
+      : this.locationStore.cityName;
+  }
+}

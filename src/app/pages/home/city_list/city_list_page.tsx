@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useFind, useUpdates } from '@/core';
+import type { City } from '@/app/common/entities/place_entity';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { SearchBar } from '@/app/common/widgets/search_bar';
+import { assetImage } from '@/app/common/widgets/units';
+import { CityListController } from './city_list_controller';
+import styles from './city_list_page.module.css';
+
+const Header = observer(function Header({ c }: { c: CityListController }) {
+  const store = c.locationStore;
+  if (c.onlySelectCity && !store.hasPermission && store.cityName === '') return null;
+  return (
+    <div className={styles.header}>
+      <div className={styles.tip}>{c.getLocationTip()}</div>
+      <div className={styles.located} onClick={() => c.onLocationCityClick()}>
+        <span>{c.getLocationValue()}</span>
+        {!c.onlySelectCity && store.cityName !== '' && (
+          <button
+            type="button"
+            className={styles.relocate}
+            onClick={(e) => {
+              e.stopPropagation();
+              c.clearSelectCity();
+            }}
+          >
+            <img src={assetImage('assets/images/home/ic_city_location.png')} alt="" />
+            重新定位
+          </button>
+        )}
+      </div>
+      {c.businessList.length > 0 && (
+        <div className={styles.districts}>
+          {c.businessList.map((d, i) => (
+            <button
+              key={d.id ?? i}
+              type="button"
+              className={styles.district}
+              onClick={() => c.setCityBusiness(d)}
+            >
+              {d.name ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** "/cityList": "切换城市". */
+export const CityListPage = observer(function CityListPage() {
+  const c = useFind(CityListController);
+  useUpdates(c);
+  const scroll = useRef<HTMLDivElement>(null);
+  const [hint, setHint] = useState<string | undefined>(undefined);
+  const letters: string[] = [];
+  for (const city of c.cityList) {
+    const l = city.getIndexTag();
+    if (l && !letters.includes(l)) letters.push(l);
+  }
+  const jump = (letter: string) => {
+    setHint(letter === c.headerTag ? undefined : letter);
+    const el = scroll.current?.querySelector(`[data-letter="${CSS.escape(letter)}"]`) as HTMLElement | null;
+    if (el && scroll.current) scroll.current.scrollTop = el.offsetTop;
+    setTimeout(() => setHint(undefined), 600);
+  };
+  const row = (city: City, i: number) => (
+    <button
+      key={`${city.id ?? 'c'}-${i}`}
+      type="button"
+      className={styles.row}
+      onClick={() => c.selectCity(city)}
+    >
+      {city.name ?? ''}
+    </button>
+  );
+  return (
+    <div className={styles.page}>
+      {myAppBar('切换城市')}
+      <div className={styles.search}>
+        <SearchBar
+          hintText="输入城市或区县名搜索"
+          initialText={c.keyword}
+          onSearch={(v) => void c.searchKey(v)}
+        />
+      </div>
+      <div className={styles.body}>
+        {c.isSearchEmpty() ? (
+          <>
+            <div ref={scroll} className={styles.scroll}>
+              {c.cityList.map((city, i) =>
+                i === 0 ? (
+                  <div key="header" data-letter={c.headerTag}>
+                    <Header c={c} />
+                  </div>
+                ) : (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole; ids may repeat.
+                  <div key={`${city.id ?? 'c'}-${i}`}>
+                    {city.showHeader && (
+                      <div
+                        className={styles.group}
+                        style={{ height: c.susItemHeight }}
+                        data-letter={city.getIndexTag()}
+                      >
+                        {city.getIndexTag()}
+                      </div>
+                    )}
+                    {row(city, i)}
+                  </div>
+                ),
+              )}
+            </div>
+            {letters.length > 0 && (
+              <div className={styles.index}>
+                {letters.map((l) => (
+                  <button key={l} type="button" className={styles.letter} onClick={() => jump(l)}>
+                    {l === c.headerTag ? <img src={assetImage(l)} alt="" /> : l}
+                  </button>
+                ))}
+              </div>
+            )}
+            {hint && <div className={styles.hint}>{hint}</div>}
+          </>
+        ) : (
+          <div className={styles.scroll}>{c.searchList.map(row)}</div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,108 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { nav } from '@/core';
+import { ReportApi } from '@/app/common/apis/report';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import { ReportRequest, ReportType } from '@/app/common/entities/post_entity';
+import { FileUtils } from '@/app/common/utils/file_utils';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+
+/** The report of a post, a comment, a product, a shop or a review. */
+export class ReportController extends AssetsController {
+  reasonList: ReportType[] = [];
+  reasonSelected = false;
+  selectedReason?: string = undefined;
+  readonly descController = new TextEditingController();
+  uuid = '';
+  type = '';
+  private submitting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      reasonList: observableRef,
+      reasonSelected: observable,
+      selectedReason: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const { uuid, type } = this.parameters();
+    if (!uuid || !type) {
+      queueMicrotask(() => this.leave());
+      return;
+    }
+    this.uuid = uuid;
+    this.type = type.slice(type.lastIndexOf('.') + 1);
+    void this.loadReportTypeList();
+  }
+
+  private leave(): void {
+    const entry = this.routeEntry;
+    if (entry && nav.contains(entry)) nav.close(entry);
+  }
+
+  async loadReportTypeList(): Promise<void> {
+    const res = await ReportApi.getReportTypeList(this.type);
+    const names = res.data;
+    if (!res.isSuccess() || !names) return;
+    runInAction(() => {
+      this.reasonList = [...this.reasonList, ...names.map((n) => ReportType.named(n))];
+    });
+    this.update();
+  }
+
+  onItemClick(reason: ReportType): void {
+    runInAction(() => {
+      for (const r of this.reasonList) r.selected = false;
+      reason.selected = true;
+      this.reasonSelected = true;
+      this.selectedReason = reason.name;
+      this.reasonList = [...this.reasonList];
+    });
+    this.update();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (!this.reasonSelected || this.submitting) return;
+    this.submitting = true;
+    try {
+      Loading.show('正在提交...');
+      const request = new ReportRequest();
+      request.desc = this.descController.text;
+      request.reason = this.selectedReason;
+      request.type = this.type;
+      request.contentUuid = this.uuid;
+      const pictures = this.selectedAssets;
+      if (pictures && pictures.length > 0) {
+        const urls: string[] = [];
+        for (const p of pictures) {
+          if (!p.cachePath) continue;
+          try {
+            urls.push(await UploadUtil.uploadFile(p.cachePath, 'Image'));
+          } catch (e) {
+            console.debug('evidence upload failed', e);
+            Loading.dismiss();
+            Loading.toast('上传失败，请重试');
+            return;
+          }
+        }
+        request.evidencePicUrls = urls;
+      }
+      const res = await ReportApi.submit(request);
+      if (res.isSuccess()) {
+        for (const p of pictures ?? []) await FileUtils.deleteFile(p.cachePath);
+        Loading.dismiss();
+        this.leave();
+        Loading.toast('举报成功');
+      } else {
+        Loading.dismiss();
+        Loading.toast(res.message ? res.message : '提交失败，请重试');
+      }
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

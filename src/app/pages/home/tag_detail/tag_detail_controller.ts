@@ -1,0 +1,71 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PostApi } from '@/app/common/apis/post';
+import { TagItem } from '@/app/common/entities/post_entity';
+import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { MerchantCommonListPage } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { HotPage } from '../hot/hot_page';
+
+export interface TagPageList {
+  hot: HotPage;
+  fresh: HotPage;
+  merchants: MerchantCommonListPage;
+}
+
+/** Reads the "tagItem" parameter; anything that is not a tag's JSON gives none. */
+export function tagFromParameter(text: string | undefined): TagItem | undefined {
+  if (!text) return undefined;
+  try {
+    const json = JSON.parse(text);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+    return TagItem.fromJson(json);
+  } catch (e) {
+    console.debug('tagItem unreadable', e);
+    return undefined;
+  }
+}
+
+/** One tag's page: its hottest and newest posts and the merchants found by its name. */
+export class TagDetailController extends Controller {
+  readonly tabList = ['最热', '最新', '店铺'];
+  pageList?: TagPageList = undefined;
+  tabController = new TabController(3, 0);
+  tagItem?: TagItem = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { pageList: observableRef, tagItem: observableRef });
+  }
+
+  override onInit(): void {
+    const tag = tagFromParameter(this.parameters().tagItem);
+    if (!tag) {
+      // Without a usable tag there is nothing to show.
+      queueMicrotask(() => {
+        if (this.routeEntry && nav.contains(this.routeEntry)) nav.close(this.routeEntry);
+      });
+      return;
+    }
+    runInAction(() => {
+      this.tagItem = tag;
+    });
+    void this.loadTagInfo();
+  }
+
+  async loadTagInfo(): Promise<void> {
+    const id = this.tagItem?.id;
+    if (id === undefined) return;
+    const res = await PostApi.getTagInfo(id);
+    if (!res.isSuccess() || !res.data) return;
+    const tag = res.data;
+    runInAction(() => {
+      this.tagItem = tag;
+      this.pageList ??= {
+        hot: new HotPage({ type: 'tag_hot', targetUuid: tag.uuid }),
+        fresh: new HotPage({ type: 'tag_new', targetUuid: tag.uuid }),
+        merchants: new MerchantCommonListPage('tag_merchant', tag.name),
+      };
+    });
+    this.update();
+  }
+}

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { usePut, useUpdates } from '@/core';
+import { CommonUtils } from '@/app/common/utils/common_utils';
+import { MerchantCommonListView } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { HotPageView, pageStamp } from '../hot/hot_page';
+import { TagDetailController } from './tag_detail_controller';
+import styles from './tag_detail_page.module.css';
+
+const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 11 });
+
+/** "/tagDetail": a tag's posts and merchants. */
+export const TagDetailPage = observer(function TagDetailPage() {
+  const tag = useRef(pageStamp()).current;
+  const c = usePut(TagDetailController, () => new TagDetailController(), tag);
+  useUpdates(c);
+  const t = c.tagItem;
+  const lists = c.pageList;
+  const at = c.tabController.index;
+  const pane = (i: number) => `${styles.pane} ${at === i ? '' : styles.hidden}`;
+  return (
+    <div className={styles.page}>
+      {myAppBar('')}
+      <div className={styles.head}>
+        <div className={styles.name}>{CommonUtils.getTagName(t?.name)}</div>
+        <div className={styles.views}>{`${t?.viewCount ?? 0} 浏览`}</div>
+      </div>
+      <TabBar
+        tabs={c.tabList.map((text) => ({ text }))}
+        controller={c.tabController}
+        indicator={INDICATOR}
+        labelStyle={{ fontSize: 15, fontWeight: 700 }}
+        unselectedLabelStyle={{ fontSize: 15 }}
+      />
+      {lists && (
+        <div className={styles.body}>
+          <div className={pane(0)}>
+            <HotPageView page={lists.hot} />
+          </div>
+          <div className={pane(1)}>
+            <HotPageView page={lists.fresh} />
+          </div>
+          <div className={pane(2)}>
+            <MerchantCommonListView page={lists.merchants} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { TagItem } from '@/app/common/entities/post_entity';
+import { CommonUtils } from '@/app/common/utils/common_utils';
+import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { SearchBar } from '@/app/common/widgets/search_bar';
+import { TagListController } from './tag_list_controller';
+import styles from './tag_list_page.module.css';
+
+class TagListPageState extends BaseListState<TagItem, TagListController> {
+  readonly controllerType = TagListController;
+
+  override getParentWidget(): ReactNode {
+    const c = this.controller;
+    return (
+      <Scaffold
+        appBar={myAppBarWithWidget(
+          <SearchBar hintText="搜索标签" initialText={c.keyword} onSearch={(v) => void c.onSearch(v)} />,
+        )}
+      >
+        {this.bodyWidget()}
+      </Scaffold>
+    );
+  }
+
+  getContentChild(c: TagListController): ReactNode {
+    return c.dataList.map((t, i) => (
+      <div key={t.uuid ?? i} className={styles.row} onClick={() => c.itemClick(i)}>
+        <span>{CommonUtils.getTagName(t.name)}</span>
+        <span className={styles.arrow}>›</span>
+      </div>
+    ));
+  }
+}
+
+/** "/tagList": pick one tag. */
+export const TagListPage = listPage(() => new TagListPageState());

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OTHER_USER_UUIDS } from '../../../../../mock/seed_ids';
+import { nav, registry, type RouteEntry } from '@/core';
+import { MineFansItem } from '@/app/common/entities/post_entity';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { displayName, FansfollwController, MineFansController } from './fans_follow_controller';
+
+describe('follows and fans', () => {
+  beforeEach(async () => {
+    await startTestApp();
+  });
+
+  it.each([
+    [false, { nickname: '小林' }, '未登录'],
+    [true, { nickname: '小林', mobile: '13812345678' }, '小林'],
+    [true, { nickname: '', mobile: '13812345678' }, '138****5678'],
+    [true, {}, '未设置'],
+  ])('signed in %s with %j is named %j', (isLogin, profile, name) => {
+    expect(displayName(isLogin, profile)).toBe(name);
+  });
+
+  it('starts on the tab the argument names', () => {
+    const c = new FansfollwController();
+    c.attachRoute({ arguments: { index: 1 }, parameters: {} } as unknown as RouteEntry);
+    registry.put(FansfollwController, c);
+    expect(c.tabController.index).toBe(1);
+  });
+
+  it('unfollows and follows again on the follow tab, keeping the row; the fans tab has no toggle', async () => {
+    await signInDemoUser();
+    const c = new MineFansController('follow');
+    const item = MineFansItem.fromJson({ memberUUID: OTHER_USER_UUIDS[0], name: '阿杰' });
+    c.followAddOrDel(item);
+    await settle(10);
+    expect(item.isFollowed).toBe(false);
+    c.followAddOrDel(item);
+    await settle(10);
+    expect(item.isFollowed).toBe(true);
+    const fans = new MineFansController('fans');
+    fans.followAddOrDel(item);
+    await settle(10);
+    expect(item.isFollowed).toBe(true);
+  });
+
+  it('a row without a member opens nothing', () => {
+    const open = vi.spyOn(nav, 'toNamed');
+    new MineFansController('fans').goUserPage(MineFansItem.fromJson({ memberUUID: '' }));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});

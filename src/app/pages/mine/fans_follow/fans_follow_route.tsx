@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { FansfollwPage } from './fans_follow_page';
+
+export const route: RouteModule = { page: () => <FansfollwPage /> };

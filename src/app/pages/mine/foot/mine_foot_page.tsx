@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef } from 'react';
+import { usePut, useUpdates } from '@/core';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { FootMerchantItem } from '@/app/common/entities/merchant_entity';
+import type { Footprint, PostItem } from '@/app/common/entities/post_entity';
+import { merchantCardWidget } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { pageStamp } from '@/app/pages/home/hot/hot_page';
+import { PostStaggeredWidget } from '@/app/pages/home/widget/post_staggered_widget';
+import { StaggeredGrid } from '@/app/pages/home/widget/staggered_grid';
+import {
+  FootBusinessController,
+  footDate,
+  FootTrendsController,
+  MineFootController,
+} from './mine_foot_controller';
+import styles from './mine_foot_page.module.css';
+
+const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
+
+function cardHeight(p: PostItem): number {
+  const w = p.coverWidth && p.coverWidth > 0 ? p.coverWidth : 1;
+  const h = p.coverHeight && p.coverHeight > 0 ? p.coverHeight : w;
+  return h / w + 0.45;
+}
+
+class FootTrendsState extends BaseListState<Footprint, FootTrendsController> {
+  readonly controllerType = FootTrendsController;
+  private readonly tag = `footprint${pageStamp()}`;
+
+  override createController(): FootTrendsController {
+    return new FootTrendsController();
+  }
+
+  override get tagName(): string {
+    return this.tag;
+  }
+
+  override get containParent(): boolean {
+    return false;
+  }
+
+  getContentChild(c: FootTrendsController): ReactNode {
+    return c.dataList.map((day, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: days keep the backend's order.
+      <section key={i}>
+        <div className={styles.date}>{footDate(day.date)}</div>
+        <StaggeredGrid
+          items={day.rows ?? []}
+          height={cardHeight}
+          render={(p, j) => <PostStaggeredWidget key={p.uuid ?? j} item={p} tagName={this.tag} />}
+        />
+      </section>
+    ));
+  }
+}
+
+class FootBusinessState extends BaseListState<FootMerchantItem, FootBusinessController> {
+  readonly controllerType = FootBusinessController;
+  private readonly tag = `footshop${pageStamp()}`;
+
+  override createController(): FootBusinessController {
+    return new FootBusinessController();
+  }
+
+  override get tagName(): string {
+    return this.tag;
+  }
+
+  override get containParent(): boolean {
+    return false;
+  }
+
+  getContentChild(c: FootBusinessController): ReactNode {
+    return c.dataList.map((day, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: days keep the backend's order.
+      <section key={i}>
+        <div className={styles.date}>{day.date}</div>
+        <div className={styles.shops}>
+          {day.items.map((m, j) => (
+            <div key={m.uuid ?? j}>{merchantCardWidget(m)}</div>
+          ))}
+        </div>
+      </section>
+    ));
+  }
+}
+
+const FootTrendsPage = listPage(() => new FootTrendsState());
+const FootBusinessPage = listPage(() => new FootBusinessState());
+
+/** "/minefoot": "足迹". */
+export const MineFootPage = observer(function MineFootPage() {
+  const stamp = useRef(pageStamp()).current;
+  const c = usePut(MineFootController, () => new MineFootController(), stamp);
+  useUpdates(c);
+  const at = c.tabController.index;
+  const shown = useRef(new Set<number>([0]));
+  shown.current.add(at);
+  return (
+    <div className={styles.page}>
+      {myAppBar('足迹', { backgroundColor: 0xfff9f9f9 })}
+      <div className={styles.tabs}>
+        <TabBar
+          tabs={c.tabList.map((text) => ({ text }))}
+          controller={c.tabController}
+          indicator={INDICATOR}
+          labelStyle={{ fontSize: 16, fontWeight: 700 }}
+          unselectedLabelStyle={{ fontSize: 15 }}
+        />
+      </div>
+      <div className={styles.body}>
+        <div className={`${styles.pane} ${at === 0 ? '' : styles.hidden}`}>
+          <FootTrendsPage />
+        </div>
+        {shown.current.has(1) && (
+          <div className={`${styles.pane} ${at === 1 ? '' : styles.hidden}`}>
+            <FootBusinessPage />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

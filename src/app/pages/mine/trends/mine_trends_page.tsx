@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { nav, registry, screen as units, usePut, useUpdates } from '@/core';
+import { countAbbr } from '@/app/common/utils/count_text';
+import { myButton } from '@/app/common/widgets/my_button';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { assetImage, h } from '@/app/common/widgets/units';
+import { HomeController } from '@/app/pages/home/home_controller';
+import { type HotPage, HotPageView, pageStamp } from '@/app/pages/home/hot/hot_page';
+import { avatar } from '@/app/pages/home/widget/post_parts';
+import {
+  MineTrendsController,
+  OTHER_INTRO_PLACEHOLDER,
+  OWN_INTRO_PLACEHOLDER,
+} from './mine_trends_controller';
+import styles from './mine_trends_page.module.css';
+
+const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
+
+function startPublishing(): void {
+  const home = registry.tryFind(HomeController);
+  if (home) home.gotoPostPublish();
+  else new HomeController().gotoPostPublish();
+}
+
+const OwnEmpty = (
+  <div className={styles.empty}>
+    快来发布动态，分享您的精彩生活
+    {myButton(startPublishing, '发布动态', { width: 110, height: 32, fontSize: 13, radius: 16 })}
+  </div>
+);
+
+const FollowButton = observer(function FollowButton({ c }: { c: MineTrendsController }) {
+  const on = c.state.isFocusOn;
+  return (
+    <button
+      type="button"
+      className={`${styles.follow} ${on ? styles.followed : ''}`}
+      onClick={() => c.followAddOrDel()}
+    >
+      {on ? '已关注' : '关注'}
+    </button>
+  );
+});
+
+/** "/minetrends": a member's homepage. */
+export const MineTrendsPage = observer(function MineTrendsPage() {
+  const tag = useRef(pageStamp()).current;
+  const c = usePut(MineTrendsController, () => new MineTrendsController(), tag);
+  useUpdates(c);
+  const s = c.state;
+  const placeholder = s.introduction === OWN_INTRO_PLACEHOLDER || s.introduction === OTHER_INTRO_PLACEHOLDER;
+  const lists = s.isSelf ? c.ownLists() : [];
+  const at = c.tabController?.index ?? 0;
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
+          ‹
+        </button>
+        <div className={styles.compact}>
+          {s.shrink && (
+            <>
+              {avatar(s.image, 28)}
+              <span>{s.nickname}</span>
+            </>
+          )}
+        </div>
+        {!s.isSelf && s.shrink && <FollowButton c={c} />}
+      </div>
+      {!s.shrink && (
+        <div className={styles.header} style={{ height: h(c.getExpandedHeight()) }}>
+          <div className={styles.person} onClick={() => s.isSelf && c.toJumpSetting()}>
+            <div
+              data-hero="imgHero"
+              onClick={(e) => {
+                e.stopPropagation();
+                c.toEnlargeImage();
+              }}
+            >
+              {avatar(s.image, 65)}
+            </div>
+            <div className={styles.texts}>
+              <div className={styles.nickname}>{s.nickname}</div>
+              <div className={styles.intro} style={{ color: placeholder ? '#b5b5b5' : '#333' }}>
+                {s.introduction}
+                {s.isSelf && s.introduction === OWN_INTRO_PLACEHOLDER && (
+                  <img src={assetImage('assets/images/mine/ic_address_edit.png')} alt="编辑" />
+                )}
+              </div>
+            </div>
+          </div>
+          <div className={styles.chips}>
+            {s.gender !== '' && (
+              <img
+                className={styles.gender}
+                src={assetImage(
+                  s.gender === 'Male'
+                    ? 'assets/images/mine/ic_mine_male.png'
+                    : 'assets/images/mine/ic_mine_female.png',
+                )}
+                alt={s.gender === 'Male' ? '男' : '女'}
+              />
+            )}
+            {s.tags.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: chips keep their order and may repeat.
+              <span key={i} className={styles.chip}>
+                {t}
+              </span>
+            ))}
+          </div>
+          {!s.isSelf && (
+            <div className={styles.counts}>
+              <div className={styles.count}>
+                {countAbbr(s.fansAmount)}
+                <span>粉丝</span>
+              </div>
+              <div className={styles.count}>
+                {countAbbr(s.focusOnAmount)}
+                <span>关注</span>
+              </div>
+              <div className={styles.count}>
+                {countAbbr(s.wonPraiseAmount)}
+                <span>获赞</span>
+              </div>
+              <div className={styles.spacer} />
+              <FollowButton c={c} />
+            </div>
+          )}
+        </div>
+      )}
+      {s.isSelf && c.tabController && (
+        <div className={styles.tabs}>
+          <TabBar
+            tabs={c.tabList.map((text) => ({ text }))}
+            controller={c.tabController}
+            indicator={INDICATOR}
+            labelStyle={{ fontSize: 16, fontWeight: 700 }}
+            unselectedLabelStyle={{ fontSize: 15 }}
+          />
+        </div>
+      )}
+      <div
+        className={styles.body}
+        onScrollCapture={(e) => {
+          const el = e.target as HTMLElement;
+          c.onScroll(el.scrollTop ?? 0, units.h(1));
+        }}
+      >
+        {s.isSelf
+          ? lists.map((page, i) => (
+              <div key={page.getTagName()} className={`${styles.pane} ${at === i ? '' : styles.hidden}`}>
+                <HotPageView page={i === 0 ? withEmpty(page) : page} />
+              </div>
+            ))
+          : c.userPostPage && (
+              <div className={styles.pane}>
+                <HotPageView page={c.userPostPage} />
+              </div>
+            )}
+      </div>
+    </div>
+  );
+});
+
+/** The own posts list shows the invitation to publish when it is empty. */
+function withEmpty(page: HotPage) {
+  page.options.emptyView ??= OwnEmpty;
+  return page;
+}

@@ -1,0 +1,98 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { SearchStore } from '@/app/common/store/search_store';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import {
+  MerchantCommonListController,
+  MerchantCommonListPage,
+} from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { HotController } from '@/app/pages/home/hot/hot_controller';
+import { HotPage } from '@/app/pages/home/hot/hot_page';
+import { createElement } from 'react';
+
+/** Opens the search on the posts tab, or on the merchants tab from the merchant home. */
+export const SearchPageEntry = {
+  jump({ fromMerchant = false }: { fromMerchant?: boolean } = {}): void {
+    void nav.toNamed('/search', { arguments: fromMerchant });
+  },
+};
+
+/** One keyword over posts and merchants, with the keyword history. */
+export class SearchController extends SearchStore(Controller) {
+  readonly tabList = ['动态', '商户'];
+  hotPage?: HotPage = undefined;
+  merchantPage?: MerchantCommonListPage = undefined;
+  tabController!: TabController;
+  searchValue?: string = undefined;
+  index = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      hotPage: observableRef,
+      merchantPage: observableRef,
+      searchValue: observable,
+      index: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => {
+      if (this.args<unknown>() === true) this.index = 1;
+    });
+    this.tabController = new TabController(2, this.index);
+  }
+
+  isSearchValueEmpty(): boolean {
+    return (this.searchValue ?? '').trim() === '';
+  }
+
+  onSearchValue(value: string): void {
+    runInAction(() => {
+      this.searchValue = value;
+    });
+    if (value.length > 0) {
+      this.saveSearchValue(value);
+      if (!this.hotPage) {
+        runInAction(() => {
+          this.hotPage = new HotPage({ type: 'search_post', keyword: value });
+          this.merchantPage = new MerchantCommonListPage('search_merchant', value);
+        });
+      } else {
+        const hot = this.hotPage.getTagName();
+        registry.tryFind(HotController, hot)?.setSearchKeyword(value);
+        const merchant = this.merchantPage?.getTagName();
+        if (merchant) registry.tryFind(MerchantCommonListController, merchant)?.setSearchKeyword(value);
+      }
+    } else {
+      Loading.toast('输入搜索内容');
+    }
+    this.update();
+  }
+
+  historyTagClick(value: string): void {
+    this.onSearchValue(value);
+  }
+
+  updateIndex(value: number): void {
+    runInAction(() => {
+      this.index = value;
+    });
+    this.update();
+  }
+
+  async showCleanHistoryDialog(): Promise<void> {
+    const ok = await nav.showDialog<boolean>(() =>
+      createElement(AlertDialog, {
+        title: '',
+        message: '确认清空历史搜索记录？',
+        okText: '确认',
+        cancelText: '取消',
+      }),
+    );
+    if (ok === true) this.clear();
+  }
+}

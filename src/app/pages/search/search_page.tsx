@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useFind, useUpdates } from '@/core';
+import { MerchantCommonListView } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { SearchBar } from '@/app/common/widgets/search_bar';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { assetImage } from '@/app/common/widgets/units';
+import { HotPageView } from '@/app/pages/home/hot/hot_page';
+import { SearchController } from './search_controller';
+import styles from './search_page.module.css';
+
+const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 19 });
+
+/** "/search": posts and merchants for one keyword, and the keyword history. */
+export const SearchPage = observer(function SearchPage() {
+  const c = useFind(SearchController);
+  useUpdates(c);
+  const empty = c.isSearchValueEmpty();
+  const history = c.getHistoryList();
+  const hidden = (show: boolean) => `${styles.layer} ${show ? '' : styles.hidden}`;
+  return (
+    <div className={styles.page}>
+      {myAppBarWithWidget(
+        <SearchBar
+          hintText="输入搜索内容"
+          initialText={c.searchValue}
+          onSearch={(v) => c.onSearchValue(v)}
+        />,
+        { titleSpacing: 0 },
+      )}
+      <div className={styles.body}>
+        <div className={hidden(empty)} data-testid="search-history">
+          {history.length > 0 && (
+            <>
+              <div className={styles.historyHead}>
+                历史记录
+                <button
+                  type="button"
+                  className={styles.delete}
+                  aria-label="清空历史记录"
+                  onClick={() => empty && void c.showCleanHistoryDialog()}
+                >
+                  <img src={assetImage('assets/images/home/ic_delete.png')} alt="" />
+                </button>
+              </div>
+              <div className={styles.chips}>
+                {history.map((h) => (
+                  <button
+                    key={h}
+                    type="button"
+                    className={styles.chip}
+                    onClick={() => empty && c.historyTagClick(h)}
+                  >
+                    {h}
+                  </button>
+                ))}
+              </div>
+            </>
+          )}
+        </div>
+        {c.hotPage && c.merchantPage && (
+          <div className={hidden(!empty)} data-testid="search-results">
+            <TabBar
+              tabs={c.tabList.map((text) => ({ text }))}
+              controller={c.tabController}
+              indicator={INDICATOR}
+              labelStyle={{ fontSize: 15, fontWeight: 700 }}
+              unselectedLabelStyle={{ fontSize: 15 }}
+              onTap={(i) => c.updateIndex(i)}
+            />
+            <div className={styles.list}>
+              <div className={hidden(c.index === 0)}>
+                <HotPageView page={c.hotPage} />
+              </div>
+              <div className={hidden(c.index === 1)}>
+                <MerchantCommonListView page={c.merchantPage} />
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -50,6 +50,14 @@ describe('publishing a post', () => {
     const form = await pickPictures(j, ['green_60x80.png', 'orange_80x60.png'], { crop: true });
     await form.getByLabel('标题').fill('江边的傍晚');
     await form.getByLabel('正文').fill('风把芦苇吹成一片金色。');
+    // A topic from the tag list comes back as a chip on the form.
+    await form.getByText('# 标签', { exact: true }).click();
+    const tags = j.page.locator('section[data-route="/tagList"]');
+    const firstTag = tags.getByText(/^#/).first();
+    const tagName = (await firstTag.textContent()) ?? '';
+    await firstTag.click();
+    await tags.waitFor({ state: 'detached' });
+    await form.getByLabel(`移除标签${tagName.slice(1)}`).waitFor();
     await form.getByText('发布', { exact: true }).click();
     await j.page.getByText('发布成功').waitFor();
     await form.waitFor({ state: 'detached' });

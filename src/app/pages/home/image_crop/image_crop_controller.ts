@@ -3,7 +3,8 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { cropImageDataWithNativeLibrary } from '@/app/common/utils/crop_editor_helper';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { AspectRatioInfo, type ImageEditInfo } from '../image_editor/image_edit_info';
+import { AlbumAsset } from '@/app/common/entities/media_entity';
+import { AspectRatioInfo, ImageEditInfo } from '../image_editor/image_edit_info';
 import { cropViewFor } from './widgets/crop_view_model';
 
 export const THREE_FOUR = 0.75;
@@ -53,7 +54,24 @@ export class ImageCropController extends Controller {
   }
 
   override onInit(): void {
-    this.editInfo = this.args<ImageEditInfo>();
+    const info = this.args<ImageEditInfo | undefined>();
+    if (!info?.asset) {
+      // Only the image editor opens this page with a picture; without one there is nothing to crop.
+      this.editInfo = new ImageEditInfo(
+        new AlbumAsset({ id: '', typeInt: 1, width: 0, height: 0 }),
+        '',
+        new Uint8Array(0),
+        {
+          width: 0,
+          height: 0,
+        },
+      );
+      this.aspectRatios = aspectRatiosFor(0, 0);
+      this.currentRatio = this.aspectRatios[0];
+      queueMicrotask(() => this.closeWith(undefined));
+      return;
+    }
+    this.editInfo = info;
     this.customRadio = parseCustomRadio(this.parameters().customRadio);
     const { width, height } = this.editInfo.asset;
     this.aspectRatios = aspectRatiosFor(width, height, this.customRadio);

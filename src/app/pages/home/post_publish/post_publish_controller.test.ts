@@ -364,3 +364,26 @@ describe('the publish road', () => {
     expect(Loading.touchesBlocked).toBe(false);
   });
 });
+
+describe('a video whose size was not yet known', () => {
+  it('is measured from the file when published', async () => {
+    const video = await storedVideo(8);
+    const file = await localFileStore().get(video.asset?.id ?? '');
+    if (file) inspector.video(file.blob, { width: 1080, height: 1920, duration: 8 });
+    const d = new DraftInfo();
+    d.selectedAssets = [video];
+    d.isVideoPost = true;
+    d.title = '标题';
+    d.content = '正文';
+    d.coverFilePath = await coverFile();
+    const c = openForm({ draft: JSON.stringify(d.toJson()) });
+    const capture = captureRequests();
+    await c.postPublish();
+    await capture.ready();
+    capture.stop();
+    const body = capture.requests.find((r) => r.path.endsWith('/works/publish'))?.body as {
+      media: { width: number; height: number }[];
+    };
+    expect([body.media[0].width, body.media[0].height]).toEqual([1080, 1920]);
+  });
+});

@@ -325,6 +325,11 @@ export class PostPublishController extends AssetsController {
       const v = new PostMedia();
       v.width = this.videoWidth;
       v.height = this.videoHeight;
+      if (!v.width || !v.height) {
+        // Published before the thumbnail was measured (or from a draft saved then): read the video.
+        const info = await mediaInspector().videoInfo(file.blob);
+        if (info) [v.width, v.height] = [Math.trunc(info.width), Math.trunc(info.height)];
+      }
       v.type = 'Video';
       v.index = 0;
       v.localPath = asset.id;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { editorOptions } from '@/app/common/utils/crop_editor_helper';
-import { aspectRatiosFor, parseCustomRadio } from '../image_crop_controller';
+import { nav, registry } from '@/core';
+import { aspectRatiosFor, ImageCropController, parseCustomRadio } from '../image_crop_controller';
 import { CropViewModel } from './crop_view_model';
 
 const model = (w: number, h: number) => new CropViewModel(w, h, new Uint8Array([1]));
@@ -70,5 +71,21 @@ describe('the crop view', () => {
     m.panBy(20, 20);
     m.reset();
     expect([m.quarterTurns, m.zoom, m.panX, m.panY]).toEqual([0, 1, 0, 0]);
+  });
+});
+
+describe('the crop page without a picture', () => {
+  it('closes with nothing', async () => {
+    nav.stack = [];
+    void nav.push(() => null, { routeName: '/imageEditor' });
+    const result = nav.push(() => null, { routeName: '/imageCrop' });
+    const entry = nav.current;
+    registry.withOwner(entry?.id ?? null, entry, () =>
+      registry.put(ImageCropController, new ImageCropController()),
+    );
+    expect(await result).toBeUndefined();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/imageEditor']);
+    nav.stack = [];
+    registry.reset();
   });
 });

@@ -39,7 +39,8 @@ export class AccountInviteController extends Controller {
 
   async postData(): Promise<void> {
     const text = this.textController.text;
-    if (text === (UserStore.to.profile.mobile ?? '')) {
+    const own = UserStore.to.profile.mobile;
+    if (own !== undefined && text === own) {
       Loading.toast('邀请人不能是自己');
       return;
     }

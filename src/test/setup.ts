@@ -2,7 +2,7 @@ import { installAntdRender } from '../platform/ui/antd_render';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { demoServer } from '../../mock/node';
 import { resetDemoData } from '../../mock/db';
 
@@ -36,9 +36,12 @@ afterEach(() => {
   localStorage.clear();
 });
 // A toast or dialog still open when a file ends would close on its timer after the window is gone.
-afterAll(() => {
+// Closing schedules React work of its own, which must run before the window goes too.
+afterAll(async () => {
   Toast.clear();
   Dialog.clear();
   Modal.clear();
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 100));
   demoServer.close();
 });

@@ -1,3 +1,23 @@
 import type { PageModules } from '../page_modules_type';
 
-export const COOPERATE_PAGES: PageModules = {};
+export const COOPERATE_PAGES: PageModules = {
+  '/minecooperate': () =>
+    import('@/app/pages/mine/cooperate/mine_cooperate/mine_cooperate_route').then((m) => m.route),
+  '/cooperateperson': () =>
+    import('@/app/pages/mine/cooperate/cooperate_person/cooperate_person_route').then((m) => m.route),
+  '/cooperateInvite': () =>
+    import('@/app/pages/mine/cooperate/cooperate_invite/cooperate_invite_route').then((m) => m.route),
+  '/cooperateInviteCode': () =>
+    import('@/app/pages/mine/cooperate/cooperate_invite_code/cooperate_invite_code_route').then(
+      (m) => m.route,
+    ),
+  '/cooperatemerchanttip': () =>
+    import('@/app/pages/mine/cooperate/cooperate_merchant_tip/cooperate_merchant_tip_route').then(
+      (m) => m.route,
+    ),
+  '/realName': () => import('@/app/pages/mine/real_name/real_name/real_name_route').then((m) => m.route),
+  '/realNameCard': () =>
+    import('@/app/pages/mine/real_name/real_name_card/id_card_route').then((m) => m.route),
+  '/realNameAlipay': () =>
+    import('@/app/pages/mine/real_name/real_name_alipay/alipay_verified_route').then((m) => m.route),
+};

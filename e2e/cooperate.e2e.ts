@@ -28,6 +28,9 @@ describe('cooperation and identity', () => {
     await alipay.getByRole('button', { name: '提交' }).click();
     await alipay.waitFor({ state: 'detached' });
     await status.getByText('您已实名认证').waitFor();
-    await status.getByTestId('verified-card').getByText(`3${'*'.repeat(16)}6`).waitFor();
+    await status
+      .getByTestId('verified-card')
+      .getByText(`3${'*'.repeat(16)}6`)
+      .waitFor();
   });
 });

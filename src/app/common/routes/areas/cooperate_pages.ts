@@ -20,4 +20,10 @@ export const COOPERATE_PAGES: PageModules = {
     import('@/app/pages/mine/real_name/real_name_card/id_card_route').then((m) => m.route),
   '/realNameAlipay': () =>
     import('@/app/pages/mine/real_name/real_name_alipay/alipay_verified_route').then((m) => m.route),
+  '/cooperatemerchantagreement': () =>
+    import('@/app/pages/mine/cooperate/cooperate_merchant_agreement/cooperate_merchant_agreement_route').then(
+      (m) => m.route,
+    ),
+  '/cooperatemerchant': () =>
+    import('@/app/pages/mine/cooperate/cooperate_merchant/cooperate_merchant_route').then((m) => m.route),
 };

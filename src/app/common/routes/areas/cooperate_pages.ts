@@ -26,4 +26,16 @@ export const COOPERATE_PAGES: PageModules = {
     ),
   '/cooperatemerchant': () =>
     import('@/app/pages/mine/cooperate/cooperate_merchant/cooperate_merchant_route').then((m) => m.route),
+  '/cooperatemerchantapply': () =>
+    import('@/app/pages/mine/cooperate/cooperate_merchant_apply/cooperate_merchant_apply_route').then(
+      (m) => m.route,
+    ),
+  '/cooperatemerchantshop': () =>
+    import('@/app/pages/mine/cooperate/cooperate_merchant_shop/cooperate_merchant_shop_route').then(
+      (m) => m.route,
+    ),
+  '/merchantclass': () =>
+    import('@/app/pages/mine/cooperate/merchant_class/merchant_class_route').then((m) => m.route),
+  '/merchantbusiness': () =>
+    import('@/app/pages/mine/cooperate/merchant_business/merchant_business_route').then((m) => m.route),
 };

@@ -5,6 +5,7 @@ import type { ActivityTypeItem } from '@/app/common/entities/activity_entity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { ShopActivityDetailPage } from '../shop_activity_detail/shop_activity_detail_page';
+import { showError } from '../shop_common/failure';
 
 export class ShopActivityState extends BaseViewState {}
 
@@ -43,7 +44,7 @@ export class ShopAcitivtyController extends Controller {
         this.itemList = res.data?.items ?? [];
       });
       this.update();
-    } else Loading.error(res.message ?? '');
+    } else showError(res);
   }
 
   jumpActivityTypeDeatil(item: ActivityTypeItem): void {

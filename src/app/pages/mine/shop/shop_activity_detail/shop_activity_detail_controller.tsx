@@ -8,6 +8,7 @@ import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { ShopActivityDetailAddPage } from '../shop_activity_detail_add/shop_activity_detail_add_page';
 import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
+import { showError } from '../shop_common/failure';
 
 /** The two activity kinds: spend ("Function") and recharge (any other value). */
 export enum ActivityType {
@@ -72,7 +73,7 @@ export class ShopAcitivtyDetailController extends Controller {
         this.itemList = res.data?.items ?? [];
       });
       this.update();
-    } else Loading.error(res.message ?? '');
+    } else showError(res);
   }
 
   isExit(item: ShopActivityItem): boolean {
@@ -93,7 +94,7 @@ export class ShopAcitivtyDetailController extends Controller {
     try {
       const res = await ActivityApi.shopActivityEnable(item.uuid ?? '', enable);
       if (res.isSuccess()) Loading.success(enable ? '活动已开启' : '活动已关闭');
-      else Loading.error(res.message ?? '');
+      else showError(res);
     } finally {
       this.busy = false;
       this.update();
@@ -110,7 +111,7 @@ export class ShopAcitivtyDetailController extends Controller {
     try {
       const res = await ActivityApi.shopActivityExit(item.uuid ?? '', getDviceType());
       if (!res.isSuccess()) {
-        Loading.error(res.message ?? '');
+        showError(res);
         return;
       }
       if (this.isSpend) {

@@ -11,6 +11,7 @@ import {
   ActivityType,
   ShopAcitivtyDetailController,
 } from '../shop_activity_detail/shop_activity_detail_controller';
+import { showError } from '../shop_common/failure';
 
 /** The inputs of one condition row. */
 export class ActivityConditionsController {
@@ -83,7 +84,7 @@ export class ShopAcitivtyDetailAddController extends Controller {
     Loading.show();
     const res = await ActivityApi.userIntegralInfo();
     if (!res.isSuccess()) {
-      Loading.error(res.message ?? '');
+      showError(res);
       return;
     }
     Loading.dismiss();
@@ -167,7 +168,7 @@ export class ShopAcitivtyDetailAddController extends Controller {
         Loading.success(editing ? '活动编辑成功' : '活动添加成功');
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
-      } else Loading.error(res.message ?? '');
+      } else showError(res);
     } finally {
       this.saving = false;
     }

@@ -10,6 +10,7 @@ import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import type { Place } from '../shop_location/place_list_controller';
 import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
+import { showToast } from '../shop_common/failure';
 
 export const MAX_SHOP_IMAGES = 3;
 
@@ -163,7 +164,7 @@ export class ShopBaseInfoController extends AssetsController {
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
         Loading.toast('提交成功');
-      } else Loading.toast(res.message ?? '');
+      } else showToast(res);
     } finally {
       this.submitting = false;
     }

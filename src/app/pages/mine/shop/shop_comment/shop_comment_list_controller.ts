@@ -7,6 +7,7 @@ import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
+import { showError } from '../shop_common/failure';
 
 /** The shop's reviews, each answered once. */
 export class ShopCommentListController extends PagingListController<
@@ -69,7 +70,7 @@ export class ShopCommentListController extends PagingListController<
       item.replyContent = text;
       item.replyAt = this._getNowDate();
       this.update();
-    } else Loading.error(res.message ?? '');
+    } else showError(res);
   }
 
   jumpOrderDetail(item: MerchantCommentItem): void {

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Controller, nav, usePut } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -17,11 +18,22 @@ const ENTRIES: [string, string, unknown][] = [
   ['店铺订单', '/shopOrder', { index: 2, subIndex: 1 }],
   ['二维码收款', '/ShopQrCode', undefined],
   ['用户评价', '/shopComment', ''],
+  ['店铺设置', '/shopSet', 'own-shop'],
   ['店铺活动', '/shopActivity', undefined],
   ['联盟创客', '/unionShopPage', undefined],
   ['合作中心', '/minecooperate', undefined],
   ['实名认证', '/realName', undefined],
 ];
+
+/** Opens an entry; the settings take the uuid of the merchant's own shop. */
+async function openEntry(route: string, args: unknown): Promise<void> {
+  if (args !== 'own-shop') {
+    void nav.toNamed(route, { arguments: args });
+    return;
+  }
+  const res = await MerchantApi.shopQrcodeInfo();
+  void nav.toNamed(route, { arguments: res.data?.uuid });
+}
 
 class ShopDemoController extends Controller {
   signedIn = false;
@@ -62,7 +74,7 @@ export const ShopDemoPage = observer(function ShopDemoPage() {
             key={route}
             type="button"
             className={common.row}
-            onClick={() => void nav.toNamed(route, { arguments: args })}
+            onClick={() => void openEntry(route, args)}
           >
             {title}
           </button>

@@ -6,6 +6,7 @@ import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { pickTimeOfDay } from '../shop_common/time_picker';
 import { weekDesc } from '../shop_set/shop_set_controller';
+import { showError } from '../shop_common/failure';
 
 export const DEFAULT_WEEK: readonly [string, string][] = [
   ['周一', 'Monday'],
@@ -112,7 +113,7 @@ export class ShopOpenTimeController extends Controller {
         Loading.success('设置成功');
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
-      } else Loading.error(res.message ?? '');
+      } else showError(res);
     } finally {
       this.saving = false;
     }

@@ -7,6 +7,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
+import { showError } from '../shop_common/failure';
 
 /** A 1-second periodic timer that hands its handler the tick count, 0 at once. */
 export class TimerCountDown {
@@ -190,7 +191,7 @@ export class ShopOrderDetailController extends Controller {
     if (res.isSuccess()) {
       Loading.success('退款成功');
       await this._getOrderInfoReqeust();
-    } else Loading.error(res.message ?? '');
+    } else showError(res);
   }
 
   async goDlivery(order: ShopOrderItem): Promise<void> {

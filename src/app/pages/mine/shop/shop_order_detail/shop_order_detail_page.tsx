@@ -44,9 +44,10 @@ export function OrderProductRow({ product, onTap }: { product: ProductItem; onTa
   );
 }
 
-function amountValue(line: OrderPreviewSubItem): string {
+/** The sign of an amount line; a value that already carries its sign is shown as it came. */
+export function amountValue(line: OrderPreviewSubItem): string {
   const value = line.value ?? '';
-  if (line.amount !== true) return value;
+  if (line.amount !== true || value.startsWith('￥') || value.startsWith('-')) return value;
   return line.neg === false ? `￥${value}` : `-￥${value}`;
 }
 

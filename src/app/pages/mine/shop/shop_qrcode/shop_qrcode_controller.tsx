@@ -9,6 +9,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { ShopQrCodeEditAmountPage } from '../shop_qrcode_edit_amount/shop_qrcode_edit_amount_page';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
+import { showError } from '../shop_common/failure';
 
 /** An amount as a decimal text that always has a fractional part: 100 → "100.0", 12.5 → "12.5". */
 export function amountText(amount: Decimal): string {
@@ -56,7 +57,7 @@ export class ShopQrCodeController extends Controller {
         this.item = shop;
       });
       this.update();
-    } else Loading.error(res.message ?? '');
+    } else showError(res);
   }
 
   getQrcodePath(): string {

@@ -3,6 +3,7 @@ import { MerchantApi } from '@/app/common/apis/merchant';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { showError } from '../shop_common/failure';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -63,7 +64,7 @@ export class ShopRulesPageController extends Controller {
         Loading.success('提交成功');
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
-      } else Loading.error(res.message ?? '');
+      } else showError(res);
     } finally {
       this.saving = false;
     }

@@ -14,6 +14,7 @@ import { ShopOpenTimePage } from '../shop_open_time/shop_open_time_page';
 import { ShopQualificationPage } from '../shop_qualification/shop_qualification_page';
 import { ShopRulesPage } from '../shop_rules/shop_rules_page';
 import { ShopTagPage } from '../shop_tag/shop_tag_page';
+import { showToast } from '../shop_common/failure';
 
 /** The opening-days line of a week list; "" without one, and the same for a list it cannot read. */
 export function weekDesc(weekList: readonly unknown[] | undefined): string {
@@ -53,7 +54,7 @@ export class ShopSetController extends AssetsController {
         this.item = item;
       });
       this.update();
-    } else Loading.toast(res.message ?? '');
+    } else showToast(res);
   }
 
   getWeekDesc(): string {
@@ -92,7 +93,7 @@ export class ShopSetController extends AssetsController {
         });
         this.update();
         Loading.success('图片已上传');
-      } else Loading.toast(res.message ?? '');
+      } else showToast(res);
     } catch (e) {
       console.debug('background not uploaded', e);
       Loading.dismiss();

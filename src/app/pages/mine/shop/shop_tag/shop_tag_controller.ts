@@ -5,6 +5,7 @@ import { TagItem } from '@/app/common/entities/post_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { showError } from '../shop_common/failure';
 
 export const TAG_LIMIT = 8;
 export const LIMIT_TEXT = `最多选择${TAG_LIMIT}个标签`;
@@ -46,7 +47,7 @@ export class ShopTagePageController extends Controller {
     Loading.show();
     const res = await MerchantApi.tagcClassificationList(this.item.classificationId ?? 0);
     if (!res.isSuccess()) {
-      Loading.error(res.message ?? '');
+      showError(res);
       return;
     }
     Loading.dismiss();
@@ -130,7 +131,7 @@ export class ShopTagePageController extends Controller {
       if (res.isSuccess()) {
         Loading.success('保存成功');
         if (entry) nav.close(entry);
-      } else Loading.error(res.message ?? '');
+      } else showError(res);
     } finally {
       this.saving = false;
     }

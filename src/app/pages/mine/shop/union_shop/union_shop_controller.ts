@@ -3,6 +3,7 @@ import { Controller, nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { Loading } from '@/app/common/widgets/loading';
+import { showError } from '../shop_common/failure';
 
 export interface UnionLook {
   title: string;
@@ -47,7 +48,7 @@ export class UnionShopController extends Controller {
   async _getUnionShopInfo(): Promise<void> {
     const res = await MerchantApi.unionShopInfo();
     if (!res.isSuccess()) {
-      Loading.error(res.message ?? '');
+      showError(res);
       return;
     }
     const d = isJsonMap(res.data) ? res.data : {};
@@ -102,7 +103,7 @@ export class UnionShopController extends Controller {
         onSuccess();
         Loading.dismiss();
         await this._getUnionShopInfo();
-      } else Loading.error(res.message ?? '');
+      } else showError(res);
     } finally {
       this.applying = false;
     }

@@ -44,12 +44,10 @@ describe('the merchant home', () => {
     expect(list.bannerList.length).toBeGreaterThan(0);
     const w = watchRequests();
     location.onSelectCity({ name: '宁波市', latitude: 29.87, longitude: 121.54 } as never);
-    await settle(10);
-    expect(await w.sent('/shop/find')).toHaveLength(1);
-    expect(await w.sent('/shop/classification')).toHaveLength(1);
+    await vi.waitFor(async () => expect(await w.sent('/shop/find')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await w.sent('/shop/classification')).toHaveLength(1));
     expect(refreshMerchantHome()).toBe(true);
-    await settle(10);
-    expect(await w.sent('/shop/find')).toHaveLength(2);
+    await vi.waitFor(async () => expect(await w.sent('/shop/find')).toHaveLength(2));
     w.capture.stop();
   });
 

@@ -44,10 +44,12 @@ describe('the merchant home', () => {
     expect(list.bannerList.length).toBeGreaterThan(0);
     const w = watchRequests();
     location.onSelectCity({ name: '宁波市', latitude: 29.87, longitude: 121.54 } as never);
-    await vi.waitFor(async () => expect(await w.sent('/shop/find')).toHaveLength(1));
-    await vi.waitFor(async () => expect(await w.sent('/shop/classification')).toHaveLength(1));
+    // A location fix arriving meanwhile reloads as well: count what the change added.
+    await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(0));
+    await vi.waitFor(async () => expect((await w.sent('/shop/classification')).length).toBeGreaterThan(0));
+    const before = (await w.sent('/shop/find')).length;
     expect(refreshMerchantHome()).toBe(true);
-    await vi.waitFor(async () => expect(await w.sent('/shop/find')).toHaveLength(2));
+    await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(before));
     w.capture.stop();
   });
 

@@ -34,6 +34,14 @@ export function getActivityDesc(a: MerchantActivityItem): string {
   return `${kind}${String(p.amount ?? '')}送${String(p.value ?? '')}`;
 }
 
+/** The route's merchant; a plain object of another page counts by its fields. */
+export function asMerchant(arg: unknown): MerchantItem {
+  if (arg instanceof MerchantItem) return arg;
+  const m = new MerchantItem();
+  if (arg && typeof arg === 'object') Object.assign(m, arg);
+  return m;
+}
+
 /** One shop's page: its home, other shops nearby and the first page of its reviews. */
 export class MerchantDetailController extends Controller {
   merchantItem: MerchantItem;
@@ -52,7 +60,7 @@ export class MerchantDetailController extends Controller {
 
   constructor(merchant?: MerchantItem) {
     super();
-    this.merchantItem = merchant ?? new MerchantItem();
+    this.merchantItem = asMerchant(merchant);
     makeObservable(this, {
       merchantItem: observableRef,
       productWidgetList: observableRef,
@@ -69,10 +77,10 @@ export class MerchantDetailController extends Controller {
   }
 
   override onInit(): void {
-    const arg = this.args<MerchantItem | undefined>();
-    if (arg instanceof MerchantItem && this.merchantItem.uuid === undefined) {
+    const arg = this.args<unknown>();
+    if (arg && this.merchantItem.uuid === undefined) {
       runInAction(() => {
-        this.merchantItem = arg;
+        this.merchantItem = asMerchant(arg);
       });
     }
     void this.retry();

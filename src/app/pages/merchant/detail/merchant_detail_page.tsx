@@ -6,6 +6,7 @@ import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
+import { InteractionalWidget } from '@/app/common/widgets/interactional_widget';
 import { myButton } from '@/app/common/widgets/my_button';
 import { assetImage } from '@/app/common/widgets/units';
 import { nav, usePut, useRouteEntry, useUpdates } from '@/core';
@@ -118,7 +119,18 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
         </div>
         <div className={styles.head}>
           <div className={styles.background}>
-            {picture !== undefined && cacheImage(picture, { width: 375, height: 400, resizeImage: true })}
+            {picture !== undefined && (
+              <InteractionalWidget
+                width={375}
+                height={440}
+                maxAngleX={10}
+                maxAngleY={10}
+                backgroundScale={1.15}
+                middleScale={1}
+                foregroundScale={1}
+                backgroundWidget={cacheImage(picture, { width: 375, height: 440, resizeImage: true })}
+              />
+            )}
             <div className={styles.veil} />
           </div>
           <div className={styles.headContent}>

@@ -110,8 +110,9 @@ export class MerchantListController extends Controller {
     makeObservable(this, { classificationList: observableRef, bannerList: observableRef, onRefresh: action });
   }
 
-  get typecontroller(): MerchantTypeController {
-    this._typecontroller ??= registry.find(MerchantTypeController);
+  /** Absent until the type area has been built; that area then loads on its own. */
+  get typecontroller(): MerchantTypeController | undefined {
+    this._typecontroller ??= registry.tryFind(MerchantTypeController);
     return this._typecontroller;
   }
 
@@ -139,7 +140,7 @@ export class MerchantListController extends Controller {
 
   /** Answers land as they arrive; the pull indicator ends at once. */
   onRefresh(): void {
-    void this.typecontroller.getMerchantTypeList();
+    void this.typecontroller?.getMerchantTypeList();
     void this.getClassification();
   }
 

@@ -95,7 +95,10 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       this.state.viewState = ViewState.content;
       this.from = params.from === 'home' ? 'home' : 'other';
       this.tag = params.tag ?? '';
-      this.productItem = arg instanceof ProductItem ? arg : new ProductItem();
+      this.productItem =
+        arg instanceof ProductItem
+          ? arg
+          : Object.assign(new ProductItem(), arg && typeof arg === 'object' ? arg : {});
     });
   }
 

@@ -16,4 +16,8 @@ export const ORDER_PAGES: PageModules = {
   '/orderEnd': () => import('@/app/pages/mine/order/end/order_end_route').then((m) => m.route),
   '/orderTransferDetail': () =>
     import('@/app/pages/mine/order/transfer_detail/order_transfer_detail_route').then((m) => m.route),
+  '/orderLogistcsRefundDetailPage': () =>
+    import('@/app/pages/mine/order/logistics_refund/detail/order_logistcs_refund_detail_route').then(
+      (m) => m.route,
+    ),
 };

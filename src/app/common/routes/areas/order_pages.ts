@@ -20,4 +20,14 @@ export const ORDER_PAGES: PageModules = {
     import('@/app/pages/mine/order/logistics_refund/detail/order_logistcs_refund_detail_route').then(
       (m) => m.route,
     ),
+  '/orderLogisticsRefundPage': () =>
+    import('@/app/pages/mine/order/logistics_refund/order_logistics_refund_route').then((m) => m.route),
+  '/orderLogisticsproductSelectPage': () =>
+    import('@/app/pages/mine/order/logistics_refund/product/order_logisticsproduct_select_route').then(
+      (m) => m.route,
+    ),
+  '/orderLogisticsNumberPage': () =>
+    import('@/app/pages/mine/order/logistics_refund/logistics_number/order_logistics_number_route').then(
+      (m) => m.route,
+    ),
 };

@@ -15,4 +15,12 @@ export const CATALOGUE_PAGES: PageModules = {
     import('@/app/pages/mine/shop/manger/manger_product/product_manger_route').then((m) => m.route),
   '/auditProduct': () =>
     import('@/app/pages/mine/shop/manger/audit_product/audit_product_route').then((m) => m.route),
+  '/prodcutCategroyPage': () =>
+    import('@/app/pages/mine/shop/manger/category/prodcut_categroy_route').then((m) => m.route),
+  '/productCategorySubEditPage': () =>
+    import('@/app/pages/mine/shop/manger/category/add/product_category_sub_edit_route').then((m) => m.route),
+  '/deliveryFeeSet': () =>
+    import('@/app/pages/mine/shop/manger/delivery_fee_set/delivery_fee_set_route').then((m) => m.route),
+  '/deliveryFeeEdit': () =>
+    import('@/app/pages/mine/shop/manger/delivery_fee_edit/delivery_fee_edit_route').then((m) => m.route),
 };

@@ -29,6 +29,8 @@ export class ProductUploadNextController extends Controller {
     const args = this.args<{ ShopUploadRequest?: ShopUploadRequest } | undefined>();
     if (args?.ShopUploadRequest) this.request = args.ShopUploadRequest;
     this.skuList = [...(this.request.skuItems?.values() ?? [])];
+    // Each SKU's editor exists before the page is drawn, so drawing never registers anything.
+    for (const sku of this.skuList) this.editorOf(sku);
     void ShopCartStore.to.getdeliveryFreeList();
   }
 

@@ -134,15 +134,16 @@ export class OrderLogistcsRefundDetailController extends Controller {
 
   async cancelOrder(): Promise<void> {
     const refundSn = this.orderItem.refundSn ?? '';
-    if (
-      await this.confirmed(
-        '是否取消退款申请',
-        '确定',
-        () => OrderApi.orderRefundCancel(refundSn),
-        '订单已取消',
-      )
-    )
-      nav.back();
+    if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
+    Loading.show();
+    const res = await OrderApi.orderRefundCancel(refundSn);
+    if (!res.isSuccess()) {
+      showFailure(res);
+      return;
+    }
+    // Said once the page has closed, so the closing does not take the message with it.
+    nav.back();
+    Loading.success('订单已取消');
   }
 
   async reApplyRefund(): Promise<void> {

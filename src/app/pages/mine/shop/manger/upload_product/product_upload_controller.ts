@@ -297,6 +297,8 @@ export class ProductUploadController extends AssetsController {
       if (saved === true) {
         for (const s of this.selectedAssets ?? []) void FileUtils.deleteFile(s.cachePath);
         this.closeOwnPage();
+        // The price page's message went with this page's closing; it is said again below it.
+        Loading.success('提交成功');
       }
     } finally {
       this.submitting = false;

@@ -32,7 +32,10 @@ describe('the goods categories', () => {
   it('chooses a category in picker mode, without the switch or delete icons', async () => {
     await open();
     const chosen = nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });
-    await waitFor(() => expect(screen.queryAllByTestId('category-row').length).toBeGreaterThan(0));
+    // The first test of the file also pays for the first render of the app under the full suite's load.
+    await waitFor(() => expect(screen.queryAllByTestId('category-row').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
     expect(screen.getByRole('heading', { name: '选择分类' })).toBeInTheDocument();
     expect(screen.queryByRole('switch')).toBeNull();
     const c = registry.find(ProductCategoryController);

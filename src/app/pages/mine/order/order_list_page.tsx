@@ -6,7 +6,7 @@ import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { OrderListViewPage } from './list/order_list_view_page';
 import { ORDER_TABS, OrderListController } from './order_list_controller';
 import styles from './order_list_page.module.css';
-import { KeepAliveTabs } from './widgets/keep_alive_tabs';
+import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 
 const indicator = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 3 }, width: 15 });
 

@@ -4,7 +4,7 @@ import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { OrderListPage } from '../order_list_page';
-import { KeepAliveTabs } from '../widgets/keep_alive_tabs';
+import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 import { FlashOrderTab } from './flash_order_tab';
 import { OrderListHomeController } from './order_list_home_controller';
 import styles from './order_list_home_page.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import type { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import type { TabController } from './tab_controller';
 import styles from './keep_alive_tabs.module.css';
 
 /**

@@ -7,7 +7,7 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { clipboard } from '@/platform/clipboard/clipboard';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openLogistics, openProduct, showFailure } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
 
@@ -177,7 +177,7 @@ export class OrderLogistcsRefundDetailController extends Controller {
 
   private async copy(text: string): Promise<void> {
     try {
-      await clipboard.write(text);
+      await systemClipboard().write(text);
       Loading.success('复制成功');
     } catch (e) {
       console.debug('not copied', e);

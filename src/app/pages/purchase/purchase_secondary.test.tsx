@@ -7,6 +7,7 @@ import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { setSystemBrowser } from '@/platform/browser/system_browser';
@@ -63,6 +64,19 @@ describe('the confirmation of an offline payment', () => {
     expect(stackNames()).toEqual(['/application']);
     expect(PurchaseStore.to.orderTick).toBe(tick + 1);
     expect(toasts).toEqual(['已确认收款']);
+  });
+
+  it.each([
+    ['ToBeConfirmReceived', ['buyer-1']],
+    ['UnConfirmedPayment', ['seller-1']],
+    ['Paid', undefined],
+  ])('from an order %s chats with %j', async (status, peer) => {
+    await open('/purchaseReceive', { arguments: PurchaseOrderInfo.fromJson({ orderId: 'none', status }) });
+    const c = registry.find(PurchaseReceiveController);
+    c.order = PurchaseOrderInfo.fromJson({ orderId: 'none', status, buyerId: 'buyer-1', sellerId: 'seller-1' });
+    const chat = vi.spyOn(IMSDK, 'gotoConversation').mockResolvedValue();
+    c.gotoIMMessage();
+    expect(chat.mock.calls[0]).toEqual(peer);
   });
 
   it('gives the buyer an appeal unless one is open, and stays when the seller refuses nothing', async () => {

@@ -1,5 +1,4 @@
-import { Loading } from '@/app/common/widgets/loading';
-import { UserStore } from '@/app/common/store/user_store';
+import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { nav } from '@/core';
 
 /** The report page for a goods, shop or review record; nothing without a uuid. */
@@ -8,14 +7,8 @@ export function openReport(type: string, uuid: string | undefined): void {
   if (uuid) void nav.toNamed('/report', { parameters: { type, uuid } });
 }
 
-export const CHAT_UNAVAILABLE = '暂时无法联系商家，请稍后再试';
-
-/** A chat with the shop; signed-out users sign in first. The chat service is not connected yet. */
+/** A chat with the shop, its uuid the peer's id; the chat service sends a signed-out user to sign in. */
 export function openChat(shopUuid: string): void {
-  if (!UserStore.to.isLogin) {
-    void nav.toNamed('/login');
-    return;
-  }
   if (shopUuid === '') return;
-  Loading.toast(CHAT_UNAVAILABLE);
+  void IMSDK.gotoConversation(shopUuid);
 }

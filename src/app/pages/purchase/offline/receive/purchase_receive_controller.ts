@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller, nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { OfflinePaymentInfo } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
@@ -86,7 +87,7 @@ export class PurchaseReceiveController extends Controller {
   gotoIMMessage(): void {
     const peer = this.isSellPay() ? this.order.buyerId : this.isBuyPay() ? this.order.sellerId : undefined;
     if (!peer) return;
-    console.debug('chat with', peer, 'is opened by the chat feature');
+    void IMSDK.gotoConversation(peer);
   }
 
   async toAppeal(): Promise<void> {

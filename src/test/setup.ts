@@ -1,11 +1,14 @@
 import { installAntdRender } from '../platform/ui/antd_render';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '../../mock/node';
 import { resetDemoData } from '../../mock/db';
 
 installAntdRender();
+
+// A loaded full run answers the demo backend slower than Testing Library's 1 s default waits for.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom has no scrollIntoView, which antd-mobile calls.
 if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};

@@ -16,9 +16,11 @@ describe('the tab frame', () => {
 
     await tab('发现').click();
     expect(await tab('发现').getAttribute('aria-selected')).toBe('true');
-    await page.locator('[data-tab-page="1"]').getByText('发现').waitFor();
+    await page.locator('[data-tab-page="1"]').getByText('搜索', { exact: true }).waitFor();
+    // The merchant home asks for the location the browser refuses, and says where to allow it.
+    await page.getByRole('alertdialog').getByText('知道了').click();
     await tab('我的').click();
-    await page.locator('[data-tab-page="4"]').getByText('我的').waitFor();
+    await page.locator('[data-tab-page="4"]').getByText('未登录').waitFor();
     expect(await page.locator('[data-tab-page="1"]').isHidden()).toBe(true);
 
     await tab('闪兑').click();

@@ -13,12 +13,13 @@ import { requireUser } from './user';
 // activities near the user and the pricing of an order before it is placed. A running budget is
 // locked in the member's universal-voucher account, which the points family keeps.
 
+// "Function" is the spend kind with a budget of universal vouchers; any other type has none.
 export const ACTIVITY_KINDS = [
   {
     id: 1,
     uuid: demoId('act', 1),
     name: '消费满赠',
-    type: 'Display',
+    type: 'Show',
     notes: '顾客消费满指定金额即送赠品，赠品由门店提供',
     image: demoImage('activity-kind-1', '满赠', 200, 200),
   },
@@ -26,7 +27,7 @@ export const ACTIVITY_KINDS = [
     id: 2,
     uuid: demoId('act', 2),
     name: '通用券返利',
-    type: 'Budget',
+    type: 'Function',
     notes: '商家预存通用券作为活动预算，顾客消费满额即返通用券',
     image: demoImage('activity-kind-2', '返券', 200, 200),
   },
@@ -182,7 +183,7 @@ function activityMap(a: DemoActivity) {
     time: a.createdAt.replace('T', ' '),
     inAmounts: a.inAmounts,
     lockedAmounts: money(
-      kindOf(a)?.type === 'Budget' && a.status !== 'Failed' ? balanceOf(a) : new Decimal(0),
+      kindOf(a)?.type === 'Function' && a.status !== 'Failed' ? balanceOf(a) : new Decimal(0),
     ),
     ownerId: a.ownerId,
     outAmounts: a.outAmounts,
@@ -250,7 +251,7 @@ async function saveActivity(request: Request, editing: boolean): Promise<Respons
   if (existing?.status === 'Failed') return fail(30042, '活动已退出');
   const uuid = existing?.uuid ?? demoId('sact', s.next);
   let inAmounts = existing?.inAmounts ?? '0.00';
-  if (kind.type === 'Budget') {
+  if (kind.type === 'Function') {
     if (typeof b.amount !== 'number' || !Number.isFinite(b.amount) || b.amount <= 0) {
       return fail(10001, '请输入活动预算');
     }
@@ -280,7 +281,7 @@ async function saveActivity(request: Request, editing: boolean): Promise<Respons
     device: text(b.device),
   };
   s.activities.unshift(activity);
-  if (kind.type === 'Budget') {
+  if (kind.type === 'Function') {
     s.records.unshift({
       activityUuid: activity.uuid,
       amount: inAmounts,
@@ -364,7 +365,7 @@ export const activityHandlers = [
     const s = activitySlice();
     const activity = s.activities.find((a) => a.uuid === b.uuid && a.ownerId === user.ownerId);
     if (!activity) return fail(30040, '活动不存在');
-    if (kindOf(activity)?.type === 'Budget') {
+    if (kindOf(activity)?.type === 'Function') {
       // What the budget still holds is no longer locked, so it is the member's to spend again.
       unlockCredit(user, activity.uuid);
       activity.status = 'Failed';
@@ -416,19 +417,22 @@ export const activityHandlers = [
     const vouchers = Decimal.min(priced.creditCap, creditAvailable(user), priced.total);
     const cash = priced.total.minus(vouchers);
     const items = [
-      { name: '商品总价', value: `￥${money(priced.goods)}`, amount: true },
+      // Values go without a currency sign: the app draws "￥" or "-￥" from the flags.
+      { name: '商品总价', value: money(priced.goods), amount: true, neg: false, highlight: false },
       ...(type === 'Delivery'
         ? [
             {
               name: '配送费',
-              value: `￥${money(priced.delivery)}`,
+              value: money(priced.delivery),
               addition: priced.delivery.isZero() ? '包邮' : '',
               amount: true,
+              neg: false,
+              highlight: false,
             },
           ]
         : []),
-      { name: '通用券抵扣', value: `-￥${money(vouchers)}`, amount: true, neg: true },
-      { name: '实付金额', value: `￥${money(cash)}`, amount: true, total: true, highlight: true },
+      { name: '通用券抵扣', value: money(vouchers), amount: true, neg: true },
+      { name: '实付金额', value: money(cash), amount: true, neg: false, total: true, highlight: true },
     ];
     return ok({
       totalAmount: money(priced.total),

@@ -400,7 +400,8 @@ const SHOPS: ShopSeed[] = [
       {
         name: '法式可颂',
         description: '法国黄油，二十七层酥皮',
-        skus: one('12.00', '15.00', '2.00', 60),
+        // Payable with universal vouchers in full: the demo's way to an order paid by password alone.
+        skus: one('12.00', '15.00', '12.00', 60),
         category: 0,
         sold: 820,
       },

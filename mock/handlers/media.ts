@@ -42,7 +42,9 @@ export const mediaHandlers = [
     const name = String(params.file).replace(/\.svg$/, '');
     const w = Math.min(2000, Number(url.searchParams.get('w')) || 750);
     const h = Math.min(2000, Number(url.searchParams.get('h')) || 750);
-    const svg = renderDemoSvg(name, url.searchParams.get('t') ?? '', w, h);
+    // A resize request appends its own "?x-oss-process=…" to the address, which lands in the caption.
+    const caption = (url.searchParams.get('t') ?? '').split('?')[0];
+    const svg = renderDemoSvg(name, caption, w, h);
     return new HttpResponse(svg, {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
     });

@@ -246,7 +246,9 @@ export const merchantHandlers = [
     const seller = sellerShop(request);
     if (seller instanceof Response) return seller;
     const q = query(request);
-    if (q.get('uuid') !== seller.shop.uuid) return fail(30013, '无权查看该店铺的评价');
+    // An empty uuid asks for the signed-in merchant's own shop.
+    const asked = q.get('uuid') ?? '';
+    if (asked !== '' && asked !== seller.shop.uuid) return fail(30013, '无权查看该店铺的评价');
     const list = reviewsOfShop(seller.shop.uuid).map((r) => reviewMap(r, false));
     return ok(page(list, intParam(q.get('pageNumber'), 1), intParam(q.get('pageSize'), 20)));
   }),

@@ -246,26 +246,30 @@ function amountLines(order: DemoOrder) {
   return [
     {
       name: order.type === 'Collect' ? '消费金额' : '商品总价',
-      value: `￥${order.goodsAmount}`,
+      // Values go without a currency sign: the app draws "￥" or "-￥" from the flags.
+      value: order.goodsAmount,
       amount: true,
+      neg: false,
+      highlight: false,
     },
     ...(order.type === 'Delivery'
       ? [
           {
             name: '配送费',
-            value: `￥${order.deliveryAmount}`,
+            value: order.deliveryAmount,
             addition: order.deliveryAmount === '0.00' ? '包邮' : '',
             amount: true,
+            neg: false,
+            highlight: false,
           },
         ]
       : []),
-    ...(vouchers.isZero()
-      ? []
-      : [{ name: '通用券抵扣', value: `-￥${order.pointAmount}`, amount: true, neg: true }]),
+    ...(vouchers.isZero() ? [] : [{ name: '通用券抵扣', value: order.pointAmount, amount: true, neg: true }]),
     {
       name: isSet(order.payAt) ? '实付金额' : '需付金额',
-      value: `￥${order.cashAmount}`,
+      value: order.cashAmount,
       amount: true,
+      neg: false,
       total: true,
       highlight: true,
     },

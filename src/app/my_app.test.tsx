@@ -31,8 +31,10 @@ describe('the root', () => {
       ['0', true],
       ['1', false],
     ]);
-    // Its page arrives in a chunk of its own.
-    expect(await within(panes[1] as HTMLElement).findByText('发现')).toBeInTheDocument();
+    // The merchant home, with its search entry.
+    expect(
+      await within(panes[1] as HTMLElement).findByText('搜索', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
 
     // Signed out, the flash exchange asks for a sign-in and the bar stays on "发现".
     fireEvent.click(tab('闪兑'));

@@ -1,14 +1,15 @@
 import { installAntdRender } from '../platform/ui/antd_render';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { Dialog, Modal, Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { demoServer } from '../../mock/node';
 import { resetDemoData } from '../../mock/db';
 
 installAntdRender();
 
-// A loaded full run answers the demo backend slower than Testing Library's 1 s default waits for.
-configure({ asyncUtilTimeout: 4000 });
+// A busy machine renders slowly: waiting queries give a page five seconds, not one.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no scrollIntoView, which antd-mobile calls.
 if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};
@@ -34,4 +35,13 @@ afterEach(() => {
   resetDemoData();
   localStorage.clear();
 });
-afterAll(() => demoServer.close());
+// A toast or dialog still open when a file ends would close on its timer after the window is gone.
+// Closing schedules React work of its own, which must run before the window goes too.
+afterAll(async () => {
+  Toast.clear();
+  Dialog.clear();
+  Modal.clear();
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  demoServer.close();
+});

@@ -1,17 +1,26 @@
-// The system clipboard. Browsers without the asynchronous clipboard refuse quietly.
+import { Clipboard } from '@capacitor/clipboard';
 
-export interface ClipboardService {
-  setText(text: string): Promise<boolean>;
+// The system clipboard: copying numbers and invoicing data for the person to paste elsewhere.
+
+export interface SystemClipboard {
+  write(text: string): Promise<void>;
 }
 
-export const clipboard: ClipboardService = {
-  async setText(text: string): Promise<boolean> {
-    try {
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch (e) {
-      console.debug('clipboard refused', e);
-      return false;
-    }
+let current: SystemClipboard = {
+  async write(text) {
+    await Clipboard.write({ string: text });
   },
 };
+
+export function systemClipboard(): SystemClipboard {
+  return current;
+}
+
+/** Swaps the clipboard (tests); answers the function that puts the previous one back. */
+export function setSystemClipboard(next: SystemClipboard): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}

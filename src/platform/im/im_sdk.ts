@@ -1,52 +1,13 @@
-// The instant-messaging cloud service. This holds what start-up and logout use: initialisation with
-// a connection listener, the conversation and message listeners, and the logout. The local stand-in
-// succeeds at everything and delivers no events.
+import type { ImService } from './im_types';
+import { StandInImCloud } from './stand_in_cloud';
 
-export interface ValueCallback<T> {
-  code: number;
-  desc: string;
-  data?: T;
-}
+export * from './im_types';
+export { StandInImCloud } from './stand_in_cloud';
 
-export interface ImServiceListener {
-  onConnecting?(): void;
-  onConnectSuccess?(): void;
-  onConnectFailed?(code: number, error: string): void;
-  onKickedOffline?(): void;
-  onUserSigExpired?(): void;
-  onSelfInfoUpdated?(info: unknown): void;
-}
+// The instant-messaging cloud service. No client of the real service is bundled: the local
+// stand-in answers every operation, keeps the chats of the run in memory and lets peers answer.
 
-export interface ImConversationListener {
-  onNewConversation?(list: unknown[]): void;
-  onConversationChanged?(list: unknown[]): void;
-  onTotalUnreadMessageCountChanged?(count: number): void;
-  onSyncServerStart?(): void;
-  onSyncServerFinish?(): void;
-  onSyncServerFailed?(): void;
-}
+/** The stand-in itself, for the demo and tests that deliver messages or reset it. */
+export const standInCloud = new StandInImCloud();
 
-export interface ImMessageListener {
-  onRecvNewMessage?(message: unknown): void;
-  onRecvC2CReadReceipt?(list: unknown[]): void;
-  onSendMessageProgress?(message: unknown, progress: number): void;
-  onRecvMessageRevoked?(messageId: string): void;
-}
-
-export interface ImService {
-  init(appId: number, listener: ImServiceListener): Promise<ValueCallback<boolean>>;
-  setConversationListener(listener: ImConversationListener): void;
-  addAdvancedMsgListener(listener: ImMessageListener): void;
-  logout(): Promise<ValueCallback<void>>;
-}
-
-export const imService: ImService = {
-  async init() {
-    return { code: 0, desc: '', data: true };
-  },
-  setConversationListener() {},
-  addAdvancedMsgListener() {},
-  async logout() {
-    return { code: 0, desc: '' };
-  },
-};
+export const imService: ImService = standInCloud;

@@ -1,48 +1,152 @@
 import { registry } from '@/core';
+import type { ImConversation, ImMessage, ImReadReceipt } from '@/platform/im/im_sdk';
+import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
+import { c2cKey, ElemType, receivedKey, sendingKey } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
+import { generateTestUserSig } from './generate_user_sig';
 import { HistoryMessageListProvider } from './history_message_list_provider';
+import { IMSDK } from './im_sdk';
+import { NotificationsPlugin } from './im_notification';
+import { Utils } from './utils/utils';
 
-// What the chat service's events do to the app's chat state.
+// Sign-in, and what the IM service's events do to the chat stores. Listeners catch their own
+// errors: the service's client never sees one.
 
-export function onNewConversation(list: unknown[]): void {
-  registry.tryFind(ConversationListProvider)?.addConversations(list);
+/** How often one page of the conversation list is asked again after a refusal. */
+const PAGE_RETRIES = 3;
+
+/** Signs the service in as the user or shop ID; true on success. */
+export async function checkImLogin(userID: string): Promise<boolean> {
+  const sig = generateTestUserSig().genSig(userID);
+  const res = await IMSDK.login(userID, sig);
+  if (res.code !== 0) {
+    console.debug(`${IMSDK.logDebug} 登录失败 ${res.desc}`);
+    return false;
+  }
+  console.debug(`${IMSDK.logDebug} 登录成功`);
+  return true;
 }
 
-export function onConversationChanged(list: unknown[]): void {
-  const provider = registry.tryFind(ConversationListProvider);
-  if (!provider) return;
-  const id = (c: unknown) => (c as { conversationID?: string } | null)?.conversationID;
-  const changed = new Map(list.map((c) => [id(c), c]));
-  const kept = provider.conversationList.filter((c) => !changed.has(id(c)));
-  provider.replaceConversationList([...list, ...kept]);
+/** Forgets the sign-in values kept in the preferences; nothing else changes. */
+export function removeLocalSetting(): void {
+  for (const key of ['smsLoginToken', 'smsLoginPhone', 'smsLoginUserID'])
+    void platformPreferences.remove(key).catch((e: unknown) => Utils.log(e));
 }
 
-export function onTotalUnreadMessageCountChanged(count: number): void {
-  registry.tryFind(ConversationListProvider)?.setTotalUnReadCount(count);
+function messages(): HistoryMessageListProvider | undefined {
+  return registry.tryFind(HistoryMessageListProvider);
 }
 
-interface ImMessage {
-  sender?: string;
-  groupID?: string;
+function conversations(): ConversationListProvider | undefined {
+  return registry.tryFind(ConversationListProvider);
 }
 
-export function onRecvNewMessage(message: unknown): void {
+export function onRecvNewMessage(message: ImMessage): void {
   try {
-    const m = message as ImMessage;
-    const key = m.groupID ? `group_${m.groupID}` : `c2c_${m.sender ?? ''}`;
-    registry.tryFind(HistoryMessageListProvider)?.addMessage(key, message);
+    const key = receivedKey(message);
+    const store = messages();
+    store?.addMessage(key, [message]);
+    if (store && key === store.openConversationKey) return;
+    let body: string | undefined;
+    if (message.elemType === ElemType.image) body = '[图片]';
+    else if (message.elemType === ElemType.sound) body = '[语音]';
+    else body = message.textElem?.text;
+    if (body === undefined) return;
+    NotificationsPlugin.showNotification(message.nickName || '', body, message.sender ?? '');
   } catch (e) {
-    console.debug('new message not kept', e);
+    Utils.log(e);
   }
 }
 
-export function onRecvC2CReadReceipt(_list: unknown[]): void {}
+export function onSendMessageProgress(message: ImMessage, progress: number): void {
+  try {
+    const key = sendingKey(message);
+    if (!message.id || !message.msgID) throw new Error('the message has no local id or msgID');
+    const kind = message.elemType;
+    if (kind === ElemType.image || kind === ElemType.sound || kind === ElemType.file) {
+      if (progress === 100) message.status = 2;
+      messages()?.updateCreateMessage(key, message.msgID, message.id, message);
+    } else {
+      message.msgID = message.id;
+      messages()?.updateMessageStatus(key, message);
+    }
+  } catch (e) {
+    Utils.log(`error ${e}`);
+  }
+  Utils.log(`消息发送进度 ${progress} ${message.timestamp} ${message.msgID} ${message.status}`);
+}
 
-export function onSendMessageProgress(_message: unknown, _progress: number): void {}
+export function onRecvC2CReadReceipt(list: ImReadReceipt[]): void {
+  try {
+    for (const r of list) messages()?.setAllMessageAsRead(c2cKey(r.userID ?? ''));
+  } catch (e) {
+    Utils.log(e);
+  }
+}
 
-/** Forgets the chat sign-in values kept in the preferences. */
-export function removeLocalSetting(): void {
-  for (const key of ['smsLoginToken', 'smsLoginPhone', 'smsLoginUserID'])
-    void platformPreferences.remove(key);
+export function onNewConversation(list: ImConversation[]): void {
+  try {
+    conversations()?.addNewConversation(list);
+  } catch (e) {
+    Utils.log(e);
+  }
+}
+
+export function onConversationChanged(list: ImConversation[]): void {
+  try {
+    conversations()?.conversationItemChange(list);
+  } catch (e) {
+    Utils.log(e);
+  }
+}
+
+export function onTotalUnreadMessageCountChanged(count: number): void {
+  try {
+    conversations()?.updateTotalUnreadCount(count);
+  } catch (e) {
+    Utils.log(e);
+  }
+}
+
+/** Reloads every page of the conversation list into the store; yields true. */
+export async function getAllMessages(): Promise<boolean> {
+  const gathered: ImConversation[] = [];
+  let nextSeq = '0';
+  let finished = false;
+  let refusals = 0;
+  while (!finished) {
+    try {
+      const res = await IMSDK.getConversationList(nextSeq);
+      if (res.code !== 0) {
+        // Asked again a few times; then what was gathered is published.
+        if (++refusals > PAGE_RETRIES) break;
+        continue;
+      }
+      const page = res.data;
+      if (!page?.conversationList || page.nextSeq === undefined || page.isFinished === undefined) break;
+      gathered.push(...page.conversationList);
+      nextSeq = page.nextSeq;
+      finished = page.isFinished;
+      void imService.getTotalUnreadMessageCount().then((r) => {
+        if (r.code === 0 && typeof r.data === 'number') conversations()?.updateTotalUnreadCount(r.data);
+      });
+    } catch (e) {
+      Utils.log(e);
+      finished = true;
+    }
+  }
+  conversations()?.replaceConversationList(gathered);
+  return true;
+}
+
+/** Deletes one conversation on the service and, when that succeeds, from the store. */
+export async function deleteConversation(conversation: ImConversation): Promise<void> {
+  const res = await IMSDK.deleteConversation(conversation.conversationID);
+  if (res.code !== 0) {
+    Utils.toast(`删除失败 ${res.code} ${res.desc}`);
+    return;
+  }
+  Utils.toast('删除成功');
+  conversations()?.deleteConversation([conversation]);
 }

@@ -1,14 +1,135 @@
-import { action, makeObservable, observable } from 'mobx';
+import { Controller, registry } from '@/core';
+import type { ImMessage } from '@/platform/im/im_sdk';
+import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import type { ChatScrollController } from './focus_node';
+import { FocusNode } from './focus_node';
+import { HistoryMessageListProvider } from './history_message_list_provider';
 
-/** The chat input panel: which panel (none, emoji, more) is open under the input. */
-export class KeyBoradModel {
-  panel: 'none' | 'emoji' | 'more' = 'none';
+/** Which panel lies under the chat input bar. */
+export type BottomConName = 'empty' | 'keyboardContainer' | 'advanceMsgContainer' | 'faceContainner';
 
-  constructor() {
-    makeObservable(this, { panel: observable, showPanel: action });
+/**
+ * The chat input area's state, shared by the input bar, its panels and the message list. Every
+ * change notifies the open chat screen as well, which listens to the message store alone.
+ */
+export class KeyBoradModel extends Controller {
+  /** True: the text field; false: the hold-to-talk bar. */
+  status = true;
+  private _inputController?: TextEditingController;
+  private _scrollController?: ChatScrollController;
+  bottomConName: BottomConName = 'empty';
+  replyMessage?: ImMessage = undefined;
+  private static _inputFieldNode = new FocusNode();
+  private stopFocusListener?: () => void;
+
+  static get to(): KeyBoradModel {
+    return registry.find(KeyBoradModel);
   }
 
-  showPanel(panel: 'none' | 'emoji' | 'more'): void {
-    this.panel = panel;
+  override update(): void {
+    super.update();
+    registry.tryFind(HistoryMessageListProvider)?.update();
+  }
+
+  setStatus(value: boolean): void {
+    this.status = value;
+    this.update();
+  }
+
+  showkeyborad(): void {
+    this.status = true;
+    this.update();
+  }
+
+  setBottomConToEmpty(): void {
+    this.bottomConName = 'empty';
+    this.update();
+  }
+
+  setBottomConToKeyBoard(): void {
+    this.bottomConName = 'keyboardContainer';
+    this.update();
+  }
+
+  setBottomConToAdvMsg(): void {
+    this.bottomConName = 'advanceMsgContainer';
+    this.update();
+  }
+
+  setBottomConToFace(): void {
+    this.bottomConName = 'faceContainner';
+    this.update();
+  }
+
+  keyBoardFocus(): void {
+    KeyBoradModel._inputFieldNode.requestFocus();
+    this.update();
+  }
+
+  keyBoardUnfocus(): void {
+    KeyBoradModel._inputFieldNode.unfocus();
+    this.update();
+  }
+
+  /** Every focus change of the field redraws the chat screen. */
+  setFocusNode(node: FocusNode): void {
+    this.stopFocusListener?.();
+    KeyBoradModel._inputFieldNode = node;
+    this.stopFocusListener = node.addListener(() => this.update());
+  }
+
+  setInputController(controller: TextEditingController): void {
+    this._inputController = controller;
+    this.update();
+  }
+
+  setScrollController(controller: ChatScrollController): void {
+    this._scrollController = controller;
+    this.update();
+  }
+
+  jumpToScrollControllerBottom(): void {
+    this.scrollController.animateToBottom(400);
+    this.update();
+  }
+
+  /** Appends at the end of the text, wherever the caret is. */
+  pushTextToInputController(text: string): void {
+    const c = this.inputController;
+    c.setText(`${c.text}${text}`);
+    this.update();
+  }
+
+  setReplyMessage(message: ImMessage): void {
+    this.replyMessage = message;
+    this.update();
+  }
+
+  cleanReplyMessage(): void {
+    this.replyMessage = undefined;
+    this.update();
+  }
+
+  /** The input field's text; an input bar registers it after its first frame. */
+  get inputController(): TextEditingController {
+    if (!this._inputController) throw new Error('the chat input has not registered its text');
+    return this._inputController;
+  }
+
+  get scrollController(): ChatScrollController {
+    if (!this._scrollController) throw new Error('the chat list has not registered its scroll');
+    return this._scrollController;
+  }
+
+  get hasInputController(): boolean {
+    return this._inputController !== undefined;
+  }
+
+  get hasScrollController(): boolean {
+    return this._scrollController !== undefined;
+  }
+
+  static get inputFieldNode(): FocusNode {
+    return KeyBoradModel._inputFieldNode;
   }
 }

@@ -193,7 +193,7 @@ describe('logout', () => {
     OSSClient.init('old-bucket', async () => Promise.reject(new Error('unused')), 'https://oss.example.com');
     await prefs().setString(PrefKeys.bucket, 'test-bucket');
     registry.find(PurchaseStore).reserveDialogShown = true;
-    registry.find(ConversationListProvider).conversationList = ['c2c_1'];
+    registry.find(ConversationListProvider).conversationList = [{ conversationID: 'c2c_1' }];
     await store.updateLocalAuth(true, '666666');
     Object.assign(store, { inviterId: 9, isLord: true, isImShop: true, billStatus: 3 });
     store.saveTokenTime();

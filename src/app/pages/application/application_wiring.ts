@@ -1,3 +1,7 @@
+import { registry } from '@/core';
+import { NotificationsPlugin } from '@/app/common/im_temcent/im_notification';
+import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
+import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
 import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { PushHelper } from '@/app/common/utils/push_helper';
 import { WechatRequest } from '@/app/common/utils/wechat_request';
@@ -44,14 +48,16 @@ export const frameWiring = {
     return AppUpgradeUtil.loadAppUpgradeInfo();
   },
   /** Local notifications of the chat service; once ready it signs the chat in. */
-  initNotification(): void {},
+  initNotification(): void {
+    NotificationsPlugin.initNotification();
+  },
   /** Signs the chat service in as the user (or the shop); true on success. */
-  async checkImLogin(_userId: string): Promise<boolean> {
-    return false;
+  async checkImLogin(userId: string): Promise<boolean> {
+    return checkImLogin(userId);
   },
   /** Reloads every chat conversation. */
   async getAllMessages(): Promise<boolean> {
-    return true;
+    return getAllMessages();
   },
 
   /** The feed tab: refreshes the feed list shown. */
@@ -63,14 +69,22 @@ export const frameWiring = {
   },
   /** The merchant tab: reloads the merchant home's lists. */
   merchantListRefresh(): void {
-    notBuilt('MerchantListController');
+    if (!refreshMerchantHome()) notBuilt('MerchantListController');
   },
   /** The flash-exchange tab: reloads it, with its invitation and reservation dialogs. */
   purchaseHomeUpdateData(): void {
-    notBuilt('PurchaseHomeController');
+    // The tab's module loads with its page; until the page exists there is nothing to refresh.
+    void Promise.all([import('@/core'), import('@/app/pages/purchase/home/purchase_home_controller')])
+      .then(([{ registry }, { PurchaseHomeController }]) =>
+        registry.tryFind(PurchaseHomeController)?.updateData(),
+      )
+      .catch((e) => console.debug('flash tab not refreshed', e));
   },
   /** The message tab: reloads the notification summary. */
   async loadNotificationInfo(): Promise<void> {
-    notBuilt('MessageController');
+    const { MessageController } = await import('@/app/pages/message/message_controller');
+    const controller = registry.tryFind(MessageController);
+    if (!controller) notBuilt('MessageController');
+    else await controller.loadNotificationInfo();
   },
 };

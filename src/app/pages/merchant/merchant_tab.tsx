@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '@/app/pages/application/widgets/tab_placeholder';
+import { MerchanPage } from './home/merchant_home_page';
 
 /** The "发现" tab's page. */
 export default function MerchantTab() {
-  return <TabPlaceholder title="发现" />;
+  return <MerchanPage />;
 }

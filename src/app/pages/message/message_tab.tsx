@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '@/app/pages/application/widgets/tab_placeholder';
+import { MessagePage } from './message_page';
 
 /** The "消息" tab's page. */
 export default function MessageTab() {
-  return <TabPlaceholder title="消息" />;
+  return <MessagePage />;
 }

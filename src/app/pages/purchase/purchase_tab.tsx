@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '@/app/pages/application/widgets/tab_placeholder';
+import { PurchaseHomePage } from './home/purchase_home_page';
 
-/** The "闪兑" tab's page. */
+/** The "闪兑" tab's page: the flash-exchange home, kept while other tabs are shown. */
 export default function PurchaseTab() {
-  return <TabPlaceholder title="闪兑" />;
+  return <PurchaseHomePage />;
 }

@@ -10,7 +10,7 @@ import { ActionComment } from '@/app/common/widgets/action_comment';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { isIOS } from '@/platform/device/platform';
-import { clipboard } from '@/platform/clipboard/clipboard';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openReport } from '../report/report_entry';
 import { postSnapshot } from './post_staggered_widget';
 import { PostActionType, type PostActionValues } from './post_action_type';
@@ -315,8 +315,12 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       );
       if (choice === '回复') this.showCommentInput(commentUUID, isReply, nickName, uuid);
       else if (choice === '复制') {
-        await clipboard.setText(commentContent);
-        Loading.toast('已复制到剪贴板');
+        await systemClipboard()
+          .write(commentContent)
+          .then(
+            () => Loading.toast('已复制到剪贴板'),
+            () => Loading.toast('复制失败'),
+          );
       } else if (choice === '举报') openReport('ReportTypeEnum.Comment', commentUUID);
     }
 

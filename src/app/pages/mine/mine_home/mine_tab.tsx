@@ -1,6 +1,6 @@
-import { TabPlaceholder } from '@/app/pages/application/widgets/tab_placeholder';
+import { MineHomePage } from './mine_home_page';
 
-/** The "我的" tab's page. */
-export default function MineTab() {
-  return <TabPlaceholder title="我的" />;
+/** The "我的" tab's page: the personal centre, kept while other tabs are shown. */
+export default function MinePage() {
+  return <MineHomePage />;
 }

@@ -1,0 +1,52 @@
+import { describe, it } from 'vitest';
+import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+
+// The demo user runs the shop "栖野小馆": a product goes through the form and the price page to review.
+
+const page = (j: Journey, route: string) => j.page.locator(`section[data-route="${route}"]`).last();
+
+describe('the seller catalogue', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('edits a product, submits it for review and finds it among the products under review', async () => {
+    await signIn(j, '?demo=open&route=/shopManger');
+    const home = page(j, '/shopManger');
+    await home.getByText('商品总数').waitFor();
+    await home.getByRole('button', { name: '商品管理' }).click();
+
+    const list = page(j, '/productManger');
+    await list.getByRole('tab', { name: /^全部商品 \d+$/ }).waitFor();
+    const row = list.getByTestId('seller-product').filter({ hasText: '东坡肉' }).filter({ visible: true });
+    await row.getByRole('button', { name: '编辑' }).click();
+
+    const form = page(j, '/productUpload');
+    await form.getByRole('heading', { name: '编辑商品' }).waitFor();
+    const name = form.getByLabel('商品名称');
+    await j.page.waitForFunction(() => {
+      const input = document.querySelector<HTMLInputElement>(
+        'section[data-route="/productUpload"] input[aria-label="商品名称"]',
+      );
+      return input?.value === '东坡肉';
+    });
+    await name.fill('东坡肉招牌款');
+    await form.getByTestId('product-image').first().waitFor();
+    await form.getByText('设置价格', { exact: true }).click();
+
+    const prices = page(j, '/productUploadNext');
+    await prices.getByTestId('sku-editor').first().waitFor();
+    await prices.getByText('提交审核', { exact: true }).click();
+    await prices.waitFor({ state: 'detached' });
+    await form.waitFor({ state: 'detached' });
+    // Saved products go to review: the product leaves the manager's list.
+    await row.waitFor({ state: 'detached' });
+
+    await list.getByLabel('返回').click();
+    await home.getByRole('button', { name: '审核商品' }).click();
+    const audit = page(j, '/auditProduct');
+    await audit
+      .getByTestId('seller-product')
+      .filter({ hasText: '东坡肉招牌款' })
+      .filter({ visible: true })
+      .waitFor();
+  });
+});

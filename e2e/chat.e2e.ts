@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, signIn, useJourney } from './lib/app';
+
+// A signed-in user opens the message tab, chats with a shop through the local IM stand-in (whose
+// peers answer), sends a text and an emoji, and opens a notification list.
+
+describe('chat', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opens a conversation from the message tab, sends a text and an emoji, and opens the announcements', async () => {
+    await signIn(j);
+    const page = j.page;
+    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    const tab = page.locator('[data-tab-page="3"]');
+    await tab.getByText('我的好友').waitFor();
+    await tab.getByText('系统公告').waitFor();
+    const row = tab.getByTestId('conversation-row').getByRole('button', { name: '湖畔咖啡' });
+    await row.waitFor({ timeout: 10000 });
+    // The discussion group stays out of the list.
+    expect(await tab.getByText('西湖夜跑讨论').count()).toBe(0);
+
+    await row.click();
+    const chat = page.getByTestId('chat-list');
+    await chat.getByText('本周新品桂花拿铁上线了，欢迎来尝尝').waitFor();
+    expect(await page.getByRole('heading', { name: '湖畔咖啡' }).count()).toBe(1);
+
+    const field = page.getByLabel('输入消息');
+    await field.click();
+    await field.fill('周六下午见');
+    await field.press('Enter');
+    await chat.getByText('周六下午见').waitFor();
+    expect(await field.inputValue()).toBe('');
+    // The shop answers a moment later.
+    await chat.getByText('收到～').waitFor({ timeout: 5000 });
+
+    await page.getByRole('button', { name: '表情' }).click();
+    await page.getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }).click();
+    expect(await field.inputValue()).toBe('😁');
+    await field.click();
+    await field.press('Enter');
+    await chat.getByText('😁', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await chat.waitFor({ state: 'detached' });
+    // The conversation row now shows the last message.
+    await tab.getByText('😁').waitFor();
+
+    await tab.getByText('系统公告').click();
+    const list = page.locator('section[data-route="/announcement"]');
+    await list.getByRole('heading', { name: '系统公告' }).waitFor();
+    await list.locator('button').nth(1).waitFor();
+  });
+});

@@ -1,0 +1,36 @@
+import { describe, it } from 'vitest';
+import { RETURNING_USER, useJourney } from './lib/app';
+
+// The cooperation home and the real-name status of the demo merchant, reached from the seller demo
+// page, which signs the demo user in.
+
+describe('cooperation and identity', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('shows the held merchant role on the cooperation home', async () => {
+    await j.open('?demo=seller');
+    await j.page.getByRole('button', { name: '合作中心' }).click();
+    const home = j.page.locator('section[data-route="/minecooperate"]');
+    await home.getByRole('heading', { name: '合作共赢' }).waitFor();
+    await home.getByRole('button', { name: '已是商家' }).waitFor();
+    await home.getByText('我是达人').waitFor();
+  });
+
+  it('verifies the real name through Alipay and then shows the verified card', async () => {
+    await j.open('?demo=seller');
+    await j.page.getByRole('button', { name: '实名认证' }).click();
+    const status = j.page.locator('section[data-route="/realName"]');
+    await status.getByText('账户未实名认证').waitFor();
+    await status.getByRole('button', { name: '支付宝认证' }).click();
+    const alipay = j.page.locator('section[data-route="/realNameAlipay"]');
+    await alipay.getByLabel('真实姓名').fill('林栖');
+    await alipay.getByLabel('身份证号码').fill('330106199208163326');
+    await alipay.getByRole('button', { name: '提交' }).click();
+    await alipay.waitFor({ state: 'detached' });
+    await status.getByText('您已实名认证').waitFor();
+    await status
+      .getByTestId('verified-card')
+      .getByText(`3${'*'.repeat(16)}6`)
+      .waitFor();
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, signIn, useJourney } from './lib/app';
+
+// The personal centre of a signed-in user: the profile header, counters, balance and menus.
+
+describe('the personal centre', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('shows the signed-in profile and its menus, and opens an entry by its route', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    const mine = page.locator('[data-tab-page="4"]');
+    const name = mine.getByTestId('mine-name');
+    await name.waitFor();
+    await expect.poll(() => name.textContent()).not.toBe('未登录');
+    await mine.getByText('我的通用券').waitFor();
+    await mine.getByText('我的服务').waitFor();
+    await mine.getByText('栖野订单').click();
+    await mine.getByText('退款/售后').waitFor();
+    expect(await mine.getByText('保障中').count()).toBe(0);
+    await mine.getByText('收款账户').click();
+    const list = page.locator('section[data-route="/bankList"]');
+    await list.getByText('我的收款账户').waitFor();
+  });
+
+  it('adds a WeChat payout account and sees it listed', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.locator('[data-tab-page="4"]').getByText('收款账户').click();
+    const list = page.locator('section[data-route="/bankList"]');
+    await list.getByTestId('bank-row').first().waitFor();
+    const before = await list.getByTestId('bank-row').count();
+    await list.getByRole('button', { name: '+ 添加账户' }).click();
+    await page.getByText('添加微信', { exact: true }).click();
+    const form = page.locator('section[data-route="/otherPayAdd"]');
+    await form.getByLabel('微信手机号').fill('13800138000');
+    await form.getByLabel('姓名').fill('林栖');
+    await form.getByRole('button', { name: '确定添加' }).click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => list.getByTestId('bank-row').count()).toBe(before + 1);
+    await list.getByText('微信').first().waitFor();
+  });
+});

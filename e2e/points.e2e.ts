@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+
+// The universal-voucher home, reached once signed in (its entry is on the personal centre's tab).
+
+/** A person the demo backend lets receive vouchers. */
+const PAYEE_MOBILE = '13900001002';
+
+const home = (j: Journey) => j.page.locator('section[data-route="/universalCouponHomePage"]');
+
+async function balance(j: Journey): Promise<number> {
+  const text = await home(j).getByTestId('balance').textContent();
+  return Number(text);
+}
+
+async function typePassword(j: Journey, digits: string) {
+  const sheet = j.page.getByTestId('password-sheet');
+  await sheet.getByText('请输入支付密码').waitFor();
+  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
+}
+
+describe('the universal-voucher account', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('shows the balance and the month’s bills', async () => {
+    await signIn(j, '?demo=points-home');
+    await home(j).getByRole('tab', { name: '通用券' }).waitFor();
+    await expect.poll(() => balance(j)).toBeGreaterThan(0);
+    await home(j).getByText('全部账单').waitFor();
+    expect(await home(j).getByTestId('point-row').count()).toBeGreaterThan(0);
+  });
+
+  it('gives vouchers with the payment password and shows the lower balance', async () => {
+    await signIn(j, '?demo=points-home');
+    await expect.poll(() => balance(j)).toBeGreaterThan(20);
+    const before = await balance(j);
+    await home(j).getByRole('button', { name: '我要赠送' }).click();
+    const first = j.page.locator('section[data-route="/credittransfer"]');
+    await first.getByLabel('请输入手机号码').fill(PAYEE_MOBILE);
+    await first.getByRole('button', { name: '下一步' }).click();
+    const next = j.page.locator('section[data-route="/credittransfernext"]');
+    await next.getByLabel('请输入转账金额').fill('12.5');
+    await next.getByRole('button', { name: '确定' }).click();
+    await typePassword(j, DEMO_USER.payPassword);
+    await j.page.locator('section[data-route="/cooperatemerchanttip"]').waitFor();
+    await j.page.goBack();
+    await home(j).waitFor();
+    await expect.poll(() => balance(j)).toBeCloseTo(before - 12.5, 4);
+  });
+});
+
+describe('the prepaid goods payments', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opens a payment from the list, shows its totals and works out a refund', async () => {
+    await signIn(j, '?demo=margin-list');
+    const list = j.page.locator('section[data-route="/marginList"]');
+    await list.getByText('缴纳预付货款').first().click();
+    const detail = j.page.locator('section[data-route="/marginDetail"]');
+    await expect.poll(() => detail.getByTestId('margin-balance').textContent()).toBe('1000.00');
+    await detail.getByText('还没有退还预付货款记录').waitFor();
+    await detail.getByRole('button', { name: '申请退还预付货款' }).click();
+    const refund = j.page.locator('section[data-route="/marginRefund"]');
+    await refund.getByText(/可退还余额1000\.00元/).waitFor();
+    await refund.getByLabel('退还金额').fill('200');
+    await expect.poll(() => refund.getByTestId('coupon-total').textContent()).toMatch(/^200(\.\d+)?$/);
+    await refund.getByText('全部退还').click();
+    await expect.poll(() => refund.getByLabel('退还金额').inputValue()).toBe('1000.00');
+  });
+});

@@ -1,0 +1,171 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+
+const fixtures = join(import.meta.dirname, 'fixtures');
+
+/** Opens a route of the app as a link would, from the signed-in tab frame. */
+async function openRoute(j: Journey, name: string) {
+  await j.page.evaluate((route) => {
+    (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.(route);
+  }, name);
+}
+
+/** The form's first pick: the album sheet, the chooser with the pictures, then the image editor. */
+async function pickPictures(j: Journey, files: string[], { crop = false } = {}) {
+  const { page } = j;
+  const form = page.locator('section[data-route="/postPublish"]');
+  await form.waitFor();
+  const opening = page.waitForEvent('filechooser');
+  await page.getByText('图片和视频', { exact: true }).click();
+  const chooser = await opening;
+  await chooser.element().setInputFiles(files.map((f) => join(fixtures, f)));
+  const editor = page.locator('section[data-route="/imageEditor"]');
+  await editor.getByRole('heading', { name: `1/${files.length}` }).waitFor();
+  if (crop) {
+    // The first picture framed square by hand; the others get their default frame.
+    await editor.getByText('调整', { exact: true }).click();
+    const cropPage = page.locator('section[data-route^="/imageCrop"]');
+    await cropPage.getByTestId('crop-view').waitFor();
+    await cropPage.getByRole('button', { name: '1:1' }).click();
+    await expect
+      .poll(() => cropPage.getByRole('button', { name: '1:1' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await cropPage.getByText('旋转').click();
+    await cropPage.getByLabel('确认裁剪').click();
+    await cropPage.waitFor({ state: 'detached' });
+  }
+  await editor.getByText('确认', { exact: true }).click();
+  await editor.waitFor({ state: 'detached' });
+  await expect.poll(() => form.getByTestId('publish-picture').count()).toBe(files.length);
+  return form;
+}
+
+describe('publishing a post', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('picks two pictures, writes a title and a text, and publishes', async () => {
+    await signIn(j);
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png', 'orange_80x60.png'], { crop: true });
+    await form.getByLabel('标题').fill('江边的傍晚');
+    await form.getByLabel('正文').fill('风把芦苇吹成一片金色。');
+    // A topic from the tag list comes back as a chip on the form.
+    await form.getByText('# 标签', { exact: true }).click();
+    const tags = j.page.locator('section[data-route="/tagList"]');
+    const firstTag = tags.getByText(/^#/).first();
+    const tagName = (await firstTag.textContent()) ?? '';
+    await firstTag.click();
+    await tags.waitFor({ state: 'detached' });
+    await form.getByLabel(`移除标签${tagName.slice(1)}`).waitFor();
+    await form.getByText('发布', { exact: true }).click();
+    await j.page.getByText('发布成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+  });
+
+  it('saves a draft, and the drafts page reopens it in the form', async () => {
+    await signIn(j);
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png']);
+    await form.getByLabel('标题').fill('还没写完的动态');
+    await form.getByText('存草稿', { exact: true }).click();
+    await j.page.getByRole('alertdialog').getByText('确定', { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+
+    await openRoute(j, '/draft');
+    const drafts = j.page.locator('section[data-route="/draft"]');
+    await drafts.getByText('卸载应用后草稿箱会被清空，请及时发布').waitFor();
+    await expect.poll(() => drafts.getByTestId('draft-card').count()).toBe(1);
+    await drafts.getByTestId('draft-card').click();
+    const reopened = j.page.locator('section[data-route^="/postPublish"]');
+    await expect.poll(() => reopened.getByLabel('标题').inputValue()).toBe('还没写完的动态');
+    await expect.poll(() => reopened.getByTestId('publish-picture').count()).toBe(1);
+  });
+});
+
+describe('publishing a video', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('picks a video, chooses a frame as its cover and publishes', async () => {
+    await signIn(j);
+    const { page } = j;
+    const clip = Buffer.from(await page.evaluate(recordClip), 'base64');
+    await openRoute(j, '/postPublish');
+    const form = page.locator('section[data-route="/postPublish"]');
+    await form.waitFor();
+    const opening = page.waitForEvent('filechooser');
+    await page.getByText('图片和视频', { exact: true }).click();
+    await (await opening)
+      .element()
+      .setInputFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip }]);
+    await form.getByText('添加封面').waitFor({ timeout: 15000 });
+
+    await form.getByLabel('选择封面').click();
+    const cover = page.locator('section[data-route^="/videoCover"]');
+    await cover.getByText('左右滑动，选择最优的封面').waitFor();
+    await expect.poll(() => cover.getByRole('button', { name: '第1帧' }).count(), { timeout: 15000 }).toBe(1);
+    await cover.getByTestId('crop-view').waitFor();
+    await cover.getByText('确定', { exact: true }).click();
+    await cover.waitFor({ state: 'detached' });
+    await form.getByText('修改封面').waitFor();
+
+    await form.getByLabel('标题').fill('雨天的植物园');
+    await form.getByLabel('正文').fill('灵峰探梅那一段像画一样。');
+    await form.getByText('发布', { exact: true }).click();
+    await page.getByText('发布成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+  });
+});
+
+/** Records about a second of coloured frames as WebM in the page. */
+async function recordClip(): Promise<string> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 90;
+  canvas.height = 160;
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+  const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+  const parts: Blob[] = [];
+  recorder.ondataavailable = (e) => parts.push(e.data);
+  recorder.start(100);
+  const start = performance.now();
+  await new Promise<void>((done) => {
+    const frame = () => {
+      ctx.fillStyle = `hsl(${(performance.now() - start) / 4}, 80%, 50%)`;
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      if (performance.now() - start < 1500) requestAnimationFrame(frame);
+      else done();
+    };
+    frame();
+  });
+  await new Promise<void>((done) => {
+    recorder.onstop = () => done();
+    recorder.stop();
+  });
+  const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return btoa(text);
+}
+
+describe('watching a video', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opens a video post from the feed full screen with its author and text, and goes back', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '栖野', exact: true }).click();
+    const feed = page.locator('[data-feed="delicate"]');
+    await feed.getByTestId('post-card').first().waitFor();
+    const videoCard = feed
+      .getByTestId('post-card')
+      .filter({ has: page.getByAltText('视频') })
+      .first();
+    await videoCard.click();
+    const video = page.locator('section[data-route="/videoDetail"]');
+    await video.getByTestId('video-pager').waitFor();
+    await video.getByRole('button', { name: '分享' }).first().waitFor();
+    await video.getByRole('button', { name: '说些什么吧~' }).first().waitFor();
+    await video.getByRole('button', { name: '返回' }).first().click();
+    await video.waitFor({ state: 'detached' });
+  });
+});

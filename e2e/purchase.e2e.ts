@@ -1,0 +1,51 @@
+import { describe, it } from 'vitest';
+import { RETURNING_USER, signIn, useJourney } from './lib/app';
+
+// The flash exchange of a signed-in user: a running schedule, a purchase, and the unpaid reminder
+// that leads to the orders.
+
+/** A member of the demo data who may be the demo user's inviter. */
+const INVITER_MOBILE = '13900001002';
+
+describe('the flash exchange', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('buys from the running schedule and is reminded of the order to pay', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    const home = page.locator('[data-tab-page="2"]');
+    await home.getByTestId('purchase-home').waitFor();
+
+    // Without an inviter the schedules stay empty: the tab asks for one first (the day's reservation
+    // invitation may stand over that question).
+    const inviter = page.getByText('邀请人账号为空，请补充完善后，再参与闪购。');
+    await inviter.waitFor();
+    const reserve = page.getByRole('dialog', { name: '预约下一场闪兑' });
+    await page.waitForTimeout(300);
+    for (let i = 0; i < 3 && ((await reserve.isVisible()) || (await inviter.isVisible())); i++) {
+      // The reservation dialog stands above the question when it came last; back closes it.
+      if (await reserve.isVisible()) await page.goBack();
+      else await page.getByRole('button', { name: '取消' }).click();
+      await page.waitForTimeout(200);
+    }
+    await page.evaluate(async (mobile) => {
+      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+      await fetch('/kivo/api/v1/account/set-inviter', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', AccessToken: token },
+        body: JSON.stringify({ value: mobile }),
+      });
+    }, INVITER_MOBILE);
+    // A second tap on the tab refreshes it: the inviter now counts and the lists reload.
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+
+    await home.getByRole('tab', { name: /抢购中/ }).click();
+    const row = home.locator('[data-testid="flash-row"]:visible').first();
+    await row.waitFor();
+    await row.getByRole('button', { name: '闪兑' }).click();
+    await home.getByText('闪兑进货').waitFor();
+    await home.getByText('去兑换').click();
+    await page.locator('section[data-route="/orderListHomePage"]').waitFor();
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { type Journey, RETURNING_USER, useJourney } from './lib/app';
+
+// The demo merchant's shop: its orders, shipping one, and its payment code. The seller demo page
+// signs the demo user in and links to the seller's pages.
+
+async function openSeller(j: Journey, entry: string) {
+  await j.open('?demo=seller');
+  await j.page.getByRole('button', { name: entry }).click();
+}
+
+describe("the demo merchant's shop", () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('lists the delivery orders waiting to ship and opens the shipping form from an order', async () => {
+    await openSeller(j, '店铺订单');
+    const centre = j.page.locator('section[data-route="/shopOrder"]');
+    await expect
+      .poll(() => centre.getByRole('tab', { name: '配送订单' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect
+      .poll(() => centre.getByRole('tab', { name: '待发货' }).getAttribute('aria-selected'))
+      .toBe('true');
+    const card = centre.getByTestId('shop-order-card').first();
+    await card.getByText('待发货').waitFor();
+    await card.getByText(/^订单编号：/).click();
+    const detail = j.page.locator('section[data-route="/shopOrderDetail"]');
+    await detail.getByText('等待商家发货').waitFor();
+    await detail.getByText('收货地址').waitFor();
+    await detail.getByRole('button', { name: '去发货' }).click();
+    await j.page.locator('section[data-route="/orderLogisticsNumberPage"]').waitFor();
+  });
+
+  it('shows the payment code with a fixed amount', async () => {
+    await openSeller(j, '二维码收款');
+    const page = j.page.locator('section[data-route="/ShopQrCode"]');
+    const code = page.getByTestId('qr-code');
+    await expect
+      .poll(() => code.getAttribute('data-qr-text'))
+      .toMatch(/&action=collect&shop=.+&amount=0\.0$/);
+    await page.getByRole('img', { name: '收款二维码' }).waitFor();
+    await page.getByRole('button', { name: '设置金额' }).click();
+    const amount = j.page.locator('section[data-route="/shopQrcodeEditAmount"]');
+    await amount.getByLabel('收款金额').fill('88.5');
+    await amount.getByRole('button', { name: '确定' }).click();
+    await amount.waitFor({ state: 'detached' });
+    await expect.poll(() => code.getAttribute('data-qr-text')).toMatch(/&amount=88\.5$/);
+    await page.getByRole('button', { name: '清除金额' }).waitFor();
+  });
+});

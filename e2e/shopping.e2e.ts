@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+
+// Signed in, from the discover tab to a shop, a product, the SKU sheet, the order confirmation,
+// a payment with universal vouchers behind the payment password, and the pay result.
+
+const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
+
+async function openShop(j: Journey, name: string) {
+  await j.page.getByRole('tab', { name: '发现', exact: true }).click();
+  // The first showing of the home asks for the location, which the headless browser refuses.
+  const refused = j.page.getByRole('button', { name: '知道了' });
+  await refused.click({ timeout: 5000 }).catch(() => {});
+  const home = j.page.locator('[data-tab-page="1"]');
+  await home.getByTestId('merchant-card').filter({ hasText: name }).first().click();
+  const shop = top(j, '/merchantDetail');
+  await shop.getByText('我也是有底线的~').waitFor();
+  return shop;
+}
+
+async function typePassword(j: Journey, digits: string) {
+  const sheet = j.page.getByTestId('password-sheet');
+  await sheet.getByText('请输入支付密码').waitFor();
+  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
+}
+
+describe('shopping', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('buys a product at once and pays it with vouchers behind the payment password', async () => {
+    await signIn(j);
+    const shop = await openShop(j, '麦香烘焙坊');
+    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
+
+    const product = top(j, '/productDetail');
+    await product.getByText('库存 60').waitFor();
+    await product.getByRole('button', { name: '立即购买' }).click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '到店核销' }).waitFor();
+    await sheet.getByRole('button', { name: '确定' }).click();
+
+    const confirm = top(j, '/orderConfim');
+    await confirm.getByText('法式可颂').waitFor();
+    await confirm.getByText('通用券抵扣').waitFor();
+    await confirm.getByText('人民币支付￥0.00').waitFor();
+    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await typePassword(j, DEMO_USER.payPassword);
+
+    const success = j.page.getByRole('dialog', { name: '支付成功' });
+    await success.getByText('已抵扣￥12.0').waitFor();
+    await success.getByRole('button', { name: '关闭' }).click();
+
+    const result = top(j, '/orderPayfinshPage');
+    await result.getByText('请到商家门店出示此二维码核销订单').waitFor();
+    await result.getByText('麦香烘焙坊').first().waitFor();
+    expect(await j.page.locator('section[data-route^="/orderConfim"]').count()).toBe(0);
+  });
+
+  it('adds a product to the cart and settles the cart through the payment page', async () => {
+    await signIn(j);
+    const shop = await openShop(j, '栖野小馆');
+    const before = Number(await shop.getByTestId('cart-count').textContent());
+    await shop.getByTestId('product-row').filter({ hasText: '东坡肉' }).first().click();
+
+    const product = top(j, '/productDetail');
+    await product.getByText('已选规格').click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '大份' }).click();
+    await sheet.getByText('库存 40').waitFor();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await expect
+      .poll(async () => Number(await product.getByTestId('cart-count').textContent()))
+      .toBeGreaterThan(before);
+
+    await product.getByRole('button', { name: '购物车', exact: true }).click();
+    const cart = top(j, '/shopCar');
+    const offline = cart.getByTestId('cart-offline');
+    const line = offline.getByTestId('cart-line').filter({ hasText: '大份' });
+    await line.getByRole('button', { name: '选择' }).click();
+    await offline.getByRole('button', { name: /^结算\(\d+\)$/ }).click();
+
+    const confirm = top(j, '/orderConfim');
+    await confirm.getByText('东坡肉').waitFor();
+    await confirm.getByRole('button', { name: '提交订单' }).click();
+
+    const pay = top(j, '/orderPayPage');
+    await pay.getByText(/支付剩余时间 \d\d:\d\d:\d\d/).waitFor();
+    await pay.getByRole('button', { name: '确认支付' }).click();
+    const outcome = j.page.getByTestId('payment-outcome-sheet');
+    await outcome.getByRole('button', { name: '支付成功' }).click();
+    await j.page.getByRole('dialog', { name: '支付成功' }).getByRole('button', { name: '关闭' }).click();
+    await top(j, '/orderPayfinshPage').getByText('购买成功').first().waitFor();
+  });
+});

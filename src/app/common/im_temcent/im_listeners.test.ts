@@ -1,0 +1,178 @@
+import { createHmac } from 'node:crypto';
+import { inflateSync } from 'node:zlib';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '@/core';
+import { imService, standInCloud } from '@/platform/im/im_sdk';
+import { localNotifications } from '@/platform/im/local_notifications';
+import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { settle } from '@/test/app_fixture';
+import { startAppServices, stopAppServices } from '@/test/app_services';
+import { signInDemoUser } from '@/test/demo_session';
+import { ElemType } from './chat_records';
+import { ConversationListProvider } from './conversation_list_provider';
+import { GenerateTestUserSig } from './generate_user_sig';
+import { HistoryMessageListProvider } from './history_message_list_provider';
+import { NotificationsPlugin } from './im_notification';
+import { IMSDK } from './im_sdk';
+import {
+  checkImLogin,
+  deleteConversation,
+  getAllMessages,
+  onRecvC2CReadReceipt,
+  onRecvNewMessage,
+  onSendMessageProgress,
+} from './im_listeners';
+
+function decodeSig(sig: string): Record<string, unknown> {
+  const b64 = sig.replace(/\*/g, '+').replace(/-/g, '/').replace(/_/g, '=');
+  return JSON.parse(inflateSync(Buffer.from(b64, 'base64')).toString('utf8'));
+}
+
+describe('the user signature', () => {
+  const gen = new GenerateTestUserSig(1400000000, 'a'.repeat(64));
+
+  it('decodes to the six members in order, with the ID in UTF-8', () => {
+    const doc = decodeSig(gen.genSig('店铺_栖野', 1700000000));
+    expect(Object.keys(doc)).toEqual([
+      'TLS.ver',
+      'TLS.identifier',
+      'TLS.sdkappid',
+      'TLS.expire',
+      'TLS.time',
+      'TLS.sig',
+    ]);
+    expect(doc).toMatchObject({
+      'TLS.ver': '2.0',
+      'TLS.identifier': '店铺_栖野',
+      'TLS.sdkappid': 1400000000,
+      'TLS.expire': 99999,
+      'TLS.time': 1700000000,
+    });
+  });
+
+  it('is the same for the same inputs and signs the time before the expiry', () => {
+    const text = 'TLS.identifier:u1\nTLS.sdkappid:1400000000\nTLS.time:1700000000\nTLS.expire:99999\n';
+    const expected = createHmac('sha256', 'a'.repeat(64)).update(text).digest('base64');
+    expect(gen.genSig('u1', 1700000000)).toBe(gen.genSig('u1', 1700000000));
+    expect(decodeSig(gen.genSig('u1', 1700000000))['TLS.sig']).toBe(expected);
+    expect(gen.genSig('u1', 1700000000)).not.toMatch(/[+/=]/);
+  });
+});
+
+describe('the IM events and sign-in', () => {
+  beforeEach(async () => {
+    standInCloud.reset();
+    standInCloud.answerDelayMs = -1;
+    await startAppServices();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    standInCloud.answerDelayMs = 900;
+    stopAppServices();
+  });
+
+  const history = () => registry.find(HistoryMessageListProvider);
+
+  it('notifies a message of another chat, not one of the open chat, and not a custom one', () => {
+    const show = vi.spyOn(localNotifications, 'show');
+    history().openConversationKey = 'c2c_open';
+    onRecvNewMessage({ msgID: '1', sender: 'open', elemType: 1, textElem: { text: 'a' }, nickName: '甲' });
+    onRecvNewMessage({ msgID: '2', sender: 'other', elemType: 3, nickName: '乙' });
+    onRecvNewMessage({ msgID: '3', sender: 'other', elemType: ElemType.custom, customElem: { data: '{}' } });
+    expect(show.mock.calls.map((c) => [c[0].title, c[0].body])).toEqual([['乙', '[图片]']]);
+    expect(history().messageListMap.get('c2c_open')).toHaveLength(1);
+    expect(history().messageListMap.get('c2c_other')).toHaveLength(2);
+    expect(JSON.parse(show.mock.calls[0][0].payload)).toEqual({ isMerchant: '0', userId: 'other' });
+  });
+
+  it('keys a group message by its group, and a read receipt marks the chat read', () => {
+    onRecvNewMessage({ msgID: '1', sender: 'x', groupID: 'g1', elemType: 1, textElem: { text: 'a' } });
+    expect(history().messageListMap.has('group_g1')).toBe(true);
+    history().addMessage('c2c_p', [{ msgID: 'm', isSelf: false }]);
+    onRecvC2CReadReceipt([{ userID: 'p' }]);
+    expect(history().messageListMap.get('c2c_p')?.[0].isPeerRead).toBe(true);
+  });
+
+  it('follows a text being sent under its local id and drops a message without one', () => {
+    history().addMessage('c2c_p', [{ msgID: 'created-1', id: 'created-1', status: 1, elemType: 1 }]);
+    onSendMessageProgress({ msgID: 'msg-1', id: 'created-1', userID: 'p', elemType: 1, status: 2 }, 100);
+    expect(
+      history()
+        .messageListMap.get('c2c_p')
+        ?.map((m) => [m.msgID, m.status]),
+    ).toEqual([['created-1', 2]]);
+    expect(() => onSendMessageProgress({ userID: 'p', elemType: 1 }, 5)).not.toThrow();
+  });
+
+  it('signs in, reloads the conversations of the account and deletes one', async () => {
+    const user = await signInDemoUser();
+    expect(await checkImLogin(user.uuid)).toBe(true);
+    expect(await IMSDK.isLogin()).toBe(true);
+    expect(await getAllMessages()).toBe(true);
+    await settle();
+    const store = registry.find(ConversationListProvider);
+    const ids = store.conversationList.map((c) => c.conversationID);
+    expect(ids).toContain('c2c_shop00000002');
+    expect(store.totalUnreadCount).toBeGreaterThan(0);
+    const toast = vi.spyOn(Loading, 'toast');
+    const first = store.conversationList[0];
+    await deleteConversation(first);
+    expect(toast).toHaveBeenCalledWith('删除成功');
+    expect(store.conversationList).not.toContain(first);
+  });
+
+  it('refuses a sign-in without an ID and gives up a refused page after a few tries', async () => {
+    expect(await checkImLogin('')).toBe(false);
+    const pages = vi
+      .spyOn(imService, 'getConversationList')
+      .mockResolvedValue({ code: 6014, desc: 'not logged in' });
+    expect(await getAllMessages()).toBe(true);
+    expect(pages.mock.calls.length).toBeLessThanOrEqual(4);
+    expect(registry.find(ConversationListProvider).conversationList).toEqual([]);
+  });
+
+  it('shows the failure of a refused delete and keeps the conversation', async () => {
+    const store = registry.find(ConversationListProvider);
+    store.replaceConversationList([{ conversationID: 'c2c_a' }]);
+    vi.spyOn(imService, 'deleteConversation').mockResolvedValue({ code: 6013, desc: 'busy' });
+    const toast = vi.spyOn(Loading, 'toast');
+    await deleteConversation({ conversationID: 'c2c_a' });
+    expect(toast).toHaveBeenCalledWith('删除失败 6013 busy');
+    expect(store.conversationList).toHaveLength(1);
+  });
+
+  it('sends a signed-out user to the sign-in page from a chat opener, without touching the service', async () => {
+    const status = vi.spyOn(imService, 'getLoginStatus');
+    const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await IMSDK.gotoConversation('shop00000002');
+    expect(toNamed).toHaveBeenCalledWith('/login');
+    expect(status).not.toHaveBeenCalled();
+  });
+
+  it('switches a tapped notification to the identity it came to before opening the chat', async () => {
+    const user = await signInDemoUser();
+    await user.getProfile();
+    runInAction(() => {
+      user.isImShop = false;
+    });
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    await NotificationsPlugin.selectNotification(JSON.stringify({ isMerchant: '1', userId: 'usr00010003' }));
+    expect(user.isImShop).toBe(true);
+    expect(await IMSDK.loginUser()).toBe(user.profile.shopUUID);
+    expect(push).toHaveBeenCalledTimes(1);
+    await NotificationsPlugin.selectNotification('not json');
+    await NotificationsPlugin.selectNotification(JSON.stringify({ isMerchant: '2', userId: 'x' }));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs the person in at the frame’s start and clears the shop identity even when that fails', async () => {
+    runInAction(() => {
+      UserStore.to.isImShop = true;
+    });
+    await NotificationsPlugin.defaultLogin();
+    expect(UserStore.to.isImShop).toBe(false);
+  });
+});

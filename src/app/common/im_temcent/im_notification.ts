@@ -1,0 +1,83 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { nav, registry } from '@/core';
+import { UserStore } from '@/app/common/store/user_store';
+import { localNotifications } from '@/platform/im/local_notifications';
+
+// Local notifications of chat messages that arrive while their chat is not open, the tap that opens
+// the chat (switching the IM identity between person and shop when needed), and the first sign-in.
+
+function user(): UserStore {
+  return registry.find(UserStore);
+}
+
+function setImShop(value: boolean): void {
+  const store = user();
+  runInAction(() => {
+    store.isImShop = value;
+  });
+}
+
+async function signIn(userID: string): Promise<boolean> {
+  const { checkImLogin } = await import('./im_listeners');
+  return checkImLogin(userID);
+}
+
+async function openChat(userId: string): Promise<void> {
+  const { MerChantChatPage } = await import('./pages/conversion/conversion');
+  void nav.push(() => createElement(MerChantChatPage, { userId }));
+}
+
+export const NotificationsPlugin = {
+  /** Readies the facility, then signs the person in; the caller does not wait. */
+  initNotification(): void {
+    localNotifications
+      .initialize((payload) => void NotificationsPlugin.selectNotification(payload))
+      .then(() => NotificationsPlugin.defaultLogin())
+      .catch((e: unknown) => console.debug('notifications not ready', e));
+  },
+
+  /** Signs the person in; the shop identity is cleared whatever the result. */
+  async defaultLogin(): Promise<void> {
+    try {
+      await signIn(user().uuid);
+    } catch (e) {
+      console.debug('IM sign-in failed', e);
+    }
+    setImShop(false);
+  },
+
+  showNotification(title: string, body: string, userId: string): void {
+    const payload = JSON.stringify({ isMerchant: user().isImShop ? '1' : '0', userId });
+    localNotifications.show({ id: 0, title, body, payload });
+  },
+
+  async selectNotification(payload: string | undefined): Promise<void> {
+    if (!payload) return;
+    console.debug(`notification payload: ${payload}`);
+    let data: unknown;
+    try {
+      data = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+    const { isMerchant, userId } = data as { isMerchant?: unknown; userId?: unknown };
+    const peer = typeof userId === 'string' ? userId : '';
+    const store = user();
+    if (isMerchant === '1') {
+      if (store.isImShop) return openChat(peer);
+      const shop = store.profile.shopUUID;
+      if (!shop) return;
+      if (!(await signIn(shop))) return;
+      setImShop(true);
+      return openChat(peer);
+    }
+    if (isMerchant === '0') {
+      if (!store.isImShop) return openChat(peer);
+      if (!(await signIn(store.uuid))) return;
+      setImShop(false);
+      return openChat(peer);
+    }
+  },
+};

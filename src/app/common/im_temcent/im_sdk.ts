@@ -1,0 +1,114 @@
+import { createElement } from 'react';
+import { nav, registry } from '@/core';
+import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { BuildSettings } from '@/app/common/values/build_settings';
+import {
+  type ImCallback,
+  type ImConversation,
+  type ImConversationListener,
+  type ImConversationPage,
+  type ImMessage,
+  type ImMessageListener,
+  type ImServiceListener,
+  imService,
+  type ValueCallback,
+} from '@/platform/im/im_sdk';
+
+const PAGE_OF_CONVERSATIONS = 99;
+const PAGE_OF_MESSAGES = 20;
+
+/** The app's one door to the IM service: sign-in, conversation reads, history pages, listeners. */
+export class IMSDK {
+  static readonly logDebug = 'IM服务';
+
+  static init(listener: ImServiceListener): Promise<ValueCallback<boolean>> {
+    return imService.init(BuildSettings.imAppId, listener);
+  }
+
+  static login(userID: string, userSig: string): Promise<ImCallback> {
+    return imService.login(userID, userSig);
+  }
+
+  /** True exactly when the service reports itself signed in (status 1). */
+  static async isLogin(): Promise<boolean> {
+    const res = await imService.getLoginStatus();
+    console.debug(`res ----${res.data}`);
+    return res.data === 1;
+  }
+
+  /** The user ID the service is signed in as; "" when signed out. */
+  static async loginUser(): Promise<string> {
+    const res = await imService.getLoginUser();
+    return res.code === 0 ? (res.data ?? '') : '';
+  }
+
+  static getConversationList(nextSeq: string): Promise<ValueCallback<ImConversationPage>> {
+    return imService.getConversationList(nextSeq, PAGE_OF_CONVERSATIONS);
+  }
+
+  static getConversation(conversationID: string): Promise<ValueCallback<ImConversation>> {
+    return imService.getConversation(conversationID);
+  }
+
+  static deleteConversation(conversationID: string): Promise<ImCallback> {
+    return imService.deleteConversation(conversationID);
+  }
+
+  static getC2CHistoryMessageList(
+    userID: string,
+    { lastMsgID }: { lastMsgID?: string } = {},
+  ): Promise<ValueCallback<ImMessage[]>> {
+    return imService.getC2CHistoryMessageList(userID, PAGE_OF_MESSAGES, lastMsgID);
+  }
+
+  static getGroupHistoryMessageList(
+    groupID: string,
+    { lastMsgID }: { lastMsgID?: string } = {},
+  ): Promise<ValueCallback<ImMessage[]>> {
+    return imService.getGroupHistoryMessageList(groupID, PAGE_OF_MESSAGES, lastMsgID);
+  }
+
+  static setConversationListener(listener: ImConversationListener): void {
+    imService.setConversationListener(listener);
+  }
+
+  static advancedMsgListener(listener: ImMessageListener): void {
+    imService.addAdvancedMsgListener(listener);
+  }
+
+  /**
+   * Opens a chat. With `next`, `id` is a conversation key and the chat screen opens with the draft;
+   * without, `id` is a bare user or shop ID and its one-to-one chat opens. Signs in first when the
+   * service is signed out; a refused sign-in opens nothing.
+   */
+  static async gotoConversation(
+    id: string,
+    { draftText, next = false }: { draftText?: string; next?: boolean } = {},
+  ): Promise<void> {
+    const user = registry.find(UserStore);
+    if (!user.isLogin) {
+      void nav.toNamed('/login');
+      return;
+    }
+    if (!(await IMSDK.isLogin())) {
+      const imUserId = user.isImShop ? (user.profile.shopUUID ?? '') : user.uuid;
+      // A shop identity without a shop id cannot sign in.
+      if (!imUserId) return;
+      Loading.show();
+      let ok = false;
+      try {
+        const { checkImLogin } = await import('./im_listeners');
+        ok = await checkImLogin(imUserId);
+      } catch (e) {
+        console.debug('IM sign-in failed', e);
+      } finally {
+        Loading.dismiss();
+      }
+      if (!ok) return;
+    }
+    const { Conversion, MerChantChatPage } = await import('./pages/conversion/conversion');
+    if (next) void nav.push(() => createElement(Conversion, { conversationID: id, draftText }));
+    else void nav.push(() => createElement(MerChantChatPage, { userId: id }));
+  }
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, nav, registry } from '@/core';
+import { imService, standInCloud } from '@/platform/im/im_sdk';
+import { Loading } from '@/app/common/widgets/loading';
+import { startAppServices, stopAppServices } from '@/test/app_services';
+import { signInDemoUser } from '@/test/demo_session';
+import { HistoryMessageListProvider } from '../../history_message_list_provider';
+import { checkImLogin } from '../../im_listeners';
+import { KeyBoradModel } from '../../key_borad_model';
+import { MultiSelect } from '../../multi_select';
+import { Conversion } from './conversion';
+
+beforeEach(async () => {
+  standInCloud.reset();
+  standInCloud.answerDelayMs = -1;
+  await startAppServices();
+  const user = await signInDemoUser();
+  await checkImLogin(user.uuid);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  standInCloud.answerDelayMs = 900;
+  stopAppServices();
+});
+
+function open(conversationID: string) {
+  render(<NavigatorView navigator={nav} registry={registry} />);
+  act(() => void nav.push(() => <Conversion conversationID={conversationID} draftText="草稿里的话" />));
+}
+
+describe('the chat screen', () => {
+  it('shows the history, sends a text typed with an emoji, and keeps the chat from notifying itself', async () => {
+    open('c2c_shop00000002');
+    await screen.findByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    expect(screen.getByRole('heading', { name: '湖畔咖啡' })).toBeInTheDocument();
+    expect(registry.find(HistoryMessageListProvider).openConversationKey).toBe('c2c_shop00000002');
+    const field = screen.getByLabelText('输入消息') as HTMLInputElement;
+    await waitFor(() => expect(field.value).toBe('草稿里的话'));
+    fireEvent.change(field, { target: { value: '两位' } });
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    expect(registry.find(KeyBoradModel).bottomConName).toBe('faceContainner');
+    const panel = screen.getByRole('grid', { name: '表情面板' });
+    expect(within(panel).getAllByRole('button')).toHaveLength(131);
+    fireEvent.click(within(panel).getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }));
+    expect(field.value).toBe('两位😁');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await screen.findByText('两位😁');
+    expect(field.value).toBe('');
+  });
+
+  it('selects messages by the long-press menu and deletes them together', async () => {
+    open('c2c_shop00000005');
+    const bubble = await screen.findByText('片儿川可以少放点辣吗？');
+    fireEvent.contextMenu(bubble);
+    fireEvent.click(screen.getByRole('menuitem', { name: /多选/ }));
+    expect(registry.find(MultiSelect).isOpen).toBe(true);
+    const del = screen.getByTitle('删除');
+    expect(del).toBeEnabled();
+    const toast = vi.spyOn(Loading, 'toast');
+    fireEvent.click(del);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
+    expect(screen.queryByText('片儿川可以少放点辣吗？')).toBeNull();
+    expect(registry.find(MultiSelect).isOpen).toBe(false);
+  });
+
+  it('quotes a message through the menu and shows the preview', async () => {
+    open('c2c_shop00000005');
+    fireEvent.contextMenu(await screen.findByText('可以的，下单时备注一下“微辣”就行'));
+    fireEvent.click(screen.getByRole('menuitem', { name: /引用/ }));
+    expect(await screen.findByTitle('引用')).toHaveTextContent('知味面馆:可以的，下单时备注一下“微辣”就行');
+    fireEvent.click(screen.getByRole('button', { name: '取消引用' }));
+    expect(screen.queryByTitle('引用')).toBeNull();
+  });
+
+  it('asks nothing for an empty conversation key, and leaves a chat it cannot fetch', async () => {
+    const toast = vi.spyOn(Loading, 'toast');
+    const get = vi.spyOn(imService, 'getConversation');
+    open('');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('参数错误：conversationID'));
+    expect(get).not.toHaveBeenCalled();
+    get.mockResolvedValue({ code: 6014, desc: 'x' });
+    act(() => void nav.push(() => <Conversion conversationID="c2c_x" />));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取会话信息失败'));
+  });
+
+  it('saves the field as the draft when the back arrow leaves', async () => {
+    const draft = vi.spyOn(imService, 'setConversationDraft');
+    open('c2c_shop00000002');
+    await screen.findByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    await waitFor(() =>
+      expect((screen.getByLabelText('输入消息') as HTMLInputElement).value).toBe('草稿里的话'),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+    expect(draft).toHaveBeenCalledWith('c2c_shop00000002', '草稿里的话');
+    expect(registry.find(HistoryMessageListProvider).openConversationKey).toBe('0');
+  });
+});

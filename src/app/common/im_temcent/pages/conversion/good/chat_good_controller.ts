@@ -1,0 +1,34 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+
+/** The products the picker shows; empty until the shop has been loaded. */
+export class ChatGoodState {
+  list: ProductItem[] = [];
+
+  constructor() {
+    makeObservable(this, { list: observableRef });
+  }
+}
+
+/** Loads one shop's goods for the chat's goods picker. */
+export class ChatGoodController extends Controller {
+  constructor(readonly state: ChatGoodState = new ChatGoodState()) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const uuid = this.args<{ uuid?: string } | undefined>()?.uuid ?? '';
+    void this._getMerchantDetailRequst(uuid);
+  }
+
+  async _getMerchantDetailRequst(uuid: string): Promise<void> {
+    const res = await MerchantApi.merchantDetail(uuid, { isHome: true });
+    runInAction(() => {
+      if (res.isSuccess()) this.state.list = res.data?.goods ?? [];
+    });
+    this.update();
+  }
+}

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { nav, useFind, useUpdates } from '@/core';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { h } from '@/app/common/widgets/units';
+import { skuText } from '../../../common/icons';
+import { ChatGoodController } from './chat_good_controller';
+import styles from './chat_good_page.module.css';
+
+/** One product with its first SKU; "发送" hands it back to the chat, the row opens its detail. */
+function GoodRow({ product }: { product: ProductItem }) {
+  const sku = product.sku?.[0];
+  const openDetail = () =>
+    void nav.toNamed('/productDetail', {
+      arguments: product,
+      parameters: { from: 'home', tag: `${product.uuid ?? ''}${Date.now()} ` },
+    });
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.open} onClick={openDetail} aria-label={product.name}>
+        <span className={styles.cover}>
+          {cacheImage(product.image?.[0] ?? '', { width: 80, height: 80, borderRadius: 6 })}
+        </span>
+        <span className={styles.body}>
+          <span className={styles.name}>{product.name}</span>
+          <span className={styles.sku}>{skuText(sku?.name)}</span>
+          <span className={styles.price}>{sku?.price !== undefined ? `￥${sku.price}` : ''}</span>
+        </span>
+      </button>
+      <button type="button" className={styles.send} onClick={() => nav.back(product)}>
+        发送
+      </button>
+    </div>
+  );
+}
+
+export const ChatGoodPage = observer(function ChatGoodPage() {
+  const c = useFind(ChatGoodController);
+  useUpdates(c);
+  const list = c.state.list;
+  return (
+    <Scaffold appBar={myAppBar('选择商品')} background="#F5F5F5">
+      {list.length === 0 ? (
+        <div className={styles.empty} style={{ height: h(80) }}>
+          暂无商品
+        </div>
+      ) : (
+        <div className={styles.list}>
+          {list.map((p, i) => (
+            <GoodRow key={p.uuid ?? `g${i}`} product={p} />
+          ))}
+        </div>
+      )}
+    </Scaffold>
+  );
+});

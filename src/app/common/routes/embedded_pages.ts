@@ -1,0 +1,20 @@
+import { type ComponentType, createElement } from 'react';
+
+/** A page that another feature's page shows inside itself (a tab), started on a sub-tab of its own. */
+export type EmbeddedPage = ComponentType<{ initialIndex: number }>;
+
+/**
+ * Pages of one feature embedded in another feature's page, loaded on first showing. A feature that
+ * owns such a page fills its slot here, so the host never imports the owner's page directory.
+ */
+export const EMBEDDED_PAGES: {
+  /** The buyer's flash-exchange order list with its status tabs (first tab of the order home). */
+  flashOrders?: () => Promise<EmbeddedPage>;
+} = {
+  flashOrders: () =>
+    import('@/app/pages/purchase/my_order/my_order_page').then(
+      ({ MyOrderPage }) =>
+        ({ initialIndex }: { initialIndex: number }) =>
+          createElement(MyOrderPage, { index: initialIndex }),
+    ),
+};

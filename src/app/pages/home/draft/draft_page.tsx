@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useFind, useUpdates } from '@/core';
+import type { DraftInfo } from '@/app/common/entities/draft_entity';
+import { CommonUtils } from '@/app/common/utils/common_utils';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { assetImage } from '@/app/common/widgets/units';
+import { LocalImage } from '../post_publish/widgets/local_image';
+import { DraftController, draftAspectRatio } from './draft_controller';
+import styles from './draft_page.module.css';
+
+const screenWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
+
+function _imageItem(d: DraftInfo) {
+  const first = d.selectedAssets?.[0];
+  return (
+    <div className={styles.picture} style={{ aspectRatio: `${draftAspectRatio(d, screenWidth())}` }}>
+      {d.coverFilePath ? (
+        <LocalImage fileKey={d.coverFilePath} className={styles.fill} />
+      ) : (
+        <LocalImage
+          fileKey={first?.cachePath ?? first?.asset?.id}
+          video={!first?.cachePath && d.isVideoPost === true}
+          className={styles.fill}
+        />
+      )}
+      {d.isVideoPost && (
+        <img
+          className={styles.videoMark}
+          src={assetImage('assets/images/home/ic_post_staggered_video.png')}
+          alt="视频"
+        />
+      )}
+    </div>
+  );
+}
+
+export const DraftPage = observer(function DraftPage() {
+  const c = useFind(DraftController);
+  useUpdates(c);
+  // Each card goes into the shorter column, by the height its picture will take.
+  const columns: { index: number; d: DraftInfo }[][] = [[], []];
+  const heights = [0, 0];
+  c.draftList.forEach((d, index) => {
+    const col = heights[0] <= heights[1] ? 0 : 1;
+    columns[col].push({ index, d });
+    heights[col] += 1 / draftAspectRatio(d, screenWidth()) + 0.25;
+  });
+  const _infoWidget = (d: DraftInfo, index: number) => (
+    <div className={styles.info}>
+      <span className={styles.time}>{CommonUtils.getPostTime(d.time)}</span>
+      <button
+        type="button"
+        className={styles.delete}
+        aria-label="删除草稿"
+        onClick={(e) => {
+          e.stopPropagation();
+          void c.deleteConfirm(index);
+        }}
+      >
+        <img src={assetImage('assets/images/home/ic_delete.png')} alt="" />
+      </button>
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      {myAppBar('我的草稿')}
+      <div className={styles.body}>
+        <div className={styles.tip}>
+          <img src={assetImage('assets/images/home/ic_draft_tip.png')} alt="" />
+          <span>卸载应用后草稿箱会被清空，请及时发布</span>
+        </div>
+        <div className={styles.grid}>
+          {columns.map((col, ci) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed.
+            <div key={ci} className={styles.column}>
+              {col.map(({ index, d }) => (
+                <div
+                  key={`${d.time}-${index}`}
+                  className={styles.card}
+                  role="button"
+                  tabIndex={0}
+                  data-testid="draft-card"
+                  onClick={() => c.goPostPublish(index)}
+                  onKeyDown={(e) => e.key === 'Enter' && c.goPostPublish(index)}
+                >
+                  {_imageItem(d)}
+                  {_infoWidget(d, index)}
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+/** The cover page keeps its state on the controller; this holder stays empty. */
+export class VideoCoverState {}

@@ -1,0 +1,90 @@
+import { captureRequests } from '@mock/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PostApi } from '@/app/common/apis/post';
+import { PostItem } from '@/app/common/entities/post_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
+import { FakeVideoPlayerService, setVideoPlayerService } from '@/platform/video_player';
+import { startAppServices, stopAppServices } from '@/test/app_services';
+import { signInDemoUser } from '@/test/demo_session';
+import { VideoDetailController } from './video_detail_controller';
+
+let toasts: string[];
+let restore: () => void;
+beforeEach(async () => {
+  await startAppServices();
+  await signInDemoUser();
+  restore = setVideoPlayerService(new FakeVideoPlayerService());
+  toasts = [];
+  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  restore();
+  stopAppServices();
+  vi.restoreAllMocks();
+});
+
+const settle = async () => {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+function open(post: PostItem, parameters: Record<string, string> = {}): VideoDetailController {
+  void nav.push(() => null, { routeName: '/application' });
+  void nav.push(() => null, { routeName: '/videoDetail', arguments: post, parameters });
+  const entry = nav.current;
+  return registry.withOwner(entry?.id ?? null, entry, () =>
+    registry.put(VideoDetailController, new VideoDetailController(), { tag: String(entry?.id) }),
+  );
+}
+
+async function someVideo(): Promise<PostItem> {
+  const res = await PostApi.getVideoPreload();
+  const v = res.data?.[0];
+  if (!v?.uuid) throw new Error('no demo video');
+  return Object.assign(new PostItem(), { uuid: v.uuid });
+}
+
+describe('the video page', () => {
+  it('a post that cannot be loaded closes the page with its message', async () => {
+    open(Object.assign(new PostItem(), { uuid: 'post-gone' }));
+    await settle();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/application']);
+    expect(toasts).toEqual(['视频加载失败']);
+  });
+
+  it('plays the loaded post first, records it, and a double tap sends one like however often', async () => {
+    const capture = captureRequests();
+    const c = open(await someVideo());
+    await settle();
+    expect(c.videoCount).toBeGreaterThanOrEqual(1);
+    const current = c.videoListController.currentPlayer;
+    expect(current?.paused).toBe(false);
+    if (current?.post) current.post.likeWithMe = false;
+    await Promise.all([c.onAddFavoriteClick(), c.onAddFavoriteClick(), c.onAddFavoriteClick()]);
+    await c.onAddFavoriteClick();
+    await capture.ready();
+    capture.stop();
+    expect(capture.requests.filter((r) => r.path.endsWith('/works/like'))).toHaveLength(1);
+    expect(capture.requests.filter((r) => r.path.endsWith('/works/footprint')).length).toBeGreaterThanOrEqual(
+      1,
+    );
+    expect(current?.post?.likeWithMe).toBe(true);
+  });
+
+  it('"canScroll" "false" asks for no further videos; "False" still does', async () => {
+    const post = await someVideo();
+    const capture = captureRequests();
+    open(post, { canScroll: 'false' });
+    await settle();
+    expect(capture.requests.some((r) => r.path.endsWith('/works/video-preload'))).toBe(false);
+    stopAppServices();
+    await startAppServices();
+    await signInDemoUser();
+    open(post, { canScroll: 'False' });
+    await settle();
+    capture.stop();
+    expect(capture.requests.some((r) => r.path.endsWith('/works/video-preload'))).toBe(true);
+  });
+});

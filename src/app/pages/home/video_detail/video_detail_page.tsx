@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppPages } from '@/app/common/routes/app_pages';
+import { usePut, useRouteAware, useUpdates } from '@/core';
+import { PostDetailBottom } from '../widget/post_detail_bottom';
+import { PostActionType } from '../widget/post_action_type';
+import { VideoDetailController } from './video_detail_controller';
+import styles from './video_detail_page.module.css';
+import { VideoAppBar, VideoUserInfo } from './widget/video_overlays';
+import { PlayerView, VideoPage } from './widget/video_page';
+
+export const VideoDetailPage = observer(function VideoDetailPage() {
+  const [tagName] = useState(() => String(Date.now()));
+  const c = usePut(VideoDetailController, () => new VideoDetailController(), tagName);
+  useUpdates(c);
+  useRouteAware(AppPages.observer, {
+    didPushNext: () => void c.videoListController.currentPlayer?.pause().catch(() => undefined),
+    didPopNext: () => void c.videoListController.currentPlayer?.play().catch(() => undefined),
+  });
+  const pages = Array.from({ length: c.videoCount }, (_, i) => c.videoListController.playerOfIndex(i));
+  return (
+    <div className={styles.page}>
+      <div
+        key="videoDetail"
+        className={c.canScroll ? styles.pager : styles.pagerLocked}
+        data-testid="video-pager"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientHeight > 0) c.pageController.report(el.scrollTop / el.clientHeight);
+        }}
+      >
+        {pages.map((player, i) => {
+          const post = player?.post;
+          if (!player || !post) return null;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages only ever append, and a video may come twice.
+            <div key={`${post.media?.[0]?.url ?? ''}${i}`} className={styles.slot}>
+              <VideoPage
+                player={player}
+                playerView={<PlayerView player={player} />}
+                userInfo={
+                  <VideoUserInfo
+                    post={post}
+                    player={player}
+                    onAction={(type, values) => void c.handAction(type, { ...values, postItem: post })}
+                  />
+                }
+                appBar={
+                  <VideoAppBar
+                    post={post}
+                    onShare={(p) => void c.handAction(PostActionType.share, { postItem: p })}
+                  />
+                }
+                bottomBar={
+                  <PostDetailBottom
+                    forVideo
+                    showButtons
+                    isLiked={post.likeWithMe}
+                    likeCount={post.likeCount}
+                    commentCount={post.commentCount}
+                    isCollected={post.collectionWithMe}
+                    collectionCount={post.collectionCount}
+                    onAction={(type, values) => c.handAction(type, { ...values, postItem: post })}
+                  />
+                }
+                onAddFavorite={() => void c.onAddFavoriteClick()}
+                onSingleTap={() => c.onSingleTap(player)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { PostItem, TagItem } from '@/app/common/entities/post_entity';
+import { UserStore } from '@/app/common/store/user_store';
+import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { assetImage } from '@/app/common/widgets/units';
+import { nav } from '@/core';
+import { PostActionType } from '../../widget/post_action_type';
+import styles from './video_overlays.module.css';
+import type { VPVideoController } from './video_list_controller';
+
+export type VideoAction = (type: PostActionType, values?: { uuid?: string; nickName?: string }) => void;
+
+/** The tags text: for each tag a space and "#name" (a space alone for a tag without a name). */
+export function getTagString(tags: TagItem[] | undefined): string {
+  if (!tags || tags.length === 0) return '';
+  return tags.map((t) => ` ${t.name ? `#${t.name}` : ''}`).join('');
+}
+
+/** The tag a tapped hashtag names ("#name"), or nothing. */
+export function getClickTab(tags: TagItem[] | undefined, text: string): TagItem | undefined {
+  if (!tags || tags.length === 0) return undefined;
+  const name = text.slice(1);
+  return tags.find((t) => !!t.name && t.name === name);
+}
+
+export function postText(post: PostItem): string {
+  return `${post.title ? `${post.title}\n` : ''}${post.desc ?? ''}${getTagString(post.tags)}`;
+}
+
+function formatMs(ms: number): string {
+  const s = Math.floor(ms / 1000);
+  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+}
+
+/** The post text collapsed to two lines, with its hashtags tappable. */
+function ExpandableText({ text, onTag }: { text: string; onTag: (tag: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const parts = text.split(/(#[^\s#]+)/g);
+  return (
+    <div className={styles.text}>
+      <div className={open ? styles.textOpen : styles.textClosed}>
+        {parts.map((p, i) =>
+          p.startsWith('#') && p.length > 1 ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text keep their order.
+            <button key={i} type="button" className={styles.hashtag} onClick={() => onTag(p)}>
+              {p}
+            </button>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text keep their order.
+            <span key={i}>{p}</span>
+          ),
+        )}
+      </div>
+      {text.length > 40 && (
+        <button type="button" className={styles.more} onClick={() => setOpen(!open)}>
+          {open ? '收起' : '展开全文'}
+        </button>
+      )}
+    </div>
+  );
+}
+
+const ProgressBar = observer(function ProgressBar({ player }: { player: VPVideoController }) {
+  const total = player.duration;
+  return (
+    <div className={styles.progress} style={{ opacity: player.showProgressBar ? 1 : 0 }}>
+      <span className={styles.time}>{formatMs(player.position)}</span>
+      <input
+        type="range"
+        aria-label="播放进度"
+        className={styles.seek}
+        min={0}
+        max={Math.max(total, 1)}
+        value={Math.min(player.position, Math.max(total, 1))}
+        style={{ ['--buffered' as string]: `${total > 0 ? (player.bufferedPosition / total) * 100 : 0}%` }}
+        onChange={(e) =>
+          void player.seekTo(Number(e.target.value), { autoPlay: true }).catch(() => undefined)
+        }
+      />
+      <span className={styles.time}>{formatMs(total)}</span>
+    </div>
+  );
+});
+
+/** The lower part of a video page: place and merchant, the author, the text and the progress bar. */
+export const VideoUserInfo = observer(function VideoUserInfo({
+  post,
+  player,
+  onAction,
+}: {
+  post: PostItem;
+  player: VPVideoController;
+  onAction: VideoAction;
+}) {
+  const showFollow = post.followedWorksAuthor !== undefined && !UserStore.to.isSelf(post.memberUUID ?? '');
+  const _locationWidget = () =>
+    post.addressTitle ? (
+      <button
+        type="button"
+        className={styles.chip}
+        onClick={() => void new MapNavigatorUtil().showAll(post.longitude ?? '', post.latitude ?? '')}
+      >
+        <img src={assetImage('assets/images/home/ic_detail_location.png')} alt="" />
+        <span>{post.city ?? ''}</span>
+        <i className={styles.bar} />
+        <span>{post.addressTitle}</span>
+      </button>
+    ) : null;
+  const _merchantWidget = () =>
+    post.merchantItem ? (
+      <button
+        type="button"
+        className={styles.chip}
+        onClick={() =>
+          void nav.toNamed('/merchantDetail', { arguments: post.merchantItem, preventDuplicates: false })
+        }
+      >
+        <img src={assetImage('assets/images/home/ic_detail_merchant.png')} alt="" />
+        <b>{post.merchantItem.name ?? ''}</b>
+      </button>
+    ) : null;
+  const _userInfo = () => (
+    <div
+      className={styles.author}
+      onClick={() => onAction(PostActionType.header, { uuid: post.memberUUID, nickName: post.nickname })}
+    >
+      {cacheImage(post.memberHeaderImg ?? '', {
+        width: 30,
+        height: 30,
+        shape: 'circle',
+        placeHolder: assetImage('assets/images/ic_avatar_default.png'),
+      })}
+      <span className={styles.nickname}>{post.nickname ?? ''}</span>
+      {showFollow && (
+        <button
+          type="button"
+          className={post.followedWorksAuthor ? styles.followed : styles.follow}
+          onClick={(e) => {
+            e.stopPropagation();
+            onAction(PostActionType.attention);
+          }}
+        >
+          {post.followedWorksAuthor ? '已关注' : '关注'}
+        </button>
+      )}
+    </div>
+  );
+  return (
+    <div className={styles.userInfo}>
+      {_locationWidget()}
+      {_merchantWidget()}
+      {_userInfo()}
+      <ExpandableText
+        text={postText(post)}
+        onTag={(t) => {
+          const tag = getClickTab(post.tags, t);
+          if (tag) void nav.toNamed('/tagDetail', { parameters: { tagItem: JSON.stringify(tag.toJson()) } });
+        }}
+      />
+      <ProgressBar player={player} />
+    </div>
+  );
+});
+
+/** The top row: back, and share (or more, on the user's own video). */
+export function VideoAppBar({ post, onShare }: { post: PostItem; onShare: (post: PostItem) => void }) {
+  const own = UserStore.to.isSelf(post.memberUUID ?? '');
+  return (
+    <div className={styles.appBar}>
+      <button type="button" className={styles.barButton} aria-label="返回" onClick={() => nav.back()}>
+        <img src={assetImage('assets/images/home/ic_video_detail_back.png')} alt="" />
+      </button>
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label={own ? '更多' : '分享'}
+        onClick={() => onShare(post)}
+      >
+        <img
+          src={assetImage(
+            own
+              ? 'assets/images/home/ic_video_detail_more.png'
+              : 'assets/images/home/ic_video_detail_share.png',
+          )}
+          alt=""
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DeliveryApi } from '@/app/common/apis/delivery';
+import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
+import { Controller, nav } from '@/core';
+
+export const FAV_ICON_PATH = 'assets/images/home/ic_city_list_fav.png';
+export const HEADER_HEIGHT = 36;
+
+type Spell = (name: string) => string;
+
+async function loadFirstLetter(): Promise<Spell> {
+  try {
+    const { pinyin } = await import('pinyin-pro');
+    return (name) => (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? name).charAt(0).toUpperCase();
+  } catch (e) {
+    console.debug('pinyin converter unavailable', e);
+    return () => '#';
+  }
+}
+
+const LETTER = /[A-Z]/;
+
+/** "#" after every other tag; the others by character code; equal tags keep their order. */
+export function compareTags(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a === '#') return 1;
+  if (b === '#') return -1;
+  return a < b ? -1 : 1;
+}
+
+/** The indexed list: the common companies by their pinyin initial, then the letter groups, sorted. */
+export function indexedCompanies(data: DeliveryData, firstLetter: Spell): DeliveryItem[] {
+  const list: DeliveryItem[] = [];
+  for (const c of data.common ?? []) {
+    const copy = Object.assign(new DeliveryItem(), c);
+    const initial = c.name ? firstLetter(c.name) : '';
+    copy.letter = LETTER.test(initial) && initial.length === 1 ? initial : '#';
+    list.push(copy);
+  }
+  for (const group of data.letters ?? []) list.push(...(group.items ?? []));
+  for (const c of list) if (!LETTER.test((c.letter ?? '').toUpperCase())) c.letter = '#';
+  const sorted = list
+    .map((c, i) => ({ c, i }))
+    .sort((x, y) => compareTags(x.c.letter ?? '', y.c.letter ?? '') || x.i - y.i)
+    .map(({ c }) => c);
+  sorted.forEach((c, i) => {
+    c.showHeader = i === 0 || sorted[i - 1].letter !== c.letter;
+  });
+  const head = new DeliveryItem();
+  head.name = 'header';
+  head.letter = FAV_ICON_PATH;
+  head.showHeader = false;
+  return [head, ...sorted];
+}
+
+/** The express companies to choose from: the common ones, then all by initial, and a search. */
+export class DeliveryListController extends Controller {
+  readonly headerHeight = HEADER_HEIGHT;
+  readonly favIconPath = FAV_ICON_PATH;
+  searchText?: string = undefined;
+  companyList: DeliveryItem[] = [];
+  commonList: DeliveryItem[] = [];
+  searchResults: DeliveryItem[] = [];
+
+  constructor(private readonly firstLetter: () => Promise<Spell> = loadFirstLetter) {
+    super();
+    makeObservable(this, {
+      searchText: observable,
+      companyList: observableRef,
+      commonList: observableRef,
+      searchResults: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const res = await DeliveryApi.getDeliveryList();
+    if (!res.isSuccess() || !res.data) return;
+    await this._handleList(res.data);
+  }
+
+  async _handleList(data: DeliveryData): Promise<void> {
+    const common = data.common ?? [];
+    if (!data.letters || data.letters.length === 0) {
+      runInAction(() => {
+        this.commonList = [...this.commonList, ...common];
+      });
+      this.update();
+      return;
+    }
+    const spell = await this.firstLetter();
+    runInAction(() => {
+      this.commonList = [...this.commonList, ...common];
+      this.companyList = indexedCompanies(data, spell);
+    });
+    this.update();
+  }
+
+  isSearchEmpty(): boolean {
+    return (this.searchText ?? '').trim() === '';
+  }
+
+  searchKey(text: string): void {
+    runInAction(() => {
+      this.searchText = text;
+      if (this.isSearchEmpty() || this.companyList.length === 0) this.searchResults = [];
+      else this.searchResults = this.companyList.slice(1).filter((c) => (c.name ?? '').includes(text));
+    });
+    this.update();
+  }
+
+  selectDelivery(item: DeliveryItem): void {
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry, item);
+  }
+}

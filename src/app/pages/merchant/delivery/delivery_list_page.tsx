@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useRef, useState } from 'react';
+import type { DeliveryItem } from '@/app/common/entities/order_list_entity';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { SearchBar } from '@/app/common/widgets/search_bar';
+import { assetImage } from '@/app/common/widgets/units';
+import { useFind, useUpdates } from '@/core';
+import { DeliveryListController } from './delivery_list_controller';
+import styles from './delivery_list_page.module.css';
+
+function tagView(tag: string, fav: string) {
+  return tag === fav ? <img src={assetImage(fav)} alt="常用" /> : tag;
+}
+
+/** "快递公司": the common companies, then all by initial with a side index, and a search by name. */
+export const DeliveryListPage = observer(function DeliveryListPage() {
+  const c = useFind(DeliveryListController);
+  useUpdates(c);
+  const list = useRef<HTMLDivElement>(null);
+  const [touched, setTouched] = useState<string | undefined>(undefined);
+  const tags = [...new Set(c.companyList.map((d) => d.letter ?? ''))];
+
+  const jump = (tag: string) => {
+    setTouched(tag);
+    const host = list.current;
+    if (!host) return;
+    if (tag === c.favIconPath) {
+      host.scrollTop = 0;
+      return;
+    }
+    const target = host.querySelector<HTMLElement>(`[data-group="${CSS.escape(tag)}"]`);
+    if (target) host.scrollTop = target.offsetTop;
+  };
+  const follow = (e: PointerEvent<HTMLDivElement>) => {
+    const el = document.elementFromPoint(e.clientX, e.clientY)?.closest<HTMLElement>('[data-tag]');
+    if (el?.dataset.tag) jump(el.dataset.tag);
+  };
+  const row = (d: DeliveryItem, i: number) => (
+    <div key={`${d.code}-${i}`} data-group={d.showHeader ? d.letter : undefined}>
+      {d.showHeader && (
+        <div className={styles.header} style={{ height: c.headerHeight }}>
+          {d.letter}
+        </div>
+      )}
+      <button type="button" className={styles.row} onClick={() => c.selectDelivery(d)}>
+        {d.name ?? ''}
+      </button>
+    </div>
+  );
+
+  return (
+    <Scaffold appBar={myAppBar('快递公司')}>
+      <div className={styles.body}>
+        <SearchBar
+          hintText="请输入快递公司名称搜索"
+          initialText={c.searchText}
+          onSearch={(t) => c.searchKey(t)}
+        />
+        {c.isSearchEmpty() ? (
+          <>
+            <div className={styles.list} ref={list}>
+              {c.companyList.length > 0 && (
+                <div className={styles.common}>
+                  <div className={styles.commonTitle}>常用</div>
+                  <div className={styles.chips}>
+                    {c.commonList.map((d, i) => (
+                      <button
+                        // biome-ignore lint/suspicious/noArrayIndexKey: the chips keep the answer's order.
+                        key={i}
+                        type="button"
+                        className={styles.chip}
+                        onClick={() => c.selectDelivery(d)}
+                      >
+                        {d.name ?? ''}
+                      </button>
+                    ))}
+                  </div>
+                  <div className={styles.gap} />
+                </div>
+              )}
+              {c.companyList.slice(1).map(row)}
+            </div>
+            {tags.length > 0 && (
+              <div
+                className={`${styles.index} ${touched !== undefined ? styles.indexOn : ''}`}
+                onPointerDown={(e) => {
+                  e.currentTarget.setPointerCapture?.(e.pointerId);
+                  follow(e);
+                }}
+                onPointerMove={(e) => touched !== undefined && follow(e)}
+                onPointerUp={() => setTouched(undefined)}
+                onPointerCancel={() => setTouched(undefined)}
+              >
+                {tags.map((t) => (
+                  <span key={t} data-tag={t}>
+                    {tagView(t, c.favIconPath)}
+                  </span>
+                ))}
+              </div>
+            )}
+            {touched !== undefined && <div className={styles.bubble}>{tagView(touched, c.favIconPath)}</div>}
+          </>
+        ) : (
+          <div className={styles.list}>
+            {c.searchResults.map((d, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the results keep the list's order.
+              <button key={i} type="button" className={styles.row} onClick={() => c.selectDelivery(d)}>
+                {d.name ?? ''}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </Scaffold>
+  );
+});

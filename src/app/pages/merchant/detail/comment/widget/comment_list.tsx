@@ -1,0 +1,185 @@
+import { ActionSheet } from 'antd-mobile';
+import type { ReactElement, ReactNode } from 'react';
+import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { GradeStar } from '@/app/common/widgets/grade_star';
+import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { assetImage } from '@/app/common/widgets/units';
+import { nav } from '@/core';
+import { rateOf } from '../../../widget/merchant_card';
+import styles from './comment_list.module.css';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The report sheet of a review; resolves when it has closed. */
+export function showCommentLongPressDialog(uuid: string | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const handler = ActionSheet.show({
+      actions: [{ key: 'report', text: '举报' }],
+      cancelText: '取消',
+      onAction: (action) => {
+        handler.close();
+        if (action.key === 'report' && uuid) {
+          void nav.toNamed('/report', { parameters: { type: 'ReportTypeEnum.Evaluation', uuid } });
+        }
+      },
+      afterClose: () => resolve(),
+    });
+  });
+}
+
+function headWidget(item: MerchantCommentItem): ReactNode {
+  const consumer = item.consumer ?? {};
+  const uuid = text(consumer.uuid);
+  const nickname = item.consumer ? text(consumer.nickname) : '';
+  return (
+    <div className={styles.head}>
+      <div
+        className={styles.avatar}
+        role="button"
+        tabIndex={0}
+        onClick={() => {
+          if (uuid !== '') void nav.toNamed('/minetrends', { parameters: { memberUUID: uuid } });
+        }}
+      >
+        {cacheImage(text(consumer.image), {
+          width: 36,
+          height: 36,
+          shape: 'circle',
+          placeHolder: (
+            <img src={assetImage('assets/images/merchant/mc_head_def.png')} alt="" width={36} height={36} />
+          ),
+        })}
+      </div>
+      <div className={styles.who}>
+        <div className={styles.nameLine}>
+          {item.consumer && nickname === '' ? (
+            <span className={styles.anonymous}>****</span>
+          ) : (
+            <span className={styles.name}>{nickname}</span>
+          )}
+          <span className={styles.time}>{item.createdAt ?? ''}</span>
+        </div>
+        <GradeStar score={rateOf(item.rate)} showScore={false} />
+      </div>
+    </div>
+  );
+}
+
+function selfHeadWidget(item: MerchantCommentItem): ReactNode {
+  return (
+    <div className={styles.head}>
+      <div className={styles.avatar}>
+        {cacheImage(item.shop.logo ?? '', { width: 36, height: 36, borderRadius: 4 })}
+      </div>
+      <div className={styles.who}>
+        <div className={styles.nameLine}>
+          <span className={styles.name}>{item.shop.name ?? ''}</span>
+          <span className={styles.time}>{item.createdAt ?? ''}</span>
+        </div>
+        <GradeStar score={rateOf(item.rate)} showScore={false} />
+      </div>
+    </div>
+  );
+}
+
+function contentWidget(item: MerchantCommentItem): ReactNode {
+  if (!item.content) return null;
+  const images = item.image ?? [];
+  return (
+    <>
+      <div className={styles.text}>
+        <span>{item.content}</span>
+      </div>
+      <div className={styles.pictures}>
+        {images.map((url, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
+            key={i}
+            className={styles.picture}
+            role="button"
+            tabIndex={0}
+            onClick={() => void openPhotoGallery(images, i, `${url}${Date.now()}`)}
+          >
+            {cacheImage(url, { width: 70, height: 70, resizeImage: true })}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function replyContentWidget(reply: string | undefined, at: string | undefined): ReactNode {
+  if (!reply) return null;
+  return (
+    <div className={styles.box}>
+      <div className={styles.boxHead}>
+        <span>商家回复</span>
+        <span>{at ?? ''}</span>
+      </div>
+      <div>{reply}</div>
+    </div>
+  );
+}
+
+function additionWidget(addition: MerchantCommentItem | undefined): ReactNode {
+  if (!addition?.content) return null;
+  return (
+    <div className={styles.box}>
+      <div className={styles.boxHead}>
+        <span>追评</span>
+        <span>{addition.createdAt ?? ''}</span>
+      </div>
+      <div>{addition.content}</div>
+    </div>
+  );
+}
+
+/** One review row; a long press (unless it is the writer's own) offers to report it. */
+export function commentListWidget(
+  item: MerchantCommentItem,
+  {
+    isSelf = false,
+    replyCall,
+    showReplyBtn = false,
+  }: { isSelf?: boolean; replyCall?: () => void; showReplyBtn?: boolean } = {},
+): ReactElement {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const press = () => {
+    if (isSelf) return;
+    timer = setTimeout(() => void showCommentLongPressDialog(item.uuid), 600);
+  };
+  const release = () => clearTimeout(timer);
+  return (
+    <div
+      key={item.uuid}
+      className={styles.item}
+      data-testid="comment-item"
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        if (!isSelf) void showCommentLongPressDialog(item.uuid);
+      }}
+    >
+      {isSelf ? selfHeadWidget(item) : headWidget(item)}
+      {contentWidget(item)}
+      {replyContentWidget(item.replyContent, item.replyAt)}
+      {additionWidget(item.addition)}
+      {replyContentWidget(item.addition?.replyContent, item.addition?.replyAt)}
+      {showReplyBtn && (
+        <div className={styles.reply} role="button" tabIndex={0} onClick={() => replyCall?.()}>
+          {item.replyContent ? (
+            <span className={styles.replied}>已回复</span>
+          ) : (
+            <>
+              <img src={assetImage('assets/images/merchant/mc_shop_reply.png')} alt="" />
+              <span>回复</span>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

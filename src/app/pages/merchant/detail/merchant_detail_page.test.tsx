@@ -1,0 +1,39 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { nav } from '@/core';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop } from '@/test/signin_fixture';
+import { demoShop } from '../test_support';
+
+async function openShop(name: string) {
+  await mountApp({ name: '/application' });
+  await signInDemoUser();
+  await nav.routeDef('/merchantDetail')?.load?.();
+  const arg = Object.assign(new MerchantItem(), { uuid: demoShop(name).uuid });
+  await act(async () => void nav.toNamed('/merchantDetail', { arguments: arg }));
+  await onTop().findByText('我也是有底线的~', {}, { timeout: 5000 });
+  return onTop();
+}
+
+describe('the merchant page', () => {
+  it('previews three goods, then shows them all after "更多"', async () => {
+    const page = await openShop('栖野小馆');
+    const more = page.getByText(/^更多\d+个商品$/);
+    const n = Number(more.textContent?.match(/\d+/)?.[0]);
+    const productsCard = () =>
+      within(page.getAllByTestId('product-row')[0].closest('[data-anchor="0"]') as HTMLElement);
+    expect(productsCard().getAllByTestId('product-row')).toHaveLength(3);
+    fireEvent.click(more);
+    await waitFor(() => expect(page.queryByText(/^更多\d+个商品$/)).toBeNull());
+    expect(productsCard().getAllByTestId('product-row')).toHaveLength(n);
+  });
+
+  it('lists the nearby shops under their title, and the tabs start at "全部"', async () => {
+    const page = await openShop('栖野小馆');
+    expect(page.getByText('附近吃喝玩乐')).toBeInTheDocument();
+    expect(page.getAllByTestId('merchant-card').length).toBeGreaterThan(0);
+    expect(page.getByRole('tab', { name: '全部', hidden: true })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByText('栖野小馆').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,253 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useRef, useState } from 'react';
+import { ViewState } from '@/app/common/base/view_state';
+import type { MerchantItem } from '@/app/common/entities/merchant_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { GradeStar } from '@/app/common/widgets/grade_star';
+import { InteractionalWidget } from '@/app/common/widgets/interactional_widget';
+import { myButton } from '@/app/common/widgets/my_button';
+import { assetImage } from '@/app/common/widgets/units';
+import { nav, usePut, useRouteEntry, useUpdates } from '@/core';
+import { merchantCardWidget, rateOf } from '../widget/merchant_card';
+import { commentListWidget } from './comment/widget/comment_list';
+import { MerchantDetailController } from './merchant_detail_controller';
+import styles from './merchant_detail_page.module.css';
+import { productListWidget } from './product/widget/product_list';
+import { MerchantHeadWidget } from './widget/head';
+import { moreTitleWidget } from './widget/more_title';
+import { shopCarBtn } from './widget/shop_cat';
+
+function productRows(list: readonly ProductItem[]) {
+  return list.map((p, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the shop's order.
+    <div key={`${p.uuid}-${i}`}>{productListWidget(p, p.skuItems?.[0] ?? p.sku?.[0], { from: 'home' })}</div>
+  ));
+}
+
+/** The background picture: the shop's own, its logo when that is empty, none when absent. */
+export function headPicture(m: MerchantItem): string | undefined {
+  if (m.background === undefined) return undefined;
+  return m.background === '' ? (m.logo ?? '') : m.background;
+}
+
+const FavouriteButton = observer(function FavouriteButton({ c }: { c: MerchantDetailController }) {
+  const [shown, setShown] = useState<boolean | undefined>(undefined);
+  const on = shown ?? c.collected;
+  return (
+    <button
+      type="button"
+      className={styles.iconBtn}
+      aria-label="收藏"
+      aria-pressed={on}
+      onClick={() => {
+        setShown(c.changeColletion());
+        // The flag takes over again once the answer is in.
+        setTimeout(() => setShown(undefined), 0);
+      }}
+    >
+      <img
+        src={assetImage(
+          on ? 'assets/images/home/ic_post_collect_s.png' : 'assets/images/home/ic_post_collect.png',
+        )}
+        alt=""
+        style={on ? { filter: 'none' } : undefined}
+      />
+    </button>
+  );
+});
+
+function measureAnchors(scroll: RefObject<HTMLDivElement | null>): number[] {
+  const host = scroll.current;
+  if (!host) return [];
+  const base = host.getBoundingClientRect().top - host.scrollTop;
+  return [...host.querySelectorAll<HTMLElement>('[data-anchor]')]
+    .sort((a, b) => Number(a.dataset.anchor) - Number(b.dataset.anchor))
+    .map((el) => el.getBoundingClientRect().top - base);
+}
+
+/** One shop: the head, the quick exchange, the section tabs, products, categories, reviews and nearby shops. */
+export const MerchantDetailViewPage = observer(function MerchantDetailViewPage() {
+  const entry = useRouteEntry();
+  const tagRef = useRef(String(Date.now()));
+  const c = usePut(
+    MerchantDetailController,
+    () => new MerchantDetailController(entry.arguments as MerchantItem | undefined),
+    tagRef.current,
+  );
+  useUpdates(c);
+  const scroll = useRef<HTMLDivElement>(null);
+  const m = c.merchantItem;
+  const dark = c.collapsed;
+  const picture = headPicture(m);
+  const goods = m.goods ?? [];
+  const list = c.showAll ? goods : c.productWidgetList;
+  const hasPreview = c.productWidgetList.length > 0;
+  const anchored = c.viewState === ViewState.content && hasPreview;
+  if (anchored) c.gettabController();
+  let anchor = 0;
+  const nextAnchor = () => (c.anchorCount !== undefined ? { 'data-anchor': anchor++ } : {});
+  const evaluateCount = m.evaluateCount ?? 0;
+  const openComments = () => void nav.toNamed('/productDetailComment', { arguments: m.uuid });
+
+  return (
+    <div className={styles.page}>
+      <div
+        className={styles.scroll}
+        ref={scroll}
+        onScroll={(e) => c.onScroll(e.currentTarget.scrollTop, () => measureAnchors(scroll))}
+        data-testid="merchant-detail"
+      >
+        <div className={`${styles.bar} ${dark ? `${styles.barCollapsed} ${styles.dark}` : ''}`}>
+          <button type="button" className={styles.iconBtn} aria-label="返回" onClick={() => nav.back()}>
+            <img src={assetImage('assets/images/merchant/mc_back_white.png')} alt="" />
+          </button>
+          <span className={styles.barTitle}>{dark ? (m.name ?? '') : ''}</span>
+          <button
+            type="button"
+            className={styles.iconBtn}
+            aria-label="联系商家"
+            onClick={() => c.gotoMessage()}
+          >
+            <img src={assetImage('assets/images/merchant/ic_shop_message.png')} alt="" />
+          </button>
+          <FavouriteButton c={c} />
+          <button type="button" className={styles.iconBtn} aria-label="分享" onClick={() => c.share()}>
+            <img src={assetImage('assets/images/ic_more.png')} alt="" />
+          </button>
+        </div>
+        <div className={styles.head}>
+          <div className={styles.background}>
+            {picture !== undefined && (
+              <InteractionalWidget
+                width={375}
+                height={440}
+                maxAngleX={10}
+                maxAngleY={10}
+                backgroundScale={1.15}
+                middleScale={1}
+                foregroundScale={1}
+                backgroundWidget={cacheImage(picture, { width: 375, height: 440, resizeImage: true })}
+              />
+            )}
+            <div className={styles.veil} />
+          </div>
+          <div className={styles.headContent}>
+            <MerchantHeadWidget c={c} />
+            <div className={styles.exchange}>
+              <img src={assetImage('assets/images/merchant/ic_exchange.png')} alt="" />
+              <div className={styles.exchangeText}>
+                <div>
+                  <b>快捷兑换</b>支持通用券兑换
+                </div>
+                <div>
+                  剩余兑换额度：<span className={styles.orange}>{m.availableAmount ?? '0'}</span>
+                </div>
+              </div>
+              {myButton(() => c.gotoQuickPay(), '快捷兑换', {
+                width: 80,
+                height: 30,
+                fontSize: 13,
+                radius: 15,
+                gbColor: 0xffff6d21,
+              })}
+            </div>
+          </div>
+        </div>
+        {c.viewState === ViewState.loading ? (
+          <div className={styles.center}>
+            <SpinLoading color="#0ab95c" />
+          </div>
+        ) : c.viewState === ViewState.empty ? (
+          <div className={styles.center}>
+            <img src={assetImage('assets/images/ic_empty.png')} alt="" />
+            <span>暂时还没有数据哦</span>
+            {myButton(() => void c.retry(), '刷新试试', { width: 80, height: 30, fontSize: 13, radius: 30 })}
+          </div>
+        ) : (
+          <>
+            {hasPreview && (
+              <div className={styles.tabs} role="tablist">
+                {c.gettabList().map((label, i) => (
+                  <button
+                    // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed positions.
+                    key={i}
+                    type="button"
+                    role="tab"
+                    aria-selected={c.currentTabIndex === i}
+                    className={`${styles.tab} ${c.currentTabIndex === i ? styles.tabOn : ''}`}
+                    onClick={() => {
+                      const to = c.srcollTo(i, () => measureAnchors(scroll));
+                      if (to !== undefined) scroll.current?.scrollTo({ top: to });
+                    }}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
+            )}
+            {list.length > 0 && (
+              <div className={styles.card} {...nextAnchor()}>
+                {productRows(list)}
+              </div>
+            )}
+            {!c.showAll && goods.length > 3 && (
+              <div
+                className={styles.moreBar}
+                role="button"
+                tabIndex={0}
+                onClick={() => c.showRelaodProduct()}
+              >
+                {`更多${goods.length}个商品`}
+                <img src={assetImage('assets/images/merchant/mc_product_open.png')} alt="" />
+              </div>
+            )}
+            {(m.categories ?? []).map((cat, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: categories keep the shop's order.
+              <div key={`${cat.uuid}-${i}`}>
+                {cat.goods !== undefined && (
+                  <div className={styles.categoryName} {...nextAnchor()}>
+                    {cat.name ?? ''}
+                  </div>
+                )}
+                {(cat.goods?.length ?? 0) > 0 && (
+                  <div className={styles.card}>{productRows(cat.goods ?? [])}</div>
+                )}
+              </div>
+            ))}
+            {c.commentList.length > 0 && (
+              <>
+                <div
+                  className={styles.clickable}
+                  role="button"
+                  tabIndex={0}
+                  onClick={openComments}
+                  {...nextAnchor()}
+                >
+                  {moreTitleWidget('整体评价', {
+                    subWidget: <GradeStar score={rateOf(m.evaluateRate)} />,
+                    content: evaluateCount <= 3 ? '' : `更多${evaluateCount}条评价`,
+                  })}
+                </div>
+                <div className={styles.card}>
+                  {c.commentList.slice(0, 3).map((item) => commentListWidget(item))}
+                </div>
+                {c.commentList.length > 3 && (
+                  <div className={styles.moreBar} role="button" tabIndex={0} onClick={openComments}>
+                    {`查看${evaluateCount}条评论`}
+                    <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+                  </div>
+                )}
+              </>
+            )}
+            {moreTitleWidget('附近吃喝玩乐', { showMore: false })}
+            <div>{c.merchanList.map((item) => merchantCardWidget(item))}</div>
+            <div className={styles.end}>我也是有底线的~</div>
+          </>
+        )}
+      </div>
+      {shopCarBtn(() => void c.jumpShopCart())}
+    </div>
+  );
+});

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import type { ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myButton } from '@/app/common/widgets/my_button';
+import { nav } from '@/core';
+import { productPriceWidget } from '../../../product_detail/widget/price';
+import { getSkuName } from '../../../order/confim/sku_name';
+import styles from './product_list.module.css';
+
+/** One product row: cover, name, SKU name, price and an optional buy (or send) button. */
+export function productListWidget(
+  item: ProductItem,
+  sku: ProductSkuItem | undefined,
+  {
+    from = 'other',
+    sendGood = false,
+    showBuyBtn = true,
+  }: { from?: string; sendGood?: boolean; showBuyBtn?: boolean } = {},
+): ReactElement {
+  const tag = `${item.uuid ?? ''}${Date.now()} `;
+  const open = () =>
+    void nav.toNamed('/productDetail', {
+      arguments: item,
+      parameters: { from, tag },
+      preventDuplicates: false,
+    });
+  return (
+    <div className={styles.row} role="button" tabIndex={0} onClick={open} data-testid="product-row">
+      <div className={styles.cover}>
+        {cacheImage(item.image?.[0] ?? '', { width: 80, height: 80, resizeImage: true })}
+      </div>
+      <div className={styles.content}>
+        <div className={styles.name}>{item.name ?? ''}</div>
+        <div className={styles.line}>
+          <span className={styles.sku}>{getSkuName(item)}</span>
+          {showBuyBtn && (
+            // The button keeps its own tap: it must not open the row's target as well.
+            <span onClick={(e) => e.stopPropagation()} onKeyDown={() => {}} role="presentation">
+              {myButton(
+                () => {
+                  if (sendGood) nav.back(item);
+                  else void nav.toNamed('/productDetail', { arguments: item, preventDuplicates: false });
+                },
+                sendGood ? '发送' : '抢购',
+                { width: 56, height: 24, fontSize: 12, radius: 12 },
+              )}
+            </span>
+          )}
+        </div>
+        {productPriceWidget(item, sku, 15)}
+      </div>
+    </div>
+  );
+}

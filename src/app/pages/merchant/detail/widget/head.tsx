@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { GradeStar } from '@/app/common/widgets/grade_star';
+import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { assetImage } from '@/app/common/widgets/units';
+import { rateOf, tagWidget } from '../../widget/merchant_card';
+import { getActivityDesc, type MerchantDetailController } from '../merchant_detail_controller';
+import styles from './head.module.css';
+
+/** Opens the phone's dialer; nothing without a number. */
+export function dial(phone: string | undefined): void {
+  if (!phone) return;
+  window.location.href = `tel://${phone}`;
+}
+
+/** The hours line: the unset form for a shop without hours. */
+export function hoursText(display: string): { text: string; bold: boolean } {
+  return display === ''
+    ? { text: '营业时间 :未设置', bold: false }
+    : { text: `营业时间 ${display}`, bold: true };
+}
+
+/** Who the merchant is and how to reach it: name, hours and activities, address. */
+export const MerchantHeadWidget = observer(function MerchantHeadWidget({
+  c,
+}: {
+  c: MerchantDetailController;
+}) {
+  const m = c.merchantItem;
+  const hours = hoursText(m.businessHours?.hoursText ?? '');
+  const logo = m.logo ?? '';
+  return (
+    <div className={styles.card}>
+      <div className={styles.block}>
+        <div className={styles.left}>
+          <div className={styles.name}>{m.name ?? ''}</div>
+          <div className={styles.rate}>
+            <GradeStar score={rateOf(m.evaluateRate)} />
+            <span>{`月售${m.saleMonthCount ?? ''}`}</span>
+          </div>
+          <div className={styles.tags}>{(m.tag ?? []).slice(0, 3).map((t) => tagWidget(String(t)))}</div>
+        </div>
+        <div
+          className={styles.logo}
+          role="button"
+          tabIndex={0}
+          onClick={() => {
+            if (logo !== '') void openPhotoGallery([logo], 0, String(Date.now()));
+          }}
+        >
+          {logo !== '' && cacheImage(logo, { width: 60, height: 60, borderRadius: 6, resizeImage: true })}
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.block}>
+        <div className={styles.left}>
+          <div className={`${styles.hours} ${hours.bold ? styles.bold : ''}`}>{hours.text}</div>
+          <div className={styles.activities}>
+            {(m.activities ?? []).map((a, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: activities keep their order.
+              <span key={i} className={styles.activity}>
+                <b>{a.subName ?? ''}</b>
+                {getActivityDesc(a)}
+              </span>
+            ))}
+          </div>
+        </div>
+        <div className={styles.more} role="button" tabIndex={0} onClick={() => c.openInfo()}>
+          详情
+          <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.block}>
+        <div className={styles.left}>
+          <div className={styles.address}>{m.address ?? ''}</div>
+          <div className={styles.distance}>{`距你 ${m.location ?? ''}`}</div>
+        </div>
+        <div
+          className={styles.action}
+          role="button"
+          tabIndex={0}
+          onClick={() => void new MapNavigatorUtil().showAll(m.longitude ?? '', m.latitude ?? '')}
+        >
+          <img src={assetImage('assets/images/merchant/mc_location_go.png')} alt="" />
+          去这里
+        </div>
+        <div className={styles.action} role="button" tabIndex={0} onClick={() => dial(m.servicePhone)}>
+          <img src={assetImage('assets/images/merchant/mc_tel.png')} alt="" />
+          预约
+        </div>
+      </div>
+    </div>
+  );
+});

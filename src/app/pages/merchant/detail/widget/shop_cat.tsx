@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { ShopCartStore } from '@/app/common/store/shop_cart_store';
+import { assetImage, sp } from '@/app/common/widgets/units';
+import { useFind } from '@/core';
+import styles from './detail_widgets.module.css';
+
+/** Below 10 the count is drawn at 11, from 10 on at 8. */
+export function badgeFontSize(count: number): number {
+  return count < 10 ? 11 : 8;
+}
+
+const CartBadge = observer(function CartBadge() {
+  const store = useFind(ShopCartStore);
+  const count = store.cartCount;
+  return (
+    <span className={styles.badge} style={{ fontSize: sp(badgeFontSize(count)) }} data-testid="cart-count">
+      {count}
+    </span>
+  );
+});
+
+/** The floating cart button with the live cart count; the page gives the tap. */
+export function ShopCarBtn({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.cartBtn} aria-label="购物车" onClick={onTap}>
+      <img src={assetImage('assets/images/merchant/mc_shop_car.png')} alt="" />
+      <CartBadge />
+    </button>
+  );
+}
+
+export function shopCarBtn(onTap: () => void) {
+  return <ShopCarBtn onTap={onTap} />;
+}

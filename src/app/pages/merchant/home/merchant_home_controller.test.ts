@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocationStore } from '@/app/common/store/location_store';
+import { ViewState } from '@/app/common/base/view_state';
+import { nav, registry } from '@/core';
+import { UserStore } from '@/app/common/store/user_store';
+import { settle } from '@/test/app_fixture';
+import { startController, watchRequests } from '../test_support';
+import {
+  MerchanthomeController,
+  MerchantListController,
+  MerchantTypeController,
+} from './merchant_home_controller';
+import { refreshMerchantHome } from './merchant_home_refresh';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function openHome(signedIn = true) {
+  const store = await startController(() => new MerchantTypeController(), {}, { signedIn });
+  const list = new MerchantListController();
+  registry.put(MerchantListController, list);
+  const home = new MerchanthomeController();
+  vi.spyOn(LocationStore.prototype, 'applyLocationPermission').mockImplementation(() => {});
+  registry.put(MerchanthomeController, home);
+  await settle(10);
+  return { types: store, list, home, location: LocationStore.to };
+}
+
+describe('the merchant home', () => {
+  it('titles itself by district, then city, then the located city', async () => {
+    const { home, location } = await openHome();
+    expect(home.getTitle()).toBe('同城');
+    location.onSelectCity({ name: '宁波市', latitude: 29.87, longitude: 121.54 } as never);
+    expect(home.getTitle()).toBe('宁波市');
+    location.setBusiness('天一广场');
+    expect(home.getTitle()).toBe('天一广场');
+    location.onSelectCity({ name: '温州市', latitude: 28, longitude: 120.7 } as never);
+    expect(home.getTitle()).toBe('温州市');
+  });
+
+  it('reloads the types and classifications when the chosen city changes, and on the tab tap', async () => {
+    const { types, list, location } = await openHome();
+    await vi.waitFor(() => expect(types.state.viewState).toBe(ViewState.content));
+    expect(list.classificationList.length).toBeGreaterThan(0);
+    expect(list.bannerList.length).toBeGreaterThan(0);
+    const w = watchRequests();
+    location.onSelectCity({ name: '宁波市', latitude: 29.87, longitude: 121.54 } as never);
+    // A location fix arriving meanwhile reloads as well: count what the change added.
+    await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(0));
+    await vi.waitFor(async () => expect((await w.sent('/shop/classification')).length).toBeGreaterThan(0));
+    const before = (await w.sent('/shop/find')).length;
+    expect(refreshMerchantHome()).toBe(true);
+    await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(before));
+    w.capture.stop();
+  });
+
+  it('sends a signed-out user to sign in from a classification', async () => {
+    const { list } = await openHome(false);
+    await vi.waitFor(() => expect(list.classificationList.length).toBeGreaterThan(0));
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const idle = vi.fn();
+    expect(UserStore.to.isLogin).toBe(false);
+    list.onClassification(list.classificationList[0], idle);
+    expect(to).toHaveBeenCalledWith('/login');
+    expect(idle).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react-lite';
+import type { ClassifcationItem } from '@/app/common/entities/merchant_entity';
+import type { MerchantTypeItem } from '@/app/common/entities/merchant_home_entity';
+import { bannerWidget } from '@/app/common/widgets/banner_widget';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { MoreTitleWidget } from '@/app/common/widgets/more_title_widget';
+import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
+import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
+import { assetImage } from '@/app/common/widgets/units';
+import { nav, usePut, useUpdates } from '@/core';
+import { useRef } from 'react';
+import { merchantCardWidget } from '../widget/merchant_card';
+import {
+  MerchanthomeController,
+  MerchantListController,
+  MerchantTypeController,
+  openClassification,
+  typeClassification,
+} from './merchant_home_controller';
+import styles from './merchant_home_page.module.css';
+
+const SCREEN = 375;
+
+function ClassificationButton({ item, onTap }: { item: ClassifcationItem; onTap: () => void }) {
+  return (
+    <div
+      className={styles.classification}
+      style={{ width: `${(SCREEN - 20) / 5}px` }}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+    >
+      <div className={styles.icon}>
+        {cacheImage(item.frontIcon ?? '', { width: 33, height: 33 })}
+        {item.type === 'Best' && (
+          <img
+            className={styles.label}
+            src={assetImage('assets/images/merchant/ic_preferred_label.gif')}
+            alt=""
+          />
+        )}
+      </div>
+      <span>{item.aliasName ?? item.name ?? ''}</span>
+    </div>
+  );
+}
+
+const MerchantTypeListPage = observer(function MerchantTypeListPage() {
+  const c = usePut(MerchantTypeController, () => new MerchantTypeController());
+  useUpdates(c);
+  return (
+    <div className={styles.types}>
+      <LoadingContainer
+        viewState={c.state.viewState}
+        emptyString={c.state.emptyString}
+        retry={() => {}}
+        child={c.typeList.map((type: MerchantTypeItem, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: types keep the answer's order.
+          <div key={`${type.id}-${i}`}>
+            <div
+              className={styles.typeHead}
+              role="button"
+              tabIndex={0}
+              onClick={() => openClassification(typeClassification(type))}
+            >
+              <MoreTitleWidget title={type.name ?? ''} />
+            </div>
+            {type.items.map((m) => merchantCardWidget(m))}
+          </div>
+        ))}
+      />
+    </div>
+  );
+});
+
+const MerchantListPage = observer(function MerchantListPage() {
+  const c = usePut(MerchantListController, () => new MerchantListController());
+  useUpdates(c);
+  const refresh = useRef(new RefreshController()).current;
+  const bannerWidth = SCREEN - 20;
+  const activityWidth = (SCREEN - 45) / 2;
+  return (
+    <RefreshList
+      controller={refresh}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={async () => {
+        c.onRefresh();
+        refresh.refreshCompleted();
+      }}
+      onLoading={async () => {}}
+    >
+      <div className={styles.banner}>{bannerWidget(c.bannerList, 0.304 * bannerWidth, bannerWidth)}</div>
+      {c.classificationList.length > 0 && (
+        <div className={styles.grid}>
+          {c.classificationList.map((item, i) => (
+            <ClassificationButton
+              // biome-ignore lint/suspicious/noArrayIndexKey: the grid keeps the answer's order.
+              key={`${item.id}-${i}`}
+              item={item}
+              onTap={() => c.onClassification(item, () => {})}
+            />
+          ))}
+        </div>
+      )}
+      <div className={styles.activities}>
+        <img
+          src={assetImage('assets/images/merchant/mc_activity.png')}
+          alt="周边活动"
+          style={{ width: `${activityWidth}px`, height: `${0.36 * activityWidth}px` }}
+          onClick={() => void nav.toNamed('/besideMerchantList', { arguments: '周边活动' })}
+        />
+        <img
+          src={assetImage('assets/images/merchant/mc_activity1.png')}
+          alt="网红商家"
+          style={{ width: `${activityWidth}px`, height: `${0.36 * activityWidth}px` }}
+          onClick={() => void nav.toNamed('/hotMerchantList', { arguments: '网红商家' })}
+        />
+      </div>
+      <MerchantTypeListPage />
+    </RefreshList>
+  );
+});
+
+/** The merchant home: location title, search entry, permission prompt, and the home list. */
+export const MerchantHomePage = observer(function MerchantHomePage() {
+  const c = usePut(MerchanthomeController, () => new MerchanthomeController());
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <div className={styles.location} role="button" tabIndex={0} onClick={() => void c.changeLocation()}>
+          <span>{c.getTitle()}</span>
+          <img src={assetImage('assets/images/merchant/mc_location_open.png')} alt="" />
+        </div>
+        <div
+          className={styles.search}
+          role="button"
+          tabIndex={0}
+          onClick={() => void nav.toNamed('/search', { arguments: true })}
+        >
+          <img src={assetImage('assets/images/search.png')} alt="" />
+          搜索
+        </div>
+      </div>
+      {!c.locationGranted && (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.prompt}>
+            <span>打开定位服务，获取更多附近商家美食</span>
+            <span
+              className={styles.open}
+              role="button"
+              tabIndex={0}
+              onClick={() => c.applyLocationPermission()}
+            >
+              开启定位
+            </span>
+          </div>
+        </>
+      )}
+      <div className={styles.list}>
+        <MerchantListPage />
+      </div>
+    </div>
+  );
+});
+
+/** The page of the "发现" tab and of the route "/merchant". */
+export function MerchanPage() {
+  return <MerchantHomePage />;
+}

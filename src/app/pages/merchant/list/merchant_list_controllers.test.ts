@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/app/common/base/view_state';
+import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
+import { nav } from '@/core';
+import { startController, watchRequests } from '../test_support';
+import {
+  HotMerchantListController,
+  MerchantCommonListController,
+  MerchantListViewPageController,
+  NO_LOCATION_TEXT,
+} from './merchant_list_controllers';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the merchant lists', () => {
+  it('asks the shops of a classification by its id and takes its name and picture from the answer', async () => {
+    const w = watchRequests();
+    const item = Object.assign(new ClassifcationItem(), { id: 1 });
+    const c = await startController(() => new MerchantListViewPageController(item));
+    await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.content));
+    const [search] = await w.sent('/shop/search');
+    expect(search.url.searchParams.get('type')).toBe('1');
+    expect(search.url.searchParams.get('pageSize')).toBe('20');
+    await vi.waitFor(() => expect(c.item.name).toBeTruthy());
+    w.capture.stop();
+  });
+
+  it('shows popular shops only with a position, and says so without one', async () => {
+    const w = watchRequests();
+    const c = await startController(() => new HotMerchantListController());
+    await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.empty));
+    expect(c.state.emptyString).toBe(NO_LOCATION_TEXT);
+    expect(await w.sent('/shop/search')).toHaveLength(0);
+    w.capture.stop();
+  });
+
+  it.each([
+    ['collection_merchant', '/shop/collected'],
+    ['search_merchant', '/shop/search'],
+  ] as const)('the %s list asks %s', async (type, path) => {
+    const w = watchRequests();
+    const c = await startController(() => new MerchantCommonListController(type, '栖野'));
+    await vi.waitFor(() => expect(c.state.viewState).not.toBe(ViewState.loading));
+    expect(await w.sent(path)).toHaveLength(1);
+    w.capture.stop();
+  });
+
+  it('searches again from page 1 with a new keyword', async () => {
+    const c = await startController(() => new MerchantCommonListController('search_merchant', '栖野'));
+    await vi.waitFor(() => expect(c.state.viewState).not.toBe(ViewState.loading));
+    const w = watchRequests();
+    await c.setSearchKeyword('面');
+    const [search] = await w.sent('/shop/search');
+    expect(search.url.searchParams.get('keyWord')).toBe('面');
+    expect(search.url.searchParams.get('pageNumber')).toBe('1');
+    w.capture.stop();
+  });
+
+  it('hands a merchant back in the picker, and opens it elsewhere', async () => {
+    const m = Object.assign(new MerchantItem(), { uuid: 'shop-x' });
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    new MerchantCommonListController('associated_merchant').onItemClick(m);
+    expect(back).toHaveBeenCalledWith(m);
+    new MerchantCommonListController('tag_merchant').onItemClick(m);
+    expect(to).toHaveBeenCalledWith('/merchantDetail', { arguments: m, preventDuplicates: false });
+  });
+});

@@ -1,0 +1,106 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { ClassifcationItem, type MerchantItem, MerchantModel } from '@/app/common/entities/merchant_entity';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { LocationStore } from '@/app/common/store/location_store';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { nav } from '@/core';
+import { openMerchant } from '../widget/merchant_card';
+
+export const LIST_EMPTY_TEXT = '暂时还没有数据哦';
+
+abstract class MerchantPagingController extends PagingListController<MerchantItem, MerchantModel> {
+  constructor() {
+    super();
+    this.state.emptyString = LIST_EMPTY_TEXT;
+  }
+
+  getModel(json: JsonMap): MerchantModel {
+    return MerchantModel.fromJson(json);
+  }
+}
+
+/** The merchants of one classification, under the classification's picture head. */
+export class MerchantListViewPageController extends MerchantPagingController {
+  item: ClassifcationItem;
+
+  constructor(item: ClassifcationItem | undefined) {
+    super();
+    this.item = item ?? new ClassifcationItem();
+    makeObservable(this, { item: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getClassificationInfo();
+  }
+
+  apiRequest(page: number): Promise<ApiResponse<MerchantModel>> {
+    return MerchantApi.merchantList('', page, {
+      type: this.item.id === undefined ? null : String(this.item.id),
+    });
+  }
+
+  /** Refreshes the head's name and picture; a failed answer leaves them. */
+  async getClassificationInfo(): Promise<void> {
+    if (this.item.id === undefined) return;
+    const res = await MerchantApi.classificationInfo(this.item.id);
+    if (!res.isSuccess() || !res.data) return;
+    const info = res.data;
+    runInAction(() => {
+      this.item = info;
+    });
+    this.update();
+  }
+}
+
+export const NO_LOCATION_TEXT = '暂无定位，无法获取附近商家';
+
+/** Popular merchants near the user; they need the user's position. */
+export class HotMerchantListController extends MerchantPagingController {
+  apiRequest(page: number): Promise<ApiResponse<MerchantModel>> {
+    const location = LocationStore.to.location;
+    if (!location?.latitude || !location?.longitude) {
+      runInAction(() => {
+        this.state.emptyString = NO_LOCATION_TEXT;
+      });
+      const empty = ApiResponse.fromJson<MerchantModel>({ code: 0, data: {} }, () =>
+        MerchantModel.fromJson({}),
+      );
+      return Promise.resolve(empty);
+    }
+    runInAction(() => {
+      this.state.emptyString = LIST_EMPTY_TEXT;
+    });
+    return MerchantApi.merchantList('', page, { type: 'Hot' });
+  }
+}
+
+export type CommonListType =
+  'search_merchant' | 'tag_merchant' | 'associated_merchant' | 'collection_merchant';
+
+/** One merchant list in four modes, embedded by the search, tag, post-form and favourite pages. */
+export class MerchantCommonListController extends MerchantPagingController {
+  constructor(
+    readonly type: CommonListType,
+    public searchKeyword?: string,
+  ) {
+    super();
+  }
+
+  apiRequest(page: number): Promise<ApiResponse<MerchantModel>> {
+    if (this.type === 'collection_merchant') return MerchantApi.collectionList(page);
+    return MerchantApi.merchantList(this.searchKeyword ?? '', page);
+  }
+
+  setSearchKeyword(keyword: string | undefined): Promise<void> {
+    this.searchKeyword = keyword;
+    return this.retry();
+  }
+
+  onItemClick(merchant: MerchantItem): void {
+    if (this.type === 'associated_merchant') nav.back(merchant);
+    else openMerchant(merchant);
+  }
+}

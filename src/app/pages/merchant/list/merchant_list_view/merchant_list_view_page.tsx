@@ -1,0 +1,94 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ViewState } from '@/app/common/base/view_state';
+import type { ClassifcationItem } from '@/app/common/entities/merchant_entity';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myButton } from '@/app/common/widgets/my_button';
+import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
+import { assetImage } from '@/app/common/widgets/units';
+import { nav, usePut, useUpdates } from '@/core';
+import { merchantCardWidget } from '../../widget/merchant_card';
+import { LIST_EMPTY_TEXT, MerchantListViewPageController } from '../merchant_list_controllers';
+import styles from './merchant_list_view_page.module.css';
+
+/** The head collapses once the list has scrolled past 50. */
+export function collapsedAt(offset: number, collapsed: boolean): boolean {
+  if (offset > 50 && !collapsed) return true;
+  if (offset <= 50 && collapsed) return false;
+  return collapsed;
+}
+
+/** The merchants of one classification under its collapsing picture head. */
+export const MerchantListViewPage = observer(function MerchantListViewPage({
+  item,
+}: {
+  item?: ClassifcationItem;
+}) {
+  const c = usePut(MerchantListViewPageController, () => new MerchantListViewPageController(item));
+  useUpdates(c);
+  const [collapsedHead, setCollapsed] = useState(false);
+  const headHeight = Math.max(56, 0.44 * 375);
+  const info = c.item;
+  return (
+    <div
+      className={styles.page}
+      data-testid="classification-page"
+      onScrollCapture={(e) => {
+        const top = (e.target as HTMLElement).scrollTop;
+        setCollapsed((v) => collapsedAt(top, v));
+      }}
+    >
+      <div className={`${styles.bar} ${collapsedHead ? styles.collapsed : ''}`}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
+          <img
+            src={assetImage('assets/images/merchant/mc_back_white.png')}
+            alt=""
+            style={{ width: 25, height: 25, filter: collapsedHead ? 'brightness(0)' : undefined }}
+          />
+        </button>
+        <span className={styles.title}>{collapsedHead ? (info.name ?? '') : ''}</span>
+      </div>
+      <RefreshList
+        controller={c.refreshControl}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => c.onRefresh()}
+        onLoading={() => c.loadMore()}
+      >
+        <div className={styles.head} style={{ height: `${headHeight}px` }}>
+          {cacheImage(info.backImage ?? '', { width: 375, height: 307, resizeImage: true })}
+        </div>
+        {c.dataList.length > 0 ? (
+          c.dataList.map((m, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order.
+            <div key={`${m.uuid}-${i}`} className={styles.row}>
+              {merchantCardWidget(m)}
+            </div>
+          ))
+        ) : (
+          <div className={styles.emptyRow}>
+            {c.state.viewState === ViewState.loading ? (
+              <SpinLoading color="#0ab95c" />
+            ) : (
+              <>
+                <img src={assetImage('assets/images/ic_empty.png')} alt="" />
+                <span>{LIST_EMPTY_TEXT}</span>
+                {myButton(() => void c.getClassificationInfo(), '刷新试试', {
+                  width: 80,
+                  height: 30,
+                  fontSize: 13,
+                  radius: 30,
+                })}
+              </>
+            )}
+          </div>
+        )}
+      </RefreshList>
+    </div>
+  );
+});
+
+export function merchantListViewPage(item: ClassifcationItem) {
+  return <MerchantListViewPage item={item} />;
+}

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductItem } from '@/app/common/entities/product_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import { demoProduct, startController, watchRequests } from '../../test_support';
+import * as password from '../pay/password/password';
+import * as orderPay from '../pay/order_pay_page';
+import * as success from '../pay/success/pay_success_page';
+import { OrderConfimController } from './order_confim_controller';
+
+afterEach(() => vi.restoreAllMocks());
+
+function item(name: string, count = 1, skuIndex = 0) {
+  const demo = demoProduct(name);
+  const sku = demo.skus[skuIndex];
+  return Object.assign(new ProductItem(), {
+    uuid: demo.uuid,
+    name: demo.name,
+    shopUuid: demo.shopUuid,
+    skuUuid: sku.uuid,
+    price: sku.price,
+    marketPrice: sku.marketPrice,
+    count,
+  });
+}
+
+async function open(items: ProductItem[], isLogisticsOrder: boolean) {
+  const c = await startController(() => new OrderConfimController(), {
+    arguments: { items, isLogisticsOrder },
+  });
+  await vi.waitFor(() => expect(c.orderPreviewItem.totalAmount).toBeDefined());
+  return c;
+}
+
+describe('order confirmation', () => {
+  it('asks the preview for the items of one shop and its kind', async () => {
+    const w = watchRequests();
+    const c = await open([item('东坡肉', 2), item('东坡肉', 1, 1)], false);
+    const [preview] = await w.sent('/order/preview');
+    expect(preview.body).toEqual({
+      goods: [
+        { count: 2, uuid: c.productItems[0].skuUuid },
+        { count: 1, uuid: c.productItems[1].skuUuid },
+      ],
+      type: 'Offline',
+      uuid: c.productItems[0].shopUuid,
+    });
+    expect(c.totalAmount.toString()).toBe('164');
+    w.capture.stop();
+  });
+
+  it('refuses a delivery order without an address and sends nothing', async () => {
+    const c = await open([item('西湖醋鱼')], true);
+    c.address = undefined;
+    const error = vi.spyOn(Loading, 'error');
+    const w = watchRequests();
+    await c.submitRequest();
+    expect(error).toHaveBeenCalledWith('请选择收货地址');
+    expect(await w.sent('/order/create')).toHaveLength(0);
+    w.capture.stop();
+  });
+
+  it('with cash due creates the order without a password and hands the rest to the payment page', async () => {
+    const c = await open([item('西湖醋鱼')], false);
+    const ask = vi.spyOn(password, 'showPasswordWidget');
+    const replace = vi.spyOn(orderPay, 'replaceWithOrderPay').mockImplementation(() => {});
+    const w = watchRequests();
+    await c.submitRequest();
+    expect(ask).not.toHaveBeenCalled();
+    const [create] = await w.sent('/order/create');
+    expect(create.body).toMatchObject({
+      pointPassword: '',
+      type: 'Offline',
+      amount: 88,
+      goods: [{ count: 1 }],
+    });
+    const args = replace.mock.calls[0][0];
+    const discount = Number(c.orderPreviewItem.discountAmount);
+    expect(args.amount.toNumber()).toBe(88 - discount);
+    expect(args).toMatchObject({ fromCreate: true });
+    expect(args.payExpireAt).toMatch(/^\d+$/);
+    w.capture.stop();
+  });
+
+  it('with nothing due asks the password, and a closed sheet creates nothing', async () => {
+    const c = await open([item('法式可颂')], false);
+    expect(c.orderPreviewItem.cashAmount).toBe('0.00');
+    const ask = vi.spyOn(password, 'showPasswordWidget').mockResolvedValueOnce(undefined);
+    const w = watchRequests();
+    await c.submitRequest();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(await w.sent('/order/create')).toHaveLength(0);
+
+    ask.mockResolvedValueOnce('666666');
+    const shown = vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+    await c.submitRequest();
+    const [create] = await w.sent('/order/create');
+    expect(create.body).toMatchObject({ pointPassword: '666666', cashAmount: 0 });
+    expect(shown.mock.calls[0][1].toString()).toBe('0');
+    expect(shown.mock.calls[0][2].toString()).toBe('12');
+    w.capture.stop();
+  });
+
+  it('shows a refused order as a toast and stays', async () => {
+    const c = await open([item('法式可颂')], false);
+    vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('123123');
+    const toast = vi.spyOn(Loading, 'toast');
+    await c.submitRequest();
+    expect(toast).toHaveBeenCalledWith('支付密码错误');
+    expect(c.submitting).toBe(false);
+  });
+
+  it('takes the address chosen in the address book', async () => {
+    const c = await open([item('西湖醋鱼')], true);
+    const chosen = { uuid: 'addr-x', name: '林晓', regionText: '浙江省杭州市西湖区', detail: '文三路 1 号' };
+    vi.spyOn(nav, 'toNamed').mockResolvedValue(chosen);
+    await c.selectAddress();
+    expect(c.address).toBe(chosen);
+  });
+});

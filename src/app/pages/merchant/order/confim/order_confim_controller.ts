@@ -1,0 +1,238 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ActivityApi } from '@/app/common/apis/activity';
+import { OrderApi } from '@/app/common/apis/order';
+import type { AddressItem } from '@/app/common/entities/location_entity';
+import { OrderPreviewItem } from '@/app/common/entities/order_entity';
+import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { toDecimal } from '@/app/common/utils/money';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import { PasswordPageController } from '../pay/password/controller';
+import { showPasswordWidget } from '../pay/password/password';
+
+export interface OrderConfimArgs {
+  items: ProductItem[];
+  isLogisticsOrder: boolean;
+}
+
+/** Exactly two decimals, further digits cut off (never rounded): 12.345 → "12.34", 5 → "5.00". */
+export function formatNum(value: Decimal.Value | undefined | null): string {
+  return toDecimal(value ?? 0).toFixed(2, Decimal.ROUND_DOWN);
+}
+
+/** The amount text of a preview field: empty when the field is. */
+export function previewAmount(text: string | undefined): string {
+  return text === undefined || text === '' ? '' : formatNum(text);
+}
+
+/** The delivery fee one line adds under its template. */
+export function deliveryFee(
+  template: DeliveryFeeItem | undefined,
+  count: number,
+  unitWeight: number,
+): Decimal {
+  if (!template) return new Decimal(0);
+  const base = toDecimal(template.baseFee);
+  const increase = toDecimal(template.increaseFee);
+  const baseCount = toDecimal(template.baseCount);
+  if (template.type === 'Count') return new Decimal(count - 1).times(increase).plus(base);
+  if (template.type === 'Weight') {
+    const weight = toDecimal(unitWeight);
+    if (weight.lte(baseCount)) return base;
+    return weight.times(count).minus(baseCount).times(increase).plus(base);
+  }
+  return new Decimal(0);
+}
+
+/** The goods total and delivery fee of the items, in decimal arithmetic. */
+export function settlement(
+  items: readonly ProductItem[],
+  isLogisticsOrder: boolean,
+): { total: Decimal; logistics: Decimal } {
+  let total = new Decimal(0);
+  let logistics = new Decimal(0);
+  for (const item of items) {
+    total = total.plus(toDecimal(item.price).times(item.count));
+    if (isLogisticsOrder) logistics = logistics.plus(deliveryFee(item.delivery, item.count, item.weight));
+  }
+  return { total, logistics };
+}
+
+/** The order of one shop before it is placed: the server's preview, the address, then creation. */
+export class OrderConfimController extends PasswordPageController {
+  productItems: ProductItem[] = [];
+  isLogisticsOrder = false;
+  orderPreviewItem = new OrderPreviewItem();
+  address?: AddressItem = undefined;
+  totalAmount = new Decimal(0);
+  logisticsAmount = new Decimal(0);
+  /** A running submission locks the button. */
+  submitting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      orderPreviewItem: observableRef,
+      address: observableRef,
+      totalAmount: observableRef,
+      logisticsAmount: observableRef,
+      submitting: observable,
+    });
+  }
+
+  override onInit(): void {
+    const args = this.args<OrderConfimArgs | undefined>();
+    runInAction(() => {
+      this.productItems = args?.items ?? [];
+      this.isLogisticsOrder = args?.isLogisticsOrder === true;
+      this.orderPreviewItem = new OrderPreviewItem();
+    });
+    super.onInit();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this._getUserIntegralInfo();
+    void this._getDefaultAddress();
+    void this._getOrderPreview();
+  }
+
+  get shopUuid(): string | undefined {
+    return this.productItems[0]?.shopUuid;
+  }
+
+  get orderType(): string {
+    return this.isLogisticsOrder ? 'Delivery' : 'Offline';
+  }
+
+  async _getUserIntegralInfo(): Promise<void> {
+    Loading.show();
+    const res = await ActivityApi.userIntegralInfo();
+    if (!res.isSuccess()) {
+      Loading.error(res.message || res.exception?.message || '');
+      // The amount handed to the payment page must not rest on zero totals.
+      this.reloadSettlementAmount();
+      return;
+    }
+    Loading.dismiss();
+    this.reloadSettlementAmount();
+  }
+
+  async _getDefaultAddress(): Promise<void> {
+    const res = await OrderApi.getDefaultAddress({ type: 'Normal' });
+    if (!res.isSuccess()) return;
+    runInAction(() => {
+      this.address = res.data;
+    });
+    this.update();
+  }
+
+  _getOrderPreviewGoodsMap(): JsonMap {
+    return {
+      goods: this.productItems.map((i) => ({ count: i.count, uuid: i.skuUuid ?? null })),
+      type: this.orderType,
+      uuid: this.shopUuid ?? null,
+    };
+  }
+
+  async _getOrderPreview(): Promise<void> {
+    const res = await ActivityApi.orderPreview(this._getOrderPreviewGoodsMap());
+    if (!res.isSuccess()) {
+      Loading.error(res.message || res.exception?.message || '');
+      return;
+    }
+    runInAction(() => {
+      this.orderPreviewItem = res.data ?? new OrderPreviewItem();
+    });
+    this.update();
+  }
+
+  reloadSettlementAmount(): void {
+    const { total, logistics } = settlement(this.productItems, this.isLogisticsOrder);
+    runInAction(() => {
+      this.totalAmount = total;
+      this.logisticsAmount = logistics;
+    });
+    this.update();
+  }
+
+  getTotalAmount(): string {
+    return this.totalAmount.toString();
+  }
+
+  async selectAddress(): Promise<void> {
+    const chosen = await nav.toNamed('/addressManage', { arguments: true });
+    if (chosen && typeof chosen === 'object' && 'uuid' in chosen) {
+      runInAction(() => {
+        this.address = chosen as AddressItem;
+      });
+      this.update();
+    }
+  }
+
+  async submitRequest(): Promise<void> {
+    if (this.submitting) return;
+    if (!this.shopUuid) return;
+    if (this.isLogisticsOrder && !this.address) {
+      Loading.error('请选择收货地址');
+      return;
+    }
+    runInAction(() => {
+      this.submitting = true;
+    });
+    try {
+      const cash = toDecimal(this.orderPreviewItem.cashAmount);
+      if (cash.gt(0)) {
+        await this.orderCreate(false);
+        return;
+      }
+      const pwd = await showPasswordWidget();
+      if (pwd) await this.orderCreate(true, { pwd });
+    } finally {
+      runInAction(() => {
+        this.submitting = false;
+      });
+    }
+  }
+
+  async orderCreate(flag: boolean, { pwd = '' }: { pwd?: string } = {}): Promise<void> {
+    const goods = this.productItems.map((i) => ({ uuid: i.skuUuid ?? '', count: i.count }));
+    const preview = this.orderPreviewItem;
+    Loading.show();
+    const res = await OrderApi.orderCreate(
+      this.shopUuid ?? '',
+      toDecimal(preview.totalAmount),
+      new Decimal(0),
+      toDecimal(preview.cashAmount),
+      goods,
+      pwd,
+      this.orderType,
+      { address: this.address?.uuid ?? null },
+    );
+    if (!res.isSuccess()) {
+      Loading.toast(res.message || res.exception?.message || '');
+      return;
+    }
+    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown };
+    const sn = String(data.sn ?? '');
+    Loading.dismiss();
+    const discount = toDecimal(preview.discountAmount);
+    if (flag) {
+      const { showPaySuccessPage } = await import('../pay/success/pay_success_page');
+      showPaySuccessPage(sn, new Decimal(0), discount);
+      return;
+    }
+    const amount = new Decimal(this.getTotalAmount()).minus(discount).plus(this.logisticsAmount);
+    const { replaceWithOrderPay } = await import('../pay/order_pay_page');
+    replaceWithOrderPay({
+      sn,
+      amount,
+      discount,
+      payExpireAt:
+        data.payExpireAt === undefined || data.payExpireAt === null ? '' : String(data.payExpireAt),
+      fromCreate: true,
+    });
+  }
+}

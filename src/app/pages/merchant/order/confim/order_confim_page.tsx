@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { priceText } from '@/app/common/widgets/price';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { registry, usePut, useUpdates } from '@/core';
+import { PaySuccessConroller } from '../pay/success/pay_success_controller';
+import { OrderConfimController, previewAmount } from './order_confim_controller';
+import styles from './order_confim_page.module.css';
+import { orderProductListWidget } from './order_product_list';
+import { _priceText } from './price_line';
+
+const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimController }) {
+  if (!c.isLogisticsOrder) return null;
+  const a = c.address;
+  if (!a) {
+    return (
+      <div
+        className={`${styles.address} ${styles.noAddress}`}
+        role="button"
+        tabIndex={0}
+        onClick={() => void c.selectAddress()}
+      >
+        选择收货地址
+      </div>
+    );
+  }
+  return (
+    <div className={styles.address} role="button" tabIndex={0} onClick={() => void c.selectAddress()}>
+      <img src={assetImage('assets/images/merchant/mc_address.png')} alt="" />
+      <div className={styles.addressText}>
+        <div className={styles.addressDetail}>{`${a.regionText}${a.detail ?? ''}`}</div>
+        <div className={styles.who}>{`${a.name ?? ''} ${a.mobile ?? ''}`}</div>
+      </div>
+      <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+    </div>
+  );
+});
+
+/** The items of one shop, the server's price lines and the button that places the order. */
+export const OrderConfimPage = observer(function OrderConfimPage() {
+  const c = usePut(OrderConfimController, () => new OrderConfimController());
+  useUpdates(c);
+  // The success sheet's countdown goes with this page.
+  useEffect(() => () => void registry.delete(PaySuccessConroller), []);
+  const p = c.orderPreviewItem;
+  return (
+    <Scaffold appBar={myAppBar('订单确认')} background="#f5f5f5">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div className={styles.body}>
+          <AddressBlock c={c} />
+          <div className={styles.card}>
+            <div className={styles.cardHead}>{c.productItems[0]?.merchantName ?? '商品明细'}</div>
+            {c.productItems.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the items keep their order.
+              <div key={i}>{orderProductListWidget(item)}</div>
+            ))}
+          </div>
+          <div className={styles.card}>
+            {(p.items ?? []).map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the preview's order.
+              <div key={i} className={styles.line}>
+                <span>
+                  {line.name ?? ''}
+                  {line.addition ? <span className={styles.addition}>{line.addition}</span> : null}
+                </span>
+                {_priceText(line)}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className={styles.bar}>
+          <div className={styles.totals}>
+            <div>
+              <span>合计:</span>
+              {priceText(previewAmount(p.totalAmount), 20, { fontWeight: 700 })}
+              <span>
+                {priceText(previewAmount(p.totalMarket), 12, { color: '#BBBBBB', lineThrough: true })}
+              </span>
+            </div>
+            <div>
+              <span>{`共 ${p.goodsCount ?? 0} 件`}</span>
+              <span>{`已抵扣￥${previewAmount(p.discountAmount)}`}</span>
+              <span>{`人民币支付￥${previewAmount(p.cashAmount)}`}</span>
+            </div>
+          </div>
+          {myButton(() => void c.submitRequest(), '提交订单', {
+            width: 100,
+            height: 40,
+            fontSize: 15,
+            radius: 20,
+            enable: !c.submitting,
+          })}
+        </div>
+      </div>
+    </Scaffold>
+  );
+});

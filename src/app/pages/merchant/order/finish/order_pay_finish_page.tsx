@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { usePut } from '@/core';
+import { orderProductListWidget } from '../confim/order_product_list';
+import { _priceText } from '../confim/price_line';
+import { OrderPayFinishController } from './order_pay_finish_controller';
+import styles from './order_pay_finish_page.module.css';
+import { QrImage } from './qr_image';
+
+/** "购买成功": the shop with the redemption code, the products and the amount lines of the order. */
+export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
+  const c = usePut(OrderPayFinishController, () => new OrderPayFinishController());
+  const o = c.orderItem;
+  const code = o.checkCode ?? '';
+  const shopName = o.shop?.name ?? '';
+  return (
+    <Scaffold appBar={myAppBar('购买成功')} background="#f5f5f5">
+      <div className={styles.body}>
+        <div className={`${styles.card} ${styles.success}`}>
+          <img src={assetImage('assets/images/merchant/mc_order_success.png')} alt="" />
+          购买成功
+        </div>
+        {o.type !== 'Collect' && (
+          <div className={styles.card}>
+            <div className={styles.shopRow}>
+              <div className={styles.shopName}>
+                {shopName}
+                {code !== '' && <div className={styles.expire}>{`${o.checkExpire ?? ''}到期`}</div>}
+              </div>
+              <span className={styles.link} role="button" tabIndex={0} onClick={() => c.jumpOrderDetail()}>
+                查看订单
+                <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+              </span>
+            </div>
+            {code !== '' && (
+              <div className={styles.code}>
+                <QrImage text={c.getCheckCodeString()} size={120} />
+                <span>请到商家门店出示此二维码核销订单</span>
+                <span>
+                  券码：<b>{code}</b>
+                </span>
+              </div>
+            )}
+          </div>
+        )}
+        <div className={styles.card}>
+          <div className={styles.small}>{shopName}</div>
+          {(o.goods ?? []).map((g, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the goods keep the order's order.
+            <div key={i}>{orderProductListWidget(g)}</div>
+          ))}
+        </div>
+        <div className={styles.card}>
+          {(o.amountItems ?? []).map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the order's order.
+            <div key={i} className={styles.line}>
+              <span>
+                {line.name ?? ''}
+                {line.addition ? <span className={styles.addition}>{line.addition}</span> : null}
+              </span>
+              {_priceText(line)}
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 100 }} />
+      </div>
+    </Scaffold>
+  );
+});

@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { OrderPayFinishPage } from './order_pay_finish_page';
+
+export const route: RouteModule = { page: () => <OrderPayFinishPage /> };

@@ -1,0 +1,60 @@
+import Decimal from 'decimal.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '@/core';
+import { startController, watchRequests } from '../../test_support';
+import { OrderPayController, PayType } from './order_pay_controller';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const args = (payExpireAt: string, fromCreate?: boolean) => ({
+  sn: 'SN1',
+  amount: new Decimal('53'),
+  discount: new Decimal('15'),
+  payExpireAt,
+  fromCreate,
+});
+
+describe('the payment page', () => {
+  it('counts down to the deadline once a second and ends empty', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date('2026-05-01T10:00:00+08:00'));
+    const deadline = String(Math.floor(Date.now() / 1000) + 3);
+    const c = await startController(() => new OrderPayController(args(deadline)), {}, { signedIn: false });
+    const seen = [c.countdownText];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersByTime(1000);
+      seen.push(c.countdownText);
+    }
+    expect(seen).toEqual(['00:00:03', '00:00:02', '00:00:01', '', '']);
+    expect(c.remaining).toBe(0);
+  });
+
+  it('without a deadline shows no time and nothing to pay', async () => {
+    const c = await startController(() => new OrderPayController(args('')), {}, { signedIn: false });
+    expect(c.countdownText).toBe('');
+    expect(c.remaining).toBe(0);
+  });
+
+  it('moves the mark to the channel tapped and asks for that channel', async () => {
+    const c = await startController(() => new OrderPayController(args('9999999999')));
+    c.changePayment(PayType.aliPay);
+    expect(c.paymentList.map((e) => e.selected)).toEqual([false, true]);
+    const w = watchRequests();
+    await c.getOrderPayInfo();
+    const [pay] = await w.sent('/order/payment');
+    expect(pay.url.searchParams.get('payType')).toBe('Alipay');
+    w.capture.stop();
+  });
+
+  it('asks before leaving an order opened from its detail, and leads to the detail on "暂不支付"', async () => {
+    const c = await startController(() => new OrderPayController(args('9999999999')));
+    const off = vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
+    await c.back(async () => true);
+    expect(off).not.toHaveBeenCalled();
+    await c.back(async () => false);
+    expect(off).toHaveBeenCalledWith('/orderDetail', { arguments: 'SN1' });
+  });
+});

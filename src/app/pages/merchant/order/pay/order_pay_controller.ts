@@ -1,0 +1,209 @@
+import type Decimal from 'decimal.js';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { OrderApi } from '@/app/common/apis/order';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { WxPayItem } from '@/app/common/entities/order_list_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import { AliPayManage } from '../common/alipay';
+import { WechatPayment } from '../common/wechat_payment';
+import { PasswordPageController } from './password/controller';
+import { constructTime } from './widget/construct_time';
+
+export enum PayType {
+  wxPay = 'wxPay',
+  aliPay = 'aliPay',
+}
+
+export function payTypeWire(type: PayType): string {
+  return type === PayType.wxPay ? 'Wechat' : 'Alipay';
+}
+
+export interface OrderPayArgs {
+  sn: string;
+  amount: Decimal;
+  discount: Decimal;
+  payExpireAt?: string;
+  isQuick?: boolean;
+  fromCreate?: boolean;
+}
+
+export interface PaymentEntry {
+  title: string;
+  key: PayType;
+  image: string;
+  selected: boolean;
+}
+
+/** Milliseconds left until the deadline (epoch seconds as text); 0 without one. */
+export function remainingMs(payExpireAt: string, now: number): number {
+  if (payExpireAt === '') return 0;
+  const seconds = Number(payExpireAt);
+  if (!Number.isInteger(seconds)) return 0;
+  return seconds * 1000 - now;
+}
+
+/** Pays a created order's cash part through WeChat or Alipay before its deadline. */
+export class OrderPayController extends PasswordPageController {
+  readonly sn: string;
+  readonly amount: Decimal;
+  readonly discount: Decimal;
+  readonly payExpireAt: string;
+  readonly isQuick: boolean;
+  readonly fromCreate: boolean;
+  remaining = 0;
+  paymentList: PaymentEntry[] = [];
+  payType = PayType.wxPay;
+  countdownText = '00:00:00';
+  paying = false;
+  private timerCountDown?: ReturnType<typeof setInterval>;
+
+  constructor(args: OrderPayArgs) {
+    super();
+    this.sn = args.sn;
+    this.amount = args.amount;
+    this.discount = args.discount;
+    this.payExpireAt = args.payExpireAt ?? '';
+    this.isQuick = args.isQuick === true;
+    this.fromCreate = args.fromCreate === true;
+    makeObservable(this, {
+      remaining: observable,
+      paymentList: observable,
+      payType: observable,
+      countdownText: observable,
+      paying: observable,
+    });
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.paymentList = [
+        {
+          title: '微信支付',
+          key: PayType.wxPay,
+          image: 'assets/images/merchant/mc_wx_pay.png',
+          selected: true,
+        },
+        {
+          title: '支付宝支付',
+          key: PayType.aliPay,
+          image: 'assets/images/merchant/mc_ali_pay.png',
+          selected: false,
+        },
+      ];
+      this.payType = PayType.wxPay;
+      this.remaining = remainingMs(this.payExpireAt, Date.now());
+    });
+    const startSeconds = Math.trunc(this.remaining / 1000);
+    let t = 0;
+    const tick = () => {
+      runInAction(() => {
+        if (t * 1000 >= this.remaining) {
+          this.stop();
+          this.remaining = 0;
+          this.countdownText = constructTime(0);
+        } else {
+          this.countdownText = constructTime(startSeconds - t);
+        }
+      });
+      t++;
+    };
+    tick();
+    if (this.remaining > 0) this.timerCountDown = setInterval(tick, 1000);
+    super.onInit();
+  }
+
+  private stop(): void {
+    if (this.timerCountDown !== undefined) clearInterval(this.timerCountDown);
+    this.timerCountDown = undefined;
+  }
+
+  override onClose(): void {
+    this.stop();
+    super.onClose();
+  }
+
+  changePayment(payType: PayType): void {
+    runInAction(() => {
+      this.payType = payType;
+      this.paymentList = this.paymentList.map((e) => ({ ...e, selected: e.key === payType }));
+    });
+  }
+
+  /** A payment in flight locks the button until the payment app answers. */
+  async getOrderPayInfo(): Promise<void> {
+    if (this.paying) return;
+    runInAction(() => {
+      this.paying = true;
+    });
+    Loading.show();
+    const res = await OrderApi.orderPayment(this.sn, payTypeWire(this.payType));
+    if (!res.isSuccess()) {
+      runInAction(() => {
+        this.paying = false;
+      });
+      Loading.toast(res.message || res.exception?.message || '');
+      return;
+    }
+    this.sendPay((res.data ?? {}) as JsonMap);
+  }
+
+  sendPay(map: JsonMap): void {
+    const payment = map.payment;
+    if (this.payType === PayType.wxPay) {
+      const item = WxPayItem.fromJson(
+        typeof payment === 'object' && payment !== null ? (payment as JsonMap) : {},
+      );
+      void WechatPayment.getInstance().wxPay(
+        { ...item, package: item.packageValue },
+        (m) => this.onPayError(m),
+        () => this.onPaySuccess(),
+        () => this.onPayStart(),
+      );
+    } else {
+      void AliPayManage.getInstance().aliPay(
+        typeof payment === 'string' ? payment : '',
+        (m) => this.onPayError(m),
+        () => this.onPayStart(),
+        () => this.onPaySuccess(),
+      );
+    }
+  }
+
+  // The payment app's own screen comes next: the indicator would cover it, and the lock stays anyway.
+  private onPayStart(): void {
+    Loading.dismiss();
+  }
+
+  private onPaySuccess(): void {
+    Loading.dismiss();
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry);
+    void import('./success/pay_success_page').then((s) =>
+      s.showPaySuccessPage(this.sn, this.amount, this.discount, { isQuick: this.isQuick }),
+    );
+  }
+
+  private onPayError(message: string): void {
+    runInAction(() => {
+      this.paying = false;
+    });
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry);
+    Loading.error(message);
+    void nav.toNamed('/orderDetail', { arguments: this.sn });
+  }
+
+  /** The app bar's back: right after creation it simply closes; otherwise it asks first. */
+  async back(confirm: () => Promise<boolean | undefined>): Promise<void> {
+    const entry = this.routeEntry;
+    if (this.fromCreate) {
+      if (entry) nav.close(entry);
+      return;
+    }
+    const ok = await confirm();
+    if (ok !== false) return;
+    if (entry) nav.close(entry);
+    void nav.offNamed('/orderDetail', { arguments: this.sn });
+  }
+}

@@ -1,0 +1,195 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ActivityApi } from '@/app/common/apis/activity';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { OrderApi } from '@/app/common/apis/order';
+import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { parseAmount, toDecimal } from '@/app/common/utils/money';
+import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
+import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
+import { formatNum } from '../confim/order_confim_controller';
+import { showPasswordWidget } from '../pay/password/password';
+
+export { formatNum };
+
+export interface QuickPayArgs {
+  uuid?: string;
+  amount?: string;
+}
+
+/** A fixed amount: a text that reads as a number above 0. */
+export function fixedAmount(text: string | undefined): Decimal | undefined {
+  const d = parseAmount(text);
+  return d?.gt(0) ? d : undefined;
+}
+
+const formatter = new PrecisionLimitFormatter(2, '[0-9.]');
+
+/** Pays a shop a free amount: vouchers first, the rest in cash on the payment page. */
+export class QuickPayController extends Controller {
+  readonly uuid?: string;
+  readonly amount?: string;
+  infoFailed = false;
+  item = new MerchantItem();
+  text = '';
+  totalAmount = new Decimal(0);
+  useIntegralAmount = new Decimal(0);
+  integralTotalAmount = new Decimal(0);
+  submitting = false;
+
+  constructor(args: QuickPayArgs = {}) {
+    super();
+    this.uuid = args.uuid || undefined;
+    this.amount = args.amount;
+    makeObservable(this, {
+      infoFailed: observable,
+      item: observableRef,
+      text: observable,
+      totalAmount: observableRef,
+      useIntegralAmount: observableRef,
+      integralTotalAmount: observableRef,
+      submitting: observable,
+    });
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.item = new MerchantItem();
+    });
+  }
+
+  override onReady(): void {
+    void this._getMerchantInfo();
+    void this._getUserIntegralInfo();
+    if (this.amountReadOnly()) this.setText(this.amount ?? '');
+  }
+
+  amountReadOnly(): boolean {
+    return fixedAmount(this.amount) !== undefined;
+  }
+
+  /** The amount field's edits, through the two-decimal formatter; unreadable text counts as no amount. */
+  onTextChanged(next: string): void {
+    const kept = formatter.formatEditUpdate({ text: this.text }, { text: next }).text;
+    this.setText(kept);
+  }
+
+  private setText(text: string): void {
+    runInAction(() => {
+      this.text = text;
+      this.totalAmount = text === '' ? new Decimal(0) : (parseAmount(text) ?? new Decimal(0));
+      this.recompute();
+    });
+  }
+
+  private recompute(): void {
+    this.useIntegralAmount = Decimal.min(this.integralTotalAmount, this.totalAmount);
+  }
+
+  getRealAmount(): Decimal {
+    return this.totalAmount.minus(this.useIntegralAmount);
+  }
+
+  async _getMerchantInfo(): Promise<void> {
+    if (!this.uuid) return;
+    Loading.show();
+    const res = await MerchantApi.shopData(this.uuid);
+    if (!res.isSuccess()) {
+      runInAction(() => {
+        this.infoFailed = true;
+      });
+      Loading.error(res.message || res.exception?.message || '');
+      return;
+    }
+    Loading.dismiss();
+    runInAction(() => {
+      this.item = res.data ?? new MerchantItem();
+    });
+  }
+
+  async _getUserIntegralInfo(): Promise<void> {
+    Loading.show();
+    const res = await ActivityApi.userIntegralInfo();
+    if (!res.isSuccess()) {
+      runInAction(() => {
+        this.infoFailed = true;
+      });
+      Loading.error(res.message || res.exception?.message || '');
+      return;
+    }
+    Loading.dismiss();
+    const map = (res.data ?? {}) as { availableAmount?: unknown };
+    runInAction(() => {
+      this.integralTotalAmount = toDecimal(map.availableAmount as string);
+      this.recompute();
+    });
+  }
+
+  async submitRequest(): Promise<void> {
+    if (!this.uuid || this.submitting) return;
+    if (this.text === '') {
+      Loading.toast('请输入付款金额');
+      return;
+    }
+    const value = parseAmount(this.text);
+    if (!value || value.lt(1)) {
+      Loading.toast('金额不能低于1');
+      return;
+    }
+    runInAction(() => {
+      this.totalAmount = value;
+      this.recompute();
+      this.submitting = true;
+    });
+    try {
+      if (this.totalAmount.gt(this.integralTotalAmount)) {
+        await this.orderCreate(false);
+        return;
+      }
+      const pwd = await showPasswordWidget();
+      if (pwd) await this.orderCreate(true, { pwd });
+    } finally {
+      runInAction(() => {
+        this.submitting = false;
+      });
+    }
+  }
+
+  async orderCreate(fullyCovered: boolean, { pwd = '' }: { pwd?: string } = {}): Promise<void> {
+    Loading.show();
+    const res = await OrderApi.orderCreate(
+      this.uuid ?? '',
+      this.totalAmount,
+      this.useIntegralAmount,
+      this.getRealAmount(),
+      [],
+      pwd,
+      'Collect',
+    );
+    if (!res.isSuccess()) {
+      Loading.toast(res.message || res.exception?.message || '');
+      return;
+    }
+    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown };
+    const sn = String(data.sn ?? '');
+    Loading.dismiss();
+    const entry = this.routeEntry;
+    if (fullyCovered) {
+      if (entry) nav.close(entry);
+      const { showPaySuccessPage } = await import('../pay/success/pay_success_page');
+      showPaySuccessPage(sn, 0, this.useIntegralAmount, { isQuick: true });
+      return;
+    }
+    const { replaceWithOrderPay } = await import('../pay/order_pay_page');
+    replaceWithOrderPay({
+      sn,
+      amount: this.getRealAmount(),
+      discount: this.useIntegralAmount,
+      payExpireAt:
+        data.payExpireAt === undefined || data.payExpireAt === null ? '' : String(data.payExpireAt),
+      isQuick: true,
+      fromCreate: true,
+    });
+  }
+}

@@ -1,0 +1,50 @@
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { api, fail, ok } from '../../../../../mock/envelope';
+import { demoServer } from '../../../../../mock/node';
+import { ViewState } from '@/app/common/base/view_state';
+import { startController } from '../test_support';
+import { PreferredController } from './preferred_controller';
+
+const product = (uuid: string) => ({ uuid, name: uuid, price: '1', marketPrice: '2' });
+const home = {
+  slides: [],
+  items: [
+    {
+      id: 's1',
+      name: '一',
+      items: [product('a')],
+      categories: [{ name: '甲', items: [product('b')] }, { name: '乙' }, { name: '丙', items: [] }],
+    },
+    { id: 's2', name: '二', items: [product('z')], categories: [{ name: '丁' }] },
+  ],
+};
+
+describe('the preferred goods', () => {
+  it('shows the first section: "全部" with its own products, then one tab per category', async () => {
+    demoServer.use(http.get(api('/goods/best/home'), () => ok(home)));
+    const c = await startController(() => new PreferredController());
+    await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.content));
+    expect(c.tabTitles).toEqual(['全部', '甲', '乙', '丙']);
+    expect(c.tabPages.map((p) => p.map((x) => x.uuid))).toEqual([['a'], ['b'], [], []]);
+  });
+
+  it('keeps the tab chosen across a failed and a successful reload', async () => {
+    demoServer.use(http.get(api('/goods/best/home'), () => ok(home)));
+    const c = await startController(() => new PreferredController());
+    await vi.waitFor(() => expect(c.tabTitles).toHaveLength(4));
+    c.handleTab(2);
+    demoServer.use(http.get(api('/goods/best/home'), () => fail(50000, '服务繁忙'), { once: true }));
+    await c.retry();
+    expect(c.state.viewState).toBe(ViewState.error);
+    await c.retry();
+    expect(c.state.viewState).toBe(ViewState.content);
+    expect(c.tabIndex).toBe(2);
+  });
+
+  it('is empty when the answer has neither sections nor slides', async () => {
+    demoServer.use(http.get(api('/goods/best/home'), () => ok({})));
+    const c = await startController(() => new PreferredController());
+    await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.empty));
+  });
+});

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { bannerWidget } from '@/app/common/widgets/banner_widget';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { priceText } from '@/app/common/widgets/price';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { nav, useFind, useRouteEntry, useUpdates } from '@/core';
+import type { BestItem } from '@/app/common/entities/merchant_home_entity';
+import { PreferredController, PreferredProductListController } from './preferred_controller';
+import styles from './preferred_page.module.css';
+
+/** The three-column product grid of the preferred pages. */
+export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { topPadding?: number } = {}) {
+  return (
+    <div className={styles.grid} style={{ paddingTop: topPadding }}>
+      {list.map((p, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the grid keeps the answer's order.
+          key={`${p.uuid}-${i}`}
+          className={styles.cell}
+          role="button"
+          tabIndex={0}
+          data-testid="preferred-product"
+          onClick={() => void nav.toNamed('/productDetail', { arguments: p, preventDuplicates: false })}
+        >
+          <div className={styles.picture} data-hero={p.uuid}>
+            {cacheImage(p.image?.[0] ?? '', { width: 112, height: 112, resizeImage: true })}
+          </div>
+          <div className={styles.name}>{p.name ?? ''}</div>
+          <div className={styles.prices}>
+            {priceText(p.price ?? '', 14, { fontWeight: 700 })}
+            {priceText(p.marketPrice ?? '', 11, { color: '#BBBBBB', lineThrough: true })}
+          </div>
+          {p.deliverable === true && (
+            <img
+              className={styles.badge}
+              src={assetImage('assets/images/merchant/ic_product_delivery.png')}
+              alt="可配送"
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "岚汀优选": the banner and the first section's products by category. */
+export const PreferredPage = observer(function PreferredPage() {
+  const c = useFind(PreferredController);
+  useUpdates(c);
+  const width = 375 - 20;
+  return (
+    <Scaffold appBar={myAppBar('岚汀优选')} background="#f5f5f5">
+      <LoadingContainer
+        viewState={c.state.viewState}
+        emptyString={c.state.emptyString}
+        retry={() => void c.retry()}
+        child={
+          <div className={styles.page}>
+            <div className={styles.banner}>{bannerWidget(c.slides, 0.304 * width, width)}</div>
+            {c.tabTitles.length > 0 && (
+              <>
+                <div className={styles.tabs} role="tablist">
+                  {c.tabTitles.map((t, i) => (
+                    <button
+                      // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed positions.
+                      key={i}
+                      type="button"
+                      role="tab"
+                      aria-selected={c.tabIndex === i}
+                      className={`${styles.tab} ${c.tabIndex === i ? styles.tabOn : ''}`}
+                      onClick={() => c.handleTab(i)}
+                    >
+                      {t}
+                    </button>
+                  ))}
+                </div>
+                {gridProduct(c.tabPages[c.tabIndex] ?? [])}
+              </>
+            )}
+          </div>
+        }
+      />
+    </Scaffold>
+  );
+});
+
+function SectionTitleBar() {
+  const section = useRouteEntry().arguments as BestItem | undefined;
+  return myAppBar(section?.name ?? '');
+}
+
+class PreferredProductListState extends BaseListState<ProductItem, PreferredProductListController> {
+  readonly controllerType = PreferredProductListController;
+
+  getContentChild(c: PreferredProductListController) {
+    return gridProduct(c.dataList, { topPadding: 10 });
+  }
+
+  override getParentWidget() {
+    return (
+      <Scaffold appBar={<SectionTitleBar />} background="#f5f5f5">
+        {this.bodyWidget()}
+      </Scaffold>
+    );
+  }
+}
+
+/** The products of one preferred section as a paged grid. */
+export const PreferredProductListPage = listPage(() => new PreferredProductListState());

@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { ProductCommentListPage } from './product_comment_list_page';
+
+export const route: RouteModule = { page: () => <ProductCommentListPage /> };

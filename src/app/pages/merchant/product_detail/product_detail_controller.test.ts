@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductItem } from '@/app/common/entities/product_entity';
+import { ShopCartStore } from '@/app/common/store/shop_cart_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import { settle } from '@/test/app_fixture';
+import { demoProduct, startController, watchRequests } from '../test_support';
+import { ProductDetailController } from './product_detail_controller';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function open(name: string, parameters: Record<string, string> = {}) {
+  const demo = demoProduct(name);
+  const arg = Object.assign(new ProductItem(), { uuid: demo.uuid, name: demo.name });
+  const c = await startController(() => new ProductDetailController(), { arguments: arg, parameters });
+  await vi.waitFor(() => expect(c.productItem.skuOptions).toBeDefined());
+  return { c, demo };
+}
+
+describe('the product page', () => {
+  it('starts on the first SKU, its first fulfilment row and the first value of each option', async () => {
+    const { c, demo } = await open('东坡肉');
+    expect(c.selectSkuItem.uuid).toBe(demo.skus[0].uuid);
+    expect(c.optionValues).toEqual([
+      [
+        { name: '小份', selected: true },
+        { name: '大份', selected: false },
+      ],
+    ]);
+    expect(c.logisticsItems(c.selectSkuItem).map((r) => [r.name, r.selected])).toEqual([
+      ['到店核销', true],
+      ['配送到家', false],
+    ]);
+    expect(c.selectLogisticsItem.type).toBe('Offline');
+    expect(ShopCartStore.to.cartCount).toBe(c.productItem.cartCount);
+  });
+
+  it('follows a value chip to the SKU it names, and keeps the SKU when no SKU has that name', async () => {
+    const { c, demo } = await open('东坡肉');
+    c.selectproductSku({ name: '大份', selected: false }, 0);
+    expect(c.selectSkuItem.uuid).toBe(demo.skus[1].uuid);
+    expect(c.selectSkuItem.remainCount).toBe(40);
+    c.selectproductSku({ name: '特大份', selected: false }, 0);
+    expect(c.selectSkuItem.uuid).toBe(demo.skus[1].uuid);
+    expect(c.optionValues[0].every((v) => !v.selected)).toBe(true);
+  });
+
+  it('counts within the stock and never below 1, each row keeping its own quantity', async () => {
+    const { c } = await open('叫花鸡');
+    // 3 in stock.
+    for (let i = 0; i < 5; i++) c.buyNumberReload(true);
+    expect(c.chosenCount).toBe(3);
+    for (let i = 0; i < 5; i++) c.buyNumberReload(false);
+    expect(c.chosenCount).toBe(1);
+  });
+
+  it('adds the chosen SKU, quantity and kind to the cart, then reloads on the first SKU', async () => {
+    const { c, demo } = await open('东坡肉');
+    const success = vi.spyOn(Loading, 'success');
+    const w = watchRequests();
+    c.selectproductSku({ name: '大份', selected: false }, 0);
+    c.selectLogisticsType(c.logisticsItems(c.selectSkuItem)[1]);
+    const start = c.selectLogisticsItem.count;
+    c.buyNumberReload(true);
+    c.buyNumberReload(true);
+    expect(c.selectLogisticsItem.count).toBe(start + 2);
+    await c.addShopCart();
+    const [add] = await w.sent('/shop/cart/add');
+    expect(add.body).toEqual({ uuid: demo.skus[1].uuid, count: start + 2, type: 'Delivery' });
+    expect(success).toHaveBeenCalledWith('加入成功');
+    expect(c.selectSkuItem.uuid).toBe(demo.skus[0].uuid);
+    expect(ShopCartStore.to.cartCount).toBe(c.productItem.cartCount);
+    expect(c.productItem.cartCount).toBeGreaterThan(0);
+    w.capture.stop();
+  });
+
+  it('buys now with its own product record: in-store first, so no delivery order', async () => {
+    const { c, demo } = await open('东坡肉');
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.goBuyNow();
+    const [route, opts] = to.mock.calls[0];
+    expect(route).toBe('/orderConfim');
+    const args = opts?.arguments as { items: ProductItem[]; isLogisticsOrder: boolean };
+    expect(args.isLogisticsOrder).toBe(false);
+    expect(args.items[0]).toBe(c.productItem);
+    expect(args.items[0]).toMatchObject({ skuUuid: demo.skus[0].uuid, count: 1, price: '48.00' });
+  });
+
+  it('goes back to the shop it came from, or opens the shop', async () => {
+    const { c } = await open('东坡肉', { from: 'home' });
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.jumpMerchanDetail();
+    expect(back).toHaveBeenCalled();
+    c.from = 'other';
+    c.jumpMerchanDetail();
+    expect(to.mock.calls[0][0]).toBe('/merchantDetail');
+  });
+
+  it('shows the title past 200 and hides it at 100 or less', async () => {
+    const { c } = await open('东坡肉');
+    const seen = [250, 150, 100, 150].map((y) => {
+      c.onScroll(y);
+      return c.showTitle;
+    });
+    expect(seen).toEqual([true, true, false, false]);
+  });
+
+  it('sends nothing without a product uuid', async () => {
+    const w = watchRequests();
+    const c = await startController(() => new ProductDetailController(), { arguments: undefined });
+    await settle();
+    expect(await w.sent('/goods/detail')).toHaveLength(0);
+    expect(c.productItem.uuid).toBeUndefined();
+    w.capture.stop();
+  });
+});

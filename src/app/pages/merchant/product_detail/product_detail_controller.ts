@@ -1,0 +1,294 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ProductApi } from '@/app/common/apis/product';
+import { ShopCarApi } from '@/app/common/apis/shopcart';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { ViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { type MerchantCommentItem, MerchantCommentModel } from '@/app/common/entities/merchant_home_entity';
+import { ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { ShopCartStore } from '@/app/common/store/shop_cart_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import { SKU_SPLIT_MARK, skuDisplayName } from '../order/confim/sku_name';
+import { openChat, openReport } from '../widget/merchant_links';
+import { showShareBottom } from './widget/share';
+
+/** A fulfilment row of a SKU: the kind, its label and the quantity chosen for it. */
+export class ProductOfflineItem {
+  constructor(
+    public count = 1,
+    public name?: string,
+    public type?: string,
+    public selected?: boolean,
+  ) {
+    makeObservable(this, { count: observable, selected: observable });
+  }
+}
+
+export interface OptionValue {
+  name: string;
+  selected: boolean;
+}
+
+/** The SKU of a product page before any detail answer: no price and no stock figure. */
+export function emptySku(): ProductSkuItem {
+  const sku = new ProductSkuItem();
+  sku.price = undefined;
+  sku.marketPrice = undefined;
+  sku.remainCount = undefined;
+  return sku;
+}
+
+/** The fulfilment rows a SKU offers, in-store first. */
+export function logisticsRowsOf(sku: ProductSkuItem): ProductOfflineItem[] {
+  const rows: ProductOfflineItem[] = [];
+  if (sku.offline !== false)
+    rows.push(new ProductOfflineItem(sku.offlineCount, '到店核销', 'Offline', false));
+  if (sku.deliveryType !== 'Disabled')
+    rows.push(new ProductOfflineItem(sku.deliveryCount, '配送到家', 'Delivery', false));
+  return rows;
+}
+
+/** A product's SKUs: the detail's "skuItems", or the "sku" list that list answers carry. */
+export function skusOf(product: ProductItem): ProductSkuItem[] {
+  return product.skuItems && product.skuItems.length > 0 ? product.skuItems : (product.sku ?? []);
+}
+
+/** Joins the chosen values; an empty value at the front disappears from the join. */
+export function listToString(texts: readonly string[]): string {
+  let text = '';
+  for (const t of texts) text = text === '' ? t : `${text}${SKU_SPLIT_MARK}${t}`;
+  return text;
+}
+
+export class ProductDetailController extends PagingListController<MerchantCommentItem, MerchantCommentModel> {
+  productItem: ProductItem = new ProductItem();
+  selectSkuItem: ProductSkuItem = emptySku();
+  selectLogisticsItem: ProductOfflineItem = new ProductOfflineItem(1);
+  commentList: MerchantCommentItem[] = [];
+  showTitle = false;
+  from = 'other';
+  tag = '';
+  /** The value chips of each option, made at every detail answer. */
+  optionValues: OptionValue[][] = [];
+  private readonly rows = new Map<ProductSkuItem, ProductOfflineItem[]>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      productItem: observableRef,
+      selectSkuItem: observableRef,
+      selectLogisticsItem: observableRef,
+      commentList: observableRef,
+      showTitle: observable,
+      optionValues: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const params = this.parameters();
+    const arg = this.args<ProductItem | undefined>();
+    runInAction(() => {
+      this.state.viewState = ViewState.content;
+      this.from = params.from === 'home' ? 'home' : 'other';
+      this.tag = params.tag ?? '';
+      this.productItem =
+        arg instanceof ProductItem
+          ? arg
+          : Object.assign(new ProductItem(), arg && typeof arg === 'object' ? arg : {});
+    });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.getProductDetailRequest();
+  }
+
+  logisticsItems(sku: ProductSkuItem): ProductOfflineItem[] {
+    return this.rows.get(sku) ?? [];
+  }
+
+  apiRequest(page: number): Promise<ApiResponse<MerchantCommentModel>> {
+    return ProductApi.productCommentList(this.productItem.uuid ?? '', page);
+  }
+
+  getModel(json: JsonMap): MerchantCommentModel {
+    return MerchantCommentModel.fromJson(json);
+  }
+
+  override doRefreshDataProcess(items: MerchantCommentItem[]): void {
+    super.doRefreshDataProcess(items);
+    this.commentList = [...items];
+  }
+
+  override doLoadMoreDataProcess(items: MerchantCommentItem[]): void {
+    super.doLoadMoreDataProcess(items);
+    this.commentList = [...this.commentList, ...items];
+  }
+
+  override doExtraAfterLoadMore(model: MerchantCommentModel): void {
+    this.pageModel = model;
+  }
+
+  /** The reviews never replace the product: the page stays in its content state. */
+  override onRefresh(): Promise<void> {
+    if (!this.productItem.uuid) return Promise.resolve();
+    return super.onRefresh().then(() =>
+      runInAction(() => {
+        if (this.state.viewState !== ViewState.content) {
+          if (this.state.viewState === ViewState.empty) this.commentList = [];
+          this.state.viewState = ViewState.content;
+        }
+      }),
+    );
+  }
+
+  get commentCount(): number {
+    return this.pageModel?.count ?? 0;
+  }
+
+  async getProductDetailRequest(): Promise<void> {
+    const uuid = this.productItem.uuid;
+    if (!uuid) return;
+    const res = await ProductApi.productDetail(uuid);
+    if (!res.isSuccess()) {
+      Loading.error(res.message || res.exception?.message || '');
+      return;
+    }
+    runInAction(() => {
+      const product = res.data ?? new ProductItem();
+      this.productItem = product;
+      this.rows.clear();
+      for (const sku of skusOf(product)) this.rows.set(sku, logisticsRowsOf(sku));
+      this.selectSkuItem = skusOf(product)[0] ?? emptySku();
+      this.selectFirstRow();
+      this.optionValues = (product.skuOptions ?? []).map((o) =>
+        (o.values ?? []).map((v, i) => ({ name: String(v), selected: i === 0 })),
+      );
+      this.state.viewState = ViewState.content;
+    });
+    this.refreshControl.resetNoData();
+    ShopCartStore.to.setCartCount(this.productItem.cartCount);
+    this.update();
+  }
+
+  private selectFirstRow(): void {
+    const rows = this.logisticsItems(this.selectSkuItem);
+    if (rows.length === 0) return;
+    rows.forEach((r, i) => {
+      r.selected = i === 0;
+    });
+    this.selectLogisticsItem = rows[0];
+  }
+
+  /** Scrolled past 200 shows the name as the title; back to 100 or less hides it. */
+  onScroll(offset: number): void {
+    if (offset > 200 && !this.showTitle) runInAction(() => (this.showTitle = true));
+    else if (offset <= 100 && this.showTitle) runInAction(() => (this.showTitle = false));
+  }
+
+  selectproductSku(value: OptionValue, optionIndex: number): void {
+    runInAction(() => {
+      const name = value.name ?? '';
+      const option = this.optionValues[optionIndex] ?? [];
+      this.optionValues[optionIndex] = option.map((v) => ({ ...v, selected: v.name === name }));
+      const chosen = this.optionValues.flatMap((o) => o.filter((v) => v.selected).map((v) => v.name));
+      const joined = listToString(chosen);
+      for (const sku of skusOf(this.productItem)) if (sku.name === joined) this.selectSkuItem = sku;
+      this.selectFirstRow();
+    });
+    this.update();
+  }
+
+  selectLogisticsType(row: ProductOfflineItem): void {
+    runInAction(() => {
+      for (const r of this.logisticsItems(this.selectSkuItem)) r.selected = r.name === row.name;
+      this.selectLogisticsItem = row;
+    });
+    this.update();
+  }
+
+  buyAmountAdd(add: boolean): void {
+    this.selectLogisticsItem.count += add ? 1 : -1;
+  }
+
+  buyNumberReload(add: boolean): void {
+    runInAction(() => {
+      const count = this.selectLogisticsItem.count;
+      const stock = this.selectSkuItem.remainCount;
+      if (add && stock !== undefined && count < stock) this.buyAmountAdd(true);
+      if (!add && count > 1) this.buyAmountAdd(false);
+      this.productItem.count = this.selectLogisticsItem.count;
+    });
+    this.update();
+  }
+
+  /** The quantity sent and shown: a row holding 0 counts as 1. */
+  get chosenCount(): number {
+    return this.selectLogisticsItem.count === 0 ? 1 : this.selectLogisticsItem.count;
+  }
+
+  goBuyNow(): void {
+    const p = this.productItem;
+    const sku = this.selectSkuItem;
+    runInAction(() => {
+      p.skuName = sku.name;
+      p.skuUuid = sku.uuid;
+      p.price = sku.price;
+      p.marketPrice = sku.marketPrice;
+      p.delivery = sku.delivery;
+      p.deliveryType = sku.deliveryType;
+      p.weight = sku.weight;
+      p.count = this.chosenCount;
+    });
+    const isLogisticsOrder = this.selectLogisticsItem.type !== 'Offline';
+    void nav.toNamed('/orderConfim', { arguments: { items: [p], isLogisticsOrder } });
+  }
+
+  async addShopCart(): Promise<void> {
+    const uuid = this.selectSkuItem.uuid;
+    if (!uuid) return;
+    const res = await ShopCarApi.addShopCart(uuid, this.chosenCount, this.selectLogisticsItem.type ?? '');
+    if (!res.isSuccess()) {
+      Loading.error(res.message || res.exception?.message || '');
+      return;
+    }
+    Loading.success('加入成功');
+    await this.getProductDetailRequest();
+  }
+
+  share(): void {
+    const p = this.productItem;
+    showShareBottom(
+      p.name ?? '',
+      skuDisplayName(this.selectSkuItem.name),
+      () => openReport('ReportTypeEnum.Goods', p.uuid),
+      undefined,
+      p.image?.[0] ?? '',
+      p.shareUrl ?? '',
+    );
+  }
+
+  jumpMerchanDetail(): void {
+    if (this.from === 'home') {
+      nav.back();
+      return;
+    }
+    const m = new MerchantItem();
+    m.uuid = this.productItem.shopUuid;
+    void nav.toNamed('/merchantDetail', { arguments: m, preventDuplicates: false });
+  }
+
+  jumpMessage(): void {
+    openChat(this.productItem.shopUuid ?? '');
+  }
+
+  async jumpShopCart(): Promise<void> {
+    const cart = await import('../shop_car_new/shop_car_new_page');
+    await cart.openShopCart(this.productItem.shopUuid ?? '');
+    await this.getProductDetailRequest();
+  }
+}

@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
+import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { assetImage, sp } from '@/app/common/widgets/units';
+import { nav, useUpdates } from '@/core';
+import { commentListWidget } from '../detail/comment/widget/comment_list';
+import { shopCarBtn } from '../detail/widget/shop_cat';
+import { ProductDetailController } from './product_detail_controller';
+import styles from './product_detail_page.module.css';
+import { numberOf } from './widget/price';
+import {
+  productBannerWidget,
+  productBuyInfoWidget,
+  productDetailHeadWidget,
+  productDetailWidget,
+  productSkuInfoWidget,
+} from './widget/sections';
+import { openBottomSheet } from './widget/sku_sheet';
+
+/** Prices from 10000 on are drawn smaller in the bottom bar. */
+export function bottomPriceSize(price: string | undefined): number {
+  return numberOf(price).gte(10000) ? 15 : 20;
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailController }) {
+  useUpdates(c);
+  const p = c.productItem;
+  if (!p.uuid) return null;
+  return (
+    <div className={styles.bottom}>
+      <span className={styles.bottomPrice}>
+        <span style={{ fontSize: sp(12) }}>￥</span>
+        <b style={{ fontSize: sp(bottomPriceSize(p.price)) }}>{p.price ?? ''}</b>
+      </span>
+      {c.selectSkuItem.remainCount === 0 ? (
+        myButton(() => {}, '库存数量不足', { width: 150, height: 40, fontSize: 15, gbColor: 0xffcccccc })
+      ) : (
+        <>
+          {myBorderButton(0xff0ab95c, 0xffffffff, '加入购物车', {
+            width: 110,
+            height: 40,
+            fontSize: 15,
+            radius: 20,
+            slideColor: 0xff0ab95c,
+            onPressed: () => openBottomSheet(c, p),
+          })}
+          {myButton(() => openBottomSheet(c, p, { immediatelyBuy: true }), '立即购买', {
+            width: 110,
+            height: 40,
+            fontSize: 15,
+            radius: 20,
+          })}
+        </>
+      )}
+    </div>
+  );
+});
+
+const Content = observer(function Content({ c }: { c: ProductDetailController }) {
+  useUpdates(c);
+  const p = c.productItem;
+  return (
+    <>
+      <div className={`${styles.bar} ${c.showTitle ? styles.barOn : ''}`}>
+        <button type="button" className={styles.iconBtn} aria-label="返回" onClick={() => nav.back()}>
+          <img src={assetImage('assets/images/merchant/mc_product_back.png')} alt="" />
+        </button>
+        <span className={styles.title}>{c.showTitle ? (p.name ?? '') : ''}</span>
+        <button
+          type="button"
+          className={styles.iconBtn}
+          aria-label="联系商家"
+          onClick={() => c.jumpMessage()}
+        >
+          <img src={assetImage('assets/images/merchant/ic_good_message.png')} alt="" />
+        </button>
+        <button
+          type="button"
+          className={styles.iconBtn}
+          aria-label="进店"
+          onClick={() => c.jumpMerchanDetail()}
+        >
+          <img src={assetImage('assets/images/merchant/mc_homeIcon.png')} alt="" />
+        </button>
+        <button type="button" className={styles.iconBtn} aria-label="分享" onClick={() => c.share()}>
+          <img src={assetImage('assets/images/merchant/mc_product_share.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.banner} data-hero={c.tag === '' ? (p.uuid ?? '') : c.tag}>
+        {productBannerWidget(p)}
+      </div>
+      {productDetailHeadWidget(p, c.selectSkuItem)}
+      {productSkuInfoWidget(p, () => openBottomSheet(c, p, { showBuyBtn: true }))}
+      {productDetailWidget(p)}
+      {productBuyInfoWidget(p)}
+      <div className={styles.reviewsHead}>{` 消费评价(${c.commentCount})`}</div>
+      {c.commentList.length === 0 ? (
+        <div className={styles.noReview}>暂无评价</div>
+      ) : (
+        c.commentList.map((item: MerchantCommentItem) => commentListWidget(item))
+      )}
+    </>
+  );
+});
+
+function ScrollBody({ state }: { state: ProductDetailState }) {
+  const c = state.controller;
+  return (
+    <div className={styles.scroll} onScrollCapture={(e) => c.onScroll((e.target as HTMLElement).scrollTop)}>
+      {state.bodyWidget()}
+    </div>
+  );
+}
+
+class ProductDetailState extends BaseListState<MerchantCommentItem, ProductDetailController> {
+  readonly controllerType = ProductDetailController;
+  private readonly _tagName = String(Date.now());
+
+  override get tagName(): string {
+    return this._tagName;
+  }
+
+  override createController(): ProductDetailController {
+    return new ProductDetailController();
+  }
+
+  getContentChild(c: ProductDetailController) {
+    return <Content c={c} />;
+  }
+
+  override getParentWidget() {
+    const c = this.controller;
+    return (
+      <div className={styles.page} data-testid="product-detail">
+        <ScrollBody state={this} />
+        {shopCarBtn(() => void c.jumpShopCart())}
+        <BottomBar c={c} />
+      </div>
+    );
+  }
+}
+
+export const ProductDetailPage = listPage(() => new ProductDetailState());

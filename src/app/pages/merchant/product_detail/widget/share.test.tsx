@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../../../mock/envelope';
+import { demoServer } from '../../../../../../mock/node';
+import { nav } from '@/core';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, stackNames } from '@/test/signin_fixture';
+import { wechatShare } from '@/platform/wechat/wechat_share';
+import { NO_INVITER, showShareBottom } from './share';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function openSheet(inviter: unknown, report = vi.fn()) {
+  demoServer.use(http.get(api('/account/query-inviter'), () => ok(inviter as never)));
+  await mountApp({ name: '/application' });
+  await signInDemoUser();
+  act(() =>
+    showShareBottom(
+      '西湖醋鱼',
+      '大份；辣',
+      report,
+      undefined,
+      'https://img.example.com/a.jpg',
+      'https://s.example.com/g1',
+    ),
+  );
+  return within(await screen.findByRole('dialog', { name: '分享至' }));
+}
+
+describe('the share sheet', () => {
+  it('offers WeChat, Moments and report, in this order', async () => {
+    const sheet = await openSheet({ value: '13800000001' });
+    expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '',
+      '分享至微信',
+      '分享至朋友圈',
+      '举报',
+    ]);
+  });
+
+  it('shares to Moments for a user with an inviter, then closes', async () => {
+    const share = vi.spyOn(wechatShare, 'shareWebPage').mockResolvedValue();
+    const sheet = await openSheet({ value: '13800000001' });
+    fireEvent.click(sheet.getByText('分享至朋友圈'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share.mock.calls[0][0]).toMatchObject({
+      webPage: 'https://s.example.com/g1',
+      title: '西湖醋鱼',
+      description: '大份；辣',
+      thumbnail: 'https://img.example.com/a.jpg',
+      scene: 'timeline',
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '分享至' })).toBeNull());
+  });
+
+  it('asks a user without an inviter to set one first', async () => {
+    const share = vi.spyOn(wechatShare, 'shareWebPage').mockResolvedValue();
+    const sheet = await openSheet({ value: '' });
+    fireEvent.click(sheet.getByText('分享至微信'));
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText(NO_INVITER)).toBeInTheDocument();
+    await nav.routeDef('/settingsafe')?.load?.();
+    fireEvent.click(within(alert).getByText('确定'));
+    await waitFor(() => expect(stackNames()).toContain('/settingsafe'));
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('reports through the caller and stays open', async () => {
+    const report = vi.fn();
+    const sheet = await openSheet({ value: '1' }, report);
+    fireEvent.click(sheet.getByText('举报'));
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});

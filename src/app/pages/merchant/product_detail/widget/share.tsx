@@ -1,0 +1,165 @@
+import { createElement } from 'react';
+import { UserAPI } from '@/app/common/apis/user';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { assetImage } from '@/app/common/widgets/units';
+import { nav, type RouteEntry, useRouteEntry } from '@/core';
+import { type WechatScene, wechatShare } from '@/platform/wechat/wechat_share';
+import styles from './share.module.css';
+
+export const NO_INVITER = '请先设置你的邀请人';
+export const NOTHING_TO_SHARE = '暂时无法分享';
+
+/** True when the user has an inviter; undefined when the answer says nothing either way. */
+export async function checkInvite(): Promise<boolean | undefined> {
+  Loading.show();
+  const res = await UserAPI.accountQueryInviter();
+  if (!res.isSuccess()) {
+    const text = res.message || res.exception?.message;
+    if (text) Loading.error(text);
+    else Loading.dismiss();
+    return false;
+  }
+  Loading.dismiss();
+  const value = res.data?.value;
+  if (!res.data) return false;
+  if (value === undefined || value === null) return undefined;
+  return value !== '';
+}
+
+interface ShareArgs {
+  title: string;
+  description: string;
+  report: () => void;
+  shield?: () => void;
+  cover: string;
+  url: string;
+  checker?: () => Promise<boolean>;
+  showDeletePost: boolean;
+  deletePostCallback?: () => void;
+  shielding: boolean;
+}
+
+async function shareTo(args: ShareArgs, scene: WechatScene, sheet: RouteEntry): Promise<void> {
+  if (args.checker && !(await args.checker())) return;
+  // A share needs a page to open.
+  if (args.url === '') {
+    Loading.toast(NOTHING_TO_SHARE);
+    return;
+  }
+  const invited = await checkInvite();
+  if (invited === undefined) return;
+  if (!invited) {
+    const ok = await nav.showDialog<boolean>(() =>
+      createElement(AlertDialog, { title: '', message: NO_INVITER, okText: '确定' }),
+    );
+    if (ok === true) void nav.toNamed('/settingsafe');
+    return;
+  }
+  Loading.show();
+  try {
+    await wechatShare.shareWebPage({
+      webPage: args.url,
+      title: args.title,
+      description: args.description,
+      thumbnail: args.cover,
+      scene,
+      compressThumbnail: true,
+    });
+  } finally {
+    Loading.dismiss();
+    nav.close(sheet);
+  }
+}
+
+function ShareSheet({ args }: { args: ShareArgs }) {
+  const entry = useRouteEntry();
+  const item = (label: string, icon: string, onTap: () => void) => (
+    <div key={label} className={styles.entry} role="button" tabIndex={0} onClick={onTap}>
+      <img src={assetImage(icon)} alt="" />
+      <span>{label}</span>
+    </div>
+  );
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="分享至">
+      <div className={styles.head}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => nav.close(entry)}>
+          <img src={assetImage('assets/images/merchant/mc_close.png')} alt="" />
+        </button>
+        分享至
+      </div>
+      <div className={styles.entries}>
+        {item('分享至微信', 'assets/images/app_share_wechat.png', () => void shareTo(args, 'session', entry))}
+        {item(
+          '分享至朋友圈',
+          'assets/images/app_share_wechatSession.png',
+          () => void shareTo(args, 'timeline', entry),
+        )}
+        {args.showDeletePost &&
+          item('删除动态', 'assets/images/app_delete_post.png', () => args.deletePostCallback?.())}
+        {item('举报', 'assets/images/app_report.png', () => args.report())}
+        {args.shielding &&
+          item('屏蔽', 'assets/images/appshield.png', () => {
+            nav.close(entry);
+            args.shield?.();
+          })}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the share sheet and returns at once. */
+export function showShareBottom(
+  title: string,
+  description: string | undefined,
+  report: () => void,
+  shield: (() => void) | undefined,
+  cover: string,
+  url: string,
+  {
+    checker,
+    showDeletePost = false,
+    deletePostCallback,
+    shielding = false,
+  }: {
+    checker?: () => Promise<boolean>;
+    showDeletePost?: boolean;
+    deletePostCallback?: () => void;
+    shielding?: boolean;
+  } = {},
+): void {
+  const args: ShareArgs = {
+    title,
+    description: description ?? '',
+    report,
+    shield,
+    cover,
+    url,
+    checker,
+    showDeletePost,
+    deletePostCallback,
+    shielding,
+  };
+  void nav.showBottomSheet(() => <ShareSheet args={args} />, { name: 'share' });
+}
+
+/** The app's download page, shared by the invitation pages after their own inviter check. */
+export async function shareWechat(downloadUrl: string, scene: WechatScene = 'session'): Promise<void> {
+  Loading.show();
+  try {
+    await wechatShare.shareWebPage({
+      webPage: downloadUrl,
+      title: '重塑商业信用价值',
+      description: '提供“人、货、场”三合一的、共享共识的、经济快速循环流通的本地生活服务。',
+      thumbnail: assetImage('assets/images/icon_android_512.png'),
+      scene,
+      compressThumbnail: true,
+    });
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+export function shareWechatGroup(downloadUrl: string): Promise<void> {
+  return shareWechat(downloadUrl, 'timeline');
+}

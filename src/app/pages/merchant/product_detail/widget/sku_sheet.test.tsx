@@ -1,0 +1,49 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ProductItem } from '@/app/common/entities/product_entity';
+import { nav } from '@/core';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop } from '@/test/signin_fixture';
+import { demoProduct } from '../../test_support';
+
+async function openProduct(name: string) {
+  await mountApp({ name: '/application' });
+  await signInDemoUser();
+  await nav.routeDef('/productDetail')?.load?.();
+  const arg = Object.assign(new ProductItem(), { uuid: demoProduct(name).uuid });
+  await act(async () => void nav.toNamed('/productDetail', { arguments: arg }));
+  await onTop().findByText(`库存 ${demoProduct(name).skus[0].remainCount}`, {}, { timeout: 5000 });
+  return onTop();
+}
+
+const sheet = () => within(screen.getByRole('dialog', { name: '选择规格' }));
+
+describe('the SKU sheet', () => {
+  it('opened from "已选规格" offers both buttons, and the chips of the SKU kinds', async () => {
+    const page = await openProduct('叫花鸡');
+    fireEvent.click(page.getByText('已选规格'));
+    await waitFor(() => expect(sheet().getByRole('button', { name: '加入购物车' })).toBeInTheDocument());
+    expect(sheet().getByRole('button', { name: '立即购买' })).toBeInTheDocument();
+    // Redeemed in the shop only.
+    expect(sheet().getByRole('button', { name: '到店核销' })).toHaveAttribute('aria-pressed', 'true');
+    expect(sheet().queryByRole('button', { name: '配送到家' })).toBeNull();
+  });
+
+  it('opened from the bottom bar has the one button "确定"', async () => {
+    const page = await openProduct('东坡肉');
+    fireEvent.click(page.getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(sheet().getByRole('button', { name: '确定' })).toBeInTheDocument());
+    fireEvent.click(sheet().getByRole('button', { name: '大份' }));
+    expect(await sheet().findByText('库存 40')).toBeInTheDocument();
+  });
+
+  it('without stock offers only "库存数量不足", on the page and in the sheet', async () => {
+    demoProduct('龙井虾仁').skus[0].remainCount = 0;
+    const page = await openProduct('龙井虾仁');
+    expect(page.getByRole('button', { name: '库存数量不足' })).toBeInTheDocument();
+    expect(page.queryByRole('button', { name: '立即购买' })).toBeNull();
+    fireEvent.click(page.getByText('已选规格'));
+    await waitFor(() => expect(sheet().getByRole('button', { name: '库存数量不足' })).toBeInTheDocument());
+    expect(sheet().queryByRole('button', { name: '加入购物车' })).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { trade } from '../../../../../mock/handlers/trade_data';
+import { DEMO_USER_ID } from '../../../../../mock/seed_ids';
+import { ViewState } from '@/app/common/base/view_state';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import { demoProduct, startController, watchRequests } from '../test_support';
+import { ShopCartNewController } from './shop_car_new_controller';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A cart of 东坡肉: small and large in store, small delivered. */
+async function openCart() {
+  const p = demoProduct('东坡肉');
+  trade().carts.push(
+    { ownerId: DEMO_USER_ID, skuUuid: p.skus[0].uuid, type: 'Offline', count: 2 },
+    { ownerId: DEMO_USER_ID, skuUuid: p.skus[1].uuid, type: 'Offline', count: 3 },
+    { ownerId: DEMO_USER_ID, skuUuid: p.skus[0].uuid, type: 'Delivery', count: 1 },
+  );
+  const c = await startController(() => new ShopCartNewController(p.shopUuid));
+  await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.content));
+  return { c, p };
+}
+
+describe('the cart', () => {
+  it('splits the lines into the in-store and the delivery section', async () => {
+    const { c } = await openCart();
+    expect(c.itemList.map((l) => [l.skuName, l.count, l.cartType])).toEqual([
+      ['小份', 2, 'Offline'],
+      ['大份', 3, 'Offline'],
+    ]);
+    expect(c.logisticsproductList.map((l) => l.cartType)).toEqual(['Delivery']);
+  });
+
+  it('an empty cart is the empty view', async () => {
+    const c = await startController(() => new ShopCartNewController(demoProduct('西湖醋鱼').shopUuid));
+    await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.empty));
+  });
+
+  it('totals the selection of a section, and select-all marks every buyable line', async () => {
+    const { c } = await openCart();
+    c.changeSelectItem(c.itemList[0]);
+    c.changeSelectItem(c.itemList[1]);
+    const s = c.section(false);
+    expect(s.count).toBe(5);
+    expect(s.amount.toFixed(2)).toBe('300.00');
+    expect(s.saving).toBe('50.00');
+    expect(s.allSelected).toBe(true);
+    expect(c.section(true).count).toBe(0);
+    c.selectAllItem(false);
+    expect(s.count).toBe(0);
+    expect(c.itemList.every((l) => l.selected === false)).toBe(true);
+  });
+
+  it('sends the new absolute count, refuses past the stock, and does nothing at 1', async () => {
+    const { c, p } = await openCart();
+    const toast = vi.spyOn(Loading, 'toast');
+    const w = watchRequests();
+    const line = c.itemList[0];
+    c.changeSelectItem(line);
+    c.buyNumberReload(true, line);
+    await vi.waitFor(() => expect(c.section(false).count).toBe(3));
+    const [add] = await w.sent('/shop/cart/add');
+    expect(add.body).toEqual({ uuid: p.skus[0].uuid, count: 3, type: 'Offline' });
+
+    line.count = line.remainCount ?? 0;
+    c.buyNumberReload(true, line);
+    expect(toast).toHaveBeenCalledWith('库存不足');
+    line.count = 1;
+    c.buyNumberReload(false, line);
+    expect(await w.sent('/shop/cart/add')).toHaveLength(1);
+    w.capture.stop();
+  });
+
+  it('deletes the selection of a section in one request and leaves edit mode', async () => {
+    const { c } = await openCart();
+    c.changeEditState();
+    c.selectAllItem(false);
+    const w = watchRequests();
+    await c.deleteproductItem(false);
+    const [del] = await w.sent('/shop/cart/del');
+    expect(del.body).toMatchObject({ type: 'Offline' });
+    expect(String((del.body as { uuid: string }).uuid).split(',')).toHaveLength(2);
+    expect(c.editMode).toBe(false);
+    await vi.waitFor(() => expect(c.itemList).toHaveLength(0));
+    expect(c.section(false).count).toBe(0);
+    w.capture.stop();
+  });
+
+  it('deletes nothing for an empty selection', async () => {
+    const { c } = await openCart();
+    const w = watchRequests();
+    await c.deleteproductItem(true);
+    expect(await w.sent('/shop/cart/del')).toHaveLength(0);
+    w.capture.stop();
+  });
+
+  it('settles a section through order confirmation and comes back with nothing selected', async () => {
+    const { c } = await openCart();
+    c.changeSelectItem(c.logisticsproductList[0]);
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await c.jumpToOrder(c.getSettlementproductList(true));
+    const args = to.mock.calls[0][1]?.arguments as { items: unknown[]; isLogisticsOrder: boolean };
+    expect(to.mock.calls[0][0]).toBe('/orderConfim');
+    expect(args.isLogisticsOrder).toBe(true);
+    expect(args.items).toHaveLength(1);
+    expect(c.section(true).count).toBe(0);
+    expect(c.getSettlementproductList(true)).toHaveLength(0);
+  });
+});

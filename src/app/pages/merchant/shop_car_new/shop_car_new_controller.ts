@@ -1,0 +1,252 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ShopCarApi } from '@/app/common/apis/shopcart';
+import { BaseViewState, ViewState } from '@/app/common/base/view_state';
+import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
+import { Controller, nav } from '@/core';
+import { numberOf } from '../product_detail/widget/price';
+
+export const NOT_BUYABLE = '暂时无法购买';
+
+export function isNormal(line: ProductItem): boolean {
+  return line.status === 'Normal' || line.status === 'Available';
+}
+
+export function isLogistics(line: ProductItem): boolean {
+  return line.cartType !== 'Offline';
+}
+
+/** The selected amount, pieces and saving of one section's selection. */
+export function sectionTotals(selection: readonly ProductItem[]): {
+  amount: Decimal;
+  count: number;
+  saving: string;
+} {
+  let amount = new Decimal(0);
+  let market = new Decimal(0);
+  let count = 0;
+  for (const line of selection) {
+    amount = amount.plus(numberOf(line.price).times(line.count));
+    market = market.plus(numberOf(line.marketPrice).times(line.count));
+    count += line.count;
+  }
+  return { amount, count, saving: market.minus(amount).toFixed(2, Decimal.ROUND_HALF_UP) };
+}
+
+class Section {
+  lines: ProductItem[] = [];
+  selection: ProductItem[] = [];
+  allSelected = false;
+  count = 0;
+  amount = new Decimal(0);
+  saving = '0';
+
+  constructor() {
+    makeObservable(this, {
+      lines: observableRef,
+      selection: observableRef,
+      allSelected: observable,
+      count: observable,
+      amount: observableRef,
+      saving: observable,
+    });
+  }
+}
+
+/** The cart of one shop: its in-store and its delivery lines, each section with its own selection. */
+export class ShopCartNewController extends Controller {
+  readonly merchantItem: MerchantItem;
+  readonly state = new BaseViewState('购物车暂无数据');
+  /** false: the in-store section, true: the delivery section. */
+  private readonly sections = { offline: new Section(), delivery: new Section() };
+  editMode = false;
+  readonly refreshControl = new RefreshController();
+
+  constructor(readonly shopUuid: string | undefined) {
+    super();
+    this.merchantItem = new MerchantItem();
+    this.merchantItem.uuid = shopUuid;
+    makeObservable(this, { editMode: observable });
+  }
+
+  override onReady(): void {
+    void this.getproductListRequstt();
+  }
+
+  override onClose(): void {
+    this.refreshControl.dispose();
+    super.onClose();
+  }
+
+  section(logistics: boolean): Section {
+    return logistics ? this.sections.delivery : this.sections.offline;
+  }
+
+  getproductList(logistics: boolean): ProductItem[] {
+    return this.section(logistics).lines;
+  }
+
+  getSettlementproductList(logistics: boolean): ProductItem[] {
+    return this.section(logistics).selection;
+  }
+
+  itemsIsNotEmpty(logistics: boolean): boolean {
+    return this.section(logistics).lines.length > 0;
+  }
+
+  get itemList(): ProductItem[] {
+    return this.sections.offline.lines;
+  }
+
+  get logisticsproductList(): ProductItem[] {
+    return this.sections.delivery.lines;
+  }
+
+  async getproductListRequstt(): Promise<void> {
+    if (!this.shopUuid) return;
+    const res = await ShopCarApi.shopCartList(this.shopUuid);
+    runInAction(() => {
+      this.state.viewState = ViewState.content;
+      const data = res.isSuccess() ? res.data : undefined;
+      if (data) {
+        this.sections.delivery.lines = data.delivery.items.map((l) =>
+          Object.assign(l, { cartType: 'Delivery' }),
+        );
+        this.sections.offline.lines = data.offline.items.map((l) =>
+          Object.assign(l, { cartType: 'Offline' }),
+        );
+        // Reloaded lines come unselected: what was selected before no longer describes them.
+        for (const logistics of [false, true]) this.clearSelection(logistics);
+      }
+      if (!this.itemsIsNotEmpty(true) && !this.itemsIsNotEmpty(false)) this.state.viewState = ViewState.empty;
+    });
+    this.refreshControl.refreshCompleted();
+    this.update();
+  }
+
+  private clearSelection(logistics: boolean): void {
+    const s = this.section(logistics);
+    s.selection = [];
+    s.allSelected = false;
+    s.count = 0;
+    s.amount = new Decimal(0);
+    s.saving = '0';
+  }
+
+  changeSelectItem(line: ProductItem): void {
+    const logistics = isLogistics(line);
+    runInAction(() => {
+      if (isNormal(line)) {
+        line.selected = !line.selected;
+        line.shopUuid = this.shopUuid;
+        this.reloadSettlementAmount(logistics);
+      } else if (this.editMode) {
+        line.selected = !line.selected;
+        this.reloadSelectproductList(logistics);
+      } else {
+        Loading.error(line.statusTip || NOT_BUYABLE);
+      }
+      const s = this.section(logistics);
+      s.allSelected = s.selection.length === s.lines.length;
+    });
+    this.update();
+  }
+
+  selectAllItem(logistics: boolean): void {
+    runInAction(() => {
+      const s = this.section(logistics);
+      s.allSelected = !s.allSelected;
+      for (const line of s.lines) {
+        if (!this.editMode && !isNormal(line)) continue;
+        line.selected = s.allSelected;
+        line.shopUuid = this.shopUuid;
+      }
+      this.reloadSettlementAmount(logistics);
+    });
+    this.update();
+  }
+
+  changeEditState(): void {
+    runInAction(() => {
+      this.editMode = !this.editMode;
+      if (!this.editMode) {
+        for (const line of [...this.itemList, ...this.logisticsproductList])
+          if (!isNormal(line)) line.selected = false;
+        this.reloadSettlementAmount(false);
+        this.reloadSettlementAmount(true);
+      }
+    });
+    this.update();
+  }
+
+  reloadSelectproductList(logistics: boolean): void {
+    const s = this.section(logistics);
+    s.selection = s.lines.filter((l) => l.selected === true);
+  }
+
+  reloadSettlementAmount(logistics: boolean, canReload = true): void {
+    runInAction(() => {
+      if (canReload) this.reloadSelectproductList(logistics);
+      const s = this.section(logistics);
+      const t = sectionTotals(s.selection);
+      s.amount = t.amount;
+      s.count = t.count;
+      s.saving = t.saving;
+    });
+    this.update();
+  }
+
+  /** Counts change at once; the request carries the new absolute count. */
+  buyNumberReload(add: boolean, line: ProductItem): void {
+    const next = line.count + (add ? 1 : -1);
+    if (add && next > (line.remainCount ?? 0)) {
+      Loading.toast('库存不足');
+      return;
+    }
+    if (!add && line.count <= 1) return;
+    runInAction(() => {
+      line.count = next;
+    });
+    this.update();
+    void ShopCarApi.addShopCart(line.skuUuid ?? '', next, line.cartType ?? '').then(() => {
+      this.reloadSettlementAmount(isLogistics(line), false);
+    });
+  }
+
+  /** Deletes a section's selection; nothing is sent for an empty one. */
+  async deleteproductItem(logistics: boolean): Promise<void> {
+    const s = this.section(logistics);
+    if (s.selection.length === 0) return;
+    const uuids = s.selection.map((l) => l.skuUuid ?? '');
+    Loading.show();
+    const res = await ShopCarApi.deleteShopCart(uuids.join(','), logistics ? 'Delivery' : 'Offline');
+    if (!res.isSuccess()) {
+      Loading.dismiss();
+      res.showMessage();
+      return;
+    }
+    Loading.success('删除成功');
+    runInAction(() => {
+      const gone = new Set(uuids);
+      s.lines = s.lines.filter((l) => !gone.has(l.skuUuid ?? ''));
+      this.reloadSettlementAmount(logistics);
+      this.editMode = false;
+    });
+    void this.getproductListRequstt();
+    this.update();
+  }
+
+  async jumpToOrder(selection: ProductItem[]): Promise<void> {
+    const isLogisticsOrder = selection.some((l) => l.cartType !== 'Offline');
+    await nav.toNamed('/orderConfim', { arguments: { items: selection, isLogisticsOrder } });
+    void this.getproductListRequstt();
+    runInAction(() => {
+      this.clearSelection(false);
+      this.clearSelection(true);
+    });
+    this.update();
+  }
+}

@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { ProductSkuItem, type ProductItem } from '@/app/common/entities/product_entity';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { priceText } from '@/app/common/widgets/price';
+import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { nav, usePut, useUpdates } from '@/core';
+import { getSkuName } from '../order/confim/sku_name';
+import { productPriceWidget } from '../product_detail/widget/price';
+import { isNormal, NOT_BUYABLE, ShopCartNewController } from './shop_car_new_controller';
+import styles from './shop_car_new_page.module.css';
+
+const SELECTED = 'assets/images/merchant/mc_shop_select.png';
+const UNSELECTED = 'assets/images/merchant/mc_shop_select_no.png';
+
+/** The SKU record the price line of a cart line reads. */
+export function lineSku(line: ProductItem): ProductSkuItem {
+  const sku = new ProductSkuItem();
+  sku.price = line.price;
+  sku.marketPrice = line.marketPrice;
+  sku.uuid = line.uuid;
+  sku.name = line.name;
+  sku.remainCount = line.remainCount;
+  sku.maxCredit = line.maxCredit;
+  return sku;
+}
+
+export function getProductSkuList(lines: readonly ProductItem[]): ProductSkuItem[] {
+  return lines.map(lineSku);
+}
+
+function Row({ c, line, sku }: { c: ShopCartNewController; line: ProductItem; sku: ProductSkuItem }) {
+  const normal = isNormal(line);
+  const open = () => void nav.toNamed('/productDetail', { arguments: line, preventDuplicates: false });
+  return (
+    <div className={styles.row} data-testid="cart-line">
+      <button
+        type="button"
+        className={styles.mark}
+        aria-label="选择"
+        aria-pressed={line.selected === true}
+        onClick={() => c.changeSelectItem(line)}
+      >
+        <img src={assetImage(line.selected ? SELECTED : UNSELECTED)} alt="" />
+      </button>
+      <div className={styles.cover} role="button" tabIndex={0} onClick={open}>
+        {cacheImage(line.image?.[0] ?? '', { width: 80, height: 80, resizeImage: true })}
+        {!normal && <div className={styles.veil} />}
+      </div>
+      <div className={styles.content}>
+        <div
+          className={`${styles.name} ${normal ? '' : styles.grey}`}
+          role="button"
+          tabIndex={0}
+          onClick={open}
+        >
+          {line.name ?? ''}
+        </div>
+        <div className={styles.skuLine}>
+          <span>{`规格: ${getSkuName(line)}`}</span>
+          {normal && (
+            <span className={styles.stepper}>
+              <button type="button" aria-label="减少" onClick={() => c.buyNumberReload(false, line)}>
+                <img src={assetImage('assets/images/merchant/mc_car_reduction.png')} alt="" />
+              </button>
+              <b>{line.count}</b>
+              <button type="button" aria-label="增加" onClick={() => c.buyNumberReload(true, line)}>
+                <img src={assetImage('assets/images/merchant/mc_car_add.png')} alt="" />
+              </button>
+            </span>
+          )}
+        </div>
+        {normal ? (
+          productPriceWidget(line, sku, 15)
+        ) : (
+          <span className={styles.tip}>{line.statusTip || NOT_BUYABLE}</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+async function showDeleteDialog(c: ShopCartNewController, logistics: boolean): Promise<void> {
+  const ok = await nav.showDialog<boolean>(() => (
+    <AlertDialog title="提示" message="是否删除当前选择的商品？" okText="确定" cancelText="取消" />
+  ));
+  if (ok === true) await c.deleteproductItem(logistics);
+}
+
+const ShopCartBottom = observer(function ShopCartBottom({
+  c,
+  logistics,
+}: {
+  c: ShopCartNewController;
+  logistics: boolean;
+}) {
+  const s = c.section(logistics);
+  const colour = s.count >= 1 ? '#FF6D21' : '#999999';
+  const selection = s.selection;
+  return (
+    <div className={styles.bottom}>
+      <span
+        className={styles.selectAll}
+        role="button"
+        tabIndex={0}
+        onClick={() => c.selectAllItem(logistics)}
+      >
+        <img src={assetImage(s.allSelected ? SELECTED : UNSELECTED)} alt="" />
+        全选
+      </span>
+      <div className={styles.totals}>
+        {!c.editMode && (
+          <>
+            <div>合计:{priceText(s.amount.toFixed(2), 18, { color: colour, fontWeight: 700 })}</div>
+            <div style={{ color: colour }}>已优惠{priceText(s.saving, 12, { color: colour })}</div>
+          </>
+        )}
+      </div>
+      {myButton(
+        () => {
+          if (c.editMode) void showDeleteDialog(c, logistics);
+          else if (selection.length > 0) void c.jumpToOrder(selection);
+        },
+        c.editMode ? '删除' : `结算(${s.count})`,
+        {
+          width: 90,
+          height: 36,
+          fontSize: 14,
+          radius: 18,
+          gbColor: selection.length > 0 ? 0xff0ab95c : 0xffcccccc,
+        },
+      )}
+    </div>
+  );
+});
+
+const Section = observer(function Section({
+  c,
+  logistics,
+}: {
+  c: ShopCartNewController;
+  logistics: boolean;
+}) {
+  const lines = c.getproductList(logistics);
+  if (lines.length === 0) return null;
+  const skus = getProductSkuList(lines);
+  return (
+    <div className={styles.section} data-testid={logistics ? 'cart-delivery' : 'cart-offline'}>
+      <div className={styles.sectionTitle}>
+        {logistics ? '配送到家' : '到店核销'}
+        {logistics && <span className={styles.sectionBadge}>快递/商家配送</span>}
+      </div>
+      {lines.map((line, i) => (
+        <Row key={line.skuUuid ?? i} c={c} line={line} sku={skus[i]} />
+      ))}
+      <ShopCartBottom c={c} logistics={logistics} />
+    </div>
+  );
+});
+
+/** The cart of one shop, in an in-store and a delivery section. */
+export const ShopCartNewPage = observer(function ShopCartNewPage({ uuid }: { uuid: string }) {
+  const tag = useRef(String(Date.now())).current;
+  const c = usePut(ShopCartNewController, () => new ShopCartNewController(uuid), tag);
+  useUpdates(c);
+  const hasLines = c.itemsIsNotEmpty(true) || c.itemsIsNotEmpty(false);
+  return (
+    <Scaffold
+      appBar={myAppBar('购物车', {
+        actions: hasLines ? (
+          <button type="button" className={styles.edit} onClick={() => c.changeEditState()}>
+            {c.editMode ? '取消' : '编辑'}
+          </button>
+        ) : undefined,
+      })}
+      background="#f5f5f5"
+    >
+      <div className={styles.body}>
+        <LoadingContainer
+          viewState={c.state.viewState}
+          emptyString={c.state.emptyString}
+          retry={() => void c.getproductListRequstt()}
+          child={
+            <RefreshList
+              controller={c.refreshControl}
+              enablePullUp={false}
+              onRefresh={() => c.getproductListRequstt()}
+              onLoading={async () => {}}
+            >
+              <Section c={c} logistics={false} />
+              <Section c={c} logistics />
+            </RefreshList>
+          }
+        />
+      </div>
+    </Scaffold>
+  );
+});
+
+/** Pushes the cart of a shop; resolves when it closes. */
+export function openShopCart(uuid: string): Promise<unknown> {
+  return nav.push(() => <ShopCartNewPage uuid={uuid} />, { routeName: '/shopCar' });
+}

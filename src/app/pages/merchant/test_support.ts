@@ -1,0 +1,45 @@
+import { catalogue } from '../../../../mock/handlers/catalogue';
+import { captureRequests } from '../../../../mock/node';
+import { type Controller, registry } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+
+/** A demo product by name, with its shop and SKUs. */
+export function demoProduct(name: string) {
+  const p = catalogue().products.find((x) => x.name === name);
+  if (!p) throw new Error(`no demo product ${name}`);
+  return p;
+}
+
+export function demoShop(name: string) {
+  const s = catalogue().shops.find((x) => x.name === name);
+  if (!s) throw new Error(`no demo shop ${name}`);
+  return s;
+}
+
+/** A signed-in app with the controller registered over the given route arguments and parameters. */
+export async function startController<C extends Controller>(
+  make: () => C,
+  route: { arguments?: unknown; parameters?: Record<string, string> } = {},
+  { signedIn = true }: { signedIn?: boolean } = {},
+): Promise<C> {
+  await startTestApp();
+  if (signedIn) await signInDemoUser();
+  const c = make();
+  c.attachRoute({ arguments: route.arguments, parameters: route.parameters ?? {} });
+  registry.put(c.constructor as new () => C, c);
+  await settle(10);
+  return c;
+}
+
+/** The requests sent from now on, by path without the API prefix. */
+export function watchRequests() {
+  const capture = captureRequests();
+  return {
+    capture,
+    async sent(path: string) {
+      await capture.ready();
+      return capture.requests.filter((r) => r.path.endsWith(path));
+    },
+  };
+}

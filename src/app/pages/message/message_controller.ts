@@ -1,0 +1,104 @@
+import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { registry } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { MessageApi } from '@/app/common/apis/message';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { BaseViewState, ViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { type MerchantItem, MerchantModel } from '@/app/common/entities/merchant_entity';
+import { NotificationInfo } from '@/app/common/entities/message_entity';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { IMSDK } from '@/app/common/im_temcent/im_sdk';
+import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
+import { UserStore } from '@/app/common/store/user_store';
+
+/** The message tab: the notification summary, the person's conversations and nearby merchants. */
+export class MessageController extends PagingListController<MerchantItem, MerchantModel> {
+  notificationInfo: NotificationInfo = NotificationInfo.fromJson({});
+  private stopTick?: () => void;
+  private stopProfile?: () => void;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { notificationInfo: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const state = new BaseViewState();
+    state.viewState = ViewState.content;
+    this.state = state;
+    this.notificationInfo = NotificationInfo.fromJson({});
+    const user = registry.find(UserStore);
+    void checkImLogin(user.uuid)
+      .then((ok) => {
+        if (ok && !this.closed) void this.getMessagesList();
+      })
+      .catch((e: unknown) => console.debug('IM sign-in failed', e));
+    this.stopTick = reaction(
+      () => registry.find(ConversationListProvider).changeCount,
+      () => void this.onConversationTick(),
+    );
+    this.stopProfile = reaction(
+      () => registry.find(UserStore).profile,
+      () => {
+        if (registry.find(UserStore).isLogin)
+          registry.find(ConversationListProvider).replaceConversationList([]);
+        else void this.getMessagesList();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+    this.stopTick?.();
+    this.stopProfile?.();
+  }
+
+  apiRequest(page: number) {
+    return MerchantApi.merchantList('', page, { type: 'Location' });
+  }
+
+  getModel(json: JsonMap): MerchantModel {
+    return MerchantModel.fromJson(json);
+  }
+
+  override async onRefresh(): Promise<void> {
+    void this.loadNotificationInfo();
+    return super.onRefresh();
+  }
+
+  async loadNotificationInfo(): Promise<void> {
+    if (!registry.find(UserStore).isLogin) return;
+    const res = await MessageApi.notificationInfo();
+    if (!res.isSuccess() || !res.data) return;
+    const info = res.data;
+    runInAction(() => {
+      this.notificationInfo = info;
+    });
+    this.update();
+  }
+
+  /** Reloads the conversations when the service is signed in as the person. */
+  async getMessagesList(): Promise<void> {
+    if ((await IMSDK.loginUser()) !== registry.find(UserStore).uuid) return;
+    void getAllMessages();
+    this.update();
+  }
+
+  /** The list follows the store only while the person, not the shop, is signed in. */
+  private async onConversationTick(): Promise<void> {
+    if ((await IMSDK.loginUser()) === registry.find(UserStore).uuid) this.update();
+  }
+
+  /** Back on the tab: the summary again, when the message tab is the one shown. */
+  onReStart(currentTab: number): void {
+    try {
+      if (currentTab === 3) void this.loadNotificationInfo();
+    } catch (e) {
+      console.debug('summary not reloaded', e);
+    }
+  }
+}

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAddresses } from '../../../../../mock/handlers/address';
+import { captureRequests, demoServer } from '../../../../../mock/node';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { nav, registry } from '@/core';
+import { AddressItem } from '@/app/common/entities/location_entity';
+import { RegionItem } from '@/app/common/entities/region_item';
+import { AddressEditController } from './address_edit/address_edit_controller';
+import { AddressManageController, addressMobile } from './address_list/address_manage_controller';
+
+beforeEach(async () => {
+  await startTestApp();
+  await signInDemoUser();
+});
+
+async function openList(args?: unknown, isRefund?: string) {
+  await mountApp({ name: '/application' });
+  for (const name of ['/addressManage', '/addressEdit']) await nav.routeDef(name)?.load?.();
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = nav.toNamed('/addressManage', {
+      arguments: args,
+      parameters: isRefund === undefined ? undefined : { isRefund },
+    });
+  });
+  await settle();
+  return { result, c: registry.find(AddressManageController) };
+}
+
+describe('addressMobile', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    ['138001380001', '138****80001'],
+    ['1380013800', '1380013800'],
+    [undefined, ''],
+  ])('%s shows %s', (mobile, shown) => {
+    expect(addressMobile(mobile)).toBe(shown);
+  });
+});
+
+describe('the address list', () => {
+  it('lists the delivery addresses, the default one tagged, and ignores a tap outside select mode', async () => {
+    await openList();
+    const rows = await onTop().findAllByTestId('address-row');
+    expect(rows).toHaveLength(2);
+    expect(onTop().getAllByText('默认')).toHaveLength(1);
+    expect(onTop().getAllByText('138****8000')).toHaveLength(2);
+    fireEvent.click(onTop().getByText('文三路477号华星科技大厦8楼'));
+    await settle();
+    expect(stackNames()).toEqual(['/application', '/addressManage']);
+  });
+
+  it('hands the tapped address back in select mode', async () => {
+    const { result } = await openList(true);
+    fireEvent.click(await onTop().findByText('西溪路550号西溪新座3幢1单元602'));
+    const chosen = await result;
+    expect(chosen).toBeInstanceOf(AddressItem);
+    expect((chosen as AddressItem).detail).toBe('西溪路550号西溪新座3幢1单元602');
+    expect(stackNames()).toEqual(['/application']);
+  });
+
+  it('asks for return addresses and opens the editor for them with isRefund', async () => {
+    const capture = captureRequests();
+    const { c } = await openList(undefined, 'true');
+    await onTop().findAllByText(/栖野小馆/);
+    expect(
+      capture.requests.find((r) => r.path.endsWith('/shop/address/list'))?.url.searchParams.get('type'),
+    ).toBe('Refund');
+    capture.stop();
+    await act(async () => {
+      void c.jumpAddressEdit();
+    });
+    await settle();
+    expect(nav.current?.parameters).toEqual({ isRefund: 'true' });
+    expect(registry.find(AddressEditController).isRefund).toBe(true);
+  });
+
+  it('keeps what it showed when a reload fails, with the message', async () => {
+    const { c } = await openList();
+    await onTop().findAllByTestId('address-row');
+    const toasts = watchToasts();
+    demoServer.use(
+      http.get('*/shop/address/list', () => HttpResponse.json({ code: 500, message: '服务繁忙' })),
+    );
+    await act(() => c.loadData());
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(c.addressList).toHaveLength(2);
+  });
+
+  it('shows the empty view with nothing saved', async () => {
+    demoServer.use(http.get('*/shop/address/list', () => HttpResponse.json({ code: 0, data: {} })));
+    await openList();
+    expect(await onTop().findByText('请添加您的收货地址')).toBeInTheDocument();
+  });
+});
+
+async function openEditor(item?: AddressItem, isRefund = 'false') {
+  const { c: list } = await openList();
+  await onTop().findAllByTestId('address-row');
+  let closed: Promise<void> = Promise.resolve();
+  await act(async () => {
+    closed = list.jumpAddressEdit(item);
+  });
+  await settle();
+  const c = registry.find(AddressEditController);
+  c.isRefund = isRefund === 'true';
+  return { c, list, closed };
+}
+
+function fill(c: AddressEditController, name: string, mobile: string, detail: string) {
+  c.nameController.setText(name);
+  c.mobileController.setText(mobile);
+  c.detailController.setText(detail);
+}
+
+describe('the address editor', () => {
+  it.each([
+    ['   ', '13900001111', '', '请填写收货人姓名'],
+    ['王', '  ', '', '请填写收货人是手机号码'],
+    ['王', '13900001111', '', '请选择所在地区'],
+  ])('refuses name %j mobile %j without sending', async (name, mobile, detail, message) => {
+    const { c } = await openEditor();
+    const toasts = watchToasts();
+    const capture = captureRequests();
+    fill(c, name, mobile, detail);
+    await act(() => c.saveAddress());
+    expect(toasts).toEqual([message]);
+    expect(capture.requests.filter((r) => r.path.endsWith('/save'))).toEqual([]);
+    capture.stop();
+  });
+
+  it('asks for the street once the region is chosen', async () => {
+    const { c } = await openEditor();
+    const toasts = watchToasts();
+    fill(c, '王', '13900001111', ' ');
+    c.onFinish(region());
+    await act(() => c.saveAddress());
+    expect(toasts).toEqual(['请输入街道楼牌号等']);
+  });
+
+  it('saves a new address chosen from the lists, then the list reloads with it', async () => {
+    const { c, closed } = await openEditor();
+    expect(onTop().getByRole('heading', { name: '新建收货地址' })).toBeInTheDocument();
+    expect(onTop().queryByText('删除')).toBeNull();
+    const capture = captureRequests();
+    fill(c, ' 王小溪 ', '13900001111', '古墩路702号');
+    c.onFinish(region());
+    await act(() => c.saveAddress());
+    await act(() => closed);
+    const body = capture.requests.find((r) => r.path.endsWith('/shop/address/save'))?.body;
+    capture.stop();
+    expect(body).toEqual({
+      adCode: null,
+      default: 'No',
+      detail: '古墩路702号',
+      districtId: 330106,
+      mobile: '13900001111',
+      name: ' 王小溪 ',
+      uuid: null,
+      type: 'Normal',
+    });
+    expect(stackNames()).toEqual(['/application', '/addressManage']);
+    expect(await onTop().findByText('古墩路702号')).toBeInTheDocument();
+  });
+
+  it('sends a map place by its area code and no district id', async () => {
+    const { c } = await openEditor();
+    c.onFinish(region());
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = c.goLocation();
+    });
+    act(() =>
+      nav.back({
+        adCode: '330108',
+        provinceName: '浙江省',
+        cityName: '杭州市',
+        adName: '滨江区',
+        address: '江南大道',
+        title: '星光大道',
+      }),
+    );
+    await done;
+    expect(c.areaController.text).toBe('浙江省杭州市滨江区');
+    expect(c.detailController.text).toBe('江南大道星光大道');
+    fill(c, '王', '13900001111', c.detailController.text);
+    expect(c.saveInfo().toJson()).toMatchObject({ adCode: '330108', districtId: null });
+  });
+
+  it('edits an address unchanged with its uuid and stored district, and deletes after confirmation', async () => {
+    const item = AddressItem.fromJson({ ...demoAddressJson(), default: 'Yes' });
+    const { c, closed } = await openEditor(item);
+    expect(onTop().getByRole('heading', { name: '编辑收货地址' })).toBeInTheDocument();
+    expect(c.saveInfo().toJson()).toMatchObject({
+      uuid: item.uuid,
+      districtId: 330106,
+      adCode: null,
+      default: 'Yes',
+    });
+    expect(c.areaController.text).toBe('浙江省杭州市西湖区');
+
+    let deleting: Promise<void> = Promise.resolve();
+    await act(async () => {
+      deleting = c.deleteAddress();
+    });
+    fireEvent.click(await screen.findByText('取消'));
+    await act(() => deleting);
+    expect(nav.current?.path).toBe('/addressEdit');
+
+    await act(async () => {
+      deleting = c.deleteAddress();
+    });
+    fireEvent.click(await screen.findByText('确定'));
+    await act(() => deleting);
+    await act(() => closed);
+    await waitFor(() => expect(demoAddresses().some((a) => a.uuid === item.uuid)).toBe(false));
+    expect(stackNames()).toEqual(['/application', '/addressManage']);
+  });
+
+  it('stays open with the message when the backend refuses the save', async () => {
+    const { c } = await openEditor();
+    const toasts = watchToasts();
+    fill(c, '王', '123', '古墩路');
+    c.onFinish(region());
+    await act(() => c.saveAddress());
+    expect(toasts).toEqual(['请输入正确的手机号']);
+    expect(nav.current?.path).toBe('/addressEdit');
+  });
+
+  it('loads the region levels and gives an empty level after a failure', async () => {
+    const { c } = await openEditor();
+    const provinces = await c.loadArea();
+    expect(provinces.map((p) => p.name)).toContain('浙江省');
+    expect(provinces.find((p) => p.name === '浙江省')).toMatchObject({ code: '33', tagIndex: 'Z' });
+    const toasts = watchToasts();
+    expect(await c.loadArea('999')).toEqual([]);
+    expect(toasts).toEqual(['地区不存在']);
+  });
+});
+
+function demoAddressJson() {
+  const a = demoAddresses()[0];
+  return {
+    uuid: a.uuid,
+    name: a.name,
+    mobile: a.mobile,
+    detail: a.detail,
+    districtId: 330106,
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    districtName: '西湖区',
+  };
+}
+
+function region() {
+  return [
+    new RegionItem('浙江省', '33', 'Z'),
+    new RegionItem('杭州市', '3301', 'H'),
+    new RegionItem('西湖区', '330106', 'X'),
+  ];
+}

@@ -1,0 +1,154 @@
+import { Controller, nav } from '@/core';
+import { BankApi } from '@/app/common/apis/bank';
+import type { BankBranchItem, BankInfo } from '@/app/common/entities/point_record_entity';
+import type { RegionItem } from '@/app/common/entities/region_item';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
+
+abstract class BankFormController extends Controller {
+  private sending = false;
+
+  /** Sends the add request once at a time; a success closes the page with true. */
+  protected async send(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      Loading.show();
+      const res = await request();
+      Loading.dismiss();
+      if (res.isSuccess()) {
+        const page = nav.currentPage;
+        if (page?.path === '/bankAddHome') nav.close(page, true);
+      } else res.showMessage();
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
+/** A personal card: holder, number and bank. */
+export class BankPersonalController extends BankFormController {
+  readonly nameController = new TextEditingController();
+  readonly numberController = new TextEditingController();
+  readonly bankController = new TextEditingController();
+
+  async onSelectBankClick(): Promise<void> {
+    const bank = await nav.toNamed<BankInfo>('/bankSelect');
+    if (!bank) return;
+    this.bankController.setText(bank.bankAlias ?? '');
+    this.update();
+  }
+
+  check(): string | undefined {
+    if (this.nameController.text === '') return '请输入持卡人';
+    if (this.numberController.text === '') return '请输入银行卡账号';
+    if (this.bankController.text === '') return '请选择开户银行';
+    return undefined;
+  }
+
+  async onAddConfirm(): Promise<void> {
+    const problem = this.check();
+    if (problem) {
+      Loading.toast(problem);
+      return;
+    }
+    await this.send(() =>
+      BankApi.addBank(this.bankController.text, this.numberController.text, 'Bank', this.nameController.text),
+    );
+  }
+}
+
+/** A corporate account: company, number, bank, the branch's city (scopes the search) and branch. */
+export class BankCorporateController extends BankFormController implements RegionPickerListener {
+  readonly nameController = new TextEditingController();
+  readonly numberController = new TextEditingController();
+  readonly bankController = new TextEditingController();
+  readonly locationController = new TextEditingController();
+  readonly branchController = new TextEditingController();
+  bank?: BankInfo = undefined;
+  cityCode?: string = undefined;
+
+  async onSelectBankClick(): Promise<void> {
+    const bank = await nav.toNamed<BankInfo>('/bankSelect', { parameters: { isCorporate: 'true' } });
+    if (!bank) return;
+    this.bank = bank;
+    this.bankController.setText(bank.bankAlias ?? '');
+    this.locationController.clear();
+    this.cityCode = undefined;
+    this.update();
+  }
+
+  async loadLevel(level: number, parent: RegionItem | undefined): Promise<RegionItem[]> {
+    if (level > 1) return [];
+    const res =
+      level === 0 ? await BankApi.getProvinceList() : await BankApi.getCityList(parent?.code ?? '0');
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return [];
+    }
+    return res.data ?? [];
+  }
+
+  onFinish(chosen: RegionItem[]): void {
+    const city = chosen[1];
+    this.cityCode = city?.code;
+    this.updateCity(city?.name ?? '');
+  }
+
+  updateCity(name: string): void {
+    setTimeout(() => {
+      this.locationController.setText(name);
+      this.update();
+    }, 10);
+  }
+
+  async onBranchChoose(): Promise<void> {
+    const code = this.bank?.bankAliasCode;
+    if (!code) {
+      Loading.toast('请先选择开户银行');
+      return;
+    }
+    if (!this.cityCode) {
+      Loading.toast('请先选择银行所在地');
+      return;
+    }
+    const branch = await nav.toNamed<BankBranchItem>('/bankBranch', {
+      parameters: { bankCode: code, cityCode: this.cityCode },
+    });
+    if (!branch) return;
+    this.branchController.setText(branch.bankBranchName ?? '');
+    this.update();
+  }
+
+  check(): string | undefined {
+    const name = this.nameController.text;
+    if (name === '') return '请输入公司名称';
+    if (name.length < 2) return '输入的公司名称太短';
+    if (name.length > 30) return '输入的公司名称太长';
+    if (this.numberController.text === '') return '请输入银行卡账号';
+    if (this.bankController.text === '') return '请选择开户银行';
+    return undefined;
+  }
+
+  async onAddConfirm(): Promise<void> {
+    const problem = this.check();
+    if (problem) {
+      Loading.toast(problem);
+      return;
+    }
+    await this.send(() =>
+      BankApi.addBank(
+        this.bankController.text,
+        this.numberController.text,
+        'Bank',
+        this.nameController.text,
+        {
+          branch: this.branchController.text,
+          corporate: true,
+        },
+      ),
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import styles from './bank_forms.module.css';
+
+export interface FormRowProps {
+  field: TextEditingController;
+  hint: string;
+  label: string;
+  inputMode?: 'text' | 'numeric';
+  autoComplete?: string;
+  enterKeyHint?: 'next' | 'done';
+  onTap?: () => void;
+  readOnly?: boolean;
+}
+
+/** A label, a borderless field and the thin line under it. */
+export const FormRow = observer(function FormRow(p: FormRowProps) {
+  return (
+    <div className={styles.row} onClick={p.onTap}>
+      <span className={styles.label}>{p.label}</span>
+      <input
+        className={styles.input}
+        aria-label={p.label}
+        placeholder={p.hint}
+        inputMode={p.inputMode ?? 'text'}
+        autoComplete={p.autoComplete}
+        enterKeyHint={p.enterKeyHint}
+        readOnly={p.readOnly}
+        value={p.field.text}
+        onChange={(e) => p.field.setText(e.target.value)}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,73 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { nav } from '@/core';
+import { BankApi } from '@/app/common/apis/bank';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { BaseViewState, ViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { type BankItem, BankModel } from '@/app/common/entities/purchase_entity';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { Loading } from '@/app/common/widgets/loading';
+
+/** Everything before the last four characters becomes one "****"; four or fewer stay as they are. */
+export function getHideBankCardNum(cardNo: string | undefined): string {
+  const n = cardNo ?? '';
+  if (n.length <= 4) return n;
+  return `****${n.slice(-4)}`;
+}
+
+/** The user's payout accounts: bank cards and WeChat and Alipay payees. */
+export class BankListController extends PagingListController<BankItem, BankModel> {
+  count = 0;
+  private unbinding = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { count: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const state = new BaseViewState('您还没有添加银行卡');
+    state.viewState = ViewState.loading;
+    this.state = state;
+  }
+
+  apiRequest(page: number) {
+    return BankApi.getBankList(page);
+  }
+
+  getModel(json: JsonMap): BankModel {
+    return BankModel.fromJson(json);
+  }
+
+  override doExtraAfterRefresh(model: BankModel): void {
+    runInAction(() => {
+      this.count = model.count;
+    });
+    this.update();
+  }
+
+  async goToBankAdd(): Promise<void> {
+    if ((await nav.toNamed('/bankAddHome')) === true) void this.retry();
+  }
+
+  async goToOtherAdd(payType: string): Promise<void> {
+    if ((await nav.toNamed('/otherPayAdd', { arguments: { payType } })) === true) void this.retry();
+  }
+
+  async unbind(uuid: string | undefined): Promise<void> {
+    if (this.unbinding) return;
+    this.unbinding = true;
+    try {
+      const password = await purchaseStoreUi.showPasswordWidget();
+      if (!uuid || !password) return;
+      Loading.show();
+      const res = await BankApi.unbind(password, uuid);
+      Loading.dismiss();
+      if (res.isSuccess()) void this.retry();
+      else if (res.message) Loading.toast(res.message);
+    } finally {
+      this.unbinding = false;
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { BankApi } from '@/app/common/apis/bank';
+import type { BankInfo } from '@/app/common/entities/point_record_entity';
+import { Loading } from '@/app/common/widgets/loading';
+
+type Spell = (name: string) => string;
+
+async function loadSpell(): Promise<Spell> {
+  try {
+    const { pinyin } = await import('pinyin-pro');
+    return (name) => pinyin(name, { toneType: 'none' });
+  } catch (e) {
+    console.debug('pinyin converter unavailable', e);
+    return () => '';
+  }
+}
+
+/** Gives each bank its pinyin and index letter, sorts A–Z with "#" last and marks where sections open. */
+export function indexBanks(banks: BankInfo[], spell: Spell): BankInfo[] {
+  for (const b of banks) {
+    b.pinyin = b.bankAlias ? spell(b.bankAlias) : '';
+    const first = (b.pinyin ?? '').charAt(0).toUpperCase();
+    b.tagIndex = /^[A-Z]$/.test(first) ? first : '#';
+  }
+  // "#" sorts after "Z": its code follows the letters'.
+  const rank = (t: string | undefined) => (t === undefined || t === '#' ? 91 : t.charCodeAt(0));
+  const sorted = [...banks].sort((a, b) => rank(a.tagIndex) - rank(b.tagIndex));
+  sorted.forEach((b, i) => {
+    b.showHeader = i === 0 || sorted[i - 1].tagIndex !== b.tagIndex;
+  });
+  return sorted;
+}
+
+/** The bank picker: personal or corporate banks, A–Z, with a search by name or pinyin. */
+export class BankSelectController extends Controller {
+  keyword?: string = undefined;
+  searchList: BankInfo[] = [];
+  allList: BankInfo[] = [];
+  isCorporate = false;
+  readonly headerHeight = 36;
+
+  constructor() {
+    super();
+    makeObservable(this, { keyword: observable, searchList: observableShallow, allList: observableShallow });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.isCorporate = this.parameters().isCorporate === 'true';
+    void this.loadBankList();
+  }
+
+  async loadBankList(): Promise<void> {
+    Loading.show();
+    try {
+      const res = this.isCorporate
+        ? await BankApi.getCorporateBankList()
+        : await BankApi.getPersonalBankList();
+      if (!res.isSuccess()) {
+        res.showMessage();
+        return;
+      }
+      const spell = await loadSpell();
+      const sorted = indexBanks(res.data ?? [], spell);
+      runInAction(() => {
+        this.allList = sorted;
+      });
+      this.update();
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  get isSearchEmpty(): boolean {
+    return (this.keyword ?? '').trim() === '';
+  }
+
+  searchKey(keyword: string): void {
+    runInAction(() => {
+      this.keyword = keyword;
+      if (this.isSearchEmpty) {
+        this.searchList = [];
+        return;
+      }
+      const k = keyword.toLowerCase();
+      this.searchList = this.allList.filter(
+        (b) => !!b.bankAlias && !!b.pinyin && (b.bankAlias.toLowerCase().includes(k) || b.pinyin.includes(k)),
+      );
+    });
+    this.update();
+  }
+
+  selectBank(bank: BankInfo): void {
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry, bank);
+  }
+}

@@ -1,0 +1,55 @@
+import { Controller, nav } from '@/core';
+import { BankApi } from '@/app/common/apis/bank';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+
+/** A WeChat or Alipay payee: the account and the holder's real name. */
+export class OtherPayAddController extends Controller {
+  payType = '';
+  readonly accountController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  private sending = false;
+
+  override onInit(): void {
+    super.onInit();
+    const arg = this.args<unknown>();
+    this.payType = isJsonMap(arg) && typeof arg.payType === 'string' ? arg.payType : '';
+  }
+
+  get isAlipay(): boolean {
+    return this.payType === 'Alipay';
+  }
+
+  check(): string | undefined {
+    if (this.nameController.text === '') return '请输入持卡人';
+    if (this.accountController.text === '') return '请输入银行卡账号';
+    return undefined;
+  }
+
+  async onAddConfirm(): Promise<void> {
+    const problem = this.check();
+    if (problem) {
+      Loading.toast(problem);
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      Loading.show();
+      const res = await BankApi.addBank(
+        this.isAlipay ? '支付宝' : '微信',
+        this.accountController.text,
+        this.payType,
+        this.nameController.text,
+      );
+      Loading.dismiss();
+      if (res.isSuccess()) {
+        const entry = this.routeEntry;
+        if (entry) nav.close(entry, true);
+      } else if (res.message) Loading.toast(res.message);
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { nav } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import { UserStore } from '@/app/common/store/user_store';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { type WechatScene, wechatShare } from '@/platform/wechat/wechat_share';
+
+export const SHARE_TITLE = '岚汀栖野';
+export const SHARE_DESCRIPTION = '发现身边的好店与好物，一起开启品质生活';
+
+/** True when the member has bound an inviter; a failed or empty answer counts as none. */
+export async function hasInviter(): Promise<boolean> {
+  const res = await UserAPI.accountQueryInviter();
+  return res.isSuccess() && typeof res.data?.value === 'string' && res.data.value !== '';
+}
+
+/** The share of the download page: only once an inviter is bound, else the way to bind one. */
+export async function shareInvite(hasInviterNow: boolean, kind: number): Promise<void> {
+  if (!hasInviterNow) {
+    const ok = await nav.showDialog<boolean>(() => (
+      <AlertDialog title="提示" message="请先设置你的邀请人" okText="确定" />
+    ));
+    if (ok === true) void nav.toNamed('/settingsafe');
+    return;
+  }
+  const url = UserStore.to.profile.downloadUrl ?? '';
+  if (url === '') {
+    Loading.toast('暂未获取到邀请链接，请稍后再试');
+    return;
+  }
+  const scene: WechatScene = kind === 1 ? 'timeline' : 'session';
+  Loading.show();
+  const shared = await wechatShare
+    .shareWebPage({
+      webPage: url,
+      title: SHARE_TITLE,
+      description: SHARE_DESCRIPTION,
+      thumbnail: '',
+      scene,
+      compressThumbnail: false,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  Loading.dismiss();
+  if (!shared) Loading.toast('分享失败，请安装微信后重试');
+}

@@ -1,0 +1,109 @@
+import { Controller } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import { UserStore } from '@/app/common/store/user_store';
+import { PermissionUtil } from '@/app/common/utils/permission_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { assetImage } from '@/app/common/widgets/units';
+import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
+import { permissions } from '@/platform/permissions/permissions';
+import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
+import { type PosterLayout, renderPoster } from '../cooperate_common/poster';
+
+export const INVITE_POSTER: PosterLayout = {
+  background: assetImage('assets/images/mine/bg_invite.png'),
+  width: 375,
+  height: 667,
+  qr: { left: (375 - 83) / 2, top: 489, size: 83, padding: 3 },
+};
+
+export const INVITE_CODE_POSTER: PosterLayout = {
+  background: assetImage('assets/images/mine/bg_invite_poster.png'),
+  width: 375,
+  height: 667,
+  qr: { left: 250, top: 520, size: 130, padding: 0 },
+};
+
+const STORAGE_DESC =
+  '会在发布动态、二维码获取、内容保存、申请商家、评论商家、管理店铺、举报、线下付款、申诉时访问存储权限。';
+
+export type PosterRenderer = (layout: PosterLayout, text: string) => Promise<Uint8Array | undefined>;
+
+export function inviteQrText(): string {
+  return UserStore.to.profile.downloadUrl ?? '';
+}
+
+async function savePoster(
+  render: PosterRenderer,
+  layout: PosterLayout,
+  name: string,
+  done: string,
+): Promise<void> {
+  let saved = false;
+  try {
+    const bytes = await render(layout, inviteQrText());
+    saved = bytes !== undefined && (await gallerySaver().save(bytes, name));
+  } catch (e) {
+    console.debug('poster not saved', e);
+  }
+  if (saved) Loading.success(done);
+  else Loading.error('保存失败');
+}
+
+export class CooperateInviteState {}
+
+/** The invitation poster: share the download page, or save the poster. */
+export class CooperateInviteController extends Controller {
+  readonly state = new CooperateInviteState();
+  hasInviter = false;
+  readonly posterKey = `invite-poster-${Date.now()}`;
+  render: PosterRenderer = renderPoster;
+
+  override onInit(): void {
+    void this.loadInvite();
+  }
+
+  async loadInvite(): Promise<void> {
+    const res = await UserAPI.accountInviter();
+    if (res.isSuccess()) this.update();
+  }
+
+  async checkInvite(): Promise<void> {
+    this.hasInviter = await hasInviter();
+  }
+
+  isInvite(kind: number): Promise<void> {
+    return shareInvite(this.hasInviter, kind);
+  }
+
+  getQrcodePath(): string {
+    return inviteQrText();
+  }
+
+  saveQrcode(): Promise<void> {
+    return PermissionUtil.showDescDialog(STORAGE_DESC, 'photos', () => {
+      void savePoster(this.render, INVITE_POSTER, 'lumora_poster', '保存到相册成功');
+    });
+  }
+}
+
+export class CooperateInviteCodeState {}
+
+/** The invite-code poster: one button that saves it. */
+export class CooperateInviteCodeController extends Controller {
+  readonly state = new CooperateInviteCodeState();
+  readonly posterKey = `invite-code-poster-${Date.now()}`;
+  render: PosterRenderer = renderPoster;
+
+  getQrcodePath(): string {
+    return inviteQrText();
+  }
+
+  /** The first tap without the permission only asks for it. */
+  async saveQrcode(): Promise<void> {
+    if ((await permissions.status('photos')) !== 'granted') {
+      await PermissionUtil.requestPermission(['photos']);
+      return;
+    }
+    await savePoster(this.render, INVITE_CODE_POSTER, '岚汀', '保存成功');
+  }
+}

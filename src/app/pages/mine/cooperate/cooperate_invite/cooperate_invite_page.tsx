@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { nav, useFind, useRouteAware } from '@/core';
+import { AppPages } from '@/app/common/routes/app_pages';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage, w } from '@/app/common/widgets/units';
+import { QrCodeView } from '../../shop/shop_common/qr_code_view';
+import type { PosterLayout } from '../cooperate_common/poster';
+import {
+  CooperateInviteCodeController,
+  CooperateInviteController,
+  INVITE_CODE_POSTER,
+  INVITE_POSTER,
+} from './cooperate_invite_controller';
+import styles from './cooperate_invite_page.module.css';
+
+function Poster({ layout, text, posterKey }: { layout: PosterLayout; text: string; posterKey: string }) {
+  const { left, top, size, padding } = layout.qr;
+  return (
+    <div
+      className={styles.poster}
+      data-poster-key={posterKey}
+      style={{ backgroundImage: `url(${layout.background})` }}
+    >
+      <div
+        className={styles.qr}
+        style={{
+          left: w(left),
+          top: w(top),
+          width: w(size),
+          height: w(size),
+          padding: w(padding),
+          boxSizing: 'border-box',
+        }}
+      >
+        <QrCodeView text={text} size="100%" />
+      </div>
+    </div>
+  );
+}
+
+export const CooperateInvitePage = observer(function CooperateInvitePage() {
+  const c = useFind(CooperateInviteController);
+  useRouteAware(AppPages.observer, {
+    didPush: () => void c.checkInvite(),
+    didPopNext: () => void c.checkInvite(),
+  });
+  return (
+    <Scaffold>
+      <div className={styles.frame}>
+        <Poster layout={INVITE_POSTER} text={c.getQrcodePath()} posterKey={c.posterKey} />
+        <div className={styles.sheet}>
+          <div className={styles.sheetHead}>
+            分享至
+            <button type="button" className={styles.close} aria-label="关闭" onClick={() => nav.back()}>
+              ✕
+            </button>
+          </div>
+          <div className={styles.entries}>
+            <button type="button" onClick={() => void c.isInvite(0)}>
+              <img src={assetImage('assets/images/app_share_wechat.png')} alt="" />
+              分享至微信
+            </button>
+            <button type="button" onClick={() => void c.isInvite(1)}>
+              <img src={assetImage('assets/images/app_share_wechatSession.png')} alt="" />
+              分享至朋友圈
+            </button>
+            <button type="button" onClick={() => void c.saveQrcode()}>
+              <img src={assetImage('assets/images/app_save_to_album.png')} alt="" />
+              保存至相册
+            </button>
+          </div>
+        </div>
+      </div>
+    </Scaffold>
+  );
+});
+
+export function CooperateInviteCodePage() {
+  const c = useFind(CooperateInviteCodeController);
+  return (
+    <Scaffold appBar={myAppBar('海报分享')}>
+      <div className={styles.frame}>
+        <Poster layout={INVITE_CODE_POSTER} text={c.getQrcodePath()} posterKey={c.posterKey} />
+        <button type="button" className={styles.saveBar} onClick={() => void c.saveQrcode()}>
+          保存海报
+        </button>
+      </div>
+    </Scaffold>
+  );
+}

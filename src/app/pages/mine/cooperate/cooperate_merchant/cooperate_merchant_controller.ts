@@ -1,0 +1,88 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+
+export class CooperateMerchantState {
+  status?: string = undefined;
+  replyNotes?: string = undefined;
+  responseEntity: CooperateMerchantResponseEntity = new CooperateMerchantResponseEntity();
+
+  constructor() {
+    makeObservable(this, { status: observable, replyNotes: observable, responseEntity: observableRef });
+  }
+}
+
+export type Mark = 'grey' | 'orange' | 'success' | 'fail';
+
+/** The progress marks and lines of a status. */
+export function progressOf(status: string | undefined): { marks: Mark[]; lines: boolean[] } {
+  if (!status) return { marks: ['grey', 'grey', 'grey'], lines: [false, false] };
+  const second: Mark =
+    status === 'Waiting'
+      ? 'success'
+      : status === 'Failed' || status === 'Locked'
+        ? 'fail'
+        : status === 'Normal'
+          ? 'orange'
+          : 'grey';
+  return {
+    marks: ['orange', second, status === 'Normal' ? 'success' : 'grey'],
+    lines: [true, status === 'Normal'],
+  };
+}
+
+/** "商家入驻": the application's status and the way on. */
+export class CooperateMerchantController extends Controller {
+  readonly state = new CooperateMerchantState();
+
+  override onInit(): void {
+    void this.getCooperateData();
+    this.state.responseEntity = new CooperateMerchantResponseEntity();
+  }
+
+  async getCooperateData(): Promise<void> {
+    try {
+      this.setData(await UserAPI.merchantQuery());
+    } catch (e) {
+      console.debug('application not loaded', e);
+    }
+  }
+
+  setData(answer: ApiResponse<CooperateMerchantResponseEntity>): void {
+    const d = answer.data;
+    if (d) {
+      runInAction(() => {
+        this.state.status = d.status;
+        this.state.replyNotes = d.replyNotes;
+        this.state.responseEntity = d;
+      });
+    }
+    this.update();
+  }
+
+  getCommitStr(): string {
+    switch (this.state.status) {
+      case undefined:
+      case '':
+        return '立即入驻';
+      case 'Waiting':
+        return '申请商家审核中';
+      case 'Normal':
+        return '管理店铺';
+      case 'Failed':
+        return '审核失败，请修改信息';
+      default:
+        return '继续申请';
+    }
+  }
+
+  toJumpApply(): void {
+    if (this.state.status === 'Normal') void nav.toNamed('/shopManger');
+    else
+      void nav.toNamed('/cooperatemerchantapply', {
+        arguments: { responseEntity: this.state.responseEntity },
+      });
+  }
+}

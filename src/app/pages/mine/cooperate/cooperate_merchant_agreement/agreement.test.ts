@@ -1,0 +1,181 @@
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '../../../../../../mock/node';
+import { nav } from '@/core';
+import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
+import { RealInfo } from '@/app/common/entities/identity_entity';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
+import { CooperateMerchantController, progressOf } from '../cooperate_merchant/cooperate_merchant_controller';
+import { contractHost } from './contract_url';
+import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
+
+const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
+vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({
+  showPasswordWidget: async () => password.next,
+}));
+
+let capture: ReturnType<typeof captureRequests>;
+beforeEach(() => {
+  capture = captureRequests();
+});
+afterEach(() => {
+  capture.stop();
+  vi.restoreAllMocks();
+  password.next = undefined;
+});
+
+const date = () => dayjs().format('YYYY-MM-DD');
+
+async function agreement(args: Record<string, unknown>) {
+  const store = await startTestApp();
+  store.profile.mobile = '13800138000';
+  const c = new CooperateMerchantAgreementController();
+  c.attachRoute({ arguments: args });
+  c.onInit();
+  return c;
+}
+
+function application(json: Partial<CooperateMerchantResponseEntity>) {
+  return Object.assign(new CooperateMerchantResponseEntity(), json);
+}
+
+describe('the contract address', () => {
+  it('fills a credit contract with the amount as it is and the name encoded', async () => {
+    const realInfo = Object.assign(new RealInfo(), { trueName: '林栖', IdCardNumber: '330106' });
+    const c = await agreement({ type: 'agreement_credit', amount: '1000', realInfo });
+    expect(c.state.contractUrl).toBe(
+      `${contractHost()}/contract/jiao_na_bao_zheng_jin_xie_yi.html?money=1000&identityName=%E6%9E%97%E6%A0%96` +
+        `&identityNumber=330106&contactNumber=13800138000&time=${date()}`,
+    );
+  });
+
+  it('joins the encoded area and street of a merchant contract without a separator', async () => {
+    const a = application({
+      legalPerson: '王',
+      tempAreaName: '杭州',
+      address: '文三路',
+      signature: 'https://s/1.png',
+    });
+    const c = await agreement({ type: 'agreement_merchant', responseEntity: a });
+    expect(c.state.contractUrl).toContain(
+      `&address=%E6%9D%AD%E5%B7%9E%E6%96%87%E4%B8%89%E8%B7%AF&signImage=https://s/1.png`,
+    );
+    expect(c.canPress()).toBe(false);
+  });
+
+  it('shows the stored contract of an application under review and refuses to sign or commit it', async () => {
+    const a = application({ status: 'Waiting', contractUrl: 'https://c/signed.html' });
+    const c = await agreement({ type: 'agreement_merchant', responseEntity: a });
+    expect(c.state.contractUrl).toBe('https://c/signed.html');
+    const toast = vi.spyOn(Loading, 'toast');
+    await c.toSign();
+    await c.commitData();
+    expect(toast.mock.calls.map((x) => x[0])).toEqual(['当前不可编辑合同', '当前不可编辑合同']);
+  });
+
+  it('leaves the page blank for an unknown kind', async () => {
+    expect((await agreement({ type: 'x' })).state.contractUrl).toBeUndefined();
+  });
+});
+
+describe('signing', () => {
+  it('appends one more signature each time, the newest last', async () => {
+    const c = await agreement({ type: 'agreement_credit', amount: '1' });
+    const urls = ['https://s/a.png', 'https://s/b.png'];
+    vi.spyOn(UploadUtil, 'uploadBytes').mockImplementation(async () => urls.shift() ?? '');
+    c.sign = async () => new Uint8Array([1]);
+    await c.toSign();
+    await c.toSign();
+    expect(c.state.contractUrl?.endsWith('&signImage=https://s/a.png&signImage=https://s/b.png')).toBe(true);
+    expect(c.state.signatureUrl).toBe('https://s/b.png');
+    expect(c.canPress()).toBe(true);
+  });
+
+  it('keeps everything when the signature page is left, and says so when the upload fails', async () => {
+    const c = await agreement({ type: 'agreement_credit', amount: '1' });
+    const before = c.state.contractUrl;
+    c.sign = async () => undefined;
+    await c.toSign();
+    expect(c.state.contractUrl).toBe(before);
+    c.sign = async () => new Uint8Array([1]);
+    vi.spyOn(UploadUtil, 'uploadBytes').mockRejectedValue(new Error('offline'));
+    const toast = vi.spyOn(Loading, 'toast');
+    await c.toSign();
+    expect(toast).toHaveBeenCalledWith('上传失败，请重试');
+    expect(c.state.contractUrl).toBe(before);
+  });
+});
+
+describe('the commits', () => {
+  it('asks for a signature first, then hands a credit contract to the payment page', async () => {
+    const c = await agreement({ type: 'agreement_credit', amount: '300' });
+    const toast = vi.spyOn(Loading, 'toast');
+    await c.commitData();
+    expect(toast).toHaveBeenCalledWith('请先签署合同。');
+    c.state.signatureUrl = 'https://s/a.png';
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await c.commitData();
+    expect(to).toHaveBeenCalledWith('/borrowPay', {
+      arguments: {
+        amount: '300',
+        webUrl: c.state.contractUrl,
+        signature: 'https://s/a.png',
+        rePay: false,
+        order: '',
+        expirationTime: '',
+      },
+    });
+  });
+
+  it('sends a rejected application to the edit call and any other to the apply call', async () => {
+    for (const status of ['Failed', 'Locked']) {
+      const c = await agreement({
+        type: 'agreement_merchant',
+        responseEntity: application({ status, contractUrl: 'https://c/x', merchantId: 7 }),
+      });
+      await c.commitData();
+    }
+    await capture.ready();
+    const paths = capture.requests
+      .map((r) => r.path.replace('/kivo/api/v1', ''))
+      .filter((p) => p.startsWith('/merchant/'));
+    expect(paths).toEqual(['/merchant/edit', '/merchant/apply']);
+  });
+
+  it('sends nothing for a refund when the password sheet is dismissed', async () => {
+    const c = await agreement({ type: 'agreement_margin', amount: '100.5', orderNumber: 'M1' });
+    c.state.signatureUrl = 'https://s/a.png';
+    await c.commitData();
+    await capture.ready();
+    expect(capture.requests.filter((r) => r.path.endsWith('/margin/refund'))).toHaveLength(0);
+  });
+});
+
+describe('the application status', () => {
+  it.each([
+    [undefined, ['grey', 'grey', 'grey'], [false, false], '立即入驻'],
+    ['Waiting', ['orange', 'success', 'grey'], [true, false], '申请商家审核中'],
+    ['Failed', ['orange', 'fail', 'grey'], [true, false], '审核失败，请修改信息'],
+    ['Locked', ['orange', 'fail', 'grey'], [true, false], '继续申请'],
+    ['Normal', ['orange', 'orange', 'success'], [true, true], '管理店铺'],
+  ])('%s shows %j %j and %s', (status, marks, lines, text) => {
+    expect(progressOf(status)).toEqual({ marks, lines });
+    const c = new CooperateMerchantController();
+    c.state.status = status;
+    expect(c.getCommitStr()).toBe(text);
+  });
+
+  it('opens the shop management for an accepted merchant and the first step otherwise', () => {
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const c = new CooperateMerchantController();
+    c.toJumpApply();
+    c.state.status = 'Normal';
+    c.toJumpApply();
+    expect(to.mock.calls.map((x) => x[0])).toEqual(['/cooperatemerchantapply', '/shopManger']);
+    expect((to.mock.calls[0][1] as { arguments: { responseEntity: unknown } }).arguments.responseEntity).toBe(
+      c.state.responseEntity,
+    );
+  });
+});

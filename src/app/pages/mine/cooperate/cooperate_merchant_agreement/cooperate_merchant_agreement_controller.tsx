@@ -1,0 +1,308 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { MarginApi } from '@/app/common/apis/margin';
+import { PointsAPI } from '@/app/common/apis/points';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { UserAPI } from '@/app/common/apis/user';
+import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
+import type { RealInfo } from '@/app/common/entities/identity_entity';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { UserStore } from '@/app/common/store/user_store';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { CooperateMerchantController } from '../cooperate_merchant/cooperate_merchant_controller';
+import { SignaturePage } from '../signature/signature_page';
+import { enc, firstContractUrl } from './contract_url';
+
+export class CooperateMerchantAgreementState {
+  contractUrl?: string = undefined;
+  signatureUrl?: string = undefined;
+  amount = '0';
+  orderNumber = '';
+  realInfo?: RealInfo = undefined;
+  days?: number = undefined;
+  responseEntity?: CooperateMerchantResponseEntity = undefined;
+
+  constructor() {
+    makeObservable(this, {
+      contractUrl: observable,
+      signatureUrl: observable,
+      responseEntity: observableRef,
+    });
+  }
+}
+
+/** Opens the signature page; its PNG bytes, or nothing. Swapped in tests. */
+export type Signer = () => Promise<Uint8Array | undefined>;
+
+const openSignature: Signer = () =>
+  nav.push<Uint8Array>(() => <SignaturePage />, { routeName: '/signature' });
+
+/** The one contract page: shows the filled contract, takes a hand signature and commits by kind. */
+export class CooperateMerchantAgreementController extends Controller {
+  type = '';
+  readonly state = new CooperateMerchantAgreementState();
+  sign: Signer = openSignature;
+  private busy = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { type: observable });
+  }
+
+  isMerchant(): boolean {
+    return this.type === 'agreement_merchant';
+  }
+  isCredit(): boolean {
+    return this.type === 'agreement_credit';
+  }
+  isMargin(): boolean {
+    return this.type === 'agreement_margin';
+  }
+  isGoodApply(): boolean {
+    return this.type === 'agreement_good_apply';
+  }
+  isGoodClose(): boolean {
+    return this.type === 'agreement_good_close';
+  }
+
+  canEdit(): boolean {
+    return !(this.isMerchant() && this.state.responseEntity?.status === 'Waiting');
+  }
+
+  canPress(): boolean {
+    if (this.isMerchant()) return (this.state.responseEntity?.contractUrl ?? '') !== '';
+    return this.state.contractUrl !== undefined && this.state.signatureUrl !== undefined;
+  }
+
+  override onInit(): void {
+    const args = this.args<unknown>();
+    const a = isJsonMap(args) ? args : {};
+    const s = this.state;
+    runInAction(() => {
+      this.type = typeof a.type === 'string' ? a.type : '';
+      if (typeof a.amount === 'string') s.amount = a.amount;
+      if (typeof a.orderNumber === 'string') s.orderNumber = a.orderNumber;
+      if (typeof a.days === 'number') s.days = a.days;
+      if (isJsonMap(a.realInfo)) s.realInfo = a.realInfo as unknown as RealInfo;
+      if (isJsonMap(a.responseEntity))
+        s.responseEntity = a.responseEntity as unknown as CooperateMerchantResponseEntity;
+      s.contractUrl = firstContractUrl(
+        this.type,
+        {
+          application: s.responseEntity,
+          amount: s.amount,
+          realInfo: s.realInfo,
+          mobile: UserStore.to.profile.mobile,
+        },
+        this.canEdit(),
+      );
+    });
+    this.update();
+  }
+
+  override onReady(): void {
+    if (this.isGoodApply() || this.isGoodClose()) void this.loadMarginRealName();
+  }
+
+  async loadMarginRealName(): Promise<void> {
+    const res = await PointsAPI.marginRealName();
+    const info = res.data;
+    if (!res.isSuccess() || !info) return;
+    if (info.result !== true) {
+      await nav.showDialog(() => <AlertDialog title="提示" message="请先进行实名认证" okText="确定" />, {
+        barrierDismissible: false,
+      });
+      const entry = this.routeEntry;
+      if (entry) nav.close(entry);
+      void nav.toNamed('/realName');
+      return;
+    }
+    runInAction(() => {
+      this.state.contractUrl =
+        `${this.state.contractUrl ?? ''}&identityName=${enc(info.trueName)}` +
+        `&identityNumber=${enc(info.IdCardNumber)}&contactNumber=${enc(UserStore.to.profile.mobile)}`;
+    });
+    this.update();
+  }
+
+  async toSign(): Promise<void> {
+    if (!this.canEdit()) {
+      Loading.toast('当前不可编辑合同');
+      return;
+    }
+    const bytes = await this.sign();
+    if (!bytes) return;
+    await this.uploadImage(bytes);
+  }
+
+  async uploadImage(bytes: Uint8Array): Promise<void> {
+    try {
+      const url = await UploadUtil.uploadBytes(bytes);
+      const next = `${this.state.contractUrl ?? ''}&signImage=${url}`;
+      runInAction(() => {
+        const application = this.state.responseEntity;
+        if (this.isMerchant() && application) {
+          application.signature = url;
+          application.contractUrl = next;
+        } else this.state.signatureUrl = url;
+        this.state.contractUrl = next;
+      });
+      this.update();
+    } catch (e) {
+      console.debug('signature not uploaded', e);
+      Loading.dismiss();
+      Loading.toast('上传失败，请重试');
+    }
+  }
+
+  async commitData(): Promise<void> {
+    if (this.isMerchant()) {
+      if (!this.canEdit()) return Loading.toast('当前不可编辑合同');
+      if (!this.canPress()) return Loading.toast('请先签署合同。');
+      return this.getCooperateData();
+    }
+    if (!this.canPress()) return Loading.toast('请先签署合同。');
+    if (this.isCredit()) {
+      void nav.toNamed('/borrowPay', {
+        arguments: {
+          amount: this.state.amount,
+          webUrl: this.state.contractUrl ?? '',
+          signature: this.state.signatureUrl ?? '',
+          rePay: false,
+          order: '',
+          expirationTime: '',
+        },
+      });
+      return;
+    }
+    if (this.isMargin()) return this.refundAmount();
+    if (this.isGoodApply()) return this.commitGoodApply();
+    if (this.isGoodClose()) return this.commitGoodClose();
+  }
+
+  async getCooperateData(): Promise<void> {
+    const application = this.state.responseEntity;
+    if (!application || this.busy) return;
+    this.busy = true;
+    Loading.show();
+    try {
+      const res =
+        application.status === 'Failed'
+          ? await UserAPI.merchantEdit(application)
+          : await UserAPI.merchantApply(application);
+      this.setData(res);
+    } catch (e) {
+      console.debug('application not sent', e);
+      Loading.dismiss();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  setData(answer: ApiResponse<SetPasswordResponseEntity>): void {
+    Loading.dismiss();
+    if (answer.data?.result === true) {
+      void registry.tryFind(CooperateMerchantController)?.getCooperateData();
+      void nav.offNamedUntil('/cooperatemerchanttip', '/cooperatemerchant', {
+        arguments: { type: 'verify_tip_cooperate' },
+      });
+    }
+    if (answer.message) Loading.toast(answer.message);
+  }
+
+  /** Asks the payment password; the action does not go on without one. */
+  private async password(): Promise<string | undefined> {
+    const p = await showPasswordWidget();
+    return p ? p : undefined;
+  }
+
+  async refundAmount(): Promise<void> {
+    const password = await this.password();
+    if (!password || this.busy) return;
+    let amount: Decimal;
+    try {
+      amount = new Decimal(this.state.amount);
+    } catch {
+      Loading.toast('退款金额有误');
+      return;
+    }
+    this.busy = true;
+    Loading.show('提交申请...');
+    try {
+      const res = await MarginApi.refund(
+        amount,
+        this.state.contractUrl ?? '',
+        this.state.orderNumber,
+        password,
+        this.state.signatureUrl ?? '',
+      );
+      if (!res.isSuccess()) {
+        Loading.dismiss();
+        res.showMessage();
+        return;
+      }
+      UserStore.to.updateBillStatus();
+      Loading.dismiss();
+      this.closeWith(true);
+      Loading.toast('申请成功');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async commitGoodApply(): Promise<void> {
+    const password = await this.password();
+    if (!password || this.busy) return;
+    this.busy = true;
+    Loading.show('提交申请...');
+    try {
+      const res = await PurchaseApi.purchaseOrderPledge(
+        this.state.contractUrl ?? '',
+        this.state.days ?? 0,
+        this.state.orderNumber,
+        password,
+      );
+      Loading.dismiss();
+      if (!res.isSuccess()) return res.showMessage();
+      registry.tryFind(PurchaseStore)?.orderUpdate();
+      this.closeWith(undefined);
+      void nav.toNamed('/orderEnd', { arguments: { orderId: this.state.orderNumber } });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async commitGoodClose(): Promise<void> {
+    const password = await this.password();
+    if (!password || this.busy) return;
+    this.busy = true;
+    Loading.show('提交申请...');
+    try {
+      const res = await PurchaseApi.purchaseOrderCancelPledge(
+        this.state.contractUrl ?? '',
+        this.state.orderNumber,
+        password,
+      );
+      Loading.dismiss();
+      if (!res.isSuccess()) return res.showMessage();
+      const store = registry.tryFind(PurchaseStore);
+      store?.orderUpdate();
+      store?.myOrderToPaidUpdate();
+      this.closeWith(undefined);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private closeWith(result: unknown): void {
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry, result);
+  }
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { usePut, useUpdates } from '@/core';
+import { Loading } from '@/app/common/widgets/loading';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { contractTitle } from './contract_url';
+import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
+import styles from './cooperate_merchant_agreement_page.module.css';
+
+const ContractView = observer(function ContractView({ url }: { url?: string }) {
+  useEffect(() => {
+    if (url) Loading.show('正在加载...');
+  }, [url]);
+  if (!url) return <div className={styles.web} />;
+  return (
+    <div className={styles.web}>
+      <iframe
+        key={url}
+        title="合同"
+        src={url}
+        sandbox="allow-scripts allow-same-origin"
+        onLoad={() => Loading.dismiss()}
+        onError={() => Loading.dismiss()}
+      />
+    </div>
+  );
+});
+
+export const CooperateMerchantAgreementPage = observer(function CooperateMerchantAgreementPage() {
+  const c = usePut(CooperateMerchantAgreementController, () => new CooperateMerchantAgreementController());
+  useUpdates(c);
+  const press = c.canPress();
+  const green = press && c.canEdit();
+  return (
+    <Scaffold appBar={myAppBar(contractTitle(c.type))} background="#F9F9F9">
+      <ContractView url={c.state.contractUrl} />
+      <div className={styles.bar}>
+        {press ? (
+          <>
+            <button type="button" className={styles.outline} onClick={() => void c.toSign()}>
+              修改签名
+            </button>
+            <button
+              type="button"
+              className={styles.primary}
+              style={{ background: green ? '#0AB95C' : '#AAAAAA' }}
+              onClick={() => void c.commitData()}
+            >
+              完成
+            </button>
+          </>
+        ) : (
+          <button
+            type="button"
+            className={styles.primary}
+            style={{ background: '#0AB95C' }}
+            onClick={() => void c.toSign()}
+          >
+            签署合同
+          </button>
+        )}
+      </div>
+    </Scaffold>
+  );
+});

@@ -1,0 +1,85 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '@/core';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+
+export class CooperateMerchantTipState {
+  type = '';
+  content = '';
+
+  constructor() {
+    makeObservable(this, { type: observable, content: observable });
+  }
+}
+
+const VERIFY = 'assets/images/mine/ic_cooperate_verify.png';
+const SUCCESS = 'assets/images/merchant/mc_order_success.png';
+
+interface TipLook {
+  bar: string;
+  picture: string;
+  title: string;
+  text: (content: string) => string;
+}
+
+const NONE = () => '';
+
+const KINDS: Record<string, TipLook> = {
+  verify_tip_update_points: {
+    bar: '上传代金券',
+    picture: VERIFY,
+    title: '上传审核中',
+    text: () => '请耐心等待，24小时左右完成审核',
+  },
+  verify_tip_cooperate: {
+    bar: '商家入驻',
+    picture: VERIFY,
+    title: '您的入驻申请审核中',
+    text: () => '24小时内将有客服人员与您核实相关信息，请耐心等候',
+  },
+  verify_tip_transfer_points: { bar: '通用券赠送', picture: SUCCESS, title: '赠送成功', text: NONE },
+  verify_tip_upload_points: { bar: '消费积分', picture: SUCCESS, title: '赠送成功', text: NONE },
+  verify_tip_draw_points: {
+    bar: '提现',
+    picture: VERIFY,
+    title: '提现申请审核中',
+    text: (content) => `已提现至${content}，1-3个工作日到账`,
+  },
+  verify_tip_ditch_points: { bar: '渠道收益', picture: SUCCESS, title: '划转成功', text: NONE },
+};
+
+const OTHER: TipLook = { bar: '', picture: VERIFY, title: '', text: NONE };
+
+/** The shared result page, chosen by its kind. */
+export class CooperateMerchantTipController extends Controller {
+  readonly state = new CooperateMerchantTipState();
+
+  override onInit(): void {
+    const args = this.args<unknown>();
+    const map = isJsonMap(args) ? args : {};
+    runInAction(() => {
+      this.state.type = typeof map.type === 'string' ? map.type : '';
+      if (this.state.type === 'verify_tip_draw_points')
+        this.state.content = typeof map.content === 'string' ? map.content : '';
+    });
+  }
+
+  private get look(): TipLook {
+    return KINDS[this.state.type] ?? OTHER;
+  }
+
+  getBarTitle(): string {
+    return this.look.bar;
+  }
+
+  getTitle(): string {
+    return this.look.title;
+  }
+
+  getContent(): string {
+    return this.look.text(this.state.content);
+  }
+
+  getHeadPic(): string {
+    return this.look.picture;
+  }
+}

@@ -1,0 +1,70 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, screen } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import type { InviteResponse } from '@/app/common/entities/cooperate_entity';
+import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
+
+const LEVELS: Record<string, number> = { Consumer: 0, Talent: 1, QualifiedTalent: 2, TeamLeader: 3 };
+
+/** The level index of a network level: absent counts as 0, a word outside the table keeps the last one. */
+export function levelOf(level: string | undefined | null, previous: number): number {
+  if (level === undefined || level === null) return 0;
+  return LEVELS[level] ?? previous;
+}
+
+export const HELP_PAGE = 'https://help.lantingqiye.example.com/xieyishuoming/203.html';
+
+export class CooperatePersonState {
+  shrink = false;
+  level = 0;
+  invite?: InviteResponse = undefined;
+
+  constructor() {
+    makeObservable(this, { shrink: observable, level: observable, invite: observableRef });
+  }
+}
+
+/** "成为达人": the talent ladder, the invite counts and the share of the download page. */
+export class CooperatePersonController extends Controller {
+  readonly state = new CooperatePersonState();
+  hasInviter = false;
+
+  override onInit(): void {
+    void this.loadInvite();
+  }
+
+  async loadInvite(): Promise<void> {
+    const res = await UserAPI.accountInviter();
+    if (!res.isSuccess()) return;
+    runInAction(() => {
+      this.state.invite = res.data;
+      if (res.data) this.state.level = levelOf(res.data.inviteNetworkLevel, this.state.level);
+    });
+    this.update();
+  }
+
+  async checkInvite(): Promise<void> {
+    this.hasInviter = await hasInviter();
+  }
+
+  isInvite(kind: number): Promise<void> {
+    return shareInvite(this.hasInviter, kind);
+  }
+
+  showDemo(): void {
+    void nav.toNamed('/web', { parameters: { webUrl: HELP_PAGE, title: '' } });
+  }
+
+  getExpandedHeight(): number {
+    return 56 + screen.h(220);
+  }
+
+  /** Past the head: the app bar turns solid. */
+  onScroll(offset: number): void {
+    const shrink = offset > this.getExpandedHeight() - 56;
+    if (shrink !== this.state.shrink)
+      runInAction(() => {
+        this.state.shrink = shrink;
+      });
+  }
+}

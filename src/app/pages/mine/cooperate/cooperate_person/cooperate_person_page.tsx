@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import { usePut, useRouteAware, useUpdates } from '@/core';
+import { AppPages } from '@/app/common/routes/app_pages';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { assetImage } from '@/app/common/widgets/units';
+import { CooperatePersonController } from './cooperate_person_controller';
+import styles from './cooperate_person_page.module.css';
+
+const img = (name: string) => assetImage(`assets/images/mine/${name}.png`);
+
+const STAGES = [
+  {
+    label: '邀请用户\n1位',
+    show: 'ic_person_user_show',
+    invite: 'ic_person_invite_user',
+    badge: 'ic_person_user_level',
+  },
+  {
+    label: '联盟商家\n10位',
+    show: 'ic_person_business_show',
+    invite: 'ic_person_invite_business',
+    badge: 'ic_person_business_level',
+  },
+  {
+    label: '联盟商家\n150位',
+    show: 'ic_person_business2_show',
+    invite: 'ic_person_invite_business2',
+    badge: 'ic_person_business2_level',
+  },
+];
+
+const RULES = [
+  '邀请用户入驻，最高可获得用户消费总额0.3%的通用券奖励',
+  '邀请商家入驻，最高可获得商家上传代金券的2.8%通用券奖励和核销金额的0.3%通用券奖励',
+  '邀请圈主入驻，最高可获得商圈消费总额0.3%的通用券奖励',
+  '邀请城主入驻，最高可获得城市消费总额0.1%的通用券奖励',
+  '邀请商家按照规则达到150位以上的，点亮星耀达人称号最高可获得联盟商家核销数量的0.9%通用券奖励',
+];
+
+const CooperatePersonUserPage = observer(function CooperatePersonUserPage({
+  c,
+}: {
+  c: CooperatePersonController;
+}) {
+  const s = c.state;
+  const n = (v: number | undefined) => String(v ?? 0);
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardTitle}>达人成长体系</div>
+      <div className={styles.counts}>
+        邀请商家数量：<span className={styles.green}>{n(s.invite?.inviteMerchantNumber)}</span>
+        ，联盟商家数量：
+        <span className={styles.green}>{n(s.invite?.inviteNetworkMerchantNumber)}</span>
+      </div>
+      {s.level === 0 && <div className={styles.hint}>点亮达人称号获得更多通用券</div>}
+      <div className={styles.stages}>
+        {STAGES.map((stage, i) => (
+          <div key={stage.label} style={{ display: 'flex', alignItems: 'flex-end' }}>
+            {i > 0 && <img className={styles.arrow} src={img('ic_person_prgress_gray')} alt="" />}
+            <div className={styles.stage} data-testid={`stage-${i + 1}`}>
+              {s.level === i + 1 ? (
+                <img className={styles.badge} src={img(stage.badge)} alt="当前等级" />
+              ) : (
+                s.level !== 0 && <span className={styles.badge} />
+              )}
+              <img className={styles.icon} src={img(s.level === i + 1 ? stage.show : stage.invite)} alt="" />
+              {stage.label}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function CooperatePersonBusinessPage() {
+  const steps = [
+    ['ic_person_share', '点击分享\n邀请好友'],
+    ['ic_person_loading', '好友下载\n安装软件'],
+    ['ic_person_fill', '商家填写\n资料入驻'],
+  ];
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardTitle}>怎么邀请商家</div>
+      <div className={styles.stages}>
+        {steps.map(([icon, label], i) => (
+          <div key={icon} style={{ display: 'flex', alignItems: 'flex-end' }}>
+            {i > 0 && <img className={styles.arrow} src={img('ic_person_prgress_green')} alt="" />}
+            <div className={styles.stage}>
+              <img className={styles.icon} src={img(icon)} alt="" />
+              {label}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
+  useUpdates(c);
+  return (
+    <div className={styles.frame}>
+      <div className={styles.scroll} onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}>
+        <div className={styles.head} style={{ backgroundImage: `url(${img('bg_person_create')})` }}>
+          <div className={styles.headTitle}>成为达人</div>
+          <div className={styles.headText}>任意邀请一个用户注册成功即可为达人</div>
+          <div className={styles.columns}>
+            {[
+              ['ic_person_create', '无本创业', '邀请即可赚钱'],
+              ['ic_merchant_finance', '金融赋能', '信用当钱花'],
+              ['ic_merchant_income', '跨界收益', '跨行业赚钱'],
+            ].map(([icon, label, line]) => (
+              <div key={icon} className={styles.column}>
+                <img src={img(icon)} alt="" />
+                <span>{label}</span>
+                <span>{line}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className={styles.cards}>
+          <CooperatePersonUserPage c={c} />
+          <CooperatePersonBusinessPage />
+          <div className={styles.card}>
+            <div className={styles.cardTitle}>读懂生活共识</div>
+            {RULES.map((rule) => (
+              <div key={rule} className={styles.rule}>
+                <span className={styles.dot} />
+                <span>{rule}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className={styles.bar}>
+        {myAppBar('', {
+          backImage: 1,
+          backgroundColor: c.state.shrink ? 0xff0ab95c : 0x00000000,
+          systemOverlayStyle: 'light',
+          actions: (
+            <button type="button" className={styles.rulesButton} onClick={() => c.showDemo()}>
+              规则
+            </button>
+          ),
+        })}
+      </div>
+      <div className={styles.share}>
+        <button type="button" onClick={() => void c.isInvite(0)}>
+          <img src={img('ic_invite_wechat')} alt="" />
+          分享至微信
+        </button>
+        <button type="button" onClick={() => void c.isInvite(1)}>
+          <img src={img('ic_invite_wechat_group')} alt="" />
+          分享至朋友圈
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export function CooperatePersonPage() {
+  const c = usePut(CooperatePersonController, () => new CooperatePersonController());
+  // Each time the page comes to the top an inviter bound meanwhile counts.
+  useRouteAware(AppPages.observer, {
+    didPush: () => void c.checkInvite(),
+    didPopNext: () => void c.checkInvite(),
+  });
+  return <Page c={c} />;
+}

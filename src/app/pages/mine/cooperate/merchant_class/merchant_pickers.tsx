@@ -1,0 +1,149 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Controller, nav, usePut, useUpdates } from '@/core';
+import { CityApi } from '@/app/common/apis/city';
+import { CommonAPI } from '@/app/common/apis/common';
+import type { MerchantClassInfo } from '@/app/common/entities/merchant_entity';
+import type { CityBusiness } from '@/app/common/entities/place_entity';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { Loading } from '@/app/common/widgets/loading';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import styles from '../cooperate_common/cooperate.module.css';
+
+export class MerchantClassState {}
+
+/** "经营类目": one class of the platform's list. */
+export class MerchantClassController extends Controller {
+  readonly state = new MerchantClassState();
+  list: MerchantClassInfo[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { list: observableRef });
+  }
+
+  override onInit(): void {
+    void this.getListData();
+  }
+
+  async getListData(): Promise<void> {
+    Loading.show('加载中...');
+    try {
+      this.setData(await CommonAPI.systemClassification());
+    } catch (e) {
+      console.debug('classes not loaded', e);
+      Loading.dismiss();
+    }
+  }
+
+  setData(answer: ApiResponse<MerchantClassInfo[]>): void {
+    Loading.dismiss();
+    if (!answer.data) {
+      if (answer.message && !answer.isSuccess()) Loading.toast(answer.message);
+      return;
+    }
+    const list = answer.data;
+    runInAction(() => {
+      this.list = list;
+    });
+    this.update();
+  }
+
+  selectClass(item: MerchantClassInfo): void {
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry, item);
+  }
+}
+
+export class MerchantBusinessState {
+  cityId?: string = undefined;
+  cityName?: string = undefined;
+}
+
+/** "入驻商圈": one business district of the city. */
+export class MerchantBusinessController extends Controller {
+  readonly state = new MerchantBusinessState();
+  list: CityBusiness[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { list: observableRef });
+  }
+
+  override onInit(): void {
+    const a = this.args<unknown>();
+    const map = isJsonMap(a) ? a : {};
+    this.state.cityId = typeof map.cityId === 'string' ? map.cityId : undefined;
+    this.state.cityName = typeof map.cityName === 'string' ? map.cityName : undefined;
+    void this.getCityBusinessDistrict();
+  }
+
+  async getCityBusinessDistrict(): Promise<void> {
+    Loading.show('加载中...');
+    const res = await CityApi.cityBusinessDistrict(this.state.cityId, this.state.cityName);
+    Loading.dismiss();
+    if (!res.isSuccess()) return;
+    runInAction(() => {
+      this.list = res.data?.items ?? [];
+    });
+    this.update();
+  }
+
+  selectBusiness(item: CityBusiness): void {
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry, item);
+  }
+}
+
+function Rows<T extends { name?: string }>({
+  items,
+  onTap,
+}: {
+  items: readonly T[];
+  onTap: (item: T) => void;
+}) {
+  return (
+    <div className={styles.page}>
+      {items.map((item, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows in answer order.
+          key={i}
+          type="button"
+          className={styles.row}
+          style={{
+            margin: 0,
+            width: '100%',
+            borderRadius: 0,
+            borderBottom: '1px solid #f0f0f0',
+            color: '#202422',
+          }}
+          onClick={() => onTap(item)}
+        >
+          {item.name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export const MerchantClassPage = observer(function MerchantClassPage() {
+  const c = usePut(MerchantClassController, () => new MerchantClassController());
+  useUpdates(c);
+  return (
+    <Scaffold appBar={myAppBar('经营类目')}>
+      <Rows items={c.list} onTap={(item) => c.selectClass(item)} />
+    </Scaffold>
+  );
+});
+
+export const MerchantBusinessPage = observer(function MerchantBusinessPage() {
+  const c = usePut(MerchantBusinessController, () => new MerchantBusinessController());
+  useUpdates(c);
+  return (
+    <Scaffold appBar={myAppBar('入驻商圈')}>
+      <Rows items={c.list} onTap={(item) => c.selectBusiness(item)} />
+    </Scaffold>
+  );
+});

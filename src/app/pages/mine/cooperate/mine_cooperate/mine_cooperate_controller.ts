@@ -1,0 +1,54 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import type { CooperateHomeResponseEntity } from '@/app/common/entities/cooperate_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { Loading } from '@/app/common/widgets/loading';
+
+export class MineCooperateState {
+  talent = false;
+  merchant = false;
+
+  constructor() {
+    makeObservable(this, { talent: observable, merchant: observable });
+  }
+}
+
+/** "合作共赢": whether the member is a talent and a merchant, and the way to each. */
+export class MineCooperateController extends Controller {
+  readonly state = new MineCooperateState();
+
+  override onInit(): void {
+    void this.getCooperateData();
+  }
+
+  async getCooperateData(): Promise<void> {
+    try {
+      this.setData(await UserAPI.merchantQueryIdentity());
+    } catch (e) {
+      console.debug('identity not loaded', e);
+    }
+  }
+
+  setData(answer: ApiResponse<CooperateHomeResponseEntity>): void {
+    const d = answer.data;
+    if (!d) {
+      if (answer.message) Loading.toast(answer.message);
+      return;
+    }
+    runInAction(() => {
+      // A flag missing from the record keeps what was shown.
+      if (typeof d.talent === 'boolean') this.state.talent = d.talent;
+      if (typeof d.merchant === 'boolean') this.state.merchant = d.merchant;
+    });
+    this.update();
+  }
+
+  toJumpPerson(): void {
+    void nav.toNamed('/cooperateperson');
+  }
+
+  toJumpMerchant(): void {
+    void nav.toNamed('/cooperatemerchant');
+  }
+}

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '@/core';
+import { settle } from '@/test/app_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
+import { openSignedIn, tap, untilTop } from '../test/points_fixture';
+import { BorrowPayController, expiryMillis } from './borrow_pay_controller';
+
+async function openPay(args: Record<string, unknown>) {
+  await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } });
+  await nav.routeDef('/borrowOrder')?.load?.();
+  await openSignedInOver('/borrowPay', args);
+  const c = registry.find(BorrowPayController);
+  await waitFor(() => expect(c.payments.length).toBeGreaterThan(0));
+  return c;
+}
+
+async function openSignedInOver(name: string, args: unknown) {
+  await nav.routeDef(name)?.load?.();
+  await act(async () => {
+    void nav.toNamed(name, { arguments: args });
+    await settle();
+  });
+}
+
+describe('the prepaid goods payment entry', () => {
+  it('reloads only what is missing on the first tap, then checks the amount', async () => {
+    await openSignedIn({ name: '/pointsBorrow' });
+    const c = registry.find(PointsBorrowController);
+    await waitFor(() => expect(c.params).toBeDefined());
+    await waitFor(() => expect(c.realInfo?.result).toBe(true));
+    expect(onTop().getByText('预付范围（100.00-50000.00）')).toBeInTheDocument();
+    const toasts = watchToasts();
+    for (const amount of ['', '.', '0', '0.00', '99.99', '50000.01']) {
+      c.amountController.setText(amount);
+      await c.commitData();
+    }
+    expect(toasts).toEqual([
+      '请输入预付数量',
+      '请输入预付数量',
+      '请输入预付数量',
+      '请输入预付数量',
+      '最小预付数量为100.00',
+      '最大预付数量为50000.00',
+    ]);
+  });
+
+  it('opens the agreement with the amount exactly as typed', async () => {
+    await openSignedIn({ name: '/pointsBorrow' });
+    const c = registry.find(PointsBorrowController);
+    await waitFor(() => expect(c.params && c.realInfo).toBeTruthy());
+    c.amountController.setText('100.');
+    const going = c.commitData();
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText('查看并签署《缴纳预付货款协议》')).toBeInTheDocument();
+    fireEvent.click(within(alert).getByText('确定'));
+    await going;
+    await untilTop('/cooperatemerchantagreement');
+    expect(nav.current?.arguments).toMatchObject({ amount: '100.', type: 'agreement_credit' });
+  });
+});
+
+describe('the prepaid payment checkout', () => {
+  it('starts a new payment at 23:59:59 with the first channel chosen', async () => {
+    const c = await openPay({
+      amount: '100.',
+      webUrl: 'https://c.example.com/a',
+      signature: 'https://c.example.com/s.png',
+    });
+    expect(c.amount).toBe('100.00');
+    expect(onTop().getByTestId('pay-left').textContent).toContain('23:59:59');
+    expect(c._getSelectPayment().plat).toBe('Wechat');
+  });
+
+  it('pays, shows the credited vouchers and lands on the records over the home', async () => {
+    const c = await openPay({
+      amount: '100',
+      webUrl: 'https://c.example.com/a',
+      signature: 'https://c.example.com/s.png',
+    });
+    // Tests have no WeChat app id: pay through Alipay.
+    await act(async () => fireEvent.click(onTop().getByRole('radio', { name: /支付宝/ })));
+    expect(c._getSelectPayment().plat).toBe('Alipay');
+    await tap('确认支付');
+    const outcome = await screen.findByTestId('payment-outcome-sheet');
+    await act(async () => {
+      fireEvent.click(within(outcome).getByRole('button', { name: '支付成功' }));
+      await settle();
+    });
+    const sheet = await screen.findByTestId('borrow-pay-success');
+    expect(within(sheet).getByText('100.00')).toBeInTheDocument();
+    c.onSuccess();
+    await act(() => settle());
+    expect(screen.getAllByTestId('borrow-pay-success')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+      await settle();
+    });
+    await untilTop('/borrowOrder');
+    expect(stackNames().slice(-2)).toEqual(['/universalCouponHomePage', '/borrowOrder']);
+  });
+
+  it.each([
+    ['', true],
+    ['not a time', true],
+    ['2020-01-01T00:00:00', false],
+  ])('shows 00:00:00 for a re-payment expiring %j', async (expirationTime, closedToast) => {
+    const toasts = watchToasts();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openPay({ amount: '100', rePay: true, order: 'MR1', expirationTime });
+      expect(onTop().getByTestId('pay-left').textContent).toContain('00:00:00');
+      expect(toasts.includes('订单已关闭，请重新充值。')).toBe(closedToast);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads an expiry without a zone as local time', () => {
+    expect(expiryMillis('2026-12-21T12:00:00')).toBe(new Date(2026, 11, 21, 12).getTime());
+    expect(expiryMillis('')).toBe(0);
+  });
+
+  it('refuses a channel the app cannot pay through', async () => {
+    const c = await openPay({ amount: '100' });
+    const toasts = watchToasts();
+    c.payments[0]!.plat = 'Unionpay';
+    await c.payConfirm();
+    expect(toasts).toEqual(['暂不支持当前支付方式，请升级您的App']);
+  });
+});

@@ -1,0 +1,246 @@
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import { type JsonMap, isJsonMap } from '@/app/common/entities/json_reader';
+import { WxPayItem } from '@/app/common/entities/order_list_entity';
+import type { PaymentInfo } from '@/app/common/entities/upload_entity';
+import { toDecimal } from '@/app/common/utils/money';
+import { Loading } from '@/app/common/widgets/loading';
+import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
+import { WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
+import { refreshCreditAccount } from '../common/account_refresh';
+import { BorrowPaySuccessSheet } from './borrow_pay_success_sheet';
+
+/** A new payment may be paid for one day less a second. */
+export const NEW_PAYMENT_SECONDS = 86399;
+
+export interface BorrowPayArgs {
+  amount?: string;
+  webUrl?: string;
+  signature?: string;
+  rePay?: boolean;
+  order?: string;
+  expirationTime?: string;
+}
+
+/** Milliseconds since the epoch of an ISO date-time (local when it names no zone); 0 when unreadable. */
+export function expiryMillis(text: string): number {
+  if (text.trim() === '') return 0;
+  const d = dayjs(text);
+  return d.isValid() ? d.valueOf() : 0;
+}
+
+/** Pays a prepaid goods payment, new or waiting, through WeChat Pay or Alipay, against a countdown. */
+export class BorrowPayController extends Controller {
+  countDownSec = 0;
+  amount = '0.00';
+  webUrl = '';
+  signature = '';
+  rePay = false;
+  order = '';
+  expirationTime = '';
+  private timer?: ReturnType<typeof setInterval>;
+  payments: PaymentInfo[] = [];
+  private successShown = false;
+
+  constructor() {
+    super();
+    makeObservable<BorrowPayController, 'tick'>(this, {
+      countDownSec: observable,
+      payments: observableRef,
+      tick: action,
+      onPaymentClick: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const a = this.args<BorrowPayArgs | undefined>() ?? {};
+    this.amount = toDecimal(a.amount).toFixed(2, Decimal.ROUND_HALF_UP);
+    this.webUrl = a.webUrl ?? '';
+    this.signature = a.signature ?? '';
+    this.rePay = a.rePay === true;
+    if (this.rePay) {
+      this.order = a.order ?? '';
+      this.expirationTime = a.expirationTime ?? '';
+      const ms = expiryMillis(this.expirationTime);
+      runInAction(() => {
+        if (ms <= 0) {
+          Loading.toast('订单已关闭，请重新充值。');
+          this.countDownSec = 0;
+        } else this.countDownSec = Math.trunc((ms - Date.now()) / 1000);
+      });
+    } else runInAction(() => (this.countDownSec = NEW_PAYMENT_SECONDS));
+    this.startTimer();
+    void this._loadPaymentList();
+  }
+
+  override onClose(): void {
+    this.successShown = false;
+    this.cancelTimer();
+    super.onClose();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  startTimer(): void {
+    this.cancelTimer();
+    if (this.countDownSec > 0) this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.countDownSec -= 1;
+    if (this.countDownSec <= 0) {
+      this.cancelTimer();
+      this.countDownSec = 0;
+      this.leave();
+    }
+    this.update();
+  }
+
+  /** After a failure or the end of the time: back to the records (a re-payment hands back true). */
+  private leave(): void {
+    if (this.rePay) {
+      this.closePage(true);
+      return;
+    }
+    const keep = new Set(['/pointsBorrow', '/purchaseOrderPay']);
+    void nav.offNamedUntil('/borrowOrder', (e) => keep.has(e.path));
+  }
+
+  private closePage(result: unknown): void {
+    const entry = this.routeEntry;
+    if (entry && nav.contains(entry)) nav.close(entry, result);
+  }
+
+  async _loadPaymentList(): Promise<void> {
+    const res = await PointsAPI.getPaymentList(this.amount);
+    if (res.isSuccess()) {
+      const list = res.data ?? [];
+      runInAction(() => {
+        if (list.length > 0) list[0].selected = true;
+        this.payments = list;
+      });
+    }
+    this.update();
+  }
+
+  onPaymentClick(channel: PaymentInfo): void {
+    for (const p of this.payments) p.selected = false;
+    channel.selected = true;
+    this.payments = [...this.payments];
+    this.update();
+  }
+
+  _getSelectPayment(): PaymentInfo {
+    return this.payments.find((p) => p.selected) ?? this.payments[0];
+  }
+
+  async payConfirm(): Promise<void> {
+    if (this.payments.length === 0) return;
+    const channel = this._getSelectPayment();
+    if (channel.plat !== 'Wechat' && channel.plat !== 'Alipay') {
+      Loading.toast('暂不支持当前支付方式，请升级您的App');
+      return;
+    }
+    Loading.show('加载中...');
+    const res = this.rePay
+      ? await PointsAPI.marginRechargeConfirm(channel.plat, this.order, channel.uuid ?? '')
+      : await PointsAPI.marginRecharge(
+          new Decimal(this.amount),
+          this.webUrl,
+          channel.plat,
+          channel.uuid ?? '',
+          this.signature,
+        );
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    this.sendPay(isJsonMap(res.data) ? res.data : {}, channel);
+  }
+
+  sendPay(data: JsonMap, channel: PaymentInfo): void {
+    if (data.method === 'Wechat') {
+      const params = isJsonMap(data.params) ? data.params : {};
+      void this.sendWechatPayment(WxPayItem.fromJson(params), channel);
+    } else void this.sendAlipayment(typeof data.params === 'string' ? data.params : '');
+  }
+
+  async sendWechatPayment(item: WxPayItem, channel: PaymentInfo): Promise<void> {
+    const wx = WechatPayment.getInstance();
+    const onError = (m: string) => this.onError(m);
+    const onSuccess = () => this.onSuccess();
+    const onPaying = () => this.onPaying();
+    if (channel.type === 'App') await wx.wxPay(item, onError, onSuccess, onPaying);
+    else if (channel.type === 'Mini') await wx.wxMiniPay(item, onError, onSuccess, onPaying);
+    else {
+      // No way to pay through this channel: take the indicator down and say so.
+      Loading.dismiss();
+      Loading.toast('暂不支持当前支付方式，请升级您的App');
+    }
+  }
+
+  async sendAlipayment(order: string): Promise<void> {
+    await AliPayManage.getInstance().aliPay(
+      order,
+      (m) => this.onError(m),
+      () => this.onPaying(),
+      () => this.onSuccess(),
+    );
+  }
+
+  onPaying(): void {
+    Loading.dismiss();
+  }
+
+  onSuccess(): void {
+    Loading.dismiss();
+    void this.paySuccess(this.amount);
+  }
+
+  onError(message: string): void {
+    // Said after leaving, so the page change does not take the message away.
+    this.leave();
+    Loading.error(message);
+  }
+
+  async paySuccess(amount: string): Promise<void> {
+    if (this.successShown) return;
+    this.successShown = true;
+    const closed = await nav.showBottomSheet<boolean>(() => <BorrowPaySuccessSheet amount={amount} />, {
+      barrierDismissible: false,
+      name: 'borrow-pay-success',
+    });
+    if (closed !== true) return;
+    this.successShown = false;
+    refreshCreditAccount();
+    if (this.rePay) {
+      this.closePage(true);
+      return;
+    }
+    const keep = new Set(['/universalCouponHomePage', '/purchaseOrderPay']);
+    void nav.offNamedUntil('/borrowOrder', (e) => keep.has(e.path));
+  }
+}
+
+/** Opens the checkout; resolves true after a re-payment that succeeded, failed or ran out of time. */
+export function toBorrowPay(
+  amount: string,
+  webUrl: string,
+  signature: string,
+  {
+    rePay = false,
+    order = '',
+    expirationTime = '',
+  }: { rePay?: boolean; order?: string; expirationTime?: string } = {},
+): Promise<boolean | undefined> {
+  return nav.toNamed<boolean>('/borrowPay', {
+    arguments: { amount, webUrl, signature, rePay, order, expirationTime },
+  });
+}

@@ -1,0 +1,43 @@
+import Decimal from 'decimal.js';
+import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
+import { toDecimal } from '@/app/common/utils/money';
+
+// Texts shared by the point accounts' pages. Every figure is computed in decimal arithmetic.
+
+/** Balance minus the frozen part with four decimals; "0.00" while the overview holds no balance. */
+export function availableBalance(info: PublicAccountInfo | undefined): string {
+  if (info?.balance === undefined) return '0.00';
+  return toDecimal(info.balance).minus(toDecimal(info.lockAmounts)).toFixed(4, Decimal.ROUND_HALF_UP);
+}
+
+/** Balance minus the frozen part with two decimals; undefined when either is missing. */
+export function availableTwoDecimals(info: PublicAccountInfo | undefined): string | undefined {
+  if (info?.balance === undefined || info.lockAmounts === undefined) return undefined;
+  return toDecimal(info.balance).minus(toDecimal(info.lockAmounts)).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** A total with two decimals; absent or not a number reads 0.00. */
+export function totalTwo(value: string | undefined): string {
+  return toDecimal(value).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** A phone number with its fourth to seventh characters hidden; a short one keeps its first three. */
+export function maskPhone(phone: string | undefined): string {
+  const p = phone ?? '';
+  if (p.length <= 3) return p;
+  return `${p.slice(0, 3)}****${p.slice(7)}`;
+}
+
+/** A card number with all but its last four characters hidden. */
+export function maskCard(card: string | undefined): string {
+  const c = card ?? '';
+  if (c.length <= 4) return c;
+  return `****${c.slice(-4)}`;
+}
+
+/** The amount a person typed, or undefined for empty text, a lone point or anything not an amount. */
+export function typedAmount(text: string): Decimal | undefined {
+  const t = text.trim();
+  if (!/^(?:\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  return new Decimal(t);
+}

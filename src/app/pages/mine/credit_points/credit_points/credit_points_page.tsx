@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePut, useUpdates } from '@/core';
+import { assetImage } from '@/app/common/widgets/units';
+import {
+  listTagSuffix,
+  PublicPointsListPage,
+} from '../../public_points/public_points_list/public_points_list_page';
+import { totalTwo } from '../common/account_texts';
+import { CreditPointsController } from './credit_points_controller';
+import styles from './credit_points_page.module.css';
+
+const LOCK = assetImage('assets/images/mine/ic_points_lock.png');
+const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const REFUND = assetImage('assets/images/mine/ic_credit_refund.png');
+
+const Head = observer(function Head({ c }: { c: CreditPointsController }) {
+  useUpdates(c);
+  const info = c.state.accountInfo;
+  const locked = info.status === 'Locked';
+  return (
+    <div className={styles.band}>
+      <div className={styles.card}>
+        <div className={styles.titleRow}>
+          <span>可用余额</span>
+          {c.isCredit() && (
+            <button type="button" className={styles.redbag} onClick={() => c.toJumpRedbag()}>
+              我的红包
+              {c.state.showRedTip && <i className={styles.dot} data-testid="red-tip" />}
+            </button>
+          )}
+        </div>
+        <div
+          className={locked ? `${styles.balance} ${styles.lockedBalance}` : styles.balance}
+          data-testid="balance"
+        >
+          {c.getAccountBalance()}
+        </div>
+        {locked && (
+          <div className={styles.lockRow}>
+            <img src={LOCK} alt="" />
+            账户锁定中，暂不可用，请联系客服
+          </div>
+        )}
+        <div className={styles.columns}>
+          <div>
+            <div className={styles.colLabel}>入账总额</div>
+            <div className={styles.colValue}>{totalTwo(info.inAmounts)}</div>
+          </div>
+          <div>
+            <div className={styles.colLabel}>出账总额</div>
+            <div className={styles.colValue}>{totalTwo(info.outAmounts)}</div>
+          </div>
+          <button type="button" className={styles.lockCol} onClick={() => c.toJumpLock()}>
+            <div className={styles.colLabel}>
+              冻结额度
+              <img src={ARROW} alt="" className={styles.arrow} />
+            </div>
+            <div className={styles.colValue}>{totalTwo(info.lockAmounts)}</div>
+          </button>
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.light} onClick={() => c.toJumpTransfer()}>
+            {c.isCredit() ? '我要赠送' : '我要提现'}
+          </button>
+          <button type="button" className={styles.filled} onClick={() => c.toJumpBorrow()}>
+            {c.isCredit() ? '购物送券' : '我要兑换'}
+          </button>
+        </div>
+        {/* The refund entry stays hidden: refunds are asked from the prepaid payment's own page. */}
+        <button type="button" hidden className={styles.refundRow} onClick={() => c.toJumpRefund()}>
+          <img src={REFUND} alt="" />
+          退还预付货款<span>每7、15、28号开放申请退还</span>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** One point account (universal vouchers or cash), a tab of the universal-voucher home. */
+export const CreditPointsPage = observer(function CreditPointsPage() {
+  const c = usePut(CreditPointsController, () => new CreditPointsController());
+  const [suffix] = useState(() => listTagSuffix());
+  return (
+    <div className={styles.page}>
+      <Head c={c} />
+      <div className={styles.bills}>
+        <PublicPointsListPage type={c.isCredit() ? 'credit_points' : 'ready_points'} tagSuffix={suffix} />
+      </div>
+    </div>
+  );
+});

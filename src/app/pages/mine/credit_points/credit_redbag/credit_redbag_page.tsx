@@ -1,0 +1,58 @@
+import { PointsAPI } from '@/app/common/apis/points';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { BaseViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { type CreditRedbagItem, CreditRedbagModel } from '@/app/common/entities/point_entity';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { PointsItemWidgetPage } from '../../public_points/widgets/points_item_widget';
+
+/** The red packets of the universal-voucher account, each counting down to its clearing time. */
+export class CreditRedbagController extends PagingListController<CreditRedbagItem, CreditRedbagModel> {
+  override onInit(): void {
+    super.onInit();
+    this.state = new BaseViewState();
+  }
+
+  apiRequest(page: number) {
+    return PointsAPI.creditBonus(page);
+  }
+
+  getModel(json: JsonMap): CreditRedbagModel {
+    return CreditRedbagModel.fromJson(json);
+  }
+}
+
+class RedbagPageState extends BaseListState<CreditRedbagItem, CreditRedbagController> {
+  readonly controllerType = CreditRedbagController;
+
+  override createController(): CreditRedbagController {
+    return new CreditRedbagController();
+  }
+
+  getContentChild(c: CreditRedbagController) {
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={70}
+        renderItem={(item) => (
+          <div style={{ marginBottom: 1 }}>
+            <PointsItemWidgetPage item={item} />
+          </div>
+        )}
+      />
+    );
+  }
+
+  override getParentWidget() {
+    return (
+      <Scaffold appBar={myAppBar('我的红包')} background="#f7f7f7">
+        {this.bodyWidget()}
+      </Scaffold>
+    );
+  }
+}
+
+export const CreditRedbagPage = listPage(() => new RedbagPageState());

@@ -1,0 +1,177 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { CreditMobileInfo } from '@/app/common/entities/upload_entity';
+import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { UserStore } from '@/app/common/store/user_store';
+import { toDecimal } from '@/app/common/utils/money';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { refreshCreditAccount } from '../common/account_refresh';
+import type { TransferArgs } from '../credit_transfer/credit_transfer_controller';
+import { reloadUploadPointsTab } from '../common/upload_points_refresh';
+
+const MAX_TRANSFER = new Decimal(10_000_000);
+
+export class CreditTransferNextState {
+  account: CreditMobileInfo = new CreditMobileInfo();
+  balanceText = '0.00';
+  orderId = '';
+  canTransferAmount = '0';
+  minimumTransferAmount = '0';
+
+  constructor() {
+    makeObservable(this, { account: observableRef, balanceText: observable });
+  }
+}
+
+/** The second page of a gift: the amount, its checks, the payment password and the transfer. */
+export class CreditTransferNextController extends Controller {
+  type = '';
+  readonly amount = new TextEditingController();
+  readonly state = new CreditTransferNextState();
+
+  override onInit(): void {
+    super.onInit();
+    const a = this.args<(TransferArgs & { account?: CreditMobileInfo }) | undefined>() ?? {};
+    this.type = a.type ?? '';
+    runInAction(() => {
+      if (a.account) this.state.account = a.account;
+      if (this.isOrderTransfer()) {
+        this.state.orderId = a.orderId ?? '';
+        this.state.canTransferAmount = a.canTransferAmount ?? '0';
+        this.state.minimumTransferAmount = a.minimumTransferAmount ?? '0';
+      }
+    });
+    void this.getBalance();
+  }
+
+  isCreditPoints(): boolean {
+    return this.type === 'credit_points';
+  }
+
+  isUploadPoints(): boolean {
+    return this.type === 'upload_points';
+  }
+
+  isOrderTransfer(): boolean {
+    return this.type === 'order_transfer';
+  }
+
+  async getBalance(): Promise<void> {
+    if (this.isOrderTransfer()) {
+      runInAction(() => {
+        this.state.balanceText = this.state.canTransferAmount;
+      });
+    } else {
+      const store = registry.find(UserStore);
+      const info = this.isCreditPoints()
+        ? await store.creditAccountInfo()
+        : this.isUploadPoints()
+          ? await store.slottingIntegralOverview()
+          : undefined;
+      if (info?.balance !== undefined) {
+        const text = toDecimal(info.balance)
+          .minus(toDecimal(info.lockAmounts))
+          .toFixed(4, Decimal.ROUND_HALF_UP);
+        runInAction(() => {
+          this.state.balanceText = text;
+        });
+      }
+    }
+    this.update();
+  }
+
+  /** The first failed check's text, or undefined when the amount may be sent. */
+  checkAmount(): string | undefined {
+    const text = this.amount.text;
+    if (text === '') return '请输入转账金额';
+    const value = toDecimal(text);
+    if (value.lte(0)) return '请输入转账金额';
+    if (value.gte(MAX_TRANSFER)) return '超过最大转账金额';
+    const min = this.state.minimumTransferAmount;
+    if (this.isOrderTransfer() && value.lt(toDecimal(min))) return `最低转赠${min}`;
+    if (toDecimal(this.state.balanceText).lt(value)) return '账户余额不足';
+    return undefined;
+  }
+
+  async commitData(): Promise<void> {
+    const failed = this.checkAmount();
+    if (failed !== undefined) {
+      Loading.toast(failed);
+      return;
+    }
+    const text = this.amount.text;
+    const password = await showPasswordWidget();
+    if (!password) return;
+    await this.creditTransfer(text, password);
+  }
+
+  async creditTransfer(amount: string, password: string): Promise<void> {
+    if (this.isOrderTransfer()) {
+      await this.transferOrder(amount, password);
+      return;
+    }
+    const a = this.state.account;
+    Loading.show();
+    const res = this.isCreditPoints()
+      ? await PointsAPI.creditTransfer(toDecimal(amount), a.mobile ?? '', a.ownerId ?? 0, password)
+      : await PointsAPI.slottingIntegralTransfer(toDecimal(amount), a.mobile ?? '', a.ownerId ?? 0, password);
+    this.setData(res);
+  }
+
+  setData(res: ApiResponse<SetPasswordResponseEntity>): void {
+    Loading.dismiss();
+    if (!res.data) {
+      res.showMessage();
+      return;
+    }
+    this.leaveAfterSuccess();
+    // Said once the tip page is shown, so the page change does not take the message away.
+    res.showMessage();
+  }
+
+  private leaveAfterSuccess(): void {
+    if (this.isCreditPoints()) {
+      refreshCreditAccount();
+      void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
+        arguments: { type: 'verify_tip_transfer_points' },
+      });
+    } else if (this.isUploadPoints()) {
+      try {
+        registry.find(UserStore).updateBillStatus();
+        reloadUploadPointsTab();
+      } catch (e) {
+        console.debug('consumption points not refreshed', e);
+      }
+      void nav.offNamedUntil('/cooperatemerchanttip', '/uploadPoints', {
+        arguments: { type: 'verify_tip_upload_points' },
+      });
+    }
+  }
+
+  async transferOrder(amount: string, password: string): Promise<void> {
+    Loading.show();
+    const res = await PurchaseApi.purchaseOrderTransfer(
+      toDecimal(amount),
+      this.state.orderId,
+      password,
+      this.state.account.memberId ?? '',
+    );
+    Loading.dismiss();
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    registry.tryFind(PurchaseStore)?.orderUpdate();
+    const keep = new Set(['/goldPoints', '/orderListHomePage', '/purchaseOrderDetail']);
+    void nav.offNamedUntil('/orderTransferDetail', (e) => keep.has(e.path), {
+      arguments: { account: this.state.account.phoneNumber ?? '', amount },
+    });
+  }
+}

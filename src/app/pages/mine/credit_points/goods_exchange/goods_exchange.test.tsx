@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nav, registry } from '@/core';
+import { GoodsExchangeInfo } from '@/app/common/entities/upload_entity';
+import { settle } from '@/test/app_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { GoodsExchangeNextController } from '../goods_exchange_next/goods_exchange_next_controller';
+import { breakable } from '../goods_exchange_record/goods_exchange_record_page';
+import { openSignedIn, tap, typeInto, untilTop } from '../test/points_fixture';
+import { GoodsExchangeController } from './goods_exchange_controller';
+
+async function chooseSupplier(name: string) {
+  await tap('所属供应商');
+  const sheet = await screen.findByTestId('supplier-sheet');
+  await act(async () => {
+    fireEvent.click(within(sheet).getByText(name));
+    await settle();
+  });
+}
+
+describe('the goods exchange', () => {
+  it('asks the order number first, then the supplier', async () => {
+    await openSignedIn({ name: '/goodsExchange' });
+    const c = registry.find(GoodsExchangeController);
+    await waitFor(() => expect(c.state.suppliers.length).toBeGreaterThan(0));
+    const toasts = watchToasts();
+    await tap('下一步');
+    typeInto('订单号', '  ');
+    await tap('下一步');
+    expect(toasts).toEqual(['请输入订单号', '请选择供应商']);
+  });
+
+  it('exchanges an order: goods, signing page, status, result over the home', async () => {
+    await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } });
+    for (const r of ['/goodsExchange', '/goodsExchangeNext', '/goodsExchangeStatus'])
+      await nav.routeDef(r)?.load?.();
+    await tap('购物送券');
+    await untilTop('/goodsExchange');
+    await waitFor(() => expect(registry.find(GoodsExchangeController).state.suppliers.length).toBe(3));
+    typeInto('订单号', 'XX20240501001');
+    await chooseSupplier('西溪优选');
+    await tap('下一步');
+    await untilTop('/goodsExchangeNext');
+    const next = registry.find(GoodsExchangeNextController);
+    expect(next.state.goods).toHaveLength(2);
+    expect(onTop().getByText('共2件')).toBeInTheDocument();
+    const toasts = watchToasts();
+    next.openGoods();
+    expect(toasts).toEqual(['没有更多商品']);
+    await tap('签署购物送券三方协议');
+    await untilTop('/newWebView');
+    act(() => nav.back());
+    await untilTop('/goodsExchangeStatus');
+    expect(stackNames().slice(-2)).toEqual(['/universalCouponHomePage', '/goodsExchangeStatus']);
+    expect(onTop().getByText('送券成功')).toBeInTheDocument();
+    expect(onTop().getByText('241.20')).toBeInTheDocument();
+    await tap('关闭');
+    await untilTop('/universalCouponHomePage');
+  });
+
+  it('shows more than three goods on request and three again', async () => {
+    const goods = Array.from({ length: 4 }, (_, i) => ({ name: `商品${i}`, count: 1, price: '1.00' }));
+    await openSignedIn({
+      name: '/goodsExchangeNext',
+      arguments: { GoodsExchangeInfo: GoodsExchangeInfo.fromJson({ providerOrderGoods: goods }) },
+    });
+    const c = registry.find(GoodsExchangeNextController);
+    expect(c.state.goods).toHaveLength(3);
+    c.openGoods();
+    expect(c.state.goods).toHaveLength(4);
+    c.openGoods();
+    expect(c.state.goods).toHaveLength(3);
+  });
+
+  it('prepares numbers for breaking after every character', () => {
+    expect(breakable('')).toBe('');
+    expect(breakable('EX1')).toBe('E\u200bX\u200b1\u200b');
+  });
+});

@@ -1,0 +1,87 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showAlert } from '../common/alerts';
+import { selectService } from './select_service_sheet';
+
+export class GoodsExchangeState {
+  supplier?: GoodsExchangeAdvertiserInfo = undefined;
+  suppliers: GoodsExchangeAdvertiserInfo[] = [];
+
+  constructor() {
+    makeObservable(this, { supplier: observableRef, suppliers: observableRef });
+  }
+}
+
+/** Vouchers for an order placed with an outside supplier: the order number and its supplier. */
+export class GoodsExchangeController extends Controller {
+  readonly state = new GoodsExchangeState();
+  readonly orderNo = new TextEditingController();
+
+  override onInit(): void {
+    super.onInit();
+    void this.getAdvertiserData();
+  }
+
+  async getAdvertiserData(): Promise<void> {
+    const res = await PointsAPI.exchangeProviders();
+    if (res.isSuccess() && res.data) {
+      const items = res.data.items;
+      runInAction(() => {
+        this.state.suppliers = items;
+      });
+    }
+  }
+
+  async getService(): Promise<void> {
+    if (this.state.suppliers.length === 0) {
+      void this.getAdvertiserData();
+      return;
+    }
+    const chosen = await selectService(this.state.suppliers);
+    if (!chosen) return;
+    runInAction(() => {
+      this.state.supplier = chosen;
+    });
+    this.update();
+  }
+
+  gotoNext(): void {
+    const no = this.orderNo.text;
+    if (no === '') {
+      Loading.toast('请输入订单号');
+      return;
+    }
+    if (!this.state.supplier) {
+      Loading.toast('请选择供应商');
+      return;
+    }
+    void this.getExchangeAvailable(no, this.state.supplier.code ?? '');
+  }
+
+  async getExchangeAvailable(orderNo: string, code: string): Promise<void> {
+    Loading.show();
+    const res = await PointsAPI.exchangeAvailable(code, orderNo);
+    Loading.dismiss();
+    if (!res.isSuccess() || !res.data) {
+      res.showMessage();
+      return;
+    }
+    void nav.toNamed('/goodsExchangeNext', { arguments: { GoodsExchangeInfo: res.data } });
+  }
+
+  async jumpSupplierMall(): Promise<void> {
+    Loading.show();
+    const res = await PointsAPI.marginRealName();
+    Loading.dismiss();
+    if (!res.isSuccess() || !res.data) return;
+    if (res.data.result === true) {
+      void nav.toNamed('/supplierMall');
+      return;
+    }
+    if (await showAlert('请先进行实名认证', { cancel: '取消' })) void nav.toNamed('/realName');
+  }
+}

@@ -1,0 +1,88 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import type { GoodsExchangeInfo, GoodsItems } from '@/app/common/entities/upload_entity';
+import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
+import { Loading } from '@/app/common/widgets/loading';
+import { refreshCreditAccount } from '../common/account_refresh';
+import { showAlert } from '../common/alerts';
+
+const SHOWN = 3;
+const NO_REAL_NAME = 20035;
+
+export class GoodsExchangeNextState {
+  info?: GoodsExchangeInfo = undefined;
+  goods: GoodsItems[] = [];
+  expanded = false;
+
+  constructor() {
+    makeObservable(this, { info: observableRef, goods: observableRef, expanded: observable });
+  }
+}
+
+/** The supplier order, the vouchers it is worth, and the signing of the three-party agreement. */
+export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
+  readonly state = new GoodsExchangeNextState();
+  sn?: string = undefined;
+  override browserShowClose = true;
+
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => {
+      this.state.info = this.args<{ GoodsExchangeInfo?: GoodsExchangeInfo } | undefined>()?.GoodsExchangeInfo;
+    });
+    this.initGoodsList();
+  }
+
+  initGoodsList(): void {
+    const all = this.state.info?.providerOrderGoods;
+    runInAction(() => {
+      this.state.goods = all ? all.slice(0, SHOWN) : [];
+    });
+  }
+
+  openGoods(): void {
+    const all = this.state.info?.providerOrderGoods ?? [];
+    if (all.length <= SHOWN) {
+      Loading.toast('没有更多商品');
+      return;
+    }
+    runInAction(() => {
+      this.state.expanded = !this.state.expanded;
+      this.state.goods = this.state.expanded ? all : all.slice(0, SHOWN);
+    });
+    this.update();
+  }
+
+  async exchangeSubmitData(): Promise<void> {
+    const info = this.state.info;
+    Loading.show();
+    const res = await PointsAPI.exchangeSubmit(info?.providerCode ?? '', info?.providerOrderNo ?? '');
+    Loading.dismiss();
+    const data = res.data as Record<string, unknown> | null | undefined;
+    if (!res.isSuccess() || !data || typeof data !== 'object') {
+      if (res.code === NO_REAL_NAME) {
+        if (await showAlert('请先进行实名认证', { cancel: '取消' })) void nav.toNamed('/realName');
+      } else res.showMessage();
+      return;
+    }
+    this.sn = typeof data.sn === 'string' ? data.sn : undefined;
+    const url = typeof data.signPageUrl === 'string' ? data.signPageUrl : '';
+    if (url !== '') await this.openBrowser(url);
+  }
+
+  override onClosedCallback(): void {
+    if (this.sn) void this._loadStatus();
+  }
+
+  async _loadStatus(): Promise<void> {
+    Loading.show();
+    const res = await PointsAPI.exchangeStatus(this.sn ?? '');
+    Loading.dismiss();
+    const parameters: Record<string, string> = res.isSuccess()
+      ? { isExchangeSuccess: 'true', credit: this.state.info?.credit ?? '0' }
+      : { isExchangeSuccess: 'false', failMessage: res.message ?? '' };
+    if (res.isSuccess()) refreshCreditAccount();
+    void nav.offNamedUntil('/goodsExchangeStatus', '/universalCouponHomePage', { parameters });
+  }
+}

@@ -1,0 +1,99 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { MarginApi } from '@/app/common/apis/margin';
+import { PointsAPI } from '@/app/common/apis/points';
+import type { RealInfo } from '@/app/common/entities/identity_entity';
+import type { MarginRefundParams } from '@/app/common/entities/point_record_entity';
+import { toDecimal } from '@/app/common/utils/money';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showAlert } from '../common/alerts';
+import { typedAmount } from '../common/account_texts';
+
+export class PointsBorrowState {
+  amount = '0';
+
+  constructor() {
+    makeObservable(this, { amount: observable });
+  }
+}
+
+/** The amount of a prepaid goods payment, within the backend's limits, for a verified user. */
+export class PointsBorrowController extends Controller {
+  readonly state = new PointsBorrowState();
+  readonly amountController = new TextEditingController();
+  realInfo?: RealInfo = undefined;
+  params?: MarginRefundParams = undefined;
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadMarginRealName();
+    void this._loadParams();
+  }
+
+  async loadMarginRealName(): Promise<void> {
+    const res = await PointsAPI.marginRealName();
+    if (!res.isSuccess() || !res.data) return;
+    if (res.data.result === true) {
+      this.realInfo = res.data;
+      return;
+    }
+    if (await showAlert('请先进行实名认证', { dismissible: false })) {
+      nav.back();
+      void nav.toNamed('/realName');
+    }
+  }
+
+  async _loadParams(): Promise<void> {
+    const res = await MarginApi.getRefundParams();
+    if (!res.isSuccess() || !res.data) return;
+    this.params = res.data;
+    this.update();
+  }
+
+  updateAmount(): void {
+    const text = this.amountController.text;
+    runInAction(() => {
+      this.state.amount = text === '' ? '0' : text;
+    });
+    this.update();
+  }
+
+  /** The range shown once the limits are known. */
+  rangeText(): string {
+    if (!this.params) return '';
+    return `预付范围（${this.params.minAmount ?? ''}-${this.params.maxAmount ?? ''}）`;
+  }
+
+  async commitData(): Promise<void> {
+    if (!this.realInfo) {
+      void this.loadMarginRealName();
+      return;
+    }
+    if (!this.params) {
+      void this._loadParams();
+      return;
+    }
+    const text = this.amountController.text;
+    const value = typedAmount(text);
+    if (value === undefined || value.lte(0)) {
+      Loading.toast('请输入预付数量');
+      return;
+    }
+    const min = this.params.minAmount ?? '0';
+    const max = this.params.maxAmount ?? '0';
+    if (value.lt(toDecimal(min))) {
+      Loading.toast(`最小预付数量为${min}`);
+      return;
+    }
+    if (value.gt(new Decimal(toDecimal(max)))) {
+      Loading.toast(`最大预付数量为${max}`);
+      return;
+    }
+    if (!(await showAlert('查看并签署《缴纳预付货款协议》'))) return;
+    void nav.toNamed('/cooperatemerchantagreement', {
+      arguments: { amount: text, type: 'agreement_credit', realInfo: this.realInfo },
+    });
+  }
+}

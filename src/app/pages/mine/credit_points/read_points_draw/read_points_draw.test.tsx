@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nav, registry } from '@/core';
+import { BankApi } from '@/app/common/apis/bank';
+import { settle } from '@/test/app_fixture';
+import { stackNames, watchToasts } from '@/test/signin_fixture';
+import { openSignedIn, typeInto, typePayPassword, untilTop } from '../test/points_fixture';
+import { ReadPointsDrawController } from './read_points_draw_controller';
+
+async function addCorporateCard(number = '6222021234567890123') {
+  const res = await BankApi.addBank('中国工商银行', number, 'Bank', '岚汀栖野文旅有限公司', {
+    branch: '中国工商银行安吉支行',
+    corporate: true,
+  });
+  expect(res.isSuccess()).toBe(true);
+}
+
+async function openDraw({ card = true } = {}) {
+  await openSignedIn();
+  if (card) await addCorporateCard();
+  await nav.routeDef('/readpointsdraw')?.load?.();
+  await act(async () => {
+    void nav.toNamed('/readpointsdraw');
+    await settle();
+  });
+  const c = registry.find(ReadPointsDrawController);
+  await waitFor(() => expect(c.state.receiptThreshold).toBe('100.00'));
+  if (card) await waitFor(() => expect(c.state.bankItem).toBeDefined());
+  return c;
+}
+
+describe('withdrawing cash to a bank card', () => {
+  it('chooses the first corporate card and masks its number', async () => {
+    const c = await openDraw();
+    expect(c.getBankTitle()).toBe('中国工商银行 (****0123)');
+  });
+
+  it('shows "未添加银行卡" without a corporate card and refuses with "请选择银行卡"', async () => {
+    const c = await openDraw({ card: false });
+    expect(c.getBankTitle()).toBe('未添加银行卡');
+    c.amountController.setText('100');
+    expect(c.check()).toBe('请选择银行卡');
+  });
+
+  it.each([
+    ['', '请输入提现金额'],
+    ['0', '请输入提现金额'],
+    ['.', '请输入提现金额'],
+    ['99.99', '提现金额不得低于100'],
+    ['99999999', '账户余额不足'],
+    ['150', '请上传发票'],
+  ])('checks %j: %s', async (amount, text) => {
+    const c = await openDraw();
+    c.amountController.setText(amount);
+    expect(c.check()).toBe(text);
+  });
+
+  it('asks an invoice from the threshold on and tells why', async () => {
+    const c = await openDraw();
+    c.amountController.setText('150');
+    expect(c.needReceipt()).toBe('150.0000');
+    expect(c.canUpload()).toBe(true);
+    expect(c.getTip()).toBe(
+      '当前累计需开发票金额已超100.00，请先上传发票再提现，提现完成后累计需开发票金额将重置',
+    );
+  });
+
+  it('sends the withdrawal with the invoice addresses and shows the result page', async () => {
+    const c = await openDraw();
+    typeInto('请输入提现金额', '120');
+    // The invoice page's result, as its upload hands it back.
+    await act(async () => {
+      c.state.receiptUrls = 'https://oss.example.com/a.jpg';
+    });
+    const toasts = watchToasts();
+    const sending = c.commitData();
+    await typePayPassword('666666');
+    await sending;
+    await untilTop('/cooperatemerchanttip');
+    expect(nav.current?.arguments).toEqual({
+      type: 'verify_tip_draw_points',
+      content: '中国工商银行 (****0123)',
+    });
+    // No account home below: only the result page is left.
+    expect(stackNames()).toEqual(['/cooperatemerchanttip']);
+    expect(toasts).toContain('提现申请已提交');
+  });
+
+  it('changes the card from the sheet', async () => {
+    const c = await openDraw();
+    await addCorporateCard('6217001234560000777');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('bank-title'));
+      await settle();
+    });
+    const sheet = await screen.findByTestId('bank-sheet');
+    expect(within(sheet).getByText('添加银行卡提现')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(within(sheet).getByText(/0777/));
+      await settle();
+    });
+    await waitFor(() => expect(c.getBankTitle()).toBe('中国工商银行 (****0777)'));
+  });
+});

@@ -1,0 +1,191 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { BankApi } from '@/app/common/apis/bank';
+import { PointsAPI } from '@/app/common/apis/points';
+import type { BankItem } from '@/app/common/entities/purchase_entity';
+import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { UserStore } from '@/app/common/store/user_store';
+import { FileUtils } from '@/app/common/utils/file_utils';
+import { toDecimal } from '@/app/common/utils/money';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { BankActionSheet, corporateCards } from '../../bank/bank_card_sheet/bank_action_sheet';
+import { refreshCreditAccount } from '../common/account_refresh';
+import { availableTwoDecimals, maskCard, typedAmount } from '../common/account_texts';
+import type { ReceiptInfo } from '../read_points_receipt/receipt_info';
+
+export class ReadPointsDrawState {
+  balance = '0.00';
+  bankItem?: BankItem = undefined;
+  receiptThreshold = '2000.00';
+  receiptUrls = '';
+  allowedWithdrawal = true;
+  receipt?: ReceiptInfo = undefined;
+
+  constructor() {
+    makeObservable(this, {
+      balance: observable,
+      bankItem: observableRef,
+      receiptThreshold: observable,
+      receiptUrls: observable,
+      allowedWithdrawal: observable,
+      receipt: observableRef,
+    });
+  }
+}
+
+/** Cash points to a corporate bank card, against an invoice, confirmed with the payment password. */
+export class ReadPointsDrawController extends Controller {
+  readonly state = new ReadPointsDrawState();
+  readonly amountController = new TextEditingController();
+  private running = false;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getBalanceData();
+    void this.getBankData();
+  }
+
+  async getBalanceData(): Promise<void> {
+    const info = await registry.find(UserStore).integralOverview();
+    if (info) {
+      runInAction(() => {
+        this.state.balance = availableTwoDecimals(info) ?? this.state.balance;
+        this.state.receiptThreshold = '100.00';
+        this.state.allowedWithdrawal = info.allowedWithdrawal ?? true;
+      });
+    }
+    this.update();
+  }
+
+  async getBankData(): Promise<void> {
+    const res = await BankApi.getBankList(1, { pageSize: 10000 });
+    const first = res.isSuccess() ? corporateCards(res.data?.items ?? [])[0] : undefined;
+    if (!first) return;
+    runInAction(() => {
+      this.state.bankItem = first;
+    });
+    this.update();
+  }
+
+  async showBank(): Promise<void> {
+    const card = await BankActionSheet.show();
+    if (!card) return;
+    runInAction(() => {
+      this.state.bankItem = card;
+    });
+    this.update();
+  }
+
+  getBankTitle(): string {
+    const b = this.state.bankItem;
+    if (!b) return '未添加银行卡';
+    return `${b.bankName ?? ''} (${maskCard(b.indentNumber)})`;
+  }
+
+  setAllBalance(): void {
+    this.amountController.setText(this.state.balance);
+    this.update();
+  }
+
+  /** The amount that needs an invoice, with four decimals. */
+  needReceipt(): string {
+    const text = this.amountController.text;
+    if (text === '') return '0.00';
+    return toDecimal(text).toFixed(4, Decimal.ROUND_HALF_UP);
+  }
+
+  canUpload(): boolean {
+    return (
+      toDecimal(this.needReceipt()).gte(toDecimal(this.state.receiptThreshold)) &&
+      this.state.allowedWithdrawal
+    );
+  }
+
+  getTip(): string {
+    if (!this.state.allowedWithdrawal) return '当前有正在审核中的提现账单或账户不可提现';
+    if (!this.canUpload()) return '';
+    return `当前累计需开发票金额已超${this.state.receiptThreshold}，请先上传发票再提现，提现完成后累计需开发票金额将重置`;
+  }
+
+  toJumpRecord(): void {
+    void nav.toNamed('/readpointsrecord');
+  }
+
+  async toJumpReceipt(): Promise<void> {
+    if (!this.canUpload()) return;
+    if (toDecimal(this.amountController.text).lt(100)) {
+      Loading.toast('提现金额不得低于100');
+      return;
+    }
+    const result = await nav.toNamed<ReceiptInfo>('/readPointsReceipt', {
+      arguments: { amount: this.needReceipt(), receipt: this.state.receipt },
+    });
+    if (!result) return;
+    runInAction(() => {
+      this.state.receiptUrls = result.urls ?? '';
+      this.state.receipt = result;
+    });
+    this.update();
+  }
+
+  /** The first failed check's toast, or undefined when the withdrawal may be confirmed. */
+  check(): string | undefined {
+    const s = this.state;
+    if (!s.allowedWithdrawal) return '当前不可提现';
+    const value = typedAmount(this.amountController.text);
+    if (value === undefined || value.lte(0)) return '请输入提现金额';
+    if (value.lt(100)) return '提现金额不得低于100';
+    if (!s.bankItem || (s.bankItem.id ?? 0) === 0) return '请选择银行卡';
+    if (toDecimal(s.balance).lt(value)) return '账户余额不足';
+    if (this.canUpload() && s.receiptUrls === '') return '请上传发票';
+    return undefined;
+  }
+
+  async commitData(): Promise<void> {
+    if (this.running) return;
+    const failed = this.check();
+    if (failed) {
+      Loading.toast(failed);
+      return;
+    }
+    this.running = true;
+    try {
+      const text = this.amountController.text;
+      const password = await showPasswordWidget();
+      if (!password) return;
+      await this.creditTransfer(text, password);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  async creditTransfer(amountText: string, payPassword: string): Promise<void> {
+    Loading.show();
+    const res = await PointsAPI.integralWithdrawal(
+      new Decimal(amountText),
+      this.state.bankItem?.id ?? 0,
+      payPassword,
+      this.canUpload() ? this.state.receiptUrls : '',
+    );
+    await this.setData(res);
+  }
+
+  async setData(res: ApiResponse<SetPasswordResponseEntity>): Promise<void> {
+    for (const a of this.state.receipt?.assets ?? []) await FileUtils.deleteFile(a.cachePath);
+    Loading.dismiss();
+    if (!res.data) {
+      res.showMessage();
+      return;
+    }
+    refreshCreditAccount();
+    const content = this.getBankTitle();
+    void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
+      arguments: { type: 'verify_tip_draw_points', content },
+    });
+    res.showMessage();
+  }
+}

@@ -1,0 +1,77 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nav, registry } from '@/core';
+import { watchToasts } from '@/test/signin_fixture';
+import { ReadPointsChangeController } from '../read_points_change/read_points_change_controller';
+import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '../test/points_fixture';
+import { ReadPointsExchangeController } from './read_points_exchange_controller';
+
+async function openExchange() {
+  await openSignedIn({ name: '/readPointsExchange' });
+  const c = registry.find(ReadPointsExchangeController);
+  await waitFor(() => expect(c.state.balance).not.toBe('0'));
+  return c;
+}
+
+describe('exchanging cash points for universal vouchers', () => {
+  it.each([
+    ['0.00', '请输入正确的价格'],
+    ['0.', '请输入正确的价格'],
+    ['.', '请输入正确的价格'],
+    ['', '请输入正确的价格'],
+    ['99.99', '单笔限额30000，最小100'],
+  ])('refuses %j with %s', async (amount, text) => {
+    const c = await openExchange();
+    const toasts = watchToasts();
+    c.amount.setText(amount);
+    await c.commitData();
+    expect(toasts).toEqual([text]);
+  });
+
+  it('turns the line under the field into the warning past the balance, and back', async () => {
+    const c = await openExchange();
+    typeInto('请输入兑换数量', '999999');
+    await waitFor(() => expect(document.body.textContent).toContain('输入金额超过现金积分余额'));
+    expect(c.canCommit()).toBe(false);
+    typeInto('请输入兑换数量', '1');
+    expect(c.state.isBalance).toBe(true);
+    expect(c.canCommit()).toBe(true);
+    const toasts = watchToasts();
+    c.amount.setText(c.state.balance.replace(/\d$/, (d) => String(Number(d) + 1)));
+    await c.commitData();
+    expect(toasts).toEqual(['兑换数量不得超过现金积分余额']);
+  });
+
+  it('exchanges after the password and closes with the toast', async () => {
+    const c = await openExchange();
+    const before = c.state.balance;
+    const toasts = watchToasts();
+    typeInto('请输入兑换数量', '100');
+    await tap('确认兑换');
+    await typePayPassword('666666');
+    await untilTop('/application');
+    expect(toasts).toContain('兑换通用劵成功!');
+    await openExchange().then((again) =>
+      expect(Number(again.state.balance)).toBeCloseTo(Number(before) - 100, 2),
+    );
+  });
+});
+
+describe('the short exchange check form', () => {
+  it('checks the minimum, then the balance', async () => {
+    await openSignedIn({ name: '/readPointsChange' });
+    const c = registry.find(ReadPointsChangeController);
+    await waitFor(() => expect(c.state.balance).not.toBe('0.00'));
+    const cases: [string, string | undefined][] = [
+      ['', '最低 100.00'],
+      ['99.99', '最低 100.00'],
+      [c.state.balance, undefined],
+      ['99999999', '账户余额不足'],
+    ];
+    for (const [amount, expected] of cases) {
+      c.amount.setText(amount);
+      expect(c.commitData()).toBe(expected);
+    }
+    expect(nav.current?.path).toBe('/readPointsChange');
+  });
+});

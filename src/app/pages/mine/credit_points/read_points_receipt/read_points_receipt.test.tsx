@@ -1,0 +1,79 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '@/core';
+import { SelectedAsset } from '@/app/common/entities/media_entity';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { setSystemClipboard } from '@/platform/clipboard/clipboard';
+import { settle } from '@/test/app_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
+import { openSignedIn } from '../test/points_fixture';
+import { ReadPointsReceiptController } from './read_points_receipt_controller';
+import type { ReceiptInfo } from './receipt_info';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function openReceipt(receipt?: ReceiptInfo) {
+  await openSignedIn();
+  await nav.routeDef('/readPointsReceipt')?.load?.();
+  let result: Promise<ReceiptInfo | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = nav.toNamed<ReceiptInfo>('/readPointsReceipt', { arguments: { amount: '150.0000', receipt } });
+    await settle();
+  });
+  const c = registry.find(ReadPointsReceiptController);
+  await waitFor(() => expect(c.state.taxInfo.companyName).toBeDefined());
+  return { c, result };
+}
+
+const pictures = (...paths: (string | undefined)[]) =>
+  paths.map((p) => new SelectedAsset(undefined, { cachePath: p }));
+
+describe('the withdrawal invoice', () => {
+  it('shows the invoicing data, the notice and the amount as passed', async () => {
+    await openReceipt();
+    expect(await screen.findByText('商家提现须知')).toBeInTheDocument();
+    expect(onTop().getByText('150.0000')).toBeInTheDocument();
+  });
+
+  it('copies a line to the clipboard', async () => {
+    const { c } = await openReceipt();
+    const written: string[] = [];
+    const restore = setSystemClipboard({ write: async (t) => void written.push(t) });
+    const success = vi.spyOn(Loading, 'success');
+    await c.copyNumber(c.state.taxInfo.companyName ?? '');
+    restore();
+    expect(written).toEqual([c.state.taxInfo.companyName]);
+    expect(success).toHaveBeenCalledWith('复制成功');
+  });
+
+  it('asks for a picture before uploading', async () => {
+    const { c } = await openReceipt();
+    const toasts = watchToasts();
+    c.commitData();
+    expect(toasts).toEqual(['请上传图片']);
+  });
+
+  it('uploads the pictures in order, skips one without a file, and hands back the joined addresses', async () => {
+    const upload = vi
+      .spyOn(UploadUtil, 'uploadFile')
+      .mockImplementation(async (path) => `https://oss.example.com/${path}.jpg`);
+    const assets = pictures('a', undefined, 'c');
+    const { c, result } = await openReceipt({ assets, urls: '' });
+    expect(c.selectedAssets).toEqual(assets);
+    c.commitData();
+    const got = await result;
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(got?.urls).toBe('https://oss.example.com/a.jpg,https://oss.example.com/c.jpg');
+    expect(got?.assets).toEqual(assets);
+  });
+
+  it('stays with "上传失败，请重试" when an upload fails', async () => {
+    vi.spyOn(UploadUtil, 'uploadFile').mockRejectedValue(new Error('offline'));
+    const { c } = await openReceipt({ assets: pictures('a'), urls: '' });
+    const toasts = watchToasts();
+    await c.uploadImage(c.selectedAssets ?? []);
+    expect(toasts).toEqual(['上传失败，请重试']);
+    expect(nav.current?.path === '/readPointsReceipt' || nav.current?.kind === 'dialog').toBe(true);
+  });
+});

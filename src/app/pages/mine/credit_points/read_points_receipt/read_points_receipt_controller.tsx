@@ -1,0 +1,108 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { nav } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import { ReadyUploadInfo } from '@/app/common/entities/upload_entity';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
+import type { ReceiptInfo } from './receipt_info';
+
+export class ReadPointsReceiptState {
+  taxInfo: ReadyUploadInfo = new ReadyUploadInfo();
+  amount?: string = undefined;
+
+  constructor() {
+    makeObservable(this, { taxInfo: observableRef });
+  }
+}
+
+/** The invoicing data, where to send the invoice, and its pictures uploaded for the withdrawal. */
+export class ReadPointsReceiptController extends AssetsController {
+  readonly state = new ReadPointsReceiptState();
+  private uploading = false;
+
+  override onInit(): void {
+    super.onInit();
+    const a = this.args<{ amount?: string; receipt?: ReceiptInfo } | undefined>();
+    this.state.amount = a?.amount;
+    if (a?.receipt) runInAction(() => (this.selectedAssets = a.receipt?.assets));
+    void this.loadIntegralTaxInfo();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.showTipDialog();
+  }
+
+  showTipDialog(): void {
+    void nav.showDialog(
+      () => (
+        <AlertDialog
+          title="商家提现须知"
+          message={
+            '1.开具电子发票，须将电子发票，发送到公司邮箱\n2.开具纸制发票，须将发票原件，邮寄到公司\n注意：不按此操作，提现将延迟处理，损失由商家自行承担。'
+          }
+          okText="知道了"
+        />
+      ),
+      { barrierDismissible: false, name: 'receipt-tip' },
+    );
+  }
+
+  async loadIntegralTaxInfo(): Promise<void> {
+    const res = await PointsAPI.integralTaxInfo();
+    if (res.isSuccess()) {
+      if (res.data) {
+        const info = res.data;
+        runInAction(() => {
+          this.state.taxInfo = info;
+        });
+      }
+      this.update();
+    } else if (res.message) res.showMessage();
+  }
+
+  async copyNumber(text: string): Promise<void> {
+    try {
+      await systemClipboard().write(text);
+      Loading.success('复制成功');
+    } catch (e) {
+      console.debug('not copied', e);
+    }
+  }
+
+  commitData(): void {
+    const pictures = this.selectedAssets;
+    if (!pictures || pictures.length === 0) {
+      Loading.toast('请上传图片');
+      return;
+    }
+    void this.uploadImage(pictures);
+  }
+
+  async uploadImage(pictures: NonNullable<AssetsController['selectedAssets']>): Promise<void> {
+    if (this.uploading) return;
+    this.uploading = true;
+    Loading.show('图片上传中');
+    let urls = '';
+    try {
+      for (const p of pictures) {
+        if (!p.cachePath) continue;
+        const url = await UploadUtil.uploadFile(p.cachePath, 'Image');
+        urls = urls === '' ? url : `${urls},${url}`;
+      }
+    } catch (e) {
+      console.debug('invoice upload failed', e);
+      Loading.dismiss();
+      Loading.toast('上传失败，请重试');
+      return;
+    } finally {
+      this.uploading = false;
+    }
+    Loading.dismiss();
+    const result: ReceiptInfo = { assets: pictures, urls };
+    this.routeEntry ? nav.close(this.routeEntry, result) : nav.back(result);
+  }
+}

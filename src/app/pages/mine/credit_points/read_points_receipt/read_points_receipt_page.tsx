@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useFind, useUpdates } from '@/core';
+import type { SelectedAsset } from '@/app/common/entities/media_entity';
+import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import styles from '../common/form.module.css';
+import { PointsSettings } from '../common/points_settings';
+import { ReadPointsReceiptController } from './read_points_receipt_controller';
+import page from './read_points_receipt_page.module.css';
+
+const MAX_PICTURES = 9;
+
+function Picture({ asset }: { asset: SelectedAsset }) {
+  const file = useLocalFileUrl(asset.cachePath ?? asset.asset?.id);
+  return file.status === 'ready' ? (
+    <img className={page.picture} src={file.url} alt="" />
+  ) : (
+    <div className={page.picture} />
+  );
+}
+
+export const ReadPointsReceiptPage = observer(function ReadPointsReceiptPage() {
+  const c = useFind(ReadPointsReceiptController);
+  useUpdates(c);
+  const t = c.state.taxInfo;
+  const rows: [string, string, boolean][] = [
+    ['公司名称', t.companyName ?? '', false],
+    ['公司税号', t.dutyParagraph ?? '', false],
+    ['经营地址', t.businessAddress ?? '', true],
+    ['公司开户行', t.bankName ?? '', false],
+    ['公司账号', t.bankNumber ?? '', false],
+  ];
+  const send: [string, string, boolean][] = [
+    ['电子发票', PointsSettings.invoiceEmail, false],
+    ['纸质发票', PointsSettings.invoicePostalAddress, true],
+  ];
+  const pictures = c.selectedAssets ?? [];
+  const row = ([label, value, tall]: [string, string, boolean]) => (
+    <div key={label} className={tall ? `${page.row} ${page.tall}` : page.row}>
+      <span className={page.label}>{label}</span>
+      <span className={page.value}>{value}</span>
+      <button type="button" className={page.copy} onClick={() => void c.copyNumber(value)}>
+        复制
+      </button>
+    </div>
+  );
+  return (
+    <Scaffold appBar={myAppBar('上传发票')} background="#f7f7f7">
+      <div className={styles.body}>
+        <div className={page.section}>开票信息</div>
+        <div className={styles.card}>{rows.map(row)}</div>
+        <div className={page.section}>发票发送地址</div>
+        <div className={styles.card}>{send.map(row)}</div>
+        <div className={page.amountLine}>
+          请上传总金额为<span className={styles.orange}>{c.state.amount ?? ''}</span>
+          <span className={styles.grey}>的电子发票</span>
+        </div>
+        <div className={`${styles.card} ${page.grid}`}>
+          {pictures.map((a, i) => (
+            <div key={a.cachePath ?? a.asset?.id ?? i} className={page.cell}>
+              <Picture asset={a} />
+              <button
+                type="button"
+                className={page.remove}
+                aria-label={`删除第${i + 1}张`}
+                onClick={() => c.onRemoveAsset(i, { keepLastAsset: true })}
+              >
+                ×
+              </button>
+            </div>
+          ))}
+          {pictures.length < MAX_PICTURES && (
+            <button
+              type="button"
+              className={`${page.cell} ${page.add}`}
+              aria-label="添加图片"
+              onClick={() => c.loadAssets({ maxAssets: MAX_PICTURES, requestType: ['image'] })}
+            >
+              +
+            </button>
+          )}
+        </div>
+        {myButton(() => c.commitData(), '确定', { width: '100%', margin: '20px 0 0' })}
+      </div>
+    </Scaffold>
+  );
+});

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePut, useUpdates } from '@/core';
+import {
+  listTagSuffix,
+  PublicPointsListPage,
+} from '../../public_points/public_points_list/public_points_list_page';
+import { totalTwo } from '../common/account_texts';
+import styles from '../credit_points/credit_points_page.module.css';
+import { SecurityFundController } from './security_fund_controller';
+
+const Head = observer(function Head({ c }: { c: SecurityFundController }) {
+  useUpdates(c);
+  const info = c.state.accountInfo;
+  return (
+    <div
+      className={styles.band}
+      style={{ background: 'linear-gradient(#ff8a3d 0, #ff8a3d 140px, #f7f7f7 140px)' }}
+    >
+      <div className={styles.card}>
+        <div className={styles.titleRow}>可用余额</div>
+        <div className={styles.balance} data-testid="fund-balance">
+          {c.getAccountBalance()}
+        </div>
+        <div className={styles.columns} style={{ gridTemplateColumns: '1fr 1fr' }}>
+          <div>
+            <div className={styles.colLabel}>入账总额</div>
+            <div className={styles.colValue}>{totalTwo(info.inAmounts)}</div>
+          </div>
+          <div>
+            <div className={styles.colLabel}>出账总额</div>
+            <div className={styles.colValue}>{totalTwo(info.outAmounts)}</div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The risk guarantee fund tab of the universal-voucher home. */
+export const SecurityFundPage = observer(function SecurityFundPage() {
+  const c = usePut(SecurityFundController, () => new SecurityFundController());
+  const [suffix] = useState(() => listTagSuffix());
+  return (
+    <div className={styles.page}>
+      <Head c={c} />
+      <div className={styles.bills}>
+        <PublicPointsListPage type="security_fund" tagSuffix={suffix} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,78 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Controller, nav, usePut, useUpdates } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
+import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { PointsSettings } from '../common/points_settings';
+import { textAction } from '../common/text_action';
+import styles from './supplier_mall_page.module.css';
+
+const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+
+export class SupplierMallState {
+  suppliers: GoodsExchangeAdvertiserInfo[] = [];
+
+  constructor() {
+    makeObservable(this, { suppliers: observableRef });
+  }
+}
+
+/** The suppliers whose orders the goods exchange takes; a shop opens in the system browser. */
+export class SupplierMallController extends BrowserKitMixin(Controller) {
+  readonly state = new SupplierMallState();
+
+  override onInit(): void {
+    super.onInit();
+    void this.getAdvertiserData();
+  }
+
+  async getAdvertiserData(): Promise<void> {
+    const res = await PointsAPI.exchangeProviders();
+    if (res.isSuccess() && res.data) {
+      const items = res.data.items;
+      runInAction(() => {
+        this.state.suppliers = items;
+      });
+    }
+    this.update();
+  }
+
+  toJumpMall(supplier: GoodsExchangeAdvertiserInfo): void {
+    if (supplier.site) this.openSystemBrowser(supplier.site);
+  }
+}
+
+export const SupplierMallPage = observer(function SupplierMallPage() {
+  const c = usePut(SupplierMallController, () => new SupplierMallController());
+  useUpdates(c);
+  return (
+    <Scaffold
+      appBar={myAppBar('供应商商城', {
+        actions: textAction(
+          '入驻说明',
+          () =>
+            void nav.toNamed('/web', {
+              parameters: { webUrl: PointsSettings.goodsExchangeHelpUrl, title: '入驻说明' },
+            }),
+        ),
+      })}
+      background="#f7f7f7"
+    >
+      {c.state.suppliers.map((s) => (
+        <button
+          type="button"
+          key={`${s.code}-${s.name}`}
+          className={styles.row}
+          onClick={() => c.toJumpMall(s)}
+        >
+          <span>{s.name ?? ''}</span>
+          <img src={ARROW} alt="" />
+        </button>
+      ))}
+    </Scaffold>
+  );
+});

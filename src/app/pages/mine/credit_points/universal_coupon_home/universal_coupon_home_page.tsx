@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { nav, usePut } from '@/core';
+import { assetImage } from '@/app/common/widgets/units';
+import { CreditPointsPage } from '../credit_points/credit_points_page';
+import { SecurityFundPage } from '../security_fund/security_fund_page';
+import {
+  type HomeTab,
+  toUniversalCouponHome,
+  UniversalCouponHomeController,
+} from './universal_coupon_home_controller';
+import { useSwipeTabs } from '../common/swipe_tabs';
+import styles from './universal_coupon_home_page.module.css';
+
+const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
+
+function TabView({ tab }: { tab: HomeTab }) {
+  return tab === 'fund' ? <SecurityFundPage /> : <CreditPointsPage />;
+}
+
+/** The tabs of the voucher accounts under a transparent bar with the back arrow and "说明". */
+export const UniversalCouponHomePage = Object.assign(
+  observer(function UniversalCouponHomePage() {
+    const c = usePut(UniversalCouponHomeController, () => new UniversalCouponHomeController());
+    const swipe = useSwipeTabs(c.index, c.tabList.length, (i) => c.select(i));
+    return (
+      <div className={styles.page} {...swipe}>
+        {/* Every tab page is built at once, so each registers its controller as the home opens. */}
+        {c.tabViews.map((tab, i) => (
+          <div key={tab} className={styles.pane} hidden={i !== c.index}>
+            <TabView tab={tab} />
+          </div>
+        ))}
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => void nav.maybeBack()}
+          >
+            <img src={BACK_WHITE} alt="" />
+          </button>
+          <div className={styles.tabs} role="tablist">
+            {c.tabList.map((title, i) => (
+              <button
+                type="button"
+                role="tab"
+                aria-selected={i === c.index}
+                key={title}
+                className={i === c.index ? `${styles.tab} ${styles.selected}` : styles.tab}
+                onClick={() => c.select(i)}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+          <button type="button" className={styles.intro} onClick={() => void c.getIntroduce()}>
+            说明
+          </button>
+        </div>
+      </div>
+    );
+  }),
+  { to: toUniversalCouponHome },
+);

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav, useFind, useUpdates } from '@/core';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { totalTwo } from '../../credit_points/common/account_texts';
+import { textAction } from '../../credit_points/common/text_action';
+import head from '../../credit_points/credit_points/credit_points_page.module.css';
+import {
+  listTagSuffix,
+  PublicPointsListPage,
+} from '../../public_points/public_points_list/public_points_list_page';
+import { GoldPointsController } from './gold_points_controller';
+import styles from './gold_points_page.module.css';
+
+const Card = observer(function Card({ c }: { c: GoldPointsController }) {
+  useUpdates(c);
+  const o = c.state.overview;
+  return (
+    <div className={styles.band}>
+      <div className={head.card}>
+        <div className={head.titleRow}>可用余额</div>
+        <div className={head.balance} data-testid="gold-balance">
+          {c.getAccountBalance()}
+        </div>
+        <div className={styles.rate}>1淘金券 = {c.state.rate}通用券</div>
+        <div className={head.columns} style={{ gridTemplateColumns: '1fr 1fr' }}>
+          <div>
+            <div className={head.colLabel}>入账总额</div>
+            <div className={head.colValue}>{totalTwo(o?.inAmounts)}</div>
+          </div>
+          <div>
+            <div className={head.colLabel}>出账总额</div>
+            <div className={head.colValue}>{totalTwo(o?.outAmounts)}</div>
+          </div>
+        </div>
+        {myButton(() => void nav.toNamed('/goldExchange'), '兑换通用券', {
+          width: '100%',
+          gbColor: 0xffff8a09,
+          margin: '16px 0 0',
+        })}
+      </div>
+    </div>
+  );
+});
+
+export const GoldPointsPage = observer(function GoldPointsPage() {
+  const c = useFind(GoldPointsController);
+  const [suffix] = useState(() => listTagSuffix());
+  return (
+    <div className={styles.page}>
+      {myAppBar('淘金券', {
+        backgroundColor: 0xffff8a09,
+        fontColor: 0xffffffff,
+        backImage: 1,
+        systemOverlayStyle: 'light',
+        actions: textAction('兑换记录', () => void nav.toNamed('/goldPointsExchangeRecord'), '#fff'),
+      })}
+      <Card c={c} />
+      <div className={head.bills}>
+        <PublicPointsListPage type="gold_points" tagSuffix={suffix} />
+      </div>
+    </div>
+  );
+});

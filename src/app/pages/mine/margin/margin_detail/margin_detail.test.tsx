@@ -1,0 +1,123 @@
+import Decimal from 'decimal.js';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MARGIN_REFUND_REVIEW_MS } from '../../../../../../mock/handlers/points';
+import { nav, registry } from '@/core';
+import { MarginApi } from '@/app/common/apis/margin';
+import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { MarginRefundItem } from '@/app/common/entities/point_record_entity';
+import { settle } from '@/test/app_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
+import { openSignedIn, untilTop } from '../../credit_points/test/points_fixture';
+import { billStatus, feePercent } from '../margin_bill/margin_bill_page';
+import { MarginListController } from '../margin_list/margin_list_controller';
+import { MarginDetailController } from './margin_detail_controller';
+
+const ORDER = 'MR2024000001';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openDetailFromList() {
+  await openSignedIn({ name: '/marginList' });
+  for (const r of ['/marginDetail', '/marginRefund', '/marginBill']) await nav.routeDef(r)?.load?.();
+  const list = registry.find(MarginListController);
+  await waitFor(() => expect(list.dataList.length).toBeGreaterThan(0));
+  // The list's rows are virtual (jsdom lays nothing out): open what a tap on the first row opens.
+  await act(async () => {
+    void nav.toNamed('/marginDetail', { arguments: list.dataList[0] });
+    await settle();
+  });
+  await untilTop('/marginDetail');
+  const c = registry.find(MarginDetailController);
+  await waitFor(() => expect(c.info.inAmounts).toBe('1000.00'));
+  return c;
+}
+
+describe('a prepaid payment', () => {
+  it('shows its totals and an empty record area, and opens the refund page', async () => {
+    const c = await openDetailFromList();
+    await waitFor(() => expect(screen.getByText('还没有退还预付货款记录')).toBeInTheDocument());
+    expect(c.isPolling).toBe(false);
+    c.toRefund();
+    await untilTop('/marginRefund');
+    expect(nav.current?.arguments).toBe(c.info);
+  });
+
+  it.each([
+    [{ lockAmounts: '100', balance: '500' }, '请等当前审核完成后再申请'],
+    [{ lockAmounts: '0', balance: '0.00' }, '当前预付货款已退还完毕'],
+  ])('refuses a refund of %j', async (figures, text) => {
+    const c = await openDetailFromList();
+    const toasts = watchToasts();
+    Object.assign(c.info, figures);
+    c.toRefund();
+    expect(toasts).toEqual([text]);
+    expect(nav.current?.path).toBe('/marginDetail');
+  });
+
+  it('asks again every 3 seconds while a refund waits, and stops once it is paid out', async () => {
+    await openSignedIn();
+    const asked = await MarginApi.refund(new Decimal(100), '', ORDER, '666666', '');
+    expect(asked.isSuccess()).toBe(true);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await nav.routeDef('/marginDetail')?.load?.();
+    await act(async () => {
+      void nav.toNamed('/marginDetail', { arguments: MarginInfo.fromJson({ orderNumber: ORDER }) });
+      await settle();
+    });
+    const c = registry.find(MarginDetailController);
+    await waitFor(() => expect(c.records.some((r) => r.status === 'Waiting')).toBe(true));
+    expect(c.isPolling).toBe(true);
+    const later = Date.now() + MARGIN_REFUND_REVIEW_MS + 1000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    await act(async () => {
+      vi.advanceTimersByTime(3000);
+      await settle(10);
+    });
+    await waitFor(() => expect(c.records.every((r) => r.status === 'Finished')).toBe(true));
+    expect(c.isPolling).toBe(false);
+  });
+
+  it('closes at once when opened without a payment', async () => {
+    await openSignedIn({ name: '/marginList' });
+    await nav.routeDef('/marginDetail')?.load?.();
+    await act(async () => {
+      void nav.toNamed('/marginDetail');
+      await settle();
+    });
+    await untilTop('/marginList');
+  });
+});
+
+describe('a refund record', () => {
+  it.each([
+    ['0.06', '6%'],
+    ['0.035', '3.5%'],
+    ['abc', ''],
+  ])('shows the fee ratio %s as %s', (rate, text) => {
+    expect(feePercent(rate)).toBe(text);
+  });
+
+  it.each([
+    ['Finished', '完成'],
+    ['Waiting', '审核中'],
+    ['Failed', '审核失败'],
+    [undefined, '审核失败'],
+  ])('names the status %s %s', (status, text) => {
+    expect(billStatus(status)).toBe(text);
+  });
+
+  it('opens with its record', async () => {
+    await openSignedIn({
+      name: '/marginBill',
+      arguments: {
+        marginRefundItem: MarginRefundItem.fromJson({ fee: '3.5', fee_rate: '0.035', title: '退还预付货款' }),
+      },
+    });
+    expect(onTop().getByText('3.5 通用劵')).toBeInTheDocument();
+    expect(onTop().getByText('3.5%')).toBeInTheDocument();
+  });
+});

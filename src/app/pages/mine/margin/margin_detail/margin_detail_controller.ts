@@ -1,0 +1,168 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { MarginApi } from '@/app/common/apis/margin';
+import { ViewState } from '@/app/common/base/view_state';
+import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
+import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { UserStore } from '@/app/common/store/user_store';
+import { toDecimal } from '@/app/common/utils/money';
+import { Loading } from '@/app/common/widgets/loading';
+import { CreditPointsController } from '../../credit_points/credit_points/credit_points_controller';
+import { MarginListController } from '../margin_list/margin_list_controller';
+
+/** How often the page asks again while a refund waits for review. */
+export const POLL_MS = 3000;
+
+export function refundRowStatus(status: string | undefined): string {
+  if (status === 'Waiting') return '审核中';
+  if (status === 'Finished') return '已退还';
+  if (status === 'Failed') return '审核失败';
+  return '';
+}
+
+/** One prepaid payment: its totals, its refund records (polled while one waits) and the refund gate. */
+export class MarginDetailController extends Controller {
+  info: MarginInfo = new MarginInfo();
+  records: MarginRefundItem[] = [];
+  viewState: ViewState = ViewState.empty;
+  private timer?: ReturnType<typeof setInterval>;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      info: observableRef,
+      records: observableRef,
+      viewState: observableRef,
+      toRefund: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const arg = this.args<unknown>();
+    if (!(arg instanceof MarginInfo)) {
+      // Opened without a payment: nothing to show.
+      queueMicrotask(() => {
+        const entry = this.routeEntry;
+        if (entry && nav.contains(entry)) nav.close(entry);
+      });
+      return;
+    }
+    this.info = arg;
+    this.updateData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.cancelPoll();
+    super.onClose();
+  }
+
+  updateData({ showLoading = true }: { showLoading?: boolean } = {}): void {
+    if (showLoading) {
+      runInAction(() => {
+        this.viewState = ViewState.loading;
+      });
+      this.update();
+    }
+    void this._loadOverview();
+    void this._loadRefundList();
+  }
+
+  private get orderNumber(): string {
+    return this.info.orderNumber ?? '';
+  }
+
+  async _loadOverview(): Promise<void> {
+    if (this.orderNumber === '') return;
+    const res = await MarginApi.getMarginOverview(this.orderNumber);
+    if (this.closed) return;
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    const d = res.data;
+    runInAction(() => {
+      const info = this.info;
+      info.availableAmount = d?.availableAmount;
+      info.balance = d?.balance;
+      info.inAmounts = d?.inAmounts;
+      info.lockAmounts = d?.lockAmounts;
+      info.outAmounts = d?.outAmounts;
+      info.status = d?.status;
+    });
+    this.update();
+  }
+
+  async _loadRefundList(): Promise<void> {
+    if (this.orderNumber === '') return;
+    const res = await MarginApi.getRefundList(this.orderNumber);
+    if (this.closed) return;
+    if (res.isSuccess()) {
+      const list = res.data ?? [];
+      runInAction(() => {
+        this.records = list;
+        this.viewState = list.length > 0 ? ViewState.content : ViewState.empty;
+      });
+      this._pollCheckStatus();
+    } else
+      runInAction(() => {
+        this.viewState = ViewState.error;
+      });
+    this.update();
+  }
+
+  /** True while a refund under review makes the page ask again every few seconds. */
+  get isPolling(): boolean {
+    return this.timer !== undefined;
+  }
+
+  _isThereWaitingStatus(): boolean {
+    return this.records.some((r) => r.status === 'Waiting');
+  }
+
+  private cancelPoll(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  _pollCheckStatus(): void {
+    this.cancelPoll();
+    if (this._isThereWaitingStatus()) this.timer = setInterval(() => this.pollTick(), POLL_MS);
+  }
+
+  private pollTick(): void {
+    this.updateData({ showLoading: false });
+    try {
+      registry.find(UserStore).updateBillStatus();
+      registry.tryFind(CreditPointsController)?.getAccountData();
+      const list = registry.tryFind(MarginListController);
+      if (list) void list.retry();
+    } catch (e) {
+      console.debug('refresh after a refund check stopped', e);
+    }
+    if (!this._isThereWaitingStatus()) this.cancelPoll();
+  }
+
+  toRefund(): void {
+    if (toDecimal(this.info.lockAmounts).gt(0)) {
+      Loading.toast('请等当前审核完成后再申请');
+      return;
+    }
+    if (toDecimal(this.info.balance).lte(0)) {
+      Loading.toast('当前预付货款已退还完毕');
+      return;
+    }
+    void nav.toNamed('/marginRefund', { arguments: this.info });
+  }
+
+  toBillDetail(item: MarginRefundItem): void {
+    void nav.toNamed('/marginBill', { arguments: { marginRefundItem: item } });
+  }
+
+  toContact(): void {
+    const url = this.info.contactUrl;
+    if (url) void nav.toNamed('/web', { parameters: { webUrl: url, title: '缴纳预付货款协议' } });
+  }
+}

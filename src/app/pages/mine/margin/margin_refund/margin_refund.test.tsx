@@ -1,0 +1,85 @@
+import Decimal from 'decimal.js';
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { registry } from '@/core';
+import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { MarginRefundParams } from '@/app/common/entities/point_record_entity';
+import { watchToasts } from '@/test/signin_fixture';
+import { openSignedIn } from '../../credit_points/test/points_fixture';
+import { MarginRefundController } from './margin_refund_controller';
+
+async function openRefund() {
+  await openSignedIn({
+    name: '/marginRefund',
+    arguments: MarginInfo.fromJson({ orderNumber: 'MR2024000001' }),
+  });
+  const c = registry.find(MarginRefundController);
+  await waitFor(() => expect(c.params && c.realInfo && c.info.availableAmount).toBeTruthy());
+  return c;
+}
+
+function withFees(c: MarginRefundController, refundTime: number, feeRate: string, balance: string) {
+  c.params = MarginRefundParams.fromJson({ feeRate, minAmount: '100.00', maxAmount: '50000.00', refundTime });
+  c.freeRefund = refundTime > 0;
+  c.couponBalance = new Decimal(balance);
+}
+
+describe('refunding a prepaid payment', () => {
+  it('adds the fee when no fee-free refund is left and flags too few coupons', async () => {
+    const c = await openRefund();
+    withFees(c, 0, '0.01', '100.5');
+    c.amount.setText('100');
+    c.amountChange();
+    expect(c.couponTotal).toBe('101');
+    expect(`需增加${c.feePercentText()}%手续费${c.getFeeValue()}通用券`).toBe('需增加1.0%手续费1通用券');
+    expect(c.couponsShort).toBe(true);
+    const toasts = watchToasts();
+    await c.onConfirm();
+    expect(toasts).toEqual(['通用券可用余额不足']);
+  });
+
+  it('asks the coupons one to one while a fee-free refund is left', async () => {
+    const c = await openRefund();
+    withFees(c, 2, '0.01', '5000');
+    c.amount.setText('100');
+    c.amountChange();
+    expect(c.couponTotal).toBe('100');
+    expect(c.couponsShort).toBe(false);
+  });
+
+  it('writes the fee in full: 0.005 on 100.5 is 0.5025', async () => {
+    const c = await openRefund();
+    withFees(c, 0, '0.005', '5000');
+    c.amount.setText('100.5');
+    expect(c.getFeeValue()).toBe('0.5025');
+    expect(c.feePercentText()).toBe('0.5');
+  });
+
+  it('checks the minimum before the refundable amount and the coupons', async () => {
+    const c = await openRefund();
+    withFees(c, 0, '0.01', '1');
+    const toasts = watchToasts();
+    for (const amount of ['', '0', '99', '999999']) {
+      c.amount.setText(amount);
+      c.amountChange();
+      await c.onConfirm();
+    }
+    expect(toasts).toEqual([
+      '请输入退还金额',
+      '请输入退还金额',
+      '最小退还金额100.00',
+      '输入金额超过可退还金额',
+    ]);
+  });
+
+  it('fills the whole refundable amount and clears both warnings with the field', async () => {
+    const c = await openRefund();
+    withFees(c, 2, '0.01', '1');
+    c.allBalanceRefund();
+    expect(c.amount.text).toBe(c.info.availableAmount);
+    expect(c.couponsShort).toBe(true);
+    c.amount.setText('');
+    c.amountChange();
+    expect([c.couponTotal, c.couponsShort, c.overRefundable]).toEqual(['', false, false]);
+  });
+});

@@ -1,0 +1,222 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { ActivityApi } from '@/app/common/apis/activity';
+import { MarginApi } from '@/app/common/apis/margin';
+import { PointsAPI } from '@/app/common/apis/points';
+import type { RealInfo } from '@/app/common/entities/identity_entity';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import type { MarginRefundParams } from '@/app/common/entities/point_record_entity';
+import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { toDecimal } from '@/app/common/utils/money';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showAlert } from '../../credit_points/common/alerts';
+
+const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/** A decimal with at least one fractional digit: 100 → "100.0", 0.5 → "0.5". */
+export function oneDecimalAtLeast(d: Decimal): string {
+  return d.isInteger() ? d.toFixed(1) : d.toString();
+}
+
+/** Part or all of a prepaid payment back, against the same universal coupons and, maybe, a fee. */
+export class MarginRefundController extends Controller {
+  readonly amount = new TextEditingController();
+  overRefundable = false;
+  freeRefund = true;
+  couponsShort = false;
+  couponTotal = '';
+  couponBalance = new Decimal(0);
+  info: MarginInfo = new MarginInfo();
+  params?: MarginRefundParams = undefined;
+  realInfo?: RealInfo = undefined;
+  introUrl?: string = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      overRefundable: observable,
+      freeRefund: observable,
+      couponsShort: observable,
+      couponTotal: observable,
+      couponBalance: observableRef,
+      params: observableRef,
+      introUrl: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const arg = this.args<unknown>();
+    if (!(arg instanceof MarginInfo)) {
+      queueMicrotask(() => {
+        const entry = this.routeEntry;
+        if (entry && nav.contains(entry)) nav.close(entry);
+      });
+      return;
+    }
+    this.info = arg;
+    void this._loadOverview();
+    void this._loadParams();
+    void this._getUserIntegralInfo();
+    void this.loadMarginRealName();
+    void this._loadIntro();
+  }
+
+  async _loadOverview(): Promise<void> {
+    const no = this.info.orderNumber ?? '';
+    if (no === '') return;
+    const res = await MarginApi.getMarginOverview(no);
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    const d = res.data;
+    const info = this.info;
+    info.availableAmount = d?.availableAmount;
+    info.balance = d?.balance;
+    info.inAmounts = d?.inAmounts;
+    info.lockAmounts = d?.lockAmounts;
+    info.outAmounts = d?.outAmounts;
+    info.status = d?.status;
+    this.update();
+  }
+
+  async _loadParams(): Promise<void> {
+    const res = await MarginApi.getRefundParams();
+    if (!res.isSuccess()) return;
+    const p = res.data;
+    runInAction(() => {
+      this.params = p;
+      if (p) this.freeRefund = (p.refundTime ?? 0) > 0;
+    });
+    this.update();
+  }
+
+  async _getUserIntegralInfo(): Promise<void> {
+    const res = await ActivityApi.userIntegralInfo();
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    const raw = isJsonMap(res.data) ? res.data.availableAmount : undefined;
+    const text = typeof raw === 'string' || typeof raw === 'number' ? String(raw).trim() : '';
+    runInAction(() => {
+      this.couponBalance = NUMBER.test(text) ? new Decimal(text).toDecimalPlaces(2) : new Decimal(0);
+    });
+    this.update();
+  }
+
+  async loadMarginRealName(): Promise<void> {
+    const res = await PointsAPI.marginRealName();
+    if (!res.isSuccess() || !res.data) return;
+    if (res.data.result === true) {
+      this.realInfo = res.data;
+      return;
+    }
+    if (await showAlert('请先进行实名认证', { dismissible: false })) {
+      const entry = this.routeEntry;
+      if (entry && nav.contains(entry)) nav.close(entry);
+      void nav.toNamed('/realName');
+    }
+  }
+
+  async _loadIntro(): Promise<void> {
+    const res = await MarginApi.getRefundIntro();
+    if (!res.isSuccess()) return;
+    const url = isJsonMap(res.data) ? res.data.introduction : undefined;
+    runInAction(() => {
+      this.introUrl = typeof url === 'string' ? url : undefined;
+    });
+  }
+
+  getFeeRate(): Decimal {
+    const t = (this.params?.feeRate ?? '').trim();
+    return NUMBER.test(t) ? new Decimal(t) : new Decimal(0);
+  }
+
+  getFeeValue(): string {
+    const t = this.amount.text.trim();
+    if (t === '') return '0';
+    return this.getFeeRate().times(toDecimal(t)).toString();
+  }
+
+  /** The fee rate as a percentage with at least one decimal (0.005 → "0.5"). */
+  feePercentText(): string {
+    return oneDecimalAtLeast(this.getFeeRate().times(100));
+  }
+
+  amountChange(): void {
+    const t = this.amount.text.trim();
+    runInAction(() => {
+      if (t === '') {
+        this.couponTotal = '';
+        this.overRefundable = false;
+        this.couponsShort = false;
+      } else {
+        const total = this.freeRefund
+          ? this.amount.text
+          : toDecimal(t).plus(new Decimal(this.getFeeValue())).toString();
+        this.couponTotal = total;
+        this.couponsShort = toDecimal(total).gt(this.couponBalance);
+        this.overRefundable = toDecimal(t).gt(toDecimal(this.info.availableAmount ?? '0'));
+      }
+    });
+    this.update();
+  }
+
+  allBalanceRefund(): void {
+    this.amount.setText(this.info.availableAmount ?? '');
+    this.amountChange();
+  }
+
+  toDesc(): void {
+    void nav.toNamed('/web', { parameters: { webUrl: this.introUrl ?? '', title: '' } });
+  }
+
+  async onConfirm(): Promise<void> {
+    if (!this.realInfo) {
+      void this.loadMarginRealName();
+      return;
+    }
+    const text = this.amount.text;
+    const t = text.trim();
+    if (t === '' || !NUMBER.test(t) || new Decimal(t).lte(0)) {
+      Loading.toast('请输入退还金额');
+      return;
+    }
+    const value = new Decimal(t);
+    const min = this.params?.minAmount ?? '0';
+    if (value.lt(toDecimal(min))) {
+      Loading.toast(`最小退还金额${min}`);
+      return;
+    }
+    if (this.overRefundable) {
+      Loading.toast('输入金额超过可退还金额');
+      return;
+    }
+    if (this.couponsShort) {
+      Loading.toast('通用券可用余额不足');
+      return;
+    }
+    const max = this.params?.maxAmount;
+    if (max !== undefined && value.gt(toDecimal(max))) {
+      Loading.toast(`最大退还金额${max}`);
+      return;
+    }
+    if (!(await showAlert('请先阅读并签署《退还预付货款协议》'))) return;
+    const done = await nav.toNamed<boolean>('/cooperatemerchantagreement', {
+      arguments: {
+        amount: text,
+        type: 'agreement_margin',
+        realInfo: this.realInfo,
+        orderNumber: this.info.orderNumber,
+      },
+    });
+    if (done === true) {
+      const entry = this.routeEntry;
+      if (entry && nav.contains(entry)) nav.close(entry);
+    }
+  }
+}

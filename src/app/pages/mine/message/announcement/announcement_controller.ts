@@ -1,0 +1,25 @@
+import { nav } from '@/core';
+import { MessageApi } from '@/app/common/apis/message';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { BaseViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { type AnnouncementItem, AnnouncementModel } from '@/app/common/entities/message_entity';
+
+export class AnnouncementController extends PagingListController<AnnouncementItem, AnnouncementModel> {
+  override onInit(): void {
+    super.onInit();
+    this.state = new BaseViewState();
+  }
+
+  apiRequest(page: number) {
+    return MessageApi.announcementList(page);
+  }
+
+  getModel(json: JsonMap): AnnouncementModel {
+    return AnnouncementModel.fromJson(json);
+  }
+
+  goDetail(item: AnnouncementItem): void {
+    void nav.toNamed('/web', { parameters: { webUrl: item.url ?? '', title: item.title ?? '' } });
+  }
+}

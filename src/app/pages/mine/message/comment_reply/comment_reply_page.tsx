@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { NotificationCommentReply } from '@/app/common/entities/message_entity';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage, w } from '@/app/common/widgets/units';
+import styles from '../widgets/message_lists.module.css';
+import { coverThumb, quotedLine, separated, userItem } from '../widgets/user_item';
+import { CommentReplyController } from './comment_reply_controller';
+
+const LikeToggle = observer(function LikeToggle({
+  item,
+  c,
+}: {
+  item: NotificationCommentReply;
+  c: CommentReplyController;
+}) {
+  const [liked, setLiked] = useState(item.likeWithMe ?? false);
+  return (
+    <button
+      type="button"
+      className={styles.likeButton}
+      aria-label={liked ? '已赞' : '赞'}
+      onClick={(e) => {
+        e.stopPropagation();
+        setLiked(c.like(item, liked));
+      }}
+    >
+      {liked ? (
+        <img src={assetImage('assets/images/home/ic_post_like_s.png')} alt="" style={{ width: w(13) }} />
+      ) : (
+        <img
+          src={assetImage('assets/images/home/ic_post_like.png')}
+          alt=""
+          style={{ width: w(13), filter: 'brightness(0.2)' }}
+        />
+      )}
+    </button>
+  );
+});
+
+function Row({ item, c }: { item: NotificationCommentReply; c: CommentReplyController }) {
+  const desc = c.getDesc(item);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.rowButton}
+      onClick={() => void c.showMenu(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void c.showMenu(item);
+      }}
+    >
+      {userItem(item.createdAt, desc, item.memberImage, item.memberName, coverThumb(item.coverURL))}
+      <div className={styles.commentText}>{item.worksCommentContent ?? ''}</div>
+      {item.isCommentReply === true &&
+        !!item.repliedContent &&
+        quotedLine(item.worksCommentDeleted, item.repliedContent)}
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.replyButton}
+          onClick={(e) => {
+            e.stopPropagation();
+            c.onCommentReplyClick(item);
+          }}
+        >
+          回复评论
+        </button>
+        <LikeToggle item={item} c={c} />
+      </div>
+    </div>
+  );
+}
+
+class CommentReplyState extends BaseListState<NotificationCommentReply, CommentReplyController> {
+  readonly controllerType = CommentReplyController;
+
+  getContentChild(c: CommentReplyController): ReactNode {
+    return separated(
+      c.dataList,
+      (item, i) => `${item.id ?? i}`,
+      (item) => <Row item={item} c={c} />,
+    );
+  }
+
+  override getParentWidget(): ReactNode {
+    return <Scaffold appBar={myAppBar('收到的评论回复')}>{this.bodyWidget()}</Scaffold>;
+  }
+}
+
+export const CommentReplyPage = listPage(() => new CommentReplyState());

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useFind, useRouteAware, useUpdates } from '@/core';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { ConversationRows } from '@/app/common/im_temcent/pages/message/conversation_rows';
+import { appRouteObserver } from '@/app/common/widgets/life_state';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { MineMerchantMessageController } from './mine_merchant_message_controller';
+
+export const MineMerchantMessagePage = observer(function MineMerchantMessagePage() {
+  const c = useFind(MineMerchantMessageController);
+  const provider = useFind(ConversationListProvider);
+  useUpdates(c);
+  useRouteAware(appRouteObserver(), { didPopNext: () => c.onReStart() });
+  const list = provider.conversationList;
+  return (
+    <Scaffold appBar={myAppBar('店铺消息')} background="#F9F9F9">
+      {list.length === 0 ? (
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#999999',
+          }}
+        >
+          暂无会话
+        </div>
+      ) : (
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <ConversationRows list={[...list]} />
+        </div>
+      )}
+    </Scaffold>
+  );
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { CommonUtils } from '@/app/common/utils/common_utils';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { assetImage, w } from '@/app/common/widgets/units';
+import styles from './message_lists.module.css';
+
+const AVATAR_DEFAULT = 'assets/images/ic_avatar_default.png';
+
+/** The shared row: avatar, name, the line with its relative time, and a trailing element. */
+export function userItem(
+  createdAt: string | undefined,
+  text: string,
+  avatar: string | undefined,
+  name: string | undefined,
+  trailing: ReactNode,
+): ReactNode {
+  return (
+    <div className={styles.userItem}>
+      <span className={styles.avatar}>
+        {cacheImage(avatar ?? '', {
+          width: 33,
+          height: 33,
+          shape: 'circle',
+          placeHolder: (
+            <img src={assetImage(AVATAR_DEFAULT)} alt="" style={{ width: w(33), height: w(33) }} />
+          ),
+        })}
+      </span>
+      <span className={styles.userText}>
+        <span className={styles.userName}>{name ?? ''}</span>
+        <span className={styles.userLine}>
+          {text} {CommonUtils.getPostTime(createdAt)}
+        </span>
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+/** The post cover at the end of a row, 30 × 30 with radius 5. */
+export function coverThumb(url: string | undefined): ReactNode {
+  return (
+    <span className={styles.cover}>
+      {cacheImage(url ?? '', { width: 30, height: 30, borderRadius: 5, resizeImage: true })}
+    </span>
+  );
+}
+
+/** A quoted comment line under a row, lined up with the name. */
+export function quotedLine(deleted: boolean | undefined, content: string | undefined): ReactNode {
+  return (
+    <div className={styles.quoted}>
+      <img
+        src={assetImage('assets/images/message/ic_comment_arrow.png')}
+        alt=""
+        style={{ width: w(4), height: w(8) }}
+      />
+      <span>{deleted === true ? '该评论已删除' : (content ?? '')}</span>
+    </div>
+  );
+}
+
+/** Rows with a thin grey line between them, none before the first or after the last. */
+export function separated<T>(
+  items: readonly T[],
+  key: (item: T, i: number) => string,
+  row: (item: T) => ReactNode,
+): ReactNode {
+  return items.map((item, i) => (
+    <div key={key(item, i)}>
+      {i > 0 && <div className={styles.separator} />}
+      {row(item)}
+    </div>
+  ));
+}

@@ -1,0 +1,246 @@
+import Decimal from 'decimal.js';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { UserStore } from '@/app/common/store/user_store';
+import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
+import { MineHomeState } from './mine_home_state';
+
+/** The middle four characters of a mobile of at least seven give way to "****". */
+export function maskMobile(mobile: string): string {
+  if (mobile.length < 7) return mobile;
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}
+
+/** Four decimals of the voucher balance; "0.00" when there is none, 0.0000 for a text that is no number. */
+export function balanceText(balance: string | undefined): string {
+  if (balance === undefined || balance === '') return '0.00';
+  let value: Decimal;
+  try {
+    value = new Decimal(balance.trim());
+  } catch {
+    value = new Decimal(0);
+  }
+  if (!value.isFinite()) value = new Decimal(0);
+  return value.toFixed(4);
+}
+
+/** The personal centre: follows the user store and the chat list, loads the order counts, opens every page of the tab. */
+export class MineHomeController extends ScanKitMixin(Controller) {
+  readonly state = new MineHomeState();
+  /** 0 "闪兑订单", 1 "栖野订单". */
+  orderTab = 0;
+  private stops: (() => void)[] = [];
+
+  constructor() {
+    super();
+    makeObservable<MineHomeController, 'applyStatistics'>(this, {
+      orderTab: observable,
+      setOrderTab: action,
+      applyStatistics: action,
+    });
+    makeObservable(this.state, { orderStatistics: observableRef });
+  }
+
+  private get user(): UserStore {
+    return UserStore.to;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const user = this.user;
+    this.stops.push(
+      reaction(
+        () => user.profile,
+        () => this.onProfileChanged(),
+      ),
+      reaction(
+        () => user.isImShop,
+        () => this.update(),
+      ),
+    );
+    const chats = registry.tryFind(ConversationListProvider);
+    if (chats) {
+      this.stops.push(
+        reaction(
+          () => [chats.conversationList, chats.totalUnreadCount],
+          () => this.onConversationsChanged(),
+        ),
+      );
+    }
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.getProfile();
+  }
+
+  override onClose(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
+    this._scanKit?.dispose();
+    this._scanKit = undefined;
+    super.onClose();
+  }
+
+  private onProfileChanged(): void {
+    this.update();
+    if (!this.user.isLogin) return;
+    void this.loadOrderTypeCount();
+    void this.getDitchData();
+  }
+
+  // The chat service is signed in as the shop exactly while the frame's shop-chat flag is up.
+  private onConversationsChanged(): void {
+    const user = this.user;
+    const imUser = user.isImShop ? user.profile.shopUUID : user.uuid;
+    if (imUser === user.profile.shopUUID) this.update();
+  }
+
+  // Values for the page
+
+  getName(): string {
+    const user = this.user;
+    if (!user.isLogin) return '未登录';
+    const { nickname, mobile } = user.profile;
+    if (nickname) return nickname;
+    if (!mobile) return '未设置';
+    return maskMobile(mobile);
+  }
+
+  getBalance(): string {
+    return balanceText(this.user.profile.creditBalance);
+  }
+
+  getMessageNumber(): number {
+    return registry.tryFind(ConversationListProvider)?.totalUnreadCount ?? 0;
+  }
+
+  isMerchant(): boolean {
+    return this.user.profile.isMerchant === true;
+  }
+
+  setOrderTab(tab: number): void {
+    this.orderTab = tab;
+    this.update();
+  }
+
+  // Loading
+
+  async getProfile(): Promise<void> {
+    try {
+      await this.user.getProfile();
+    } catch (e) {
+      console.debug('profile not reloaded', e);
+    }
+  }
+
+  async loadOrderTypeCount(): Promise<void> {
+    const res = await OrderApi.orderTypeCount();
+    if (res.isSuccess() && res.data) this.applyStatistics(res.data);
+  }
+
+  private applyStatistics(data: MineHomeState['orderStatistics']): void {
+    this.state.orderStatistics = data;
+    this.update();
+  }
+
+  async getDitchData(): Promise<void> {
+    const ditch = await this.user.lordWhether();
+    if (!ditch) return;
+    runInAction(() => {
+      this.user.isLord = ditch.result ?? false;
+    });
+  }
+
+  // Navigation
+
+  /** The avatar: its picture full screen, or the sign-in for a visitor. */
+  toJumpSetting(): void {
+    const user = this.user;
+    if (!user.isLogin) {
+      void nav.toNamed('/login');
+      return;
+    }
+    const image = user.profile.image;
+    if (image) void openPhotoGallery([image], 0);
+  }
+
+  toMineTrends(): void {
+    void nav.toNamed('/minetrends');
+  }
+
+  toSettingJump(): void {
+    void nav.toNamed('/settingaccount');
+  }
+
+  toJumpScan(): void {
+    void this.startScan();
+  }
+
+  toJumpComment(): void {
+    void nav.toNamed('/mineComment');
+  }
+
+  toJumpCollect(): void {
+    void nav.toNamed('/minecollect');
+  }
+
+  toJumpFansFollw(index: number): void {
+    void nav.toNamed('/followfans', { arguments: { index } });
+  }
+
+  toJumpCreditPoints(): void {
+    void nav.toNamed('/universalCouponHomePage', { arguments: { type: 'credit_points', index: 0 } });
+  }
+
+  toJumpPurchaseOrder(position: number): void {
+    void nav.toNamed('/orderListHomePage', { arguments: { orderType: 0, position, index: 0 } });
+  }
+
+  toJumpOrder(position: number): void {
+    if (position === 7) {
+      void nav.toNamed('/orderRefundListViewPage');
+      return;
+    }
+    void nav.toNamed('/orderListHomePage', { arguments: { orderType: 1, position, index: 1 } });
+  }
+
+  toJumpShopManger(): void {
+    void nav.toNamed('/shopManger');
+  }
+
+  toJumpPublicPoints(): void {
+    void nav.toNamed('/publicpoints');
+  }
+
+  toJumpShopOrder(): void {
+    void nav.toNamed('/shopOrder', { arguments: { index: 0 } });
+  }
+
+  jumpShopDlivereList(): void {
+    void nav.toNamed('/shopOrder', { arguments: { index: 2, subIndex: 1 } });
+  }
+
+  jumpShoprefund(): void {
+    void nav.toNamed('/shopOrder', { arguments: { index: 2, subIndex: 3 } });
+  }
+
+  toJumpShopActivity(): void {
+    void nav.toNamed('/shopActivity');
+  }
+
+  jumpUserComment(): void {
+    void nav.toNamed('/shopComment', { arguments: '' });
+  }
+
+  toJumpReadyPoints(): void {
+    void nav.toNamed('/universalCouponHomePage', { arguments: { type: 'ready_points', index: 0 } });
+  }
+
+  jumpMerchantMessage(): void {
+    if (this.user.isImShop) void nav.toNamed('/mineMerchantMessage');
+  }
+}

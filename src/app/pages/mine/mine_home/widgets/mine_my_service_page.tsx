@@ -1,0 +1,42 @@
+import { nav } from '@/core';
+import { Assets } from '@/app/gen/assets.gen';
+import styles from './mine_menu.module.css';
+import { MenuRow } from './mine_menu_entry';
+
+const open = (name: string, args?: unknown) => () => void nav.toNamed(name, { arguments: args });
+
+/** The user's other services; the same for every user. */
+export function MineMyServicePage() {
+  const img = Assets.images.mine;
+  return (
+    <div className={styles.card} data-testid="mine-service-menu">
+      <div className={styles.title}>我的服务</div>
+      <MenuRow
+        entries={[
+          {
+            label: '淘金券',
+            picture: img.icServiceGold,
+            marker: img.icServiceGoldHot,
+            onTap: open('/goldPoints'),
+          },
+          {
+            label: '换货保障',
+            picture: img.icServicePledge,
+            marker: img.icServicePledgeNew,
+            onTap: open('/orderEnd', { orderId: '' }),
+          },
+          { label: '合作共赢', picture: img.icServiceCooperate, onTap: open('/minecooperate') },
+          { label: '实名认证', picture: img.icServiceReality, onTap: open('/realName') },
+          { label: '我的草稿', picture: img.icServiceDraft, onTap: open('/draft') },
+        ]}
+      />
+      <MenuRow
+        entries={[
+          { label: '收款账户', picture: img.icServiceBank, onTap: open('/bankList') },
+          { label: '邀请好友', picture: img.icServiceInvite, onTap: open('/cooperateInvite') },
+          { label: '消费积分', picture: img.icServiceUpload, onTap: open('/uploadPoints') },
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '@/core';
+import type { OrderItem } from '@/app/common/entities/order_entity';
+import { stackNames, watchToasts } from '@/test/signin_fixture';
+import { openSignedIn, sentTo } from '../order_test_fixture';
+import { OrderCommentPublishController } from './publish/order_comment_publish_controller';
+
+/** The finished delivery order of the demo user that has no review yet. */
+const unreviewed = (orders: OrderItem[]) =>
+  orders.find((o) => o.status === 'Finished' && o.type === 'Delivery' && !o.evaluated) as OrderItem;
+
+async function openForm() {
+  const orders = await openSignedIn();
+  const order = unreviewed(orders);
+  await act(async () => void nav.toNamed('/orderCommentPublish', { arguments: order }));
+  await screen.findByText('给商家评个分吧');
+  return { order, c: registry.find(OrderCommentPublishController) };
+}
+
+describe('the review form', () => {
+  it.each([
+    [0, '', '请选择评分'],
+    [0, 'very good', '请选择评分'],
+    [4, '   ', '请输入评价内容'],
+    [4, 'ab', '评价内容不能低于3个字符'],
+  ])('with %s stars and the text %j says %s and sends nothing', async (stars, text, message) => {
+    const { c } = await openForm();
+    const toasts = watchToasts();
+    c.setRating(stars);
+    c.setContent(text);
+    await c.commentCreateReuest();
+    expect(toasts).toEqual([message]);
+    expect(await sentTo('/evaluation/create')).toEqual([]);
+  });
+
+  it('sends the text as typed with the stars, without an image key when no photo was picked', async () => {
+    const { c, order } = await openForm();
+    await act(async () => fireEvent.click(screen.getByLabelText('4星')));
+    fireEvent.change(screen.getByLabelText('评价内容'), { target: { value: ' ab' } });
+    expect(screen.getByText('3/50')).toBeInTheDocument();
+    expect(c.rating).toBe(4);
+    await act(async () => fireEvent.click(screen.getByText('提交')));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/application'));
+    expect((await sentTo('/evaluation/create')).map((r) => r.body)).toEqual([
+      { sn: order.sn, content: ' ab', rate: 4 },
+    ]);
+  });
+
+  it('sends an empty image text when photos were picked and all removed again', async () => {
+    const { c, order } = await openForm();
+    c.setRating(5);
+    c.setContent('味道很好');
+    c.assets = [];
+    await c.commentCreateReuest();
+    expect((await sentTo('/evaluation/create')).map((r) => r.body)).toEqual([
+      { sn: order.sn, content: '味道很好', image: '', rate: 5 },
+    ]);
+  });
+
+  it('stops at a photo that cannot be uploaded, and keeps the form', async () => {
+    const { c } = await openForm();
+    const { UploadUtil } = await import('@/app/common/utils/upload_util');
+    const upload = vi.spyOn(UploadUtil, 'uploadFile').mockRejectedValue(new Error('offline'));
+    const { localFileStore } = await import('@/platform/files');
+    const key = await localFileStore().put(new Blob([new Uint8Array([1, 2, 3])]), {
+      name: 'a.jpg',
+      type: 'image/jpeg',
+    });
+    c.setRating(3);
+    c.setContent('还可以吧');
+    c.assets = [{ id: key, width: 10, height: 10 } as never];
+    const toasts = watchToasts();
+    await c.commentCreateReuest();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['上传失败，请重试']);
+    expect(await sentTo('/evaluation/create')).toEqual([]);
+    expect(stackNames().at(-1)).toBe('/orderCommentPublish');
+    upload.mockRestore();
+  });
+
+  it('stars are whole and between 0 and 5; the text stops at 50 characters', () => {
+    const c = new OrderCommentPublishController();
+    c.setRating(3.6);
+    expect(c.rating).toBe(4);
+    c.setRating(9);
+    expect(c.rating).toBe(5);
+    c.setContent('好'.repeat(60));
+    expect(c.content).toHaveLength(50);
+  });
+});
+
+describe('the review detail', () => {
+  it('shows the stored review of an order', async () => {
+    const orders = await openSignedIn();
+    const reviewed = orders.find((o) => o.status === 'Finished' && o.evaluated) as OrderItem;
+    await act(async () => void nav.toNamed('/oderCommentDetail', { arguments: reviewed.sn }));
+    const review = await screen.findByTestId('own-review');
+    await waitFor(() => expect(review.textContent).not.toBe(''));
+    expect((await sentTo('/evaluation/detail')).map((r) => r.query.sn)).toEqual([reviewed.sn]);
+  });
+});
+
+describe('an order reviewed from its detail', () => {
+  it('reloads when the form closes and then offers "查看评价"', async () => {
+    const orders = await openSignedIn();
+    const target = unreviewed(orders);
+    await act(async () => void nav.toNamed('/orderDetail', { arguments: target.sn }));
+    await act(async () => fireEvent.click(await screen.findByText('去评价')));
+    await screen.findByText('给商家评个分吧');
+    const c = registry.find(OrderCommentPublishController);
+    c.setRating(5);
+    c.setContent('服务周到');
+    await act(() => c.commentCreateReuest());
+    await waitFor(() => expect(screen.getByText('查看评价')).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,38 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
+
+/** The buyer's own review of an order, read by the order number. */
+export class OrderCommentDetailController extends Controller {
+  uuid = '';
+  item: MerchantCommentItem = new MerchantCommentItem();
+
+  constructor() {
+    super();
+    makeObservable(this, { item: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const sn = this.args<unknown>();
+    this.uuid = typeof sn === 'string' ? sn : '';
+    this.item = new MerchantCommentItem();
+  }
+
+  override onReady(): void {
+    void this._getCommentDetailRequest();
+    super.onReady();
+  }
+
+  async _getCommentDetailRequest(): Promise<void> {
+    const res = await OrderApi.commentDetail(this.uuid);
+    const review = res.data;
+    if (res.isSuccess() && review) {
+      runInAction(() => {
+        this.item = review;
+      });
+      this.update();
+    }
+  }
+}

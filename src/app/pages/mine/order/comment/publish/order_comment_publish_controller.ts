@@ -1,0 +1,127 @@
+import { action, makeObservable, observable } from 'mobx';
+import { nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import { OrderItem } from '@/app/common/entities/order_entity';
+import { CommentRequest } from '@/app/common/entities/order_list_entity';
+import { PostMedia } from '@/app/common/entities/post_entity';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { localFileStore } from '@/platform/files';
+import { showFailure } from '../../widgets/order_actions';
+
+/** The holder of the form's state; the controller keeps the fields itself. */
+export class OrderCommentPublishState {}
+
+export const CONTENT_MAX_LENGTH = 50;
+export const MAX_REVIEW_PHOTOS = 3;
+
+/** A buyer's review of an order: stars, a text of 3 to 50 characters and up to three photos. */
+export class OrderCommentPublishController extends AssetsController {
+  readonly state = new OrderCommentPublishState();
+  item: OrderItem = new OrderItem();
+  content = '';
+  rating = 0;
+  readonly contentMaxLength = CONTENT_MAX_LENGTH;
+  private submitting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      content: observable,
+      rating: observable,
+      setContent: action,
+      setRating: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const order = this.args<unknown>();
+    if (order instanceof OrderItem) this.item = order;
+  }
+
+  setContent(text: string): void {
+    this.content = text.slice(0, this.contentMaxLength);
+  }
+
+  /** Whole stars from 0 to 5. */
+  setRating(stars: number): void {
+    this.rating = Math.min(5, Math.max(0, Math.round(stars)));
+  }
+
+  /** The request from the form, or nothing after a toast saying what is missing. */
+  async _getPublishData(): Promise<CommentRequest | undefined> {
+    if (this.rating === 0) {
+      Loading.toast('请选择评分');
+      return undefined;
+    }
+    if (this.content.trim() === '') {
+      Loading.toast('请输入评价内容');
+      return undefined;
+    }
+    if (this.content.length < 3) {
+      Loading.toast('评价内容不能低于3个字符');
+      return undefined;
+    }
+    const request = new CommentRequest();
+    request.sn = this.item.sn;
+    request.content = this.content;
+    request.rate = this.rating;
+    if (this.assets) {
+      const images: PostMedia[] = [];
+      for (const [index, asset] of this.assets.entries()) {
+        const m = new PostMedia();
+        m.index = index;
+        m.width = asset.width;
+        m.height = asset.height;
+        m.type = 'Image';
+        m.url = '';
+        const file = await localFileStore()
+          .get(asset.id)
+          .catch(() => undefined);
+        if (file) {
+          m.localPath = asset.id;
+          m.size = file.size;
+        }
+        images.push(m);
+      }
+      request.image = images;
+    }
+    return request;
+  }
+
+  /** "提交": uploads the photos one after another, then posts the review; a running submit locks itself. */
+  async commentCreateReuest(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const request = await this._getPublishData();
+      if (!request) return;
+      for (const image of request.image ?? []) {
+        if ((image.url ?? '') !== '' || !image.localPath) continue;
+        Loading.show();
+        try {
+          image.url = await UploadUtil.uploadFile(image.localPath, 'Image');
+        } catch (e) {
+          console.debug('review photo not uploaded', e);
+          Loading.dismiss();
+          Loading.toast('上传失败，请重试');
+          return;
+        }
+      }
+      Loading.show('正在发布...');
+      const res = await OrderApi.commentCreate(request);
+      if (res.isSuccess()) {
+        Loading.dismiss();
+        nav.back();
+        // Said once the page has closed, so the closing does not take the message with it.
+        Loading.toast('评价成功');
+      } else {
+        showFailure(res);
+      }
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useRef } from 'react';
+import { useFind, useUpdates } from '@/core';
+import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { MAX_REVIEW_PHOTOS, OrderCommentPublishController } from './order_comment_publish_controller';
+import styles from './order_comment_publish_page.module.css';
+
+const STAR_N = 'assets/images/merchant/mc_order_star_n.png';
+const STAR_S = 'assets/images/merchant/mc_order_star_s.png';
+
+/** Five stars chosen by a tap or a slide, in whole stars; a part above half a star counts. */
+const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishController }) {
+  const row = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const rate = (e: PointerEvent) => {
+    const box = row.current?.getBoundingClientRect();
+    if (!box || box.width === 0) return;
+    c.setRating(((e.clientX - box.left) / box.width) * 5);
+  };
+  return (
+    <div
+      ref={row}
+      className={styles.stars}
+      role="slider"
+      tabIndex={0}
+      aria-label="评分"
+      aria-valuemin={0}
+      aria-valuemax={5}
+      aria-valuenow={c.rating}
+      onPointerDown={(e) => {
+        dragging.current = true;
+        rate(e);
+      }}
+      onPointerMove={(e) => dragging.current && rate(e)}
+      onPointerUp={() => {
+        dragging.current = false;
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'ArrowRight') c.setRating(c.rating + 1);
+        if (e.key === 'ArrowLeft') c.setRating(c.rating - 1);
+      }}
+    >
+      {[1, 2, 3, 4, 5].map((n) => (
+        <button
+          key={n}
+          type="button"
+          className={styles.star}
+          aria-label={`${n}星`}
+          onClick={() => c.setRating(n)}
+        >
+          <img src={assetImage(n <= c.rating ? STAR_S : STAR_N)} alt="" />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function Thumb({ fileKey }: { fileKey: string }) {
+  const file = useLocalFileUrl(fileKey);
+  return file.status === 'ready' ? (
+    <img className={styles.thumb} src={file.url} alt="" />
+  ) : (
+    <div className={styles.thumb} />
+  );
+}
+
+/** The review's photos in three columns, with the add tile while fewer than three are held. */
+export const CommentImageGrid = observer(function CommentImageGrid({
+  c,
+}: {
+  c: OrderCommentPublishController;
+}) {
+  useUpdates(c);
+  const assets = c.assets ?? [];
+  return (
+    <div className={styles.grid}>
+      {assets.map((a, i) => (
+        <div key={a.id} className={styles.cell} data-testid="review-photo">
+          <button
+            type="button"
+            className={styles.preview}
+            aria-label={`查看第${i + 1}张`}
+            onClick={() => void c.previewAssets(i)}
+          >
+            <Thumb fileKey={a.id} />
+          </button>
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label={`删除第${i + 1}张`}
+            onClick={() => c.onRemoveAsset(i)}
+          >
+            ×
+          </button>
+        </div>
+      ))}
+      {assets.length < MAX_REVIEW_PHOTOS && (
+        <button
+          type="button"
+          className={styles.cell}
+          aria-label="添加图片"
+          onClick={() => c.loadPicAssets(MAX_REVIEW_PHOTOS)}
+        >
+          <img
+            className={styles.thumb}
+            src={assetImage('assets/images/merchant/addCommentImag.png')}
+            alt=""
+          />
+        </button>
+      )}
+    </div>
+  );
+});
+
+export const OrderCommentPublishPage = observer(function OrderCommentPublishPage() {
+  const c = useFind(OrderCommentPublishController);
+  return (
+    <Scaffold appBar={myAppBar('')}>
+      <div className={styles.body}>
+        <div className={styles.rating}>
+          <StarRating c={c} />
+          <div className={styles.hint}>给商家评个分吧</div>
+        </div>
+        <div className={styles.textBox}>
+          <textarea
+            className={styles.text}
+            placeholder="我来说两句..."
+            aria-label="评价内容"
+            maxLength={c.contentMaxLength}
+            enterKeyHint="done"
+            value={c.content}
+            onChange={(e) => c.setContent(e.target.value)}
+          />
+          <div className={styles.counter}>
+            {c.content.length}/{c.contentMaxLength}
+          </div>
+        </div>
+        <CommentImageGrid c={c} />
+      </div>
+      <div className={styles.bottom}>
+        {myButton(() => void c.commentCreateReuest(), '提交', { width: 140, height: 44, radius: 22 })}
+      </div>
+    </Scaffold>
+  );
+});

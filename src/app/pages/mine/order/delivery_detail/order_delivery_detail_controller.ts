@@ -1,0 +1,81 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { DeliveryInfoItem } from '@/app/common/entities/order_list_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
+import { showFailure } from '../widgets/order_actions';
+
+/** One courier event as the trace shows it: the texts as received, "" where one is missing. */
+export interface TraceStep {
+  remark: string;
+  acceptTime: string;
+  acceptStation: string;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function traceSteps(trace: unknown[] | undefined): TraceStep[] {
+  return (trace ?? []).map((e) => {
+    const m = e !== null && typeof e === 'object' ? (e as Record<string, unknown>) : {};
+    return {
+      remark: textOf(m.remark),
+      acceptTime: textOf(m.acceptTime),
+      acceptStation: textOf(m.acceptStation),
+    };
+  });
+}
+
+/** Where a shipment is: an order's delivery ("Order") or a refund's return parcel ("Refund"). */
+export class OrderDeliveryDetailController extends Controller {
+  sn = '';
+  type = '';
+  item: DeliveryInfoItem = new DeliveryInfoItem();
+
+  constructor() {
+    super();
+    makeObservable(this, { item: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.args<{ sn?: unknown; type?: unknown } | undefined>() ?? {};
+    this.sn = textOf(args.sn);
+    this.type = textOf(args.type);
+    this.item = new DeliveryInfoItem();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this._getDeliverInfoRequest();
+  }
+
+  async _getDeliverInfoRequest(): Promise<void> {
+    const res = await OrderApi.shopDeliverDetail(this.sn, this.type);
+    if (!res.isSuccess()) {
+      showFailure(res);
+      return;
+    }
+    const shipment = res.data;
+    if (!shipment) return;
+    runInAction(() => {
+      this.item = shipment;
+    });
+    this.update();
+  }
+
+  async copyNumber(): Promise<void> {
+    try {
+      await systemClipboard().write(this.item.deliverySn ?? '');
+      Loading.success('复制成功');
+    } catch (e) {
+      console.debug('waybill number not copied', e);
+      Loading.toast('复制失败');
+    }
+  }
+
+  getAddress(): string {
+    const a = this.item.address;
+    return `${a?.regionText ?? ''}${a?.detail ?? ''}  ${a?.name ?? ''} ${a?.mobile ?? ''}`;
+  }
+}

@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { OrderDeliveryDetailPage } from './order_delivery_detail_page';
+
+export const route: RouteModule = { page: () => <OrderDeliveryDetailPage /> };

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '@/core';
+import { OrderItem } from '@/app/common/entities/order_entity';
+import { UserStore } from '@/app/common/store/user_store';
+import { setSystemClipboard } from '@/platform/clipboard/clipboard';
+import { settle } from '@/test/app_fixture';
+import { onTop, stackNames } from '@/test/signin_fixture';
+import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { OrderDetailController } from './order_detail_controller';
+
+afterEach(() => vi.useRealTimers());
+
+const detail = (sn: string | undefined) => ({ name: '/orderDetail', arguments: sn });
+const controller = () => registry.find(OrderDetailController);
+const bottomButtons = () =>
+  Array.from(document.querySelectorAll('section[data-route="/orderDetail"] footer button')).map(
+    (b) => b.textContent,
+  );
+
+describe('the order detail', () => {
+  it('shows an unused in-store order with its code first, no head and no address', async () => {
+    const orders = await openSignedIn();
+    const order = orderWith(orders, 'Unused', 'Offline');
+    await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
+    const code = await screen.findByTestId('order-code');
+    expect(screen.queryByTestId('order-head')).toBeNull();
+    expect(screen.queryByTestId('order-address')).toBeNull();
+    expect(within(code).getByText(order.checkCode ?? '')).toBeInTheDocument();
+    expect(within(code).getByText(/到期$/)).toBeInTheDocument();
+    const qr = await within(code).findByAltText('二维码');
+    expect(qr.getAttribute('data-qr-text')).toBe(
+      `${UserStore.to.profile.downloadUrl ?? ''}&action=checkout&code=${order.checkCode}`,
+    );
+    // The code block comes before the merchant.
+    const blocks = Array.from(onTop().getByTestId('order-code').parentElement?.children ?? []).map((e) =>
+      e.getAttribute('data-testid'),
+    );
+    expect(blocks.indexOf('order-code')).toBeLessThan(blocks.indexOf('order-merchant'));
+  });
+
+  it('cancels an unpaid order after asking; the reloaded order is closed and has no countdown', async () => {
+    const orders = await openSignedIn();
+    const order = orderWith(orders, 'Unpaid');
+    await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
+    await screen.findByTestId('pay-countdown');
+    expect(bottomButtons()).toEqual(['取消订单', '继续支付']);
+
+    await act(async () => fireEvent.click(screen.getByText('取消订单')));
+    expect(await screen.findByText('是否取消订单')).toBeInTheDocument();
+    await answerDialog('取消');
+    expect(await sentTo('/order/cancel')).toEqual([]);
+
+    await act(async () => fireEvent.click(screen.getByText('取消订单')));
+    await answerDialog('确认');
+    await screen.findByText('交易关闭');
+    expect((await sentTo('/order/cancel')).map((r) => r.body)).toEqual([{ sn: order.sn }]);
+    expect(screen.queryByTestId('pay-countdown')).toBeNull();
+    expect(bottomButtons()).toEqual([]);
+  });
+
+  it('confirms the receipt of a shipped order and then offers the review', async () => {
+    const orders = await openSignedIn();
+    const order = orderWith(orders, 'Unreceived');
+    await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
+    await screen.findByText('商家已发货');
+    await act(async () => fireEvent.click(screen.getByText('确认收货')));
+    await answerDialog('确认');
+    await waitFor(() => expect(bottomButtons()).toContain('去评价'));
+    expect(screen.getByText('交易成功')).toBeInTheDocument();
+  });
+
+  it('copies the address as region, detail, name and mobile with nothing between them', async () => {
+    const orders = await openSignedIn();
+    const order = orderWith(orders, 'Unreceived');
+    const copied: string[] = [];
+    const restore = setSystemClipboard({ write: async (t) => void copied.push(t) });
+    try {
+      await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
+      await screen.findByTestId('order-address');
+      await act(async () => fireEvent.click(screen.getByLabelText('复制地址')));
+      await settle();
+      const a = controller().orderItem.address;
+      expect(copied).toEqual([`${a?.regionText}${a?.detail}${a?.name}${a?.mobile}`]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('opens the refund detail with the refund number and "isShop" false', async () => {
+    await openSignedIn(detail('none'));
+    const c = controller();
+    const o = new OrderItem();
+    o.sn = 'SN-ORDER';
+    o.refundSn = 'TK-REFUND';
+    c.orderItem = o;
+    void c.jumpRefundDetail();
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/orderLogistcsRefundDetailPage'));
+    expect(nav.current?.arguments).toEqual({ sn: 'TK-REFUND', isShop: false });
+  });
+});
+
+describe('the payment countdown', () => {
+  /** The detail's controller over an order, its clock at `msBeforeDeadline` before the deadline. */
+  async function counting(msBeforeDeadline: number) {
+    const orders = await openSignedIn();
+    const order = orderWith(orders, 'Unpaid');
+    const c = new OrderDetailController();
+    c.attachRoute({ arguments: order.sn });
+    c.onInit();
+    c.now = () => Number(order.payExpireAt) * 1000 - msBeforeDeadline;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const timers = vi.getTimerCount();
+    await c._getOrderInfoReqeust();
+    return { c, timers };
+  }
+
+  it('counts down from the deadline, empties at the end and then loads the order again', async () => {
+    const { c } = await counting(90_400);
+    expect(c.countDownText).toBe('00:01:30');
+    vi.advanceTimersByTime(31_000);
+    expect(c.countDownText).toBe('00:00:59');
+    const loads = (await sentTo('/order/detail')).length;
+    vi.advanceTimersByTime(59_000);
+    expect(c.countDownText).toBe('');
+    expect((await sentTo('/order/detail')).length).toBe(loads);
+    vi.advanceTimersByTime(1000);
+    await waitFor(async () => expect((await sentTo('/order/detail')).length).toBe(loads + 1));
+    c.onClose();
+  });
+
+  it('keeps "00:00:00" and starts no timer when the time is already up', async () => {
+    const { c, timers } = await counting(-5000);
+    expect(c.orderItem.status).toBe('Unpaid');
+    expect(c.countDownText).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(timers);
+  });
+
+  it('stops when the page closes', async () => {
+    const { c, timers } = await counting(600_000);
+    expect(vi.getTimerCount()).toBe(timers + 1);
+    c.onClose();
+    expect(vi.getTimerCount()).toBe(timers);
+  });
+});
+
+describe('the texts of a closed order', () => {
+  it.each([
+    ['Offline', true, false, '退款将在3个工作日内原路返回您的付款账户，请耐心等待'],
+    ['Offline', false, true, '订单已取消'],
+    ['Collect', false, false, '退款将在3个工作日内原路返回你的付款账户，请耐心等待'],
+    ['Delivery', true, true, '您已退货退款'],
+    ['Delivery', true, false, '订单已取消，退款将在3个工作日内原路返回你的付款账户，请耐心等待'],
+    ['Delivery', false, true, '订单已取消'],
+    ['Other', true, true, ''],
+  ])('%s, cancelled %s, refunded %s: %s', (type, cancelled, refunded, text) => {
+    const c = new OrderDetailController();
+    const o = new OrderItem();
+    Object.assign(o, { type, cancelled, refunded });
+    c.orderItem = o;
+    expect(c.getRefundContent()).toBe(text);
+  });
+});

@@ -1,0 +1,213 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import type { AddressItem } from '@/app/common/entities/location_entity';
+import { OrderItem } from '@/app/common/entities/order_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
+import {
+  cancelOrderCall,
+  confirmReceiptCall,
+  openLogistics,
+  openMerchant,
+  openPayment,
+  openProduct,
+  openReviewDetail,
+  showFailure,
+} from '../widgets/order_actions';
+
+/** The buyer's order detail: one order, the payment countdown of an unpaid one, and its actions. */
+export class OrderDetailController extends Controller {
+  sn?: string = undefined;
+  orderItem: OrderItem = new OrderItem();
+  /** Milliseconds left to pay, as computed when the countdown was started. */
+  remainTime = 0;
+  countDownText = '00:00:00';
+  /** The clock of the payment deadline. */
+  now: () => number = () => Date.now();
+  private timer?: ReturnType<typeof setInterval>;
+
+  constructor() {
+    super();
+    makeObservable<OrderDetailController, 'tick'>(this, {
+      orderItem: observableRef,
+      countDownText: observable,
+      remainTime: observable,
+      tick: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const sn = this.args<unknown>();
+    this.sn = typeof sn === 'string' ? sn : undefined;
+    this.orderItem = new OrderItem();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this._getOrderInfoReqeust();
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+    super.onClose();
+  }
+
+  async _getOrderInfoReqeust(): Promise<void> {
+    if (this.sn === undefined) return;
+    const res = await OrderApi.orderDetail(this.sn);
+    if (!res.isSuccess()) {
+      showFailure(res);
+      return;
+    }
+    const order = res.data;
+    if (!order) return;
+    runInAction(() => {
+      this.orderItem = order;
+      if (order.status === 'Unpaid') {
+        const expire = order.payExpireAt ?? '';
+        // A deadline that is not a whole number of seconds gets no countdown.
+        if (/^-?\d+$/.test(expire)) {
+          this.remainTime = Number.parseInt(expire, 10) * 1000 - this.now();
+          if (this.remainTime > 0) this._initTimeDown();
+        }
+      }
+    });
+    this.update();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** (Re)starts the countdown from tick 0, which runs at once. */
+  _initTimeDown(): void {
+    this.stopTimer();
+    let t = 0;
+    this.tick(t);
+    if (this.remainTime <= 0) return;
+    this.timer = setInterval(() => {
+      t += 1;
+      this.tick(t);
+    }, 1000);
+  }
+
+  private tick(t: number): void {
+    if (t * 1000 >= this.remainTime) {
+      this.stopTimer();
+      this.remainTime = 0;
+      this.countDownText = constructTime(0);
+      this.update();
+      void this._getOrderInfoReqeust();
+      return;
+    }
+    this.countDownText = constructTime(Math.floor(this.remainTime / 1000) - t);
+    this.update();
+  }
+
+  private async reloadAfter(opened: Promise<unknown>): Promise<void> {
+    await opened;
+    await this._getOrderInfoReqeust();
+  }
+
+  async cancelOrder(): Promise<void> {
+    if (await cancelOrderCall(this.sn ?? '', '是否取消订单')) await this._getOrderInfoReqeust();
+  }
+
+  rePayment(): Promise<void> {
+    return this.reloadAfter(openPayment(this.orderItem));
+  }
+
+  async configOrder(): Promise<void> {
+    if (await confirmReceiptCall(this.sn ?? '')) await this._getOrderInfoReqeust();
+  }
+
+  async selectAddresss(): Promise<void> {
+    const chosen = await nav.toNamed<AddressItem>('/addressManage', { arguments: true });
+    if (!chosen) return;
+    Loading.show();
+    const res = await OrderApi.orderAddress(this.sn ?? '', chosen.uuid ?? '');
+    if (res.isSuccess()) {
+      Loading.success('地址已修改');
+      await this._getOrderInfoReqeust();
+    } else {
+      showFailure(res);
+    }
+    this.update();
+  }
+
+  async addressCopy(): Promise<void> {
+    const a = this.orderItem.address;
+    const text = `${a?.regionText ?? ''}${a?.detail ?? ''}${a?.name ?? ''}${a?.mobile ?? ''}`;
+    try {
+      await systemClipboard().write(text);
+      Loading.success('复制成功');
+    } catch (e) {
+      console.debug('address not copied', e);
+      Loading.toast('复制失败');
+    }
+  }
+
+  applyRefund(): Promise<void> {
+    return this.reloadAfter(nav.toNamed('/orderRefund', { arguments: this.orderItem }));
+  }
+
+  logisticsRefund(order: OrderItem): Promise<void> {
+    return this.reloadAfter(nav.toNamed('/orderLogisticsRefundPage', { arguments: order }));
+  }
+
+  goComment(): Promise<void> {
+    return this.reloadAfter(nav.toNamed('/orderCommentPublish', { arguments: this.orderItem }));
+  }
+
+  lookComment(): void {
+    openReviewDetail(this.orderItem.sn);
+  }
+
+  looklogistics(order: OrderItem): void {
+    openLogistics(order.sn, 'Order');
+  }
+
+  jumpRefundDetail(): Promise<void> {
+    return this.reloadAfter(
+      nav.toNamed('/orderLogistcsRefundDetailPage', {
+        arguments: { sn: this.orderItem.refundSn ?? '', isShop: false },
+      }),
+    );
+  }
+
+  jumpMerchantHome(): void {
+    openMerchant(this.orderItem);
+  }
+
+  goproductDetail(product: ProductItem): void {
+    openProduct(product);
+  }
+
+  /** The grey line under the head of a closed order. */
+  getRefundContent(): string {
+    const { type, cancelled, refunded } = this.orderItem;
+    switch (type) {
+      case 'Offline':
+        return cancelled ? '退款将在3个工作日内原路返回您的付款账户，请耐心等待' : '订单已取消';
+      case 'Collect':
+        return '退款将在3个工作日内原路返回你的付款账户，请耐心等待';
+      case 'Delivery':
+        if (!cancelled) return '订单已取消';
+        return refunded ? '您已退货退款' : '订单已取消，退款将在3个工作日内原路返回你的付款账户，请耐心等待';
+      default:
+        return '';
+    }
+  }
+
+  /** The text of the in-store verification QR code that the shop's scanner redeems. */
+  getCheckCodeString(): string {
+    const url = UserStore.to.profile.downloadUrl ?? '';
+    return `${url}&action=checkout&code=${encodeURIComponent(this.orderItem.checkCode ?? '')}`;
+  }
+}

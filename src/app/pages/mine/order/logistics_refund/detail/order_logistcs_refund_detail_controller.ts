@@ -1,0 +1,195 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { AddressItem } from '@/app/common/entities/location_entity';
+import { OrderItem } from '@/app/common/entities/order_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
+import { openLogistics, openProduct, showFailure } from '../../widgets/order_actions';
+import { openRefundReject } from './reject/order_refund_reject_page';
+
+export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
+export const JUDGE_GOODS = '退回商品有问题将由平台介入 调解并裁定处理结果';
+
+/** One refund or return as both sides follow it, and the next step each side may take. */
+export class OrderLogistcsRefundDetailController extends Controller {
+  sn?: string = undefined;
+  isShop = false;
+  orderItem: OrderItem = new OrderItem();
+  defaultAddress: AddressItem = new AddressItem();
+
+  constructor() {
+    super();
+    makeObservable(this, { orderItem: observableRef, defaultAddress: observableRef, setAddress: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.args<{ sn?: unknown; isShop?: unknown } | undefined>() ?? {};
+    this.sn = typeof args.sn === 'string' ? args.sn : undefined;
+    this.isShop = args.isShop === true;
+    this.defaultAddress = new AddressItem();
+    const empty = new OrderItem();
+    empty.status = '';
+    this.orderItem = empty;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this._getOrderInfoReqeust();
+    void this._getAddressDefault();
+  }
+
+  async _getOrderInfoReqeust(): Promise<void> {
+    if (this.sn === undefined) return;
+    const res = await OrderApi.orderRefundDetail(this.sn);
+    if (!res.isSuccess() || !res.data) {
+      if (!res.isSuccess()) showFailure(res);
+      return;
+    }
+    const item = res.data;
+    runInAction(() => {
+      // The seller answers with the shop's current return address, never the one stored with the refund.
+      if (this.isShop) item.address = this.defaultAddress;
+      this.orderItem = item;
+    });
+    this.update();
+  }
+
+  async _getAddressDefault(): Promise<void> {
+    if (!this.isShop) return;
+    const res = await OrderApi.getDefaultAddress({ type: 'Refund' });
+    const address = res.data;
+    if (!res.isSuccess() || !address) return;
+    runInAction(() => {
+      this.defaultAddress = address;
+      this.orderItem.address = address;
+    });
+    this.update();
+  }
+
+  setAddress(address: AddressItem): void {
+    this.orderItem.address = address;
+    this.update();
+  }
+
+  private async confirmed(
+    message: string,
+    okText: string,
+    call: () => Promise<ApiResponse<unknown>>,
+    done: string,
+  ): Promise<boolean> {
+    if (!(await confirmDialog({ message, okText }))) return false;
+    Loading.show();
+    const res = await call();
+    if (!res.isSuccess()) {
+      showFailure(res);
+      return false;
+    }
+    Loading.success(done);
+    return true;
+  }
+
+  async agreeRefund(): Promise<void> {
+    const uuid = this.orderItem.address?.uuid;
+    if (!uuid) {
+      Loading.toast('请选择退货地址');
+      return;
+    }
+    if (
+      await this.confirmed(
+        '是否同意退款',
+        '确定',
+        () => OrderApi.orderRefundAgreed(this.sn ?? '', uuid),
+        '已同意',
+      )
+    )
+      await this._getOrderInfoReqeust();
+  }
+
+  async refusedTo(): Promise<void> {
+    await openRefundReject(this.orderItem);
+    await this._getOrderInfoReqeust();
+  }
+
+  async confrimRefund(): Promise<void> {
+    if (
+      await this.confirmed(
+        '是否确认退款',
+        '确认',
+        () => OrderApi.orderRefundReceived(this.sn ?? ''),
+        '退款成功',
+      )
+    )
+      await this._getOrderInfoReqeust();
+  }
+
+  async judging({ msg = JUDGE_DEFAULT }: { msg?: string } = {}): Promise<void> {
+    if (await this.confirmed(msg, '申请介入', () => OrderApi.orderRefundApplyJudge(this.sn ?? ''), '已申请'))
+      await this._getOrderInfoReqeust();
+  }
+
+  async cancelOrder(): Promise<void> {
+    const refundSn = this.orderItem.refundSn ?? '';
+    if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
+    Loading.show();
+    const res = await OrderApi.orderRefundCancel(refundSn);
+    if (!res.isSuccess()) {
+      showFailure(res);
+      return;
+    }
+    // Said once the page has closed, so the closing does not take the message with it.
+    nav.back();
+    Loading.success('订单已取消');
+  }
+
+  async reApplyRefund(): Promise<void> {
+    await nav.toNamed('/orderLogisticsRefundPage', { arguments: this.orderItem });
+    await this._getOrderInfoReqeust();
+  }
+
+  async inputLogNumber(): Promise<void> {
+    await nav.toNamed('/orderLogisticsNumberPage', { arguments: { item: this.orderItem, shop: false } });
+    await this._getOrderInfoReqeust();
+  }
+
+  async selectAddress(): Promise<void> {
+    if (this.orderItem.refundStatus !== 'Waiting') return;
+    const picked = await nav.toNamed<AddressItem>('/addressManage', {
+      arguments: true,
+      parameters: { isRefund: 'true' },
+    });
+    if (picked instanceof AddressItem) this.setAddress(picked);
+  }
+
+  async addressCopy(): Promise<void> {
+    const a = this.orderItem.address;
+    await this.copy(`${a?.regionText ?? ''}${a?.detail ?? ''}${a?.name ?? ''}${a?.mobile ?? ''}`);
+  }
+
+  async copyNumber(text: string | undefined): Promise<void> {
+    if (text === undefined) return;
+    await this.copy(text);
+  }
+
+  private async copy(text: string): Promise<void> {
+    try {
+      await systemClipboard().write(text);
+      Loading.success('复制成功');
+    } catch (e) {
+      console.debug('not copied', e);
+      Loading.toast('复制失败');
+    }
+  }
+
+  lookDlivery(): void {
+    openLogistics(this.orderItem.refundSn, 'Refund');
+  }
+
+  goproductDetail(product: ProductItem): void {
+    openProduct(product);
+  }
+}

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nav, registry } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { OrderItem } from '@/app/common/entities/order_entity';
+import { stackNames, watchToasts } from '@/test/signin_fixture';
+import { answerDialog, openSignedIn, orderWith, sentTo } from '../../order_test_fixture';
+import { OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
+import { refundButtons } from './order_logistcs_refund_detail_page';
+
+const buttonsFor = (isShop: boolean, refundStatus: string, canCancel: boolean) => {
+  const c = new OrderLogistcsRefundDetailController();
+  c.isShop = isShop;
+  c.orderItem = Object.assign(new OrderItem(), { refundStatus, canCancel });
+  return refundButtons(c).map((b) => b.text);
+};
+
+describe('the refund detail buttons', () => {
+  it.each([
+    [true, 'Waiting', true, ['拒绝', '同意']],
+    [true, 'Delivered', true, ['查看物流', '确认退款']],
+    [true, 'Finished', true, ['查看物流']],
+    [true, 'Agreed', true, []],
+    [false, 'Waiting', false, []],
+    [false, 'Waiting', true, ['取消退款']],
+    [false, 'Rejected', false, ['平台介入', '重新申请']],
+    [false, 'Judging', false, []],
+    [false, 'Agreed', false, ['取消退款', '填写单号']],
+    [false, 'Delivered', true, ['查看物流']],
+    [false, 'Refunded', true, []],
+  ])('seller %s, status %s, canCancel %s: %j', (isShop, status, canCancel, buttons) => {
+    expect(buttonsFor(isShop, status, canCancel)).toEqual(buttons);
+  });
+});
+
+describe('a refund as the buyer follows it', () => {
+  it('withdraws the request after asking, and the page closes', async () => {
+    const orders = await openSignedIn();
+    const order = orderWith(orders, 'Servicing');
+    const detail = await OrderApi.orderDetail(order.sn ?? '');
+    const refundSn = detail.data?.refundSn ?? '';
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: false } }),
+    );
+    await waitFor(() =>
+      expect(registry.find(OrderLogistcsRefundDetailController).orderItem.refundSn).toBe(refundSn),
+    );
+    await act(async () => fireEvent.click(await screen.findByText('取消退款')));
+    expect(await screen.findByText('是否取消退款申请')).toBeInTheDocument();
+    await answerDialog('确定');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/application'));
+    expect((await sentTo('/order/refund/cancel')).map((r) => r.body)).toEqual([{ sn: refundSn }]);
+  });
+});
+
+describe('a refund as the seller answers it', () => {
+  it('agrees only with a return address', async () => {
+    await openSignedIn();
+    const c = new OrderLogistcsRefundDetailController();
+    c.isShop = true;
+    c.orderItem = Object.assign(new OrderItem(), { refundStatus: 'Waiting', refundSn: 'TK1' });
+    const toasts = watchToasts();
+    await c.agreeRefund();
+    expect(toasts).toEqual(['请选择退货地址']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(await sentTo('/order/refund/agree')).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import { Controller, nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { DeliveryItem } from '@/app/common/entities/order_list_entity';
+import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { showFailure } from '../../widgets/order_actions';
+
+export const NUMBER_FIELD_MAX = 100;
+
+/** The record of the form: a seller's order ("sn") or a buyer's refund ("refundSn"). */
+interface ShipRecord {
+  sn?: string;
+  refundSn?: string;
+}
+
+/** One form for a seller's shipment and a buyer's return parcel. */
+export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
+  item: ShipRecord = {};
+  shop = false;
+  numberController = new TextEditingController();
+  gsController = new TextEditingController();
+  noteController = new TextEditingController();
+  deliveryItem = new DeliveryItem();
+  override scanJump = false;
+  private sending = false;
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.args<{ item?: ShipRecord; shop?: unknown } | undefined>() ?? {};
+    this.item = args.item ?? {};
+    this.shop = args.shop === true;
+    this.numberController = new TextEditingController();
+    this.gsController = new TextEditingController();
+    this.noteController = new TextEditingController();
+    this.deliveryItem = new DeliveryItem();
+  }
+
+  async selectDeliveryCompany(): Promise<void> {
+    const courier = await nav.toNamed<DeliveryItem>('/deliveryList');
+    if (!courier) return;
+    this.deliveryItem = courier;
+    this.gsController.setText(courier.name ?? '');
+    this.update();
+  }
+
+  toJumpScan(): Promise<void> {
+    return this.startScan();
+  }
+
+  override handScanResult(text: string): void {
+    this.numberController.setText(text);
+    this.update();
+  }
+
+  private post(fields: Parameters<typeof OrderApi.orderShopDelivery>[1]) {
+    return this.shop
+      ? OrderApi.orderShopDelivery(this.item.sn ?? '', fields)
+      : OrderApi.orderRefundDelivery(this.item.refundSn ?? '', fields);
+  }
+
+  /** The record's number, or a message when it has none (nothing can be posted then). */
+  private hasNumber(): boolean {
+    if (((this.shop ? this.item.sn : this.item.refundSn) ?? '') !== '') return true;
+    Loading.toast('缺少单号，无法提交');
+    return false;
+  }
+
+  private async send(fields: Parameters<typeof OrderApi.orderShopDelivery>[1], done: string): Promise<void> {
+    this.sending = true;
+    Loading.show();
+    try {
+      const res = await this.post(fields);
+      if (res.isSuccess()) {
+        Loading.dismiss();
+        nav.back();
+        Loading.success(done);
+      } else showFailure(res);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async submitNumber(): Promise<void> {
+    if (this.sending) return;
+    if (this.numberController.text.trim() === '') {
+      Loading.toast('请输入物流单号');
+      return;
+    }
+    if (this.gsController.text.trim() === '') {
+      Loading.toast('请选择物流公司');
+      return;
+    }
+    if (!this.hasNumber()) return;
+    await this.send(
+      {
+        deliveryCompany: this.gsController.text,
+        deliveryRemark: this.noteController.text,
+        deliverySn: this.numberController.text,
+        deliveryCompanyCode: this.deliveryItem.code ?? null,
+      },
+      '发货成功',
+    );
+  }
+
+  async noLogistics(): Promise<void> {
+    if (this.sending) return;
+    if (!(await confirmDialog({ message: '是否确认不需要寄件' }))) return;
+    if (!this.hasNumber()) return;
+    await this.send({}, '提交成功');
+  }
+}

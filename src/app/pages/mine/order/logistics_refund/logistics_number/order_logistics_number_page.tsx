@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { usePut, useUpdates } from '@/core';
+import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { NUMBER_FIELD_MAX, OrderLogisticsNumberController } from './order_logistics_number_controller';
+import styles from './order_logistics_number_page.module.css';
+
+const Field = observer(function Field({
+  title,
+  hint,
+  controller,
+  enabled = true,
+  onTap,
+  extra,
+}: {
+  title: string;
+  hint: string;
+  controller: TextEditingController;
+  enabled?: boolean;
+  onTap?: () => void;
+  extra?: React.ReactNode;
+}) {
+  return (
+    <section className={styles.card} onClick={onTap}>
+      <b>{title}</b>
+      <div className={styles.line}>
+        <input
+          className={styles.input}
+          aria-label={title}
+          placeholder={hint}
+          value={controller.text}
+          disabled={!enabled}
+          maxLength={NUMBER_FIELD_MAX}
+          enterKeyHint="done"
+          onChange={(e) => controller.setText(e.target.value.slice(0, NUMBER_FIELD_MAX))}
+        />
+        {extra}
+      </div>
+    </section>
+  );
+});
+
+export const OrderLogisticsNumberPage = observer(function OrderLogisticsNumberPage() {
+  const c = usePut(OrderLogisticsNumberController, () => new OrderLogisticsNumberController());
+  useUpdates(c);
+  return (
+    <Scaffold
+      appBar={myAppBar(c.shop ? '我要发货' : '填写单号', {
+        actions: (
+          <button type="button" className={styles.action} onClick={() => void c.noLogistics()}>
+            无需寄件
+          </button>
+        ),
+      })}
+      background="#f5f5f5"
+    >
+      <div className={styles.body}>
+        <Field
+          title="快递单号"
+          hint="请输入快递单号"
+          controller={c.numberController}
+          extra={
+            <button
+              type="button"
+              className={styles.scan}
+              aria-label="扫描快递单号"
+              onClick={() => void c.toJumpScan()}
+            >
+              <img src={assetImage('assets/images/mine/ic_mine_scan.png')} alt="" />
+            </button>
+          }
+        />
+        <Field
+          title="快递公司"
+          hint="请选择快递公司"
+          controller={c.gsController}
+          enabled={false}
+          onTap={() => void c.selectDeliveryCompany()}
+        />
+        <Field title="备注信息" hint="添加备注信息" controller={c.noteController} />
+      </div>
+      <div className={styles.bottom}>
+        {myButton(() => void c.submitNumber(), '提交', { width: '100%', height: 44, radius: 22 })}
+      </div>
+    </Scaffold>
+  );
+});

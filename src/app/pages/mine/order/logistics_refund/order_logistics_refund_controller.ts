@@ -1,0 +1,237 @@
+import Decimal from 'decimal.js';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import type { AlbumAsset } from '@/app/common/entities/media_entity';
+import { OrderItem, OrderPreviewSubItem } from '@/app/common/entities/order_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { parseAmount } from '@/app/common/utils/money';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { showFailure } from '../widgets/order_actions';
+
+export const BUILT_IN_REASONS = [
+  '不想要了/拍错了',
+  '与卖家描述不符',
+  '卖家未按时发货',
+  '快递原因',
+  '协商一致退款',
+  '其他',
+];
+export const MAX_REFUND_PHOTOS = 3;
+
+/** The cash and points parts of a refund of `lines` when the order paid `cash` in money. */
+export function refundSplit(
+  lines: ProductItem[],
+  cash: string | undefined,
+): { cash: Decimal; points: Decimal } {
+  const sum = lines.reduce(
+    (s, l) => s.plus((parseAmount(l.price) ?? new Decimal(0)).mul(l.count ?? 0)),
+    new Decimal(0),
+  );
+  const paid = parseAmount(cash) ?? new Decimal(0);
+  return sum.lte(paid) ? { cash: sum, points: new Decimal(0) } : { cash: paid, points: sum.minus(paid) };
+}
+
+/** A buyer's return-and-refund request: lines, reason, description and up to three photos. */
+export class OrderLogisticsRefundController extends AssetsController {
+  item: OrderItem = new OrderItem();
+  selectProductList: ProductItem[] = [];
+  refundReslutList: string[] = [...BUILT_IN_REASONS];
+  refundPreviewList: OrderPreviewSubItem[] = [];
+  selectResult?: string = undefined;
+  descTFController = new TextEditingController();
+  images: string[] = [];
+  cashPart = new Decimal(0);
+  pointsPart = new Decimal(0);
+  private previewGeneration = 0;
+  private submitting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      item: observableRef,
+      selectProductList: observableShallow,
+      refundPreviewList: observableShallow,
+      selectResult: observable,
+      images: observableShallow,
+      setReason: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const order = this.args<unknown>();
+    if (order instanceof OrderItem) this.item = order;
+    this.refundReslutList = [...BUILT_IN_REASONS];
+    this.refundPreviewList = [];
+    this.selectResult = undefined;
+    const goods = this.item.goods ?? [];
+    this.selectProductList = goods.length === 1 ? [...goods] : [];
+    this.images = [];
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this._getOrderInfoReqeust();
+    void this._getRefundReasonList();
+  }
+
+  async _getOrderInfoReqeust(): Promise<void> {
+    if (!this.item.sn) return;
+    Loading.show();
+    const res = await OrderApi.orderDetail(this.item.sn);
+    Loading.dismiss();
+    const order = res.data;
+    if (!res.isSuccess() || !order) return;
+    runInAction(() => {
+      this.item = order;
+      this.selectProductList = [...(order.goods ?? [])];
+    });
+    void this._getOrderRefundPreview();
+    this.reloadRefundAmount();
+    this.update();
+  }
+
+  async _getRefundReasonList(): Promise<void> {
+    const res = await OrderApi.orderRefundReasonList();
+    if (!res.isSuccess()) {
+      showFailure(res);
+      return;
+    }
+    const list = Array.isArray(res.data) ? res.data.filter((r): r is string => typeof r === 'string') : [];
+    this.refundReslutList = list;
+  }
+
+  private selectedSkus(): string[] {
+    return this.selectProductList.map((l) => l.skuUuid).filter((s): s is string => !!s);
+  }
+
+  /** The amount lines of the current selection; an answer for an older selection is dropped. */
+  async _getOrderRefundPreview(): Promise<void> {
+    const generation = ++this.previewGeneration;
+    runInAction(() => {
+      this.refundPreviewList = [];
+    });
+    const res = await OrderApi.orderRefundPreview(this.item.sn ?? '', this.selectedSkus());
+    if (generation !== this.previewGeneration) return;
+    if (!res.isSuccess()) {
+      showFailure(res);
+      return;
+    }
+    const lines = Array.isArray(res.data) ? res.data : [];
+    runInAction(() => {
+      this.refundPreviewList = lines
+        .filter((l): l is Record<string, unknown> => l !== null && typeof l === 'object')
+        .map((l) => OrderPreviewSubItem.fromJson(l));
+    });
+    this.update();
+  }
+
+  reloadRefundAmount(): void {
+    const split = refundSplit(this.selectProductList, this.item.cashAmount);
+    this.cashPart = split.cash;
+    this.pointsPart = split.points;
+  }
+
+  setReason(reason: string): void {
+    this.selectResult = reason;
+    this.update();
+  }
+
+  async selectproduct(): Promise<void> {
+    const chosen = await nav.toNamed<ProductItem[]>('/orderLogisticsproductSelectPage', {
+      arguments: this.item.goods ?? [],
+    });
+    if (!Array.isArray(chosen)) return;
+    runInAction(() => {
+      this.selectProductList = chosen;
+    });
+    this.reloadRefundAmount();
+    void this._getOrderRefundPreview();
+    this.update();
+  }
+
+  getSelectproductTotalCount(): number {
+    return this.selectProductList.reduce((n, l) => n + (l.count ?? 0), 0);
+  }
+
+  getImageAssetsLength(): number {
+    return this.images.length;
+  }
+
+  override onUpdateAssets(batch: AlbumAsset[]): void {
+    void this.uploadImage(batch);
+  }
+
+  async uploadImage(batch: AlbumAsset[]): Promise<void> {
+    for (const asset of batch) {
+      Loading.show('图片上传中');
+      try {
+        const url = await UploadUtil.uploadFile(asset.id, 'Image');
+        runInAction(() => {
+          this.images.push(url);
+        });
+        this.update();
+        Loading.success('图片已上传');
+      } catch (e) {
+        console.debug('refund photo not uploaded', e);
+        Loading.dismiss();
+        Loading.toast('上传失败，请重试');
+        // The failed picture and the rest of its batch leave the picked ones, so grid and picks stay aligned.
+        const rest = batch.slice(batch.indexOf(asset));
+        runInAction(() => {
+          this.assets = (this.assets ?? []).filter((a) => !rest.includes(a));
+        });
+        this.update();
+        return;
+      }
+    }
+  }
+
+  override onRemoveAsset(index: number): void {
+    this.images.splice(index, 1);
+    this.update();
+    super.onRemoveAsset(index);
+  }
+
+  listToString(list: string[]): string {
+    return list.join(',');
+  }
+
+  async applyRefundRequest(): Promise<void> {
+    if (this.submitting) return;
+    const sn = this.item.sn;
+    if (!sn) {
+      Loading.error('订单号Wie空');
+      return;
+    }
+    const goods = this.selectedSkus();
+    if (!this.selectResult) {
+      Loading.error('请选择退款原因');
+      return;
+    }
+    this.submitting = true;
+    Loading.show();
+    try {
+      const res = await OrderApi.orderRefund(
+        sn,
+        this.descTFController.text,
+        goods,
+        this.listToString(this.images),
+        this.selectResult,
+        this.cashPart,
+        this.pointsPart,
+      );
+      if (res.isSuccess()) {
+        Loading.dismiss();
+        nav.back();
+        Loading.success('申请成功');
+      } else showFailure(res);
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { nav, usePut, useUpdates } from '@/core';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { amountSign } from '../detail/order_detail_page';
+import { OrderLogisticsRefundController } from './order_logistics_refund_controller';
+import styles from './order_logistics_refund_page.module.css';
+import { RefundImageGrid } from './product/widget/refund_image_grid';
+
+const ARROW = assetImage('assets/images/merchant/mc_right.png');
+
+function ReasonSheet({ reasons, onPick }: { reasons: string[]; onPick: (r: string) => void }) {
+  return (
+    <div className={styles.sheet}>
+      {reasons.map((r) => (
+        <button key={r} type="button" className={styles.sheetRow} onClick={() => onPick(r)}>
+          {r}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export const OrderLogisticsRefundPage = observer(function OrderLogisticsRefundPage() {
+  const c = usePut(OrderLogisticsRefundController, () => new OrderLogisticsRefundController());
+  useUpdates(c);
+  const selected = c.selectProductList;
+  const openPicker = selected.length !== 1;
+  const selectReason = () =>
+    void nav.showBottomSheet(() => (
+      <ReasonSheet
+        reasons={c.refundReslutList}
+        onPick={(r) => {
+          nav.back();
+          c.setReason(r);
+        }}
+      />
+    ));
+  return (
+    <Scaffold appBar={myAppBar('退货退款')} background="#f5f5f5">
+      <div className={styles.body}>
+        <section className={styles.card}>
+          <button
+            type="button"
+            className={styles.row}
+            onClick={openPicker ? () => void c.selectproduct() : undefined}
+            data-testid="refund-goods"
+          >
+            <b>退款商品</b>
+            {openPicker && (
+              <span className={styles.grey}>
+                {selected.length === 0 ? '选择退款商品' : '编辑'}
+                <img className={styles.arrow} src={ARROW} alt="" />
+              </span>
+            )}
+          </button>
+          {selected.length > 0 && (
+            <div className={styles.goods}>
+              {selected.slice(0, 2).map((p) => (
+                <div key={p.skuUuid ?? p.uuid} className={styles.thumb}>
+                  {p.image?.[0] ? (
+                    cacheImage(p.image[0], {
+                      width: 60,
+                      height: 60,
+                      borderRadius: 6,
+                      fit: 'cover',
+                      resizeImage: true,
+                    })
+                  ) : (
+                    <span className={styles.noPicture} />
+                  )}
+                  <span className={styles.grey}>￥{p.price ?? ''} </span>
+                </div>
+              ))}
+              {selected.length > 2 && <span className={styles.more}>···</span>}
+              <span className={styles.count}>共{c.getSelectproductTotalCount()}件</span>
+            </div>
+          )}
+        </section>
+        <section className={styles.card}>
+          <b>退款信息</b>
+          <button type="button" className={styles.row} onClick={selectReason}>
+            <span>
+              退款原因<span className={styles.orange}>*</span>
+            </span>
+            <span className={styles.grey}>
+              {c.selectResult ?? '请选择'}
+              <img className={styles.arrow} src={ARROW} alt="" />
+            </span>
+          </button>
+          {c.refundPreviewList.map((l, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines come as a list without ids.
+            <div key={i} className={styles.row} data-testid="refund-preview-line">
+              <span>
+                {l.name ?? ''}
+                {l.addition ? <span className={styles.small}>{l.addition}</span> : null}
+              </span>
+              <span className={l.highlight === false ? styles.dark : styles.orange}>
+                {amountSign(l)}
+                <b>{l.value ?? ''}</b>
+              </span>
+            </div>
+          ))}
+        </section>
+        <section className={styles.card}>
+          <b>补充描述和凭证</b>
+          <div className={styles.box}>
+            <textarea
+              className={styles.text}
+              aria-label="补充描述"
+              placeholder="补充描述，有助于商家更好处理退款问题"
+              rows={5}
+              maxLength={100}
+              enterKeyHint="done"
+              value={c.descTFController.text}
+              onChange={(e) => c.descTFController.setText(e.target.value.slice(0, 100))}
+            />
+            <RefundImageGrid c={c} />
+          </div>
+        </section>
+      </div>
+      <div className={styles.bottom}>
+        {myButton(() => void c.applyRefundRequest(), '提交', { width: '100%', height: 44, radius: 22 })}
+      </div>
+    </Scaffold>
+  );
+});

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { usePut, useUpdates } from '@/core';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { OrderProductRow } from '../../widgets/order_product_row';
+import styles from '../order_logistics_refund_page.module.css';
+import { OrderLogisticsproductSelectController } from './order_logisticsproduct_select_controller';
+
+export const OrderLogisticsproductSelectPage = observer(function OrderLogisticsproductSelectPage() {
+  const c = usePut(OrderLogisticsproductSelectController, () => new OrderLogisticsproductSelectController());
+  useUpdates(c);
+  return (
+    <Scaffold appBar={myAppBar('退货退款')} background="#f5f5f5">
+      <div className={styles.body}>
+        <section className={styles.card}>
+          {c.productList.map((p, i) => (
+            <OrderProductRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
+              key={`${p.skuUuid ?? ''}-${i}`}
+              product={p}
+              canSelect
+              onTap={() => c.selectItem(p)}
+            />
+          ))}
+        </section>
+      </div>
+      <div
+        className={styles.bottom}
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+      >
+        <button
+          type="button"
+          className={styles.row}
+          style={{ width: 'auto', gap: 6 }}
+          onClick={() => c.selectAllItem()}
+        >
+          <img
+            src={assetImage(
+              c.allSelected
+                ? 'assets/images/merchant/mc_shop_select.png'
+                : 'assets/images/merchant/mc_shop_select_no.png',
+            )}
+            alt=""
+            width={18}
+            height={18}
+          />
+          全选
+        </button>
+        {myButton(() => c.back(), '确定', { width: 100, height: 40, radius: 20, fontSize: 15 })}
+      </div>
+    </Scaffold>
+  );
+});

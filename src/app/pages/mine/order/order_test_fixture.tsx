@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, expect } from 'vitest';
+import { captureRequests } from '../../../../../mock/node';
+import { ORDER_PAGES } from '@/app/common/routes/areas/order_pages';
+import { OrderApi } from '@/app/common/apis/order';
+import type { OrderItem } from '@/app/common/entities/order_entity';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp } from '@/test/signin_fixture';
+
+/** The demo user's orders, as the "全部" tab lists them. */
+export async function demoOrders(): Promise<OrderItem[]> {
+  const all: OrderItem[] = [];
+  for (let page = 1; page < 10; page++) {
+    const res = await OrderApi.orderList('All', page);
+    const items = res.data?.items ?? [];
+    all.push(...items);
+    if (items.length === 0 || all.length >= (res.data?.count ?? 0)) break;
+  }
+  return all;
+}
+
+let capture: ReturnType<typeof captureRequests> | undefined;
+
+/** The requests of the pages since they were mounted; stopped after each test. */
+export function pageRequests(): ReturnType<typeof captureRequests> {
+  if (!capture) throw new Error('no pages mounted');
+  return capture;
+}
+
+afterEach(() => {
+  capture?.stop();
+  capture = undefined;
+});
+
+/** The paths (without the base) and query or body of the pages' requests to one path. */
+export async function sentTo(path: string): Promise<{ query: Record<string, string>; body: unknown }[]> {
+  const c = pageRequests();
+  await c.ready();
+  return c.requests
+    .filter((r) => r.path.endsWith(path))
+    .map((r) => ({ query: Object.fromEntries(r.url.searchParams), body: r.body }));
+}
+
+/** Signs the demo user in, then mounts the app with the given routes opened over the frame. */
+export async function openSignedIn(...stack: { name: string; arguments?: unknown }[]) {
+  await startTestApp();
+  await signInDemoUser();
+  const orders = await demoOrders();
+  // Requests from here on are the pages' own.
+  capture = captureRequests();
+  // The area's chunks load first, so a slow first import under load does not count against the waits.
+  await Promise.all(Object.values(ORDER_PAGES).map((load) => load?.()));
+  await mountApp({ name: '/application' }, ...stack);
+  return orders;
+}
+
+export function orderWith(orders: OrderItem[], status: string, type?: string): OrderItem {
+  const o = orders.find((x) => x.status === status && (type === undefined || x.type === type));
+  if (!o) throw new Error(`no demo order ${status} ${type ?? ''}`);
+  return o;
+}
+
+/** Answers the open alert dialog with one of its buttons. */
+export async function answerDialog(button: string): Promise<void> {
+  const dialog = await screen.findByRole('alertdialog');
+  await act(async () => fireEvent.click(within(dialog).getByText(button)));
+  await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+}

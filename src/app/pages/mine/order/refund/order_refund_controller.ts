@@ -1,0 +1,33 @@
+import { Controller, nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { OrderItem } from '@/app/common/entities/order_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { showFailure } from '../widgets/order_actions';
+
+/** The buyer's refund of a paid, unused delivery order: the button itself confirms. */
+export class OrderRefundController extends Controller {
+  item: OrderItem = new OrderItem();
+  private running = false;
+
+  override onInit(): void {
+    super.onInit();
+    const order = this.args<unknown>();
+    if (order instanceof OrderItem) this.item = order;
+  }
+
+  async applyRefundRequest(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    Loading.show();
+    try {
+      const res = await OrderApi.orderCancel(this.item.sn ?? '');
+      if (res.isSuccess()) {
+        Loading.dismiss();
+        nav.back();
+        Loading.success('退款成功');
+      } else showFailure(res);
+    } finally {
+      this.running = false;
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import type { OrderItem } from '@/app/common/entities/order_entity';
+import { priceText } from '@/app/common/widgets/price';
+import { assetImage } from '@/app/common/widgets/units';
+import { isProductOrder, openMerchant, openProduct, totalCount } from '../widgets/order_actions';
+import styles from '../widgets/order_widgets.module.css';
+import { ProductTiles } from '../widgets/product_tiles';
+import { ShopHead } from '../widgets/shop_head';
+
+/** One refund: the shop and the refund state, the first products, and the refunded amount. */
+export function OrderRefundListWidget({ row, onTap }: { row: OrderItem; onTap: () => void }) {
+  const lines = row.goods?.length ?? 0;
+  return (
+    <div className={styles.card} data-testid="refund-card" onClick={onTap}>
+      <div className={styles.head}>
+        <span
+          onClick={(e) => {
+            e.stopPropagation();
+            openMerchant(row);
+          }}
+        >
+          <ShopHead shop={row.shop} emptyName="" />
+        </span>
+        <span className={styles.state}>
+          {row.getOrderRefundListStateDesc()}
+          <img
+            className={styles.arrowOrange}
+            src={assetImage('assets/images/merchant/mc_right.png')}
+            alt=""
+          />
+        </span>
+      </div>
+      <div className={`${styles.body} ${styles.spread}`}>
+        <ProductTiles goods={row.goods} onTap={openProduct} blankWhenAbsent={false} />
+        {isProductOrder(row) ? (
+          <span className={styles.quick}>{lines > 3 ? `共${totalCount(row)}件` : ''}</span>
+        ) : (
+          <span className={styles.quick}>
+            <img
+              src={assetImage('assets/images/merchant/mc_order_refund_kj.png')}
+              alt=""
+              width={25}
+              height={25}
+            />
+            快捷支付
+          </span>
+        )}
+      </div>
+      <div className={styles.refundAmount}>
+        退款金额 {priceText(row.amount ?? '', 15, { color: '#202422', fontWeight: 700 })}
+      </div>
+    </div>
+  );
+}

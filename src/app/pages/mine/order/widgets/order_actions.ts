@@ -1,0 +1,89 @@
+import Decimal from 'decimal.js';
+import { nav } from '@/core';
+import type { OrderItem } from '@/app/common/entities/order_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { OrderApi } from '@/app/common/apis/order';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { parseAmount } from '@/app/common/utils/money';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+
+// The order actions that the list, the card and the detail share: each opens a page by route name
+// or asks, calls the order API and says how it went; the caller reloads.
+
+/** The envelope's message, else the text of its failure, else nothing, as an error message. */
+export function showFailure(res: ApiResponse<unknown>): void {
+  const text = res.message || res.exception?.message;
+  if (text) Loading.error(text);
+  else Loading.dismiss();
+}
+
+/** A decimal text as a number of money; anything unreadable counts as 0. */
+export function amountOf(text: string | undefined): Decimal {
+  return parseAmount(text) ?? new Decimal(0);
+}
+
+/** The payment page of an existing unpaid order; resolves when it closes. */
+export function openPayment(order: OrderItem): Promise<unknown> {
+  return nav.toNamed('/orderPayPage', {
+    arguments: {
+      sn: order.sn ?? '',
+      amount: amountOf(order.cashAmount),
+      discount: amountOf(order.pointAmount),
+      payExpireAt: order.payExpireAt ?? '',
+    },
+  });
+}
+
+/** Asks, then runs `call` under the progress display; true when the backend agreed. */
+export async function confirmedCall(
+  message: string,
+  call: () => Promise<ApiResponse<unknown>>,
+  successText: string,
+  okText = '确认',
+): Promise<boolean> {
+  if (!(await confirmDialog({ message, okText }))) return false;
+  Loading.show();
+  const res = await call();
+  if (res.isSuccess()) {
+    Loading.success(successText);
+    return true;
+  }
+  showFailure(res);
+  return false;
+}
+
+export function cancelOrderCall(sn: string, message: string): Promise<boolean> {
+  return confirmedCall(message, () => OrderApi.orderCancel(sn), '订单已取消');
+}
+
+export function confirmReceiptCall(sn: string): Promise<boolean> {
+  return confirmedCall('是否确认收货', () => OrderApi.orderShopReceived(sn), '收货成功');
+}
+
+export function openLogistics(sn: string | undefined, type: 'Order' | 'Refund'): void {
+  void nav.toNamed('/OrderDeliveryDetailPage', { arguments: { sn: sn ?? '', type } });
+}
+
+export function openProduct(product: ProductItem): void {
+  if (product.uuid === undefined || product.uuid === null || product.uuid === '') return;
+  void nav.toNamed('/productDetail', { arguments: product, preventDuplicates: false });
+}
+
+export function openMerchant(order: OrderItem): void {
+  void nav.toNamed('/merchantDetail', { arguments: order.shop, preventDuplicates: false });
+}
+
+export function openReviewDetail(sn: string | undefined): void {
+  void nav.toNamed('/oderCommentDetail', { arguments: sn ?? '' });
+}
+
+/** The sum of the order lines' counts. */
+export function totalCount(order: OrderItem): number {
+  return (order.goods ?? []).reduce((n, g) => n + (g.count ?? 0), 0);
+}
+
+/** A quick-pay bill ("Collect") is never a product order. */
+export function isProductOrder(order: OrderItem): boolean {
+  return order.type !== 'Collect';
+}

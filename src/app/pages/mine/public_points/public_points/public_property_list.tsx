@@ -1,0 +1,58 @@
+import { runInAction } from 'mobx';
+import { PointsAPI } from '@/app/common/apis/points';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { BaseViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { type PublicPropertyItem, PublicPropertyModel } from '@/app/common/entities/point_entity';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { PointsItemWidgetPage } from '../widgets/points_item_widget';
+
+/** The voucher asset accounts of the merchant. */
+export class PublicPropertyListController extends PagingListController<
+  PublicPropertyItem,
+  PublicPropertyModel
+> {
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => {
+      this.state = new BaseViewState();
+    });
+  }
+
+  apiRequest(page: number) {
+    return PointsAPI.consensualAssetAccount(page);
+  }
+
+  getModel(json: JsonMap): PublicPropertyModel {
+    return PublicPropertyModel.fromJson(json);
+  }
+}
+
+class PropertyListState extends BaseListState<PublicPropertyItem, PublicPropertyListController> {
+  readonly controllerType = PublicPropertyListController;
+
+  override createController(): PublicPropertyListController {
+    return new PublicPropertyListController();
+  }
+
+  override get containParent(): boolean {
+    return false;
+  }
+
+  getContentChild(c: PublicPropertyListController) {
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={76}
+        renderItem={(item) => (
+          <div style={{ marginBottom: 1 }}>
+            <PointsItemWidgetPage item={item} />
+          </div>
+        )}
+      />
+    );
+  }
+}
+
+export const PublicPropertyListPage = listPage(() => new PropertyListState());

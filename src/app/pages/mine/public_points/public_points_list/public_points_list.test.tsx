@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '../../../../../../mock/node';
+import { registry } from '@/core';
+import { UserStore } from '@/app/common/store/user_store';
+import { onTop } from '@/test/signin_fixture';
+import { openSignedIn } from '../../credit_points/test/points_fixture';
+import { PublicPointsListController, monthLabel } from './public_points_list_controller';
+
+/** The lists started from now on, by their account type. */
+function watchLists(): (type: string) => PublicPointsListController {
+  const spy = vi.spyOn(PublicPointsListController.prototype, 'onInit');
+  return (type) => {
+    const c = (spy.mock.contexts as PublicPointsListController[]).find((x) => x.type === type);
+    if (!c) throw new Error(`no ${type} list`);
+    return c;
+  };
+}
+
+const query = (cap: ReturnType<typeof captureRequests>, path: string) =>
+  cap.requests.filter((r) => r.path.endsWith(path)).map((r) => r.url.searchParams);
+
+describe('the month bill list', () => {
+  it('labels months of the current year without the year', () => {
+    const now = new Date(2026, 4, 10);
+    expect(monthLabel(new Date(2026, 4, 1), now)).toBe('05月');
+    expect(monthLabel(new Date(2023, 10, 1), now)).toBe('2023年11月');
+  });
+
+  it('lists the cash account’s month without a filter and sends no bill type', async () => {
+    const cap = captureRequests();
+    const listOf = watchLists();
+    await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'ready_points', index: 0 } });
+    await waitFor(() => expect(listOf('ready_points').dataList.length).toBeGreaterThan(0));
+    expect(onTop().queryByText('全部账单')).toBeNull();
+    const sent = query(cap, '/integral/record');
+    expect(sent[0]?.get('billType') ?? '').toBe('');
+    expect(sent[0]?.get('statistical')).toBe('true');
+    expect(onTop().getByText(/^支出\d+\.\d{2}$/)).toBeInTheDocument();
+  });
+
+  it('filters the vouchers’ bills by a chosen type and reloads on the bill tick', async () => {
+    const cap = captureRequests();
+    const listOf = watchLists();
+    await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } });
+    const c = await waitFor(() => {
+      const found = listOf('credit_points');
+      expect(found.billTypes.length).toBeGreaterThan(0);
+      return found;
+    });
+    fireEvent.click(onTop().getByText('全部账单'));
+    const sheet = await screen.findByTestId('bill-type-sheet');
+    const first = c.billTypes[0]!;
+    await act(async () => fireEvent.click(within(sheet).getByText(first.BillTypeName ?? '')));
+    await waitFor(() => expect(query(cap, '/credit/record').at(-1)?.get('billType')).toBe(first.billType));
+    expect(onTop().getByText(first.BillTypeName ?? '')).toBeInTheDocument();
+    const count = query(cap, '/credit/record').length;
+    act(() => registry.find(UserStore).updateBillStatus());
+    await waitFor(() => expect(query(cap, '/credit/record').length).toBe(count + 1));
+  });
+});
+
+describe('choosing a month', () => {
+  it('asks that month and shows its label once the list has answered', async () => {
+    const cap = captureRequests();
+    const listOf = watchLists();
+    await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'ready_points', index: 0 } });
+    const c = listOf('ready_points');
+    await waitFor(() => expect(c.state.viewState.name).not.toBe('loading'));
+    await act(async () => {
+      c.setDateTimeStr(new Date(2023, 10, 15));
+    });
+    await waitFor(() => expect(c.listState.dateTimeStr).toBe('2023年11月'));
+    expect(query(cap, '/integral/record').at(-1)?.get('startTime')).toBe('2023-11');
+    expect(c.listState.outAmount).toBe('0');
+  });
+});

@@ -1,0 +1,142 @@
+import { DatePicker } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav, useCore, useRouteEntry, useUpdates } from '@/core';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/entities/point_entity';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { assetImage } from '@/app/common/widgets/units';
+import { PointsItemWidgetPage } from '../widgets/points_item_widget';
+import { PublicPointsListController, totalText } from './public_points_list_controller';
+import styles from './public_points_list_page.module.css';
+
+const MORE = assetImage('assets/images/mine/ic_credit_more.png');
+const EARLIEST = new Date(1960, 0, 1);
+
+export interface PublicPointsListProps {
+  /** The account's type key. */
+  type: string;
+  /** Added to the type to name this list's own controller; callers pass the time they were built. */
+  tagSuffix: string;
+}
+
+/** The local date-time text that embedding pages pass as the tag suffix. */
+export function listTagSuffix(now = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+}
+
+function BillTypeSheet({ c }: { c: PublicPointsListController }) {
+  const { navigator } = useCore();
+  const entry = useRouteEntry();
+  const pick = (t: PublicBillTypeResponse) => {
+    navigator.close(entry);
+    c.onSelectType(t);
+  };
+  return (
+    <div className={styles.sheet} data-testid="bill-type-sheet">
+      <div className={styles.sheetHead}>
+        <span>选择筛选项</span>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => navigator.close(entry)}
+        >
+          ×
+        </button>
+      </div>
+      <div className={styles.grid}>
+        {c.billTypes.map((t) => (
+          <button
+            type="button"
+            key={`${t.billType}-${t.BillTypeName}`}
+            className={c.isChosen(t) ? `${styles.cell} ${styles.chosen}` : styles.cell}
+            onClick={() => pick(t)}
+          >
+            {t.BillTypeName ?? ''}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const Header = observer(function Header({ c }: { c: PublicPointsListController }) {
+  useUpdates(c);
+  const [picking, setPicking] = useState(false);
+  const s = c.listState;
+  const now = new Date();
+  const chosen = s.dateTime === '' ? now : dayjs(`${s.dateTime}-01`).toDate();
+  return (
+    <div className={styles.header}>
+      <div>
+        <button type="button" className={styles.month} onClick={() => setPicking(true)}>
+          {s.dateTimeStr}
+          <img src={MORE} alt="" className={styles.more} />
+        </button>
+        <div className={styles.totals}>
+          <span>支出{totalText(s.outAmount)}</span>
+          <span className={styles.gap}>收入{totalText(s.inAmount)}</span>
+        </div>
+      </div>
+      {!c.isReady() && (
+        <button
+          type="button"
+          className={styles.filter}
+          onClick={() => void nav.showBottomSheet(() => <BillTypeSheet c={c} />, { name: 'bill-type' })}
+        >
+          {c.billType ? (c.billType.BillTypeName ?? '') : '全部账单'}
+          <img src={MORE} alt="" className={styles.more} />
+        </button>
+      )}
+      <DatePicker
+        visible={picking}
+        precision="month"
+        min={EARLIEST}
+        max={new Date(now.getFullYear(), now.getMonth(), 1)}
+        defaultValue={chosen}
+        onClose={() => setPicking(false)}
+        onConfirm={(d) => c.setDateTimeStr(d)}
+      />
+    </div>
+  );
+});
+
+class PublicPointsListPageState extends BaseListState<
+  PublicIncomeItem,
+  PublicPointsListController,
+  PublicPointsListProps
+> {
+  readonly controllerType = PublicPointsListController;
+
+  override createController(): PublicPointsListController {
+    return new PublicPointsListController(this.props.type);
+  }
+
+  override get tagName(): string {
+    return `${this.props.type}${this.props.tagSuffix}`;
+  }
+
+  getContentChild(c: PublicPointsListController) {
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={70}
+        renderItem={(item) => <PointsItemWidgetPage item={item} />}
+      />
+    );
+  }
+
+  override getParentWidget() {
+    return (
+      <div className={styles.frame}>
+        <Header c={this.controller} />
+        <div className={styles.list}>{this.bodyWidget()}</div>
+      </div>
+    );
+  }
+}
+
+/** The month bill list of one point account, embedded in its account page. */
+export const PublicPointsListPage = listPage<PublicPointsListProps>(() => new PublicPointsListPageState());

@@ -1,0 +1,22 @@
+import { makeObservable, observable } from 'mobx';
+import { BaseViewState } from '@/app/common/base/view_state';
+
+/** The chosen month and its totals, beside the list's view state. */
+export class PublicPointsListState extends BaseViewState {
+  /** The month sent with every request, "yyyy-MM". */
+  dateTime = '';
+  /** The month as the header shows it. */
+  dateTimeStr = '';
+  inAmount = '0.00';
+  outAmount = '0.00';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      dateTime: observable,
+      dateTimeStr: observable,
+      inAmount: observable,
+      outAmount: observable,
+    });
+  }
+}

@@ -1,0 +1,110 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import type { VerificationInfo } from '@/app/common/entities/identity_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+
+const REVIEW: Record<string, string> = {
+  Success: '审核成功',
+  Pending: '等待审核',
+  Processing: '审核中',
+  Cancel: '取消审核',
+  Failed: '审核失败',
+};
+
+export const CARD_TYPES: readonly [string, string][] = [
+  ['IDCard', '身份证'],
+  ['DriveCard', '驾驶证'],
+  ['SARCard', '港澳台居民身份证'],
+];
+
+export function cardTypeLabel(key: string | undefined): string {
+  return CARD_TYPES.find(([k]) => k === key)?.[1] ?? '';
+}
+
+/** First and last character kept, every one between them starred; two or fewer shown as they are. */
+export function maskCardNumber(n: string | undefined): string {
+  const chars = [...(n ?? '')];
+  if (chars.length <= 2) return chars.join('');
+  return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`;
+}
+
+/** "实名认证": the member's verification and the two ways to verify. */
+export class RealNameController extends Controller {
+  info?: VerificationInfo = undefined;
+  private checking = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { info: observableRef });
+  }
+
+  override onInit(): void {
+    void this.loadVerification();
+  }
+
+  async loadVerification(): Promise<void> {
+    const res = await UserAPI.getVerificationInfo();
+    if (!res.isSuccess()) return;
+    runInAction(() => {
+      this.info = res.data;
+    });
+    this.update();
+  }
+
+  isAuth(): boolean {
+    return this.info?.status === 'Success';
+  }
+
+  getReviewStatus(): string {
+    return REVIEW[this.info?.status ?? ''] ?? '';
+  }
+
+  /** Grey while waiting, orange once cancelled or failed. */
+  getReviewColor(): string {
+    return this.info?.status === 'Cancel' || this.info?.status === 'Failed' ? '#FF6D21' : '#C9C9C9';
+  }
+
+  getCardType(): string {
+    return cardTypeLabel(this.info?.verifyType);
+  }
+
+  getCardNum(): string {
+    return maskCardNumber(this.info?.cardNumber);
+  }
+
+  async jumpCardVerify(): Promise<void> {
+    const status = this.info?.status;
+    if (status === 'Pending' || status === 'Processing') {
+      Loading.toast('您的申请已提交审核，审核中不能修改信息');
+      return;
+    }
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const password = await showPasswordWidget();
+      if (!password) return;
+      Loading.show();
+      const res = await UserAPI.privacyVerification(password);
+      Loading.dismiss();
+      if (!res.isSuccess()) {
+        if (res.message) Loading.toast(res.message);
+        return;
+      }
+      const token = res.data?.token ?? '';
+      if (token === '') return;
+      const back = await nav.toNamed<boolean>('/realNameCard', {
+        parameters: { token, verificationInfo: this.info ? JSON.stringify(this.info.toJson()) : '' },
+      });
+      if (back === true) await this.loadVerification();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  async gotoAlipayVerify(): Promise<void> {
+    const back = await nav.toNamed<boolean>('/realNameAlipay');
+    if (back === true) await this.loadVerification();
+  }
+}

@@ -1,0 +1,151 @@
+import { runInAction } from 'mobx';
+import { nav } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import type { AlbumAsset } from '@/app/common/entities/media_entity';
+import { VerificationInfo } from '@/app/common/entities/identity_entity';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { screen } from '@/core';
+import { isLocalFileKey } from '@/platform/files';
+import { CARD_TYPES } from '../real_name/real_name_controller';
+
+/** Picks one of the document types; undefined when dismissed. Swapped in tests. */
+export type CardTypeChooser = (current: string | undefined) => Promise<string | undefined>;
+
+/** "上传证件认证": the document, its holder and three photographs. */
+export class IdCardController extends AssetsController {
+  readonly numberController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly typeController = new TextEditingController();
+  readonly screenWidth = screen.w(375);
+  slot = 0;
+  frontUrl?: string = undefined;
+  backUrl?: string = undefined;
+  handUrl?: string = undefined;
+  verifyType?: string = undefined;
+  token = '';
+  chooseType?: CardTypeChooser;
+  private submitting = false;
+
+  override onInit(): void {
+    super.onInit();
+    const p = this.parameters();
+    this.token = p.token ?? '';
+    const text = p.verificationInfo ?? '';
+    if (text !== '') {
+      try {
+        const decoded: unknown = JSON.parse(text);
+        if (isJsonMap(decoded)) this.prefill(VerificationInfo.fromJson(decoded));
+      } catch (e) {
+        console.debug('verification record not readable', e);
+      }
+    }
+    this.update();
+  }
+
+  private prefill(v: VerificationInfo): void {
+    this.numberController.setText(v.cardNumber ?? '');
+    this.nameController.setText(v.name ?? '');
+    this.typeController.setText(v.verifyType ?? '');
+    if (v.verifyType) this._configCardType(v.verifyType);
+    this.frontUrl = v.frontUrl || undefined;
+    this.backUrl = v.backendUrl || undefined;
+    this.handUrl = v.portraitUrl || undefined;
+  }
+
+  _configCardType(key: string): void {
+    this.verifyType = key;
+    const label = CARD_TYPES.find(([k]) => k === key)?.[1];
+    if (label !== undefined) this.typeController.setText(label);
+    this.update();
+  }
+
+  async showCardTypeChooseDialog(): Promise<void> {
+    const key = await this.chooseType?.(this.verifyType);
+    if (key !== undefined) this._configCardType(key);
+  }
+
+  getCardImageWidth(): number {
+    return (this.screenWidth - screen.w(3 * 14)) / 2;
+  }
+
+  getCardImageHeight(): number {
+    return this.getCardImageWidth() * 0.5952380952380952;
+  }
+
+  loadPicture(slot: number): void {
+    runInAction(() => {
+      this.assets = undefined;
+    });
+    this.slot = slot;
+    this.loadPicAssets(1);
+  }
+
+  override onUpdateAssets(added: AlbumAsset[]): void {
+    void this.uploadImage(added);
+  }
+
+  async uploadImage(picked: AlbumAsset[]): Promise<void> {
+    for (const asset of picked) {
+      if (!isLocalFileKey(asset.id)) continue;
+      Loading.show('图片上传中');
+      try {
+        const url = await UploadUtil.uploadFile(asset.id, 'Image');
+        Loading.dismiss();
+        if (this.slot === 0) this.frontUrl = url;
+        else if (this.slot === 1) this.backUrl = url;
+        else this.handUrl = url;
+        this.update();
+      } catch (e) {
+        console.debug('document photo not uploaded', e);
+        Loading.dismiss();
+        Loading.toast('上传失败，请重试');
+        const index = this.assets?.indexOf(asset) ?? -1;
+        if (index >= 0) this.onRemoveAsset(index);
+        return;
+      }
+    }
+  }
+
+  /** The first missing field's text, or undefined when the form is complete. */
+  check(): string | undefined {
+    if (!this.verifyType) return '请选择证件类型';
+    if (this.numberController.text === '') return '请输入证件号码';
+    if (this.nameController.text === '') return '请输入证件姓名';
+    if (!this.frontUrl) return '请上传证件正面照';
+    if (!this.backUrl) return '请上传证件反面照';
+    if (!this.handUrl) return '请上传手持证件半身照';
+    return undefined;
+  }
+
+  async submit(): Promise<void> {
+    const refusal = this.check();
+    if (refusal) {
+      Loading.toast(refusal);
+      return;
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const res = await UserAPI.saveVerification({
+        name: this.nameController.text,
+        cardNumber: this.numberController.text,
+        cardType: this.verifyType,
+        cardFrontURL: this.frontUrl,
+        cardBackURL: this.backUrl,
+        portraitUrl: this.handUrl,
+        verifyToken: this.token,
+      });
+      if (res.isSuccess()) {
+        Loading.toast('上传证件成功');
+        const entry = this.routeEntry;
+        if (entry) nav.close(entry, true);
+      } else res.showMessage();
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

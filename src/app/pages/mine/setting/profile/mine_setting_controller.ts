@@ -1,0 +1,193 @@
+import { action, makeObservable, runInAction } from 'mobx';
+import { UserAPI } from '@/app/common/apis/user';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import type { SelectedAsset } from '@/app/common/entities/media_entity';
+import type { UserSetResponseEntity } from '@/app/common/entities/user_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { UserStore } from '@/app/common/store/user_store';
+import type { Argb } from '@/app/common/utils/color';
+import { FileUtils } from '@/app/common/utils/file_utils';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
+import { DARK, GREY } from '../widgets/setting_widgets';
+import { MineSettingState } from './mine_setting_state';
+
+const TEXT_KEYS = [
+  'birthday',
+  'image',
+  'occupation',
+  'school',
+  'nickname',
+  'introduction',
+  'gender',
+] as const;
+const SHOW_KEYS = [
+  'showGender',
+  'showBirthday',
+  'showConstellation',
+  'showOccupation',
+  'showArea',
+  'showSchool',
+] as const;
+
+/** The member's own profile: loads it, changes the avatar, and opens the field editors. */
+export class MineSettingController extends AssetsController {
+  readonly settingState = new MineSettingState();
+
+  constructor() {
+    super();
+    makeObservable(this, { setData: action, setAvatar: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getInformationData();
+  }
+
+  async getInformationData(): Promise<void> {
+    try {
+      this.setData(await UserAPI.queryOwnerInformation());
+    } catch (e) {
+      console.debug('profile not loaded', e);
+    }
+  }
+
+  /** Takes the non-empty texts and every flag; an empty text keeps what was held. */
+  setData(res: ApiResponse<UserSetResponseEntity>): void {
+    const d = res.data;
+    if (!d) return;
+    const s = this.settingState;
+    if (d.areaString) {
+      s.areaString = d.areaString;
+      s.area = d.area;
+    }
+    for (const k of TEXT_KEYS) {
+      const v = d[k];
+      if (v) s[k] = v;
+    }
+    // A flag the backend left out counts as off.
+    for (const k of SHOW_KEYS) s[k] = d[k] === true;
+    this.update();
+  }
+
+  loadPicture(): void {
+    this.selectedAssets = [];
+    this.loadAssets({ maxAssets: 1, customRadio: 1.0 });
+  }
+
+  override onUpdateSelectedAssets(added: SelectedAsset[]): void {
+    void this.uploadImage(added);
+  }
+
+  async uploadImage(list: SelectedAsset[]): Promise<void> {
+    for (const asset of list) {
+      const path = asset.cachePath;
+      if (!path) continue;
+      Loading.show('图片上传中');
+      let url: string;
+      try {
+        url = await UploadUtil.uploadFile(path, 'Image');
+      } catch (e) {
+        console.debug('avatar not uploaded', e);
+        Loading.dismiss();
+        Loading.toast('上传失败，请重试');
+        const i = this.selectedAssets?.indexOf(asset) ?? -1;
+        if (i >= 0) this.onRemoveAsset(i);
+        return;
+      }
+      await FileUtils.deleteFile(path);
+      void this.postInformationData(url);
+    }
+  }
+
+  async postInformationData(url: string): Promise<void> {
+    const res = await UserAPI.mineEditInformation({ image: url });
+    Loading.dismiss();
+    if (!res.message) {
+      // A transport failure: the avatar stays as it was.
+      res.showMessage();
+      return;
+    }
+    Loading.toast(res.message);
+    this.setAvatar(url);
+    void UserStore.to.getProfile();
+    this.updateTrends();
+    this.update();
+  }
+
+  setAvatar(url: string): void {
+    this.settingState.image = url;
+  }
+
+  updateTrends(): void {
+    try {
+      const store = registry.find(UserStore);
+      runInAction(() => {
+        store.trendsChange = String(Date.now());
+      });
+      store.update();
+    } catch (e) {
+      console.debug('trends tick not set', e);
+    }
+  }
+
+  private open(name: string, args: Record<string, unknown>): void {
+    void nav.toNamed(name, { arguments: args });
+  }
+
+  toJumpName(): void {
+    this.open('/settingname', { name: this.settingState.nickname ?? null });
+  }
+
+  toJumpSex(): void {
+    const s = this.settingState;
+    this.open('/settingsex', { gender: s.gender ?? null, showGender: s.showGender });
+  }
+
+  toJumpBirthday(): void {
+    const s = this.settingState;
+    this.open('/settingbirthday', {
+      birthday: s.birthday ?? null,
+      showBirthday: s.showBirthday,
+      showConstellation: s.showConstellation,
+    });
+  }
+
+  toJumpOccupation(): void {
+    const s = this.settingState;
+    this.open('/settingoccupation', { occupation: s.occupation ?? null, showOccupation: s.showOccupation });
+  }
+
+  toJumpCity(): void {
+    const s = this.settingState;
+    this.open('/settingcity', { city: s.areaString ?? null, area: s.area ?? null, showArea: s.showArea });
+  }
+
+  toJumpSchool(): void {
+    const s = this.settingState;
+    this.open('/settingschool', { school: s.school ?? null, showSchool: s.showSchool });
+  }
+
+  toJumpIntroduce(): void {
+    this.open('/settingintroduce', { introduce: this.settingState.introduction ?? null });
+  }
+
+  private genderUnset(): boolean {
+    const g = this.settingState.gender;
+    return !g || g === 'Neutral';
+  }
+
+  getSexText(): string {
+    if (this.genderUnset()) return '请设置性别';
+    return this.settingState.gender === 'Male' ? '男' : '女';
+  }
+
+  getSexColor(): Argb {
+    return this.genderUnset() ? GREY : DARK;
+  }
+
+  getNameColor(): Argb {
+    return this.settingState.nickname ? DARK : GREY;
+  }
+}

@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ProfileEditorController } from '../../widgets/profile_editor_controller';
+
+export class SettingSexState {
+  gender = 'Neutral';
+  showGender = false;
+
+  constructor() {
+    makeObservable(this, { gender: observable, showGender: observable });
+  }
+}
+
+/** "男" or "女", and whether others see it; "Neutral" cannot be saved. */
+export class SettingSexController extends ProfileEditorController {
+  readonly state = new SettingSexState();
+
+  constructor() {
+    super();
+    makeObservable(this, { isMale: action, isFemale: action, isCheck: action, onInit: action });
+  }
+
+  override onInit(): void {
+    const a = this.args<{ gender?: string | null; showGender?: boolean } | undefined>();
+    if (a?.gender) this.state.gender = a.gender;
+    this.state.showGender = a?.showGender === true;
+  }
+
+  isMale(): void {
+    this.state.gender = 'Male';
+    this.update();
+  }
+
+  isFemale(): void {
+    this.state.gender = 'Female';
+    this.update();
+  }
+
+  isCheck(value: boolean): void {
+    this.state.showGender = value;
+    this.update();
+  }
+
+  canPress(): boolean {
+    return this.state.gender !== 'Neutral';
+  }
+
+  async postData(): Promise<void> {
+    if (this.canPress()) await this.postInformationData();
+  }
+
+  postInformationData(): Promise<boolean> {
+    return this.save({ gender: this.state.gender, showGender: this.state.showGender });
+  }
+}

@@ -1,0 +1,57 @@
+import { action, makeObservable, observable } from 'mobx';
+import { UserStore } from '@/app/common/store/user_store';
+import { getLocalAuth } from '@/app/common/utils/local_auth_check';
+import { Controller } from '@/core';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+
+export class SettingLocalState {
+  enabled = false;
+  /** 0 none, 1 fingerprint, 2 face. */
+  kind = 0;
+
+  constructor() {
+    makeObservable(this, { enabled: observable, kind: observable });
+  }
+}
+
+export function localAuthLabel(kind: number): string {
+  if (kind === 1) return '支付密码 指纹识别';
+  if (kind === 2) return '支付密码 脸部识别';
+  return '不支持生物识别';
+}
+
+/** Biometric payment on or off; either way the backend must accept the payment password first. */
+export class SettingLocalController extends Controller {
+  constructor(readonly state = new SettingLocalState()) {
+    super();
+    makeObservable<SettingLocalController, 'apply'>(this, { apply: action });
+  }
+
+  override onInit(): void {
+    this.apply({ enabled: UserStore.to.localAuth });
+    void this.checkSettingLocal();
+  }
+
+  private apply(values: Partial<SettingLocalState>): void {
+    Object.assign(this.state, values);
+  }
+
+  async checkSettingLocal(): Promise<void> {
+    this.apply({ kind: await getLocalAuth() });
+    this.update();
+  }
+
+  async isCheck(value: boolean): Promise<void> {
+    const password = await showPasswordWidget({ needPassword: true, needCheck: true });
+    if (!password) return;
+    try {
+      await UserStore.to.updateLocalAuth(value, password);
+    } catch (e) {
+      // The biometric store refused: the switch stays where it was.
+      console.debug('biometric payment not changed', e);
+      return;
+    }
+    this.apply({ enabled: UserStore.to.localAuth });
+    this.update();
+  }
+}

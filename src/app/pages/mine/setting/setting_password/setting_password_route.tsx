@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { SettingPasswordPage } from './setting_password_page';
+
+export const route: RouteModule = { page: () => <SettingPasswordPage /> };

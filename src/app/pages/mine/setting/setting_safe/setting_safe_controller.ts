@@ -1,0 +1,112 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { UserAPI } from '@/app/common/apis/user';
+import type { VerificationInfo } from '@/app/common/entities/identity_entity';
+import type { CheckSetResponseEntity } from '@/app/common/entities/user_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
+
+export class SettingSafeState {
+  mobile = '';
+  loginPassword = true;
+  paymentPassword = true;
+  inviter = '';
+  area = '86';
+  verification?: VerificationInfo = undefined;
+
+  constructor() {
+    makeObservable(this, {
+      mobile: observable,
+      loginPassword: observable,
+      paymentPassword: observable,
+      inviter: observable,
+      area: observable,
+      verification: observableRef,
+    });
+  }
+}
+
+/** Account safety: the bound number, the passwords, biometrics, real name, inviter, cancellation. */
+export class SettingSafeController extends Controller {
+  readonly state = new SettingSafeState();
+
+  override onInit(): void {
+    this.checkPassword();
+    void this.checkInvite();
+    void this.loadVerification();
+  }
+
+  checkPassword(): void {
+    UserAPI.checkPassword().then(
+      (res) => this.setUIdata(res),
+      (e) => console.debug('password state not loaded', e),
+    );
+  }
+
+  /** The data decides, not the status: an answer without data changes nothing. */
+  setUIdata(res: ApiResponse<CheckSetResponseEntity>): void {
+    const d = res.data;
+    if (!d) return;
+    runInAction(() => {
+      this.state.loginPassword = d.loginPassword ?? false;
+      this.state.paymentPassword = d.paymentPassword ?? false;
+      this.state.mobile = d.mobile ?? '';
+      this.state.area = d.country ?? '';
+    });
+    this.update();
+  }
+
+  async checkInvite(): Promise<void> {
+    const res = await UserAPI.accountQueryInviter();
+    const value = res.data?.value;
+    if (value === undefined) return;
+    runInAction(() => {
+      this.state.inviter = value;
+    });
+    this.update();
+  }
+
+  async loadVerification(): Promise<void> {
+    const res = await UserAPI.getVerificationInfo();
+    if (!res.isSuccess()) return;
+    runInAction(() => {
+      this.state.verification = res.data ?? undefined;
+    });
+    this.update();
+  }
+
+  isAuth(): boolean {
+    return this.state.verification?.status === 'Success';
+  }
+
+  hasInviter(): boolean {
+    const i = this.state.inviter;
+    return i !== '' && i !== '0';
+  }
+
+  toJumpLoginPassword(type: string): void {
+    void nav.toNamed('/settingpassword', { arguments: { type } });
+  }
+
+  toJumpForgetPassword(type: string): void {
+    void nav.toNamed('/settingforget', {
+      arguments: { type, phone: this.state.mobile, area: this.state.area },
+    });
+  }
+
+  toJumpLocalAuth(): void {
+    if (!this.state.paymentPassword) {
+      Loading.toast('请先设置支付密码');
+      return;
+    }
+    void nav.toNamed('/settingLocal');
+  }
+
+  toJumpInvite(): void {
+    if (!this.hasInviter()) void nav.toNamed('/accountinvite');
+  }
+
+  toJumpAuthName(): void {
+    if (!this.isAuth()) void nav.toNamed('/realName');
+  }
+}

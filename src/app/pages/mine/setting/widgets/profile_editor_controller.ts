@@ -1,0 +1,43 @@
+import { type ProfileEdit, UserAPI } from '@/app/common/apis/user';
+import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, registry } from '@/core';
+import { MineSettingController } from '../profile/mine_setting_controller';
+
+/**
+ * What every profile editor shares: it saves only its own keys, and after a save the backend took
+ * it makes the profile page beneath reload and goes back; a refusal shows its message and stays.
+ */
+export abstract class ProfileEditorController extends Controller {
+  /** The profile page beneath, found when the editor is made; absent when opened on its own. */
+  protected readonly profile = registry.tryFind(MineSettingController);
+  private saving = false;
+
+  /** After a save the backend took, before going back (the nickname editor reloads the store). */
+  protected afterSaved(): void {}
+
+  protected async save(fields: ProfileEdit): Promise<boolean> {
+    if (this.saving) return false;
+    this.saving = true;
+    Loading.show();
+    try {
+      const res = await UserAPI.mineEditInformation(fields);
+      Loading.dismiss();
+      if (res.data?.result === true) {
+        void this.profile?.getInformationData();
+        this.afterSaved();
+        this.update();
+        const own = this.routeEntry;
+        if (own) nav.close(own);
+        return true;
+      }
+      res.showMessage();
+      return false;
+    } catch (e) {
+      Loading.dismiss();
+      console.debug('profile not saved', e);
+      return false;
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { AuditProductListViewController } from './audit_product_list_view_controller';
+import { AuditProductListWidget } from './audit_product_list_widget';
+
+interface Props {
+  type: string;
+  uuid: string;
+}
+
+class AuditProductListState extends BaseListState<ProductItem, AuditProductListViewController, Props> {
+  readonly controllerType = AuditProductListViewController;
+
+  override createController(): AuditProductListViewController {
+    return new AuditProductListViewController(this.props.uuid, this.props.type);
+  }
+
+  override get tagName(): string {
+    return this.props.type;
+  }
+
+  override get containParent(): boolean {
+    return false;
+  }
+
+  getContentChild(c: AuditProductListViewController) {
+    return (
+      <div>
+        {c.dataList.map((item) => (
+          <AuditProductListWidget key={item.uuid ?? ''} item={item} controller={c} />
+        ))}
+      </div>
+    );
+  }
+}
+
+/** The shop's products of one state. */
+export const AuditProductListPage = listPage<Props>(() => new AuditProductListState());

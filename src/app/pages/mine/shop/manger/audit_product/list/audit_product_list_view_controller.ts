@@ -1,0 +1,66 @@
+import { nav, registry } from '@/core';
+import { ProductApi } from '@/app/common/apis/product';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { type ProductItem, ProductModel } from '@/app/common/entities/product_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { Loading } from '@/app/common/widgets/loading';
+import { toastFailure } from '../../home/shop_manger_home_controller';
+import { ProductMangerController } from '../../manger_product/product_manger_controller';
+import { openProductForm } from '../../upload_product/open_product_form';
+
+/** The shop's products of one state, with the merchant's actions on each. */
+export class AuditProductListViewController extends PagingListController<ProductItem, ProductModel> {
+  controller?: ProductMangerController = undefined;
+
+  constructor(
+    readonly uuid: string,
+    readonly type: string,
+  ) {
+    super();
+  }
+
+  apiRequest(_page: number) {
+    return ProductApi.auditproductList(this.uuid, this.type);
+  }
+
+  getModel(json: JsonMap): ProductModel {
+    return ProductModel.fromJson(json);
+  }
+
+  private async act(call: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
+    Loading.show();
+    const res = await call();
+    if (!res.isSuccess()) {
+      Loading.dismiss();
+      toastFailure(res);
+      return;
+    }
+    await this.onRefresh();
+    Loading.toast(done);
+    // The manager's counters follow when that page is open; the audit counters stay.
+    this.controller = registry.tryFind(ProductMangerController);
+    void this.controller?.getMerchantInfo();
+  }
+
+  deleteProduct(item: ProductItem): Promise<void> {
+    return this.act(() => ProductApi.productRemove(item.uuid ?? ''), '删除成功');
+  }
+
+  shelvesproduct(item: ProductItem): Promise<void> {
+    return this.act(() => ProductApi.productAvailable(item.uuid ?? ''), '上架成功');
+  }
+
+  shelvesCloseproduct(item: ProductItem): Promise<void> {
+    return this.act(() => ProductApi.productUnAvailable(item.uuid ?? ''), '下架成功');
+  }
+
+  async editProduct(item: ProductItem): Promise<void> {
+    await openProductForm(item.uuid ?? '');
+    await this.onRefresh();
+  }
+
+  openDetail(item: ProductItem): void {
+    void nav.toNamed('/productDetail', { arguments: item, preventDuplicates: false });
+  }
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureRequests } from '../../../../../../../mock/node';
+import { nav, registry } from '@/core';
+import { CATALOGUE_PAGES } from '@/app/common/routes/areas/catalogue_pages';
+import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
+import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
+import { DeliveryFeeEditController, feeNumber } from '../delivery_fee_edit/delivery_fee_edit_controller';
+import { ProductCategorySubEditController } from './add/product_category_sub_edit_controller';
+import { ProductCategoryController } from './product_category_controller';
+
+let capture: ReturnType<typeof captureRequests> | undefined;
+afterEach(() => capture?.stop());
+
+async function open(...stack: { name: string; arguments?: unknown }[]) {
+  await startTestApp();
+  await signInDemoUser();
+  await Promise.all(Object.values(CATALOGUE_PAGES).map((l) => l?.()));
+  capture = captureRequests();
+  await mountApp({ name: '/application' }, ...stack);
+}
+
+const bodies = async (path: string) => {
+  await capture?.ready();
+  return (capture?.requests ?? []).filter((r) => r.path.endsWith(path)).map((r) => r.body);
+};
+
+describe('the goods categories', () => {
+  it('chooses a category in picker mode, without the switch or delete icons', async () => {
+    await open();
+    const chosen = nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });
+    // The first test of the file also pays for the first render of the app under the full suite's load.
+    await waitFor(() => expect(screen.queryAllByTestId('category-row').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    expect(screen.getByRole('heading', { name: '选择分类' })).toBeInTheDocument();
+    expect(screen.queryByRole('switch')).toBeNull();
+    const c = registry.find(ProductCategoryController);
+    const first = c.dataList[0];
+    await act(async () => fireEvent.click(screen.getByText(first.name ?? '')));
+    expect(await chosen).toBe(first);
+  });
+
+  it.each([
+    ['一', '1', '分类名称长度限制2-6个字符'],
+    ['一二三四五六七', '1', '分类名称长度限制2-6个字符'],
+    ['', '1', '请输入分类名称'],
+    ['面点', '', '请输入权重值'],
+  ])('refuses the name %j with weight %j: %s', async (name, weight, message) => {
+    await open();
+    const c = registry.put(ProductCategorySubEditController, new ProductCategorySubEditController());
+    c.nameController.setText(name);
+    c.weightController.setText(weight);
+    const toasts = watchToasts();
+    await c.submit();
+    expect(toasts).toEqual([message]);
+    expect(await bodies('/shop/goods-category/save')).toEqual([]);
+  });
+
+  it('saves a name of two blanks as typed, with an empty uuid for a new category', async () => {
+    await open();
+    const c = registry.put(ProductCategorySubEditController, new ProductCategorySubEditController());
+    c.nameController.setText('  ');
+    c.weightController.setText(' 7 ');
+    await c.submit();
+    expect(await bodies('/shop/goods-category/save')).toEqual([{ name: '  ', orderWeight: 7, uuid: '' }]);
+  });
+});
+
+describe('the delivery-fee templates', () => {
+  it('adds a template from the list and the list reloads with it', async () => {
+    await open({ name: '/deliveryFeeSet' });
+    await act(async () => fireEvent.click(await screen.findByText('+ 添加运费模板')));
+    await screen.findByRole('heading', { name: '新增模板' });
+    const c = registry.find(DeliveryFeeEditController);
+    expect(c.isCount).toBe(true);
+    c.templateNameController.setText(' 同城件 ');
+    c.baseFeeController.setText('0');
+    c.increaseFeeController.setText('2.5');
+    await act(() => c.saveDeliveryFee());
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/deliveryFeeSet'));
+    expect(await bodies('/shop/delivery-fee/save')).toEqual([
+      { baseCount: null, baseFee: 0, increaseFee: 2.5, name: ' 同城件 ', type: 'Count', uuid: null },
+    ]);
+    await waitFor(() => expect(screen.getByText('同城件')).toBeInTheDocument());
+  });
+
+  it('saves a template switched from weight to items with no first weight', async () => {
+    await open();
+    const t = new DeliveryFeeItem({
+      uuid: 'fee-1',
+      name: '称重',
+      type: 'Weight',
+      baseCount: 1,
+      baseFee: 8,
+      increaseFee: 3,
+    });
+    void nav.toNamed('/deliveryFeeEdit', { arguments: t });
+    await screen.findByRole('heading', { name: '编辑模板' });
+    const c = registry.find(DeliveryFeeEditController);
+    expect([c.isCount, c.baseCountController.text, c.baseFeeController.text]).toEqual([false, '1', '8']);
+    c.switchType(true);
+    await c.saveDeliveryFee();
+    const [body] = (await bodies('/shop/delivery-fee/save')) as Record<string, unknown>[];
+    expect(body).toMatchObject({ baseCount: null, type: 'Count', uuid: 'fee-1' });
+  });
+
+  it.each([
+    ['', '请输入模板名称'],
+    ['   ', '请输入模板名称'],
+  ])('refuses the name %j', async (name, message) => {
+    await open();
+    const c = new DeliveryFeeEditController();
+    c.templateNameController.setText(name);
+    const toasts = watchToasts();
+    await c.saveDeliveryFee();
+    expect(toasts).toEqual([message]);
+  });
+
+  it('reads fee numbers whole or decimal, blanks ignored', () => {
+    expect([feeNumber(' 3 '), feeNumber('2.50'), feeNumber('x'), feeNumber('')]).toEqual([
+      3,
+      2.5,
+      undefined,
+      undefined,
+    ]);
+  });
+});

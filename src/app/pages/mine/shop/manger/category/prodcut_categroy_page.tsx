@@ -1,0 +1,86 @@
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { openCategoryEditor } from './add/product_category_sub_edit_page';
+import { ProductCategoryController } from './product_category_controller';
+import styles from './prodcut_categroy_page.module.css';
+
+class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCategoryController> {
+  readonly controllerType = ProductCategoryController;
+
+  override createController(): ProductCategoryController {
+    const c = new ProductCategoryController();
+    c.openEditor = (item) => void openCategoryEditor(item);
+    return c;
+  }
+
+  override get enablePullUp(): boolean {
+    return false;
+  }
+
+  override getParentWidget() {
+    const c = this.controller;
+    return (
+      <Scaffold
+        appBar={myAppBar(c.isPicker ? '选择分类' : '分类管理', {
+          actions: (
+            <button
+              type="button"
+              className={styles.add}
+              aria-label="新增分类"
+              onClick={() => void openCategoryEditor()}
+            >
+              <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+            </button>
+          ),
+        })}
+        background="#f5f5f5"
+      >
+        {!c.isPicker && (
+          <div className={styles.switchBar}>
+            <span>{c.enable ? '已打开商品分类' : '已关闭商品分类'}</span>
+            <button
+              type="button"
+              role="switch"
+              aria-checked={c.enable}
+              aria-label="商品分类"
+              className={c.enable ? styles.on : styles.off}
+              onClick={() => void c.changeSelect()}
+            >
+              <span className={styles.knob} />
+            </button>
+          </div>
+        )}
+        {this.bodyWidget()}
+      </Scaffold>
+    );
+  }
+
+  getContentChild(c: ProductCategoryController) {
+    return (
+      <div>
+        {c.dataList.map((item) => (
+          <div key={item.uuid ?? item.name} className={styles.row} data-testid="category-row">
+            <button type="button" className={styles.name} onClick={() => c.touchItem(item)}>
+              {item.name ?? ''}
+            </button>
+            {!c.isPicker && (
+              <button
+                type="button"
+                className={styles.delete}
+                aria-label={`删除${item.name ?? ''}`}
+                onClick={() => void c.deleteItem(item)}
+              >
+                <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  }
+}
+
+export const ProdcutCategroyPage = listPage(() => new ProdcutCategroyState());

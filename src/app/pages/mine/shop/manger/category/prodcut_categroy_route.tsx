@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { ProdcutCategroyPage } from './prodcut_categroy_page';
+
+export const route: RouteModule = { page: () => <ProdcutCategroyPage /> };

@@ -1,0 +1,81 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { CategoryModel, type ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+
+/** The failure text as an error message; the progress display goes when there is none. */
+export function errorFailure(res: ApiResponse<unknown>): void {
+  const text = res.message || res.exception?.message;
+  if (text) Loading.error(text);
+  else Loading.dismiss();
+}
+
+/** The shop's goods categories: managed, or offered for choosing (the route argument true). */
+export class ProductCategoryController extends PagingListController<ProductCatetoryItem, CategoryModel> {
+  enable = false;
+  isPicker = false;
+  /** Opens the editor sheet; the page supplies it (the sheet is a view). */
+  openEditor: (item: ProductCatetoryItem) => void = () => {};
+
+  constructor() {
+    super();
+    makeObservable(this, { enable: observable, changeSelect: action });
+  }
+
+  override onInit(): void {
+    this.state.emptyString = '您还没有添加分类';
+    this.isPicker = this.args<unknown>() === true;
+    super.onInit();
+  }
+
+  apiRequest(_page: number) {
+    return MerchantApi.getProductCatetoryList();
+  }
+
+  getModel(json: JsonMap): CategoryModel {
+    return CategoryModel.fromJson(json);
+  }
+
+  override doExtraAfterRefresh(model: CategoryModel): void {
+    // An empty list comes as the base's empty model: its flag is unset then, and the switch shows off.
+    this.enable = model.enable === true;
+  }
+
+  async changeSelect(): Promise<void> {
+    Loading.show();
+    const res = await MerchantApi.productCategoryStatus(!this.enable);
+    if (res.isSuccess()) {
+      Loading.dismiss();
+      runInAction(() => {
+        this.enable = !this.enable;
+      });
+      this.update();
+    } else errorFailure(res);
+  }
+
+  async deleteItem(item: ProductCatetoryItem): Promise<void> {
+    if (!(await confirmDialog({ message: '是否删除当前分类' }))) return;
+    Loading.show();
+    const res = await MerchantApi.productCategoryDelete(item.uuid ?? '');
+    if (!res.isSuccess()) {
+      errorFailure(res);
+      return;
+    }
+    Loading.success('删除成功');
+    await this.onRefresh();
+  }
+
+  touchItem(item: ProductCatetoryItem): void {
+    if (this.isPicker) nav.back(item);
+    else this.editItem(item);
+  }
+
+  editItem(item: ProductCatetoryItem): void {
+    this.openEditor(item);
+  }
+}

@@ -1,0 +1,41 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { DeliveryApi } from '@/app/common/apis/delivery';
+import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+
+/** The shop's delivery-fee templates. */
+export class DeliveryFeeSetController extends Controller {
+  deliveryFeeList: DeliveryFeeItem[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { deliveryFeeList: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const res = await DeliveryApi.getDeliveryFeeList();
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    runInAction(() => {
+      this.deliveryFeeList = res.data?.items ?? [];
+    });
+    this.update();
+  }
+
+  deliveryFeeSelect(item: DeliveryFeeItem): Promise<void> {
+    return this.goEdit(item);
+  }
+
+  /** The editor; the list reloads only when it saved or deleted. */
+  async goEdit(item?: DeliveryFeeItem): Promise<void> {
+    const changed = await nav.toNamed('/deliveryFeeEdit', { arguments: item });
+    if (changed === true) await this.loadData();
+  }
+}

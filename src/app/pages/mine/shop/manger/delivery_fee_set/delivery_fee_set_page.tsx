@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useFind, useUpdates } from '@/core';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { DeliveryFeeSetController } from './delivery_fee_set_controller';
+import styles from './delivery_fee_set_page.module.css';
+
+export const DeliveryFeeSetPage = observer(function DeliveryFeeSetPage() {
+  const c = useFind(DeliveryFeeSetController);
+  useUpdates(c);
+  return (
+    <Scaffold appBar={myAppBar('运费设置')} background="#f5f5f5">
+      <div className={styles.body}>
+        {c.deliveryFeeList.length === 0 ? (
+          <div className={styles.empty}>
+            <img src={assetImage('assets/images/ic_empty.png')} alt="" width={82} height={82} />
+            <div>您还没有添加运费模板</div>
+          </div>
+        ) : (
+          c.deliveryFeeList.map((t) => (
+            <div key={t.uuid ?? t.name} className={styles.row} data-testid="fee-template">
+              <button type="button" className={styles.name} onClick={() => void c.deliveryFeeSelect(t)}>
+                {t.name ?? ''}
+              </button>
+              <button
+                type="button"
+                className={styles.edit}
+                aria-label={`编辑${t.name ?? ''}`}
+                onClick={() => void c.goEdit(t)}
+              >
+                <img src={assetImage('assets/images/merchant/mc_order_address_edit.png')} alt="" />
+              </button>
+            </div>
+          ))
+        )}
+      </div>
+      <div className={styles.bottom}>
+        {myButton(() => void c.goEdit(), '+ 添加运费模板', { width: '100%', height: 44, radius: 22 })}
+      </div>
+    </Scaffold>
+  );
+});

@@ -1,0 +1,147 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { AddressApi } from '@/app/common/apis/address';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
+
+type Map = Record<string, unknown>;
+const isMap = (v: unknown): v is Map => v !== null && typeof v === 'object' && !Array.isArray(v);
+const whole = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+
+/** The envelope's message, else its failure's text, as a toast; nothing when both are empty. */
+export function toastFailure(res: ApiResponse<unknown>): void {
+  const text = res.message || res.exception?.message;
+  if (text) Loading.toast(text);
+}
+
+/** The shop's goods counters from the statistics answer; a missing or null counter keeps its value. */
+export function readCounters<K extends string>(
+  data: unknown,
+  keys: readonly K[],
+  into: Record<K, number>,
+): void {
+  const goods = isMap(data) && isMap(data.goods) ? data.goods : {};
+  for (const k of keys) {
+    const n = whole(goods[k]);
+    if (n !== undefined) into[k] = n;
+  }
+}
+
+/** The merchant's entry to the catalogue: counters, today's figures and the tools. */
+export class ShopMangerHomeController extends Controller {
+  uuid?: string = undefined;
+  counters = { total: 0, available: 0, unAvailable: 0 };
+  /** Today's revenue exactly as sent (number or text). */
+  amount: unknown = undefined;
+  goodsCount = 0;
+  hasRefundAddress = true;
+  readonly refreshController = new RefreshController();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      uuid: observable,
+      counters: observable,
+      amount: observable,
+      goodsCount: observable,
+      hasRefundAddress: observable,
+      onRefresh: action,
+    });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this._getMerchantInfo();
+    void this._getDefaultAddress();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    super.onClose();
+  }
+
+  onRefresh(): Promise<void> {
+    return Promise.all([this._getMerchantInfo(), this._getDefaultAddress()]).then(() => undefined);
+  }
+
+  async _getMerchantInfo(): Promise<void> {
+    const res = await MerchantApi.merchantStatistics();
+    Loading.dismiss();
+    this.refreshController.refreshCompleted();
+    runInAction(() => {
+      if (!res.isSuccess()) return;
+      const data = res.data;
+      if (isMap(data)) {
+        if (typeof data.uuid === 'string') this.uuid = data.uuid;
+        readCounters(data, ['total', 'available', 'unAvailable'] as const, this.counters);
+        const today = isMap(data.today) ? data.today : {};
+        this.amount = today.amount;
+        this.goodsCount = whole(today.goodsCount) ?? 0;
+      }
+    });
+    if (!res.isSuccess()) toastFailure(res);
+    this.update();
+  }
+
+  async _getDefaultAddress(): Promise<void> {
+    const res = await AddressApi.getAddressList('Refund');
+    if (!res.isSuccess()) return;
+    runInAction(() => {
+      this.hasRefundAddress = (res.data?.items?.length ?? 0) > 0;
+    });
+    this.update();
+  }
+
+  /** The revenue as sent; "0" until it is known. */
+  get amountText(): string {
+    const a = this.amount;
+    if (typeof a === 'number' || typeof a === 'string') return String(a);
+    return '0';
+  }
+
+  async jumpUploadProduct(): Promise<void> {
+    if (this.hasRefundAddress) {
+      void nav.toNamed('/productUpload');
+      return;
+    }
+    const ok = await confirmDialog({
+      message: '上传商品前需要先设置退货地址',
+      okText: '去设置',
+      cancelText: '取消',
+    });
+    if (ok) await this.addressManage();
+  }
+
+  async addressManage(): Promise<void> {
+    await nav.toNamed('/addressManage', { parameters: { isRefund: 'true' } });
+    await this._getDefaultAddress();
+  }
+
+  jumpQrCode(): void {
+    void nav.toNamed('/ShopQrCode');
+  }
+
+  jumpShopSetting(): void {
+    void nav.toNamed('/shopSet', { arguments: this.uuid });
+  }
+
+  jumpProductManger(): void {
+    void nav.toNamed('/productManger', { arguments: this.uuid });
+  }
+
+  jumpAuditProduct(): void {
+    void nav.toNamed('/auditProduct', { arguments: this.uuid });
+  }
+
+  jumpProdcutCategory(): void {
+    void nav.toNamed('/prodcutCategroyPage', { arguments: false });
+  }
+
+  logisticsAmountSet(): void {
+    void nav.toNamed('/deliveryFeeSet');
+  }
+}

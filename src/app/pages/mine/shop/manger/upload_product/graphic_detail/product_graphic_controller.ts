@@ -1,0 +1,169 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { nav } from '@/core';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
+import { CommonUtils } from '@/app/common/utils/common_utils';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { localFileStore } from '@/platform/files';
+import type { AlbumAsset } from '@/app/common/entities/media_entity';
+
+/** One block of a product's detail: a text (type 0) or a picture (any other type). */
+export type GraphicBlock =
+  { type: 0; content: string } | { type: number; content: string; proportion: number };
+
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** The blocks of a description, or none when it is not a block document. */
+export function readBlocks(description: string | undefined): GraphicBlock[] {
+  if (!description) return [];
+  try {
+    const doc = JSON.parse(description) as unknown;
+    const list = doc !== null && typeof doc === 'object' ? (doc as { list?: unknown }).list : undefined;
+    if (!Array.isArray(list)) return [];
+    return list
+      .filter((b): b is Record<string, unknown> => b !== null && typeof b === 'object')
+      .map((b) =>
+        b.type === 0
+          ? { type: 0 as const, content: typeof b.content === 'string' ? b.content : '' }
+          : {
+              type: typeof b.type === 'number' ? b.type : 1,
+              content: typeof b.content === 'string' ? b.content : '',
+              proportion: typeof b.proportion === 'number' && b.proportion > 0 ? b.proportion : 1,
+            },
+      );
+  } catch {
+    return [];
+  }
+}
+
+/** A whole proportion keeps a fractional part in the text: 1 is written 1.0. */
+function proportionJson(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** The block document as JSON text, keys in their order. */
+export function blocksToJson(blocks: GraphicBlock[]): string {
+  const items = blocks.map((b) =>
+    b.type === 0
+      ? `{"type":0,"content":${JSON.stringify(b.content)}}`
+      : `{"type":${b.type},"content":${JSON.stringify(b.content)},"proportion":${proportionJson((b as { proportion: number }).proportion)}}`,
+  );
+  return `{"list":[${items.join(',')}]}`;
+}
+
+/** The product's graphic detail: text and picture blocks in order. */
+export class ProductGraphicController extends AssetsController {
+  widgetList: GraphicBlock[] = [];
+  request?: ShopUploadRequest = undefined;
+  /** Where the next picked picture goes: appended, or in place of the block at this index. */
+  private replaceAt?: number = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { widgetList: observableShallow, removeAt: action, move: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.widgetList = [];
+  }
+
+  override onReady(): void {
+    super.onReady();
+    const request = this.args<ShopUploadRequest | undefined>();
+    if (request) {
+      this.request = request;
+      this.widgetList = readBlocks(request.description);
+      this.update();
+    }
+  }
+
+  /** A text block from the dialog (an empty text makes an empty block). */
+  async addText(openText: (start?: string) => Promise<string | undefined>): Promise<void> {
+    const text = await openText();
+    if (text === undefined) return;
+    this.widgetList = [...this.widgetList, { type: 0, content: text }];
+    this.update();
+  }
+
+  async editText(index: number, openText: (start?: string) => Promise<string | undefined>): Promise<void> {
+    const block = this.widgetList[index];
+    const text = await openText(block?.content);
+    if (text === undefined) return;
+    this.widgetList = this.widgetList.map((b, i) => (i === index ? { type: 0, content: text } : b));
+    this.update();
+  }
+
+  /** Opens the album: three pictures to add, or one to replace the block at `index`. */
+  addImage(isReplace: boolean, index = 0): void {
+    this.replaceAt = isReplace ? index : undefined;
+    // Each pick counts on its own: earlier picks of this page are not a limit.
+    this.assets = undefined;
+    this.loadPicAssets(isReplace ? 1 : 3);
+  }
+
+  override onUpdateAssets(batch: AlbumAsset[]): void {
+    void this.placePictures(batch);
+  }
+
+  async placePictures(batch: AlbumAsset[]): Promise<void> {
+    const store = localFileStore();
+    const files = await Promise.all(batch.map((a) => store.get(a.id).catch(() => undefined)));
+    if (files.some((f) => (f?.size ?? 0) > MAX_PICTURE_BYTES)) {
+      Loading.toast('图片大于10M，请重新选择');
+      return;
+    }
+    Loading.show('图片上传中');
+    for (const [i, asset] of batch.entries()) {
+      try {
+        const file = files[i];
+        if (!file) throw new Error('no file');
+        const url = await UploadUtil.uploadFile(asset.id, 'Image');
+        const rect = await CommonUtils.loadImageWH(file.blob);
+        const block: GraphicBlock = { type: 1, content: url, proportion: rect.width / rect.height };
+        const at = this.replaceAt;
+        this.widgetList =
+          at === undefined
+            ? [...this.widgetList, block]
+            : this.widgetList.map((b, k) => (k === at ? block : b));
+        this.update();
+        Loading.dismiss();
+      } catch (e) {
+        console.debug('detail picture not placed', e);
+        Loading.dismiss();
+        Loading.error('上传失败，请重试');
+        return;
+      }
+    }
+  }
+
+  removeAt(index: number): void {
+    this.widgetList = this.widgetList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  /** Moves a block one place up (-1) or down (+1). */
+  move(index: number, by: -1 | 1): void {
+    const to = index + by;
+    if (to < 0 || to >= this.widgetList.length) return;
+    const list = [...this.widgetList];
+    const [b] = list.splice(index, 1);
+    list.splice(to, 0, b);
+    this.widgetList = list;
+    this.update();
+  }
+
+  toJson(): { list: GraphicBlock[] } {
+    return { list: this.widgetList };
+  }
+
+  widgetListToJson(): string {
+    return blocksToJson(this.widgetList);
+  }
+
+  /** The app bar's back: the page closes with the document. */
+  finish(): void {
+    nav.back(this.widgetListToJson());
+  }
+}

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav, usePut, useUpdates } from '@/core';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { assetImage } from '@/app/common/widgets/units';
+import { ProductGraphicController } from './product_graphic_controller';
+import styles from './product_graphic_page.module.css';
+
+/** The text dialog: "文本详情", a text area and "确定"; back closes it without a text. */
+function ProductGraphicTextWidget({ content, onDone }: { content?: string; onDone: (text: string) => void }) {
+  const [text, setText] = useState(content ?? '');
+  return (
+    <div className={styles.dialog} role="dialog" aria-label="文本详情">
+      <div className={styles.dialogTitle}>文本详情</div>
+      <textarea
+        className={styles.textArea}
+        aria-label="商品详情内容"
+        placeholder="请填写商品详情内容"
+        rows={5}
+        enterKeyHint="done"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
+      {myButton(() => onDone(text), '确定', { width: '100%', height: 40, radius: 20, fontSize: 15 })}
+    </div>
+  );
+}
+
+function openText(start?: string): Promise<string | undefined> {
+  return nav.showDialog<string>(
+    () => <ProductGraphicTextWidget content={start} onDone={(t) => nav.back(t)} />,
+    { barrierDismissible: false },
+  );
+}
+
+function Sheet({ items }: { items: { text: string; run: () => void }[] }) {
+  return (
+    <div className={styles.sheet}>
+      {items.map((it) => (
+        <button key={it.text} type="button" className={styles.sheetItem} onClick={it.run}>
+          {it.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export const ProductGraphicPage = observer(function ProductGraphicPage() {
+  const c = usePut(ProductGraphicController, () => new ProductGraphicController());
+  useUpdates(c);
+  const addSheet = () =>
+    void nav.showBottomSheet(() => (
+      <Sheet
+        items={[
+          {
+            text: '文本类型',
+            run: () => {
+              nav.back();
+              void c.addText(openText);
+            },
+          },
+          {
+            text: '图片类型',
+            run: () => {
+              nav.back();
+              c.addImage(false);
+            },
+          },
+        ]}
+      />
+    ));
+  const editSheet = (index: number) => {
+    const block = c.widgetList[index];
+    const text = block?.type === 0;
+    void nav.showBottomSheet(() => (
+      <Sheet
+        items={[
+          {
+            text: '删除',
+            run: () => {
+              c.removeAt(index);
+              nav.back();
+            },
+          },
+          {
+            text: text ? '编辑' : '更换',
+            run: () => {
+              nav.back();
+              if (text) void c.editText(index, openText);
+              else c.addImage(true, index);
+            },
+          },
+          {
+            text: '上移',
+            run: () => {
+              nav.back();
+              c.move(index, -1);
+            },
+          },
+          {
+            text: '下移',
+            run: () => {
+              nav.back();
+              c.move(index, 1);
+            },
+          },
+        ]}
+      />
+    ));
+  };
+  return (
+    <Scaffold
+      appBar={myAppBar('商品详情', {
+        backTap: () => c.finish(),
+        actions: (
+          <button type="button" className={styles.add} aria-label="添加详情" onClick={addSheet}>
+            <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+          </button>
+        ),
+      })}
+      background="#f5f5f5"
+    >
+      <div className={styles.hint}>长按拖动排序，单击删除或编辑</div>
+      <div className={styles.body}>
+        {c.widgetList.map((b, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no ids; their place is their identity.
+            key={i}
+            type="button"
+            className={styles.block}
+            data-testid="graphic-block"
+            onClick={() => editSheet(i)}
+          >
+            {b.type === 0 ? (
+              <span className={styles.text}>{b.content}</span>
+            ) : (
+              <span
+                className={styles.picture}
+                style={{ aspectRatio: String((b as { proportion: number }).proportion) }}
+              >
+                {cacheImage(b.content, { fit: 'cover', resizeImage: true, width: 375 })}
+              </span>
+            )}
+          </button>
+        ))}
+      </div>
+    </Scaffold>
+  );
+});

@@ -1,0 +1,10 @@
+import { nav } from '@/core';
+import { ShopUpload } from '@/app/common/entities/shop_setting_entity';
+import { ProductUploadPage } from './product_upload_page';
+
+/** Pushes the product form over an existing product, seeded by its uuid; resolves when it closes. */
+export function openProductForm(uuid: string): Promise<unknown> {
+  const seed = new ShopUpload();
+  seed.uuid = uuid;
+  return nav.push(() => <ProductUploadPage shopUpload={seed} />, { routeName: '/productUpload' });
+}

@@ -1,0 +1,239 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '@/core';
+import {
+  ShopUpload,
+  SKU_NAME_SEPARATOR,
+  SkuItems,
+  SkuOptions,
+} from '@/app/common/entities/shop_setting_entity';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { watchToasts } from '@/test/signin_fixture';
+import { blocksToJson, readBlocks } from './graphic_detail/product_graphic_controller';
+import { ProductUploadNextController } from './next/product_upload_next_controller';
+import { ProductUploadController, skuNames } from './product_upload_controller';
+
+beforeEach(async () => {
+  await startTestApp();
+  await signInDemoUser();
+});
+
+const option = (name: string, values: string[]) => Object.assign(new SkuOptions(), { name, values });
+
+/** A new product's form with everything filled but the specification blocks. */
+function filledForm(): ProductUploadController {
+  const c = new ProductUploadController();
+  c.onInit();
+  c.productNameTFController.setText('桂花糕礼盒');
+  c.sortTFController.setText('007');
+  c.productDetailTFController.setText('已设置');
+  c.request.imageList.push('https://img.example/a.jpg');
+  return c;
+}
+
+function fillBlock(c: ProductUploadController, index: number, name: string, values: string[]) {
+  const b = c.skuWidgeList[index].controller;
+  b.nameController.setText(name);
+  b.contentController.setText(values[0]);
+  for (const v of values.slice(1)) {
+    b.addController();
+    b.valueControllers.at(-1)?.setText(v);
+  }
+}
+
+describe('the SKU matrix', () => {
+  it('makes every combination, the first specification varying slowest', () => {
+    const names = skuNames([option('a', ['A', 'B']), option('b', ['C', 'D', 'E']), option('c', ['F', 'G'])]);
+    expect(names).toHaveLength(12);
+    expect(names[0]).toBe(`A${SKU_NAME_SEPARATOR}C${SKU_NAME_SEPARATOR}F`);
+    expect(names.map((n) => n.split(SKU_NAME_SEPARATOR).join(''))).toEqual([
+      'ACF',
+      'ACG',
+      'ADF',
+      'ADG',
+      'AEF',
+      'AEG',
+      'BCF',
+      'BCG',
+      'BDF',
+      'BDG',
+      'BEF',
+      'BEG',
+    ]);
+    expect(skuNames([option('a', ['红', '蓝'])])).toEqual(['红', '蓝']);
+  });
+});
+
+describe('checking the form', () => {
+  it.each([
+    ['  ab  ', '商品名称不能低于3个字符'],
+    ['\u3000\u3000', '请输入商品名称'],
+  ])('refuses the name %j with %s', (name, message) => {
+    const c = filledForm();
+    c.productNameTFController.setText(name);
+    const toasts = watchToasts();
+    expect(c._getProductData()).toBeUndefined();
+    expect(toasts).toEqual([message]);
+  });
+
+  it.each([
+    ['sort', '请输入权重值'],
+    ['detail', '请设置商品详情'],
+    ['images', '请上传图片'],
+  ])('without %s says so', (missing, message) => {
+    const c = filledForm();
+    if (missing === 'sort') c.sortTFController.setText('');
+    if (missing === 'detail') c.productDetailTFController.setText('');
+    if (missing === 'images') c.request.imageList.length = 0;
+    const toasts = watchToasts();
+    expect(c._getProductData()).toBeUndefined();
+    expect(toasts).toEqual([message]);
+  });
+
+  it('sends the name as typed and the weight 007 as 7; a value twice in one block is refused', () => {
+    const c = filledForm();
+    c.productNameTFController.setText(' abc ');
+    fillBlock(c, 0, '颜色', ['红', ' 红 ']);
+    const toasts = watchToasts();
+    expect(c._getProductData()).toBeUndefined();
+    expect(toasts).toEqual(['规格值不能重复']);
+    c.skuWidgeList[0].controller.valueControllers[0].setText('白');
+    const request = c._getProductData();
+    expect(request?.name).toBe(' abc ');
+    expect(request?.orderWeight).toBe(7);
+    expect(request?.image).toBe('https://img.example/a.jpg');
+    expect(request?.skuOptions?.map((o) => [o.name, o.values])).toEqual([['颜色', ['红', '白']]]);
+  });
+
+  it('takes at most three blocks, and deleting one keeps the others with their contents', () => {
+    const c = filledForm();
+    c.addSku();
+    c.addSku();
+    const toasts = watchToasts();
+    c.addSku();
+    expect(toasts).toEqual(['商品规格不能超过3种']);
+    expect(c.skuWidgeList.map((e) => e.deletable)).toEqual([false, true, true]);
+    fillBlock(c, 0, '一', ['a']);
+    fillBlock(c, 1, '二', ['b']);
+    fillBlock(c, 2, '三', ['c']);
+    c.deleteSku(c.skuWidgeList[1]);
+    expect(c.skuWidgeList.map((e) => e.controller.nameController.text)).toEqual(['一', '三']);
+  });
+});
+
+describe('editing a product', () => {
+  it('keeps the SKUs still named, with their fields, adds the new ones and drops the rest', async () => {
+    const c = new ProductUploadController(Object.assign(new ShopUpload(), { uuid: 'p1' }));
+    const loaded = Object.assign(new ShopUpload(), {
+      uuid: 'p1',
+      name: '手作围巾',
+      orderWeight: 3,
+      description: '羊毛手织',
+      image: ['https://img.example/s.jpg'],
+      skuOptions: [option('颜色', ['红', '蓝'])],
+      skuItems: [
+        Object.assign(new SkuItems(), { name: '红', uuid: 'sku-red', price: '99' }),
+        Object.assign(new SkuItems(), { name: '蓝', uuid: 'sku-blue', price: '99' }),
+      ],
+    });
+    c.shopUpload = loaded;
+    c._reloadDatea();
+    expect(c.productDetailTFController.text).toBe('已设置');
+    expect(c.skuWidgeList).toHaveLength(1);
+    c.skuWidgeList[0].controller.valueControllers[0].setText('绿');
+    const request = c._getProductData();
+    expect(request?.uuid).toBe('p1');
+    // The hand-off to the price page, without opening it.
+    const names = skuNames(request?.skuOptions ?? []);
+    expect(names).toEqual(['红', '绿']);
+  });
+});
+
+describe('the price page', () => {
+  function pricePage(skus: SkuItems[]) {
+    const c = new ProductUploadNextController();
+    c.attachRoute({
+      arguments: {
+        ShopUploadRequest: Object.assign(filledForm().request, {
+          skuItems: new Map(skus.map((s) => [s.name ?? '', s])),
+        }),
+      },
+    });
+    registry.put(ProductUploadNextController, c);
+    return c;
+  }
+
+  it.each([
+    ['', '10', '5', '请输入红的栖野价'],
+    ['0', '10', '5', '红的栖野价不能为0'],
+    ['0.99', '10', '5', '红的栖野价不能低于1元'],
+    ['1', '', '5', '请输入红的市场价'],
+    ['1', '0.5', '5', '红的栖野价不能高于市场价'],
+    ['2', '3', '', '请输入红的库存'],
+    ['3', '3', '0', '请选择红的运费模板'],
+  ])('price %j, market %j, stock %j: %s', (price, market, stock, message) => {
+    const c = pricePage([Object.assign(new SkuItems(), { name: '红' })]);
+    const e = c.editorOf(c.skuList[0]);
+    e.priceController.setText(price);
+    e.marketPriceController.setText(market);
+    e.inventoryController.setText(stock);
+    const toasts = watchToasts();
+    expect(c._getProductData()).toBeUndefined();
+    expect(toasts).toEqual([message]);
+  });
+
+  it('writes a checked SKU: no deduction sends "0", free shipping sends weight "0.0"', () => {
+    const c = pricePage([
+      Object.assign(new SkuItems(), { name: ['红', '大'].join(SKU_NAME_SEPARATOR), maxCredit: '5' }),
+    ]);
+    const e = c.editorOf(c.skuList[0]);
+    expect(e.getTitle()).toBe('红；大');
+    expect(e.isCredit).toBe(true);
+    e.creditSelect();
+    e.priceController.setText('12.5');
+    e.marketPriceController.setText('12.5');
+    e.inventoryController.setText('0');
+    e.item.deliveryType = 'Free';
+    e.logisticsController.setText('包邮');
+    const request = c._getProductData();
+    const sku = [...(request?.skuItems?.values() ?? [])][0];
+    expect(sku.toJson()).toMatchObject({
+      maxCredit: '0',
+      price: '12.5',
+      remainCount: 0,
+      weight: '0.0',
+      deliveryType: 'Free',
+    });
+  });
+
+  it('keeps one of in-store redemption and mail delivery on', () => {
+    const c = pricePage([Object.assign(new SkuItems(), { name: '红' })]);
+    const e = c.editorOf(c.skuList[0]);
+    const toasts = watchToasts();
+    e.disabledSelect();
+    expect(toasts).toEqual(['邮寄和到店核销必须二选一']);
+    e.offlineSelect();
+    e.disabledSelect();
+    expect(e.isDisabled()).toBe(true);
+    e.offlineSelect();
+    expect(e.item.offline).toBe(true);
+    e.disabledSelect();
+    expect([e.item.deliveryType, e.logisticsController.text]).toEqual(['Free', '包邮']);
+  });
+});
+
+describe('the graphic detail document', () => {
+  it('writes whole proportions with a fraction and reads plain text as no blocks', () => {
+    const json = blocksToJson([
+      { type: 0, content: '现烤' },
+      { type: 1, content: 'https://img.example/p.jpg', proportion: 1 },
+      { type: 1, content: 'https://img.example/q.jpg', proportion: 800 / 600 },
+    ]);
+    expect(json).toBe(
+      '{"list":[{"type":0,"content":"现烤"},{"type":1,"content":"https://img.example/p.jpg","proportion":1.0},{"type":1,"content":"https://img.example/q.jpg","proportion":1.3333333333333333}]}',
+    );
+    expect(readBlocks(json)).toHaveLength(3);
+    expect(readBlocks('羊毛手织')).toEqual([]);
+    expect(blocksToJson([])).toBe('{"list":[]}');
+  });
+});

@@ -1,0 +1,312 @@
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { ProductApi } from '@/app/common/apis/product';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
+import type { SelectedAsset } from '@/app/common/entities/media_entity';
+import {
+  SKU_NAME_SEPARATOR,
+  type SkuItems,
+  SkuOptions,
+  ShopUpload,
+  ShopUploadRequest,
+} from '@/app/common/entities/shop_setting_entity';
+import { SkuItems as SkuItemsClass } from '@/app/common/entities/shop_setting_entity';
+import { FileUtils } from '@/app/common/utils/file_utils';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { SkuAddController } from './sku_add/sku_add_controller';
+
+export const MAX_PRODUCT_IMAGES = 3;
+export const MAX_SKU_BLOCKS = 3;
+/** The crop ratio of product pictures (75 ÷ 61). */
+export const PRODUCT_IMAGE_RATIO = 75 / 61;
+
+/** One specification block of the form, with whether its header offers a delete button. */
+let nextBlockId = 1;
+
+export class SkuBlockEntry {
+  readonly id = nextBlockId++;
+  readonly controller: SkuAddController;
+  constructor(
+    readonly skuOption: SkuOptions | undefined,
+    readonly deletable: boolean,
+  ) {
+    this.controller = new SkuAddController(skuOption);
+  }
+}
+
+/** Every combination of the options' values, the first option varying slowest, as SKU names. */
+export function skuNames(options: SkuOptions[]): string[] {
+  const [v1 = [], v2 = [], v3 = []] = options.map((o) => o.values ?? []);
+  const out: string[] = [];
+  if (v3.length > 0) {
+    for (const a of v1) for (const b of v2) for (const c of v3) out.push([a, b, c].join(SKU_NAME_SEPARATOR));
+  } else if (v2.length > 0) {
+    for (const a of v1) for (const b of v2) out.push([a, b].join(SKU_NAME_SEPARATOR));
+  } else out.push(...v1);
+  return out;
+}
+
+/** Step 1 of adding or editing a product: pictures, name, weight, category, detail and specifications. */
+export class ProductUploadController extends AssetsController {
+  productNameTFController = new TextEditingController();
+  sortTFController = new TextEditingController();
+  categoryTFController = new TextEditingController();
+  productDetailTFController = new TextEditingController();
+  skuWidgeList: SkuBlockEntry[] = [];
+  shopUpload: ShopUpload;
+  request = new ShopUploadRequest();
+  /** The picked picture each grid URL came from; none for a picture of the loaded product. */
+  imageSources: (SelectedAsset | undefined)[] = [];
+  skuItemMap = new Map<string, SkuItems>();
+  readonly isEdit: boolean;
+  private submitting = false;
+
+  constructor(shopUpload?: ShopUpload) {
+    super();
+    this.isEdit = shopUpload !== undefined;
+    this.shopUpload = shopUpload ?? new ShopUpload();
+    makeObservable(this, {
+      skuWidgeList: observableShallow,
+      shopUpload: observableRef,
+      imageSources: observableShallow,
+      addSku: action,
+      deleteSku: action,
+      _reloadDatea: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.request = new ShopUploadRequest();
+    this.request.imageList = [];
+    if (!this.isEdit) {
+      this.shopUpload = new ShopUpload();
+      this.shopUpload.status = 'Available';
+      this.skuWidgeList = [new SkuBlockEntry(undefined, false)];
+      this.update();
+    } else {
+      this.skuWidgeList = [];
+      void this._getproductDetail();
+    }
+    void this._getCategroyEnable();
+  }
+
+  async _getproductDetail(): Promise<void> {
+    const res = await ProductApi.shopproductDetail(this.shopUpload.uuid ?? '');
+    const loaded = res.data;
+    if (res.isSuccess() && loaded) {
+      runInAction(() => {
+        this.shopUpload = loaded;
+      });
+      this._reloadDatea();
+    } else Loading.dismiss();
+    await this._getCategroyEnable();
+  }
+
+  _reloadDatea(): void {
+    const p = this.shopUpload;
+    this.productNameTFController.setText(p.name ?? '');
+    this.sortTFController.setText(String(p.orderWeight ?? 0));
+    if (p.description) {
+      this.productDetailTFController.setText('已设置');
+      this.request.description = p.description;
+    }
+    this.categoryTFController.setText(p.categoryName ?? '');
+    this.request.categoryUuid = p.categoryUuid;
+    this.request.imageList = [...(p.image ?? [])];
+    this.imageSources = this.request.imageList.map(() => undefined);
+    this.request.uuid = p.uuid;
+    const options = p.skuOptions ?? [];
+    this.skuWidgeList =
+      options.length > 0
+        ? options.map((o, i) => new SkuBlockEntry(o, i > 0))
+        : [new SkuBlockEntry(undefined, false)];
+    for (const sku of p.skuItems ?? []) this.skuItemMap.set(sku.name ?? '', sku);
+    this.update();
+  }
+
+  async _getCategroyEnable(): Promise<void> {
+    const res = await MerchantApi.getProductCatetoryList();
+    runInAction(() => {
+      // Without the key the shop is taken to sort its goods in no categories.
+      this.shopUpload.categoryEnable = res.isSuccess() ? res.data?.enable === true : false;
+    });
+    this.update();
+  }
+
+  async selectProdcutCategory(): Promise<void> {
+    const chosen = await nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });
+    if (!chosen) return;
+    this.categoryTFController.setText(chosen.name ?? '');
+    this.request.categoryUuid = chosen.uuid;
+    this.update();
+  }
+
+  async productDetailEdit(): Promise<void> {
+    const text = await nav.toNamed<string>('/productGraphicPage', { arguments: this.request });
+    if (typeof text !== 'string') return;
+    this.request.description = text;
+    this.productDetailTFController.setText('已设置');
+    this.update();
+  }
+
+  addSku(): void {
+    if (this.skuWidgeList.length >= MAX_SKU_BLOCKS) {
+      Loading.toast('商品规格不能超过3种');
+      return;
+    }
+    this.skuItemMap.clear();
+    this.skuWidgeList.push(new SkuBlockEntry(undefined, true));
+    this.update();
+  }
+
+  deleteSku(entry: SkuBlockEntry): void {
+    this.skuItemMap.clear();
+    this.skuWidgeList = this.skuWidgeList.filter((e) => e !== entry);
+    entry.controller.onClose();
+    this.update();
+  }
+
+  /** The grid's add tile: the picker with the crop editor, for the pictures still allowed. */
+  pickImages(): void {
+    this.loadAssets({
+      maxAssets: MAX_PRODUCT_IMAGES - this.getImageAssetsLength() + this.getAssetsLength(),
+      customRadio: PRODUCT_IMAGE_RATIO,
+      requestType: ['image'],
+    });
+  }
+
+  override onUpdateSelectedAssets(images: SelectedAsset[]): void {
+    void this.uploadImage(images);
+  }
+
+  async uploadImage(images: SelectedAsset[]): Promise<void> {
+    for (const image of images) {
+      const path = image.cachePath;
+      if (!path) continue;
+      Loading.show('图片上传中');
+      try {
+        const url = await UploadUtil.uploadFile(path, 'Image');
+        runInAction(() => {
+          this.request.imageList.push(url);
+          this.imageSources.push(image);
+        });
+        this.update();
+        Loading.success('图片已上传');
+      } catch (e) {
+        console.debug('product picture not uploaded', e);
+        Loading.dismiss();
+        Loading.toast('上传失败，请重试');
+        // The failed picture and the rest of its pick leave the picked ones.
+        const rest = images.slice(images.indexOf(image));
+        runInAction(() => {
+          this.selectedAssets = (this.selectedAssets ?? []).filter((s) => !rest.includes(s));
+        });
+        for (const r of rest) void FileUtils.deleteFile(r.cachePath);
+        this.update();
+        return;
+      }
+    }
+  }
+
+  /** Removes the grid picture at `index`; one picked here also loses its local copy. */
+  override onRemoveAsset(index: number): void {
+    const source = this.imageSources[index];
+    this.request.imageList.splice(index, 1);
+    this.imageSources.splice(index, 1);
+    if (source) {
+      this.selectedAssets = (this.selectedAssets ?? []).filter((s) => s !== source);
+      void FileUtils.deleteFile(source.cachePath);
+    }
+    this.update();
+  }
+
+  getImageAssetsLength(): number {
+    return this.request.imageList?.length ?? 0;
+  }
+
+  listToString(list: string[]): string {
+    return list.join(',');
+  }
+
+  /** Checks the form and fills the request; nothing after a toast naming the first problem. */
+  _getProductData(): ShopUploadRequest | undefined {
+    const fail = (text: string) => {
+      Loading.toast(text);
+      return undefined;
+    };
+    const name = this.productNameTFController.text;
+    const trimmed = name.trim();
+    if (trimmed === '') return fail('请输入商品名称');
+    if (trimmed.length < 3) return fail('商品名称不能低于3个字符');
+    if (this.sortTFController.text === '') return fail('请输入权重值');
+    if (this.shopUpload.categoryEnable && !this.request.categoryUuid) return fail('请设置商品分类');
+    if (this.productDetailTFController.text === '') return fail('请设置商品详情');
+    if (!this.request.imageList || this.request.imageList.length === 0) return fail('请上传图片');
+    this.request.image = this.listToString(this.request.imageList);
+    this.request.name = name;
+    this.request.orderWeight = Number.parseInt(this.sortTFController.text, 10);
+    const options: SkuOptions[] = [];
+    for (const block of this.skuWidgeList) {
+      const b = block.controller;
+      if (b.nameController.text.trim() === '') return fail('请输入规格名称');
+      const first = b.contentController.text.trim();
+      if (first === '') return fail('请输入规格值');
+      const option = new SkuOptions();
+      option.name = b.nameController.text;
+      option.values = [first];
+      for (const field of b.valueControllers) {
+        const v = field.text.trim();
+        if (v === '') return fail('请输入规格值');
+        if (option.values.includes(v)) return fail('规格值不能重复');
+        option.values.push(v);
+      }
+      options.push(option);
+    }
+    this.request.skuOptions = options;
+    return this.request;
+  }
+
+  /** "设置价格": the SKU matrix, then step 2; a saved product closes this form. */
+  async submitAddRequest(): Promise<void> {
+    if (this.submitting) return;
+    const request = this._getProductData();
+    if (!request) return;
+    const names = skuNames(request.skuOptions ?? []);
+    for (const n of names) {
+      if (!this.skuItemMap.has(n)) {
+        const sku = new SkuItemsClass();
+        sku.name = n;
+        this.skuItemMap.set(n, sku);
+      }
+    }
+    const produced = new Set(names);
+    for (const key of [...this.skuItemMap.keys()]) if (!produced.has(key)) this.skuItemMap.delete(key);
+    if (this.skuItemMap.size === 0) {
+      Loading.toast('请添加正确的规格');
+      return;
+    }
+    request.skuItems = this.skuItemMap;
+    this.submitting = true;
+    try {
+      const saved = await nav.toNamed('/productUploadNext', { arguments: { ShopUploadRequest: request } });
+      if (saved === true) {
+        for (const s of this.selectedAssets ?? []) void FileUtils.deleteFile(s.cachePath);
+        this.closeOwnPage();
+        // The price page's message went with this page's closing; it is said again below it.
+        Loading.success('提交成功');
+      }
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  override onClose(): void {
+    for (const b of this.skuWidgeList) b.controller.onClose();
+    super.onClose();
+  }
+}

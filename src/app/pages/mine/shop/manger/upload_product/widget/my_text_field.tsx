@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { applyFormatters, type TextInputFormatter } from '@/app/common/utils/text_input_formatter';
+import { assetImage } from '@/app/common/widgets/units';
+import styles from './my_text_field.module.css';
+
+export interface MyTextFieldOptions {
+  canSelect?: boolean;
+  enabled?: boolean;
+  inputFormatters?: TextInputFormatter[];
+  keyboardType?: 'text' | 'number' | 'decimal';
+  maxLength?: number;
+  onDeleteTap?: () => void;
+  rightText?: string;
+  /** A tap on the row (a field that is not editable opens a picker). */
+  onTap?: () => void;
+}
+
+/** One labelled field row of the seller's product forms. */
+export const MyTextField = observer(function MyTextField({
+  controller,
+  hint,
+  label,
+  options = {},
+}: {
+  controller: TextEditingController;
+  hint: string;
+  label: string;
+  options?: MyTextFieldOptions;
+}) {
+  const {
+    canSelect = false,
+    enabled = true,
+    inputFormatters = [],
+    keyboardType = 'text',
+    maxLength = 15,
+    onDeleteTap,
+    rightText = '',
+    onTap,
+  } = options;
+  return (
+    <div className={styles.row} onClick={onTap}>
+      <span className={styles.label}>{label}</span>
+      <input
+        className={styles.input}
+        aria-label={label}
+        placeholder={hint}
+        value={controller.text}
+        readOnly={!enabled}
+        maxLength={maxLength}
+        enterKeyHint="next"
+        inputMode={keyboardType === 'text' ? 'text' : keyboardType === 'number' ? 'numeric' : 'decimal'}
+        onChange={(e) => {
+          const next = applyFormatters(inputFormatters, controller.text, e.target.value.slice(0, maxLength));
+          controller.setText(next.text);
+        }}
+      />
+      {rightText ? <span className={styles.right}>{rightText}</span> : null}
+      {canSelect ? (
+        <img className={styles.arrow} src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+      ) : null}
+      {onDeleteTap ? (
+        <button type="button" className={styles.delete} aria-label={`删除${label}`} onClick={onDeleteTap}>
+          <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+});

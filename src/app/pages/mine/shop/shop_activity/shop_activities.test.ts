@@ -1,0 +1,288 @@
+import Decimal from 'decimal.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '../../../../../../mock/node';
+import { registry } from '@/core';
+import { ActivityApi } from '@/app/common/apis/activity';
+import {
+  ActivityRecordItem,
+  type ActivityTypeItem,
+  ShopActivityItem,
+} from '@/app/common/entities/activity_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import {
+  ActivityType,
+  ShopAcitivtyDetailController,
+  activityTypeOf,
+} from '../shop_activity_detail/shop_activity_detail_controller';
+import { ShopAcitivtyDetailAddController } from '../shop_activity_detail_add/shop_activity_detail_add_controller';
+import { getAmount } from '../shop_activity_record/shop_activity_record_controller';
+import { ShopActivityRecordDetailController } from '../shop_activity_record_detail/shop_activity_record_detail_page';
+import { UnionShopController } from '../union_shop/union_shop_controller';
+
+let capture: ReturnType<typeof captureRequests>;
+beforeEach(() => {
+  capture = captureRequests();
+});
+afterEach(() => {
+  capture.stop();
+  vi.restoreAllMocks();
+});
+
+const sent = async (path: string) => {
+  await capture.ready();
+  return capture.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+};
+
+function kind(type: string, id = 2): ActivityTypeItem {
+  return { id, name: '通用券返利', type } as ActivityTypeItem;
+}
+
+function listFor(type: string) {
+  const c = registry.put(ShopAcitivtyDetailController, new ShopAcitivtyDetailController(kind(type)));
+  return c;
+}
+
+function form(item: Partial<ShopActivityItem>, remaining = '20') {
+  const c = new ShopAcitivtyDetailAddController(Object.assign(new ShopActivityItem(), item));
+  c.onInit();
+  c.remaining = new Decimal(remaining);
+  return c;
+}
+
+describe('the kind of a page', () => {
+  it.each([
+    ['Function', ActivityType.function],
+    ['Show', ActivityType.show],
+    [undefined, ActivityType.show],
+  ])('%s is %s', (type, expected) => {
+    expect(activityTypeOf({ type } as ActivityTypeItem)).toBe(expected);
+  });
+});
+
+describe('the activity form', () => {
+  beforeEach(async () => {
+    await startTestApp();
+  });
+
+  function fill(c: ShopAcitivtyDetailAddController, title: string, budget: string, rows: [string, string][]) {
+    c.titleController.setText(title);
+    c.amountController.setText(budget);
+    rows.forEach(([a, v], i) => {
+      c.conditionsWidgeList[i].inputs.buyAmountTFController.setText(a);
+      c.conditionsWidgeList[i].inputs.integralController.setText(v);
+    });
+  }
+
+  it.each([
+    ['', '10', '请输入活动标题'],
+    ['  abc   ', '10', '活动标题不能低于5个字符'],
+    ['店庆大酬宾', '', '请输入活动金额'],
+    ['店庆大酬宾', '21', '活动预算超过通用券余额'],
+    ['店庆大酬宾', '0.00', '活动预算不能为0'],
+    ['店庆大酬宾', '1.2.3', '请输入正确的数字'],
+  ])('refuses the title %j with the budget %j: %s', (title, budget, refusal) => {
+    listFor('Function');
+    const c = form({ id: 2 });
+    fill(c, title, budget, [['100', '10']]);
+    expect(c.buildBody().refusal).toBe(refusal);
+  });
+
+  it.each([
+    [['', '1'], '请输入消费金额'],
+    [['0', '1'], '消费金额不能为0'],
+    [['10', ''], '请输入赠送金额'],
+    [['10', '0'], '赠送金额不能为0'],
+  ])('refuses the condition %j: %s', (row, refusal) => {
+    listFor('Show');
+    const c = form({ id: 1 });
+    fill(c, '店庆大酬宾', '', [row as [string, string]]);
+    expect(c.buildBody().refusal).toBe(refusal);
+  });
+
+  it('lets an edited activity keep a budget up to its own balance plus what the account can add', () => {
+    listFor('Function');
+    const edited = form({
+      id: 7,
+      uuid: 'u7',
+      balance: '50',
+      amountParameters: [{ amount: '100', value: '10' }],
+    });
+    expect(edited.amountController.text).toBe('50');
+    edited.titleController.setText('店庆大酬宾');
+    edited.amountController.setText('70');
+    expect(edited.buildBody().body?.uuid).toBe('u7');
+    edited.amountController.setText('71');
+    expect(edited.buildBody().refusal).toBe('活动预算超过通用券余额');
+    const fresh = form({ id: 2 });
+    fill(fresh, '店庆大酬宾', '20', [['100', '10']]);
+    expect(fresh.buildBody().body).toBeDefined();
+    fresh.amountController.setText('21');
+    expect(fresh.buildBody().refusal).toBe('活动预算超过通用券余额');
+  });
+
+  it('sends the title with its blanks, and the rows left after a delete in order', () => {
+    listFor('Function');
+    const c = form({ id: 2 });
+    c.addBtnTouch();
+    c.addBtnTouch();
+    expect(c.conditionsWidgeList.map((r) => [r.no, r.deletable])).toEqual([
+      [0, false],
+      [1, true],
+      [2, true],
+    ]);
+    fill(c, ' 店庆大酬宾 ', '20', [
+      ['100', '10'],
+      ['200', '25'],
+      ['300', '40'],
+    ]);
+    c.deleteConditions(c.conditionsWidgeList[1]);
+    c.addBtnTouch();
+    expect(c.conditionsWidgeList.map((r) => r.no)).toEqual([0, 2, 3]);
+    expect(c.conditionsWidgeList[2].inputs.buyAmountTFController.text).toBe('');
+    c.deleteConditions(c.conditionsWidgeList[2]);
+    const { body } = c.buildBody();
+    expect(Object.keys(body ?? {})).toEqual(['name', 'amount', 'activityId', 'device', 'parameters']);
+    expect(body?.name).toBe(' 店庆大酬宾 ');
+    expect(body?.parameters).toEqual([
+      { amount: '100', value: '10', type: 'Real' },
+      { amount: '300', value: '40', type: 'Real' },
+    ]);
+  });
+
+  it('has no budget for the recharge kind and refuses a form without rows', () => {
+    listFor('Show');
+    const c = form({ id: 1, amountParameters: [] });
+    c.titleController.setText('充值送好礼');
+    expect(c.conditionsWidgeList).toHaveLength(0);
+    expect(c.buildBody().refusal).toBe('请设置活动条件');
+    c.addBtnTouch();
+    fill(c, '充值送好礼', '', [['100', '10']]);
+    expect(c.buildBody().body && 'amount' in c.buildBody().body!).toBe(false);
+  });
+});
+
+describe('the activities of a kind against the demo shop', () => {
+  async function loaded(type: string) {
+    await startTestApp();
+    await signInDemoUser();
+    const kinds = (await ActivityApi.activityTypeList()).data?.items ?? [];
+    const k = kinds.find((x) => (type === 'Function' ? x.type === 'Function' : x.type !== 'Function'));
+    if (!k) throw new Error('no such kind');
+    const c = registry.put(ShopAcitivtyDetailController, new ShopAcitivtyDetailController(k));
+    c.confirm = async () => true;
+    await c._getActivityTypeDetail();
+    return c;
+  }
+
+  it('switches an activity and keeps the status tapped when the call fails', async () => {
+    const c = await loaded('Function');
+    const item = c.itemList[0];
+    const was = item.status;
+    await c.changeSelect(item);
+    expect(item.status).toBe(was === 'Enable' ? 'Normal' : 'Enable');
+    const enable = (await sent('/activity/scene-enable'))[0] as { enable: boolean };
+    expect(enable.enable).toBe(was !== 'Enable');
+    item.uuid = 'missing';
+    const error = vi.spyOn(Loading, 'error');
+    const before = item.status;
+    await c.changeSelect(item);
+    expect(error).toHaveBeenCalled();
+    expect(item.status).not.toBe(before);
+  });
+
+  it('leaves a spend activity, which then reads as left; a dismissed confirmation sends nothing', async () => {
+    const c = await loaded('Function');
+    const item = c.itemList.find((a) => a.status !== 'Failed');
+    if (!item) throw new Error('no running activity');
+    c.confirm = async () => false;
+    await c.activityExit(item);
+    expect(await sent('/activity/scene-exit')).toHaveLength(0);
+    c.confirm = async () => true;
+    const success = vi.spyOn(Loading, 'success');
+    await c.activityExit(item);
+    expect(success).toHaveBeenCalledWith('已退出活动');
+    expect(c.itemList.find((a) => a.uuid === item.uuid)?.status).toBe('Failed');
+  });
+
+  it('opens nothing for a card of a left activity', async () => {
+    const c = await loaded('Function');
+    const left = Object.assign(new ShopActivityItem(), { status: 'Failed' });
+    const before = (await sent('/activity/scene-record')).length;
+    await c.editActivity(left);
+    expect(await sent('/activity/scene-record')).toHaveLength(before);
+  });
+});
+
+describe('the activity records', () => {
+  const record = (json: Record<string, unknown>) =>
+    ActivityRecordItem.fromJson({ createdAt: '2026-12-01 10:00:00', ...json });
+
+  it.each([
+    ['Add', '12.5'],
+    ['Sub', '-12.5'],
+    [undefined, '-12.5'],
+  ])('signs an amount of method %s as %s', (method, text) => {
+    expect(getAmount(record({ method, amount: '12.5' }))).toBe(text);
+  });
+
+  it('names the source when there is no order number, and leaves a missing balance empty', () => {
+    const d = new ShopActivityRecordDetailController(record({ source: '顾客消费', orderNumber: '' }));
+    d.onInit();
+    expect(d.detailList).toEqual([
+      { title: '创建时间', value: '2026-12-01 10:00:00' },
+      { title: '来源单号', value: '顾客消费' },
+      { title: '账变前余额', value: '' },
+      { title: '账变后余额', value: '' },
+    ]);
+    const none = new ShopActivityRecordDetailController();
+    none.onInit();
+    expect(none.detailList).toEqual([]);
+  });
+});
+
+describe('the union membership', () => {
+  async function union(answer: Record<string, string>) {
+    await startTestApp();
+    const { http } = await import('msw');
+    const { api, ok } = await import('../../../../../../mock/envelope');
+    const { demoServer } = await import('../../../../../../mock/node');
+    demoServer.use(http.get(api('/merchant/union-member-status'), () => ok(answer)));
+    const c = new UnionShopController();
+    await c._getUnionShopInfo();
+    return c;
+  }
+
+  it.each([
+    [{ status: 'Normal', requireAmount: '5000', currentAmount: '10' }, 0, '您还不是商家'],
+    [{ status: 'Merchant', requireAmount: '5000', currentAmount: '4999' }, 1, '上传资产提升进度'],
+    [{ status: 'Merchant', requireAmount: '5000', currentAmount: '5000' }, 2, '一键升级'],
+    [{ status: 'UnionMember', requireAmount: '5000', currentAmount: '6000' }, 3, '您已经成为联盟创客'],
+  ])('%j is state %i with %s', async (answer, type, title) => {
+    const c = await union(answer);
+    expect(c.getType()).toBe(type);
+    expect(c.getBtnTitle()).toBe(title);
+  });
+
+  it('fills the bar at most, showing the real figures above the requirement', async () => {
+    const c = await union({ status: 'UnionMember', requireAmount: '5000', currentAmount: '6000' });
+    expect(c.progress).toBe(1);
+    expect([c.useAmount, c.totalAmount]).toEqual([6000, 5000]);
+  });
+
+  it('keeps the state for an unknown status and shows the first defaults until an answer', async () => {
+    const fresh = new UnionShopController();
+    expect([fresh.type, fresh.useAmount, fresh.totalAmount, fresh.progress]).toEqual([0, 3000, 5000, 0.6]);
+    const c = await union({ status: 'Strange', requireAmount: '5000', currentAmount: '1' });
+    expect(c.getType()).toBe(0);
+  });
+
+  it('does nothing on the button in states 0 and 3', async () => {
+    const c = await union({ status: 'UnionMember', requireAmount: '5000', currentAmount: '6000' });
+    const onSuccess = vi.fn();
+    await c.btnAction(onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await sent('/merchant/union-member-apply')).toHaveLength(0);
+  });
+});

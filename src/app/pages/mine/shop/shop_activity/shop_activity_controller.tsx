@@ -1,0 +1,53 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { ActivityApi } from '@/app/common/apis/activity';
+import type { ActivityTypeItem } from '@/app/common/entities/activity_entity';
+import { BaseViewState, ViewState } from '@/app/common/base/view_state';
+import { Loading } from '@/app/common/widgets/loading';
+import { ShopActivityDetailPage } from '../shop_activity_detail/shop_activity_detail_page';
+import { showError } from '../shop_common/failure';
+
+export class ShopActivityState extends BaseViewState {}
+
+/** The activity zone: the kinds the platform offers, marked where the shop takes part. */
+export class ShopAcitivtyController extends Controller {
+  itemList: ActivityTypeItem[] = [];
+  private _state?: ShopActivityState;
+
+  constructor() {
+    super();
+    makeObservable(this, { itemList: observableRef });
+  }
+
+  get state(): ShopActivityState {
+    this._state ??= new ShopActivityState();
+    return this._state;
+  }
+
+  override onInit(): void {
+    this.itemList = [];
+  }
+
+  override onReady(): void {
+    void this._getActivityTypeList();
+  }
+
+  async _getActivityTypeList(): Promise<void> {
+    Loading.show();
+    const res = await ActivityApi.activityTypeList();
+    runInAction(() => {
+      this.state.viewState = ViewState.content;
+    });
+    Loading.dismiss();
+    if (res.isSuccess()) {
+      runInAction(() => {
+        this.itemList = res.data?.items ?? [];
+      });
+      this.update();
+    } else showError(res);
+  }
+
+  jumpActivityTypeDeatil(item: ActivityTypeItem): void {
+    void nav.push(() => <ShopActivityDetailPage item={item} />, { routeName: '/ShopAcivityDetail' });
+  }
+}

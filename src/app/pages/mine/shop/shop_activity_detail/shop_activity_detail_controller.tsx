@@ -1,0 +1,144 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { ActivityApi } from '@/app/common/apis/activity';
+import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
+import { BaseViewState, ViewState } from '@/app/common/base/view_state';
+import { getDviceType } from '@/app/common/utils/device_type';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { ShopActivityDetailAddPage } from '../shop_activity_detail_add/shop_activity_detail_add_page';
+import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
+import { showError } from '../shop_common/failure';
+
+/** The two activity kinds: spend ("Function") and recharge (any other value). */
+export enum ActivityType {
+  function = 'function',
+  show = 'show',
+}
+
+export function activityTypeOf(item: ActivityTypeItem | undefined): ActivityType {
+  return item?.type === 'Function' ? ActivityType.function : ActivityType.show;
+}
+
+export class ShopActivityDetailState extends BaseViewState {}
+
+/** Asks for a yes or no; swapped in tests. */
+export type Confirm = (text: string) => Promise<boolean>;
+
+const confirmByDialog: Confirm = async (text) =>
+  (await nav.showDialog<boolean>(() => (
+    <AlertDialog title="提示" message={text} okText="是" cancelText="否" />
+  ))) === true;
+
+/** The shop's activities of one kind: switch, leave or delete, records, edit and add. */
+export class ShopAcitivtyDetailController extends Controller {
+  itemList: ShopActivityItem[] = [];
+  type: ActivityType = ActivityType.show;
+  confirm: Confirm = confirmByDialog;
+  private _state?: ShopActivityDetailState;
+  private busy = false;
+
+  constructor(readonly item: ActivityTypeItem) {
+    super();
+    makeObservable(this, { itemList: observableRef });
+  }
+
+  get state(): ShopActivityDetailState {
+    this._state ??= new ShopActivityDetailState();
+    return this._state;
+  }
+
+  override onInit(): void {
+    this.itemList = [];
+    this.type = activityTypeOf(this.item);
+  }
+
+  override onReady(): void {
+    Loading.show();
+    void this._getActivityTypeDetail();
+  }
+
+  get isSpend(): boolean {
+    return this.type === ActivityType.function;
+  }
+
+  async _getActivityTypeDetail(): Promise<void> {
+    const res = await ActivityApi.activityList(this.item.id ?? 0);
+    runInAction(() => {
+      this.state.viewState = ViewState.content;
+    });
+    Loading.dismiss();
+    if (res.isSuccess()) {
+      runInAction(() => {
+        this.itemList = res.data?.items ?? [];
+      });
+      this.update();
+    } else showError(res);
+  }
+
+  isExit(item: ShopActivityItem): boolean {
+    return item.status === 'Failed';
+  }
+
+  getActivityState(item: ShopActivityItem): boolean {
+    return item.status === 'Enable';
+  }
+
+  async changeSelect(item: ShopActivityItem): Promise<void> {
+    if (this.busy) return;
+    const enable = item.status !== 'Enable';
+    item.status = enable ? 'Enable' : 'Normal';
+    this.update();
+    this.busy = true;
+    Loading.show();
+    try {
+      const res = await ActivityApi.shopActivityEnable(item.uuid ?? '', enable);
+      if (res.isSuccess()) Loading.success(enable ? '活动已开启' : '活动已关闭');
+      else showError(res);
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+  }
+
+  async activityExit(item: ShopActivityItem): Promise<void> {
+    const text = this.isSpend
+      ? '退出活动后，剩余活动积分将退回 到通用券账户，是否退出？'
+      : '是否确定删除活动？';
+    if (!(await this.confirm(text)) || this.busy) return;
+    this.busy = true;
+    Loading.show();
+    try {
+      const res = await ActivityApi.shopActivityExit(item.uuid ?? '', getDviceType());
+      if (!res.isSuccess()) {
+        showError(res);
+        return;
+      }
+      if (this.isSpend) {
+        item.status = 'Failed';
+        Loading.success('已退出活动');
+      } else Loading.success('活动已删除');
+      this.update();
+      await this._getActivityTypeDetail();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async editActivity(item: ShopActivityItem): Promise<void> {
+    if (item.status === 'Failed') return;
+    await nav.push(() => <ShopActivityDetailAddPage item={item} />, { routeName: '/ShopActivityDetailAdd' });
+    await this._getActivityTypeDetail();
+  }
+
+  async addActivity(): Promise<void> {
+    const fresh = new ShopActivityItem();
+    fresh.id = this.item.id;
+    await nav.push(() => <ShopActivityDetailAddPage item={fresh} />, { routeName: '/ShopActivityDetailAdd' });
+    await this._getActivityTypeDetail();
+  }
+
+  jumpActivityList(item: ShopActivityItem): void {
+    void nav.push(() => <ShopActivityRecordPage activity={item} />, { routeName: '/shopActivityRecord' });
+  }
+}

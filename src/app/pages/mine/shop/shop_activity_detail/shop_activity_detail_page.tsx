@@ -1,0 +1,135 @@
+import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { usePut, useUpdates } from '@/core';
+import type { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { assetImage } from '@/app/common/widgets/units';
+import { ShopPage } from '../shop_common/shop_page';
+import { ShopAcitivtyDetailController } from './shop_activity_detail_controller';
+import styles from './shop_activity_detail_page.module.css';
+
+function text(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+function ActivityCard({ c, item }: { c: ShopAcitivtyDetailController; item: ShopActivityItem }) {
+  const exited = c.isExit(item);
+  const conditions = (item.amountParameters ?? []).filter(isJsonMap);
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      data-testid="activity-card"
+      onClick={() => void c.editActivity(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void c.editActivity(item);
+      }}
+    >
+      <div className={styles.head}>
+        <div>
+          <div className={styles.bold}>{item.name ?? ''}</div>
+          <div className={styles.grey}>消费满金额后送通用券</div>
+        </div>
+        {/* Taps on the switch stay off the card. */}
+        <span className={styles.switch} onClick={(e) => e.stopPropagation()}>
+          {!exited && (
+            <Switch
+              aria-label="开启活动"
+              checked={c.getActivityState(item)}
+              onChange={() => void c.changeSelect(item)}
+              style={{ '--checked-color': '#0AB95C' }}
+            />
+          )}
+          {exited ? '已退出活动' : '开启活动'}
+        </span>
+      </div>
+      <div className={styles.conditions}>
+        {conditions.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: conditions in their order.
+          <div key={i} className={styles.condition}>
+            <div className={styles.half}>
+              {c.isSpend ? '消费金额' : '充值金额'}
+              <div className={styles.figure}>{text(p.amount)}</div>
+            </div>
+            <span className={styles.line} />
+            <div className={styles.half}>
+              赠送通用券
+              <div className={styles.figure}>{text(p.value)}</div>
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className={styles.foot} onClick={(e) => e.stopPropagation()}>
+        {c.isSpend && (
+          <button type="button" onClick={() => c.jumpActivityList(item)}>
+            <img src={assetImage('assets/images/merchant/mc_activity_list.png')} alt="" />
+            记录
+          </button>
+        )}
+        {!exited && (
+          <button type="button" onClick={() => void c.activityExit(item)}>
+            <img
+              className={c.isSpend ? '' : styles.greyIcon}
+              src={assetImage(
+                c.isSpend
+                  ? 'assets/images/merchant/mc_activity_exit.png'
+                  : 'assets/images/merchant/mc_sku_delete.png',
+              )}
+              alt=""
+            />
+            {c.isSpend ? '退出' : '删除'}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailController }) {
+  useUpdates(c);
+  return (
+    <div className={styles.body}>
+      {c.isSpend ? (
+        <div className={styles.card}>
+          <div className={styles.bold}>{c.item.name ?? ''}</div>
+          <div className={styles.grey}>平台默认活动</div>
+          <div className={styles.grey}>
+            根据商家上传资产的记录、数量及活动比例，结合实际消费金额，
+            综合计算出赠送的通用券数量，以实际到账为准
+          </div>
+        </div>
+      ) : (
+        <div />
+      )}
+      {c.itemList.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: activities in answer order.
+        <ActivityCard key={i} c={c} item={item} />
+      ))}
+    </div>
+  );
+});
+
+/** The shop's activities of one kind, pushed with the kind. */
+export function ShopActivityDetailPage({ item }: { item?: ActivityTypeItem }) {
+  const c = usePut(ShopAcitivtyDetailController, () => new ShopAcitivtyDetailController(item ?? {}));
+  return (
+    <ShopPage
+      appBar={myAppBar(c.item.name ?? '', {
+        actions: (
+          <button
+            type="button"
+            className={styles.add}
+            aria-label="新增活动"
+            onClick={() => void c.addActivity()}
+          >
+            <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+          </button>
+        ),
+      })}
+    >
+      <Body c={c} />
+    </ShopPage>
+  );
+}

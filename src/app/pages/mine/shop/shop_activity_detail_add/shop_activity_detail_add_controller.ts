@@ -1,0 +1,176 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { ActivityApi } from '@/app/common/apis/activity';
+import type { ShopActivityItem } from '@/app/common/entities/activity_entity';
+import { type JsonMap, isJsonMap } from '@/app/common/entities/json_reader';
+import { getDviceType } from '@/app/common/utils/device_type';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import {
+  ActivityType,
+  ShopAcitivtyDetailController,
+} from '../shop_activity_detail/shop_activity_detail_controller';
+import { showError } from '../shop_common/failure';
+
+/** The inputs of one condition row. */
+export class ActivityConditionsController {
+  readonly buyAmountTFController = new TextEditingController();
+  readonly integralController = new TextEditingController();
+
+  constructor(readonly item?: JsonMap) {
+    if (item) {
+      this.buyAmountTFController.setText(
+        typeof item.amount === 'string' ? item.amount : String(item.amount ?? ''),
+      );
+      this.integralController.setText(typeof item.value === 'string' ? item.value : String(item.value ?? ''));
+    }
+  }
+}
+
+export interface ConditionRow {
+  no: number;
+  deletable: boolean;
+  inputs: ActivityConditionsController;
+}
+
+/** The decimal value of a text (blanks around it allowed), or undefined when it is no number. */
+export function numberOf(text: string): Decimal | undefined {
+  const t = text.trim();
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  return new Decimal(t);
+}
+
+const NOT_A_NUMBER = '请输入正确的数字';
+
+/** "新增活动": the title, the budget (spend kind) and the conditions of a new or edited activity. */
+export class ShopAcitivtyDetailAddController extends Controller {
+  remaining = new Decimal(0);
+  readonly titleController = new TextEditingController();
+  readonly amountController = new TextEditingController();
+  detailController?: ShopAcitivtyDetailController;
+  conditionsWidgeList: ConditionRow[] = [];
+  private nextNo = 0;
+  private saving = false;
+
+  constructor(readonly item: ShopActivityItem) {
+    super();
+    makeObservable(this, { remaining: observableRef, conditionsWidgeList: observableShallow });
+  }
+
+  get isSpend(): boolean {
+    return this.detailController?.type === ActivityType.function;
+  }
+
+  override onInit(): void {
+    this.detailController = registry.tryFind(ShopAcitivtyDetailController);
+    this.titleController.setText(this.item.name ?? '');
+    this.amountController.setText(this.item.balance ?? '');
+    const params = this.item.amountParameters;
+    if (params) {
+      this.conditionsWidgeList = params.filter(isJsonMap).map((p) => this.row(false, p));
+    } else this.conditionsWidgeList = [this.row(false)];
+  }
+
+  override onReady(): void {
+    void this._getUserIntegralInfo();
+  }
+
+  private row(deletable: boolean, start?: JsonMap): ConditionRow {
+    return { no: this.nextNo++, deletable, inputs: new ActivityConditionsController(start) };
+  }
+
+  async _getUserIntegralInfo(): Promise<void> {
+    Loading.show();
+    const res = await ActivityApi.userIntegralInfo();
+    if (!res.isSuccess()) {
+      showError(res);
+      return;
+    }
+    Loading.dismiss();
+    const d = isJsonMap(res.data) ? res.data : {};
+    const balance = numberOf(String(d.balance ?? '')) ?? new Decimal(0);
+    const locked = numberOf(String(d.lockAmounts ?? '')) ?? new Decimal(0);
+    runInAction(() => {
+      this.remaining = balance.minus(locked);
+    });
+    this.update();
+  }
+
+  addBtnTouch(): void {
+    runInAction(() => {
+      this.conditionsWidgeList = [...this.conditionsWidgeList, this.row(true)];
+    });
+    this.update();
+  }
+
+  deleteConditions(row: ConditionRow): void {
+    runInAction(() => {
+      this.conditionsWidgeList = this.conditionsWidgeList.filter((r) => r !== row);
+    });
+    this.update();
+  }
+
+  /** The saved body, or the refusal text of the first check that fails. */
+  buildBody(): { body?: JsonMap; refusal?: string } {
+    const title = this.titleController.text;
+    if (title.trim() === '') return { refusal: '请输入活动标题' };
+    if ([...title.trim()].length < 5) return { refusal: '活动标题不能低于5个字符' };
+    const body: JsonMap = { name: title };
+    if (this.isSpend) {
+      const budgetText = this.amountController.text;
+      if (budgetText.trim() === '') return { refusal: '请输入活动金额' };
+      const budget = numberOf(budgetText);
+      if (!budget) return { refusal: NOT_A_NUMBER };
+      const own =
+        this.item.balance !== undefined ? (numberOf(this.item.balance) ?? new Decimal(0)) : new Decimal(0);
+      if (budget.gt(this.remaining.plus(own))) return { refusal: '活动预算超过通用券余额' };
+      if (budget.isZero()) return { refusal: '活动预算不能为0' };
+      body.amount = budget;
+    }
+    const parameters: JsonMap[] = [];
+    for (const row of this.conditionsWidgeList) {
+      const amountText = row.inputs.buyAmountTFController.text;
+      const valueText = row.inputs.integralController.text;
+      if (amountText.trim() === '') return { refusal: '请输入消费金额' };
+      const amount = numberOf(amountText);
+      if (!amount) return { refusal: NOT_A_NUMBER };
+      if (amount.isZero()) return { refusal: '消费金额不能为0' };
+      if (valueText.trim() === '') return { refusal: '请输入赠送金额' };
+      const value = numberOf(valueText);
+      if (!value) return { refusal: NOT_A_NUMBER };
+      if (value.isZero()) return { refusal: '赠送金额不能为0' };
+      parameters.push({ amount: amountText, value: valueText, type: 'Real' });
+    }
+    if (parameters.length === 0) return { refusal: '请设置活动条件' };
+    body.activityId = this.item.id;
+    body.device = getDviceType();
+    body.parameters = parameters;
+    if (this.item.uuid) body.uuid = this.item.uuid;
+    return { body };
+  }
+
+  async submitRequest(): Promise<void> {
+    if (this.saving) return;
+    const { body, refusal } = this.buildBody();
+    if (!body) {
+      Loading.toast(refusal ?? '');
+      return;
+    }
+    this.saving = true;
+    Loading.show('活动保存中');
+    try {
+      const editing = body.uuid !== undefined;
+      const res = editing
+        ? await ActivityApi.shopActivityEdit(body)
+        : await ActivityApi.shopActivityAdd(body);
+      if (res.isSuccess()) {
+        Loading.success(editing ? '活动编辑成功' : '活动添加成功');
+        const entry = this.routeEntry;
+        if (entry) nav.close(entry);
+      } else showError(res);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

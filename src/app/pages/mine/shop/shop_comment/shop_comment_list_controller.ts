@@ -1,0 +1,79 @@
+import dayjs from 'dayjs';
+import { nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { type MerchantCommentItem, MerchantCommentModel } from '@/app/common/entities/merchant_home_entity';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { ActionComment } from '@/app/common/widgets/action_comment';
+import { Loading } from '@/app/common/widgets/loading';
+import { showError } from '../shop_common/failure';
+
+/** The shop's reviews, each answered once. */
+export class ShopCommentListController extends PagingListController<
+  MerchantCommentItem,
+  MerchantCommentModel
+> {
+  uuid = '';
+  private _edit?: TextEditingController;
+
+  /** One reply field for every review, kept for the page's lifetime. */
+  get editController(): TextEditingController {
+    this._edit ??= new TextEditingController();
+    return this._edit;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.pageModel = MerchantCommentModel.fromJson({ items: [], count: 0 });
+    const arg = this.args<unknown>();
+    this.uuid = typeof arg === 'string' ? arg : '';
+  }
+
+  apiRequest(page: number) {
+    return MerchantApi.shopCommentList(this.uuid, page);
+  }
+
+  getModel(json: JsonMap): MerchantCommentModel {
+    return MerchantCommentModel.fromJson(json);
+  }
+
+  override doExtraAfterRefresh(): void {
+    this.update();
+  }
+
+  _getNowDate(): string {
+    return dayjs().format('YYYY-MM-DD HH:mm');
+  }
+
+  reply(item: MerchantCommentItem): void {
+    if ((item.replyContent ?? '') !== '') return;
+    ActionComment.showActionSheet(
+      '请输入回复内容',
+      (text) => void this.sendReply(item, text),
+      this.editController,
+    );
+  }
+
+  /** What the sheet sends, as typed. */
+  async sendReply(item: MerchantCommentItem, text: string): Promise<void> {
+    if (text === '') return;
+    if ([...text].length < 3) {
+      Loading.error('回复内容不低三个字符');
+      return;
+    }
+    Loading.show();
+    this.editController.clear();
+    const res = await MerchantApi.shopReply(item.uuid ?? '', text);
+    if (res.isSuccess()) {
+      Loading.success('回复成功');
+      item.replyContent = text;
+      item.replyAt = this._getNowDate();
+      this.update();
+    } else showError(res);
+  }
+
+  jumpOrderDetail(item: MerchantCommentItem): void {
+    void nav.toNamed('/shopOrderDetail', { arguments: item.sn });
+  }
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { assetImage } from '@/app/common/widgets/units';
+import styles from './shop_common.module.css';
+
+export const RIGHT_ARROW = assetImage('assets/images/merchant/mc_right.png');
+
+/** A settings row: the title, an optional grey text and the arrow; the whole row is the tap target. */
+export function ArrowRow({ title, value, onTap }: { title: string; value?: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={styles.rowTitle}>{title}</span>
+      <span className={styles.rowValue}>{value}</span>
+      <img className={styles.arrow} src={RIGHT_ARROW} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,121 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { ShopOpenTimeItem, TimeItem, type WeekDay } from '@/app/common/entities/activity_entity';
+import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { pickTimeOfDay } from '../shop_common/time_picker';
+import { weekDesc } from '../shop_set/shop_set_controller';
+import { showError } from '../shop_common/failure';
+
+export const DEFAULT_WEEK: readonly [string, string][] = [
+  ['周一', 'Monday'],
+  ['周二', 'Tuesday'],
+  ['周三', 'Wednesday'],
+  ['周四', 'Thursday'],
+  ['周五', 'Friday'],
+  ['周六', 'Saturday'],
+  ['周日', 'Sunday'],
+];
+
+export function defaultWeek(): WeekDay[] {
+  return DEFAULT_WEEK.map(([title, key]) => ({ title, key, select: false }));
+}
+
+export interface PeriodRow {
+  delete: boolean;
+  item: TimeItem;
+}
+
+/** Picks a time of day; swapped in tests. */
+export type TimePicker = () => Promise<string | undefined>;
+
+/** "营业时间": the business days and up to three daily periods, edited on the record's own objects. */
+export class ShopOpenTimeController extends Controller {
+  shopTimeItem: ShopOpenTimeItem = new ShopOpenTimeItem();
+  rows: PeriodRow[] = [];
+  pickTime: TimePicker = pickTimeOfDay;
+  private saving = false;
+
+  constructor(readonly item: ShopSetItem) {
+    super();
+    makeObservable(this, { rows: observableShallow });
+  }
+
+  override onInit(): void {
+    this.item.businessHours ??= new ShopOpenTimeItem();
+    this.shopTimeItem = this.item.businessHours;
+    if (!this.shopTimeItem.weekList || this.shopTimeItem.weekList.length === 0)
+      this.shopTimeItem.weekList = defaultWeek();
+    const periods = this.shopTimeItem.timeList ?? [];
+    this.rows =
+      periods.length > 0
+        ? periods.map((item, i) => ({ delete: i > 0, item }))
+        : [{ delete: false, item: new TimeItem() }];
+  }
+
+  getWeekDesc(weekList: readonly unknown[] | undefined): string {
+    return weekDesc(weekList);
+  }
+
+  async selectWeek(): Promise<void> {
+    const back = await nav.toNamed<unknown[]>('/shopWeekPage', { arguments: this.shopTimeItem.weekList });
+    if (Array.isArray(back)) this.shopTimeItem.weekList = back;
+    this.update();
+  }
+
+  async showTimePicker(item: TimeItem, isStart: boolean): Promise<void> {
+    const time = await this.pickTime();
+    if (time === undefined) return;
+    if (isStart) item.startTime = time;
+    else item.endTime = time;
+    this.update();
+  }
+
+  addTime(): void {
+    runInAction(() => {
+      this.rows = [...this.rows, { delete: true, item: new TimeItem() }];
+    });
+    this.update();
+  }
+
+  deleteTime(row: PeriodRow): void {
+    runInAction(() => {
+      this.rows = this.rows.filter((r) => r !== row);
+    });
+    this.update();
+  }
+
+  /** The saved text: the week as held, then one map per period. */
+  businessHoursText(): string {
+    return JSON.stringify({
+      weekList: this.shopTimeItem.weekList,
+      timeList: this.shopTimeItem.timeList.map((t) => ({ startTime: t.startTime, endTime: t.endTime })),
+    });
+  }
+
+  async submitRrequest(): Promise<void> {
+    if (this.saving) return;
+    for (const row of this.rows) {
+      if (!row.item.startTime || !row.item.endTime) {
+        Loading.toast('请填写完成营业时间');
+        return;
+      }
+    }
+    const periods = this.rows.map((r) => r.item);
+    if (periods.length === 0) return;
+    this.shopTimeItem.timeList = periods;
+    this.saving = true;
+    Loading.show('保存中');
+    try {
+      const res = await MerchantApi.shopSettingSetOpenTime(this.item.uuid ?? '', this.businessHoursText());
+      if (res.isSuccess()) {
+        Loading.success('设置成功');
+        const entry = this.routeEntry;
+        if (entry) nav.close(entry);
+      } else showError(res);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

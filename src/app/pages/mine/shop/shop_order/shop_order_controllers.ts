@@ -1,0 +1,134 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/core';
+
+/** The route arguments of "/shopOrder": the main tab and the delivery page's status tab. */
+export interface ShopOrderArgs {
+  index?: number;
+  subIndex?: number;
+}
+
+export interface StatusTab {
+  label: string;
+  status: string;
+}
+
+function argIndex(value: unknown, length: number): number {
+  const n = typeof value === 'number' && Number.isInteger(value) ? value : 0;
+  return n >= 0 && n < length ? n : 0;
+}
+
+/** Holds the page's initial tab. */
+export class ShopOrderMainPageState {
+  index = 0;
+}
+
+/** The centre: three kinds of orders in three main tabs. */
+export class ShopOrderMainController extends Controller {
+  readonly state = new ShopOrderMainPageState();
+  readonly tabList = ['到店核销', '快捷买单', '配送订单'];
+  index = 0;
+  subIndex = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { index: observable, changeTab: action });
+  }
+
+  override onInit(): void {
+    const args = this.args<ShopOrderArgs | undefined>() ?? {};
+    this.state.index = argIndex(args.index, this.tabList.length);
+    this.index = this.state.index;
+    this.subIndex = argIndex(args.subIndex, LOGISTICS_TABS.length);
+  }
+
+  changeTab(index: number): void {
+    this.index = index;
+  }
+}
+
+export const OFFLINE_TABS: readonly StatusTab[] = [
+  { label: '全部', status: 'All' },
+  { label: '待核销', status: 'Unused' },
+  { label: '已完成', status: 'Finished' },
+  { label: '已关闭', status: 'Closed' },
+];
+
+export const COLLECT_TABS: readonly StatusTab[] = [
+  { label: '全部', status: 'All' },
+  { label: '已完成', status: 'Finished' },
+  { label: '已关闭', status: 'Closed' },
+];
+
+export const LOGISTICS_TABS: readonly StatusTab[] = [
+  { label: '全部', status: 'All' },
+  { label: '待发货', status: 'Undelivered' },
+  { label: '已完成', status: 'Finished' },
+  { label: '退款中', status: 'Servicing' },
+  { label: '已关闭', status: 'Closed' },
+];
+
+/** One kind page: its status tabs and the one shown. */
+abstract class KindOrderController extends Controller {
+  abstract readonly type: string;
+  abstract readonly tabList: readonly StatusTab[];
+  index = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { index: observable, changeTab: action });
+  }
+
+  changeTab(index: number): void {
+    this.index = index;
+  }
+}
+
+export class ShopOrderPageState {
+  index = 0;
+}
+export class ShopCollectOrderPageState {
+  index = 0;
+}
+export class ShoplogisticsOrderPageState {
+  index = 0;
+}
+
+/** In-store orders; the centre's "index" argument is also its first status tab. */
+export class ShopOrderController extends KindOrderController {
+  readonly type = 'Offline';
+  readonly tabList = OFFLINE_TABS;
+  readonly state = new ShopOrderPageState();
+
+  override onInit(): void {
+    this.state.index = argIndex(this.args<ShopOrderArgs | undefined>()?.index, this.tabList.length);
+    this.changeTab(this.state.index);
+  }
+}
+
+/** Quick-pay bills; the centre's "index" argument is also its first status tab. */
+export class ShopCollectOrderController extends KindOrderController {
+  readonly type = 'Collect';
+  readonly tabList = COLLECT_TABS;
+  readonly state = new ShopCollectOrderPageState();
+
+  override onInit(): void {
+    this.state.index = argIndex(this.args<ShopOrderArgs | undefined>()?.index, this.tabList.length);
+    this.changeTab(this.state.index);
+  }
+}
+
+/** Delivery orders, starting on the status tab the centre was given as "subIndex". */
+export class ShopLogisticsOrderController extends KindOrderController {
+  readonly type = 'Delivery';
+  readonly tabList = LOGISTICS_TABS;
+  readonly state = new ShoplogisticsOrderPageState();
+
+  constructor(readonly subIndex: number) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.index = argIndex(this.subIndex, this.tabList.length);
+    this.changeTab(this.state.index);
+  }
+}

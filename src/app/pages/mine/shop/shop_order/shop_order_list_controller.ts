@@ -1,0 +1,81 @@
+import { nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import type { ShopOrderItem } from '@/app/common/entities/order_entity';
+import { ShopOrderModel } from '@/app/common/entities/order_list_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+
+/** True for orders with goods (in-store and delivery), false for quick-pay bills. */
+export function isProductOrderType(order: ShopOrderItem): boolean {
+  return order.type === 'Offline' || order.type === 'Delivery';
+}
+
+/** The one action of an order card, by the first rule that holds. */
+export function shopOrderAction(order: ShopOrderItem): 'refund' | 'deliver' | 'logistics' | undefined {
+  if (order.canShopRefund === true) return 'refund';
+  if (order.status === 'Undelivered') return 'deliver';
+  if (order.status === 'Unreceived') return 'logistics';
+  return undefined;
+}
+
+/** One status tab of one kind: the seller's orders page by page. */
+export class ShopOrderListPageViewController extends PagingListController<ShopOrderItem, ShopOrderModel> {
+  private refunding = false;
+
+  constructor(
+    readonly status: string,
+    readonly type: string,
+  ) {
+    super();
+  }
+
+  apiRequest(page: number) {
+    return OrderApi.shopOrderList(this.status, this.type, page);
+  }
+
+  getModel(json: JsonMap): ShopOrderModel {
+    return ShopOrderModel.fromJson(json);
+  }
+
+  isProductOrderType(order: ShopOrderItem): boolean {
+    return isProductOrderType(order);
+  }
+
+  /** The seller refunds the whole order after the payment password. */
+  async goRefund(order: ShopOrderItem): Promise<void> {
+    if (this.refunding) return;
+    this.refunding = true;
+    try {
+      const password = await showPasswordWidget();
+      if (!password) return;
+      const res = await OrderApi.orderShopRefund(order.sn ?? '', password);
+      if (res.isSuccess()) {
+        Loading.toast('退款成功');
+        await this.onRefresh();
+      } else if (res.message) Loading.toast(res.message);
+    } finally {
+      this.refunding = false;
+    }
+  }
+
+  /** The shipping form; the tab reloads when it closes, whatever happened there. */
+  async goDlivery(order: ShopOrderItem): Promise<void> {
+    await nav.toNamed('/orderLogisticsNumberPage', { arguments: { item: order, shop: true } });
+    await this.onRefresh();
+  }
+
+  lookDlivery(order: ShopOrderItem): void {
+    void nav.toNamed('/OrderDeliveryDetailPage', { arguments: { sn: order.sn, type: 'Order' } });
+  }
+
+  goproductDetail(product: ProductItem): void {
+    void nav.toNamed('/productDetail', { arguments: product });
+  }
+
+  goOrderDetail(order: ShopOrderItem): void {
+    void nav.toNamed('/shopOrderDetail', { arguments: order.sn });
+  }
+}

@@ -1,0 +1,168 @@
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../../../mock/envelope';
+import { demoServer } from '../../../../../../mock/node';
+import { OrderApi } from '@/app/common/apis/order';
+import { ShopOrderItem } from '@/app/common/entities/order_entity';
+import { Loading } from '@/app/common/widgets/loading';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { setSystemClipboard } from '@/platform/clipboard/clipboard';
+import { ShopOrderDetailController } from './shop_order_detail_controller';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const base = { sn: 'S1', member: { image: '', nickname: '买家' } };
+
+function answering(order: Record<string, unknown>) {
+  let calls = 0;
+  demoServer.use(
+    http.get(api('/order/data'), () => {
+      calls++;
+      return ok({ ...base, ...order });
+    }),
+  );
+  return () => calls;
+}
+
+function controller(sn: unknown = 'S1'): ShopOrderDetailController {
+  const c = new ShopOrderDetailController();
+  c.attachRoute({ arguments: sn });
+  c.onInit();
+  return c;
+}
+
+describe('the countdown to pay', () => {
+  it('counts an unpaid order down from its deadline and reloads it at zero', async () => {
+    await startTestApp();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const now = Date.now();
+    const calls = answering({
+      status: 'Unpaid',
+      type: 'Delivery',
+      payExpireAt: String(Math.trunc(now / 1000) + 90),
+    });
+    const c = controller();
+    await c._getOrderInfoReqeust();
+    expect(c.countdownText).toMatch(/^00:01:(30|29)$/);
+    vi.advanceTimersByTime(31_000);
+    expect(c.countdownText).toMatch(/^00:00:(59|58)$/);
+    answering({ status: 'Closed', type: 'Delivery', payExpireAt: '0' });
+    vi.advanceTimersByTime(60_000);
+    expect(c.countdownText).toBe('');
+    expect(c.timerCountDown.isRunning).toBe(false);
+    vi.useRealTimers();
+    await settle();
+    expect(calls()).toBe(1);
+    expect(c.orderItem.status).toBe('Closed');
+  });
+
+  it('starts no countdown for a deadline passed, and none for an order number missing', async () => {
+    await startTestApp();
+    answering({ status: 'Unpaid', type: 'Delivery', payExpireAt: '1000' });
+    const c = controller();
+    await c._getOrderInfoReqeust();
+    expect(c.timerCountDown.isRunning).toBe(false);
+    expect(c.countdownText).toBe('00:00:00');
+    const none = controller(42);
+    await none._getOrderInfoReqeust();
+    expect(none.orderItem.sn).toBe('');
+  });
+});
+
+describe('what the page shows', () => {
+  function withOrder(json: Record<string, unknown>) {
+    const c = controller();
+    c.orderItem = ShopOrderItem.fromJson({ ...base, ...json });
+    return c;
+  }
+
+  it.each([
+    [{ status: 'Finished', canShopRefund: true }, 'refund'],
+    [{ status: 'Finished', canShopRefund: false }, undefined],
+    [{ status: 'Undelivered', canShopRefund: true }, 'deliver'],
+    [{ status: 'Servicing' }, 'logistics'],
+    [{ status: 'Unreceived' }, 'logistics'],
+    [{ status: 'Weird' }, undefined],
+  ])('%j has the action %s', (json, action) => {
+    expect(withOrder(json).bottomAction()).toBe(action);
+  });
+
+  it.each([
+    ['Offline', {}, '订单已取消'],
+    ['Collect', {}, '订单已取消'],
+    ['Delivery', { cancelAt: '2026-12-01 10:00:00', refundAt: '2026-12-02 10:00:00' }, '已退货退款'],
+    ['Delivery', { cancelAt: '2026-12-01 10:00:00' }, '订单已取消'],
+    ['Other', {}, ''],
+  ])('a closed %s order %j reads %s', (type, extra, text) => {
+    const c = withOrder({ status: 'Closed', type, ...extra });
+    expect(c.statusHead()?.text).toBe(text);
+  });
+
+  it('has no head for unpaid and unused orders and an empty body for an unknown status', () => {
+    expect(withOrder({ status: 'Unpaid' }).statusHead()).toBeUndefined();
+    expect(withOrder({ status: 'Unused' }).statusHead()).toBeUndefined();
+    expect(withOrder({ status: 'Weird' }).knownStatus).toBe(false);
+    expect(withOrder({ status: 'Servicing' }).statusHead()?.link).toBe('买家已申请退货退款');
+  });
+
+  it('refuses to open a refund without its number', () => {
+    const error = vi.spyOn(Loading, 'error');
+    withOrder({ status: 'Refunded', refund: { refundSn: '' } }).jumpRefundDetail();
+    expect(error).toHaveBeenCalledWith('未查询到退款单号');
+  });
+
+  it('copies region, detail, name and mobile without separators, leaving out what is absent', async () => {
+    const written: string[] = [];
+    const restore = setSystemClipboard({ write: async (t) => void written.push(t) });
+    const c = withOrder({
+      status: 'Undelivered',
+      type: 'Delivery',
+      address: {
+        provinceName: '浙江省',
+        cityName: '杭州市',
+        districtName: '西湖区',
+        detail: '文三路1号',
+        name: '王五',
+      },
+    });
+    await c.addressCopy();
+    restore();
+    expect(written).toEqual(['浙江省杭州市西湖区文三路1号王五']);
+  });
+});
+
+describe('the seller refund against the demo shop', () => {
+  it('refunds a finished order and reloads it; a wrong password shows the refusal', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    const finished = await OrderApi.shopOrderList('Finished', 'Offline', 1);
+    const c = controller(finished.data?.items[0]?.sn);
+    await c._getOrderInfoReqeust();
+    expect(c.bottomAction()).toBe('refund');
+    const error = vi.spyOn(Loading, 'error');
+    await c.applyRefundRequest('000000');
+    expect(error).toHaveBeenCalled();
+    const success = vi.spyOn(Loading, 'success');
+    await c.applyRefundRequest('666666');
+    expect(success).toHaveBeenCalledWith('退款成功');
+    expect(c.orderItem.status).not.toBe('Finished');
+  });
+});
+
+describe('an amount line', () => {
+  it.each([
+    [{ value: '68.00', amount: true }, '-￥68.00'],
+    [{ value: '68.00', amount: true, neg: false }, '￥68.00'],
+    [{ value: '68.00', amount: false }, '68.00'],
+    [{ value: '￥68.00', amount: true }, '￥68.00'],
+    [{ value: '-￥5.00', amount: true, neg: true }, '-￥5.00'],
+  ])('%j reads %s', async (line, text) => {
+    const { amountValue } = await import('./shop_order_detail_page');
+    const { OrderPreviewSubItem } = await import('@/app/common/entities/order_entity');
+    expect(amountValue(OrderPreviewSubItem.fromJson(line))).toBe(text);
+  });
+});

@@ -1,0 +1,179 @@
+import Decimal from 'decimal.js';
+import { observer } from 'mobx-react-lite';
+import { usePut, useUpdates } from '@/core';
+import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/order_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { priceText } from '@/app/common/widgets/price';
+import { assetImage } from '@/app/common/widgets/units';
+import { RIGHT_ARROW } from '../shop_common/arrow_row';
+import common from '../shop_common/shop_common.module.css';
+import { ShopPage } from '../shop_common/shop_page';
+import { ShopOrderDetailController } from './shop_order_detail_controller';
+import styles from './shop_order_detail_page.module.css';
+
+function subtotal(p: ProductItem): string {
+  try {
+    return new Decimal(p.price ?? '0').mul(p.count).toFixed(2);
+  } catch {
+    return p.price ?? '';
+  }
+}
+
+/** One goods line of the order: picture, name, price and list price, specification, count, subtotal. */
+export function OrderProductRow({ product, onTap }: { product: ProductItem; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.goodsRow} onClick={onTap}>
+      <div className={styles.goodsImage}>{cacheImage(product.image?.[0] ?? '', { fit: 'cover' })}</div>
+      <div className={styles.goodsInfo}>
+        <p>{product.name ?? ''}</p>
+        <p>
+          {priceText(product.price ?? '0', 14)}{' '}
+          {product.marketPrice
+            ? priceText(product.marketPrice, 12, { color: '#999999', lineThrough: true })
+            : null}
+        </p>
+        <p className={styles.addition}>规格：{product.skuName ?? ''}</p>
+        <p>
+          数量: {product.count}, 小计：{priceText(subtotal(product), 13)}
+        </p>
+      </div>
+    </button>
+  );
+}
+
+/** The sign of an amount line; a value that already carries its sign is shown as it came. */
+export function amountValue(line: OrderPreviewSubItem): string {
+  const value = line.value ?? '';
+  if (line.amount !== true || value.startsWith('￥') || value.startsWith('-')) return value;
+  return line.neg === false ? `￥${value}` : `-￥${value}`;
+}
+
+function Lines({ lines, amount }: { lines: OrderPreviewSubItem[]; amount: boolean }) {
+  return (
+    <div className={common.card}>
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: lines in answer order.
+        <div key={i} className={styles.line}>
+          <span>
+            {line.name ?? ''}
+            {amount && line.addition ? <span className={styles.addition}>{line.addition}</span> : null}
+          </span>
+          <span
+            className={`${line.highlight === false ? styles.dark : styles.orange} ${amount ? styles.bold : ''}`}
+          >
+            {amount ? amountValue(line) : (line.value ?? '')}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
+  useUpdates(c);
+  const o: ShopOrderItem = c.orderItem;
+  if (!c.knownStatus) return <div className={styles.body} />;
+  const head = c.statusHead();
+  const a = o.address;
+  return (
+    <div className={styles.body}>
+      {head && (
+        <div className={common.card}>
+          <div className={styles.headTop}>
+            <span className={styles.title}>{head.title}</span>
+            {o.refundSn !== undefined && (
+              <button type="button" className={styles.link} onClick={() => c.jumpRefundDetail()}>
+                {head.link}
+                <img src={RIGHT_ARROW} alt="" />
+              </button>
+            )}
+          </div>
+          <div className={styles.grey}>{head.text}</div>
+        </div>
+      )}
+      {o.type !== 'Collect' && o.type !== 'Offline' && (
+        <div className={common.card}>
+          <div className={styles.headTop}>
+            <span className={styles.title}>收货地址</span>
+            <button
+              type="button"
+              className={styles.copy}
+              aria-label="复制地址"
+              onClick={() => void c.addressCopy()}
+            >
+              <img src={assetImage('assets/images/merchant/mc_copy.png')} alt="" />
+            </button>
+          </div>
+          <div className={styles.address}>
+            {a?.regionText ?? ''}
+            {a?.detail ?? ''}
+          </div>
+          <div className={styles.grey}>
+            {a?.name ?? ''} {a?.mobile ?? ''}
+          </div>
+        </div>
+      )}
+      {(o.type === 'Offline' || o.type === 'Delivery') && (
+        <div className={common.card}>
+          <span className={styles.smallTitle}>商品明细</span>
+          {(o.goods ?? []).map((g, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: goods in answer order.
+            <OrderProductRow key={i} product={g} onTap={() => c.goproductDetail(g)} />
+          ))}
+        </div>
+      )}
+      <Lines lines={o.amountItems ?? []} amount />
+      <Lines lines={o.timeItems ?? []} amount={false} />
+      <div className={styles.spacer} />
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: ShopOrderDetailController }) {
+  useUpdates(c);
+  const o = c.orderItem;
+  const action = c.bottomAction();
+  return (
+    <div className={common.bottomBar}>
+      <div>
+        {o.status === 'Unpaid' && (
+          <>
+            <div className={styles.payTip}>{c.getBottionPayString(o)}</div>
+            <div className={styles.countdown}>{c.countdownText}</div>
+          </>
+        )}
+      </div>
+      {action === 'refund' &&
+        myBorderButton(0xff555555, 0xffffffff, '退款', {
+          width: 90,
+          height: 34,
+          fontSize: 14,
+          radius: 17,
+          onPressed: () => void c.applyRefund(),
+        })}
+      {action === 'deliver' &&
+        myButton(() => void c.goDlivery(o), '去发货', { width: 90, height: 34, fontSize: 14, radius: 17 })}
+      {action === 'logistics' &&
+        myBorderButton(0xff555555, 0xffffffff, '查看物流', {
+          width: 90,
+          height: 34,
+          fontSize: 14,
+          radius: 17,
+          onPressed: () => c.lookDlivery(),
+        })}
+    </div>
+  );
+});
+
+export function ShopOrderDetailPage() {
+  const c = usePut(ShopOrderDetailController, () => new ShopOrderDetailController());
+  return (
+    <ShopPage appBar={myAppBar('订单详情')}>
+      <Body c={c} />
+      <BottomBar c={c} />
+    </ShopPage>
+  );
+}

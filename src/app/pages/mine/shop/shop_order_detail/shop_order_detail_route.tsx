@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { ShopOrderDetailPage } from './shop_order_detail_page';
+
+export const route: RouteModule = { page: () => <ShopOrderDetailPage /> };

@@ -1,0 +1,107 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { PermissionUtil } from '@/app/common/utils/permission_util';
+import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { ShopQrCodeEditAmountPage } from '../shop_qrcode_edit_amount/shop_qrcode_edit_amount_page';
+import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
+import { permissions } from '@/platform/permissions/permissions';
+import { showError } from '../shop_common/failure';
+
+/** An amount as a decimal text that always has a fractional part: 100 → "100.0", 12.5 → "12.5". */
+export function amountText(amount: Decimal): string {
+  return amount.isInteger() ? amount.toFixed(1) : amount.toString();
+}
+
+/** The payment code's text: the user's download address, then action, shop and amount. */
+export function qrcodePath(
+  downloadUrl: string | undefined,
+  shopUuid: string | undefined,
+  amount: Decimal,
+): string {
+  return `${downloadUrl ?? ''}&action=collect&shop=${shopUuid ?? ''}&amount=${amountText(amount)}`;
+}
+
+/** Renders the printable card to PNG bytes; the view supplies it for the card it shows. */
+export type CardRenderer = (key: string) => Promise<Uint8Array | undefined>;
+
+/** The merchant's payment code: the shop, an optional fixed amount, saving and the bill records. */
+export class ShopQrCodeController extends Controller {
+  item: MerchantItem = new MerchantItem();
+  amount: Decimal = new Decimal(0);
+  readonly cardKey = `qrcode-card-${Date.now()}`;
+  /** Set by the page: draws the card of the given key. */
+  renderCard?: CardRenderer;
+
+  constructor() {
+    super();
+    makeObservable(this, { item: observableRef, amount: observableRef });
+  }
+
+  override onInit(): void {
+    this.item = new MerchantItem();
+  }
+
+  override onReady(): void {
+    void this._getShopInfoRequest();
+  }
+
+  async _getShopInfoRequest(): Promise<void> {
+    const res = await MerchantApi.shopQrcodeInfo();
+    if (res.isSuccess() && res.data) {
+      const shop = res.data;
+      runInAction(() => {
+        this.item = shop;
+      });
+      this.update();
+    } else showError(res);
+  }
+
+  getQrcodePath(): string {
+    return qrcodePath(UserStore.to.profile.downloadUrl, this.item.uuid, this.amount);
+  }
+
+  /** Clears a set amount, or asks for one on the amount page. */
+  async editAmount(): Promise<void> {
+    if (this.amount.gt(0)) {
+      runInAction(() => {
+        this.amount = new Decimal(0);
+      });
+      this.update();
+      return;
+    }
+    const result = await nav.push<Decimal>(() => <ShopQrCodeEditAmountPage />, {
+      routeName: '/shopQrcodeEditAmount',
+    });
+    if (result instanceof Decimal && result.gt(0)) {
+      runInAction(() => {
+        this.amount = result;
+      });
+      this.update();
+    }
+  }
+
+  jumpRecordList(): void {
+    void nav.toNamed('/shopOrder', { arguments: { index: 1 } });
+  }
+
+  /** Saves the card to the album once the photos permission is granted; otherwise asks for it only. */
+  async saveQrcode(key: string): Promise<void> {
+    if ((await permissions.status('photos')) !== 'granted') {
+      await PermissionUtil.requestPermission(['photos']);
+      return;
+    }
+    let saved = false;
+    try {
+      const bytes = await this.renderCard?.(key);
+      saved = bytes !== undefined && (await gallerySaver().save(bytes, '岚汀'));
+    } catch (e) {
+      console.debug('payment code not saved', e);
+    }
+    if (saved) Loading.success('保存成功');
+    else Loading.error('保存失败');
+  }
+}

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { nav, usePut, useUpdates } from '@/core';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { myButton } from '@/app/common/widgets/my_button';
+import { priceText } from '@/app/common/widgets/price';
+import { assetImage, w } from '@/app/common/widgets/units';
+import { RIGHT_ARROW } from '../shop_common/arrow_row';
+import { QrCodeView } from '../shop_common/qr_code_view';
+import common from '../shop_common/shop_common.module.css';
+import { ShopPage } from '../shop_common/shop_page';
+import { CARD_BACKGROUND, renderQrCard } from './qrcode_card';
+import { ShopQrCodeController, amountText } from './shop_qrcode_controller';
+import styles from './shop_qrcode_page.module.css';
+
+const HEAD_DEF = assetImage('assets/images/merchant/mc_head_def.png');
+
+function SaveSheet({ c }: { c: ShopQrCodeController }) {
+  const text = c.getQrcodePath();
+  return (
+    <div className={styles.sheet} data-testid="qrcode-save-sheet">
+      <div className={styles.printable} data-card-key={c.cardKey}>
+        <img src={CARD_BACKGROUND} alt="" />
+        <div className={styles.printableCode}>
+          <QrCodeView text={text} size={w(190)} />
+        </div>
+      </div>
+      <div className={styles.saveButton}>
+        {myButton(
+          () => {
+            // The card is drawn from the text of this moment, so closing the sheet at once is safe.
+            void c.saveQrcode(c.cardKey);
+            nav.back();
+          },
+          '保存',
+          { width: 348 },
+        )}
+      </div>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ c }: { c: ShopQrCodeController }) {
+  useUpdates(c);
+  const hasAmount = c.amount.gt(0);
+  return (
+    <div className={styles.page}>
+      <div className={styles.card}>
+        <div className={styles.strip}>
+          <img src={assetImage('assets/images/merchant/mc_qrcode_sk.png')} alt="" />
+          二维码收款
+        </div>
+        <div className={styles.shop}>
+          <div className={styles.shopHead}>
+            <div className={`${styles.logo} ${common.fill}`}>
+              {cacheImage(c.item.logo ?? '', {
+                shape: 'circle',
+                fit: 'cover',
+                placeHolder: <img src={HEAD_DEF} alt="" width="100%" />,
+              })}
+            </div>
+            <span className={styles.name}>{c.item.name ?? ''}</span>
+          </div>
+          {hasAmount && (
+            <div className={styles.amount}>
+              {priceText(amountText(c.amount), 36, { minfontsize: 18, color: '#202422' })}
+            </div>
+          )}
+          <div className={styles.code}>
+            <QrCodeView text={c.getQrcodePath()} size={w(200)} />
+          </div>
+        </div>
+        <div className={styles.links}>
+          <button type="button" onClick={() => void c.editAmount()}>
+            {hasAmount ? '清除金额' : '设置金额'}
+          </button>
+          <span className={styles.divider} />
+          <button
+            type="button"
+            onClick={() => void nav.showBottomSheet(() => <SaveSheet c={c} />, { name: 'qrcode-save' })}
+          >
+            保存收款码
+          </button>
+        </div>
+        <button type="button" className={styles.record} onClick={() => c.jumpRecordList()}>
+          <img src={assetImage('assets/images/merchant/mc_qrcode_record.png')} alt="" />
+          <span>账单记录</span>
+          <img src={RIGHT_ARROW} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** "二维码收款": the shop's payment code. */
+export function ShopQrCodePage() {
+  const c = usePut(ShopQrCodeController, () => {
+    const made = new ShopQrCodeController();
+    made.renderCard = () => renderQrCard(made.getQrcodePath());
+    return made;
+  });
+  return (
+    <ShopPage
+      appBar={myAppBar('二维码收款', {
+        backgroundColor: 0xff0ab95c,
+        fontColor: 0xffffffff,
+        backImage: 1,
+        systemOverlayStyle: 'light',
+      })}
+    >
+      <Body c={c} />
+    </ShopPage>
+  );
+}

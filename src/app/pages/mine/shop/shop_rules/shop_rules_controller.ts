@@ -1,0 +1,72 @@
+import { Controller, nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showError } from '../shop_common/failure';
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** "核销规则": the validity chosen from the backend's options and three free texts. */
+export class ShopRulesPageController extends Controller {
+  canUseDayController = new TextEditingController();
+  canUsedescController = new TextEditingController();
+  canNoUseController = new TextEditingController();
+  private saving = false;
+
+  constructor(readonly item: ShopSetItem) {
+    super();
+  }
+
+  override onInit(): void {
+    const usage = this.item.usage;
+    if (usage) {
+      this.canUsedescController.setText(text(usage.useRule));
+      this.canUseDayController.setText(text(usage.useTime));
+      this.canNoUseController.setText(text(usage.unavailableDate));
+      this.update();
+    }
+  }
+
+  /** The validity shown: the chosen one, "未设置" while there is none. */
+  get validDateText(): string {
+    const v = this.item.usage?.validDate;
+    return typeof v === 'string' ? v : '未设置';
+  }
+
+  async slelctAvailableDay(): Promise<void> {
+    const options = this.item.usage?.validDateOption;
+    const list = Array.isArray(options) ? options.filter((o): o is string => typeof o === 'string') : [];
+    const back = await nav.toNamed<string>('/shopDaySelect', { arguments: list });
+    if (typeof back === 'string') {
+      this.item.usage ??= {};
+      this.item.usage.validDate = back;
+    }
+    this.update();
+  }
+
+  async submitRrequest(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    Loading.show('提交中');
+    try {
+      // Without a chosen validity the text goes empty.
+      const res = await MerchantApi.shopSettingSetRules(
+        this.item.uuid ?? '',
+        this.canNoUseController.text,
+        this.canUsedescController.text,
+        this.canUseDayController.text,
+        text(this.item.usage?.validDate),
+      );
+      if (res.isSuccess()) {
+        Loading.success('提交成功');
+        const entry = this.routeEntry;
+        if (entry) nav.close(entry);
+      } else showError(res);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -1,0 +1,4 @@
+import type { RouteModule } from '@/core';
+import { ShopRulesPage } from './shop_rules_page';
+
+export const route: RouteModule = { page: () => <ShopRulesPage /> };

@@ -1,0 +1,135 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import { ShopOpenTimeItem } from '@/app/common/entities/activity_entity';
+import type { AlbumAsset } from '@/app/common/entities/media_entity';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { PermissionUtil } from '@/app/common/utils/permission_util';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { ShopBaseInfoPage } from '../shop_base_info/shop_base_info_page';
+import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
+import { ShopOpenTimePage } from '../shop_open_time/shop_open_time_page';
+import { ShopQualificationPage } from '../shop_qualification/shop_qualification_page';
+import { ShopRulesPage } from '../shop_rules/shop_rules_page';
+import { ShopTagPage } from '../shop_tag/shop_tag_page';
+import { showToast } from '../shop_common/failure';
+
+/** The opening-days line of a week list; "" without one, and the same for a list it cannot read. */
+export function weekDesc(weekList: readonly unknown[] | undefined): string {
+  try {
+    return ShopOpenTimeItem.getWeekDesc(weekList ?? []);
+  } catch {
+    return '';
+  }
+}
+
+/** "店铺设置": the shop's background and its six settings sections. */
+export class ShopSetController extends AssetsController {
+  item: ShopSetItem = new ShopSetItem();
+  uuid?: string = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { item: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.item = new ShopSetItem();
+    const arg = this.args<unknown>();
+    this.uuid = typeof arg === 'string' ? arg : undefined;
+    void this._getShopInfo();
+  }
+
+  async _getShopInfo(): Promise<void> {
+    if (this.uuid === undefined) return;
+    Loading.show();
+    const res = await MerchantApi.shopSettingGet(this.uuid);
+    if (res.isSuccess() && res.data) {
+      Loading.dismiss();
+      const item = res.data;
+      runInAction(() => {
+        this.item = item;
+      });
+      this.update();
+    } else showToast(res);
+  }
+
+  getWeekDesc(): string {
+    const hours = this.item.businessHours;
+    return hours ? weekDesc(hours.weekList) : '';
+  }
+
+  getTagString(): string {
+    return this.item.tag ? this.item.tag.join('|') : '';
+  }
+
+  uploadBgImageView(): void {
+    void PermissionUtil.showDescDialog(ALBUM_DESC, 'photos', () => {
+      runInAction(() => {
+        this.assets = undefined;
+      });
+      this.loadPicAssets(1);
+    });
+  }
+
+  override onUpdateAssets(added: AlbumAsset[]): void {
+    void this.uploadBackground(added[0]);
+  }
+
+  async uploadBackground(asset: AlbumAsset | undefined): Promise<void> {
+    const path = pickedPath(asset);
+    if (!path) return;
+    Loading.show('图片上传中');
+    try {
+      if (this.uuid === undefined) throw new Error('no shop uuid');
+      const url = await UploadUtil.uploadFile(path, 'Image');
+      const res = await MerchantApi.shopSettingSetBackground(this.uuid, url);
+      if (res.isSuccess()) {
+        runInAction(() => {
+          this.item.background = url;
+        });
+        this.update();
+        Loading.success('图片已上传');
+      } else showToast(res);
+    } catch (e) {
+      console.debug('background not uploaded', e);
+      Loading.dismiss();
+      Loading.toast('上传失败，请重试');
+    }
+  }
+
+  shopBaseInfo(): void {
+    const item = this.item;
+    void nav.push(() => <ShopBaseInfoPage item={item} />, { routeName: '/shopBaseInfo' });
+  }
+
+  async shopOpenTime(): Promise<void> {
+    const item = this.item;
+    await nav.push(() => <ShopOpenTimePage item={item} />, { routeName: '/shopOpenTime' });
+    await this._getShopInfo();
+  }
+
+  shopQualification(): void {
+    const item = this.item;
+    void nav.push(() => <ShopQualificationPage item={item} />, { routeName: '/shopQualification' });
+  }
+
+  shopContract(): void {
+    void nav.toNamed('/shopContractPage', { arguments: this.item });
+  }
+
+  async shopVerificationRules(): Promise<void> {
+    const item = this.item;
+    await nav.push(() => <ShopRulesPage item={item} />, { routeName: '/shopRules' });
+    await this._getShopInfo();
+  }
+
+  async shopTag(): Promise<void> {
+    const item = this.item;
+    await nav.push(() => <ShopTagPage item={item} flag />, { routeName: '/shopTagPage' });
+    await this._getShopInfo();
+  }
+}

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { usePut, useUpdates } from '@/core';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ArrowRow } from '../shop_common/arrow_row';
+import { ShopPage } from '../shop_common/shop_page';
+import { ShopSetController } from './shop_set_controller';
+import styles from './shop_set_page.module.css';
+
+const Body = observer(function Body({ c }: { c: ShopSetController }) {
+  useUpdates(c);
+  return (
+    <div className={styles.body}>
+      <div className={styles.background}>
+        {cacheImage(c.item.background ?? '', { fit: 'cover' })}
+        <div className={styles.veil}>
+          <button type="button" className={styles.setButton} onClick={() => c.uploadBgImageView()}>
+            设置店铺背景
+          </button>
+        </div>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.title}>商家资料</div>
+        <ArrowRow title="基本信息" onTap={() => c.shopBaseInfo()} />
+        <ArrowRow title="营业时间" value={c.getWeekDesc()} onTap={() => void c.shopOpenTime()} />
+        <ArrowRow title="资质管理" onTap={() => c.shopQualification()} />
+        <ArrowRow title="店铺合同" onTap={() => c.shopContract()} />
+        <ArrowRow title="核销规则" onTap={() => void c.shopVerificationRules()} />
+        <ArrowRow title="店铺标签" value={c.getTagString()} onTap={() => void c.shopTag()} />
+      </div>
+    </div>
+  );
+});
+
+/** "店铺设置". */
+export function ShopSetPage() {
+  const c = usePut(ShopSetController, () => new ShopSetController());
+  return (
+    <ShopPage appBar={myAppBar('店铺设置')}>
+      <Body c={c} />
+    </ShopPage>
+  );
+}

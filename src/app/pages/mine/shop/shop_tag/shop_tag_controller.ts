@@ -1,0 +1,139 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { TagItem } from '@/app/common/entities/post_entity';
+import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showError } from '../shop_common/failure';
+
+export const TAG_LIMIT = 8;
+export const LIMIT_TEXT = `最多选择${TAG_LIMIT}个标签`;
+
+function tagNamed(name: string, custom: boolean): TagItem {
+  const t = new TagItem();
+  t.name = name;
+  t.selected = true;
+  t.custom = custom;
+  return t;
+}
+
+/** "店铺标签": up to eight tags of the classification or typed in; saves them or hands them back. */
+export class ShopTagePageController extends Controller {
+  tagList: TagItem[] = [];
+  selectTagList: TagItem[] = [];
+  readonly customController = new TextEditingController();
+  private saving = false;
+
+  constructor(
+    readonly item: ShopSetItem,
+    /** True: save to the shop settings; false: hand the selection back to the application. */
+    readonly flag: boolean,
+  ) {
+    super();
+    makeObservable(this, { tagList: observableShallow, selectTagList: observableShallow });
+  }
+
+  override onInit(): void {
+    this.tagList = [];
+    this.selectTagList = (this.item.tag ?? []).map((name) => tagNamed(name, false));
+  }
+
+  override onReady(): void {
+    void this._getTagListrequest();
+  }
+
+  async _getTagListrequest(): Promise<void> {
+    Loading.show();
+    const res = await MerchantApi.tagcClassificationList(this.item.classificationId ?? 0);
+    if (!res.isSuccess()) {
+      showError(res);
+      return;
+    }
+    Loading.dismiss();
+    runInAction(() => {
+      if (res.data) this.tagList = res.data.items;
+      if (this.selectTagList.length > 0) {
+        const names = new Set(this.selectTagList.map((t) => t.name));
+        for (const t of this.tagList) t.selected = names.has(t.name);
+      }
+    });
+    this.update();
+  }
+
+  get atLimit(): boolean {
+    return this.selectTagList.length >= TAG_LIMIT;
+  }
+
+  selectTag(tag: TagItem): void {
+    if (this.atLimit) {
+      Loading.toast(LIMIT_TEXT);
+      return;
+    }
+    if (tag.selected) return;
+    runInAction(() => {
+      tag.selected = true;
+      this.selectTagList = [...this.selectTagList, tag];
+    });
+    this.update();
+  }
+
+  cancelTag(tag: TagItem): void {
+    runInAction(() => {
+      this.selectTagList = this.selectTagList.filter((t) => t !== tag);
+      if (!tag.custom) for (const t of this.tagList) if (t.name === tag.name) t.selected = false;
+    });
+    this.update();
+  }
+
+  /** The check of the custom-tag dialog: a refusal text, or undefined when the tag was added. */
+  addCustomTag(): string | undefined {
+    const typed = this.customController.text;
+    const trimmed = typed.trim();
+    let refusal: string | undefined;
+    if (typed.length === 0) refusal = '标签名称不能为空';
+    else if (this.selectTagList.some((t) => t.name === trimmed)) refusal = '标签名称不能重复';
+    else if ([...trimmed].length < 2) refusal = '标签名称最少2个字符';
+    if (refusal) {
+      Loading.toast(refusal);
+      return refusal;
+    }
+    runInAction(() => {
+      this.selectTagList = [...this.selectTagList, tagNamed(typed, true)];
+    });
+    this.customController.clear();
+    this.update();
+    return undefined;
+  }
+
+  tagListToString(tags: readonly TagItem[]): string {
+    return tags.map((t) => (t.name ?? '').replaceAll('#', '')).join(',');
+  }
+
+  async save(): Promise<void> {
+    if (this.selectTagList.length === 0) {
+      Loading.toast('请选择标签');
+      return;
+    }
+    const entry = this.routeEntry;
+    if (!this.flag) {
+      if (entry) nav.close(entry, this.selectTagList);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    Loading.show('提交中');
+    try {
+      const res = await MerchantApi.shopSettingSetTag(
+        this.item.uuid ?? '',
+        this.tagListToString(this.selectTagList),
+      );
+      if (res.isSuccess()) {
+        Loading.success('保存成功');
+        if (entry) nav.close(entry);
+      } else showError(res);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

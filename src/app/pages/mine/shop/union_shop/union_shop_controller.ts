@@ -1,0 +1,118 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import { Loading } from '@/app/common/widgets/loading';
+import { showError } from '../shop_common/failure';
+
+export interface UnionLook {
+  title: string;
+  background: string;
+  color: string;
+}
+
+const LOOKS: Record<number, UnionLook> = {
+  0: { title: '您还不是商家', background: '#F4F4F4', color: '#888888' },
+  1: { title: '上传资产提升进度', background: 'linear-gradient(90deg, #10D847, #06DEBC)', color: '#FFFFFF' },
+  2: { title: '一键升级', background: '#FF9E11', color: '#FFFFFF' },
+  3: { title: '您已经成为联盟创客', background: '#F4F4F4', color: '#888888' },
+};
+
+function whole(v: unknown): number | undefined {
+  const n = typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : typeof v === 'number' ? v : NaN;
+  return Number.isInteger(n) ? n : undefined;
+}
+
+/** "联盟创客": the progress towards union membership and the step that fits. */
+export class UnionShopController extends Controller {
+  type = 0;
+  totalAmount = 5000;
+  useAmount = 3000;
+  selectIndex = 0;
+  private applying = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      type: observable,
+      totalAmount: observable,
+      useAmount: observable,
+      selectIndex: observable,
+    });
+  }
+
+  override onReady(): void {
+    void this._getUnionShopInfo();
+  }
+
+  async _getUnionShopInfo(): Promise<void> {
+    const res = await MerchantApi.unionShopInfo();
+    if (!res.isSuccess()) {
+      showError(res);
+      return;
+    }
+    const d = isJsonMap(res.data) ? res.data : {};
+    runInAction(() => {
+      // Amounts that are not whole numbers keep what was shown.
+      this.totalAmount = whole(d.requireAmount) ?? this.totalAmount;
+      this.useAmount = whole(d.currentAmount) ?? this.useAmount;
+      if (d.status === 'Normal') this.type = 0;
+      else if (d.status === 'Merchant') this.type = this.useAmount < this.totalAmount ? 1 : 2;
+      else if (d.status === 'UnionMember') this.type = 3;
+    });
+    this.update();
+  }
+
+  getType(): number {
+    return this.type;
+  }
+
+  private look(): UnionLook {
+    return LOOKS[this.type] ?? LOOKS[0];
+  }
+
+  getBtnTitle(): string {
+    return this.look().title;
+  }
+
+  getBtnColor(): string {
+    return this.look().background;
+  }
+
+  getBtnTextColor(): string {
+    return this.look().color;
+  }
+
+  /** The bar's fill, 0 to 1; a requirement of 0 counts as met. */
+  get progress(): number {
+    if (this.totalAmount <= 0) return 1;
+    return Math.max(0, Math.min(1, this.useAmount / this.totalAmount));
+  }
+
+  async btnAction(onSuccess: () => void): Promise<void> {
+    if (this.type === 1) {
+      void nav.toNamed('/publicUpload');
+      return;
+    }
+    if (this.type !== 2 || this.applying) return;
+    this.applying = true;
+    Loading.show();
+    try {
+      const res = await MerchantApi.unionShopApply();
+      if (res.isSuccess()) {
+        onSuccess();
+        Loading.dismiss();
+        await this._getUnionShopInfo();
+      } else showError(res);
+    } finally {
+      this.applying = false;
+    }
+  }
+
+  clickqyBtn(index: number): void {
+    runInAction(() => {
+      this.selectIndex = index;
+    });
+    this.update();
+  }
+}

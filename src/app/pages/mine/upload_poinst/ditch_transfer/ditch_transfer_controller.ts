@@ -1,0 +1,132 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
+import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { UserStore } from '@/app/common/store/user_store';
+import { toDecimal } from '@/app/common/utils/money';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
+
+const four = (info: PublicAccountInfo | undefined): string | undefined =>
+  info
+    ? toDecimal(info.balance).minus(toDecimal(info.lockAmounts)).toFixed(4, Decimal.ROUND_HALF_UP)
+    : undefined;
+
+export class DitchTransferState {
+  fromBalance = '0.00';
+  toBalance = '0.00';
+  couponBalance = '0.00';
+  serviceFee = '0.00';
+  serviceFeeRate = '0.05';
+
+  constructor() {
+    makeObservable(this, {
+      fromBalance: observable,
+      toBalance: observable,
+      couponBalance: observable,
+      serviceFee: observable,
+      serviceFeeRate: observable,
+    });
+  }
+}
+
+/** Channel income into the user's own consumption points, for a fee in universal coupons. */
+export class DitchTransferController extends Controller {
+  readonly state = new DitchTransferState();
+  readonly amountController = new TextEditingController();
+  private running = false;
+
+  override onInit(): void {
+    super.onInit();
+    const store = registry.find(UserStore);
+    void store.lordOverview().then((i) => this.put('fromBalance', four(i)));
+    void store.slottingIntegralOverview().then((i) => this.put('toBalance', four(i)));
+    void store.creditAccountInfo().then((i) => this.put('couponBalance', four(i)));
+    void store.lordWhether().then((d) => {
+      if (d?.transferRate) this.put('serviceFeeRate', d.transferRate);
+    });
+  }
+
+  private put(
+    key: 'fromBalance' | 'toBalance' | 'couponBalance' | 'serviceFeeRate',
+    value: string | undefined,
+  ): void {
+    if (value === undefined) return;
+    runInAction(() => {
+      this.state[key] = value;
+    });
+    this.update();
+  }
+
+  updateNum(text: string): void {
+    const q = text === '' ? '0' : text;
+    runInAction(() => {
+      this.state.serviceFee = toDecimal(q)
+        .times(toDecimal(this.state.serviceFeeRate))
+        .toFixed(4, Decimal.ROUND_HALF_UP);
+    });
+    this.update();
+  }
+
+  /** The fee rate as a plain percentage: 0.05 → "5", 0.035 → "3.5". */
+  ratePercent(): string {
+    return toDecimal(this.state.serviceFeeRate).times(100).toString();
+  }
+
+  check(): string | undefined {
+    const t = this.amountController.text;
+    if (t === '') return '请输入转账金额';
+    const v = toDecimal(t);
+    if (v.gt(toDecimal(this.state.fromBalance))) return '账户余额不足';
+    if (toDecimal(this.state.serviceFee).gt(toDecimal(this.state.couponBalance))) return '通用劵不足';
+    if (v.lt(100)) return '划转数量不得低于100';
+    return undefined;
+  }
+
+  async commitData(): Promise<void> {
+    if (this.running) return;
+    const failed = this.check();
+    if (failed) {
+      Loading.toast(failed);
+      return;
+    }
+    this.running = true;
+    try {
+      const password = await showPasswordWidget();
+      if (!password) return;
+      await this.creditTransfer(password);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  async creditTransfer(payPassword: string): Promise<void> {
+    Loading.show();
+    const ownerId = registry.tryFind(UserStore)?.ownerId ?? 0;
+    this.setData(await PointsAPI.lordTransfer(toDecimal(this.amountController.text), ownerId, payPassword));
+  }
+
+  setData(res: ApiResponse<SetPasswordResponseEntity>): void {
+    Loading.dismiss();
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    try {
+      registry.find(UserStore).updateBillStatus();
+      for (const type of ['ditch_points', 'upload_points']) {
+        registry.tryFind(UploadPointsTabController, type)?.getAccountData();
+      }
+    } catch (e) {
+      console.debug('refresh after a transfer stopped', e);
+    }
+    void nav.offNamedUntil('/cooperatemerchanttip', '/uploadPoints', {
+      arguments: { type: 'verify_tip_ditch_points' },
+    });
+  }
+}

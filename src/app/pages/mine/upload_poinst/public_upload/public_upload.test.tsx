@@ -1,0 +1,105 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nav, registry } from '@/core';
+import { watchToasts } from '@/test/signin_fixture';
+import { openSignedIn, untilTop } from '../../credit_points/test/points_fixture';
+import {
+  getDiscount,
+  getDiscountStr,
+  settlementQuery,
+  uploadStatusTitle,
+} from '../public_upload_record/upload_texts';
+import { PublicUploadController } from './public_upload_controller';
+
+async function openUpload() {
+  await openSignedIn({ name: '/publicUpload' });
+  return registry.find(PublicUploadController);
+}
+
+describe('uploading store vouchers', () => {
+  it('offers 50 discounts from 5.0折 to 9.9折 and follows amount and discount', async () => {
+    const c = await openUpload();
+    expect(c.discounts).toHaveLength(50);
+    expect([c.discounts[0], c.discounts[30], c.discounts[49]]).toEqual(['5.0折', '8.0折', '9.9折']);
+    expect(c.maxCredit()).toBe('0.0000');
+    c.updateNum('0001000');
+    expect([c.maxCredit(), c.marketing(), c.discountText()]).toEqual([
+      '800.0000',
+      '200.0000',
+      '参与8.0折优惠活动',
+    ]);
+    c.showDiscount(0);
+    expect(c.discountText()).toBe('参与5.0折优惠活动');
+    c.showDiscount(49);
+    expect(c.state.discount.toString()).toBe('0.99');
+  });
+
+  it.each([
+    ['999', '上传代金券数量必须为100的整数倍并且不少于1000'],
+    ['1050', '上传代金券数量必须为100的整数倍并且不少于1000'],
+    ['', '上传代金券数量必须为100的整数倍并且不少于1000'],
+    ['1100', '请勾选商家承诺'],
+    ['9999900', '请勾选商家承诺'],
+  ])('checks %j before sending: %s', async (amount, text) => {
+    const c = await openUpload();
+    const toasts = watchToasts();
+    c.updateNum(amount);
+    c.toggle('genuine');
+    c.toggle('price');
+    await c.postData();
+    expect(toasts).toEqual([text]);
+  });
+
+  it('applies with all three promises and lands on the result page in its place', async () => {
+    await openSignedIn({ name: '/publicpoints' });
+    await nav.routeDef('/publicUpload')?.load?.();
+    void nav.toNamed('/publicUpload');
+    await untilTop('/publicUpload');
+    const c = registry.find(PublicUploadController);
+    c.updateNum('1000');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    await c.postData();
+    await untilTop('/cooperatemerchanttip');
+    expect(nav.current?.arguments).toEqual({ type: 'verify_tip_update_points' });
+    await waitFor(() =>
+      expect(nav.stack.map((e) => e.path).slice(-2)).toEqual(['/publicpoints', '/cooperatemerchanttip']),
+    );
+  });
+});
+
+describe('the upload records', () => {
+  it.each([
+    [undefined, '不打折', '不打折'],
+    ['1', '不打折', '不打折'],
+    ['1.0', '不打折', '不打折'],
+    ['0.8', '参与8折优惠活动', '8折'],
+    ['0.80', '参与8折优惠活动', '8折'],
+    ['0.85', '参与8.5折优惠活动', '8.5折'],
+  ])('writes the discount %s as %s / %s', (d, row, detail) => {
+    expect(getDiscountStr(d)).toBe(row);
+    expect(getDiscount(d)).toBe(detail);
+  });
+
+  it.each([
+    ['Normal', '上传成功'],
+    ['Failed', '审核失败'],
+    ['Waiting', '审核中'],
+    ['Other', '审核中'],
+  ])('names the status %s %s', (s, t) => expect(uploadStatusTitle(s)).toBe(t));
+
+  it('builds the settlement contract query and encodes its texts', () => {
+    const q = settlementQuery({
+      applyAmount: '10000',
+      applyDiscount: '0.8',
+      checkedCreditAmount: '10000',
+      checkedWithdrawalAmount: '2000',
+      signature: 'https://oss.example.com/s.png',
+      merchantName: '西溪 晚风&co',
+    });
+    expect(q).toBe(
+      'amountDiscount=8&&amount1=10000&&amount2=10000&&amount3=2000&&amount4=6000&&amount5=1000&&amount6=200&&amount7=600' +
+        `&&signImage=${encodeURIComponent('https://oss.example.com/s.png')}&&shopName=${encodeURIComponent('西溪 晚风&co')}`,
+    );
+    expect(settlementQuery({}).startsWith('amountDiscount=10&&')).toBe(true);
+  });
+});

@@ -1,0 +1,127 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { UserStore } from '@/app/common/store/user_store';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { PublicPointsController } from '../../public_points/public_points/public_points_controller';
+
+/** A decimal with at least one fractional digit: 8 → "8.0", 8.5 → "8.5". */
+export function withOneDecimal(d: Decimal): string {
+  return d.isInteger() ? d.toFixed(1) : d.toString();
+}
+
+export class PublicUploadState {
+  discount = new Decimal('0.8');
+  amount = new Decimal(0);
+  genuine = false;
+  price = false;
+  quality = false;
+
+  constructor() {
+    makeObservable(this, {
+      discount: observableRef,
+      amount: observableRef,
+      genuine: observable,
+      price: observable,
+      quality: observable,
+    });
+  }
+}
+
+/** A merchant's application to upload store vouchers as an asset, at a chosen activity discount. */
+export class PublicUploadController extends Controller {
+  readonly state = new PublicUploadState();
+  readonly amountController = new TextEditingController();
+  discounts: string[] = [];
+  private sending = false;
+
+  override onInit(): void {
+    super.onInit();
+    this.initDiscount();
+  }
+
+  initDiscount(): void {
+    for (let k = 50; k <= 99; k++) this.discounts.push(`${withOneDecimal(new Decimal(k).div(10))}折`);
+  }
+
+  updateNum(text: string): void {
+    const t = text === '' ? '0' : text;
+    runInAction(() => {
+      this.state.amount = /^\d+$/.test(t) ? new Decimal(t) : new Decimal(0);
+    });
+    this.update();
+  }
+
+  updateDiscount(value: Decimal): void {
+    runInAction(() => {
+      this.state.discount = value;
+    });
+    this.update();
+  }
+
+  showDiscount(index: number): void {
+    this.updateDiscount(new Decimal('0.5').plus(new Decimal('0.01').times(index)));
+    this.update();
+  }
+
+  toggle(flag: 'genuine' | 'price' | 'quality'): void {
+    runInAction(() => {
+      this.state[flag] = !this.state[flag];
+    });
+    this.update();
+  }
+
+  discountText(): string {
+    const d = this.state.discount;
+    return d.eq(1) ? '不打折' : `参与${withOneDecimal(d.times(10))}折优惠活动`;
+  }
+
+  /** The most universal coupons the upload may be exchanged for. */
+  maxCredit(): string {
+    return this.state.amount.times(this.state.discount).toFixed(4);
+  }
+
+  marketing(): string {
+    return this.state.amount.times(new Decimal(1).minus(this.state.discount)).toFixed(4);
+  }
+
+  canCommit(): boolean {
+    const a = this.state.amount;
+    if (a.lt(1000) || !a.mod(100).isZero()) {
+      Loading.toast('上传代金券数量必须为100的整数倍并且不少于1000');
+      return false;
+    }
+    if (!this.state.genuine || !this.state.price || !this.state.quality) {
+      Loading.toast('请勾选商家承诺');
+      return false;
+    }
+    return true;
+  }
+
+  async postData(): Promise<void> {
+    if (this.sending || !this.canCommit()) return;
+    this.sending = true;
+    Loading.show();
+    try {
+      this.setData(await PointsAPI.consensualAddAsset(this.state.amount, this.state.discount));
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  setData(res: ApiResponse<SetPasswordResponseEntity>): void {
+    Loading.dismiss();
+    if (res.data?.result !== true) {
+      if (res.message) Loading.toast(res.message);
+      return;
+    }
+    registry.tryFind(UserStore)?.updateBillStatus();
+    void registry.tryFind(PublicPointsController)?.getAccountData();
+    void nav.offNamed('/cooperatemerchanttip', { arguments: { type: 'verify_tip_update_points' } });
+    if (res.message) Loading.toast(res.message);
+  }
+}

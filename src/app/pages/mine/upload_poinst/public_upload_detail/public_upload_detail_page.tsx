@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { Controller, nav, usePut } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
+import type { SignatureInfo } from '@/app/common/entities/identity_entity';
+import type { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
+import { fourDecimals } from '../../public_points/widgets/points_item_texts';
+import { totalTwo } from '../../credit_points/common/account_texts';
+import { PointsSettings } from '../../credit_points/common/points_settings';
+import styles from '../../credit_points/common/form.module.css';
+import { textAction } from '../../credit_points/common/text_action';
+import {
+  getDiscount,
+  settlementQuery,
+  uploadStatusColor,
+  uploadStatusTitle,
+} from '../public_upload_record/upload_texts';
+
+export class PublicUploadDetailState {
+  item?: PointsUploadRecordItem = undefined;
+  signature?: SignatureInfo = undefined;
+}
+
+/** One voucher upload, what it produced, and its settlement contract. */
+export class PublicUploadDetailController extends Controller {
+  readonly state = new PublicUploadDetailState();
+
+  override onInit(): void {
+    super.onInit();
+    this.state.item = this.args<{ item?: PointsUploadRecordItem } | undefined>()?.item;
+    void this.getSignature();
+  }
+
+  async getSignature(): Promise<void> {
+    const res = await UserAPI.merchantSignature();
+    if (res.data) this.state.signature = res.data;
+  }
+
+  /** The settlement contract's address, or undefined until the signature has arrived. */
+  contractUrl(): string | undefined {
+    const s = this.state.signature;
+    if (!s) return undefined;
+    const i = this.state.item;
+    return `${PointsSettings.contractHost}/contract/shang_jia_jie_suan_he_tong.html?${settlementQuery({
+      applyAmount: i?.applyAmount,
+      applyDiscount: i?.applyDiscount,
+      checkedCreditAmount: i?.checkedCreditAmount,
+      checkedWithdrawalAmount: i?.checkedWithdrawalAmount,
+      signature: s.signature,
+      merchantName: s.merchantName,
+    })}`;
+  }
+
+  gotoRule(): void {
+    const url = this.contractUrl();
+    if (url === undefined) {
+      void this.getSignature();
+      return;
+    }
+    void nav.toNamed('/web', { parameters: { webUrl: url, title: '结算合同' } });
+  }
+}
+
+export const PublicUploadDetailPage = observer(function PublicUploadDetailPage() {
+  const c = usePut(PublicUploadDetailController, () => new PublicUploadDetailController());
+  const i = c.state.item;
+  return (
+    <Scaffold
+      appBar={myAppBar('上传代金券详情', { actions: textAction('结算合同', () => c.gotoRule()) })}
+      background="#f9f9f9"
+    >
+      <div className={styles.body}>
+        <div className={styles.card}>
+          <div className={styles.row} style={{ fontSize: 'calc(17 * var(--sp))' }}>
+            <span>上传代金券</span>
+            <span>{fourDecimals(i?.applyAmount)}</span>
+          </div>
+          <div className={styles.row}>
+            <span className={styles.grey}>折扣</span>
+            <span>{getDiscount(i?.applyDiscount)}</span>
+          </div>
+          <div className={styles.row}>
+            <span className={styles.grey}>应还通用劵</span>
+            <span>{totalTwo(i?.checkedDebitCreditAmount)}</span>
+          </div>
+          <div className={styles.line} />
+          <div className={styles.row}>
+            <span className={styles.grey}>上传时间</span>
+            <span>{i?.createdAt ?? ''}</span>
+          </div>
+          <div className={styles.row}>
+            <span className={styles.grey}>状态</span>
+            <span style={{ color: uploadStatusColor(i?.status, 'detail') }}>
+              {uploadStatusTitle(i?.status)}
+            </span>
+          </div>
+        </div>
+        {i?.status === 'Normal' && (
+          <div className={styles.card}>
+            <div className={styles.label}>获得资产</div>
+            {(
+              [
+                ['代金券', i.checkedCreditAmount],
+                ['促销券', i.checkedMarketingAmount],
+                ['服务券', i.checkedChannelCreditAmount],
+              ] as const
+            ).map(([label, value]) => (
+              <div key={label} className={styles.row}>
+                <span className={styles.grey}>{label}</span>
+                <span>{totalTwo(value)}</span>
+              </div>
+            ))}
+          </div>
+        )}
+        {i?.status === 'Failed' && (
+          <div className={styles.card}>
+            <span className={styles.grey}>{i.replyNotes ?? ''}</span>
+          </div>
+        )}
+      </div>
+    </Scaffold>
+  );
+});

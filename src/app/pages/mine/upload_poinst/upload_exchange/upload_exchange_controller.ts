@@ -1,0 +1,163 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import { UserStore } from '@/app/common/store/user_store';
+import { toDecimal } from '@/app/common/utils/money';
+import { Loading } from '@/app/common/widgets/loading';
+import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { reloadUploadPointsTab } from '../../credit_points/common/upload_points_refresh';
+
+const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
+const MAX_CHARS = 11;
+const TWO_DECIMALS = '请输入小于等于2位小数的价格';
+
+export class UploadExchangeState {
+  exchangeableAmount = '0';
+  couponBalance = '0';
+  guidePrice = '';
+  needBalance = '';
+  isBalance = true;
+  isCreditBalance = true;
+
+  constructor() {
+    makeObservable(this, {
+      exchangeableAmount: observable,
+      couponBalance: observable,
+      guidePrice: observable,
+      needBalance: observable,
+      isBalance: observable,
+      isCreditBalance: observable,
+    });
+  }
+}
+
+/** Buys consumption points with universal coupons at 1:1, typed on the app's keypad. */
+export class UploadExchangeController extends Controller {
+  readonly state = new UploadExchangeState();
+  private running = false;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getCreditBalance();
+    void this.getFormBalance();
+  }
+
+  async getCreditBalance(): Promise<void> {
+    const info = await registry.find(UserStore).creditAccountInfo();
+    if (info)
+      runInAction(() => {
+        this.state.couponBalance = toDecimal(info.balance)
+          .minus(toDecimal(info.lockAmounts))
+          .toFixed(2, Decimal.ROUND_HALF_UP);
+      });
+    this.update();
+  }
+
+  async getFormBalance(): Promise<void> {
+    const info = await registry.find(UserStore).slottingIntegralOverview();
+    if (info?.lordAmount !== undefined && NUMBER.test(info.lordAmount.trim()))
+      runInAction(() => {
+        this.state.exchangeableAmount = toDecimal(info.lordAmount).toFixed(2, Decimal.ROUND_HALF_UP);
+      });
+    this.update();
+  }
+
+  private setQuantity(text: string): void {
+    runInAction(() => {
+      this.state.guidePrice = text;
+      this.state.needBalance = text;
+    });
+    this.countNum();
+  }
+
+  onKeyDown(event: MyKeyEvent): void {
+    const q = this.state.guidePrice;
+    if (event.key === 'commit') {
+      void this.commit();
+      return;
+    }
+    if (event.key === 'del') {
+      this.setQuantity(q.slice(0, -1));
+      return;
+    }
+    if (q.length >= MAX_CHARS) return;
+    const dot = q.indexOf('.');
+    if (dot >= 0) {
+      const next = q.indexOf('.', dot + 1);
+      const decimals = (next < 0 ? q.slice(dot + 1) : q.slice(dot + 1, next)).length;
+      if (decimals >= 2) {
+        Loading.toast(TWO_DECIMALS);
+        return;
+      }
+    }
+    this.setQuantity(q + event.key);
+  }
+
+  countNum(): void {
+    const q = this.state.guidePrice;
+    if (!NUMBER.test(q)) return;
+    const v = new Decimal(q);
+    runInAction(() => {
+      this.state.isBalance = !v.gt(toDecimal(this.state.exchangeableAmount));
+      this.state.isCreditBalance = !v.gt(toDecimal(this.state.couponBalance));
+    });
+  }
+
+  setAllBalance(): void {
+    this.setQuantity(this.state.exchangeableAmount);
+  }
+
+  check(): string | undefined {
+    const q = this.state.guidePrice;
+    if (!NUMBER.test(q)) return '请输入正确的价格';
+    const v = new Decimal(q);
+    if (v.isZero()) return '请输入大于0的价格';
+    const dot = q.indexOf('.');
+    if (dot >= 0 && q.length - dot - 1 > 2) return TWO_DECIMALS;
+    if (v.lt(100) || v.gt(30000)) return '单笔限额30000，最小100';
+    if (v.gt(toDecimal(this.state.exchangeableAmount))) return '兑换数量不得超过可兑换数量';
+    if (v.gt(toDecimal(this.state.couponBalance))) return '兑换数量不得超过通用劵余额';
+    return undefined;
+  }
+
+  async commit(): Promise<void> {
+    if (this.running) return;
+    const failed = this.check();
+    if (failed) {
+      Loading.toast(failed);
+      return;
+    }
+    this.running = true;
+    try {
+      const q = this.state.guidePrice;
+      const password = await showPasswordWidget();
+      if (!password) return;
+      await this.creditTransfer(q, password);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  async creditTransfer(amount: string, payPassword: string): Promise<void> {
+    Loading.show();
+    const res = await PointsAPI.lordBuyIntegral(new Decimal(amount), payPassword);
+    Loading.dismiss();
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    try {
+      const store = registry.find(UserStore);
+      store.updateBillStatus();
+      void store.getProfile();
+      reloadUploadPointsTab();
+    } catch (e) {
+      console.debug('refresh after a purchase stopped', e);
+    }
+    const entry = this.routeEntry;
+    if (entry && nav.contains(entry)) nav.close(entry);
+    Loading.toast('兑换消费积分成功!');
+  }
+}

@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav, useFind, usePut, useUpdates } from '@/core';
+import { assetImage } from '@/app/common/widgets/units';
+import { totalTwo } from '../../credit_points/common/account_texts';
+import { useSwipeTabs } from '../../credit_points/common/swipe_tabs';
+import head from '../../credit_points/credit_points/credit_points_page.module.css';
+import bar from '../../credit_points/universal_coupon_home/universal_coupon_home_page.module.css';
+import {
+  listTagSuffix,
+  PublicPointsListPage,
+} from '../../public_points/public_points_list/public_points_list_page';
+import { UploadPointsController } from './upload_points_controller';
+import { UploadPointsTabController } from './upload_points_tab_controller';
+
+const LOCK = assetImage('assets/images/mine/ic_points_lock.png');
+const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
+const COLOURS: Record<string, string> = { upload_points: '#0ab95c', ditch_points: '#fa8d14' };
+
+const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController }) {
+  useUpdates(c);
+  const info = c.state.accountInfo;
+  const locked = info.status === 'Locked';
+  const colour = COLOURS[c.type] ?? '#0ab95c';
+  return (
+    <div
+      className={head.band}
+      style={{ background: `linear-gradient(${colour} 0, ${colour} 140px, #f7f7f7 140px)` }}
+    >
+      <div className={head.card}>
+        <div className={head.titleRow}>可用余额</div>
+        <div
+          className={locked ? `${head.balance} ${head.lockedBalance}` : head.balance}
+          data-testid={`${c.type}-balance`}
+        >
+          {c.getAccountBalance()}
+        </div>
+        {locked && (
+          <div className={head.lockRow}>
+            <img src={LOCK} alt="" />
+            账户锁定中，暂不可用，请联系客服
+          </div>
+        )}
+        <div className={head.columns} style={c.isUpload() ? undefined : { gridTemplateColumns: '1fr 1fr' }}>
+          <div>
+            <div className={head.colLabel}>入账总额</div>
+            <div className={head.colValue}>{totalTwo(info.inAmounts)}</div>
+          </div>
+          <div>
+            <div className={head.colLabel}>出账总额</div>
+            <div className={head.colValue}>{totalTwo(info.outAmounts)}</div>
+          </div>
+          {c.isUpload() && (
+            <button type="button" className={head.lockCol} onClick={() => c.toJumpLock()}>
+              <div className={head.colLabel}>
+                冻结额度
+                <img src={ARROW} alt="" className={head.arrow} />
+              </div>
+              <div className={head.colValue}>{totalTwo(info.lockAmounts)}</div>
+            </button>
+          )}
+        </div>
+        {c.isUpload() && (
+          <div className={head.buttons}>
+            <button type="button" className={head.light} onClick={() => c.toJumpTransfer()}>
+              我要赠送
+            </button>
+            <button type="button" className={head.filled} onClick={() => c.toJumpExchange()}>
+              我要兑换
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** One account tab; its controller is registered under its type for the money pages to reload. */
+export const UploadPointsTabPage = observer(function UploadPointsTabPage({ type }: { type: string }) {
+  const c = usePut(UploadPointsTabController, () => new UploadPointsTabController(type), type);
+  const [suffix] = useState(() => listTagSuffix());
+  return (
+    <div className={head.page}>
+      <TabHead c={c} />
+      <div className={head.bills}>
+        <PublicPointsListPage type={type} tagSuffix={suffix} />
+      </div>
+    </div>
+  );
+});
+
+export const UploadPointsPage = observer(function UploadPointsPage() {
+  const c = useFind(UploadPointsController);
+  const swipe = useSwipeTabs(c.index, c.tabList.length, (i) => c.select(i));
+  return (
+    <div className={bar.page} style={{ background: '#f7f7f7' }} {...swipe}>
+      {c.tabViews.map((type, i) => (
+        <div key={type} className={bar.pane} hidden={i !== c.index}>
+          <UploadPointsTabPage type={type} />
+        </div>
+      ))}
+      <div className={bar.bar}>
+        <button type="button" className={bar.back} aria-label="返回" onClick={() => void nav.maybeBack()}>
+          <img src={BACK_WHITE} alt="" />
+        </button>
+        <div className={bar.tabs} role="tablist">
+          {c.tabList.map((title, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={title}
+              aria-selected={i === c.index}
+              className={i === c.index ? `${bar.tab} ${bar.selected}` : bar.tab}
+              style={{ fontWeight: 700 }}
+              onClick={() => c.select(i)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+        <button type="button" className={bar.intro} onClick={() => void c.getIntroduce()}>
+          说明
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,77 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import { PublicAccountInfo } from '@/app/common/entities/point_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { Loading } from '@/app/common/widgets/loading';
+import { availableBalance } from '../../credit_points/common/account_texts';
+import { setUploadPointsTabClass } from '../../credit_points/common/upload_points_refresh';
+
+export class UploadPointsTabState {
+  accountInfo: PublicAccountInfo = new PublicAccountInfo();
+
+  constructor() {
+    makeObservable(this, { accountInfo: observableRef });
+  }
+}
+
+/**
+ * One tab of the consumption-points page: consumption points ("upload_points") or channel income
+ * ("ditch_points"), registered under its type so the money pages can reload it.
+ */
+export class UploadPointsTabController extends Controller {
+  readonly state = new UploadPointsTabState();
+
+  constructor(readonly type: string) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => {
+      this.state.accountInfo = new PublicAccountInfo();
+    });
+    this.getAccountData();
+  }
+
+  isUpload(): boolean {
+    return this.type === 'upload_points';
+  }
+
+  getAccountData(): void {
+    const call = this.isUpload() ? PointsAPI.slottingIntegralOverview : PointsAPI.lordOverview;
+    void call().then((res) => this.setData(res));
+  }
+
+  setData(res: ApiResponse<PublicAccountInfo>): void {
+    if (res.isSuccess()) {
+      if (res.data) {
+        const info = res.data;
+        runInAction(() => {
+          this.state.accountInfo = info;
+        });
+      } else if (res.message) Loading.toast(res.message);
+    }
+    this.update();
+  }
+
+  getAccountBalance(): string {
+    return availableBalance(this.state.accountInfo);
+  }
+
+  toJumpExchange(): void {
+    void nav.toNamed('/uploadExchange');
+  }
+
+  toJumpTransfer(): void {
+    if (this.isUpload()) void nav.toNamed('/credittransfer', { arguments: { type: 'upload_points' } });
+    else void nav.toNamed('/ditchTransfer');
+  }
+
+  toJumpLock(): void {
+    if (this.isUpload())
+      void nav.toNamed('/publicpointslock', { arguments: { type: 'upload_property_lock' } });
+  }
+}
+
+setUploadPointsTabClass(UploadPointsTabController);

@@ -1,0 +1,94 @@
+import { makeObservable, observable } from 'mobx';
+import { nav } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import { MediaInfo } from '@/app/common/entities/media_entity';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { pickedMedia } from '../widget/media_grid';
+
+export const APPEAL_MAX_LENGTH = 255;
+
+/** Opens the appeal form; resolves true after a submission the backend accepted. */
+export function toPurchaseAppeal(isAdd: boolean, orderId: string): Promise<boolean | undefined> {
+  return nav.toNamed<boolean>('/purchaseAppeal', {
+    parameters: { orderId, isAdd: isAdd ? 'true' : 'false' },
+  });
+}
+
+/** "我要申诉" / "上传凭证": a statement and up to three pictures or videos, confirmed by password. */
+export class PurchaseAppealController extends AssetsController {
+  content = '';
+  orderId = '';
+  isAdd = false;
+  private submitting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { content: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const p = this.parameters();
+    this.isAdd = p.isAdd === 'true';
+    if (!p.orderId) {
+      const entry = this.routeEntry;
+      if (entry) queueMicrotask(() => nav.close(entry));
+      return;
+    }
+    this.orderId = p.orderId;
+  }
+
+  setContent(text: string): void {
+    this.content = text.slice(0, APPEAL_MAX_LENGTH);
+    this.update();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.submitting) return;
+    if (this.content.length < 5) {
+      Loading.toast('申诉内容过短，请重新输入');
+      return;
+    }
+    const picked = pickedMedia(this);
+    if (picked.length === 0) {
+      Loading.toast('请上传申诉凭证');
+      return;
+    }
+    this.submitting = true;
+    try {
+      const password = await purchaseStoreUi.showPasswordWidget();
+      if (!password) return;
+      Loading.show('正在提交...');
+      const media: MediaInfo[] = [];
+      for (const m of picked) {
+        if (!m.file) continue;
+        const type = m.isVideo ? 'Video' : 'Image';
+        try {
+          media.push(new MediaInfo({ type, url: await UploadUtil.uploadFile(m.file, type) }));
+        } catch (e) {
+          console.debug('evidence not uploaded', e);
+          Loading.dismiss();
+          Loading.toast('上传失败，请重试');
+          return;
+        }
+      }
+      const res = await PurchaseApi.orderAppeal(media, this.orderId, password, this.content);
+      Loading.dismiss();
+      if (!res.isSuccess()) {
+        Loading.toast(res.message || '提交失败，请重试');
+        return;
+      }
+      if (!(isJsonMap(res.data) && res.data.status === true)) return;
+      const entry = this.routeEntry;
+      if (entry) nav.close(entry, true);
+      Loading.toast(this.isAdd ? '提交成功' : '申诉成功');
+      if (!this.isAdd) void nav.toNamed('/purchaseOrderDetail', { parameters: { orderId: this.orderId } });
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { urlListPreview } from '@/app/common/base/assets_controller';
+import type { MediaInfo } from '@/app/common/entities/media_entity';
+import type { PurchaseAppealData } from '@/app/common/entities/purchase_record_entity';
+import { toPurchaseAppeal } from '../appeal/purchase_appeal_controller';
+
+/** "申诉详情": both sides' statements and evidence, and the user's own upload while there is none. */
+export class PurchaseAppealDetailLogic extends Controller {
+  orderId = '';
+  data?: PurchaseAppealData = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { data: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const id = this.args<unknown>();
+    if (typeof id !== 'string' || id === '') {
+      const entry = this.routeEntry;
+      if (entry) queueMicrotask(() => nav.close(entry));
+      return;
+    }
+    this.orderId = id;
+    void this.loadDetail();
+  }
+
+  async loadDetail(): Promise<void> {
+    const res = await PurchaseApi.orderAppealDetail(this.orderId);
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    runInAction(() => {
+      this.data = res.data;
+    });
+    this.update();
+  }
+
+  hasUploaded(): boolean {
+    return (this.data?.notes ?? []).some((n) => n.isMyAppeal === true);
+  }
+
+  previewMedia(index: number, media: MediaInfo[]): void {
+    void urlListPreview(media, index);
+  }
+
+  async toAppeal(): Promise<void> {
+    if (this.orderId === '') return;
+    if ((await toPurchaseAppeal(true, this.orderId)) === true) await this.loadDetail();
+  }
+}

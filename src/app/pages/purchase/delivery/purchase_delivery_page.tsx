@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import { useFind } from '@/core';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { PurchaseDeliveryController } from './purchase_delivery_controller';
+import styles from './purchase_delivery_page.module.css';
+
+const LONG_PRESS_MS = 600;
+
+export function PurchaseDeliveryPage() {
+  const c = useFind(PurchaseDeliveryController);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => clearTimeout(timer.current);
+  const goods = c.deliveryGoods;
+  return (
+    <div className={styles.page}>
+      {myAppBar('提货指引')}
+      <div className={styles.body}>
+        <div className={styles.card}>
+          <div>
+            <div className={styles.cardTitle}>您的贵宾提货卡号</div>
+            <div className={styles.cardNo}>{goods.value ?? ''}</div>
+          </div>
+          <button type="button" className={styles.copy} onClick={() => void c.copyCard()}>
+            复制卡号
+          </button>
+        </div>
+        <div
+          className={styles.qr}
+          data-testid="delivery-qr"
+          onPointerDown={() => {
+            cancel();
+            timer.current = setTimeout(() => void c.saveQcode(), LONG_PRESS_MS);
+          }}
+          onPointerUp={cancel}
+          onPointerLeave={cancel}
+          onContextMenu={(e) => e.preventDefault()}
+        >
+          {cacheImage(goods.qrcode ?? '', { width: 375, height: 375, fit: 'contain' })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { act, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../../../../../mock/node';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop, stackNames } from '@/test/signin_fixture';
+import { nav, registry } from '@/core';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { PurchaseOrderDetailController } from './purchase_order_detail_controller';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function openDetail(opts: { arguments?: unknown; parameters?: Record<string, string> }) {
+  await startTestApp();
+  await signInDemoUser();
+  await mountApp({ name: '/application' });
+  await nav.routeDef('/purchaseOrderDetail')?.load?.();
+  await act(async () => {
+    void nav.toNamed('/purchaseOrderDetail', opts);
+  });
+  await settle();
+}
+
+describe('the order detail', () => {
+  it('counts a guarantee down and, at its end, reloads the order and the lists', async () => {
+    const order = { orderId: 'o7', status: 'Pledging', pledgeDays: 7, deadline: 2 };
+    demoServer.use(http.get('*/flash-sales/order/info', () => HttpResponse.json({ code: 0, data: order })));
+    await openDetail({ arguments: PurchaseOrderInfo.fromJson(order) });
+    const c = registry.find(PurchaseOrderDetailController);
+    await waitFor(() => expect(c.orderInfo.orderId).toBe('o7'));
+    expect(onTop().getByTestId('detail-desc').textContent).toBe('7天无理由换货保障中，剩余时间00:00:02');
+    const lists = vi.spyOn(PurchaseStore.to, 'orderUpdate');
+    act(() => c.tick());
+    act(() => c.tick());
+    expect(lists).toHaveBeenCalledTimes(1);
+    expect(onTop().getByTestId('detail-desc').textContent).toMatch(/剩余时间/);
+  });
+
+  it('shows "00:00:00" for a waiting order without a deadline, and opens the appeal from its banner', async () => {
+    const order = { orderId: 'o8', status: 'PendingPayment', isAppealOrder: true };
+    demoServer.use(http.get('*/flash-sales/order/info', () => HttpResponse.json({ code: 0, data: order })));
+    await openDetail({ parameters: { orderId: 'o8' } });
+    await waitFor(() => expect(onTop().getByTestId('detail-desc').textContent).toBe('剩余付券时间00:00:00'));
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    act(() => onTop().getByText('订单申诉中').click());
+    expect(open).toHaveBeenCalledWith('/purchaseAppealDetail', { arguments: 'o8' });
+  });
+
+  it('closes at once without an order', async () => {
+    await openDetail({});
+    await waitFor(() => expect(stackNames()).toEqual(['/application']));
+  });
+
+  it('lists the coupon part and the cash of an online order only', async () => {
+    const order = {
+      orderId: 'o9',
+      status: 'Paid',
+      buyAmount: '100.00',
+      paymentType: 'Online',
+      cashPaymentAmount: '20.00',
+      payAt: 0,
+    };
+    demoServer.use(http.get('*/flash-sales/order/info', () => HttpResponse.json({ code: 0, data: order })));
+    await openDetail({ arguments: PurchaseOrderInfo.fromJson(order) });
+    expect(onTop().getByText('实付')).toBeInTheDocument();
+    expect(onTop().queryByText('通用券抵扣')).toBeNull();
+    expect(onTop().queryByText('闪兑时间')).toBeNull();
+  });
+});

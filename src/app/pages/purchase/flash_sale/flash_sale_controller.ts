@@ -1,0 +1,220 @@
+import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import { Controller, registry } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import type { BannerItem } from '@/app/common/entities/merchant_home_entity';
+import type { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { UserStore } from '@/app/common/store/user_store';
+import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
+import { timeFormat, constructMMSSTime } from '@/app/common/utils/date';
+import { PushHelper } from '@/app/common/utils/push_helper';
+import { Loading } from '@/app/common/widgets/loading';
+import { PurchaseListController } from '../list/purchase_list_controller';
+
+/** One page of the schedule pager: a position, its schedule, and the tag of its list's controller. */
+export interface FlashListPage {
+  schedule: PurchaseScheduleInfo;
+  /** Empty until the page is first shown; then the time it was built, in ms. */
+  tagSuffix: string;
+}
+
+let suffixClock = 0;
+/** Distinct even for two pages built within the same millisecond. */
+function nextSuffix(): string {
+  suffixClock = Math.max(suffixClock + 1, Date.now());
+  return String(suffixClock);
+}
+
+/** The flash home's schedules and banners, the count-downs, and the pages of their lists. */
+export class FlashSaleController extends BrowserKitMixin(Controller) {
+  bannerList: BannerItem[] = [];
+  scheduleList: PurchaseScheduleInfo[] = [];
+  listPages: FlashListPage[] = [];
+  currentIndex = 0;
+  private stopFlash?: () => void;
+  private timer?: ReturnType<typeof setInterval>;
+  /** Asks the page to scroll its lists back to the top. */
+  scrollTopTick = 0;
+  /** The header is folded away (the list has been scrolled up far enough). */
+  isShrink = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      bannerList: observableShallow,
+      scheduleList: observableShallow,
+      listPages: observableShallow,
+      currentIndex: observable,
+      scrollTopTick: observable,
+      isShrink: observable,
+      onListScroll: action,
+      updateData: action,
+      onTabChange: action,
+      showPage: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopFlash = reaction(
+      () => PurchaseStore.to.flashTick,
+      () => {
+        runInAction(() => {
+          this.scrollTopTick++;
+        });
+        void this.loadScheduleList();
+        void this.loadBanner();
+      },
+    );
+    void this.loadScheduleList({ showLoading: true });
+    void this.loadBanner();
+  }
+
+  override onClose(): void {
+    this.stopFlash?.();
+    this.stopTimer();
+    super.onClose();
+  }
+
+  async loadScheduleList({ showLoading = false } = {}): Promise<void> {
+    if (showLoading) Loading.show();
+    try {
+      const res = await PurchaseApi.getScheduleList();
+      if (res.isSuccess()) this.updateData(res.data);
+    } finally {
+      if (showLoading) Loading.dismiss();
+    }
+  }
+
+  async loadBanner(): Promise<void> {
+    const res = await PurchaseApi.getBannerList();
+    if (res.isSuccess() && res.data && res.data.length > 0) {
+      const list = res.data;
+      runInAction(() => {
+        this.bannerList = list;
+      });
+      this.update();
+    }
+  }
+
+  updateData(list: PurchaseScheduleInfo[] | undefined): void {
+    if (!list) return;
+    this.scheduleList = [...list];
+    const n = list.length;
+    this.currentIndex = 0;
+    this.startTimer();
+    if (this.listPages.length === 0) {
+      this.listPages = list.map((schedule) => ({ schedule, tagSuffix: '' }));
+    } else {
+      const kept = this.listPages.slice(0, Math.min(n, this.listPages.length)).map((page, i) => {
+        const schedule = list[i];
+        if (page.tagSuffix !== '') {
+          const c = registry.tryFind(PurchaseListController, `flash${page.tagSuffix}`);
+          if (c) {
+            c.scheduleInfo = schedule;
+            void c.retry();
+            c.update();
+          }
+        }
+        return { schedule, tagSuffix: page.tagSuffix };
+      });
+      // Pages past the new count go, and their lists' controllers with them.
+      for (const gone of this.listPages.slice(n))
+        if (gone.tagSuffix !== '') registry.delete(PurchaseListController, { tag: `flash${gone.tagSuffix}` });
+      for (let i = kept.length; i < n; i++) kept.push({ schedule: list[i], tagSuffix: '' });
+      this.listPages = kept;
+    }
+    this.showPage(0);
+    this.update();
+  }
+
+  /** Builds the page at the position the first time it is shown. */
+  showPage(index: number): void {
+    const page = this.listPages[index];
+    if (page && page.tagSuffix === '') {
+      this.listPages = this.listPages.map((p, i) => (i === index ? { ...p, tagSuffix: nextSuffix() } : p));
+    }
+  }
+
+  /** The expanded header in design units: toolbar, banner (150 at the 375 width), gap and tab strip. */
+  getExpandedHeight(): number {
+    return 56 + 150 + 5 + 64;
+  }
+
+  /** A scroll of the shown list folds the header past its height and tells the frame. */
+  onListScroll(offset: number): void {
+    const shrink = offset + 64.5 > this.getExpandedHeight() - 56;
+    if (shrink === this.isShrink) return;
+    this.isShrink = shrink;
+    PurchaseStore.to.setHeaderExpanded(!shrink);
+  }
+
+  hasCountDown(): boolean {
+    return this.scheduleList.some((s) => (s.endCountDown ?? 0) > 0 || (s.startCountDown ?? 0) > 0);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    if (this.hasCountDown()) this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    const store = PurchaseStore.to;
+    for (const s of this.scheduleList) {
+      if ((s.endCountDown ?? 0) > 0) {
+        s.endCountDown = (s.endCountDown ?? 0) - 1;
+        if (s.endCountDown === 0) store.flashUpdate();
+      }
+      if ((s.startCountDown ?? 0) > 0) {
+        s.startCountDown = (s.startCountDown ?? 0) - 1;
+        if (s.startCountDown === 0) store.flashUpdate();
+      }
+    }
+    if (!this.hasCountDown()) {
+      this.stopTimer();
+      store.flashUpdate();
+    }
+    this.update();
+  }
+
+  getTabTitle(s: PurchaseScheduleInfo): string {
+    return (s.status === 'Normal' ? s.progressingText : s.name) ?? '';
+  }
+
+  getTabSubTitle(s: PurchaseScheduleInfo): string {
+    switch (s.status) {
+      case 'Normal':
+        return `仅剩${constructMMSSTime(s.endCountDown ?? 0)}`;
+      case 'NotStarted':
+        return `${timeFormat(new Date((s.startTime ?? 0) * 1000), 'HH:mm')}开始`;
+      case 'Expired':
+        return '已结束';
+      case 'Excluded':
+        return '活动顺延';
+      default:
+        return '';
+    }
+  }
+
+  jumpBanner(banner: BannerItem): void {
+    const type = banner.type;
+    if (!type || !UserStore.to.isLogin) return;
+    if (type === 'web' || type === 'Web') {
+      if (banner.value) void this.openBrowser(banner.value);
+      return;
+    }
+    PushHelper.jumpTargetFromWeb({ action: type, uuid: banner.value, title: banner.title });
+  }
+
+  onTabChange(index: number): void {
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    this.showPage(index);
+    this.update();
+  }
+}

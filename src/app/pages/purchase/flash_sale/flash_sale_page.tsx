@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { usePut, useUpdates } from '@/core';
+import { cacheImage } from '@/app/common/widgets/cache_image';
+import { Assets } from '@/app/gen/assets.gen';
+import { PurchaseListPage } from '../list/purchase_list_page';
+import { FlashSaleController } from './flash_sale_controller';
+import styles from './flash_sale_page.module.css';
+
+/** The schedules: header with banners, one tab per schedule, one goods list per tab. */
+export const FlashSalePage = observer(function FlashSalePage() {
+  const c = usePut(FlashSaleController, () => new FlashSaleController());
+  useUpdates(c);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollable = c.scheduleList.length >= 5;
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroll}
+      onScrollCapture={(e) => {
+        const target = e.target as HTMLElement;
+        if (target !== scroller.current) c.onListScroll(target.scrollTop);
+      }}
+    >
+      <div className={`${styles.header} ${c.isShrink ? styles.shrunk : ''}`} data-testid="flash-header">
+        {Assets.images.purchase.bgHome.image({ className: styles.bg })}
+        <div className={styles.banners}>
+          {c.bannerList.map((b, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture.
+              key={i}
+              type="button"
+              className={styles.banner}
+              aria-label={b.title || '广告'}
+              onClick={() => c.jumpBanner(b)}
+            >
+              {cacheImage(b.image ?? '', { width: 375, height: 150, fit: 'cover' })}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.tabStrip}>
+        <div className={`${styles.tabs} ${scrollable ? styles.scrollable : ''}`} role="tablist">
+          {c.scheduleList.map((s, i) => (
+            <button
+              key={s.id ?? i}
+              type="button"
+              role="tab"
+              aria-selected={i === c.currentIndex}
+              className={`${styles.tab} ${i === c.currentIndex ? styles.tabOn : ''}`}
+              onClick={() => c.onTabChange(i)}
+            >
+              <span className={styles.tabTitle}>{c.getTabTitle(s)}</span>
+              <span className={styles.tabSub}>{c.getTabSubTitle(s)}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.pages}>
+        {c.listPages.map((p, i) =>
+          p.tagSuffix === '' ? null : (
+            <div key={p.tagSuffix} className={styles.page} hidden={i !== c.currentIndex}>
+              <PurchaseListPage type="flash" scheduleInfo={p.schedule} tagSuffix={p.tagSuffix} />
+            </div>
+          ),
+        )}
+      </div>
+    </div>
+  );
+});

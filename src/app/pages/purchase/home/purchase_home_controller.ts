@@ -1,0 +1,112 @@
+import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { Controller, nav, registry } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { UserAPI } from '@/app/common/apis/user';
+import type { PurchaseUnpaidInfo } from '@/app/common/entities/purchase_record_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { UserStore } from '@/app/common/store/user_store';
+import { ApplicationController, TAB_PURCHASE } from '@/app/pages/application/application_controller';
+import { frameWiring } from '@/app/pages/application/application_wiring';
+import { confirmDialog } from '../widget/order_actions';
+import { openReserveSheet, showReserveConfirmDialog } from './reserve_widgets';
+
+/** Codes the HTTP core handles itself; the inviter check stays silent on them. */
+const SILENT_CODES = new Set([20001, 20002]);
+
+/** The flash-exchange tab: the unpaid summary, the inviter check and the reservation state. */
+export class PurchaseHomeController extends Controller {
+  unpaidInfo?: PurchaseUnpaidInfo = undefined;
+  inviterDialogOpen = false;
+  private stops: (() => void)[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { unpaidInfo: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The store opens the reservation dialogs; this page is the one that draws them.
+    purchaseStoreUi.showReserveConfirmDialog = showReserveConfirmDialog;
+    purchaseStoreUi.openReserveSheet = openReserveSheet;
+    const store = PurchaseStore.to;
+    this.stops.push(
+      reaction(
+        () => store.shopcartTick,
+        () => void this.loadUnpaidInfo(),
+      ),
+      reaction(
+        () => UserStore.to.isLogin,
+        () => this.updateData({ showInviteDialog: false }),
+      ),
+    );
+    void this.loadUnpaidInfo();
+    void this.checkInviter();
+    void store.loadCanReservation({ showDialog: true });
+    void frameWiring.checkImLogin(UserStore.to.uuid).catch((e) => console.debug('chat sign-in failed', e));
+  }
+
+  override onClose(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
+    super.onClose();
+  }
+
+  /** True while there are unpaid orders to remind of. */
+  get showUnpaid(): boolean {
+    const u = this.unpaidInfo;
+    return !!u && u.orderCount !== undefined && u.orderCount !== 0 && !!u.orderTotalAmount;
+  }
+
+  async loadUnpaidInfo(): Promise<void> {
+    const res = await PurchaseApi.getUnpaidInfo();
+    if (!res.isSuccess()) return;
+    runInAction(() => {
+      this.unpaidInfo = res.data;
+    });
+    this.update();
+  }
+
+  async checkInviter({ showInviteDialog = true } = {}): Promise<void> {
+    const res = await UserAPI.accountQueryInviter();
+    if (!res.isSuccess()) {
+      if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showMessage();
+      return;
+    }
+    const has = !!res.data?.value;
+    PurchaseStore.to.setHasInviter(has);
+    if (has || this.inviterDialogOpen || !showInviteDialog) return;
+    this.inviterDialogOpen = true;
+    const ok = await confirmDialog('邀请人账号为空，请补充完善后，再参与闪购。', '确定', false);
+    this.inviterDialogOpen = false;
+    if (ok) void nav.toNamed('/accountinvite');
+  }
+
+  updateData({ showInviteDialog = true } = {}): void {
+    const store = PurchaseStore.to;
+    store.shopcartUpdate();
+    store.flashUpdate();
+    void this.checkInviter({ showInviteDialog });
+    void store.loadCanReservation({ showDialog: showInviteDialog });
+  }
+
+  onResume(): void {
+    try {
+      const frame = registry.tryFind(ApplicationController);
+      if (frame?.state.page === TAB_PURCHASE) this.updateData({ showInviteDialog: false });
+    } catch (e) {
+      console.debug('flash tab not refreshed', e);
+    }
+  }
+
+  toReserve(): void {
+    void PurchaseStore.to.loadCanReservation({ showLoading: true });
+  }
+
+  toOrders(position?: number): void {
+    void nav.toNamed('/orderListHomePage', {
+      arguments: { orderType: 0, position: position ?? 0, index: 0 },
+    });
+  }
+}

@@ -1,0 +1,135 @@
+import { reaction } from 'mobx';
+import { nav } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { ViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import {
+  PurchaseProductModel,
+  type PurchaseProductItem,
+  type PurchaseScheduleInfo,
+} from '@/app/common/entities/purchase_record_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { constructTime } from '../widget/order_status';
+
+export type PurchaseListType = 'flash' | 'leak';
+
+const SOLD_OUT = 37008;
+
+/** One schedule's goods (type "flash") or the idle market (type "leak"). */
+export class PurchaseListController extends PagingListController<PurchaseProductItem, PurchaseProductModel> {
+  private stopFlash?: () => void;
+  private timer?: ReturnType<typeof setInterval>;
+  private buying = false;
+
+  constructor(
+    readonly type: PurchaseListType,
+    public scheduleInfo?: PurchaseScheduleInfo,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.state.viewState = ViewState.loading;
+    this.state.emptyString = '暂时还没有数据哦';
+    this.stopFlash = reaction(
+      () => PurchaseStore.to.flashTick,
+      () => {
+        if (this.type === 'leak') void this.retry();
+      },
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    console.debug('PurchaseListController onClose cancel');
+    this.stopFlash?.();
+    this.stopTimer();
+  }
+
+  apiRequest(page: number) {
+    return this.scheduleInfo
+      ? PurchaseApi.getProductFastList(this.scheduleInfo.id ?? '')
+      : PurchaseApi.getDiscountProductList(page);
+  }
+
+  getModel(json: JsonMap): PurchaseProductModel {
+    return PurchaseProductModel.fromJson(json);
+  }
+
+  override async onRefresh(): Promise<void> {
+    if (this.type !== 'flash') return super.onRefresh();
+    const store = PurchaseStore.to;
+    store.isFlashRefreshing = true;
+    try {
+      await super.onRefresh();
+    } finally {
+      store.isFlashRefreshing = false;
+    }
+  }
+
+  override doExtraAfterRefresh(_model: PurchaseProductModel): void {
+    if (this.type === 'flash' && PurchaseStore.to.hasInviter !== true) this.state.viewState = ViewState.empty;
+  }
+
+  getEmptyStatus(): string {
+    if (PurchaseStore.to.hasInviter !== true) return '邀请人账号为空';
+    switch (this.scheduleInfo?.status) {
+      case 'Normal':
+        return '已售罄';
+      case 'Excluded':
+        return '活动顺延，敬请期待';
+      case 'Expired':
+        return '活动结束';
+      case 'NotStarted': {
+        this.startTimer();
+        const left = this.scheduleInfo.startCountDown ?? 0;
+        return left > 0 ? `${constructTime(left)}后开始` : '后开始';
+      }
+      default:
+        return '';
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  // Redraws the not-started text each second; the schedule page counts the shared schedule down.
+  startTimer(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => {
+      if ((this.scheduleInfo?.startCountDown ?? 0) < 1) this.stopTimer();
+      this.update();
+    }, 1000);
+  }
+
+  async onBuyClick(item: PurchaseProductItem): Promise<void> {
+    if (!item.orderId || this.buying) return;
+    this.buying = true;
+    Loading.show();
+    try {
+      const res = await PurchaseApi.orderFlashBuy(item.orderId);
+      Loading.dismiss();
+      if (!res.isSuccess()) {
+        res.showMessage();
+        if (res.code === SOLD_OUT) void this.retry();
+        return;
+      }
+      if (res.data !== undefined && res.data !== null) {
+        void this.retry();
+        PurchaseStore.to.shopcartUpdate();
+      }
+    } finally {
+      Loading.dismiss();
+      this.buying = false;
+    }
+  }
+
+  toProductDetail(orderId: string | undefined): void {
+    if (orderId) void nav.toNamed('/purchaseProduct', { arguments: { order: orderId } });
+  }
+}

@@ -1,0 +1,55 @@
+import { nav } from '@/core';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { orderItemWidget } from '../../widget/order_item';
+import { MyOrderListViewController } from './my_order_list_view_controller';
+import styles from './my_order_list.module.css';
+
+export interface MyOrderListProps {
+  type: string;
+}
+
+class MyOrderListViewState extends BaseListState<
+  PurchaseOrderInfo,
+  MyOrderListViewController,
+  MyOrderListProps
+> {
+  readonly controllerType = MyOrderListViewController;
+  private readonly _tagName = String(Date.now());
+
+  override get tagName(): string {
+    return `${this.props.type}${this._tagName}`;
+  }
+
+  override get containParent(): boolean {
+    return false;
+  }
+
+  override createController(): MyOrderListViewController {
+    return new MyOrderListViewController(this.props.type);
+  }
+
+  getContentChild(c: MyOrderListViewController) {
+    return (
+      <div className={styles.list}>
+        {c.dataList.map((order, i) => (
+          // A tap on the card outside its buttons opens the order.
+          <div
+            key={order.orderId ?? order.id ?? i}
+            className={styles.item}
+            role="link"
+            tabIndex={0}
+            onClick={() => void nav.toNamed('/purchaseOrderDetail', { arguments: order })}
+            onKeyDown={(e) =>
+              e.key === 'Enter' && void nav.toNamed('/purchaseOrderDetail', { arguments: order })
+            }
+          >
+            {orderItemWidget(order)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+}
+
+export const MyOrderListViewPage = listPage<MyOrderListProps>(() => new MyOrderListViewState());

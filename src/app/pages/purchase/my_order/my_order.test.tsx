@@ -1,0 +1,89 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '../../../../../mock/node';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop } from '@/test/signin_fixture';
+import { nav, registry } from '@/core';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { MyOrderListViewController } from './list/my_order_list_view_controller';
+import { MyOrderController } from './my_order_controller';
+import { MyOrderPage } from './my_order_page';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openOrders(index?: number) {
+  await startTestApp();
+  await signInDemoUser();
+  await mountApp({ name: '/application' });
+  await nav.routeDef('/orderTransferList')?.load?.();
+  await act(async () => {
+    void nav.push(() => <MyOrderPage index={index} />, { routeName: '/myOrders' });
+  });
+  await settle();
+  return registry.find(MyOrderController);
+}
+
+describe('the flash orders', () => {
+  it('opens on the tab it is given, filters by its status, and leaves the filter out for all', async () => {
+    const capture = captureRequests();
+    const c = await openOrders(6);
+    expect(screen.getByRole('tab', { name: '保障中' })).toHaveAttribute('aria-selected', 'true');
+    act(() => c.setIndex(0));
+    await settle();
+    const lists = capture.requests.filter((r) => r.path.endsWith('/flash-sales/order/list'));
+    capture.stop();
+    expect(lists.map((r) => r.url.searchParams.get('status'))).toEqual(['Pledging', null]);
+  });
+
+  it('moves to "已付券" after an online payment', async () => {
+    const c = await openOrders(1);
+    act(() => PurchaseStore.to.myOrderToPaidUpdate());
+    expect(c.index).toBe(2);
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: '已付券' })).toHaveAttribute('aria-selected', 'true'),
+    );
+  });
+
+  it('counts a waiting order down and reloads every list once at the end', async () => {
+    await startTestApp();
+    const c = new MyOrderListViewController('');
+    c.onInit();
+    const store = PurchaseStore.to;
+    const orders = vi.spyOn(store, 'orderUpdate');
+    c.dataList = [
+      PurchaseOrderInfo.fromJson({ status: 'PendingPayment', deadline: 3 }),
+      PurchaseOrderInfo.fromJson({ status: 'Pledging' }),
+      PurchaseOrderInfo.fromJson({ status: 'Paid', deadline: 9 }),
+    ];
+    vi.useFakeTimers();
+    c.startTimer();
+    vi.advanceTimersByTime(5000);
+    expect(c.dataList.map((o) => o.deadline)).toEqual([0, undefined, 9]);
+    expect(orders).toHaveBeenCalledTimes(1);
+    c.onClose();
+  });
+
+  it('starts no timer for paid orders alone', async () => {
+    await startTestApp();
+    const c = new MyOrderListViewController('Paid');
+    c.dataList = [PurchaseOrderInfo.fromJson({ status: 'Paid', deadline: 9 })];
+    vi.useFakeTimers();
+    c.startTimer();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('lists the transfers with their dates', async () => {
+    await openOrders();
+    await act(async () => {
+      void nav.toNamed('/orderTransferList');
+    });
+    const rows = await onTop().findAllByTestId('transfer-row');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows[0].textContent).toMatch(/转赠时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  });
+});

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { usePut, useUpdates } from '@/core';
+import { MyOrderListViewPage } from './list/my_order_list_view_page';
+import styles from './list/my_order_list.module.css';
+import { MY_ORDER_TABS, MyOrderController } from './my_order_controller';
+
+/** The user's flash-exchange orders in nine tabs; the orders home shows it as its first tab. */
+export const MyOrderPage = observer(function MyOrderPage({ index = 0 }: { index?: number }) {
+  const c = usePut(MyOrderController, () => new MyOrderController(index));
+  useUpdates(c);
+  return (
+    <div className={styles.page}>
+      <div className={styles.tabs} role="tablist">
+        {MY_ORDER_TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === c.index}
+            className={`${styles.tab} ${i === c.index ? styles.tabOn : ''}`}
+            onClick={() => c.setIndex(i)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.views}>
+        {MY_ORDER_TABS.map((t, i) =>
+          c.built.has(i) ? (
+            <div key={t.label} className={styles.view} hidden={i !== c.index}>
+              <MyOrderListViewPage type={t.type} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});

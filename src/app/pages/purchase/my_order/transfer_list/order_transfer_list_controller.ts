@@ -1,0 +1,22 @@
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { ViewState } from '@/app/common/base/view_state';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { type OrderTransferInfo, OrderTransferModel } from '@/app/common/entities/purchase_record_entity';
+
+/** The user's order transfers, 20 a page. */
+export class OrderTransferListController extends PagingListController<OrderTransferInfo, OrderTransferModel> {
+  override onInit(): void {
+    super.onInit();
+    this.state.viewState = ViewState.loading;
+    this.state.emptyString = '暂时还没有数据哦';
+  }
+
+  apiRequest(page: number) {
+    return PurchaseApi.getTransferList(page);
+  }
+
+  getModel(json: JsonMap): OrderTransferModel {
+    return OrderTransferModel.fromJson(json);
+  }
+}

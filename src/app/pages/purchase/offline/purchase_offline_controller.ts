@@ -1,0 +1,168 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { nav } from '@/core';
+import { flashPlatform } from '@/app/common/apis/amount';
+import { BankApi } from '@/app/common/apis/bank';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { AssetsController } from '@/app/common/base/assets_controller';
+import { Media, OfflinePayPost } from '@/app/common/entities/media_entity';
+import type { OtherBankInfo } from '@/app/common/entities/point_record_entity';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { FileUtils } from '@/app/common/utils/file_utils';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
+import { confirmDialog } from '../widget/order_actions';
+import { orderKey } from '../widget/order_status';
+import { pickedMedia } from '../widget/media_grid';
+
+/** The three ways of paying the seller, in tab order. */
+export const OFFLINE_KINDS = [
+  { label: '银行转账', missing: '卖家未设置银行收款账户' },
+  { label: '支付宝转账', missing: '卖家未设置支付宝收款账户' },
+  { label: '微信转账', missing: '卖家未设置微信收款账户' },
+] as const;
+
+export class PurchaseOfflineState {
+  /** 0 bank, 1 Alipay, 2 WeChat. */
+  type = 0;
+
+  constructor() {
+    makeObservable(this, { type: observable });
+  }
+}
+
+/** "线下付款给商家": the seller's payee account, the transfer screenshots and the declaration. */
+export class PurchaseOfflineController extends AssetsController {
+  readonly state = new PurchaseOfflineState();
+  orderInfo?: PurchaseOrderInfo = undefined;
+  wechatAccount?: OtherBankInfo = undefined;
+  alipayAccount?: OtherBankInfo = undefined;
+  bankAccount?: OtherBankInfo = undefined;
+  payInfo = new OfflinePayPost();
+  private submitting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      wechatAccount: observableRef,
+      alipayAccount: observableRef,
+      bankAccount: observableRef,
+      setType: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const arg = this.args<unknown>();
+    if (arg instanceof PurchaseOrderInfo) this.orderInfo = arg;
+    void this.bankOtherBank();
+  }
+
+  setType(type: number): void {
+    this.state.type = type;
+    this.update();
+  }
+
+  /** The seller's account of the chosen kind, if there is one. */
+  get account(): OtherBankInfo | undefined {
+    return [this.bankAccount, this.alipayAccount, this.wechatAccount][this.state.type];
+  }
+
+  async bankOtherBank(): Promise<void> {
+    if (!this.orderInfo) return;
+    const res = await BankApi.bankOtherBank(this.orderInfo.sellerId ?? '');
+    if (res.isSuccess()) {
+      runInAction(() => {
+        for (const a of res.data ?? []) {
+          if (a.type === 'Bank') this.bankAccount = a;
+          else if (a.type === 'Wechat') this.wechatAccount = a;
+          else if (a.type === 'Alipay') this.alipayAccount = a;
+        }
+      });
+    } else res.showMessage();
+    this.update();
+  }
+
+  async copyNumber(text: string | undefined): Promise<void> {
+    try {
+      await systemClipboard().write(text ?? '');
+      Loading.success('复制成功');
+    } catch (e) {
+      console.debug('not copied', e);
+    }
+  }
+
+  async commitData(): Promise<void> {
+    if (this.submitting) return;
+    if (pickedMedia(this).length === 0) {
+      Loading.toast('请上传付款截图');
+      return;
+    }
+    const account = this.account;
+    if (!account) {
+      Loading.toast(OFFLINE_KINDS[this.state.type].missing);
+      return;
+    }
+    this.submitting = true;
+    try {
+      if (!(await confirmDialog('确认付款前请再次确认已给卖家完成转账。'))) return;
+      const password = await purchaseStoreUi.showPasswordWidget();
+      if (!password) return;
+      const info = new OfflinePayPost();
+      info.payPassword = password;
+      info.account = account.bankNumber;
+      info.bankName = account.bankName;
+      info.realName = account.trueName;
+      info.paymentType = this.state.type === 0 ? 'BankCard' : account.type;
+      info.flashSalesOrderID = orderKey(this.orderInfo);
+      info.platform = flashPlatform();
+      this.payInfo = info;
+      await this.uploadImage();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async uploadImage(): Promise<void> {
+    Loading.show('图片上传中');
+    const media: Media[] = [];
+    for (const m of pickedMedia(this)) {
+      if (!m.file) continue;
+      try {
+        media.push(new Media({ type: 'Image', url: await UploadUtil.uploadFile(m.file, 'Image') }));
+      } catch (e) {
+        console.debug('screenshot not uploaded', e);
+        Loading.dismiss();
+        Loading.toast('上传失败，请重试');
+        return;
+      }
+    }
+    this.payInfo.media = media;
+    Loading.dismiss();
+    await this.purchaseOrderOfflinePay();
+  }
+
+  async purchaseOrderOfflinePay(): Promise<void> {
+    Loading.show('付款提交中');
+    const res = await PurchaseApi.purchaseOrderOfflinePay(this.payInfo);
+    if (!res.isSuccess()) {
+      Loading.dismiss();
+      res.showMessage();
+      return;
+    }
+    for (const m of pickedMedia(this)) if (m.file) await FileUtils.deleteFile(m.file);
+    Loading.dismiss();
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry, true);
+  }
+
+  openWechatHelp(helpSite: string): void {
+    void nav.toNamed('/web', {
+      parameters: {
+        title: '如何给微信手机号转账？',
+        webUrl: `${helpSite.replace(/\/+$/, '')}/xieyishuoming/208.html`,
+      },
+    });
+  }
+}

@@ -1,0 +1,131 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import type { OfflinePaymentInfo } from '@/app/common/entities/purchase_record_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { frameWiring } from '@/app/pages/application/application_wiring';
+import { toPurchaseAppeal } from '../../appeal/purchase_appeal_controller';
+import { orderKey } from '../../widget/order_status';
+import { callNumber } from '../../widget/tel';
+
+/** "收款确认": what the buyer paid offline; the seller confirms it, either side may appeal. */
+export class PurchaseReceiveController extends Controller {
+  order = new PurchaseOrderInfo();
+  paymentInfo?: OfflinePaymentInfo = undefined;
+  private confirming = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { order: observableRef, paymentInfo: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const arg = this.args<unknown>();
+    if (arg instanceof PurchaseOrderInfo) this.order = arg;
+    void this.purchaseOrderOfflinePayment();
+    void frameWiring.checkImLogin(UserStore.to.uuid).catch((e) => console.debug('chat sign-in failed', e));
+    void this.loadOrderInfo();
+  }
+
+  isBuyPay(): boolean {
+    return this.order.status === 'UnConfirmedPayment';
+  }
+
+  isSellPay(): boolean {
+    return this.order.status === 'ToBeConfirmReceived';
+  }
+
+  isBankPay(): boolean {
+    return this.paymentInfo?.payment === 'BankCard';
+  }
+
+  isAlipayPay(): boolean {
+    return this.paymentInfo?.payment === 'Alipay';
+  }
+
+  isWechatPay(): boolean {
+    return this.paymentInfo?.payment === 'Wechat';
+  }
+
+  async purchaseOrderOfflinePayment(): Promise<void> {
+    const key = orderKey(this.order);
+    if (key === '') return;
+    const res = await PurchaseApi.purchaseOrderOfflinePayment(key);
+    if (res.isSuccess()) {
+      runInAction(() => {
+        this.paymentInfo = res.data;
+      });
+    } else res.showMessage();
+    this.update();
+  }
+
+  async loadOrderInfo(): Promise<void> {
+    const key = orderKey(this.order);
+    if (key === '') return;
+    const res = await PurchaseApi.getOrderInfo(key);
+    if (!res.isSuccess() || !res.data) return;
+    const order = res.data;
+    runInAction(() => {
+      this.order = order;
+    });
+    this.update();
+  }
+
+  callPhone(): void {
+    if (this.isSellPay() && this.order.buyerPhoneNumber) callNumber(this.order.buyerPhoneNumber);
+    else if (this.isBuyPay() && this.order.sellerPhoneNumber) callNumber(this.order.sellerPhoneNumber);
+  }
+
+  /** The chat with the other side; the chat screen opens through the chat feature's own opener. */
+  gotoIMMessage(): void {
+    const peer = this.isSellPay() ? this.order.buyerId : this.isBuyPay() ? this.order.sellerId : undefined;
+    if (!peer) return;
+    console.debug('chat with', peer, 'is opened by the chat feature');
+  }
+
+  async toAppeal(): Promise<void> {
+    const result = await toPurchaseAppeal(false, orderKey(this.order));
+    if (result !== true) return;
+    const store = PurchaseStore.to;
+    store.orderUpdate();
+    store.shopcartUpdate();
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry);
+  }
+
+  async commitData(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      const password = await purchaseStoreUi.showPasswordWidget();
+      if (password) await this.purchaseOrderOfflinePayConfirm(password);
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  async purchaseOrderOfflinePayConfirm(password: string): Promise<void> {
+    Loading.show();
+    const res = await PurchaseApi.purchaseOrderOfflinePayConfirm(orderKey(this.order), password);
+    Loading.dismiss();
+    if (res.isSuccess()) {
+      const store = PurchaseStore.to;
+      store.orderUpdate();
+      store.shopcartUpdate();
+      const entry = this.routeEntry;
+      if (entry) nav.close(entry);
+    }
+    // The server's word is shown either way, after the page has gone.
+    res.showMessage();
+  }
+
+  gotoPicPreview(url: string): void {
+    void openPhotoGallery([url], 0, String(Date.now()));
+  }
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../../../../../mock/node';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop } from '@/test/signin_fixture';
+import { nav, registry } from '@/core';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { PurchaseOrderPayController } from './purchase_order_pay_controller';
+
+afterEach(() => vi.restoreAllMocks());
+
+function answer(order: Record<string, unknown>, balance: string, payees: unknown[] = []) {
+  demoServer.use(
+    http.get('*/flash-sales/order/info', () => HttpResponse.json({ code: 0, data: order })),
+    http.get('*/credit/overview', () => HttpResponse.json({ code: 0, data: { availableAmount: balance } })),
+    http.get('*/bank/other-bank', () => HttpResponse.json({ code: 0, data: payees })),
+  );
+}
+
+async function openPay(order: Record<string, unknown>) {
+  await startTestApp();
+  await signInDemoUser();
+  await mountApp({ name: '/application' });
+  await nav.routeDef('/purchaseOrderPay')?.load?.();
+  await act(async () => {
+    void nav.toNamed('/purchaseOrderPay', { arguments: PurchaseOrderInfo.fromJson(order) });
+  });
+  await settle();
+  const c = registry.find(PurchaseOrderPayController);
+  await waitFor(() => expect(c.integralTotalAmount.toString()).not.toBe('0'));
+  return c;
+}
+
+const PAYEE = { bankName: '杭州银行', bankNumber: '6214830123004567', trueName: '周青柠', type: 'Bank' };
+
+describe('the payment page', () => {
+  it('sends a buyer short of coupons to the prepaid payment and keeps "确定" off', async () => {
+    const order = { orderId: 'o1', status: 'PendingPayment', buyAmount: '100', sellerId: 's1' };
+    answer(order, '80');
+    const c = await openPay(order);
+    expect(onTop().getByTestId('pay-total').textContent).toBe('100.0通用券');
+    expect(onTop().getByText('(余额 80.00)')).toBeInTheDocument();
+    expect(onTop().getByText('确定')).toBeDisabled();
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    fireEvent.click(onTop().getByText('余额不足，去预付货款'));
+    expect(open).toHaveBeenCalledWith('/goodsExchange');
+    expect(c.cashAmount.toString()).toBe('20');
+    expect(onTop().queryByText('线下付款给卖家')).toBeNull();
+  });
+
+  it.each([
+    ['a plain order of a seller with payees', {}, true],
+    ['a transferable order', { sellOrderType: 'originalOrder' }, false],
+    ['an idle order', { orderType: 'discountOrder' }, false],
+    ['an online order', { paymentType: 'Online', pointPaymentAmount: '0' }, false],
+  ])('offers the offline payment for %s: %s', async (_, extra, offered) => {
+    const order = { orderId: 'o1', status: 'PendingPayment', buyAmount: '100', sellerId: 's1', ...extra };
+    answer(order, '100', [PAYEE]);
+    const c = await openPay(order);
+    await waitFor(() => expect(c.hasSellerPayment).toBe(true));
+    expect(onTop().queryByText('线下付款给卖家') !== null).toBe(offered);
+  });
+
+  it('counts the frozen coupons of an online order and shows their row', async () => {
+    const order = {
+      orderId: 'o1',
+      status: 'PendingPayment',
+      buyAmount: '100',
+      paymentType: 'Online',
+      pointPaymentAmount: '30',
+    };
+    answer(order, '70');
+    const c = await openPay(order);
+    expect(onTop().getByText('用冻结的通用券抵扣')).toBeInTheDocument();
+    expect(onTop().getByText('-30.00')).toBeInTheDocument();
+    expect(c.canConfirm).toBe(true);
+    expect(screen.getByText('确定')).toBeEnabled();
+  });
+});

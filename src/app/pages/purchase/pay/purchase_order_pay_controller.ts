@@ -1,0 +1,230 @@
+import Decimal from 'decimal.js';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { ActivityApi } from '@/app/common/apis/activity';
+import { BankApi } from '@/app/common/apis/bank';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { toDecimal } from '@/app/common/utils/money';
+import { Loading } from '@/app/common/widgets/loading';
+import { orderKey } from '../widget/order_status';
+import { paySuccess } from '../widget/pay_success';
+
+/** A decimal text rounded to two decimals; absent or unreadable gives 0. */
+export function twoDecimals(text: string | undefined): Decimal {
+  return toDecimal(text).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/** The shortest text of an amount, whole values with ".0" (100 → 100.0). */
+export function totalText(value: Decimal): string {
+  return value.isInteger() ? value.toFixed(1) : value.toString();
+}
+
+export interface PaySplit {
+  use: Decimal;
+  frozen: Decimal;
+  cash: Decimal;
+}
+
+/** How the coupon balance (and, for an online order, its frozen coupons) covers the total. */
+export function splitPayment(
+  total: Decimal,
+  balance: Decimal,
+  online: boolean,
+  frozenText?: string,
+): PaySplit {
+  if (online) {
+    const frozen = toDecimal(frozenText ?? '0');
+    if (balance.plus(frozen).greaterThanOrEqualTo(total))
+      return { use: total.minus(frozen), frozen, cash: new Decimal(0) };
+    return { use: balance, frozen, cash: total.minus(balance.plus(frozen)) };
+  }
+  if (balance.greaterThanOrEqualTo(total))
+    return { use: total, frozen: new Decimal(0), cash: new Decimal(0) };
+  return { use: balance, frozen: new Decimal(0), cash: total.minus(balance) };
+}
+
+/** "兑换确认": pays a waiting flash order with universal coupons. */
+export class PurchaseOrderPayController extends Controller {
+  orderInfo = new PurchaseOrderInfo();
+  integralTotalAmount = new Decimal(0);
+  useIntegralAmount = new Decimal(0);
+  frozenIntegralAmount = new Decimal(0);
+  totalAmount = new Decimal(0);
+  cashAmount = new Decimal(0);
+  hasSellerPayment = false;
+  fromProduct = false;
+  private timer?: ReturnType<typeof setInterval>;
+  private paying = false;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      orderInfo: observableRef,
+      integralTotalAmount: observableRef,
+      useIntegralAmount: observableRef,
+      frozenIntegralAmount: observableRef,
+      totalAmount: observableRef,
+      cashAmount: observableRef,
+      hasSellerPayment: observable,
+      tick: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const arg = this.args<unknown>();
+    if (!(arg instanceof PurchaseOrderInfo)) {
+      const entry = this.routeEntry;
+      if (entry) queueMicrotask(() => nav.close(entry));
+      return;
+    }
+    this.fromProduct = (this.parameters().isFromProduct ?? '') !== '';
+    this.orderInfo = arg;
+    this.totalAmount = twoDecimals(arg.buyAmount ?? '0');
+    void this.loadOrderInfo();
+    this.startTimer();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopTimer();
+    super.onClose();
+  }
+
+  get isOnline(): boolean {
+    return this.orderInfo.paymentType === 'Online';
+  }
+
+  get canConfirm(): boolean {
+    return this.cashAmount.lessThanOrEqualTo(0);
+  }
+
+  get showOffline(): boolean {
+    const o = this.orderInfo;
+    return (
+      o.sellOrderType !== 'originalOrder' &&
+      o.orderType !== 'discountOrder' &&
+      o.paymentType !== 'Online' &&
+      !!o.sellerId &&
+      this.hasSellerPayment
+    );
+  }
+
+  async loadOrderInfo(): Promise<void> {
+    Loading.show();
+    try {
+      const res = await PurchaseApi.getOrderInfo(orderKey(this.orderInfo));
+      if (this.closed) return;
+      if (!res.isSuccess() || !res.data) return;
+      const order = res.data;
+      runInAction(() => {
+        this.orderInfo = order;
+        this.totalAmount = twoDecimals(order.buyAmount);
+      });
+      this.startTimer();
+      this.update();
+      await this.getUserIntegralInfo();
+      await this._loadSellerPayment();
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  async getUserIntegralInfo(): Promise<void> {
+    const res = await ActivityApi.userIntegralInfo();
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    const data = res.data;
+    const available = isJsonMap(data) ? data.availableAmount : undefined;
+    const balance = toDecimal(
+      typeof available === 'string' || typeof available === 'number' ? available : undefined,
+    ).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+    const split = splitPayment(this.totalAmount, balance, this.isOnline, this.orderInfo.pointPaymentAmount);
+    runInAction(() => {
+      this.integralTotalAmount = balance;
+      this.useIntegralAmount = split.use;
+      if (this.isOnline) this.frozenIntegralAmount = split.frozen;
+      this.cashAmount = split.cash;
+    });
+    this.update();
+  }
+
+  async _loadSellerPayment(): Promise<void> {
+    const seller = this.orderInfo.sellerId;
+    if (!seller) return;
+    const res = await BankApi.bankOtherBank(seller);
+    runInAction(() => {
+      this.hasSellerPayment = res.isSuccess() && (res.data?.length ?? 0) > 0;
+    });
+    this.update();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    const o = this.orderInfo;
+    if (o.status !== 'PendingPayment' || !((o.deadline ?? 0) > 0)) return;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    const o = this.orderInfo;
+    if (o.deadline === undefined) {
+      this.stopTimer();
+      return;
+    }
+    o.deadline -= 1;
+    if (o.deadline <= 0) {
+      this.stopTimer();
+      o.deadline = 0;
+      void this.loadOrderInfo();
+      PurchaseStore.to.orderUpdate();
+    }
+    this.update();
+  }
+
+  async payConfirm(): Promise<void> {
+    if (this.paying || !this.canConfirm) return;
+    this.paying = true;
+    try {
+      const password = await purchaseStoreUi.showPasswordWidget();
+      if (!password) return;
+      Loading.show();
+      const res = await PurchaseApi.orderPay(
+        this.cashAmount,
+        'Wechat',
+        this.useIntegralAmount.plus(this.frozenIntegralAmount),
+        orderKey(this.orderInfo),
+        password,
+      );
+      Loading.dismiss();
+      if (!res.isSuccess()) {
+        res.showMessage();
+        return;
+      }
+      paySuccess(totalText(this.totalAmount), this.fromProduct);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  async toOfflinePage(): Promise<void> {
+    const result = await nav.toNamed('/purchaseOffline', { arguments: this.orderInfo });
+    if (result === true) paySuccess(totalText(this.totalAmount), this.fromProduct, { isOfflinePay: true });
+  }
+
+  toGoodsExchange(): void {
+    void nav.toNamed('/goodsExchange');
+  }
+}

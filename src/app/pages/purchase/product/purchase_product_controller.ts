@@ -1,0 +1,78 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { isJsonMap } from '@/app/common/entities/json_reader';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
+import { Loading } from '@/app/common/widgets/loading';
+
+const SOLD_OUT = 37008;
+
+/** The idle-market offer: its goods, and the purchase that hands over to the payment. */
+export class PurchaseProductController extends Controller {
+  product?: PurchaseProduct = undefined;
+  showTitle = false;
+  orderId = '';
+  private buying = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { product: observableRef, showTitle: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const arg = this.args<unknown>();
+    const order = isJsonMap(arg) ? arg.order : undefined;
+    this.orderId = typeof order === 'string' ? order : '';
+    void this.purchaseDiscountInfo();
+  }
+
+  /** The header shows the name past 200 and hides it again at 100 or less. */
+  onScroll(offset: number): void {
+    if (offset > 200 && !this.showTitle) {
+      runInAction(() => {
+        this.showTitle = true;
+      });
+      this.update();
+    } else if (offset <= 100 && this.showTitle) {
+      runInAction(() => {
+        this.showTitle = false;
+      });
+      this.update();
+    }
+  }
+
+  async purchaseDiscountInfo(): Promise<void> {
+    const res = await PurchaseApi.purchaseDiscountInfo(this.orderId);
+    if (!res.isSuccess()) return;
+    runInAction(() => {
+      this.product = res.data;
+    });
+    this.update();
+  }
+
+  async onBuyClick(): Promise<void> {
+    if (this.buying) return;
+    this.buying = true;
+    Loading.show();
+    try {
+      const res = await PurchaseApi.orderDiscountBuy(this.orderId);
+      Loading.dismiss();
+      if (!res.isSuccess()) {
+        res.showMessage();
+        if (res.code === SOLD_OUT) Loading.toast('此商品已售出');
+        return;
+      }
+      const data = res.data;
+      if (!isJsonMap(data)) return;
+      const order = new PurchaseOrderInfo();
+      order.orderId = typeof data.newOrderId === 'string' ? data.newOrderId : String(data.newOrderId ?? '');
+      nav.back();
+      void nav.toNamed('/purchaseOrderPay', { arguments: order, parameters: { isFromProduct: 'true' } });
+    } finally {
+      Loading.dismiss();
+      this.buying = false;
+    }
+  }
+}

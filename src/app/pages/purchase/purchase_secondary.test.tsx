@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flashSlice } from '../../../../mock/handlers/purchase';
+import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { nav, registry } from '@/core';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { setSystemBrowser } from '@/platform/browser/system_browser';
+import { PurchaseReceiveController } from './offline/receive/purchase_receive_controller';
+import { PurchaseProductController } from './product/purchase_product_controller';
+import { PurchaseOrderTraceController } from './trace/purchase_order_trace_controller';
+import { traceTime } from './trace/purchase_order_trace_page';
+import { callNumber } from './widget/tel';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function open(name: string, opts: { arguments?: unknown; parameters?: Record<string, string> } = {}) {
+  await startTestApp();
+  await signInDemoUser();
+  await mountApp({ name: '/application' });
+  for (const n of [name, '/purchaseOrderPay']) await nav.routeDef(n)?.load?.();
+  await act(async () => {
+    void nav.toNamed(name, opts);
+  });
+  await settle();
+}
+
+describe('dialling a number from the backend', () => {
+  it.each([
+    ['13800138000', 'tel://13800138000'],
+    ['+86 138-0013-8000', 'tel://+8613800138000'],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+  ])('%j opens %s', (phone, url) => {
+    const opened: string[] = [];
+    const undo = setSystemBrowser({ open: async (u) => void opened.push(u) });
+    callNumber(phone);
+    undo();
+    expect(opened).toEqual(url ? [url] : []);
+  });
+});
+
+describe('the confirmation of an offline payment', () => {
+  const waiting = () => flashSlice().orders.find((o) => o.payStatus === 'WaitingConfirm');
+
+  it('shows the seller what was paid and confirms it with the password', async () => {
+    await startTestApp();
+    const o = waiting();
+    await open('/purchaseReceive', {
+      arguments: PurchaseOrderInfo.fromJson({ orderId: o?.orderId, status: 'ToBeConfirmReceived' }),
+    });
+    expect(await onTop().findByText('中国工商银行杭州西湖支行')).toBeInTheDocument();
+    expect(onTop().getByText('确认到款')).toBeInTheDocument();
+    expect(onTop().queryByText('我要申诉')).toBeNull();
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    const toasts = watchToasts();
+    const tick = PurchaseStore.to.orderTick;
+    await act(() => registry.find(PurchaseReceiveController).commitData());
+    expect(stackNames()).toEqual(['/application']);
+    expect(PurchaseStore.to.orderTick).toBe(tick + 1);
+    expect(toasts).toEqual(['已确认收款']);
+  });
+
+  it('gives the buyer an appeal unless one is open, and stays when the seller refuses nothing', async () => {
+    await open('/purchaseReceive', {
+      arguments: PurchaseOrderInfo.fromJson({
+        orderId: 'none',
+        status: 'UnConfirmedPayment',
+        isAppealOrder: true,
+      }),
+    });
+    expect(onTop().getByText('发消息')).toBeInTheDocument();
+    expect(onTop().queryByText('我要申诉')).toBeNull();
+    expect(onTop().queryByText('确认到款')).toBeNull();
+  });
+});
+
+describe('the idle-market product', () => {
+  it('buys the offer, then pays it in place of the product page', async () => {
+    await startTestApp();
+    const offer = flashSlice().orders.find((o) => o.offeredIn === 'idle' && o.ownerId !== 10001);
+    await open('/purchaseProduct', { arguments: { order: offer?.orderId } });
+    const c = registry.find(PurchaseProductController);
+    await waitFor(() => expect(c.product).toBeDefined());
+    expect(onTop().getByText(/^面值 /)).toBeInTheDocument();
+    await act(() => c.onBuyClick());
+    await settle();
+    expect(stackNames()).toEqual(['/application', '/purchaseOrderPay']);
+    expect(nav.current?.parameters).toEqual({ isFromProduct: 'true' });
+  });
+
+  it('says the offer is sold when it is gone', async () => {
+    await open('/purchaseProduct', { arguments: { order: 'gone' } });
+    const toasts = watchToasts();
+    await act(() => registry.find(PurchaseProductController).onBuyClick());
+    expect(toasts).toEqual(['商品已售出或已下架']);
+    expect(nav.current?.path).toBe('/purchaseProduct');
+  });
+
+  it.each([
+    [250, true],
+    [150, true],
+    [90, false],
+  ])('after scrolling to %s the title shows: %s', async (offset, shown) => {
+    await startTestApp();
+    const c = new PurchaseProductController();
+    for (const o of [250, offset]) c.onScroll(o);
+    expect(c.showTitle).toBe(shown);
+  });
+});
+
+describe('the order trace', () => {
+  it('lists the trades of an order, and closes without one', async () => {
+    await startTestApp();
+    const o = flashSlice().orders.find((x) => x.trace.length > 0);
+    await open('/purchaseOrderTrace', { arguments: o?.orderId });
+    await waitFor(() =>
+      expect(registry.find(PurchaseOrderTraceController).traceList.length).toBe(o?.trace.length),
+    );
+    expect(onTop().getAllByTestId('trace-row')).toHaveLength(o?.trace.length ?? 0);
+    act(() => nav.back());
+    await act(async () => {
+      void nav.toNamed('/purchaseOrderTrace');
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['/application']));
+  });
+
+  it.each([
+    [undefined, ''],
+    ['nonsense', ''],
+    ['2026-03-05T08:09:00', '2026-03-05 08:09'],
+  ])('time %j shows %j', (text, shown) => {
+    expect(traceTime(text)).toBe(shown);
+  });
+});
+
+describe('the pick-up card', () => {
+  it('copies the card number', async () => {
+    await startTestApp();
+    const o = flashSlice().orders.find((x) => x.card);
+    const { PurchaseDeliveryGoods } = await import('@/app/common/entities/purchase_record_entity');
+    const goods = PurchaseDeliveryGoods.fromJson({
+      value: o?.card?.value,
+      qrcode: 'https://x.example/qr.png',
+    });
+    await open('/purchaseDelivery', { arguments: { deliveryGoods: goods } });
+    expect(onTop().getByText(o?.card?.value ?? 'x')).toBeInTheDocument();
+    const toasts = watchToasts();
+    fireEvent.click(screen.getByText('复制卡号'));
+    await waitFor(() => expect(toasts).toEqual(['已复制到剪贴板']));
+  });
+});

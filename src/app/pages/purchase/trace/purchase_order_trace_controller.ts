@@ -1,0 +1,38 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { Controller, nav } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import type { OrderTraceInfo } from '@/app/common/entities/purchase_record_entity';
+
+/** "订单溯源": every trade of one order. */
+export class PurchaseOrderTraceController extends Controller {
+  traceList: OrderTraceInfo[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { traceList: observableShallow });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const uuid = this.args<unknown>();
+    if (typeof uuid !== 'string' || uuid === '') {
+      const entry = this.routeEntry;
+      if (entry) queueMicrotask(() => nav.close(entry));
+      return;
+    }
+    void this.loadTraceList(uuid);
+  }
+
+  async loadTraceList(uuid: string): Promise<void> {
+    const res = await PurchaseApi.getOrderTraceList(uuid);
+    if (!res.isSuccess() || !res.data) {
+      res.showMessage();
+      return;
+    }
+    const list = res.data;
+    runInAction(() => {
+      this.traceList = [...list];
+    });
+    this.update();
+  }
+}

@@ -1,0 +1,8 @@
+import type { RouteModule } from '@/core';
+import { PurchaseOrderTraceBinding } from './purchase_order_trace_binding';
+import { PurchaseOrderTracePage } from './purchase_order_trace_page';
+
+export const route: RouteModule = {
+  page: () => <PurchaseOrderTracePage />,
+  binding: new PurchaseOrderTraceBinding(),
+};

@@ -1,0 +1,196 @@
+import Decimal from 'decimal.js';
+import { nav, useWillPop } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import type { KeyName } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
+import { ExchangeSheet } from './exchange_sheet';
+import { orderKey } from './order_status';
+
+// What the buttons of an order card and of the detail's bottom bar do. The backend decides every
+// state change; an action sends its request, reports the outcome and raises the order counter.
+
+/** A question that only its buttons answer: neither the shade nor the back key closes it. */
+function StickyAlert(props: { message: string; okText: string }) {
+  useWillPop(() => false);
+  return <AlertDialog title="" message={props.message} okText={props.okText} cancelText="取消" />;
+}
+
+/** An OK/cancel question; true only for the OK button. */
+export async function confirmDialog(
+  message: string,
+  okText = '确定',
+  barrierDismissible = true,
+): Promise<boolean> {
+  const answer = await nav.showDialog<boolean>(
+    () =>
+      barrierDismissible ? (
+        <AlertDialog title="" message={message} okText={okText} cancelText="取消" />
+      ) : (
+        <StickyAlert message={message} okText={okText} />
+      ),
+    { barrierDismissible },
+  );
+  return answer === true;
+}
+
+/** Asks the payment password, then runs the request behind the busy indicator; true on success. */
+async function withPassword(
+  send: (password: string) => Promise<ApiResponse<unknown>>,
+  onSuccess: (res: ApiResponse<unknown>) => void,
+): Promise<boolean> {
+  const password = await purchaseStoreUi.showPasswordWidget();
+  if (!password) return false;
+  Loading.show();
+  const res = await send(password);
+  Loading.dismiss();
+  if (!res.isSuccess()) {
+    res.showMessage();
+    return false;
+  }
+  onSuccess(res);
+  return true;
+}
+
+const orderUpdate = () => PurchaseStore.to.orderUpdate();
+
+export const DISCOUNT_PAY_WARNING = '该商品为闲置物品，购买后不能“上架换券”，也不赠送消费积分，请谨慎操作!';
+
+/** "立即付券" / "继续兑换": idle orders are warned about first. */
+export async function startPayment(order: PurchaseOrderInfo): Promise<void> {
+  if (order.orderType === 'discountOrder' && !(await confirmDialog(DISCOUNT_PAY_WARNING))) return;
+  void nav.toNamed('/purchaseOrderPay', { arguments: order });
+}
+
+export async function orderExchange(order: PurchaseOrderInfo): Promise<void> {
+  await withPassword((p) => PurchaseApi.orderExchange(order.guidePrice, orderKey(order), p), orderUpdate);
+}
+
+export async function exchangeChangePrice(order: PurchaseOrderInfo): Promise<void> {
+  await withPassword(
+    (p) => PurchaseApi.exchangeChangePrice(order.guidePrice, orderKey(order), p),
+    () => {
+      Loading.toast('编辑价格成功');
+      orderUpdate();
+    },
+  );
+}
+
+export async function takeDeliveryApply(order: PurchaseOrderInfo): Promise<void> {
+  const message =
+    order.orderType === 'lastOrder'
+      ? '【提货单】最终兑换提货卡，赠送消费积分，订单终止流转，请谨慎操作!'
+      : '【可转单】提前兑换提货卡，不赠送消费积分，请谨慎操作!';
+  if (!(await confirmDialog(message))) return;
+  await withPassword((p) => PurchaseApi.takeDeliveryApply(orderKey(order), p), orderUpdate);
+}
+
+export async function takeDelivery(order: PurchaseOrderInfo): Promise<void> {
+  await withPassword(
+    (p) => PurchaseApi.takeDelivery(orderKey(order), p),
+    () => {
+      Loading.toast('系统将在24小时内处理');
+      orderUpdate();
+    },
+  );
+}
+
+export async function orderPublish(order: PurchaseOrderInfo): Promise<void> {
+  await withPassword((p) => PurchaseApi.orderPublish(orderKey(order), p), orderUpdate);
+}
+
+export async function exchangeGoldPoints(order: PurchaseOrderInfo): Promise<void> {
+  await withPassword(
+    (p) => PurchaseApi.purchaseOrderToContract(orderKey(order), p),
+    () => {
+      orderUpdate();
+      void nav.toNamed('/goldPointsExchangeSuccess');
+    },
+  );
+}
+
+export async function checkDeliveryGoods(order: PurchaseOrderInfo): Promise<void> {
+  await withPassword(
+    (p) => PurchaseApi.orderDeliveryGoods(orderKey(order), p),
+    (res) => {
+      const goods = res.data as { value?: string } | undefined;
+      if (goods?.value) void nav.toNamed('/purchaseDelivery', { arguments: { deliveryGoods: goods } });
+    },
+  );
+}
+
+export async function quitPledge(order: PurchaseOrderInfo): Promise<void> {
+  const ok = await confirmDialog('提前退出换货保障的订单没有任何收益，请谨慎操作', '继续退出', false);
+  if (!ok) return;
+  void nav.toNamed('/cooperatemerchantagreement', {
+    arguments: { orderNumber: orderKey(order), type: 'agreement_good_close' },
+  });
+}
+
+export function openReceive(order: PurchaseOrderInfo): void {
+  void nav.toNamed('/purchaseReceive', { arguments: order });
+}
+
+/** The exchange sheet: offers the order for coupons, or changes the price it is offered at. */
+export function showExchangeDialog(order: PurchaseOrderInfo, { editPrice = false } = {}): Promise<unknown> {
+  order.guidePrice = (editPrice ? order.sellAmount : order.discountAmount) ?? '0';
+  return nav.showBottomSheet(() => <ExchangeSheet order={order} editPrice={editPrice} />, {
+    name: 'exchange',
+  });
+}
+
+const PRICE_MAX_LENGTH = 11;
+
+/** The first reason the typed price cannot be sent, or nothing. */
+export function priceProblem(text: string, buyAmount: string | undefined): string | undefined {
+  let value: Decimal;
+  try {
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) throw new Error('not a number');
+    value = new Decimal(text);
+  } catch {
+    return '请输入正确的价格';
+  }
+  if (value.isZero()) return '请输入大于0的价格';
+  const point = text.indexOf('.');
+  if (point >= 0 && text.length - point - 1 > 2) return '请输入小于等于2位小数的价格';
+  let limit: Decimal;
+  try {
+    limit = new Decimal(buyAmount ?? '0');
+  } catch {
+    limit = new Decimal(0);
+  }
+  if (value.greaterThan(limit)) return '出售价格不能高于订单买入价';
+  return undefined;
+}
+
+/**
+ * One key of the exchange sheet. Answers true when the sheet should close (after the request
+ * ran, whatever its outcome).
+ */
+export async function onKeyDown(
+  key: KeyName,
+  order: PurchaseOrderInfo,
+  editPrice: boolean,
+): Promise<boolean> {
+  const v = order.guidePrice;
+  if (key === 'del') {
+    if (v !== '') order.guidePrice = v.slice(0, -1);
+    return false;
+  }
+  if (key === 'commit') {
+    const problem = priceProblem(v, order.buyAmount);
+    if (problem) {
+      Loading.toast(problem);
+      return false;
+    }
+    if (editPrice) await exchangeChangePrice(order);
+    else await orderExchange(order);
+    return true;
+  }
+  if (v.length < PRICE_MAX_LENGTH) order.guidePrice = v + key;
+  return false;
+}

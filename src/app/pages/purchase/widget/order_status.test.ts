@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { constructTime, getOrderStatus, isShowLabel, kindTag } from './order_status';
+
+const order = (json: Record<string, unknown>) => PurchaseOrderInfo.fromJson(json);
+
+describe('order labels', () => {
+  it.each([
+    ['PendingPayment', undefined, false, '待付券'],
+    ['UnConfirmedPayment', undefined, false, '待付券'],
+    ['ToBeReceived', undefined, false, '待收券'],
+    ['ToBeConfirmReceived', undefined, false, '待收券'],
+    ['TakingDeliveryApply', undefined, false, '待收卡'],
+    ['TakingDelivery', undefined, false, '待发卡'],
+    ['ConvertedPoints', undefined, false, '出售中'],
+    ['Completed', 'TakeDelivery', false, '已收卡'],
+    ['Completed', undefined, false, '已完成'],
+    ['Completed', 'Other', false, '已完成'],
+    ['Completed', 'Resell', true, '申诉中'],
+    ['Canceled', undefined, true, '申诉中'],
+    ['paid', undefined, false, ''],
+    ['toString', undefined, false, ''],
+    [undefined, undefined, false, ''],
+  ])('%s / %s / appeal %s → %j', (status, archive, appeal, label) => {
+    expect(getOrderStatus(status, archive, appeal)).toBe(label);
+  });
+
+  it.each([
+    [{ status: 'PendingPayment', orderType: 'originalOrder' }, false],
+    [{ status: 'PendingPayment', orderType: 'discountOrder' }, true],
+    [{ status: 'Canceled', orderType: 'lastOrder' }, false],
+    [{ status: 'Error', orderType: 'lastOrder' }, false],
+    [{ status: 'Paid', orderType: 'lastOrder' }, true],
+    [{ status: 'Paid', orderType: 'otherOrder' }, false],
+  ])('kind tag shown for %j: %s', (json, shown) => {
+    expect(isShowLabel(order(json))).toBe(shown);
+  });
+
+  it('names the kinds', () => {
+    expect(['originalOrder', 'circulationOrder', 'lastOrder', 'discountOrder', 'x'].map(kindTag)).toEqual([
+      '可转单',
+      '可转单',
+      '提货单',
+      '闲置单',
+      '',
+    ]);
+  });
+
+  it.each([
+    [65, '00:01:05'],
+    [309, '00:05:09'],
+    [3725, '01:02:05'],
+    [0, '00:00:00'],
+    [-3, '00:00:00'],
+  ])('%s seconds → %s', (s, text) => {
+    expect(constructTime(s)).toBe(text);
+  });
+});

@@ -1,0 +1,85 @@
+import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+
+// The one vocabulary of flash-order states: wire values compared exactly, their list labels and the
+// kind tags. A value outside these tables has no label, no tag and no action.
+
+const STATUS_LABELS: Readonly<Record<string, string>> = {
+  PendingPayment: '待付券',
+  UnConfirmedPayment: '待付券',
+  Paid: '已付券',
+  ToBeReceived: '待收券',
+  ToBeConfirmReceived: '待收券',
+  TakingDeliveryApply: '待收卡',
+  TakingDelivery: '待发卡',
+  Selling: '转兑中',
+  ConvertingPoints: '出售中',
+  ConvertedPoints: '出售中',
+  Canceled: '已关闭',
+  Error: '已关闭',
+  Pledging: '保障中',
+  Pledged: '保障完成',
+  PledgeToResell: '排队中',
+};
+
+const ARCHIVE_LABELS: Readonly<Record<string, string>> = {
+  Resell: '已转兑',
+  ConvertPoints: '已换券',
+  TakeDelivery: '已收卡',
+  Disassemble: '已置换',
+  Transfer: '已转赠',
+  ConvertedContract: '已兑换',
+};
+
+const KIND_TAGS: Readonly<Record<string, string>> = {
+  originalOrder: '可转单',
+  circulationOrder: '可转单',
+  lastOrder: '提货单',
+  discountOrder: '闲置单',
+};
+
+const own = (table: Readonly<Record<string, string>>, key: string | undefined): string | undefined =>
+  key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+
+/** The list label of an order; "" for a state outside the table. */
+export function getOrderStatus(
+  status: string | undefined,
+  archiveStatus: string | undefined,
+  isAppealOrder: boolean,
+): string {
+  if (isAppealOrder) return '申诉中';
+  if (status === 'Completed') return own(ARCHIVE_LABELS, archiveStatus) ?? '已完成';
+  return own(STATUS_LABELS, status) ?? '';
+}
+
+export function orderStatusLabel(order: PurchaseOrderInfo): string {
+  return getOrderStatus(order.status, order.archiveStatus, order.isAppealOrder ?? false);
+}
+
+/** The kind tag text; "" for a kind outside the table. */
+export function kindTag(orderType: string | undefined): string {
+  return own(KIND_TAGS, orderType) ?? '';
+}
+
+export function isShowLabel(order: PurchaseOrderInfo): boolean {
+  if (kindTag(order.orderType) === '') return false;
+  if (order.status === 'PendingPayment') return order.orderType === 'discountOrder';
+  if (order.status === 'Canceled' || order.status === 'Error') return false;
+  return true;
+}
+
+/** The key every request and route uses for an order. */
+export function orderKey(order: PurchaseOrderInfo | undefined): string {
+  return order?.orderId ?? order?.id ?? '';
+}
+
+/** A count-down as two-digit hours, minutes and seconds. */
+export function constructTime(secs: number): string {
+  const s = Number.isFinite(secs) && secs > 0 ? Math.trunc(secs) : 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.trunc(s / 3600))}:${two(Math.trunc((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
+/** Orders whose deadline counts down on screen. */
+export function isCountingDown(order: PurchaseOrderInfo): boolean {
+  return (order.status === 'PendingPayment' || order.status === 'Pledging') && (order.deadline ?? 0) > 0;
+}

@@ -1,4 +1,4 @@
-import { installAntdRender } from '../platform/ui/antd_render';
+import { installAntdRender, unmountAntdRoots } from '../platform/ui/antd_render';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
@@ -41,6 +41,7 @@ afterAll(async () => {
   Toast.clear();
   Dialog.clear();
   Modal.clear();
+  unmountAntdRoots();
   vi.useRealTimers();
   await new Promise((resolve) => setTimeout(resolve, 100));
   demoServer.close();

@@ -35,3 +35,63 @@ describe('the feed', () => {
     await detail.getByText('周末去看看，谢谢分享').waitFor();
   });
 });
+
+describe('finding posts', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('searches posts from the feed, keeps the keyword in the history, and opens a tag page from a post', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '栖野', exact: true }).click();
+    await page.getByRole('button', { name: '搜索' }).click();
+    const search = page.locator('section[data-route="/search"]');
+    await search.getByPlaceholder('输入搜索内容').fill('西湖');
+    await search.getByPlaceholder('输入搜索内容').press('Enter');
+    const results = search.getByTestId('search-results');
+    await results.getByTestId('post-card').first().waitFor();
+    await results.getByRole('tab', { name: '商户', exact: true }).click();
+
+    // Emptying the box brings the history back, newest first.
+    await search.getByPlaceholder('输入搜索内容').fill('');
+    await search.getByPlaceholder('输入搜索内容').press('Enter');
+    await search.getByTestId('search-history').getByRole('button', { name: '西湖', exact: true }).waitFor();
+
+    await results.getByTestId('post-card').first().waitFor({ state: 'hidden' });
+    await search.getByRole('button', { name: '西湖', exact: true }).click();
+    await results.getByRole('tab', { name: '动态', exact: true }).click();
+    await results
+      .getByTestId('post-card')
+      .filter({ hasNot: page.getByAltText('视频') })
+      .first()
+      .click();
+    const detail = page.locator('section[data-route="/postDetail"]');
+    const chip = detail.getByRole('button', { name: /^#/ }).first();
+    await chip.waitFor();
+    const name = (await chip.textContent()) ?? '';
+    await chip.click();
+    const tagPage = page.locator('section[data-route^="/tagDetail"]');
+    await tagPage.getByText(name, { exact: true }).waitFor();
+    await tagPage.getByText(/\d+ 浏览/).waitFor();
+    expect(await tagPage.getByRole('tab').count()).toBe(3);
+  });
+});
+
+describe('the city feed', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('offers the city list on a second tap of its tab and takes the chosen city as its label', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '栖野', exact: true }).click();
+    await page.getByRole('tab', { name: '同城', exact: true }).click();
+    // The location explanation comes first; refused, the feed keeps its location bar.
+    await page.getByRole('button', { name: '拒绝' }).click();
+    await page.getByText('打开定位服务，获取更多附近商圈资讯').waitFor();
+    await page.getByRole('tab', { name: '同城', exact: true }).click();
+    const cities = page.locator('section[data-route="/cityList"]');
+    await cities.getByRole('heading', { name: '切换城市' }).waitFor();
+    await cities.getByRole('button', { name: '杭州市', exact: true }).click();
+    await cities.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '杭州', exact: true }).waitFor();
+  });
+});

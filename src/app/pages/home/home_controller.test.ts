@@ -37,6 +37,18 @@ describe('the feed tabs', () => {
     open.mockRestore();
   });
 
+  it('a swipe to the city tab locates once and never opens the city list', () => {
+    const c = registry.put(HomeController, new HomeController());
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const locate = vi.spyOn(c, 'updateLocation').mockResolvedValue();
+    c.swipeTab(1);
+    c.swipeTab(1);
+    expect(c.curPage).toBe(2);
+    expect(locate).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
   it('a re-tap of the feed tab before a list was built does nothing and throws nothing', () => {
     const c = registry.put(HomeController, new HomeController());
     expect(() => c.updateHomeCurPage()).not.toThrow();

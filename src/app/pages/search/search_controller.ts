@@ -13,11 +13,9 @@ import { HotPage } from '@/app/pages/home/hot/hot_page';
 import { createElement } from 'react';
 
 /** Opens the search on the posts tab, or on the merchants tab from the merchant home. */
-export const SearchPageEntry = {
-  jump({ fromMerchant = false }: { fromMerchant?: boolean } = {}): void {
-    void nav.toNamed('/search', { arguments: fromMerchant });
-  },
-};
+export function jumpToSearch({ fromMerchant = false }: { fromMerchant?: boolean } = {}): void {
+  void nav.toNamed('/search', { arguments: fromMerchant });
+}
 
 /** One keyword over posts and merchants, with the keyword history. */
 export class SearchController extends SearchStore(Controller) {

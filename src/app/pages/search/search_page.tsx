@@ -7,13 +7,13 @@ import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { assetImage } from '@/app/common/widgets/units';
 import { HotPageView } from '@/app/pages/home/hot/hot_page';
-import { SearchController } from './search_controller';
+import { jumpToSearch, SearchController } from './search_controller';
 import styles from './search_page.module.css';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 19 });
 
 /** "/search": posts and merchants for one keyword, and the keyword history. */
-export const SearchPage = observer(function SearchPage() {
+const SearchPageView = observer(function SearchPage() {
   const c = useFind(SearchController);
   useUpdates(c);
   const empty = c.isSearchValueEmpty();
@@ -83,3 +83,6 @@ export const SearchPage = observer(function SearchPage() {
     </div>
   );
 });
+
+/** "/search"; `SearchPage.jump` opens it. */
+export const SearchPage = Object.assign(SearchPageView, { jump: jumpToSearch });

@@ -8,6 +8,7 @@ import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { PostCommentModel } from '../post_detail/post_comment_model';
 import { PostActionController } from '../widget/post_action_controller';
+import { postSnapshot } from '../widget/post_staggered_widget';
 
 /** The comments of one video post in a sheet over the video. */
 export class CommentListController extends PostActionController(
@@ -47,7 +48,7 @@ export class CommentListController extends PostActionController(
     const post = this.postItem;
     if (post) {
       post.commentCount = model.count;
-      PostNotifierStore.to.setPostItem(post);
+      PostNotifierStore.to.setPostItem(postSnapshot(post));
     }
     this.update();
   }

@@ -7,6 +7,7 @@ import { PostItem, PostModel } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { appLifecycle } from '@/platform/app/app_lifecycle';
 
 export interface HotOptions {
   type: string;
@@ -40,7 +41,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   readonly showDraft: boolean;
   locationPermitted = false;
   private readonly locationStore: LocationStore;
-  private disposers: IReactionDisposer[] = [];
+  private disposers: (IReactionDisposer | (() => void))[] = [];
 
   constructor(o: HotOptions) {
     super();
@@ -197,6 +198,8 @@ export class HotController extends PagingListController<PostItem, PostModel> {
         ),
       );
     }
+    // Back in the foreground, a permission granted in the settings meanwhile starts a fix.
+    this.disposers.push(appLifecycle.onStateChange((active) => active && this.onResumed()));
     if (this.showDraft) {
       const drafts = DraftStore.to;
       this.disposers.push(

@@ -44,7 +44,8 @@ describe('the post detail', () => {
     await c.onRefresh();
     expect(c.state.viewState).toBe(ViewState.content);
     expect(c.postItem?.commentCount).toBe(c.pageModel?.count);
-    expect(PostNotifierStore.to.postItem).toBe(c.postItem);
+    expect(PostNotifierStore.to.postItem.uuid).toBe(POST_UUIDS[0]);
+    expect(PostNotifierStore.to.postItem.commentCount).toBe(c.pageModel?.count);
   });
 
   it('uses the cover as the one picture when the post has no media', () => {

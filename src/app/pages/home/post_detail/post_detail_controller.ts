@@ -6,6 +6,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PostComment, PostMedia } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { PostActionController } from '../widget/post_action_controller';
+import { postSnapshot } from '../widget/post_staggered_widget';
 import { PostCommentModel } from './post_comment_model';
 
 /** The view-state record of the detail page. */
@@ -82,7 +83,7 @@ export class PostDetailController extends PostActionController(
     const post = this.postItem;
     if (post) {
       post.commentCount = model.count;
-      PostNotifierStore.to.setPostItem(post);
+      PostNotifierStore.to.setPostItem(postSnapshot(post));
     }
   }
 

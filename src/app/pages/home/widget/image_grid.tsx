@@ -112,3 +112,41 @@ export function associatedMerchant(merchant: MerchantItem, onTap?: () => void) {
     </div>
   );
 }
+
+function VideoStill({ fileKey, cover }: { fileKey?: string; cover?: string }) {
+  const coverFile = useLocalFileUrl(cover || undefined);
+  const video = useLocalFileUrl(cover ? undefined : fileKey);
+  if (cover) return coverFile.status === 'ready' ? <img src={coverFile.url} alt="" /> : null;
+  return video.status === 'ready' ? (
+    <video src={`${video.url}#t=0.1`} muted playsInline preload="metadata" />
+  ) : null;
+}
+
+/** The one picked video: its cover (or a still of it) with "添加封面" or "修改封面", and "预览视频". */
+export const VideoItem = observer(function VideoItem({ controller: c }: { controller: AssetsController }) {
+  const video = c.selectedAssets?.[0];
+  const width = c.isPortrait ? 108 : 192;
+  return (
+    <div className={styles.videoBlock}>
+      <div
+        className={styles.videoCell}
+        style={{ width }}
+        onClick={() => void c.toVideoCover()}
+        data-testid="video-item"
+      >
+        <VideoStill fileKey={video?.asset?.id} cover={c.coverFile} />
+        {c.coverFile ? (
+          <div className={styles.coverChange}>修改封面</div>
+        ) : (
+          <div className={styles.coverEmpty}>
+            <span style={{ fontSize: 20 }}>＋</span>
+            添加封面
+          </div>
+        )}
+      </div>
+      <button type="button" className={styles.previewVideo} onClick={() => void c.previewAssets(0)}>
+        ▶ 预览视频
+      </button>
+    </div>
+  );
+});

@@ -129,6 +129,43 @@ describe('the post actions', () => {
     expect(h.postItem?.heroTag).toBeUndefined();
   });
 
+  it('the comment count opens the sheet for a video, the input for a picture post that cannot scroll', async () => {
+    const sheet = vi.spyOn(nav, 'showBottomSheet').mockResolvedValue(undefined);
+    class NoScroll extends Host {
+      override scrollToComment(): boolean {
+        return false;
+      }
+    }
+    const h = new NoScroll();
+    h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Video' }) });
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList' }));
+    h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Images' }) });
+    expect(sheet).toHaveBeenLastCalledWith(expect.any(Function), { name: 'actionComment' });
+    sheet.mockClear();
+    new Host().handAction(PostActionType.commentCount, { postItem: post({ type: 'Images' }) });
+    expect(sheet).not.toHaveBeenCalled();
+    sheet.mockRestore();
+  });
+
+  it('a long-press "举报" on a reply reports the comment it belongs to', async () => {
+    vi.spyOn(nav, 'showBottomSheet').mockResolvedValue('举报' as never);
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const comment = PostComment.fromJson({ uuid: 'c-parent' });
+    new Host().handAction(PostActionType.commentLongPress, {
+      postComment: comment,
+      isReply: true,
+      uuid: 'r-child',
+      nickName: '阿杰',
+      commentContent: '好',
+    });
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith('/report', {
+        parameters: { type: 'ReportTypeEnum.Comment', uuid: 'c-parent' },
+      }),
+    );
+    vi.restoreAllMocks();
+  });
+
   it('shares nothing for a post without a share address', () => {
     const sheet = vi.spyOn(nav, 'showBottomSheet');
     new Host().showShareDialog(post({ shareUrl: '' }));

@@ -12,6 +12,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { isIOS } from '@/platform/device/platform';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openReport } from '../report/report_entry';
+import { postSnapshot } from './post_staggered_widget';
 import { PostActionType, type PostActionValues } from './post_action_type';
 import { closeShareBottom, showShareBottom } from './share_bottom';
 import { ActionSheet } from './sheets';
@@ -145,7 +146,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         post.likeCount = (post.likeCount ?? 0) + (isLiked ? -1 : 1);
       });
       this.update();
-      PostNotifierStore.to.setPostItem(post);
+      PostNotifierStore.to.setPostItem(postSnapshot(post));
       return !isLiked;
     }
 
@@ -157,7 +158,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         post.collectionWithMe = !isCollected;
         post.collectionCount = (post.collectionCount ?? 0) + (isCollected ? -1 : 1);
       });
-      PostNotifierStore.to.setPostItem(post);
+      PostNotifierStore.to.setPostItem(postSnapshot(post));
       return !isCollected;
     }
 

@@ -81,6 +81,7 @@ export function PostImage({
   return (
     <div
       className={styles.pager}
+      data-pager
       style={{ aspectRatio: `${coverWidth / coverHeight}` }}
       data-hero={heroTag ? `postCover_${heroTag}` : undefined}
     >

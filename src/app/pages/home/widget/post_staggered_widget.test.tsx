@@ -56,7 +56,7 @@ describe('the post card', () => {
     const p = PostItem.fromJson({ uuid: POST_UUIDS[1], likeWithMe: false, likeCount: 4 });
     expect(await cardPostLike(p, false)).toBe(true);
     expect(p.likeCount).toBe(5);
-    expect(PostNotifierStore.to.postItem).toBe(p);
+    expect(PostNotifierStore.to.postItem.likeCount).toBe(5);
     vi.spyOn(PostApi, 'postLike').mockResolvedValue({ isSuccess: () => false } as never);
     expect(await cardPostLike(p, true)).toBe(true);
     expect(p.likeCount).toBe(5);

@@ -2,7 +2,7 @@ import { nav, type RouteEntry } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { wechat } from '@/platform/wechat/wechat';
+import { wechatShare } from '@/platform/wechat/wechat_share';
 import { type ShareEntry, ShareSheet } from './sheets';
 
 export interface ShareBottomOptions {
@@ -41,12 +41,13 @@ async function shareToWechat(o: ShareBottomOptions, scene: 'session' | 'timeline
     return;
   }
   Loading.show();
-  await wechat.shareWebPage({
+  await wechatShare.shareWebPage({
     scene,
-    webpageUrl: o.shareUrl,
+    webPage: o.shareUrl,
     title: o.title,
     description: o.desc ?? '',
     thumbnail: o.coverUrl ?? '',
+    compressThumbnail: true,
   });
   Loading.dismiss();
   closeShareBottom();

@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureRequests } from '../../../../../mock/node';
+import { registry } from '@/core';
+import { ViewState } from '@/app/common/base/view_state';
+import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { FollowController } from './follow_controller';
+
+describe('the follow feed', () => {
+  beforeEach(async () => {
+    await startTestApp();
+  });
+
+  it('signed out shows the not-logged-in view without asking the backend', async () => {
+    const capture = captureRequests();
+    const c = registry.put(FollowController, new FollowController());
+    await c.onRefresh();
+    capture.stop();
+    expect(c.state.viewState).toBe(ViewState.notLogin);
+    expect(capture.requests.filter((r) => r.path.endsWith('/works/followed'))).toHaveLength(0);
+  });
+
+  it('signing in reloads it, and a follow anywhere reloads it again', async () => {
+    const c = registry.put(FollowController, new FollowController());
+    await settle(10);
+    await signInDemoUser();
+    await settle(10);
+    expect(c.state.viewState).not.toBe(ViewState.notLogin);
+    const capture = captureRequests();
+    PostNotifierStore.to.changeFollowStatus();
+    await settle(10);
+    capture.stop();
+    expect(capture.requests.some((r) => r.path.endsWith('/works/followed'))).toBe(true);
+  });
+});

@@ -73,7 +73,12 @@ describe('the confirmation of an offline payment', () => {
   ])('from an order %s chats with %j', async (status, peer) => {
     await open('/purchaseReceive', { arguments: PurchaseOrderInfo.fromJson({ orderId: 'none', status }) });
     const c = registry.find(PurchaseReceiveController);
-    c.order = PurchaseOrderInfo.fromJson({ orderId: 'none', status, buyerId: 'buyer-1', sellerId: 'seller-1' });
+    c.order = PurchaseOrderInfo.fromJson({
+      orderId: 'none',
+      status,
+      buyerId: 'buyer-1',
+      sellerId: 'seller-1',
+    });
     const chat = vi.spyOn(IMSDK, 'gotoConversation').mockResolvedValue();
     c.gotoIMMessage();
     expect(chat.mock.calls[0]).toEqual(peer);

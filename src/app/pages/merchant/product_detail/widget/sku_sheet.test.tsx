@@ -12,7 +12,16 @@ async function openProduct(name: string) {
   await nav.routeDef('/productDetail')?.load?.();
   const arg = Object.assign(new ProductItem(), { uuid: demoProduct(name).uuid });
   await act(async () => void nav.toNamed('/productDetail', { arguments: arg }));
-  await onTop().findByText(`库存 ${demoProduct(name).skus[0].remainCount}`, {}, { timeout: 5000 });
+  // Before the detail answers the page already reads "库存 0" (no stock figure yet), so a stock text
+  // alone does not tell that the detail has arrived: its name does, the route arguments carry none.
+  const { skus } = demoProduct(name);
+  await waitFor(
+    () => {
+      expect(onTop().getAllByText(name).length).toBeGreaterThan(0);
+      expect(onTop().getByText(`库存 ${skus[0].remainCount}`)).toBeInTheDocument();
+    },
+    { timeout: 5000 },
+  );
   return onTop();
 }
 

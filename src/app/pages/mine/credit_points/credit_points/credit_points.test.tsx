@@ -5,6 +5,7 @@ import { nav, registry } from '@/core';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
 import { onTop } from '@/test/signin_fixture';
 import { availableBalance, maskCard, maskPhone, totalTwo } from '../common/account_texts';
 import { openSignedIn } from '../test/points_fixture';
@@ -80,6 +81,17 @@ describe('the point account page', () => {
     c.toJumpLock();
     await waitFor(() => expect(nav.current?.path).toBe('/publicpointslock'));
     expect(nav.current?.arguments).toEqual({ type: 'credit_property_lock' });
+  });
+
+  it('reloads its overview when another page refreshes it by tag, until it is closed', async () => {
+    const { cap } = await openAccount('credit_points');
+    const asked = () => cap.requests.filter((r) => r.path.endsWith('/credit/overview')).length;
+    const before = asked();
+    refreshAccounts('credit_points');
+    await waitFor(() => expect(asked()).toBe(before + 1));
+    nav.back();
+    await waitFor(() => expect(registry.isRegistered(CreditPointsController)).toBe(false));
+    expect(reloadAccount('credit_points')).toBe(false);
   });
 
   it('keeps its figures after an answer without data', async () => {

@@ -4,6 +4,7 @@ import { PointsAPI } from '@/app/common/apis/points';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { availableBalance } from '../common/account_texts';
@@ -16,6 +17,7 @@ import { CreditPointsState } from './credit_points_state';
 export class CreditPointsController extends Controller {
   type = '';
   readonly state = new CreditPointsState();
+  private stopReload?: () => void;
 
   override onInit(): void {
     super.onInit();
@@ -24,9 +26,11 @@ export class CreditPointsController extends Controller {
       this.state.accountInfo = new PublicAccountInfo();
     });
     this.getAccountData();
+    this.stopReload = provideAccountReload('credit_points', () => this.getAccountData());
   }
 
   override onClose(): void {
+    this.stopReload?.();
     super.onClose();
     void registry.tryFind(UserStore)?.getProfile();
   }

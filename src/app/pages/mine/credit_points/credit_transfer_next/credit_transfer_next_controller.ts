@@ -12,9 +12,8 @@ import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
-import { refreshCreditAccount } from '../common/account_refresh';
+import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
 import type { TransferArgs } from '../credit_transfer/credit_transfer_controller';
-import { reloadUploadPointsTab } from '../common/upload_points_refresh';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 
@@ -138,14 +137,14 @@ export class CreditTransferNextController extends Controller {
 
   private leaveAfterSuccess(): void {
     if (this.isCreditPoints()) {
-      refreshCreditAccount();
+      refreshAccounts('credit_points');
       void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
         arguments: { type: 'verify_tip_transfer_points' },
       });
     } else if (this.isUploadPoints()) {
       try {
         registry.find(UserStore).updateBillStatus();
-        reloadUploadPointsTab();
+        reloadAccount('upload_points');
       } catch (e) {
         console.debug('consumption points not refreshed', e);
       }

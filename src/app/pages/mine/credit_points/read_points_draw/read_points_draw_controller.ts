@@ -13,7 +13,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { BankActionSheet, corporateCards } from '../../bank/bank_card_sheet/bank_action_sheet';
-import { refreshCreditAccount } from '../common/account_refresh';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { availableTwoDecimals, maskCard, typedAmount } from '../common/account_texts';
 import type { ReceiptInfo } from '../read_points_receipt/receipt_info';
 
@@ -181,7 +181,7 @@ export class ReadPointsDrawController extends Controller {
       res.showMessage();
       return;
     }
-    refreshCreditAccount();
+    refreshAccounts('credit_points');
     const content = this.getBankTitle();
     void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
       arguments: { type: 'verify_tip_draw_points', content },

@@ -7,7 +7,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
-import { reloadUploadPointsTab } from '../../credit_points/common/upload_points_refresh';
+import { reloadAccount } from '@/app/common/store/account_refresh';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 const MAX_CHARS = 11;
@@ -152,7 +152,7 @@ export class UploadExchangeController extends Controller {
       const store = registry.find(UserStore);
       store.updateBillStatus();
       void store.getProfile();
-      reloadUploadPointsTab();
+      reloadAccount('upload_points');
     } catch (e) {
       console.debug('refresh after a purchase stopped', e);
     }

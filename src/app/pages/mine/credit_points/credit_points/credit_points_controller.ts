@@ -6,8 +6,7 @@ import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entit
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
-import { availableBalance } from '../common/account_texts';
+import { acceptedOverview, availableBalance } from '../common/account_texts';
 import { CreditPointsState } from './credit_points_state';
 
 /**
@@ -70,16 +69,11 @@ export class CreditPointsController extends Controller {
   }
 
   setData(res: ApiResponse<PublicAccountInfo>): void {
-    if (res.isSuccess()) {
-      if (!res.data) {
-        if (res.message) Loading.toast(res.message);
-      } else {
-        const info = res.data;
-        runInAction(() => {
-          this.state.accountInfo = info;
-        });
-      }
-    }
+    const info = acceptedOverview(res);
+    if (info)
+      runInAction(() => {
+        this.state.accountInfo = info;
+      });
     this.update();
   }
 

@@ -4,8 +4,7 @@ import { PointsAPI } from '@/app/common/apis/points';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Loading } from '@/app/common/widgets/loading';
-import { availableBalance } from '../../credit_points/common/account_texts';
+import { acceptedOverview, availableBalance } from '../../credit_points/common/account_texts';
 
 export class UploadPointsTabState {
   accountInfo: PublicAccountInfo = new PublicAccountInfo();
@@ -52,14 +51,11 @@ export class UploadPointsTabController extends Controller {
   }
 
   setData(res: ApiResponse<PublicAccountInfo>): void {
-    if (res.isSuccess()) {
-      if (res.data) {
-        const info = res.data;
-        runInAction(() => {
-          this.state.accountInfo = info;
-        });
-      } else if (res.message) Loading.toast(res.message);
-    }
+    const info = acceptedOverview(res);
+    if (info)
+      runInAction(() => {
+        this.state.accountInfo = info;
+      });
     this.update();
   }
 

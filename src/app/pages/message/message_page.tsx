@@ -7,13 +7,13 @@ import type { NotificationDetail } from '@/app/common/entities/message_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { ConversationRows } from '@/app/common/im_temcent/pages/message/conversation_rows';
 import { appRouteObserver } from '@/app/common/widgets/life_state';
+import { merchantCardWidget } from '@/app/common/widgets/merchant_list/merchant_common_list';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { ApplicationController } from '@/app/pages/application/application_controller';
 import { MessageController } from './message_controller';
 import styles from './message_page.module.css';
-import { MessageMerchantCard } from './widgets/message_merchant_card';
 
 const IMG = 'assets/images/message/';
 
@@ -148,7 +148,7 @@ class MessageState extends BaseListState<MerchantItem, MessageController> {
               本地生活品质服务商
             </div>
             {c.dataList.map((m, i) => (
-              <MessageMerchantCard key={m.uuid ?? `m${i}`} merchant={m} />
+              <div key={m.uuid ?? `m${i}`}>{merchantCardWidget(m)}</div>
             ))}
           </>
         )}

@@ -6,6 +6,7 @@ import type { MineFansItem } from '@/app/common/entities/post_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { pageStamp } from '@/app/pages/home/hot/hot_page';
 import { avatar } from '@/app/pages/home/widget/post_parts';
 import { FansfollwController, MineFansController } from './fans_follow_controller';
@@ -85,13 +86,13 @@ export const FansfollwPage = observer(function FansfollwPage() {
           unselectedLabelStyle={{ fontSize: 15 }}
         />
       </div>
-      <div className={styles.body}>
+      <TabPanes>
         {(['follow', 'fans'] as const).map((type, i) => (
-          <div key={type} className={`${styles.pane} ${at === i ? '' : styles.hidden}`}>
+          <TabPane key={type} shown={at === i}>
             <MineFansList type={type} stamp={stamp} />
-          </div>
+          </TabPane>
         ))}
-      </div>
+      </TabPanes>
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { merchantCardWidget } from '@/app/common/widgets/merchant_list/merchant_
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { pageStamp } from '@/app/pages/home/hot/hot_page';
 import { PostStaggeredWidget } from '@/app/pages/home/widget/post_staggered_widget';
 import { StaggeredGrid } from '@/app/pages/home/widget/staggered_grid';
@@ -112,16 +113,16 @@ export const MineFootPage = observer(function MineFootPage() {
           unselectedLabelStyle={{ fontSize: 15 }}
         />
       </div>
-      <div className={styles.body}>
-        <div className={`${styles.pane} ${at === 0 ? '' : styles.hidden}`}>
+      <TabPanes>
+        <TabPane shown={at === 0}>
           <FootTrendsPage />
-        </div>
+        </TabPane>
         {shown.current.has(1) && (
-          <div className={`${styles.pane} ${at === 1 ? '' : styles.hidden}`}>
+          <TabPane shown={at === 1}>
             <FootBusinessPage />
-          </div>
+          </TabPane>
         )}
-      </div>
+      </TabPanes>
     </div>
   );
 });

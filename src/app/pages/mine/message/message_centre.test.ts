@@ -158,6 +158,20 @@ describe('the comment replies', () => {
     expect(toast).toHaveBeenCalledWith('你的回复已发布');
   });
 
+  it('sends no reply under a comment that has no thread root', async () => {
+    const c = put(CommentReplyController);
+    let send: ((text: string) => void) | undefined;
+    vi.spyOn(ActionComment, 'showActionSheet').mockImplementation((_hint, onSend) => {
+      send = onSend;
+    });
+    const toast = vi.spyOn(Loading, 'toast');
+    c.onCommentReplyClick(item({ worksStatus: 'Normal', worksCommentUUID: 'cm1', memberName: '阿禾' }));
+    send?.('谢谢');
+    await settle(10);
+    expect(toast).toHaveBeenCalledWith('该评论暂不支持回复');
+    expect(toast).not.toHaveBeenCalledWith('你的回复已发布');
+  });
+
   it('reloads when someone is followed anywhere', async () => {
     const c = put(CommentReplyController);
     const retry = vi.spyOn(c, 'retry').mockResolvedValue();

@@ -6,6 +6,7 @@ import { myButton } from '@/app/common/widgets/my_button';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { assetImage, h } from '@/app/common/widgets/units';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { HomeController } from '@/app/pages/home/home_controller';
 import { type HotPage, HotPageView, pageStamp } from '@/app/pages/home/hot/hot_page';
 import { avatar } from '@/app/pages/home/widget/post_parts';
@@ -141,8 +142,7 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
           />
         </div>
       )}
-      <div
-        className={styles.body}
+      <TabPanes
         onScrollCapture={(e) => {
           const el = e.target as HTMLElement;
           c.onScroll(el.scrollTop ?? 0, units.h(1));
@@ -150,16 +150,16 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
       >
         {s.isSelf
           ? lists.map((page, i) => (
-              <div key={page.getTagName()} className={`${styles.pane} ${at === i ? '' : styles.hidden}`}>
+              <TabPane key={page.getTagName()} shown={at === i}>
                 <HotPageView page={i === 0 ? withEmpty(page) : page} />
-              </div>
+              </TabPane>
             ))
           : c.userPostPage && (
-              <div className={styles.pane}>
+              <TabPane>
                 <HotPageView page={c.userPostPage} />
-              </div>
+              </TabPane>
             )}
-      </div>
+      </TabPanes>
     </div>
   );
 });

@@ -10,7 +10,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
 import { WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
-import { refreshCreditAccount } from '../common/account_refresh';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { BorrowPaySuccessSheet } from './borrow_pay_success_sheet';
 
 /** A new payment may be paid for one day less a second. */
@@ -219,7 +219,7 @@ export class BorrowPayController extends Controller {
     });
     if (closed !== true) return;
     this.successShown = false;
-    refreshCreditAccount();
+    refreshAccounts('credit_points');
     if (this.rePay) {
       this.closePage(true);
       return;

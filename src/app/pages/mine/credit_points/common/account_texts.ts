@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { toDecimal } from '@/app/common/utils/money';
+import { Loading } from '@/app/common/widgets/loading';
 
 // Texts shared by the point accounts' pages. Every figure is computed in decimal arithmetic.
 
@@ -40,4 +42,11 @@ export function typedAmount(text: string): Decimal | undefined {
   const t = text.trim();
   if (!/^(?:\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
   return new Decimal(t);
+}
+
+/** The overview of an accepted answer; one accepted without data says its message, when it has one. */
+export function acceptedOverview(res: ApiResponse<PublicAccountInfo>): PublicAccountInfo | undefined {
+  if (!res.isSuccess()) return undefined;
+  if (!res.data && res.message) Loading.toast(res.message);
+  return res.data ?? undefined;
 }

@@ -1,12 +1,14 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
+import { Loading } from '@/app/common/widgets/loading';
 import { onTop } from '@/test/signin_fixture';
-import { availableBalance, maskCard, maskPhone, totalTwo } from '../common/account_texts';
+import { acceptedOverview, availableBalance, maskCard, maskPhone, totalTwo } from '../common/account_texts';
 import { openSignedIn } from '../test/points_fixture';
 import { CreditPointsController } from './credit_points_controller';
 
@@ -30,6 +32,22 @@ describe('the account texts', () => {
     ['12.3', '12.30'],
     ['12.3456', '12.35'],
   ])('total %s reads %s', (v, text) => expect(totalTwo(v)).toBe(text));
+
+  it.each([
+    ['accepted with data', { code: 0, data: { balance: '5' } }, '5', undefined],
+    ['accepted without data', { code: 0, message: '暂无数据', data: null }, undefined, '暂无数据'],
+    ['refused', { code: 500, message: '系统繁忙' }, undefined, undefined],
+  ])(
+    'an overview answer %s gives its data and toasts only an empty acceptance',
+    (_c, body, balance, toast) => {
+      const spy = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+      const res = ApiResponse.fromJson(body, (d) => PublicAccountInfo.fromJson(d as Record<string, unknown>));
+      expect(acceptedOverview(res)?.balance).toBe(balance);
+      if (toast) expect(spy).toHaveBeenCalledWith(toast);
+      else expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    },
+  );
 
   it.each([
     ['13800138000', '138****8000'],
@@ -80,6 +98,17 @@ describe('the point account page', () => {
     c.toJumpLock();
     await waitFor(() => expect(nav.current?.path).toBe('/publicpointslock'));
     expect(nav.current?.arguments).toEqual({ type: 'credit_property_lock' });
+  });
+
+  it('reloads its overview when another page refreshes it by tag, until it is closed', async () => {
+    const { cap } = await openAccount('credit_points');
+    const asked = () => cap.requests.filter((r) => r.path.endsWith('/credit/overview')).length;
+    const before = asked();
+    refreshAccounts('credit_points');
+    await waitFor(() => expect(asked()).toBe(before + 1));
+    nav.back();
+    await waitFor(() => expect(registry.isRegistered(CreditPointsController)).toBe(false));
+    expect(reloadAccount('credit_points')).toBe(false);
   });
 
   it('keeps its figures after an answer without data', async () => {

@@ -4,9 +4,9 @@ import { PointsAPI } from '@/app/common/apis/points';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
-import { availableBalance } from '../common/account_texts';
+import { acceptedOverview, availableBalance } from '../common/account_texts';
 import { CreditPointsState } from './credit_points_state';
 
 /**
@@ -16,6 +16,7 @@ import { CreditPointsState } from './credit_points_state';
 export class CreditPointsController extends Controller {
   type = '';
   readonly state = new CreditPointsState();
+  private stopReload?: () => void;
 
   override onInit(): void {
     super.onInit();
@@ -24,9 +25,11 @@ export class CreditPointsController extends Controller {
       this.state.accountInfo = new PublicAccountInfo();
     });
     this.getAccountData();
+    this.stopReload = provideAccountReload('credit_points', () => this.getAccountData());
   }
 
   override onClose(): void {
+    this.stopReload?.();
     super.onClose();
     void registry.tryFind(UserStore)?.getProfile();
   }
@@ -66,16 +69,11 @@ export class CreditPointsController extends Controller {
   }
 
   setData(res: ApiResponse<PublicAccountInfo>): void {
-    if (res.isSuccess()) {
-      if (!res.data) {
-        if (res.message) Loading.toast(res.message);
-      } else {
-        const info = res.data;
-        runInAction(() => {
-          this.state.accountInfo = info;
-        });
-      }
-    }
+    const info = acceptedOverview(res);
+    if (info)
+      runInAction(() => {
+        this.state.accountInfo = info;
+      });
     this.update();
   }
 

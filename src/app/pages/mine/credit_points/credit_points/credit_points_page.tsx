@@ -6,18 +6,15 @@ import {
   listTagSuffix,
   PublicPointsListPage,
 } from '../../public_points/public_points_list/public_points_list_page';
-import { totalTwo } from '../common/account_texts';
+import { AccountFigures } from '../common/account_figures';
 import { CreditPointsController } from './credit_points_controller';
 import styles from './credit_points_page.module.css';
 
-const LOCK = assetImage('assets/images/mine/ic_points_lock.png');
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
 const REFUND = assetImage('assets/images/mine/ic_credit_refund.png');
 
 const Head = observer(function Head({ c }: { c: CreditPointsController }) {
   useUpdates(c);
   const info = c.state.accountInfo;
-  const locked = info.status === 'Locked';
   return (
     <div className={styles.band}>
       <div className={styles.card}>
@@ -30,35 +27,13 @@ const Head = observer(function Head({ c }: { c: CreditPointsController }) {
             </button>
           )}
         </div>
-        <div
-          className={locked ? `${styles.balance} ${styles.lockedBalance}` : styles.balance}
-          data-testid="balance"
-        >
-          {c.getAccountBalance()}
-        </div>
-        {locked && (
-          <div className={styles.lockRow}>
-            <img src={LOCK} alt="" />
-            账户锁定中，暂不可用，请联系客服
-          </div>
-        )}
-        <div className={styles.columns}>
-          <div>
-            <div className={styles.colLabel}>入账总额</div>
-            <div className={styles.colValue}>{totalTwo(info.inAmounts)}</div>
-          </div>
-          <div>
-            <div className={styles.colLabel}>出账总额</div>
-            <div className={styles.colValue}>{totalTwo(info.outAmounts)}</div>
-          </div>
-          <button type="button" className={styles.lockCol} onClick={() => c.toJumpLock()}>
-            <div className={styles.colLabel}>
-              冻结额度
-              <img src={ARROW} alt="" className={styles.arrow} />
-            </div>
-            <div className={styles.colValue}>{totalTwo(info.lockAmounts)}</div>
-          </button>
-        </div>
+        <AccountFigures
+          info={info}
+          balance={c.getAccountBalance()}
+          testId="balance"
+          lockable
+          onLock={() => c.toJumpLock()}
+        />
         <div className={styles.buttons}>
           <button type="button" className={styles.light} onClick={() => c.toJumpTransfer()}>
             {c.isCredit() ? '我要赠送' : '我要提现'}

@@ -11,10 +11,9 @@ import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
-import { refreshCreditAccount } from '../common/account_refresh';
+import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
 import type { TransferArgs } from '../credit_transfer/credit_transfer_controller';
-import { reloadUploadPointsTab } from '../common/upload_points_refresh';
+import { PasswordSubmit } from '../common/password_submit';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 
@@ -32,6 +31,7 @@ export class CreditTransferNextState {
 
 /** The second page of a gift: the amount, its checks, the payment password and the transfer. */
 export class CreditTransferNextController extends Controller {
+  private readonly submit = new PasswordSubmit();
   type = '';
   readonly amount = new TextEditingController();
   readonly state = new CreditTransferNextState();
@@ -101,15 +101,12 @@ export class CreditTransferNextController extends Controller {
   }
 
   async commitData(): Promise<void> {
-    const failed = this.checkAmount();
-    if (failed !== undefined) {
-      Loading.toast(failed);
-      return;
-    }
     const text = this.amount.text;
-    const password = await showPasswordWidget();
-    if (!password) return;
-    await this.creditTransfer(text, password);
+    // A second tap while the sheet or the request is open sends nothing.
+    await this.submit.run(
+      () => this.checkAmount(),
+      (password) => this.creditTransfer(text, password),
+    );
   }
 
   async creditTransfer(amount: string, password: string): Promise<void> {
@@ -138,14 +135,14 @@ export class CreditTransferNextController extends Controller {
 
   private leaveAfterSuccess(): void {
     if (this.isCreditPoints()) {
-      refreshCreditAccount();
+      refreshAccounts('credit_points');
       void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
         arguments: { type: 'verify_tip_transfer_points' },
       });
     } else if (this.isUploadPoints()) {
       try {
         registry.find(UserStore).updateBillStatus();
-        reloadUploadPointsTab();
+        reloadAccount('upload_points');
       } catch (e) {
         console.debug('consumption points not refreshed', e);
       }

@@ -4,7 +4,7 @@ import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeInfo, GoodsItems } from '@/app/common/entities/upload_entity';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
 import { Loading } from '@/app/common/widgets/loading';
-import { refreshCreditAccount } from '../common/account_refresh';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { showAlert } from '../common/alerts';
 
 const SHOWN = 3;
@@ -82,7 +82,7 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
     const parameters: Record<string, string> = res.isSuccess()
       ? { isExchangeSuccess: 'true', credit: this.state.info?.credit ?? '0' }
       : { isExchangeSuccess: 'false', failMessage: res.message ?? '' };
-    if (res.isSuccess()) refreshCreditAccount();
+    if (res.isSuccess()) refreshAccounts('credit_points');
     void nav.offNamedUntil('/goodsExchangeStatus', '/universalCouponHomePage', { parameters });
   }
 }

@@ -11,11 +11,11 @@ import { FileUtils } from '@/app/common/utils/file_utils';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { BankActionSheet, corporateCards } from '../../bank/bank_card_sheet/bank_action_sheet';
-import { refreshCreditAccount } from '../common/account_refresh';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { availableTwoDecimals, maskCard, typedAmount } from '../common/account_texts';
 import type { ReceiptInfo } from '../read_points_receipt/receipt_info';
+import { PasswordSubmit } from '../common/password_submit';
 
 export class ReadPointsDrawState {
   balance = '0.00';
@@ -41,7 +41,7 @@ export class ReadPointsDrawState {
 export class ReadPointsDrawController extends Controller {
   readonly state = new ReadPointsDrawState();
   readonly amountController = new TextEditingController();
-  private running = false;
+  private readonly submit = new PasswordSubmit();
 
   override onInit(): void {
     super.onInit();
@@ -146,21 +146,11 @@ export class ReadPointsDrawController extends Controller {
   }
 
   async commitData(): Promise<void> {
-    if (this.running) return;
-    const failed = this.check();
-    if (failed) {
-      Loading.toast(failed);
-      return;
-    }
-    this.running = true;
-    try {
-      const text = this.amountController.text;
-      const password = await showPasswordWidget();
-      if (!password) return;
-      await this.creditTransfer(text, password);
-    } finally {
-      this.running = false;
-    }
+    const text = this.amountController.text;
+    await this.submit.run(
+      () => this.check(),
+      (password) => this.creditTransfer(text, password),
+    );
   }
 
   async creditTransfer(amountText: string, payPassword: string): Promise<void> {
@@ -181,7 +171,7 @@ export class ReadPointsDrawController extends Controller {
       res.showMessage();
       return;
     }
-    refreshCreditAccount();
+    refreshAccounts('credit_points');
     const content = this.getBankTitle();
     void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
       arguments: { type: 'verify_tip_draw_points', content },

@@ -6,7 +6,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
-import { refreshCreditAccount } from '../common/account_refresh';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { availableTwoDecimals, typedAmount } from '../common/account_texts';
 
 const MIN = new Decimal(100);
@@ -95,7 +95,7 @@ export class ReadPointsExchangeController extends Controller {
       res.showMessage();
       return;
     }
-    refreshCreditAccount();
+    refreshAccounts('credit_points');
     nav.back();
     Loading.toast('兑换通用劵成功!');
   }

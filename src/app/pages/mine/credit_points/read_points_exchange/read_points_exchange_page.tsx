@@ -6,9 +6,9 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { AmountField } from '../common/amount_field';
+import { ExchangeDirection } from '../common/exchange_direction';
 import styles from '../common/form.module.css';
 import { ReadPointsExchangeController } from './read_points_exchange_controller';
-import page from './read_points_exchange_page.module.css';
 
 const AMOUNT = [new AllowCharactersFormatter(/[0-9.]/), new MoneyTextInputFormatter()];
 
@@ -20,15 +20,18 @@ export const ReadPointsExchangePage = observer(function ReadPointsExchangePage()
     <Scaffold appBar={myAppBar('我要兑换')} background="#f7f7f7">
       <div className={styles.body}>
         <div className={styles.note}>现金积分可1:1兑换通用券</div>
-        <div className={styles.card}>
-          <div className={page.direction}>
-            <i className={page.dot} style={{ background: '#ff6d21' }} />从<b>现金积分</b>
-          </div>
-          <div className={styles.line} />
-          <div className={page.direction}>
-            <i className={page.dot} style={{ background: '#0ab95c' }} />至<b>通用券</b>
-          </div>
-        </div>
+        <ExchangeDirection
+          from={
+            <>
+              从<b>现金积分</b>
+            </>
+          }
+          to={
+            <>
+              至<b>通用券</b>
+            </>
+          }
+        />
         <div className={styles.card}>
           <div className={styles.label}>
             兑换数量<span className={styles.hint}>单笔限额30000，最小100</span>

@@ -4,8 +4,7 @@ import { PointsAPI } from '@/app/common/apis/points';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
-import { availableBalance } from '../common/account_texts';
+import { acceptedOverview, availableBalance } from '../common/account_texts';
 
 export class SecurityFundState {
   accountInfo: PublicAccountInfo = new PublicAccountInfo();
@@ -37,16 +36,11 @@ export class SecurityFundController extends Controller {
   }
 
   setData(res: ApiResponse<PublicAccountInfo>): void {
-    if (res.isSuccess()) {
-      if (!res.data) {
-        if (res.message) Loading.toast(res.message);
-      } else {
-        const info = res.data;
-        runInAction(() => {
-          this.state.accountInfo = info;
-        });
-      }
-    }
+    const info = acceptedOverview(res);
+    if (info)
+      runInAction(() => {
+        this.state.accountInfo = info;
+      });
     this.update();
   }
 

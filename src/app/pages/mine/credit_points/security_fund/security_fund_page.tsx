@@ -5,7 +5,7 @@ import {
   listTagSuffix,
   PublicPointsListPage,
 } from '../../public_points/public_points_list/public_points_list_page';
-import { totalTwo } from '../common/account_texts';
+import { AccountFigures } from '../common/account_figures';
 import styles from '../credit_points/credit_points_page.module.css';
 import { SecurityFundController } from './security_fund_controller';
 
@@ -19,19 +19,7 @@ const Head = observer(function Head({ c }: { c: SecurityFundController }) {
     >
       <div className={styles.card}>
         <div className={styles.titleRow}>可用余额</div>
-        <div className={styles.balance} data-testid="fund-balance">
-          {c.getAccountBalance()}
-        </div>
-        <div className={styles.columns} style={{ gridTemplateColumns: '1fr 1fr' }}>
-          <div>
-            <div className={styles.colLabel}>入账总额</div>
-            <div className={styles.colValue}>{totalTwo(info.inAmounts)}</div>
-          </div>
-          <div>
-            <div className={styles.colLabel}>出账总额</div>
-            <div className={styles.colValue}>{totalTwo(info.outAmounts)}</div>
-          </div>
-        </div>
+        <AccountFigures info={info} balance={c.getAccountBalance()} testId="fund-balance" />
       </div>
     </div>
   );

@@ -6,9 +6,9 @@ import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { typedAmount } from '../../credit_points/common/account_texts';
 import { GoldPointsController, loadBeanRate } from '../gold_points/gold_points_controller';
+import { PasswordSubmit } from '../../credit_points/common/password_submit';
 
 export class GoldExchangeState {
   isBalance = true;
@@ -24,7 +24,7 @@ export class GoldExchangeState {
 export class GoldExchangeController extends Controller {
   readonly state = new GoldExchangeState();
   readonly amount = new TextEditingController();
-  private running = false;
+  private readonly submit = new PasswordSubmit();
 
   override onInit(): void {
     super.onInit();
@@ -81,21 +81,11 @@ export class GoldExchangeController extends Controller {
   }
 
   async commitData(): Promise<void> {
-    if (this.running) return;
-    const failed = this.check();
-    if (failed) {
-      Loading.toast(failed);
-      return;
-    }
-    this.running = true;
-    try {
-      const text = this.amount.text;
-      const password = await showPasswordWidget();
-      if (!password) return;
-      await this.creditTransfer(text, password);
-    } finally {
-      this.running = false;
-    }
+    const text = this.amount.text;
+    await this.submit.run(
+      () => this.check(),
+      (password) => this.creditTransfer(text, password),
+    );
   }
 
   async creditTransfer(amount: string, password: string): Promise<void> {

@@ -6,8 +6,8 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { AmountField } from '../../credit_points/common/amount_field';
+import { ExchangeDirection } from '../../credit_points/common/exchange_direction';
 import styles from '../../credit_points/common/form.module.css';
-import page from '../../credit_points/read_points_exchange/read_points_exchange_page.module.css';
 import { GoldExchangeController } from './gold_exchange_controller';
 
 const AMOUNT = [new AllowCharactersFormatter(/[0-9.]/), new MoneyTextInputFormatter()];
@@ -20,15 +20,18 @@ export const GoldExchangePage = observer(function GoldExchangePage() {
     <Scaffold appBar={myAppBar('我要兑换')} background="#f7f7f7">
       <div className={styles.body}>
         <div className={styles.note}>1淘金券可兑换{s.rate}通用券</div>
-        <div className={styles.card}>
-          <div className={page.direction}>
-            <i className={page.dot} style={{ background: '#ff6d21' }} />从<b>淘金券</b>
-          </div>
-          <div className={styles.line} />
-          <div className={page.direction}>
-            <i className={page.dot} style={{ background: '#0ab95c' }} />至<b>通用券</b>
-          </div>
-        </div>
+        <ExchangeDirection
+          from={
+            <>
+              从<b>淘金券</b>
+            </>
+          }
+          to={
+            <>
+              至<b>通用券</b>
+            </>
+          }
+        />
         <div className={styles.card}>
           <div className={styles.label}>
             兑换数量<span className={styles.hint}>单笔限额30000，最小10</span>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { nav, useFind, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { totalTwo } from '../../credit_points/common/account_texts';
+import { AccountFigures } from '../../credit_points/common/account_figures';
 import { textAction } from '../../credit_points/common/text_action';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import {
@@ -20,20 +20,9 @@ const Card = observer(function Card({ c }: { c: GoldPointsController }) {
     <div className={styles.band}>
       <div className={head.card}>
         <div className={head.titleRow}>可用余额</div>
-        <div className={head.balance} data-testid="gold-balance">
-          {c.getAccountBalance()}
-        </div>
-        <div className={styles.rate}>1淘金券 = {c.state.rate}通用券</div>
-        <div className={head.columns} style={{ gridTemplateColumns: '1fr 1fr' }}>
-          <div>
-            <div className={head.colLabel}>入账总额</div>
-            <div className={head.colValue}>{totalTwo(o?.inAmounts)}</div>
-          </div>
-          <div>
-            <div className={head.colLabel}>出账总额</div>
-            <div className={head.colValue}>{totalTwo(o?.outAmounts)}</div>
-          </div>
-        </div>
+        <AccountFigures info={o} balance={c.getAccountBalance()} testId="gold-balance">
+          <div className={styles.rate}>1淘金券 = {c.state.rate}通用券</div>
+        </AccountFigures>
         {myButton(() => void nav.toNamed('/goldExchange'), '兑换通用券', {
           width: '100%',
           gbColor: 0xffff8a09,

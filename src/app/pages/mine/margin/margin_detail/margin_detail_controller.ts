@@ -4,10 +4,10 @@ import { MarginApi } from '@/app/common/apis/margin';
 import { ViewState } from '@/app/common/base/view_state';
 import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { provideAccountReload, reloadAccount } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
-import { CreditPointsController } from '../../credit_points/credit_points/credit_points_controller';
 import { MarginListController } from '../margin_list/margin_list_controller';
 
 /** How often the page asks again while a refund waits for review. */
@@ -27,6 +27,7 @@ export class MarginDetailController extends Controller {
   viewState: ViewState = ViewState.empty;
   private timer?: ReturnType<typeof setInterval>;
   private closed = false;
+  private stopReload?: () => void;
 
   constructor() {
     super();
@@ -51,10 +52,13 @@ export class MarginDetailController extends Controller {
     }
     this.info = arg;
     this.updateData();
+    // The refund's contract page reloads this payment once the refund was sent.
+    this.stopReload = provideAccountReload('margin_detail', () => this.updateData());
   }
 
   override onClose(): void {
     this.closed = true;
+    this.stopReload?.();
     this.cancelPoll();
     super.onClose();
   }
@@ -136,7 +140,7 @@ export class MarginDetailController extends Controller {
     this.updateData({ showLoading: false });
     try {
       registry.find(UserStore).updateBillStatus();
-      registry.tryFind(CreditPointsController)?.getAccountData();
+      reloadAccount('credit_points');
       const list = registry.tryFind(MarginListController);
       if (list) void list.retry();
     } catch (e) {

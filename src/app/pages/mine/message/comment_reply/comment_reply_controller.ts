@@ -2,7 +2,6 @@ import { ActionSheet } from 'antd-mobile';
 import { reaction, runInAction } from 'mobx';
 import { registry } from '@/core';
 import { MessageApi } from '@/app/common/apis/message';
-import { PostApi } from '@/app/common/apis/post';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
@@ -11,9 +10,8 @@ import {
   NotificationCommentReplyModel,
 } from '@/app/common/entities/message_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
-import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
+import { PostActionController } from '@/app/pages/home/widget/post_action_controller';
 import { openPostOrVideo } from '../widgets/post_target';
 
 const STATUS_TOASTS: Record<string, string> = {
@@ -24,11 +22,9 @@ const STATUS_TOASTS: Record<string, string> = {
 };
 
 /** Comments on the user's posts and replies to the user's comments; like, reply or open the post. */
-export class CommentReplyController extends PagingListController<
-  NotificationCommentReply,
-  NotificationCommentReplyModel
-> {
-  readonly textController = new TextEditingController();
+export class CommentReplyController extends PostActionController(
+  PagingListController<NotificationCommentReply, NotificationCommentReplyModel>,
+) {
   private stopFollow?: () => void;
 
   override onInit(): void {
@@ -111,44 +107,12 @@ export class CommentReplyController extends PagingListController<
     openPostOrVideo(item.worksType, item.worksUUID, item.coverURL);
   }
 
-  showCommentInput(
-    commentId: string | undefined,
-    isReply: boolean,
-    name: string | undefined,
-    replyId: string | undefined,
-  ): void {
-    this.textController.clear();
-    const hint = name ? `回复：${name}` : '说些什么吧~';
-    ActionComment.showActionSheet(
-      hint,
-      (text) => {
-        this.textController.clear();
-        void this.replyAdd(commentId, text, isReply ? replyId : undefined);
-      },
-      this.textController,
-    );
-  }
-
-  async replyAdd(commentId: string | undefined, text: string, replyId: string | undefined): Promise<void> {
-    // A plain comment on the user's post may come without its thread's root: nothing to answer under.
-    if (!commentId) {
+  /** A plain comment on the user's post may come without its thread's root: nothing to answer under. */
+  override async replyAdd(commentUUID: string, content: string, replyCommentUUID?: string): Promise<void> {
+    if (!commentUUID) {
       Loading.toast('该评论暂不支持回复');
       return;
     }
-    Loading.show('正在评论...');
-    const res = await PostApi.replyAdd(commentId, replyId, text);
-    Loading.dismiss();
-    if (res.isSuccess()) Loading.toast('你的回复已发布');
-    else if (res.message) res.showMessage();
-  }
-
-  /** The new like state on success; the old one after a failure. */
-  async commentLike(commentId: string, liked: boolean, { showLoading = false } = {}): Promise<boolean> {
-    if (showLoading) Loading.show();
-    const res = await PostApi.commentLike(commentId);
-    if (showLoading) Loading.dismiss();
-    if (res.isSuccess()) return !liked;
-    if (showLoading && res.message) res.showMessage();
-    return liked;
+    await super.replyAdd(commentUUID, content, replyCommentUUID);
   }
 }

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { NotificationItem } from '@/app/common/entities/message_entity';
-import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { h } from '@/app/common/widgets/units';
 import styles from '../widgets/message_lists.module.css';
+import { noticeCard } from '../widgets/user_item';
 import { NotificationController } from './notification_controller';
 
 class NotificationState extends BaseListState<NotificationItem, NotificationController> {
@@ -15,19 +14,15 @@ class NotificationState extends BaseListState<NotificationItem, NotificationCont
     return (
       <div className={styles.cards}>
         {c.dataList.map((item, i) => (
-          <button
-            key={item.uuid ?? `n${i}`}
-            type="button"
-            className={styles.card}
-            style={{ minHeight: h(64) }}
-            onClick={() => c.goTarget(item)}
-          >
-            <span className={styles.cardTop}>
-              <span className={styles.cardTitle}>{item.title ?? ''}</span>
-              <span className={styles.cardTime}>{CommonUtils.getPostTime(item.createdAt)}</span>
-            </span>
-            <span className={styles.cardDescWrap}>{item.description ?? ''}</span>
-          </button>
+          <Fragment key={item.uuid ?? `n${i}`}>
+            {noticeCard({
+              title: item.title ?? '',
+              createdAt: item.createdAt,
+              description: item.description,
+              wrap: true,
+              onClick: () => c.goTarget(item),
+            })}
+          </Fragment>
         ))}
       </div>
     );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
-import { assetImage, w } from '@/app/common/widgets/units';
+import { assetImage, h, w } from '@/app/common/widgets/units';
 import styles from './message_lists.module.css';
 
 const AVATAR_DEFAULT = 'assets/images/ic_avatar_default.png';
@@ -72,4 +72,37 @@ export function separated<T>(
       {row(item)}
     </div>
   ));
+}
+
+/**
+ * The card of a notice list: title and relative time on top, the text below. An announcement keeps
+ * one height and one line; a notification grows with its `wrap`ped text.
+ */
+export function noticeCard({
+  title,
+  createdAt,
+  description,
+  wrap = false,
+  onClick,
+}: {
+  title: string;
+  createdAt: string | undefined;
+  description: string | undefined;
+  wrap?: boolean;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={wrap ? { minHeight: h(64) } : { height: h(64) }}
+      onClick={onClick}
+    >
+      <span className={styles.cardTop}>
+        <span className={styles.cardTitle}>{title}</span>
+        <span className={styles.cardTime}>{CommonUtils.getPostTime(createdAt)}</span>
+      </span>
+      <span className={wrap ? styles.cardDescWrap : styles.cardDesc}>{description ?? ''}</span>
+    </button>
+  );
 }

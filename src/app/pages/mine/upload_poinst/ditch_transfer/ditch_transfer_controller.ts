@@ -9,8 +9,8 @@ import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
+import { PasswordSubmit } from '../../credit_points/common/password_submit';
 
 const four = (info: PublicAccountInfo | undefined): string | undefined =>
   info
@@ -39,7 +39,7 @@ export class DitchTransferState {
 export class DitchTransferController extends Controller {
   readonly state = new DitchTransferState();
   readonly amountController = new TextEditingController();
-  private running = false;
+  private readonly submit = new PasswordSubmit();
 
   override onInit(): void {
     super.onInit();
@@ -89,20 +89,10 @@ export class DitchTransferController extends Controller {
   }
 
   async commitData(): Promise<void> {
-    if (this.running) return;
-    const failed = this.check();
-    if (failed) {
-      Loading.toast(failed);
-      return;
-    }
-    this.running = true;
-    try {
-      const password = await showPasswordWidget();
-      if (!password) return;
-      await this.creditTransfer(password);
-    } finally {
-      this.running = false;
-    }
+    await this.submit.run(
+      () => this.check(),
+      (password) => this.creditTransfer(password),
+    );
   }
 
   async creditTransfer(payPassword: string): Promise<void> {

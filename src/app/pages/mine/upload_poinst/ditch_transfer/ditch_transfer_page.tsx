@@ -6,8 +6,8 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { AmountField } from '../../credit_points/common/amount_field';
+import { ExchangeDirection } from '../../credit_points/common/exchange_direction';
 import styles from '../../credit_points/common/form.module.css';
-import page from '../../credit_points/read_points_exchange/read_points_exchange_page.module.css';
 import { DitchTransferController } from './ditch_transfer_controller';
 
 const AMOUNT = [new AllowCharactersFormatter(/[0-9.]/), new MoneyTextInputFormatter()];
@@ -19,17 +19,18 @@ export const DitchTransferPage = observer(function DitchTransferPage() {
   return (
     <Scaffold appBar={myAppBar('划转')} background="#f9f9f9">
       <div className={styles.body}>
-        <div className={styles.card}>
-          <div className={page.direction}>
-            <i className={page.dot} style={{ background: '#ff6d21' }} />从<b>渠道收益账户</b>（余额：
-            {s.fromBalance}）
-          </div>
-          <div className={styles.line} />
-          <div className={page.direction}>
-            <i className={page.dot} style={{ background: '#0ab95c' }} />到<b>消费积分账户</b>（余额：
-            {s.toBalance}）
-          </div>
-        </div>
+        <ExchangeDirection
+          from={
+            <>
+              从<b>渠道收益账户</b>（余额：{s.fromBalance}）
+            </>
+          }
+          to={
+            <>
+              到<b>消费积分账户</b>（余额：{s.toBalance}）
+            </>
+          }
+        />
         <div className={styles.card}>
           <div className={styles.label}>划转数量</div>
           <div className={styles.fieldRow}>

@@ -55,6 +55,8 @@ describe('uploading store vouchers', () => {
     await nav.routeDef('/publicUpload')?.load?.();
     void nav.toNamed('/publicUpload');
     await untilTop('/publicUpload');
+    // The page creates its controller when it first renders, a moment after it is on top.
+    await waitFor(() => expect(registry.isRegistered(PublicUploadController)).toBe(true));
     const c = registry.find(PublicUploadController);
     c.updateNum('1000');
     for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);

@@ -6,8 +6,8 @@ import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
-import { reloadUploadPointsTab } from '../../credit_points/common/upload_points_refresh';
+import { reloadAccount } from '@/app/common/store/account_refresh';
+import { PasswordSubmit } from '../../credit_points/common/password_submit';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 const MAX_CHARS = 11;
@@ -36,7 +36,7 @@ export class UploadExchangeState {
 /** Buys consumption points with universal coupons at 1:1, typed on the app's keypad. */
 export class UploadExchangeController extends Controller {
   readonly state = new UploadExchangeState();
-  private running = false;
+  private readonly submit = new PasswordSubmit();
 
   override onInit(): void {
     super.onInit();
@@ -123,21 +123,11 @@ export class UploadExchangeController extends Controller {
   }
 
   async commit(): Promise<void> {
-    if (this.running) return;
-    const failed = this.check();
-    if (failed) {
-      Loading.toast(failed);
-      return;
-    }
-    this.running = true;
-    try {
-      const q = this.state.guidePrice;
-      const password = await showPasswordWidget();
-      if (!password) return;
-      await this.creditTransfer(q, password);
-    } finally {
-      this.running = false;
-    }
+    const q = this.state.guidePrice;
+    await this.submit.run(
+      () => this.check(),
+      (password) => this.creditTransfer(q, password),
+    );
   }
 
   async creditTransfer(amount: string, payPassword: string): Promise<void> {
@@ -152,7 +142,7 @@ export class UploadExchangeController extends Controller {
       const store = registry.find(UserStore);
       store.updateBillStatus();
       void store.getProfile();
-      reloadUploadPointsTab();
+      reloadAccount('upload_points');
     } catch (e) {
       console.debug('refresh after a purchase stopped', e);
     }

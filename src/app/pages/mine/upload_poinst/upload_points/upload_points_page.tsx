@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, useFind, usePut, useUpdates } from '@/core';
 import { assetImage } from '@/app/common/widgets/units';
-import { totalTwo } from '../../credit_points/common/account_texts';
+import { AccountFigures } from '../../credit_points/common/account_figures';
 import { useSwipeTabs } from '../../credit_points/common/swipe_tabs';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import bar from '../../credit_points/universal_coupon_home/universal_coupon_home_page.module.css';
@@ -13,15 +13,12 @@ import {
 import { UploadPointsController } from './upload_points_controller';
 import { UploadPointsTabController } from './upload_points_tab_controller';
 
-const LOCK = assetImage('assets/images/mine/ic_points_lock.png');
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
 const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
 const COLOURS: Record<string, string> = { upload_points: '#0ab95c', ditch_points: '#fa8d14' };
 
 const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController }) {
   useUpdates(c);
   const info = c.state.accountInfo;
-  const locked = info.status === 'Locked';
   const colour = COLOURS[c.type] ?? '#0ab95c';
   return (
     <div
@@ -30,37 +27,13 @@ const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController 
     >
       <div className={head.card}>
         <div className={head.titleRow}>可用余额</div>
-        <div
-          className={locked ? `${head.balance} ${head.lockedBalance}` : head.balance}
-          data-testid={`${c.type}-balance`}
-        >
-          {c.getAccountBalance()}
-        </div>
-        {locked && (
-          <div className={head.lockRow}>
-            <img src={LOCK} alt="" />
-            账户锁定中，暂不可用，请联系客服
-          </div>
-        )}
-        <div className={head.columns} style={c.isUpload() ? undefined : { gridTemplateColumns: '1fr 1fr' }}>
-          <div>
-            <div className={head.colLabel}>入账总额</div>
-            <div className={head.colValue}>{totalTwo(info.inAmounts)}</div>
-          </div>
-          <div>
-            <div className={head.colLabel}>出账总额</div>
-            <div className={head.colValue}>{totalTwo(info.outAmounts)}</div>
-          </div>
-          {c.isUpload() && (
-            <button type="button" className={head.lockCol} onClick={() => c.toJumpLock()}>
-              <div className={head.colLabel}>
-                冻结额度
-                <img src={ARROW} alt="" className={head.arrow} />
-              </div>
-              <div className={head.colValue}>{totalTwo(info.lockAmounts)}</div>
-            </button>
-          )}
-        </div>
+        <AccountFigures
+          info={info}
+          balance={c.getAccountBalance()}
+          testId={`${c.type}-balance`}
+          lockable
+          onLock={c.isUpload() ? () => c.toJumpLock() : undefined}
+        />
         {c.isUpload() && (
           <div className={head.buttons}>
             <button type="button" className={head.light} onClick={() => c.toJumpTransfer()}>

@@ -1,11 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller, nav } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
+import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Loading } from '@/app/common/widgets/loading';
-import { availableBalance } from '../../credit_points/common/account_texts';
-import { setUploadPointsTabClass } from '../../credit_points/common/upload_points_refresh';
+import { acceptedOverview, availableBalance } from '../../credit_points/common/account_texts';
 
 export class UploadPointsTabState {
   accountInfo: PublicAccountInfo = new PublicAccountInfo();
@@ -21,6 +20,7 @@ export class UploadPointsTabState {
  */
 export class UploadPointsTabController extends Controller {
   readonly state = new UploadPointsTabState();
+  private stopReload?: () => void;
 
   constructor(readonly type: string) {
     super();
@@ -32,6 +32,13 @@ export class UploadPointsTabController extends Controller {
       this.state.accountInfo = new PublicAccountInfo();
     });
     this.getAccountData();
+    // Gifts and purchases of consumption points elsewhere reload this tab when it is open.
+    if (this.isUpload()) this.stopReload = provideAccountReload('upload_points', () => this.getAccountData());
+  }
+
+  override onClose(): void {
+    this.stopReload?.();
+    super.onClose();
   }
 
   isUpload(): boolean {
@@ -44,14 +51,11 @@ export class UploadPointsTabController extends Controller {
   }
 
   setData(res: ApiResponse<PublicAccountInfo>): void {
-    if (res.isSuccess()) {
-      if (res.data) {
-        const info = res.data;
-        runInAction(() => {
-          this.state.accountInfo = info;
-        });
-      } else if (res.message) Loading.toast(res.message);
-    }
+    const info = acceptedOverview(res);
+    if (info)
+      runInAction(() => {
+        this.state.accountInfo = info;
+      });
     this.update();
   }
 
@@ -73,5 +77,3 @@ export class UploadPointsTabController extends Controller {
       void nav.toNamed('/publicpointslock', { arguments: { type: 'upload_property_lock' } });
   }
 }
-
-setUploadPointsTabClass(UploadPointsTabController);

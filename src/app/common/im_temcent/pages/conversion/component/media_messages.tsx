@@ -68,22 +68,29 @@ export function openImageScreen(m: ImMessage): void {
   void FadeRoute(() => <ImageScreen url={url} tag={m.msgID ?? ''} onSave={() => void saveImage(m)} />);
 }
 
+/** The save button of a full-screen picture or video; its tap does not close the screen. */
+function SaveButton({ onSave }: { onSave: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.screenRight}
+      aria-label="保存"
+      onClick={(e) => {
+        e.stopPropagation();
+        onSave();
+      }}
+    >
+      <img src={assetImage('assets/images/message/download.png')} alt="" style={{ width: w(30) }} />
+    </button>
+  );
+}
+
 /** The picture full screen over black; a tap closes it. */
 export function ImageScreen({ url, tag, onSave }: { url: string; tag: string; onSave: () => void }) {
   return (
     <div className={styles.screen} data-hero={tag} onClick={() => nav.back()}>
       <img className={styles.screenMedia} src={url} alt="大图" />
-      <button
-        type="button"
-        className={styles.screenRight}
-        aria-label="保存"
-        onClick={(e) => {
-          e.stopPropagation();
-          onSave();
-        }}
-      >
-        <img src={assetImage('assets/images/message/download.png')} alt="" style={{ width: w(30) }} />
-      </button>
+      <SaveButton onSave={onSave} />
     </div>
   );
 }
@@ -204,17 +211,7 @@ export function VideoScreen({ src, onSave }: { src: string; onSave: () => void }
       <button type="button" className={styles.screenLeft} aria-label="关闭" onClick={close}>
         <img src={assetImage('assets/images/message/close.png')} alt="" style={{ width: w(30) }} />
       </button>
-      <button
-        type="button"
-        className={styles.screenRight}
-        aria-label="保存"
-        onClick={(e) => {
-          e.stopPropagation();
-          onSave();
-        }}
-      >
-        <img src={assetImage('assets/images/message/download.png')} alt="" style={{ width: w(30) }} />
-      </button>
+      <SaveButton onSave={onSave} />
     </div>
   );
 }

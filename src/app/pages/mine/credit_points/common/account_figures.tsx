@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
+import { assetImage } from '@/app/common/widgets/units';
+import { totalTwo } from './account_texts';
+import styles from './account_figures.module.css';
+
+const LOCK = assetImage('assets/images/mine/ic_points_lock.png');
+const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+
+/**
+ * The figures of a point account's card: the available balance, the notice of a locked account
+ * (only where the account can be locked) and the totals in and out, with the frozen amount as a
+ * third column when the page opens its lock list. `children` stand between the balance and the totals.
+ */
+export function AccountFigures({
+  info,
+  balance,
+  testId,
+  lockable = false,
+  onLock,
+  children,
+}: {
+  info: PublicAccountInfo | undefined;
+  balance: string;
+  testId: string;
+  lockable?: boolean;
+  onLock?: () => void;
+  children?: ReactNode;
+}) {
+  const locked = lockable && info?.status === 'Locked';
+  return (
+    <>
+      <div
+        className={locked ? `${styles.balance} ${styles.lockedBalance}` : styles.balance}
+        data-testid={testId}
+      >
+        {balance}
+      </div>
+      {locked && (
+        <div className={styles.lockRow}>
+          <img src={LOCK} alt="" />
+          账户锁定中，暂不可用，请联系客服
+        </div>
+      )}
+      {children}
+      <div className={onLock ? styles.columns : `${styles.columns} ${styles.twoColumns}`}>
+        <div>
+          <div className={styles.colLabel}>入账总额</div>
+          <div className={styles.colValue}>{totalTwo(info?.inAmounts)}</div>
+        </div>
+        <div>
+          <div className={styles.colLabel}>出账总额</div>
+          <div className={styles.colValue}>{totalTwo(info?.outAmounts)}</div>
+        </div>
+        {onLock && (
+          <button type="button" className={styles.lockCol} onClick={onLock}>
+            <div className={styles.colLabel}>
+              冻结额度
+              <img src={ARROW} alt="" className={styles.arrow} />
+            </div>
+            <div className={styles.colValue}>{totalTwo(info?.lockAmounts)}</div>
+          </button>
+        )}
+      </div>
+    </>
+  );
+}

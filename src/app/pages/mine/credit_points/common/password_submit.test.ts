@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
+import { PasswordSubmit } from './password_submit';
+
+const sheet = vi.hoisted(() => ({ answer: Promise.resolve<string | undefined>('123456') }));
+vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({
+  showPasswordWidget: () => sheet.answer,
+}));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a money action confirmed with the payment password', () => {
+  it.each([
+    ['a failed check', '账户余额不足', '123456', []],
+    ['a closed sheet', undefined, undefined, []],
+    ['a password', undefined, '123456', ['123456']],
+  ])('with %s sends %j', async (_case, failed, password, sent) => {
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    sheet.answer = Promise.resolve(password);
+    const send = vi.fn(async (_p: string) => {});
+    await new PasswordSubmit().run(() => failed, send);
+    expect(send.mock.calls.map((c) => c[0])).toEqual(sent);
+    if (failed) expect(toast).toHaveBeenCalledWith(failed);
+  });
+
+  it('ignores a second tap while the first is open, and takes one after it ended', async () => {
+    let answer!: (p: string) => void;
+    sheet.answer = new Promise((r) => {
+      answer = r;
+    });
+    const send = vi.fn(async (_p: string) => {});
+    const submit = new PasswordSubmit();
+    const first = submit.run(() => undefined, send);
+    await submit.run(() => undefined, send);
+    answer('111111');
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    sheet.answer = Promise.resolve('222222');
+    await submit.run(() => undefined, send);
+    expect(send).toHaveBeenLastCalledWith('222222');
+  });
+
+  it('takes the next tap after a send that failed', async () => {
+    sheet.answer = Promise.resolve('123456');
+    const submit = new PasswordSubmit();
+    await expect(
+      submit.run(
+        () => undefined,
+        () => Promise.reject(new Error('offline')),
+      ),
+    ).rejects.toThrow();
+    const send = vi.fn(async (_p: string) => {});
+    await submit.run(() => undefined, send);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});

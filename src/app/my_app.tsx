@@ -9,7 +9,7 @@ import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { isAndroid } from '@/platform/device/platform';
 import { AppPages } from './common/routes/app_pages';
 import { setAppRouteObserver } from './common/widgets/life_state';
-import { setBannerJumpTarget } from './common/widgets/banner_widget';
+import { setBannerJumpTarget } from './common/widgets/banner_jump';
 import { PushHelper } from './common/utils/push_helper';
 import { openDemoEntry } from './pages/demo/demo_entry';
 import styles from './my_app.module.css';

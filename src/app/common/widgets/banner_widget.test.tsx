@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerItem } from '@/app/common/entities/merchant_home_entity';
-import { bannerWidget, setBannerJumpTarget } from './banner_widget';
+import { setBannerJumpTarget } from './banner_jump';
+import { bannerWidget } from './banner_widget';
 
 function banner(type: string, value: string, title: string): BannerItem {
   return BannerItem.fromJson({ type, value, title, image: `https://oss.example.com/${value}.jpg` });

@@ -4,21 +4,7 @@ import type { BannerItem } from '@/app/common/entities/merchant_home_entity';
 import styles from './banner_widget.module.css';
 import { cacheImage } from './cache_image';
 import { r } from './units';
-
-/** What a banner tap hands to the link routing: the slide's kind of target and its id. */
-export interface BannerTarget {
-  action?: string;
-  uuid?: string;
-}
-
-type JumpTarget = (target: BannerTarget) => void;
-
-let jumpTarget: JumpTarget = (target) => console.debug('banner target not routed yet', target);
-
-/** Installs the routing of banner taps (the push and link routing's jump for web targets). */
-export function setBannerJumpTarget(jump: JumpTarget): void {
-  jumpTarget = jump;
-}
+import { bannerJump } from './banner_jump';
 
 const AUTOPLAY_MS = 5000;
 
@@ -56,7 +42,7 @@ export function bannerWidget(items: readonly BannerItem[], height: number, width
               role="link"
               tabIndex={0}
               aria-label={item.title || '广告'}
-              onClick={() => jumpTarget({ action: item.type, uuid: item.value })}
+              onClick={() => bannerJump({ action: item.type, uuid: item.value })}
             >
               {cacheImage(item.image ?? '', { width, height, borderRadius: r(8) })}
             </div>

@@ -2,7 +2,11 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '../../../../../../mock/node';
 import { nav } from '@/core';
+import { MarginApi } from '@/app/common/apis/margin';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { provideAccountReload } from '@/app/common/store/account_refresh';
+import { UserStore } from '@/app/common/store/user_store';
 import { RealInfo } from '@/app/common/entities/identity_entity';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
@@ -150,6 +154,28 @@ describe('the commits', () => {
     await c.commitData();
     await capture.ready();
     expect(capture.requests.filter((r) => r.path.endsWith('/margin/refund'))).toHaveLength(0);
+  });
+});
+
+describe('a refund commit', () => {
+  it('refreshes the bills, then the voucher account, then the payment detail, and says so', async () => {
+    const c = await agreement({ type: 'agreement_margin', amount: '100.5', orderNumber: 'M1' });
+    c.state.signatureUrl = 'https://s/a.png';
+    const order: string[] = [];
+    vi.spyOn(UserStore.to, 'updateBillStatus').mockImplementation(() => void order.push('bills'));
+    const stops = [
+      provideAccountReload('credit_points', () => void order.push('credit_points')),
+      provideAccountReload('margin_detail', () => void order.push('margin_detail')),
+    ];
+    vi.spyOn(MarginApi, 'refund').mockResolvedValue(
+      ApiResponse.fromJson({ code: 0, message: 'success', data: {} }, (d) => d),
+    );
+    const toast = vi.spyOn(Loading, 'toast');
+    password.next = '666666';
+    await c.refundAmount();
+    for (const stop of stops) stop();
+    expect(order).toEqual(['bills', 'credit_points', 'margin_detail']);
+    expect(toast).toHaveBeenLastCalledWith('申请成功');
   });
 });
 

@@ -11,6 +11,7 @@ import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
@@ -248,7 +249,8 @@ export class CooperateMerchantAgreementController extends Controller {
         res.showMessage();
         return;
       }
-      UserStore.to.updateBillStatus();
+      // The bills, the voucher account and the payment's detail show the refund, each only while open.
+      refreshAccounts('credit_points', 'margin_detail');
       Loading.dismiss();
       this.closeWith(true);
       Loading.toast('申请成功');

@@ -8,8 +8,8 @@ import { Loading } from '@/app/common/widgets/loading';
 import { showDeveloperDialog } from '../widgets/developer_dialog';
 import { phoneInput } from '../widgets/login_inputs';
 import { openAreaSelect } from './area_select_page';
+import { readDeveloperPassword } from '@/app/common/services/developer_document';
 import { LoginState } from './login_state';
-import { fetchDeveloperPassword } from './remote_env_config';
 
 export const CONSENT_TOAST = '请阅读并同意岚汀服务协议与隐私政策';
 /** The silent upgrade check waits this long after the page starts. */
@@ -105,7 +105,7 @@ export class LoginController extends Controller {
   }
 
   async getDeveloperHttp(): Promise<void> {
-    this.developerPassword = await fetchDeveloperPassword(BuildSettings.remoteEnvConfigUrl);
+    this.developerPassword = (await readDeveloperPassword(BuildSettings.remoteEnvConfigUrl)) ?? '';
   }
 
   async checkDeveloper(): Promise<void> {

@@ -5,7 +5,7 @@ import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
 import { textInputDialog } from '../widgets/setting_dialogs';
-import { readDeveloperPassword } from './developer_document';
+import { readDeveloperPassword } from '@/app/common/services/developer_document';
 
 /** The help site's pages, under the help site's root address. */
 export function helpPage(path = ''): string {

@@ -1,12 +1,13 @@
 import axios from 'axios';
 
 /**
- * Reads the "password" member of the remote environment document with a plain client of its own: the
- * document lives on public object storage, not behind the API, so none of the app's base address,
- * headers or token handling applies. Any failure gives "" (which unlocks nothing).
+ * The "password" member of the remote environment document that unlocks the developer switch (on the
+ * sign-in page and in the settings), read with a client of its own: the document is on public
+ * storage, outside the API, so no base address, token or interceptor applies. Any failure gives
+ * undefined (which unlocks nothing) and is only logged.
  */
-export async function fetchDeveloperPassword(url: string): Promise<string> {
-  if (!url) return '';
+export async function readDeveloperPassword(url: string): Promise<string | undefined> {
+  if (!url) return undefined;
   try {
     const answer = await axios.create().get<string>(url, {
       responseType: 'text',
@@ -19,7 +20,7 @@ export async function fetchDeveloperPassword(url: string): Promise<string> {
     if (typeof password !== 'string') throw new TypeError('"password" is not a text');
     return password;
   } catch (e) {
-    console.debug('remote environment document not read', e);
-    return '';
+    console.debug('developer document not read', e);
+    return undefined;
   }
 }

@@ -1,14 +1,16 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import {
   ShopUpload,
+  ShopUploadRequest,
   SKU_NAME_SEPARATOR,
   SkuItems,
   SkuOptions,
 } from '@/app/common/entities/shop_setting_entity';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { watchToasts } from '@/test/signin_fixture';
+import { mountApp, watchToasts } from '@/test/signin_fixture';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
@@ -19,6 +21,7 @@ import {
   ProductGraphicController,
   readBlocks,
 } from './graphic_detail/product_graphic_controller';
+import { LONG_PRESS_MS } from './graphic_detail/product_graphic_page';
 import { ProductUploadNextController } from './next/product_upload_next_controller';
 import { ProductUploadController, skuNames } from './product_upload_controller';
 
@@ -305,5 +308,32 @@ describe('the graphic detail document', () => {
     upload.mockRestore();
     measure.mockRestore();
     error.mockRestore();
+  });
+
+  it('moves a block held long and dropped on another; a short tap opens its sheet instead', async () => {
+    const request = new ShopUploadRequest();
+    request.description = blocksToJson([
+      { type: 0, content: '第一段' },
+      { type: 0, content: '第二段' },
+      { type: 0, content: '第三段' },
+    ]);
+    await mountApp({ name: '/application' }, { name: '/productGraphicPage', arguments: request });
+    await screen.findByText('第三段');
+    const blocks = () => screen.getAllByTestId('graphic-block');
+    const c = registry.find(ProductGraphicController);
+    // The test DOM does not lay anything out: the drop lands on the third block.
+    Object.defineProperty(document, 'elementFromPoint', { configurable: true, value: () => blocks()[2] });
+    fireEvent.pointerDown(blocks()[0], { clientX: 10, clientY: 10 });
+    await act(() => new Promise((r) => setTimeout(r, LONG_PRESS_MS + 50)));
+    fireEvent.pointerUp(blocks()[0], { clientX: 10, clientY: 200 });
+    await act(async () => fireEvent.click(blocks()[0]));
+    expect(c.widgetList.map((b) => b.content)).toEqual(['第二段', '第三段', '第一段']);
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.pointerDown(blocks()[0], { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(blocks()[0], { clientX: 10, clientY: 10 });
+    await act(async () => fireEvent.click(blocks()[0]));
+    expect(await screen.findByText('删除')).toBeInTheDocument();
+    expect(c.widgetList.map((b) => b.content)).toEqual(['第二段', '第三段', '第一段']);
+    Reflect.deleteProperty(document, 'elementFromPoint');
   });
 });

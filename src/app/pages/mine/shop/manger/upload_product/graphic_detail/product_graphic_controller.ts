@@ -61,7 +61,7 @@ export class ProductGraphicController extends AssetsController {
 
   constructor() {
     super();
-    makeObservable(this, { widgetList: observableShallow, removeAt: action, move: action });
+    makeObservable(this, { widgetList: observableShallow, removeAt: action, move: action, moveTo: action });
   }
 
   override onInit(): void {
@@ -153,6 +153,17 @@ export class ProductGraphicController extends AssetsController {
 
   removeAt(index: number): void {
     this.widgetList = this.widgetList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  /** A dragged block dropped at another place: out of its old place, in at the new one. */
+  moveTo(from: number, to: number): void {
+    if (from === to || from < 0 || to < 0 || from >= this.widgetList.length || to >= this.widgetList.length)
+      return;
+    const list = [...this.widgetList];
+    const [b] = list.splice(from, 1);
+    list.splice(to, 0, b);
+    this.widgetList = list;
     this.update();
   }
 

@@ -1,15 +1,27 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import {
   ShopUpload,
+  ShopUploadRequest,
   SKU_NAME_SEPARATOR,
   SkuItems,
   SkuOptions,
 } from '@/app/common/entities/shop_setting_entity';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { watchToasts } from '@/test/signin_fixture';
-import { blocksToJson, readBlocks } from './graphic_detail/product_graphic_controller';
+import { mountApp, watchToasts } from '@/test/signin_fixture';
+import { CommonUtils } from '@/app/common/utils/common_utils';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { localFileStore } from '@/platform/files';
+import {
+  blocksToJson,
+  MAX_PICTURE_BYTES,
+  ProductGraphicController,
+  readBlocks,
+} from './graphic_detail/product_graphic_controller';
+import { LONG_PRESS_MS } from './graphic_detail/product_graphic_page';
 import { ProductUploadNextController } from './next/product_upload_next_controller';
 import { ProductUploadController, skuNames } from './product_upload_controller';
 
@@ -235,5 +247,93 @@ describe('the graphic detail document', () => {
     expect(readBlocks(json)).toHaveLength(3);
     expect(readBlocks('羊毛手织')).toEqual([]);
     expect(blocksToJson([])).toBe('{"list":[]}');
+  });
+
+  /** Pictures of the given byte sizes in the local store, as a pick of the album. */
+  async function pick(...sizes: number[]) {
+    const store = localFileStore();
+    return Promise.all(
+      sizes.map(async (n) => ({
+        id: await store.put(new Blob([new Uint8Array(n)]), { type: 'image/jpeg' }),
+        width: 800,
+        height: 600,
+      })),
+    );
+  }
+
+  it.each([
+    ['three pictures go in pick order', [1, 2, 3], [], ['u1', 'u2', 'u3'], []],
+    [
+      'a second upload failing keeps the first and drops the third',
+      [1, 2, 3],
+      [2],
+      ['u1'],
+      ['上传失败，请重试'],
+    ],
+    [
+      'an oversized picture is left out and the rest go in',
+      [1, MAX_PICTURE_BYTES + 1, MAX_PICTURE_BYTES],
+      [],
+      ['u1', 'u2'],
+      ['图片大于10M，请重新选择'],
+    ],
+    [
+      'a pick of only oversized pictures uploads nothing',
+      [MAX_PICTURE_BYTES + 1],
+      [],
+      [],
+      ['图片大于10M，请重新选择'],
+    ],
+  ])('pictures: %s', async (_case, sizes, failing, urls, messages) => {
+    let n = 0;
+    const upload = vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async () => {
+      n += 1;
+      if (failing.includes(n)) throw new Error('offline');
+      return `u${n}`;
+    });
+    const measure = vi
+      .spyOn(CommonUtils, 'loadImageWH')
+      .mockResolvedValue({ left: 0, top: 0, width: 800, height: 600 });
+    const c = new ProductGraphicController();
+    c.onInit();
+    const toasts = watchToasts();
+    const error = vi.spyOn(Loading, 'error').mockImplementation((text) => void toasts.push(text ?? ''));
+    await c.placePictures((await pick(...sizes)) as never);
+    expect(c.widgetList.map((b) => b.content)).toEqual(urls);
+    expect(c.widgetList.every((b) => b.type === 1 && 'proportion' in b && b.proportion === 800 / 600)).toBe(
+      true,
+    );
+    expect(toasts).toEqual(messages);
+    expect(upload).toHaveBeenCalledTimes(Math.min(urls.length + failing.length, sizes.length));
+    upload.mockRestore();
+    measure.mockRestore();
+    error.mockRestore();
+  });
+
+  it('moves a block held long and dropped on another; a short tap opens its sheet instead', async () => {
+    const request = new ShopUploadRequest();
+    request.description = blocksToJson([
+      { type: 0, content: '第一段' },
+      { type: 0, content: '第二段' },
+      { type: 0, content: '第三段' },
+    ]);
+    await mountApp({ name: '/application' }, { name: '/productGraphicPage', arguments: request });
+    await screen.findByText('第三段');
+    const blocks = () => screen.getAllByTestId('graphic-block');
+    const c = registry.find(ProductGraphicController);
+    // The test DOM does not lay anything out: the drop lands on the third block.
+    Object.defineProperty(document, 'elementFromPoint', { configurable: true, value: () => blocks()[2] });
+    fireEvent.pointerDown(blocks()[0], { clientX: 10, clientY: 10 });
+    await act(() => new Promise((r) => setTimeout(r, LONG_PRESS_MS + 50)));
+    fireEvent.pointerUp(blocks()[0], { clientX: 10, clientY: 200 });
+    await act(async () => fireEvent.click(blocks()[0]));
+    expect(c.widgetList.map((b) => b.content)).toEqual(['第二段', '第三段', '第一段']);
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.pointerDown(blocks()[0], { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(blocks()[0], { clientX: 10, clientY: 10 });
+    await act(async () => fireEvent.click(blocks()[0]));
+    expect(await screen.findByText('删除')).toBeInTheDocument();
+    expect(c.widgetList.map((b) => b.content)).toEqual(['第二段', '第三段', '第一段']);
+    Reflect.deleteProperty(document, 'elementFromPoint');
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { nav } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
@@ -61,7 +61,7 @@ export class ProductGraphicController extends AssetsController {
 
   constructor() {
     super();
-    makeObservable(this, { widgetList: observableShallow, removeAt: action, move: action });
+    makeObservable(this, { widgetList: observableShallow, removeAt: action, move: action, moveTo: action });
   }
 
   override onInit(): void {
@@ -83,7 +83,9 @@ export class ProductGraphicController extends AssetsController {
   async addText(openText: (start?: string) => Promise<string | undefined>): Promise<void> {
     const text = await openText();
     if (text === undefined) return;
-    this.widgetList = [...this.widgetList, { type: 0, content: text }];
+    runInAction(() => {
+      this.widgetList = [...this.widgetList, { type: 0, content: text }];
+    });
     this.update();
   }
 
@@ -91,7 +93,9 @@ export class ProductGraphicController extends AssetsController {
     const block = this.widgetList[index];
     const text = await openText(block?.content);
     if (text === undefined) return;
-    this.widgetList = this.widgetList.map((b, i) => (i === index ? { type: 0, content: text } : b));
+    runInAction(() => {
+      this.widgetList = this.widgetList.map((b, i) => (i === index ? { type: 0, content: text } : b));
+    });
     this.update();
   }
 
@@ -109,24 +113,31 @@ export class ProductGraphicController extends AssetsController {
 
   async placePictures(batch: AlbumAsset[]): Promise<void> {
     const store = localFileStore();
-    const files = await Promise.all(batch.map((a) => store.get(a.id).catch(() => undefined)));
-    if (files.some((f) => (f?.size ?? 0) > MAX_PICTURE_BYTES)) {
-      Loading.toast('图片大于10M，请重新选择');
+    const read = await Promise.all(
+      batch.map(async (asset) => ({ asset, file: await store.get(asset.id).catch(() => undefined) })),
+    );
+    // An oversized picture cannot be chosen; the others of the pick still go in. A size that
+    // cannot be read counts as 0.
+    const picked = read.filter(({ file }) => (file?.size ?? 0) <= MAX_PICTURE_BYTES);
+    const oversized = picked.length < read.length;
+    if (picked.length === 0) {
+      if (oversized) Loading.toast('图片大于10M，请重新选择');
       return;
     }
     Loading.show('图片上传中');
-    for (const [i, asset] of batch.entries()) {
+    for (const { asset, file } of picked) {
       try {
-        const file = files[i];
         if (!file) throw new Error('no file');
         const url = await UploadUtil.uploadFile(asset.id, 'Image');
         const rect = await CommonUtils.loadImageWH(file.blob);
         const block: GraphicBlock = { type: 1, content: url, proportion: rect.width / rect.height };
         const at = this.replaceAt;
-        this.widgetList =
-          at === undefined
-            ? [...this.widgetList, block]
-            : this.widgetList.map((b, k) => (k === at ? block : b));
+        runInAction(() => {
+          this.widgetList =
+            at === undefined
+              ? [...this.widgetList, block]
+              : this.widgetList.map((b, k) => (k === at ? block : b));
+        });
         this.update();
         Loading.dismiss();
       } catch (e) {
@@ -136,10 +147,23 @@ export class ProductGraphicController extends AssetsController {
         return;
       }
     }
+    // Said after the uploads, whose progress display would otherwise cover it at once.
+    if (oversized) Loading.toast('图片大于10M，请重新选择');
   }
 
   removeAt(index: number): void {
     this.widgetList = this.widgetList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  /** A dragged block dropped at another place: out of its old place, in at the new one. */
+  moveTo(from: number, to: number): void {
+    if (from === to || from < 0 || to < 0 || from >= this.widgetList.length || to >= this.widgetList.length)
+      return;
+    const list = [...this.widgetList];
+    const [b] = list.splice(from, 1);
+    list.splice(to, 0, b);
+    this.widgetList = list;
     this.update();
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav, usePut, useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -48,9 +48,77 @@ function Sheet({ items }: { items: { text: string; run: () => void }[] }) {
   );
 }
 
+/** Held this long, a block is picked up for dragging. */
+export const LONG_PRESS_MS = 500;
+/** A pointer that moves farther before the long press is scrolling, not picking up. */
+const SLOP_PX = 8;
+
+/**
+ * Long-press dragging of the blocks: a block held still is picked up, and releasing it over another
+ * block puts it at that block's place. While a block is held the page does not scroll.
+ */
+function useBlockDrag(onDrop: (from: number, to: number) => void) {
+  const [dragging, setDragging] = useState<number | undefined>(undefined);
+  const press = useRef<
+    { index: number; x: number; y: number; timer: ReturnType<typeof setTimeout> } | undefined
+  >(undefined);
+  const justDropped = useRef(false);
+  useEffect(() => {
+    if (dragging === undefined) return;
+    const hold = (e: TouchEvent) => e.preventDefault();
+    document.addEventListener('touchmove', hold, { passive: false });
+    return () => document.removeEventListener('touchmove', hold);
+  }, [dragging]);
+  useEffect(() => () => clearTimeout(press.current?.timer), []);
+  const clear = () => {
+    clearTimeout(press.current?.timer);
+    press.current = undefined;
+  };
+  return {
+    dragging,
+    handlers: (index: number) => ({
+      'data-index': index,
+      onPointerDown: (e: React.PointerEvent) => {
+        clear();
+        const timer = setTimeout(() => setDragging(index), LONG_PRESS_MS);
+        press.current = { index, x: e.clientX, y: e.clientY, timer };
+      },
+      onPointerMove: (e: React.PointerEvent) => {
+        const p = press.current;
+        if (p && dragging === undefined && Math.hypot(e.clientX - p.x, e.clientY - p.y) > SLOP_PX) clear();
+      },
+      onPointerUp: (e: React.PointerEvent) => {
+        clear();
+        if (dragging === undefined) return;
+        const under =
+          typeof document.elementFromPoint === 'function'
+            ? document.elementFromPoint(e.clientX, e.clientY)?.closest('[data-index]')
+            : null;
+        const to = under ? Number(under.getAttribute('data-index')) : Number.NaN;
+        setDragging(undefined);
+        // The click that follows the release belongs to the drag, not to the block's sheet.
+        justDropped.current = true;
+        if (Number.isInteger(to)) onDrop(dragging, to);
+      },
+      onPointerCancel: () => {
+        clear();
+        setDragging(undefined);
+      },
+      onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+    }),
+    /** True once for the click that ends a drag. */
+    swallowClick: () => {
+      const was = justDropped.current;
+      justDropped.current = false;
+      return was;
+    },
+  };
+}
+
 export const ProductGraphicPage = observer(function ProductGraphicPage() {
   const c = usePut(ProductGraphicController, () => new ProductGraphicController());
   useUpdates(c);
+  const drag = useBlockDrag((from, to) => c.moveTo(from, to));
   const addSheet = () =>
     void nav.showBottomSheet(() => (
       <Sheet
@@ -130,9 +198,12 @@ export const ProductGraphicPage = observer(function ProductGraphicPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: blocks have no ids; their place is their identity.
             key={i}
             type="button"
-            className={styles.block}
+            className={`${styles.block} ${drag.dragging === i ? styles.dragging : ''}`}
             data-testid="graphic-block"
-            onClick={() => editSheet(i)}
+            {...drag.handlers(i)}
+            onClick={() => {
+              if (!drag.swallowClick()) editSheet(i);
+            }}
           >
             {b.type === 0 ? (
               <span className={styles.text}>{b.content}</span>

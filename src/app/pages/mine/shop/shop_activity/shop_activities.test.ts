@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '../../../../../../mock/node';
-import { registry } from '@/core';
+import { nav, registry } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
 import {
   ActivityRecordItem,
@@ -175,6 +175,22 @@ describe('the activities of a kind against the demo shop', () => {
     await c._getActivityTypeDetail();
     return c;
   }
+
+  it('adds an activity of the kind, closes the form and only then says so', async () => {
+    const list = await loaded('Show');
+    const c = form({ id: list.item.id });
+    c.attachRoute({ arguments: undefined });
+    if (c.conditionsWidgeList.length === 0) c.addBtnTouch();
+    c.titleController.setText('充值送好礼呀');
+    c.conditionsWidgeList[0].inputs.buyAmountTFController.setText('100');
+    c.conditionsWidgeList[0].inputs.integralController.setText('10');
+    const close = vi.spyOn(nav, 'close').mockImplementation(() => {});
+    const success = vi.spyOn(Loading, 'success');
+    await c.submitRequest();
+    expect(success).toHaveBeenCalledWith('活动添加成功');
+    // A pop ends every message on screen: the success is said after it.
+    expect(success.mock.invocationCallOrder[0]).toBeGreaterThan(close.mock.invocationCallOrder[0]);
+  });
 
   it('switches an activity and keeps the status tapped when the call fails', async () => {
     const c = await loaded('Function');

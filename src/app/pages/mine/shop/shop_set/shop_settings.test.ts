@@ -93,6 +93,24 @@ describe('the settings home', () => {
     expect(c.getTagString()).toBe('烧烤');
   });
 
+  it.each([
+    ['opening hours', (c: ShopSetController) => c.shopOpenTime()],
+    ['rules', (c: ShopSetController) => c.shopVerificationRules()],
+    ['tags', (c: ShopSetController) => c.shopTag()],
+  ])('reloads after the %s page without the indicator that would end its saved message', async (_, open) => {
+    await ownSettings();
+    const c = withRoute(new ShopSetController(), OWN_SHOP_UUID);
+    await vi.waitFor(() => expect(c.item.uuid).toBe(OWN_SHOP_UUID));
+    capture.requests.length = 0;
+    vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const show = vi.spyOn(Loading, 'show');
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    await open(c);
+    expect(await sent('/shop/setting/get')).toHaveLength(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
   it('ends a background upload without a shop uuid with the failure text', async () => {
     await startTestApp();
     const c = withRoute(new ShopSetController(), undefined);

@@ -217,9 +217,26 @@ describe('the activities of a kind against the demo shop', () => {
     expect(await sent('/activity/scene-exit')).toHaveLength(0);
     c.confirm = async () => true;
     const success = vi.spyOn(Loading, 'success');
+    const dismiss = vi.spyOn(Loading, 'dismiss');
     await c.activityExit(item);
     expect(success).toHaveBeenCalledWith('已退出活动');
+    // The reload's hiding of the indicator comes first, so the message stays on screen.
+    expect(success.mock.invocationCallOrder[0]).toBeGreaterThan(dismiss.mock.invocationCallOrder.at(-1) ?? 0);
     expect(c.itemList.find((a) => a.uuid === item.uuid)?.status).toBe('Failed');
+  });
+
+  it.each([
+    ['adding', (c: ShopAcitivtyDetailController) => c.addActivity()],
+    ['editing', (c: ShopAcitivtyDetailController) => c.editActivity(c.itemList[0])],
+  ])("reloads after %s without hiding the form's saved message", async (_, open) => {
+    const c = await loaded('Show');
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    capture.requests.length = 0;
+    await open(c);
+    expect(push).toHaveBeenCalled();
+    expect(await sent('/activity/scene-record')).toHaveLength(1);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('opens nothing for a card of a left activity', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PAY_PASSWORD } from '../../../../../mock/handlers/user';
 import { captureRequests } from '../../../../../mock/node';
 import { nav } from '@/core';
+import { UserAPI } from '@/app/common/apis/user';
 import { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { setAlipayIdentity } from '@/platform/alipay_identity/alipay_identity';
@@ -145,6 +147,25 @@ describe('the document page', () => {
     c.handUrl = f.hand;
     expect(c.check()).toBe(refusal);
   });
+
+  it('sends the document with the token, closes with true and only then says so', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    const token = (await UserAPI.privacyVerification(DEMO_PAY_PASSWORD)).data?.token ?? '';
+    const c = page({ token });
+    c._configCardType('IDCard');
+    c.numberController.setText('330106199208163326');
+    c.nameController.setText('林栖');
+    [c.frontUrl, c.backUrl, c.handUrl] = ['f', 'b', 'h'];
+    const close = vi.spyOn(nav, 'close').mockImplementation(() => {});
+    const toast = vi.spyOn(Loading, 'toast');
+    await c.submit();
+    expect(close.mock.calls[0][1]).toBe(true);
+    expect(toast).toHaveBeenCalledWith('上传证件成功');
+    // The pop ends every message on screen: the success is said after it.
+    expect(toast.mock.invocationCallOrder[0]).toBeGreaterThan(close.mock.invocationCallOrder[0]);
+    expect((await UserAPI.getVerificationInfo()).data?.status).toBe('Pending');
+  });
 });
 
 describe('the Alipay verification', () => {
@@ -186,5 +207,6 @@ describe('the Alipay verification', () => {
     restore();
     expect(toast).toHaveBeenCalledWith('支付宝验证成功');
     expect(close.mock.calls[0][1]).toBe(true);
+    expect(toast.mock.invocationCallOrder[0]).toBeGreaterThan(close.mock.invocationCallOrder[0]);
   });
 });

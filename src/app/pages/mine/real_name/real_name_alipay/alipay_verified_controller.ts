@@ -76,8 +76,9 @@ export class AlipayVerifiedController extends Controller {
       if (done.data.failedReason) Loading.toast(done.data.failedReason);
       return;
     }
-    Loading.toast('支付宝验证成功');
     const entry = this.routeEntry;
     if (entry) nav.close(entry, true);
+    // Said once the page has closed, so the closing does not take the message with it.
+    Loading.toast('支付宝验证成功');
   }
 }

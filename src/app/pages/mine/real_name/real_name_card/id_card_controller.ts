@@ -140,9 +140,10 @@ export class IdCardController extends AssetsController {
         verifyToken: this.token,
       });
       if (res.isSuccess()) {
-        Loading.toast('上传证件成功');
         const entry = this.routeEntry;
         if (entry) nav.close(entry, true);
+        // Said once the page has closed, so the closing does not take the message with it.
+        Loading.toast('上传证件成功');
       } else res.showMessage();
     } finally {
       this.submitting = false;

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '../../../../../../mock/node';
-import { registry } from '@/core';
+import { nav, registry } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
 import {
   ActivityRecordItem,
@@ -176,6 +176,22 @@ describe('the activities of a kind against the demo shop', () => {
     return c;
   }
 
+  it('adds an activity of the kind, closes the form and only then says so', async () => {
+    const list = await loaded('Show');
+    const c = form({ id: list.item.id });
+    c.attachRoute({ arguments: undefined });
+    if (c.conditionsWidgeList.length === 0) c.addBtnTouch();
+    c.titleController.setText('充值送好礼呀');
+    c.conditionsWidgeList[0].inputs.buyAmountTFController.setText('100');
+    c.conditionsWidgeList[0].inputs.integralController.setText('10');
+    const close = vi.spyOn(nav, 'close').mockImplementation(() => {});
+    const success = vi.spyOn(Loading, 'success');
+    await c.submitRequest();
+    expect(success).toHaveBeenCalledWith('活动添加成功');
+    // A pop ends every message on screen: the success is said after it.
+    expect(success.mock.invocationCallOrder[0]).toBeGreaterThan(close.mock.invocationCallOrder[0]);
+  });
+
   it('switches an activity and keeps the status tapped when the call fails', async () => {
     const c = await loaded('Function');
     const item = c.itemList[0];
@@ -201,9 +217,26 @@ describe('the activities of a kind against the demo shop', () => {
     expect(await sent('/activity/scene-exit')).toHaveLength(0);
     c.confirm = async () => true;
     const success = vi.spyOn(Loading, 'success');
+    const dismiss = vi.spyOn(Loading, 'dismiss');
     await c.activityExit(item);
     expect(success).toHaveBeenCalledWith('已退出活动');
+    // The reload's hiding of the indicator comes first, so the message stays on screen.
+    expect(success.mock.invocationCallOrder[0]).toBeGreaterThan(dismiss.mock.invocationCallOrder.at(-1) ?? 0);
     expect(c.itemList.find((a) => a.uuid === item.uuid)?.status).toBe('Failed');
+  });
+
+  it.each([
+    ['adding', (c: ShopAcitivtyDetailController) => c.addActivity()],
+    ['editing', (c: ShopAcitivtyDetailController) => c.editActivity(c.itemList[0])],
+  ])("reloads after %s without hiding the form's saved message", async (_, open) => {
+    const c = await loaded('Show');
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    capture.requests.length = 0;
+    await open(c);
+    expect(push).toHaveBeenCalled();
+    expect(await sent('/activity/scene-record')).toHaveLength(1);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('opens nothing for a card of a left activity', async () => {

@@ -62,12 +62,16 @@ export class ShopAcitivtyDetailController extends Controller {
     return this.type === ActivityType.function;
   }
 
-  async _getActivityTypeDetail(): Promise<void> {
+  /**
+   * Loads the kind's activities. A reload after the form has closed hides nothing: no indicator is
+   * up then, and hiding would take away the form's saved message.
+   */
+  async _getActivityTypeDetail({ hideProgress = true }: { hideProgress?: boolean } = {}): Promise<void> {
     const res = await ActivityApi.activityList(this.item.id ?? 0);
     runInAction(() => {
       this.state.viewState = ViewState.content;
     });
-    Loading.dismiss();
+    if (hideProgress) Loading.dismiss();
     if (res.isSuccess()) {
       runInAction(() => {
         this.itemList = res.data?.items ?? [];
@@ -114,12 +118,11 @@ export class ShopAcitivtyDetailController extends Controller {
         showError(res);
         return;
       }
-      if (this.isSpend) {
-        item.status = 'Failed';
-        Loading.success('已退出活动');
-      } else Loading.success('活动已删除');
+      if (this.isSpend) item.status = 'Failed';
       this.update();
+      // The reload hides the indicator, and with it any message: the outcome is said after it.
       await this._getActivityTypeDetail();
+      Loading.success(this.isSpend ? '已退出活动' : '活动已删除');
     } finally {
       this.busy = false;
     }
@@ -128,14 +131,14 @@ export class ShopAcitivtyDetailController extends Controller {
   async editActivity(item: ShopActivityItem): Promise<void> {
     if (item.status === 'Failed') return;
     await nav.push(() => <ShopActivityDetailAddPage item={item} />, { routeName: '/ShopActivityDetailAdd' });
-    await this._getActivityTypeDetail();
+    await this._getActivityTypeDetail({ hideProgress: false });
   }
 
   async addActivity(): Promise<void> {
     const fresh = new ShopActivityItem();
     fresh.id = this.item.id;
     await nav.push(() => <ShopActivityDetailAddPage item={fresh} />, { routeName: '/ShopActivityDetailAdd' });
-    await this._getActivityTypeDetail();
+    await this._getActivityTypeDetail({ hideProgress: false });
   }
 
   jumpActivityList(item: ShopActivityItem): void {

@@ -165,9 +165,10 @@ export class ShopAcitivtyDetailAddController extends Controller {
         ? await ActivityApi.shopActivityEdit(body)
         : await ActivityApi.shopActivityAdd(body);
       if (res.isSuccess()) {
-        Loading.success(editing ? '活动编辑成功' : '活动添加成功');
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
+        // Said once the page has closed, so the closing does not take the message with it.
+        Loading.success(editing ? '活动编辑成功' : '活动添加成功');
       } else showError(res);
     } finally {
       this.saving = false;

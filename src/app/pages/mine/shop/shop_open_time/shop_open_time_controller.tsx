@@ -110,9 +110,10 @@ export class ShopOpenTimeController extends Controller {
     try {
       const res = await MerchantApi.shopSettingSetOpenTime(this.item.uuid ?? '', this.businessHoursText());
       if (res.isSuccess()) {
-        Loading.success('设置成功');
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
+        // Said once the page has closed, so the closing does not take the message with it.
+        Loading.success('设置成功');
       } else showError(res);
     } finally {
       this.saving = false;

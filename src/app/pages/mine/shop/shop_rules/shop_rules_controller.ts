@@ -61,9 +61,10 @@ export class ShopRulesPageController extends Controller {
         text(this.item.usage?.validDate),
       );
       if (res.isSuccess()) {
-        Loading.success('提交成功');
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
+        // Said once the page has closed, so the closing does not take the message with it.
+        Loading.success('提交成功');
       } else showError(res);
     } finally {
       this.saving = false;

@@ -43,12 +43,16 @@ export class ShopSetController extends AssetsController {
     void this._getShopInfo();
   }
 
-  async _getShopInfo(): Promise<void> {
+  /**
+   * Loads the settings. After a section page has closed the reload runs without the progress
+   * indicator: that page has just said "saved", and the indicator would take the message away.
+   */
+  async _getShopInfo({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
     if (this.uuid === undefined) return;
-    Loading.show();
+    if (showProgress) Loading.show();
     const res = await MerchantApi.shopSettingGet(this.uuid);
     if (res.isSuccess() && res.data) {
-      Loading.dismiss();
+      if (showProgress) Loading.dismiss();
       const item = res.data;
       runInAction(() => {
         this.item = item;
@@ -109,7 +113,7 @@ export class ShopSetController extends AssetsController {
   async shopOpenTime(): Promise<void> {
     const item = this.item;
     await nav.push(() => <ShopOpenTimePage item={item} />, { routeName: '/shopOpenTime' });
-    await this._getShopInfo();
+    await this._getShopInfo({ showProgress: false });
   }
 
   shopQualification(): void {
@@ -124,12 +128,12 @@ export class ShopSetController extends AssetsController {
   async shopVerificationRules(): Promise<void> {
     const item = this.item;
     await nav.push(() => <ShopRulesPage item={item} />, { routeName: '/shopRules' });
-    await this._getShopInfo();
+    await this._getShopInfo({ showProgress: false });
   }
 
   async shopTag(): Promise<void> {
     const item = this.item;
     await nav.push(() => <ShopTagPage item={item} flag />, { routeName: '/shopTagPage' });
-    await this._getShopInfo();
+    await this._getShopInfo({ showProgress: false });
   }
 }

@@ -46,6 +46,12 @@ function withRoute<T extends { attachRoute(r: unknown): void; onInit(): void }>(
   return c;
 }
 
+// A pop ends every message on screen, so a page that closes on success says so after its closing.
+function saidAfterClose(said: { mock: { invocationCallOrder: number[] } }, close: typeof said) {
+  expect(close.mock.invocationCallOrder.length).toBeGreaterThan(0);
+  expect(said.mock.invocationCallOrder.at(-1)).toBeGreaterThan(close.mock.invocationCallOrder[0]);
+}
+
 const sent = async (path: string) => {
   await capture.ready();
   return capture.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body);
@@ -85,6 +91,24 @@ describe('the settings home', () => {
     expect(c.getTagString()).toBe(tags.join('|'));
     c.item.tag = ['烧烤'];
     expect(c.getTagString()).toBe('烧烤');
+  });
+
+  it.each([
+    ['opening hours', (c: ShopSetController) => c.shopOpenTime()],
+    ['rules', (c: ShopSetController) => c.shopVerificationRules()],
+    ['tags', (c: ShopSetController) => c.shopTag()],
+  ])('reloads after the %s page without the indicator that would end its saved message', async (_, open) => {
+    await ownSettings();
+    const c = withRoute(new ShopSetController(), OWN_SHOP_UUID);
+    await vi.waitFor(() => expect(c.item.uuid).toBe(OWN_SHOP_UUID));
+    capture.requests.length = 0;
+    vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const show = vi.spyOn(Loading, 'show');
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    await open(c);
+    expect(await sent('/shop/setting/get')).toHaveLength(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('ends a background upload without a shop uuid with the failure text', async () => {
@@ -132,7 +156,9 @@ describe('the opening hours', () => {
     c.pickTime = async () => '18:00';
     await c.showTimePicker(c.rows[0].item, false);
     const success = vi.spyOn(Loading, 'success');
+    const close = vi.spyOn(nav, 'close').mockImplementation(() => {});
     await c.submitRrequest();
+    saidAfterClose(success, close);
     const [body] = (await sent('/shop/setting/set')) as { businessHours: string; saveType: string }[];
     expect(body.saveType).toBe('hour');
     expect(JSON.parse(body.businessHours)).toEqual({
@@ -174,7 +200,11 @@ describe('the verification rules', () => {
     c.canNoUseController.clear();
     c.canUseDayController.clear();
     c.canUsedescController.clear();
+    const success = vi.spyOn(Loading, 'success');
+    const close = vi.spyOn(nav, 'close').mockImplementation(() => {});
     await c.submitRrequest();
+    expect(success).toHaveBeenCalledWith('提交成功');
+    saidAfterClose(success, close);
     const [body] = (await sent('/shop/setting/set')) as Record<string, unknown>[];
     expect(body).toMatchObject({
       unavailableDate: '',
@@ -252,9 +282,13 @@ describe('the shop tags', () => {
     const c = withRoute(new ShopTagePageController(item, true));
     await c._getTagListrequest();
     expect(c.tagList.filter((t) => t.selected).map((t) => t.name)).toEqual([offered[0].name]);
+    const success = vi.spyOn(Loading, 'success');
+    const close = vi.spyOn(nav, 'close').mockImplementation(() => {});
     await c.save();
     const [body] = (await sent('/shop/setting/set')) as { tag: string }[];
     expect(body.tag).toBe(`${offered[0].name},自家`);
+    expect(success).toHaveBeenCalledWith('保存成功');
+    saidAfterClose(success, close);
   });
 
   it('asks for a tag in both modes, and hands the selection back in the application mode', async () => {

@@ -129,8 +129,9 @@ export class ShopTagePageController extends Controller {
         this.tagListToString(this.selectTagList),
       );
       if (res.isSuccess()) {
-        Loading.success('保存成功');
+        // Said once the page has closed, so the closing does not take the message with it.
         if (entry) nav.close(entry);
+        Loading.success('保存成功');
       } else showError(res);
     } finally {
       this.saving = false;

@@ -47,9 +47,15 @@ async function someVideo(): Promise<PostItem> {
 }
 
 describe('the video page', () => {
-  it('a post that cannot be loaded closes the page with its message', async () => {
-    open(Object.assign(new PostItem(), { uuid: 'post-gone' }));
+  it.each([
+    ['a post that cannot be loaded', Object.assign(new PostItem(), { uuid: 'post-gone' })],
+    ['a post without its id', new PostItem()],
+    ['no post at all', undefined as unknown as PostItem],
+  ])('%s closes the page with its message and takes the loading HUD down', async (_, post) => {
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    open(post);
     await settle();
+    expect(dismiss).toHaveBeenCalled();
     expect(nav.stack.map((e) => e.path)).toEqual(['/application']);
     expect(toasts).toEqual(['视频加载失败']);
   });

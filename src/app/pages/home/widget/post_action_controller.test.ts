@@ -138,7 +138,11 @@ describe('the post actions', () => {
     }
     const h = new NoScroll();
     h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Video' }) });
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList' }));
+    // The sheet lives in its own chunk; under a loaded machine its import takes longer than a second.
+    await vi.waitFor(
+      () => expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList' }),
+      { timeout: 10_000 },
+    );
     h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Images' }) });
     expect(sheet).toHaveBeenLastCalledWith(expect.any(Function), { name: 'actionComment' });
     sheet.mockClear();

@@ -330,7 +330,10 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         this.postItem = post;
       });
       this.update();
+      // A link or push without a post id has nothing to load: the host learns it at once, instead
+      // of waiting (behind the video page's loading HUD) for an answer that never comes.
       if (post?.uuid) void this.loadPostInfo(post.uuid);
+      else this.initPostFinish(false);
     }
 
     async loadPostInfo(uuid: string): Promise<void> {

@@ -1,7 +1,9 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '../../../../../mock/seed_ids';
 import { registry, type RouteEntry } from '@/core';
 import { UserTrendsResponseEntity } from '@/app/common/entities/user_entity';
+import { UserStore } from '@/app/common/store/user_store';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { MineTrendsController, trendsTags } from './mine_trends_controller';
@@ -62,6 +64,17 @@ describe('a member homepage', () => {
     c.followAddOrDel();
     await settle(10);
     expect(c.state.isFocusOn).toBe(!was);
+  });
+
+  it('reloads the card when the profile page bumps the trends tick', async () => {
+    const c = open();
+    await settle(10);
+    c.state.nickname = '旧的';
+    runInAction(() => {
+      UserStore.to.trendsChange = String(Date.now());
+    });
+    await settle(10);
+    expect(c.state.nickname).not.toBe('旧的');
   });
 
   it('collapses once the list scrolls past the header', () => {

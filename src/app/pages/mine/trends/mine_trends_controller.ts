@@ -92,6 +92,13 @@ export class MineTrendsController extends Controller {
       }
     });
     void this.postTrends();
+    // The profile page bumps the tick after an avatar change and when it is left.
+    this.disposers.push(
+      reaction(
+        () => user.trendsChange,
+        () => void this.postTrends(),
+      ),
+    );
   }
 
   override onClose(): void {

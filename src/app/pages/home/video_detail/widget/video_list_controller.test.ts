@@ -195,6 +195,32 @@ describe('the pager', () => {
     expect(instance(players[1]).calls).not.toContain('play');
   });
 
+  it('closed while the first video still prepares: it never starts and its player is released', async () => {
+    let release!: () => void;
+    const first = new VPVideoController(() => {
+      const f = service.create('1_first');
+      f.holdPrepare = new Promise((r) => (release = r));
+      return f;
+    }, post('first'));
+    const list = new VideoListController();
+    await list.init(
+      [first],
+      new Pages(),
+      () => undefined,
+      vi.fn(async () => [player('late')]),
+    );
+    await settle();
+    list.dispose();
+    release();
+    await settle();
+    // Read before `controller` would build a fresh instance for the released player.
+    expect(first.prepared).toBe(false);
+    const native = service.created[0].calls;
+    expect(native).not.toContain('play');
+    expect(native.slice(-2)).toEqual(['stop', 'destroy']);
+    expect(list.players).toHaveLength(0);
+  });
+
   it('finds no player outside the list, and none at all when empty', async () => {
     const list = new VideoListController();
     expect(list.currentPlayer).toBeUndefined();

@@ -305,6 +305,8 @@ export class VideoListController {
   private stopPage?: () => void;
   private chain: Promise<void> = Promise.resolve();
   private latestTarget = 0;
+  /** Set by `dispose`: a change of page still under way then starts nothing and releases what it prepared. */
+  private disposed = false;
 
   constructor() {
     makeObservable<VideoListController, 'setIndex'>(this, { index: observable, setIndex: action });
@@ -368,9 +370,14 @@ export class VideoListController {
     // A newer change of page is waiting: do not start a page that is no longer on screen.
     const stillWanted = this.latestTarget === target;
     const current = this.playerOfIndex(next);
-    if (current && stillWanted) {
+    if (current && stillWanted && !this.disposed) {
       current.addListener(() => this.notify());
       await safely(() => current.init({ index: next }));
+      // Closed while it prepared: a player the page no longer shows must not play or stay alive.
+      if (this.disposed) {
+        await this.releaseLate(current);
+        return;
+      }
       if (this.latestTarget === target) await safely(() => current.play({ index: next }));
     }
     for (let i = 0; i < this.players.length; i++) {
@@ -380,12 +387,17 @@ export class VideoListController {
         await safely(() => p.dispose());
       } else if (i > next && i < next + this.preloadLimit) {
         await safely(() => p.init({ index: i }));
+        if (this.disposed) {
+          await this.releaseLate(p);
+          return;
+        }
       }
     }
+    if (this.disposed) return;
     if (this.players.length - next <= this.loadMoreMargin + 1 && this.fetchMore) {
       void this.fetchMore(next, this.players).then(
         (more) => {
-          if (!more) return;
+          if (!more || this.disposed) return;
           this.players.push(...more);
           this.onCountChanged?.(this.players.length);
           this.notify();
@@ -406,7 +418,15 @@ export class VideoListController {
     return this.players[this.index];
   }
 
+  /** A player whose preparing outlasted the pager: released once it is ready. */
+  private async releaseLate(p: VPVideoController): Promise<void> {
+    p.removeListener();
+    p.cancelTimers();
+    await p.dispose().catch((e) => log('late release failed', e));
+  }
+
   dispose(): void {
+    this.disposed = true;
     this.stopPage?.();
     for (const p of this.players) {
       p.cancelTimers();

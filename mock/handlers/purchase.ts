@@ -320,9 +320,22 @@ function phoneOf(ownerId: number): string {
   return mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '';
 }
 
+/**
+ * The state as the viewer sees it: an unpaid sale reads "PendingPayment" to its buyer and
+ * "ToBeReceived" to its seller; once the buyer reports a transfer it reads "UnConfirmedPayment"
+ * to the buyer and "ToBeConfirmReceived" to the seller, who must confirm receipt.
+ */
+export function viewedStatus(o: FlashOrder, viewerId: number): string {
+  if (o.status !== 'PendingPayment') return o.status;
+  const seller = viewerId === o.sellerId && viewerId !== o.ownerId;
+  if (o.payStatus === 'WaitingConfirm') return seller ? 'ToBeConfirmReceived' : 'UnConfirmedPayment';
+  return seller ? 'ToBeReceived' : 'PendingPayment';
+}
+
 /** The order as its holder, or its seller, sees it. */
-function orderMap(o: FlashOrder) {
+function orderMap(o: FlashOrder, viewerId: number) {
   const buy = new Decimal(o.buyAmount);
+  const status = viewedStatus(o, viewerId);
   return {
     id: o.id,
     sellAmount: o.sellAmount,
@@ -330,7 +343,8 @@ function orderMap(o: FlashOrder) {
     buyAmount: o.buyAmount,
     coverUrl: o.coverUrl,
     createdAt: o.createdAt,
-    deadline: o.status === 'PendingPayment' ? Math.max(0, o.payDeadline - nowSeconds()) : 0,
+    // Only the buyer's payment runs against the clock.
+    deadline: status === 'PendingPayment' ? Math.max(0, o.payDeadline - nowSeconds()) : 0,
     isAppealOrder: o.appeal !== undefined,
     goodsId: o.goodsId,
     marketPrice: o.marketPrice,
@@ -350,7 +364,7 @@ function orderMap(o: FlashOrder) {
     serialNo: o.serialNo,
     cashPaymentAmount: o.cashPaymentAmount,
     discountAmount: money(buy.times('0.95')),
-    status: o.status,
+    status,
     buyerId: String(o.ownerId),
     sellerId: String(o.sellerId),
     buyerPhoneNumber: phoneOf(o.ownerId),
@@ -597,9 +611,10 @@ export const purchaseHandlers = [
           // A sale waiting for the seller's confirmation of a transfer shows to the seller too.
           (o.sellerId === user.ownerId && o.payStatus === 'WaitingConfirm'),
       )
+      // The filter is the stored state: the tab of unpaid orders also holds those awaiting confirmation.
       .filter((o) => !status || o.status === status)
       .sort((a, b) => b.createdAt - a.createdAt)
-      .map(orderMap);
+      .map((o) => orderMap(o, user.ownerId));
     return ok(page(list, intParam(q.get('pageNumber'), 1), intParam(q.get('pageSize'), 20)));
   }),
 
@@ -608,7 +623,7 @@ export const purchaseHandlers = [
     if (user instanceof Response) return user;
     const o = findOrder(query(request).get('flashSalesOrderId'));
     if (!o || (o.ownerId !== user.ownerId && o.sellerId !== user.ownerId)) return fail(31001, '订单不存在');
-    return ok(orderMap(o));
+    return ok(orderMap(o, user.ownerId));
   }),
 
   http.post(api('/flash-sales/order/pay'), async ({ request }) => {

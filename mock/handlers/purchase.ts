@@ -332,6 +332,14 @@ export function viewedStatus(o: FlashOrder, viewerId: number): string {
   return seller ? 'ToBeReceived' : 'PendingPayment';
 }
 
+/** Seconds left on the buyer's payment, or on a running guarantee; nothing else runs against the clock. */
+function deadlineOf(o: FlashOrder, status: string): number {
+  if (status === 'PendingPayment') return Math.max(0, o.payDeadline - nowSeconds());
+  if (status !== 'Pledging') return 0;
+  const p = flashSlice().pledges.find((x) => x.orderId === o.orderId && x.status === 'Normal');
+  return p ? Math.max(0, p.startAt + p.days * 24 * 3600 - nowSeconds()) : 0;
+}
+
 /** The order as its holder, or its seller, sees it. */
 function orderMap(o: FlashOrder, viewerId: number) {
   const buy = new Decimal(o.buyAmount);
@@ -343,8 +351,7 @@ function orderMap(o: FlashOrder, viewerId: number) {
     buyAmount: o.buyAmount,
     coverUrl: o.coverUrl,
     createdAt: o.createdAt,
-    // Only the buyer's payment runs against the clock.
-    deadline: status === 'PendingPayment' ? Math.max(0, o.payDeadline - nowSeconds()) : 0,
+    deadline: deadlineOf(o, status),
     isAppealOrder: o.appeal !== undefined,
     goodsId: o.goodsId,
     marketPrice: o.marketPrice,

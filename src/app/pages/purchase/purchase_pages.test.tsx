@@ -344,6 +344,10 @@ describe('the flash-exchange home signed in', () => {
     });
     expect(await onTop().findByText('保障中')).toBeInTheDocument();
     expect(onTop().getByTestId('detail-desc').textContent).toMatch(/天无理由换货保障中，剩余时间/);
+    // A running guarantee counts down to its end, five days away in the demo.
+    await waitFor(() =>
+      expect(onTop().getByTestId('detail-desc').textContent).toMatch(/时间1[12]\d:\d\d:\d\d$/),
+    );
     expect(onTop().getByText('退出保障')).toBeInTheDocument();
   });
 });

@@ -549,7 +549,7 @@ export const purchaseHandlers = [
 
   http.get(api('/flash-sales/discount-info'), ({ request }) => {
     const o = findOrder(query(request).get('orderId'));
-    if (o?.offeredIn !== 'idle') return fail(31004, '商品已售出或已下架');
+    if (o?.offeredIn !== 'idle') return fail(37008, '商品已售出或已下架');
     return ok({
       ...offerMap(o),
       desc: `${o.name}，面值 ￥${o.faceValue}，可在合作门店使用，提货后 180 天内有效。`,
@@ -596,7 +596,7 @@ export const purchaseHandlers = [
       const offer = findOrder(b.flashSalesOrderID);
       const where = kind === 'discount-buy' ? 'idle' : scheduleMaps().find((s) => s.status === 'Normal')?.id;
       if (!offer || offer.offeredIn === '' || (kind === 'discount-buy' && offer.offeredIn !== 'idle')) {
-        return fail(31004, '商品已售出或已下架');
+        return fail(37008, '商品已售出或已下架');
       }
       if (kind === 'flash-buy' && offer.offeredIn !== where) return fail(31005, '本场次未在抢购时间内');
       if (offer.ownerId === user.ownerId) return fail(31006, '不能购买自己的订单');

@@ -121,7 +121,7 @@ describe('the idle-market product', () => {
     await open('/purchaseProduct', { arguments: { order: 'gone' } });
     const toasts = watchToasts();
     await act(() => registry.find(PurchaseProductController).onBuyClick());
-    expect(toasts).toEqual(['商品已售出或已下架']);
+    expect(toasts).toEqual(['商品已售出或已下架', '此商品已售出']);
     expect(nav.current?.path).toBe('/purchaseProduct');
   });
 

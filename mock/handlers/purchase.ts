@@ -320,9 +320,30 @@ function phoneOf(ownerId: number): string {
   return mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '';
 }
 
+/**
+ * The state as the viewer sees it: an unpaid sale reads "PendingPayment" to its buyer and
+ * "ToBeReceived" to its seller; once the buyer reports a transfer it reads "UnConfirmedPayment"
+ * to the buyer and "ToBeConfirmReceived" to the seller, who must confirm receipt.
+ */
+export function viewedStatus(o: FlashOrder, viewerId: number): string {
+  if (o.status !== 'PendingPayment') return o.status;
+  const seller = viewerId === o.sellerId && viewerId !== o.ownerId;
+  if (o.payStatus === 'WaitingConfirm') return seller ? 'ToBeConfirmReceived' : 'UnConfirmedPayment';
+  return seller ? 'ToBeReceived' : 'PendingPayment';
+}
+
+/** Seconds left on the buyer's payment, or on a running guarantee; nothing else runs against the clock. */
+function deadlineOf(o: FlashOrder, status: string): number {
+  if (status === 'PendingPayment') return Math.max(0, o.payDeadline - nowSeconds());
+  if (status !== 'Pledging') return 0;
+  const p = flashSlice().pledges.find((x) => x.orderId === o.orderId && x.status === 'Normal');
+  return p ? Math.max(0, p.startAt + p.days * 24 * 3600 - nowSeconds()) : 0;
+}
+
 /** The order as its holder, or its seller, sees it. */
-function orderMap(o: FlashOrder) {
+function orderMap(o: FlashOrder, viewerId: number) {
   const buy = new Decimal(o.buyAmount);
+  const status = viewedStatus(o, viewerId);
   return {
     id: o.id,
     sellAmount: o.sellAmount,
@@ -330,7 +351,7 @@ function orderMap(o: FlashOrder) {
     buyAmount: o.buyAmount,
     coverUrl: o.coverUrl,
     createdAt: o.createdAt,
-    deadline: o.status === 'PendingPayment' ? Math.max(0, o.payDeadline - nowSeconds()) : 0,
+    deadline: deadlineOf(o, status),
     isAppealOrder: o.appeal !== undefined,
     goodsId: o.goodsId,
     marketPrice: o.marketPrice,
@@ -350,7 +371,7 @@ function orderMap(o: FlashOrder) {
     serialNo: o.serialNo,
     cashPaymentAmount: o.cashPaymentAmount,
     discountAmount: money(buy.times('0.95')),
-    status: o.status,
+    status,
     buyerId: String(o.ownerId),
     sellerId: String(o.sellerId),
     buyerPhoneNumber: phoneOf(o.ownerId),
@@ -528,7 +549,7 @@ export const purchaseHandlers = [
 
   http.get(api('/flash-sales/discount-info'), ({ request }) => {
     const o = findOrder(query(request).get('orderId'));
-    if (o?.offeredIn !== 'idle') return fail(31004, '商品已售出或已下架');
+    if (o?.offeredIn !== 'idle') return fail(37008, '商品已售出或已下架');
     return ok({
       ...offerMap(o),
       desc: `${o.name}，面值 ￥${o.faceValue}，可在合作门店使用，提货后 180 天内有效。`,
@@ -575,7 +596,7 @@ export const purchaseHandlers = [
       const offer = findOrder(b.flashSalesOrderID);
       const where = kind === 'discount-buy' ? 'idle' : scheduleMaps().find((s) => s.status === 'Normal')?.id;
       if (!offer || offer.offeredIn === '' || (kind === 'discount-buy' && offer.offeredIn !== 'idle')) {
-        return fail(31004, '商品已售出或已下架');
+        return fail(37008, '商品已售出或已下架');
       }
       if (kind === 'flash-buy' && offer.offeredIn !== where) return fail(31005, '本场次未在抢购时间内');
       if (offer.ownerId === user.ownerId) return fail(31006, '不能购买自己的订单');
@@ -597,9 +618,10 @@ export const purchaseHandlers = [
           // A sale waiting for the seller's confirmation of a transfer shows to the seller too.
           (o.sellerId === user.ownerId && o.payStatus === 'WaitingConfirm'),
       )
+      // The filter is the stored state: the tab of unpaid orders also holds those awaiting confirmation.
       .filter((o) => !status || o.status === status)
       .sort((a, b) => b.createdAt - a.createdAt)
-      .map(orderMap);
+      .map((o) => orderMap(o, user.ownerId));
     return ok(page(list, intParam(q.get('pageNumber'), 1), intParam(q.get('pageSize'), 20)));
   }),
 
@@ -608,7 +630,7 @@ export const purchaseHandlers = [
     if (user instanceof Response) return user;
     const o = findOrder(query(request).get('flashSalesOrderId'));
     if (!o || (o.ownerId !== user.ownerId && o.sellerId !== user.ownerId)) return fail(31001, '订单不存在');
-    return ok(orderMap(o));
+    return ok(orderMap(o, user.ownerId));
   }),
 
   http.post(api('/flash-sales/order/pay'), async ({ request }) => {

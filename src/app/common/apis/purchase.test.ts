@@ -524,6 +524,9 @@ describe('PurchaseApi answers', () => {
       (o) => o.payStatus === 'WaitingConfirm',
     );
     const id = waiting!.orderId!;
+    // The seller sees the sale as waiting for their confirmation.
+    expect(waiting!.status).toBe('ToBeConfirmReceived');
+    expect((await PurchaseApi.getOrderInfo(id)).data?.status).toBe('ToBeConfirmReceived');
     const payment = await PurchaseApi.purchaseOrderOfflinePayment(id);
     expect([payment.data?.payment, payment.data?.amount, payment.data?.media?.[0].type]).toEqual([
       'BankCard',

@@ -9,6 +9,7 @@ import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
+import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UploadUtil } from '@/app/common/utils/upload_util';
@@ -104,6 +105,9 @@ describe('the offline payment', () => {
       flashSalesOrderID: o?.orderId,
     });
     expect(await result).toBe(true);
+    // The buyer now waits for the seller: the order reads as reported, no longer as unpaid.
+    const info = await PurchaseApi.getOrderInfo(o!.orderId);
+    expect([info.data?.status, info.data?.deadline]).toEqual(['UnConfirmedPayment', 0]);
   });
 });
 

@@ -272,6 +272,30 @@ describe('the flash-exchange home signed in', () => {
     expect(toasts).toContain('服务繁忙');
   });
 
+  it('says a flash order sold meanwhile is gone and reloads the list', async () => {
+    demoServer.use(
+      http.get('*/account/query-inviter', () =>
+        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
+      ),
+    );
+    await openFlashHome();
+    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+    fireEvent.click(await screen.findByText('抢购中'));
+    await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
+    // Someone else takes every offer of the slot while the list is on screen.
+    for (const o of flashSlice().orders) if (o.offeredIn.startsWith('fs')) o.offeredIn = '';
+    const toasts = watchToasts();
+    const shopcart = vi.spyOn(PurchaseStore.to, 'shopcartUpdate');
+    const capture = captureRequests();
+    fireEvent.click(within(visibleRows()[0]).getByText('闪兑'));
+    await waitFor(() => expect(toasts).toEqual(['商品已售出或已下架']));
+    await waitFor(() =>
+      expect(capture.requests.some((r) => r.path.endsWith('/flash-sales/list-fast'))).toBe(true),
+    );
+    capture.stop();
+    expect(shopcart).not.toHaveBeenCalled();
+  });
+
   it('buys a flash order with an inviter, then shows the unpaid bar and pays the order', async () => {
     demoServer.use(
       http.get('*/account/query-inviter', () =>
@@ -344,6 +368,10 @@ describe('the flash-exchange home signed in', () => {
     });
     expect(await onTop().findByText('保障中')).toBeInTheDocument();
     expect(onTop().getByTestId('detail-desc').textContent).toMatch(/天无理由换货保障中，剩余时间/);
+    // A running guarantee counts down to its end, five days away in the demo.
+    await waitFor(() =>
+      expect(onTop().getByTestId('detail-desc').textContent).toMatch(/时间1[12]\d:\d\d:\d\d$/),
+    );
     expect(onTop().getByText('退出保障')).toBeInTheDocument();
   });
 });

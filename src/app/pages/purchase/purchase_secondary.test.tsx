@@ -6,6 +6,7 @@ import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
@@ -50,10 +51,14 @@ describe('the confirmation of an offline payment', () => {
 
   it('shows the seller what was paid and confirms it with the password', async () => {
     await startTestApp();
+    await signInDemoUser();
     const o = waiting();
-    await open('/purchaseReceive', {
-      arguments: PurchaseOrderInfo.fromJson({ orderId: o?.orderId, status: 'ToBeConfirmReceived' }),
-    });
+    // Opened as the order card does, with the order as the backend shows it to the seller.
+    const seen = (await PurchaseApi.getOrderList(1, 'PendingPayment')).data?.items.find(
+      (x) => x.orderId === o?.orderId,
+    );
+    expect(seen?.status).toBe('ToBeConfirmReceived');
+    await open('/purchaseReceive', { arguments: seen });
     expect(await onTop().findByText('中国工商银行杭州西湖支行')).toBeInTheDocument();
     expect(onTop().getByText('确认到款')).toBeInTheDocument();
     expect(onTop().queryByText('我要申诉')).toBeNull();
@@ -116,7 +121,7 @@ describe('the idle-market product', () => {
     await open('/purchaseProduct', { arguments: { order: 'gone' } });
     const toasts = watchToasts();
     await act(() => registry.find(PurchaseProductController).onBuyClick());
-    expect(toasts).toEqual(['商品已售出或已下架']);
+    expect(toasts).toEqual(['商品已售出或已下架', '此商品已售出']);
     expect(nav.current?.path).toBe('/purchaseProduct');
   });
 

@@ -5,6 +5,7 @@ import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { demoServer } from '../../mock/node';
 import { resetDemoData } from '../../mock/db';
+import { registry } from '../core';
 
 installAntdRender();
 
@@ -35,14 +36,23 @@ afterEach(() => {
   resetDemoData();
   localStorage.clear();
 });
-// A toast or dialog still open when a file ends would close on its timer after the window is gone.
-// Closing schedules React work of its own, which must run before the window goes too.
+// A file's last test can leave work behind: a request still answering, a countdown that toasts, a
+// toast or dialog closing on its timer. All of it must end while the window is still there, or React
+// renders into a window that is gone and fails the run: let what is pending settle, close the
+// controllers (their close hooks stop their timers), then close and unmount every toast and dialog.
 afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  try {
+    registry.reset();
+  } catch (e) {
+    console.debug('a controller failed to close at the end of the file', e);
+  }
   Toast.clear();
   Dialog.clear();
   Modal.clear();
   unmountAntdRoots();
-  vi.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  unmountAntdRoots();
   demoServer.close();
 });

@@ -143,6 +143,18 @@ describe('schedules', () => {
     expect(c.hasCountDown()).toBe(false);
   });
 
+  it('starts no countdown once its page has closed', async () => {
+    await startTestApp();
+    const c = new FlashSaleController();
+    c.scheduleList = [PurchaseScheduleInfo.fromJson({ id: 'a', status: 'Normal', endCountDown: 3 })];
+    c.onClose();
+    // A schedule answer that arrives after the close.
+    c.startTimer();
+    const tick = vi.spyOn(c, 'tick');
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(tick).not.toHaveBeenCalled();
+  });
+
   it('keeps list pages by position on a reload, appends new ones and drops the surplus', async () => {
     await startTestApp();
     const c = new FlashSaleController();

@@ -71,6 +71,7 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopFlash?.();
     this.stopTimer();
     super.onClose();
@@ -153,6 +154,8 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
     return this.scheduleList.some((s) => (s.endCountDown ?? 0) > 0 || (s.startCountDown ?? 0) > 0);
   }
 
+  private closed = false;
+
   private stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
@@ -160,6 +163,8 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
 
   startTimer(): void {
     this.stopTimer();
+    // A schedule answer that arrives after the page closed starts no countdown.
+    if (this.closed) return;
     if (this.hasCountDown()) this.timer = setInterval(() => this.tick(), 1000);
   }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MerchantApi } from '@/app/common/apis/merchant';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
@@ -15,6 +17,8 @@ async function openShop(name: string) {
   await onTop().findByText('我也是有底线的~', {}, { timeout: 5000 });
   return onTop();
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the merchant page', () => {
   it('previews three goods, then shows them all after "更多"', async () => {
@@ -35,5 +39,22 @@ describe('the merchant page', () => {
     expect(page.getAllByTestId('merchant-card').length).toBeGreaterThan(0);
     expect(page.getByRole('tab', { name: '全部', hidden: true })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByText('栖野小馆').length).toBeGreaterThan(0);
+  });
+
+  it('the favourite shows the tapped state until the answer arrives, then follows the flag', async () => {
+    const page = await openShop('栖野小馆');
+    const button = page.getByRole('button', { name: '收藏', hidden: true });
+    const was = button.getAttribute('aria-pressed') === 'true';
+    // The answer is held back, so what the button shows meanwhile is the tap's own state.
+    let answer = () => {};
+    const pending = new Promise<ApiResponse<null>>((resolve) => {
+      answer = () => resolve({} as ApiResponse<null>);
+    });
+    vi.spyOn(MerchantApi, was ? 'collectionMerchantCancel' : 'collectionMerchant').mockReturnValue(pending);
+    fireEvent.click(button);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(button).toHaveAttribute('aria-pressed', String(!was));
+    await act(async () => answer());
+    expect(button).toHaveAttribute('aria-pressed', String(!was));
   });
 });

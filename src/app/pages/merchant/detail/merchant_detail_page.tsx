@@ -33,8 +33,9 @@ export function headPicture(m: MerchantItem): string | undefined {
 }
 
 const FavouriteButton = observer(function FavouriteButton({ c }: { c: MerchantDetailController }) {
-  const [shown, setShown] = useState<boolean | undefined>(undefined);
-  const on = shown ?? c.collected;
+  // What the tap showed holds until the answer moves the flag; then the flag takes over again.
+  const [shown, setShown] = useState<{ on: boolean; flag: boolean } | undefined>(undefined);
+  const on = shown !== undefined && shown.flag === c.collected ? shown.on : c.collected;
   return (
     <button
       type="button"
@@ -42,9 +43,8 @@ const FavouriteButton = observer(function FavouriteButton({ c }: { c: MerchantDe
       aria-label="收藏"
       aria-pressed={on}
       onClick={() => {
-        setShown(c.changeColletion());
-        // The flag takes over again once the answer is in.
-        setTimeout(() => setShown(undefined), 0);
+        const flag = c.collected;
+        setShown({ on: c.changeColletion(), flag });
       }}
     >
       <img

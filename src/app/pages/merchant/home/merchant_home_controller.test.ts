@@ -15,9 +15,10 @@ import { refreshMerchantHome } from './merchant_home_refresh';
 afterEach(() => vi.restoreAllMocks());
 
 async function openHome(signedIn = true) {
-  const store = await startController(() => new MerchantTypeController(), {}, { signedIn });
-  const list = new MerchantListController();
-  registry.put(MerchantListController, list);
+  // As on the page, the list controller exists before the type area that fills its banner.
+  const list = await startController(() => new MerchantListController(), {}, { signedIn });
+  const store = new MerchantTypeController();
+  registry.put(MerchantTypeController, store);
   const home = new MerchanthomeController();
   vi.spyOn(LocationStore.prototype, 'applyLocationPermission').mockImplementation(() => {});
   registry.put(MerchanthomeController, home);

@@ -23,7 +23,7 @@ export function productDetailHeadWidget(product: ProductItem, sku: ProductSkuIte
         <span className={styles.name}>{product.name ?? ''}</span>
         {product.deliveryType !== 'Disabled' && <span className={styles.deliveryTag}>配送到家</span>}
       </div>
-      <div className={styles.stock}>{`库存 ${sku?.remainCount ?? product.remainCount ?? 0}`}</div>
+      <div className={styles.stock}>{`库存 ${product.remainCount ?? 0}`}</div>
       <div className={styles.priceRow}>
         {productPriceWidget(product, sku, 20, true)}
         {descWidget('assets/images/merchant/mc_productdetail_g.png', '随时退')}

@@ -44,6 +44,10 @@ describe('the SKU sheet', () => {
     await waitFor(() => expect(sheet().getByRole('button', { name: '确定' })).toBeInTheDocument());
     fireEvent.click(sheet().getByRole('button', { name: '大份' }));
     expect(await sheet().findByText('库存 40')).toBeInTheDocument();
+    // The head's stock is the product record's (its first SKU's), whatever the sheet chose.
+    const first = demoProduct('东坡肉').skus[0].remainCount;
+    expect(first).not.toBe(40);
+    expect(within(page.getByTestId('product-detail')).getByText(`库存 ${first}`)).toBeInTheDocument();
   });
 
   it('without stock offers only "库存数量不足", on the page and in the sheet', async () => {

@@ -158,6 +158,8 @@ export function commentListWidget(
       onPointerDown={press}
       onPointerUp={release}
       onPointerLeave={release}
+      // A finger that starts on a review and scrolls the list is a scroll, not a long press.
+      onPointerCancel={release}
       onContextMenu={(e) => {
         e.preventDefault();
         if (!isSelf) void showCommentLongPressDialog(item.uuid);

@@ -10,11 +10,19 @@ export type EmbeddedPage = ComponentType<{ initialIndex: number }>;
 export const EMBEDDED_PAGES: {
   /** The buyer's flash-exchange order list with its status tabs (first tab of the order home). */
   flashOrders?: () => Promise<EmbeddedPage>;
+  /** The idle market ("闲置商城"), a page of its own without a route name, pushed by the merchant home. */
+  idleMarket?: () => Promise<ComponentType>;
 } = {
   flashOrders: () =>
     import('@/app/pages/purchase/my_order/my_order_page').then(
       ({ MyOrderPage }) =>
         ({ initialIndex }: { initialIndex: number }) =>
           createElement(MyOrderPage, { index: initialIndex }),
+    ),
+  idleMarket: () =>
+    import('@/app/pages/purchase/list/purchase_list_page').then(
+      ({ PurchaseListPage }) =>
+        () =>
+          createElement(PurchaseListPage, { type: 'leak' }),
     ),
 };

@@ -3,6 +3,7 @@ import { LocationStore } from '@/app/common/store/location_store';
 import { ViewState } from '@/app/common/base/view_state';
 import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
+import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { settle } from '@/test/app_fixture';
 import { startController, watchRequests } from '../test_support';
 import {
@@ -63,5 +64,12 @@ describe('the merchant home', () => {
     list.onClassification(list.classificationList[0], idle);
     expect(to).toHaveBeenCalledWith('/login');
     expect(idle).not.toHaveBeenCalled();
+  });
+
+  it('pushes the idle market as a page of its own for a classification of kind "Idle"', async () => {
+    const { list } = await openHome(true);
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    list.onClassification(ClassifcationItem.fromJson({ type: 'Idle', name: '闲置' }));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   });
 });

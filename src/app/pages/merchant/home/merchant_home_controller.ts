@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
@@ -154,7 +156,7 @@ export class MerchantListController extends Controller {
   }
 
   /** A classification button: sign-in first, then the page of its kind. */
-  onClassification(item: ClassifcationItem, openIdle: () => void): void {
+  onClassification(item: ClassifcationItem, openIdle: () => void = openIdleMarket): void {
     if (!UserStore.to.isLogin) {
       void nav.toNamed('/login');
       return;
@@ -223,4 +225,14 @@ export class MerchantTypeController extends Controller {
     this.listController?.update();
     this.update();
   }
+}
+
+/** Pushes the flash exchange's idle market as a page of its own, loading its module first. */
+function openIdleMarket(): void {
+  const load = EMBEDDED_PAGES.idleMarket;
+  if (!load) return;
+  load().then(
+    (Page) => void nav.push(() => createElement(Page)),
+    (e) => console.debug('idle market not loaded', e),
+  );
 }

@@ -99,7 +99,7 @@ const MerchantListPage = observer(function MerchantListPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the grid keeps the answer's order.
               key={`${item.id}-${i}`}
               item={item}
-              onTap={() => c.onClassification(item, () => {})}
+              onTap={() => c.onClassification(item)}
             />
           ))}
         </div>

@@ -35,6 +35,8 @@ export class CreditTransferNextController extends Controller {
   type = '';
   readonly amount = new TextEditingController();
   readonly state = new CreditTransferNextState();
+  /** Set from the first check to the answer, so a quick second tap opens no second password sheet. */
+  private running = false;
 
   override onInit(): void {
     super.onInit();
@@ -101,15 +103,21 @@ export class CreditTransferNextController extends Controller {
   }
 
   async commitData(): Promise<void> {
+    if (this.running) return;
     const failed = this.checkAmount();
     if (failed !== undefined) {
       Loading.toast(failed);
       return;
     }
-    const text = this.amount.text;
-    const password = await showPasswordWidget();
-    if (!password) return;
-    await this.creditTransfer(text, password);
+    this.running = true;
+    try {
+      const text = this.amount.text;
+      const password = await showPasswordWidget();
+      if (!password) return;
+      await this.creditTransfer(text, password);
+    } finally {
+      this.running = false;
+    }
   }
 
   async creditTransfer(amount: string, password: string): Promise<void> {

@@ -111,7 +111,7 @@ describe('giving universal vouchers', () => {
     await Promise.all([first.creditMobile(), first.creditMobile()]);
     await untilTop('/credittransfernext');
     expect(stackNames().filter((n) => n === '/credittransfernext')).toHaveLength(1);
-    const c = registry.find(CreditTransferNextController);
+    const c = await waitFor(() => registry.find(CreditTransferNextController));
     await waitFor(() => expect(c.state.balanceText).not.toBe('0.00'));
     c.amount.setText('1');
     const done = [c.commitData(), c.commitData()];

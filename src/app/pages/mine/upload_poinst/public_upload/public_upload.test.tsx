@@ -13,7 +13,7 @@ import { PublicUploadController } from './public_upload_controller';
 
 async function openUpload() {
   await openSignedIn({ name: '/publicUpload' });
-  return registry.find(PublicUploadController);
+  return waitFor(() => registry.find(PublicUploadController));
 }
 
 describe('uploading store vouchers', () => {
@@ -55,7 +55,8 @@ describe('uploading store vouchers', () => {
     await nav.routeDef('/publicUpload')?.load?.();
     void nav.toNamed('/publicUpload');
     await untilTop('/publicUpload');
-    const c = registry.find(PublicUploadController);
+    // The page registers its controller once it has rendered, a little after the route is on top.
+    const c = await waitFor(() => registry.find(PublicUploadController));
     c.updateNum('1000');
     for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
     await c.postData();

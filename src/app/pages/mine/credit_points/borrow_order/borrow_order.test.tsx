@@ -49,6 +49,9 @@ describe('the prepaid payment records', () => {
     expect(refresh).not.toHaveBeenCalled();
     await c.gotoPay(waiting);
     expect(refresh).toHaveBeenCalledTimes(1);
+    // Let the reload answer before the test ends, so nothing renders after the page is gone.
+    await refresh.mock.results[0]?.value;
+    await waitFor(() => expect(c.isRefreshing).toBe(false));
     await c.gotoPay(BorrowInfo.fromJson({ status: 'Finished' }));
     expect(open).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
@@ -58,6 +59,21 @@ describe('the prepaid goods payment entry', () => {
     await going;
     await untilTop('/cooperatemerchantagreement');
     expect(nav.current?.arguments).toMatchObject({ amount: '100.', type: 'agreement_credit' });
+  });
+
+  it('opens one agreement alert however quickly "继续" is tapped twice', async () => {
+    await openSignedIn({ name: '/pointsBorrow' });
+    const c = registry.find(PointsBorrowController);
+    await waitFor(() => expect(c.params && c.realInfo).toBeTruthy());
+    c.amountController.setText('100');
+    const going = [c.commitData(), c.commitData()];
+    await screen.findByRole('alertdialog');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    await act(async () => {
+      nav.back();
+      await Promise.all(going);
+    });
+    expect(nav.current?.path).toBe('/pointsBorrow');
   });
 });
 
@@ -120,6 +136,23 @@ describe('the prepaid payment checkout', () => {
   it('reads an expiry without a zone as local time', () => {
     expect(expiryMillis('2026-12-21T12:00:00')).toBe(new Date(2026, 11, 21, 12).getTime());
     expect(expiryMillis('')).toBe(0);
+  });
+
+  it('sends one recharge request however quickly "确认支付" is tapped twice', async () => {
+    const c = await openPay({
+      amount: '100',
+      webUrl: 'https://c.example.com/a',
+      signature: 'https://c.example.com/s.png',
+    });
+    const cap = captureRequests();
+    c.payments[0]!.plat = 'Alipay';
+    await act(async () => {
+      await Promise.all([c.payConfirm(), c.payConfirm()]);
+      await settle();
+    });
+    await cap.ready();
+    expect(cap.requests.filter((r) => r.method === 'POST' && r.path.includes('/margin/'))).toHaveLength(1);
+    cap.stop();
   });
 
   it('refuses a channel the app cannot pay through', async () => {

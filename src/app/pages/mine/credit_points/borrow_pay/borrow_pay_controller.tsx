@@ -44,6 +44,8 @@ export class BorrowPayController extends Controller {
   private timer?: ReturnType<typeof setInterval>;
   payments: PaymentInfo[] = [];
   private successShown = false;
+  /** Set while a recharge request waits, so a quick second tap creates no second order. */
+  private confirming = false;
 
   constructor() {
     super();
@@ -148,16 +150,21 @@ export class BorrowPayController extends Controller {
       Loading.toast('暂不支持当前支付方式，请升级您的App');
       return;
     }
+    if (this.confirming) return;
+    this.confirming = true;
     Loading.show('加载中...');
-    const res = this.rePay
-      ? await PointsAPI.marginRechargeConfirm(channel.plat, this.order, channel.uuid ?? '')
-      : await PointsAPI.marginRecharge(
+    const res = await (this.rePay
+      ? PointsAPI.marginRechargeConfirm(channel.plat, this.order, channel.uuid ?? '')
+      : PointsAPI.marginRecharge(
           new Decimal(this.amount),
           this.webUrl,
           channel.plat,
           channel.uuid ?? '',
           this.signature,
-        );
+        )
+    ).finally(() => {
+      this.confirming = false;
+    });
     if (!res.isSuccess()) {
       res.showMessage();
       return;

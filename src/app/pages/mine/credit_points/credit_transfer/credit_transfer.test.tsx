@@ -9,6 +9,7 @@ import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { CreditPointsController } from '../credit_points/credit_points_controller';
 import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '../test/points_fixture';
 import { CreditTransferNextController } from '../credit_transfer_next/credit_transfer_next_controller';
+import { CreditTransferController } from './credit_transfer_controller';
 
 const payee = DEMO_PAYEES[0]!;
 
@@ -99,6 +100,25 @@ describe('giving universal vouchers', () => {
     nav.back();
     await done;
     expect(demoCreditOf(DEMO_USER_ID)!.balance).toBe(before);
+    expect(nav.current?.path).toBe('/credittransfernext');
+  });
+
+  it('opens one amount page and one password sheet however quickly the buttons are tapped twice', async () => {
+    await openSignedIn({ name: '/credittransfer', arguments: { type: 'credit_points' } });
+    await nav.routeDef('/credittransfernext')?.load?.();
+    const first = registry.find(CreditTransferController);
+    first.phone.setText(payee.mobile);
+    await Promise.all([first.creditMobile(), first.creditMobile()]);
+    await untilTop('/credittransfernext');
+    expect(stackNames().filter((n) => n === '/credittransfernext')).toHaveLength(1);
+    const c = await waitFor(() => registry.find(CreditTransferNextController));
+    await waitFor(() => expect(c.state.balanceText).not.toBe('0.00'));
+    c.amount.setText('1');
+    const done = [c.commitData(), c.commitData()];
+    await waitFor(() => expect(nav.current?.kind).toBe('sheet'));
+    expect(nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1);
+    nav.back();
+    await Promise.all(done);
     expect(nav.current?.path).toBe('/credittransfernext');
   });
 });

@@ -40,6 +40,8 @@ export class CreditTransferController extends Controller {
   type = '';
   readonly phone = new TextEditingController();
   readonly state = new CreditTransferState();
+  /** Set while a lookup runs, so a quick second tap opens no second amount page. */
+  private looking = false;
 
   override onInit(): void {
     super.onInit();
@@ -75,13 +77,19 @@ export class CreditTransferController extends Controller {
       Loading.toast('手机号码不能为空');
       return;
     }
+    if (this.looking) return;
+    this.looking = true;
     Loading.show();
-    const res = this.isCreditPoints()
-      ? await PointsAPI.creditMobile(phone)
-      : this.isUploadPoints()
-        ? await PointsAPI.slottingIntegralMobile(phone)
-        : await PointsAPI.consumerCheckTransfer(phone);
-    this.setData(res);
+    try {
+      const res = this.isCreditPoints()
+        ? await PointsAPI.creditMobile(phone)
+        : this.isUploadPoints()
+          ? await PointsAPI.slottingIntegralMobile(phone)
+          : await PointsAPI.consumerCheckTransfer(phone);
+      this.setData(res);
+    } finally {
+      this.looking = false;
+    }
   }
 
   setData(res: ApiResponse<CreditMobileInfo>): void {

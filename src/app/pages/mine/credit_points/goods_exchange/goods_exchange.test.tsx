@@ -58,6 +58,33 @@ describe('the goods exchange', () => {
     await untilTop('/universalCouponHomePage');
   });
 
+  it('checks the order once and opens one signing page however quickly the buttons are tapped twice', async () => {
+    await openSignedIn({ name: '/goodsExchange' });
+    for (const r of ['/goodsExchangeNext', '/newWebView']) await nav.routeDef(r)?.load?.();
+    const c = registry.find(GoodsExchangeController);
+    await waitFor(() => expect(c.state.suppliers.length).toBe(3));
+    c.orderNo.setText('XX20240501001');
+    await chooseSupplier('西溪优选');
+    await act(async () => {
+      await Promise.all([
+        c.getExchangeAvailable('XX20240501001', c.state.supplier?.code ?? ''),
+        c.gotoNext(),
+      ]);
+      await settle();
+    });
+    await untilTop('/goodsExchangeNext');
+    expect(stackNames().filter((n) => n === '/goodsExchangeNext')).toHaveLength(1);
+    const next = await waitFor(() => registry.find(GoodsExchangeNextController));
+    // Each submission waits until the signing page closes.
+    act(() => {
+      void next.exchangeSubmitData();
+      void next.exchangeSubmitData();
+    });
+    await untilTop('/newWebView');
+    await act(() => settle());
+    expect(stackNames().filter((n) => n === '/newWebView')).toHaveLength(1);
+  });
+
   it('shows more than three goods on request and three again', async () => {
     const goods = Array.from({ length: 4 }, (_, i) => ({ name: `商品${i}`, count: 1, price: '1.00' }));
     await openSignedIn({

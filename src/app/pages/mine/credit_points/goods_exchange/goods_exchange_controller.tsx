@@ -20,6 +20,8 @@ export class GoodsExchangeState {
 export class GoodsExchangeController extends Controller {
   readonly state = new GoodsExchangeState();
   readonly orderNo = new TextEditingController();
+  /** Set while the order check waits, so a quick second tap opens one confirmation page. */
+  private checking = false;
 
   override onInit(): void {
     super.onInit();
@@ -63,8 +65,12 @@ export class GoodsExchangeController extends Controller {
   }
 
   async getExchangeAvailable(orderNo: string, code: string): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
     Loading.show();
-    const res = await PointsAPI.exchangeAvailable(code, orderNo);
+    const res = await PointsAPI.exchangeAvailable(code, orderNo).finally(() => {
+      this.checking = false;
+    });
     Loading.dismiss();
     if (!res.isSuccess() || !res.data) {
       res.showMessage();

@@ -25,6 +25,8 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
   readonly state = new GoodsExchangeNextState();
   sn?: string = undefined;
   override browserShowClose = true;
+  /** Set while a submission waits, so a quick second tap submits the order once. */
+  private submitting = false;
 
   override onInit(): void {
     super.onInit();
@@ -55,9 +57,15 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
   }
 
   async exchangeSubmitData(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
     const info = this.state.info;
     Loading.show();
-    const res = await PointsAPI.exchangeSubmit(info?.providerCode ?? '', info?.providerOrderNo ?? '');
+    const res = await PointsAPI.exchangeSubmit(info?.providerCode ?? '', info?.providerOrderNo ?? '').finally(
+      () => {
+        this.submitting = false;
+      },
+    );
     Loading.dismiss();
     const data = res.data as Record<string, unknown> | null | undefined;
     if (!res.isSuccess() || !data || typeof data !== 'object') {

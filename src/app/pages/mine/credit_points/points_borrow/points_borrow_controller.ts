@@ -25,6 +25,8 @@ export class PointsBorrowController extends Controller {
   readonly amountController = new TextEditingController();
   realInfo?: RealInfo = undefined;
   params?: MarginRefundParams = undefined;
+  /** Set while the agreement alert is up, so a quick second tap opens no second alert. */
+  private asking = false;
 
   override onInit(): void {
     super.onInit();
@@ -91,7 +93,12 @@ export class PointsBorrowController extends Controller {
       Loading.toast(`最大预付数量为${max}`);
       return;
     }
-    if (!(await showAlert('查看并签署《缴纳预付货款协议》'))) return;
+    if (this.asking) return;
+    this.asking = true;
+    const agreed = await showAlert('查看并签署《缴纳预付货款协议》').finally(() => {
+      this.asking = false;
+    });
+    if (!agreed) return;
     void nav.toNamed('/cooperatemerchantagreement', {
       arguments: { amount: text, type: 'agreement_credit', realInfo: this.realInfo },
     });

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
-import { waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/core';
+import { nav, registry } from '@/core';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { MarginRefundParams } from '@/app/common/entities/point_record_entity';
 import { watchToasts } from '@/test/signin_fixture';
@@ -19,9 +20,16 @@ async function openRefund() {
 }
 
 function withFees(c: MarginRefundController, refundTime: number, feeRate: string, balance: string) {
-  c.params = MarginRefundParams.fromJson({ feeRate, minAmount: '100.00', maxAmount: '50000.00', refundTime });
-  c.freeRefund = refundTime > 0;
-  c.couponBalance = new Decimal(balance);
+  runInAction(() => {
+    c.params = MarginRefundParams.fromJson({
+      feeRate,
+      minAmount: '100.00',
+      maxAmount: '50000.00',
+      refundTime,
+    });
+    c.freeRefund = refundTime > 0;
+    c.couponBalance = new Decimal(balance);
+  });
 }
 
 describe('refunding a prepaid payment', () => {
@@ -81,5 +89,20 @@ describe('refunding a prepaid payment', () => {
     c.amount.setText('');
     c.amountChange();
     expect([c.couponTotal, c.couponsShort, c.overRefundable]).toEqual(['', false, false]);
+  });
+
+  it('opens one agreement alert however quickly "确定" is tapped twice', async () => {
+    const c = await openRefund();
+    withFees(c, 2, '0.01', '100000');
+    c.amount.setText('100');
+    c.amountChange();
+    const going = [c.onConfirm(), c.onConfirm()];
+    await screen.findByRole('alertdialog');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    await act(async () => {
+      nav.back();
+      await Promise.all(going);
+    });
+    expect(nav.current?.path).toBe('/marginRefund');
   });
 });

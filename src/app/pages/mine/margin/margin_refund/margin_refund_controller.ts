@@ -32,6 +32,8 @@ export class MarginRefundController extends Controller {
   params?: MarginRefundParams = undefined;
   realInfo?: RealInfo = undefined;
   introUrl?: string = undefined;
+  /** Set from the agreement alert until the contract page returns, so one tap signs one refund. */
+  private confirming = false;
 
   constructor() {
     super();
@@ -205,15 +207,22 @@ export class MarginRefundController extends Controller {
       Loading.toast(`最大退还金额${max}`);
       return;
     }
-    if (!(await showAlert('请先阅读并签署《退还预付货款协议》'))) return;
-    const done = await nav.toNamed<boolean>('/cooperatemerchantagreement', {
-      arguments: {
-        amount: text,
-        type: 'agreement_margin',
-        realInfo: this.realInfo,
-        orderNumber: this.info.orderNumber,
-      },
-    });
+    if (this.confirming) return;
+    this.confirming = true;
+    let done: boolean | undefined;
+    try {
+      if (!(await showAlert('请先阅读并签署《退还预付货款协议》'))) return;
+      done = await nav.toNamed<boolean>('/cooperatemerchantagreement', {
+        arguments: {
+          amount: text,
+          type: 'agreement_margin',
+          realInfo: this.realInfo,
+          orderNumber: this.info.orderNumber,
+        },
+      });
+    } finally {
+      this.confirming = false;
+    }
     if (done === true) {
       const entry = this.routeEntry;
       if (entry && nav.contains(entry)) nav.close(entry);

@@ -13,7 +13,7 @@ import { PublicUploadController } from './public_upload_controller';
 
 async function openUpload() {
   await openSignedIn({ name: '/publicUpload' });
-  return registry.find(PublicUploadController);
+  return waitFor(() => registry.find(PublicUploadController));
 }
 
 describe('uploading store vouchers', () => {

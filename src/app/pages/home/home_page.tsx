@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef, useState } from 'react';
 import { nav, usePut, useUpdates } from '@/core';
 import { PopupMenu } from '@/app/common/widgets/popup_menu';
@@ -99,7 +100,6 @@ export const HomePage = observer(function HomePage() {
   const [built, setBuilt] = useState<Set<number>>(() => new Set([c.curPage]));
   if (!built.has(c.curPage)) setBuilt(new Set([...built, c.curPage]));
   const tabs = c.tabList.map((t, i) => ({ text: i === TAB_CITY ? c.getLocationTabString(t) : t }));
-  const pane = (i: number) => `${styles.pane} ${c.curPage === i ? '' : styles.hidden}`;
   const swipe = useTabSwipe((step) => c.swipeTab(step));
   return (
     <div className={styles.page}>
@@ -140,23 +140,23 @@ export const HomePage = observer(function HomePage() {
           <img src={assetImage('assets/images/appbar_add.png')} alt="" />
         </button>
       </div>
-      <div className={styles.body} {...swipe}>
+      <TabPanes {...swipe}>
         {built.has(0) && (
-          <div className={pane(0)} data-feed="follow">
+          <TabPane shown={c.curPage === 0} data-feed="follow">
             <FollowPage />
-          </div>
+          </TabPane>
         )}
         {built.has(1) && (
-          <div className={pane(1)} data-feed="delicate">
+          <TabPane shown={c.curPage === 1} data-feed="delicate">
             <HotPageView page={c.delicatePage} />
-          </div>
+          </TabPane>
         )}
         {built.has(2) && (
-          <div className={pane(2)} data-feed="location">
+          <TabPane shown={c.curPage === 2} data-feed="location">
             <HotPageView page={c.locationPage} />
-          </div>
+          </TabPane>
         )}
-      </div>
+      </TabPanes>
       <button type="button" className={styles.fab} aria-label="发布动态" onClick={() => c.gotoPostPublish()}>
         <img src={assetImage('assets/images/home/ic_post_add.png')} alt="" />
       </button>

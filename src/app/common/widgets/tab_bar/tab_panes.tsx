@@ -7,9 +7,13 @@ export function TabPanes(props: Omit<HTMLAttributes<HTMLDivElement>, 'className'
 }
 
 /** One tab's body; a hidden one stays mounted, so its list keeps its data and scroll. */
-export function TabPane({ shown = true, children }: { shown?: boolean; children: ReactNode }) {
+export function TabPane({
+  shown = true,
+  children,
+  ...rest
+}: { shown?: boolean; children: ReactNode } & Omit<HTMLAttributes<HTMLDivElement>, 'className'>) {
   return (
-    <div className={shown ? styles.pane : `${styles.pane} ${styles.hidden}`} data-shown={shown}>
+    <div {...rest} className={shown ? styles.pane : `${styles.pane} ${styles.hidden}`} data-shown={shown}>
       {children}
     </div>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useState } from 'react';
 import { useFind, useUpdates } from '@/core';
 import { MerchantCommonListView } from '@/app/common/widgets/merchant_list/merchant_common_list';
@@ -20,7 +21,6 @@ export const AssociatedPage = observer(function AssociatedPage() {
   // The place list is made the first time its tab shows.
   const [placesShown, setPlacesShown] = useState(false);
   if (at === 1 && !placesShown) setPlacesShown(true);
-  const pane = (i: number) => `${styles.pane} ${at === i ? '' : styles.hidden}`;
   return (
     <div className={styles.page}>
       {myAppBarWithWidget(
@@ -36,16 +36,16 @@ export const AssociatedPage = observer(function AssociatedPage() {
           onTap={(i) => c.handleTab(i)}
         />
       </div>
-      <div className={styles.body}>
-        <div className={pane(0)}>
+      <TabPanes>
+        <TabPane shown={at === 0}>
           <MerchantCommonListView page={c.merchantListPage} />
-        </div>
+        </TabPane>
         {placesShown && (
-          <div className={pane(1)}>
+          <TabPane shown={at === 1}>
             <LocationListPage />
-          </div>
+          </TabPane>
         )}
-      </div>
+      </TabPanes>
     </div>
   );
 });

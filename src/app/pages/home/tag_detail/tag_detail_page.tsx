@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef } from 'react';
 import { usePut, useUpdates } from '@/core';
 import { CommonUtils } from '@/app/common/utils/common_utils';
@@ -20,7 +21,6 @@ export const TagDetailPage = observer(function TagDetailPage() {
   const t = c.tagItem;
   const lists = c.pageList;
   const at = c.tabController.index;
-  const pane = (i: number) => `${styles.pane} ${at === i ? '' : styles.hidden}`;
   return (
     <div className={styles.page}>
       {myAppBar('')}
@@ -36,17 +36,17 @@ export const TagDetailPage = observer(function TagDetailPage() {
         unselectedLabelStyle={{ fontSize: 15 }}
       />
       {lists && (
-        <div className={styles.body}>
-          <div className={pane(0)}>
+        <TabPanes>
+          <TabPane shown={at === 0}>
             <HotPageView page={lists.hot} />
-          </div>
-          <div className={pane(1)}>
+          </TabPane>
+          <TabPane shown={at === 1}>
             <HotPageView page={lists.fresh} />
-          </div>
-          <div className={pane(2)}>
+          </TabPane>
+          <TabPane shown={at === 2}>
             <MerchantCommonListView page={lists.merchants} />
-          </div>
-        </div>
+          </TabPane>
+        </TabPanes>
       )}
     </div>
   );

@@ -3,7 +3,7 @@ import { Controller, nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
-import { orderKey } from '../widget/order_status';
+import { countDeadline, orderKey } from '../widget/order_status';
 
 const NO_BAR = new Set([
   'UnConfirmedPayment',
@@ -192,15 +192,10 @@ export class PurchaseOrderDetailController extends Controller {
   }
 
   tick(): void {
-    const o = this.orderInfo;
-    if (o.deadline === undefined) {
-      this.stopTimer();
-      return;
-    }
-    o.deadline -= 1;
-    if (o.deadline <= 0) {
-      this.stopTimer();
-      o.deadline = 0;
+    const step = countDeadline(this.orderInfo);
+    if (step !== 'running') this.stopTimer();
+    if (step === 'none') return;
+    if (step === 'ended') {
       void this.loadOrderInfo();
       PurchaseStore.to.orderUpdate();
     }

@@ -10,7 +10,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
-import { orderKey } from '../widget/order_status';
+import { countDeadline, orderKey } from '../widget/order_status';
 import { paySuccess } from '../widget/pay_success';
 
 /** A decimal text rounded to two decimals; absent or unreadable gives 0. */
@@ -179,15 +179,10 @@ export class PurchaseOrderPayController extends Controller {
   }
 
   tick(): void {
-    const o = this.orderInfo;
-    if (o.deadline === undefined) {
-      this.stopTimer();
-      return;
-    }
-    o.deadline -= 1;
-    if (o.deadline <= 0) {
-      this.stopTimer();
-      o.deadline = 0;
+    const step = countDeadline(this.orderInfo);
+    if (step !== 'running') this.stopTimer();
+    if (step === 'none') return;
+    if (step === 'ended') {
       void this.loadOrderInfo();
       PurchaseStore.to.orderUpdate();
     }

@@ -83,3 +83,15 @@ export function constructTime(secs: number): string {
 export function isCountingDown(order: PurchaseOrderInfo): boolean {
   return (order.status === 'PendingPayment' || order.status === 'Pledging') && (order.deadline ?? 0) > 0;
 }
+
+/**
+ * One second off an order's countdown: "none" when it has no deadline, "ended" when it has just
+ * run out (set to 0), "running" otherwise.
+ */
+export function countDeadline(order: PurchaseOrderInfo): 'none' | 'ended' | 'running' {
+  if (order.deadline === undefined) return 'none';
+  order.deadline -= 1;
+  if (order.deadline > 0) return 'running';
+  order.deadline = 0;
+  return 'ended';
+}

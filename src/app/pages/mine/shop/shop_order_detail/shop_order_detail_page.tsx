@@ -22,7 +22,7 @@ function subtotal(p: ProductItem): string {
   }
 }
 
-/** One goods line of the order: picture, name, price and list price, specification, count, subtotal. */
+/** One goods line of the order: picture, name, price and list price, SKU name, count, subtotal. */
 export function OrderProductRow({ product, onTap }: { product: ProductItem; onTap: () => void }) {
   return (
     <button type="button" className={styles.goodsRow} onClick={onTap}>

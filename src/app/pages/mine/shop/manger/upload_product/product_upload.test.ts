@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 const option = (name: string, values: string[]) => Object.assign(new SkuOptions(), { name, values });
 
-/** A new product's form with everything filled but the specification blocks. */
+/** A new product's form with everything filled but the option blocks. */
 function filledForm(): ProductUploadController {
   const c = new ProductUploadController();
   c.onInit();
@@ -54,7 +54,7 @@ function fillBlock(c: ProductUploadController, index: number, name: string, valu
 }
 
 describe('the SKU matrix', () => {
-  it('makes every combination, the first specification varying slowest', () => {
+  it('makes every combination, the first option varying slowest', () => {
     const names = skuNames([option('a', ['A', 'B']), option('b', ['C', 'D', 'E']), option('c', ['F', 'G'])]);
     expect(names).toHaveLength(12);
     expect(names[0]).toBe(`A${SKU_NAME_SEPARATOR}C${SKU_NAME_SEPARATOR}F`);

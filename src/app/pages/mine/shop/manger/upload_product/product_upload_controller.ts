@@ -24,7 +24,7 @@ export const MAX_SKU_BLOCKS = 3;
 /** The crop ratio of product pictures (75 ÷ 61). */
 export const PRODUCT_IMAGE_RATIO = 75 / 61;
 
-/** One specification block of the form, with whether its header offers a delete button. */
+/** One option block of the form, with whether its header offers a delete button. */
 let nextBlockId = 1;
 
 export class SkuBlockEntry {
@@ -50,7 +50,7 @@ export function skuNames(options: SkuOptions[]): string[] {
   return out;
 }
 
-/** Step 1 of adding or editing a product: pictures, name, weight, category, detail and specifications. */
+/** Step 1 of adding or editing a product: pictures, name, weight, category, detail and options (规格). */
 export class ProductUploadController extends AssetsController {
   productNameTFController = new TextEditingController();
   sortTFController = new TextEditingController();

@@ -3,7 +3,7 @@ import { Controller } from '@/core';
 import type { SkuOptions } from '@/app/common/entities/shop_setting_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 
-/** One specification block: its name, its first value and any further values. */
+/** One option block (规格): its name, its first value and any further values. */
 export class SkuAddController extends Controller {
   nameController = new TextEditingController();
   contentController = new TextEditingController();

@@ -4,7 +4,7 @@ import { MyTextField } from '../widget/my_text_field';
 import styles from '../product_upload_page.module.css';
 import type { SkuAddController } from './sku_add_controller';
 
-/** The fields of one specification block: its name, its values and "新增规格值+". */
+/** The fields of one option block: its name, its values and "新增规格值+". */
 export const SkuAddPage = observer(function SkuAddPage({ controller: c }: { controller: SkuAddController }) {
   useUpdates(c);
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type FC, type ReactNode, useRef } from 'react';
-import { type Class, usePut, useUpdates } from '@/core';
+import { type Class, type Controller, usePut, useUpdates } from '@/core';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -122,6 +122,21 @@ export abstract class BaseListState<
 
 // biome-ignore lint/suspicious/noExplicitAny: any list's state, whatever its item and controller types.
 type AnyListState<P extends object = any> = BaseListState<unknown, PagingListController<unknown>, P>;
+
+/**
+ * A part of a page's frame that follows its controller: it rebuilds on every `update()` as well as on
+ * the observables it reads (the app bar and bottom bar of a single-post page, a sheet's header).
+ */
+export const UpdatesBuilder = observer(function UpdatesBuilder({
+  controller,
+  children,
+}: {
+  controller: Controller;
+  children: () => ReactNode;
+}) {
+  useUpdates(controller);
+  return <>{children()}</>;
+});
 
 const ListBody = observer(function ListBody({ state }: { state: AnyListState }) {
   const controller = state.controller;

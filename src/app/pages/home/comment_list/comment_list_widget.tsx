@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { nav, type RouteEntry } from '@/core';
-import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { BaseListState, listPage, UpdatesBuilder } from '@/app/common/base/base_list_state';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
 import { h } from '@/app/common/widgets/units';
 import { PostCommentWidget } from '../widget/post_comment_widget';
@@ -36,7 +36,7 @@ class CommentListState extends BaseListState<
         data-testid="comment-sheet"
       >
         <div className={styles.header} style={{ height: h(50) }}>
-          {`${post.commentCount ?? 0}条评论`}
+          <UpdatesBuilder controller={c}>{() => `${c.postItem?.commentCount ?? 0}条评论`}</UpdatesBuilder>
           <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
             ✕
           </button>

@@ -5,6 +5,7 @@ import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PostComment, PostMedia } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { Loading } from '@/app/common/widgets/loading';
 import { PostActionController } from '../widget/post_action_controller';
 import { postSnapshot } from '../widget/post_staggered_widget';
 import { PostCommentModel } from './post_comment_model';
@@ -85,6 +86,25 @@ export class PostDetailController extends PostActionController(
       post.commentCount = model.count;
       PostNotifierStore.to.setPostItem(postSnapshot(post));
     }
+  }
+
+  /**
+   * A post known only by its uuid (a push, a link, the message centre) has nothing to show when its
+   * record cannot be read: the person is told why rather than left before an empty page.
+   */
+  override initPostFinish(success: boolean, failure?: { showMessage(): void; message?: string }): void {
+    if (success) return;
+    const p = this.postItem;
+    const stub = !p || (p.title === undefined && p.coverURL === undefined && p.memberUUID === undefined);
+    if (!stub) return;
+    if (failure?.message) failure.showMessage();
+    else Loading.toast('作品加载失败，请稍后再试');
+  }
+
+  /** The comment area shows a failed page of comments with its retry (and the retry's spinner). */
+  get commentsFailed(): boolean {
+    const v = this.state.viewState;
+    return v === ViewState.error || v === ViewState.notLogin || v === ViewState.loading;
   }
 
   override scrollToComment(): boolean {

@@ -1,12 +1,13 @@
 import { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { nav, screen as units } from '@/core';
-import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { BaseListState, listPage, UpdatesBuilder } from '@/app/common/base/base_list_state';
 import type { PostComment } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { assetImage, h } from '@/app/common/widgets/units';
 import { pageStamp } from '../hot/hot_page';
@@ -38,6 +39,11 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
 
   override get tagName(): string {
     return this._tagName;
+  }
+
+  /** The post stays on screen whatever its comments do; their failure shows below it. */
+  override get showStatus(): boolean {
+    return false;
   }
 
   private bindGeometry(c: PostDetailController): void {
@@ -107,13 +113,37 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
     return myAppBarWithWidget(title, { actions, centerTitle: false, titleSpacing: 0 });
   }
 
+  private bottomBar(c: PostDetailController): ReactNode {
+    const p = c.postItem;
+    if (!p) return null;
+    return (
+      <PostDetailBottom
+        forVideo={false}
+        showButtons
+        isLiked={p.likeWithMe}
+        likeCount={p.likeCount}
+        commentCount={p.commentCount}
+        isCollected={p.collectionWithMe}
+        collectionCount={p.collectionCount}
+        onAction={(type, v = {}) =>
+          c.handAction(type, {
+            postItem: p,
+            uuid: v.uuid,
+            nickName: v.nickName,
+            isReply: v.isReply,
+            isLiked: v.isLiked,
+          })
+        }
+      />
+    );
+  }
+
   override getParentWidget(): ReactNode {
     const c = this.controller;
     this.bindGeometry(c);
-    const p = c.postItem;
     return (
       <div className={styles.page}>
-        {this.appBar(c)}
+        <UpdatesBuilder controller={c}>{() => this.appBar(c)}</UpdatesBuilder>
         <div
           className={styles.body}
           ref={(el) => {
@@ -122,26 +152,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
         >
           {this.bodyWidget()}
         </div>
-        {p && (
-          <PostDetailBottom
-            forVideo={false}
-            showButtons
-            isLiked={p.likeWithMe}
-            likeCount={p.likeCount}
-            commentCount={p.commentCount}
-            isCollected={p.collectionWithMe}
-            collectionCount={p.collectionCount}
-            onAction={(type, v = {}) =>
-              c.handAction(type, {
-                postItem: p,
-                uuid: v.uuid,
-                nickName: v.nickName,
-                isReply: v.isReply,
-                isLiked: v.isLiked,
-              })
-            }
-          />
-        )}
+        <UpdatesBuilder controller={c}>{() => this.bottomBar(c)}</UpdatesBuilder>
       </div>
     );
   }
@@ -226,6 +237,16 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
             说些什么吧~
           </button>
         </div>
+        {c.commentsFailed && (
+          <div className={styles.commentState} data-testid="comment-failure">
+            <LoadingContainer
+              viewState={c.state.viewState}
+              emptyString={c.state.emptyString}
+              retry={() => void c.retry()}
+              child={null}
+            />
+          </div>
+        )}
         {c.dataList.map((comment, i) => (
           <PostCommentWidget
             key={comment.uuid ?? i}

@@ -6,7 +6,10 @@ import styles from './like_button.module.css';
 export interface LikeButtonProps {
   isLiked: boolean;
   count: number;
-  /** Hands the state shown to the host; the answer, when a different bool, becomes the state. */
+  /**
+   * Hands the state shown to the host. A bool answer, when different, becomes the state; a promise
+   * flips the button at once and its answer (the server's state) is what it shows afterwards.
+   */
   onTap: (isLiked: boolean) => Promise<boolean | undefined> | boolean | undefined;
   likedIcon: string;
   icon: string;
@@ -24,13 +27,22 @@ const ANIMATION_MS = 1000;
 
 /**
  * The animated toggle of likes and collects: it shows the answered state, plays a burst when it
- * turns on, and ignores taps while that plays. A rebuild with new values takes them over.
+ * turns on, and ignores taps while that plays or while a request runs. A rebuild with new values
+ * takes them over.
  */
 export function LikeButton(p: LikeButtonProps) {
   const [liked, setLiked] = useState(p.isLiked);
   const [count, setCount] = useState(p.count);
   const [burst, setBurst] = useState(0);
   const animating = useRef(false);
+  const pending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     setLiked(p.isLiked);
     setCount(p.count);
@@ -38,18 +50,33 @@ export function LikeButton(p: LikeButtonProps) {
 
   const tap = async (e: React.MouseEvent) => {
     e.stopPropagation();
-    if (animating.current) return;
-    const answer = await p.onTap(liked);
-    if (typeof answer !== 'boolean' || answer === liked) return;
-    setLiked(answer);
-    setCount((c) => Math.max(0, c + (answer ? 1 : -1)));
-    if (answer) {
-      animating.current = true;
-      setBurst((b) => b + 1);
-      setTimeout(() => {
-        animating.current = false;
-      }, ANIMATION_MS);
+    if (animating.current || pending.current) return;
+    const before = { liked, count };
+    const shown = (on: boolean) => {
+      setLiked(on);
+      setCount(Math.max(0, before.count + (on === before.liked ? 0 : on ? 1 : -1)));
+      if (on && !before.liked) {
+        animating.current = true;
+        setBurst((b) => b + 1);
+        setTimeout(() => {
+          animating.current = false;
+        }, ANIMATION_MS);
+      }
+    };
+    const answer = p.onTap(before.liked);
+    if (!(answer instanceof Promise)) {
+      if (typeof answer === 'boolean' && answer !== before.liked) shown(answer);
+      return;
     }
+    // The flip shows at once; the server's answer decides, and the next tap waits for it.
+    pending.current = true;
+    shown(!before.liked);
+    const settled = await answer.catch(() => before.liked);
+    pending.current = false;
+    if (!mounted.current) return;
+    const state = typeof settled === 'boolean' ? settled : before.liked;
+    setLiked(state);
+    setCount(Math.max(0, before.count + (state === before.liked ? 0 : state ? 1 : -1)));
   };
 
   const size = p.iconSize ?? 18;

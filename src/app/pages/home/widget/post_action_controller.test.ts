@@ -24,11 +24,11 @@ describe('the post actions', () => {
     await startTestApp();
   });
 
-  it('a signed-out like asks for a sign-in, keeps the post, and still answers the flipped state', async () => {
+  it('a signed-out like asks for a sign-in, keeps the post, and answers the state it keeps', async () => {
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const p = post({ likeWithMe: false, likeCount: 4 });
     const h = new Host();
-    expect(h.handAction(PostActionType.like, { postItem: p, isLiked: false })).toBe(true);
+    expect(await h.handAction(PostActionType.like, { postItem: p, isLiked: false })).toBe(false);
     await settle();
     expect(open).toHaveBeenCalledWith('/login');
     expect(p.likeCount).toBe(4);
@@ -53,11 +53,36 @@ describe('the post actions', () => {
     vi.spyOn(PostApi, 'collectionDel').mockResolvedValue({ isSuccess: () => false } as never);
     const p = post({ collectionWithMe: true, collectionCount: 3 });
     const h = new Host();
-    expect(h.handAction(PostActionType.collection, { postItem: p, isLiked: true })).toBe(false);
-    expect(await h.collection(true, p)).toBe(true);
+    expect(await h.handAction(PostActionType.collection, { postItem: p, isLiked: true })).toBe(true);
     expect(p.collectionWithMe).toBe(true);
     expect(p.collectionCount).toBe(3);
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a comment', false],
+    ['a reply', true],
+  ])('a refused like of %s row changes the row back and answers the old state', async (_, isReply) => {
+    const comment = PostComment.fromJson({ uuid: 'missing', likeWithMe: false, likeCount: 2 });
+    const reply = PostReplyComment.fromJson({
+      replyUUID: 'missing',
+      replyLikeWithMe: true,
+      replyLikeCount: 5,
+    });
+    await signInDemoUser();
+    const h = new Host();
+    const answer = h.handAction(PostActionType.like, {
+      postComment: comment,
+      replyComment: isReply ? reply : undefined,
+      isReply,
+      uuid: 'missing',
+      isLiked: isReply,
+    });
+    expect(isReply ? reply.replyLikeWithMe : comment.likeWithMe).toBe(!isReply);
+    expect(await answer).toBe(isReply);
+    expect(
+      isReply ? [reply.replyLikeWithMe, reply.replyLikeCount] : [comment.likeWithMe, comment.likeCount],
+    ).toEqual(isReply ? [true, 5] : [false, 2]);
   });
 
   it('a reply row like flips the reply at once and asks for the reply like, not the comment like', async () => {

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { type Class, type Controller, nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { PostApi } from '@/app/common/apis/post';
@@ -59,6 +59,13 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
     postItem?: PostItem = undefined;
     readonly commentController = new TextEditingController();
 
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes on whatever its base takes.
+    constructor(...args: any[]) {
+      super(...args);
+      // The page's app bar and bottom bar follow the post as it is replaced by the loaded record.
+      makeObservable<WithPostActions, 'postItem'>(this, { postItem: observableRef });
+    }
+
     /** After a comment or reply was sent. */
     onCommentRefresh(): void {}
 
@@ -67,43 +74,29 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       return true;
     }
 
-    /** After `loadPostInfo`, with its outcome. */
-    initPostFinish(_success: boolean): void {}
+    /** After `loadPostInfo`, with its outcome and, after a failure, the failed answer when there is one. */
+    initPostFinish(_success: boolean, _failure?: { showMessage(): void; message?: string }): void {}
 
-    handAction(type: PostActionType, a: HandActionArgs = {}): boolean | undefined {
+    /**
+     * Answers, for `like` and `collection`, the state the server holds once it has answered: the
+     * toggle shows the flip at once and falls back to this when the request failed.
+     */
+    handAction(type: PostActionType, a: HandActionArgs = {}): Promise<boolean> | boolean | undefined {
       switch (type) {
         case PostActionType.header:
           void nav.toNamed('/minetrends', { parameters: { memberUUID: a.uuid ?? '' } });
           return undefined;
         case PostActionType.like: {
           const isLiked = a.isLiked === true;
-          if (!a.postComment) {
-            if (a.postItem) void this.postLike(isLiked, a.postItem);
-            return !isLiked;
-          }
-          if (a.isReply === true) void this.replyLike(a.uuid ?? '', isLiked);
-          else void this.commentLike(a.uuid ?? '', isLiked);
-          // The row shows the new state at once; the request's outcome is not waited for.
-          runInAction(() => {
-            const step = isLiked ? -1 : 1;
-            if (a.replyComment) {
-              a.replyComment.replyLikeWithMe = !isLiked;
-              a.replyComment.replyLikeCount = (a.replyComment.replyLikeCount ?? 0) + step;
-            } else if (a.postComment) {
-              a.postComment.likeWithMe = !isLiked;
-              a.postComment.likeCount = (a.postComment.likeCount ?? 0) + step;
-            }
-          });
-          this.update();
-          return !isLiked;
+          if (!a.postComment) return a.postItem ? this.postLike(isLiked, a.postItem) : isLiked;
+          return this.likeCommentRow(a, isLiked);
         }
         case PostActionType.extendComment:
           if (a.postComment) void this.replyList(a.postComment);
           return undefined;
         case PostActionType.collection: {
           const isCollected = a.isLiked === true;
-          if (a.postItem) void this.collection(isCollected, a.postItem);
-          return !isCollected;
+          return a.postItem ? this.collection(isCollected, a.postItem) : isCollected;
         }
         case PostActionType.attention:
           this.followAddOrDel(a.postItem);
@@ -134,6 +127,29 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       }
     }
 
+    /** A comment or reply row changes at once and changes back when the server refused. */
+    async likeCommentRow(a: HandActionArgs, isLiked: boolean): Promise<boolean> {
+      const flip = (liked: boolean) => {
+        runInAction(() => {
+          const step = liked ? 1 : -1;
+          if (a.replyComment) {
+            a.replyComment.replyLikeWithMe = liked;
+            a.replyComment.replyLikeCount = Math.max(0, (a.replyComment.replyLikeCount ?? 0) + step);
+          } else if (a.postComment) {
+            a.postComment.likeWithMe = liked;
+            a.postComment.likeCount = Math.max(0, (a.postComment.likeCount ?? 0) + step);
+          }
+        });
+        this.update();
+      };
+      const request =
+        a.isReply === true ? this.replyLike(a.uuid ?? '', isLiked) : this.commentLike(a.uuid ?? '', isLiked);
+      flip(!isLiked);
+      const answer = await request;
+      if (answer === isLiked) flip(isLiked);
+      return answer;
+    }
+
     async postLike(isLiked: boolean, post: PostItem): Promise<boolean> {
       if (!UserStore.to.isLogin) {
         void nav.toNamed('/login');
@@ -158,6 +174,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         post.collectionWithMe = !isCollected;
         post.collectionCount = (post.collectionCount ?? 0) + (isCollected ? -1 : 1);
       });
+      this.update();
       PostNotifierStore.to.setPostItem(postSnapshot(post));
       return !isCollected;
     }
@@ -339,7 +356,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
     async loadPostInfo(uuid: string): Promise<void> {
       const res = await PostApi.getPostInfo(uuid);
       if (!res.isSuccess() || !res.data) {
-        this.initPostFinish(false);
+        this.initPostFinish(false, res.isSuccess() ? undefined : res);
         return;
       }
       const loaded = res.data;

@@ -61,14 +61,13 @@ export async function cardPostLike(item: PostItem, isLiked: boolean): Promise<bo
   return !isLiked;
 }
 
-/** Starts the like and answers the flipped state at once; signed out it asks for a sign-in. */
-function onCardLike(item: PostItem, isLiked: boolean): boolean {
+/** The like, whose answer is the server's state; signed out it asks for a sign-in and keeps it. */
+function onCardLike(item: PostItem, isLiked: boolean): Promise<boolean> | boolean {
   if (!UserStore.to.isLogin) {
     void nav.toNamed('/login');
     return isLiked;
   }
-  void cardPostLike(item, isLiked);
-  return !isLiked;
+  return cardPostLike(item, isLiked);
 }
 
 function StatusTip({ item }: { item: PostItem }) {

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoServer } from '../../../../../mock/node';
+import { findPost } from '../../../../../mock/handlers/post';
+import { DEMO_USER_UUID, POST_UUIDS } from '../../../../../mock/seed_ids';
+import { nav, registry } from '@/core';
+import { PostItem } from '@/app/common/entities/post_entity';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop, watchToasts } from '@/test/signin_fixture';
+import { TEST_BASE_URL } from '@/test/app_fixture';
+
+afterEach(() => {
+  demoServer.resetHandlers();
+  registry.reset();
+});
+
+/** A picture post of another member. */
+function othersPost(): string {
+  const uuid = POST_UUIDS.find((id) => {
+    const p = findPost(id);
+    return p && p.type === 'Images' && p.authorUuid !== DEMO_USER_UUID;
+  });
+  if (!uuid) throw new Error('no post of another member');
+  return uuid;
+}
+
+async function openDetail(post: PostItem): Promise<void> {
+  await mountApp({ name: '/application' });
+  await signInDemoUser();
+  await nav.routeDef('/postDetail')?.load?.();
+  await act(async () => {
+    void nav.toNamed('/postDetail', { arguments: post });
+  });
+}
+
+describe('the post detail page', () => {
+  it('opened with only a uuid, draws its author, follow button and counts once the post has loaded', async () => {
+    const uuid = othersPost();
+    await openDetail(PostItem.fromJson({ uuid }));
+    const bar = await onTop().findByTestId('bottom-like');
+    await waitFor(() => expect(onTop().getByText(/^(关注|已关注)$/)).toBeInTheDocument());
+    const seeded = findPost(uuid);
+    expect(seeded).toBeDefined();
+    expect(bar.textContent).not.toBe('点赞');
+  });
+
+  it('says "关注" after the author is unfollowed from the app bar', async () => {
+    const uuid = othersPost();
+    await openDetail(PostItem.fromJson({ uuid }));
+    const button = await onTop().findByText(/^(关注|已关注)$/);
+    const before = button.textContent;
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(onTop().getByText(before === '关注' ? '已关注' : '关注')).toBeInTheDocument());
+  });
+
+  it('shows a refused like as not liked again, and sends what it shows on the next tap', async () => {
+    const uuid = othersPost();
+    await openDetail(PostItem.fromJson({ uuid }));
+    const like = await onTop().findByTestId('bottom-like');
+    await waitFor(() => expect(onTop().getByText(/^(关注|已关注)$/)).toBeInTheDocument());
+    const before = like.getAttribute('aria-pressed');
+    demoServer.use(
+      http.post(`${TEST_BASE_URL}/works/like`, () => HttpResponse.json({ code: 50000, message: '点赞失败' })),
+    );
+    await act(async () => {
+      fireEvent.click(like);
+    });
+    await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe(before));
+    demoServer.resetHandlers();
+    await act(async () => {
+      fireEvent.click(like);
+    });
+    await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true'));
+  });
+
+  it('keeps the post and shows a failed comment page with its retry in the comment area', async () => {
+    const uuid = othersPost();
+    demoServer.use(http.get(`${TEST_BASE_URL}/works/comment/list`, () => HttpResponse.error()));
+    const title = findPost(uuid)?.title ?? '';
+    await openDetail(PostItem.fromJson({ uuid, title }));
+    expect(await onTop().findByText(title)).toBeInTheDocument();
+    const failure = await onTop().findByTestId('comment-failure');
+    expect(failure.textContent).toContain('刷新试试');
+    demoServer.resetHandlers();
+    await act(async () => {
+      fireEvent.click(screen.getByText('刷新试试'));
+    });
+    await waitFor(() => expect(onTop().queryByTestId('comment-failure')).toBeNull());
+    expect(onTop().getByText(title)).toBeInTheDocument();
+  });
+
+  it('says why a post known only by its uuid cannot be shown', async () => {
+    const toasts = watchToasts();
+    demoServer.use(
+      http.get(`${TEST_BASE_URL}/works/comment/list`, () =>
+        HttpResponse.json({ code: 0, message: '', data: { items: [], count: 0 } }),
+      ),
+    );
+    await openDetail(PostItem.fromJson({ uuid: 'no-such-post' }));
+    await waitFor(() => expect(toasts).toContain('作品不存在或已删除'));
+  });
+});

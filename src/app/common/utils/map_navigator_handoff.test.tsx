@@ -147,6 +147,20 @@ describe('MapNavigatorUtil.showAll', () => {
       setMapApps(real);
     }
   });
+
+  it.each([
+    ['', ''],
+    [undefined, undefined],
+  ])('for %j, %j says the place is wrong and offers no app', (lng, lat) => {
+    nav.setRoutes([{ name: '/', page: () => <p>home</p> }]);
+    void nav.start('/');
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    act(() => void new MapNavigatorUtil().showAll(lng as never, lat as never));
+    expect(nav.current?.kind).toBe('page');
+    expect(toast).toHaveBeenCalledWith('位置信息有误，无法导航');
+    toast.mockRestore();
+  });
 });
 
 describe('distance texts', () => {

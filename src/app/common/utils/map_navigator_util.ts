@@ -21,7 +21,8 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
  * The text form of a coordinate for a link, or undefined when it is not a finite decimal number
  * within `limit` degrees either way. Text is used as given, so the link carries it unchanged.
  */
-export function coordinateText(value: Coordinate, limit: number): string | undefined {
+export function coordinateText(value: Coordinate | undefined, limit: number): string | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const text = typeof value === 'number' ? String(value) : value.trim();
   if (typeof value === 'string' && !DECIMAL_TEXT.test(text)) return undefined;
   const n = Number(text);
@@ -126,6 +127,11 @@ export class MapNavigatorUtil {
 
   /** Opens the choice of map apps for a destination. Note the order: longitude first. */
   showAll(longitude: Coordinate, latitude: Coordinate): Promise<unknown> {
+    // A place without usable coordinates has nowhere to lead to: say so before offering any app.
+    if (!destination(latitude, longitude)) {
+      Loading.toast('位置信息有误，无法导航');
+      return Promise.resolve(undefined);
+    }
     const choices = [
       { label: '高德地图', go: MapNavigatorUtil.gotoAMap },
       { label: '百度地图', go: MapNavigatorUtil.gotoBaiduMap },

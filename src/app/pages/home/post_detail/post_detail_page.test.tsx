@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../../../../mock/node';
-import { findPost } from '../../../../../mock/handlers/post';
+import { findPost, postJson } from '../../../../../mock/handlers/post';
 import { DEMO_USER_UUID, POST_UUIDS } from '../../../../../mock/seed_ids';
 import { nav, registry } from '@/core';
 import { PostItem } from '@/app/common/entities/post_entity';
@@ -101,5 +101,21 @@ describe('the post detail page', () => {
     );
     await openDetail(PostItem.fromJson({ uuid: 'no-such-post' }));
     await waitFor(() => expect(toasts).toContain('作品不存在或已删除'));
+  });
+
+  it('offers no navigation for a place without coordinates', async () => {
+    const uuid = othersPost();
+    const record = { ...postJson(findPost(uuid)!), addressTitle: '西湖边', latitude: null, longitude: null };
+    demoServer.use(
+      http.get(`${TEST_BASE_URL}/works/info`, () => HttpResponse.json({ code: 0, data: record })),
+    );
+    const toasts = watchToasts();
+    await openDetail(PostItem.fromJson({ uuid }));
+    const card = await onTop().findByText('西湖边');
+    await act(async () => {
+      fireEvent.click(card);
+    });
+    expect(toasts).toContain('位置信息有误，无法导航');
+    expect(nav.current?.path).toBe('/postDetail');
   });
 });

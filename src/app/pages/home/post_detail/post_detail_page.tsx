@@ -178,7 +178,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
           <div
             className={styles.card}
             style={{ height: h(65) }}
-            onClick={() => void new MapNavigatorUtil().showAll(p.longitude ?? 0, p.latitude ?? 0)}
+            onClick={() => void new MapNavigatorUtil().showAll(p.longitude ?? '', p.latitude ?? '')}
           >
             <img
               src={assetImage('assets/images/home/ic_detail_location.png')}

@@ -104,7 +104,7 @@ describe('opening the form', () => {
     expect(stackNames()).toEqual(['/application']);
   });
 
-  it('with a draft: restores everything and opens no picker; without "index" it is draft 0', async () => {
+  it('with a draft: restores everything and opens no picker', async () => {
     const pic = await editedPicture();
     const d = new DraftInfo();
     d.selectedAssets = [pic];
@@ -118,7 +118,6 @@ describe('opening the form', () => {
     await settle();
     expect(picker.requests).toHaveLength(0);
     expect(c.isDraft).toBe(true);
-    expect(c.draftIndex).toBe(0);
     // An empty stored title does not overwrite anything.
     expect(c.title).toBe('已有标题');
     expect(c.content).toBe('江边晚霞');
@@ -191,6 +190,40 @@ describe('drafts from the form', () => {
     const c = openForm({ draft: JSON.stringify(d.toJson()), index: '4' });
     await c.saveDraft();
     expect(DraftStore.to.getList().map((x) => x.title)).toEqual(['失散的草稿']);
+  });
+
+  it('a draft opened without its index is saved as a new draft, never over the first one', async () => {
+    const store = DraftStore.to;
+    const first = new DraftInfo();
+    first.title = '第一篇';
+    await store.save(first);
+    const d = new DraftInfo();
+    d.title = '没有位置的草稿';
+    const c = openForm({ draft: JSON.stringify(d.toJson()) });
+    await c.saveDraft();
+    expect(store.getList().map((x) => x.title)).toEqual(['没有位置的草稿', '第一篇']);
+  });
+
+  it('a save asked for twice stores one draft', async () => {
+    picker.willPick([]);
+    const c = openForm();
+    await settle();
+    c.setTitle('只存一次');
+    await Promise.all([c.saveDraft(), c.saveDraft()]);
+    expect(DraftStore.to.getList().map((x) => x.title)).toEqual(['只存一次']);
+  });
+
+  it('a picture taken off the form has its edited file deleted; the last one stays', async () => {
+    const c = await pictureForm(2);
+    const [a, b] = c.selectedAssets ?? [];
+    c.onRemoveAsset(0, { keepLastAsset: true });
+    await settle();
+    expect(await localFileStore().has(a.cachePath ?? '')).toBe(false);
+    expect(await localFileStore().has(b.cachePath ?? '')).toBe(true);
+    c.onRemoveAsset(0, { keepLastAsset: true });
+    await settle();
+    expect(await localFileStore().has(b.cachePath ?? '')).toBe(true);
+    expect(c.selectedAssets).toHaveLength(1);
   });
 
   it('"存草稿" then "取消" neither saves nor closes', async () => {

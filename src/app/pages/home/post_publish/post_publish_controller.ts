@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  override,
+  runInAction,
+} from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
@@ -47,9 +55,12 @@ export class PostPublishController extends AssetsController {
   place?: PoiInfo = undefined;
   tags: TagItem[] = [];
   isDraft = false;
-  draftIndex = 0;
+  /** The draft's position in the store; absent when the form was opened without one. */
+  draftIndex?: number = undefined;
   /** A publish road is running; a second tap waits for it to end. */
   private publishing = false;
+  /** A draft is being stored; a second "保存并退出" or "存草稿" waits for it. */
+  private savingDraft = false;
 
   constructor() {
     super();
@@ -65,6 +76,7 @@ export class PostPublishController extends AssetsController {
       setContent: action,
       deleteTag: action,
       loadDraft: action,
+      onRemoveAsset: override,
     });
   }
 
@@ -148,8 +160,24 @@ export class PostPublishController extends AssetsController {
     if (ok) void this.saveDraft();
   }
 
-  /** Stores the form as a draft (nothing is checked) and closes it. */
+  /** Stores the form as a draft (nothing is checked) and closes it; once, however often it is asked. */
   async saveDraft(): Promise<void> {
+    if (this.savingDraft) return;
+    this.savingDraft = true;
+    try {
+      await this._saveDraft();
+    } finally {
+      this.savingDraft = false;
+    }
+  }
+
+  /** The draft that replaces the one this form was opened from, when that one is still stored. */
+  private storedDraftIndex(): number | undefined {
+    const i = this.draftIndex;
+    return this.isDraft && i !== undefined && i < DraftStore.to.getList().length ? i : undefined;
+  }
+
+  private async _saveDraft(): Promise<void> {
     const draft = new DraftInfo();
     draft.selectedAssets = this.selectedAssets ? [...this.selectedAssets] : undefined;
     draft.isVideoPost = this.isVideo;
@@ -172,9 +200,10 @@ export class PostPublishController extends AssetsController {
     draft.time = DraftInfo.savedAt();
     const store = DraftStore.to;
     try {
-      // The draft may have been removed meanwhile (another form published it): keep it as a new one.
-      if (this.isDraft && this.draftIndex < store.getList().length)
-        await store.updateDraft(draft, this.draftIndex);
+      // Without its position, or with one removed meanwhile (another form published it), the draft
+      // is kept as a new one rather than written over somebody else's.
+      const index = this.storedDraftIndex();
+      if (index !== undefined) await store.updateDraft(draft, index);
       else await store.save(draft);
     } catch (e) {
       console.debug('draft not stored', e);
@@ -189,6 +218,15 @@ export class PostPublishController extends AssetsController {
     const actions = [{ key: 0, text: '保存并退出' }];
     if (!this.isDraft) actions.push({ key: 1, text: '不保存' });
     return actions;
+  }
+
+  /** A picture taken off the form takes its edited copy with it; a video stays in the gallery. */
+  override onRemoveAsset(index: number, opts: { keepLastAsset?: boolean } = {}): void {
+    const before = this.selectedAssets ?? [];
+    const removed = this.isVideo ? undefined : before[index];
+    super.onRemoveAsset(index, opts);
+    if (removed?.cachePath && !(this.selectedAssets ?? []).includes(removed))
+      void FileUtils.deleteFile(removed.cachePath);
   }
 
   /** The back arrow and the system back: ask whether to keep a draft. */
@@ -253,11 +291,8 @@ export class PostPublishController extends AssetsController {
     for (const m of request.media ?? []) if (m.type === 'Image') await FileUtils.deleteFile(m.localPath);
     // In a picture post the cover is the first picture, already gone: that deletion only logs.
     if (request.coverMedia) await FileUtils.deleteFile(request.coverMedia.localPath);
-    if (this.isDraft) {
-      const store = DraftStore.to;
-      if (this.draftIndex < store.getList().length)
-        await store.delete(this.draftIndex).catch(() => undefined);
-    }
+    const index = this.storedDraftIndex();
+    if (index !== undefined) await DraftStore.to.delete(index).catch(() => undefined);
     registry.find(PostNotifierStore).releasePost();
     this.closeOwnPage();
     Loading.dismiss();

@@ -4,9 +4,12 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 // biome-ignore lint/suspicious/noExplicitAny: a mixin takes a base class of any constructor shape.
 type ControllerClass = abstract new (...args: any[]) => Controller;
 
+/** The keywords kept: the oldest go first once there are more. */
+export const SEARCH_HISTORY_LIMIT = 20;
+
 /**
  * The search history of the search page, as a mixin of its controller: oldest first, each word
- * once, kept under "search_history". The history is read again each time the controller starts.
+ * once, at most `SEARCH_HISTORY_LIMIT` words, kept under "search_history". The history is read again each time the controller starts.
  *
  * ```ts
  * class SearchController extends SearchStore(Controller) { ... }
@@ -26,6 +29,8 @@ export function SearchStore<TBase extends ControllerClass>(Base: TBase) {
       const at = this.historyList.indexOf(value);
       if (at >= 0) this.historyList.splice(at, 1);
       this.historyList.push(value);
+      if (this.historyList.length > SEARCH_HISTORY_LIMIT)
+        this.historyList.splice(0, this.historyList.length - SEARCH_HISTORY_LIMIT);
       void StorageService.to.setList(PrefKeys.searchHistory, this.historyList);
     }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, type RouteEntry } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { SEARCH_HISTORY_LIMIT } from '@/app/common/store/search_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { HotController } from '@/app/pages/home/hot/hot_controller';
@@ -46,15 +47,26 @@ describe('the search', () => {
     expect(feed).toHaveBeenCalledWith('奶茶');
   });
 
-  it('an empty search asks for a keyword and leaves the history; a blank one is kept but shows the history', () => {
-    const toast = vi.spyOn(Loading, 'toast');
+  it.each(['', '  ', '\u3000'])(
+    'a search for %j asks for a keyword, keeps nothing and sends nothing',
+    (value) => {
+      const toast = vi.spyOn(Loading, 'toast');
+      const c = open();
+      c.onSearchValue(value);
+      expect(toast).toHaveBeenCalledWith('输入搜索内容');
+      expect(c.getHistoryList()).toEqual([]);
+      expect(c.hotPage).toBeUndefined();
+      expect(c.isSearchValueEmpty()).toBe(true);
+      toast.mockRestore();
+    },
+  );
+
+  it('keeps the newest keywords only, newest first', () => {
     const c = open();
-    c.onSearchValue('');
-    expect(toast).toHaveBeenCalledWith('输入搜索内容');
-    expect(c.getHistoryList()).toEqual([]);
-    c.onSearchValue('  ');
-    expect(c.getHistoryList()).toEqual(['  ']);
-    expect(c.isSearchValueEmpty()).toBe(true);
-    toast.mockRestore();
+    for (let i = 1; i <= SEARCH_HISTORY_LIMIT + 5; i++) c.saveSearchValue(`词${i}`);
+    const kept = c.getHistoryList();
+    expect(kept).toHaveLength(SEARCH_HISTORY_LIMIT);
+    expect(kept[0]).toBe(`词${SEARCH_HISTORY_LIMIT + 5}`);
+    expect(kept.at(-1)).toBe('词6');
   });
 });

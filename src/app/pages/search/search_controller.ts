@@ -52,7 +52,8 @@ export class SearchController extends SearchStore(Controller) {
     runInAction(() => {
       this.searchValue = value;
     });
-    if (value.length > 0) {
+    // A keyword of blanks finds nothing: it is neither kept nor sent.
+    if (value.trim().length > 0) {
       this.saveSearchValue(value);
       if (!this.hotPage) {
         runInAction(() => {

@@ -7,12 +7,15 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_util';
 import { createLocationClient, type LocationClient } from '@/platform/map/location_client';
 
+/** The located city's name until a fix names one: a label, not a city. */
+export const UNLOCATED_CITY = '同城';
+
 /** Where the user is and which city the user looks at. */
 export class LocationStore extends Controller {
   /** The last location result, or the one restored from "cur_location". */
   location?: LocationInfo = undefined;
   /** The located city; "同城" until a result with a city arrives. */
-  cityName = '同城';
+  cityName = UNLOCATED_CITY;
   /** The city chosen in the city picker; "" when none is chosen. */
   selectCityName = '';
   hasPermission = false;

@@ -82,4 +82,21 @@ describe('the city list', () => {
     expect(c.isSearchEmpty()).toBe(true);
     expect(capture.requests.filter((r) => r.path.endsWith('/area/cities'))).toHaveLength(0);
   });
+
+  it.each([
+    ['the placeholder', '同城', 0],
+    ['no name', '', 0],
+    ['a located city', '杭州市', 1],
+  ])('asks for the business districts of %s only for a real city', async (_, cityName, asked) => {
+    const store = LocationStore.to;
+    store.hasPermission = true;
+    store.cityName = cityName;
+    const capture = captureRequests();
+    open();
+    await settle(10);
+    capture.stop();
+    expect(capture.requests.filter((r) => r.path.endsWith('/area/city-business-district'))).toHaveLength(
+      asked,
+    );
+  });
 });

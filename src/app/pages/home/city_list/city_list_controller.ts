@@ -3,7 +3,7 @@ import { Controller, nav, screen as units } from '@/core';
 import { CityApi } from '@/app/common/apis/city';
 import { indexLetterOf } from '@/app/common/entities/index_list_item';
 import { City, type CityBusiness } from '@/app/common/entities/place_entity';
-import { LocationStore } from '@/app/common/store/location_store';
+import { LocationStore, UNLOCATED_CITY } from '@/app/common/store/location_store';
 import { Loading } from '@/app/common/widgets/loading';
 
 export const HEADER_TAG = 'assets/images/home/ic_city_list_fav.png';
@@ -83,6 +83,9 @@ export class CityListController extends Controller {
     const store = this.locationStore;
     const chosen = store.selectCity;
     if (!chosen && !store.hasPermission) return;
+    // Until a fix names the city the store holds the placeholder "同城", which is no city at all.
+    const located = store.cityName.trim();
+    if (!chosen && (located === '' || located === UNLOCATED_CITY)) return;
     const res = chosen
       ? await CityApi.cityBusinessDistrict(
           chosen.id === undefined ? undefined : String(chosen.id),

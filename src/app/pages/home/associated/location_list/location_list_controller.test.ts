@@ -73,4 +73,49 @@ describe('the place list', () => {
     expect(asked).toEqual(['near:30.25,120.13,1000', 'kw:西溪@杭州市']);
     expect(c.state.viewState).toBe(ViewState.empty);
   });
+
+  it('keeps the answer of the newest keyword when an older one answers last', async () => {
+    const pending: Record<string, (h: PlaceHit[]) => void> = {};
+    const restore = setPlaceSearchFactory(
+      (): PlaceSearch => ({
+        searchKeyword: (q) => new Promise((done) => (pending[q.keyword] = done)),
+        searchAround: async () => [],
+        dispose: () => {},
+      }),
+    );
+    const c = new LocationListController(LocationStore.to);
+    c.keyword = '西';
+    const older = c.onRefresh();
+    c.keyword = '西溪';
+    const newer = c.onRefresh();
+    pending['西溪']([{ title: '西溪湿地', address: 'a', distance: 0 } as PlaceHit]);
+    await newer;
+    pending['西'](hits(3));
+    await older;
+    restore();
+    expect(c.dataList.map((p) => p.title)).toEqual(['西溪湿地']);
+  });
+
+  it('shows a failed search as a failure with its retry, not as no places', async () => {
+    let fail = true;
+    const restore = setPlaceSearchFactory(
+      (): PlaceSearch => ({
+        searchKeyword: async () => {
+          if (fail) throw new Error('offline');
+          return hits(2);
+        },
+        searchAround: async () => [],
+        dispose: () => {},
+      }),
+    );
+    const c = new LocationListController(LocationStore.to);
+    c.keyword = '西溪';
+    await c.onRefresh();
+    expect(c.state.viewState).toBe(ViewState.error);
+    fail = false;
+    await c.retry();
+    restore();
+    expect(c.state.viewState).toBe(ViewState.content);
+    expect(c.dataList).toHaveLength(2);
+  });
 });

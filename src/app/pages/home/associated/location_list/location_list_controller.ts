@@ -60,36 +60,67 @@ export class LocationListController extends PagingListController<PoiInfo> {
     return hits.map(toPoi);
   }
 
+  /** Raised by every search started: an answer for an older keyword or page is dropped. */
+  private searchGeneration = 0;
+
   override async onRefresh(): Promise<void> {
+    const generation = ++this.searchGeneration;
     runInAction(() => {
       this.page = 1;
     });
-    const places = await this.search().catch(() => [] as PoiInfo[]);
+    let places: PoiInfo[] | undefined;
+    try {
+      places = await this.search();
+    } catch (e) {
+      console.debug('place search failed', e);
+    }
+    if (generation !== this.searchGeneration) return;
     runInAction(() => {
-      if (places.length > 0) {
+      if (places === undefined) {
+        // A failure is not "no places": its view offers the retry.
+        this.dataList = [];
+        this.state.viewState = ViewState.error;
+      } else if (places.length > 0) {
         this.dataList = places;
         this.state.viewState = ViewState.content;
       } else {
+        this.dataList = [];
         this.state.viewState = ViewState.empty;
       }
     });
     this.refreshControl.refreshCompleted();
-    if (this.dataList.length >= PAGE_SIZE) this.refreshControl.resetNoData();
+    if (places !== undefined && this.dataList.length >= PAGE_SIZE) this.refreshControl.resetNoData();
     else this.refreshControl.loadNoData();
     this.update();
   }
 
   override async loadMore(): Promise<void> {
+    const generation = this.searchGeneration;
     runInAction(() => {
       this.page += 1;
     });
-    const places = await this.search().catch(() => [] as PoiInfo[]);
+    let places: PoiInfo[] | undefined;
+    try {
+      places = await this.search();
+    } catch (e) {
+      console.debug('place search failed', e);
+    }
+    if (generation !== this.searchGeneration) return;
+    if (places === undefined) {
+      runInAction(() => {
+        this.page -= 1;
+      });
+      this.refreshControl.loadFailed();
+      this.update();
+      return;
+    }
+    const more = places;
     runInAction(() => {
-      if (places.length > 0) this.dataList = [...this.dataList, ...places];
+      if (more.length > 0) this.dataList = [...this.dataList, ...more];
       this.state.viewState = ViewState.content;
     });
     this.refreshControl.loadComplete();
-    if (places.length >= PAGE_SIZE) this.refreshControl.resetNoData();
+    if (more.length >= PAGE_SIZE) this.refreshControl.resetNoData();
     else this.refreshControl.loadNoData();
     this.update();
   }

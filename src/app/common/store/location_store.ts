@@ -165,12 +165,23 @@ export class LocationStore extends Controller {
     });
   }
 
-  async checkLocationPermission({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    await PermissionUtil.showDescDialog(PermissionTexts.location, 'location', () => {
-      this.grant();
-      onSuccess?.();
-      void this.startLocation();
-    });
+  async checkLocationPermission({
+    onSuccess,
+    onRefused,
+  }: {
+    onSuccess?: () => void;
+    onRefused?: () => void;
+  } = {}): Promise<void> {
+    await PermissionUtil.showDescDialog(
+      PermissionTexts.location,
+      'location',
+      () => {
+        this.grant();
+        onSuccess?.();
+        void this.startLocation();
+      },
+      onRefused,
+    );
   }
 
   setBusiness(value: string): void {

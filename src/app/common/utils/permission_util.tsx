@@ -51,10 +51,18 @@ export class PermissionUtil {
     description: string,
     permission: AppPermission,
     onGranted: () => void,
+    /** Runs when the explanation is refused or the permission is not granted after all. */
+    onRefused?: () => void,
   ): Promise<void> {
+    let granted = false;
+    const grant = () => {
+      granted = true;
+      onGranted();
+    };
     if ((await facility.status(permission)) === 'granted') {
       // Asked anyway: the system answers at once, without a prompt.
-      if ((await PermissionUtil.requestPermission([permission])) === 'granted') onGranted();
+      if ((await PermissionUtil.requestPermission([permission])) === 'granted') grant();
+      if (!granted) onRefused?.();
       return;
     }
     const agreed = await nav.showDialog<boolean>(() => (
@@ -65,7 +73,8 @@ export class PermissionUtil {
         okText="确认"
       />
     ));
-    if (agreed === true) await PermissionUtil.check([permission], onGranted);
+    if (agreed === true) await PermissionUtil.check([permission], grant);
+    if (!granted) onRefused?.();
   }
 
   /** Runs `onGranted` when all are granted; otherwise asks for them together and reacts. */

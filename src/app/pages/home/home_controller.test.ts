@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
-import { HomeController, locationTabString } from './home_controller';
+import { Loading } from '@/app/common/widgets/loading';
+import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
+import { HomeController, locationTabString, PUBLISH_NEEDS_LOCATION } from './home_controller';
 
 describe('the city tab label', () => {
   it.each([
@@ -54,5 +56,37 @@ describe('the feed tabs', () => {
     expect(() => c.updateHomeCurPage()).not.toThrow();
     c.handleTab(0);
     expect(() => c.updateHomeCurPage()).not.toThrow();
+  });
+});
+
+describe('the publish button', () => {
+  beforeEach(async () => {
+    await startTestApp();
+  });
+
+  it.each([
+    ['the explanation is refused', false],
+    ['the system refuses after the explanation', true],
+  ])('says why publishing needs the location when %s, and opens no form', async (_, agree) => {
+    const real = permissions;
+    setPermissionFacility({
+      status: async () => 'denied',
+      request: async (ps) => new Map(ps.map((p) => [p, 'denied'])),
+      openAppSettings: async () => false,
+    });
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const dialog = vi.spyOn(nav, 'showDialog').mockResolvedValue(agree as never);
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    try {
+      const c = registry.put(HomeController, new HomeController());
+      c.gotoPostPublish();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(PUBLISH_NEEDS_LOCATION));
+      expect(open).not.toHaveBeenCalledWith('/postPublish');
+    } finally {
+      setPermissionFacility(real);
+      toast.mockRestore();
+      dialog.mockRestore();
+      open.mockRestore();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { Controller, nav, registry } from '@/core';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_util';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
+import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { FollowController } from './follow/follow_controller';
 import { HotPage } from './hot/hot_page';
@@ -131,9 +132,12 @@ export class HomeController extends ScanKitMixin(Controller) {
     }
   }
 
-  /** Location, then storage, then the publishing form; a refusal ends it quietly. */
+  /** Location, then storage, then the publishing form; a refused location says what it is for. */
   gotoPostPublish(): void {
-    void this.locationStore.checkLocationPermission({ onSuccess: () => this.checkStoragePermission() });
+    void this.locationStore.checkLocationPermission({
+      onSuccess: () => this.checkStoragePermission(),
+      onRefused: () => Loading.toast(PUBLISH_NEEDS_LOCATION),
+    });
   }
 
   checkStoragePermission(): void {
@@ -143,6 +147,9 @@ export class HomeController extends ScanKitMixin(Controller) {
     });
   }
 }
+
+/** Why the publishing form waits for the location permission. */
+export const PUBLISH_NEEDS_LOCATION = '发布动态需要获取位置权限，用于关联发布地点并让同城的人看到你的动态';
 
 /** The tab frame's call when the feed tab is tapped while shown. */
 export function updateHomeCurPage(): void {

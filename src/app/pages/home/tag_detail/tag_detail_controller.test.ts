@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
 import { captureRequests } from '../../../../../mock/node';
 import { nav, registry, type RouteEntry } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { TagListController } from '../tag_list/tag_list_controller';
-import { TagDetailController, tagFromParameter } from './tag_detail_controller';
+import { TAG_UNREADABLE, TagDetailController, tagFromParameter } from './tag_detail_controller';
 
 describe('tags', () => {
   beforeEach(async () => {
@@ -45,13 +46,19 @@ describe('tags', () => {
     expect(c.pageList?.merchants.keyword).toBe(tag.name);
   });
 
-  it('a page without a tag closes itself without asking', async () => {
-    const entry = { parameters: {} } as unknown as RouteEntry;
+  it.each([
+    ['no tag', {}],
+    ['a tag that is not JSON', { tagItem: '{not json' }],
+    ['a list', { tagItem: '[]' }],
+    ['a tag without its id', { tagItem: '{"name":"露营"}' }],
+  ])('a page with %s closes itself and says why', async (_, parameters) => {
+    const entry = { parameters } as unknown as RouteEntry;
     const closed: RouteEntry[] = [];
     const contains = nav.contains;
     const close = nav.close;
     nav.contains = () => true;
     nav.close = (e) => void closed.push(e);
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
     const c = new TagDetailController();
     c.attachRoute(entry);
     registry.put(TagDetailController, c, { tag: 'x' });
@@ -59,6 +66,8 @@ describe('tags', () => {
     nav.contains = contains;
     nav.close = close;
     expect(closed).toEqual([entry]);
+    expect(toast).toHaveBeenCalledWith(TAG_UNREADABLE);
+    toast.mockRestore();
     expect(c.pageList).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller, nav } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { TagItem } from '@/app/common/entities/post_entity';
+import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { MerchantCommonListPage } from '@/app/common/widgets/merchant_list/merchant_common_list';
 import { HotPage } from '../hot/hot_page';
@@ -25,6 +26,8 @@ export function tagFromParameter(text: string | undefined): TagItem | undefined 
   }
 }
 
+export const TAG_UNREADABLE = '标签信息有误，无法打开';
+
 /** One tag's page: its hottest and newest posts and the merchants found by its name. */
 export class TagDetailController extends Controller {
   readonly tabList = ['最热', '最新', '店铺'];
@@ -39,10 +42,11 @@ export class TagDetailController extends Controller {
 
   override onInit(): void {
     const tag = tagFromParameter(this.parameters().tagItem);
-    if (!tag) {
-      // Without a usable tag there is nothing to show.
+    if (!tag || tag.id === undefined) {
+      // Without a usable tag there is nothing to show: the page closes and says why.
       queueMicrotask(() => {
         if (this.routeEntry && nav.contains(this.routeEntry)) nav.close(this.routeEntry);
+        Loading.toast(TAG_UNREADABLE);
       });
       return;
     }
@@ -56,7 +60,11 @@ export class TagDetailController extends Controller {
     const id = this.tagItem?.id;
     if (id === undefined) return;
     const res = await PostApi.getTagInfo(id);
-    if (!res.isSuccess() || !res.data) return;
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    if (!res.data) return;
     const tag = res.data;
     runInAction(() => {
       this.tagItem = tag;

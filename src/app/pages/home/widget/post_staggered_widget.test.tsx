@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { POST_UUIDS } from '../../../../../mock/seed_ids';
 import { NavigatorView, nav, registry } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
+import { DraftInfo } from '@/app/common/entities/draft_entity';
+import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
+import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -82,5 +85,45 @@ describe('the post card', () => {
     void nav.start('/');
     render(<NavigatorView navigator={nav} registry={registry} />);
     expect(screen.queryByText('作品审核中')).toBeNull();
+  });
+
+  it('a signed-out like shows the card not liked and keeps the post', async () => {
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const p = PostItem.fromJson({ uuid: 'p', type: 'Images', likeWithMe: false, likeCount: 2 });
+    nav.setRoutes([{ name: '/', page: () => <PostStaggeredWidget item={p} tagName="t" /> }]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    const like = screen.getByTestId('card-like');
+    await act(async () => {
+      fireEvent.click(like);
+    });
+    expect(open).toHaveBeenCalledWith('/login');
+    expect(like.getAttribute('aria-pressed')).toBe('false');
+    expect(like.textContent).toBe('2');
+    open.mockRestore();
+  });
+
+  it('the draft card of a video draft without a cover shows a still of its video', async () => {
+    const restore = setLocalFileStore(new MemoryFileStore());
+    try {
+      const key = await localFileStore().put(
+        new Blob([new Uint8Array([0, 0, 0, 0x18])], { type: 'video/mp4' }),
+        {
+          type: 'video/mp4',
+        },
+      );
+      const draft = new DraftInfo();
+      draft.isVideoPost = true;
+      draft.selectedAssets = [
+        new SelectedAsset(new AlbumAsset({ id: key, typeInt: 2, width: 720, height: 1280 })),
+      ];
+      const card = Object.assign(new PostItem(), { isDraft: true, draftCount: 1, draftInfo: draft });
+      nav.setRoutes([{ name: '/', page: () => <PostStaggeredWidget item={card} tagName="t" /> }]);
+      void nav.start('/');
+      const { container } = render(<NavigatorView navigator={nav} registry={registry} />);
+      await waitFor(() => expect(container.querySelector('[data-testid="draft-card"] video')).not.toBeNull());
+    } finally {
+      restore();
+    }
   });
 });

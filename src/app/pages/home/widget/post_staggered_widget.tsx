@@ -4,9 +4,9 @@ import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage } from '@/app/common/widgets/units';
+import { LocalImage } from '../post_publish/widgets/local_image';
 import { fillImage } from './fill_image';
 import { LIKE_ICONS, LikeButton } from './like_button';
 import styles from './post_staggered_widget.module.css';
@@ -85,11 +85,13 @@ function StatusTip({ item }: { item: PostItem }) {
 function DraftCard({ item }: { item: PostItem }) {
   const draft = item.draftInfo;
   const first = draft?.selectedAssets?.[0];
-  const key = draft?.isVideoPost ? draft.coverFilePath || undefined : first?.cachePath;
-  const file = useLocalFileUrl(key);
+  const cover = draft?.isVideoPost ? draft.coverFilePath || undefined : undefined;
+  // A video draft without a cover shows a still of its video; a picture draft its first picture.
+  const stillOfVideo = draft?.isVideoPost === true && !cover;
+  const key = cover ?? (stillOfVideo ? (first?.cachePath ?? first?.asset?.id) : first?.cachePath);
   return (
     <div className={styles.draft} onClick={() => openPostCard(item)} data-testid="draft-card">
-      {file.status === 'ready' && <img className={styles.bg} src={file.url} alt="" />}
+      {key && <LocalImage fileKey={key} video={stillOfVideo && !first?.cachePath} className={styles.bg} />}
       <div className={styles.draftLayer}>
         <img src={assetImage('assets/images/home/ic_draft.png')} alt="" />
         <span className={styles.draftTitle}>本地草稿</span>

@@ -11,7 +11,6 @@ import { PostApi } from '@/app/common/apis/post';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
-import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import { PostMedia, PostPublishRequest, type TagItem } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
@@ -395,10 +394,5 @@ export class PostPublishController extends AssetsController {
       req.businessDistrictID = this.merchant.kivoId;
     }
     return req;
-  }
-
-  /** The held media for the view: the edited pictures, or the one video. */
-  get media(): SelectedAsset[] {
-    return this.selectedAssets ?? [];
   }
 }

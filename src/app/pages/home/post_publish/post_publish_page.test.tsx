@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { TagItem } from '@/app/common/entities/post_entity';
 import { nav, registry } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
@@ -42,5 +43,37 @@ describe('the association row', () => {
     expect(onTop().getByText('关联地点')).toBeInTheDocument();
     expect(onTop().getByText('滨江公园')).toBeInTheDocument();
     expect(onTop().queryByText('更换')).toBeNull();
+  });
+
+  it('opens the merchant of the merchant card', async () => {
+    const c = await openForm();
+    const merchant = Object.assign(new MerchantItem(), { uuid: 's1', name: '岚汀小馆' });
+    await act(async () => {
+      c.merchant = merchant;
+      c.update();
+    });
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    fireEvent.click(onTop().getByTestId('merchant-card'));
+    expect(open).toHaveBeenCalledWith('/merchantDetail', { arguments: merchant, preventDuplicates: false });
+    open.mockRestore();
+  });
+});
+
+describe('the tag chips', () => {
+  it('show a tag by its name, one without a name without a lone "#", each removable', async () => {
+    const c = await openForm();
+    await act(async () => {
+      c.tags.push(
+        Object.assign(new TagItem(), { id: 1, name: '露营' }),
+        Object.assign(new TagItem(), { id: 2 }),
+      );
+      c.update();
+    });
+    expect(onTop().getByText('#露营')).toBeInTheDocument();
+    expect(onTop().queryByText('#')).toBeNull();
+    await act(async () => {
+      fireEvent.click(onTop().getByLabelText('移除标签露营'));
+    });
+    expect(c.tags.map((t) => t.id)).toEqual([2]);
   });
 });

@@ -47,7 +47,7 @@ export const ImageGrid = observer(function ImageGrid({
     <div className={`${styles.grid} ${hasPadding ? styles.padded : ''}`} data-testid="image-grid">
       {keys.map((key, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: cells follow the held items' order.
-        <div key={`${key}-${i}`} className={styles.cell} style={size}>
+        <div key={`${key}-${i}`} className={styles.cell} style={size} data-testid="grid-picture">
           <button
             type="button"
             className={styles.preview}
@@ -132,6 +132,9 @@ export const VideoItem = observer(function VideoItem({ controller: c }: { contro
         className={styles.videoCell}
         style={{ width }}
         onClick={() => void c.toVideoCover()}
+        role="button"
+        tabIndex={0}
+        aria-label="选择封面"
         data-testid="video-item"
       >
         <VideoStill fileKey={video?.asset?.id} cover={c.coverFile} />

@@ -185,7 +185,8 @@ export function tagList(
   return (
     <div className={styles.tags} style={{ ...insets, columnGap: showCancel ? 6 : 10 }}>
       {tags.map((t, i) => (
-        <span key={t.uuid ?? i} className={styles.tag} style={{ fontSize: sp(fontSize) }}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tag may be listed twice, so its place names it too.
+        <span key={`${t.uuid ?? ''}-${i}`} className={styles.tag} style={{ fontSize: sp(fontSize) }}>
           <button
             type="button"
             className={styles.tag}
@@ -202,7 +203,7 @@ export function tagList(
             <button
               type="button"
               className={styles.tagCancel}
-              aria-label="删除标签"
+              aria-label={`移除标签${t.name ?? ''}`}
               onClick={() => deleteTag?.(t)}
             >
               ⊗

@@ -457,8 +457,8 @@ export function postJson(p: DemoPost, viewer?: string) {
   const collections = d.collections.filter((c) => c.post === p.uuid);
   return {
     cityId: p.cityId,
-    commentCount:
-      comments.length + d.replies.filter((r) => comments.some((c) => c.uuid === r.comment)).length,
+    // The comments of the post, counted as its comment pages count them (replies are their own).
+    commentCount: comments.length,
     coverHeight: p.cover.height,
     coverSize: p.cover.size,
     coverType: p.cover.type,

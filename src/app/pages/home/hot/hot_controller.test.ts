@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureRequests } from '../../../../../mock/node';
-import { POST_UUIDS } from '../../../../../mock/seed_ids';
+import { findPost, postJson } from '../../../../../mock/handlers/post';
+import { DEMO_USER_UUID, POST_UUIDS } from '../../../../../mock/seed_ids';
 import { registry } from '@/core';
 import { ViewState } from '@/app/common/base/view_state';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
@@ -128,6 +129,20 @@ describe('the post lists', () => {
     expect(c.dataList[0].draftCount).toBe(2);
     expect(c.dataList[0].draftInfo?.title).toBe('新的');
     expect(c.state.viewState).toBe(ViewState.content);
+  });
+
+  it("reads the list again after a sign-in, with the viewer's own likes and collections", async () => {
+    const c = makeList({ type: 'delicate' });
+    await settle(10);
+    const capture = captureRequests();
+    await signInDemoUser();
+    await settle(10);
+    capture.stop();
+    expect(capture.requests.map((r) => r.path)).toContain('/kivo/api/v1/guest/works/delicate');
+    for (const p of c.dataList) {
+      const seen = postJson(findPost(p.uuid ?? '')!, DEMO_USER_UUID);
+      expect([p.likeWithMe, p.collectionWithMe]).toEqual([seen.likeWithMe, seen.collectionWithMe]);
+    }
   });
 
   it('an empty text of its own replaces the standard one', () => {

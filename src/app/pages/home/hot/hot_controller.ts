@@ -7,6 +7,7 @@ import { PostItem, PostModel } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { UserStore } from '@/app/common/store/user_store';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 
 export interface HotOptions {
@@ -167,6 +168,14 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     const reloadOnRelease = () => {
       if (RELOAD_ON_RELEASE.has(this.type)) void this.retry();
     };
+    // Likes, collections and follows are the viewer's: a sign-in or sign-out reads the list again.
+    const user = UserStore.to;
+    this.disposers.push(
+      reaction(
+        () => user.isLogin,
+        () => void this.retry(),
+      ),
+    );
     this.disposers.push(reaction(() => notifier.releasePostTick, reloadOnRelease));
     this.disposers.push(reaction(() => notifier.deletePostTick, reloadOnRelease));
     if (this.type === 'location') {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { POST_UUIDS } from '../../../../../mock/seed_ids';
 import { registry } from '@/core';
 import { ViewState } from '@/app/common/base/view_state';
+import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { settle, startTestApp } from '@/test/app_fixture';
@@ -47,6 +48,16 @@ describe('the post detail', () => {
     expect(PostNotifierStore.to.postItem.uuid).toBe(POST_UUIDS[0]);
     expect(PostNotifierStore.to.postItem.commentCount).toBe(c.pageModel?.count);
   });
+
+  it.each(POST_UUIDS.slice(0, 6))(
+    'counts the comments of %s alike in the feed and in its comment pages',
+    async (uuid) => {
+      const info = await PostApi.getPostInfo(uuid);
+      const page = await PostApi.commentList(uuid, 1);
+      if (!info.isSuccess()) return;
+      expect(info.data?.commentCount).toBe(page.data?.count);
+    },
+  );
 
   it('uses the cover as the one picture when the post has no media', () => {
     const c = new PostDetailController();

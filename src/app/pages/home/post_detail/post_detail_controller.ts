@@ -1,10 +1,11 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PostComment, PostMedia } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { PostActionController } from '../widget/post_action_controller';
 import { postSnapshot } from '../widget/post_staggered_widget';
@@ -54,6 +55,8 @@ export class PostDetailController extends PostActionController(
     return PostCommentModel.fromJson(json);
   }
 
+  private stopLoginWatch?: () => void;
+
   override onInit(): void {
     super.onInit();
     runInAction(() => {
@@ -62,6 +65,17 @@ export class PostDetailController extends PostActionController(
       this.state.viewState = ViewState.content;
     });
     this.getPostFromRoute();
+    // Likes, collections and the follow state are the viewer's: a new sign-in reads them again.
+    const user = UserStore.to;
+    this.stopLoginWatch = reaction(
+      () => user.isLogin,
+      (signedIn) => {
+        const uuid = this.postItem?.uuid;
+        if (!signedIn || !uuid) return;
+        void this.loadPostInfo(uuid);
+        void this.onRefresh();
+      },
+    );
   }
 
   /** The pictures: the post's media, or its cover as the one picture. */
@@ -122,6 +136,7 @@ export class PostDetailController extends PostActionController(
   }
 
   override onClose(): void {
+    this.stopLoginWatch?.();
     this.geometry = undefined;
     super.onClose();
   }

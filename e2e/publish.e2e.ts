@@ -37,7 +37,7 @@ async function pickPictures(j: Journey, files: string[], { crop = false } = {}) 
   }
   await editor.getByText('确认', { exact: true }).click();
   await editor.waitFor({ state: 'detached' });
-  await expect.poll(() => form.getByTestId('publish-picture').count()).toBe(files.length);
+  await expect.poll(() => form.getByTestId('grid-picture').count()).toBe(files.length);
   return form;
 }
 
@@ -79,7 +79,7 @@ describe('publishing a post', () => {
     await drafts.getByTestId('draft-card').click();
     const reopened = j.page.locator('section[data-route^="/postPublish"]');
     await expect.poll(() => reopened.getByLabel('标题').inputValue()).toBe('还没写完的动态');
-    await expect.poll(() => reopened.getByTestId('publish-picture').count()).toBe(1);
+    await expect.poll(() => reopened.getByTestId('grid-picture').count()).toBe(1);
   });
 });
 

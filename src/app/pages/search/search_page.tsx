@@ -4,6 +4,7 @@ import { MerchantCommonListView } from '@/app/common/widgets/merchant_list/merch
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { assetImage } from '@/app/common/widgets/units';
 import { HotPageView } from '@/app/pages/home/hot/hot_page';
@@ -27,7 +28,8 @@ const SearchPageView = observer(function SearchPage() {
           initialText={c.searchValue}
           onSearch={(v) => c.onSearchValue(v)}
         />,
-        { titleSpacing: 0 },
+        // The bar fills the room beside the back arrow rather than a centred slot.
+        { titleSpacing: 0, centerTitle: false },
       )}
       <div className={styles.body}>
         <div className={hidden(empty)} data-testid="search-history">
@@ -69,14 +71,14 @@ const SearchPageView = observer(function SearchPage() {
               unselectedLabelStyle={{ fontSize: 15 }}
               onTap={(i) => c.updateIndex(i)}
             />
-            <div className={styles.list}>
-              <div className={hidden(c.index === 0)}>
+            <TabPanes>
+              <TabPane shown={c.index === 0}>
                 <HotPageView page={c.hotPage} />
-              </div>
-              <div className={hidden(c.index === 1)}>
+              </TabPane>
+              <TabPane shown={c.index === 1}>
                 <MerchantCommonListView page={c.merchantPage} />
-              </div>
-            </div>
+              </TabPane>
+            </TabPanes>
           </div>
         )}
       </div>

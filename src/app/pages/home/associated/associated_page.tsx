@@ -25,6 +25,7 @@ export const AssociatedPage = observer(function AssociatedPage() {
     <div className={styles.page}>
       {myAppBarWithWidget(
         <SearchBar hintText={c.searchHint} initialText={c.searchText} onSearch={(v) => c.onSearchValue(v)} />,
+        { titleSpacing: 0, centerTitle: false },
       )}
       <div className={styles.tabs}>
         <TabBar

@@ -21,7 +21,10 @@ export interface HotOptions {
 /** The lists that reload after a post was published or deleted. */
 const RELOAD_ON_RELEASE = new Set(['location', 'delicate', 'my_post_list']);
 
-/** Copies the like and collect state of a post changed elsewhere into the list's post of the same uuid. */
+/**
+ * Copies the like, collect and comment counts of a post changed elsewhere into the list's post of the
+ * same uuid.
+ */
 export function copyPostState(list: PostItem[], item: PostItem): boolean {
   const target = list.find((p) => !p.isDraft && p.uuid !== undefined && p.uuid === item.uuid);
   if (!target) return false;
@@ -30,6 +33,8 @@ export function copyPostState(list: PostItem[], item: PostItem): boolean {
   target.likeCount = item.likeCount;
   target.collectionWithMe = item.collectionWithMe;
   target.collectionCount = item.collectionCount;
+  // A post's comments are counted again after each reload of its comment list.
+  if (item.commentCount !== undefined) target.commentCount = item.commentCount;
   return true;
 }
 

@@ -2,6 +2,7 @@ import { captureRequests } from '@mock/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
+import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { FakeVideoPlayerService, setVideoPlayerService } from '@/platform/video_player';
@@ -92,5 +93,16 @@ describe('the video page', () => {
     await settle();
     capture.stop();
     expect(capture.requests.some((r) => r.path.endsWith('/works/video-preload'))).toBe(true);
+  });
+
+  it('takes the comment count of its post from the comment sheet through the post-event store', async () => {
+    const c = open(await someVideo());
+    await settle();
+    const post = c.videoListController.currentPlayer?.post;
+    if (!post?.uuid) throw new Error('no video shown');
+    const before = c.updateCount;
+    PostNotifierStore.to.setPostItem(Object.assign(new PostItem(), { uuid: post.uuid, commentCount: 42 }));
+    expect(post.commentCount).toBe(42);
+    expect(c.updateCount).toBeGreaterThan(before);
   });
 });

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import type { PostItem } from '@/app/common/entities/post_entity';
+import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { copyPostState } from '../hot/hot_controller';
 import { Controller, nav } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { videoPlayerService } from '@/platform/video_player';
@@ -51,6 +53,19 @@ export class VideoDetailController extends PostActionController(Controller) {
       appLifecycle.onStateChange((active) => {
         if (!active) void this.videoListController.currentPlayer?.pause().catch(() => undefined);
       }),
+    );
+    // A comment sent from the comment sheet, or a like elsewhere, shows on the video's bar too.
+    const notifier = PostNotifierStore.to;
+    this.stops.push(
+      reaction(
+        () => notifier.postItem,
+        (item) => {
+          const posts = this.videoListController.players
+            .map((p) => p.post)
+            .filter((p): p is PostItem => p !== undefined);
+          if (copyPostState(posts, item)) this.update();
+        },
+      ),
     );
     if (this.parameters().canScroll === 'false') this.canScroll = false;
     Loading.show();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
+import { FileUtils } from '@/app/common/utils/file_utils';
 import { nav, registry } from '@/core';
 import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { startAppServices, stopAppServices } from '@/test/app_services';
@@ -82,6 +83,27 @@ describe('the drafts page', () => {
     expect(DraftStore.to.getList()).toHaveLength(0);
     expect(await files.has(cover)).toBe(false);
     expect(await files.has(video)).toBe(true);
+  });
+
+  it('removes the confirmed draft even when another was saved while its files went', async () => {
+    const files = localFileStore();
+    const cover = await files.put(new Blob(['c']));
+    await DraftStore.to.save(draft('要删的', { isVideoPost: true, coverFilePath: cover }));
+    const c = open();
+    const real = FileUtils.deleteFile;
+    FileUtils.deleteFile = async (path) => {
+      await DraftStore.to.save(draft('新存的'));
+      return real(path);
+    };
+    try {
+      const confirmed = c.deleteConfirm(0);
+      await settle();
+      nav.back(true);
+      await confirmed;
+    } finally {
+      FileUtils.deleteFile = real;
+    }
+    expect(DraftStore.to.getList().map((d) => d.title)).toEqual(['新存的']);
   });
 
   it.each([

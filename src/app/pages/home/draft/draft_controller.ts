@@ -56,7 +56,9 @@ export class DraftController extends Controller {
     for (const s of draft.selectedAssets ?? []) await FileUtils.deleteFile(s.cachePath);
     if (draft.coverFilePath) await FileUtils.deleteFile(draft.coverFilePath);
     Loading.dismiss();
-    this.draftList.splice(index, 1);
+    // The list may have moved while the files went: the draft itself is removed, not its old place.
+    const at = this.draftList.indexOf(draft);
+    if (at >= 0) this.draftList.splice(at, 1);
     this.update();
     void DraftStore.to.saveList(this.draftList).catch((e) => console.debug('drafts not stored', e));
   }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '../../../../../mock/node';
 import { nav, registry, type RouteEntry } from '@/core';
 import { City, CityBusiness } from '@/app/common/entities/place_entity';
+import { CityApi } from '@/app/common/apis/city';
 import { LocationStore } from '@/app/common/store/location_store';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { CityListController, groupCities, HEADER_TAG } from './city_list_controller';
@@ -98,5 +99,24 @@ describe('the city list', () => {
     expect(capture.requests.filter((r) => r.path.endsWith('/area/city-business-district'))).toHaveLength(
       asked,
     );
+  });
+
+  it('keeps the cities of the newest keyword when an older search answers last', async () => {
+    const { c } = open();
+    await settle(10);
+    let release: () => void = () => {};
+    const real = CityApi.cityList;
+    const spy = vi.spyOn(CityApi, 'cityList').mockImplementation(async (k) => {
+      if (k === '杭') await new Promise<void>((done) => (release = done));
+      return real.call(CityApi, k);
+    });
+    const older = c.searchKey('杭');
+    await c.searchKey('宁波');
+    const newest = c.searchList.map((x) => x.name);
+    release();
+    await older;
+    spy.mockRestore();
+    expect(c.keyword).toBe('宁波');
+    expect(c.searchList.map((x) => x.name)).toEqual(newest);
   });
 });

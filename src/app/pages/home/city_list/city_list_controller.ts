@@ -104,8 +104,12 @@ export class CityListController extends Controller {
     return (this.keyword ?? '').trim() === '';
   }
 
+  /** Raised by every search: an answer for an older keyword is dropped. */
+  private searchGeneration = 0;
+
   async searchKey(value: string): Promise<void> {
     this.keyword = value;
+    const generation = ++this.searchGeneration;
     if (this.isSearchEmpty()) {
       runInAction(() => {
         this.searchList = [];
@@ -114,6 +118,7 @@ export class CityListController extends Controller {
       return;
     }
     const res = await CityApi.cityList(value);
+    if (generation !== this.searchGeneration) return;
     if (res.isSuccess() && res.data) {
       const items = res.data.items;
       runInAction(() => {

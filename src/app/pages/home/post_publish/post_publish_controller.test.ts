@@ -204,6 +204,20 @@ describe('drafts from the form', () => {
     expect(store.getList().map((x) => x.title)).toEqual(['没有位置的草稿', '第一篇']);
   });
 
+  it('"存草稿" tapped twice asks once and stores one draft', async () => {
+    const c = await pictureForm(1);
+    const before = DraftStore.to.getList().length;
+    const first = c.onSaveDraftClick();
+    const second = c.onSaveDraftClick();
+    await settle();
+    expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
+    nav.back(true);
+    await Promise.all([first, second]);
+    await settle();
+    expect(DraftStore.to.getList()).toHaveLength(before);
+    expect(stackNames()).toEqual(['/application']);
+  });
+
   it('a save asked for twice stores one draft', async () => {
     picker.willPick([]);
     const c = openForm();

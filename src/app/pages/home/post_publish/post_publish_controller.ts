@@ -154,8 +154,18 @@ export class PostPublishController extends AssetsController {
     this.update();
   }
 
+  /** The draft question is open; a second tap on "存草稿" does not ask again. */
+  private askingDraft = false;
+
   async onSaveDraftClick(): Promise<void> {
-    const ok = await confirmAlert({ title: '提示', message: '确认保存动态至草稿箱吗？' });
+    if (this.askingDraft) return;
+    this.askingDraft = true;
+    let ok: boolean | undefined;
+    try {
+      ok = await confirmAlert({ title: '提示', message: '确认保存动态至草稿箱吗？' });
+    } finally {
+      this.askingDraft = false;
+    }
     if (ok) void this.saveDraft();
   }
 

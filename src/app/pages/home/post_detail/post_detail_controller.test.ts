@@ -86,6 +86,19 @@ describe('the post detail', () => {
   });
 });
 
+describe('the post detail across a sign-in', () => {
+  it('reads the post and its comments again once the person has signed in', async () => {
+    await startTestApp();
+    const c = openDetail(PostItem.fromJson({ uuid: POST_UUIDS[0] }));
+    await settle(10);
+    expect(c.postItem?.title).toBeUndefined();
+    await signInDemoUser();
+    await settle(10);
+    expect(c.postItem?.title).toBeTruthy();
+    expect(c.postItem?.followedWorksAuthor).not.toBeUndefined();
+  });
+});
+
 describe('the comment sheet', () => {
   beforeEach(async () => {
     await startTestApp();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../mock/envelope';
 import { demoServer } from '../mock/node';
 import { registry } from '@/core';
-import { WechatAppIdSource } from '@/app/common/entities/order_list_entity';
+import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { Http } from '@/app/common/net/http/http';
 import { StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { registry } from '@/core';
-import { WechatAppIdSource } from '@/app/common/entities/order_list_entity';
+import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
 import { KeyBoradModel } from '@/app/common/im_temcent/key_borad_model';

@@ -45,6 +45,7 @@ export const frameWiring = {
     let closed = false;
     return {
       start: async () => {
+        await afterFirstScreen();
         const { WechatRequest } = await import('@/app/common/utils/wechat_request');
         // Closed while its code loaded: nothing is listening, so nothing is started.
         if (closed) return;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '../mock/envelope';
 import { demoServer } from '../mock/node';
 import { registry } from '@/core';
-import { WechatAppIdSource } from '@/app/common/entities/order_list_entity';
+import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { Http } from '@/app/common/net/http/http';
 import { StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
@@ -17,6 +17,8 @@ import { push } from '@/platform/push/push';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { wechat } from '@/platform/wechat/wechat';
 import { Global, stsCredentials } from './global';
+// Loaded up front (start-up loads it later): a start's chat step then lands within its own test.
+import '@/app/common/im_temcent/im_listeners';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36';
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
@@ -150,8 +152,10 @@ describe('outside services', () => {
     expect(calls).toEqual([]);
     registry.find(ConfigStore).isAgreePrivacy = true;
     await Global.thirdPartyInit();
-    expect(calls).toEqual(ALL_SERVICES);
+    // The chat service's listeners load first, so its start is a moment later.
+    await vi.waitFor(() => expect(calls).toEqual(ALL_SERVICES));
     await Global.thirdPartyInit();
+    await new Promise((r) => setTimeout(r, 20));
     expect(calls).toEqual(ALL_SERVICES);
   });
 

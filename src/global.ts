@@ -1,19 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { registry } from '@/core';
-import { AliyunApi } from '@/app/common/apis/aliyun';
-import { WechatAppIdSource } from '@/app/common/entities/order_list_entity';
+import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
-import {
-  onConversationChanged,
-  onNewConversation,
-  onRecvC2CReadReceipt,
-  onRecvNewMessage,
-  onSendMessageProgress,
-  onTotalUnreadMessageCountChanged,
-  removeLocalSetting,
-} from '@/app/common/im_temcent/im_listeners';
 import { KeyBoradModel } from '@/app/common/im_temcent/key_borad_model';
 import { MultiSelect } from '@/app/common/im_temcent/multi_select';
 import { HttpUtils } from '@/app/common/net/http/http';
@@ -26,12 +16,13 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { isAndroid } from '@/platform/device/platform';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
-import { Credentials, OSSClient } from '@/platform/oss/oss_client';
+import type { Credentials } from '@/platform/oss/oss_client';
 import { push } from '@/platform/push/push';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { wechat } from '@/platform/wechat/wechat';
@@ -87,7 +78,8 @@ export const Global = {
       universalLink: BuildSettings.wechatUniversalLink,
     });
     void push.setup({ logEnabled: false, pushEnabled: true });
-    Global.initAliyunOss();
+    await afterFirstScreen();
+    await Global.initAliyunOss();
     void Global.initIMSDKAndAddIMListeners();
   },
 
@@ -97,11 +89,26 @@ export const Global = {
     systemUi.setLightBarsStyle().catch((e) => console.debug('system bar style not applied', e));
   },
 
-  initAliyunOss(): void {
-    OSSClient.init(AppConfig.getBucket(), stsCredentials, BuildSettings.ossEndpoint);
+  // The storage client and the chat listeners load here, after the first screen: only uploads and
+  // chats use them.
+  initAliyunOss(): Promise<void> {
+    return import('@/platform/oss/oss_client')
+      .then(({ OSSClient }) => {
+        OSSClient.init(AppConfig.getBucket(), stsCredentials, BuildSettings.ossEndpoint);
+      })
+      .catch((e) => console.debug('object storage not started', e));
   },
 
   async initIMSDKAndAddIMListeners(): Promise<void> {
+    const {
+      onConversationChanged,
+      onNewConversation,
+      onRecvC2CReadReceipt,
+      onRecvNewMessage,
+      onSendMessageProgress,
+      onTotalUnreadMessageCountChanged,
+      removeLocalSetting,
+    } = await import('@/app/common/im_temcent/im_listeners');
     const result = await imService.init(BuildSettings.imAppId, {
       onConnectSuccess: () => console.debug(' 即时通信服务连接成功'),
       onKickedOffline: removeLocalSetting,
@@ -127,6 +134,10 @@ export const Global = {
 
 /** The storage client's credentials, fetched from the backend each time the client asks. */
 export async function stsCredentials(): Promise<Credentials> {
+  const [{ AliyunApi }, { Credentials }] = await Promise.all([
+    import('@/app/common/apis/aliyun'),
+    import('@/platform/oss/oss_client'),
+  ]);
   const res = await AliyunApi.getSTS();
   const c = res.data?.credentials;
   const expiration = c?.expiration ? new Date(c.expiration) : undefined;

@@ -1,92 +1,47 @@
-// The long-list benchmark: opens the 1,000-row demo list (launch query ?demo=long-list) in Chromium,
-// scrolls it to its end and prints how many rows the document held and the long tasks seen while
-// scrolling. It prints figures; it passes or fails nothing.
-// `npm run bench` calls it against the demo build, which has the demo pages.
+// The long-list benchmark: opens the 1,000-row demo list (launch query ?demo=long-list) and scrolls
+// it at a given speed, frame by frame, reporting the rows the document held and the long tasks seen
+// while scrolling. It prints nothing itself; `npm run bench` prints the figures of several runs.
 
-const ROWS = 1000;
-const SCROLL_STEP = 600;
-const STEP_MS = 16;
+import { CPU, longTasksBetween, phonePage, returningUser, scrollAtSpeed } from './common.mjs';
 
-/** Measures the long list on a served build at `base` with an open `browser`; returns the figures. */
-export async function benchLongList({ base, browser, cpuThrottle = Number(process.env.BENCH_CPU ?? 4) }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+export const LONG_LIST_ROWS = 1000;
+
+/** One run on a demo build served at `base`; undefined when the demo page is not there. */
+export async function longListRun(browser, { base, speed, maxMs = 60000, cpu = CPU }) {
+  const { context, page } = await phonePage(browser, { prefs: returningUser(), cpu });
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-    await page.addInitScript(() => {
-      // A returning user: no first-start consent dialog over the list while it is measured.
-      localStorage.setItem('CapacitorStorage.device_first_open', 'true');
-      localStorage.setItem('CapacitorStorage.dialog_privacy_agree', 'true');
-      window.__longTasks = [];
-      try {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries())
-            window.__longTasks.push({ start: e.startTime, duration: e.duration });
-        }).observe({ type: 'longtask', buffered: true });
-      } catch {}
-    });
     await page.goto(`${base}/?demo=long-list`, { waitUntil: 'commit' });
     const scroller = '[data-testid="refresh-list"]';
     try {
       await page.waitForSelector(`${scroller} [data-index]`, { timeout: 60000 });
     } catch {
-      console.log('long list: the demo page did not open (is ?demo=long-list registered?); skipped');
       return undefined;
     }
-    const scrollStart = await page.evaluate(() => performance.now());
-    let maxRowsInDom = 0;
-    let loaded = 0;
-    for (let i = 0; i < 4000; i++) {
-      const state = await page.evaluate(
-        ({ scroller, step }) => {
-          const el = document.querySelector(scroller);
-          el.scrollTop += step;
-          const rows = el.querySelectorAll('[data-index]');
-          let last = -1;
-          for (const r of rows) last = Math.max(last, Number(r.getAttribute('data-index')));
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-          return { inDom: rows.length, last, atEnd, noMore: (el.textContent ?? '').includes('没有更多了') };
-        },
-        { scroller, step: SCROLL_STEP },
-      );
-      maxRowsInDom = Math.max(maxRowsInDom, state.inDom);
-      loaded = Math.max(loaded, state.last + 1);
-      if (state.noMore && state.atEnd && loaded >= ROWS) break;
-      await page.waitForTimeout(STEP_MS);
-    }
-    const scrollEnd = await page.evaluate(() => performance.now());
-    const longTasks = await page.evaluate(
-      ({ from, to }) => window.__longTasks.filter((t) => t.start >= from && t.start <= to),
-      { from: scrollStart, to: scrollEnd },
-    );
-    const rowsAtEnd = await page.evaluate(
-      (s) => document.querySelector(s).querySelectorAll('[data-index]').length,
-      scroller,
-    );
-    const figures = {
-      rowsLoaded: loaded,
-      maxRowsInDom,
-      rowsInDomAtEnd: rowsAtEnd,
-      longTasks: longTasks.length,
-      longestTaskMs: longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
-      longTaskMs: longTasks.reduce((n, t) => n + t.duration, 0),
-      scrollMs: scrollEnd - scrollStart,
+    // The most rows held at once, watched as rows come and go.
+    await page.evaluate((s) => {
+      const el = document.querySelector(s);
+      window.__rows = { max: 0, last: -1 };
+      new MutationObserver(() => {
+        const rows = el.querySelectorAll('[data-index]');
+        window.__rows.max = Math.max(window.__rows.max, rows.length);
+        for (const r of rows)
+          window.__rows.last = Math.max(window.__rows.last, Number(r.getAttribute('data-index')));
+      }).observe(el, { childList: true, subtree: true });
+    }, scroller);
+    const run = await scrollAtSpeed(page, {
+      selector: scroller,
+      pxPerSecond: speed,
+      maxMs,
+      endText: '没有更多了',
+    });
+    if (!run) return undefined;
+    const rows = await page.evaluate(() => window.__rows);
+    return {
+      ...(await longTasksBetween(page, run.start, run.end)),
+      seconds: (run.end - run.start) / 1000,
+      maxRowsInDom: rows.max,
+      rowsLoaded: rows.last + 1,
     };
-    console.log(
-      `long list (CPU ${cpuThrottle}x): ${figures.rowsLoaded} rows loaded, at most ${figures.maxRowsInDom} in the document (${figures.rowsInDomAtEnd} at the end)`,
-    );
-    console.log(
-      `long list scrolling: ${figures.longTasks} long tasks, ${figures.longTaskMs.toFixed(0)} ms in all, longest ${figures.longestTaskMs.toFixed(0)} ms, over ${(figures.scrollMs / 1000).toFixed(1)} s`,
-    );
-    console.log(
-      `long list rows in the document / rows loaded: ${(figures.maxRowsInDom / Math.max(1, figures.rowsLoaded)).toFixed(3)}`,
-    );
-    return figures;
   } finally {
     await context.close();
   }

@@ -7,10 +7,10 @@ import { ConfigStore } from '@/app/common/store/config_store';
 import { AppTheme, themeVariables } from '@/app/common/style/app_theme';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { isAndroid } from '@/platform/device/platform';
-import { AppPages } from './common/routes/app_pages';
+import { AppPages, loadPageModules } from './common/routes/app_pages';
+import { afterFirstScreen } from './common/utils/first_screen';
 import { setAppRouteObserver } from './common/widgets/life_state';
 import { setBannerJumpTarget } from './common/widgets/banner_jump';
-import { PushHelper } from './common/utils/push_helper';
 import { openDemoEntry } from './pages/demo/demo_entry';
 import styles from './my_app.module.css';
 
@@ -20,7 +20,13 @@ export const APP_TITLE = '岚汀栖野';
 const LOCALES: Record<string, typeof zhCN> = { 'zh-CN': zhCN };
 
 nav.setRoutes(AppPages.routes);
-setBannerJumpTarget((target) => PushHelper.jumpTargetFromWeb({ ...target }));
+// The link routing loads with the first banner tap; it reads the records of every kind of target.
+setBannerJumpTarget(
+  (target) =>
+    void import('./common/utils/push_helper').then(({ PushHelper }) =>
+      PushHelper.jumpTargetFromWeb({ ...target }),
+    ),
+);
 let observing = false;
 
 /** Registers the app's one navigator observer, once. */
@@ -35,6 +41,16 @@ export function observeRoutes(): void {
 // What takes a tap itself; a tap anywhere else closes the keyboard.
 const CONTROLS =
   'input, textarea, select, button, a, label, summary, [contenteditable=""], [contenteditable="true"], [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"], [role="option"], [role="menuitem"]';
+
+/** Runs `task` when the browser is idle (or after a while where it cannot tell); returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: 5000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(task, 2000);
+  return () => window.clearTimeout(id);
+}
 
 export function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLElement>): void {
   const target = event.target as Element | null;
@@ -66,10 +82,18 @@ export function MyApp() {
       void nav.start('/');
       openDemoEntry(window.location.search);
     }
+    // The other pages' loaders come once the first screen is drawn, so the first tap opens at once.
+    let idle = () => {};
+    let closed = false;
+    void afterFirstScreen().then(() => {
+      if (!closed) idle = whenIdle(() => void loadPageModules().catch(() => {}));
+    });
     return () => {
       stopScreen();
       stopHistory();
       stopBack();
+      closed = true;
+      idle();
     };
   }, []);
   return (

@@ -544,3 +544,6 @@ function totalUnread(acc: Account): number {
 function uploadedImages(url: string) {
   return [1, 2, 3].map((type) => ({ type, url, width: 600, height: 600 }));
 }
+
+/** The stand-in itself, for the demo and tests that deliver messages or reset it. */
+export const standInCloud = new StandInImCloud();

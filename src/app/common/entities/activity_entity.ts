@@ -1,5 +1,5 @@
 import { PagingModel } from '@/app/common/base/paging_model';
-import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
+import { distanceText } from '@/app/common/utils/distance';
 import {
   isDecimalText,
   isJsonMap,
@@ -186,7 +186,7 @@ export class ActivityItem {
     const lng = J.textParsedDecimal.read(e.longitude, 'longitude');
     const hereLng = here.longitude ?? '';
     if (!isDecimalText(here.latitude) || !isDecimalText(hereLng)) return '';
-    return MapNavigatorUtil.getDistance(lat, lng, Number(here.latitude), Number(hereLng));
+    return distanceText(lat, lng, Number(here.latitude), Number(hereLng));
   }
 }
 

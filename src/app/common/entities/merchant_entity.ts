@@ -1,5 +1,5 @@
 import { PagingModel } from '@/app/common/base/paging_model';
-import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
+import { distanceText } from '@/app/common/utils/distance';
 import { type MerchantActivityItem, MerchantActivityModel, ShopOpenTimeItem } from './activity_entity';
 import {
   isDecimalText,
@@ -112,7 +112,7 @@ export class MerchantItem {
     const coords = [e.latitude, e.longitude, source.latitude(), source.longitude()];
     if (!coords.every(isDecimalText)) return '';
     const [lat1, lng1, lat2, lng2] = coords.map(Number);
-    return MapNavigatorUtil.getDistance(lat1, lng1, lat2, lng2);
+    return distanceText(lat1, lng1, lat2, lng2);
   }
 
   /** The form drafts keep; products, categories and activities are not written. */

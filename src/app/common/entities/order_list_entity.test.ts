@@ -9,9 +9,9 @@ import {
   Letters,
   OrderModel,
   ShopOrderModel,
-  WechatAppIdSource,
   WxPayItem,
 } from './order_list_entity';
+import { WechatAppIdSource } from './wechat_app_id';
 import { PostMedia } from './post_entity';
 
 describe('order pages', () => {

@@ -6,6 +6,7 @@ import { AddressItem } from './location_entity';
 import { OrderItem, ShopOrderItem } from './order_entity';
 import type { PostMedia } from './post_entity';
 import { listToString } from './shop_setting_entity';
+import { WechatAppIdSource } from './wechat_app_id';
 
 // Order lists of buyer and seller, the review body, courier companies, shipments with their
 // trace, and the parameters of a WeChat payment.
@@ -164,14 +165,6 @@ export class DeliveryInfoItem {
     d.trace = r.read('trace', J.list(J.any));
     return d;
   }
-}
-
-/**
- * Where WeChat payment records take the app's WeChat application id: start-up registers the
- * app's settings under this class. Nothing registered means no id ("").
- */
-export abstract class WechatAppIdSource {
-  abstract readonly wechatAppId: string;
 }
 
 /** The parameters of one WeChat payment, from the answer of a payment call. */

@@ -1,5 +1,5 @@
 import { PagingModel } from '@/app/common/base/paging_model';
-import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
+import { distanceText } from '@/app/common/utils/distance';
 import type { DraftInfo } from './draft_entity';
 import {
   isDecimalText,
@@ -236,7 +236,7 @@ export class PostItem {
     const lat = coordinate(here.latitude);
     const lng = coordinate(here.longitude);
     if (lat === undefined || lng === undefined) return '';
-    return MapNavigatorUtil.getDistance(this.latitude, this.longitude, lat, lng);
+    return distanceText(this.latitude, this.longitude, lat, lng);
   }
 
   toJson(): JsonMap {

@@ -1,13 +1,9 @@
-import type { RouteDef, RouteGuard, RouteModule } from '@/core';
+import type { RouteDef, RouteGuard } from '@/core';
 import { RouteAuthMiddleware } from '@/app/common/middlewares/route_auth_middleware';
 import { RouteWelcomeMiddleware } from '@/app/common/middlewares/route_welcome_middleware';
-import { InterimPage } from '../../pages/interim/interim_page';
-import { PAGE_MODULES } from './page_modules';
+import type { PageModules } from './page_modules_type';
 import { RouteObservers } from './route_observers';
 import { ROUTE_TABLE, type RouteGuardKind, type RouteInfo } from './route_table';
-
-const interim: RouteModule = { page: () => <InterimPage /> };
-const loadInterim = () => Promise.resolve(interim);
 
 /** The guard objects, made once with the table; a route carries at most one. */
 export const routeGuards: Record<'auth' | 'welcome', RouteGuard[]> = {
@@ -15,10 +11,40 @@ export const routeGuards: Record<'auth' | 'welcome', RouteGuard[]> = {
   welcome: [new RouteWelcomeMiddleware()],
 };
 
+/** The pages of the first screen, whose loaders stay in the start chunk. */
+export const FIRST_SCREEN_PAGES: PageModules = {
+  '/': () => import('@/app/pages/frame/welcome/welcome_route').then((m) => m.route),
+  '/application': () => import('@/app/pages/application/application_route').then((m) => m.route),
+};
+
+let pageModules: Promise<PageModules> | undefined;
+
+/** The loaders of every other page, fetched once; a failed fetch is tried again at the next opening. */
+export function loadPageModules(): Promise<PageModules> {
+  pageModules ??= import('./page_modules').then(
+    (m) => m.PAGE_MODULES,
+    (e) => {
+      pageModules = undefined;
+      throw e;
+    },
+  );
+  return pageModules;
+}
+
+function loaderOf(name: string): RouteDef['load'] {
+  const first = FIRST_SCREEN_PAGES[name];
+  if (first) return first;
+  return async () => {
+    const load = (await loadPageModules())[name];
+    if (!load) throw new Error(`route ${name} has no page module`);
+    return load();
+  };
+}
+
 function toDef(info: RouteInfo, guard: RouteGuardKind): RouteDef {
   return {
     name: info.name,
-    load: PAGE_MODULES[info.name] ?? loadInterim,
+    load: loaderOf(info.name),
     // Read at each opening, so a test may swap the guards of a kind.
     get guards() {
       return guard ? routeGuards[guard] : [];
@@ -30,8 +56,4 @@ export const AppPages = {
   routes: ROUTE_TABLE.map((info) => toDef(info, info.guard)),
   /** The only navigator observer; route-aware pages subscribe to it. */
   observer: new RouteObservers(),
-  /** Whether a route's page is still the interim one. */
-  isInterim(name: string): boolean {
-    return !PAGE_MODULES[name];
-  },
 };

@@ -14,13 +14,12 @@ import { SHOP_PAGES } from './areas/shop_pages';
 import type { PageModules } from './page_modules_type';
 
 /**
- * The page module of each route that has one, loaded on first opening (one chunk per page, so the
- * first screen stays small). A module exports `route`: its page and, where the route has one, its
- * binding. Routes not listed open the interim page. Each feature area lists its own pages in areas/.
+ * The page module of every route but the first screen's (see app_pages.tsx), loaded on first opening
+ * (one chunk per page). A module exports `route`: its page and, where the route has one, its binding.
+ * Each feature area lists its own pages in areas/. This list is a chunk of its own: its loaders name
+ * every page's chunks, which the first screen does not need.
  */
 export const PAGE_MODULES: PageModules = {
-  '/application': () => import('@/app/pages/application/application_route').then((m) => m.route),
-  '/': () => import('@/app/pages/frame/welcome/welcome_route').then((m) => m.route),
   '/login': () => import('@/app/pages/login/login/login_route').then((m) => m.route),
   '/logincode': () => import('@/app/pages/login/logincode/login_code_route').then((m) => m.route),
   '/loginpassword': () => import('@/app/pages/login/loginpassword/login_password_route').then((m) => m.route),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_PAGES, loadPageModules } from './app_pages';
 import { ROUTE_TABLE } from './route_table';
 
 describe('route table', () => {
@@ -25,6 +26,16 @@ describe('route table', () => {
     ['/', 'WelcomeBinding', 'WelcomeController'],
   ])('%s is bound by %s to %s', (name, binding, controller) => {
     expect(ROUTE_TABLE.find((r) => r.name === name)?.binding).toEqual({ name: binding, controller });
+  });
+
+  it("gives every route a page module, the first screen's in the start and the rest in the lazy lists", async () => {
+    const lazy = await loadPageModules();
+    const first = Object.keys(FIRST_SCREEN_PAGES);
+    expect(first).toEqual(['/', '/application']);
+    for (const { name } of ROUTE_TABLE) {
+      expect(first.includes(name) !== (lazy[name] !== undefined), name).toBe(true);
+    }
+    expect(Object.keys(lazy)).toHaveLength(ROUTE_TABLE.length - first.length);
   });
 
   it('keeps the route names exactly as the app opens them, misspellings and case included', () => {

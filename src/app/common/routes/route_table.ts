@@ -1,6 +1,6 @@
 // Every named route of the app, in one table: its page, the binding that registers its controller
 // (where it has one), its guard and how its page gets its controller. Pages are loaded lazily through
-// the page modules of app_pages.tsx; a route whose page has not been written yet opens the interim page.
+// the page modules of app_pages.tsx.
 
 export type RouteGuardKind = 'auth' | 'welcome' | null;
 

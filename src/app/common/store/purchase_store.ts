@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, nav, registry } from '@/core';
-import { PurchaseApi } from '@/app/common/apis/purchase';
 import type { PurchaseReservationInfo } from '@/app/common/entities/purchase_record_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { purchaseStoreUi } from './purchase_store_ui';
@@ -84,6 +83,8 @@ export class PurchaseStore extends Controller {
     showLoading?: boolean;
   } = {}): Promise<void> {
     if (showLoading) Loading.show();
+    // The flash-exchange client loads with its first call: the tab frame's first screen needs none of it.
+    const { PurchaseApi } = await import('@/app/common/apis/purchase');
     const res = await PurchaseApi.canReservation();
     if (showLoading) Loading.dismiss();
     if (!res.isSuccess()) {
@@ -153,6 +154,7 @@ export class PurchaseStore extends Controller {
     const password = await purchaseStoreUi.showPasswordWidget();
     if (!password) return;
     Loading.show();
+    const { PurchaseApi } = await import('@/app/common/apis/purchase');
     const res = await PurchaseApi.reservationAdd(password, count);
     Loading.dismiss();
     if (res.isSuccess()) await this.loadCanReservation({ showLoading: true });

@@ -1,4 +1,3 @@
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { nav } from '@/core';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 
@@ -37,7 +36,8 @@ export const purchaseStoreUi = {
   },
 
   /** The payment-password sheet; undefined when the person gave none. */
-  showPasswordWidget(): Promise<string | undefined> {
+  async showPasswordWidget(): Promise<string | undefined> {
+    const { showPasswordWidget } = await import('@/app/pages/merchant/order/pay/password/password');
     return showPasswordWidget();
   },
 };

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, registry } from '@/core';
-import { DeliveryApi } from '@/app/common/apis/delivery';
-import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 
 /** The cart count and the shop's delivery-fee templates. */
 export class ShopCartStore extends Controller {
@@ -25,6 +24,11 @@ export class ShopCartStore extends Controller {
 
   /** Callers await it and then read the list; views are not told. */
   async getdeliveryFreeList(): Promise<void> {
+    // The product records load with the seller pages that ask, not with the start.
+    const [{ DeliveryApi }, { DeliveryFeeItem }] = await Promise.all([
+      import('@/app/common/apis/delivery'),
+      import('@/app/common/entities/product_entity'),
+    ]);
     const res = await DeliveryApi.getDeliveryFeeList();
     if (!res.isSuccess()) {
       res.showMessage();

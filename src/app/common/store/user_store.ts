@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, nav, registry } from '@/core';
-import { PointsAPI } from '@/app/common/apis/points';
 import { UserAPI } from '@/app/common/apis/user';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { DitchModel } from '@/app/common/entities/upload_entity';
@@ -13,9 +12,11 @@ import { DesUtils } from '@/app/common/utils/des_utils';
 import { AppConfig } from '@/app/common/values/app_config';
 import { type BiometricEntry, biometricStorage } from '@/platform/biometric/biometric_storage';
 import { imService } from '@/platform/im/im_sdk';
-import { OSSClient } from '@/platform/oss/oss_client';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { PurchaseStore } from './purchase_store';
+
+// The point accounts' client loads with the first balance a page asks for, not with the start.
+const pointsApi = () => import('@/app/common/apis/points').then((m) => m.PointsAPI);
 
 const TOKEN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /** Expired-token answers this soon after a refresh belong to requests sent before it. */
@@ -161,7 +162,9 @@ export class UserStore extends Controller {
       this.ownerId = 0;
       this._profile = new UserInfoResponseEntity();
     });
-    OSSClient.bucketUpdate(AppConfig.getBucket());
+    void import('@/platform/oss/oss_client').then(({ OSSClient }) =>
+      OSSClient.bucketUpdate(AppConfig.getBucket()),
+    );
     try {
       await this.clearLocalAuth();
     } catch (e) {
@@ -205,28 +208,28 @@ export class UserStore extends Controller {
   // nothing is kept here and no message is shown.
 
   async integralOverview(): Promise<PublicAccountInfo | undefined> {
-    return (await PointsAPI.integralOverview()).data;
+    return (await (await pointsApi()).integralOverview()).data;
   }
 
   async slottingIntegralOverview(): Promise<PublicAccountInfo | undefined> {
-    return (await PointsAPI.slottingIntegralOverview()).data;
+    return (await (await pointsApi()).slottingIntegralOverview()).data;
   }
 
   async lordOverview(): Promise<PublicAccountInfo | undefined> {
-    return (await PointsAPI.lordOverview()).data;
+    return (await (await pointsApi()).lordOverview()).data;
   }
 
   async beanOverview(): Promise<PublicAccountInfo | undefined> {
-    return (await PointsAPI.beanOverview()).data;
+    return (await (await pointsApi()).beanOverview()).data;
   }
 
   /** The universal-coupon account. */
   async creditAccountInfo(): Promise<PublicAccountInfo | undefined> {
-    return (await PointsAPI.creditOverview()).data;
+    return (await (await pointsApi()).creditOverview()).data;
   }
 
   async lordWhether(): Promise<DitchModel | undefined> {
-    return (await PointsAPI.lordWhether()).data;
+    return (await (await pointsApi()).lordWhether()).data;
   }
 
   getBiometricStorageFile(): Promise<BiometricEntry> {

@@ -1,4 +1,3 @@
-import { CommonAPI } from '@/app/common/apis/common';
 import type { BusinessInfo } from '@/app/common/entities/ocr_business';
 import type { IdCardInfo } from '@/app/common/entities/ocr_idcard';
 import { Http } from '@/app/common/net/http/http';
@@ -62,12 +61,14 @@ export class CommonUtils {
 
   /** The identity card on an uploaded photo; nothing when the recognition does not succeed. */
   async scanIdCard(url: string): Promise<IdCardInfo | undefined> {
+    const { CommonAPI } = await import('@/app/common/apis/common');
     const res = await CommonAPI.ocrRecognizeId(url);
     return res.isSuccess() ? res.data : undefined;
   }
 
   /** The business licence on an uploaded photo; nothing when the recognition does not succeed. */
   async scanBusinessOcr(url: string): Promise<BusinessInfo | undefined> {
+    const { CommonAPI } = await import('@/app/common/apis/common');
     const res = await CommonAPI.ocrRecognize(url);
     return res.isSuccess() ? res.data : undefined;
   }

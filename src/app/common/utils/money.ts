@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { decimalWireText } from './decimal_value';
 
 // Amounts are decimal.js values end to end. An amount from the backend may be a number or a text; one
 // that is absent or unreadable counts as 0 so that a page shows "0.00" rather than failing.
@@ -30,8 +31,7 @@ export function toDecimal(value: AmountValue): Decimal {
  * 12.50 → "12.5". Pages that show or send an amount this way all use this one helper.
  */
 export function decimalText(value: AmountValue): string {
-  const d = toDecimal(value);
-  return d.isInteger() ? d.toFixed(1) : d.toFixed();
+  return decimalWireText(toDecimal(value));
 }
 
 /** Two decimals, rounded half away from zero: 12.5 → "12.50". */

@@ -52,7 +52,7 @@ describe('UploadUtil', () => {
   });
 
   it('renews the keys once when the service rejects them, and answers the key of the retry', async () => {
-    Global.initAliyunOss();
+    await Global.initAliyunOss();
     await UploadUtil.uploadFile(await saveFile(JPEG, 'a.jpg'), 'Image');
     revokeDemoKeys();
     const url = await UploadUtil.uploadFile(await saveFile(PNG, 'b.png'), 'Image');
@@ -69,13 +69,13 @@ describe('UploadUtil', () => {
     demoServer.use(
       http.get(api('/aliyun/sts'), () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })),
     );
-    Global.initAliyunOss();
+    await Global.initAliyunOss();
     await expect(UploadUtil.uploadFile(await saveFile(JPEG, 'a.jpg'), 'Image')).rejects.toThrow();
     expect(demoStorage().puts).toHaveLength(0);
   });
 
   it('fails at once for a file that is not there', async () => {
-    Global.initAliyunOss();
+    await Global.initAliyunOss();
     const capture = captureRequests();
     await expect(UploadUtil.uploadFile('lf_0123456789abcdef', 'Image')).rejects.toBeInstanceOf(
       LocalFileMissingError,
@@ -104,7 +104,7 @@ describe('UploadUtil', () => {
     { name: 'clip.mp4', bytes: MP4, type: 'video', contentType: 'video/mp4', folder: 'video', ext: 'mp4' },
     { name: 'noext', bytes: JPEG, type: 'Image', contentType: 'image/jpeg', folder: 'image', ext: 'jpg' },
   ])('sends $name as $contentType', async ({ name, bytes, type, contentType, folder, ext }) => {
-    Global.initAliyunOss();
+    await Global.initAliyunOss();
     const capture = captureRequests();
     const url = await UploadUtil.uploadFile(await saveFile(bytes, name), type);
     capture.stop();
@@ -116,7 +116,7 @@ describe('UploadUtil', () => {
   it('signs with the x-oss-date header in UTC while the folder follows the local day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-08T00:30:00+08:00'));
-    Global.initAliyunOss();
+    await Global.initAliyunOss();
     const capture = captureRequests();
     const url = await UploadUtil.uploadBytes(PNG);
     capture.stop();

@@ -43,7 +43,7 @@ export class UploadUtil {
       await OSSClient.shared().putObject(AppConfig.getBucket(), object);
     } catch (e) {
       console.debug('upload failed, retrying with fresh credentials:', e instanceof Error ? e.message : e);
-      Global.initAliyunOss();
+      await Global.initAliyunOss();
       await OSSClient.shared().putObject(AppConfig.getBucket(), object);
     }
     return object.url;

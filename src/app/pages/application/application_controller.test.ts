@@ -212,10 +212,12 @@ describe('the frame wired to the platform', () => {
     await signInDemoUser();
     await frame();
     pushMessages.deliver({ NotificationType: 'MemberOrderInfo', sn: 'SN20261221001' });
-    expect(nav.currentRoute).toBe('/orderDetail');
+    // The link routing loads with the first message.
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/orderDetail'));
     expect(nav.current?.arguments).toBe('SN20261221001');
     void nav.offAllNamed('/login');
     pushMessages.deliver({ NotificationType: 'MemberOrderInfo', sn: 'SN2' });
+    await new Promise((r) => setTimeout(r, 50));
     expect(nav.currentRoute).toBe('/login');
   });
 });

@@ -1,16 +1,15 @@
 import { registry } from '@/core';
-import { NotificationsPlugin } from '@/app/common/im_temcent/im_notification';
-import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
 import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
-import { PushHelper } from '@/app/common/utils/push_helper';
-import { WechatRequest } from '@/app/common/utils/wechat_request';
+import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { pushMessages } from '@/platform/push/push_messages';
 
 // What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade
 // facilities, the chat sign-in, and the controllers of the five tab pages. Each is one call here,
 // so the features that own them plug in without touching the frame; until one does, its stand-in
 // below answers (a tab call throws "not built", which the frame treats as a tab page not yet shown).
+// The link routing, WeChat links and chat load with their first call, not with the frame: they read
+// the records of every kind of target and the chat service, which the first screen does not draw.
 
 /** One message of the push service; only its extra fields are read. */
 export interface PushMessage {
@@ -37,11 +36,27 @@ export const frameWiring = {
   },
   /** Opens the post, video, order or shop order that a push message names. */
   jumpTarget(extra: Record<string, unknown> | undefined, notificationType: string | undefined): void {
-    PushHelper.jumpTarget(extra, notificationType);
+    void import('@/app/common/utils/push_helper')
+      .then(({ PushHelper }) => PushHelper.jumpTarget(extra, notificationType))
+      .catch((e) => console.debug('push target not opened', e));
   },
   createWechatRequest(): LinkReceiver {
-    const request = new WechatRequest();
-    return { start: () => request.initWeChatRequest(), close: () => request.close() };
+    let request: { initWeChatRequest(): Promise<void>; close(): void } | undefined;
+    let closed = false;
+    return {
+      start: async () => {
+        await afterFirstScreen();
+        const { WechatRequest } = await import('@/app/common/utils/wechat_request');
+        // Closed while its code loaded: nothing is listening, so nothing is started.
+        if (closed) return;
+        request = new WechatRequest();
+        await request.initWeChatRequest();
+      },
+      close: () => {
+        closed = true;
+        request?.close();
+      },
+    };
   },
   /** The silent version check: a dialog only when the backend asks for one. */
   loadAppUpgradeInfo(): Promise<void> {
@@ -49,14 +64,21 @@ export const frameWiring = {
   },
   /** Local notifications of the chat service; once ready it signs the chat in. */
   initNotification(): void {
-    NotificationsPlugin.initNotification();
+    void afterFirstScreen()
+      .then(() => import('@/app/common/im_temcent/im_notification'))
+      .then(({ NotificationsPlugin }) => NotificationsPlugin.initNotification())
+      .catch((e) => console.debug('chat notifications not started', e));
   },
   /** Signs the chat service in as the user (or the shop); true on success. */
   async checkImLogin(userId: string): Promise<boolean> {
+    await afterFirstScreen();
+    const { checkImLogin } = await import('@/app/common/im_temcent/im_listeners');
     return checkImLogin(userId);
   },
   /** Reloads every chat conversation. */
   async getAllMessages(): Promise<boolean> {
+    await afterFirstScreen();
+    const { getAllMessages } = await import('@/app/common/im_temcent/im_listeners');
     return getAllMessages();
   },
 

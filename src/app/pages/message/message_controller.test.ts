@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
-import { standInCloud } from '@/platform/im/im_sdk';
+import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { checkImLogin } from '@/app/common/im_temcent/im_listeners';
 import {

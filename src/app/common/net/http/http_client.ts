@@ -1,6 +1,5 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import Decimal from 'decimal.js';
-import { decimalText } from '@/app/common/utils/money';
+import { decimalWireText, isDecimal } from '@/app/common/utils/decimal_value';
 
 // An HTTP client with ordered stages. Each stage sees requests, answers and failures in the order the
 // stages were given (axios's own interceptors run requests in reverse registration order, so the chain
@@ -125,7 +124,7 @@ export class BodyFormatError extends Error {}
 
 function queryValue(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (Decimal.isDecimal(value)) return decimalText(value);
+  if (isDecimal(value)) return decimalWireText(value);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
@@ -135,7 +134,7 @@ function queryValue(value: unknown): string {
  * (100 as 100.0), which the backend reads as a decimal; JSON.stringify would send it as a text.
  */
 export function encodeJson(value: unknown): string | undefined {
-  if (Decimal.isDecimal(value)) return value.isFinite() ? decimalText(value) : 'null';
+  if (isDecimal(value)) return value.isFinite() ? decimalWireText(value) : 'null';
   if (Array.isArray(value)) return `[${value.map((v) => encodeJson(v) ?? 'null').join(',')}]`;
   if (value !== null && typeof value === 'object') {
     const own = (value as { toJSON?: () => unknown }).toJSON;

@@ -1,10 +1,11 @@
-import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { PostItem, PostModel } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
+import { firstScreenDrawn } from '@/app/common/utils/first_screen';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
@@ -163,6 +164,8 @@ export class HotController extends PagingListController<PostItem, PostModel> {
       this.state.viewState = ViewState.loading;
       if (this.emptyText) this.state.emptyString = this.emptyText;
     });
+    // The first answer of a feed is the first screen's content.
+    this.disposers.push(when(() => this.state.viewState !== ViewState.loading, firstScreenDrawn));
     const notifier = PostNotifierStore.to;
     this.disposers.push(
       reaction(

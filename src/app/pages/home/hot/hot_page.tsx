@@ -89,6 +89,7 @@ class HotListState extends BaseListState<PostItem, HotController, { page: HotPag
       <StaggeredGrid
         items={c.dataList}
         height={cardHeight}
+        getKey={(item, i) => (item.isDraft ? 'draft' : (item.uuid ?? i))}
         render={(item, i) => (
           <PostStaggeredWidget
             key={item.isDraft ? 'draft' : (item.uuid ?? i)}

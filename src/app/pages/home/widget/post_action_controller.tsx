@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { type Class, type Controller, nav } from '@/core';
-import { MerchantApi } from '@/app/common/apis/merchant';
 import { PostApi } from '@/app/common/apis/post';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
@@ -385,6 +384,8 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
 
     async loadMerchant(post: PostItem | undefined): Promise<void> {
       if (!post?.shopUUID) return;
+      // The merchant records come with the post page that shows one, not with the feed.
+      const { MerchantApi } = await import('@/app/common/apis/merchant');
       const res = await MerchantApi.merchantDetail(post.shopUUID, { isHome: false });
       if (!res.isSuccess() || !res.data) return;
       runInAction(() => {

@@ -52,6 +52,7 @@ class FootTrendsState extends BaseListState<Footprint, FootTrendsController> {
         <StaggeredGrid
           items={day.rows ?? []}
           height={cardHeight}
+          flow
           render={(p, j) => <PostStaggeredWidget key={p.uuid ?? j} item={p} tagName={this.tag} />}
         />
       </section>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
-import { imService, standInCloud } from '@/platform/im/im_sdk';
+import { imService } from '@/platform/im/im_sdk';
+import { standInCloud } from '@/platform/im/stand_in_cloud';
 import {
   type RecorderReports,
   setVoiceFacilities,

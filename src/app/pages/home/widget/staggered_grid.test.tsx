@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
+import { distribute, StaggeredGrid } from './staggered_grid';
+
+// Cards of two shapes: tall (1.5 × the column's width) and square.
+const posts = Array.from({ length: 1000 }, (_, i) => ({ id: `p${i}`, ratio: i % 3 === 0 ? 1.5 : 1 }));
+const CELL = 180;
+
+describe('StaggeredGrid', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: a phone-sized scroller, a grid 375 wide, cells 180 high.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-index') ? CELL : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('puts each item into the column shorter by the estimates, keeping list order', () => {
+    expect(distribute(posts.slice(0, 5), 2, (p) => p.ratio)).toEqual([
+      [0, 3],
+      [1, 2, 4],
+    ]);
+  });
+
+  it('inside a list keeps only the cells near the viewport of a 1,000-post feed, in two columns, as it scrolls', async () => {
+    const scroller = document.createElement('div');
+    document.body.appendChild(scroller);
+    const rect = (top: number) => ({
+      x: 0,
+      y: top,
+      top,
+      left: 0,
+      width: 375,
+      height: 0,
+      right: 375,
+      bottom: top,
+      toJSON: () => ({}),
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return rect(this !== scroller && scroller.contains(this) ? -scroller.scrollTop : 0);
+    });
+    const { container } = render(
+      <ListScrollContext.Provider value={scroller}>
+        <StaggeredGrid
+          items={posts}
+          height={(p) => p.ratio}
+          getKey={(p) => p.id}
+          render={(p) => <p>{p.id}</p>}
+        />
+      </ListScrollContext.Provider>,
+      { container: scroller },
+    );
+    const cells = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    await vi.waitFor(() => expect(screen.getByText('p0')).toBeInTheDocument());
+    expect(cells().length).toBeLessThan(40);
+    // Two columns side by side: the second column's cells are moved right by a column's width.
+    const lefts = new Set(cells().map((c) => c.style.transform.match(/translate\(([\d.]+)px/)?.[1]));
+    expect(lefts.size).toBe(2);
+
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 250 * CELL });
+    await act(async () => {
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    expect(screen.queryByText('p0')).toBeNull();
+    const shown = cells().map((c) => Number(c.dataset.index));
+    expect(Math.min(...shown)).toBeGreaterThan(400);
+    expect(shown.length).toBeLessThan(40);
+  });
+
+  it('draws every cell outside a list, and where told to flow', () => {
+    const { unmount } = render(
+      <StaggeredGrid
+        items={posts.slice(0, 30)}
+        height={(p) => p.ratio}
+        render={(p) => <p key={p.id}>{p.id}</p>}
+      />,
+    );
+    expect(screen.getAllByText(/^p\d+$/)).toHaveLength(30);
+    unmount();
+    const scroller = document.createElement('div');
+    render(
+      <ListScrollContext.Provider value={scroller}>
+        <StaggeredGrid
+          items={posts.slice(0, 30)}
+          height={(p) => p.ratio}
+          flow
+          render={(p) => <p key={p.id}>{p.id}</p>}
+        />
+      </ListScrollContext.Provider>,
+    );
+    expect(screen.getAllByText(/^p\d+$/)).toHaveLength(30);
+  });
+});

@@ -4,6 +4,7 @@ import { MerchantCommonListView } from '@/app/common/widgets/merchant_list/merch
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { assetImage } from '@/app/common/widgets/units';
 import { HotPageView } from '@/app/pages/home/hot/hot_page';
@@ -69,14 +70,14 @@ const SearchPageView = observer(function SearchPage() {
               unselectedLabelStyle={{ fontSize: 15 }}
               onTap={(i) => c.updateIndex(i)}
             />
-            <div className={styles.list}>
-              <div className={hidden(c.index === 0)}>
+            <TabPanes controller={c.tabController} onSwipe={(i) => c.updateIndex(i)}>
+              <TabPane shown={c.index === 0}>
                 <HotPageView page={c.hotPage} />
-              </div>
-              <div className={hidden(c.index === 1)}>
+              </TabPane>
+              <TabPane shown={c.index === 1}>
                 <MerchantCommonListView page={c.merchantPage} />
-              </div>
-            </div>
+              </TabPane>
+            </TabPanes>
           </div>
         )}
       </div>

@@ -96,6 +96,29 @@ describe('the tab panes', () => {
     expect(controller.index).toBe(0);
   });
 
+  it.each([
+    ['the inner panes take a drag they can follow', 0, [0, 1]],
+    ['the inner panes at their last tab hand the drag to the outer ones', 1, [1, 1]],
+  ])('%s', (_, innerStart, [outerAfter, innerAfter]) => {
+    const outer = new TabController(2);
+    const inner = new TabController(2, innerStart);
+    render(
+      <TabPanes controller={outer}>
+        <TabPane shown={outer.index === 0}>
+          <TabPanes controller={inner}>
+            <TabPane shown={inner.index === 0}>全部</TabPane>
+            <TabPane shown={inner.index === 1}>
+              <span>待付款</span>
+            </TabPane>
+          </TabPanes>
+        </TabPane>
+        <TabPane shown={outer.index === 1}>商品订单</TabPane>
+      </TabPanes>,
+    );
+    drag(screen.getByText(innerStart === 0 ? '全部' : '待付款'), [-30, -200]);
+    expect([outer.index, inner.index]).toEqual([outerAfter, innerAfter]);
+  });
+
   it('swallows the click that ends a drag, not a plain tap', () => {
     const controller = new TabController(2);
     const tap = vi.fn();

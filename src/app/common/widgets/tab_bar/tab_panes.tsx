@@ -27,6 +27,8 @@ export type TabPanesProps = Omit<HTMLAttributes<HTMLDivElement>, 'className'> & 
   onIndexChange?: (index: number) => void;
   /** A swipe changed the tab to `index` (after the controller moved). */
   onSwipe?: (index: number) => void;
+  /** The panes sit in the page's flow (as tall as their content) instead of filling a column. */
+  flow?: boolean;
 };
 
 /**
@@ -38,6 +40,7 @@ export const TabPanes = observer(function TabPanes({
   index,
   onIndexChange,
   onSwipe,
+  flow = false,
   children,
   ...rest
 }: TabPanesProps) {
@@ -129,7 +132,7 @@ export const TabPanes = observer(function TabPanes({
     <div
       {...rest}
       ref={body}
-      className={styles.body}
+      className={flow ? `${styles.body} ${styles.flow}` : styles.body}
       data-swipeable={swipeable || undefined}
       {...(swipeable ? drag : {})}
     >
@@ -154,6 +157,7 @@ export function TabPane({
       {...rest}
       className={shown ? styles.pane : `${styles.pane} ${styles.hidden}`}
       data-shown={shown}
+      hidden={!shown}
       aria-hidden={shown ? undefined : true}
     >
       {children}

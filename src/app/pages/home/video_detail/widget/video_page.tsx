@@ -21,6 +21,7 @@ const PauseMark = observer(function PauseMark({ player }: { player: VPVideoContr
 });
 
 const LoadingMark = observer(function LoadingMark({ player }: { player: VPVideoController }) {
+  if (player.unplayable) return <div className={styles.unplayable}>该视频无法播放</div>;
   const show = player.playerState <= 2 ? true : player.loading;
   return show ? <div className={styles.spinner} data-testid="video-loading" /> : null;
 });

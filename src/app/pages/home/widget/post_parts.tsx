@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { nav } from '@/core';
+import { nav, screen } from '@/core';
 import type { PostItem, PostMedia, TagItem } from '@/app/common/entities/post_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { postCountValue } from '@/app/common/utils/count_text';
@@ -77,7 +77,7 @@ export function PostImage({
 }) {
   const [index, setIndex] = useState(0);
   if (!(coverWidth > 0 && coverHeight > 0)) return null;
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const screenWidth = screen.columnWidth;
   return (
     <div
       className={styles.pager}
@@ -113,7 +113,7 @@ export function PostVideo({ index, postItem }: { index: number; postItem: PostIt
   const cw = postItem.coverWidth ?? 0;
   const ch = postItem.coverHeight ?? 0;
   if (!(cw > 0 && ch > 0)) return null;
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const screenWidth = screen.columnWidth;
   return (
     <MetaConsumer data={postItem.uuid ?? ''} index={index}>
       <div className={styles.video} style={{ aspectRatio: `${cw / ch}` }}>

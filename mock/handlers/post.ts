@@ -3,7 +3,7 @@ import { defineSlice, demoId } from '../db';
 import { api, body, fail, ok, page, query } from '../envelope';
 import { DEMO_CITY, DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '../seed_ids';
 import { regionChain } from './address';
-import { demoImage, MEDIA_PREFIX } from './media';
+import { demoImage } from './media';
 import { DEMO_MEMBERS, personCard, personOrGone } from './members';
 import { MINUTE, pageOf, signedIn, stamp, viewerOf } from './session';
 import { shopCard } from './shop_cards';
@@ -213,31 +213,60 @@ const POST_SEEDS: PostSeed[] = [
 
 const XIHU = { cityId: 330100, city: DEMO_CITY.name, districtId: 330106, district: DEMO_CITY.district };
 
-function videoUrl(name: string): string {
-  return `${MEDIA_PREFIX}/${name}.mp4`;
+/**
+ * The demo's own short clips (drawn by scripts/make_demo_videos.sh, served with the app's assets),
+ * in the order of the video posts; each cover is the clip's frame at one second.
+ */
+const DEMO_CLIPS: readonly { name: string; width: number; height: number; seconds: number; bytes: number }[] =
+  [
+    { name: 'tea', width: 360, height: 640, seconds: 5, bytes: 60_331 },
+    { name: 'boat', width: 640, height: 360, seconds: 5, bytes: 53_306 },
+    { name: 'lotus', width: 360, height: 640, seconds: 5, bytes: 59_795 },
+    { name: 'sunrise', width: 640, height: 360, seconds: 5, bytes: 64_756 },
+    { name: 'kitchen', width: 360, height: 640, seconds: 5, bytes: 68_312 },
+    { name: 'rain', width: 360, height: 640, seconds: 5, bytes: 65_334 },
+  ];
+
+function demoVideoAsset(file: string): string {
+  return `${import.meta.env?.BASE_URL ?? '/'}assets/videos/${file}`;
+}
+
+/** The clip of the `n`-th video post (counting from 0), the clips taking turns. */
+function clipOf(i: number) {
+  const n = POST_SEEDS.slice(0, i).filter((seed) => seed[1] === 'Video').length;
+  return DEMO_CLIPS[n % DEMO_CLIPS.length];
 }
 
 function buildPost(i: number, seed: PostSeed, now: number): DemoPost {
   const [author, type, title, desc, tags, where, delicate] = seed;
   const caption = title.slice(0, 8);
   const tall = i % 2 === 0;
-  const cover: DemoMediaItem = {
-    type: 'Image',
-    url: demoImage(`post-${i + 1}-cover`, caption, 750, tall ? 1000 : 750),
-    width: 750,
-    height: tall ? 1000 : 750,
-    size: 180_000 + i * 1_000,
-  };
+  const clip = type === 'Video' ? clipOf(i) : undefined;
+  const cover: DemoMediaItem = clip
+    ? {
+        type: 'Image',
+        url: demoVideoAsset(`${clip.name}.jpg`),
+        width: clip.width,
+        height: clip.height,
+        size: 12_000,
+      }
+    : {
+        type: 'Image',
+        url: demoImage(`post-${i + 1}-cover`, caption, 750, tall ? 1000 : 750),
+        width: 750,
+        height: tall ? 1000 : 750,
+        size: 180_000 + i * 1_000,
+      };
   const media: DemoMediaItem[] =
-    type === 'Video'
+    clip !== undefined
       ? [
           {
             type: 'Video',
-            url: videoUrl(`post-${i + 1}`),
-            width: 720,
-            height: 1280,
-            size: 8_000_000 + i * 10_000,
-            timeLen: 15 + i,
+            url: demoVideoAsset(`${clip.name}.mp4`),
+            width: clip.width,
+            height: clip.height,
+            size: clip.bytes,
+            timeLen: clip.seconds,
           },
         ]
       : Array.from({ length: 1 + (i % 4) }, (_, n) =>

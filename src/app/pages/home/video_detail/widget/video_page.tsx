@@ -11,7 +11,16 @@ export function PlayerView({ player }: { player: VPVideoController }) {
   useEffect(() => {
     if (host.current) player.controller.attachView(host.current);
   }, [player]);
-  return <div ref={host} className={styles.playerView} />;
+  // The cover stands behind the video, so the page shows a picture at once, before the first frame.
+  const cover = player.post?.coverURL;
+  return (
+    <div
+      ref={host}
+      className={styles.playerView}
+      style={cover ? { backgroundImage: `url("${cover.replace(/["\\\n]/g, '')}")` } : undefined}
+      data-testid="player-view"
+    />
+  );
 }
 
 const PauseMark = observer(function PauseMark({ player }: { player: VPVideoController }) {

@@ -1,4 +1,5 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { nav, screen } from '@/core';
 import type { PostItem, PostMedia, TagItem } from '@/app/common/entities/post_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
@@ -75,22 +76,22 @@ export function PostImage({
   coverHeight: number;
   heroTag?: string;
 }) {
-  const [index, setIndex] = useState(0);
   if (!(coverWidth > 0 && coverHeight > 0)) return null;
   const screenWidth = screen.columnWidth;
   return (
     <div
       className={styles.pager}
-      data-pager
       style={{ aspectRatio: `${coverWidth / coverHeight}` }}
       data-hero={heroTag ? `postCover_${heroTag}` : undefined}
     >
-      <div
-        className={styles.pages}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.clientWidth > 0) setIndex(Math.round(el.scrollLeft / el.clientWidth));
-        }}
+      <Carousel
+        indicator={(index, count) =>
+          count > 1 && (
+            <span className={styles.indicator}>
+              <MyFractionPagination index={index} count={count} />
+            </span>
+          )
+        }
       >
         {media.map((m, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
@@ -98,12 +99,7 @@ export function PostImage({
             {fillImage(m.url, screenWidth, 'contain')}
           </div>
         ))}
-      </div>
-      {media.length > 1 && (
-        <span className={styles.indicator}>
-          <MyFractionPagination index={index} count={media.length} />
-        </span>
-      )}
+      </Carousel>
     </div>
   );
 }

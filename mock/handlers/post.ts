@@ -3,6 +3,7 @@ import { defineSlice, demoId } from '../db';
 import { api, body, fail, ok, page, query } from '../envelope';
 import { DEMO_CITY, DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '../seed_ids';
 import { regionChain } from './address';
+import type { SceneKind } from './illustrations';
 import { demoImage } from './media';
 import { DEMO_MEMBERS, personCard, personOrGone } from './members';
 import { MINUTE, pageOf, signedIn, stamp, viewerOf } from './session';
@@ -237,6 +238,13 @@ function clipOf(i: number) {
   return DEMO_CLIPS[n % DEMO_CLIPS.length];
 }
 
+/** What a post's pictures show, from its topics. */
+function postKind(tags: readonly string[]): SceneKind {
+  if (tags.some((t) => ['杭州美食', '夜市', '咖啡', '龙井茶'].includes(t))) return 'food';
+  if (tags.some((t) => ['探店', '宝藏小店'].includes(t))) return 'shop';
+  return 'scenery';
+}
+
 function buildPost(i: number, seed: PostSeed, now: number): DemoPost {
   const [author, type, title, desc, tags, where, delicate] = seed;
   const caption = title.slice(0, 8);
@@ -252,7 +260,7 @@ function buildPost(i: number, seed: PostSeed, now: number): DemoPost {
       }
     : {
         type: 'Image',
-        url: demoImage(`post-${i + 1}-cover`, caption, 750, tall ? 1000 : 750),
+        url: demoImage(`post-${i + 1}-cover`, caption, 750, tall ? 1000 : 750, postKind(tags)),
         width: 750,
         height: tall ? 1000 : 750,
         size: 180_000 + i * 1_000,
@@ -274,7 +282,7 @@ function buildPost(i: number, seed: PostSeed, now: number): DemoPost {
             ? cover
             : {
                 type: 'Image' as const,
-                url: demoImage(`post-${i + 1}-${n}`, caption),
+                url: demoImage(`post-${i + 1}-${n}`, caption, 750, 750, postKind(tags)),
                 width: 750,
                 height: 750,
                 size: 150_000,

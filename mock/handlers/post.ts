@@ -340,16 +340,16 @@ function seed(): ContentSlice {
 
   for (const [member, n, minutes] of [
     [U2, 0, 30],
-    [U3, 0, 95],
-    [U4, 0, 180],
-    [U5, 0, 260],
-    [U6, 0, 400],
+    [U3, 0, 42],
+    [U4, 0, 38],
+    [U5, 0, 33],
+    [U6, 0, 28],
     [U4, 7, 1500],
     [U8, 7, 2000],
     [U2, 14, 3000],
     [U5, 14, 3100],
     [U9, 14, 3300],
-    [ME, 1, 600],
+    [ME, 1, 420],
     [ME, 3, 900],
     [ME, 9, 1900],
   ] as const) {
@@ -358,7 +358,7 @@ function seed(): ContentSlice {
   for (const [member, n, minutes] of [
     [U3, 14, 2900],
     [U6, 7, 1700],
-    [ME, 1, 610],
+    [ME, 1, 415],
     [ME, 17, 2500],
     [ME, 20, 4000],
   ] as const) {
@@ -410,18 +410,18 @@ function seed(): ContentSlice {
   const c1 = comment(0, U7, '这家我也常去，雪菜是老板自己腌的', 40);
   const r1 = reply(c1, ME, '对！老板说雪菜要腌一个月才入味', 35);
   reply(c1, U7, '下次约着一起去吃', 20, r1);
-  comment(0, U5, '十五块这个分量很良心了', 120);
+  comment(0, U5, '二十六块这个分量很良心了', 25);
   comment(14, U2, '龙井虾仁看着就很鲜，周末去试试', 2800);
-  const c2 = comment(1, ME, '请问停车方便吗？', 620);
-  reply(c2, U2, '南山路停车难，建议坐地铁到龙翔桥再走过去', 580);
-  comment(3, U8, '这张太美了，求原图', 1300);
-  const c3 = comment(4, U2, '手冲多少钱一杯？', 1700);
-  reply(c3, U5, '三十八，豆子可以自己选', 1650);
+  const c2 = comment(1, ME, '请问停车方便吗？', 400);
+  reply(c2, U2, '南山路停车难，建议坐地铁到龙翔桥再走过去', 380);
+  comment(3, U8, '这张太美了，求原图', 1200);
+  const c3 = comment(4, U2, '手冲多少钱一杯？', 1600);
+  reply(c3, U5, '四十八，豆子可以自己选', 1580);
   comment(9, U6, '桂花季人太多了，建议工作日去', 2400);
   comment(17, U4, '构图好棒，是在保俶塔旁边拍的吗', 2700);
   comment(7, U9, '摇橹船要提前预约吗？', 1400);
 
-  s.likes.push({ id: id(), kind: 'comment', target: c2.uuid, member: U6, at: ago(500) });
+  s.likes.push({ id: id(), kind: 'comment', target: c2.uuid, member: U6, at: ago(360) });
   s.likes.push({ id: id(), kind: 'reply', target: r1.uuid, member: U7, at: ago(25) });
 
   for (const [n, minutes] of [

@@ -120,7 +120,7 @@ export const HomePage = observer(function HomePage() {
           <img src={assetImage('assets/images/appbar_add.png')} alt="" />
         </button>
       </div>
-      <TabPanes controller={c.tabController} onSwipe={(i) => c.handleTab(i, { isTabClick: false })}>
+      <TabPanes controller={c.tabController} onSwipe={(i) => c.onSwipe(i)}>
         {built.has(0) && (
           <TabPane shown={c.curPage === 0} data-feed="follow">
             <FollowPage />

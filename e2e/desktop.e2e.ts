@@ -2,12 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInFromTabFrame, useJourney } from './lib/app';
 
-/** A mouse drag across the middle of `target` by (dx, dy), in small steps as a hand moves. */
-async function drag(page: Page, target: Locator, dx: number, dy: number) {
+/**
+ * A mouse drag by (dx, dy) from the middle of `target` (or `fromTop` px below its top), in small
+ * steps as a hand moves.
+ */
+async function drag(page: Page, target: Locator, dx: number, dy: number, fromTop?: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const y = box.y + (fromTop ?? box.height / 2);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
@@ -52,6 +55,13 @@ describe('a desktop visitor with a mouse', () => {
     await homeTab.click();
     const feed = page.locator('[data-feed="delicate"]');
     await feed.getByTestId('post-card').first().waitFor();
+    // The feeds swipe sideways under the mouse, the tab bar following.
+    const feedTab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await drag(page, feed, 250, 0);
+    await expect.poll(() => feedTab('关注').getAttribute('aria-selected')).toBe('true');
+    // From the author row: a drag on a post's pictures turns the pictures first.
+    await drag(page, page.locator('[data-feed="follow"]'), -250, 0, 30);
+    await expect.poll(() => feedTab('精选').getAttribute('aria-selected')).toBe('true');
     await feed
       .getByTestId('post-card')
       .filter({ has: page.getByAltText('视频') })

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
+const demoVideos = join(import.meta.dirname, '..', 'public', 'assets', 'videos');
 
 /** Opens a route of the app as a link would, from the signed-in tab frame. */
 async function openRoute(j: Journey, name: string) {
@@ -86,24 +87,25 @@ describe('publishing a post', () => {
 describe('publishing a video', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
-  it('picks a video, chooses a frame as its cover and publishes', async () => {
+  it('picks a real video file, chooses a frame as its cover and publishes', async () => {
     await signIn(j);
     const { page } = j;
-    const clip = Buffer.from(await page.evaluate(recordClip), 'base64');
     await openRoute(j, '/postPublish');
     const form = page.locator('section[data-route="/postPublish"]');
     await form.waitFor();
     const opening = page.waitForEvent('filechooser');
     await page.getByText('图片和视频', { exact: true }).click();
-    await (await opening)
-      .element()
-      .setInputFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip }]);
+    // One of the demo's own clips: H.264 in MP4, five seconds, portrait.
+    await (await opening).element().setInputFiles(join(demoVideos, 'rain.mp4'));
     await form.getByText('添加封面').waitFor({ timeout: 15000 });
 
     await form.getByLabel('选择封面').click();
     const cover = page.locator('section[data-route^="/videoCover"]');
     await cover.getByText('左右滑动，选择最优的封面').waitFor();
     await expect.poll(() => cover.getByRole('button', { name: '第1帧' }).count(), { timeout: 15000 }).toBe(1);
+    await expect
+      .poll(() => cover.getByRole('button', { name: '第20帧' }).count(), { timeout: 20000 })
+      .toBe(1);
     await cover.getByTestId('crop-view').waitFor();
     await cover.getByText('确定', { exact: true }).click();
     await cover.waitFor({ state: 'detached' });
@@ -116,36 +118,6 @@ describe('publishing a video', () => {
     await form.waitFor({ state: 'detached' });
   });
 });
-
-/** Records about a second of coloured frames as WebM in the page. */
-async function recordClip(): Promise<string> {
-  const canvas = document.createElement('canvas');
-  canvas.width = 90;
-  canvas.height = 160;
-  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-  const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
-  const parts: Blob[] = [];
-  recorder.ondataavailable = (e) => parts.push(e.data);
-  recorder.start(100);
-  const start = performance.now();
-  await new Promise<void>((done) => {
-    const frame = () => {
-      ctx.fillStyle = `hsl(${(performance.now() - start) / 4}, 80%, 50%)`;
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-      if (performance.now() - start < 1500) requestAnimationFrame(frame);
-      else done();
-    };
-    frame();
-  });
-  await new Promise<void>((done) => {
-    recorder.onstop = () => done();
-    recorder.stop();
-  });
-  const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
 
 describe('watching a video', () => {
   const j = useJourney({ localStorage: RETURNING_USER });

@@ -1,4 +1,6 @@
 import { setupWorker } from 'msw/browser';
+import { standInCloud } from '@/platform/im/stand_in_cloud';
+import { demoFaces } from './faces';
 import { handlers } from './handlers';
 
 /** Starts the demo backend in the browser (npm start and the browser journeys). */
@@ -9,4 +11,6 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  // Chats show the same pictures of people and shops as the feed and the shop pages.
+  standInCloud.setFaces(demoFaces());
 }

@@ -11,6 +11,10 @@ export const RETURNING_USER = {
   'CapacitorStorage.device_first_open': 'true',
   'CapacitorStorage.dialog_privacy_agree': 'true',
 };
+/** A desktop browser's window, worked with a mouse alone. */
+export const DESKTOP = { width: 1280, height: 800 };
+export const DESKTOP_UA =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
 
@@ -39,7 +43,10 @@ export interface Journey {
 }
 
 /** One browser per journey file, a fresh context per test, a screenshot kept when a test fails. */
-export function useJourney(opts: { localStorage?: Record<string, string> } = {}): Journey {
+export function useJourney(
+  opts: { localStorage?: Record<string, string>; device?: 'phone' | 'desktop' } = {},
+): Journey {
+  const desktop = opts.device === 'desktop';
   let browser: Browser;
   const journey = {} as Journey;
   beforeAll(async () => {
@@ -75,11 +82,11 @@ export function useJourney(opts: { localStorage?: Record<string, string> } = {})
         return async (query = '') => {
           target.baseURL = inject('baseURL');
           target.context = await browser.newContext({
-            viewport: PHONE,
-            userAgent: ANDROID_UA,
-            isMobile: true,
-            hasTouch: true,
-            deviceScaleFactor: 2,
+            viewport: desktop ? DESKTOP : PHONE,
+            userAgent: desktop ? DESKTOP_UA : ANDROID_UA,
+            isMobile: !desktop,
+            hasTouch: !desktop,
+            deviceScaleFactor: desktop ? 1 : 2,
             locale: 'zh-CN',
             timezoneId: 'Asia/Shanghai',
           });
@@ -115,7 +122,11 @@ export const DEMO_USER = {
  */
 export async function signIn(j: Journey, query?: string): Promise<void> {
   await j.open(query);
-  const { page } = j;
+  await signInFromTabFrame(j.page);
+}
+
+/** Signs the demo user in by password from the tab frame, ending on it. */
+export async function signInFromTabFrame(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '闪兑', exact: true }).click();
   await page.locator('section[data-route="/login"]').getByText('账号密码登录').click();
   const pw = page.locator('section[data-route="/loginpassword"]');

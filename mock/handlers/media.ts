@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { avatarSvg, type SceneKind, sceneKind, sceneSvg } from './illustrations';
 
 // Pictures of the demo data set, drawn here as SVG so the app needs no network for them.
 
@@ -17,13 +18,29 @@ function escapeXml(text: string): string {
 }
 
 /** An address of a demo picture with a caption, e.g. demoImage('food-3', '招牌牛肉面'). */
-export function demoImage(name: string, caption = '', w = 750, h = 750): string {
+export function demoImage(name: string, caption = '', w = 750, h = 750, kind?: SceneKind): string {
   const q = new URLSearchParams({ w: String(w), h: String(h) });
   if (caption) q.set('t', caption);
+  if (kind) q.set('k', kind);
   return `${MEDIA_PREFIX}/${encodeURIComponent(name)}.svg?${q}`;
 }
 
-export function renderDemoSvg(name: string, caption: string, w: number, h: number): string {
+/** Covers, shop and goods pictures: illustrations of their kind, without a printed title. */
+const ILLUSTRATED = /^(post|shop|goods|flash-goods|review|food|district)-/;
+/** Logos stay a monogram on colour, as a shop's mark would be. */
+const MONOGRAM = /^shop-logo-/;
+
+export function renderDemoSvg(name: string, caption: string, w: number, h: number, kind?: string): string {
+  if (name.startsWith('avatar-')) return avatarSvg(name, Math.min(w, h));
+  if (ILLUSTRATED.test(name) && !MONOGRAM.test(name)) {
+    const known = kind === 'food' || kind === 'shop' || kind === 'scenery' ? kind : undefined;
+    return sceneSvg(known ?? sceneKind(name, caption), name, caption, w, h);
+  }
+  return labelledSvg(name, caption, w, h);
+}
+
+/** Documents, icons, logos and banners: a colour field with its label. */
+function labelledSvg(name: string, caption: string, w: number, h: number): string {
   const a = PALETTE[hash(name) % PALETTE.length];
   const b = PALETTE[(hash(name) >> 3) % PALETTE.length];
   const size = Math.round(Math.min(w, h) / 9);
@@ -44,7 +61,7 @@ export const mediaHandlers = [
     const h = Math.min(2000, Number(url.searchParams.get('h')) || 750);
     // A resize request appends its own "?x-oss-process=…" to the address, which lands in the caption.
     const caption = (url.searchParams.get('t') ?? '').split('?')[0];
-    const svg = renderDemoSvg(name, caption, w, h);
+    const svg = renderDemoSvg(name, caption, w, h, url.searchParams.get('k') ?? undefined);
     return new HttpResponse(svg, {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
     });

@@ -3,7 +3,8 @@ import { defineSlice, demoId } from '../db';
 import { api, body, fail, ok, page, query } from '../envelope';
 import { DEMO_CITY, DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '../seed_ids';
 import { regionChain } from './address';
-import { demoImage, MEDIA_PREFIX } from './media';
+import type { SceneKind } from './illustrations';
+import { demoImage } from './media';
 import { DEMO_MEMBERS, personCard, personOrGone } from './members';
 import { MINUTE, pageOf, signedIn, stamp, viewerOf } from './session';
 import { shopCard } from './shop_cards';
@@ -213,31 +214,67 @@ const POST_SEEDS: PostSeed[] = [
 
 const XIHU = { cityId: 330100, city: DEMO_CITY.name, districtId: 330106, district: DEMO_CITY.district };
 
-function videoUrl(name: string): string {
-  return `${MEDIA_PREFIX}/${name}.mp4`;
+/**
+ * The demo's own short clips (drawn by scripts/make_demo_videos.sh, served with the app's assets),
+ * in the order of the video posts; each cover is the clip's frame at one second.
+ */
+const DEMO_CLIPS: readonly { name: string; width: number; height: number; seconds: number; bytes: number }[] =
+  [
+    { name: 'tea', width: 360, height: 640, seconds: 5, bytes: 60_331 },
+    { name: 'boat', width: 640, height: 360, seconds: 5, bytes: 53_306 },
+    { name: 'lotus', width: 360, height: 640, seconds: 5, bytes: 59_795 },
+    { name: 'sunrise', width: 640, height: 360, seconds: 5, bytes: 64_756 },
+    { name: 'kitchen', width: 360, height: 640, seconds: 5, bytes: 68_312 },
+    { name: 'rain', width: 360, height: 640, seconds: 5, bytes: 65_334 },
+  ];
+
+function demoVideoAsset(file: string): string {
+  return `${import.meta.env?.BASE_URL ?? '/'}assets/videos/${file}`;
+}
+
+/** The clip of the `n`-th video post (counting from 0), the clips taking turns. */
+function clipOf(i: number) {
+  const n = POST_SEEDS.slice(0, i).filter((seed) => seed[1] === 'Video').length;
+  return DEMO_CLIPS[n % DEMO_CLIPS.length];
+}
+
+/** What a post's pictures show, from its topics. */
+function postKind(tags: readonly string[]): SceneKind {
+  if (tags.some((t) => ['杭州美食', '夜市', '咖啡', '龙井茶'].includes(t))) return 'food';
+  if (tags.some((t) => ['探店', '宝藏小店'].includes(t))) return 'shop';
+  return 'scenery';
 }
 
 function buildPost(i: number, seed: PostSeed, now: number): DemoPost {
   const [author, type, title, desc, tags, where, delicate] = seed;
   const caption = title.slice(0, 8);
   const tall = i % 2 === 0;
-  const cover: DemoMediaItem = {
-    type: 'Image',
-    url: demoImage(`post-${i + 1}-cover`, caption, 750, tall ? 1000 : 750),
-    width: 750,
-    height: tall ? 1000 : 750,
-    size: 180_000 + i * 1_000,
-  };
+  const clip = type === 'Video' ? clipOf(i) : undefined;
+  const cover: DemoMediaItem = clip
+    ? {
+        type: 'Image',
+        url: demoVideoAsset(`${clip.name}.jpg`),
+        width: clip.width,
+        height: clip.height,
+        size: 12_000,
+      }
+    : {
+        type: 'Image',
+        url: demoImage(`post-${i + 1}-cover`, caption, 750, tall ? 1000 : 750, postKind(tags)),
+        width: 750,
+        height: tall ? 1000 : 750,
+        size: 180_000 + i * 1_000,
+      };
   const media: DemoMediaItem[] =
-    type === 'Video'
+    clip !== undefined
       ? [
           {
             type: 'Video',
-            url: videoUrl(`post-${i + 1}`),
-            width: 720,
-            height: 1280,
-            size: 8_000_000 + i * 10_000,
-            timeLen: 15 + i,
+            url: demoVideoAsset(`${clip.name}.mp4`),
+            width: clip.width,
+            height: clip.height,
+            size: clip.bytes,
+            timeLen: clip.seconds,
           },
         ]
       : Array.from({ length: 1 + (i % 4) }, (_, n) =>
@@ -245,7 +282,7 @@ function buildPost(i: number, seed: PostSeed, now: number): DemoPost {
             ? cover
             : {
                 type: 'Image' as const,
-                url: demoImage(`post-${i + 1}-${n}`, caption),
+                url: demoImage(`post-${i + 1}-${n}`, caption, 750, 750, postKind(tags)),
                 width: 750,
                 height: 750,
                 size: 150_000,
@@ -303,16 +340,16 @@ function seed(): ContentSlice {
 
   for (const [member, n, minutes] of [
     [U2, 0, 30],
-    [U3, 0, 95],
-    [U4, 0, 180],
-    [U5, 0, 260],
-    [U6, 0, 400],
+    [U3, 0, 42],
+    [U4, 0, 38],
+    [U5, 0, 33],
+    [U6, 0, 28],
     [U4, 7, 1500],
     [U8, 7, 2000],
     [U2, 14, 3000],
     [U5, 14, 3100],
     [U9, 14, 3300],
-    [ME, 1, 600],
+    [ME, 1, 420],
     [ME, 3, 900],
     [ME, 9, 1900],
   ] as const) {
@@ -321,7 +358,7 @@ function seed(): ContentSlice {
   for (const [member, n, minutes] of [
     [U3, 14, 2900],
     [U6, 7, 1700],
-    [ME, 1, 610],
+    [ME, 1, 415],
     [ME, 17, 2500],
     [ME, 20, 4000],
   ] as const) {
@@ -373,18 +410,18 @@ function seed(): ContentSlice {
   const c1 = comment(0, U7, '这家我也常去，雪菜是老板自己腌的', 40);
   const r1 = reply(c1, ME, '对！老板说雪菜要腌一个月才入味', 35);
   reply(c1, U7, '下次约着一起去吃', 20, r1);
-  comment(0, U5, '十五块这个分量很良心了', 120);
+  comment(0, U5, '二十六块这个分量很良心了', 25);
   comment(14, U2, '龙井虾仁看着就很鲜，周末去试试', 2800);
-  const c2 = comment(1, ME, '请问停车方便吗？', 620);
-  reply(c2, U2, '南山路停车难，建议坐地铁到龙翔桥再走过去', 580);
-  comment(3, U8, '这张太美了，求原图', 1300);
-  const c3 = comment(4, U2, '手冲多少钱一杯？', 1700);
-  reply(c3, U5, '三十八，豆子可以自己选', 1650);
+  const c2 = comment(1, ME, '请问停车方便吗？', 400);
+  reply(c2, U2, '南山路停车难，建议坐地铁到龙翔桥再走过去', 380);
+  comment(3, U8, '这张太美了，求原图', 1200);
+  const c3 = comment(4, U2, '手冲多少钱一杯？', 1600);
+  reply(c3, U5, '四十八，豆子可以自己选', 1580);
   comment(9, U6, '桂花季人太多了，建议工作日去', 2400);
   comment(17, U4, '构图好棒，是在保俶塔旁边拍的吗', 2700);
   comment(7, U9, '摇橹船要提前预约吗？', 1400);
 
-  s.likes.push({ id: id(), kind: 'comment', target: c2.uuid, member: U6, at: ago(500) });
+  s.likes.push({ id: id(), kind: 'comment', target: c2.uuid, member: U6, at: ago(360) });
   s.likes.push({ id: id(), kind: 'reply', target: r1.uuid, member: U7, at: ago(25) });
 
   for (const [n, minutes] of [

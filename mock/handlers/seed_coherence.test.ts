@@ -42,4 +42,32 @@ describe('the seeded demo data', () => {
       expect(new Decimal(credit?.lock ?? 0).lte(credit?.balance ?? 0)).toBe(true);
     }
   });
+
+  it('dates every like, collection, comment, reply and visit after the post, and a reply after its comment', () => {
+    const d = contentData();
+    const postAt = new Map(d.posts.map((p) => [p.uuid, p.at]));
+    const commentAt = new Map(d.comments.map((c) => [c.uuid, c.at]));
+    const late: string[] = [];
+    const check = (what: string, at: number, after: number | undefined) => {
+      if (after === undefined || at < after) late.push(what);
+    };
+    for (const l of d.likes.filter((x) => x.kind === 'post'))
+      check(`like ${l.id}`, l.at, postAt.get(l.target));
+    for (const c of d.collections) check(`collection ${c.id}`, c.at, postAt.get(c.post));
+    for (const c of d.comments) check(`comment ${c.uuid}`, c.at, postAt.get(c.post));
+    for (const r of d.replies) check(`reply ${r.uuid}`, r.at, commentAt.get(r.comment));
+    for (const f of d.footprints) check(`visit of ${f.post}`, f.at, postAt.get(f.post));
+    expect(late).toEqual([]);
+  });
+
+  it('quotes a product at the price the catalogue sells it for', () => {
+    const prices = new Map(catalogue().products.map((p) => [p.name, p.skus.map((k) => k.price)] as const));
+    const said = contentData()
+      .comments.map((c) => c.content)
+      .concat(contentData().replies.map((r) => r.content));
+    expect(prices.get('片儿川')).toContain('26.00');
+    expect(said.filter((t) => /十五块/.test(t))).toEqual([]);
+    expect(prices.get('手冲耶加雪菲')).toContain('48.00');
+    expect(said.some((t) => t.startsWith('四十八'))).toBe(true);
+  });
 });

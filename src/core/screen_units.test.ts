@@ -17,6 +17,20 @@ describe('screen units', () => {
     expect(f.radius).toBeCloseTo(fr);
   });
 
+  it('takes its width from the app column, not from a wider window', () => {
+    const s = new ScreenUnits();
+    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(document.body, 'clientWidth', { configurable: true, get: () => 430 });
+    Object.assign(window, { innerWidth: 1280, innerHeight: 800 });
+    const stop = s.attach(window);
+    expect(s.columnWidth).toBeCloseTo(430);
+    expect(s.w(375)).toBeCloseTo(430);
+    expect(document.documentElement.style.getPropertyValue('--w')).toBe(`${430 / 375}px`);
+    stop();
+    delete (document.body as { clientWidth?: number }).clientWidth;
+    if (width) Object.defineProperty(HTMLElement.prototype, 'clientWidth', width);
+  });
+
   it('converts design units and keeps the CSS variables current on resize', () => {
     const s = new ScreenUnits();
     const stop = s.attach(window);

@@ -26,6 +26,11 @@ export class ScreenUnits {
     makeObservable(this, { factors: observableRef, measure: action });
   }
 
+  /** The app column's width in CSS px: the window's, or a phone's on a wide window. */
+  get columnWidth(): number {
+    return DESIGN_WIDTH * this.factors.width;
+  }
+
   /** Design width units to CSS px. */
   w(n: number): number {
     return n * this.factors.width;
@@ -56,9 +61,17 @@ export class ScreenUnits {
     // Text scale stays fixed whatever the system font size says.
     root.style.setProperty('-webkit-text-size-adjust', '100%');
     root.style.setProperty('text-size-adjust', '100%');
-    const onResize = () => this.measure(win.innerWidth, win.innerHeight, root);
+    // The app draws in its column (the body, narrower than a wide window): units follow the column.
+    const body = win.document.body;
+    const onResize = () => this.measure(body?.clientWidth || win.innerWidth, win.innerHeight, root);
     onResize();
     win.addEventListener('resize', onResize);
-    return () => win.removeEventListener('resize', onResize);
+    const observer =
+      body && typeof ResizeObserver === 'function' ? new ResizeObserver(() => onResize()) : undefined;
+    if (body) observer?.observe(body);
+    return () => {
+      win.removeEventListener('resize', onResize);
+      observer?.disconnect();
+    };
   }
 }

@@ -115,6 +115,17 @@ export class StandInImCloud implements ImService {
   private nextAnswer = 0;
   /** Seeded chats are the account's history: no events for them. */
   private seeding = false;
+  /** Pictures of people and shops, as the rest of the app shows them (the demo hands them in). */
+  private faces = new Map<string, string>();
+
+  /** Uses these pictures for the people and shops of the chats (by account id). */
+  setFaces(faces: Record<string, string>): void {
+    this.faces = new Map(Object.entries(faces));
+  }
+
+  private faceOf(id: string): string {
+    return this.faces.get(id) ?? DIRECTORY[id]?.faceUrl ?? '';
+  }
   private conversationListener?: ImConversationListener;
   private messageListener?: ImMessageListener;
   private serviceListener?: ImServiceListener;
@@ -392,7 +403,7 @@ export class StandInImCloud implements ImService {
       userID: group ? '' : id,
       groupID: group ? id : '',
       showName: DIRECTORY[id]?.name ?? id,
-      faceUrl: DIRECTORY[id]?.faceUrl ?? '',
+      faceUrl: this.faceOf(id),
       groupType: group ? 'Public' : '',
       unreadCount: 0,
       isPinned: false,
@@ -411,7 +422,7 @@ export class StandInImCloud implements ImService {
       seq: String(this.nextSeq++),
       sender,
       nickName: person?.name ?? sender,
-      faceUrl: person?.faceUrl ?? '',
+      faceUrl: this.faceOf(sender),
       status: 2,
       groupID: m.groupID ?? '',
       userID: m.userID ?? '',
@@ -444,7 +455,7 @@ export class StandInImCloud implements ImService {
       msgID: '',
       sender: this.user,
       nickName: person?.name ?? this.user,
-      faceUrl: person?.faceUrl ?? '',
+      faceUrl: this.faceOf(this.user),
       isSelf: true,
       status: 1,
       timestamp: nowSeconds(),

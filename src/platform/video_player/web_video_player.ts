@@ -13,6 +13,10 @@ class WebVideoPlayer implements VideoPlayerInstance {
   constructor(readonly playerId: string) {
     const v = document.createElement('video');
     v.playsInline = true;
+    // Muted, so a browser starts it without a tap first (its policy refuses sound before one).
+    v.muted = true;
+    v.defaultMuted = true;
+    v.setAttribute('muted', '');
     v.preload = 'auto';
     v.setAttribute('webkit-playsinline', 'true');
     v.style.width = '100%';

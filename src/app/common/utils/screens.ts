@@ -22,7 +22,7 @@ export interface MediaQueryData {
 export const Screens = {
   get mediaQuery(): MediaQueryData {
     return {
-      width: window.innerWidth,
+      width: screen.columnWidth,
       height: window.innerHeight,
       devicePixelRatio: window.devicePixelRatio || 1,
       topInset: inset('top'),
@@ -36,3 +36,4 @@ export const Screens = {
     return inset('bottom');
   },
 };
+import { screen } from '@/core';

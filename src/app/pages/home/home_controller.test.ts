@@ -43,8 +43,8 @@ describe('the feed tabs', () => {
     const c = registry.put(HomeController, new HomeController());
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const locate = vi.spyOn(c, 'updateLocation').mockResolvedValue();
-    c.swipeTab(1);
-    c.swipeTab(1);
+    c.onSwipe(1);
+    c.onSwipe(2);
     expect(c.curPage).toBe(2);
     expect(locate).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();

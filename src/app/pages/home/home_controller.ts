@@ -103,12 +103,10 @@ export class HomeController extends ScanKitMixin(Controller) {
     this.update();
   }
 
-  /** A swipe moves the tab view; the change reaches `handleTab` as a settled change, not a tap. */
-  swipeTab(step: 1 | -1): void {
-    const next = this.curPage + step;
-    if (next < 0 || next >= HOME_TABS.length) return;
-    this.tabController.animateTo(next);
-    this.handleTab(next, { isTabClick: false });
+  /** The tab view was swiped to `index`: the change reaches `handleTab` as a settled change, not a tap. */
+  onSwipe(index: number): void {
+    if (index < 0 || index >= HOME_TABS.length) return;
+    this.handleTab(index, { isTabClick: false });
   }
 
   async updateLocation(): Promise<void> {

@@ -71,25 +71,6 @@ function showAddMenu(anchor: Element, c: HomeController): void {
   );
 }
 
-/** A sideways swipe over the feeds moves one tab; swipes on a picture pager stay with the pager. */
-function useTabSwipe(onSwipe: (step: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onPointerDown: (e: React.PointerEvent) => {
-      const inPager = (e.target as Element).closest?.('[data-pager]');
-      start.current = inPager ? null : { x: e.clientX, y: e.clientY };
-    },
-    onPointerUp: (e: React.PointerEvent) => {
-      const from = start.current;
-      start.current = null;
-      if (!from) return;
-      const dx = e.clientX - from.x;
-      const dy = e.clientY - from.y;
-      if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
-    },
-  };
-}
-
 /** The "栖野" tab: the follow, selected and city feeds. */
 export const HomePage = observer(function HomePage() {
   const c = usePut(HomeController, () => new HomeController());
@@ -100,7 +81,6 @@ export const HomePage = observer(function HomePage() {
   const [built, setBuilt] = useState<Set<number>>(() => new Set([c.curPage]));
   if (!built.has(c.curPage)) setBuilt(new Set([...built, c.curPage]));
   const tabs = c.tabList.map((t, i) => ({ text: i === TAB_CITY ? c.getLocationTabString(t) : t }));
-  const swipe = useTabSwipe((step) => c.swipeTab(step));
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
@@ -140,7 +120,7 @@ export const HomePage = observer(function HomePage() {
           <img src={assetImage('assets/images/appbar_add.png')} alt="" />
         </button>
       </div>
-      <TabPanes {...swipe}>
+      <TabPanes controller={c.tabController} onSwipe={(i) => c.onSwipe(i)}>
         {built.has(0) && (
           <TabPane shown={c.curPage === 0} data-feed="follow">
             <FollowPage />

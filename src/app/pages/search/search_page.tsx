@@ -71,7 +71,7 @@ const SearchPageView = observer(function SearchPage() {
               unselectedLabelStyle={{ fontSize: 15 }}
               onTap={(i) => c.updateIndex(i)}
             />
-            <TabPanes>
+            <TabPanes controller={c.tabController} onSwipe={(i) => c.updateIndex(i)}>
               <TabPane shown={c.index === 0}>
                 <HotPageView page={c.hotPage} />
               </TabPane>

@@ -2,6 +2,7 @@ import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from './refresh_controller';
+import { PULL_THRESHOLD, useMousePull } from './mouse_pull';
 import styles from './refresh_list.module.css';
 
 /** The scrolling element of the list around a content, for views that render only what is in sight. */
@@ -66,14 +67,18 @@ export const RefreshList = observer(function RefreshList({
     }
   };
 
+  const openAndRefresh = () => {
+    setOpened(true);
+    void refresh().finally(() => setOpened(false));
+  };
+
   // A refresh asked for by the controller opens a header of its own, at the top of the list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: refresh reads the latest callbacks.
   useEffect(
     () =>
       controller.attach(() => {
         scrollEl?.scrollTo?.({ top: 0 });
-        setOpened(true);
-        void refresh().finally(() => setOpened(false));
+        openAndRefresh();
       }),
     [controller, scrollEl],
   );
@@ -88,10 +93,17 @@ export const RefreshList = observer(function RefreshList({
   };
 
   const refreshing = controller.header === 'refreshing';
+  const pull = useMousePull(scrollEl, enablePullDown && !opened && !refreshing, openAndRefresh);
+
   return (
     <div ref={setScrollEl} className={styles.scroll} data-testid="refresh-list">
       <ListScrollContext.Provider value={scrollEl}>
         {opened && <div className={styles.head}>加载中...</div>}
+        {pull > 0 && (
+          <div className={styles.head} style={{ height: pull }} data-testid="mouse-pull">
+            {pull >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}
+          </div>
+        )}
         <PullToRefresh disabled={!enablePullDown || opened} onRefresh={refresh}>
           {children}
           {enablePullUp && (

@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
+import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { myButton } from '@/app/common/widgets/my_button';
 import { LAST_WELCOME_PAGE, WelcomeController } from './welcome_controller';
 import styles from './welcome_page.module.css';
@@ -11,22 +11,15 @@ export const WelcomePage = observer(function WelcomePage() {
   const last = c.currentIndex === LAST_WELCOME_PAGE;
   return (
     <div className={styles.page}>
-      <Swiper
-        className={styles.swiper}
-        loop={false}
-        autoplay={false}
-        stuckAtBoundary
-        indicator={false}
-        onIndexChange={(i) => c.onPageChanged(i)}
-      >
-        {c.pictures.map((picture, i) => (
-          <Swiper.Item key={picture.assetName}>
-            <div className={styles.slide} data-testid={`welcome-${i + 1}`}>
+      <div className={styles.swiper}>
+        <Carousel indicator={false} onIndexChange={(i) => c.onPageChanged(i)}>
+          {c.pictures.map((picture, i) => (
+            <div key={picture.assetName} className={styles.slide} data-testid={`welcome-${i + 1}`}>
               {picture.image({ className: styles.picture, alt: `欢迎 ${i + 1}` })}
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          ))}
+        </Carousel>
+      </div>
       <div className={styles.dots} aria-hidden="true">
         {c.pictures.map((picture, i) => (
           <span

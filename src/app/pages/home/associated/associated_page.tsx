@@ -37,7 +37,7 @@ export const AssociatedPage = observer(function AssociatedPage() {
           onTap={(i) => c.handleTab(i)}
         />
       </div>
-      <TabPanes>
+      <TabPanes controller={c.tabController} onSwipe={(i) => c.handleTab(i)}>
         <TabPane shown={at === 0}>
           <MerchantCommonListView page={c.merchantListPage} />
         </TabPane>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind, useUpdates, screen } from '@/core';
 import type { DraftInfo } from '@/app/common/entities/draft_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -8,7 +8,7 @@ import { LocalImage } from '../post_publish/widgets/local_image';
 import { DraftController, draftAspectRatio } from './draft_controller';
 import styles from './draft_page.module.css';
 
-const screenWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
+const screenWidth = () => screen.columnWidth;
 
 function _imageItem(d: DraftInfo) {
   const first = d.selectedAssets?.[0];

@@ -20,7 +20,9 @@ export function probe(
 ): VideoMeta[] {
   const found: VideoMeta[] = [];
   const seen = new Set<Element>();
-  const x = (typeof window === 'undefined' ? 375 : window.innerWidth) / 2;
+  // The middle of the app's column, which a wide window centres.
+  const column = document.body.getBoundingClientRect();
+  const x = column.left + (column.width || 375) / 2;
   for (let y = 0; y < screenHeight; y += PROBE_STEP) {
     for (const el of hitAt(x, y)) {
       const cell = el.closest('[data-video-index]');

@@ -5,7 +5,7 @@ import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { ImageSaver } from '@/app/common/utils/crop_editor_helper';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, screen } from '@/core';
 import { type EditOption, imageEditor } from '@/platform/image_editor';
 import { mediaInspector } from '@/platform/media';
 import { parseCustomRadio, THREE_FOUR } from '../image_crop/image_crop_controller';
@@ -40,7 +40,7 @@ export class ImageEditorController extends Controller {
   customRadio?: number = undefined;
 
   constructor(
-    private readonly screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth,
+    private readonly screenWidth = screen.columnWidth,
     private readonly pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio,
   ) {
     super();

@@ -36,7 +36,7 @@ export const TagDetailPage = observer(function TagDetailPage() {
         unselectedLabelStyle={{ fontSize: 15 }}
       />
       {lists && (
-        <TabPanes>
+        <TabPanes controller={c.tabController}>
           <TabPane shown={at === 0}>
             <HotPageView page={lists.hot} />
           </TabPane>

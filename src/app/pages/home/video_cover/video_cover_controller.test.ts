@@ -38,9 +38,24 @@ describe('the video cover', () => {
     [10, 500, 10000],
     [7, 350, 7000],
     [0, 0, 0],
+    [0.8, 40, 800],
+    [10.5, 525, 10500],
   ])('a %d-second video gives 20 frames from %d to %d ms', (seconds, first, last) => {
     const t = frameTimes(seconds);
     expect([t.length, t[0], t[19]]).toEqual([20, first, last]);
+  });
+
+  it.each([0.8, 0.05])('a %f-second video gives 20 distinct frames', (seconds) => {
+    expect(new Set(frameTimes(seconds)).size).toBe(20);
+  });
+
+  it('keeps the fraction of the duration it is opened with', async () => {
+    lastFrame = 20;
+    const { c } = open({ videoPath: 'lf_0123456789abcdef', videoDuration: '0.8', isPortrait: 'true' });
+    expect(c.videoDuration).toBe(0.8);
+    await c.loadVideoThumbnail();
+    expect(new Set(asked).size).toBe(20);
+    expect(Math.max(...asked)).toBe(800);
   });
 
   it('shows and marks the first frame; a tap moves the mark; extraction stops at the first gap', async () => {

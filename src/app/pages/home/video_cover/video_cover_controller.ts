@@ -28,10 +28,13 @@ export async function genThumbnail(request: ThumbnailRequest): Promise<Thumbnail
   return bytes && bytes.length > 0 ? new ThumbnailResult(bytes) : undefined;
 }
 
-/** The times of the frames: 20 steps of duration ÷ 20, the first one step in. */
+/**
+ * The times of the frames: 20 steps of duration ÷ 20, the first one step in. The step keeps its
+ * fraction of a millisecond, so a video shorter than a second still gives 20 distinct frames.
+ */
 export function frameTimes(durationSeconds: number, count = VIDEO_COVER_COUNT): number[] {
-  const step = Math.trunc((durationSeconds * 1000) / count);
-  return Array.from({ length: count }, (_, i) => (i + 1) * step);
+  const total = Number.isFinite(durationSeconds) && durationSeconds > 0 ? durationSeconds * 1000 : 0;
+  return Array.from({ length: count }, (_, i) => ((i + 1) * total) / count);
 }
 
 /** Picks a frame of the video as the post's cover, crops it to the post's ratio and hands the file back. */
@@ -67,7 +70,8 @@ export class VideoCoverController extends Controller {
     const p = this.parameters();
     this.videoPath = p.videoPath;
     if (p.videoDuration) {
-      const d = Number.parseInt(p.videoDuration, 10);
+      // Seconds with their fraction: "0.8" is a video, not a zero-length one.
+      const d = Number.parseFloat(p.videoDuration);
       this.videoDuration = Number.isFinite(d) && d > 0 ? d : 0;
     }
     this.isPortrait = p.isPortrait === 'true';

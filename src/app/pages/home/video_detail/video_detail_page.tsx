@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppPages } from '@/app/common/routes/app_pages';
+import { useVerticalPagerInput } from '@/app/common/widgets/swipe/vertical_pager_input';
 import { usePut, useRouteAware, useUpdates } from '@/core';
 import { PostDetailBottom } from '../widget/post_detail_bottom';
 import { PostActionType } from '../widget/post_action_type';
@@ -17,11 +18,14 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
     didPushNext: () => void c.videoListController.currentPlayer?.pause().catch(() => undefined),
     didPopNext: () => void c.videoListController.currentPlayer?.play().catch(() => undefined),
   });
+  const pager = useRef<HTMLDivElement>(null);
+  useVerticalPagerInput(pager, c.canScroll);
   const pages = Array.from({ length: c.videoCount }, (_, i) => c.videoListController.playerOfIndex(i));
   return (
     <div className={styles.page}>
       <div
         key="videoDetail"
+        ref={pager}
         className={c.canScroll ? styles.pager : styles.pagerLocked}
         data-testid="video-pager"
         onScroll={(e) => {

@@ -1,3 +1,4 @@
+import { screen } from '@/core';
 import { observer } from 'mobx-react-lite';
 import type { AssetsController } from '@/app/common/base/assets_controller';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
@@ -40,7 +41,7 @@ export const ImageGrid = observer(function ImageGrid({
   width,
 }: ImageGridOptions & { controller: AssetsController }) {
   const keys = gridFileKeys(c, compress);
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const screenWidth = screen.columnWidth;
   const cell = width !== undefined && width > 0 ? width : (screenWidth - 60) / 3;
   const size = { width: cell, height: cell };
   return (

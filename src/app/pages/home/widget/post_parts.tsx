@@ -1,5 +1,6 @@
-import { type CSSProperties, useState } from 'react';
-import { nav } from '@/core';
+import type { CSSProperties } from 'react';
+import { Carousel } from '@/app/common/widgets/carousel/carousel';
+import { nav, screen } from '@/core';
 import type { PostItem, PostMedia, TagItem } from '@/app/common/entities/post_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { postCountValue } from '@/app/common/utils/count_text';
@@ -75,22 +76,22 @@ export function PostImage({
   coverHeight: number;
   heroTag?: string;
 }) {
-  const [index, setIndex] = useState(0);
   if (!(coverWidth > 0 && coverHeight > 0)) return null;
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const screenWidth = screen.columnWidth;
   return (
     <div
       className={styles.pager}
-      data-pager
       style={{ aspectRatio: `${coverWidth / coverHeight}` }}
       data-hero={heroTag ? `postCover_${heroTag}` : undefined}
     >
-      <div
-        className={styles.pages}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.clientWidth > 0) setIndex(Math.round(el.scrollLeft / el.clientWidth));
-        }}
+      <Carousel
+        indicator={(index, count) =>
+          count > 1 && (
+            <span className={styles.indicator}>
+              <MyFractionPagination index={index} count={count} />
+            </span>
+          )
+        }
       >
         {media.map((m, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
@@ -98,12 +99,7 @@ export function PostImage({
             {fillImage(m.url, screenWidth, 'contain')}
           </div>
         ))}
-      </div>
-      {media.length > 1 && (
-        <span className={styles.indicator}>
-          <MyFractionPagination index={index} count={media.length} />
-        </span>
-      )}
+      </Carousel>
     </div>
   );
 }
@@ -113,7 +109,7 @@ export function PostVideo({ index, postItem }: { index: number; postItem: PostIt
   const cw = postItem.coverWidth ?? 0;
   const ch = postItem.coverHeight ?? 0;
   if (!(cw > 0 && ch > 0)) return null;
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const screenWidth = screen.columnWidth;
   return (
     <MetaConsumer data={postItem.uuid ?? ''} index={index}>
       <div className={styles.video} style={{ aspectRatio: `${cw / ch}` }}>

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, screen } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
@@ -115,7 +115,7 @@ export function PostStaggeredWidget({
 }) {
   item.heroTag = cardHeroTag(item, tagName);
   if (item.isDraft) return <DraftCard item={item} />;
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const screenWidth = screen.columnWidth;
   const ratio = coverRatio(item.coverWidth, item.coverHeight, screenWidth);
   return (
     <div className={styles.card} onClick={() => openPostCard(item)} data-testid="post-card">

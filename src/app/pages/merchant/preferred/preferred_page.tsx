@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
@@ -79,7 +80,14 @@ export const PreferredPage = observer(function PreferredPage() {
                     </button>
                   ))}
                 </div>
-                {gridProduct(c.tabPages[c.tabIndex] ?? [])}
+                <TabPanes index={c.tabIndex} onIndexChange={(i) => c.handleTab(i)} flow>
+                  {c.tabTitles.map((_, i) =>
+                    i === c.tabIndex ? (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed positions.
+                      <TabPane key={i}>{gridProduct(c.tabPages[i] ?? [])}</TabPane>
+                    ) : null,
+                  )}
+                </TabPanes>
               </>
             )}
           </div>

@@ -86,7 +86,7 @@ export const FansfollwPage = observer(function FansfollwPage() {
           unselectedLabelStyle={{ fontSize: 15 }}
         />
       </div>
-      <TabPanes>
+      <TabPanes controller={c.tabController}>
         {(['follow', 'fans'] as const).map((type, i) => (
           <TabPane key={type} shown={at === i}>
             <MineFansList type={type} stamp={stamp} />

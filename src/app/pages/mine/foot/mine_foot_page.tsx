@@ -114,7 +114,7 @@ export const MineFootPage = observer(function MineFootPage() {
           unselectedLabelStyle={{ fontSize: 15 }}
         />
       </div>
-      <TabPanes>
+      <TabPanes controller={c.tabController}>
         <TabPane shown={at === 0}>
           <FootTrendsPage />
         </TabPane>

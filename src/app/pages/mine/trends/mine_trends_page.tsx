@@ -143,6 +143,7 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
         </div>
       )}
       <TabPanes
+        controller={s.isSelf ? c.tabController : undefined}
         onScrollCapture={(e) => {
           const el = e.target as HTMLElement;
           c.onScroll(el.scrollTop ?? 0, units.h(1));

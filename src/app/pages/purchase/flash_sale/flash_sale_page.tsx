@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { usePut, useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { Carousel } from '@/app/common/widgets/carousel/carousel';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { Assets } from '@/app/gen/assets.gen';
 import { PurchaseListPage } from '../list/purchase_list_page';
 import { FlashSaleController } from './flash_sale_controller';
@@ -24,20 +26,22 @@ export const FlashSalePage = observer(function FlashSalePage() {
     >
       <div className={`${styles.header} ${c.isShrink ? styles.shrunk : ''}`} data-testid="flash-header">
         {Assets.images.purchase.bgHome.image({ className: styles.bg })}
-        <div className={styles.banners}>
-          {c.bannerList.map((b, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture.
-              key={i}
-              type="button"
-              className={styles.banner}
-              aria-label={b.title || '广告'}
-              onClick={() => c.jumpBanner(b)}
-            >
-              {cacheImage(b.image ?? '', { width: 375, height: 150, fit: 'cover' })}
-            </button>
-          ))}
-        </div>
+        {c.bannerList.length > 0 && (
+          <Carousel className={styles.banners} loop={c.bannerList.length > 1}>
+            {c.bannerList.map((b, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture.
+                key={i}
+                type="button"
+                className={styles.banner}
+                aria-label={b.title || '广告'}
+                onClick={() => c.jumpBanner(b)}
+              >
+                {cacheImage(b.image ?? '', { width: 375, height: 150, fit: 'cover' })}
+              </button>
+            ))}
+          </Carousel>
+        )}
       </div>
       <div className={styles.tabStrip}>
         <div className={`${styles.tabs} ${scrollable ? styles.scrollable : ''}`} role="tablist">
@@ -56,15 +60,15 @@ export const FlashSalePage = observer(function FlashSalePage() {
           ))}
         </div>
       </div>
-      <div className={styles.pages}>
+      <TabPanes index={c.currentIndex} onIndexChange={(i) => c.onTabChange(i)}>
         {c.listPages.map((p, i) =>
           p.tagSuffix === '' ? null : (
-            <div key={p.tagSuffix} className={styles.page} hidden={i !== c.currentIndex}>
+            <TabPane key={p.tagSuffix} shown={i === c.currentIndex}>
               <PurchaseListPage type="flash" scheduleInfo={p.schedule} tagSuffix={p.tagSuffix} />
-            </div>
+            </TabPane>
           ),
         )}
-      </div>
+      </TabPanes>
     </div>
   );
 });

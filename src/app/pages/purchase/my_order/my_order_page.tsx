@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePut, useUpdates } from '@/core';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { MyOrderListViewPage } from './list/my_order_list_view_page';
 import styles from './list/my_order_list.module.css';
 import { MY_ORDER_TABS, MyOrderController } from './my_order_controller';
@@ -24,15 +25,15 @@ export const MyOrderPage = observer(function MyOrderPage({ index = 0 }: { index?
           </button>
         ))}
       </div>
-      <div className={styles.views}>
+      <TabPanes index={c.index} onIndexChange={(i) => c.setIndex(i)}>
         {MY_ORDER_TABS.map((t, i) =>
           c.built.has(i) ? (
-            <div key={t.label} className={styles.view} hidden={i !== c.index}>
+            <TabPane key={t.label} shown={i === c.index}>
               <MyOrderListViewPage type={t.type} />
-            </div>
+            </TabPane>
           ) : null,
         )}
-      </div>
+      </TabPanes>
     </div>
   );
 });

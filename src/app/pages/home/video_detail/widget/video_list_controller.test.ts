@@ -95,19 +95,46 @@ describe('one player', () => {
     expect(instance(p).calls).toContain('play');
   });
 
-  it('a dispose during preparing does nothing, and the player ends prepared', async () => {
+  it('a player released while it prepares ends released once the preparing is done', async () => {
     let release!: () => void;
+    let made: FakeVideoPlayer | undefined;
     const p = new VPVideoController(() => {
-      const f = service.create('x');
-      f.holdPrepare = new Promise((r) => (release = r));
-      return f;
+      made = service.create('x');
+      made.holdPrepare = new Promise((r) => (release = r));
+      return made;
     }, post('a'));
     const preparing = p.init();
     await settle();
-    await p.dispose();
+    const releasing = p.dispose();
     release();
     await preparing;
-    expect(p.prepared).toBe(true);
+    await releasing;
+    expect(p.prepared).toBe(false);
+    expect(made?.calls.slice(-2)).toEqual(['stop', 'destroy']);
+    expect(service.created).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a medium', () => new PostItem()],
+    ['with an empty address', () => post('')],
+  ])('a post %s stops the spinner and is marked unplayable', async (_, make) => {
+    const p = new VPVideoController(
+      () => service.create('x'),
+      (() => {
+        const item = make();
+        if (item.media?.[0]) item.media[0].url = '';
+        return item;
+      })(),
+    );
+    await p.play();
+    expect([p.unplayable, p.loading, p.prepared]).toEqual([true, false, false]);
+  });
+
+  it('a medium that fails to load is marked unplayable', async () => {
+    const p = player('a');
+    await p.init();
+    instance(p).events.onError?.(4, '', 'not supported', 'x');
+    expect(p.unplayable).toBe(true);
   });
 
   it('positions before the duration is known or past it do not move; 99 % keeps loading', async () => {
@@ -183,6 +210,33 @@ describe('the pager', () => {
     expect(more).toHaveBeenCalledTimes(1);
     expect(list.players).toHaveLength(3);
     expect(counts).toEqual([1, 3]);
+  });
+
+  it('asks for one batch at a time: swipes while it is under way ask nothing more', async () => {
+    let answer!: (more: VPVideoController[]) => void;
+    const more = vi.fn(() => new Promise<VPVideoController[] | undefined>((r) => (answer = r)));
+    const { list, pages } = await pager(3, more);
+    pages.to(1);
+    await settle();
+    pages.to(2);
+    await settle();
+    expect(more).toHaveBeenCalledTimes(1);
+    answer([player('n1'), player('n2'), player('n3'), player('n4')]);
+    await settle();
+    expect(list.players).toHaveLength(7);
+    pages.to(5);
+    await settle();
+    expect(more).toHaveBeenCalledTimes(2);
+  });
+
+  it('never keeps more than seven players alive', async () => {
+    const { pages, players } = await pager(12);
+    for (const at of [1, 2, 3, 4, 5, 6]) {
+      pages.to(at);
+      await settle();
+    }
+    expect(players.filter((p) => p.prepared).length).toBeLessThanOrEqual(7);
+    expect(players.map((p, i) => (p.prepared ? i : -1)).filter((i) => i >= 0)).toEqual([3, 4, 5, 6, 7, 8, 9]);
   });
 
   it('a quick second swipe leaves only the page on screen playing', async () => {

@@ -21,8 +21,9 @@ function log(...parts: unknown[]): void {
 }
 
 /**
- * One player of the short-video pager. Its operations queue behind an init or dispose already under
- * way, so the pager can prepare, play, pause and release neighbours without one overtaking another.
+ * One player of the short-video pager. Its preparing and releasing run one after another, so the
+ * pager can prepare, play, pause and release neighbours without one overtaking another: a release
+ * asked for while the player prepares waits for it and then releases it.
  */
 export class VPVideoController implements VideoController<VideoPlayerInstance> {
   private _controller?: VideoPlayerInstance;
@@ -35,8 +36,10 @@ export class VPVideoController implements VideoController<VideoPlayerInstance> {
   duration = 0;
   private _aspectRatio?: number = undefined;
   playerState = 0;
+  /** The post has no video the player can show (no address, or the medium failed to load). */
+  unplayable = false;
   private _listener?: () => void;
-  private _pendingOps: Promise<void>[] = [];
+  private _queue: Promise<void> = Promise.resolve();
   prepared = false;
   private _index?: number;
   private _seekHold = false;
@@ -55,6 +58,7 @@ export class VPVideoController implements VideoController<VideoPlayerInstance> {
       duration: observable,
       _aspectRatio: observable,
       playerState: observable,
+      unplayable: observable,
       set: action,
       updateProgressBar: action,
     });
@@ -79,7 +83,7 @@ export class VPVideoController implements VideoController<VideoPlayerInstance> {
   private set(
     values: Partial<
       Record<
-        'paused' | 'loading' | 'position' | 'bufferedPosition' | 'duration' | 'playerState',
+        'paused' | 'loading' | 'position' | 'bufferedPosition' | 'duration' | 'playerState' | 'unplayable',
         number | boolean
       >
     > & { aspectRatio?: number; seekHold?: boolean },
@@ -102,10 +106,15 @@ export class VPVideoController implements VideoController<VideoPlayerInstance> {
     this._listener?.();
   }
 
+  /** Runs `op` after every preparing or releasing asked for before it. */
+  private serial(op: () => Promise<void>): Promise<void> {
+    const run = this._queue.then(op);
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+
   private async waitPending(): Promise<void> {
-    const pending = this._pendingOps;
-    this._pendingOps = [];
-    await Promise.allSettled(pending);
+    await this._queue;
   }
 
   private updateAspectFromMedia(): void {
@@ -122,28 +131,33 @@ export class VPVideoController implements VideoController<VideoPlayerInstance> {
     if (index !== undefined) this._index = index;
     this.updateAspectFromMedia();
     if (this.prepared) return;
-    await this.waitPending();
-    let finish!: () => void;
-    this._pendingOps.push(new Promise<void>((r) => (finish = r)));
-    try {
-      const media = this.post?.media?.[0];
+    const media = this.post?.media?.[0];
+    if (!media?.url) {
+      // Nothing to play: the spinner stops and the page says so.
+      this.set({ unplayable: true, loading: false });
+      return;
+    }
+    await this.serial(async () => {
+      if (this.prepared) return;
       const c = this.controller;
-      if (media) {
+      try {
         const dir = await FileUtils.getCachePath().catch(() => '');
         await c.setCacheConfig({ mMaxSizeMB: '500', mMaxDurationS: '180', mDir: dir, mEnable: true });
+        await c.setLoop(true);
+        this.installHandlers(c);
+        await c.setUrl(media.url ?? '');
+        const ratio = this._aspectRatio;
+        await c.setScalingMode(ratio !== undefined && ratio < 1.0 ? 1 : 0);
+        if (isIOS()) videoPlayerService().enableMix(true);
+        log('prepare:', this._index);
+        await c.prepare();
+      } catch (e) {
+        this.set({ unplayable: true, loading: false });
+        throw e;
       }
-      await c.setLoop(true);
-      this.installHandlers(c);
-      await c.setUrl(media?.url ?? '');
-      const ratio = this._aspectRatio;
-      await c.setScalingMode(ratio !== undefined && ratio < 1.0 ? 1 : 0);
-      if (isIOS()) videoPlayerService().enableMix(true);
-      log('prepare:', this._index);
-      await c.prepare();
       this.prepared = true;
-    } finally {
-      finish();
-    }
+      this.set({ unplayable: false });
+    });
   }
 
   private installHandlers(c: VideoPlayerInstance): void {
@@ -190,7 +204,7 @@ export class VPVideoController implements VideoController<VideoPlayerInstance> {
       },
       onTrackReady: after,
       onError: () => {
-        this.set({ loading: false });
+        this.set({ loading: false, unplayable: true });
         after();
       },
       onTrackChanged: after,
@@ -239,19 +253,15 @@ export class VPVideoController implements VideoController<VideoPlayerInstance> {
 
   async dispose(): Promise<void> {
     log('dispose prepared:', this.prepared);
-    if (!this.prepared) return;
-    await this.waitPending();
-    let finish!: () => void;
-    this._pendingOps.push(new Promise<void>((r) => (finish = r)));
-    try {
+    // A player still preparing is released once its preparing has finished.
+    await this.serial(async () => {
+      const c = this._controller;
       this.prepared = false;
-      const c = this.controller;
+      if (!c) return;
+      this._controller = undefined;
       await c.stop();
       await c.destroy();
-      this._controller = undefined;
-    } finally {
-      finish();
-    }
+    });
   }
 
   updateProgressBar(): void {
@@ -305,6 +315,8 @@ export class VideoListController {
   private stopPage?: () => void;
   private chain: Promise<void> = Promise.resolve();
   private latestTarget = 0;
+  /** A batch of videos is being asked for: one request at a time. */
+  private fetching = false;
   /** Set by `dispose`: a change of page still under way then starts nothing and releases what it prepared. */
   private disposed = false;
 
@@ -394,16 +406,21 @@ export class VideoListController {
       }
     }
     if (this.disposed) return;
-    if (this.players.length - next <= this.loadMoreMargin + 1 && this.fetchMore) {
-      void this.fetchMore(next, this.players).then(
-        (more) => {
-          if (!more || this.disposed) return;
-          this.players.push(...more);
-          this.onCountChanged?.(this.players.length);
-          this.notify();
-        },
-        () => undefined,
-      );
+    if (this.players.length - next <= this.loadMoreMargin + 1 && this.fetchMore && !this.fetching) {
+      this.fetching = true;
+      void this.fetchMore(next, this.players)
+        .then(
+          (more) => {
+            if (!more || this.disposed) return;
+            this.players.push(...more);
+            this.onCountChanged?.(this.players.length);
+            this.notify();
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          this.fetching = false;
+        });
     }
     this.setIndex(target);
   }

@@ -11,7 +11,16 @@ export function PlayerView({ player }: { player: VPVideoController }) {
   useEffect(() => {
     if (host.current) player.controller.attachView(host.current);
   }, [player]);
-  return <div ref={host} className={styles.playerView} />;
+  // The cover stands behind the video, so the page shows a picture at once, before the first frame.
+  const cover = player.post?.coverURL;
+  return (
+    <div
+      ref={host}
+      className={styles.playerView}
+      style={cover ? { backgroundImage: `url("${cover.replace(/["\\\n]/g, '')}")` } : undefined}
+      data-testid="player-view"
+    />
+  );
 }
 
 const PauseMark = observer(function PauseMark({ player }: { player: VPVideoController }) {
@@ -21,6 +30,7 @@ const PauseMark = observer(function PauseMark({ player }: { player: VPVideoContr
 });
 
 const LoadingMark = observer(function LoadingMark({ player }: { player: VPVideoController }) {
+  if (player.unplayable) return <div className={styles.unplayable}>该视频无法播放</div>;
   const show = player.playerState <= 2 ? true : player.loading;
   return show ? <div className={styles.spinner} data-testid="video-loading" /> : null;
 });

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { type ReactElement, useState } from 'react';
 import type { ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
@@ -139,14 +139,12 @@ function Banner({ images }: { images: string[] }) {
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.banner}>
-      <Swiper loop autoplay={false} indicator={() => null} onIndexChange={setIndex}>
+      <Carousel loop indicator={false} onIndexChange={setIndex}>
         {images.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
-          <Swiper.Item key={i}>
-            {cacheImage(url, { width: 375, height: 0.816 * 375, resizeImage: true })}
-          </Swiper.Item>
+          <div key={i}>{cacheImage(url, { width: 375, height: 0.816 * 375, resizeImage: true })}</div>
         ))}
-      </Swiper>
+      </Carousel>
       {images.length > 1 && <span className={styles.counter}>{`${index + 1}/${images.length}`}</span>}
     </div>
   );

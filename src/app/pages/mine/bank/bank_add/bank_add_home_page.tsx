@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useFind, usePut, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -110,11 +111,15 @@ export const BankAddHomePage = observer(function BankAddHomePage() {
           </button>
         ))}
       </div>
-      {c.tabViews.map((kind, i) => (
-        <div key={kind} className={styles.form} hidden={i !== c.index}>
-          {kind === 'personal' ? <BankPersonalPage /> : <BankCorporatePage />}
-        </div>
-      ))}
+      <TabPanes index={c.index} onIndexChange={(i) => c.handleTab(i)}>
+        {c.tabViews.map((kind, i) => (
+          <TabPane key={kind} shown={i === c.index}>
+            <div className={styles.form}>
+              {kind === 'personal' ? <BankPersonalPage /> : <BankCorporatePage />}
+            </div>
+          </TabPane>
+        ))}
+      </TabPanes>
     </div>
   );
 });

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import styles from './simple_tabs.module.css';
-import { useSwipeTabs } from './swipe_tabs';
+
+/** Tab panes that fill a positioned page under a bar drawn over them. */
+export const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** A row of tab titles, the chosen one bold over a fixed-width underline, and every pane kept built. */
 export function SimpleTabs({
@@ -14,9 +17,8 @@ export function SimpleTabs({
   onSelect: (index: number) => void;
   panes: readonly ReactNode[];
 }) {
-  const swipe = useSwipeTabs(index, titles.length, onSelect);
   return (
-    <div className={styles.frame} {...swipe}>
+    <div className={styles.frame}>
       <div className={styles.bar} role="tablist">
         {titles.map((t, i) => (
           <button
@@ -31,11 +33,13 @@ export function SimpleTabs({
           </button>
         ))}
       </div>
-      {panes.map((p, i) => (
-        <div key={titles[i]} className={styles.pane} hidden={i !== index}>
-          {p}
-        </div>
-      ))}
+      <TabPanes index={index} onIndexChange={onSelect}>
+        {panes.map((p, i) => (
+          <TabPane key={titles[i]} shown={i === index}>
+            {p}
+          </TabPane>
+        ))}
+      </TabPanes>
     </div>
   );
 }

@@ -8,7 +8,8 @@ import {
   toUniversalCouponHome,
   UniversalCouponHomeController,
 } from './universal_coupon_home_controller';
-import { useSwipeTabs } from '../common/swipe_tabs';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { FILL } from '../common/simple_tabs';
 import styles from './universal_coupon_home_page.module.css';
 
 const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
@@ -21,15 +22,16 @@ function TabView({ tab }: { tab: HomeTab }) {
 export const UniversalCouponHomePage = Object.assign(
   observer(function UniversalCouponHomePage() {
     const c = usePut(UniversalCouponHomeController, () => new UniversalCouponHomeController());
-    const swipe = useSwipeTabs(c.index, c.tabList.length, (i) => c.select(i));
     return (
-      <div className={styles.page} {...swipe}>
+      <div className={styles.page}>
         {/* Every tab page is built at once, so each registers its controller as the home opens. */}
-        {c.tabViews.map((tab, i) => (
-          <div key={tab} className={styles.pane} hidden={i !== c.index}>
-            <TabView tab={tab} />
-          </div>
-        ))}
+        <TabPanes index={c.index} onIndexChange={(i) => c.select(i)} style={FILL}>
+          {c.tabViews.map((tab, i) => (
+            <TabPane key={tab} shown={i === c.index}>
+              <TabView tab={tab} />
+            </TabPane>
+          ))}
+        </TabPanes>
         <div className={styles.bar}>
           <button
             type="button"

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { TabPane, TabPanes as SharedTabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import styles from './simple_tabs.module.css';
 
 /** The tab labels alone, for an app bar. */
@@ -31,26 +32,29 @@ export function TabStrip({
   );
 }
 
-/** Panes of which only the selected one shows; a pane is built when first selected and kept after. */
-export function TabPanes({ index, panes }: { index: number; panes: readonly (() => ReactNode)[] }) {
+/** Panes of which only the selected one shows, swiping sideways; a pane is built when first selected and kept after. */
+export function TabPanes({
+  index,
+  panes,
+  onChange,
+}: {
+  index: number;
+  panes: readonly (() => ReactNode)[];
+  onChange?: (index: number) => void;
+}) {
   const built = useRef(new Set<number>());
   built.current.add(index);
   return (
-    <div className={styles.panes}>
+    <SharedTabPanes index={index} onIndexChange={onChange}>
       {panes.map((pane, i) =>
         built.current.has(i) ? (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: panes are positions.
-            key={i}
-            role="tabpanel"
-            hidden={i !== index}
-            className={`${styles.pane} ${i === index ? '' : styles.hidden}`}
-          >
+          // biome-ignore lint/suspicious/noArrayIndexKey: panes are positions.
+          <TabPane key={i} shown={i === index}>
             {pane()}
-          </div>
+          </TabPane>
         ) : null,
       )}
-    </div>
+    </SharedTabPanes>
   );
 }
 
@@ -64,7 +68,7 @@ export function SimpleTabs(props: {
   return (
     <div className={styles.frame}>
       <TabStrip labels={props.labels} index={props.index} onChange={props.onChange} />
-      <TabPanes index={props.index} panes={props.panes} />
+      <TabPanes index={props.index} panes={props.panes} onChange={props.onChange} />
     </div>
   );
 }

@@ -52,7 +52,7 @@ export const ShopOrderMainPage = observer(function ShopOrderMainPage() {
         <TabStrip labels={c.tabList} index={c.index} onChange={(i) => c.changeTab(i)} bold />,
       )}
     >
-      <TabPanes index={c.index} panes={views} />
+      <TabPanes index={c.index} panes={views} onChange={(i) => c.changeTab(i)} />
     </ShopPage>
   );
 });

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { nav, useFind, usePut, useUpdates } from '@/core';
 import { assetImage } from '@/app/common/widgets/units';
 import { AccountFigures } from '../../credit_points/common/account_figures';
-import { useSwipeTabs } from '../../credit_points/common/swipe_tabs';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { FILL } from '../../credit_points/common/simple_tabs';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import bar from '../../credit_points/universal_coupon_home/universal_coupon_home_page.module.css';
 import {
@@ -65,14 +66,15 @@ export const UploadPointsTabPage = observer(function UploadPointsTabPage({ type 
 
 export const UploadPointsPage = observer(function UploadPointsPage() {
   const c = useFind(UploadPointsController);
-  const swipe = useSwipeTabs(c.index, c.tabList.length, (i) => c.select(i));
   return (
-    <div className={bar.page} style={{ background: '#f7f7f7' }} {...swipe}>
-      {c.tabViews.map((type, i) => (
-        <div key={type} className={bar.pane} hidden={i !== c.index}>
-          <UploadPointsTabPage type={type} />
-        </div>
-      ))}
+    <div className={bar.page} style={{ background: '#f7f7f7' }}>
+      <TabPanes index={c.index} onIndexChange={(i) => c.select(i)} style={FILL}>
+        {c.tabViews.map((type, i) => (
+          <TabPane key={type} shown={i === c.index}>
+            <UploadPointsTabPage type={type} />
+          </TabPane>
+        ))}
+      </TabPanes>
       <div className={bar.bar}>
         <button type="button" className={bar.back} aria-label="返回" onClick={() => void nav.maybeBack()}>
           <img src={BACK_WHITE} alt="" />

@@ -1,0 +1,18 @@
+import { DEMO_USER_UUID, SHOP_UUIDS } from './seed_ids';
+import { shopByUuid } from './handlers/catalogue';
+import { demoImage } from './handlers/media';
+import { DEMO_MEMBERS } from './handlers/members';
+
+/**
+ * The pictures people and shops show in chats, from the same data as the feed and the shop pages:
+ * a person's avatar, a shop's logo. The IM stand-in takes them when the demo backend starts.
+ */
+export function demoFaces(): Record<string, string> {
+  const faces: Record<string, string> = { [DEMO_USER_UUID]: demoImage('avatar-10001', '栖', 200, 200) };
+  for (const m of DEMO_MEMBERS) faces[m.uuid] = m.image;
+  for (const uuid of SHOP_UUIDS) {
+    const logo = shopByUuid(uuid)?.logo;
+    if (logo) faces[uuid] = logo;
+  }
+  return faces;
+}

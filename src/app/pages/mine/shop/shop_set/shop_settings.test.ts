@@ -250,6 +250,8 @@ describe('the shop tags', () => {
     ['   ', '标签名称最少2个字符'],
     ['a', '标签名称最少2个字符'],
     [' 烧烤 ', '标签名称不能重复'],
+    ['夜,宵', '标签名称不能包含逗号'],
+    [',,', '标签名称不能包含逗号'],
   ])('refuses the custom text %j with %s', (typed, refusal) => {
     const c = tagPage(['烧烤']);
     c.customController.setText(typed);

@@ -90,7 +90,8 @@ export class ShopAcitivtyDetailController extends Controller {
 
   async changeSelect(item: ShopActivityItem): Promise<void> {
     if (this.busy) return;
-    const enable = item.status !== 'Enable';
+    const was = item.status;
+    const enable = was !== 'Enable';
     item.status = enable ? 'Enable' : 'Normal';
     this.update();
     this.busy = true;
@@ -98,7 +99,11 @@ export class ShopAcitivtyDetailController extends Controller {
     try {
       const res = await ActivityApi.shopActivityEnable(item.uuid ?? '', enable);
       if (res.isSuccess()) Loading.success(enable ? '活动已开启' : '活动已关闭');
-      else showError(res);
+      else {
+        // The backend kept the activity as it was: so does the switch.
+        item.status = was;
+        showError(res);
+      }
     } finally {
       this.busy = false;
       this.update();

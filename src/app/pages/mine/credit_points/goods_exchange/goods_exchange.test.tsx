@@ -58,6 +58,36 @@ describe('the goods exchange', () => {
     await untilTop('/universalCouponHomePage');
   });
 
+  it('entered from another page, ends on a result whose "关闭" goes back to that page', async () => {
+    // A page of the user's own standing in for the flash-exchange payment page that opens the exchange.
+    await openSignedIn({ name: '/readpointsrecord' }, { name: '/goodsExchange' });
+    for (const r of ['/goodsExchangeNext', '/goodsExchangeStatus']) await nav.routeDef(r)?.load?.();
+    await waitFor(() => expect(registry.find(GoodsExchangeController).state.suppliers.length).toBe(3));
+    typeInto('订单号', 'XX20240501001');
+    await chooseSupplier('西溪优选');
+    await tap('下一步');
+    await untilTop('/goodsExchangeNext');
+    await tap('签署购物送券三方协议');
+    await untilTop('/newWebView');
+    act(() => nav.back());
+    await untilTop('/goodsExchangeStatus');
+    expect(stackNames()).toEqual(['/application', '/readpointsrecord', '/goodsExchangeStatus']);
+    await tap('关闭');
+    await untilTop('/readpointsrecord');
+  });
+
+  it('a result left alone on the stack closes to the tab frame, never to an empty app', async () => {
+    await openSignedIn();
+    await nav.routeDef('/goodsExchangeStatus')?.load?.();
+    await act(async () => {
+      void nav.offAllNamed('/goodsExchangeStatus', { parameters: { isExchangeSuccess: 'false' } });
+      await settle();
+    });
+    expect(stackNames()).toEqual(['/goodsExchangeStatus']);
+    await tap('关闭');
+    await untilTop('/application');
+  });
+
   it('checks the order once and opens one signing page however quickly the buttons are tapped twice', async () => {
     await openSignedIn({ name: '/goodsExchange' });
     for (const r of ['/goodsExchangeNext', '/newWebView']) await nav.routeDef(r)?.load?.();

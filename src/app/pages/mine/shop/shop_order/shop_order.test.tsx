@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '../../../../../../mock/node';
-import { registry } from '@/core';
+import { nav, registry } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -236,5 +237,24 @@ describe('the order centre page', () => {
     expect(registry.find(ShopOrderController).index).toBe(2);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '已关闭' })));
     await vi.waitFor(() => expect(registry.find(ShopOrderController).index).toBe(3));
+  });
+});
+
+describe('the seller order detail page', () => {
+  it('lists the goods in the shared order goods row, and a row opens its product', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    const list = await OrderApi.shopOrderList('All', 'Delivery', 1);
+    const order = list.data?.items.find((o) => (o.goods ?? []).length > 0);
+    if (!order) throw new Error('the demo shop has no delivery order with goods');
+    await mountApp({ name: '/application' }, { name: '/shopOrderDetail', arguments: order.sn });
+    const rows = await screen.findAllByTestId('order-product', {}, { timeout: 5000 });
+    expect(rows).toHaveLength(order.goods?.length ?? 0);
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await act(async () => fireEvent.click(rows[0]));
+    expect(open).toHaveBeenCalledWith(
+      '/productDetail',
+      expect.objectContaining({ arguments: expect.anything() }),
+    );
   });
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import { GoodsExchangeInfo } from '@/app/common/entities/upload_entity';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { GoodsExchangeNextController } from '../goods_exchange_next/goods_exchange_next_controller';
-import { breakable } from '../goods_exchange_record/goods_exchange_record_page';
+import { breakable, longPress } from '../goods_exchange_record/goods_exchange_record_page';
 import { openSignedIn, tap, typeInto, untilTop } from '../test/points_fixture';
 import { GoodsExchangeController } from './goods_exchange_controller';
 
@@ -132,5 +132,22 @@ describe('the goods exchange', () => {
   it('prepares numbers for breaking after every character', () => {
     expect(breakable('')).toBe('');
     expect(breakable('EX1')).toBe('E\u200bX\u200b1\u200b');
+  });
+
+  it('copies a number on a held press, and not when the touch turns into a scroll', () => {
+    vi.useFakeTimers();
+    try {
+      const copied = vi.fn();
+      const held = longPress(copied);
+      held.onPointerDown();
+      held.onPointerCancel();
+      vi.advanceTimersByTime(1000);
+      expect(copied).not.toHaveBeenCalled();
+      held.onPointerDown();
+      vi.advanceTimersByTime(500);
+      expect(copied).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,7 +10,7 @@ import {
   ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { startTestApp } from '@/test/app_fixture';
+import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import {
   ActivityType,
@@ -241,6 +241,37 @@ describe('the activities of a kind against the demo shop', () => {
     expect(push).toHaveBeenCalled();
     expect(await sent('/activity/scene-record')).toHaveLength(1);
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('shows the list of the newest load when an older answer comes last', async () => {
+    const c = await loaded('Function');
+    // The page's own first load (its ready hook) has answered before this test's loads start.
+    await vi.waitFor(async () => expect(await sent('/activity/scene-record')).toHaveLength(2));
+    await settle();
+    let release: () => void = () => {};
+    const late = new Promise<void>((r) => {
+      release = r;
+    });
+    let holding = true;
+    let held = 0;
+    demoServer.use(
+      http.get('*/kivo/api/v1/activity/scene-record', async () => {
+        const older = holding;
+        if (older) {
+          held++;
+          await late;
+        }
+        const name = older ? '旧的活动' : '新的活动';
+        return HttpResponse.json({ code: 0, message: '', data: { count: 1, items: [{ id: 1, name }] } });
+      }),
+    );
+    const older = c._getActivityTypeDetail({ hideProgress: false });
+    await vi.waitFor(() => expect(held).toBe(1));
+    holding = false;
+    await c._getActivityTypeDetail({ hideProgress: false });
+    release();
+    await older;
+    expect(c.itemList.map((a) => a.name)).toEqual(['新的活动']);
   });
 
   it('opens nothing for a card of a left activity', async () => {

@@ -37,6 +37,8 @@ export class ShopAcitivtyDetailController extends Controller {
   confirm: Confirm = confirmByDialog;
   private _state?: ShopActivityDetailState;
   private busy = false;
+  /** Counts the loads, so that only the newest one's answer is shown. */
+  private loads = 0;
 
   constructor(readonly item: ActivityTypeItem) {
     super();
@@ -67,7 +69,10 @@ export class ShopAcitivtyDetailController extends Controller {
    * up then, and hiding would take away the form's saved message.
    */
   async _getActivityTypeDetail({ hideProgress = true }: { hideProgress?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
     const res = await ActivityApi.activityList(this.item.id ?? 0);
+    // A reload started since then brings the newer list.
+    if (load !== this.loads) return;
     runInAction(() => {
       this.state.viewState = ViewState.content;
     });

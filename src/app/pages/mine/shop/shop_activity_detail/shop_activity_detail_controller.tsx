@@ -71,12 +71,12 @@ export class ShopAcitivtyDetailController extends Controller {
   async _getActivityTypeDetail({ hideProgress = true }: { hideProgress?: boolean } = {}): Promise<void> {
     const load = ++this.loads;
     const res = await ActivityApi.activityList(this.item.id ?? 0);
+    if (hideProgress) Loading.dismiss();
     // A reload started since then brings the newer list.
     if (load !== this.loads) return;
     runInAction(() => {
       this.state.viewState = ViewState.content;
     });
-    if (hideProgress) Loading.dismiss();
     if (res.isSuccess()) {
       runInAction(() => {
         this.itemList = res.data?.items ?? [];

@@ -54,8 +54,11 @@ export class ShopSetController extends AssetsController {
     const load = ++this.loads;
     if (showProgress) Loading.show();
     const res = await MerchantApi.shopSettingGet(this.uuid);
-    // A reload started since then brings the newer record.
-    if (load !== this.loads) return;
+    // A reload started since then brings the newer record; this one only takes its indicator down.
+    if (load !== this.loads) {
+      if (showProgress) Loading.dismiss();
+      return;
+    }
     if (res.isSuccess() && res.data) {
       if (showProgress) Loading.dismiss();
       const item = res.data;

@@ -30,7 +30,7 @@ class _ShopCommentListPageState extends BaseListState<MerchantCommentItem, ShopC
           renderItem={(item) => (
             <div className={styles.card}>
               {commentListWidget(item, { showReplyBtn: true, replyCall: () => c.reply(item) })}
-              <div className={styles.divider} />
+              {/* The review row's bottom line is the divider above "查看订单". */}
               <button type="button" className={styles.look} onClick={() => c.jumpOrderDetail(item)}>
                 查看订单
                 <img src={RIGHT_ARROW} alt="" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/core';
-import { myAppBar, myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
@@ -21,20 +21,16 @@ const indicator = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c,
 const KindBody = observer(function KindBody({ c }: { c: KindController }) {
   return (
     <div className={styles.kind}>
-      {myAppBar('', {
-        showBack: false,
-        bottom: (
-          <div className={styles.statusTabs}>
-            <TabBar
-              tabs={c.tabList.map((t) => ({ text: t.label }))}
-              controller={c.tabController}
-              indicator={indicator}
-              labelStyle={{ fontSize: 15, fontWeight: 700 }}
-              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
-            />
-          </div>
-        ),
-      })}
+      {/* The kind's bar is its status tabs alone: the centre's bar above holds the title row. */}
+      <div className={styles.statusTabs}>
+        <TabBar
+          tabs={c.tabList.map((t) => ({ text: t.label }))}
+          controller={c.tabController}
+          indicator={indicator}
+          labelStyle={{ fontSize: 15, fontWeight: 700 }}
+          unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+        />
+      </div>
       <KeepAliveTabs
         controller={c.tabController}
         build={(i) => <ShopOrderListViewPage type={c.type} status={c.tabList[i].status} />}

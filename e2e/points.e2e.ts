@@ -13,6 +13,9 @@ async function balance(j: Journey): Promise<number> {
   return Number(text);
 }
 
+// The overview answers after the sign-in; on a loaded machine that takes longer than a poll's default second.
+const LOADED = { timeout: 10000 };
+
 async function typePassword(j: Journey, digits: string) {
   const sheet = j.page.getByTestId('password-sheet');
   await sheet.getByText('请输入支付密码').waitFor();
@@ -25,14 +28,14 @@ describe('the universal-voucher account', () => {
   it('shows the balance and the month’s bills', async () => {
     await signIn(j, '?demo=points-home');
     await home(j).getByRole('tab', { name: '通用券' }).waitFor();
-    await expect.poll(() => balance(j)).toBeGreaterThan(0);
+    await expect.poll(() => balance(j), LOADED).toBeGreaterThan(0);
     await home(j).getByText('全部账单').waitFor();
     expect(await home(j).getByTestId('point-row').count()).toBeGreaterThan(0);
   });
 
   it('gives vouchers with the payment password and shows the lower balance', async () => {
     await signIn(j, '?demo=points-home');
-    await expect.poll(() => balance(j)).toBeGreaterThan(20);
+    await expect.poll(() => balance(j), LOADED).toBeGreaterThan(20);
     const before = await balance(j);
     await home(j).getByRole('button', { name: '我要赠送' }).click();
     const first = j.page.locator('section[data-route="/credittransfer"]');
@@ -45,7 +48,7 @@ describe('the universal-voucher account', () => {
     await j.page.locator('section[data-route="/cooperatemerchanttip"]').waitFor();
     await j.page.goBack();
     await home(j).waitFor();
-    await expect.poll(() => balance(j)).toBeCloseTo(before - 12.5, 4);
+    await expect.poll(() => balance(j), LOADED).toBeCloseTo(before - 12.5, 4);
   });
 });
 

@@ -47,4 +47,23 @@ describe("the demo merchant's shop", () => {
     await expect.poll(() => code.getAttribute('data-qr-text')).toMatch(/&amount=88\.5$/);
     await page.getByRole('button', { name: '清除金额' }).waitFor();
   });
+
+  it('answers a review, which then reads as answered with the time of the reply', async () => {
+    await openSeller(j, '用户评价');
+    const page = j.page.locator('section[data-route="/shopComment"]');
+    const open = page
+      .getByTestId('comment-item')
+      .filter({ hasText: '回复' })
+      .filter({ hasNotText: '已回复' });
+    await open.first().getByText('回复', { exact: true }).click();
+    await j.page.getByPlaceholder('请输入回复内容').fill('感谢光临，欢迎再来');
+    await j.page.getByText('发送', { exact: true }).click();
+    const answered = page.getByTestId('comment-item').filter({ hasText: '感谢光临，欢迎再来' });
+    await answered.getByText('已回复').waitFor();
+    // The reply's time, to the minute, stands beside "商家回复".
+    await answered
+      .getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+      .first()
+      .waitFor();
+  });
 });

@@ -141,8 +141,11 @@ export class ActivityRecordItem {
 }
 
 export class ActivityRecordModel extends PagingModel<ActivityRecordItem> {
+  /** With the total, so the list goes on past its first page while records remain. */
   static fromJson(map: JsonMap): ActivityRecordModel {
-    return readItems(new ActivityRecordModel(), map, 'items', ActivityRecordItem.fromJson);
+    const m = readItems(new ActivityRecordModel(), map, 'items', ActivityRecordItem.fromJson);
+    m.count = reader(map).whenPresent('count', J.int, 0);
+    return m;
   }
 }
 

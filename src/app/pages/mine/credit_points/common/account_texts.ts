@@ -50,3 +50,11 @@ export function acceptedOverview(res: ApiResponse<PublicAccountInfo>): PublicAcc
   if (!res.data && res.message) Loading.toast(res.message);
   return res.data ?? undefined;
 }
+
+/**
+ * A money move the backend took: a success with data. A refusal can carry data too (a wrong password
+ * answers with a false result), so data alone says nothing.
+ */
+export function moveAccepted(res: ApiResponse<unknown>): boolean {
+  return res.isSuccess() && res.data != null;
+}

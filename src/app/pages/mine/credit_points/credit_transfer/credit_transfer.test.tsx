@@ -90,6 +90,21 @@ describe('giving universal vouchers', () => {
     await waitFor(() => expect(account.state.accountInfo.balance).toBe(after));
   });
 
+  it("stays on the amount page with the backend's message when the password is wrong", async () => {
+    await openSignedIn({ name: '/credittransfer', arguments: { type: 'credit_points' } });
+    const c = await toAmountPage();
+    const before = demoCreditOf(DEMO_USER_ID)!.balance;
+    c.amount.setText('1');
+    const toasts = watchToasts();
+    const done = c.commitData();
+    await typePayPassword('000000');
+    await done;
+    expect(toasts).toEqual(['支付密码错误']);
+    expect(nav.current?.path).toBe('/credittransfernext');
+    expect(c.amount.text).toBe('1');
+    expect(demoCreditOf(DEMO_USER_ID)!.balance).toBe(before);
+  });
+
   it('sends nothing when the password sheet is closed', async () => {
     await openSignedIn({ name: '/credittransfer', arguments: { type: 'credit_points' } });
     const c = await toAmountPage();

@@ -13,6 +13,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
 import type { TransferArgs } from '../credit_transfer/credit_transfer_controller';
+import { moveAccepted } from '../common/account_texts';
 import { PasswordSubmit } from '../common/password_submit';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
@@ -124,7 +125,7 @@ export class CreditTransferNextController extends Controller {
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     Loading.dismiss();
-    if (!res.data) {
+    if (!moveAccepted(res)) {
       res.showMessage();
       return;
     }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import { GoodsExchangeInfo } from '@/app/common/entities/upload_entity';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { GoodsExchangeNextController } from '../goods_exchange_next/goods_exchange_next_controller';
-import { breakable } from '../goods_exchange_record/goods_exchange_record_page';
+import { breakable, longPress } from '../goods_exchange_record/goods_exchange_record_page';
 import { openSignedIn, tap, typeInto, untilTop } from '../test/points_fixture';
 import { GoodsExchangeController } from './goods_exchange_controller';
 
@@ -58,6 +58,36 @@ describe('the goods exchange', () => {
     await untilTop('/universalCouponHomePage');
   });
 
+  it('entered from another page, ends on a result whose "关闭" goes back to that page', async () => {
+    // A page of the user's own standing in for the flash-exchange payment page that opens the exchange.
+    await openSignedIn({ name: '/readpointsrecord' }, { name: '/goodsExchange' });
+    for (const r of ['/goodsExchangeNext', '/goodsExchangeStatus']) await nav.routeDef(r)?.load?.();
+    await waitFor(() => expect(registry.find(GoodsExchangeController).state.suppliers.length).toBe(3));
+    typeInto('订单号', 'XX20240501001');
+    await chooseSupplier('西溪优选');
+    await tap('下一步');
+    await untilTop('/goodsExchangeNext');
+    await tap('签署购物送券三方协议');
+    await untilTop('/newWebView');
+    act(() => nav.back());
+    await untilTop('/goodsExchangeStatus');
+    expect(stackNames()).toEqual(['/application', '/readpointsrecord', '/goodsExchangeStatus']);
+    await tap('关闭');
+    await untilTop('/readpointsrecord');
+  });
+
+  it('a result left alone on the stack closes to the tab frame, never to an empty app', async () => {
+    await openSignedIn();
+    await nav.routeDef('/goodsExchangeStatus')?.load?.();
+    await act(async () => {
+      void nav.offAllNamed('/goodsExchangeStatus', { parameters: { isExchangeSuccess: 'false' } });
+      await settle();
+    });
+    expect(stackNames()).toEqual(['/goodsExchangeStatus']);
+    await tap('关闭');
+    await untilTop('/application');
+  });
+
   it('checks the order once and opens one signing page however quickly the buttons are tapped twice', async () => {
     await openSignedIn({ name: '/goodsExchange' });
     for (const r of ['/goodsExchangeNext', '/newWebView']) await nav.routeDef(r)?.load?.();
@@ -102,5 +132,22 @@ describe('the goods exchange', () => {
   it('prepares numbers for breaking after every character', () => {
     expect(breakable('')).toBe('');
     expect(breakable('EX1')).toBe('E\u200bX\u200b1\u200b');
+  });
+
+  it('copies a number on a held press, and not when the touch turns into a scroll', () => {
+    vi.useFakeTimers();
+    try {
+      const copied = vi.fn();
+      const held = longPress(copied);
+      held.onPointerDown();
+      held.onPointerCancel();
+      vi.advanceTimersByTime(1000);
+      expect(copied).not.toHaveBeenCalled();
+      held.onPointerDown();
+      vi.advanceTimersByTime(500);
+      expect(copied).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

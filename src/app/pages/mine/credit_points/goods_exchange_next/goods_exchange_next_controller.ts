@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
+import { Controller, nav, type RouteEntry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeInfo, GoodsItems } from '@/app/common/entities/upload_entity';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
@@ -8,6 +8,19 @@ import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { showAlert } from '../common/alerts';
 
 const SHOWN = 3;
+
+/**
+ * The page the result lies on, so that closing it returns where the road began: the voucher home,
+ * or, when the exchange was entered elsewhere (the flash-exchange payment page), the page under the
+ * entry page.
+ */
+export function resultBase(stack: readonly RouteEntry[]): (entry: RouteEntry) => boolean {
+  const home = stack.findLast((e) => e.path === '/universalCouponHomePage');
+  if (home) return (e) => e === home;
+  const entry = stack.findIndex((e) => e.path === '/goodsExchange' || e.path === '/goodsExchangeNext');
+  const base = entry > 0 ? stack[entry - 1] : undefined;
+  return (e) => e === base;
+}
 const NO_REAL_NAME = 20035;
 
 export class GoodsExchangeNextState {
@@ -91,6 +104,6 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
       ? { isExchangeSuccess: 'true', credit: this.state.info?.credit ?? '0' }
       : { isExchangeSuccess: 'false', failMessage: res.message ?? '' };
     if (res.isSuccess()) refreshAccounts('credit_points');
-    void nav.offNamedUntil('/goodsExchangeStatus', '/universalCouponHomePage', { parameters });
+    void nav.offNamedUntil('/goodsExchangeStatus', resultBase(nav.stack), { parameters });
   }
 }

@@ -29,8 +29,8 @@ async function copy(text: string | undefined): Promise<void> {
   }
 }
 
-/** Copies on a press held for half a second. */
-function longPress(action: () => void) {
+/** Copies on a press held for half a second; a touch that turns into a scroll copies nothing. */
+export function longPress(action: () => void) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -43,6 +43,7 @@ function longPress(action: () => void) {
     },
     onPointerUp: cancel,
     onPointerLeave: cancel,
+    onPointerCancel: cancel,
     onContextMenu: (e: { preventDefault: () => void }) => {
       e.preventDefault();
       cancel();

@@ -30,6 +30,12 @@ export class GoodsExchangeStatusBinding implements Binding {
   }
 }
 
+/** Back to the page below; a result left alone on the stack opens the tab frame rather than nothing. */
+export function closeResult(): void {
+  if (nav.stack.length > 1) nav.back();
+  else void nav.offAllNamed('/application');
+}
+
 export const GoodsExchangeStatusPage = observer(function GoodsExchangeStatusPage() {
   const c = useFind(StatusController);
   const ok = c.isExchangeSuccess;
@@ -46,7 +52,7 @@ export const GoodsExchangeStatusPage = observer(function GoodsExchangeStatusPage
         ) : (
           <div className={styles.reason}>{c.failMessage ?? ''}</div>
         )}
-        {myButton(() => nav.back(), '关闭', { width: '100%', margin: '40px 0 0' })}
+        {myButton(() => closeResult(), '关闭', { width: '100%', margin: '40px 0 0' })}
       </div>
     </Scaffold>
   );

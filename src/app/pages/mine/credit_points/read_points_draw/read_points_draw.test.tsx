@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
+import { SelectedAsset } from '@/app/common/entities/media_entity';
+import { FileUtils } from '@/app/common/utils/file_utils';
 import { settle } from '@/test/app_fixture';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { openSignedIn, typeInto, typePayPassword, untilTop } from '../test/points_fixture';
@@ -84,6 +86,37 @@ describe('withdrawing cash to a bank card', () => {
     // No account home below: only the result page is left.
     expect(stackNames()).toEqual(['/cooperatemerchanttip']);
     expect(toasts).toContain('提现申请已提交');
+  });
+
+  it('keeps the invoice pictures through a refused withdrawal and deletes them once one is accepted', async () => {
+    const c = await openDraw();
+    typeInto('请输入提现金额', '120');
+    const receipt = {
+      assets: [new SelectedAsset(undefined, { cachePath: 'edited/invoice-1.jpg' })],
+      urls: 'u1',
+    };
+    await act(async () => {
+      c.state.receipt = receipt;
+      c.state.receiptUrls = 'u1';
+    });
+    const deleted = vi.spyOn(FileUtils, 'deleteFile');
+    const toasts = watchToasts();
+    const refused = c.commitData();
+    await typePayPassword('000000');
+    await refused;
+    await settle();
+    // A wrong password is said as such and leads to no result page.
+    expect(toasts.at(-1)).toBe('支付密码错误');
+    expect(nav.current?.path).toBe('/readpointsdraw');
+    expect(deleted).not.toHaveBeenCalled();
+    expect([c.state.receipt, c.state.receiptUrls]).toEqual([receipt, 'u1']);
+
+    const accepted = c.commitData();
+    await typePayPassword('666666');
+    await accepted;
+    await untilTop('/cooperatemerchanttip');
+    expect(deleted.mock.calls.map((call) => call[0])).toEqual(['edited/invoice-1.jpg']);
+    deleted.mockRestore();
   });
 
   it('changes the card from the sheet', async () => {

@@ -13,7 +13,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { BankActionSheet, corporateCards } from '../../bank/bank_card_sheet/bank_action_sheet';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
-import { availableTwoDecimals, maskCard, typedAmount } from '../common/account_texts';
+import { availableTwoDecimals, maskCard, moveAccepted, typedAmount } from '../common/account_texts';
 import type { ReceiptInfo } from '../read_points_receipt/receipt_info';
 import { PasswordSubmit } from '../common/password_submit';
 
@@ -165,12 +165,14 @@ export class ReadPointsDrawController extends Controller {
   }
 
   async setData(res: ApiResponse<SetPasswordResponseEntity>): Promise<void> {
-    for (const a of this.state.receipt?.assets ?? []) await FileUtils.deleteFile(a.cachePath);
-    Loading.dismiss();
-    if (!res.data) {
+    if (!moveAccepted(res)) {
+      // Refused (a wrong password, say): the invoice pictures stay for the next try.
+      Loading.dismiss();
       res.showMessage();
       return;
     }
+    for (const a of this.state.receipt?.assets ?? []) await FileUtils.deleteFile(a.cachePath);
+    Loading.dismiss();
     refreshAccounts('credit_points');
     const content = this.getBankTitle();
     void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { HttpResponse, http } from 'msw';
+import { captureRequests, demoServer } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
 import {
@@ -9,7 +10,7 @@ import {
   ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { startTestApp } from '@/test/app_fixture';
+import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import {
   ActivityType,
@@ -17,7 +18,10 @@ import {
   activityTypeOf,
 } from '../shop_activity_detail/shop_activity_detail_controller';
 import { ShopAcitivtyDetailAddController } from '../shop_activity_detail_add/shop_activity_detail_add_controller';
-import { getAmount } from '../shop_activity_record/shop_activity_record_controller';
+import {
+  getAmount,
+  ShopActivityRecordListController,
+} from '../shop_activity_record/shop_activity_record_controller';
 import { ShopActivityRecordDetailController } from '../shop_activity_record_detail/shop_activity_record_detail_page';
 import { UnionShopController } from '../union_shop/union_shop_controller';
 
@@ -192,7 +196,7 @@ describe('the activities of a kind against the demo shop', () => {
     expect(success.mock.invocationCallOrder[0]).toBeGreaterThan(close.mock.invocationCallOrder[0]);
   });
 
-  it('switches an activity and keeps the status tapped when the call fails', async () => {
+  it('switches an activity, and a refused switch goes back to the status the backend holds', async () => {
     const c = await loaded('Function');
     const item = c.itemList[0];
     const was = item.status;
@@ -204,8 +208,8 @@ describe('the activities of a kind against the demo shop', () => {
     const error = vi.spyOn(Loading, 'error');
     const before = item.status;
     await c.changeSelect(item);
-    expect(error).toHaveBeenCalled();
-    expect(item.status).not.toBe(before);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/\S/));
+    expect(item.status).toBe(before);
   });
 
   it('leaves a spend activity, which then reads as left; a dismissed confirmation sends nothing', async () => {
@@ -239,6 +243,37 @@ describe('the activities of a kind against the demo shop', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
+  it('shows the list of the newest load when an older answer comes last', async () => {
+    const c = await loaded('Function');
+    // The page's own first load (its ready hook) has answered before this test's loads start.
+    await vi.waitFor(async () => expect(await sent('/activity/scene-record')).toHaveLength(2));
+    await settle();
+    let release: () => void = () => {};
+    const late = new Promise<void>((r) => {
+      release = r;
+    });
+    let holding = true;
+    let held = 0;
+    demoServer.use(
+      http.get('*/kivo/api/v1/activity/scene-record', async () => {
+        const older = holding;
+        if (older) {
+          held++;
+          await late;
+        }
+        const name = older ? '旧的活动' : '新的活动';
+        return HttpResponse.json({ code: 0, message: '', data: { count: 1, items: [{ id: 1, name }] } });
+      }),
+    );
+    const older = c._getActivityTypeDetail({ hideProgress: false });
+    await vi.waitFor(() => expect(held).toBe(1));
+    holding = false;
+    await c._getActivityTypeDetail({ hideProgress: false });
+    release();
+    await older;
+    expect(c.itemList.map((a) => a.name)).toEqual(['新的活动']);
+  });
+
   it('opens nothing for a card of a left activity', async () => {
     const c = await loaded('Function');
     const left = Object.assign(new ShopActivityItem(), { status: 'Failed' });
@@ -251,6 +286,32 @@ describe('the activities of a kind against the demo shop', () => {
 describe('the activity records', () => {
   const record = (json: Record<string, unknown>) =>
     ActivityRecordItem.fromJson({ createdAt: '2026-12-01 10:00:00', ...json });
+
+  it('goes on past the first page while the backend counts more records, and stops at the last', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    const all = Array.from({ length: 25 }, (_, i) => ({
+      title: `记录${i}`,
+      amount: '1.00',
+      method: 'Sub',
+      createdAt: '2026-12-01 10:00:00',
+    }));
+    demoServer.use(
+      http.get('*/kivo/api/v1/activity/scene-using-detail', ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('pageNumber'));
+        const items = all.slice((n - 1) * 20, n * 20);
+        return HttpResponse.json({ code: 0, message: '', data: { count: all.length, items } });
+      }),
+    );
+    const activity = Object.assign(new ShopActivityItem(), { uuid: 'sact-x' });
+    const c = registry.put(ShopActivityRecordListController, new ShopActivityRecordListController(activity));
+    await c.onRefresh();
+    expect(c.dataList).toHaveLength(20);
+    expect(c.refreshControl.footer).not.toBe('noMore');
+    await c.loadMore();
+    expect(c.dataList.map((r) => r.title).at(-1)).toBe('记录24');
+    expect(c.refreshControl.footer).toBe('noMore');
+  });
 
   it.each([
     ['Add', '12.5'],

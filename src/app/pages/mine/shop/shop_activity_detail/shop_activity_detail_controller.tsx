@@ -37,6 +37,8 @@ export class ShopAcitivtyDetailController extends Controller {
   confirm: Confirm = confirmByDialog;
   private _state?: ShopActivityDetailState;
   private busy = false;
+  /** Counts the loads, so that only the newest one's answer is shown. */
+  private loads = 0;
 
   constructor(readonly item: ActivityTypeItem) {
     super();
@@ -67,11 +69,14 @@ export class ShopAcitivtyDetailController extends Controller {
    * up then, and hiding would take away the form's saved message.
    */
   async _getActivityTypeDetail({ hideProgress = true }: { hideProgress?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
     const res = await ActivityApi.activityList(this.item.id ?? 0);
+    if (hideProgress) Loading.dismiss();
+    // A reload started since then brings the newer list.
+    if (load !== this.loads) return;
     runInAction(() => {
       this.state.viewState = ViewState.content;
     });
-    if (hideProgress) Loading.dismiss();
     if (res.isSuccess()) {
       runInAction(() => {
         this.itemList = res.data?.items ?? [];
@@ -90,7 +95,8 @@ export class ShopAcitivtyDetailController extends Controller {
 
   async changeSelect(item: ShopActivityItem): Promise<void> {
     if (this.busy) return;
-    const enable = item.status !== 'Enable';
+    const was = item.status;
+    const enable = was !== 'Enable';
     item.status = enable ? 'Enable' : 'Normal';
     this.update();
     this.busy = true;
@@ -98,7 +104,11 @@ export class ShopAcitivtyDetailController extends Controller {
     try {
       const res = await ActivityApi.shopActivityEnable(item.uuid ?? '', enable);
       if (res.isSuccess()) Loading.success(enable ? '活动已开启' : '活动已关闭');
-      else showError(res);
+      else {
+        // The backend kept the activity as it was: so does the switch.
+        item.status = was;
+        showError(res);
+      }
     } finally {
       this.busy = false;
       this.update();

@@ -59,4 +59,21 @@ describe('the shop reviews', () => {
     expect(item.replyAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     expect(c.editController.text).toBe('');
   });
+
+  it("keeps a refused reply in the field with the backend's message, and sends one reply at a time", async () => {
+    const c = await loaded();
+    const item = c.dataList.find((r) => (r.replyContent ?? '') === '');
+    if (!item) throw new Error('the demo shop has no review to answer');
+    const error = vi.spyOn(Loading, 'error');
+    const capture = captureRequests();
+    // The backend refuses a reply of blanks alone.
+    c.editController.setText('   ');
+    await Promise.all([c.sendReply(item, '   '), c.sendReply(item, '   ')]);
+    await capture.ready();
+    capture.stop();
+    expect(capture.requests.filter((r) => r.path.endsWith('/evaluation/reply'))).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('回复内容至少3个字');
+    expect(c.editController.text).toBe('   ');
+    expect(item.replyContent ?? '').toBe('');
+  });
 });

@@ -15,6 +15,8 @@ export class ShopCommentListController extends PagingListController<
   MerchantCommentModel
 > {
   uuid = '';
+  /** A reply on its way: a second send waits for its answer. */
+  private replying = false;
   private _edit?: TextEditingController;
 
   /** One reply field for every review, kept for the page's lifetime. */
@@ -62,11 +64,15 @@ export class ShopCommentListController extends PagingListController<
       Loading.error('回复内容不低三个字符');
       return;
     }
+    if (this.replying) return;
+    this.replying = true;
     Loading.show();
-    this.editController.clear();
     const res = await MerchantApi.shopReply(item.uuid ?? '', text);
+    this.replying = false;
     if (res.isSuccess()) {
       Loading.success('回复成功');
+      // Cleared only once the reply stands: a refused one is still in the field for the next try.
+      this.editController.clear();
       item.replyContent = text;
       item.replyAt = this._getNowDate();
       this.update();

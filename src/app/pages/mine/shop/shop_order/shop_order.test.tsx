@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '../../../../../../mock/node';
-import { registry } from '@/core';
+import { nav, registry } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { watchToasts } from '@/test/signin_fixture';
+import { mountApp, watchToasts } from '@/test/signin_fixture';
 import {
   ShopCollectOrderController,
   ShopLogisticsOrderController,
@@ -208,5 +209,52 @@ describe('a status tab against the demo shop', () => {
     await c.goRefund(c.dataList[0]);
     expect(toasts.at(-1)).not.toBe('退款成功');
     expect(c.dataList.map((o) => o.sn)).toEqual(before);
+  });
+});
+
+describe('the order centre page', () => {
+  async function openCentre(args: unknown) {
+    await startTestApp();
+    await signInDemoUser();
+    await mountApp({ name: '/application' }, { name: '/shopOrder', arguments: args });
+    await vi.waitFor(() => registry.find(ShopOrderMainController), { timeout: 5000 });
+  }
+
+  const selected = (name: string) =>
+    screen
+      .getAllByRole('tab', { name, hidden: true })
+      .some((t) => t.getAttribute('aria-selected') === 'true' && !t.closest('[hidden]'));
+
+  it('holds the kinds and their statuses in the shared tab bars, and a tap moves between kinds', async () => {
+    await openCentre({ index: 2, subIndex: 3 });
+    await vi.waitFor(() => expect(selected('退款中')).toBe(true));
+    expect(selected('配送订单')).toBe(true);
+    // The centre's bar and the shown kind's bar.
+    expect(screen.getAllByTestId('tab-bar').length).toBeGreaterThanOrEqual(2);
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '到店核销' })));
+    await vi.waitFor(() => expect(registry.find(ShopOrderMainController).index).toBe(0));
+    await vi.waitFor(() => expect(selected('已完成')).toBe(true));
+    expect(registry.find(ShopOrderController).index).toBe(2);
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '已关闭' })));
+    await vi.waitFor(() => expect(registry.find(ShopOrderController).index).toBe(3));
+  });
+});
+
+describe('the seller order detail page', () => {
+  it('lists the goods in the shared order goods row, and a row opens its product', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    const list = await OrderApi.shopOrderList('All', 'Delivery', 1);
+    const order = list.data?.items.find((o) => (o.goods ?? []).length > 0);
+    if (!order) throw new Error('the demo shop has no delivery order with goods');
+    await mountApp({ name: '/application' }, { name: '/shopOrderDetail', arguments: order.sn });
+    const rows = await screen.findAllByTestId('order-product', {}, { timeout: 5000 });
+    expect(rows).toHaveLength(order.goods?.length ?? 0);
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await act(async () => fireEvent.click(rows[0]));
+    expect(open).toHaveBeenCalledWith(
+      '/productDetail',
+      expect.objectContaining({ arguments: expect.anything() }),
+    );
   });
 });

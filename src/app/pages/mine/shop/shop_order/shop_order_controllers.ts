@@ -1,5 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core';
+import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 
 /** The route arguments of "/shopOrder": the main tab and the delivery page's status tab. */
 export interface ShopOrderArgs {
@@ -26,23 +26,24 @@ export class ShopOrderMainPageState {
 export class ShopOrderMainController extends Controller {
   readonly state = new ShopOrderMainPageState();
   readonly tabList = ['到店核销', '快捷买单', '配送订单'];
-  index = 0;
+  tabController = new TabController(3, 0);
   subIndex = 0;
 
-  constructor() {
-    super();
-    makeObservable(this, { index: observable, changeTab: action });
+  /** The main tab shown. */
+  get index(): number {
+    return this.tabController.index;
   }
 
   override onInit(): void {
     const args = this.args<ShopOrderArgs | undefined>() ?? {};
     this.state.index = argIndex(args.index, this.tabList.length);
-    this.index = this.state.index;
+    this.tabController = new TabController(this.tabList.length, this.state.index);
     this.subIndex = argIndex(args.subIndex, LOGISTICS_TABS.length);
   }
 
-  changeTab(index: number): void {
-    this.index = index;
+  override onClose(): void {
+    this.tabController.dispose();
+    super.onClose();
   }
 }
 
@@ -71,15 +72,20 @@ export const LOGISTICS_TABS: readonly StatusTab[] = [
 abstract class KindOrderController extends Controller {
   abstract readonly type: string;
   abstract readonly tabList: readonly StatusTab[];
-  index = 0;
+  tabController = new TabController(1, 0);
 
-  constructor() {
-    super();
-    makeObservable(this, { index: observable, changeTab: action });
+  /** The status tab shown. */
+  get index(): number {
+    return this.tabController.index;
   }
 
-  changeTab(index: number): void {
-    this.index = index;
+  protected startAt(index: number): void {
+    this.tabController = new TabController(this.tabList.length, argIndex(index, this.tabList.length));
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+    super.onClose();
   }
 }
 
@@ -101,7 +107,7 @@ export class ShopOrderController extends KindOrderController {
 
   override onInit(): void {
     this.state.index = argIndex(this.args<ShopOrderArgs | undefined>()?.index, this.tabList.length);
-    this.changeTab(this.state.index);
+    this.startAt(this.state.index);
   }
 }
 
@@ -113,7 +119,7 @@ export class ShopCollectOrderController extends KindOrderController {
 
   override onInit(): void {
     this.state.index = argIndex(this.args<ShopOrderArgs | undefined>()?.index, this.tabList.length);
-    this.changeTab(this.state.index);
+    this.startAt(this.state.index);
   }
 }
 
@@ -129,6 +135,6 @@ export class ShopLogisticsOrderController extends KindOrderController {
 
   override onInit(): void {
     this.state.index = argIndex(this.subIndex, this.tabList.length);
-    this.changeTab(this.state.index);
+    this.startAt(this.state.index);
   }
 }

@@ -7,6 +7,7 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { showToast } from '../shop_common/failure';
 
 /** True for orders with goods (in-store and delivery), false for quick-pay bills. */
 export function isProductOrderType(order: ShopOrderItem): boolean {
@@ -55,7 +56,7 @@ export class ShopOrderListPageViewController extends PagingListController<ShopOr
       if (res.isSuccess()) {
         Loading.toast('退款成功');
         await this.onRefresh();
-      } else if (res.message) Loading.toast(res.message);
+      } else showToast(res);
     } finally {
       this.refunding = false;
     }

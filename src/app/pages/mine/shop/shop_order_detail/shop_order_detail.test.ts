@@ -71,6 +71,20 @@ describe('the countdown to pay', () => {
     await none._getOrderInfoReqeust();
     expect(none.orderItem.sn).toBe('');
   });
+
+  it('starts no countdown from an answer that came after the page closed', async () => {
+    await startTestApp();
+    answering({
+      status: 'Unpaid',
+      type: 'Delivery',
+      payExpireAt: String(Math.trunc(Date.now() / 1000) + 90),
+    });
+    const c = controller();
+    const loading = c._getOrderInfoReqeust();
+    c.onClose();
+    await loading;
+    expect(c.timerCountDown.isRunning).toBe(false);
+  });
 });
 
 describe('what the page shows', () => {

@@ -50,6 +50,8 @@ export class ShopOrderDetailController extends Controller {
   timerCountDown = new TimerCountDown();
   countdownText = '00:00:00';
   private refunding = false;
+  /** Set when the page has gone: a late answer starts no countdown then. */
+  private closed = false;
 
   constructor() {
     super();
@@ -67,6 +69,7 @@ export class ShopOrderDetailController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.timerCountDown.cancel();
   }
 
@@ -74,7 +77,7 @@ export class ShopOrderDetailController extends Controller {
     if (this.sn === undefined) return;
     const res = await OrderApi.shopOrderDetail(this.sn);
     const order = res.data;
-    if (!order) return;
+    if (!order || this.closed) return;
     runInAction(() => {
       this.orderItem = order;
       // A deadline that is not a whole number of seconds starts no countdown.

@@ -1,48 +1,15 @@
-import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import { usePut, useUpdates } from '@/core';
 import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/order_entity';
-import type { ProductItem } from '@/app/common/entities/product_entity';
-import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
-import { priceText } from '@/app/common/widgets/price';
 import { assetImage } from '@/app/common/widgets/units';
+import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
 import styles from './shop_order_detail_page.module.css';
-
-function subtotal(p: ProductItem): string {
-  try {
-    return new Decimal(p.price ?? '0').mul(p.count).toFixed(2);
-  } catch {
-    return p.price ?? '';
-  }
-}
-
-/** One goods line of the order: picture, name, price and list price, SKU name, count, subtotal. */
-export function OrderProductRow({ product, onTap }: { product: ProductItem; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.goodsRow} onClick={onTap}>
-      <div className={styles.goodsImage}>{cacheImage(product.image?.[0] ?? '', { fit: 'cover' })}</div>
-      <div className={styles.goodsInfo}>
-        <p>{product.name ?? ''}</p>
-        <p>
-          {priceText(product.price ?? '0', 14)}{' '}
-          {product.marketPrice
-            ? priceText(product.marketPrice, 12, { color: '#999999', lineThrough: true })
-            : null}
-        </p>
-        <p className={styles.addition}>规格：{product.skuName ?? ''}</p>
-        <p>
-          数量: {product.count}, 小计：{priceText(subtotal(product), 13)}
-        </p>
-      </div>
-    </button>
-  );
-}
 
 /** The sign of an amount line; a value that already carries its sign is shown as it came. */
 export function amountValue(line: OrderPreviewSubItem): string {
@@ -121,7 +88,9 @@ const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
           <span className={styles.smallTitle}>商品明细</span>
           {(o.goods ?? []).map((g, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: goods in answer order.
-            <OrderProductRow key={i} product={g} onTap={() => c.goproductDetail(g)} />
+            <button key={i} type="button" className={styles.goodsRow} onClick={() => c.goproductDetail(g)}>
+              {orderProductListWidget(g)}
+            </button>
           ))}
         </div>
       )}

@@ -29,6 +29,8 @@ export function weekDesc(weekList: readonly unknown[] | undefined): string {
 export class ShopSetController extends AssetsController {
   item: ShopSetItem = new ShopSetItem();
   uuid?: string = undefined;
+  /** Counts the loads, so that only the newest one's answer is shown. */
+  private loads = 0;
 
   constructor() {
     super();
@@ -49,8 +51,14 @@ export class ShopSetController extends AssetsController {
    */
   async _getShopInfo({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
     if (this.uuid === undefined) return;
+    const load = ++this.loads;
     if (showProgress) Loading.show();
     const res = await MerchantApi.shopSettingGet(this.uuid);
+    // A reload started since then brings the newer record; this one only takes its indicator down.
+    if (load !== this.loads) {
+      if (showProgress) Loading.dismiss();
+      return;
+    }
     if (res.isSuccess() && res.data) {
       if (showProgress) Loading.dismiss();
       const item = res.data;

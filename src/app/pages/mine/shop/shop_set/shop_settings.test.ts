@@ -1,6 +1,8 @@
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../../../mock/envelope';
 import { OWN_SHOP_UUID } from '../../../../../../mock/seed_ids';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests, demoServer } from '../../../../../../mock/node';
 import { nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
@@ -109,6 +111,31 @@ describe('the settings home', () => {
     expect(await sent('/shop/setting/get')).toHaveLength(1);
     expect(show).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('shows the record of the newest load when an older answer comes last', async () => {
+    await ownSettings();
+    const c = withRoute(new ShopSetController(), OWN_SHOP_UUID);
+    await vi.waitFor(() => expect(c.item.uuid).toBe(OWN_SHOP_UUID));
+    // The first reload answers late with the tags as they were; the second at once with the new ones.
+    let release: () => void = () => {};
+    const late = new Promise<void>((r) => {
+      release = r;
+    });
+    let calls = 0;
+    demoServer.use(
+      http.get(api('/shop/setting/get'), async () => {
+        const n = ++calls;
+        if (n === 1) await late;
+        return ok({ uuid: OWN_SHOP_UUID, tag: n === 1 ? '旧标签' : '新标签' });
+      }),
+    );
+    const older = c._getShopInfo({ showProgress: false });
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await c._getShopInfo({ showProgress: false });
+    release();
+    await older;
+    expect(c.getTagString()).toBe('新标签');
   });
 
   it('ends a background upload without a shop uuid with the failure text', async () => {
@@ -250,6 +277,8 @@ describe('the shop tags', () => {
     ['   ', '标签名称最少2个字符'],
     ['a', '标签名称最少2个字符'],
     [' 烧烤 ', '标签名称不能重复'],
+    ['夜,宵', '标签名称不能包含逗号'],
+    [',,', '标签名称不能包含逗号'],
   ])('refuses the custom text %j with %s', (typed, refusal) => {
     const c = tagPage(['烧烤']);
     c.customController.setText(typed);

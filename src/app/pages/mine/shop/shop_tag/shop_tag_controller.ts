@@ -9,6 +9,8 @@ import { showError } from '../shop_common/failure';
 
 export const TAG_LIMIT = 8;
 export const LIMIT_TEXT = `最多选择${TAG_LIMIT}个标签`;
+/** What joins the tags in the stored text. */
+const TAG_SEPARATOR = ',';
 
 function tagNamed(name: string, custom: boolean): TagItem {
   const t = new TagItem();
@@ -94,6 +96,8 @@ export class ShopTagePageController extends Controller {
     if (typed.length === 0) refusal = '标签名称不能为空';
     else if (this.selectTagList.some((t) => t.name === trimmed)) refusal = '标签名称不能重复';
     else if ([...trimmed].length < 2) refusal = '标签名称最少2个字符';
+    // The shop keeps its tags as one text joined by ",": a comma inside a name would split it in two.
+    else if (typed.includes(TAG_SEPARATOR)) refusal = '标签名称不能包含逗号';
     if (refusal) {
       Loading.toast(refusal);
       return refusal;
@@ -107,7 +111,7 @@ export class ShopTagePageController extends Controller {
   }
 
   tagListToString(tags: readonly TagItem[]): string {
-    return tags.map((t) => (t.name ?? '').replaceAll('#', '')).join(',');
+    return tags.map((t) => (t.name ?? '').replaceAll('#', '')).join(TAG_SEPARATOR);
   }
 
   async save(): Promise<void> {

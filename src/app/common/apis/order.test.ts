@@ -197,7 +197,10 @@ describe('OrderApi requests', () => {
     ],
     [
       'commentCreate leaves out a picture whose file could not be read, first or between others',
-      () => OrderApi.commentCreate(review(['', 'https://img.example.com/1.png', '', 'https://img.example.com/2.png'])),
+      () =>
+        OrderApi.commentCreate(
+          review(['', 'https://img.example.com/1.png', '', 'https://img.example.com/2.png']),
+        ),
       {
         method: 'POST',
         path: '/evaluation/create',

@@ -6,6 +6,7 @@ import { ProductItem } from '@/app/common/entities/product_entity';
 import { settle } from '@/test/app_fixture';
 import { stackNames } from '@/test/signin_fixture';
 import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { OrderListHomePage } from '../home/order_list_home_page';
 import { OrderListPageViewController } from './order_list_page_view_controller';
 
 const listRequests = async () =>
@@ -34,6 +35,23 @@ describe('the product order tabs', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     expect(await listRequests()).toEqual([['All', '1']]);
+  });
+
+  it.each([
+    [{ orderType: 1, position: 3, index: 1 }, '栖野订单', '待使用', [['Unused', '1']]],
+    [{ orderType: 1, position: 3, index: 0 }, '闪兑订单', undefined, []],
+  ])('OrderListHomePage.to(%j) shows %s first', async (args, top, sub, requests) => {
+    await openSignedIn();
+    await act(async () => void OrderListHomePage.to(args));
+    expect(await screen.findByRole('tab', { name: top })).toHaveAttribute('aria-selected', 'true');
+    expect(nav.current?.arguments).toEqual(args);
+    if (sub) {
+      await waitFor(() =>
+        expect(screen.getByRole('tab', { name: sub })).toHaveAttribute('aria-selected', 'true'),
+      );
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    }
+    expect(await listRequests()).toEqual(requests);
   });
 
   it('show per order the buttons of its status and type', async () => {

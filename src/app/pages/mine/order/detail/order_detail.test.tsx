@@ -108,25 +108,65 @@ describe('the payment countdown', () => {
     const c = new OrderDetailController();
     c.attachRoute({ arguments: order.sn });
     c.onInit();
-    c.now = () => Number(order.payExpireAt) * 1000 - msBeforeDeadline;
+    let clock = Number(order.payExpireAt) * 1000 - msBeforeDeadline;
+    c.now = () => clock;
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The page's clock follows the fake timers; `jump` moves it without any tick, as a page in the
+    // background whose timers the browser held back.
+    const advance = (ms: number) => {
+      for (let left = ms; left > 0; left -= 1000) {
+        clock += Math.min(1000, left);
+        vi.advanceTimersByTime(Math.min(1000, left));
+      }
+    };
+    const jump = (ms: number) => {
+      clock += ms;
+    };
     const timers = vi.getTimerCount();
     await c._getOrderInfoReqeust();
-    return { c, timers };
+    return { c, timers, advance, jump };
   }
 
   it('counts down from the deadline, empties at the end and then loads the order again', async () => {
-    const { c } = await counting(90_400);
+    const { c, advance } = await counting(90_400);
     expect(c.countDownText).toBe('00:01:30');
-    vi.advanceTimersByTime(31_000);
+    advance(31_000);
     expect(c.countDownText).toBe('00:00:59');
     const loads = (await sentTo('/order/detail')).length;
-    vi.advanceTimersByTime(59_000);
+    advance(59_000);
     expect(c.countDownText).toBe('');
     expect((await sentTo('/order/detail')).length).toBe(loads);
-    vi.advanceTimersByTime(1000);
+    advance(1000);
     await waitFor(async () => expect((await sentTo('/order/detail')).length).toBe(loads + 1));
     c.onClose();
+  });
+
+  it('shows the time really left after the page was in the background', async () => {
+    const { c, advance, jump } = await counting(600_000);
+    expect(c.countDownText).toBe('00:10:00');
+    advance(2000);
+    expect(c.countDownText).toBe('00:09:58');
+    // Five minutes pass with no tick at all; the next tick shows what is left.
+    jump(300_000);
+    advance(1000);
+    expect(c.countDownText).toBe('00:04:57');
+    c.onClose();
+  });
+
+  it('starts no countdown for an answer that arrives after the page closed', async () => {
+    const orders = await openSignedIn();
+    const order = orderWith(orders, 'Unpaid');
+    const c = new OrderDetailController();
+    c.attachRoute({ arguments: order.sn });
+    c.onInit();
+    c.now = () => Number(order.payExpireAt) * 1000 - 600_000;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const timers = vi.getTimerCount();
+    const load = c._getOrderInfoReqeust();
+    c.onClose();
+    await load;
+    expect(vi.getTimerCount()).toBe(timers);
+    expect(c.countDownText).toBe('00:00:00');
   });
 
   it('keeps "00:00:00" and starts no timer when the time is already up', async () => {

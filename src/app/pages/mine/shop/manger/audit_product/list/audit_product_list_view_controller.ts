@@ -28,6 +28,31 @@ export class AuditProductListViewController extends PagingListController<Product
     return ProductModel.fromJson(json);
   }
 
+  /** Rows added by the last load-more. */
+  private lastAdded = -1;
+
+  /**
+   * The request carries no page number, so a load-more answers the same products again: only those
+   * not listed yet are added.
+   */
+  override doLoadMoreDataProcess(items: ProductItem[]): void {
+    const listed = new Set(this.dataList.map((p) => p.uuid).filter((u) => u !== undefined && u !== ''));
+    const fresh = items.filter((p) => !p.uuid || !listed.has(p.uuid));
+    this.lastAdded = fresh.length;
+    this.dataList.push(...fresh);
+  }
+
+  /** A load-more that added nothing ends the list, whatever count the backend gives. */
+  override handleNextPage(res: ApiResponse<ProductModel>): void {
+    const added = this.lastAdded;
+    this.lastAdded = -1;
+    if (added === 0) {
+      this.refreshControl.loadNoData();
+      return;
+    }
+    super.handleNextPage(res);
+  }
+
   private async act(call: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
     Loading.show();
     const res = await call();

@@ -389,6 +389,43 @@ describe('the graphic detail document', () => {
     error.mockRestore();
   });
 
+  it("keeps an older product's plain text as a text block, back by the app bar or the browser", async () => {
+    await mountApp({ name: '/application' });
+    for (const leave of ['bar', 'browser'] as const) {
+      const request = new ShopUploadRequest();
+      request.description = '羊毛手织\n纯手工';
+      let result: Promise<unknown> | undefined;
+      await act(async () => {
+        result = nav.toNamed('/productGraphicPage', { arguments: request });
+      });
+      await screen.findByText(/羊毛手织/);
+      const c = await vi.waitFor(() => registry.find(ProductGraphicController));
+      await act(async () => {
+        if (leave === 'bar') c.finish();
+        else await nav.maybeBack();
+      });
+      expect(await result).toBe('{"list":[{"type":0,"content":"羊毛手织\\n纯手工"}]}');
+    }
+  });
+
+  it('a picture measured 0 high is refused and never writes Infinity', async () => {
+    const upload = vi.spyOn(UploadUtil, 'uploadFile').mockResolvedValue('u1');
+    const measure = vi
+      .spyOn(CommonUtils, 'loadImageWH')
+      .mockResolvedValue({ left: 0, top: 0, width: 800, height: 0 });
+    const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const c = new ProductGraphicController();
+    c.onInit();
+    await c.placePictures((await pick(1)) as never);
+    expect(c.widgetList).toEqual([]);
+    expect(error).toHaveBeenCalledWith('上传失败，请重试');
+    const json = blocksToJson([{ type: 1, content: 'u1', proportion: Number.POSITIVE_INFINITY }]);
+    expect(JSON.parse(json)).toEqual({ list: [{ type: 1, content: 'u1', proportion: 1 }] });
+    upload.mockRestore();
+    measure.mockRestore();
+    error.mockRestore();
+  });
+
   it('moves a block held long and dropped on another; a short tap opens its sheet instead', async () => {
     const request = new ShopUploadRequest();
     request.description = blocksToJson([

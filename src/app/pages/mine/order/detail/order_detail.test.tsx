@@ -7,6 +7,7 @@ import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
 import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { recordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { OrderDetailController } from './order_detail_controller';
 
 afterEach(() => vi.useRealTimers());
@@ -97,6 +98,65 @@ describe('the order detail', () => {
     void c.jumpRefundDetail();
     await waitFor(() => expect(stackNames().at(-1)).toBe('/orderLogistcsRefundDetailPage'));
     expect(nav.current?.arguments).toEqual({ sn: 'TK-REFUND', isShop: false });
+  });
+});
+
+describe('the lines that depend on time and place', () => {
+  it('says how long the shop has left to answer a return, as the order carries it', async () => {
+    const orders = await openSignedIn();
+    const servicing = orderWith(orders, 'Servicing');
+    const c = new OrderDetailController();
+    c.attachRoute({ arguments: servicing.sn });
+    c.onInit();
+    let clock = 1_000_000;
+    c.now = () => clock;
+    await c._getOrderInfoReqeust();
+    expect(c.orderItem.refundRemain).toBe(48 * 3600);
+    expect(c.getServicingContent()).toBe('剩48小时0分，商家未处理将自动同意');
+    clock += 90 * 60_000 + 30_000;
+    expect(c.getServicingContent()).toBe('剩46小时29分，商家未处理将自动同意');
+    clock += 48 * 3600_000;
+    expect(c.getServicingContent()).toBe('商家未处理将自动同意');
+
+    // An order that carries no time left says the rule alone.
+    c.attachRoute({ arguments: orderWith(orders, 'Unreceived').sn });
+    c.onInit();
+    await c._getOrderInfoReqeust();
+    expect(c.getServicingContent()).toBe('商家未处理将自动同意');
+    c.onClose();
+  });
+
+  it.each([
+    ['known', true],
+    ['unknown', false],
+  ])("shows the shop's real distance when the position is %s, and never a made-up one", async (_k, known) => {
+    const orders = await openSignedIn();
+    const previous = recordPositionSource();
+    setRecordPositionSource(
+      known
+        ? {
+            located: () => ({ latitude: '30.25', longitude: '120.15' }),
+            latitude: () => '30.25',
+            longitude: () => '120.15',
+          }
+        : undefined,
+    );
+    try {
+      const order = orderWith(orders, 'Unreceived');
+      await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
+      const merchant = await screen.findByTestId('order-merchant');
+      const line = within(merchant).getByText(
+        (_, el) => el?.textContent?.includes(order.shop?.address ?? '?') ?? false,
+        {
+          selector: 'div',
+        },
+      );
+      expect(line.textContent).not.toContain('5km');
+      if (known) expect(line.textContent).toMatch(/^距你\d+(\.\d\d)?k?m·/);
+      else expect(line.textContent).toBe(order.shop?.address);
+    } finally {
+      setRecordPositionSource(previous);
+    }
   });
 });
 

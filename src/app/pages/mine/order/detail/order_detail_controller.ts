@@ -32,6 +32,8 @@ export class OrderDetailController extends Controller {
   /** When the time to pay runs out, on the clock of `now`. */
   private payDeadline = 0;
   private closed = false;
+  /** When the shop's time to answer the refund request ends, on the clock of `now`. */
+  private refundDeadline?: number = undefined;
   /** The newest load; an older answer that arrives later is dropped. */
   private loadSeq = 0;
 
@@ -76,6 +78,8 @@ export class OrderDetailController extends Controller {
     if (!order) return;
     runInAction(() => {
       this.orderItem = order;
+      const remain = order.refundRemain ?? 0;
+      this.refundDeadline = remain > 0 ? this.now() + remain * 1000 : undefined;
       if (order.status === 'Unpaid') {
         const expire = order.payExpireAt ?? '';
         // A deadline that is not a whole number of seconds gets no countdown.
@@ -213,6 +217,19 @@ export class OrderDetailController extends Controller {
       default:
         return '';
     }
+  }
+
+  /**
+   * The grey line under the head of an order whose return is requested: the time the shop has left
+   * when the order carries it, else the sentence alone.
+   */
+  getServicingContent(): string {
+    const rule = '商家未处理将自动同意';
+    if (this.refundDeadline === undefined) return rule;
+    const left = this.refundDeadline - this.now();
+    if (left <= 0) return rule;
+    const minutes = Math.floor(left / 60_000);
+    return `剩${Math.floor(minutes / 60)}小时${minutes % 60}分，${rule}`;
   }
 
   /** The text of the in-store verification QR code that the shop's scanner redeems. */

@@ -52,8 +52,7 @@ export class OrderLogistcsRefundDetailController extends Controller {
     }
     const item = res.data;
     runInAction(() => {
-      // The seller answers with the shop's current return address, never the one stored with the refund.
-      if (this.isShop) item.address = this.defaultAddress;
+      if (this.sellerChoosesAddress(item)) item.address = this.defaultAddress;
       this.orderItem = item;
     });
     this.update();
@@ -66,9 +65,19 @@ export class OrderLogistcsRefundDetailController extends Controller {
     if (!res.isSuccess() || !address) return;
     runInAction(() => {
       this.defaultAddress = address;
-      this.orderItem.address = address;
+      if (this.sellerChoosesAddress(this.orderItem)) this.orderItem.address = address;
     });
     this.update();
+  }
+
+  /**
+   * The seller answers a request with the shop's current return address (or one picked); once a
+   * return address went with the answer, the refund's own address is the one the buyer sends to.
+   */
+  private sellerChoosesAddress(item: OrderItem): boolean {
+    if (!this.isShop) return false;
+    const answered = item.refundStatus !== '' && item.refundStatus !== 'Waiting';
+    return !(answered && (item.address?.uuid ?? '') !== '');
   }
 
   setAddress(address: AddressItem): void {

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../../../../mock/envelope';
+import { demoServer } from '../../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';
@@ -65,5 +68,28 @@ describe('a refund as the seller answers it', () => {
     expect(toasts).toEqual(['请选择退货地址']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(await sentTo('/order/refund/agree')).toEqual([]);
+  });
+
+  it('shows the return address it agreed with, not a default that changed afterwards', async () => {
+    await openSignedIn();
+    const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
+    const servicing = shopOrders.find((o) => o.status === 'Servicing');
+    const refundSn = (await OrderApi.shopOrderDetail(servicing?.sn ?? '')).data?.refundSn ?? '';
+    const agreedWith = (await OrderApi.getDefaultAddress({ type: 'Refund' })).data!;
+    expect((await OrderApi.orderRefundAgreed(refundSn, agreedWith.uuid ?? '')).isSuccess()).toBe(true);
+    demoServer.use(
+      http.get(api('/shop/address/default'), () =>
+        ok({ uuid: 'addr-later', name: '新仓库', mobile: '13900000000', detail: '余杭塘路866号' }),
+      ),
+    );
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: true } }),
+    );
+    const c = await vi.waitFor(() => registry.find(OrderLogistcsRefundDetailController));
+    await waitFor(() => expect(c.defaultAddress.uuid).toBe('addr-later'));
+    await waitFor(() => expect(c.orderItem.refundStatus).toBe('Agreed'));
+    expect(c.orderItem.address?.uuid).toBe(agreedWith.uuid);
+    expect(await screen.findByText(new RegExp(agreedWith.detail ?? '?'))).toBeInTheDocument();
   });
 });

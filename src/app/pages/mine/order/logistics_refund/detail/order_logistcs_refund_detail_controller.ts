@@ -43,9 +43,20 @@ export class OrderLogistcsRefundDetailController extends Controller {
     void this._getAddressDefault();
   }
 
+  /** The newest load; an older answer that arrives later is dropped. */
+  private loadSeq = 0;
+  private closed = false;
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
   async _getOrderInfoReqeust(): Promise<void> {
     if (this.sn === undefined) return;
+    const seq = ++this.loadSeq;
     const res = await OrderApi.orderRefundDetail(this.sn);
+    if (this.closed || seq !== this.loadSeq) return;
     if (!res.isSuccess() || !res.data) {
       if (!res.isSuccess()) showFailure(res);
       return;

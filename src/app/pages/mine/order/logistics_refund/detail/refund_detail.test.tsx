@@ -92,4 +92,25 @@ describe('a refund as the seller answers it', () => {
     expect(c.orderItem.address?.uuid).toBe(agreedWith.uuid);
     expect(await screen.findByText(new RegExp(agreedWith.detail ?? '?'))).toBeInTheDocument();
   });
+
+  it('keeps the newest answer when an older reload answers after it', async () => {
+    await openSignedIn();
+    let answer = 0;
+    demoServer.use(
+      http.get(api('/order/refund/detail'), async () => {
+        const mine = ++answer;
+        // The first request answers last.
+        if (mine === 1) await new Promise((r) => setTimeout(r, 50));
+        return ok({ refundSn: 'TK1', sn: 'A', status: mine === 1 ? 'Waiting' : 'Agreed', canCancel: true });
+      }),
+    );
+    const c = new OrderLogistcsRefundDetailController();
+    c.attachRoute({ arguments: { sn: 'TK1', isShop: false } });
+    c.onInit();
+    const first = c._getOrderInfoReqeust();
+    const second = c._getOrderInfoReqeust();
+    await Promise.all([first, second]);
+    expect(c.orderItem.refundStatus).toBe('Agreed');
+    c.onClose();
+  });
 });

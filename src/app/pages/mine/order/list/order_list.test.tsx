@@ -6,6 +6,7 @@ import { ProductItem } from '@/app/common/entities/product_entity';
 import { settle } from '@/test/app_fixture';
 import { stackNames } from '@/test/signin_fixture';
 import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { OrderListHomePage } from '../home/order_list_home_page';
 import { OrderListPageViewController } from './order_list_page_view_controller';
 
@@ -52,6 +53,25 @@ describe('the product order tabs', () => {
       await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     }
     expect(await listRequests()).toEqual(requests);
+  });
+
+  it('says when the flash-exchange orders could not be loaded, and loads them on a retry', async () => {
+    const original = EMBEDDED_PAGES.flashOrders;
+    let tries = 0;
+    EMBEDDED_PAGES.flashOrders = async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('offline');
+      return () => <p>闪兑订单列表</p>;
+    };
+    try {
+      await openSignedIn({ name: '/orderListHomePage' });
+      expect(await screen.findByText('闪兑订单加载失败')).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByText('刷新试试')));
+      expect(await screen.findByText('闪兑订单列表')).toBeInTheDocument();
+      expect(tries).toBe(2);
+    } finally {
+      EMBEDDED_PAGES.flashOrders = original;
+    }
   });
 
   it('show per order the buttons of its status and type', async () => {

@@ -96,21 +96,30 @@ export class OrderLogistcsRefundDetailController extends Controller {
     this.update();
   }
 
+  /** An answer, a rejection or a withdrawal under way: a second tap waits for it. */
+  private acting = false;
+
   private async confirmed(
     message: string,
     okText: string,
     call: () => Promise<ApiResponse<unknown>>,
     done: string,
   ): Promise<boolean> {
-    if (!(await confirmDialog({ message, okText }))) return false;
-    Loading.show();
-    const res = await call();
-    if (!res.isSuccess()) {
-      showFailure(res);
-      return false;
+    if (this.acting) return false;
+    this.acting = true;
+    try {
+      if (!(await confirmDialog({ message, okText }))) return false;
+      Loading.show();
+      const res = await call();
+      if (!res.isSuccess()) {
+        showFailure(res);
+        return false;
+      }
+      Loading.success(done);
+      return true;
+    } finally {
+      this.acting = false;
     }
-    Loading.success(done);
-    return true;
   }
 
   async agreeRefund(): Promise<void> {
@@ -153,17 +162,23 @@ export class OrderLogistcsRefundDetailController extends Controller {
   }
 
   async cancelOrder(): Promise<void> {
+    if (this.acting) return;
     const refundSn = this.orderItem.refundSn ?? '';
-    if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
-    Loading.show();
-    const res = await OrderApi.orderRefundCancel(refundSn);
-    if (!res.isSuccess()) {
-      showFailure(res);
-      return;
+    this.acting = true;
+    try {
+      if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
+      Loading.show();
+      const res = await OrderApi.orderRefundCancel(refundSn);
+      if (!res.isSuccess()) {
+        showFailure(res);
+        return;
+      }
+      // Said once the page has closed, so the closing does not take the message with it.
+      nav.back();
+      Loading.success('订单已取消');
+    } finally {
+      this.acting = false;
     }
-    // Said once the page has closed, so the closing does not take the message with it.
-    nav.back();
-    Loading.success('订单已取消');
   }
 
   async reApplyRefund(): Promise<void> {

@@ -113,4 +113,31 @@ describe('a refund as the seller answers it', () => {
     expect(c.orderItem.refundStatus).toBe('Agreed');
     c.onClose();
   });
+
+  it('asks once and answers once when "同意" is tapped twice', async () => {
+    await openSignedIn();
+    const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
+    const servicing = shopOrders.find((o) => o.status === 'Servicing');
+    const refundSn = (await OrderApi.shopOrderDetail(servicing?.sn ?? '')).data?.refundSn ?? '';
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: true } }),
+    );
+    const c = await vi.waitFor(() => registry.find(OrderLogistcsRefundDetailController));
+    await waitFor(() => expect(c.orderItem.address?.uuid).toBeTruthy());
+    let first: Promise<void> | undefined;
+    let second: Promise<void> | undefined;
+    await act(async () => {
+      first = c.agreeRefund();
+      second = c.agreeRefund();
+    });
+    await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(1));
+    await answerDialog('确定');
+    await act(async () => {
+      await Promise.all([first, second]);
+    });
+    expect((await sentTo('/order/refund/agree')).map((r) => r.body)).toEqual([
+      { sn: refundSn, address: c.defaultAddress.uuid },
+    ]);
+  });
 });

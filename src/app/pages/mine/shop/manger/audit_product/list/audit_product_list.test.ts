@@ -36,3 +36,22 @@ describe('a product list whose backend counts more than it sends', () => {
     c.onClose();
   });
 });
+
+describe('a shelf action tapped twice', () => {
+  it('sends once', async () => {
+    const sent: unknown[] = [];
+    demoServer.use(
+      http.get(api('/goods/shop'), () => ok({ count: 1, items: [product('g1')] })),
+      http.post(api('/goods/shelf-unavailable'), async ({ request }) => {
+        sent.push(await request.json());
+        return ok(null, '下架成功');
+      }),
+    );
+    const c = new AuditProductListViewController('shop1', 'Available');
+    await c.onRefresh();
+    const item = c.dataList[0];
+    await Promise.all([c.shelvesCloseproduct(item), c.shelvesCloseproduct(item)]);
+    expect(sent).toEqual([{ uuid: 'g1' }]);
+    c.onClose();
+  });
+});

@@ -53,19 +53,28 @@ export class AuditProductListViewController extends PagingListController<Product
     super.handleNextPage(res);
   }
 
+  /** A shelf action or deletion under way: a second tap waits for its answer. */
+  private acting = false;
+
   private async act(call: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
-    Loading.show();
-    const res = await call();
-    if (!res.isSuccess()) {
-      Loading.dismiss();
-      toastFailure(res);
-      return;
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      Loading.show();
+      const res = await call();
+      if (!res.isSuccess()) {
+        Loading.dismiss();
+        toastFailure(res);
+        return;
+      }
+      await this.onRefresh();
+      Loading.toast(done);
+      // The manager's counters follow when that page is open; the audit counters stay.
+      this.controller = registry.tryFind(ProductMangerController);
+      void this.controller?.getMerchantInfo();
+    } finally {
+      this.acting = false;
     }
-    await this.onRefresh();
-    Loading.toast(done);
-    // The manager's counters follow when that page is open; the audit counters stay.
-    this.controller = registry.tryFind(ProductMangerController);
-    void this.controller?.getMerchantInfo();
   }
 
   deleteProduct(item: ProductItem): Promise<void> {

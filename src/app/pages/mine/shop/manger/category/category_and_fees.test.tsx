@@ -59,6 +59,17 @@ describe('the goods categories', () => {
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', String(shown));
   });
 
+  it('switches once when the switch is tapped twice, and shows what was sent', async () => {
+    await open();
+    void nav.toNamed('/prodcutCategroyPage', { arguments: false });
+    const c = await vi.waitFor(() => registry.find(ProductCategoryController));
+    await waitFor(() => expect(c.isRefreshing).toBe(false));
+    const before = c.enable;
+    await Promise.all([c.changeSelect(), c.changeSelect()]);
+    expect(await bodies('/shop/goods-category/status')).toEqual([{ enable: !before }]);
+    expect(c.enable).toBe(!before);
+  });
+
   it.each([
     ['一', '1', '分类名称长度限制2-6个字符'],
     ['一二三四五六七', '1', '分类名称长度限制2-6个字符'],

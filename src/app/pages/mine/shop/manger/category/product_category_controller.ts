@@ -51,16 +51,26 @@ export class ProductCategoryController extends PagingListController<ProductCatet
     this.enable = (model.enable ?? this.answeredEnable) === true;
   }
 
+  private switching = false;
+
+  /** The switch shows the state the backend took; a second tap waits for the first answer. */
   async changeSelect(): Promise<void> {
-    Loading.show();
-    const res = await MerchantApi.productCategoryStatus(!this.enable);
-    if (res.isSuccess()) {
-      Loading.dismiss();
-      runInAction(() => {
-        this.enable = !this.enable;
-      });
-      this.update();
-    } else errorFailure(res);
+    if (this.switching) return;
+    this.switching = true;
+    const wanted = !this.enable;
+    try {
+      Loading.show();
+      const res = await MerchantApi.productCategoryStatus(wanted);
+      if (res.isSuccess()) {
+        Loading.dismiss();
+        runInAction(() => {
+          this.enable = wanted;
+        });
+        this.update();
+      } else errorFailure(res);
+    } finally {
+      this.switching = false;
+    }
   }
 
   async deleteItem(item: ProductCatetoryItem): Promise<void> {

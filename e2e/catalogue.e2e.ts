@@ -49,4 +49,27 @@ describe('the seller catalogue', () => {
       .filter({ visible: true })
       .waitFor();
   });
+
+  it("keeps an older product's plain-text detail through the detail editor, left by the browser back", async () => {
+    await signIn(j, '?demo=open&route=/shopManger');
+    const home = page(j, '/shopManger');
+    await home.getByRole('button', { name: '商品管理' }).click();
+    const list = page(j, '/productManger');
+    const row = list.getByTestId('seller-product').filter({ hasText: '东坡肉' }).filter({ visible: true });
+    await row.getByRole('button', { name: '编辑' }).click();
+
+    const form = page(j, '/productUpload');
+    await form.getByRole('heading', { name: '编辑商品' }).waitFor();
+    await form.getByTestId('product-image').first().waitFor();
+    await form.getByLabel('商品详情').click();
+    const editor = page(j, '/productGraphicPage');
+    const block = editor.getByTestId('graphic-block').filter({ hasText: '精选五花慢炖四小时' });
+    await block.waitFor();
+    await j.page.goBack();
+    await editor.waitFor({ state: 'detached' });
+
+    // Opened again, the editor starts from what it handed back.
+    await form.getByLabel('商品详情').click();
+    await block.waitFor();
+  });
 });

@@ -447,8 +447,10 @@ export const cartOrderHandlers = [
       closeOrder(order);
       return ok(null, '订单已取消');
     }
-    if (order.status === 'Unused' && !refundBySn(order.refundSn)) {
-      // An unredeemed in-store order is refunded whole, at once.
+    const running = refundBySn(order.refundSn);
+    const refundOpen = running !== undefined && !['Closed', 'Rejected'].includes(running.status);
+    if ((order.status === 'Unused' || order.status === 'Undelivered') && !refundOpen) {
+      // An unredeemed in-store order, or a delivery not yet shipped, is refunded whole, at once.
       const refund: DemoRefund = {
         refundSn: `TK${order.sn}`,
         sn: order.sn,

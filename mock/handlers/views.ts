@@ -333,7 +333,10 @@ export function orderMap(order: DemoOrder) {
     checkCode: order.status === 'Unused' ? order.checkCode : '',
     ...(order.type === 'Offline' ? { checkExpire: order.checkExpire } : {}),
     shop: shopMap(shop, order.ownerId),
-    canCancel: order.status === 'Unpaid' || (order.status === 'Unused' && refundable(order)),
+    // A paid order not yet shipped or redeemed is cancelled with its money back.
+    canCancel:
+      order.status === 'Unpaid' ||
+      ((order.status === 'Unused' || order.status === 'Undelivered') && refundable(order)),
     canMemberRefund: refundable(order) && order.status !== 'Unused',
     canShopRefund: false,
   };

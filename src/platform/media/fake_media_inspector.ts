@@ -41,4 +41,12 @@ export class FakeMediaInspector implements MediaInspector {
     this.thumbnails.set(thumb, size);
     return thumb;
   }
+
+  /** A thumbnail of a picture it knows, decoding to the size asked for. */
+  async imageThumbnail(blob: Blob, width: number, height: number): Promise<Blob | undefined> {
+    if (!this.images.has(blob)) return undefined;
+    const thumb = new Blob([new Uint8Array(4)], { type: 'image/jpeg' });
+    this.thumbnails.set(thumb, { width, height });
+    return thumb;
+  }
 }

@@ -1,4 +1,4 @@
-import type { ImageInfo, MediaInspector, VideoInfo } from './media_inspector';
+import { coverCrop, type ImageInfo, type MediaInspector, type VideoInfo } from './media_inspector';
 
 // The thumbnail's longer side: enough for a cover preview, small enough to keep in memory.
 const THUMBNAIL_MAX_SIDE = 1280;
@@ -104,5 +104,30 @@ export class WebMediaInspector implements MediaInspector {
         canvas.toBlob((b) => resolve(b ?? undefined), 'image/jpeg', 0.85),
       );
     });
+  }
+
+  async imageThumbnail(blob: Blob, width: number, height: number): Promise<Blob | undefined> {
+    if (typeof createImageBitmap !== 'function' || width <= 0 || height <= 0) return undefined;
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(blob);
+    } catch {
+      return undefined;
+    }
+    try {
+      if (bitmap.width === 0 || bitmap.height === 0) return undefined;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return undefined;
+      const crop = coverCrop(bitmap.width, bitmap.height, width, height);
+      ctx.drawImage(bitmap, crop.x, crop.y, crop.width, crop.height, 0, 0, width, height);
+      return await new Promise<Blob | undefined>((resolve) =>
+        canvas.toBlob((b) => resolve(b ?? undefined), 'image/jpeg', 0.85),
+      );
+    } finally {
+      bitmap.close();
+    }
   }
 }

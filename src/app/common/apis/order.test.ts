@@ -196,6 +196,20 @@ describe('OrderApi requests', () => {
       },
     ],
     [
+      'commentCreate leaves out a picture whose file could not be read, first or between others',
+      () =>
+        OrderApi.commentCreate(
+          review(['', 'https://img.example.com/1.png', '', 'https://img.example.com/2.png']),
+        ),
+      {
+        method: 'POST',
+        path: '/evaluation/create',
+        tag: 'evaluationCreate',
+        keys: ['sn', 'content', 'image', 'rate'],
+        values: { image: 'https://img.example.com/1.png,https://img.example.com/2.png' },
+      },
+    ],
+    [
       'commentDetail',
       () => OrderApi.commentDetail('202612210001'),
       { method: 'GET', path: '/evaluation/detail', tag: 'evaluationDetail', keys: ['sn'] },

@@ -3,7 +3,7 @@ import { AddressItem } from '@/app/common/entities/location_entity';
 import { MerchantCommentItem, OrderStatisticsInfo } from '@/app/common/entities/merchant_home_entity';
 import { OrderItem, ShopOrderItem } from '@/app/common/entities/order_entity';
 import {
-  type CommentRequest,
+  CommentRequest,
   DeliveryInfoItem,
   OrderModel,
   ShopOrderModel,
@@ -142,7 +142,8 @@ export class OrderApi {
 
   /**
    * A review without pictures has no "image" key; with pictures their URLs go out joined with ",".
-   * A picture that has no URL yet sends nothing.
+   * A picture that has no URL yet sends nothing; one whose file could not be read (an empty URL)
+   * leaves no empty place between the others.
    */
   static commentCreate(review: CommentRequest) {
     const urls = review.image?.map((m) => m.url);
@@ -151,7 +152,10 @@ export class OrderApi {
       data: {
         sn: review.sn,
         content: review.content,
-        image: urls === undefined ? ifSet(null) : (urls as string[]).join(','),
+        image:
+          urls === undefined
+            ? ifSet(null)
+            : CommentRequest.listToString((urls as string[]).filter((u) => u !== '')),
         rate: review.rate,
       },
       as: as.raw,

@@ -92,6 +92,34 @@ describe('the order road on the demo backend', () => {
     expect((await OrderApi.orderPayment(sn, 'Wechat')).message).toBe('订单已支付');
   });
 
+  it('cancels a paid delivery order not yet shipped, with its money and vouchers back', async () => {
+    const goods = [{ uuid: 'sku00000101', count: 1 }];
+    const address = (await OrderApi.getDefaultAddress()).data!;
+    const preview = (await ActivityApi.orderPreview({ goods, type: 'Delivery', uuid: CAFE })).data!;
+    const created = await OrderApi.orderCreate(
+      CAFE,
+      new Decimal(preview.totalAmount!),
+      new Decimal(0),
+      new Decimal(preview.cashAmount!),
+      goods,
+      '',
+      'Delivery',
+      { address: address.uuid },
+    );
+    const sn = (created.data as { sn: string }).sn;
+    await OrderApi.orderPayment(sn, 'Wechat');
+    const before = await available();
+    let order = (await OrderApi.orderDetail(sn)).data!;
+    expect([order.status, order.canCancel]).toEqual(['Undelivered', true]);
+    expect((await OrderApi.orderCancel(sn)).isSuccess()).toBe(true);
+    order = (await OrderApi.orderDetail(sn)).data!;
+    expect([order.status, order.canCancel, order.refunded]).toEqual(['Refunded', false, true]);
+    expect(new Decimal(await available()).minus(before).toFixed(2)).toBe(
+      new Decimal(preview.totalAmount!).minus(preview.cashAmount!).toFixed(2),
+    );
+    expect((await OrderApi.orderCancel(sn)).message).toBe('当前订单不能取消');
+  });
+
   it('turns down an order whose amount no longer matches the goods', async () => {
     const goods = [{ uuid: 'sku00000101', count: 1 }];
     const res = await OrderApi.orderCreate(

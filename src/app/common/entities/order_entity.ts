@@ -139,6 +139,8 @@ export class OrderItem {
   payType?: string = 'Wechat';
   pointAmount?: string = '0';
   refundAt?: string = '';
+  /** Seconds left for the shop to answer a refund request, as of the answer; unset when not sent. */
+  refundRemain?: number;
   address?: AddressItem;
   shop?: MerchantItem = new MerchantItem();
   status?: string = 'Finish';
@@ -179,7 +181,7 @@ export class OrderItem {
     e.payType = r.read('payType', J.text);
     e.pointAmount = r.read('pointAmount', J.text);
     e.refundAt = r.read('refundAt', J.time);
-    r.notKept('refundRemain', J.int, true);
+    e.refundRemain = r.whenPresent('refundRemain', J.int, e.refundRemain);
     r.notKept('deliveryAmount', J.text, true);
     e.status = r.read('status', J.text);
     e.type = r.read('type', J.text);

@@ -36,6 +36,30 @@ describe('the courier index', () => {
     ]);
   });
 
+  it('lists a common company that its letter group also lists only once', () => {
+    const list = indexedCompanies(
+      DeliveryData.fromJson({
+        common: [{ code: 'SF', name: '顺丰速运' }, { name: '中通快递' }],
+        letters: [
+          {
+            letter: 'S',
+            items: [
+              { code: 'SF', name: '顺丰速运' },
+              { code: 'STO', name: '申通快递' },
+            ],
+          },
+          { letter: 'Z', items: [{ name: '中通快递' }] },
+        ],
+      }),
+      spell,
+    );
+    expect(list.slice(1).map((d) => [d.name, d.letter, d.showHeader])).toEqual([
+      ['顺丰速运', 'S', true],
+      ['申通快递', 'S', false],
+      ['中通快递', 'Z', true],
+    ]);
+  });
+
   it('puts companies without a Latin letter under "#", after every letter', () => {
     const list = indexedCompanies(
       data(

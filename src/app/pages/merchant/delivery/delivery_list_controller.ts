@@ -31,7 +31,11 @@ export function compareTags(a: string, b: string): number {
 /** The indexed list: the common companies by their pinyin initial, then the letter groups, sorted. */
 export function indexedCompanies(data: DeliveryData, firstLetter: Spell): DeliveryItem[] {
   const list: DeliveryItem[] = [];
+  // A common company that a letter group lists too is listed once, in that group.
+  const key = (c: DeliveryItem) => (c.code ? `code:${c.code}` : `name:${c.name ?? ''}`);
+  const grouped = new Set((data.letters ?? []).flatMap((g) => (g.items ?? []).map(key)));
   for (const c of data.common ?? []) {
+    if (grouped.has(key(c))) continue;
     const copy = Object.assign(new DeliveryItem(), c);
     const initial = c.name ? firstLetter(c.name) : '';
     copy.letter = LETTER.test(initial) && initial.length === 1 ? initial : '#';
@@ -86,14 +90,14 @@ export class DeliveryListController extends Controller {
     const common = data.common ?? [];
     if (!data.letters || data.letters.length === 0) {
       runInAction(() => {
-        this.commonList = [...this.commonList, ...common];
+        this.commonList = [...common];
       });
       this.update();
       return;
     }
     const spell = await this.firstLetter();
     runInAction(() => {
-      this.commonList = [...this.commonList, ...common];
+      this.commonList = [...common];
       this.companyList = indexedCompanies(data, spell);
     });
     this.update();

@@ -37,17 +37,16 @@ export const DeliveryListPage = observer(function DeliveryListPage() {
     if (el?.dataset.tag) jump(el.dataset.tag);
   };
   const row = (d: DeliveryItem, i: number) => (
-    <div key={`${d.code}-${i}`} data-group={d.showHeader ? d.letter : undefined}>
-      {d.showHeader && (
-        <div className={styles.header} style={{ height: c.headerHeight }}>
-          {d.letter}
-        </div>
-      )}
-      <button type="button" className={styles.row} onClick={() => c.selectDelivery(d)}>
-        {d.name ?? ''}
-      </button>
-    </div>
+    <button key={`${d.code}-${i}`} type="button" className={styles.row} onClick={() => c.selectDelivery(d)}>
+      {d.name ?? ''}
+    </button>
   );
+  // Each group holds its header and its rows, so the header stays pinned while its rows scroll.
+  const groups: { tag: string; items: DeliveryItem[] }[] = [];
+  for (const d of c.companyList.slice(1)) {
+    if (d.showHeader || groups.length === 0) groups.push({ tag: d.letter ?? '', items: [] });
+    groups[groups.length - 1].items.push(d);
+  }
 
   return (
     <Scaffold appBar={myAppBar('快递公司')}>
@@ -79,7 +78,15 @@ export const DeliveryListPage = observer(function DeliveryListPage() {
                   <div className={styles.gap} />
                 </div>
               )}
-              {c.companyList.slice(1).map(row)}
+              {groups.map((g, gi) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the list's order.
+                <div key={gi} data-group={g.tag}>
+                  <div className={styles.header} style={{ height: c.headerHeight }}>
+                    {g.tag}
+                  </div>
+                  {g.items.map(row)}
+                </div>
+              ))}
             </div>
             {tags.length > 0 && (
               <div

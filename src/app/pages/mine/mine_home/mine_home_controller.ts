@@ -1,3 +1,4 @@
+import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Controller, nav, registry } from '@/core';
@@ -197,7 +198,7 @@ export class MineHomeController extends ScanKitMixin(Controller) {
   }
 
   toJumpPurchaseOrder(position: number): void {
-    void nav.toNamed('/orderListHomePage', { arguments: { orderType: 0, position, index: 0 } });
+    void OrderListHomePage.to({ orderType: 0, position, index: 0 });
   }
 
   toJumpOrder(position: number): void {
@@ -205,7 +206,7 @@ export class MineHomeController extends ScanKitMixin(Controller) {
       void nav.toNamed('/orderRefundListViewPage');
       return;
     }
-    void nav.toNamed('/orderListHomePage', { arguments: { orderType: 1, position, index: 1 } });
+    void OrderListHomePage.to({ orderType: 1, position, index: 1 });
   }
 
   toJumpShopManger(): void {

@@ -93,7 +93,7 @@ describe('the pledge records', () => {
   });
 
   it('counts every row down together and stops when the last reaches 0, or when closed', () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const c = new OrderEndController();
     c.dataList = [row('Normal', 2), row('Completed', 0), row('Normal', undefined), row('Normal', 1)];
     c.startTimer();
@@ -109,6 +109,26 @@ describe('the pledge records', () => {
     c.startTimer();
     c.onClose();
     expect(c.isCounting).toBe(false);
+  });
+
+  it('shows the time really left after the page was in the background', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let clock = 0;
+    const c = new OrderEndController();
+    c.now = () => clock;
+    c.dataList = [row('Normal', 3725), row('Normal', 30)];
+    c.startTimer();
+    clock += 1000;
+    vi.advanceTimersByTime(1000);
+    expect(c.dataList.map((r) => r.deadline)).toEqual([3724, 29]);
+    // A minute passes with a single tick, as timers of a hidden page are held back.
+    clock += 60_000;
+    vi.advanceTimersByTime(1000);
+    expect(c.dataList.map((r) => r.deadline)).toEqual([3664, 0]);
+    c.onClose();
+    c.startTimer();
+    expect(c.isCounting).toBe(false);
+    vi.useRealTimers();
   });
 
   it.each([

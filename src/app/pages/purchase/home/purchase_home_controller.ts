@@ -1,3 +1,4 @@
+import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { Controller, nav, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -105,8 +106,6 @@ export class PurchaseHomeController extends Controller {
   }
 
   toOrders(position?: number): void {
-    void nav.toNamed('/orderListHomePage', {
-      arguments: { orderType: 0, position: position ?? 0, index: 0 },
-    });
+    void OrderListHomePage.to({ orderType: 0, position: position ?? 0 });
   }
 }

@@ -1,3 +1,4 @@
+import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
 import { nav } from '@/core';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -12,8 +13,7 @@ export function closePaySuccess(fromProduct: boolean, isOfflinePay: boolean): vo
   if (!isOfflinePay) store.myOrderToPaidUpdate();
   nav.back();
   nav.back();
-  if (fromProduct)
-    void nav.toNamed('/orderListHomePage', { arguments: { orderType: 0, position: 0, index: 0 } });
+  if (fromProduct) void OrderListHomePage.to();
 }
 
 function PaySuccessSheet({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import type { OrderItem } from '@/app/common/entities/order_entity';
@@ -76,6 +77,55 @@ describe('the review form', () => {
     expect(toasts).toEqual(['上传失败，请重试']);
     expect(await sentTo('/evaluation/create')).toEqual([]);
     expect(stackNames().at(-1)).toBe('/orderCommentPublish');
+    upload.mockRestore();
+  });
+
+  it('shows each photo through a 200 × 200 JPEG thumbnail, cropped to fill', async () => {
+    const { c } = await openForm();
+    const { localFileStore } = await import('@/platform/files');
+    const { FakeMediaInspector, setMediaInspector } = await import('@/platform/media');
+    const picture = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+    const inspector = new FakeMediaInspector().image(picture, 1200, 800);
+    const restore = setMediaInspector(inspector);
+    const thumb = vi.spyOn(inspector, 'imageThumbnail');
+    const urls = vi.spyOn(URL, 'createObjectURL');
+    try {
+      const key = await localFileStore().put(picture, { name: 'a.png', type: 'image/png' });
+      // The store hands back its own copy of the blob: the inspector must know that one.
+      const stored = (await localFileStore().get(key))?.blob as Blob;
+      inspector.image(stored, 1200, 800);
+      await act(async () => runInAction(() => (c.assets = [{ id: key, width: 1200, height: 800 } as never])));
+      await waitFor(() => expect(thumb).toHaveBeenCalledWith(stored, 200, 200));
+      const made = (await thumb.mock.results[0].value) as Blob;
+      expect(made.type).toBe('image/jpeg');
+      expect(await inspector.imageInfo(made)).toEqual({ width: 200, height: 200 });
+      await waitFor(() => expect(urls).toHaveBeenCalledWith(made));
+    } finally {
+      urls.mockRestore();
+      restore();
+    }
+  });
+
+  it('leaves out a photo whose file is gone, and sends the others without an empty place', async () => {
+    const { c, order } = await openForm();
+    const { UploadUtil } = await import('@/app/common/utils/upload_util');
+    const upload = vi.spyOn(UploadUtil, 'uploadFile').mockResolvedValue('https://img.example.com/a.jpg');
+    const { localFileStore } = await import('@/platform/files');
+    const key = await localFileStore().put(new Blob([new Uint8Array([1])]), {
+      name: 'a.jpg',
+      type: 'image/jpeg',
+    });
+    c.setRating(5);
+    c.setContent('味道很好');
+    c.assets = [
+      { id: 'file:gone', width: 10, height: 10 } as never,
+      { id: key, width: 10, height: 10 } as never,
+    ];
+    await c.commentCreateReuest();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect((await sentTo('/evaluation/create')).map((r) => r.body)).toEqual([
+      { sn: order.sn, content: '味道很好', image: 'https://img.example.com/a.jpg', rate: 5 },
+    ]);
     upload.mockRestore();
   });
 

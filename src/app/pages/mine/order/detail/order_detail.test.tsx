@@ -7,6 +7,7 @@ import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
 import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { recordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { OrderDetailController } from './order_detail_controller';
 
 afterEach(() => vi.useRealTimers());
@@ -100,6 +101,65 @@ describe('the order detail', () => {
   });
 });
 
+describe('the lines that depend on time and place', () => {
+  it('says how long the shop has left to answer a return, as the order carries it', async () => {
+    const orders = await openSignedIn();
+    const servicing = orderWith(orders, 'Servicing');
+    const c = new OrderDetailController();
+    c.attachRoute({ arguments: servicing.sn });
+    c.onInit();
+    let clock = 1_000_000;
+    c.now = () => clock;
+    await c._getOrderInfoReqeust();
+    expect(c.orderItem.refundRemain).toBe(48 * 3600);
+    expect(c.getServicingContent()).toBe('剩48小时0分，商家未处理将自动同意');
+    clock += 90 * 60_000 + 30_000;
+    expect(c.getServicingContent()).toBe('剩46小时29分，商家未处理将自动同意');
+    clock += 48 * 3600_000;
+    expect(c.getServicingContent()).toBe('商家未处理将自动同意');
+
+    // An order that carries no time left says the rule alone.
+    c.attachRoute({ arguments: orderWith(orders, 'Unreceived').sn });
+    c.onInit();
+    await c._getOrderInfoReqeust();
+    expect(c.getServicingContent()).toBe('商家未处理将自动同意');
+    c.onClose();
+  });
+
+  it.each([
+    ['known', true],
+    ['unknown', false],
+  ])("shows the shop's real distance when the position is %s, and never a made-up one", async (_k, known) => {
+    const orders = await openSignedIn();
+    const previous = recordPositionSource();
+    setRecordPositionSource(
+      known
+        ? {
+            located: () => ({ latitude: '30.25', longitude: '120.15' }),
+            latitude: () => '30.25',
+            longitude: () => '120.15',
+          }
+        : undefined,
+    );
+    try {
+      const order = orderWith(orders, 'Unreceived');
+      await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
+      const merchant = await screen.findByTestId('order-merchant');
+      const line = within(merchant).getByText(
+        (_, el) => el?.textContent?.includes(order.shop?.address ?? '?') ?? false,
+        {
+          selector: 'div',
+        },
+      );
+      expect(line.textContent).not.toContain('5km');
+      if (known) expect(line.textContent).toMatch(/^距你\d+(\.\d\d)?k?m·/);
+      else expect(line.textContent).toBe(order.shop?.address);
+    } finally {
+      setRecordPositionSource(previous);
+    }
+  });
+});
+
 describe('the payment countdown', () => {
   /** The detail's controller over an order, its clock at `msBeforeDeadline` before the deadline. */
   async function counting(msBeforeDeadline: number) {
@@ -108,25 +168,65 @@ describe('the payment countdown', () => {
     const c = new OrderDetailController();
     c.attachRoute({ arguments: order.sn });
     c.onInit();
-    c.now = () => Number(order.payExpireAt) * 1000 - msBeforeDeadline;
+    let clock = Number(order.payExpireAt) * 1000 - msBeforeDeadline;
+    c.now = () => clock;
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The page's clock follows the fake timers; `jump` moves it without any tick, as a page in the
+    // background whose timers the browser held back.
+    const advance = (ms: number) => {
+      for (let left = ms; left > 0; left -= 1000) {
+        clock += Math.min(1000, left);
+        vi.advanceTimersByTime(Math.min(1000, left));
+      }
+    };
+    const jump = (ms: number) => {
+      clock += ms;
+    };
     const timers = vi.getTimerCount();
     await c._getOrderInfoReqeust();
-    return { c, timers };
+    return { c, timers, advance, jump };
   }
 
   it('counts down from the deadline, empties at the end and then loads the order again', async () => {
-    const { c } = await counting(90_400);
+    const { c, advance } = await counting(90_400);
     expect(c.countDownText).toBe('00:01:30');
-    vi.advanceTimersByTime(31_000);
+    advance(31_000);
     expect(c.countDownText).toBe('00:00:59');
     const loads = (await sentTo('/order/detail')).length;
-    vi.advanceTimersByTime(59_000);
+    advance(59_000);
     expect(c.countDownText).toBe('');
     expect((await sentTo('/order/detail')).length).toBe(loads);
-    vi.advanceTimersByTime(1000);
+    advance(1000);
     await waitFor(async () => expect((await sentTo('/order/detail')).length).toBe(loads + 1));
     c.onClose();
+  });
+
+  it('shows the time really left after the page was in the background', async () => {
+    const { c, advance, jump } = await counting(600_000);
+    expect(c.countDownText).toBe('00:10:00');
+    advance(2000);
+    expect(c.countDownText).toBe('00:09:58');
+    // Five minutes pass with no tick at all; the next tick shows what is left.
+    jump(300_000);
+    advance(1000);
+    expect(c.countDownText).toBe('00:04:57');
+    c.onClose();
+  });
+
+  it('starts no countdown for an answer that arrives after the page closed', async () => {
+    const orders = await openSignedIn();
+    const order = orderWith(orders, 'Unpaid');
+    const c = new OrderDetailController();
+    c.attachRoute({ arguments: order.sn });
+    c.onInit();
+    c.now = () => Number(order.payExpireAt) * 1000 - 600_000;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const timers = vi.getTimerCount();
+    const load = c._getOrderInfoReqeust();
+    c.onClose();
+    await load;
+    expect(vi.getTimerCount()).toBe(timers);
+    expect(c.countDownText).toBe('00:00:00');
   });
 
   it('keeps "00:00:00" and starts no timer when the time is already up', async () => {

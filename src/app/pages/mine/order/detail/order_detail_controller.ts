@@ -29,6 +29,13 @@ export class OrderDetailController extends Controller {
   /** The clock of the payment deadline. */
   now: () => number = () => Date.now();
   private timer?: ReturnType<typeof setInterval>;
+  /** When the time to pay runs out, on the clock of `now`. */
+  private payDeadline = 0;
+  private closed = false;
+  /** When the shop's time to answer the refund request ends, on the clock of `now`. */
+  private refundDeadline?: number = undefined;
+  /** The newest load; an older answer that arrives later is dropped. */
+  private loadSeq = 0;
 
   constructor() {
     super();
@@ -53,13 +60,16 @@ export class OrderDetailController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopTimer();
     super.onClose();
   }
 
   async _getOrderInfoReqeust(): Promise<void> {
     if (this.sn === undefined) return;
+    const seq = ++this.loadSeq;
     const res = await OrderApi.orderDetail(this.sn);
+    if (this.closed || seq !== this.loadSeq) return;
     if (!res.isSuccess()) {
       showFailure(res);
       return;
@@ -68,6 +78,8 @@ export class OrderDetailController extends Controller {
     if (!order) return;
     runInAction(() => {
       this.orderItem = order;
+      const remain = order.refundRemain ?? 0;
+      this.refundDeadline = remain > 0 ? this.now() + remain * 1000 : undefined;
       if (order.status === 'Unpaid') {
         const expire = order.payExpireAt ?? '';
         // A deadline that is not a whole number of seconds gets no countdown.
@@ -85,29 +97,31 @@ export class OrderDetailController extends Controller {
     this.timer = undefined;
   }
 
-  /** (Re)starts the countdown from tick 0, which runs at once. */
+  /**
+   * (Re)starts the countdown, which shows at once and then every second. Each tick reads the clock
+   * rather than counting ticks: timers of a page in the background are slowed or paused.
+   */
   _initTimeDown(): void {
     this.stopTimer();
-    let t = 0;
-    this.tick(t);
-    if (this.remainTime <= 0) return;
-    this.timer = setInterval(() => {
-      t += 1;
-      this.tick(t);
-    }, 1000);
+    if (this.closed) return;
+    this.payDeadline = this.now() + this.remainTime;
+    if (this.tick()) this.timer = setInterval(() => this.tick(), 1000);
   }
 
-  private tick(t: number): void {
-    if (t * 1000 >= this.remainTime) {
+  /** Answers whether time is left. */
+  private tick(): boolean {
+    const left = this.payDeadline - this.now();
+    if (left <= 0) {
       this.stopTimer();
       this.remainTime = 0;
       this.countDownText = constructTime(0);
       this.update();
       void this._getOrderInfoReqeust();
-      return;
+      return false;
     }
-    this.countDownText = constructTime(Math.floor(this.remainTime / 1000) - t);
+    this.countDownText = constructTime(Math.floor(left / 1000));
     this.update();
+    return true;
   }
 
   private async reloadAfter(opened: Promise<unknown>): Promise<void> {
@@ -203,6 +217,19 @@ export class OrderDetailController extends Controller {
       default:
         return '';
     }
+  }
+
+  /**
+   * The grey line under the head of an order whose return is requested: the time the shop has left
+   * when the order carries it, else the sentence alone.
+   */
+  getServicingContent(): string {
+    const rule = '商家未处理将自动同意';
+    if (this.refundDeadline === undefined) return rule;
+    const left = this.refundDeadline - this.now();
+    if (left <= 0) return rule;
+    const minutes = Math.floor(left / 60_000);
+    return `剩${Math.floor(minutes / 60)}小时${minutes % 60}分，${rule}`;
   }
 
   /** The text of the in-store verification QR code that the shop's scanner redeems. */

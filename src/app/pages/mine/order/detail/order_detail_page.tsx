@@ -70,7 +70,7 @@ function headOf(c: C): { title: string; text: string; link: string } | undefined
     case 'Unreceived':
       return { title: '商家已发货', text: '剩24小时，您未处理将自动收货', link: '退款详情' };
     case 'Servicing':
-      return { title: '已申请退货退款', text: '剩*小时*分，商家未处理将自动同意', link: '已申请退货退款' };
+      return { title: '已申请退货退款', text: c.getServicingContent(), link: '已申请退货退款' };
     default:
       return undefined;
   }
@@ -115,7 +115,10 @@ function MerchantBlock({ c }: { c: C }) {
         </button>
       </div>
       <div className={styles.grey}>营业时间{shop?.businessHours?.hoursText ?? ''}</div>
-      <div className={styles.grey}>距你5km·{shop?.address ?? ''}</div>
+      <div className={styles.grey}>
+        {shop?.location ? `距你${shop.location}·` : ''}
+        {shop?.address ?? ''}
+      </div>
     </section>
   );
 }

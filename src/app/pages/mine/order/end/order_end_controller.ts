@@ -14,7 +14,13 @@ export function pledgeStateText(status: string | undefined): string {
 /** The guarantee records of the buyer's flash-exchange orders (one order's, or all with ""). */
 export class OrderEndController extends PagingListController<OrderEndInfo, OrderEndModel> {
   orderId = '';
+  /** The clock the countdowns follow. */
+  now: () => number = () => Date.now();
   private timer?: ReturnType<typeof setInterval>;
+  private closed = false;
+  /** Each counting row's seconds left when the timer started, and when that was. */
+  private counted = new Map<OrderEndInfo, number>();
+  private countedAt = 0;
 
   override onInit(): void {
     super.onInit();
@@ -25,6 +31,7 @@ export class OrderEndController extends PagingListController<OrderEndInfo, Order
   }
 
   override onClose(): void {
+    this.closed = true;
     super.onClose();
     this.stopTimer();
   }
@@ -50,15 +57,25 @@ export class OrderEndController extends PagingListController<OrderEndInfo, Order
     this.timer = undefined;
   }
 
-  /** One timer for all rows, while some row still counts down. */
+  /**
+   * One timer for all rows, while some row still counts down. Ticks read the clock rather than
+   * count themselves: timers of a page in the background are slowed or paused.
+   */
   startTimer(): void {
     this.stopTimer();
-    if (!this.dataList.some((r) => (r.deadline ?? 0) > 0)) return;
+    // A page closed while its list was loading starts nothing.
+    if (this.closed) return;
+    this.counted = new Map(
+      this.dataList.filter((r) => (r.deadline ?? 0) > 0).map((r) => [r, r.deadline ?? 0] as const),
+    );
+    if (this.counted.size === 0) return;
+    this.countedAt = this.now();
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
   private tick(): void {
-    for (const r of this.dataList) if ((r.deadline ?? 0) > 0) r.deadline = (r.deadline ?? 0) - 1;
+    const elapsed = Math.max(0, Math.floor((this.now() - this.countedAt) / 1000));
+    for (const [r, start] of this.counted) r.deadline = Math.max(0, start - elapsed);
     if (!this.dataList.some((r) => (r.deadline ?? 0) > 0)) this.stopTimer();
     this.update();
   }

@@ -1,10 +1,26 @@
-import { Controller } from '@/core';
+import { Controller, nav } from '@/core';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 
 export interface OrderListHomeArguments {
   orderType?: number | null;
   position?: number | null;
   index?: number | null;
+}
+
+/**
+ * Opens "my orders": `index` picks the top tab shown first, `position` the sub-tab of the top tab
+ * that `orderType` names (0 flash-exchange orders, 1 product orders).
+ */
+export function toOrderListHome({
+  orderType = 0,
+  position = 0,
+  index = 0,
+}: {
+  orderType?: number;
+  position?: number;
+  index?: number;
+} = {}): Promise<unknown> {
+  return nav.toNamed('/orderListHomePage', { arguments: { orderType, position, index } });
 }
 
 const whole = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);

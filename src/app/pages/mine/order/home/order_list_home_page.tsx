@@ -6,39 +6,43 @@ import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { OrderListPage } from '../order_list_page';
 import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 import { FlashOrderTab } from './flash_order_tab';
-import { OrderListHomeController } from './order_list_home_controller';
+import { OrderListHomeController, toOrderListHome } from './order_list_home_controller';
 import styles from './order_list_home_page.module.css';
 
 // The indicator is white on the white bar: the selected label shows by its size alone.
 const indicator = new MyUnderlineTabIndicator({ borderSide: { color: 0xffffffff, width: 2 }, width: 15 });
 
-export const OrderListHomePage = observer(function OrderListHomePage() {
-  const c = useFind(OrderListHomeController);
-  return (
-    <div className={styles.page}>
-      <KeepAliveTabs
-        controller={c.tabController}
-        build={(i) =>
-          i === 0 ? (
-            <FlashOrderTab initialIndex={c.initialSubTabs[0]} />
-          ) : (
-            <OrderListPage initialIndex={c.initialSubTabs[1]} />
-          )
-        }
-      />
-      <div className={styles.bar}>
-        {myAppBarWithWidget(
-          <div className={styles.topTabs}>
-            <TabBar
-              tabs={c.tabList.map((text) => ({ text }))}
-              controller={c.tabController}
-              indicator={indicator}
-              labelStyle={{ fontSize: 16, fontWeight: 500 }}
-              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
-            />
-          </div>,
-        )}
+/** "/orderListHomePage"; `OrderListHomePage.to` opens it. */
+export const OrderListHomePage = Object.assign(
+  observer(function OrderListHomePage() {
+    const c = useFind(OrderListHomeController);
+    return (
+      <div className={styles.page}>
+        <KeepAliveTabs
+          controller={c.tabController}
+          build={(i) =>
+            i === 0 ? (
+              <FlashOrderTab initialIndex={c.initialSubTabs[0]} />
+            ) : (
+              <OrderListPage initialIndex={c.initialSubTabs[1]} />
+            )
+          }
+        />
+        <div className={styles.bar}>
+          {myAppBarWithWidget(
+            <div className={styles.topTabs}>
+              <TabBar
+                tabs={c.tabList.map((text) => ({ text }))}
+                controller={c.tabController}
+                indicator={indicator}
+                labelStyle={{ fontSize: 16, fontWeight: 500 }}
+                unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+              />
+            </div>,
+          )}
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  }),
+  { to: toOrderListHome },
+);

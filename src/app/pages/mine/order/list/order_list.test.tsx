@@ -6,6 +6,8 @@ import { ProductItem } from '@/app/common/entities/product_entity';
 import { settle } from '@/test/app_fixture';
 import { stackNames } from '@/test/signin_fixture';
 import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
+import { OrderListHomePage } from '../home/order_list_home_page';
 import { OrderListPageViewController } from './order_list_page_view_controller';
 
 const listRequests = async () =>
@@ -34,6 +36,42 @@ describe('the product order tabs', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     expect(await listRequests()).toEqual([['All', '1']]);
+  });
+
+  it.each([
+    [{ orderType: 1, position: 3, index: 1 }, '栖野订单', '待使用', [['Unused', '1']]],
+    [{ orderType: 1, position: 3, index: 0 }, '闪兑订单', undefined, []],
+  ])('OrderListHomePage.to(%j) shows %s first', async (args, top, sub, requests) => {
+    await openSignedIn();
+    await act(async () => void OrderListHomePage.to(args));
+    expect(await screen.findByRole('tab', { name: top })).toHaveAttribute('aria-selected', 'true');
+    expect(nav.current?.arguments).toEqual(args);
+    if (sub) {
+      await waitFor(() =>
+        expect(screen.getByRole('tab', { name: sub })).toHaveAttribute('aria-selected', 'true'),
+      );
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    }
+    expect(await listRequests()).toEqual(requests);
+  });
+
+  it('says when the flash-exchange orders could not be loaded, and loads them on a retry', async () => {
+    const original = EMBEDDED_PAGES.flashOrders;
+    let tries = 0;
+    EMBEDDED_PAGES.flashOrders = async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('offline');
+      return () => <p>闪兑订单列表</p>;
+    };
+    try {
+      await openSignedIn({ name: '/orderListHomePage' });
+      expect(await screen.findByText('闪兑订单加载失败')).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByText('刷新试试')));
+      expect(await screen.findByText('闪兑订单列表')).toBeInTheDocument();
+      expect(tries).toBe(2);
+    } finally {
+      EMBEDDED_PAGES.flashOrders = original;
+    }
   });
 
   it('show per order the buttons of its status and type', async () => {

@@ -101,8 +101,11 @@ export class OrderLogisticsRefundController extends AssetsController {
       showFailure(res);
       return;
     }
-    const list = Array.isArray(res.data) ? res.data.filter((r): r is string => typeof r === 'string') : [];
-    this.refundReslutList = list;
+    const list = Array.isArray(res.data)
+      ? res.data.filter((r): r is string => typeof r === 'string' && r.trim() !== '')
+      : [];
+    // An answer without a single reason would leave nothing to choose and the request unsendable.
+    if (list.length > 0) this.refundReslutList = list;
   }
 
   private selectedSkus(): string[] {

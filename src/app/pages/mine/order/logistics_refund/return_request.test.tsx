@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { api, ok } from '../../../../../../mock/envelope';
+import { demoServer } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
 import { OrderLogisticsNumberController } from './logistics_number/order_logistics_number_controller';
-import { OrderLogisticsRefundController, refundSplit } from './order_logistics_refund_controller';
+import {
+  BUILT_IN_REASONS,
+  OrderLogisticsRefundController,
+  refundSplit,
+} from './order_logistics_refund_controller';
 import { OrderLogisticsproductSelectController } from './product/order_logisticsproduct_select_controller';
 
 const line = (count: number, price: string) => Object.assign(new ProductItem(), { count, price });
@@ -64,6 +71,22 @@ describe('the return request', () => {
       reason: c.refundReslutList[0],
     });
     expect(typeof sent.refundCash).toBe('number');
+  });
+});
+
+describe('the reasons of a return', () => {
+  it.each([
+    ['a shorter list', ['质量问题'], ['质量问题']],
+    ['an empty list', [], BUILT_IN_REASONS],
+    ['no list', { reasons: [] }, BUILT_IN_REASONS],
+  ])('from %s are %j', async (_case, answer, reasons) => {
+    await openSignedIn();
+    demoServer.use(http.get(api('/order/refund-reason-list'), () => ok(answer)));
+    const c = new OrderLogisticsRefundController();
+    c.onInit();
+    await c._getRefundReasonList();
+    expect(c.refundReslutList).toEqual(reasons);
+    c.onClose();
   });
 });
 

@@ -59,8 +59,10 @@ const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishC
   );
 });
 
+const THUMB_SIZE = { width: 200, height: 200 };
+
 function Thumb({ fileKey }: { fileKey: string }) {
-  const file = useLocalFileUrl(fileKey);
+  const file = useLocalFileUrl(fileKey, THUMB_SIZE);
   return file.status === 'ready' ? (
     <img className={styles.thumb} src={file.url} alt="" />
   ) : (

@@ -43,17 +43,27 @@ export class OrderLogistcsRefundDetailController extends Controller {
     void this._getAddressDefault();
   }
 
+  /** The newest load; an older answer that arrives later is dropped. */
+  private loadSeq = 0;
+  private closed = false;
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
   async _getOrderInfoReqeust(): Promise<void> {
     if (this.sn === undefined) return;
+    const seq = ++this.loadSeq;
     const res = await OrderApi.orderRefundDetail(this.sn);
+    if (this.closed || seq !== this.loadSeq) return;
     if (!res.isSuccess() || !res.data) {
       if (!res.isSuccess()) showFailure(res);
       return;
     }
     const item = res.data;
     runInAction(() => {
-      // The seller answers with the shop's current return address, never the one stored with the refund.
-      if (this.isShop) item.address = this.defaultAddress;
+      if (this.sellerChoosesAddress(item)) item.address = this.defaultAddress;
       this.orderItem = item;
     });
     this.update();
@@ -66,9 +76,19 @@ export class OrderLogistcsRefundDetailController extends Controller {
     if (!res.isSuccess() || !address) return;
     runInAction(() => {
       this.defaultAddress = address;
-      this.orderItem.address = address;
+      if (this.sellerChoosesAddress(this.orderItem)) this.orderItem.address = address;
     });
     this.update();
+  }
+
+  /**
+   * The seller answers a request with the shop's current return address (or one picked); once a
+   * return address went with the answer, the refund's own address is the one the buyer sends to.
+   */
+  private sellerChoosesAddress(item: OrderItem): boolean {
+    if (!this.isShop) return false;
+    const answered = item.refundStatus !== '' && item.refundStatus !== 'Waiting';
+    return !(answered && (item.address?.uuid ?? '') !== '');
   }
 
   setAddress(address: AddressItem): void {
@@ -76,21 +96,30 @@ export class OrderLogistcsRefundDetailController extends Controller {
     this.update();
   }
 
+  /** An answer, a rejection or a withdrawal under way: a second tap waits for it. */
+  private acting = false;
+
   private async confirmed(
     message: string,
     okText: string,
     call: () => Promise<ApiResponse<unknown>>,
     done: string,
   ): Promise<boolean> {
-    if (!(await confirmDialog({ message, okText }))) return false;
-    Loading.show();
-    const res = await call();
-    if (!res.isSuccess()) {
-      showFailure(res);
-      return false;
+    if (this.acting) return false;
+    this.acting = true;
+    try {
+      if (!(await confirmDialog({ message, okText }))) return false;
+      Loading.show();
+      const res = await call();
+      if (!res.isSuccess()) {
+        showFailure(res);
+        return false;
+      }
+      Loading.success(done);
+      return true;
+    } finally {
+      this.acting = false;
     }
-    Loading.success(done);
-    return true;
   }
 
   async agreeRefund(): Promise<void> {
@@ -133,17 +162,23 @@ export class OrderLogistcsRefundDetailController extends Controller {
   }
 
   async cancelOrder(): Promise<void> {
+    if (this.acting) return;
     const refundSn = this.orderItem.refundSn ?? '';
-    if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
-    Loading.show();
-    const res = await OrderApi.orderRefundCancel(refundSn);
-    if (!res.isSuccess()) {
-      showFailure(res);
-      return;
+    this.acting = true;
+    try {
+      if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
+      Loading.show();
+      const res = await OrderApi.orderRefundCancel(refundSn);
+      if (!res.isSuccess()) {
+        showFailure(res);
+        return;
+      }
+      // Said once the page has closed, so the closing does not take the message with it.
+      nav.back();
+      Loading.success('订单已取消');
+    } finally {
+      this.acting = false;
     }
-    // Said once the page has closed, so the closing does not take the message with it.
-    nav.back();
-    Loading.success('订单已取消');
   }
 
   async reApplyRefund(): Promise<void> {

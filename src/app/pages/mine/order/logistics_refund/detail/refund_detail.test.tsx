@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../../../../mock/envelope';
+import { demoServer } from '../../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';
@@ -65,5 +68,76 @@ describe('a refund as the seller answers it', () => {
     expect(toasts).toEqual(['请选择退货地址']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(await sentTo('/order/refund/agree')).toEqual([]);
+  });
+
+  it('shows the return address it agreed with, not a default that changed afterwards', async () => {
+    await openSignedIn();
+    const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
+    const servicing = shopOrders.find((o) => o.status === 'Servicing');
+    const refundSn = (await OrderApi.shopOrderDetail(servicing?.sn ?? '')).data?.refundSn ?? '';
+    const agreedWith = (await OrderApi.getDefaultAddress({ type: 'Refund' })).data!;
+    expect((await OrderApi.orderRefundAgreed(refundSn, agreedWith.uuid ?? '')).isSuccess()).toBe(true);
+    demoServer.use(
+      http.get(api('/shop/address/default'), () =>
+        ok({ uuid: 'addr-later', name: '新仓库', mobile: '13900000000', detail: '余杭塘路866号' }),
+      ),
+    );
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: true } }),
+    );
+    const c = await vi.waitFor(() => registry.find(OrderLogistcsRefundDetailController));
+    await waitFor(() => expect(c.defaultAddress.uuid).toBe('addr-later'));
+    await waitFor(() => expect(c.orderItem.refundStatus).toBe('Agreed'));
+    expect(c.orderItem.address?.uuid).toBe(agreedWith.uuid);
+    expect(await screen.findByText(new RegExp(agreedWith.detail ?? '?'))).toBeInTheDocument();
+  });
+
+  it('keeps the newest answer when an older reload answers after it', async () => {
+    await openSignedIn();
+    let answer = 0;
+    demoServer.use(
+      http.get(api('/order/refund/detail'), async () => {
+        const mine = ++answer;
+        // The first request answers last.
+        if (mine === 1) await new Promise((r) => setTimeout(r, 50));
+        return ok({ refundSn: 'TK1', sn: 'A', status: mine === 1 ? 'Waiting' : 'Agreed', canCancel: true });
+      }),
+    );
+    const c = new OrderLogistcsRefundDetailController();
+    c.attachRoute({ arguments: { sn: 'TK1', isShop: false } });
+    c.onInit();
+    const first = c._getOrderInfoReqeust();
+    const second = c._getOrderInfoReqeust();
+    await Promise.all([first, second]);
+    expect(c.orderItem.refundStatus).toBe('Agreed');
+    c.onClose();
+  });
+
+  it('asks once and answers once when "同意" is tapped twice', async () => {
+    await openSignedIn();
+    const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
+    const servicing = shopOrders.find((o) => o.status === 'Servicing');
+    const refundSn = (await OrderApi.shopOrderDetail(servicing?.sn ?? '')).data?.refundSn ?? '';
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: true } }),
+    );
+    const c = await vi.waitFor(() => registry.find(OrderLogistcsRefundDetailController));
+    await waitFor(() => expect(c.orderItem.address?.uuid).toBeTruthy());
+    let first: Promise<void> | undefined;
+    let second: Promise<void> | undefined;
+    await act(async () => {
+      first = c.agreeRefund();
+      second = c.agreeRefund();
+    });
+    await waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(1));
+    await answerDialog('确定');
+    await act(async () => {
+      await Promise.all([first, second]);
+    });
+    expect((await sentTo('/order/refund/agree')).map((r) => r.body)).toEqual([
+      { sn: refundSn, address: c.defaultAddress.uuid },
+    ]);
   });
 });

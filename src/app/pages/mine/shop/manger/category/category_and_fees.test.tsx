@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { captureRequests } from '../../../../../../../mock/node';
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '../../../../../../../mock/envelope';
+import { captureRequests, demoServer } from '../../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { CATALOGUE_PAGES } from '@/app/common/routes/areas/catalogue_pages';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
@@ -42,6 +44,30 @@ describe('the goods categories', () => {
     const first = c.dataList[0];
     await act(async () => fireEvent.click(screen.getByText(first.name ?? '')));
     expect(await chosen).toBe(first);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a shop without categories whose switch is %s reads as %s', async (enable, shown) => {
+    await open();
+    demoServer.use(http.get(api('/shop/goods-category/list'), () => ok({ count: 0, items: [], enable })));
+    void nav.toNamed('/prodcutCategroyPage', { arguments: false });
+    await screen.findByText('您还没有添加分类');
+    const c = await vi.waitFor(() => registry.find(ProductCategoryController));
+    expect(c.enable).toBe(shown);
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', String(shown));
+  });
+
+  it('switches once when the switch is tapped twice, and shows what was sent', async () => {
+    await open();
+    void nav.toNamed('/prodcutCategroyPage', { arguments: false });
+    const c = await vi.waitFor(() => registry.find(ProductCategoryController));
+    await waitFor(() => expect(c.isRefreshing).toBe(false));
+    const before = c.enable;
+    await Promise.all([c.changeSelect(), c.changeSelect()]);
+    expect(await bodies('/shop/goods-category/status')).toEqual([{ enable: !before }]);
+    expect(c.enable).toBe(!before);
   });
 
   it.each([

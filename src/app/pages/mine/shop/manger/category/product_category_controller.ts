@@ -33,8 +33,13 @@ export class ProductCategoryController extends PagingListController<ProductCatet
     super.onInit();
   }
 
-  apiRequest(_page: number) {
-    return MerchantApi.getProductCatetoryList();
+  /** The switch of the newest answer, kept apart: the base drops an answer without categories. */
+  private answeredEnable?: boolean = undefined;
+
+  async apiRequest(_page: number) {
+    const res = await MerchantApi.getProductCatetoryList();
+    this.answeredEnable = res.isSuccess() ? res.data?.enable : undefined;
+    return res;
   }
 
   getModel(json: JsonMap): CategoryModel {
@@ -42,20 +47,30 @@ export class ProductCategoryController extends PagingListController<ProductCatet
   }
 
   override doExtraAfterRefresh(model: CategoryModel): void {
-    // An empty list comes as the base's empty model: its flag is unset then, and the switch shows off.
-    this.enable = model.enable === true;
+    // A shop with the switch on and no category yet still reads as switched on.
+    this.enable = (model.enable ?? this.answeredEnable) === true;
   }
 
+  private switching = false;
+
+  /** The switch shows the state the backend took; a second tap waits for the first answer. */
   async changeSelect(): Promise<void> {
-    Loading.show();
-    const res = await MerchantApi.productCategoryStatus(!this.enable);
-    if (res.isSuccess()) {
-      Loading.dismiss();
-      runInAction(() => {
-        this.enable = !this.enable;
-      });
-      this.update();
-    } else errorFailure(res);
+    if (this.switching) return;
+    this.switching = true;
+    const wanted = !this.enable;
+    try {
+      Loading.show();
+      const res = await MerchantApi.productCategoryStatus(wanted);
+      if (res.isSuccess()) {
+        Loading.dismiss();
+        runInAction(() => {
+          this.enable = wanted;
+        });
+        this.update();
+      } else errorFailure(res);
+    } finally {
+      this.switching = false;
+    }
   }
 
   async deleteItem(item: ProductCatetoryItem): Promise<void> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
+import { nav, registry } from '@/core';
 import {
   ShopUpload,
   ShopUploadRequest,
@@ -8,6 +8,10 @@ import {
   SkuItems,
   SkuOptions,
 } from '@/app/common/entities/shop_setting_entity';
+import { http } from 'msw';
+import { api, fail } from '../../../../../../../mock/envelope';
+import { demoServer } from '../../../../../../../mock/node';
+import { ViewState } from '@/app/common/base/view_state';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, watchToasts } from '@/test/signin_fixture';
@@ -161,6 +165,81 @@ describe('editing a product', () => {
   });
 });
 
+describe('editing a product whose blocks change', () => {
+  /** A loaded product with 颜色 {红, 蓝} and both SKUs priced and stocked. */
+  function loadedForm() {
+    const c = new ProductUploadController(Object.assign(new ShopUpload(), { uuid: 'p1' }));
+    c.shopUpload = Object.assign(new ShopUpload(), {
+      uuid: 'p1',
+      name: '手作围巾',
+      orderWeight: 3,
+      description: '羊毛手织',
+      image: ['https://img.example/s.jpg'],
+      skuOptions: [option('颜色', ['红', '蓝'])],
+      skuItems: [
+        Object.assign(new SkuItems(), { name: '红', uuid: 'sku-red', price: '99', remainCount: 5 }),
+        Object.assign(new SkuItems(), { name: '蓝', uuid: 'sku-blue', price: '89', remainCount: 7 }),
+      ],
+    });
+    c._reloadDatea();
+    return c;
+  }
+
+  it('adding a block and removing it again keeps every loaded SKU with its uuid, price and stock', async () => {
+    const c = loadedForm();
+    c.addSku();
+    c.deleteSku(c.skuWidgeList[1]);
+    const handed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await c.submitAddRequest();
+    expect(handed).toHaveBeenCalledTimes(1);
+    expect([...c.skuItemMap.values()].map((s) => [s.name, s.uuid, s.price, s.remainCount])).toEqual([
+      ['红', 'sku-red', '99', 5],
+      ['蓝', 'sku-blue', '89', 7],
+    ]);
+    handed.mockRestore();
+  });
+
+  it('a SKU dropped at one hand-off comes back with its fields when its name is made again', async () => {
+    const c = loadedForm();
+    const handed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.addSku();
+    fillBlock(c, 1, '尺码', ['大']);
+    await c.submitAddRequest();
+    expect([...c.skuItemMap.values()].map((s) => s.uuid)).toEqual([undefined, undefined]);
+    c.deleteSku(c.skuWidgeList[1]);
+    await c.submitAddRequest();
+    expect([...c.skuItemMap.values()].map((s) => [s.name, s.uuid])).toEqual([
+      ['红', 'sku-red'],
+      ['蓝', 'sku-blue'],
+    ]);
+    handed.mockRestore();
+  });
+
+  it('a product that failed to load shows the failure with a retry and cannot be saved', async () => {
+    demoServer.use(http.get(api('/goods/data'), () => fail(500, '商品不存在')));
+    const toasts = watchToasts();
+    const c = new ProductUploadController(Object.assign(new ShopUpload(), { uuid: 'p1' }));
+    c.onInit();
+    await vi.waitFor(() => expect(c.viewState).toBe(ViewState.error));
+    expect(toasts).toContain('商品不存在');
+    const handed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.addSku();
+    fillBlock(c, 0, '颜色', ['红']);
+    c.productNameTFController.setText('手作围巾');
+    c.sortTFController.setText('1');
+    c.productDetailTFController.setText('已设置');
+    c.request.imageList.push('https://img.example/a.jpg');
+    await c.submitAddRequest();
+    expect(handed).not.toHaveBeenCalled();
+    expect(toasts.at(-1)).toBe('商品信息加载失败，请重试');
+    handed.mockRestore();
+    demoServer.resetHandlers();
+    c.retryLoad();
+    await vi.waitFor(() => expect(c.viewState).toBe(ViewState.loading));
+    c.onClose();
+  });
+});
+
 describe('the price page', () => {
   function pricePage(skus: SkuItems[]) {
     const c = new ProductUploadNextController();
@@ -305,6 +384,43 @@ describe('the graphic detail document', () => {
     );
     expect(toasts).toEqual(messages);
     expect(upload).toHaveBeenCalledTimes(Math.min(urls.length + failing.length, sizes.length));
+    upload.mockRestore();
+    measure.mockRestore();
+    error.mockRestore();
+  });
+
+  it("keeps an older product's plain text as a text block, back by the app bar or the browser", async () => {
+    await mountApp({ name: '/application' });
+    for (const leave of ['bar', 'browser'] as const) {
+      const request = new ShopUploadRequest();
+      request.description = '羊毛手织\n纯手工';
+      let result: Promise<unknown> | undefined;
+      await act(async () => {
+        result = nav.toNamed('/productGraphicPage', { arguments: request });
+      });
+      await screen.findByText(/羊毛手织/);
+      const c = await vi.waitFor(() => registry.find(ProductGraphicController));
+      await act(async () => {
+        if (leave === 'bar') c.finish();
+        else await nav.maybeBack();
+      });
+      expect(await result).toBe('{"list":[{"type":0,"content":"羊毛手织\\n纯手工"}]}');
+    }
+  });
+
+  it('a picture measured 0 high is refused and never writes Infinity', async () => {
+    const upload = vi.spyOn(UploadUtil, 'uploadFile').mockResolvedValue('u1');
+    const measure = vi
+      .spyOn(CommonUtils, 'loadImageWH')
+      .mockResolvedValue({ left: 0, top: 0, width: 800, height: 0 });
+    const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const c = new ProductGraphicController();
+    c.onInit();
+    await c.placePictures((await pick(1)) as never);
+    expect(c.widgetList).toEqual([]);
+    expect(error).toHaveBeenCalledWith('上传失败，请重试');
+    const json = blocksToJson([{ type: 1, content: 'u1', proportion: Number.POSITIVE_INFINITY }]);
+    expect(JSON.parse(json)).toEqual({ list: [{ type: 1, content: 'u1', proportion: 1 }] });
     upload.mockRestore();
     measure.mockRestore();
     error.mockRestore();

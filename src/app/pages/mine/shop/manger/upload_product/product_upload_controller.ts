@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ProductApi } from '@/app/common/apis/product';
@@ -16,7 +16,9 @@ import { SkuItems as SkuItemsClass } from '@/app/common/entities/shop_setting_en
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
+import { toastFailure } from '../home/shop_manger_home_controller';
 import { SkuAddController } from './sku_add/sku_add_controller';
 
 export const MAX_PRODUCT_IMAGES = 3;
@@ -62,7 +64,11 @@ export class ProductUploadController extends AssetsController {
   /** The picked picture each grid URL came from; none for a picture of the loaded product. */
   imageSources: (SelectedAsset | undefined)[] = [];
   skuItemMap = new Map<string, SkuItems>();
+  /** The SKUs of the loaded product, by name: a combination named again gets its own SKU back. */
+  private loadedSkus = new Map<string, SkuItems>();
   readonly isEdit: boolean;
+  /** Edit mode shows the form only once the product has loaded; a failed load offers a retry. */
+  viewState: ViewState = ViewState.content;
   private submitting = false;
 
   constructor(shopUpload?: ShopUpload) {
@@ -73,6 +79,7 @@ export class ProductUploadController extends AssetsController {
       skuWidgeList: observableShallow,
       shopUpload: observableRef,
       imageSources: observableShallow,
+      viewState: observable,
       addSku: action,
       deleteSku: action,
       _reloadDatea: action,
@@ -96,15 +103,31 @@ export class ProductUploadController extends AssetsController {
   }
 
   async _getproductDetail(): Promise<void> {
+    runInAction(() => {
+      this.viewState = ViewState.loading;
+    });
     const res = await ProductApi.shopproductDetail(this.shopUpload.uuid ?? '');
     const loaded = res.data;
     if (res.isSuccess() && loaded) {
       runInAction(() => {
         this.shopUpload = loaded;
+        this.viewState = ViewState.content;
       });
       this._reloadDatea();
-    } else Loading.dismiss();
+    } else {
+      Loading.dismiss();
+      // Saving a form that never loaded would add a second product without the uuid.
+      runInAction(() => {
+        this.viewState = ViewState.error;
+      });
+      toastFailure(res);
+    }
     await this._getCategroyEnable();
+  }
+
+  /** The error view's button: loads the product again. */
+  retryLoad(): void {
+    void this._getproductDetail();
   }
 
   _reloadDatea(): void {
@@ -125,7 +148,10 @@ export class ProductUploadController extends AssetsController {
       options.length > 0
         ? options.map((o, i) => new SkuBlockEntry(o, i > 0))
         : [new SkuBlockEntry(undefined, false)];
-    for (const sku of p.skuItems ?? []) this.skuItemMap.set(sku.name ?? '', sku);
+    for (const sku of p.skuItems ?? []) {
+      this.skuItemMap.set(sku.name ?? '', sku);
+      this.loadedSkus.set(sku.name ?? '', sku);
+    }
     this.update();
   }
 
@@ -159,13 +185,13 @@ export class ProductUploadController extends AssetsController {
       Loading.toast('商品规格不能超过3种');
       return;
     }
-    this.skuItemMap.clear();
+    // The map is not emptied: a SKU whose name the blocks no longer make is dropped at the hand-off,
+    // and one named again (a block added, then removed) keeps its uuid, prices and stock.
     this.skuWidgeList.push(new SkuBlockEntry(undefined, true));
     this.update();
   }
 
   deleteSku(entry: SkuBlockEntry): void {
-    this.skuItemMap.clear();
     this.skuWidgeList = this.skuWidgeList.filter((e) => e !== entry);
     entry.controller.onClose();
     this.update();
@@ -274,13 +300,18 @@ export class ProductUploadController extends AssetsController {
   /** "设置价格": the SKU matrix, then step 2; a saved product closes this form. */
   async submitAddRequest(): Promise<void> {
     if (this.submitting) return;
+    if (this.isEdit && this.viewState !== ViewState.content) {
+      Loading.toast(
+        this.viewState === ViewState.loading ? '商品信息加载中，请稍候' : '商品信息加载失败，请重试',
+      );
+      return;
+    }
     const request = this._getProductData();
     if (!request) return;
     const names = skuNames(request.skuOptions ?? []);
     for (const n of names) {
       if (!this.skuItemMap.has(n)) {
-        const sku = new SkuItemsClass();
-        sku.name = n;
+        const sku = this.loadedSkus.get(n) ?? Object.assign(new SkuItemsClass(), { name: n });
         this.skuItemMap.set(n, sku);
       }
     }

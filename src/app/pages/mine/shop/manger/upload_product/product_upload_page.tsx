@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePut, useUpdates } from '@/core';
 import type { ShopUpload } from '@/app/common/entities/shop_setting_entity';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
+import { ViewState } from '@/app/common/base/view_state';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { appBarAction, myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -32,59 +34,69 @@ export const ProductUploadPage = observer(function ProductUploadPage({
       })}
       background="#f5f5f5"
     >
-      <div className={styles.body}>
-        <MyTextField
-          controller={c.productNameTFController}
-          hint="请输入商品名称"
-          label="商品名称"
-          options={{ maxLength: 20 }}
-        />
-        <div className={styles.imageRow}>
-          <span className={styles.imageLabel}>商品图片</span>
-          <ProductImageGrid controller={c} />
+      <LoadingContainer viewState={c.viewState} retry={() => c.retryLoad()} child={<ProductForm c={c} />} />
+      {c.viewState === ViewState.content && (
+        <div className={styles.bottom}>
+          {myButton(() => void c.submitAddRequest(), '设置价格', { width: '100%', height: 44, radius: 22 })}
         </div>
-        <MyTextField
-          controller={c.sortTFController}
-          hint="权重越大排序越靠前"
-          label="排序权重"
-          options={{ keyboardType: 'number', inputFormatters: DIGITS, maxLength: 15 }}
-        />
-        {c.shopUpload.categoryEnable && (
-          <MyTextField
-            controller={c.categoryTFController}
-            hint="设置商品分类"
-            label="选择分类"
-            options={{ enabled: false, canSelect: true, onTap: () => void c.selectProdcutCategory() }}
-          />
-        )}
-        <MyTextField
-          controller={c.productDetailTFController}
-          hint="设置商品详情"
-          label="商品详情"
-          options={{ enabled: false, canSelect: true, onTap: () => void c.productDetailEdit() }}
-        />
-        {c.skuWidgeList.map((entry) => (
-          <div key={entry.id}>
-            <div className={styles.skuHeader}>
-              <span>商品规格</span>
-              {entry.deletable && (
-                <button
-                  type="button"
-                  className={styles.skuDelete}
-                  aria-label="删除规格"
-                  onClick={() => c.deleteSku(entry)}
-                >
-                  <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
-                </button>
-              )}
-            </div>
-            <SkuAddPage controller={entry.controller} />
-          </div>
-        ))}
-      </div>
-      <div className={styles.bottom}>
-        {myButton(() => void c.submitAddRequest(), '设置价格', { width: '100%', height: 44, radius: 22 })}
-      </div>
+      )}
     </Scaffold>
+  );
+});
+
+/** The fields and option blocks of the form. */
+const ProductForm = observer(function ProductForm({ c }: { c: ProductUploadController }) {
+  useUpdates(c);
+  return (
+    <div className={styles.body}>
+      <MyTextField
+        controller={c.productNameTFController}
+        hint="请输入商品名称"
+        label="商品名称"
+        options={{ maxLength: 20 }}
+      />
+      <div className={styles.imageRow}>
+        <span className={styles.imageLabel}>商品图片</span>
+        <ProductImageGrid controller={c} />
+      </div>
+      <MyTextField
+        controller={c.sortTFController}
+        hint="权重越大排序越靠前"
+        label="排序权重"
+        options={{ keyboardType: 'number', inputFormatters: DIGITS, maxLength: 15 }}
+      />
+      {c.shopUpload.categoryEnable && (
+        <MyTextField
+          controller={c.categoryTFController}
+          hint="设置商品分类"
+          label="选择分类"
+          options={{ enabled: false, canSelect: true, onTap: () => void c.selectProdcutCategory() }}
+        />
+      )}
+      <MyTextField
+        controller={c.productDetailTFController}
+        hint="设置商品详情"
+        label="商品详情"
+        options={{ enabled: false, canSelect: true, onTap: () => void c.productDetailEdit() }}
+      />
+      {c.skuWidgeList.map((entry) => (
+        <div key={entry.id}>
+          <div className={styles.skuHeader}>
+            <span>商品规格</span>
+            {entry.deletable && (
+              <button
+                type="button"
+                className={styles.skuDelete}
+                aria-label="删除规格"
+                onClick={() => c.deleteSku(entry)}
+              >
+                <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
+              </button>
+            )}
+          </div>
+          <SkuAddPage controller={entry.controller} />
+        </div>
+      ))}
+    </div>
   );
 });

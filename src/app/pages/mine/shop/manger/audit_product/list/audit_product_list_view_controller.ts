@@ -28,19 +28,53 @@ export class AuditProductListViewController extends PagingListController<Product
     return ProductModel.fromJson(json);
   }
 
-  private async act(call: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
-    Loading.show();
-    const res = await call();
-    if (!res.isSuccess()) {
-      Loading.dismiss();
-      toastFailure(res);
+  /** Rows added by the last load-more. */
+  private lastAdded = -1;
+
+  /**
+   * The request carries no page number, so a load-more answers the same products again: only those
+   * not listed yet are added.
+   */
+  override doLoadMoreDataProcess(items: ProductItem[]): void {
+    const listed = new Set(this.dataList.map((p) => p.uuid).filter((u) => u !== undefined && u !== ''));
+    const fresh = items.filter((p) => !p.uuid || !listed.has(p.uuid));
+    this.lastAdded = fresh.length;
+    this.dataList.push(...fresh);
+  }
+
+  /** A load-more that added nothing ends the list, whatever count the backend gives. */
+  override handleNextPage(res: ApiResponse<ProductModel>): void {
+    const added = this.lastAdded;
+    this.lastAdded = -1;
+    if (added === 0) {
+      this.refreshControl.loadNoData();
       return;
     }
-    await this.onRefresh();
-    Loading.toast(done);
-    // The manager's counters follow when that page is open; the audit counters stay.
-    this.controller = registry.tryFind(ProductMangerController);
-    void this.controller?.getMerchantInfo();
+    super.handleNextPage(res);
+  }
+
+  /** A shelf action or deletion under way: a second tap waits for its answer. */
+  private acting = false;
+
+  private async act(call: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      Loading.show();
+      const res = await call();
+      if (!res.isSuccess()) {
+        Loading.dismiss();
+        toastFailure(res);
+        return;
+      }
+      await this.onRefresh();
+      Loading.toast(done);
+      // The manager's counters follow when that page is open; the audit counters stay.
+      this.controller = registry.tryFind(ProductMangerController);
+      void this.controller?.getMerchantInfo();
+    } finally {
+      this.acting = false;
+    }
   }
 
   deleteProduct(item: ProductItem): Promise<void> {

@@ -37,8 +37,23 @@ export function readBlocks(description: string | undefined): GraphicBlock[] {
   }
 }
 
-/** A whole proportion keeps a fractional part in the text: 1 is written 1.0. */
+/** Whether a description is a block document rather than an older product's plain text. */
+export function isBlockDocument(description: string | undefined): boolean {
+  if (!description) return false;
+  try {
+    const doc = JSON.parse(description) as unknown;
+    return doc !== null && typeof doc === 'object' && Array.isArray((doc as { list?: unknown }).list);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A whole proportion keeps a fractional part in the text: 1 is written 1.0. One that is not a
+ * positive finite number (JSON has no Infinity) is written 1.0, so the document stays readable.
+ */
 function proportionJson(n: number): string {
+  if (!Number.isFinite(n) || n <= 0) return '1.0';
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
@@ -74,7 +89,12 @@ export class ProductGraphicController extends AssetsController {
     const request = this.args<ShopUploadRequest | undefined>();
     if (request) {
       this.request = request;
-      this.widgetList = readBlocks(request.description);
+      const description = request.description;
+      // An older product's plain text becomes one text block, so going back keeps it.
+      this.widgetList =
+        description && !isBlockDocument(description)
+          ? [{ type: 0, content: description }]
+          : readBlocks(description);
       this.update();
     }
   }
@@ -130,6 +150,8 @@ export class ProductGraphicController extends AssetsController {
         if (!file) throw new Error('no file');
         const url = await UploadUtil.uploadFile(asset.id, 'Image');
         const rect = await CommonUtils.loadImageWH(file.blob);
+        if (!(rect.width > 0 && rect.height > 0))
+          throw new Error(`picture measured ${rect.width}×${rect.height}`);
         const block: GraphicBlock = { type: 1, content: url, proportion: rect.width / rect.height };
         const at = this.replaceAt;
         runInAction(() => {
@@ -189,5 +211,11 @@ export class ProductGraphicController extends AssetsController {
   /** The app bar's back: the page closes with the document. */
   finish(): void {
     nav.back(this.widgetListToJson());
+  }
+
+  /** The system or browser back closes the page as the app bar's back does, edits kept. */
+  onWillPop(): boolean {
+    this.finish();
+    return false;
   }
 }

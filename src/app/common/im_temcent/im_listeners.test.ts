@@ -12,7 +12,7 @@ import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { ElemType } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
-import { GenerateTestUserSig } from './generate_user_sig';
+import { GenerateTestUserSig, setUserSigSource } from './generate_user_sig';
 import { HistoryMessageListProvider } from './history_message_list_provider';
 import { NotificationsPlugin } from './im_notification';
 import { IMSDK } from './im_sdk';
@@ -58,6 +58,27 @@ describe('the user signature', () => {
     expect(gen.genSig('u1', 1700000000)).toBe(gen.genSig('u1', 1700000000));
     expect(decodeSig(gen.genSig('u1', 1700000000))['TLS.sig']).toBe(expected);
     expect(gen.genSig('u1', 1700000000)).not.toMatch(/[+/=]/);
+  });
+
+  it('compresses as zlib itself does at level 6, byte for byte', () => {
+    const sig = gen.genSig('u1', 1700000000);
+    // What zlib 1.2.13's compress(level 6) writes for this document, escaped. Node's own zlib is
+    // Chromium's fork, which picks other matches, so it is no reference here.
+    expect(sig).toBe(
+      'eJyrVgrxCdYrSy1SslIy0jNQ0gHzM1NS80oy0zLBwqWGUNHilOzEgoLMFCUrQxMDKIDIpFYUZBalKllZggBEqCQzFyhgaI6qsDgzHWiiX1SRr0euQXJVkU*qW3pRaaBZTnJApY9BXlpgcUhoknmWf0hQTm5Osl*lq61SLQDqdTBf',
+    );
+  });
+});
+
+describe('the sign-in signature source', () => {
+  afterEach(() => setUserSigSource(undefined));
+
+  it('hands a backend-issued signature to the login instead of the device-made one', async () => {
+    const login = vi.spyOn(IMSDK, 'login').mockResolvedValue({ code: 0, desc: '' });
+    setUserSigSource(async (id) => `issued-for-${id}`);
+    expect(await checkImLogin('usr1')).toBe(true);
+    expect(login).toHaveBeenCalledWith('usr1', 'issued-for-usr1');
+    login.mockRestore();
   });
 });
 

@@ -4,7 +4,7 @@ import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { c2cKey, ElemType, receivedKey, sendingKey } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
-import { generateTestUserSig } from './generate_user_sig';
+import { userSigFor } from './generate_user_sig';
 import { HistoryMessageListProvider } from './history_message_list_provider';
 import { IMSDK } from './im_sdk';
 import { NotificationsPlugin } from './im_notification';
@@ -18,7 +18,7 @@ const PAGE_RETRIES = 3;
 
 /** Signs the service in as the user or shop ID; true on success. */
 export async function checkImLogin(userID: string): Promise<boolean> {
-  const sig = generateTestUserSig().genSig(userID);
+  const sig = await userSigFor(userID);
   const res = await IMSDK.login(userID, sig);
   if (res.code !== 0) {
     console.debug(`${IMSDK.logDebug} 登录失败 ${res.desc}`);

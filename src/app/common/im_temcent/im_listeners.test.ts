@@ -189,6 +189,21 @@ describe('the IM events and sign-in', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('hands the iOS foreground callback to the facility, an alert whose Ok opens the chat', async () => {
+    const init = vi.spyOn(localNotifications, 'initialize');
+    const dialog = vi.spyOn(nav, 'showDialog').mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
+    const select = vi.spyOn(NotificationsPlugin, 'selectNotification').mockResolvedValue(undefined);
+    NotificationsPlugin.initNotification();
+    const onForeground = init.mock.calls[0][1];
+    expect(onForeground).toBeTypeOf('function');
+    onForeground?.(0, '甲', '你好', '{"isMerchant":"0","userId":"u"}');
+    await vi.waitFor(() => expect(select).toHaveBeenCalledWith('{"isMerchant":"0","userId":"u"}'));
+    // Dismissed without "Ok": nothing opens.
+    await NotificationsPlugin.onDidReceiveLocalNotification(0, '乙', '在吗', '{}');
+    expect(dialog).toHaveBeenCalledTimes(2);
+    expect(select).toHaveBeenCalledTimes(1);
+  });
+
   it('signs the person in at the frame’s start and clears the shop identity even when that fails', async () => {
     runInAction(() => {
       UserStore.to.isImShop = true;

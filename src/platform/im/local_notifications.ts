@@ -24,7 +24,10 @@ class BrowserLocalNotifications implements LocalNotifications {
   /** The last notice asked for, whether or not the browser could show it. */
   last?: LocalNotice;
 
-  async initialize(onTap: (payload: string | undefined) => void, _onForeground?: ForegroundNotice): Promise<boolean> {
+  async initialize(
+    onTap: (payload: string | undefined) => void,
+    _onForeground?: ForegroundNotice,
+  ): Promise<boolean> {
     // A browser shows its own notifications in the foreground too: there is no foreground callback.
     this.onTap = onTap;
     return true;

@@ -35,7 +35,8 @@ export const NotificationsPlugin = {
     localNotifications
       .initialize(
         (payload) => void NotificationsPlugin.selectNotification(payload),
-        (id, title, body, payload) => void NotificationsPlugin.onDidReceiveLocalNotification(id, title, body, payload),
+        (id, title, body, payload) =>
+          void NotificationsPlugin.onDidReceiveLocalNotification(id, title, body, payload),
       )
       .then(() => NotificationsPlugin.defaultLogin())
       .catch((e: unknown) => console.debug('notifications not ready', e));
@@ -63,7 +64,9 @@ export const NotificationsPlugin = {
     body: string,
     payload: string | undefined,
   ): Promise<void> {
-    const ok = await nav.showDialog<boolean>(() => createElement(AlertDialog, { title, message: body, okText: 'Ok' }));
+    const ok = await nav.showDialog<boolean>(() =>
+      createElement(AlertDialog, { title, message: body, okText: 'Ok' }),
+    );
     if (ok === true) await NotificationsPlugin.selectNotification(payload);
   },
 

@@ -100,6 +100,23 @@ describe('refused sends', () => {
   });
 });
 
+const voice = (id: string): ImMessage => ({
+  msgID: id,
+  elemType: 4,
+  soundElem: { url: `blob:${id}`, duration: 3 },
+});
+
+/** Two voice messages of one list, sharing the list's selection. */
+function TwoVoices() {
+  const [selected, setSelected] = useState('');
+  return (
+    <>
+      <SoundMessage message={voice('a')} selectedMsgId={selected} setSelectedMsgId={setSelected} />
+      <SoundMessage message={voice('b')} selectedMsgId={selected} setSelectedMsgId={setSelected} />
+    </>
+  );
+}
+
 describe('voice recordings and playing', () => {
   const quietPlayer = (): VoicePlayer => ({ init() {}, play() {}, stop() {}, release() {} });
 
@@ -142,21 +159,7 @@ describe('voice recordings and playing', () => {
       },
     );
     try {
-      const voice = (id: string): ImMessage => ({
-        msgID: id,
-        elemType: 4,
-        soundElem: { url: `blob:${id}`, duration: 3 },
-      });
-      function Two() {
-        const [selected, setSelected] = useState('');
-        return (
-          <>
-            <SoundMessage message={voice('a')} selectedMsgId={selected} setSelectedMsgId={setSelected} />
-            <SoundMessage message={voice('b')} selectedMsgId={selected} setSelectedMsgId={setSelected} />
-          </>
-        );
-      }
-      render(<Two />);
+      render(<TwoVoices />);
       const [a, b] = screen.getAllByRole('button', { name: '语音' });
       fireEvent.click(a);
       players[0].stop.mockClear();

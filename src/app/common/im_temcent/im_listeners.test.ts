@@ -109,6 +109,25 @@ describe('the IM events and sign-in', () => {
     expect(JSON.parse(show.mock.calls[0][0].payload)).toEqual({ isMerchant: '0', userId: 'other' });
   });
 
+  it('marks a message read as it arrives in the chat on screen', () => {
+    const read = vi.spyOn(imService, 'markC2CMessageAsRead').mockResolvedValue({ code: 0, desc: '' });
+    const other = vi.spyOn(imService, 'markGroupMessageAsRead').mockResolvedValue({ code: 0, desc: '' });
+    history().openConversationKey = 'c2c_open';
+    onRecvNewMessage({ msgID: '1', sender: 'open', elemType: 1, textElem: { text: 'a' } });
+    onRecvNewMessage({ msgID: '2', sender: 'x', groupID: 'g9', elemType: 1, textElem: { text: 'b' } });
+    expect(read).toHaveBeenCalledWith('open');
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('signs the chat in as the current user when another account is signed in', async () => {
+    const user = await signInDemoUser();
+    expect(await checkImLogin('usr00010003')).toBe(true);
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    await IMSDK.gotoConversation('shop00000002');
+    expect(await IMSDK.loginUser()).toBe(user.uuid);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('keys a group message by its group, and a read receipt marks the chat read', () => {
     onRecvNewMessage({ msgID: '1', sender: 'x', groupID: 'g1', elemType: 1, textElem: { text: 'a' } });
     expect(history().messageListMap.has('group_g1')).toBe(true);

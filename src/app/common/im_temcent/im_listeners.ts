@@ -47,7 +47,14 @@ export function onRecvNewMessage(message: ImMessage): void {
     const key = receivedKey(message);
     const store = messages();
     store?.addMessage(key, [message]);
-    if (store && key === store.openConversationKey) return;
+    if (store && key === store.openConversationKey) {
+      // Seen as it arrives: the chat is on screen, so it is read.
+      const read = message.groupID
+        ? imService.markGroupMessageAsRead(message.groupID)
+        : imService.markC2CMessageAsRead(message.sender ?? '');
+      read.catch((e: unknown) => Utils.log(e));
+      return;
+    }
     let body: string | undefined;
     if (message.elemType === ElemType.image) body = '[图片]';
     else if (message.elemType === ElemType.sound) body = '[语音]';

@@ -77,13 +77,11 @@ describe('the conversation row', () => {
 
   it('shows an empty draft as no draft', () => {
     render(
-      <>
-        {disPlayLastMessage({
-          conversationID: 'c',
-          draftText: '',
-          lastMessage: { elemType: 1, textElem: { text: '好的' } },
-        })}
-      </>,
+      disPlayLastMessage({
+        conversationID: 'c',
+        draftText: '',
+        lastMessage: { elemType: 1, textElem: { text: '好的' } },
+      }),
     );
     expect(screen.queryByText(/草稿/)).toBeNull();
     expect(screen.getByText('好的')).toBeInTheDocument();

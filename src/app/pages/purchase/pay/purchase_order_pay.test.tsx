@@ -78,4 +78,33 @@ describe('the payment page', () => {
     expect(c.canConfirm).toBe(true);
     expect(screen.getByText('确定')).toBeEnabled();
   });
+
+  it('keeps "确定" off until the balance came, and offers a retry when it was refused', async () => {
+    const order = { orderId: 'o1', status: 'PendingPayment', buyAmount: '100' };
+    answer(order, '100');
+    let refuse = true;
+    demoServer.use(
+      http.get('*/credit/overview', () =>
+        refuse
+          ? HttpResponse.json({ code: 500, message: '服务繁忙' })
+          : HttpResponse.json({ code: 0, data: { availableAmount: '100' } }),
+      ),
+    );
+    await startTestApp();
+    await signInDemoUser();
+    await mountApp({ name: '/application' });
+    await nav.routeDef('/purchaseOrderPay')?.load?.();
+    await act(async () => {
+      void nav.toNamed('/purchaseOrderPay', { arguments: PurchaseOrderInfo.fromJson(order) });
+    });
+    const c = await vi.waitFor(() => registry.find(PurchaseOrderPayController));
+    await waitFor(() => expect(c.balanceState).toBe('failed'));
+    expect(c.canConfirm).toBe(false);
+    expect(onTop().getByText('确定')).toBeDisabled();
+    refuse = false;
+    fireEvent.click(onTop().getByText('余额获取失败，点击重试'));
+    await waitFor(() => expect(c.balanceState).toBe('loaded'));
+    expect(c.useIntegralAmount.toString()).toBe('100');
+    expect(onTop().getByText('确定')).toBeEnabled();
+  });
 });

@@ -56,6 +56,8 @@ export class PurchaseOrderPayController extends Controller {
   totalAmount = new Decimal(0);
   cashAmount = new Decimal(0);
   hasSellerPayment = false;
+  /** The coupon balance: asked, answered, or refused (then the page offers a retry). */
+  balanceState: 'loading' | 'loaded' | 'failed' = 'loading';
   fromProduct = false;
   private timer?: ReturnType<typeof setInterval>;
   private paying = false;
@@ -71,6 +73,7 @@ export class PurchaseOrderPayController extends Controller {
       totalAmount: observableRef,
       cashAmount: observableRef,
       hasSellerPayment: observable,
+      balanceState: observable,
       tick: action,
     });
   }
@@ -100,8 +103,9 @@ export class PurchaseOrderPayController extends Controller {
     return this.orderInfo.paymentType === 'Online';
   }
 
+  /** Only once the balance is known: before that the split would pay 0 coupons. */
   get canConfirm(): boolean {
-    return this.cashAmount.lessThanOrEqualTo(0);
+    return this.balanceState === 'loaded' && this.cashAmount.lessThanOrEqualTo(0);
   }
 
   get showOffline(): boolean {
@@ -120,7 +124,15 @@ export class PurchaseOrderPayController extends Controller {
     try {
       const res = await PurchaseApi.getOrderInfo(orderKey(this.orderInfo));
       if (this.closed) return;
-      if (!res.isSuccess() || !res.data) return;
+      if (!res.isSuccess() || !res.data) {
+        if (!res.isSuccess()) {
+          res.showMessage();
+          runInAction(() => {
+            if (this.balanceState !== 'loaded') this.balanceState = 'failed';
+          });
+        }
+        return;
+      }
       const order = res.data;
       runInAction(() => {
         this.orderInfo = order;
@@ -137,7 +149,11 @@ export class PurchaseOrderPayController extends Controller {
 
   async getUserIntegralInfo(): Promise<void> {
     const res = await ActivityApi.userIntegralInfo();
+    if (this.closed) return;
     if (!res.isSuccess()) {
+      runInAction(() => {
+        this.balanceState = 'failed';
+      });
       res.showMessage();
       return;
     }
@@ -152,6 +168,7 @@ export class PurchaseOrderPayController extends Controller {
       this.useIntegralAmount = split.use;
       if (this.isOnline) this.frozenIntegralAmount = split.frozen;
       this.cashAmount = split.cash;
+      this.balanceState = 'loaded';
     });
     this.update();
   }
@@ -212,6 +229,14 @@ export class PurchaseOrderPayController extends Controller {
     } finally {
       this.paying = false;
     }
+  }
+
+  /** The retry of a refused balance (or order) request. */
+  retryBalance(): void {
+    runInAction(() => {
+      this.balanceState = 'loading';
+    });
+    void this.loadOrderInfo();
   }
 
   async toOfflinePage(): Promise<void> {

@@ -86,6 +86,19 @@ describe('the offline payment', () => {
     capture.stop();
   });
 
+  it('declares nothing when no screenshot has a file to upload', async () => {
+    const { c } = await openOffline();
+    const toasts = watchToasts();
+    c.selectedAssets = [new SelectedAsset(undefined, {})];
+    confirmNext();
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    const capture = captureRequests();
+    await act(() => c.commitData());
+    expect(toasts).toEqual(['请上传付款截图']);
+    expect(capture.requests.filter((r) => r.path.endsWith('/offline-pay'))).toEqual([]);
+    capture.stop();
+  });
+
   it('declares a bank transfer as BankCard and closes with true', async () => {
     const { c, o, result } = await openOffline();
     c.selectedAssets = [picture('shot-1'), new SelectedAsset(undefined, {})];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flashSlice } from '../../../../mock/handlers/purchase';
 import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
@@ -11,9 +11,11 @@ import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { Loading } from '@/app/common/widgets/loading';
 import { setSystemBrowser } from '@/platform/browser/system_browser';
 import { PurchaseReceiveController } from './offline/receive/purchase_receive_controller';
 import { PurchaseProductController } from './product/purchase_product_controller';
+import { purchaseBannerWidget } from './product/purchase_product_page';
 import { PurchaseOrderTraceController } from './trace/purchase_order_trace_controller';
 import { traceTime } from './trace/purchase_order_trace_page';
 import { callNumber } from './widget/tel';
@@ -117,12 +119,33 @@ describe('the idle-market product', () => {
     expect(nav.current?.parameters).toEqual({ isFromProduct: 'true' });
   });
 
-  it('says the offer is sold when it is gone', async () => {
-    await open('/purchaseProduct', { arguments: { order: 'gone' } });
+  it('says once that the offer is sold when it went meanwhile', async () => {
+    await startTestApp();
+    const offer = flashSlice().orders.find((o) => o.offeredIn === 'idle' && o.ownerId !== 10001);
+    await open('/purchaseProduct', { arguments: { order: offer?.orderId } });
+    const c = registry.find(PurchaseProductController);
+    await waitFor(() => expect(c.product).toBeDefined());
+    if (offer) offer.offeredIn = '';
     const toasts = watchToasts();
-    await act(() => registry.find(PurchaseProductController).onBuyClick());
-    expect(toasts).toEqual(['商品已售出或已下架', '此商品已售出']);
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    await act(() => c.onBuyClick());
+    expect(toasts).toEqual(['此商品已售出']);
+    // Nothing clears the message after it was shown.
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(nav.current?.path).toBe('/purchaseProduct');
+  });
+
+  it('offers no purchase for an offer that did not load, and shows its cover as a carousel', async () => {
+    await open('/purchaseProduct', { arguments: { order: 'gone' } });
+    const c = registry.find(PurchaseProductController);
+    await settle();
+    expect(c.product).toBeUndefined();
+    expect(onTop().getByText('立即购买').closest('button')).toBeDisabled();
+    const buy = vi.spyOn(PurchaseApi, 'orderDiscountBuy');
+    await act(() => c.onBuyClick());
+    expect(buy).not.toHaveBeenCalled();
+    render(purchaseBannerWidget('https://img.example/cover.jpg'));
+    expect(screen.getByRole('link', { name: '商品图片' })).toBeInTheDocument();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../../mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop } from '@/test/signin_fixture';
+import { mountApp, onTop, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseOrderPayController } from './purchase_order_pay_controller';
@@ -83,6 +83,7 @@ describe('the payment page', () => {
     const order = { orderId: 'o1', status: 'PendingPayment', buyAmount: '100' };
     answer(order, '100');
     let refuse = true;
+    const toasts = watchToasts();
     demoServer.use(
       http.get('*/credit/overview', () =>
         refuse
@@ -100,6 +101,7 @@ describe('the payment page', () => {
     const c = await vi.waitFor(() => registry.find(PurchaseOrderPayController));
     await waitFor(() => expect(c.balanceState).toBe('failed'));
     expect(c.canConfirm).toBe(false);
+    await waitFor(() => expect(toasts).toContain('服务繁忙'));
     expect(onTop().getByText('确定')).toBeDisabled();
     refuse = false;
     fireEvent.click(onTop().getByText('余额获取失败，点击重试'));

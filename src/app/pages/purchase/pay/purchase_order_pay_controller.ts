@@ -121,12 +121,14 @@ export class PurchaseOrderPayController extends Controller {
 
   async loadOrderInfo(): Promise<void> {
     Loading.show();
+    // Dismissing clears toasts too: a failure is said after the indicator went.
+    let say: (() => void) | undefined;
     try {
       const res = await PurchaseApi.getOrderInfo(orderKey(this.orderInfo));
       if (this.closed) return;
       if (!res.isSuccess() || !res.data) {
         if (!res.isSuccess()) {
-          res.showMessage();
+          say = () => res.showMessage();
           runInAction(() => {
             if (this.balanceState !== 'loaded') this.balanceState = 'failed';
           });
@@ -140,22 +142,27 @@ export class PurchaseOrderPayController extends Controller {
       });
       this.startTimer();
       this.update();
-      await this.getUserIntegralInfo();
+      say = await this.readBalance();
       await this._loadSellerPayment();
     } finally {
       Loading.dismiss();
+      say?.();
     }
   }
 
   async getUserIntegralInfo(): Promise<void> {
+    (await this.readBalance())?.();
+  }
+
+  /** Reads the coupon balance; on a refusal hands back the saying of its message. */
+  private async readBalance(): Promise<(() => void) | undefined> {
     const res = await ActivityApi.userIntegralInfo();
-    if (this.closed) return;
+    if (this.closed) return undefined;
     if (!res.isSuccess()) {
       runInAction(() => {
         this.balanceState = 'failed';
       });
-      res.showMessage();
-      return;
+      return () => res.showMessage();
     }
     const data = res.data;
     const available = isJsonMap(data) ? data.availableAmount : undefined;
@@ -171,6 +178,7 @@ export class PurchaseOrderPayController extends Controller {
       this.balanceState = 'loaded';
     });
     this.update();
+    return undefined;
   }
 
   async _loadSellerPayment(): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flashSlice } from '../../../../mock/handlers/purchase';
 import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
@@ -84,6 +84,17 @@ describe('the offline payment', () => {
     expect(toasts).toEqual(['请上传付款截图', '上传失败，请重试']);
     expect(capture.requests.filter((r) => r.path.endsWith('/offline-pay'))).toEqual([]);
     capture.stop();
+  });
+
+  it('opens a screenshot full screen from its tile', async () => {
+    const { c } = await openOffline();
+    const preview = vi.spyOn(c, 'previewAssets').mockResolvedValue();
+    act(() => {
+      c.selectedAssets = [picture('shot-1'), picture('shot-2')];
+      c.update();
+    });
+    fireEvent.click(await onTop().findByRole('button', { name: '查看第2张' }));
+    expect(preview).toHaveBeenCalledWith(1);
   });
 
   it('declares nothing when no screenshot has a file to upload', async () => {

@@ -19,6 +19,7 @@ import {
 } from './component/media_messages';
 import { hasRow } from './component/send_msg';
 import { buildTimeString } from './component/time_text';
+import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { olderThan, throttle } from './conversion_state';
 
 // Local times of Asia/Shanghai (the test time zone).
@@ -36,6 +37,13 @@ describe('the time row text', () => {
     ['2025-12-31T20:00:00', '2025年12月31 下午 08:00'],
   ])('%s reads %s', (t, text) => {
     expect(buildTimeString(at(t), now)).toBe(text);
+  });
+
+  it('reads an absent time as nothing, and gives a message without a time no time row', () => {
+    expect(buildTimeString(0)).toBe('');
+    const store = new HistoryMessageListProvider();
+    store.addMessage('c2c_p', [{ msgID: 'a', elemType: 1 }]);
+    expect(store.getMessageList('c2c_p').map((m) => m.elemType)).toEqual([1]);
   });
 
   it('reads the evening before New Year’s Day with its year, not as yesterday', () => {

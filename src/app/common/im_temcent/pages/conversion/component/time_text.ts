@@ -4,6 +4,8 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 
 /** The time text of a chat time row, for a timestamp in seconds. */
 export function buildTimeString(timestampSeconds: number, now: Date = new Date()): string {
+  // An absent time reads as nothing, not as 1970.
+  if (!Number.isFinite(timestampSeconds) || timestampSeconds <= 0) return '';
   const t = dayjs.unix(timestampSeconds);
   const today = dayjs(now);
   const midnight = today.startOf('day');

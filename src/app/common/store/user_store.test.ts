@@ -177,17 +177,9 @@ describe('logout', () => {
     await s.setString(PrefKeys.baseUrl, 'https://test/kivo/api/v1');
     await s.setBool(PrefKeys.dialogPrivacyAgree, true);
     await s.setList(PrefKeys.searchHistory, ['面']);
-    await s.setString('latest_conversations', '["{}"]');
     await store.onLogout();
     const again = await new StorageService().init();
-    for (const key of [
-      'user_token',
-      'user_refreshToken',
-      'user_profile',
-      'user_uuid',
-      'local_auth',
-      'latest_conversations',
-    ]) {
+    for (const key of ['user_token', 'user_refreshToken', 'user_profile', 'user_uuid', 'local_auth']) {
       expect(again.getString(key), key).toBe('');
     }
     expect(again.getString('owner_id')).toBe('10001');

@@ -6,10 +6,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { DitchModel } from '@/app/common/entities/upload_entity';
 import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
-import {
-  ConversationListProvider,
-  LATEST_CONVERSATIONS_KEY,
-} from '@/app/common/im_temcent/conversation_list_provider';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { DesUtils } from '@/app/common/utils/des_utils';
@@ -154,8 +151,6 @@ export class UserStore extends Controller {
     await s.remove(PrefKeys.userProfile);
     await s.remove(PrefKeys.userUuid);
     await s.remove(PrefKeys.localAuth);
-    // The chat list kept for the next start belongs to this user alone.
-    await s.remove(LATEST_CONVERSATIONS_KEY);
     const purchase = registry.tryFind(PurchaseStore);
     if (purchase) purchase.reserveDialogShown = false;
     runInAction(() => {

@@ -154,6 +154,20 @@ describe('appeals', () => {
     expect(c.content.length).toBe(255);
   });
 
+  it('sends no appeal when none of its media has a file to upload', async () => {
+    await startTestApp();
+    await open('/purchaseAppeal', { parameters: { orderId: disputed()?.orderId ?? '', isAdd: 'false' } });
+    const c = registry.find(PurchaseAppealController);
+    const toasts = watchToasts();
+    act(() => c.setContent('五个字了啊'));
+    c.selectedAssets = [new SelectedAsset(undefined, {})];
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    const send = vi.spyOn(PurchaseApi, 'orderAppeal');
+    await act(() => c.onSubmit());
+    expect(send).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['请上传申诉凭证']);
+  });
+
   it('files a new appeal with a video, returns true and opens the order', async () => {
     await startTestApp();
     const o = disputed();

@@ -11,6 +11,12 @@ import { checkImLogin } from '../../../im_listeners';
 import { ImageScreen, SoundMessage, VideoMessage } from './media_messages';
 import { isC2C, resendMessage, SendMsg } from './send_msg';
 import { TextMsgState } from './text_msg_state';
+import { AdvanceMsgComp, SOURCE_ALBUM } from './advance_msg_comp';
+import { ChatGoodController } from '../good/chat_good_controller';
+import { Permissions } from '../../../utils/permissions';
+import { type AssetPicker, setAssetPicker } from '@/platform/picker';
+import { HttpResponse, http } from 'msw';
+import { demoServer } from '../../../../../../../mock/node';
 
 const store = () => registry.find(HistoryMessageListProvider);
 const stored = (key: string) => store().messageListMap.get(key) ?? [];
@@ -116,6 +122,31 @@ function TwoVoices() {
     </>
   );
 }
+
+describe('the more panel', () => {
+  it('ends a refused picture failed, with the service’s refusal said', async () => {
+    vi.spyOn(Permissions, 'checkPermission').mockResolvedValue(true);
+    const restore = setAssetPicker({
+      pick: async () => [new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' })],
+    } as unknown as AssetPicker);
+    vi.spyOn(imService, 'sendMessage').mockResolvedValue({ code: 6200, desc: 'network' });
+    const toast = vi.spyOn(Loading, 'toast');
+    try {
+      await new AdvanceMsgComp('shop00000002', 1).sendImageMsg(SOURCE_ALBUM);
+    } finally {
+      restore();
+    }
+    expect(stored('c2c_shop00000002').map((m) => m.status)).toEqual([3]);
+    expect(toast).toHaveBeenCalledWith('发送失败 6200 network');
+  });
+
+  it('says so when the shop’s goods cannot be loaded', async () => {
+    demoServer.use(http.get('*/shop/home', () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
+    const toast = vi.spyOn(Loading, 'toast');
+    await new ChatGoodController()._getMerchantDetailRequst('shop00000002');
+    expect(toast).toHaveBeenCalledWith('服务繁忙');
+  });
+});
 
 describe('voice recordings and playing', () => {
   const quietPlayer = (): VoicePlayer => ({ init() {}, play() {}, stop() {}, release() {} });

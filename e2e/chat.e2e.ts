@@ -50,4 +50,22 @@ describe('chat', () => {
     await list.getByRole('heading', { name: '系统公告' }).waitFor();
     await list.locator('button').nth(1).waitFor();
   });
+
+  it('opens a discussion group from a friend’s invitation and shows who said what', async () => {
+    await signIn(j);
+    const page = j.page;
+    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    const tab = page.locator('[data-tab-page="3"]');
+    const row = tab.getByTestId('conversation-row').getByRole('button', { name: '西溪晚风' });
+    await row.waitFor({ timeout: 10000 });
+    await row.click();
+    const chat = page.getByTestId('chat-list');
+    await chat.getByText('西溪晚风开始了一个讨论: 西湖夜跑').click();
+    await page.getByRole('heading', { name: '西湖夜跑讨论' }).waitFor();
+    const group = page.getByTestId('chat-list').last();
+    await group.getByText('今晚七点断桥集合，绕湖一圈').waitFor();
+    // A group message names its sender above the bubble.
+    expect(await group.getByText('西溪晚风', { exact: true }).count()).toBe(1);
+    expect(await group.getByText('龙井茶客', { exact: true }).count()).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The flash exchange of a signed-in user: a running schedule, a purchase, and the unpaid reminder
@@ -17,18 +17,15 @@ describe('the flash exchange', () => {
     const home = page.locator('[data-tab-page="2"]');
     await home.getByTestId('purchase-home').waitFor();
 
-    // Without an inviter the schedules stay empty: the tab asks for one first (the day's reservation
-    // invitation may stand over that question).
+    // Without an inviter the schedules stay empty: the tab asks for one first, and alone (the day's
+    // reservation invitation waits until the person can take part).
     const inviter = page.getByText('邀请人账号为空，请补充完善后，再参与闪购。');
     await inviter.waitFor();
     const reserve = page.getByRole('dialog', { name: '预约下一场闪兑' });
     await page.waitForTimeout(300);
-    for (let i = 0; i < 3 && ((await reserve.isVisible()) || (await inviter.isVisible())); i++) {
-      // The reservation dialog stands above the question when it came last; back closes it.
-      if (await reserve.isVisible()) await page.goBack();
-      else await page.getByRole('button', { name: '取消' }).click();
-      await page.waitForTimeout(200);
-    }
+    expect(await reserve.isVisible()).toBe(false);
+    await page.getByRole('button', { name: '取消' }).click();
+    await inviter.waitFor({ state: 'detached' });
     await page.evaluate(async (mobile) => {
       const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
       await fetch('/kivo/api/v1/account/set-inviter', {
@@ -37,8 +34,12 @@ describe('the flash exchange', () => {
         body: JSON.stringify({ value: mobile }),
       });
     }, INVITER_MOBILE);
-    // A second tap on the tab refreshes it: the inviter now counts and the lists reload.
+    // A second tap on the tab refreshes it: the inviter now counts, the lists reload, and the
+    // reservation invitation comes now; back closes it.
     await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    await reserve.waitFor();
+    await page.goBack();
+    await reserve.waitFor({ state: 'detached' });
 
     await home.getByRole('tab', { name: /抢购中/ }).click();
     const row = home.locator('[data-testid="flash-row"]:visible').first();

@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { defineSlice } from '../db';
 import { api, body, fail, ok } from '../envelope';
+import { nextFlashStart } from './purchase';
+import { stamp } from './session';
 import { requireUser } from './user';
 
 // The daily reservation of the flash exchange: open until the deadline, a number of orders each
@@ -11,7 +13,6 @@ export const flashReservationSlice = defineSlice('flashReservation', () => ({
   maxOrders: 5,
   pricePerOrder: 100,
   deadline: '22:00',
-  startsAt: '2026-12-22 10:00:00',
   /** Owner id to the orders reserved. */
   reserved: new Map<number, number>(),
 }));
@@ -25,7 +26,8 @@ export const flashReservationHandlers = [
     return ok({
       canReservation: s.open,
       isReservationSuc: mine > 0,
-      reservationAt: s.startsAt,
+      // The start of the next flash sale, as the schedule list gives it.
+      reservationAt: stamp(nextFlashStart() * 1000).replace('T', ' '),
       reservationNum: s.maxOrders,
       singleReservationPrice: s.pricePerOrder,
       userReservationEndAt: s.deadline,

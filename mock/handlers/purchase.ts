@@ -302,6 +302,14 @@ function scheduleMaps() {
   });
 }
 
+/** When the next flash sale starts (epoch seconds): the first slot not started, else tomorrow's first. */
+export function nextFlashStart(): number {
+  const maps = scheduleMaps();
+  const next = maps.find((m) => m.status === 'NotStarted');
+  if (next) return next.startTime;
+  return (maps[0]?.startTime ?? nowSeconds()) + 24 * 60 * 60;
+}
+
 function offerMap(o: FlashOrder) {
   return {
     coverUrl: o.coverUrl,

@@ -9,8 +9,12 @@ export interface LocalNotice {
   payload: string;
 }
 
+/** Called by an iOS shell for a notice that arrives while the app is in the foreground (its legacy path). */
+export type ForegroundNotice = (id: number, title: string, body: string, payload: string | undefined) => void;
+
 export interface LocalNotifications {
-  initialize(onTap: (payload: string | undefined) => void): Promise<boolean>;
+  /** `onForeground` is only called by an iOS shell; a browser never calls it. */
+  initialize(onTap: (payload: string | undefined) => void, onForeground?: ForegroundNotice): Promise<boolean>;
   show(notice: LocalNotice): void;
 }
 
@@ -20,7 +24,11 @@ class BrowserLocalNotifications implements LocalNotifications {
   /** The last notice asked for, whether or not the browser could show it. */
   last?: LocalNotice;
 
-  async initialize(onTap: (payload: string | undefined) => void): Promise<boolean> {
+  async initialize(
+    onTap: (payload: string | undefined) => void,
+    _onForeground?: ForegroundNotice,
+  ): Promise<boolean> {
+    // A browser shows its own notifications in the foreground too: there is no foreground callback.
     this.onTap = onTap;
     return true;
   }

@@ -382,13 +382,48 @@ export class StandInImCloud implements ImService {
       }
     }
     if (self === 'usr00010001') {
-      // A discussion group: the message pages leave it out.
-      const key = 'group_im_discuss_lake_walk';
+      // A discussion group: the message pages leave it out; a friend's invitation in their chat
+      // opens it. Group messages carry the group and an empty userID, as the service gives them.
+      const groupID = 'im_discuss_lake_walk';
+      const key = `group_${groupID}`;
       acc.conversations.set(key, {
         ...this.blankConversation(key),
         showName: '西湖夜跑讨论',
-        orderkey: now - 60 * 60,
       });
+      const said: [string, string, number][] = [
+        ['usr00010002', '今晚七点断桥集合，绕湖一圈', 62],
+        ['usr00010003', '我带两瓶水，到了喊我', 61],
+      ];
+      for (const [sender, text, minutesAgo] of said) {
+        const m = this.stamp(
+          { elemType: 1, textElem: { text }, groupID, userID: '', isSelf: false, isPeerRead: true },
+          sender,
+          now - minutesAgo * 60,
+        );
+        this.append(acc, key, m, false);
+      }
+      const invite = {
+        type: 'discuss',
+        title: '西湖夜跑',
+        creator: JSON.stringify({ nickName: DIRECTORY.usr00010002.name, userID: 'usr00010002' }),
+        data: { groupId: groupID },
+      };
+      const chat = 'c2c_usr00010002';
+      const card = this.stamp(
+        {
+          elemType: 2,
+          customElem: { data: JSON.stringify(invite) },
+          userID: 'usr00010002',
+          isSelf: false,
+          isPeerRead: true,
+        },
+        'usr00010002',
+        now - 60 * 24 * 2,
+      );
+      // Kept in the history without becoming the chat's last message.
+      const list = acc.messages.get(chat) ?? [];
+      list.splice(Math.max(0, list.length - 1), 0, card);
+      acc.messages.set(chat, list);
       const pinned = acc.conversations.get('c2c_shop00000002');
       if (pinned) pinned.isPinned = true;
     }

@@ -137,6 +137,11 @@ class BrowserPlayer implements VoicePlayer {
   }
 }
 
+/** Frees a recording that will not be sent (cancelled, or too short). */
+export function discardRecording(path: string | undefined): void {
+  if (path?.startsWith('blob:')) URL.revokeObjectURL(path);
+}
+
 let makeRecorder: () => VoiceRecorder = () => new BrowserRecorder();
 let makePlayer: () => VoicePlayer = () => new BrowserPlayer();
 

@@ -121,6 +121,15 @@ describe('the conversation store', () => {
     expect(Object.keys(JSON.parse(saved[0]))[0]).toBe('conversationID');
   });
 
+  it('keeps one row for a conversation reported new twice', () => {
+    conversations.replaceConversationList([conv('c2c_a', 1)]);
+    conversations.addNewConversation([conv('c2c_a', 2, { unreadCount: 1 }), conv('c2c_b', 3)]);
+    expect(conversations.conversationList.map((c) => [c.conversationID, c.unreadCount])).toEqual([
+      ['c2c_b', undefined],
+      ['c2c_a', 1],
+    ]);
+  });
+
   it('moves its tick once for two changes in one second, its change count twice, and marks an unread change', () => {
     vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00+08:00'), toFake: ['Date'] });
     conversations.replaceConversationList([conv('c2c_a', 1)]);

@@ -37,7 +37,12 @@ export class ConversationListProvider extends Controller {
   }
 
   addNewConversation(list: ImConversation[]): void {
-    this.conversationList.push(...list);
+    // A conversation reported new twice (a resync) replaces its row rather than adding a second.
+    for (const c of list) {
+      const i = this.conversationList.findIndex((x) => x.conversationID === c.conversationID);
+      if (i >= 0) this.conversationList[i] = c;
+      else this.conversationList.push(c);
+    }
     this.sort();
     for (const c of this.conversationList) console.debug(JSON.stringify(conversationJson(c)));
     this.savetosharePerferance();

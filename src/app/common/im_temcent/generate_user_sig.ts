@@ -1,6 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { deflate } from 'pako';
 import { BuildSettings } from '@/app/common/values/build_settings';
 
 const EXPIRE_SECONDS = 99999;
@@ -29,7 +30,8 @@ export class GenerateTestUserSig {
       'TLS.time': nowSeconds,
       'TLS.sig': sig,
     };
-    const compressed = zlibStore(utf8ToBytes(JSON.stringify(doc)));
+    // zlib's own defaults: level 6, window bits 15, memory level 8, default strategy.
+    const compressed = deflate(utf8ToBytes(JSON.stringify(doc)), { level: 6, windowBits: 15, memLevel: 8 });
     return this._escape(toBase64(compressed));
   }
 
@@ -62,38 +64,17 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/**
- * A zlib stream (RFC 1950) of the bytes in stored deflate blocks. The stack has no deflate
- * compressor that runs synchronously; the service inflates stored blocks like compressed ones, and
- * a signature is a few hundred bytes.
- */
-export function zlibStore(data: Uint8Array): Uint8Array {
-  const blocks = Math.max(1, Math.ceil(data.length / 0xffff));
-  const out = new Uint8Array(2 + blocks * 5 + data.length + 4);
-  out[0] = 0x78;
-  out[1] = 0x9c;
-  let o = 2;
-  for (let b = 0; b < blocks; b++) {
-    const start = b * 0xffff;
-    const len = Math.min(0xffff, data.length - start);
-    out[o++] = b === blocks - 1 ? 1 : 0;
-    out[o++] = len & 0xff;
-    out[o++] = len >>> 8;
-    out[o++] = ~len & 0xff;
-    out[o++] = (~len >>> 8) & 0xff;
-    out.set(data.subarray(start, start + len), o);
-    o += len;
-  }
-  let a = 1;
-  let s = 0;
-  for (const byte of data) {
-    a = (a + byte) % 65521;
-    s = (s + a) % 65521;
-  }
-  const adler = ((s << 16) | a) >>> 0;
-  out[o++] = adler >>> 24;
-  out[o++] = (adler >>> 16) & 0xff;
-  out[o++] = (adler >>> 8) & 0xff;
-  out[o] = adler & 0xff;
-  return out;
+/** Where a sign-in gets its user signature: made on the device unless a backend-issued one is set. */
+export type UserSigSource = (identifier: string) => string | Promise<string>;
+
+let sigSource: UserSigSource = (identifier) => generateTestUserSig().genSig(identifier);
+
+/** The signature for one sign-in, from the current source. */
+export function userSigFor(identifier: string): Promise<string> {
+  return Promise.resolve(sigSource(identifier));
+}
+
+/** Replaces the device-made signature (a backend that issues signatures plugs in here); undefined restores it. */
+export function setUserSigSource(source: UserSigSource | undefined): void {
+  sigSource = source ?? ((identifier) => generateTestUserSig().genSig(identifier));
 }

@@ -67,8 +67,10 @@ export class HistoryMessageListProvider extends Controller {
     const out: ImMessage[] = [];
     let previous: ImMessage | undefined;
     for (const m of stored) {
-      if (!previous || (m.timestamp ?? 0) - (previous.timestamp ?? 0) > TIME_ROW_GAP_SECONDS) {
-        out.unshift(timeRow(m.timestamp ?? 0));
+      // A message without a time gets no time row of its own.
+      const ts = m.timestamp ?? 0;
+      if (ts > 0 && (!previous || ts - (previous.timestamp ?? 0) > TIME_ROW_GAP_SECONDS)) {
+        out.unshift(timeRow(ts));
       }
       out.unshift(m);
       previous = m;

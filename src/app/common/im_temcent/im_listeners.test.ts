@@ -13,7 +13,7 @@ import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { ElemType } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
-import { GenerateTestUserSig } from './generate_user_sig';
+import { GenerateTestUserSig, setUserSigSource } from './generate_user_sig';
 import { HistoryMessageListProvider } from './history_message_list_provider';
 import { NotificationsPlugin } from './im_notification';
 import { IMSDK } from './im_sdk';
@@ -60,6 +60,27 @@ describe('the user signature', () => {
     expect(decodeSig(gen.genSig('u1', 1700000000))['TLS.sig']).toBe(expected);
     expect(gen.genSig('u1', 1700000000)).not.toMatch(/[+/=]/);
   });
+
+  it('compresses as zlib itself does at level 6, byte for byte', () => {
+    const sig = gen.genSig('u1', 1700000000);
+    // What zlib 1.2.13's compress(level 6) writes for this document, escaped. Node's own zlib is
+    // Chromium's fork, which picks other matches, so it is no reference here.
+    expect(sig).toBe(
+      'eJyrVgrxCdYrSy1SslIy0jNQ0gHzM1NS80oy0zLBwqWGUNHilOzEgoLMFCUrQxMDKIDIpFYUZBalKllZggBEqCQzFyhgaI6qsDgzHWiiX1SRr0euQXJVkU*qW3pRaaBZTnJApY9BXlpgcUhoknmWf0hQTm5Osl*lq61SLQDqdTBf',
+    );
+  });
+});
+
+describe('the sign-in signature source', () => {
+  afterEach(() => setUserSigSource(undefined));
+
+  it('hands a backend-issued signature to the login instead of the device-made one', async () => {
+    const login = vi.spyOn(IMSDK, 'login').mockResolvedValue({ code: 0, desc: '' });
+    setUserSigSource(async (id) => `issued-for-${id}`);
+    expect(await checkImLogin('usr1')).toBe(true);
+    expect(login).toHaveBeenCalledWith('usr1', 'issued-for-usr1');
+    login.mockRestore();
+  });
 });
 
 describe('the IM events and sign-in', () => {
@@ -87,6 +108,25 @@ describe('the IM events and sign-in', () => {
     expect(history().messageListMap.get('c2c_open')).toHaveLength(1);
     expect(history().messageListMap.get('c2c_other')).toHaveLength(2);
     expect(JSON.parse(show.mock.calls[0][0].payload)).toEqual({ isMerchant: '0', userId: 'other' });
+  });
+
+  it('marks a message read as it arrives in the chat on screen', () => {
+    const read = vi.spyOn(imService, 'markC2CMessageAsRead').mockResolvedValue({ code: 0, desc: '' });
+    const other = vi.spyOn(imService, 'markGroupMessageAsRead').mockResolvedValue({ code: 0, desc: '' });
+    history().openConversationKey = 'c2c_open';
+    onRecvNewMessage({ msgID: '1', sender: 'open', elemType: 1, textElem: { text: 'a' } });
+    onRecvNewMessage({ msgID: '2', sender: 'x', groupID: 'g9', elemType: 1, textElem: { text: 'b' } });
+    expect(read).toHaveBeenCalledWith('open');
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('signs the chat in as the current user when another account is signed in', async () => {
+    const user = await signInDemoUser();
+    expect(await checkImLogin('usr00010003')).toBe(true);
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    await IMSDK.gotoConversation('shop00000002');
+    expect(await IMSDK.loginUser()).toBe(user.uuid);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('keys a group message by its group, and a read receipt marks the chat read', () => {
@@ -167,6 +207,21 @@ describe('the IM events and sign-in', () => {
     await NotificationsPlugin.selectNotification('not json');
     await NotificationsPlugin.selectNotification(JSON.stringify({ isMerchant: '2', userId: 'x' }));
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the iOS foreground callback to the facility, an alert whose Ok opens the chat', async () => {
+    const init = vi.spyOn(localNotifications, 'initialize');
+    const dialog = vi.spyOn(nav, 'showDialog').mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
+    const select = vi.spyOn(NotificationsPlugin, 'selectNotification').mockResolvedValue(undefined);
+    NotificationsPlugin.initNotification();
+    const onForeground = init.mock.calls[0][1];
+    expect(onForeground).toBeTypeOf('function');
+    onForeground?.(0, '甲', '你好', '{"isMerchant":"0","userId":"u"}');
+    await vi.waitFor(() => expect(select).toHaveBeenCalledWith('{"isMerchant":"0","userId":"u"}'));
+    // Dismissed without "Ok": nothing opens.
+    await NotificationsPlugin.onDidReceiveLocalNotification(0, '乙', '在吗', '{}');
+    expect(dialog).toHaveBeenCalledTimes(2);
+    expect(select).toHaveBeenCalledTimes(1);
   });
 
   it('signs the person in at the frame’s start and clears the shop identity even when that fails', async () => {

@@ -4,7 +4,7 @@ import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { c2cKey, ElemType, receivedKey, sendingKey } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
-import { generateTestUserSig } from './generate_user_sig';
+import { userSigFor } from './generate_user_sig';
 import { HistoryMessageListProvider } from './history_message_list_provider';
 import { IMSDK } from './im_sdk';
 import { NotificationsPlugin } from './im_notification';
@@ -18,7 +18,7 @@ const PAGE_RETRIES = 3;
 
 /** Signs the service in as the user or shop ID; true on success. */
 export async function checkImLogin(userID: string): Promise<boolean> {
-  const sig = generateTestUserSig().genSig(userID);
+  const sig = await userSigFor(userID);
   const res = await IMSDK.login(userID, sig);
   if (res.code !== 0) {
     console.debug(`${IMSDK.logDebug} 登录失败 ${res.desc}`);
@@ -47,7 +47,14 @@ export function onRecvNewMessage(message: ImMessage): void {
     const key = receivedKey(message);
     const store = messages();
     store?.addMessage(key, [message]);
-    if (store && key === store.openConversationKey) return;
+    if (store && key === store.openConversationKey) {
+      // Seen as it arrives: the chat is on screen, so it is read.
+      const read = message.groupID
+        ? imService.markGroupMessageAsRead(message.groupID)
+        : imService.markC2CMessageAsRead(message.sender ?? '');
+      read.catch((e: unknown) => Utils.log(e));
+      return;
+    }
     let body: string | undefined;
     if (message.elemType === ElemType.image) body = '[图片]';
     else if (message.elemType === ElemType.sound) body = '[语音]';

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { localNotifications } from '@/platform/im/local_notifications';
 
 // Local notifications of chat messages that arrive while their chat is not open, the tap that opens
@@ -32,7 +33,11 @@ export const NotificationsPlugin = {
   /** Readies the facility, then signs the person in; the caller does not wait. */
   initNotification(): void {
     localNotifications
-      .initialize((payload) => void NotificationsPlugin.selectNotification(payload))
+      .initialize(
+        (payload) => void NotificationsPlugin.selectNotification(payload),
+        (id, title, body, payload) =>
+          void NotificationsPlugin.onDidReceiveLocalNotification(id, title, body, payload),
+      )
       .then(() => NotificationsPlugin.defaultLogin())
       .catch((e: unknown) => console.debug('notifications not ready', e));
   },
@@ -50,6 +55,19 @@ export const NotificationsPlugin = {
   showNotification(title: string, body: string, userId: string): void {
     const payload = JSON.stringify({ isMerchant: user().isImShop ? '1' : '0', userId });
     localNotifications.show({ id: 0, title, body, payload });
+  },
+
+  /** A notice arriving in the foreground on iOS: an alert whose "Ok" acts as the tap. */
+  async onDidReceiveLocalNotification(
+    _id: number,
+    title: string,
+    body: string,
+    payload: string | undefined,
+  ): Promise<void> {
+    const ok = await nav.showDialog<boolean>(() =>
+      createElement(AlertDialog, { title, message: body, okText: 'Ok' }),
+    );
+    if (ok === true) await NotificationsPlugin.selectNotification(payload);
   },
 
   async selectNotification(payload: string | undefined): Promise<void> {

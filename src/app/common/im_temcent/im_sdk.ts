@@ -80,7 +80,7 @@ export class IMSDK {
   /**
    * Opens a chat. With `next`, `id` is a conversation key and the chat screen opens with the draft;
    * without, `id` is a bare user or shop ID and its one-to-one chat opens. Signs in first when the
-   * service is signed out; a refused sign-in opens nothing.
+   * service is signed out or signed in as another account; a refused sign-in opens nothing.
    */
   static async gotoConversation(
     id: string,
@@ -91,8 +91,10 @@ export class IMSDK {
       void nav.toNamed('/login');
       return;
     }
-    if (!(await IMSDK.isLogin())) {
-      const imUserId = user.isImShop ? (user.profile.shopUUID ?? '') : user.uuid;
+    const imUserId = user.isImShop ? (user.profile.shopUUID ?? '') : user.uuid;
+    // Signed out, or signed in as another account (one signed in before this user): the chat opens
+    // only as the current identity.
+    if (!(await IMSDK.isLogin()) || (await IMSDK.loginUser()) !== imUserId) {
       // A shop identity without a shop id cannot sign in.
       if (!imUserId) return;
       Loading.show();

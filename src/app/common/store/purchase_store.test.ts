@@ -2,6 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../../mock/envelope';
 import { flashReservationSlice } from '../../../../mock/handlers/flash_reservation';
+import { nextFlashStart } from '../../../../mock/handlers/purchase';
+import { stamp } from '../../../../mock/handlers/session';
 import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
 import { demoServer } from '../../../../mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
@@ -37,6 +39,9 @@ beforeEach(async () => {
   vi.spyOn(Loading, 'toast').mockImplementation((t) => void toasts.push(t));
 });
 afterEach(() => vi.restoreAllMocks());
+
+/** The start the reservation answer names: the next flash sale's. */
+const nextStart = () => stamp(nextFlashStart() * 1000).replace('T', ' ');
 
 const INVITE = '预约下一场闪兑|即日起参与闪兑需要预约，未预约则无法参与闪兑，每天22:00截止预约|马上预约';
 
@@ -74,13 +79,13 @@ describe('the daily reservation', () => {
     [false, 0, { showDialog: true }, null],
     [false, 0, { showLoading: true }, '未预约|预约时间已过，请等待下一场闪兑|知道了'],
     [true, 3, { showDialog: true }, null],
-    [true, 3, { showLoading: true }, '您已预约|您已预约3单，闪兑开始时间2026-12-22 10:00:00|知道了'],
+    [true, 3, { showLoading: true }, '您已预约|您已预约3单，闪兑开始时间{next}|知道了'],
   ])('open %s, reserved %s, %j: %s', async (open, reserved, asked, dialog) => {
     const slice = flashReservationSlice();
     slice.open = open;
     if (reserved) slice.reserved.set(UserStore.to.ownerId, reserved);
     await PurchaseStore.to.loadCanReservation(asked);
-    expect(dialogs).toEqual(dialog ? [dialog] : []);
+    expect(dialogs).toEqual(dialog ? [dialog.replace('{next}', nextStart())] : []);
     expect(PurchaseStore.to.isReserved).toBe(reserved > 0);
   });
 
@@ -96,7 +101,9 @@ describe('the daily reservation', () => {
     expect(nav.currentRoute).toBe('/application');
     await settle(10);
     expect(s.isReserved).toBe(true);
-    expect(dialogs.at(-1)).toBe('您已预约|您已预约2单，闪兑开始时间2026-12-22 10:00:00|知道了');
+    expect(dialogs.at(-1)).toBe(`您已预约|您已预约2单，闪兑开始时间${nextStart()}|知道了`);
+    // The start is the next flash sale's, never one already past.
+    expect(Date.parse(nextStart().replace(' ', 'T'))).toBeGreaterThan(Date.now());
   });
 
   it('stops without a password and shows a refused reservation', async () => {

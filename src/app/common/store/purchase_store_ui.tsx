@@ -35,6 +35,11 @@ export const purchaseStoreUi = {
     console.debug('reservation sheet not available yet');
   },
 
+  /** The inviter step of the flash home (its dialog); the home plugs it in. */
+  askForInviter(): void {
+    console.debug('inviter step not available yet');
+  },
+
   /** The payment-password sheet; undefined when the person gave none. */
   async showPasswordWidget(): Promise<string | undefined> {
     const { showPasswordWidget } = await import('@/app/pages/merchant/order/pay/password/password');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseBackendTime } from './backend_time';
-import { constructMMSSTime, formatTime, getDviceType, timeFormat } from './date';
+import { constructMMSSTime, formatTime, getDviceType, msTimeText, timeFormat } from './date';
 
 describe('constructMMSSTime', () => {
   it.each([
@@ -55,5 +55,17 @@ describe('device type', () => {
   ])('%s is %s', (ua, type) => {
     Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true });
     expect(getDviceType()).toBe(type);
+  });
+});
+
+describe('a time that may be absent', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, ''],
+    [Number.NaN, ''],
+    [Date.parse('2026-05-01T10:20:00+08:00'), '2026-05-01 10:20'],
+  ])('%s reads "%s"', (ms, text) => {
+    expect(msTimeText(ms, 'yyyy-MM-dd HH:mm')).toBe(text);
   });
 });

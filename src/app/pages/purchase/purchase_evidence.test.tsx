@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flashSlice } from '../../../../mock/handlers/purchase';
 import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
@@ -86,6 +86,30 @@ describe('the offline payment', () => {
     capture.stop();
   });
 
+  it('opens a screenshot full screen from its tile', async () => {
+    const { c } = await openOffline();
+    const preview = vi.spyOn(c, 'previewAssets').mockResolvedValue();
+    act(() => {
+      c.selectedAssets = [picture('shot-1'), picture('shot-2')];
+      c.update();
+    });
+    fireEvent.click(await onTop().findByRole('button', { name: '查看第2张' }));
+    expect(preview).toHaveBeenCalledWith(1);
+  });
+
+  it('declares nothing when no screenshot has a file to upload', async () => {
+    const { c } = await openOffline();
+    const toasts = watchToasts();
+    c.selectedAssets = [new SelectedAsset(undefined, {})];
+    confirmNext();
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    const capture = captureRequests();
+    await act(() => c.commitData());
+    expect(toasts).toEqual(['请上传付款截图']);
+    expect(capture.requests.filter((r) => r.path.endsWith('/offline-pay'))).toEqual([]);
+    capture.stop();
+  });
+
   it('declares a bank transfer as BankCard and closes with true', async () => {
     const { c, o, result } = await openOffline();
     c.selectedAssets = [picture('shot-1'), new SelectedAsset(undefined, {})];
@@ -128,6 +152,20 @@ describe('appeals', () => {
     expect(toasts).toEqual(['申诉内容过短，请重新输入', '请上传申诉凭证']);
     act(() => c.setContent('字'.repeat(300)));
     expect(c.content.length).toBe(255);
+  });
+
+  it('sends no appeal when none of its media has a file to upload', async () => {
+    await startTestApp();
+    await open('/purchaseAppeal', { parameters: { orderId: disputed()?.orderId ?? '', isAdd: 'false' } });
+    const c = registry.find(PurchaseAppealController);
+    const toasts = watchToasts();
+    act(() => c.setContent('五个字了啊'));
+    c.selectedAssets = [new SelectedAsset(undefined, {})];
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    const send = vi.spyOn(PurchaseApi, 'orderAppeal');
+    await act(() => c.onSubmit());
+    expect(send).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['请上传申诉凭证']);
   });
 
   it('files a new appeal with a video, returns true and opens the order', async () => {

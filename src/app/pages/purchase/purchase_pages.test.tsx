@@ -14,6 +14,11 @@ import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { Loading } from '@/app/common/widgets/loading';
+import { UserStore } from '@/app/common/store/user_store';
+import { frameWiring } from '@/app/pages/application/application_wiring';
+import { runInAction } from 'mobx';
+import { signInAsPerson } from './widget/chat_sign_in';
 import { FlashSaleController } from './flash_sale/flash_sale_controller';
 import { PurchaseHomeController } from './home/purchase_home_controller';
 import { PurchaseHomePage } from './home/purchase_home_page';
@@ -355,6 +360,84 @@ describe('the flash-exchange home signed in', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/application', '/flashHome']));
     expect(store.myOrderToPaidTick).toBe(paidTick + 1);
     expect(bought.status).toBe('Paid');
+  });
+
+  it('shows the goods of a list that answered before the inviter check', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    demoServer.use(
+      http.get('*/account/query-inviter', async () => {
+        await held;
+        return HttpResponse.json({ code: 0, data: { value: '13900001111' } });
+      }),
+    );
+    await openFlashHome();
+    fireEvent.click(await screen.findByText('抢购中'));
+    await waitFor(() => expect(screen.getAllByTestId('flash-empty-status').length).toBeGreaterThan(0));
+    answer();
+    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+    await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
+    expect(screen.queryByText('已售罄')).toBeNull();
+  });
+
+  it('keeps the server’s refusal of a purchase on screen', async () => {
+    demoServer.use(
+      http.get('*/account/query-inviter', () =>
+        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
+      ),
+    );
+    await openFlashHome();
+    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+    fireEvent.click(await screen.findByText('抢购中'));
+    await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
+    demoServer.use(
+      http.post('*/flash-sales/order/flash-buy', () =>
+        HttpResponse.json({ code: 37001, message: '未预约本场闪兑' }),
+      ),
+    );
+    const order: string[] = [];
+    const toast = Loading.toast.bind(Loading);
+    vi.spyOn(Loading, 'toast').mockImplementation((t) => {
+      order.push(`toast ${t}`);
+      toast(t);
+    });
+    const dismiss = Loading.dismiss.bind(Loading);
+    vi.spyOn(Loading, 'dismiss').mockImplementation(() => {
+      order.push('dismiss');
+      dismiss();
+    });
+    fireEvent.click(within(visibleRows()[0]).getByText('闪兑'));
+    await waitFor(() => expect(order).toContain('toast 未预约本场闪兑'));
+    await settle();
+    expect(order.at(-1)).toBe('toast 未预约本场闪兑');
+  });
+
+  it('meets a person without an inviter with the inviter dialog alone, also at the reservation action', async () => {
+    const text = '邀请人账号为空，请补充完善后，再参与闪购。';
+    const load = vi.mocked(PurchaseStore.prototype.loadCanReservation);
+    const c = await openFlashHome();
+    // The frame's own flash tab may ask as well; no reservation dialog comes while one is open.
+    await screen.findAllByText(text);
+    expect(load).not.toHaveBeenCalled();
+    for (const b of screen.getAllByText('取消')) fireEvent.click(b);
+    await waitFor(() => expect(load).toHaveBeenCalledWith({ showDialog: false }));
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    load.mockClear();
+    act(() => c.toReserve());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('leaves the shop identity cleared once the chat signs in as the person, and set when that fails', async () => {
+    await openFlashHome();
+    const user = UserStore.to;
+    runInAction(() => (user.isImShop = true));
+    await act(() => signInAsPerson());
+    expect(user.isImShop).toBe(false);
+    runInAction(() => (user.isImShop = true));
+    vi.spyOn(frameWiring, 'checkImLogin').mockResolvedValue(false);
+    await act(() => signInAsPerson());
+    expect(user.isImShop).toBe(true);
   });
 
   it('refuses the payment with the backend message and stays', async () => {

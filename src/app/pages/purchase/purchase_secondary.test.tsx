@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flashSlice } from '../../../../mock/handlers/purchase';
 import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
@@ -11,9 +11,11 @@ import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { Loading } from '@/app/common/widgets/loading';
 import { setSystemBrowser } from '@/platform/browser/system_browser';
 import { PurchaseReceiveController } from './offline/receive/purchase_receive_controller';
 import { PurchaseProductController } from './product/purchase_product_controller';
+import { purchaseBannerWidget } from './product/purchase_product_page';
 import { PurchaseOrderTraceController } from './trace/purchase_order_trace_controller';
 import { traceTime } from './trace/purchase_order_trace_page';
 import { callNumber } from './widget/tel';
@@ -117,12 +119,33 @@ describe('the idle-market product', () => {
     expect(nav.current?.parameters).toEqual({ isFromProduct: 'true' });
   });
 
-  it('says the offer is sold when it is gone', async () => {
-    await open('/purchaseProduct', { arguments: { order: 'gone' } });
+  it('says once that the offer is sold when it went meanwhile', async () => {
+    await startTestApp();
+    const offer = flashSlice().orders.find((o) => o.offeredIn === 'idle' && o.ownerId !== 10001);
+    await open('/purchaseProduct', { arguments: { order: offer?.orderId } });
+    const c = registry.find(PurchaseProductController);
+    await waitFor(() => expect(c.product).toBeDefined());
+    if (offer) offer.offeredIn = '';
     const toasts = watchToasts();
-    await act(() => registry.find(PurchaseProductController).onBuyClick());
-    expect(toasts).toEqual(['商品已售出或已下架', '此商品已售出']);
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    await act(() => c.onBuyClick());
+    expect(toasts).toEqual(['此商品已售出']);
+    // Nothing clears the message after it was shown.
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(nav.current?.path).toBe('/purchaseProduct');
+  });
+
+  it('offers no purchase for an offer that did not load, and shows its cover as a carousel', async () => {
+    await open('/purchaseProduct', { arguments: { order: 'gone' } });
+    const c = registry.find(PurchaseProductController);
+    await settle();
+    expect(c.product).toBeUndefined();
+    expect(onTop().getByText('立即购买').closest('button')).toBeDisabled();
+    const buy = vi.spyOn(PurchaseApi, 'orderDiscountBuy');
+    await act(() => c.onBuyClick());
+    expect(buy).not.toHaveBeenCalled();
+    render(purchaseBannerWidget('https://img.example/cover.jpg'));
+    expect(screen.getByRole('link', { name: '商品图片' })).toBeInTheDocument();
   });
 
   it.each([
@@ -176,5 +199,43 @@ describe('the pick-up card', () => {
     const toasts = watchToasts();
     fireEvent.click(screen.getByText('复制卡号'));
     await waitFor(() => expect(toasts).toEqual(['已复制到剪贴板']));
+  });
+
+  it('saves the QR area as drawn, not a download of its address', async () => {
+    const { PurchaseDeliveryGoods } = await import('@/app/common/entities/purchase_record_entity');
+    const { PurchaseDeliveryController } = await import('./delivery/purchase_delivery_controller');
+    const { permissions } = await import('@/platform/permissions/permissions');
+    const saver = await import('@/platform/gallery_saver/gallery_saver');
+    const goods = PurchaseDeliveryGoods.fromJson({ value: 'VIP1', qrcode: 'https://x.example/qr.png' });
+    await open('/purchaseDelivery', { arguments: { deliveryGoods: goods } });
+    const c = registry.find(PurchaseDeliveryController);
+    vi.spyOn(permissions, 'status').mockResolvedValue('granted');
+    const save = vi.fn(async () => true);
+    vi.spyOn(saver, 'gallerySaver').mockReturnValue({ save });
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const render = vi.spyOn(c, 'renderQr').mockResolvedValue(png);
+    await act(() => c.saveQcode());
+    expect(render).toHaveBeenCalled();
+    expect(save).toHaveBeenCalledWith(png, '岚汀');
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
+  it('draws the QR area at three times its size', async () => {
+    const { renderDeliveryQr } = await import('./delivery/delivery_qr_render');
+    const drawn: HTMLCanvasElement[] = [];
+    const ctx = { fillRect() {}, fillText() {}, drawImage() {} } as unknown as CanvasRenderingContext2D;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      drawn.push(this);
+      return ctx;
+    } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((cb) =>
+      cb(new Blob([new Uint8Array([1])])),
+    );
+    const bytes = await renderDeliveryQr('', 375);
+    expect(bytes).toEqual(new Uint8Array([1]));
+    expect([drawn[0].width, drawn[0].height]).toEqual([1125, 1125]);
   });
 });

@@ -119,10 +119,12 @@ export function ZoomableImage({
     y: p.y - (p.y - from.y) * (scale / from.scale),
   });
 
+  // A range may reach below the fitted size (1); a double tap still toggles between fitted and zoomed.
   const onDoubleTap = (x: number, y: number) => {
     const now = current.current;
-    if (now.scale === zoom.min) animateTo(scaledAbout(now, zoom.doubleTap, local(x, y)));
-    else animateTo({ scale: zoom.min, x: 0, y: 0 });
+    const fit = Math.max(zoom.min, 1);
+    if (now.scale <= fit) animateTo(scaledAbout({ ...now, scale: fit }, zoom.doubleTap, local(x, y)));
+    else animateTo({ scale: fit, x: 0, y: 0 });
   };
 
   const onPointerDown = (e: React.PointerEvent) => {

@@ -76,6 +76,12 @@ export class PurchaseAppealController extends AssetsController {
           return;
         }
       }
+      // Media without a file to upload leave the appeal without evidence: nothing is sent.
+      if (media.length === 0) {
+        Loading.dismiss();
+        Loading.toast('请上传申诉凭证');
+        return;
+      }
       const res = await PurchaseApi.orderAppeal(media, this.orderId, password, this.content);
       Loading.dismiss();
       if (!res.isSuccess()) {

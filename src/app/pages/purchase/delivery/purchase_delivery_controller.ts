@@ -26,7 +26,13 @@ export class PurchaseDeliveryController extends Controller {
     Loading.toast('已复制到剪贴板');
   }
 
-  /** Saves the QR picture to the album; without the album permission it only asks for it. */
+  /**
+   * Draws the QR area as PNG bytes at three times its on-screen size; the page, which knows the
+   * area, supplies it.
+   */
+  renderQr: () => Promise<Uint8Array | undefined> = async () => undefined;
+
+  /** Saves the QR area, as drawn, to the album; without the album permission it only asks for it. */
   async saveQcode(): Promise<void> {
     if ((await permissions.status('photos')) !== 'granted') {
       await permissions.request(['photos']);
@@ -34,8 +40,8 @@ export class PurchaseDeliveryController extends Controller {
     }
     let saved = false;
     try {
-      const answer = await fetch(this.deliveryGoods.qrcode ?? '');
-      if (answer.ok) saved = await gallerySaver().save(await answer.blob(), '岚汀');
+      const png = await this.renderQr();
+      if (png) saved = await gallerySaver().save(png, '岚汀');
     } catch (e) {
       console.debug('QR picture not saved', e);
     }

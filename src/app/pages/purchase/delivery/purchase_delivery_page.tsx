@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { renderDeliveryQr } from './delivery_qr_render';
 import { PurchaseDeliveryController } from './purchase_delivery_controller';
 import styles from './purchase_delivery_page.module.css';
 
@@ -10,8 +11,13 @@ const LONG_PRESS_MS = 600;
 export function PurchaseDeliveryPage() {
   const c = useFind(PurchaseDeliveryController);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const area = useRef<HTMLDivElement>(null);
   const cancel = () => clearTimeout(timer.current);
   const goods = c.deliveryGoods;
+  useEffect(() => {
+    c.renderQr = () =>
+      renderDeliveryQr(goods.qrcode ?? '', area.current?.getBoundingClientRect().width || 375);
+  }, [c, goods]);
   return (
     <div className={styles.page}>
       {myAppBar('提货指引')}
@@ -26,6 +32,7 @@ export function PurchaseDeliveryPage() {
           </button>
         </div>
         <div
+          ref={area}
           className={styles.qr}
           data-testid="delivery-qr"
           onPointerDown={() => {

@@ -8,8 +8,8 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
 import { ApplicationController, TAB_PURCHASE } from '@/app/pages/application/application_controller';
-import { frameWiring } from '@/app/pages/application/application_wiring';
 import { confirmDialog } from '../widget/order_actions';
+import { signInAsPerson } from '../widget/chat_sign_in';
 import { openReserveSheet, showReserveConfirmDialog } from './reserve_widgets';
 
 /** Codes the HTTP core handles itself; the inviter check stays silent on them. */
@@ -31,6 +31,7 @@ export class PurchaseHomeController extends Controller {
     // The store opens the reservation dialogs; this page is the one that draws them.
     purchaseStoreUi.showReserveConfirmDialog = showReserveConfirmDialog;
     purchaseStoreUi.openReserveSheet = openReserveSheet;
+    purchaseStoreUi.askForInviter = () => void this.checkInviter();
     const store = PurchaseStore.to;
     this.stops.push(
       reaction(
@@ -43,9 +44,18 @@ export class PurchaseHomeController extends Controller {
       ),
     );
     void this.loadUnpaidInfo();
-    void this.checkInviter();
-    void store.loadCanReservation({ showDialog: true });
-    void frameWiring.checkImLogin(UserStore.to.uuid).catch((e) => console.debug('chat sign-in failed', e));
+    void this.checkThenInvite(true);
+    void signInAsPerson();
+  }
+
+  /**
+   * The inviter step first, then the reservation: one dialog at a time, and no reservation
+   * invitation for a person who cannot take part yet.
+   */
+  private async checkThenInvite(showDialog: boolean): Promise<void> {
+    await this.checkInviter({ showInviteDialog: showDialog });
+    const store = PurchaseStore.to;
+    await store.loadCanReservation({ showDialog: showDialog && store.hasInviter });
   }
 
   override onClose(): void {
@@ -88,8 +98,7 @@ export class PurchaseHomeController extends Controller {
     const store = PurchaseStore.to;
     store.shopcartUpdate();
     store.flashUpdate();
-    void this.checkInviter({ showInviteDialog });
-    void store.loadCanReservation({ showDialog: showInviteDialog });
+    void this.checkThenInvite(showInviteDialog);
   }
 
   onResume(): void {
@@ -101,7 +110,12 @@ export class PurchaseHomeController extends Controller {
     }
   }
 
+  /** Without an inviter the reservation cannot be made: the inviter step comes instead. */
   toReserve(): void {
+    if (!PurchaseStore.to.hasInviter) {
+      void this.checkInviter();
+      return;
+    }
     void PurchaseStore.to.loadCanReservation({ showLoading: true });
   }
 

@@ -10,6 +10,7 @@ import {
   type PurchaseScheduleInfo,
 } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '../widget/order_status';
 
@@ -20,6 +21,7 @@ const SOLD_OUT = 37008;
 /** One schedule's goods (type "flash") or the idle market (type "leak"). */
 export class PurchaseListController extends PagingListController<PurchaseProductItem, PurchaseProductModel> {
   private stopFlash?: () => void;
+  private stopInviter?: () => void;
   private timer?: ReturnType<typeof setInterval>;
   private buying = false;
 
@@ -40,12 +42,25 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
         if (this.type === 'leak') void this.retry();
       },
     );
+    // The inviter check and the list's answer arrive in either order: the goods held show as soon
+    // as the inviter is known, and hide again when it is not.
+    this.stopInviter = reaction(
+      () => PurchaseStore.to.hasInviter,
+      (has) => {
+        if (this.type !== 'flash') return;
+        const settled =
+          this.state.viewState === ViewState.content || this.state.viewState === ViewState.empty;
+        if (!settled) return;
+        this.state.viewState = has && this.dataList.length > 0 ? ViewState.content : ViewState.empty;
+      },
+    );
   }
 
   override onClose(): void {
     super.onClose();
     console.debug('PurchaseListController onClose cancel');
     this.stopFlash?.();
+    this.stopInviter?.();
     this.stopTimer();
   }
 
@@ -72,6 +87,15 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
 
   override doExtraAfterRefresh(_model: PurchaseProductModel): void {
     if (this.type === 'flash' && PurchaseStore.to.hasInviter !== true) this.state.viewState = ViewState.empty;
+  }
+
+  /** The empty view's pill: without an inviter it leads to the inviter step; otherwise it only informs. */
+  get emptyLeadsToInviter(): boolean {
+    return this.type === 'flash' && PurchaseStore.to.hasInviter !== true;
+  }
+
+  onEmptyTap(): void {
+    if (this.emptyLeadsToInviter) purchaseStoreUi.askForInviter();
   }
 
   getEmptyStatus(): string {
@@ -111,9 +135,12 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
     if (!item.orderId || this.buying) return;
     this.buying = true;
     Loading.show();
+    let spinning = true;
     try {
       const res = await PurchaseApi.orderFlashBuy(item.orderId);
+      // Dismissing clears toasts too: once, before the server's message, never after it.
       Loading.dismiss();
+      spinning = false;
       if (!res.isSuccess()) {
         res.showMessage();
         if (res.code === SOLD_OUT) void this.retry();
@@ -124,7 +151,7 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
         PurchaseStore.to.shopcartUpdate();
       }
     } finally {
-      Loading.dismiss();
+      if (spinning) Loading.dismiss();
       this.buying = false;
     }
   }

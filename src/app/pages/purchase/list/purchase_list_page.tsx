@@ -65,9 +65,20 @@ const FlashEmpty = observer(function FlashEmpty({ c }: { c: PurchaseListControll
   return (
     <div className={styles.empty}>
       {Assets.images.purchase.icPurchaseEmpty.image({ width: 133, height: 133 })}
-      <span className={styles.emptyPill} data-testid="flash-empty-status">
-        {c.getEmptyStatus()}
-      </span>
+      {c.emptyLeadsToInviter ? (
+        <button
+          type="button"
+          className={styles.emptyPill}
+          data-testid="flash-empty-status"
+          onClick={() => c.onEmptyTap()}
+        >
+          {c.getEmptyStatus()}
+        </button>
+      ) : (
+        <span className={styles.emptyPill} data-testid="flash-empty-status">
+          {c.getEmptyStatus()}
+        </span>
+      )}
     </div>
   );
 });

@@ -33,6 +33,10 @@ describe('the flash orders', () => {
     const capture = captureRequests();
     const c = await openOrders(6);
     expect(screen.getByRole('tab', { name: '保障中' })).toHaveAttribute('aria-selected', 'true');
+    // The status tabs follow the untitled bar that the orders home covers with its own.
+    const tablist = screen.getByRole('tablist');
+    const bar = screen.getByRole('heading', { name: '' });
+    expect(bar.compareDocumentPosition(tablist) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     act(() => c.setIndex(0));
     await settle();
     const lists = capture.requests.filter((r) => r.path.endsWith('/flash-sales/order/list'));

@@ -3,6 +3,7 @@ import { usePut, useUpdates } from '@/core';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { MyOrderListViewPage } from './list/my_order_list_view_page';
 import styles from './list/my_order_list.module.css';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { MY_ORDER_TABS, MyOrderController } from './my_order_controller';
 
 /** The user's flash-exchange orders in nine tabs; the orders home shows it as its first tab. */
@@ -11,6 +12,8 @@ export const MyOrderPage = observer(function MyOrderPage({ index = 0 }: { index?
   useUpdates(c);
   return (
     <div className={styles.page}>
+      {/* The orders home lays its own bar over this untitled one: the status tabs sit below it. */}
+      {myAppBar('', { showBack: false })}
       <div className={styles.tabs} role="tablist">
         {MY_ORDER_TABS.map((t, i) => (
           <button

@@ -138,8 +138,13 @@ export class PurchaseOfflineController extends AssetsController {
         return;
       }
     }
-    this.payInfo.media = media;
     Loading.dismiss();
+    // Pictures without a file to upload leave nothing to show the seller: no declaration without one.
+    if (media.length === 0) {
+      Loading.toast('请上传付款截图');
+      return;
+    }
+    this.payInfo.media = media;
     await this.purchaseOrderOfflinePay();
   }
 

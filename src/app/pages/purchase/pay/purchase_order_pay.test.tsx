@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../../mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop } from '@/test/signin_fixture';
+import { mountApp, onTop, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseOrderPayController } from './purchase_order_pay_controller';
@@ -77,5 +77,36 @@ describe('the payment page', () => {
     expect(onTop().getByText('-30.00')).toBeInTheDocument();
     expect(c.canConfirm).toBe(true);
     expect(screen.getByText('确定')).toBeEnabled();
+  });
+
+  it('keeps "确定" off until the balance came, and offers a retry when it was refused', async () => {
+    const order = { orderId: 'o1', status: 'PendingPayment', buyAmount: '100' };
+    answer(order, '100');
+    let refuse = true;
+    const toasts = watchToasts();
+    demoServer.use(
+      http.get('*/credit/overview', () =>
+        refuse
+          ? HttpResponse.json({ code: 500, message: '服务繁忙' })
+          : HttpResponse.json({ code: 0, data: { availableAmount: '100' } }),
+      ),
+    );
+    await startTestApp();
+    await signInDemoUser();
+    await mountApp({ name: '/application' });
+    await nav.routeDef('/purchaseOrderPay')?.load?.();
+    await act(async () => {
+      void nav.toNamed('/purchaseOrderPay', { arguments: PurchaseOrderInfo.fromJson(order) });
+    });
+    const c = await vi.waitFor(() => registry.find(PurchaseOrderPayController));
+    await waitFor(() => expect(c.balanceState).toBe('failed'));
+    expect(c.canConfirm).toBe(false);
+    await waitFor(() => expect(toasts).toContain('服务繁忙'));
+    expect(onTop().getByText('确定')).toBeDisabled();
+    refuse = false;
+    fireEvent.click(onTop().getByText('余额获取失败，点击重试'));
+    await waitFor(() => expect(c.balanceState).toBe('loaded'));
+    expect(c.useIntegralAmount.toString()).toBe('100');
+    expect(onTop().getByText('确定')).toBeEnabled();
   });
 });

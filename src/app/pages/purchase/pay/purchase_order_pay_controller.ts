@@ -56,6 +56,8 @@ export class PurchaseOrderPayController extends Controller {
   totalAmount = new Decimal(0);
   cashAmount = new Decimal(0);
   hasSellerPayment = false;
+  /** The coupon balance: asked, answered, or refused (then the page offers a retry). */
+  balanceState: 'loading' | 'loaded' | 'failed' = 'loading';
   fromProduct = false;
   private timer?: ReturnType<typeof setInterval>;
   private paying = false;
@@ -71,6 +73,7 @@ export class PurchaseOrderPayController extends Controller {
       totalAmount: observableRef,
       cashAmount: observableRef,
       hasSellerPayment: observable,
+      balanceState: observable,
       tick: action,
     });
   }
@@ -100,8 +103,9 @@ export class PurchaseOrderPayController extends Controller {
     return this.orderInfo.paymentType === 'Online';
   }
 
+  /** Only once the balance is known: before that the split would pay 0 coupons. */
   get canConfirm(): boolean {
-    return this.cashAmount.lessThanOrEqualTo(0);
+    return this.balanceState === 'loaded' && this.cashAmount.lessThanOrEqualTo(0);
   }
 
   get showOffline(): boolean {
@@ -117,10 +121,20 @@ export class PurchaseOrderPayController extends Controller {
 
   async loadOrderInfo(): Promise<void> {
     Loading.show();
+    // Dismissing clears toasts too: a failure is said after the indicator went.
+    let say: (() => void) | undefined;
     try {
       const res = await PurchaseApi.getOrderInfo(orderKey(this.orderInfo));
       if (this.closed) return;
-      if (!res.isSuccess() || !res.data) return;
+      if (!res.isSuccess() || !res.data) {
+        if (!res.isSuccess()) {
+          say = () => res.showMessage();
+          runInAction(() => {
+            if (this.balanceState !== 'loaded') this.balanceState = 'failed';
+          });
+        }
+        return;
+      }
       const order = res.data;
       runInAction(() => {
         this.orderInfo = order;
@@ -128,18 +142,27 @@ export class PurchaseOrderPayController extends Controller {
       });
       this.startTimer();
       this.update();
-      await this.getUserIntegralInfo();
+      say = await this.readBalance();
       await this._loadSellerPayment();
     } finally {
       Loading.dismiss();
+      say?.();
     }
   }
 
   async getUserIntegralInfo(): Promise<void> {
+    (await this.readBalance())?.();
+  }
+
+  /** Reads the coupon balance; on a refusal hands back the saying of its message. */
+  private async readBalance(): Promise<(() => void) | undefined> {
     const res = await ActivityApi.userIntegralInfo();
+    if (this.closed) return undefined;
     if (!res.isSuccess()) {
-      res.showMessage();
-      return;
+      runInAction(() => {
+        this.balanceState = 'failed';
+      });
+      return () => res.showMessage();
     }
     const data = res.data;
     const available = isJsonMap(data) ? data.availableAmount : undefined;
@@ -152,8 +175,10 @@ export class PurchaseOrderPayController extends Controller {
       this.useIntegralAmount = split.use;
       if (this.isOnline) this.frozenIntegralAmount = split.frozen;
       this.cashAmount = split.cash;
+      this.balanceState = 'loaded';
     });
     this.update();
+    return undefined;
   }
 
   async _loadSellerPayment(): Promise<void> {
@@ -212,6 +237,14 @@ export class PurchaseOrderPayController extends Controller {
     } finally {
       this.paying = false;
     }
+  }
+
+  /** The retry of a refused balance (or order) request. */
+  retryBalance(): void {
+    runInAction(() => {
+      this.balanceState = 'loading';
+    });
+    void this.loadOrderInfo();
   }
 
   async toOfflinePage(): Promise<void> {

@@ -26,24 +26,35 @@ export const PurchaseOrderPayPage = observer(function PurchaseOrderPayPage() {
               data-testid="pay-total"
             >{`${totalText(c.totalAmount)}通用券`}</span>
           </div>
-          <button
-            type="button"
-            className={styles.row}
-            disabled={!short}
-            onClick={short ? () => c.toGoodsExchange() : undefined}
-          >
-            <span>
-              通用券抵扣
-              <span className={styles.small}>{`(余额 ${moneyText(c.integralTotalAmount)})`}</span>
-            </span>
-            {short ? (
+          {c.balanceState === 'failed' ? (
+            <button type="button" className={styles.row} onClick={() => c.retryBalance()}>
+              <span>通用券抵扣</span>
               <span className={styles.highlight}>
-                余额不足，去预付货款<span className={styles.arrow}>›</span>
+                余额获取失败，点击重试<span className={styles.arrow}>›</span>
               </span>
-            ) : (
-              <span data-testid="pay-use">{`-${moneyText(c.useIntegralAmount)}`}</span>
-            )}
-          </button>
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={styles.row}
+              disabled={!short}
+              onClick={short ? () => c.toGoodsExchange() : undefined}
+            >
+              <span>
+                通用券抵扣
+                <span className={styles.small}>{`(余额 ${moneyText(c.integralTotalAmount)})`}</span>
+              </span>
+              {short ? (
+                <span className={styles.highlight}>
+                  余额不足，去预付货款<span className={styles.arrow}>›</span>
+                </span>
+              ) : (
+                <span data-testid="pay-use">
+                  {c.balanceState === 'loaded' ? `-${moneyText(c.useIntegralAmount)}` : '加载中...'}
+                </span>
+              )}
+            </button>
+          )}
           {c.frozenIntegralAmount.greaterThan(0) && (
             <div className={styles.row}>
               <span>用冻结的通用券抵扣</span>

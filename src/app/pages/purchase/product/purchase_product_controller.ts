@@ -52,16 +52,25 @@ export class PurchaseProductController extends Controller {
     this.update();
   }
 
+  /** Buying needs the offer on screen: a price the person has not seen is not bought. */
+  get canBuy(): boolean {
+    return this.product !== undefined;
+  }
+
   async onBuyClick(): Promise<void> {
-    if (this.buying) return;
+    if (this.buying || !this.canBuy) return;
     this.buying = true;
     Loading.show();
+    let spinning = true;
     try {
       const res = await PurchaseApi.orderDiscountBuy(this.orderId);
+      // Dismissing clears toasts too: once, before any message.
       Loading.dismiss();
+      spinning = false;
       if (!res.isSuccess()) {
-        res.showMessage();
+        // Sold out says so once, in the page's own words.
         if (res.code === SOLD_OUT) Loading.toast('此商品已售出');
+        else res.showMessage();
         return;
       }
       const data = res.data;
@@ -71,7 +80,7 @@ export class PurchaseProductController extends Controller {
       nav.back();
       void nav.toNamed('/purchaseOrderPay', { arguments: order, parameters: { isFromProduct: 'true' } });
     } finally {
-      Loading.dismiss();
+      if (spinning) Loading.dismiss();
       this.buying = false;
     }
   }

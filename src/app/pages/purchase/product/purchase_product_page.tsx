@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useFind, useUpdates } from '@/core';
 import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
-import { cacheImage } from '@/app/common/widgets/cache_image';
+import { BannerItem } from '@/app/common/entities/merchant_home_entity';
+import { bannerWidget } from '@/app/common/widgets/banner_widget';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
 import { PurchaseProductController } from './purchase_product_controller';
@@ -31,12 +32,12 @@ export function productTipWidget() {
   );
 }
 
+/** The cover as a one-page carousel with its dot, as wide as the screen and 0.816 of that high. */
 export function purchaseBannerWidget(coverUrl: string) {
-  return (
-    <div className={styles.banner}>
-      {cacheImage(coverUrl, { width: 375, height: 306, fit: 'contain', resizeImage: true })}
-    </div>
-  );
+  const cover = new BannerItem();
+  cover.image = coverUrl;
+  cover.title = '商品图片';
+  return <div className={styles.banner}>{bannerWidget(coverUrl ? [cover] : [], 0.816 * 375, 375)}</div>;
 }
 
 export const PurchaseProductPage = observer(function PurchaseProductPage() {
@@ -66,6 +67,7 @@ export const PurchaseProductPage = observer(function PurchaseProductPage() {
           height: 44,
           radius: 4,
           fontSize: 16,
+          enable: c.canBuy,
         })}
       </div>
     </div>

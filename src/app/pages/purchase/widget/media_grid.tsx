@@ -31,7 +31,10 @@ function Thumb({ media }: { media: PickedMedia }) {
   );
 }
 
-/** The picked media as tiles with a delete mark, and the add tile while fewer than `max` are held. */
+/**
+ * The picked media as tiles with a delete mark (a tap on a tile opens it full screen), and the add
+ * tile while fewer than `max` are held.
+ */
 export const MediaGrid = observer(function MediaGrid({
   c,
   max,
@@ -52,7 +55,14 @@ export const MediaGrid = observer(function MediaGrid({
       {media.map((m, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tiles follow the pick order
         <div key={i} className={styles.tile}>
-          <Thumb media={m} />
+          <button
+            type="button"
+            className={styles.view}
+            aria-label={`查看第${i + 1}张`}
+            onClick={() => void c.previewAssets(i)}
+          >
+            <Thumb media={m} />
+          </button>
           <button
             type="button"
             className={styles.remove}

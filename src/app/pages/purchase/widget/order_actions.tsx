@@ -44,7 +44,8 @@ async function withPassword(
   onSuccess: (res: ApiResponse<unknown>) => void,
 ): Promise<boolean> {
   const password = await purchaseStoreUi.showPasswordWidget();
-  if (!password) return false;
+  // Only a closed sheet stops here: an empty stored password is an answer the endpoints take.
+  if (password === undefined) return false;
   Loading.show();
   const res = await send(password);
   Loading.dismiss();

@@ -93,11 +93,7 @@ export const Conversion = observer(function Conversion({
         </span>
       </div>
       <div className={styles.area} onClick={() => state.keyboardHide()} onPointerDown={hide}>
-        <ConversationInner
-          conversation={conversation}
-          loadMore={(id) => void state._getMessageList(id)}
-          state={state}
-        />
+        <ConversationInner conversation={conversation} loadMore={(id) => state.loadOlder(id)} state={state} />
       </div>
       {multi.isOpen ? (
         <div className={styles.deleteBar}>

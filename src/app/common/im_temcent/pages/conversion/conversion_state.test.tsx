@@ -9,6 +9,7 @@ import {
   permissions,
   setPermissionFacility,
 } from '@/platform/permissions/permissions';
+import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { checkImLogin } from '../../im_listeners';
@@ -45,11 +46,39 @@ describe('the history pages', () => {
     );
   });
 
-  it('never hands an empty group page to the store', async () => {
+  it('ends a group’s history with an empty page', async () => {
     vi.spyOn(imService, 'getGroupHistoryMessageList').mockResolvedValue({ code: 0, desc: '', data: [] });
     const state = new ConversionState('group_g1');
     await state.getGroupMessageList('g1');
-    expect(registry.find(HistoryMessageListProvider).messageListMap.has('group_g1')).toBe(false);
+    expect(registry.find(HistoryMessageListProvider).getMessageList('group_g1')[0]?.elemType).toBe(-9999);
+  });
+
+  it('asks the older page once however often the list rebuilds, again after a refusal', async () => {
+    const pages = vi
+      .spyOn(imService, 'getGroupHistoryMessageList')
+      .mockResolvedValueOnce({ code: 6200, desc: 'network' })
+      .mockResolvedValue({ code: 0, desc: '', data: [{ msgID: 'old', elemType: 1, groupID: 'g1' }] });
+    const state = new ConversionState('group_g1');
+    state.setLoaded({ conversationID: 'group_g1', type: 2, groupID: 'g1' });
+    state.loadOlder('m5');
+    state.loadOlder('m5');
+    await settle();
+    state.loadOlder('m5');
+    state.loadOlder('m5');
+    await settle();
+    expect(pages).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the quote and the multi-select with its chat', async () => {
+    const { MultiSelect } = await import('../../multi_select');
+    const { KeyBoradModel } = await import('../../key_borad_model');
+    const state = new ConversionState('c2c_shop00000005');
+    registry.find(KeyBoradModel).setReplyMessage({ msgID: 'q', elemType: 1 });
+    registry.find(MultiSelect).updateSeletor('shop00000005', 'msg-1');
+    registry.find(MultiSelect).upateIsOpen();
+    state.dispose();
+    expect(registry.find(KeyBoradModel).replyMessage).toBeUndefined();
+    expect(registry.find(MultiSelect).isOpen).toBe(false);
   });
 
   it('keeps the selection when the service refuses to delete it', async () => {

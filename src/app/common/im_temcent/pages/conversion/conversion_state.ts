@@ -74,22 +74,47 @@ export class ConversionState {
     this.loaded = true;
   }
 
-  _getMessageList(lastMsgID?: string): Promise<void> {
+  /** True when the service answered the page. */
+  _getMessageList(lastMsgID?: string): Promise<boolean> {
     const c = this.conversation;
-    if (!c) return Promise.resolve();
+    if (!c) return Promise.resolve(false);
     return c.type === 1
       ? this.getC2CMessageList(c.userID ?? '', lastMsgID)
       : this.getGroupMessageList(c.groupID ?? '', lastMsgID);
   }
 
-  async getC2CMessageList(userID: string, lastMsgID?: string): Promise<void> {
+  async getC2CMessageList(userID: string, lastMsgID?: string): Promise<boolean> {
     const res = await IMSDK.getC2CHistoryMessageList(userID, { lastMsgID });
     if (res.code === 0 && res.data) this.store.addMessage(c2cKey(userID), res.data);
+    return res.code === 0;
   }
 
-  async getGroupMessageList(groupID: string, lastMsgID?: string): Promise<void> {
+  async getGroupMessageList(groupID: string, lastMsgID?: string): Promise<boolean> {
     const res = await IMSDK.getGroupHistoryMessageList(groupID, { lastMsgID });
-    if (res.code === 0 && res.data && res.data.length > 0) this.store.addMessage(groupKey(groupID), res.data);
+    // An empty page is the end of the history, as for a one-to-one chat.
+    if (res.code === 0 && res.data) this.store.addMessage(groupKey(groupID), res.data);
+    return res.code === 0;
+  }
+
+  private olderAsked = new Set<string>();
+
+  /**
+   * The page older than `lastMsgID`, asked once however often the list rebuilds while its top is in
+   * view; a refused page may be asked again.
+   */
+  loadOlder(lastMsgID?: string): void {
+    const anchor = lastMsgID ?? '';
+    if (this.disposed || this.olderAsked.has(anchor)) return;
+    this.olderAsked.add(anchor);
+    void this._getMessageList(lastMsgID).then(
+      (ok) => {
+        if (!ok) this.olderAsked.delete(anchor);
+      },
+      (e: unknown) => {
+        this.olderAsked.delete(anchor);
+        Utils.log(e);
+      },
+    );
   }
 
   /** Marks the chat read; the answer is not looked at. */
@@ -145,10 +170,13 @@ export class ConversionState {
     nav.back();
   }
 
+  /** Leaving the chat ends its quote and its multi-select: neither belongs to the next chat. */
   dispose(): void {
     this.disposed = true;
     const store = registry.tryFind(HistoryMessageListProvider);
-    if (store) store.openConversationKey = '0';
+    if (store && store.openConversationKey === this.conversationID) store.openConversationKey = '0';
+    registry.tryFind(KeyBoradModel)?.cleanReplyMessage();
+    registry.tryFind(MultiSelect)?.exit();
   }
 }
 

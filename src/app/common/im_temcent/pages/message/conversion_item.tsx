@@ -17,12 +17,12 @@ export function checkFaceUrl(url: string | undefined): string {
   return FACE_PATTERN.test(u) ? u : '';
 }
 
-/** The last message's time: the time of day on the same day of the month, else month and day. */
+/** The last message's time: the time of day when it is from today, else month and day. */
 export function formatTime(c: ImConversation, now: Date = new Date()): string {
   const ts = c.lastMessage?.timestamp;
-  if (!c.lastMessage || ts === undefined) return '';
+  if (!c.lastMessage || ts === undefined || ts === null || !Number.isFinite(ts) || ts <= 0) return '';
   const t = dayjs.unix(ts);
-  return t.date() === now.getDate() ? t.format('HH:mm:ss') : t.format('MM-DD');
+  return t.isSame(dayjs(now), 'day') ? t.format('HH:mm:ss') : t.format('MM-DD');
 }
 
 const KIND_TEXT: Record<number, string> = {
@@ -86,7 +86,8 @@ export function displayDraftMessage(c: ImConversation): ReactNode {
 }
 
 export function disPlayLastMessage(c: ImConversation): ReactNode {
-  return c.draftText !== undefined && c.draftText !== null
+  // An empty draft is no draft.
+  return c.draftText !== undefined && c.draftText !== null && c.draftText !== ''
     ? displayDraftMessage(c)
     : disPlayConversationLastMessage(c);
 }

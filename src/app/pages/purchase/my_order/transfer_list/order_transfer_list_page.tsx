@@ -1,6 +1,6 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { OrderTransferInfo } from '@/app/common/entities/purchase_record_entity';
-import { timeFormat } from '@/app/common/utils/date';
+import { msTimeText } from '@/app/common/utils/date';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { OrderTransferListController } from './order_transfer_list_controller';
@@ -21,9 +21,7 @@ function TransferRow({ item }: { item: OrderTransferInfo }) {
           <div>{item.amount ?? ''}</div>
         </div>
       </div>
-      <div
-        className={styles.time}
-      >{`转赠时间：${timeFormat(new Date(item.createdAt ?? 0), 'yyyy-MM-dd HH:mm')}`}</div>
+      <div className={styles.time}>{`转赠时间：${msTimeText(item.createdAt, 'yyyy-MM-dd HH:mm')}`}</div>
     </div>
   );
 }

@@ -6,13 +6,12 @@ import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { OfflinePaymentInfo } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
-import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
-import { frameWiring } from '@/app/pages/application/application_wiring';
 import { toPurchaseAppeal } from '../../appeal/purchase_appeal_controller';
 import { orderKey } from '../../widget/order_status';
 import { callNumber } from '../../widget/tel';
+import { signInAsPerson } from '../../widget/chat_sign_in';
 
 /** "收款确认": what the buyer paid offline; the seller confirms it, either side may appeal. */
 export class PurchaseReceiveController extends Controller {
@@ -30,7 +29,7 @@ export class PurchaseReceiveController extends Controller {
     const arg = this.args<unknown>();
     if (arg instanceof PurchaseOrderInfo) this.order = arg;
     void this.purchaseOrderOfflinePayment();
-    void frameWiring.checkImLogin(UserStore.to.uuid).catch((e) => console.debug('chat sign-in failed', e));
+    void signInAsPerson();
     void this.loadOrderInfo();
   }
 

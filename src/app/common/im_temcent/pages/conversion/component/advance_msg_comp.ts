@@ -67,7 +67,12 @@ export class AdvanceMsgComp {
     this.addMessageForHistoryMsgList(message, key);
     const res = await imService.sendMessage({ id, receiver: this.receiver, groupID: this.groupID });
     const answer = res.data;
-    if (!answer) return;
+    if (res.code !== 0) Utils.toast(`发送失败 ${res.code} ${res.desc}`);
+    if (!answer) {
+      // Refused without a message: the picture ends failed with its resend, not sending for ever.
+      if (res.code !== 0) this.updateMessageForHistoryMsgList({ ...message, status: 3 }, id, id, key);
+      return;
+    }
     answer.id = id;
     this.updateMessageForHistoryMsgList(answer, answer.msgID ?? '', id, key);
   }

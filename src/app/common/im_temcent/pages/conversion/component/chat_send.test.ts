@@ -87,8 +87,8 @@ describe('sending a text', () => {
     await new TextMsgState('g1', 2).onSubmitted('hi', undefined, false);
     expect(send.mock.calls[0][0]).toMatchObject({ receiver: '', groupID: 'g1' });
     expect(toast).toHaveBeenCalledWith('发送失败 80001 内容含敏感词');
-    // The listed entry keeps its sending state.
-    expect(stored('group_g1').map((m) => m.status)).toEqual([1]);
+    // A refusal without a message ends the entry failed, with its resend.
+    expect(stored('group_g1').map((m) => m.status)).toEqual([3]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { nav } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import type { ImImage, ImMessage } from '@/platform/im/im_sdk';
 import { createVoicePlayer, type VoicePlayer } from '@/platform/im/voice';
+import { ZoomableImage, type ZoomRange } from '@/app/common/widgets/asset_viewer/zoomable_image';
 import { saveMediaToAlbum } from './save_media';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { CommonUtils } from '@/app/common/utils/common_utils';
@@ -85,11 +86,29 @@ function SaveButton({ onSave }: { onSave: () => void }) {
   );
 }
 
-/** The picture full screen over black; a tap closes it. */
+/** From 0.8 times the fitted picture up to 1.8 times the scale at which it covers the screen. */
+export const chatImageZoom = (coverOverFit: number): ZoomRange => {
+  const max = 1.8 * coverOverFit;
+  return {
+    min: 0.8,
+    max,
+    doubleTap: coverOverFit > 1.05 ? coverOverFit : max,
+    rubberMin: 0.6,
+    rubberMax: max * 1.25,
+  };
+};
+
+/** The picture full screen over black, zooming with two fingers and a double tap; a tap closes it. */
 export function ImageScreen({ url, tag, onSave }: { url: string; tag: string; onSave: () => void }) {
   return (
-    <div className={styles.screen} data-hero={tag} onClick={() => nav.back()}>
-      <img className={styles.screenMedia} src={url} alt="大图" />
+    <div className={styles.screen} data-hero={tag}>
+      <ZoomableImage
+        src={url}
+        alt="大图"
+        range={chatImageZoom(1)}
+        rangeFor={chatImageZoom}
+        onTap={() => nav.back()}
+      />
       <SaveButton onSave={onSave} />
     </div>
   );
@@ -111,11 +130,15 @@ export const ImageMessage = observer(function ImageMessage({
   narrow: boolean;
 }) {
   const list = message.imageElem?.imageList ?? [];
-  const [preferLocal, setPreferLocal] = useState(false);
+  // Only ever turns on, so it is worked out while drawing rather than set as state: a picture just
+  // sent (its list grew from nothing to one entry, or still holds its local entry) keeps showing
+  // from its file instead of being downloaded again.
+  const sticky = useRef(false);
   const prevLength = useRef(list.length);
-  // A picture just sent keeps showing from its file instead of being downloaded again.
-  if (prevLength.current === 0 && list.length === 1 && !preferLocal) setPreferLocal(true);
+  if ((prevLength.current === 0 && list.length === 1) || list.some((e) => e.type === undefined))
+    sticky.current = true;
   prevLength.current = list.length;
+  const preferLocal = sticky.current;
   const path = message.imageElem?.path;
   const local = typeof path === 'string' && path !== '';
   const platform = getPlatformType();
@@ -123,7 +146,6 @@ export const ImageMessage = observer(function ImageMessage({
     const key = `t${entry.type ?? 'local'}-${entry.url ?? ''}`;
     let cell: ReactNode = null;
     if (entry.type === undefined) {
-      if (!preferLocal) queueMicrotask(() => setPreferLocal(true));
       cell = local ? <img src={path} alt="图片" /> : <ErrorDisplay />;
     } else if (entry.type !== platform) {
       return null;
@@ -162,12 +184,19 @@ export function videoBubbleSize(m: ImMessage, narrow: boolean): { width: number;
   return { width, height: sh !== 0 && sw !== 0 ? (width * sh) / sw : 490 };
 }
 
-export function VideoMessage({ message }: { message: ImMessage }) {
+/** Empty until its first frame has sized it; as wide as a bubble may be, narrower while multi-select is open. */
+export function VideoMessage({ message, narrow = false }: { message: ImMessage; narrow?: boolean }) {
   const v = message.videoElem ?? {};
   const src = v.videoUrl ?? v.videoPath ?? '';
   const cover = v.snapshotUrl ?? v.snapshotPath;
-  const { width, height } = videoBubbleSize(message, false);
+  const { width, height } = videoBubbleSize(message, narrow);
   const [duration, setDuration] = useState(0);
+  const [readyFor, setReadyFor] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReadyFor(src));
+    return () => cancelAnimationFrame(frame);
+  }, [src]);
+  if (readyFor !== src) return <div data-testid="video-pending" />;
   return (
     <div className={styles.video} style={{ maxWidth: w(width), width: w(width), height: w(height) }}>
       {cover ? <img className={styles.videoCover} src={cover} alt="封面" /> : <ErrorDisplay />}
@@ -239,6 +268,10 @@ export function SoundMessage({ message, selectedMsgId, setSelectedMsgId }: Bubbl
     return () => p.release();
   }, []);
   const isPlaying = selectedMsgId !== '' && selectedMsgId === message.msgID;
+  // Another voice message started: this one falls silent, so one plays at a time.
+  useEffect(() => {
+    if (!isPlaying) player.current?.stop();
+  }, [isPlaying]);
   const d = message.soundElem?.duration;
   const url = message.soundElem?.url;
   const play = () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { registry, useFind, useUpdates } from '@/core';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { assetImage, h, w } from '@/app/common/widgets/units';
@@ -246,7 +246,7 @@ export function FaceContainer({ peerId }: { peerId: string }) {
 
 /** The more panel: album, camera and the shop's goods. */
 export function AdvanceMsgCompView({ peerId, type }: { peerId: string; type: number }) {
-  const comp = new AdvanceMsgComp(peerId, type);
+  const comp = useMemo(() => new AdvanceMsgComp(peerId, type), [peerId, type]);
   Utils.log(`toUser ${peerId} type ${type} herree`);
   const items = [
     {
@@ -264,12 +264,17 @@ export function AdvanceMsgCompView({ peerId, type }: { peerId: string; type: num
   return (
     <div className={styles.more}>
       {items.map((it) => (
-        <div key={it.name} className={styles.moreItem}>
-          <button type="button" className={styles.moreIcon} aria-label={it.name} onClick={it.onPressed}>
-            {it.icon}
-          </button>
+        // The whole tile, label included, is the button.
+        <button
+          key={it.name}
+          type="button"
+          className={styles.moreItem}
+          aria-label={it.name}
+          onClick={it.onPressed}
+        >
+          <span className={styles.moreIcon}>{it.icon}</span>
           <span className={styles.moreLabel}>{it.name}</span>
-        </div>
+        </button>
       ))}
     </div>
   );

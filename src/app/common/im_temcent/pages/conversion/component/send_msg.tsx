@@ -27,9 +27,47 @@ export function selectorId(m: ImMessage): string {
   return m.groupID ? m.groupID : (m.userID ?? '');
 }
 
-/** One-to-one when the message has a userID (an empty one counts). */
+/** One-to-one when the message has a userID and no group: the service gives group messages an empty one. */
 export function isC2C(m: ImMessage): boolean {
-  return m.userID !== undefined && m.userID !== null;
+  return !m.groupID && Boolean(m.userID);
+}
+
+/** The store key of a message shown in a chat. */
+export function rowKey(m: ImMessage): string {
+  return isC2C(m) ? c2cKey(m.userID ?? '') : groupKey(m.groupID ?? '');
+}
+
+const resending = new Set<string>();
+
+/**
+ * Resends a failed message; a second tap while the first is in flight sends nothing. Answers the
+ * msgID the row follows afterwards.
+ */
+export async function resendMessage(message: ImMessage, rowMsgID: string): Promise<string> {
+  if (resending.has(rowMsgID)) return rowMsgID;
+  resending.add(rowMsgID);
+  try {
+    const res = await imService.reSendMessage(rowMsgID);
+    const key = rowKey(message);
+    const store = registry.find(HistoryMessageListProvider);
+    if (res.code === 0) {
+      if (res.data) store.updateMessage(key, rowMsgID, res.data);
+      return rowMsgID;
+    }
+    let next = rowMsgID;
+    if (res.data) {
+      try {
+        store.updateMessage(key, rowMsgID, res.data);
+        next = res.data.msgID ?? rowMsgID;
+      } catch (e) {
+        Utils.log(e);
+      }
+    }
+    Utils.toast(res.desc);
+    return next;
+  } finally {
+    resending.delete(rowMsgID);
+  }
 }
 
 /** Which rows the list shows: a msgID and a kind it can draw. */
@@ -107,22 +145,8 @@ function MessageContent(props: BubbleProps) {
   const self = message.isSelf === true;
   const showNick = !self && !isC2C(message) && message.elemType !== ElemType.time;
   const resend = async () => {
-    const res = await imService.reSendMessage(rowMsgID);
-    const key = isC2C(message) ? c2cKey(message.userID ?? '') : groupKey(message.groupID ?? '');
-    const store = registry.find(HistoryMessageListProvider);
-    if (res.code === 0) {
-      if (res.data) store.updateMessage(key, rowMsgID, res.data);
-      return;
-    }
-    if (res.data) {
-      try {
-        store.updateMessage(key, rowMsgID, res.data);
-        setRowMsgID(res.data.msgID ?? rowMsgID);
-      } catch (e) {
-        Utils.log(e);
-      }
-    }
-    Utils.toast(res.desc);
+    const next = await resendMessage(message, rowMsgID);
+    if (next !== rowMsgID) setRowMsgID(next);
   };
   return (
     <>
@@ -194,8 +218,7 @@ export async function handleLongPress(name: MenuAction['name'], message: ImMessa
         return;
       }
       Utils.toast('删除成功');
-      const key = message.groupID ? groupKey(message.groupID) : c2cKey(message.userID ?? '');
-      registry.find(HistoryMessageListProvider).deleteMessage(key, [message.msgID ?? '']);
+      registry.find(HistoryMessageListProvider).deleteMessage(rowKey(message), [message.msgID ?? '']);
       return;
     }
     case '引用': {
@@ -229,7 +252,7 @@ function buildContent(props: BubbleProps, narrow: boolean): ReactNode {
     case ElemType.sound:
       return <SoundMessage {...props} />;
     case ElemType.video:
-      return <VideoMessage message={message} />;
+      return <VideoMessage message={message} narrow={narrow} />;
     case ElemType.file:
       return <FileMessage message={message} />;
     case ElemType.merger:

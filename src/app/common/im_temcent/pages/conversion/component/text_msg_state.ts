@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { registry } from '@/core';
 import { type ImMessage, imService, type ValueCallback } from '@/platform/im/im_sdk';
-import { createVoiceRecorder, type VoiceRecorder } from '@/platform/im/voice';
+import { createVoiceRecorder, discardRecording, type VoiceRecorder } from '@/platform/im/voice';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ElemType, keyFor } from '../../../chat_records';
 import { FocusNode } from '../../../focus_node';
@@ -162,6 +162,8 @@ export class TextMsgState {
     if (res.code !== 0) {
       Utils.log(res.desc);
       Utils.toast(`发送失败 ${res.code} ${res.desc}`);
+      // What was typed comes back, ahead of anything typed since.
+      this.input.setText(text + this.input.text);
     } else Utils.log('发送成功');
   }
 
@@ -201,8 +203,13 @@ export class TextMsgState {
     if (answer) {
       answer.id = id;
       this.updateTextMessageForHistoryMsgList(answer, answer.msgID ?? '', id, key);
-    }
+    } else if (res.code !== 0) this.markFailed(key, message, id);
     return res;
+  }
+
+  /** A refusal without a message: the entry ends failed with its resend, not sending for ever. */
+  private markFailed(key: string, message: ImMessage, id: string): void {
+    registry.find(HistoryMessageListProvider).updateCreateMessage(key, id, id, { ...message, status: 3 });
   }
 
   private prepare(message: ImMessage, id: string): ImMessage {
@@ -331,6 +338,7 @@ export class TextMsgState {
         this.idleStops--;
       } else if (this.cancel) {
         this.cancel = false;
+        discardRecording(path);
       } else void this.sendRecord(path ?? '', duration ?? 0);
       this.recording = false;
     } else if (state === 'onStart') {
@@ -345,6 +353,7 @@ export class TextMsgState {
   async sendRecord(path: string, duration: number): Promise<void> {
     const seconds = Math.ceil(duration);
     if (seconds < 1) {
+      discardRecording(path);
       Utils.toast('语音消息至少1秒才可发送');
       return;
     }
@@ -355,7 +364,16 @@ export class TextMsgState {
     if (!id || !message) return;
     registry.find(HistoryMessageListProvider).addMessage(key, [this.prepare(message, id)]);
     const res = await imService.sendMessage({ id, receiver: this.getReciverId, groupID: this.getGroupId });
-    if (res.code !== 0 || !res.data) return;
+    if (res.code !== 0 || !res.data) {
+      if (res.data) {
+        res.data.id = id;
+        registry
+          .find(HistoryMessageListProvider)
+          .updateCreateMessage(key, res.data.msgID ?? id, id, res.data);
+      } else this.markFailed(key, message, id);
+      if (res.code !== 0) Utils.toast(`发送失败 ${res.code} ${res.desc}`);
+      return;
+    }
     res.data.id = id;
     registry.find(HistoryMessageListProvider).updateCreateMessage(key, res.data.msgID ?? '', id, res.data);
     Utils.log('发送成功');

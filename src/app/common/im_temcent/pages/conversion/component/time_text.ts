@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 
-const WEEKDAYS = ['星期七', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** The time text of a chat time row, for a timestamp in seconds. */
 export function buildTimeString(timestampSeconds: number, now: Date = new Date()): string {
+  // An absent time reads as nothing, not as 1970.
+  if (!Number.isFinite(timestampSeconds) || timestampSeconds <= 0) return '';
   const t = dayjs.unix(timestampSeconds);
   const today = dayjs(now);
   const midnight = today.startOf('day');
@@ -13,6 +15,6 @@ export function buildTimeString(timestampSeconds: number, now: Date = new Date()
   const seconds = t.unix();
   if (seconds < midnight.unix() - 604800) return `${t.format('MM月DD')} ${half} ${clock}`;
   if (seconds < midnight.unix() - 86400) return `${WEEKDAYS[t.day()]} ${half} ${clock}`;
-  if (t.date() === today.date()) return `${half} ${clock}`;
+  if (t.isSame(today, 'day')) return `${half} ${clock}`;
   return `昨天 ${half} ${clock}`;
 }

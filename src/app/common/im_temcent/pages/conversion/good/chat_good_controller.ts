@@ -29,6 +29,8 @@ export class ChatGoodController extends Controller {
     runInAction(() => {
       if (res.isSuccess()) this.state.list = res.data?.goods ?? [];
     });
+    // A refusal is said, not shown as a shop without goods.
+    if (!res.isSuccess()) res.showMessage();
     this.update();
   }
 }

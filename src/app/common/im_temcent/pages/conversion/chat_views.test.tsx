@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
-import { checkFaceUrl, formatTime, summaryText, badgeText } from '../message/conversion_item';
+import { render, screen } from '@testing-library/react';
+import {
+  badgeText,
+  checkFaceUrl,
+  disPlayLastMessage,
+  formatTime,
+  summaryText,
+} from '../message/conversion_item';
 import { showsConversation } from '../message/conversation_rows';
 import { chooseCustom, discussText, quotedOf, showGroupTips } from './component/custom_message';
 import {
@@ -12,6 +19,7 @@ import {
 } from './component/media_messages';
 import { hasRow } from './component/send_msg';
 import { buildTimeString } from './component/time_text';
+import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { olderThan, throttle } from './conversion_state';
 
 // Local times of Asia/Shanghai (the test time zone).
@@ -23,11 +31,19 @@ describe('the time row text', () => {
     ['2026-06-10T00:05:00', '上午 12:05'],
     ['2026-06-10T13:04:00', '下午 01:04'],
     ['2026-06-09T23:59:00', '昨天 下午 11:59'],
-    ['2026-06-07T10:00:00', '星期七 上午 10:00'],
+    ['2026-06-07T10:00:00', '星期日 上午 10:00'],
+    ['2026-06-06T10:00:00', '星期六 上午 10:00'],
     ['2026-06-02T10:00:00', '06月02 上午 10:00'],
     ['2025-12-31T20:00:00', '2025年12月31 下午 08:00'],
   ])('%s reads %s', (t, text) => {
     expect(buildTimeString(at(t), now)).toBe(text);
+  });
+
+  it('reads an absent time as nothing, and gives a message without a time no time row', () => {
+    expect(buildTimeString(0)).toBe('');
+    const store = new HistoryMessageListProvider();
+    store.addMessage('c2c_p', [{ msgID: 'a', elemType: 1 }]);
+    expect(store.getMessageList('c2c_p').map((m) => m.elemType)).toEqual([1]);
   });
 
   it('reads the evening before New Year’s Day with its year, not as yesterday', () => {
@@ -47,11 +63,13 @@ describe('the conversation row', () => {
     expect(checkFaceUrl(url) !== '').toBe(passes);
   });
 
-  it('shows the time of day on the same day of the month, else the month and day', () => {
+  it('shows the time of day for today alone, else the month and day', () => {
     const now = new Date('2026-06-10T15:00:00+08:00');
     const c = (t: string): ImConversation => ({ conversationID: 'c', lastMessage: { timestamp: at(t) } });
     expect(formatTime(c('2026-06-10T09:05:07'), now)).toBe('09:05:07');
-    expect(formatTime(c('2026-05-10T09:05:07'), now)).toBe('09:05:07');
+    // A month old on the same day of the month is not today.
+    expect(formatTime(c('2026-05-10T09:05:07'), now)).toBe('05-10');
+    expect(formatTime({ conversationID: 'c', lastMessage: { timestamp: 0 } }, now)).toBe('');
     expect(formatTime(c('2026-06-09T23:59:59'), now)).toBe('06-09');
     expect(formatTime({ conversationID: 'c' }, now)).toBe('');
   });
@@ -63,6 +81,18 @@ describe('the conversation row', () => {
     [{}, ''],
   ])('summarises the last message', (fields, text) => {
     expect(summaryText({ conversationID: 'c', ...fields })).toBe(text);
+  });
+
+  it('shows an empty draft as no draft', () => {
+    render(
+      disPlayLastMessage({
+        conversationID: 'c',
+        draftText: '',
+        lastMessage: { elemType: 1, textElem: { text: '好的' } },
+      }),
+    );
+    expect(screen.queryByText(/草稿/)).toBeNull();
+    expect(screen.getByText('好的')).toBeInTheDocument();
   });
 
   it.each([

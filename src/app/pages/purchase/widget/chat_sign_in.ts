@@ -1,0 +1,19 @@
+import { runInAction } from 'mobx';
+import { UserStore } from '@/app/common/store/user_store';
+import { frameWiring } from '@/app/pages/application/application_wiring';
+
+/**
+ * Signs the chat in as the person; a successful sign-in clears the shop identity, since the flag
+ * must say who is signed in. A failure is only logged.
+ */
+export async function signInAsPerson(): Promise<void> {
+  try {
+    const user = UserStore.to;
+    if (await frameWiring.checkImLogin(user.uuid))
+      runInAction(() => {
+        user.isImShop = false;
+      });
+  } catch (e) {
+    console.debug('chat sign-in failed', e);
+  }
+}

@@ -39,7 +39,7 @@ describe('the order road on the demo backend', () => {
     expect((await ShopCarApi.addShopCart(sku.uuid!, 2, 'Delivery')).isSuccess()).toBe(true);
 
     const cart = (await ShopCarApi.shopCartList(CAFE)).data!;
-    const lines = cart.delivery.items;
+    const lines = cart.delivery!.items;
     expect(lines.map((l) => [l.name, l.count, l.price])).toEqual([
       ['拿铁', 1, '28.00'],
       ['桂花拿铁', 2, '32.00'],
@@ -78,7 +78,7 @@ describe('the order road on the demo backend', () => {
       order.pointAmount,
     ]).toEqual(['Unpaid', '待付款', '92.00', '75.00', '17.00']);
     expect(order.address?.uuid).toBe(address.uuid);
-    expect((await ShopCarApi.shopCartList(CAFE)).data?.delivery.items).toEqual([]);
+    expect((await ShopCarApi.shopCartList(CAFE)).data?.delivery?.items).toEqual([]);
     expect((await ProductApi.productDetail('goods00000007')).data?.remainCount).toBe(sku.remainCount! - 2);
 
     const payment = await OrderApi.orderPayment(sn, 'Wechat');

@@ -1,5 +1,8 @@
 import { setupWorker } from 'msw/browser';
+import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
+import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { handlers } from './handlers';
+import { confirmDemoPayment } from './handlers/cart_order';
 
 /** Starts the demo backend in the browser (npm start and the browser journeys). */
 export async function startDemoBackend(): Promise<void> {
@@ -9,4 +12,11 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  // The payment stand-in reports a payment the person lets succeed to the demo backend, as
+  // WeChat and Alipay report to the real one; a failed or cancelled payment leaves the order unpaid.
+  setPaymentBridge(
+    new LocalPaymentBridge(askPaymentOutcome, {
+      onPaid: (_, reference) => void confirmDemoPayment(reference),
+    }),
+  );
 }

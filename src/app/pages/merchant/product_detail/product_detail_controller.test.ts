@@ -5,7 +5,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { demoProduct, startController, watchRequests } from '../test_support';
-import { NO_SKU, ProductDetailController, SKU_NO_PRICE } from './product_detail_controller';
+import { NO_SKU, ProductDetailController, SKU_NO_PRICE, skusOf } from './product_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,10 +59,13 @@ describe('the product page', () => {
     const { c, demo } = await open('东坡肉');
     demo.skus[1].remainCount = 2;
     await c.getProductDetailRequest();
-    for (let i = 0; i < 5; i++) c.buyNumberReload(true);
-    expect(c.chosenCount).toBeGreaterThan(2);
+    // A quantity held by the large SKU's row from before its stock fell.
+    const large = skusOf(c.productItem).find((k) => k.uuid === demo.skus[1].uuid) ?? c.selectSkuItem;
+    c.logisticsItems(large)[0].count = 5;
     c.selectproductSku({ name: '大份', selected: false }, 0);
     expect([c.selectSkuItem.remainCount, c.chosenCount, c.selectLogisticsItem.count]).toEqual([2, 2, 2]);
+    c.buyNumberReload(true);
+    expect(c.chosenCount).toBe(2);
   });
 
   it('a SKU whose price is not a number cannot be bought, and says why', async () => {

@@ -75,7 +75,7 @@ export function chipsOf(product: ProductItem, sku: ProductSkuItem): OptionValue[
   return (product.skuOptions ?? []).map((o, oi) => {
     const names = (o.values ?? []).map((v) => String(v));
     const held = names.indexOf(values[oi] ?? '');
-    return names.map((name, i) => ({ name, selected: i === (held < 0 ? 0 : held) }));
+    return names.map((name, i) => ({ name, selected: i === Math.max(held, 0) }));
   });
 }
 

@@ -176,7 +176,9 @@ describe('the merchant page', () => {
       '满100送10',
     ],
     [2, [{ parameters: [{ amount: 500, value: 50 }] }], '充500送50'],
-    [1, [], '满'],
+    [1, [], ''],
+    [2, [{ sceneName: '充值' }], ''],
+    [1, [{ parameters: [{ amount: 100 }] }], ''],
   ])('an activity of kind %i reads its first step', (activitiesId, activityScene, text) => {
     const a = Object.assign(new MerchantActivityItem(), { activitiesId, activityScene });
     expect(getActivityDesc(a)).toBe(text);

@@ -11,6 +11,7 @@ import { Controller, nav } from '@/core';
 import { openChat, openReport } from '../widget/merchant_links';
 import { showShareBottom } from '../product_detail/widget/share';
 
+export const LOAD_FAILED = '店铺加载失败，请稍后重试';
 export const SHOP_SHARE_TEXT = '天天有新品，日日有折扣，欲购从速，厚惠有期!';
 
 /** The tab a scroll position selects: the last section whose offset lies below it. */
@@ -55,6 +56,8 @@ export class MerchantDetailController extends Controller {
   showAll = false;
   collapsed = false;
   collected = false;
+  /** Why the shop home did not load, shown in place of the page with its retry. */
+  loadError?: string = undefined;
   /** The favourite state tapped, while its answer is awaited. */
   collecting?: boolean = undefined;
   currentTabIndex = 0;
@@ -76,6 +79,7 @@ export class MerchantDetailController extends Controller {
       collapsed: observable,
       collected: observable,
       collecting: observable,
+      loadError: observable,
       currentTabIndex: observable,
       onScroll: action,
       showRelaodProduct: action,
@@ -101,19 +105,23 @@ export class MerchantDetailController extends Controller {
       this.viewState = ViewState.loading;
     });
     this.update();
-    await this._getMerchantDetailRequst();
+    const failure = await this._getMerchantDetailRequst();
     await this._getMerchantListRequest();
     await this._getCommentList();
     runInAction(() => {
-      this.viewState = ViewState.content;
+      // A shop home that did not load is said as such, with its retry, not shown as an empty shop.
+      this.loadError = failure;
+      this.viewState = failure === undefined ? ViewState.content : ViewState.empty;
     });
     this.update();
   }
 
-  async _getMerchantDetailRequst(): Promise<void> {
-    if (this.uuid === '') return;
+  /** Loads the shop home; gives the failure's text when it did not load. */
+  async _getMerchantDetailRequst(): Promise<string | undefined> {
+    if (this.uuid === '') return undefined;
     const res = await MerchantApi.merchantDetail(this.uuid, { isHome: true });
-    if (!res.isSuccess() || !res.data) return;
+    if (!res.isSuccess()) return res.message || res.exception?.message || LOAD_FAILED;
+    if (!res.data) return undefined;
     const m = res.data;
     runInAction(() => {
       this.merchantItem = m;
@@ -122,6 +130,7 @@ export class MerchantDetailController extends Controller {
       this.productWidgetList = goods.length <= 3 ? goods : goods.slice(0, 3);
     });
     ShopCartStore.to.setCartCount(m.cartCount);
+    return undefined;
   }
 
   async _getMerchantListRequest(): Promise<void> {

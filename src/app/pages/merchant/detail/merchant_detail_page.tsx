@@ -157,7 +157,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
         ) : c.viewState === ViewState.empty ? (
           <div className={styles.center}>
             <img src={assetImage('assets/images/ic_empty.png')} alt="" />
-            <span>暂时还没有数据哦</span>
+            <span>{c.loadError ?? '暂时还没有数据哦'}</span>
             {myButton(() => void c.retry(), '刷新试试', { width: 80, height: 30, fontSize: 13, radius: 30 })}
           </div>
         ) : (

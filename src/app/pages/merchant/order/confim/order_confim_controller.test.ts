@@ -160,7 +160,7 @@ describe('order confirmation against a missing preview or a late address', () =>
   });
 
   it('says the price is still coming while the preview is on its way', async () => {
-    let release = () => {};
+    let release: (() => void) | undefined;
     demoServer.use(
       http.post(api('/order/preview'), async () => {
         await new Promise<void>((r) => (release = r));
@@ -175,13 +175,14 @@ describe('order confirmation against a missing preview or a late address', () =>
     await c.submitRequest();
     expect(toast).toHaveBeenCalledWith(PREVIEW_LOADING);
     expect(ask).not.toHaveBeenCalled();
-    release();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release?.();
     // An answer without a preview is no preview.
     await vi.waitFor(() => expect(c.previewState).toBe('failed'));
   });
 
   it('keeps the address the buyer chose over a default answer that comes later', async () => {
-    let release = () => {};
+    let release: (() => void) | undefined;
     demoServer.use(
       http.get(api('/shop/address/default'), async () => {
         await new Promise<void>((r) => (release = r));
@@ -194,7 +195,8 @@ describe('order confirmation against a missing preview or a late address', () =>
     const chosen = { uuid: 'addr-x', name: '林晓' };
     vi.spyOn(nav, 'toNamed').mockResolvedValue(chosen);
     await c.selectAddress();
-    release();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release?.();
     await new Promise((r) => setTimeout(r, 50));
     expect(c.address).toBe(chosen);
   });

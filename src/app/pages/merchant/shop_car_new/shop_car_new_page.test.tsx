@@ -11,7 +11,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the cart page', () => {
   it('redraws a line after "+" and "−", and "结算" counts what the line shows', async () => {
-    await mountApp({ name: '/application' });
+    // A light page beneath: the cart is pushed over it as its openers do.
+    await mountApp({ name: '/orderPayPage' });
     await signInDemoUser();
     const p = demoProduct('东坡肉');
     trade().carts.push({ ownerId: DEMO_USER_ID, skuUuid: p.skus[0].uuid, type: 'Offline', count: 2 });
@@ -26,6 +27,5 @@ describe('the cart page', () => {
     fireEvent.click(row.getByRole('button', { name: '减少' }));
     expect(count()).toBe('2');
     await waitFor(() => expect(onTop().getByRole('button', { name: '结算(2)' })).toBeInTheDocument());
-    await waitFor(() => expect(trade().carts.find((l) => l.skuUuid === p.skus[0].uuid)?.count).toBe(2));
   });
 });

@@ -10,7 +10,8 @@ import { mountApp, onTop } from '@/test/signin_fixture';
 import { demoShop } from '../test_support';
 
 async function openShop(name: string) {
-  await mountApp({ name: '/application' });
+  // A light page beneath: the tab frame's own loading is not what these cases are about.
+  await mountApp({ name: '/orderPayPage' });
   await signInDemoUser();
   await nav.routeDef('/merchantDetail')?.load?.();
   const arg = Object.assign(new MerchantItem(), { uuid: demoShop(name).uuid });

@@ -54,7 +54,9 @@ export const OrderPayPage = observer(function OrderPayPage({ args }: { args: Ord
             {myButton(() => void c.getOrderPayInfo(), '确认支付', { width: 345, enable: !c.paying })}
           </div>
         ) : (
-          /^\d+$/.test(c.payExpireAt) && <div className={`${styles.bar} ${styles.expired}`}>{PAY_EXPIRED}</div>
+          /^\d+$/.test(c.payExpireAt) && (
+            <div className={`${styles.bar} ${styles.expired}`}>{PAY_EXPIRED}</div>
+          )
         )}
       </div>
     </Scaffold>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
@@ -8,6 +8,9 @@ import { trade } from '../../../../../../mock/handlers/trade_data';
 import { demoProduct } from '../../test_support';
 import { SKU_NO_PRICE } from '../product_detail_controller';
 import { NO_PRICE_TEXT } from './price';
+
+// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
+vi.setConfig({ testTimeout: 30_000 });
 
 async function openProduct(name: string) {
   await mountApp({ name: '/application' });

@@ -56,7 +56,26 @@ describe('shopping', () => {
     expect(await j.page.locator('section[data-route^="/orderConfim"]').count()).toBe(0);
   });
 
-  it('adds a product to the cart and settles the cart through the payment page', async () => {
+  it("keeps a wrong payment password's message on screen long enough to read", async () => {
+    await signIn(j);
+    const shop = await openShop(j, '麦香烘焙坊');
+    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
+    const product = top(j, '/productDetail');
+    await product.getByText('库存 60').waitFor();
+    await product.getByRole('button', { name: '立即购买' }).click();
+    await j.page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
+    const confirm = top(j, '/orderConfim');
+    await confirm.getByText('人民币支付￥0.00').waitFor();
+    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await typePassword(j, '123456');
+    const message = j.page.getByText('支付密码错误');
+    await message.waitFor();
+    await j.page.waitForTimeout(800);
+    expect(await message.isVisible()).toBe(true);
+  });
+
+  /** Merchant → product → SKU → cart, where "+" visibly changes the count → confirmation → pay page. */
+  async function cartToPayPage(j: Journey) {
     await signIn(j);
     const shop = await openShop(j, '栖野小馆');
     const before = Number(await shop.getByTestId('cart-count').textContent());
@@ -67,6 +86,7 @@ describe('shopping', () => {
     const sheet = j.page.getByRole('dialog', { name: '选择规格' });
     await sheet.getByRole('button', { name: '大份' }).click();
     await sheet.getByText('库存 40').waitFor();
+    await product.getByTestId('chosen-sku').getByText('大份').waitFor();
     await sheet.getByRole('button', { name: '增加' }).click();
     await sheet.getByRole('button', { name: '加入购物车' }).click();
     await expect
@@ -78,18 +98,54 @@ describe('shopping', () => {
     const offline = cart.getByTestId('cart-offline');
     const line = offline.getByTestId('cart-line').filter({ hasText: '大份' });
     await line.getByRole('button', { name: '选择' }).click();
-    await offline.getByRole('button', { name: /^结算\(\d+\)$/ }).click();
+    const count = Number(await line.getByTestId('line-count').textContent());
+    await line.getByRole('button', { name: '增加' }).click();
+    await line
+      .getByTestId('line-count')
+      .getByText(String(count + 1), { exact: true })
+      .waitFor();
+    await offline.getByRole('button', { name: `结算(${count + 1})` }).click();
 
     const confirm = top(j, '/orderConfim');
     await confirm.getByText('东坡肉').waitFor();
+    const cash = confirm.getByText(/^人民币支付￥\d+\.\d\d$/);
+    await cash.waitFor();
+    const amount = (await cash.textContent())?.replace('人民币支付￥', '') ?? '';
     await confirm.getByRole('button', { name: '提交订单' }).click();
 
     const pay = top(j, '/orderPayPage');
     await pay.getByText(/支付剩余时间 \d\d:\d\d:\d\d/).waitFor();
+    // The pay page charges what the confirmation announced.
+    await pay.getByTestId('price-text').getByText(amount).waitFor();
+    return pay;
+  }
+
+  it('adds a product to the cart and settles the cart through the payment page', async () => {
+    const pay = await cartToPayPage(j);
     await pay.getByRole('button', { name: '确认支付' }).click();
     const outcome = j.page.getByTestId('payment-outcome-sheet');
     await outcome.getByRole('button', { name: '支付成功' }).click();
     await j.page.getByRole('dialog', { name: '支付成功' }).getByRole('button', { name: '关闭' }).click();
-    await top(j, '/orderPayfinshPage').getByText('购买成功').first().waitFor();
+    const result = top(j, '/orderPayfinshPage');
+    await result.getByText('购买成功').first().waitFor();
+    // The road ends on the pay result, in place of the cart.
+    expect(await j.page.locator('section[data-route^="/shopCar"]').count()).toBe(0);
+    await result.getByText('查看订单').click();
+    await top(j, '/orderDetail')
+      .getByText(/^券码：/)
+      .waitFor();
+  });
+
+  it('leaves the order waiting for payment when the payment fails', async () => {
+    const pay = await cartToPayPage(j);
+    await pay.getByRole('button', { name: '确认支付' }).click();
+    const outcome = j.page.getByTestId('payment-outcome-sheet');
+    await outcome.getByRole('button', { name: '支付失败' }).click();
+    await j.page.getByText('系统错误，请联系管理员').waitFor();
+    const detail = top(j, '/orderDetail');
+    await detail.getByText('距离支付结束').waitFor();
+    await detail.getByRole('button', { name: '继续支付' }).waitFor();
+    expect(await detail.getByText('已付款，等待商家发货').count()).toBe(0);
+    expect(await j.page.getByRole('dialog', { name: '支付成功' }).count()).toBe(0);
   });
 });

@@ -1,7 +1,10 @@
 import { setupWorker } from 'msw/browser';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
+import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
+import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { demoFaces } from './faces';
 import { handlers } from './handlers';
+import { confirmDemoPayment } from './handlers/cart_order';
 
 /** Starts the demo backend in the browser (npm start and the browser journeys). */
 export async function startDemoBackend(): Promise<void> {
@@ -13,4 +16,11 @@ export async function startDemoBackend(): Promise<void> {
   });
   // Chats show the same pictures of people and shops as the feed and the shop pages.
   standInCloud.setFaces(demoFaces());
+  // The payment stand-in reports a payment the person lets succeed to the demo backend, as
+  // WeChat and Alipay report to the real one; a failed or cancelled payment leaves the order unpaid.
+  setPaymentBridge(
+    new LocalPaymentBridge(askPaymentOutcome, {
+      onPaid: (_, reference) => void confirmDemoPayment(reference),
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
-import { demoTime } from '../db';
+import { defineSlice, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import { pricedLines } from './activity';
 import { defaultSavedAddress, savedAddress } from './address';
@@ -35,8 +35,9 @@ import { type DemoUser, requireUser } from './user';
 import { addressMap, orderMap, refundMap, refundRowMap, reviewMap, shopOrderMap } from './views';
 
 // The cart, the buyer's orders from creation through payment, delivery or redemption, reviews
-// and refunds, and the seller's side of the same orders. There is no payment provider in the
-// demo: fetching the payment parameters of an order settles it at once.
+// and refunds, and the seller's side of the same orders. Fetching the payment parameters of an
+// order only issues them; the order is paid when the payment app reports the payment done
+// (`confirmDemoPayment`, which the browser's payment stand-in calls as a provider would).
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isSet = (t: string) => t !== ZERO_TIME && t !== '';
@@ -110,6 +111,24 @@ function settle(order: DemoOrder, user: DemoUser, payType: string): string | und
     if (found) found.product.saleCount += line.count;
   }
   return undefined;
+}
+
+/** Payment parameters issued and not yet paid, by the reference the payment app is handed. */
+const issuedPayments = defineSlice(
+  'issuedPayments',
+  () => new Map<string, { sn: string; user: DemoUser; payType: string }>(),
+);
+
+/**
+ * The payment provider's report that the payment of issued parameters went through: the order is
+ * paid from now on. A report for an order no longer waiting (paid, closed) changes nothing.
+ */
+export function confirmDemoPayment(reference: string): boolean {
+  const issued = issuedPayments().get(reference);
+  const order = issued && orderBySn(issued.sn);
+  if (!issued || !order || order.status !== 'Unpaid') return false;
+  issuedPayments().delete(reference);
+  return settle(order, issued.user, issued.payType) === undefined;
 }
 
 function finishRefund(refund: DemoRefund, order: DemoOrder, status: 'Finished' | 'Refunded') {
@@ -380,8 +399,7 @@ export const cartOrderHandlers = [
     if (payType !== 'Wechat' && payType !== 'Alipay') return fail(10001, '请选择支付方式');
     if (order.status !== 'Unpaid')
       return fail(30056, order.status === 'Closed' ? '订单已关闭' : '订单已支付');
-    const refused = settle(order, user, payType);
-    if (refused) return fail(30054, refused);
+    if (creditAvailable(user).lt(order.pointAmount)) return fail(30054, '通用券余额不足');
     const nonce = order.sn.slice(-8);
     const payment =
       payType === 'Wechat'
@@ -396,6 +414,11 @@ export const cartOrderHandlers = [
             signType: 'RSA',
           }
         : `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.sn, total_amount: order.cashAmount, subject: '岚汀栖野订单' }))}&method=alipay.trade.app.pay&sign=demo-sign-${nonce}`;
+    issuedPayments().set(typeof payment === 'string' ? payment : payment.prepayId, {
+      sn: order.sn,
+      user,
+      payType,
+    });
     return ok({ sn: order.sn, payment });
   }),
 

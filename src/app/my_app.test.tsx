@@ -40,7 +40,8 @@ describe('the root', () => {
     fireEvent.click(tab('闪兑'));
     expect(nav.currentRoute).toBe('/login');
     expect(tab('发现')).toHaveAttribute('aria-selected', 'true');
-  });
+    // Three waits of up to five seconds each: the test's own limit leaves room for all of them.
+  }, 30_000);
 
   it('a first start opens the welcome route', async () => {
     await relaunch();

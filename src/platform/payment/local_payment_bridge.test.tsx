@@ -18,8 +18,10 @@ const ITEM = {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-function run(outcome: PaymentOutcome | undefined) {
-  const bridge = new LocalPaymentBridge(async () => outcome);
+function run(outcome: PaymentOutcome | undefined, paid: string[] = []) {
+  const bridge = new LocalPaymentBridge(async () => outcome, {
+    onPaid: (channel, reference) => void paid.push(`${channel}:${reference}`),
+  });
   const wx = new WechatPayment({ bridge: () => bridge, isProdEnv: () => false });
   const ali = new AliPayManage(() => bridge);
   const log: string[] = [];
@@ -43,6 +45,21 @@ describe('the local payment stand-in', () => {
     await ali.aliPay('order', push, undefined, ok);
     await settle();
     expect(log).toEqual([app, mini, alipay]);
+  });
+
+  it.each<[PaymentOutcome | undefined, string[]]>([
+    ['success', ['wechat:pp', 'alipay:order']],
+    ['cancel', []],
+    ['failure', []],
+    [undefined, []],
+  ])("tells the backend's side of a %s payment only when it succeeded", async (outcome, told) => {
+    const paid: string[] = [];
+    const { wx, ali } = run(outcome, paid);
+    await wx.wxPay(ITEM);
+    await settle();
+    await ali.aliPay('order');
+    await settle();
+    expect(paid).toEqual(told);
   });
 });
 

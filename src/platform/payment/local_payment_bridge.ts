@@ -25,6 +25,15 @@ const ALIPAY_RESULT: Record<PaymentOutcome, AlipayResult> = {
   failure: { resultStatus: '4000', memo: '订单支付失败', result: '' },
 };
 
+export interface LocalPaymentOptions {
+  /**
+   * Told of every payment the person lets succeed, with the reference the backend issued (WeChat's
+   * prepay id, the mini program's path, Alipay's order text), before the app hears of it: the part
+   * the payment provider plays towards the backend. The demo backend settles its order there.
+   */
+  onPaid?: (channel: PaymentChannel, reference: string) => void | Promise<void>;
+}
+
 /**
  * WeChat and Alipay where neither exists (a browser, the demo, the journeys): both count as
  * installed, and each payment asks the person how it ends.
@@ -32,7 +41,16 @@ const ALIPAY_RESULT: Record<PaymentOutcome, AlipayResult> = {
 export class LocalPaymentBridge implements PaymentBridge {
   private listeners = new Set<(response: WechatResponse) => void>();
 
-  constructor(private readonly choose: OutcomeChooser) {}
+  constructor(
+    private readonly choose: OutcomeChooser,
+    private readonly options: LocalPaymentOptions = {},
+  ) {}
+
+  private async outcome(channel: PaymentChannel, reference: string): Promise<PaymentOutcome> {
+    const o = (await this.choose(channel)) ?? 'cancel';
+    if (o === 'success') await this.options.onPaid?.(channel, reference);
+    return o;
+  }
 
   async registerWechat(): Promise<void> {}
 
@@ -47,14 +65,16 @@ export class LocalPaymentBridge implements PaymentBridge {
     };
   }
 
-  async startWechatPay(_request: WechatPayRequest): Promise<void> {
+  async startWechatPay(request: WechatPayRequest): Promise<void> {
     // Like the SDK, the call returns once WeChat is up; the answer comes later as an event.
-    void this.choose('wechat').then((o) => this.emit({ kind: 'pay', errCode: WECHAT_CODE[o ?? 'cancel'] }));
+    void this.outcome('wechat', request.prepayId).then((o) =>
+      this.emit({ kind: 'pay', errCode: WECHAT_CODE[o] }),
+    );
   }
 
-  async launchMiniProgram(_request: MiniProgramRequest): Promise<void> {
-    void this.choose('wechatMini').then((o) =>
-      this.emit({ kind: 'launchMiniProgram', errCode: 0, extMsg: MINI_MESSAGE[o ?? 'cancel'] }),
+  async launchMiniProgram(request: MiniProgramRequest): Promise<void> {
+    void this.outcome('wechatMini', request.path).then((o) =>
+      this.emit({ kind: 'launchMiniProgram', errCode: 0, extMsg: MINI_MESSAGE[o] }),
     );
   }
 
@@ -62,8 +82,8 @@ export class LocalPaymentBridge implements PaymentBridge {
     return true;
   }
 
-  async aliPay(_orderString: string): Promise<AlipayResult> {
-    return { ...ALIPAY_RESULT[(await this.choose('alipay')) ?? 'cancel'] };
+  async aliPay(orderString: string): Promise<AlipayResult> {
+    return { ...ALIPAY_RESULT[await this.outcome('alipay', orderString)] };
   }
 
   private emit(response: WechatResponse): void {

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { confirmDemoPayment } from '../../../../mock/handlers/cart_order';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
 import { OWN_SHOP_UUID, SHOP_UUIDS } from '../../../../mock/seed_ids';
@@ -39,7 +40,7 @@ describe('the order road on the demo backend', () => {
     expect((await ShopCarApi.addShopCart(sku.uuid!, 2, 'Delivery')).isSuccess()).toBe(true);
 
     const cart = (await ShopCarApi.shopCartList(CAFE)).data!;
-    const lines = cart.delivery.items;
+    const lines = cart.delivery!.items;
     expect(lines.map((l) => [l.name, l.count, l.price])).toEqual([
       ['拿铁', 1, '28.00'],
       ['桂花拿铁', 2, '32.00'],
@@ -78,18 +79,45 @@ describe('the order road on the demo backend', () => {
       order.pointAmount,
     ]).toEqual(['Unpaid', '待付款', '92.00', '75.00', '17.00']);
     expect(order.address?.uuid).toBe(address.uuid);
-    expect((await ShopCarApi.shopCartList(CAFE)).data?.delivery.items).toEqual([]);
+    expect((await ShopCarApi.shopCartList(CAFE)).data?.delivery?.items).toEqual([]);
     expect((await ProductApi.productDetail('goods00000007')).data?.remainCount).toBe(sku.remainCount! - 2);
 
     const payment = await OrderApi.orderPayment(sn, 'Wechat');
     const params = WxPayItem.fromJson((payment.data as { payment: Record<string, unknown> }).payment);
     expect(params.prepayId).toBe(`wx${sn}`);
+    // Issuing the parameters pays nothing: only the payment app's report of success does.
+    order = (await OrderApi.orderDetail(sn)).data!;
+    expect([order.status, order.getOrderStateDesc()]).toEqual(['Unpaid', '待付款']);
+    expect(confirmDemoPayment(params.prepayId!)).toBe(true);
 
     order = (await OrderApi.orderDetail(sn)).data!;
     expect([order.status, order.getOrderStateDesc()]).toEqual(['Undelivered', '待发货']);
     expect((await OrderApi.orderList('Undelivered', 1)).data?.items.map((o) => o.sn)).toContain(sn);
     expect(new Decimal(before).minus(await available()).toFixed(2)).toBe('17.00');
     expect((await OrderApi.orderPayment(sn, 'Wechat')).message).toBe('订单已支付');
+  });
+
+  it('leaves an order unpaid, to be paid again, when its payment is never confirmed', async () => {
+    const goods = [{ uuid: 'sku00000101', count: 1 }];
+    const preview = (await ActivityApi.orderPreview({ goods, type: 'Offline', uuid: CAFE })).data!;
+    const created = await OrderApi.orderCreate(
+      CAFE,
+      new Decimal(preview.totalAmount!),
+      new Decimal(0),
+      new Decimal(preview.cashAmount!),
+      goods,
+      '',
+      'Offline',
+    );
+    const sn = (created.data as { sn: string }).sn;
+    const before = await available();
+    const first = await OrderApi.orderPayment(sn, 'Wechat');
+    expect(first.isSuccess()).toBe(true);
+    const order = (await OrderApi.orderDetail(sn)).data!;
+    expect([order.status, order.getOrderStateDesc()]).toEqual(['Unpaid', '待付款']);
+    expect(await available()).toBe(before);
+    expect(confirmDemoPayment('wx-unknown')).toBe(false);
+    expect((await OrderApi.orderPayment(sn, 'Alipay')).isSuccess()).toBe(true);
   });
 
   it('cancels a paid delivery order not yet shipped, with its money and vouchers back', async () => {
@@ -107,7 +135,12 @@ describe('the order road on the demo backend', () => {
       { address: address.uuid },
     );
     const sn = (created.data as { sn: string }).sn;
-    await OrderApi.orderPayment(sn, 'Wechat');
+    const payment = await OrderApi.orderPayment(sn, 'Wechat');
+    expect(
+      confirmDemoPayment(
+        WxPayItem.fromJson((payment.data as { payment: Record<string, unknown> }).payment).prepayId!,
+      ),
+    ).toBe(true);
     const before = await available();
     let order = (await OrderApi.orderDetail(sn)).data!;
     expect([order.status, order.canCancel]).toEqual(['Undelivered', true]);
@@ -158,7 +191,9 @@ describe('the order road on the demo backend', () => {
     );
     const sn = (created.data as { sn: string }).sn;
     const alipay = await OrderApi.orderPayment(sn, 'Alipay');
-    expect(typeof (alipay.data as { payment: unknown }).payment).toBe('string');
+    const orderText = (alipay.data as { payment: unknown }).payment;
+    expect(typeof orderText).toBe('string');
+    expect(confirmDemoPayment(orderText as string)).toBe(true);
     const order = (await OrderApi.orderDetail(sn)).data!;
     expect([order.status, order.checkCode?.length]).toEqual(['Unused', 12]);
 
@@ -230,7 +265,8 @@ describe('the order road on the demo backend', () => {
       'Offline',
     );
     const sn = (created.data as { sn: string }).sn;
-    await OrderApi.orderPayment(sn, 'Alipay');
+    const issued = await OrderApi.orderPayment(sn, 'Alipay');
+    confirmDemoPayment((issued.data as { payment: string }).payment);
     expect(new Decimal(before).minus(await available()).toFixed(2)).toBe(vouchers);
     expect((await orderBills())[0]).toEqual(['栖野小馆 · 东坡肉', 'Sub', vouchers, sn]);
 

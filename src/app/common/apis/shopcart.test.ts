@@ -55,9 +55,10 @@ describe('ShopCarApi requests', () => {
 
 describe('the cart', () => {
   it.each([
-    ['two delivery lines and no in-store list', { delivery: 2, offline: null }, [2, 0]],
-    ['an empty map', {}, [0, 0]],
-  ])('reads %s into both models', async (_, shape, counts) => {
+    ['two delivery lines and a null in-store list', { delivery: 2, offline: null }, [2, 0]],
+    ['only an in-store list', { offline: 1 }, [undefined, 1]],
+    ['an empty map', {}, [undefined, undefined]],
+  ])('reads %s, leaving out the lists the answer leaves out', async (_, shape, counts) => {
     const lines = [
       { goods: { uuid: 'goods00000006', name: '拿铁', image: 'a.png,b.png' }, uuid: 'sku00000101', count: 1 },
       { goods: { uuid: 'goods00000007', name: '桂花拿铁' }, uuid: 'sku00000105', count: 2 },
@@ -68,8 +69,7 @@ describe('the cart', () => {
     demoServer.use(http.get(api('/shop/cart/list'), () => ok(data)));
     const res = await ShopCarApi.shopCartList(CAFE);
     expect(Object.keys(res.data ?? {})).toEqual(['delivery', 'offline']);
-    expect([res.data?.delivery.items.length, res.data?.offline.items.length]).toEqual(counts);
-    expect([res.data?.delivery.count, res.data?.offline.count]).toEqual([0, 0]);
+    expect([res.data?.delivery?.items.length, res.data?.offline?.items.length]).toEqual(counts);
   });
 
   it('gives null data for a null answer, and fails a line without its product', async () => {
@@ -89,17 +89,17 @@ describe('the cart', () => {
     await ShopCarApi.addShopCart(latte.uuid!, 2, 'Delivery');
     await ShopCarApi.addShopCart(latte.uuid!, 1, 'Offline');
     let cart = (await ShopCarApi.shopCartList(CAFE)).data!;
-    expect(cart.delivery.items.map((p) => [p.skuUuid, p.count])).toEqual([
+    expect(cart.delivery!.items.map((p) => [p.skuUuid, p.count])).toEqual([
       ['sku00000101', 1],
       [latte.uuid, 2],
     ]);
-    expect(cart.offline.items.map((p) => [p.name, p.skuUuid, p.count])).toEqual([
+    expect(cart.offline!.items.map((p) => [p.name, p.skuUuid, p.count])).toEqual([
       ['提拉米苏', 'sku00000108', 1],
       ['拿铁', latte.uuid, 1],
     ]);
     await ShopCarApi.deleteShopCart(`sku00000108,${latte.uuid}`, 'Offline');
     cart = (await ShopCarApi.shopCartList(CAFE)).data!;
-    expect([cart.delivery.items.length, cart.offline.items.length]).toEqual([2, 0]);
+    expect([cart.delivery!.items.length, cart.offline!.items.length]).toEqual([2, 0]);
     const tooMany = await ShopCarApi.addShopCart(latte.uuid!, 999, 'Delivery');
     expect([tooMany.isSuccess(), tooMany.message]).toEqual([false, '库存不足']);
   });

@@ -3,6 +3,7 @@ import { RecordReadError } from './json_reader';
 import {
   DeliveryFeeData,
   DeliveryFeeItem,
+  hasPrice,
   ProductItem,
   ProductModel,
   ProductSkuItem,
@@ -122,6 +123,14 @@ describe('product readers', () => {
     expect(ProductSkuItem.fromJson({ weight: 1.5 }).weight).toBe(1.5);
     expect(ProductSkuItem.fromJson({ weight: '1.5' }).weight).toBe(1.5);
     expect(() => ProductSkuItem.fromJson({ weight: '' })).toThrow(RecordReadError);
+  });
+
+  it.each([
+    ['a cart line', () => ProductItem.fromShopCartJson({ goods: {}, uuid: 's', count: 1, price: '面议' })],
+    ['a product', () => ProductItem.fromJson({ sku: [{ uuid: 's', price: '', marketPrice: '10' }] })],
+  ])('%s whose price is not a number is read, with no discount', (_, read) => {
+    const p = read();
+    expect([hasPrice(p.price), p.discount]).toEqual([false, '']);
   });
 
   it('the cart answer is a bare list', () => {

@@ -18,6 +18,11 @@ function parseDouble(text: string, key: string): number {
   return Number(text);
 }
 
+/** A price that can be charged: a decimal text (a missing price is not one). */
+export function hasPrice(price: string | undefined | null): price is string {
+  return typeof price === 'string' && isDecimalText(price);
+}
+
 /** A delivery-fee template of a shop; "Free" is the cart's own "包邮" entry. */
 export class DeliveryFeeItem {
   baseCount?: number;
@@ -372,8 +377,14 @@ export class ProductItem {
     return e;
   }
 
+  /** The record's discount; a price that is not a number has none, and the record is still read. */
   private static _discountOf(e: ProductItem): string {
-    return ProductItem.getdiscount(e.price ?? '0', e.marketPrice ?? '0');
+    if (!hasPrice(e.price)) return '';
+    try {
+      return ProductItem.getdiscount(e.price ?? '0', e.marketPrice ?? '0');
+    } catch {
+      return '';
+    }
   }
 
   /**

@@ -13,7 +13,7 @@ import { priceLineColour, priceLinePrefix } from './order/confim/price_line';
 import { listToString, skuDisplayName } from './order/confim/sku_name';
 import { checkCodeString } from './order/finish/order_pay_finish_controller';
 import { remainingMs } from './order/pay/order_pay_controller';
-import { fixedAmount } from './order/quick_pay/quick_pay_controller';
+import { fixedAmount, fixedAmountText } from './order/quick_pay/quick_pay_controller';
 import { logisticsRowsOf, listToString as joinValues } from './product_detail/product_detail_controller';
 import { bottomPriceSize } from './product_detail/product_detail_page';
 import {
@@ -54,7 +54,9 @@ describe('delivery fees of order confirmation', () => {
   it.each([
     ['Count', 1, 0, { baseFee: 5, increaseFee: 2 }, '5'],
     ['Count', 3, 0, { baseFee: 5, increaseFee: 2 }, '9'],
-    ['Weight', 5, 1, { baseCount: 2, baseFee: 5, increaseFee: 1.5 }, '5'],
+    // The line's whole weight meets the base: 5 pieces of 1 kg are 3 kg over a base of 2.
+    ['Weight', 5, 1, { baseCount: 2, baseFee: 5, increaseFee: 1.5 }, '9.5'],
+    ['Weight', 2, 1, { baseCount: 2, baseFee: 5, increaseFee: 1.5 }, '5'],
     ['Weight', 2, 3, { baseCount: 2, baseFee: 5, increaseFee: 1.5 }, '11'],
     ['Free', 4, 1, { baseFee: 5 }, '0'],
   ])('%s template, %i pieces of %s kg: %s', (type, count, weight, fees, fee) => {
@@ -174,7 +176,9 @@ describe('the merchant page', () => {
       '满100送10',
     ],
     [2, [{ parameters: [{ amount: 500, value: 50 }] }], '充500送50'],
-    [1, [], '满'],
+    [1, [], ''],
+    [2, [{ sceneName: '充值' }], ''],
+    [1, [{ parameters: [{ amount: 100 }] }], ''],
   ])('an activity of kind %i reads its first step', (activitiesId, activityScene, text) => {
     const a = Object.assign(new MerchantActivityItem(), { activitiesId, activityScene });
     expect(getActivityDesc(a)).toBe(text);
@@ -225,12 +229,16 @@ describe('checkout details', () => {
   });
 
   it.each([
-    ['12.5', '12.5'],
-    ['0.0', undefined],
-    [undefined, undefined],
-    ['x1', undefined],
-  ])('a payment code amount of %s is fixed at %s', (text, fixed) => {
+    ['12.5', '12.5', '12.5'],
+    ['12.349', '12.34', '12.34'],
+    ['7.999', '7.99', '7.99'],
+    ['0.001', undefined, undefined],
+    ['0.0', undefined, undefined],
+    [undefined, undefined, undefined],
+    ['x1', undefined, undefined],
+  ])('a payment code amount of %s is fixed at %s, shown as %s', (text, fixed, shown) => {
     expect(fixedAmount(text)?.toString()).toBe(fixed);
+    expect(fixedAmountText(text)).toBe(shown);
   });
 
   it('writes the redemption text after the download address', () => {

@@ -28,6 +28,12 @@ export class BesideActivityController extends PagingListController<ActivityItem,
   getModel(json: JsonMap): ActivityModel {
     return ActivityModel.fromJson(json);
   }
+
+  /** The answer carries no total: pages are asked for until one comes back empty. */
+  override handleNextPage(res: ApiResponse<ActivityModel>): void {
+    if ((res.data?.items.length ?? 0) > 0) this.refreshControl.resetNoData();
+    else this.refreshControl.loadNoData();
+  }
 }
 
 /** The merchant page argument of an activity: the shop's uuid and its pictures. */

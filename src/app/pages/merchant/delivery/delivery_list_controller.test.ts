@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeliveryData } from '@/app/common/entities/order_list_entity';
+import { http } from 'msw';
+import { api, fail } from '../../../../../mock/envelope';
+import { demoServer } from '../../../../../mock/node';
+import { Loading } from '@/app/common/widgets/loading';
 import { startController } from '../test_support';
 import {
   compareTags,
@@ -101,5 +105,16 @@ describe('the courier page', () => {
     c.searchKey('   ');
     expect(c.isSearchEmpty()).toBe(true);
     expect(c.searchResults).toEqual([]);
+  });
+});
+
+describe('the courier list when it fails to load', () => {
+  it('says why and stays empty', async () => {
+    demoServer.use(http.get(api('/shop/delivery-company'), () => fail(500, '服务繁忙')));
+    const error = vi.spyOn(Loading, 'error');
+    const c = await startController(() => new DeliveryListController(async () => spell));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('服务繁忙'));
+    expect([c.companyList, c.commonList]).toEqual([[], []]);
+    error.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DeliveryApi } from '@/app/common/apis/delivery';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
+import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 
 export const FAV_ICON_PATH = 'assets/images/home/ic_city_list_fav.png';
@@ -82,7 +83,12 @@ export class DeliveryListController extends Controller {
 
   async loadData(): Promise<void> {
     const res = await DeliveryApi.getDeliveryList();
-    if (!res.isSuccess() || !res.data) return;
+    if (!res.isSuccess()) {
+      // The list stays empty, but the buyer learns why rather than seeing no couriers at all.
+      Loading.error(res.message || res.exception?.message || '快递公司加载失败');
+      return;
+    }
+    if (!res.data) return;
     await this._handleList(res.data);
   }
 

@@ -4,6 +4,9 @@ import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { settle } from '@/test/app_fixture';
 import { demoShop, startController, watchRequests } from '../test_support';
+import { http } from 'msw';
+import { api, fail } from '../../../../../mock/envelope';
+import { demoServer } from '../../../../../mock/node';
 import { MerchantDetailController } from './merchant_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -79,5 +82,22 @@ describe('the merchant page', () => {
     c.showRelaodProduct();
     expect(c.showAll).toBe(true);
     expect(c.offsetList).toEqual([]);
+  });
+});
+
+describe('the merchant page when the shop home fails', () => {
+  it('says so with its retry instead of showing an empty shop, and loads on retry', async () => {
+    demoServer.use(http.get(api('/shop/home'), () => fail(30010, '店铺不存在')));
+    const arg = Object.assign(new MerchantItem(), { uuid: demoShop('栖野小馆').uuid });
+    const c = await startController(() => new MerchantDetailController(arg));
+    await vi.waitFor(() => expect(c.viewState).toBe(ViewState.empty));
+    expect(c.loadError).toBe('店铺不存在');
+    demoServer.resetHandlers();
+    await c.retry();
+    expect([c.viewState, c.loadError, c.merchantItem.name]).toEqual([
+      ViewState.content,
+      undefined,
+      '栖野小馆',
+    ]);
   });
 });

@@ -6,10 +6,12 @@ import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
+import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { openChat, openReport } from '../widget/merchant_links';
 import { showShareBottom } from '../product_detail/widget/share';
 
+export const LOAD_FAILED = '店铺加载失败，请稍后重试';
 export const SHOP_SHARE_TEXT = '天天有新品，日日有折扣，欲购从速，厚惠有期!';
 
 /** The tab a scroll position selects: the last section whose offset lies below it. */
@@ -25,13 +27,15 @@ export function getTabberIndex(offsets: readonly number[], x: number, current: n
   return result;
 }
 
-/** "满100送10" or "充500送50"; an activity without a scene or parameter gives its kind alone. */
+/** "满100送10" or "充500送50"; "" for an activity without a scene step to tell (it has no chip). */
 export function getActivityDesc(a: MerchantActivityItem): string {
   const scene = a.activityScene?.[0] as { parameters?: { amount?: unknown; value?: unknown }[] } | undefined;
   const p = scene?.parameters?.[0];
   const kind = a.activitiesId === 1 ? '满' : '充';
-  if (!p) return kind;
-  return `${kind}${String(p.amount ?? '')}送${String(p.value ?? '')}`;
+  const shown = (v: unknown) =>
+    typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : '';
+  if (!p || shown(p.amount) === '' || shown(p.value) === '') return '';
+  return `${kind}${shown(p.amount)}送${shown(p.value)}`;
 }
 
 /** The route's merchant; a plain object of another page counts by its fields. */
@@ -52,6 +56,10 @@ export class MerchantDetailController extends Controller {
   showAll = false;
   collapsed = false;
   collected = false;
+  /** Why the shop home did not load, shown in place of the page with its retry. */
+  loadError?: string = undefined;
+  /** The favourite state tapped, while its answer is awaited. */
+  collecting?: boolean = undefined;
   currentTabIndex = 0;
   /** Made once, with the tab row: the number of anchored sections (products, categories, reviews). */
   anchorCount?: number;
@@ -70,6 +78,8 @@ export class MerchantDetailController extends Controller {
       showAll: observable,
       collapsed: observable,
       collected: observable,
+      collecting: observable,
+      loadError: observable,
       currentTabIndex: observable,
       onScroll: action,
       showRelaodProduct: action,
@@ -95,19 +105,23 @@ export class MerchantDetailController extends Controller {
       this.viewState = ViewState.loading;
     });
     this.update();
-    await this._getMerchantDetailRequst();
+    const failure = await this._getMerchantDetailRequst();
     await this._getMerchantListRequest();
     await this._getCommentList();
     runInAction(() => {
-      this.viewState = ViewState.content;
+      // A shop home that did not load is said as such, with its retry, not shown as an empty shop.
+      this.loadError = failure;
+      this.viewState = failure === undefined ? ViewState.content : ViewState.empty;
     });
     this.update();
   }
 
-  async _getMerchantDetailRequst(): Promise<void> {
-    if (this.uuid === '') return;
+  /** Loads the shop home; gives the failure's text when it did not load. */
+  async _getMerchantDetailRequst(): Promise<string | undefined> {
+    if (this.uuid === '') return undefined;
     const res = await MerchantApi.merchantDetail(this.uuid, { isHome: true });
-    if (!res.isSuccess() || !res.data) return;
+    if (!res.isSuccess()) return res.message || res.exception?.message || LOAD_FAILED;
+    if (!res.data) return undefined;
     const m = res.data;
     runInAction(() => {
       this.merchantItem = m;
@@ -116,6 +130,7 @@ export class MerchantDetailController extends Controller {
       this.productWidgetList = goods.length <= 3 ? goods : goods.slice(0, 3);
     });
     ShopCartStore.to.setCartCount(m.cartCount);
+    return undefined;
   }
 
   async _getMerchantListRequest(): Promise<void> {
@@ -182,20 +197,36 @@ export class MerchantDetailController extends Controller {
     this.update();
   }
 
-  /** The state the button shows at once; the flag follows the answer, whatever it says. */
+  /**
+   * The state the button shows at once, until the answer: then the server's. A refusal puts the
+   * mark back and says why; a tap while an answer is awaited does nothing.
+   */
   changeColletion(): boolean {
     if (this.uuid === '') return this.collected;
+    if (this.collecting !== undefined) return this.collecting;
     const wasOn = this.collected;
+    runInAction(() => {
+      this.collecting = !wasOn;
+    });
     const request = wasOn
       ? MerchantApi.collectionMerchantCancel(this.uuid)
       : MerchantApi.collectionMerchant(this.uuid);
-    void request.then(() =>
+    void request.then((res) => {
+      const ok = res.isSuccess();
       runInAction(() => {
-        this.merchantItem.collected = !wasOn;
-        this.collected = !wasOn;
-      }),
-    );
+        this.collecting = undefined;
+        this.collected = ok ? !wasOn : wasOn;
+        this.merchantItem.collected = this.collected;
+      });
+      // A transport failure has been shown by the API layer already.
+      if (!ok && res.message) Loading.error(res.message);
+    });
     return !wasOn;
+  }
+
+  /** What the favourite button shows: the tapped state while the answer is awaited. */
+  get collectShown(): boolean {
+    return this.collecting ?? this.collected;
   }
 
   share(): void {

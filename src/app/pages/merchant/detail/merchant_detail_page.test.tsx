@@ -2,14 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { demoShop } from '../test_support';
 
+// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
+vi.setConfig({ testTimeout: 30_000 });
+
 async function openShop(name: string) {
-  await mountApp({ name: '/application' });
+  // A light page beneath: the tab frame's own loading is not what these cases are about.
+  await mountApp({ name: '/orderPayPage' });
   await signInDemoUser();
   await nav.routeDef('/merchantDetail')?.load?.();
   const arg = Object.assign(new MerchantItem(), { uuid: demoShop(name).uuid });
@@ -41,20 +46,33 @@ describe('the merchant page', () => {
     expect(screen.getAllByText('栖野小馆').length).toBeGreaterThan(0);
   });
 
-  it('the favourite shows the tapped state until the answer arrives, then follows the flag', async () => {
+  it.each([
+    ['agreed', true],
+    ['refused', false],
+  ])("the favourite shows the tapped state until the answer, then the server's (%s)", async (_, agreed) => {
     const page = await openShop('栖野小馆');
     const button = page.getByRole('button', { name: '收藏', hidden: true });
     const was = button.getAttribute('aria-pressed') === 'true';
     // The answer is held back, so what the button shows meanwhile is the tap's own state.
     let answer = () => {};
+    const res = agreed
+      ? ApiResponse.fromJson({ code: 0, message: 'success', data: null }, (v) => v as null)
+      : ApiResponse.fromJson({ code: 30011, message: '收藏失败，请稍后再试', data: null }, (v) => v as null);
     const pending = new Promise<ApiResponse<null>>((resolve) => {
-      answer = () => resolve({} as ApiResponse<null>);
+      answer = () => resolve(res);
     });
-    vi.spyOn(MerchantApi, was ? 'collectionMerchantCancel' : 'collectionMerchant').mockReturnValue(pending);
+    const call = vi
+      .spyOn(MerchantApi, was ? 'collectionMerchantCancel' : 'collectionMerchant')
+      .mockReturnValue(pending);
+    const error = vi.spyOn(Loading, 'error');
+    fireEvent.click(button);
     fireEvent.click(button);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(button).toHaveAttribute('aria-pressed', String(!was));
+    expect(call).toHaveBeenCalledTimes(1);
     await act(async () => answer());
-    expect(button).toHaveAttribute('aria-pressed', String(!was));
+    expect(button).toHaveAttribute('aria-pressed', String(agreed ? !was : was));
+    if (agreed) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith('收藏失败，请稍后再试');
   });
 });

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useRef } from 'react';
 import { ViewState } from '@/app/common/base/view_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
@@ -33,19 +33,14 @@ export function headPicture(m: MerchantItem): string | undefined {
 }
 
 const FavouriteButton = observer(function FavouriteButton({ c }: { c: MerchantDetailController }) {
-  // What the tap showed holds until the answer moves the flag; then the flag takes over again.
-  const [shown, setShown] = useState<{ on: boolean; flag: boolean } | undefined>(undefined);
-  const on = shown !== undefined && shown.flag === c.collected ? shown.on : c.collected;
+  const on = c.collectShown;
   return (
     <button
       type="button"
       className={styles.iconBtn}
       aria-label="收藏"
       aria-pressed={on}
-      onClick={() => {
-        const flag = c.collected;
-        setShown({ on: c.changeColletion(), flag });
-      }}
+      onClick={() => void c.changeColletion()}
     >
       <img
         src={assetImage(
@@ -162,7 +157,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
         ) : c.viewState === ViewState.empty ? (
           <div className={styles.center}>
             <img src={assetImage('assets/images/ic_empty.png')} alt="" />
-            <span>暂时还没有数据哦</span>
+            <span>{c.loadError ?? '暂时还没有数据哦'}</span>
             {myButton(() => void c.retry(), '刷新试试', { width: 80, height: 30, fontSize: 13, radius: 30 })}
           </div>
         ) : (

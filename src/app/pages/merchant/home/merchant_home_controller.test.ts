@@ -12,6 +12,10 @@ import {
   MerchantTypeController,
 } from './merchant_home_controller';
 import { refreshMerchantHome } from './merchant_home_refresh';
+import { MerchantApi } from '@/app/common/apis/merchant';
+import type { JsonMap } from '@/app/common/entities/json_reader';
+import { BannerModel, MerchantTypeModel } from '@/app/common/entities/merchant_home_entity';
+import { ApiResponse } from '@/app/common/net/http/api_response';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,6 +74,29 @@ describe('the merchant home', () => {
     const { list } = await openHome(true);
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     list.onClassification(ClassifcationItem.fromJson({ type: 'Idle', name: '闲置' }));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // The market's chunk loads first, which takes a while under a loaded run.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  });
+});
+
+describe('the merchant home against late answers', () => {
+  it('keeps the newest type list when an older answer arrives after it', async () => {
+    const { types } = await openHome();
+    const answer = (name: string) =>
+      ApiResponse.fromJson(
+        { code: 0, message: '', data: { items: [{ id: 1, name, items: [] }], slides: [] } },
+        (d) => {
+          const map = d as JsonMap;
+          return { items: MerchantTypeModel.fromJson(map), slides: BannerModel.fromJson(map) };
+        },
+      );
+    let releaseOld = () => {};
+    const old = new Promise<ReturnType<typeof answer>>((r) => (releaseOld = () => r(answer('旧城市'))));
+    vi.spyOn(MerchantApi, 'shopfindList').mockReturnValueOnce(old).mockResolvedValueOnce(answer('新城市'));
+    const first = types.getMerchantTypeList();
+    await types.getMerchantTypeList();
+    releaseOld();
+    await first;
+    expect(types.typeList.map((t) => t.name)).toEqual(['新城市']);
   });
 });

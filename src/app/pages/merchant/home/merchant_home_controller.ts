@@ -146,8 +146,12 @@ export class MerchantListController extends Controller {
     void this.getClassification();
   }
 
+  private classificationRequest = 0;
+
   async getClassification(): Promise<void> {
+    const seq = ++this.classificationRequest;
     const res = await MerchantApi.merchantClassifcation();
+    if (seq !== this.classificationRequest) return;
     if (!res.isSuccess()) return;
     runInAction(() => {
       this.classificationList = res.data?.items ?? [];
@@ -212,8 +216,13 @@ export class MerchantTypeController extends Controller {
     void this.getMerchantTypeList();
   }
 
+  private typeRequest = 0;
+
+  /** The newest request wins: a change of place asks again, and an older answer is dropped. */
   async getMerchantTypeList(): Promise<void> {
+    const seq = ++this.typeRequest;
     const res = await MerchantApi.shopfindList();
+    if (seq !== this.typeRequest) return;
     if (!res.isSuccess() || !res.data) return;
     const data = res.data;
     runInAction(() => {

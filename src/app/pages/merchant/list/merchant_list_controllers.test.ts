@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import { nav } from '@/core';
+import { http } from 'msw';
+import { api, ok } from '../../../../../mock/envelope';
+import { demoServer } from '../../../../../mock/node';
+import { BesideActivityController } from '../beside/beside_merchant_list_page';
 import { startController, watchRequests } from '../test_support';
 import {
   HotMerchantListController,
@@ -64,5 +68,27 @@ describe('the merchant lists', () => {
     expect(back).toHaveBeenCalledWith(m);
     new MerchantCommonListController('tag_merchant').onItemClick(m);
     expect(to).toHaveBeenCalledWith('/merchantDetail', { arguments: m, preventDuplicates: false });
+  });
+});
+
+describe('the nearby activities', () => {
+  it('load page after page until a page comes back empty', async () => {
+    const items = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: `a${from + i}`, activityName: `活动${from + i}` }));
+    const pages: Record<string, ReturnType<typeof items>> = { '1': items(20, 0), '2': items(5, 20), '3': [] };
+    demoServer.use(
+      http.get(api('/activity/surrounding'), ({ request }) =>
+        ok({ items: pages[new URL(request.url).searchParams.get('pageNumber') ?? ''] ?? [] }),
+      ),
+    );
+    const c = await startController(() => new BesideActivityController());
+    await vi.waitFor(() => expect(c.dataList).toHaveLength(20));
+    expect(c.refreshControl.footer).not.toBe('noMore');
+    await c.loadMore();
+    expect(c.dataList).toHaveLength(25);
+    expect(c.refreshControl.footer).not.toBe('noMore');
+    await c.loadMore();
+    expect(c.dataList).toHaveLength(25);
+    expect(c.refreshControl.footer).toBe('noMore');
   });
 });

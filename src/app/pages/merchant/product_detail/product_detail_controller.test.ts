@@ -5,7 +5,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { demoProduct, startController, watchRequests } from '../test_support';
-import { ProductDetailController } from './product_detail_controller';
+import { NO_SKU, ProductDetailController, SKU_NO_PRICE, skusOf } from './product_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,14 +35,47 @@ describe('the product page', () => {
     expect(ShopCartStore.to.cartCount).toBe(c.productItem.cartCount);
   });
 
-  it('follows a value chip to the SKU it names, and keeps the SKU when no SKU has that name', async () => {
+  it('follows a value chip to the SKU it names, and selects none when no SKU has that name', async () => {
     const { c, demo } = await open('东坡肉');
     c.selectproductSku({ name: '大份', selected: false }, 0);
     expect(c.selectSkuItem.uuid).toBe(demo.skus[1].uuid);
     expect(c.selectSkuItem.remainCount).toBe(40);
+    expect(c.buyBlockReason).toBeUndefined();
     c.selectproductSku({ name: '特大份', selected: false }, 0);
-    expect(c.selectSkuItem.uuid).toBe(demo.skus[1].uuid);
     expect(c.optionValues[0].every((v) => !v.selected)).toBe(true);
+    expect([c.noSku, c.selectSkuItem.uuid, c.buyBlockReason]).toEqual([true, undefined, NO_SKU]);
+    const error = vi.spyOn(Loading, 'error');
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const w = watchRequests();
+    await c.addShopCart();
+    c.goBuyNow();
+    expect(await w.sent('/shop/cart/add')).toHaveLength(0);
+    expect(to).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(NO_SKU);
+    w.capture.stop();
+  });
+
+  it('brings the quantity within the stock of a SKU chosen later', async () => {
+    const { c, demo } = await open('东坡肉');
+    demo.skus[1].remainCount = 2;
+    await c.getProductDetailRequest();
+    // A quantity held by the large SKU's row from before its stock fell.
+    const large = skusOf(c.productItem).find((k) => k.uuid === demo.skus[1].uuid) ?? c.selectSkuItem;
+    c.logisticsItems(large)[0].count = 5;
+    c.selectproductSku({ name: '大份', selected: false }, 0);
+    expect([c.selectSkuItem.remainCount, c.chosenCount, c.selectLogisticsItem.count]).toEqual([2, 2, 2]);
+    c.buyNumberReload(true);
+    expect(c.chosenCount).toBe(2);
+  });
+
+  it('a SKU whose price is not a number cannot be bought, and says why', async () => {
+    const { c, demo } = await open('东坡肉');
+    demo.skus[1].price = '待定';
+    await c.getProductDetailRequest();
+    c.selectproductSku({ name: '大份', selected: false }, 0);
+    expect(c.buyBlockReason).toBe(SKU_NO_PRICE);
+    c.selectproductSku({ name: '小份', selected: false }, 0);
+    expect(c.buyBlockReason).toBeUndefined();
   });
 
   it('counts within the stock and never below 1, each row keeping its own quantity', async () => {

@@ -6,7 +6,7 @@ import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { type MerchantCommentItem, MerchantCommentModel } from '@/app/common/entities/merchant_home_entity';
-import { ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
+import { hasPrice, ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
@@ -31,6 +31,9 @@ export interface OptionValue {
   name: string;
   selected: boolean;
 }
+
+export const NO_SKU = '所选规格暂无商品，请重新选择';
+export const SKU_NO_PRICE = '该规格价格异常，暂时无法购买';
 
 /** The SKU of a product page before any detail answer: no price and no stock figure. */
 export function emptySku(): ProductSkuItem {
@@ -63,6 +66,19 @@ export function listToString(texts: readonly string[]): string {
   return text;
 }
 
+/**
+ * The value chips of a product's options, those of the given SKU marked (the first value of an
+ * option whose value the SKU's name does not hold), so that the chips show the SKU selected.
+ */
+export function chipsOf(product: ProductItem, sku: ProductSkuItem): OptionValue[][] {
+  const values = (sku.name ?? '').split(SKU_SPLIT_MARK);
+  return (product.skuOptions ?? []).map((o, oi) => {
+    const names = (o.values ?? []).map((v) => String(v));
+    const held = names.indexOf(values[oi] ?? '');
+    return names.map((name, i) => ({ name, selected: i === Math.max(held, 0) }));
+  });
+}
+
 export class ProductDetailController extends PagingListController<MerchantCommentItem, MerchantCommentModel> {
   productItem: ProductItem = new ProductItem();
   selectSkuItem: ProductSkuItem = emptySku();
@@ -73,6 +89,8 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   tag = '';
   /** The value chips of each option, made at every detail answer. */
   optionValues: OptionValue[][] = [];
+  /** The chosen values name no SKU of the product: nothing is selected. */
+  noSku = false;
   private readonly rows = new Map<ProductSkuItem, ProductOfflineItem[]>();
 
   constructor() {
@@ -84,6 +102,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       commentList: observableRef,
       showTitle: observable,
       optionValues: observable,
+      noSku: observable,
     });
   }
 
@@ -164,10 +183,10 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       this.rows.clear();
       for (const sku of skusOf(product)) this.rows.set(sku, logisticsRowsOf(sku));
       this.selectSkuItem = skusOf(product)[0] ?? emptySku();
+      this.noSku = false;
       this.selectFirstRow();
-      this.optionValues = (product.skuOptions ?? []).map((o) =>
-        (o.values ?? []).map((v, i) => ({ name: String(v), selected: i === 0 })),
-      );
+      this.optionValues = chipsOf(product, this.selectSkuItem);
+      if (this.optionValues.length > 0) this.selectNamedSku();
       this.state.viewState = ViewState.content;
     });
     this.refreshControl.resetNoData();
@@ -195,18 +214,43 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       const name = value.name ?? '';
       const option = this.optionValues[optionIndex] ?? [];
       this.optionValues[optionIndex] = option.map((v) => ({ ...v, selected: v.name === name }));
-      const chosen = this.optionValues.flatMap((o) => o.filter((v) => v.selected).map((v) => v.name));
-      const joined = listToString(chosen);
-      for (const sku of skusOf(this.productItem)) if (sku.name === joined) this.selectSkuItem = sku;
-      this.selectFirstRow();
+      this.selectNamedSku();
     });
     this.update();
+  }
+
+  /** The chips and the SKU always agree: values that name no SKU select none. */
+  private selectNamedSku(): void {
+    const chosen = this.optionValues.flatMap((o) => o.filter((v) => v.selected).map((v) => v.name));
+    const joined = listToString(chosen);
+    const named = skusOf(this.productItem).filter((sku) => sku.name === joined);
+    const sku = named[named.length - 1];
+    this.noSku = sku === undefined;
+    this.selectSkuItem = sku ?? emptySku();
+    this.selectFirstRow();
+    this.clampCount();
+  }
+
+  /** Why the chosen SKU cannot be added or bought now; undefined when it can. */
+  get buyBlockReason(): string | undefined {
+    if (this.noSku) return NO_SKU;
+    if (skusOf(this.productItem).length > 0 && !hasPrice(this.selectSkuItem.price)) return SKU_NO_PRICE;
+    return undefined;
+  }
+
+  /** The quantity never exceeds the chosen SKU's stock. */
+  private clampCount(): void {
+    const stock = this.selectSkuItem.remainCount;
+    const row = this.selectLogisticsItem;
+    if (stock !== undefined && stock > 0 && row.count > stock) row.count = stock;
+    this.productItem.count = row.count;
   }
 
   selectLogisticsType(row: ProductOfflineItem): void {
     runInAction(() => {
       for (const r of this.logisticsItems(this.selectSkuItem)) r.selected = r.name === row.name;
       this.selectLogisticsItem = row;
+      this.clampCount();
     });
     this.update();
   }
@@ -228,10 +272,20 @@ export class ProductDetailController extends PagingListController<MerchantCommen
 
   /** The quantity sent and shown: a row holding 0 counts as 1. */
   get chosenCount(): number {
-    return this.selectLogisticsItem.count === 0 ? 1 : this.selectLogisticsItem.count;
+    const count = this.selectLogisticsItem.count === 0 ? 1 : this.selectLogisticsItem.count;
+    const stock = this.selectSkuItem.remainCount;
+    return stock !== undefined && stock > 0 ? Math.min(count, stock) : count;
+  }
+
+  /** Says why nothing can be bought, and tells whether something can. */
+  private canBuy(): boolean {
+    const reason = this.buyBlockReason;
+    if (reason) Loading.error(reason);
+    return reason === undefined;
   }
 
   goBuyNow(): void {
+    if (!this.canBuy()) return;
     const p = this.productItem;
     const sku = this.selectSkuItem;
     runInAction(() => {
@@ -249,6 +303,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   }
 
   async addShopCart(): Promise<void> {
+    if (!this.canBuy()) return;
     const uuid = this.selectSkuItem.uuid;
     if (!uuid) return;
     const res = await ShopCarApi.addShopCart(uuid, this.chosenCount, this.selectLogisticsItem.type ?? '');

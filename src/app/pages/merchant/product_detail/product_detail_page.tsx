@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
+import { hasPrice } from '@/app/common/entities/product_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { assetImage, sp } from '@/app/common/widgets/units';
 import { nav, useUpdates } from '@/core';
@@ -8,7 +9,7 @@ import { commentListWidget } from '../detail/comment/widget/comment_list';
 import { shopCarBtn } from '../detail/widget/shop_cat';
 import { ProductDetailController } from './product_detail_controller';
 import styles from './product_detail_page.module.css';
-import { numberOf } from './widget/price';
+import { NO_PRICE_TEXT, numberOf } from './widget/price';
 import {
   productBannerWidget,
   productBuyInfoWidget,
@@ -27,11 +28,19 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
   useUpdates(c);
   const p = c.productItem;
   if (!p.uuid) return null;
+  // The price of the SKU chosen, as the sheet and the order will have it.
+  const price = c.noSku ? undefined : c.selectSkuItem.uuid ? c.selectSkuItem.price : p.price;
   return (
     <div className={styles.bottom}>
-      <span className={styles.bottomPrice}>
-        <span style={{ fontSize: sp(12) }}>￥</span>
-        <b style={{ fontSize: sp(bottomPriceSize(p.price)) }}>{p.price ?? ''}</b>
+      <span className={styles.bottomPrice} data-testid="bottom-price">
+        {hasPrice(price) ? (
+          <>
+            <span style={{ fontSize: sp(12) }}>￥</span>
+            <b style={{ fontSize: sp(bottomPriceSize(price)) }}>{price}</b>
+          </>
+        ) : (
+          <span className={styles.noPrice}>{NO_PRICE_TEXT}</span>
+        )}
       </span>
       {c.selectSkuItem.remainCount === 0 ? (
         myButton(() => {}, '库存数量不足', { width: 150, height: 40, fontSize: 15, gbColor: 0xffcccccc })
@@ -91,7 +100,11 @@ const Content = observer(function Content({ c }: { c: ProductDetailController })
         {productBannerWidget(p)}
       </div>
       {productDetailHeadWidget(p, c.selectSkuItem)}
-      {productSkuInfoWidget(p, () => openBottomSheet(c, p, { showBuyBtn: true }))}
+      {productSkuInfoWidget(
+        p,
+        () => openBottomSheet(c, p, { showBuyBtn: true }),
+        c.noSku ? '' : c.selectSkuItem.uuid ? (c.selectSkuItem.name ?? '') : undefined,
+      )}
       {productDetailWidget(p)}
       {productBuyInfoWidget(p)}
       <div className={styles.reviewsHead}>{` 消费评价(${c.commentCount})`}</div>

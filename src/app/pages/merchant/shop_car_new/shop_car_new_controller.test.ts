@@ -5,7 +5,10 @@ import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { demoProduct, startController, watchRequests } from '../test_support';
-import { ShopCartNewController } from './shop_car_new_controller';
+import { http } from 'msw';
+import { api, fail, ok } from '../../../../../mock/envelope';
+import { demoServer } from '../../../../../mock/node';
+import { isNormal, NO_PRICE, ShopCartNewController, unbuyableTip } from './shop_car_new_controller';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -106,5 +109,44 @@ describe('the cart', () => {
     expect(args.items).toHaveLength(1);
     expect(c.section(true).count).toBe(0);
     expect(c.getSettlementproductList(true)).toHaveLength(0);
+  });
+});
+
+describe('the cart against refusals and odd answers', () => {
+  it('puts a refused count change back to the count the server holds, and says why', async () => {
+    const { c } = await openCart();
+    const line = c.itemList[0];
+    c.changeSelectItem(line);
+    demoServer.use(http.post(api('/shop/cart/add'), () => fail(30023, '库存不足')));
+    const error = vi.spyOn(Loading, 'error');
+    c.buyNumberReload(true, line);
+    expect(line.count).toBe(3);
+    await vi.waitFor(() => expect(line.count).toBe(2));
+    expect(error).toHaveBeenCalledWith('库存不足');
+    expect(c.section(false).count).toBe(2);
+  });
+
+  it('keeps a section the answer leaves out, and empties one it sends empty', async () => {
+    const { c } = await openCart();
+    demoServer.use(http.get(api('/shop/cart/list'), () => ok({ delivery: [] })));
+    await c.getproductListRequstt();
+    expect(c.logisticsproductList).toHaveLength(0);
+    expect(c.itemList.map((l) => l.count)).toEqual([2, 3]);
+  });
+
+  it('a line whose price is not a number cannot be bought, and the others stay usable', async () => {
+    // The seeded price is changed where the demo backend keeps it (after the orders are seeded).
+    trade();
+    demoProduct('东坡肉').skus[0].price = '面议';
+    const { c } = await openCart();
+    const [bad, good] = c.itemList;
+    expect([isNormal(bad), unbuyableTip(bad), isNormal(good)]).toEqual([false, NO_PRICE, true]);
+    const error = vi.spyOn(Loading, 'error');
+    c.changeSelectItem(bad);
+    expect(error).toHaveBeenCalledWith(NO_PRICE);
+    c.selectAllItem(false);
+    expect(c.getSettlementproductList(false)).toEqual([good]);
+    c.buyNumberReload(true, bad);
+    expect(bad.count).toBe(2);
   });
 });

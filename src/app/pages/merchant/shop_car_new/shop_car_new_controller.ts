@@ -1,18 +1,34 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isObservableProp, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ShopCarApi } from '@/app/common/apis/shopcart';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
-import type { ProductItem } from '@/app/common/entities/product_entity';
+import { hasPrice, type ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { Controller, nav } from '@/core';
 import { numberOf } from '../product_detail/widget/price';
 
 export const NOT_BUYABLE = '暂时无法购买';
+export const NO_PRICE = '价格异常，暂时无法购买';
 
+/** Buyable: an available status and a price that can be charged. */
 export function isNormal(line: ProductItem): boolean {
-  return line.status === 'Normal' || line.status === 'Available';
+  return (line.status === 'Normal' || line.status === 'Available') && hasPrice(line.price);
+}
+
+/** Why a line cannot be bought. */
+export function unbuyableTip(line: ProductItem): string {
+  if (line.statusTip) return line.statusTip;
+  return (line.status === 'Normal' || line.status === 'Available') && !hasPrice(line.price)
+    ? NO_PRICE
+    : NOT_BUYABLE;
+}
+
+/** A line's count and mark change on the page: its row follows them. */
+function observeLine(line: ProductItem): ProductItem {
+  if (!isObservableProp(line, 'count')) makeObservable(line, { count: observable, selected: observable });
+  return line;
 }
 
 export function isLogistics(line: ProductItem): boolean {
@@ -64,6 +80,10 @@ export class ShopCartNewController extends Controller {
   private readonly sections = { offline: new Section(), delivery: new Section() };
   editMode = false;
   readonly refreshControl = new RefreshController();
+  /** Per line, the count the server last agreed to, and the newest count change sent. */
+  private readonly agreed = new WeakMap<ProductItem, number>();
+  private readonly latestChange = new WeakMap<ProductItem, number>();
+  private changeSeq = 0;
 
   constructor(readonly shopUuid: string | undefined) {
     super();
@@ -111,15 +131,20 @@ export class ShopCartNewController extends Controller {
     runInAction(() => {
       this.state.viewState = ViewState.content;
       const data = res.isSuccess() ? res.data : undefined;
-      if (data) {
-        this.sections.delivery.lines = data.delivery.items.map((l) =>
-          Object.assign(l, { cartType: 'Delivery' }),
-        );
-        this.sections.offline.lines = data.offline.items.map((l) =>
-          Object.assign(l, { cartType: 'Offline' }),
-        );
+      // A list the answer leaves out keeps its section as it was.
+      const lists: [boolean, ProductItem[] | undefined, string][] = [
+        [true, data?.delivery?.items, 'Delivery'],
+        [false, data?.offline?.items, 'Offline'],
+      ];
+      for (const [logistics, items, cartType] of lists) {
+        if (!items) continue;
+        this.section(logistics).lines = items.map((l) => {
+          const line = observeLine(Object.assign(l, { cartType }));
+          this.agreed.set(line, line.count);
+          return line;
+        });
         // Reloaded lines come unselected: what was selected before no longer describes them.
-        for (const logistics of [false, true]) this.clearSelection(logistics);
+        this.clearSelection(logistics);
       }
       if (!this.itemsIsNotEmpty(true) && !this.itemsIsNotEmpty(false)) this.state.viewState = ViewState.empty;
     });
@@ -147,7 +172,7 @@ export class ShopCartNewController extends Controller {
         line.selected = !line.selected;
         this.reloadSelectproductList(logistics);
       } else {
-        Loading.error(line.statusTip || NOT_BUYABLE);
+        Loading.error(unbuyableTip(line));
       }
       const s = this.section(logistics);
       s.allSelected = s.selection.length === s.lines.length;
@@ -199,8 +224,12 @@ export class ShopCartNewController extends Controller {
     this.update();
   }
 
-  /** Counts change at once; the request carries the new absolute count. */
+  /**
+   * Counts change at once; the request carries the new absolute count. A refusal puts the line
+   * back to the count the server holds, unless a newer change of the line is on its way.
+   */
   buyNumberReload(add: boolean, line: ProductItem): void {
+    if (!isNormal(line)) return;
     const next = line.count + (add ? 1 : -1);
     if (add && next > (line.remainCount ?? 0)) {
       Loading.toast('库存不足');
@@ -210,8 +239,16 @@ export class ShopCartNewController extends Controller {
     runInAction(() => {
       line.count = next;
     });
+    const seq = ++this.changeSeq;
+    this.latestChange.set(line, seq);
     this.update();
-    void ShopCarApi.addShopCart(line.skuUuid ?? '', next, line.cartType ?? '').then(() => {
+    void ShopCarApi.addShopCart(line.skuUuid ?? '', next, line.cartType ?? '').then((res) => {
+      if (res.isSuccess()) this.agreed.set(line, next);
+      else if (this.latestChange.get(line) === seq) {
+        const held = this.agreed.get(line);
+        if (held !== undefined) runInAction(() => (line.count = held));
+        Loading.error(res.message || res.exception?.message || '修改数量失败');
+      }
       this.reloadSettlementAmount(isLogistics(line), false);
     });
   }

@@ -13,7 +13,7 @@ import { assetImage } from '@/app/common/widgets/units';
 import { nav, usePut, useUpdates } from '@/core';
 import { getSkuName } from '../order/confim/sku_name';
 import { productPriceWidget } from '../product_detail/widget/price';
-import { isNormal, NOT_BUYABLE, ShopCartNewController } from './shop_car_new_controller';
+import { isNormal, ShopCartNewController, unbuyableTip } from './shop_car_new_controller';
 import styles from './shop_car_new_page.module.css';
 
 const SELECTED = 'assets/images/merchant/mc_shop_select.png';
@@ -35,7 +35,16 @@ export function getProductSkuList(lines: readonly ProductItem[]): ProductSkuItem
   return lines.map(lineSku);
 }
 
-function Row({ c, line, sku }: { c: ShopCartNewController; line: ProductItem; sku: ProductSkuItem }) {
+// An observer: the count and the mark of a line change without a new list.
+const Row = observer(function Row({
+  c,
+  line,
+  sku,
+}: {
+  c: ShopCartNewController;
+  line: ProductItem;
+  sku: ProductSkuItem;
+}) {
   const normal = isNormal(line);
   const open = () => void nav.toNamed('/productDetail', { arguments: line, preventDuplicates: false });
   return (
@@ -69,7 +78,7 @@ function Row({ c, line, sku }: { c: ShopCartNewController; line: ProductItem; sk
               <button type="button" aria-label="减少" onClick={() => c.buyNumberReload(false, line)}>
                 <img src={assetImage('assets/images/merchant/mc_car_reduction.png')} alt="" />
               </button>
-              <b>{line.count}</b>
+              <b data-testid="line-count">{line.count}</b>
               <button type="button" aria-label="增加" onClick={() => c.buyNumberReload(true, line)}>
                 <img src={assetImage('assets/images/merchant/mc_car_add.png')} alt="" />
               </button>
@@ -79,12 +88,12 @@ function Row({ c, line, sku }: { c: ShopCartNewController; line: ProductItem; sk
         {normal ? (
           productPriceWidget(line, sku, 15)
         ) : (
-          <span className={styles.tip}>{line.statusTip || NOT_BUYABLE}</span>
+          <span className={styles.tip}>{unbuyableTip(line)}</span>
         )}
       </div>
     </div>
   );
-}
+});
 
 async function showDeleteDialog(c: ShopCartNewController, logistics: boolean): Promise<void> {
   const ok = await nav.showDialog<boolean>(() => (

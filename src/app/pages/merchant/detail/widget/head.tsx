@@ -57,13 +57,17 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
         <div className={styles.left}>
           <div className={`${styles.hours} ${hours.bold ? styles.bold : ''}`}>{hours.text}</div>
           <div className={styles.activities}>
-            {(m.activities ?? []).map((a, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: activities keep their order.
-              <span key={i} className={styles.activity}>
-                <b>{a.subName ?? ''}</b>
-                {getActivityDesc(a)}
-              </span>
-            ))}
+            {(m.activities ?? []).map((a, i) => {
+              // An activity with no step to tell has no chip (a bare "满" says nothing).
+              const desc = getActivityDesc(a);
+              return desc === '' ? null : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: activities keep their order.
+                <span key={i} className={styles.activity} data-testid="activity-chip">
+                  <b>{a.subName ?? ''}</b>
+                  {desc}
+                </span>
+              );
+            })}
           </div>
         </div>
         <div className={styles.more} role="button" tabIndex={0} onClick={() => c.openInfo()}>

@@ -6,7 +6,10 @@ import { demoProduct, startController, watchRequests } from '../../test_support'
 import * as password from '../pay/password/password';
 import * as orderPay from '../pay/order_pay_page';
 import * as success from '../pay/success/pay_success_page';
-import { OrderConfimController } from './order_confim_controller';
+import { http } from 'msw';
+import { api, fail, ok } from '../../../../../../mock/envelope';
+import { demoServer } from '../../../../../../mock/node';
+import { OrderConfimController, PREVIEW_FAILED, PREVIEW_LOADING } from './order_confim_controller';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -75,8 +78,8 @@ describe('order confirmation', () => {
       goods: [{ count: 1 }],
     });
     const args = replace.mock.calls[0][0];
-    const discount = Number(c.orderPreviewItem.discountAmount);
-    expect(args.amount.toNumber()).toBe(88 - discount);
+    // The amount shown is the one the created order charges, which the preview announced.
+    expect(args.amount.toFixed(2)).toBe(c.orderPreviewItem.cashAmount);
     expect(args).toMatchObject({ fromCreate: true });
     expect(args.payExpireAt).toMatch(/^\d+$/);
     w.capture.stop();
@@ -115,6 +118,86 @@ describe('order confirmation', () => {
     const chosen = { uuid: 'addr-x', name: '林晓', regionText: '浙江省杭州市西湖区', detail: '文三路 1 号' };
     vi.spyOn(nav, 'toNamed').mockResolvedValue(chosen);
     await c.selectAddress();
+    expect(c.address).toBe(chosen);
+  });
+});
+
+describe('order confirmation against a missing preview or a late address', () => {
+  it("charges the created order's cash amount even where the local totals differ", async () => {
+    // A local price that is no longer the shop's: the server's figure is what is shown.
+    const c = await open([Object.assign(item('西湖醋鱼'), { price: '1.00' })], false);
+    const replace = vi.spyOn(orderPay, 'replaceWithOrderPay').mockImplementation(() => {});
+    await c.submitRequest();
+    expect(replace.mock.calls[0][0].amount.toFixed(2)).toBe(c.orderPreviewItem.cashAmount);
+    expect(c.orderPreviewItem.cashAmount).not.toBe('1.00');
+  });
+
+  it('places no order after a failed preview, offers a retry, and places it after one', async () => {
+    demoServer.use(http.post(api('/order/preview'), () => fail(500, '服务繁忙')));
+    const c = await startController(() => new OrderConfimController(), {
+      arguments: { items: [item('法式可颂')], isLogisticsOrder: false },
+    });
+    await vi.waitFor(() => expect(c.previewState).toBe('failed'));
+    const ask = vi.spyOn(password, 'showPasswordWidget');
+    const dialog = vi.spyOn(nav, 'showDialog').mockResolvedValueOnce(false);
+    const w = watchRequests();
+    await c.submitRequest();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(ask).not.toHaveBeenCalled();
+    expect(await w.sent('/order/create')).toHaveLength(0);
+
+    demoServer.resetHandlers();
+    dialog.mockResolvedValueOnce(true);
+    await c.submitRequest();
+    await vi.waitFor(() => expect(c.previewState).toBe('ready'));
+    expect(c.orderPreviewItem.cashAmount).toBe('0.00');
+    ask.mockResolvedValueOnce('666666');
+    vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+    await c.submitRequest();
+    expect(await w.sent('/order/create')).toHaveLength(1);
+    expect(PREVIEW_FAILED).toBe('订单价格获取失败，请重试');
+    w.capture.stop();
+  });
+
+  it('says the price is still coming while the preview is on its way', async () => {
+    let release: (() => void) | undefined;
+    demoServer.use(
+      http.post(api('/order/preview'), async () => {
+        await new Promise<void>((r) => (release = r));
+        return ok(null);
+      }),
+    );
+    const c = await startController(() => new OrderConfimController(), {
+      arguments: { items: [item('法式可颂')], isLogisticsOrder: false },
+    });
+    const toast = vi.spyOn(Loading, 'toast');
+    const ask = vi.spyOn(password, 'showPasswordWidget');
+    await c.submitRequest();
+    expect(toast).toHaveBeenCalledWith(PREVIEW_LOADING);
+    expect(ask).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release?.();
+    // An answer without a preview is no preview.
+    await vi.waitFor(() => expect(c.previewState).toBe('failed'));
+  });
+
+  it('keeps the address the buyer chose over a default answer that comes later', async () => {
+    let release: (() => void) | undefined;
+    demoServer.use(
+      http.get(api('/shop/address/default'), async () => {
+        await new Promise<void>((r) => (release = r));
+        return ok({ uuid: 'addr-default', name: '默认' });
+      }),
+    );
+    const c = await startController(() => new OrderConfimController(), {
+      arguments: { items: [item('西湖醋鱼')], isLogisticsOrder: true },
+    });
+    const chosen = { uuid: 'addr-x', name: '林晓' };
+    vi.spyOn(nav, 'toNamed').mockResolvedValue(chosen);
+    await c.selectAddress();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release?.();
+    await new Promise((r) => setTimeout(r, 50));
     expect(c.address).toBe(chosen);
   });
 });

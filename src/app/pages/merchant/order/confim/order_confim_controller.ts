@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
@@ -8,9 +9,13 @@ import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav } from '@/core';
 import { PasswordPageController } from '../pay/password/controller';
 import { showPasswordWidget } from '../pay/password/password';
+
+export const PREVIEW_FAILED = '订单价格获取失败，请重试';
+export const PREVIEW_LOADING = '正在计算订单价格，请稍候';
 
 export interface OrderConfimArgs {
   items: ProductItem[];
@@ -39,9 +44,10 @@ export function deliveryFee(
   const baseCount = toDecimal(template.baseCount);
   if (template.type === 'Count') return new Decimal(count - 1).times(increase).plus(base);
   if (template.type === 'Weight') {
-    const weight = toDecimal(unitWeight);
+    // A by-weight fee weighs the whole line: the base covers that many kilograms of it.
+    const weight = toDecimal(unitWeight).times(count);
     if (weight.lte(baseCount)) return base;
-    return weight.times(count).minus(baseCount).times(increase).plus(base);
+    return weight.minus(baseCount).times(increase).plus(base);
   }
   return new Decimal(0);
 }
@@ -70,6 +76,10 @@ export class OrderConfimController extends PasswordPageController {
   logisticsAmount = new Decimal(0);
   /** A running submission locks the button. */
   submitting = false;
+  /** The price preview: no order is placed before it has been answered. */
+  previewState: 'loading' | 'ready' | 'failed' = 'loading';
+  /** Set once the buyer picks an address: a default-address answer arriving later leaves it. */
+  private addressChosen = false;
 
   constructor() {
     super();
@@ -79,6 +89,7 @@ export class OrderConfimController extends PasswordPageController {
       totalAmount: observableRef,
       logisticsAmount: observableRef,
       submitting: observable,
+      previewState: observable,
     });
   }
 
@@ -122,7 +133,7 @@ export class OrderConfimController extends PasswordPageController {
 
   async _getDefaultAddress(): Promise<void> {
     const res = await OrderApi.getDefaultAddress({ type: 'Normal' });
-    if (!res.isSuccess()) return;
+    if (!res.isSuccess() || this.addressChosen) return;
     runInAction(() => {
       this.address = res.data;
     });
@@ -138,15 +149,29 @@ export class OrderConfimController extends PasswordPageController {
   }
 
   async _getOrderPreview(): Promise<void> {
+    runInAction(() => {
+      this.previewState = 'loading';
+    });
     const res = await ActivityApi.orderPreview(this._getOrderPreviewGoodsMap());
-    if (!res.isSuccess()) {
-      Loading.error(res.message || res.exception?.message || '');
+    if (!res.isSuccess() || !res.data) {
+      runInAction(() => {
+        this.previewState = 'failed';
+      });
+      Loading.error(res.message || res.exception?.message || PREVIEW_FAILED);
+      this.update();
       return;
     }
     runInAction(() => {
       this.orderPreviewItem = res.data ?? new OrderPreviewItem();
+      this.previewState = 'ready';
     });
     this.update();
+  }
+
+  /** Asks for the price preview again (the retry of a failed one). */
+  retryPreview(): void {
+    if (this.previewState === 'loading') return;
+    void this._getOrderPreview();
   }
 
   reloadSettlementAmount(): void {
@@ -167,6 +192,7 @@ export class OrderConfimController extends PasswordPageController {
     if (chosen && typeof chosen === 'object' && 'uuid' in chosen) {
       runInAction(() => {
         this.address = chosen as AddressItem;
+        this.addressChosen = true;
       });
       this.update();
     }
@@ -175,6 +201,15 @@ export class OrderConfimController extends PasswordPageController {
   async submitRequest(): Promise<void> {
     if (this.submitting) return;
     if (!this.shopUuid) return;
+    // The amounts charged are the preview's: without one there is nothing to place.
+    if (this.previewState === 'loading') {
+      Loading.toast(PREVIEW_LOADING);
+      return;
+    }
+    if (this.previewState === 'failed') {
+      await this.offerPreviewRetry();
+      return;
+    }
     if (this.isLogisticsOrder && !this.address) {
       Loading.error('请选择收货地址');
       return;
@@ -197,6 +232,18 @@ export class OrderConfimController extends PasswordPageController {
     }
   }
 
+  private async offerPreviewRetry(): Promise<void> {
+    const retry = await nav.showDialog<boolean>(() =>
+      createElement(AlertDialog, {
+        title: '提示',
+        message: PREVIEW_FAILED,
+        okText: '重试',
+        cancelText: '取消',
+      }),
+    );
+    if (retry === true) this.retryPreview();
+  }
+
   async orderCreate(flag: boolean, { pwd = '' }: { pwd?: string } = {}): Promise<void> {
     const goods = this.productItems.map((i) => ({ uuid: i.skuUuid ?? '', count: i.count }));
     const preview = this.orderPreviewItem;
@@ -215,7 +262,7 @@ export class OrderConfimController extends PasswordPageController {
       Loading.toast(res.message || res.exception?.message || '');
       return;
     }
-    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown };
+    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };
     const sn = String(data.sn ?? '');
     Loading.dismiss();
     const discount = toDecimal(preview.discountAmount);
@@ -224,7 +271,12 @@ export class OrderConfimController extends PasswordPageController {
       showPaySuccessPage(sn, new Decimal(0), discount);
       return;
     }
-    const amount = new Decimal(this.getTotalAmount()).minus(discount).plus(this.logisticsAmount);
+    // The page shows what the server charges: the created order's cash amount, else the preview's.
+    const amount = toDecimal(
+      typeof data.cashAmount === 'string' || typeof data.cashAmount === 'number'
+        ? data.cashAmount
+        : preview.cashAmount,
+    );
     const { replaceWithOrderPay } = await import('../pay/order_pay_page');
     replaceWithOrderPay({
       sn,

@@ -7,7 +7,7 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { registry, usePut, useUpdates } from '@/core';
 import { PaySuccessConroller } from '../pay/success/pay_success_controller';
-import { OrderConfimController, previewAmount } from './order_confim_controller';
+import { OrderConfimController, PREVIEW_FAILED, previewAmount } from './order_confim_controller';
 import styles from './order_confim_page.module.css';
 import { orderProductListWidget } from './order_product_list';
 import { _priceText } from './price_line';
@@ -59,6 +59,11 @@ export const OrderConfimPage = observer(function OrderConfimPage() {
             ))}
           </div>
           <div className={styles.card}>
+            {c.previewState === 'failed' && (
+              <button type="button" className={styles.retry} onClick={() => c.retryPreview()}>
+                {PREVIEW_FAILED}
+              </button>
+            )}
             {(p.items ?? []).map((line, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the preview's order.
               <div key={i} className={styles.line}>

@@ -132,7 +132,7 @@ export class OrderPayController extends PasswordPageController {
 
   /** A payment in flight locks the button until the payment app answers. */
   async getOrderPayInfo(): Promise<void> {
-    if (this.paying) return;
+    if (this.paying || this.remaining <= 0) return;
     runInAction(() => {
       this.paying = true;
     });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { moneyText } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -13,6 +12,7 @@ import styles from './order_pay_page.module.css';
 import { PaymentWidget } from './widget/payment';
 
 export const PAY_SHOP_NAME = '岚汀栖野';
+export const PAY_EXPIRED = '已超过支付时间，订单无法支付';
 
 function confirmLeave(): Promise<boolean | undefined> {
   return nav.showDialog<boolean>(() => (
@@ -23,9 +23,6 @@ function confirmLeave(): Promise<boolean | undefined> {
 /** The cash part of a created order, paid through WeChat or Alipay before the deadline. */
 export const OrderPayPage = observer(function OrderPayPage({ args }: { args: OrderPayArgs }) {
   const c = usePut(OrderPayController, () => new OrderPayController(args));
-  // The pay button is decided when the page is built, not at each tick.
-  const payable = useRef<boolean | null>(null);
-  payable.current ??= c.remaining > 0;
   return (
     <Scaffold
       appBar={myAppBar('支付订单', { backTap: () => void c.back(confirmLeave), backgroundColor: 0xfff5f5f5 })}
@@ -51,10 +48,15 @@ export const OrderPayPage = observer(function OrderPayPage({ args }: { args: Ord
             </div>
           ))}
         </div>
-        {payable.current && (
+        {/* Past the deadline the order can no longer be paid: the button goes with the time. */}
+        {c.remaining > 0 ? (
           <div className={styles.bar}>
             {myButton(() => void c.getOrderPayInfo(), '确认支付', { width: 345, enable: !c.paying })}
           </div>
+        ) : (
+          /^\d+$/.test(c.payExpireAt) && (
+            <div className={`${styles.bar} ${styles.expired}`}>{PAY_EXPIRED}</div>
+          )
         )}
       </div>
     </Scaffold>

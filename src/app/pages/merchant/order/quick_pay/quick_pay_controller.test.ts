@@ -71,6 +71,11 @@ describe('quick pay', () => {
     expect(c.useIntegralAmount.toString()).toBe('12.5');
   });
 
+  it('cuts a fixed amount of more than two decimals as a typed one is cut', async () => {
+    const c = await open('12.349');
+    expect([c.amountReadOnly(), c.text, c.totalAmount.toString()]).toEqual([true, '12.34', '12.34']);
+  });
+
   it('asks the password when the vouchers cover the amount', async () => {
     const c = await open();
     const ask = vi.spyOn(password, 'showPasswordWidget').mockResolvedValue(undefined);

@@ -18,10 +18,21 @@ export interface QuickPayArgs {
   amount?: string;
 }
 
-/** A fixed amount: a text that reads as a number above 0. */
+/**
+ * A fixed amount: a text that reads as a number above 0, held to two decimals as a typed amount
+ * is (further digits dropped, as `formatNum` does), so what is shown is what is charged.
+ */
 export function fixedAmount(text: string | undefined): Decimal | undefined {
-  const d = parseAmount(text);
+  const d = parseAmount(text)?.toDecimalPlaces(2, Decimal.ROUND_DOWN);
   return d?.gt(0) ? d : undefined;
+}
+
+/** The text of a fixed amount: the code's own text, cut after its second decimal. */
+export function fixedAmountText(text: string | undefined): string | undefined {
+  const d = fixedAmount(text);
+  if (!d) return undefined;
+  const t = (text ?? '').trim();
+  return (parseAmount(t)?.decimalPlaces() ?? 0) > 2 ? d.toFixed(2) : t;
 }
 
 const formatter = new PrecisionLimitFormatter(2, '[0-9.]');
@@ -62,7 +73,8 @@ export class QuickPayController extends Controller {
   override onReady(): void {
     void this._getMerchantInfo();
     void this._getUserIntegralInfo();
-    if (this.amountReadOnly()) this.setText(this.amount ?? '');
+    const fixed = fixedAmountText(this.amount);
+    if (fixed !== undefined) this.setText(fixed);
   }
 
   amountReadOnly(): boolean {
@@ -171,7 +183,7 @@ export class QuickPayController extends Controller {
       Loading.toast(res.message || res.exception?.message || '');
       return;
     }
-    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown };
+    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };
     const sn = String(data.sn ?? '');
     Loading.dismiss();
     const entry = this.routeEntry;
@@ -184,7 +196,11 @@ export class QuickPayController extends Controller {
     const { replaceWithOrderPay } = await import('../pay/order_pay_page');
     replaceWithOrderPay({
       sn,
-      amount: this.getRealAmount(),
+      // What the created order charges, when the answer says it.
+      amount:
+        typeof data.cashAmount === 'string' || typeof data.cashAmount === 'number'
+          ? toDecimal(data.cashAmount)
+          : this.getRealAmount(),
       discount: this.useIntegralAmount,
       payExpireAt:
         data.payExpireAt === undefined || data.payExpireAt === null ? '' : String(data.payExpireAt),

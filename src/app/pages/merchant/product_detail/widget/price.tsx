@@ -1,8 +1,10 @@
 import Decimal from 'decimal.js';
 import type { ReactElement } from 'react';
-import { ProductItem, type ProductSkuItem } from '@/app/common/entities/product_entity';
+import { hasPrice, ProductItem, type ProductSkuItem } from '@/app/common/entities/product_entity';
 import { sp } from '@/app/common/widgets/units';
 import styles from './price.module.css';
+
+export const NO_PRICE_TEXT = '暂无价格';
 
 /** A decimal text as a number; missing or unreadable counts as 0. */
 export function numberOf(text: string | undefined | null): Decimal {
@@ -37,6 +39,14 @@ export function productPriceWidget(
   fontSize: number,
   showMarketPrice = false,
 ): ReactElement {
+  // A price that is not a number is not shown, nor a discount made from it.
+  if (!hasPrice(product.price)) {
+    return (
+      <div className={styles.row} data-testid="price-block">
+        <span className={styles.noPrice}>{NO_PRICE_TEXT}</span>
+      </div>
+    );
+  }
   const big = numberOf(product.marketPrice).gte(10000);
   return (
     <div className={styles.row} data-testid="price-block">
@@ -62,10 +72,14 @@ export function skuPriceProduct(sku: ProductSkuItem): ProductItem {
   p.skuName = sku.name ?? '';
   p.price = sku.price;
   p.marketPrice = sku.marketPrice;
-  p.discount =
-    sku.price === undefined || sku.marketPrice === undefined
-      ? ''
-      : ProductItem.getdiscount(sku.price, sku.marketPrice);
+  p.discount = '';
+  if (sku.price !== undefined && sku.marketPrice !== undefined) {
+    try {
+      p.discount = ProductItem.getdiscount(sku.price, sku.marketPrice);
+    } catch {
+      // A price that is not a number has no discount; the block shows no price for it.
+    }
+  }
   return p;
 }
 

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import type { ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage } from '@/app/common/widgets/units';
-import { getSkuName } from '../../order/confim/sku_name';
+import { getSkuName, skuDisplayName } from '../../order/confim/sku_name';
 import { productPriceWidget } from './price';
 import styles from './sections.module.css';
 
@@ -33,12 +33,19 @@ export function productDetailHeadWidget(product: ProductItem, sku: ProductSkuIte
   );
 }
 
-export function productSkuInfoWidget(product: ProductItem, onTap: () => void): ReactElement {
+/** The chosen-SKU row; `skuName` (the SKU chosen on the page) stands in for the product's own. */
+export function productSkuInfoWidget(
+  product: ProductItem,
+  onTap: () => void,
+  skuName?: string,
+): ReactElement {
   return (
     <div className={styles.panel} role="button" tabIndex={0} onClick={onTap}>
       <div className={styles.title}>已选规格</div>
       <div className={styles.skuLine}>
-        <span>{getSkuName(product)}</span>
+        <span data-testid="chosen-sku">
+          {skuName === undefined ? getSkuName(product) : skuDisplayName(skuName)}
+        </span>
         <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
       </div>
     </div>

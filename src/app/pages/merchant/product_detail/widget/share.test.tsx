@@ -7,7 +7,8 @@ import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, stackNames } from '@/test/signin_fixture';
 import { wechatShare } from '@/platform/wechat/wechat_share';
-import { NO_INVITER, showShareBottom } from './share';
+import { Loading } from '@/app/common/widgets/loading';
+import { NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -71,5 +72,17 @@ describe('the share sheet', () => {
     const sheet = await openSheet({ value: '1' }, report);
     fireEvent.click(sheet.getByText('举报'));
     expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an error with a message', new Error('微信未安装'), `${SHARE_FAILED}：微信未安装`],
+    ['an error without one', new Error(''), SHARE_FAILED],
+  ])('says so when WeChat refuses the share (%s), and closes', async (_, e, text) => {
+    vi.spyOn(wechatShare, 'shareWebPage').mockRejectedValue(e);
+    const error = vi.spyOn(Loading, 'error');
+    const sheet = await openSheet({ value: '13800000001' });
+    fireEvent.click(sheet.getByText('分享至微信'));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '分享至' })).toBeNull());
   });
 });

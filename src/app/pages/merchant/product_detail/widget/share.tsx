@@ -57,19 +57,31 @@ async function shareTo(args: ShareArgs, scene: WechatScene, sheet: RouteEntry): 
     return;
   }
   Loading.show();
-  try {
-    await wechatShare.shareWebPage({
+  const failure = await wechatShare
+    .shareWebPage({
       webPage: args.url,
       title: args.title,
       description: args.description,
       thumbnail: args.cover,
       scene,
       compressThumbnail: true,
-    });
-  } finally {
-    Loading.dismiss();
-    nav.close(sheet);
-  }
+    })
+    .then(
+      () => undefined,
+      (e: unknown) => e ?? new Error(SHARE_FAILED),
+    );
+  Loading.dismiss();
+  nav.close(sheet);
+  // Said after the indicator is gone: dismissing it would take the message with it.
+  if (failure !== undefined) Loading.error(shareFailureText(failure));
+}
+
+export const SHARE_FAILED = '分享失败，请稍后重试';
+
+/** The message of a share WeChat did not take. */
+export function shareFailureText(e: unknown): string {
+  const m = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+  return m === '' ? SHARE_FAILED : `${SHARE_FAILED}：${m}`;
 }
 
 function ShareSheet({ args }: { args: ShareArgs }) {
@@ -146,18 +158,21 @@ export function showShareBottom(
 /** The app's download page, shared by the invitation pages after their own inviter check. */
 export async function shareWechat(downloadUrl: string, scene: WechatScene = 'session'): Promise<void> {
   Loading.show();
-  try {
-    await wechatShare.shareWebPage({
+  const failure = await wechatShare
+    .shareWebPage({
       webPage: downloadUrl,
       title: '重塑商业信用价值',
       description: '提供“人、货、场”三合一的、共享共识的、经济快速循环流通的本地生活服务。',
       thumbnail: assetImage('assets/images/icon_android_512.png'),
       scene,
       compressThumbnail: true,
-    });
-  } finally {
-    Loading.dismiss();
-  }
+    })
+    .then(
+      () => undefined,
+      (e: unknown) => e ?? new Error(SHARE_FAILED),
+    );
+  Loading.dismiss();
+  if (failure !== undefined) Loading.error(shareFailureText(failure));
 }
 
 export function shareWechatGroup(downloadUrl: string): Promise<void> {

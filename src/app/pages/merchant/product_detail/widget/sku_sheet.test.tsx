@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
+import { trade } from '../../../../../../mock/handlers/trade_data';
 import { demoProduct } from '../../test_support';
+import { SKU_NO_PRICE } from '../product_detail_controller';
+import { NO_PRICE_TEXT } from './price';
+
+// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
+vi.setConfig({ testTimeout: 30_000 });
 
 async function openProduct(name: string) {
   await mountApp({ name: '/application' });
@@ -58,5 +64,38 @@ describe('the SKU sheet', () => {
     fireEvent.click(page.getByText('已选规格'));
     await waitFor(() => expect(sheet().getByRole('button', { name: '库存数量不足' })).toBeInTheDocument());
     expect(sheet().queryByRole('button', { name: '加入购物车' })).toBeNull();
+  });
+
+  it('"已选规格" and the price bar follow the SKU chosen, and a price reads with one "￥"', async () => {
+    const page = await openProduct('东坡肉');
+    const [small, large] = demoProduct('东坡肉').skus;
+    const bar = within(page.getByTestId('bottom-price'));
+    expect(page.getByTestId('bottom-price').textContent).toBe(`￥${small.price}`);
+    fireEvent.click(page.getByText('已选规格'));
+    await waitFor(() => expect(sheet().getByRole('button', { name: '大份' })).toBeInTheDocument());
+    fireEvent.click(sheet().getByRole('button', { name: '大份' }));
+    await waitFor(() => expect(page.getByTestId('chosen-sku').textContent).toBe('大份'));
+    expect(bar.getByText(large.price)).toBeInTheDocument();
+    expect(page.getByTestId('bottom-price').textContent).toBe(`￥${large.price}`);
+    for (const block of screen.getAllByTestId('price-block'))
+      expect(block.textContent?.match(/[￥¥]/g)?.length ?? 0).toBeLessThanOrEqual(2);
+  });
+
+  it('a SKU whose price is not a number shows no price and cannot be bought; the page stays', async () => {
+    // Changed where the demo backend keeps it, once its orders are seeded from the prices.
+    trade();
+    demoProduct('东坡肉').skus[1].price = '待定';
+    const page = await openProduct('东坡肉');
+    fireEvent.click(page.getByText('已选规格'));
+    await waitFor(() => expect(sheet().getByRole('button', { name: '大份' })).toBeInTheDocument());
+    fireEvent.click(sheet().getByRole('button', { name: '大份' }));
+    const reason = await sheet().findByRole('button', { name: SKU_NO_PRICE });
+    expect(reason).toBeDisabled();
+    expect(sheet().queryByRole('button', { name: '加入购物车' })).toBeNull();
+    expect(sheet().getByText(NO_PRICE_TEXT)).toBeInTheDocument();
+    expect(page.getByTestId('bottom-price').textContent).toBe(NO_PRICE_TEXT);
+    // The rest of the sheet still works: the other SKU can be chosen and bought.
+    fireEvent.click(sheet().getByRole('button', { name: '小份' }));
+    expect(await sheet().findByRole('button', { name: '加入购物车' })).toBeEnabled();
   });
 });

@@ -17,6 +17,11 @@ interface SheetProps {
 
 function bottomButtons({ c, immediatelyBuy, showBuyBtn }: SheetProps, entry: RouteEntry) {
   const close = () => nav.close(entry);
+  const blocked = c.buyBlockReason;
+  if (blocked) {
+    // Nothing to add or buy: the reason stands where the buttons were.
+    return myButton(() => {}, blocked, { width: '100%', gbColor: 0xffcccccc, enable: false });
+  }
   if (c.selectSkuItem.remainCount === 0) {
     return myButton(close, '库存数量不足', { width: '100%', gbColor: 0xffcccccc });
   }

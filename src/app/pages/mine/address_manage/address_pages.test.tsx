@@ -240,7 +240,16 @@ describe('the address editor', () => {
   it('loads the region levels and gives an empty level after a failure', async () => {
     const { c } = await openEditor();
     const provinces = await c.loadArea();
-    expect(provinces.map((p) => p.name)).toContain('浙江省');
+    // Every province-level division, in the order of their codes.
+    expect(provinces).toHaveLength(31);
+    expect(provinces.slice(0, 3).map((p) => p.name)).toEqual(['北京市', '天津市', '河北省']);
+    expect(provinces.at(-1)?.name).toBe('新疆维吾尔自治区');
+    const codes = provinces.map((p) => Number(p.code));
+    expect(codes).toEqual([...codes].sort((a, b) => a - b));
+    expect((await c.loadArea('44')).map((p) => p.name)).toHaveLength(21);
+    expect((await c.loadArea('11')).map((p) => p.name)).toEqual(['北京市']);
+    const districts = (await c.loadArea('3301')).map((p) => p.name);
+    expect(districts).toEqual(expect.arrayContaining(['上城区', '西湖区', '滨江区', '临平区', '淳安县']));
     expect(provinces.find((p) => p.name === '浙江省')).toMatchObject({ code: '33', tagIndex: 'Z' });
     const toasts = watchToasts();
     expect(await c.loadArea('999')).toEqual([]);

@@ -1,3 +1,4 @@
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests } from '@mock/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
@@ -14,6 +15,7 @@ import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { AccountInviteController, inviterInput } from './account_invite/account_invite_controller';
 import { SettingAccountController } from './setting_account/setting_account_controller';
+import { SettingLogoutController } from './setting_logout/setting_logout_controller';
 import { SettingForgetCodeController } from './setting_forget_code/setting_forget_code_controller';
 import { SettingPasswordController } from './setting_password/setting_password_controller';
 import { SettingSafeController } from './setting_safe/setting_safe_controller';
@@ -314,5 +316,29 @@ describe('the SMS step', () => {
     c.postData();
     expect(paths()).toEqual(['/settingforget', '/settingpassword']);
     expect(nav.current?.arguments).toEqual({ type: 'forget_password_pay', code: '123456' });
+  });
+});
+
+describe('account cancellation', () => {
+  it.each([
+    ['closed with 确定', true],
+    ['closed by back', undefined],
+  ])('a cancelled account is signed out when the notice is %s', async (_how, answer) => {
+    const user = await signInDemoUser();
+    const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());
+    const done = c.consumerDestroy(DEMO_PAY_PASSWORD);
+    await vi.waitFor(() => expect(nav.current?.path).toBe('alert'));
+    nav.back(answer);
+    await done;
+    await vi.waitFor(() => expect(user.isLogin).toBe(false));
+  });
+
+  it('a refused password shows the backend’s message and keeps the person signed in', async () => {
+    const user = await signInDemoUser();
+    const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());
+    await c.consumerDestroy('000000');
+    expect(toasts.length).toBe(1);
+    expect(user.isLogin).toBe(true);
+    expect(nav.current?.path).toBe('/settingLogout');
   });
 });

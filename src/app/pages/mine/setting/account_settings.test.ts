@@ -1,4 +1,4 @@
-import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests } from '@mock/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
@@ -278,23 +278,30 @@ describe('the SMS step', () => {
     expect(c.resendText()).toBe('重新发送');
   });
 
-  it('with no recent send it sends at once, and a refused send still starts the wait', async () => {
+  it.each([
+    ['a refused send shows the backend’s message and starts no wait', '123', false],
+    ['an accepted send starts the wait', DEMO_MOBILE, true],
+  ])('with no recent send it sends at once: %s', async (_name, phone, sent) => {
     await signInDemoUser();
     const now = 5_000_000;
     const c = onRoute(
       '/settingforgetcode',
       SettingForgetCodeController,
       () => new SettingForgetCodeController(() => now),
-      {
-        type: 'forget_password_login',
-        phone: '123',
-        area: '86',
-      },
+      { type: 'forget_password_login', phone, area: '86' },
     );
     await settle();
-    expect(toasts).toEqual(['短信验证码已发送']);
-    expect(c.state.countdown).toBe(60);
-    expect(StorageService.to.getString(PrefKeys.userSendCodeTime)).toBe(String(now));
+    if (sent) {
+      expect(toasts).toEqual(['短信验证码已发送']);
+      expect(c.state.countdown).toBe(60);
+      expect(StorageService.to.getString(PrefKeys.userSendCodeTime)).toBe(String(now));
+    } else {
+      expect(toasts).toHaveLength(1);
+      expect(toasts[0]).not.toBe('短信验证码已发送');
+      expect(c.state.countdown).toBe(0);
+      expect(StorageService.to.getString(PrefKeys.userSendCodeTime)).not.toBe(String(now));
+      expect(c.resendText()).toBe('重新发送');
+    }
     registry.delete(SettingForgetCodeController);
   });
 

@@ -104,12 +104,12 @@ export class MineSettingController extends AssetsController {
   async postInformationData(url: string): Promise<void> {
     const res = await UserAPI.mineEditInformation({ image: url });
     Loading.dismiss();
-    if (!res.message) {
-      // A transport failure: the avatar stays as it was.
+    if (!res.isSuccess()) {
+      // Refused or lost: the avatar on screen stays the one the backend holds.
       res.showMessage();
       return;
     }
-    Loading.toast(res.message);
+    if (res.message) Loading.toast(res.message);
     this.setAvatar(url);
     void UserStore.to.getProfile();
     this.updateTrends();

@@ -1,4 +1,5 @@
-import { captureRequests } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { ApiResponse } from '@/app/common/net/http/api_response';
@@ -110,6 +111,20 @@ describe('the profile page', () => {
     capture.stop();
     expect(toasts).toEqual(['上传失败，请重试']);
     expect(capture.requests.some((r) => r.path.endsWith('/mine-edit-information'))).toBe(false);
+  });
+});
+
+describe('the avatar save', () => {
+  it.each([
+    ['refused', { code: 40001, message: '头像审核未通过' }, '头像审核未通过', 'old.png'],
+    ['taken', { code: 0, message: '修改成功', data: { result: true } }, '修改成功', 'new.png'],
+  ])('%s: says the backend’s word; the avatar shown is the one it holds', async (_n, envelope, said, shown) => {
+    const c = profile();
+    c.settingState.image = 'old.png';
+    demoServer.use(http.post(/\/account\/mine-edit-information$/, () => HttpResponse.json(envelope)));
+    await c.postInformationData('new.png');
+    expect(toasts).toEqual([said]);
+    expect(c.settingState.image).toBe(shown);
   });
 });
 

@@ -118,14 +118,17 @@ describe('the avatar save', () => {
   it.each([
     ['refused', { code: 40001, message: '头像审核未通过' }, '头像审核未通过', 'old.png'],
     ['taken', { code: 0, message: '修改成功', data: { result: true } }, '修改成功', 'new.png'],
-  ])('%s: says the backend’s word; the avatar shown is the one it holds', async (_n, envelope, said, shown) => {
-    const c = profile();
-    c.settingState.image = 'old.png';
-    demoServer.use(http.post(/\/account\/mine-edit-information$/, () => HttpResponse.json(envelope)));
-    await c.postInformationData('new.png');
-    expect(toasts).toEqual([said]);
-    expect(c.settingState.image).toBe(shown);
-  });
+  ])(
+    '%s: says the backend’s word; the avatar shown is the one it holds',
+    async (_n, envelope, said, shown) => {
+      const c = profile();
+      c.settingState.image = 'old.png';
+      demoServer.use(http.post(/\/account\/mine-edit-information$/, () => HttpResponse.json(envelope)));
+      await c.postInformationData('new.png');
+      expect(toasts).toEqual([said]);
+      expect(c.settingState.image).toBe(shown);
+    },
+  );
 });
 
 describe('the nickname and introduction editors', () => {

@@ -2,6 +2,8 @@ import Decimal from 'decimal.js';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MARGIN_REFUND_REVIEW_MS } from '../../../../../../mock/handlers/points';
+import { HttpResponse, http } from 'msw';
+import { demoServer } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
@@ -79,6 +81,19 @@ describe('a prepaid payment', () => {
     });
     await waitFor(() => expect(c.records.every((r) => r.status === 'Finished')).toBe(true));
     expect(c.isPolling).toBe(false);
+  });
+
+  it('keeps its balance when the overview answers without figures, so a refund still opens', async () => {
+    const c = await openDetailFromList();
+    const balance = c.info.balance;
+    expect(new Decimal(balance ?? '0').gt(0)).toBe(true);
+    demoServer.use(http.get(/\/margin\/list\/overview/, () => HttpResponse.json({ code: 0, message: 'ok' })));
+    await act(() => c._loadOverview());
+    expect(c.info.balance).toBe(balance);
+    const toasts = watchToasts();
+    c.toRefund();
+    expect(toasts).toEqual([]);
+    await untilTop('/marginRefund');
   });
 
   it('closes at once when opened without a payment', async () => {

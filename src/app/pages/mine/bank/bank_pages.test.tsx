@@ -169,7 +169,44 @@ describe('adding a bank card', () => {
     vi.useRealTimers();
     expect([c.cityCode, c.locationController.text]).toEqual(['3301', '杭州市']);
   });
+
+  it('forgets the branch of the bank before when another bank is chosen', async () => {
+    const { c, pick } = await corporateForm();
+    c.branchController.setText('招商银行杭州分行');
+    await pick(1);
+    expect(c.branchController.text).toBe('');
+    expect([c.cityCode, c.locationController.text]).toEqual([undefined, '']);
+  });
+
+  it('forgets the branch when another city is chosen, keeps it for the same one', () => {
+    vi.useFakeTimers();
+    const c = new BankCorporateController();
+    c.onFinish([new RegionItem('浙江省', '33', 'Z'), new RegionItem('杭州市', '3301', 'H')]);
+    c.branchController.setText('杭州分行');
+    c.onFinish([new RegionItem('浙江省', '33', 'Z'), new RegionItem('杭州市', '3301', 'H')]);
+    expect(c.branchController.text).toBe('杭州分行');
+    c.onFinish([new RegionItem('浙江省', '33', 'Z'), new RegionItem('宁波市', '3302', 'N')]);
+    vi.advanceTimersByTime(10);
+    vi.useRealTimers();
+    expect(c.branchController.text).toBe('');
+  });
 });
+
+async function corporateForm() {
+  await open('/bankAddHome', { arguments: true });
+  const c = registry.find(BankCorporateController);
+  const pick = async (index: number) => {
+    let picking: Promise<void> = Promise.resolve();
+    await act(async () => {
+      picking = c.onSelectBankClick();
+    });
+    const select = registry.find(BankSelectController);
+    await waitFor(() => expect(select.allList.length).toBeGreaterThan(index));
+    act(() => select.selectBank(select.allList[index]));
+    await act(() => picking);
+  };
+  return { c, pick };
+}
 
 describe('the bank picker', () => {
   it('indexes by pinyin with "#" after "Z"', () => {

@@ -163,6 +163,9 @@ describe('the nickname and introduction editors', () => {
     expect(reload).toHaveBeenCalled();
     expect(store).toHaveBeenCalled();
     expect(paths()).toEqual(['/application', '/minesetting']);
+    // The save is confirmed once the editor has closed.
+    expect(toasts.at(-1)).not.toBe('昵称不能为空');
+    expect(toasts.at(-1)).toBeTruthy();
   });
 
   it('takes at most 20 characters; an introduction of 5 is refused', async () => {

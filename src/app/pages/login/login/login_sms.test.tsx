@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wechatLaunch } from '@/platform/wechat/wechat_launch';
 import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '../../../../../mock/handlers/user';
 import { type CapturedRequest, captureRequests } from '../../../../../mock/node';
 import { settle } from '@/test/app_fixture';
@@ -162,5 +163,18 @@ describe('sign-in by SMS code against the demo backend', () => {
     await act(async () => void nav.toNamed('/login'));
     await screen.findByText('未注册手机验证后即完成注册');
     expect(consent()).not.toBeChecked();
+  });
+});
+
+describe('links while the sign-in page is open', () => {
+  it('records an inviter whose link arrives while it is open, and stops listening once it closes', async () => {
+    await openLogin();
+    await vi.waitFor(() => expect(wechatLaunch.subscriberCount).toBeGreaterThan(0));
+    const open = wechatLaunch.subscriberCount;
+    wechatLaunch.emit({ errCode: 0, extMsg: JSON.stringify({ inviteCode: '7' }) });
+    await vi.waitFor(() => expect(UserStore.to.inviterId).toBe(7));
+    act(() => nav.back());
+    await settle();
+    expect(wechatLaunch.subscriberCount).toBe(open - 1);
   });
 });

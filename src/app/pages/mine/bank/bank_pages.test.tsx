@@ -72,6 +72,18 @@ describe('the payout accounts', () => {
     expect(toasts).toEqual(['支付密码错误']);
   });
 
+  it('drops its add menu from the button, dark and indented, and a row closes it first', async () => {
+    await open('/bankList');
+    fireEvent.click(await onTop().findByRole('button', { name: '+ 添加账户' }));
+    await waitFor(() => expect(nav.current?.name).toBe('popup'));
+    const row = await screen.findByRole('menuitem', { name: '添加微信' });
+    expect(row.style.paddingLeft).toBe('calc(18 * var(--w))');
+    expect((row.parentElement?.parentElement as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.902)');
+    fireEvent.click(row);
+    await waitFor(() => expect(nav.current?.path).toBe('/otherPayAdd'));
+    expect(nav.stack.some((e) => e.name === 'popup')).toBe(false);
+  });
+
   it('adds a WeChat payee and reloads with it', async () => {
     await open('/bankList');
     const list = registry.find(BankListController);

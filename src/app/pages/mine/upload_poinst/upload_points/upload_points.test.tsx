@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav, registry } from '@/core';
@@ -87,6 +88,20 @@ describe('consumption points and channel income', () => {
     const c = registry.find(UploadExchangeController);
     c.state.guidePrice = q;
     expect(c.check()).toBe(text);
+  });
+
+  it('judges a quantity typed before the balances came on the balances that came', async () => {
+    await openSignedIn({ name: '/uploadExchange' });
+    const c = registry.find(UploadExchangeController);
+    c.state.exchangeableAmount = '0';
+    c.state.couponBalance = '0';
+    press(c, '200');
+    expect([c.state.isBalance, c.state.isCreditBalance]).toEqual([false, false]);
+    await c.getCreditBalance();
+    await c.getFormBalance();
+    expect(c.state.couponBalance).toBe('708.50');
+    expect(c.state.isCreditBalance).toBe(true);
+    expect(c.state.isBalance).toBe(!new Decimal(200).gt(c.state.exchangeableAmount));
   });
 
   it('refuses more than the coupons cover after "全部兑换"', async () => {

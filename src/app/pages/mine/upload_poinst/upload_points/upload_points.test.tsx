@@ -135,4 +135,19 @@ describe('consumption points and channel income', () => {
     c.state.serviceFeeRate = '0.035';
     expect(c.ratePercent()).toBe('3.5');
   });
+
+  it('checks the fee at the rate in force, not the one when the amount was typed', async () => {
+    await openSignedIn({ name: '/ditchTransfer' });
+    const c = registry.find(DitchTransferController);
+    await act(() => settle());
+    c.state.serviceFeeRate = '0';
+    c.amountController.setText('1000');
+    c.updateNum('1000');
+    expect(c.state.serviceFee).toBe('0.0000');
+    c.state.fromBalance = '5000';
+    c.state.couponBalance = '10';
+    c.state.serviceFeeRate = '0.05';
+    expect(c.check()).toBe('通用劵不足');
+    expect(c.state.serviceFee).toBe('50.0000');
+  });
 });

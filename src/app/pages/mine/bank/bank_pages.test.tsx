@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PAY_PASSWORD } from '../../../../../mock/handlers/user';
-import { captureRequests } from '../../../../../mock/node';
+import { HttpResponse, http } from 'msw';
+import { captureRequests, demoServer } from '../../../../../mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
@@ -70,6 +71,19 @@ describe('the payout accounts', () => {
     const toasts = watchToasts();
     await act(() => c.unbind(c.dataList[0].uuid));
     expect(toasts).toEqual(['支付密码错误']);
+  });
+
+  it('says so when an unbinding never reaches the backend, and keeps the list', async () => {
+    await open('/bankList');
+    const c = registry.find(BankListController);
+    await waitFor(() => expect(c.dataList.length).toBeGreaterThan(0));
+    const before = c.dataList.length;
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    demoServer.use(http.get(/\/bank\/unbundle/, () => HttpResponse.error()));
+    const toasts = watchToasts();
+    await act(() => c.unbind(c.dataList[0].uuid));
+    expect(toasts).toHaveLength(1);
+    expect(c.dataList).toHaveLength(before);
   });
 
   it('drops its add menu from the button, dark and indented, and a row closes it first', async () => {

@@ -92,7 +92,8 @@ describe('the payout accounts', () => {
     await waitFor(() => expect(nav.current?.name).toBe('popup'));
     const row = await screen.findByRole('menuitem', { name: '添加微信' });
     expect(row.style.paddingLeft).toBe('calc(18 * var(--w))');
-    expect((row.parentElement?.parentElement as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.902)');
+    const ground = row.closest('[style*="background"]') as HTMLElement;
+    expect(ground.style.background).toBe('rgba(0, 0, 0, 0.902)');
     fireEvent.click(row);
     await waitFor(() => expect(nav.current?.path).toBe('/otherPayAdd'));
     expect(nav.stack.some((e) => e.name === 'popup')).toBe(false);

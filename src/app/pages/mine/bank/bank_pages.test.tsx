@@ -73,6 +73,19 @@ describe('the payout accounts', () => {
     expect(toasts).toEqual(['支付密码错误']);
   });
 
+  it('says so when a WeChat payee never reaches the backend, and keeps the form', async () => {
+    await open('/otherPayAdd', { arguments: { payType: 'Wechat' } });
+    const c = registry.find(OtherPayAddController);
+    c.nameController.setText('林栖');
+    c.accountController.setText('13800138000');
+    demoServer.use(http.post(/\/bank\/add/, () => HttpResponse.error()));
+    const toasts = watchToasts();
+    await act(() => c.onAddConfirm());
+    expect(toasts).toHaveLength(1);
+    expect(nav.current?.path).toBe('/otherPayAdd');
+    expect(c.nameController.text).toBe('林栖');
+  });
+
   it('says so when an unbinding never reaches the backend, and keeps the list', async () => {
     await open('/bankList');
     const c = registry.find(BankListController);

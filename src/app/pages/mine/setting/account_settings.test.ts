@@ -1,5 +1,6 @@
 import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { captureRequests } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { CheckSetResponseEntity, SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
@@ -234,6 +235,19 @@ describe('passwords', () => {
     c.setSecond('123456');
     await c.postData();
     expect(sent).toHaveBeenCalledWith('', '123456', '', '123456');
+  });
+
+  it('a change that never reaches the backend says so and keeps the entries', async () => {
+    await signInDemoUser();
+    const c = onRoute('/settingpassword', SettingPasswordController, () => new SettingPasswordController(), {
+      type: 'set_password_pay',
+    });
+    c.setFirst('123456');
+    c.setSecond('123456');
+    demoServer.use(http.post(/./, () => HttpResponse.error()));
+    await c.postData();
+    expect(toasts).toHaveLength(1);
+    expect(nav.current?.path).toBe('/settingpassword');
   });
 
   it('after a change the SMS wait is cleared and biometric payment is off', async () => {

@@ -34,6 +34,7 @@ const SHOW_KEYS = [
 /** The member's own profile: loads it, changes the avatar, and opens the field editors. */
 export class MineSettingController extends AssetsController {
   readonly settingState = new MineSettingState();
+  private loadsAsked = 0;
 
   constructor() {
     super();
@@ -46,8 +47,12 @@ export class MineSettingController extends AssetsController {
   }
 
   async getInformationData(): Promise<void> {
+    const asked = ++this.loadsAsked;
     try {
-      this.setData(await UserAPI.queryOwnerInformation());
+      const res = await UserAPI.queryOwnerInformation();
+      // Only the newest load counts: an earlier one answering late would bring back older values.
+      if (asked !== this.loadsAsked) return;
+      this.setData(res);
     } catch (e) {
       console.debug('profile not loaded', e);
     }
@@ -117,6 +122,8 @@ export class MineSettingController extends AssetsController {
   }
 
   setAvatar(url: string): void {
+    // A load still under way read the avatar before this one was saved.
+    this.loadsAsked++;
     this.settingState.image = url;
   }
 

@@ -114,6 +114,30 @@ describe('the profile page', () => {
   });
 });
 
+describe('profile loads', () => {
+  it('take only the newest answer: a late earlier one does not bring back older values', async () => {
+    const c = profile();
+    await settle();
+    let answer = 0;
+    const answers = [reply({ nickname: '旧名字' }), reply({ nickname: '新名字' })];
+    const gates: (() => void)[] = [];
+    vi.spyOn(UserAPI, 'queryOwnerInformation').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          const mine = answers[answer++];
+          gates.push(() => resolve(mine));
+        }),
+    );
+    const first = c.getInformationData();
+    const second = c.getInformationData();
+    gates[1]();
+    await second;
+    gates[0]();
+    await first;
+    expect(c.settingState.nickname).toBe('新名字');
+  });
+});
+
 describe('the avatar save', () => {
   it.each([
     ['refused', { code: 40001, message: '头像审核未通过' }, '头像审核未通过', 'old.png'],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseBackendTime } from './backend_time';
+import { epochText, parseBackendTime } from './backend_time';
 import { constructMMSSTime, formatTime, getDviceType, timeFormat } from './date';
 
 describe('constructMMSSTime', () => {
@@ -55,5 +55,17 @@ describe('device type', () => {
   ])('%s is %s', (ua, type) => {
     Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true });
     expect(getDviceType()).toBe(type);
+  });
+});
+
+describe('epochText', () => {
+  it.each([
+    [Date.UTC(2024, 4, 6, 2, 30), 'yyyy-MM-dd HH:mm', '2024-05-06 10:30'],
+    [undefined, 'yyyy-MM-dd', ''],
+    [null, 'yyyy-MM-dd', ''],
+    [0, 'yyyy-MM-dd', ''],
+    [Number.NaN, 'yyyy-MM-dd', ''],
+  ])('%j in %s reads %j, never 1970', (ms, pattern, text) => {
+    expect(epochText(ms, pattern)).toBe(text);
   });
 });

@@ -4,7 +4,7 @@ import { wechatLaunch } from '@/platform/wechat/wechat_launch';
 import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '../../../../../mock/handlers/user';
 import { type CapturedRequest, captureRequests } from '../../../../../mock/node';
 import { settle } from '@/test/app_fixture';
-import { TAB_FRAME_STAND_IN, mountApp, stackNames } from '@/test/signin_fixture';
+import { TAB_FRAME_STAND_IN, mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { UserStore } from '@/app/common/store/user_store';
@@ -36,8 +36,10 @@ describe('sign-in by SMS code against the demo backend', () => {
     await openLogin();
     fireEvent.click(consent());
     fireEvent.change(phoneField(), { target: { value: DEMO_MOBILE } });
+    const toasts = watchToasts();
     getCode();
-    await screen.findByText('短信验证码已发送');
+    // Asked of the toast call, not the screen: a loaded machine can outlast the toast's own life.
+    await vi.waitFor(() => expect(toasts).toContain('短信验证码已发送'));
     await screen.findByText(`已发送验证码至 ${DEMO_MOBILE}`);
     expect(screen.getByText('重新发送(59s)')).toBeInTheDocument();
     expect(stackNames()).toEqual(['/application', '/login', '/logincode']);

@@ -24,6 +24,19 @@ describe('the personal centre', () => {
     await list.getByText('我的收款账户').waitFor();
   });
 
+  it('shows one spendable voucher balance on the personal centre and the voucher account', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    const mine = page.locator('[data-tab-page="4"]');
+    const balance = mine.getByTestId('mine-balance');
+    await expect.poll(() => balance.textContent()).not.toBe('0.00');
+    const shown = (await balance.textContent()) ?? '';
+    await mine.getByText('查看明细', { exact: true }).click();
+    const account = page.locator('section[data-route="/universalCouponHomePage"]');
+    await account.getByText(shown, { exact: true }).first().waitFor();
+  });
+
   it('adds a WeChat payout account and sees it listed', async () => {
     await signIn(j);
     const { page } = j;

@@ -540,12 +540,15 @@ function holderOf(user: DemoUser): Holder {
   return h;
 }
 
-/** The profile shows the universal-coupon balance; keep it in step after every move of coupons. */
-function syncProfile(user: DemoUser, h: Holder): void {
-  user.creditBalance = money(h.accounts.credit.balance);
-}
-
 const available = (a: Account) => a.balance.minus(a.lock);
+
+/**
+ * The profile shows the universal coupons one can spend, as the account page does (the balance
+ * less what is locked); keep it in step after every move of coupons.
+ */
+function syncProfile(user: DemoUser, h: Holder): void {
+  user.creditBalance = money(available(h.accounts.credit));
+}
 
 // The universal-coupon account as the commerce families move it: shop-activity budgets lock part
 // of it while they run, and orders and flash-exchange buys paid in coupons take from it. This file

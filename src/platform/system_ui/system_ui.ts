@@ -7,6 +7,8 @@ import { isNative } from '@/platform/device/platform';
 
 export interface SystemUi {
   lockPortrait(): Promise<void>;
+  /** Turns the screen to landscape (its top on the left); false where it cannot turn (a browser). */
+  lockLandscape(): Promise<boolean>;
   /** Content under both system bars (bottom, then top). */
   edgeToEdge(): Promise<void>;
   /** Transparent status bar with dark icons; white navigation bar with dark icons. */
@@ -17,6 +19,11 @@ export const systemUi: SystemUi = {
   async lockPortrait() {
     if (!isNative()) return;
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  },
+  async lockLandscape() {
+    if (!isNative()) return false;
+    await ScreenOrientation.lock({ orientation: 'landscape-primary' });
+    return true;
   },
   async edgeToEdge() {
     if (!isNative()) return;

@@ -600,6 +600,8 @@ describe('the demo balances after money moves', () => {
 
   it('a transfer moves the coupons, writes the bill and shows in the profile', async () => {
     expect((await credit())?.balance).toBe('1288.50');
+    // The profile's "可用余额" is the account page's: the balance less what is locked.
+    expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('708.50');
     const res = await PointsAPI.creditTransfer(d('100.25'), PAYEE.mobile, PAYEE.ownerId, PW);
     expect([res.isSuccess(), res.data?.result]).toEqual([true, true]);
 
@@ -618,7 +620,7 @@ describe('the demo balances after money moves', () => {
       terminal: 'Android',
     });
     expect(bills.outAmounts).toBe('100.25');
-    expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('1188.25');
+    expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('608.25');
   });
 
   it('an exchange takes cash points and gives coupons 1:1; a wrong password or too much moves nothing', async () => {

@@ -85,3 +85,9 @@ export function isTimeSet(text: string | null | undefined): boolean {
   if (text === undefined || text === null || text === '') return false;
   return !text.startsWith('1-') && !text.startsWith('0-');
 }
+
+/** A time given as epoch milliseconds in the pattern; empty when there is none (never 1970). */
+export function epochText(ms: number | null | undefined, pattern: string): string {
+  if (ms === null || ms === undefined || !Number.isFinite(ms) || ms <= 0) return '';
+  return formatLocalTime(new Date(ms), pattern);
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseBackendTime } from './backend_time';
-import { constructMMSSTime, formatTime, getDviceType, msTimeText, timeFormat } from './date';
+import { epochText, parseBackendTime } from './backend_time';
+import { constructMMSSTime, formatTime, getDviceType, timeFormat } from './date';
 
 describe('constructMMSSTime', () => {
   it.each([
@@ -58,14 +58,14 @@ describe('device type', () => {
   });
 });
 
-describe('a time that may be absent', () => {
+describe('epochText', () => {
   it.each([
-    [undefined, ''],
-    [null, ''],
-    [0, ''],
-    [Number.NaN, ''],
-    [Date.parse('2026-05-01T10:20:00+08:00'), '2026-05-01 10:20'],
-  ])('%s reads "%s"', (ms, text) => {
-    expect(msTimeText(ms, 'yyyy-MM-dd HH:mm')).toBe(text);
+    [Date.UTC(2024, 4, 6, 2, 30), 'yyyy-MM-dd HH:mm', '2024-05-06 10:30'],
+    [undefined, 'yyyy-MM-dd', ''],
+    [null, 'yyyy-MM-dd', ''],
+    [0, 'yyyy-MM-dd', ''],
+    [Number.NaN, 'yyyy-MM-dd', ''],
+  ])('%j in %s reads %j, never 1970', (ms, pattern, text) => {
+    expect(epochText(ms, pattern)).toBe(text);
   });
 });

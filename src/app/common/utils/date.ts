@@ -8,12 +8,6 @@ export function timeFormat(dateTime: Date, pattern: string): string {
   return formatLocalTime(dateTime, pattern);
 }
 
-/** Epoch milliseconds in local time, or "" when the time is absent (never 1970). */
-export function msTimeText(ms: number | undefined | null, pattern: string): string {
-  if (ms === undefined || ms === null || !Number.isFinite(ms) || ms <= 0) return '';
-  return formatLocalTime(new Date(ms), pattern);
-}
-
 /** A number as at least two digits. */
 export function formatTime(n: number): string {
   return n >= 10 ? String(n) : `0${n}`;

@@ -197,7 +197,13 @@ describe('WechatRequest', () => {
       `wechatextmsg://open?extmsg=${encodeURIComponent(shopJson)}`,
       '/merchantDetail',
     ],
+    [
+      'wechatextmsg without a scheme, the object in "extmsg"',
+      `wechatextmsg?extmsg=${encodeURIComponent(shopJson)}`,
+      '/merchantDetail',
+    ],
     ['a wechatextmsg URI without "extmsg"', 'wechatextmsg://open?x=1', '/application'],
+    ['wechatextmsg without a query', 'wechatextmsg', '/application'],
     ['text that is not JSON', 'hello', '/application'],
     ['a JSON list', '[1,2]', '/application'],
   ])('a launch message of %s', async (_, message, route) => {
@@ -211,6 +217,15 @@ describe('WechatRequest', () => {
     await new WechatRequest().initWeChatRequest();
     expect(top()).toEqual({ route: '/videoDetail', arg: 'v1', params: undefined });
     expect(UserStore.to.inviterId).toBe(5);
+    nav.back();
+    await new WechatRequest().initWeChatRequest();
+    expect(top().route).toBe('/application');
+  });
+
+  it('opens the page of a launch message once, though the frame and the sign-in page both read it', async () => {
+    wechatLaunch.setLaunchMessage(JSON.stringify({ action: 'work', uuid: 'p9' }));
+    await new WechatRequest().initWeChatRequest();
+    expect(top()).toEqual({ route: '/postDetail', arg: 'p9', params: undefined });
     nav.back();
     await new WechatRequest().initWeChatRequest();
     expect(top().route).toBe('/application');

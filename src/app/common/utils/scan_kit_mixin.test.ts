@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
 import { FakeCodeScanner, setCodeScannerFactory } from '@/platform/scanner';
+import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { ScanKitMixin, setScanPermissionGate } from './scan_kit_mixin';
 
@@ -105,3 +106,48 @@ describe('ScanKitMixin while logged out', () => {
     expect(FakeCodeScanner.created).toHaveLength(0);
   });
 });
+
+describe('ScanKitMixin with the app’s permission explanations', () => {
+  const realPermissions = permissions;
+  let requested: string[];
+
+  beforeEach(async () => {
+    await startAppServices({ loggedIn: true });
+    void nav.start('/application');
+    FakeCodeScanner.created = [];
+    requested = [];
+    restore.push(setCodeScannerFactory(() => new FakeCodeScanner()));
+    setPermissionFacility({
+      status: async (p) => (p === 'camera' ? 'denied' : 'granted'),
+      request: async (list) => {
+        requested.push(...list);
+        return new Map(list.map((p) => [p, 'granted' as const]));
+      },
+      openAppSettings: async () => false,
+    });
+  });
+  afterEach(() => setPermissionFacility(realPermissions));
+
+  it.each([
+    ['拒绝', false, 0],
+    ['确认', true, 1],
+  ])('explains the camera before it opens; "%s" %s', async (_button, answer, scanners) => {
+    const messages: string[] = [];
+    vi.spyOn(nav, 'showDialog').mockImplementation(async (build) => {
+      const el = build() as { props: { title: string; message: string } };
+      messages.push(`${el.props.title}|${el.props.message}`);
+      return answer;
+    });
+    await new HomeController().startScan();
+    await vi.waitFor(() => expect(messages).toHaveLength(1));
+    expect(messages[0]).toContain('权限使用说明|');
+    expect(messages[0]).toContain('会在扫一扫时访问摄像头权限。');
+    await settleScan();
+    expect(requested.includes('camera')).toBe(answer);
+    expect(FakeCodeScanner.created).toHaveLength(scanners);
+  });
+});
+
+async function settleScan() {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}

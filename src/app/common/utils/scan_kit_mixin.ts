@@ -3,18 +3,28 @@ import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
+import { type AppPermission, PermissionUtil } from './permission_util';
 import { QrPush } from './qr_push';
 
 export type ScanPermission = 'camera' | 'storage' | 'photos';
 
-/**
- * Explains a permission, asks for it and runs `onGranted` once it is granted. The browser asks for
- * the camera itself when the scanner opens, and has no storage permission, so the stand-in grants;
- * the app's permission explanations take this place where they exist.
- */
+/** Explains a permission, asks for it and runs `onGranted` once it is granted. */
 export type PermissionGate = (text: string, permission: ScanPermission, onGranted: () => void) => void;
 
-let permissionGate: PermissionGate = (_text, _permission, onGranted) => onGranted();
+// Storage on Android is the photo library's permission of the facility.
+const APP_PERMISSION: Record<ScanPermission, AppPermission> = {
+  camera: 'camera',
+  storage: 'photos',
+  photos: 'photos',
+};
+
+/** The app's explanation dialog ("拒绝" stops there), then the system's own question. */
+const explainAndAsk: PermissionGate = (text, permission, onGranted) =>
+  void PermissionUtil.showDescDialog(text, APP_PERMISSION[permission], onGranted).catch((e: unknown) =>
+    console.debug('permission not asked', e),
+  );
+
+let permissionGate: PermissionGate = explainAndAsk;
 
 /** Installs the permission explanations (and tests' stand-ins); answers the function that undoes it. */
 export function setScanPermissionGate(gate: PermissionGate): () => void {

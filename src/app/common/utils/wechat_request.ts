@@ -4,6 +4,9 @@ import { PushHelper } from './push_helper';
 
 const LAUNCH_PREFIX = 'wechatextmsg';
 
+/** The launch message already handed on in this run of the app. */
+let handledLaunch: string | undefined;
+
 /** A JSON object text as a map; anything else (another JSON value, no JSON) is undefined. */
 function decodeObject(text: string): Record<string, unknown> | undefined {
   try {
@@ -16,6 +19,22 @@ function decodeObject(text: string): Record<string, unknown> | undefined {
   }
   console.debug('link message is not a JSON object', text);
   return undefined;
+}
+
+/**
+ * The "extmsg" query field of a launch message, with or without a scheme ("wechatextmsg://open?…"
+ * and "wechatextmsg?…" alike); empty when there is none.
+ */
+export function launchExtMessage(launch: string): string {
+  const q = launch.indexOf('?');
+  if (q < 0) return '';
+  const query = launch.slice(q + 1).split('#')[0];
+  try {
+    return new URLSearchParams(query).get('extmsg') ?? '';
+  } catch {
+    console.debug('launch message has no readable query', launch);
+    return '';
+  }
 }
 
 /**
@@ -39,14 +58,12 @@ export class WechatRequest {
       if (map) void PushHelper.handleJumpFromShare(map);
     });
     const launch = await this.wechat.getLaunchMessage();
+    // The frame and the sign-in page both start a receiver: the launch message opens its page once.
+    if (launch && launch === handledLaunch) return;
+    handledLaunch = launch || undefined;
     if (launch) {
       if (launch.startsWith(LAUNCH_PREFIX)) {
-        let ext = '';
-        try {
-          ext = new URL(launch).searchParams.get('extmsg') ?? '';
-        } catch {
-          console.debug('launch message is not a URI', launch);
-        }
+        const ext = launchExtMessage(launch);
         const map = ext ? decodeObject(ext) : undefined;
         if (map) await PushHelper.handleJumpFromShare(map);
       } else {

@@ -12,6 +12,9 @@ export interface MenuItem {
   textIndent?: number;
 }
 
+/** The menus' dark ground, black at 90 % (0xE6000000). */
+export const POPUP_MENU_BACKGROUND = 'rgba(0, 0, 0, 0.902)';
+
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** A dark menu with an arrow pointing up at its anchor, growing out of its top-right corner. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef, useState } from 'react';
-import { nav, usePut, useUpdates } from '@/core';
-import { PopupMenu } from '@/app/common/widgets/popup_menu';
+import { nav, screen, usePut, useUpdates } from '@/core';
+import { POPUP_MENU_BACKGROUND, PopupMenu } from '@/app/common/widgets/popup_menu';
 import { showPopupWindow } from '@/app/common/widgets/popup_window';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
@@ -46,7 +46,7 @@ function showAddMenu(anchor: Element, c: HomeController): void {
   void showPopupWindow(
     anchor,
     <PopupMenu
-      backgroundColor="#4c4c4c"
+      backgroundColor={POPUP_MENU_BACKGROUND}
       textColor="#ffffff"
       items={[
         {
@@ -67,7 +67,7 @@ function showAddMenu(anchor: Element, c: HomeController): void {
         },
       ]}
     />,
-    { x: box.width - 8, y: -12 },
+    { x: box.width - screen.w(8), y: screen.h(-12) },
   );
 }
 

@@ -40,6 +40,17 @@ describe('the message tab', () => {
     expect(c.dataList.length).toBeGreaterThan(0);
   });
 
+  it('keeps the person’s chats when the profile is reloaded', async () => {
+    const user = await signInDemoUser();
+    registry.put(MessageController, new MessageController());
+    await settle(20);
+    const before = conversationIds();
+    expect(before).toContain('c2c_shop00000002');
+    await user.getProfile();
+    await settle(20);
+    expect(conversationIds()).toEqual(before);
+  });
+
   it('loads no summary for a signed-out user and keeps the one it had', async () => {
     const c = registry.put(MessageController, new MessageController());
     await c.loadNotificationInfo();

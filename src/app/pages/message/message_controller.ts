@@ -42,10 +42,11 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
     );
     this.stopProfile = reaction(
       () => registry.find(UserStore).profile,
+      // A reloaded profile is the same person: their chats stay and are fetched again. Only a
+      // signed-out user's list is emptied.
       () => {
-        if (registry.find(UserStore).isLogin)
-          registry.find(ConversationListProvider).replaceConversationList([]);
-        else void this.getMessagesList();
+        if (registry.find(UserStore).isLogin) void this.getMessagesList();
+        else registry.find(ConversationListProvider).replaceConversationList([]);
       },
     );
   }

@@ -3,6 +3,7 @@ import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { WechatRequest } from '@/app/common/utils/wechat_request';
 import { ContinuousTapListener } from '@/app/common/widgets/continuous_tap_gesture_detector';
 import { Loading } from '@/app/common/widgets/loading';
 import { showDeveloperDialog } from '../widgets/developer_dialog';
@@ -26,6 +27,8 @@ export class LoginController extends Controller {
   /** From the remote environment document; held only while this page lives. */
   private developerPassword = '';
   private upgradeTimer?: ReturnType<typeof setTimeout>;
+  /** WeChat and share links that arrive while the page is open (an inviter's code among them). */
+  readonly linkReceiver = new WechatRequest();
   readonly titleTaps = new ContinuousTapListener(
     () => void this.checkDeveloper(),
     DEVELOPER_TAPS,
@@ -39,11 +42,13 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    void this.linkReceiver.initWeChatRequest().catch((e: unknown) => console.debug('links not read', e));
     this.upgradeTimer = setTimeout(() => void AppUpgradeUtil.loadAppUpgradeInfo(), UPGRADE_CHECK_DELAY_MS);
     void this.getDeveloperHttp();
   }
 
   override onClose(): void {
+    this.linkReceiver.close();
     clearTimeout(this.upgradeTimer);
     super.onClose();
   }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wechatLaunch } from '@/platform/wechat/wechat_launch';
 import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '../../../../../mock/handlers/user';
 import { type CapturedRequest, captureRequests } from '../../../../../mock/node';
 import { settle } from '@/test/app_fixture';
-import { TAB_FRAME_STAND_IN, mountApp, stackNames } from '@/test/signin_fixture';
+import { TAB_FRAME_STAND_IN, mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { UserStore } from '@/app/common/store/user_store';
@@ -35,8 +36,10 @@ describe('sign-in by SMS code against the demo backend', () => {
     await openLogin();
     fireEvent.click(consent());
     fireEvent.change(phoneField(), { target: { value: DEMO_MOBILE } });
+    const toasts = watchToasts();
     getCode();
-    await screen.findByText('短信验证码已发送');
+    // Asked of the toast call, not the screen: a loaded machine can outlast the toast's own life.
+    await vi.waitFor(() => expect(toasts).toContain('短信验证码已发送'));
     await screen.findByText(`已发送验证码至 ${DEMO_MOBILE}`);
     expect(screen.getByText('重新发送(59s)')).toBeInTheDocument();
     expect(stackNames()).toEqual(['/application', '/login', '/logincode']);
@@ -162,5 +165,18 @@ describe('sign-in by SMS code against the demo backend', () => {
     await act(async () => void nav.toNamed('/login'));
     await screen.findByText('未注册手机验证后即完成注册');
     expect(consent()).not.toBeChecked();
+  });
+});
+
+describe('links while the sign-in page is open', () => {
+  it('records an inviter whose link arrives while it is open, and stops listening once it closes', async () => {
+    await openLogin();
+    await vi.waitFor(() => expect(wechatLaunch.subscriberCount).toBeGreaterThan(0));
+    const open = wechatLaunch.subscriberCount;
+    wechatLaunch.emit({ errCode: 0, extMsg: JSON.stringify({ inviteCode: '7' }) });
+    await vi.waitFor(() => expect(UserStore.to.inviterId).toBe(7));
+    act(() => nav.back());
+    await settle();
+    expect(wechatLaunch.subscriberCount).toBe(open - 1);
   });
 });

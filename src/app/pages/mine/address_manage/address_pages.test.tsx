@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAddresses } from '../../../../../mock/handlers/address';
 import { captureRequests, demoServer } from '../../../../../mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
@@ -10,6 +10,7 @@ import { nav, registry } from '@/core';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
 import { AddressEditController } from './address_edit/address_edit_controller';
+import { PlaceListController } from '@/app/pages/mine/shop/shop_location/place_list_controller';
 import { AddressManageController, addressMobile } from './address_list/address_manage_controller';
 
 beforeEach(async () => {
@@ -167,28 +168,33 @@ describe('the address editor', () => {
     expect(await onTop().findByText('古墩路702号')).toBeInTheDocument();
   });
 
-  it('sends a map place by its area code and no district id', async () => {
+  it('takes the place tapped on the map page: its district, its address and name, its area code', async () => {
+    await nav.routeDef('/shopLocation')?.load?.();
     const { c } = await openEditor();
     c.onFinish(region());
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
       done = c.goLocation();
     });
-    act(() =>
-      nav.back({
-        adCode: '330108',
-        provinceName: '浙江省',
-        cityName: '杭州市',
-        adName: '滨江区',
-        address: '江南大道',
-        title: '星光大道',
-      }),
-    );
-    await done;
-    expect(c.areaController.text).toBe('浙江省杭州市滨江区');
-    expect(c.detailController.text).toBe('江南大道星光大道');
+    await settle();
+    expect(nav.current?.path).toBe('/shopLocation');
+    // The list is virtualised (no rows in jsdom): close the page with the place its list holds.
+    const places = await vi.waitFor(() => {
+      const list = registry.find(PlaceListController).dataList;
+      if (list.length === 0) throw new Error('no places yet');
+      return list;
+    });
+    act(() => nav.back(places.find((p) => p.name === '断桥残雪')));
+    await act(() => done);
+    expect(nav.current?.path).toBe('/addressEdit');
+    expect(c.areaController.text).toBe('浙江省杭州市西湖区');
+    expect(c.detailController.text).toBe('杭州市西湖区北山街断桥残雪');
     fill(c, '王', '13900001111', c.detailController.text);
-    expect(c.saveInfo().toJson()).toMatchObject({ adCode: '330108', districtId: null });
+    expect(c.saveInfo().toJson()).toMatchObject({
+      adCode: '330106',
+      districtId: null,
+      detail: '杭州市西湖区北山街断桥残雪',
+    });
   });
 
   it('edits an address unchanged with its uuid and stored district, and deletes after confirmation', async () => {
@@ -234,7 +240,16 @@ describe('the address editor', () => {
   it('loads the region levels and gives an empty level after a failure', async () => {
     const { c } = await openEditor();
     const provinces = await c.loadArea();
-    expect(provinces.map((p) => p.name)).toContain('浙江省');
+    // Every province-level division, in the order of their codes.
+    expect(provinces).toHaveLength(31);
+    expect(provinces.slice(0, 3).map((p) => p.name)).toEqual(['北京市', '天津市', '河北省']);
+    expect(provinces.at(-1)?.name).toBe('新疆维吾尔自治区');
+    const codes = provinces.map((p) => Number(p.code));
+    expect(codes).toEqual([...codes].sort((a, b) => a - b));
+    expect((await c.loadArea('44')).map((p) => p.name)).toHaveLength(21);
+    expect((await c.loadArea('11')).map((p) => p.name)).toEqual(['北京市']);
+    const districts = (await c.loadArea('3301')).map((p) => p.name);
+    expect(districts).toEqual(expect.arrayContaining(['上城区', '西湖区', '滨江区', '临平区', '淳安县']));
     expect(provinces.find((p) => p.name === '浙江省')).toMatchObject({ code: '33', tagIndex: 'Z' });
     const toasts = watchToasts();
     expect(await c.loadArea('999')).toEqual([]);

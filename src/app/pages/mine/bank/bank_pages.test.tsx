@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PAY_PASSWORD } from '../../../../../mock/handlers/user';
-import { captureRequests } from '../../../../../mock/node';
+import { HttpResponse, http } from 'msw';
+import { captureRequests, demoServer } from '../../../../../mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
@@ -70,6 +71,45 @@ describe('the payout accounts', () => {
     const toasts = watchToasts();
     await act(() => c.unbind(c.dataList[0].uuid));
     expect(toasts).toEqual(['支付密码错误']);
+  });
+
+  it('says so when a WeChat payee never reaches the backend, and keeps the form', async () => {
+    await open('/otherPayAdd', { arguments: { payType: 'Wechat' } });
+    const c = registry.find(OtherPayAddController);
+    c.nameController.setText('林栖');
+    c.accountController.setText('13800138000');
+    demoServer.use(http.post(/\/bank\/add/, () => HttpResponse.error()));
+    const toasts = watchToasts();
+    await act(() => c.onAddConfirm());
+    expect(toasts).toHaveLength(1);
+    expect(nav.current?.path).toBe('/otherPayAdd');
+    expect(c.nameController.text).toBe('林栖');
+  });
+
+  it('says so when an unbinding never reaches the backend, and keeps the list', async () => {
+    await open('/bankList');
+    const c = registry.find(BankListController);
+    await waitFor(() => expect(c.dataList.length).toBeGreaterThan(0));
+    const before = c.dataList.length;
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    demoServer.use(http.get(/\/bank\/unbundle/, () => HttpResponse.error()));
+    const toasts = watchToasts();
+    await act(() => c.unbind(c.dataList[0].uuid));
+    expect(toasts).toHaveLength(1);
+    expect(c.dataList).toHaveLength(before);
+  });
+
+  it('drops its add menu from the button, dark and indented, and a row closes it first', async () => {
+    await open('/bankList');
+    fireEvent.click(await onTop().findByRole('button', { name: '+ 添加账户' }));
+    await waitFor(() => expect(nav.current?.name).toBe('popup'));
+    const row = await screen.findByRole('menuitem', { name: '添加微信' });
+    expect(row.style.paddingLeft).toBe('calc(18 * var(--w))');
+    const ground = row.closest('[style*="background"]') as HTMLElement;
+    expect(ground.style.background).toBe('rgba(0, 0, 0, 0.902)');
+    fireEvent.click(row);
+    await waitFor(() => expect(nav.current?.path).toBe('/otherPayAdd'));
+    expect(nav.stack.some((e) => e.name === 'popup')).toBe(false);
   });
 
   it('adds a WeChat payee and reloads with it', async () => {
@@ -169,7 +209,44 @@ describe('adding a bank card', () => {
     vi.useRealTimers();
     expect([c.cityCode, c.locationController.text]).toEqual(['3301', '杭州市']);
   });
+
+  it('forgets the branch of the bank before when another bank is chosen', async () => {
+    const { c, pick } = await corporateForm();
+    c.branchController.setText('招商银行杭州分行');
+    await pick(1);
+    expect(c.branchController.text).toBe('');
+    expect([c.cityCode, c.locationController.text]).toEqual([undefined, '']);
+  });
+
+  it('forgets the branch when another city is chosen, keeps it for the same one', () => {
+    vi.useFakeTimers();
+    const c = new BankCorporateController();
+    c.onFinish([new RegionItem('浙江省', '33', 'Z'), new RegionItem('杭州市', '3301', 'H')]);
+    c.branchController.setText('杭州分行');
+    c.onFinish([new RegionItem('浙江省', '33', 'Z'), new RegionItem('杭州市', '3301', 'H')]);
+    expect(c.branchController.text).toBe('杭州分行');
+    c.onFinish([new RegionItem('浙江省', '33', 'Z'), new RegionItem('宁波市', '3302', 'N')]);
+    vi.advanceTimersByTime(10);
+    vi.useRealTimers();
+    expect(c.branchController.text).toBe('');
+  });
 });
+
+async function corporateForm() {
+  await open('/bankAddHome', { arguments: true });
+  const c = registry.find(BankCorporateController);
+  const pick = async (index: number) => {
+    let picking: Promise<void> = Promise.resolve();
+    await act(async () => {
+      picking = c.onSelectBankClick();
+    });
+    const select = registry.find(BankSelectController);
+    await waitFor(() => expect(select.allList.length).toBeGreaterThan(index));
+    act(() => select.selectBank(select.allList[index]));
+    await act(() => picking);
+  };
+  return { c, pick };
+}
 
 describe('the bank picker', () => {
   it('indexes by pinyin with "#" after "Z"', () => {

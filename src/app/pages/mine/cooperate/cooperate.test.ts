@@ -11,6 +11,8 @@ import {
 } from '@/platform/permissions/permissions';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { startTestApp } from '@/test/app_fixture';
+import { BuildSettings } from '@/app/common/values/build_settings';
+import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
 import { signInDemoUser } from '@/test/demo_session';
 import { shareInvite } from './cooperate_common/invite_share';
 import { CooperateInviteCodeController } from './cooperate_invite/cooperate_invite_controller';
@@ -119,16 +121,44 @@ describe('sharing the invitation', () => {
   it('shares the download address unchanged, to Moments for kind 1 and to a chat otherwise', async () => {
     const store = await startTestApp();
     store.profile.downloadUrl = 'https://d.example/dl?inviter=10001&x=1';
-    const shared: [string, string][] = [];
+    const shared: unknown[] = [];
     vi.spyOn(wechatShare, 'shareWebPage').mockImplementation(async (share) => {
-      shared.push([share.webPage, share.scene]);
+      shared.push(share);
     });
     await shareInvite(true, 1);
     await shareInvite(true, 0);
-    expect(shared).toEqual([
-      ['https://d.example/dl?inviter=10001&x=1', 'timeline'],
-      ['https://d.example/dl?inviter=10001&x=1', 'session'],
-    ]);
+    const page = (scene: string) => ({
+      webPage: 'https://d.example/dl?inviter=10001&x=1',
+      title: '重塑商业信用价值',
+      description: '提供“人、货、场”三合一的、共享共识的、经济快速循环流通的本地生活服务。',
+      thumbnail: expect.stringContaining('assets/images/icon_android_512.png'),
+      scene,
+      compressThumbnail: true,
+    });
+    expect(shared).toEqual([page('timeline'), page('session')]);
+  });
+
+  it('a share WeChat refuses says so and leaves no indicator up', async () => {
+    const store = await startTestApp();
+    store.profile.downloadUrl = 'https://d.example/dl';
+    vi.spyOn(wechatShare, 'shareWebPage').mockRejectedValue(new Error('no WeChat'));
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    await shareInvite(true, 0);
+    expect(toast).toHaveBeenCalledWith('分享失败，请安装微信后重试');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('opens the talent rules from the help site', async () => {
+    await startTestApp();
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    new CooperatePersonController().showDemo();
+    expect(to).toHaveBeenCalledWith('/web', {
+      parameters: { webUrl: helpPage('/xieyishuoming/203.html'), title: '' },
+    });
+    expect(helpPage('/xieyishuoming/203.html')).toBe(
+      `${BuildSettings.helpSiteUrl.replace(/\/+$/, '')}/xieyishuoming/203.html`,
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
 import type { UserStore } from '@/app/common/store/user_store';
 import { balanceText, MineHomeController, maskMobile } from './mine_home_controller';
 import { MineHomePage } from './mine_home_page';
+import { PhotoViewSimpleScreenController } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -162,6 +163,21 @@ describe('the personal centre signed in', () => {
       ['/shopOrder', { arguments: { index: 2, subIndex: 1 } }],
       ['/shopComment', { arguments: '' }],
     ]);
+  });
+
+  it('opens a set avatar in the full-screen photo view, and does nothing without one', async () => {
+    const { user } = await openMine(true);
+    setProfile(user, { nickname: '小溪', image: 'https://img.example.com/a.png' });
+    const depth = nav.stack.length;
+    fireEvent.click(screen.getByLabelText('头像'));
+    await vi.waitFor(() => registry.find(PhotoViewSimpleScreenController));
+    expect(nav.stack.length).toBe(depth + 1);
+    act(() => nav.back());
+    await settle();
+    setProfile(user, { nickname: '小溪', image: '' });
+    fireEvent.click(screen.getByLabelText('头像'));
+    await settle();
+    expect(nav.stack.length).toBe(depth);
   });
 
   it('opens the service entries by route', async () => {

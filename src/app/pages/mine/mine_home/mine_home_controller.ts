@@ -5,7 +5,7 @@ import { Controller, nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { UserStore } from '@/app/common/store/user_store';
-import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { MineHomeState } from './mine_home_state';
 
@@ -166,7 +166,7 @@ export class MineHomeController extends ScanKitMixin(Controller) {
       return;
     }
     const image = user.profile.image;
-    if (image) void openPhotoGallery([image], 0);
+    if (image) void openPhotoViewSimpleScreen(image);
   }
 
   toMineTrends(): void {

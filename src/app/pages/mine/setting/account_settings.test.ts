@@ -1,4 +1,6 @@
-import { captureRequests } from '@mock/node';
+import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { CheckSetResponseEntity, SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
@@ -14,6 +16,7 @@ import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { AccountInviteController, inviterInput } from './account_invite/account_invite_controller';
 import { SettingAccountController } from './setting_account/setting_account_controller';
+import { SettingLogoutController } from './setting_logout/setting_logout_controller';
 import { SettingForgetCodeController } from './setting_forget_code/setting_forget_code_controller';
 import { SettingPasswordController } from './setting_password/setting_password_controller';
 import { SettingSafeController } from './setting_safe/setting_safe_controller';
@@ -234,6 +237,19 @@ describe('passwords', () => {
     expect(sent).toHaveBeenCalledWith('', '123456', '', '123456');
   });
 
+  it('a change that never reaches the backend says so and keeps the entries', async () => {
+    await signInDemoUser();
+    const c = onRoute('/settingpassword', SettingPasswordController, () => new SettingPasswordController(), {
+      type: 'set_password_pay',
+    });
+    c.setFirst('123456');
+    c.setSecond('123456');
+    demoServer.use(http.post(/./, () => HttpResponse.error()));
+    await c.postData();
+    expect(toasts).toHaveLength(1);
+    expect(nav.current?.path).toBe('/settingpassword');
+  });
+
   it('after a change the SMS wait is cleared and biometric payment is off', async () => {
     await signInDemoUser();
     await StorageService.to.setString(PrefKeys.userSendCodeTime, '123');
@@ -276,23 +292,30 @@ describe('the SMS step', () => {
     expect(c.resendText()).toBe('重新发送');
   });
 
-  it('with no recent send it sends at once, and a refused send still starts the wait', async () => {
+  it.each([
+    ['a refused send shows the backend’s message and starts no wait', '123', false],
+    ['an accepted send starts the wait', DEMO_MOBILE, true],
+  ])('with no recent send it sends at once: %s', async (_name, phone, sent) => {
     await signInDemoUser();
     const now = 5_000_000;
     const c = onRoute(
       '/settingforgetcode',
       SettingForgetCodeController,
       () => new SettingForgetCodeController(() => now),
-      {
-        type: 'forget_password_login',
-        phone: '123',
-        area: '86',
-      },
+      { type: 'forget_password_login', phone, area: '86' },
     );
     await settle();
-    expect(toasts).toEqual(['短信验证码已发送']);
-    expect(c.state.countdown).toBe(60);
-    expect(StorageService.to.getString(PrefKeys.userSendCodeTime)).toBe(String(now));
+    if (sent) {
+      expect(toasts).toEqual(['短信验证码已发送']);
+      expect(c.state.countdown).toBe(60);
+      expect(StorageService.to.getString(PrefKeys.userSendCodeTime)).toBe(String(now));
+    } else {
+      expect(toasts).toHaveLength(1);
+      expect(toasts[0]).not.toBe('短信验证码已发送');
+      expect(c.state.countdown).toBe(0);
+      expect(StorageService.to.getString(PrefKeys.userSendCodeTime)).not.toBe(String(now));
+      expect(c.resendText()).toBe('重新发送');
+    }
     registry.delete(SettingForgetCodeController);
   });
 
@@ -314,5 +337,29 @@ describe('the SMS step', () => {
     c.postData();
     expect(paths()).toEqual(['/settingforget', '/settingpassword']);
     expect(nav.current?.arguments).toEqual({ type: 'forget_password_pay', code: '123456' });
+  });
+});
+
+describe('account cancellation', () => {
+  it.each([
+    ['closed with 确定', true],
+    ['closed by back', undefined],
+  ])('a cancelled account is signed out when the notice is %s', async (_how, answer) => {
+    const user = await signInDemoUser();
+    const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());
+    const done = c.consumerDestroy(DEMO_PAY_PASSWORD);
+    await vi.waitFor(() => expect(nav.current?.path).toBe('alert'));
+    nav.back(answer);
+    await done;
+    await vi.waitFor(() => expect(user.isLogin).toBe(false));
+  });
+
+  it('a refused password shows the backend’s message and keeps the person signed in', async () => {
+    const user = await signInDemoUser();
+    const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());
+    await c.consumerDestroy('000000');
+    expect(toasts.length).toBe(1);
+    expect(user.isLogin).toBe(true);
+    expect(nav.current?.path).toBe('/settingLogout');
   });
 });

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '../../../../../mock/seed_ids';
-import { registry, type RouteEntry } from '@/core';
+import { nav, registry, type RouteEntry } from '@/core';
 import { UserTrendsResponseEntity } from '@/app/common/entities/user_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { settle, startTestApp } from '@/test/app_fixture';
@@ -83,5 +83,30 @@ describe('a member homepage', () => {
     expect(c.state.shrink).toBe(false);
     c.onScroll(110, 1);
     expect(c.state.shrink).toBe(true);
+  });
+});
+
+describe('the homepage avatar', () => {
+  beforeEach(async () => {
+    await startTestApp();
+    await signInDemoUser();
+  });
+
+  it('opens a set avatar in the full-screen photo view and nothing without one', async () => {
+    const c = open(OTHER_USER_UUIDS[0]);
+    const depth = nav.stack.length;
+    runInAction(() => {
+      c.state.image = '';
+    });
+    c.toEnlargeImage();
+    expect(nav.stack.length).toBe(depth);
+    runInAction(() => {
+      c.state.image = 'https://img.example.com/a.png';
+    });
+    c.toEnlargeImage();
+    await settle();
+    expect(nav.stack.length).toBe(depth + 1);
+    // Pushed as a page of its own with the fade, not the gallery's named route.
+    expect(nav.current?.path).not.toBe('/photoViewGalleryScreen');
   });
 });

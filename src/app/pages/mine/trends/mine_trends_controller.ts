@@ -11,7 +11,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import type { UserTrendsResponseEntity } from '@/app/common/entities/user_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { nav } from '@/core';
 import { HotPage } from '@/app/pages/home/hot/hot_page';
@@ -152,7 +152,7 @@ export class MineTrendsController extends Controller {
   }
 
   toEnlargeImage(): void {
-    if (this.state.image) void openPhotoGallery([this.state.image], 0, 'imgHero');
+    if (this.state.image) void openPhotoViewSimpleScreen(this.state.image);
   }
 
   toJumpSetting(): void {

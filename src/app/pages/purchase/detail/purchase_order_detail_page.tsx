@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
-import { msTimeText } from '@/app/common/utils/date';
+import { epochText } from '@/app/common/utils/backend_time';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
@@ -86,12 +86,12 @@ export const PurchaseOrderDetailPage = observer(function PurchaseOrderDetailPage
           </button>
           <div className={styles.row}>
             <span>下单时间</span>
-            <span>{msTimeText(o.createdAt, 'yyyy-MM-dd HH:mm')}</span>
+            <span>{epochText(o.createdAt, 'yyyy-MM-dd HH:mm')}</span>
           </div>
           {(o.payAt ?? 0) > 0 && (
             <div className={styles.row}>
               <span>闪兑时间</span>
-              <span>{msTimeText((o.payAt ?? 0) * 1000, 'yyyy-MM-dd HH:mm')}</span>
+              <span>{epochText((o.payAt ?? 0) * 1000, 'yyyy-MM-dd HH:mm')}</span>
             </div>
           )}
         </div>

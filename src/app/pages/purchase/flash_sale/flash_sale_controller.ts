@@ -6,7 +6,8 @@ import type { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
-import { msTimeText, constructMMSSTime } from '@/app/common/utils/date';
+import { epochText } from '@/app/common/utils/backend_time';
+import { constructMMSSTime } from '@/app/common/utils/date';
 import { PushHelper } from '@/app/common/utils/push_helper';
 import { Loading } from '@/app/common/widgets/loading';
 import { PurchaseListController } from '../list/purchase_list_controller';
@@ -196,7 +197,7 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
       case 'Normal':
         return `仅剩${constructMMSSTime(s.endCountDown ?? 0)}`;
       case 'NotStarted':
-        return (s.startTime ?? 0) > 0 ? `${msTimeText((s.startTime ?? 0) * 1000, 'HH:mm')}开始` : '';
+        return (s.startTime ?? 0) > 0 ? `${epochText((s.startTime ?? 0) * 1000, 'HH:mm')}开始` : '';
       case 'Expired':
         return '已结束';
       case 'Excluded':

@@ -9,18 +9,10 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { createElement } from 'react';
+import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
 
-/** The map place the place search hands back: only the fields an address takes. */
-interface MapPlace {
-  title?: string;
-  address?: string;
-  provinceName?: string;
-  cityName?: string;
-  adName?: string;
-  adCode?: string;
-}
-
-function isMapPlace(value: unknown): value is MapPlace {
+/** The place "/shopLocation" closes with; anything else (back, nothing) is not one. */
+function isMapPlace(value: unknown): value is Partial<Place> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -130,8 +122,10 @@ export class AddressEditController extends Controller implements RegionPickerLis
     if (!isMapPlace(place)) return;
     this.adCode = place.adCode;
     this.districtId = undefined;
-    this.areaController.setText((place.provinceName ?? '') + (place.cityName ?? '') + (place.adName ?? ''));
-    this.detailController.setText((place.address ?? '') + (place.title ?? ''));
+    this.areaController.setText(
+      (place.provinceName ?? '') + (place.cityName ?? '') + (place.districtName ?? ''),
+    );
+    this.detailController.setText((place.address ?? '') + (place.name ?? ''));
     this.update();
   }
 

@@ -77,6 +77,8 @@ export class BankCorporateController extends BankFormController implements Regio
     this.bankController.setText(bank.bankAlias ?? '');
     this.locationController.clear();
     this.cityCode = undefined;
+    // A branch belongs to its bank: one of the bank before would be sent under the new one.
+    this.branchController.clear();
     this.update();
   }
 
@@ -93,6 +95,8 @@ export class BankCorporateController extends BankFormController implements Regio
 
   onFinish(chosen: RegionItem[]): void {
     const city = chosen[1];
+    // The branch was found in the city before; another city needs another branch.
+    if (city?.code !== this.cityCode) this.branchController.clear();
     this.cityCode = city?.code;
     this.updateCity(city?.name ?? '');
   }

@@ -1,3 +1,5 @@
+import { HttpResponse, http } from 'msw';
+import { demoServer } from '../../../../../../mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';
@@ -44,6 +46,15 @@ describe('the bank card sheet', () => {
     const toasts = watchToasts();
     expect(await BankActionSheet.show()).toBeUndefined();
     expect(toasts).toEqual(['银行卡列表获取失败']);
+    expect(screen.queryByTestId('bank-sheet')).toBeNull();
+  });
+
+  it('says so when the list cannot be reached, and shows no sheet', async () => {
+    await openSignedIn();
+    demoServer.use(http.get(/\/bank\/list/, () => HttpResponse.error()));
+    const toasts = watchToasts();
+    expect(await BankActionSheet.show()).toBeUndefined();
+    expect(toasts).toHaveLength(1);
     expect(screen.queryByTestId('bank-sheet')).toBeNull();
   });
 

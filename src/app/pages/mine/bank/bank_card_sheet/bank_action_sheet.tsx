@@ -98,7 +98,8 @@ export const BankActionSheet = {
     const res = await BankApi.getBankList(1, { pageSize: 10000 });
     Loading.dismiss();
     if (!res.isSuccess()) {
-      if (res.message) Loading.toast(res.message);
+      // The sheet cannot open without the cards: say why, a lost connection included.
+      res.showMessage();
       return undefined;
     }
     const cards = corporateCards(res.data?.items ?? []);

@@ -65,7 +65,8 @@ export class BankListController extends PagingListController<BankItem, BankModel
       const res = await BankApi.unbind(password, uuid);
       Loading.dismiss();
       if (res.isSuccess()) void this.retry();
-      else if (res.message) Loading.toast(res.message);
+      // A refusal says why; a lost connection says so too rather than nothing.
+      else res.showMessage();
     } finally {
       this.unbinding = false;
     }

@@ -1,38 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useCore, useRouteEntry } from '@/core';
+import { useRef } from 'react';
+import { nav, screen } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { PopupMenu } from '@/app/common/widgets/popup_menu';
+import { POPUP_MENU_BACKGROUND, PopupMenu } from '@/app/common/widgets/popup_menu';
+import { showPopupWindow } from '@/app/common/widgets/popup_window';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { BankListController, getHideBankCardNum } from './bank_list_controller';
 import styles from './bank_list_page.module.css';
 
-function AddMenu({ c }: { c: BankListController }) {
-  const { navigator } = useCore();
-  const entry = useRouteEntry();
+/** The add menu, dropped from the button that opened it. */
+export function showAddMenu(c: BankListController, anchor: Element): void {
   const run = (action: () => void) => () => {
-    navigator.close(entry);
+    if (nav.current?.name === 'popup') nav.back();
     action();
   };
-  return (
-    <div className={styles.menu}>
-      <PopupMenu
-        backgroundColor="#4c4c4c"
-        textColor="#ffffff"
-        items={[
-          { title: '添加银行卡', onTap: run(() => void c.goToBankAdd()), textIndent: 12 },
-          { title: '添加微信', onTap: run(() => void c.goToOtherAdd('Wechat')), textIndent: 12 },
-          { title: '添加支付宝', onTap: run(() => void c.goToOtherAdd('Alipay')), textIndent: 12 },
-        ]}
-      />
-    </div>
+  const box = anchor.getBoundingClientRect();
+  void showPopupWindow(
+    anchor,
+    <PopupMenu
+      backgroundColor={POPUP_MENU_BACKGROUND}
+      textColor="#ffffff"
+      items={[
+        { title: '添加银行卡', onTap: run(() => void c.goToBankAdd()), textIndent: 18 },
+        { title: '添加微信', onTap: run(() => void c.goToOtherAdd('Wechat')), textIndent: 18 },
+        { title: '添加支付宝', onTap: run(() => void c.goToOtherAdd('Alipay')), textIndent: 18 },
+      ]}
+    />,
+    { x: box.width, y: screen.h(12) },
   );
-}
-
-export function showAddMenu(c: BankListController): void {
-  void nav.showDialog(() => <AddMenu c={c} />, { name: 'bank-add-menu' });
 }
 
 function BankRow({ item, c }: { item: BankItem; c: BankListController }) {
@@ -53,12 +51,20 @@ function BankRow({ item, c }: { item: BankItem; c: BankListController }) {
 }
 
 const Header = observer(function Header({ c }: { c: BankListController }) {
+  const anchor = useRef<HTMLSpanElement>(null);
   return (
     <div className={styles.header}>
       <b>我的收款账户</b>
       <span className={styles.count}>{`（共${c.count}张）`}</span>
       <span className={styles.space} />
-      {myButton(() => showAddMenu(c), '+ 添加账户', { width: 84, height: 28, fontSize: 12, radius: 14 })}
+      <span ref={anchor} className={styles.addAnchor}>
+        {myButton(() => anchor.current && showAddMenu(c, anchor.current), '+ 添加账户', {
+          width: 84,
+          height: 28,
+          fontSize: 12,
+          radius: 14,
+        })}
+      </span>
     </div>
   );
 });

@@ -47,7 +47,7 @@ export class OtherPayAddController extends Controller {
       if (res.isSuccess()) {
         const entry = this.routeEntry;
         if (entry) nav.close(entry, true);
-      } else if (res.message) Loading.toast(res.message);
+      } else res.showMessage();
     } finally {
       this.sending = false;
     }

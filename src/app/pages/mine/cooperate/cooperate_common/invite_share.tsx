@@ -3,10 +3,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { type WechatScene, wechatShare } from '@/platform/wechat/wechat_share';
-
-export const SHARE_TITLE = '岚汀栖野';
-export const SHARE_DESCRIPTION = '发现身边的好店与好物，一起开启品质生活';
+import { shareWechat, shareWechatGroup } from '@/app/pages/merchant/product_detail/widget/share';
 
 /** True when the member has bound an inviter; a failed or empty answer counts as none. */
 export async function hasInviter(): Promise<boolean> {
@@ -28,21 +25,10 @@ export async function shareInvite(hasInviterNow: boolean, kind: number): Promise
     Loading.toast('暂未获取到邀请链接，请稍后再试');
     return;
   }
-  const scene: WechatScene = kind === 1 ? 'timeline' : 'session';
-  Loading.show();
-  const shared = await wechatShare
-    .shareWebPage({
-      webPage: url,
-      title: SHARE_TITLE,
-      description: SHARE_DESCRIPTION,
-      thumbnail: '',
-      scene,
-      compressThumbnail: false,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
-  Loading.dismiss();
-  if (!shared) Loading.toast('分享失败，请安装微信后重试');
+  try {
+    await (kind === 1 ? shareWechatGroup(url) : shareWechat(url));
+  } catch (e) {
+    console.debug('invitation not shared', e);
+    Loading.toast('分享失败，请安装微信后重试');
+  }
 }

@@ -3,6 +3,7 @@ import { captureRequests } from '../../../../../../mock/node';
 import { nav } from '@/core';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { UploadUtil } from '@/app/common/utils/upload_util';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { CooperateMerchantShopController } from '../cooperate_merchant_shop/cooperate_merchant_shop_controller';
@@ -150,6 +151,28 @@ describe('step 2, the qualifications', () => {
     const c = step2(record({ imagePhoto1: 'a', imagePhoto3: 'c' }));
     expect(c.state.photoCount).toBe(2);
     expect(c.record.shopAssetImageUrls).toEqual([]);
+  });
+
+  it.each([
+    ['the first upload fails: the photos held stay', [false, true], ['a', 'b', 'c'], 3],
+    ['the second fails: the first replaces the set', [true, false], ['new-1', '', ''], 1],
+  ])('a pick of shop photos where %s', async (_name, outcome, photos, count) => {
+    const c = step2(record({ imagePhoto1: 'a', imagePhoto2: 'b', imagePhoto3: 'c' }));
+    vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    let n = 0;
+    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async () => {
+      const ok = outcome[n++];
+      if (!ok) throw new Error('upload failed');
+      return `new-${n}`;
+    });
+    c.kind = 'merchant_type_shop';
+    await c.uploadImage([
+      { id: 'lf_0123456789abcdef' },
+      { id: 'lf_0123456789abcdee' },
+    ] as unknown as Parameters<typeof c.uploadImage>[0]);
+    const r = c.record;
+    expect([r.imagePhoto1, r.imagePhoto2, r.imagePhoto3]).toEqual(photos);
+    expect(c.state.photoCount).toBe(count);
   });
 
   it('keeps the date pickers within their bounds', async () => {

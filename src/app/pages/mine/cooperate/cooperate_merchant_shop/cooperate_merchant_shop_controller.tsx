@@ -106,12 +106,18 @@ export class CooperateMerchantShopController extends AssetsController {
   async uploadImage(picked: AlbumAsset[]): Promise<void> {
     const r = this.record;
     const kind = this.kind;
-    if (kind === 'merchant_type_shop') {
-      r.imagePhoto1 = '';
-      r.imagePhoto2 = '';
-      r.imagePhoto3 = '';
-    } else if (kind === 'merchant_type_prove') r.shopAssetImageUrls = [];
-    this.update();
+    // A pick of a set replaces the set, but only once its first picture is up: a pick that fails
+    // at once keeps the pictures held.
+    let replaced = false;
+    const replaceSet = () => {
+      if (replaced) return;
+      replaced = true;
+      if (kind === 'merchant_type_shop') {
+        r.imagePhoto1 = '';
+        r.imagePhoto2 = '';
+        r.imagePhoto3 = '';
+      } else if (kind === 'merchant_type_prove') r.shopAssetImageUrls = [];
+    };
     for (const [position, asset] of picked.entries()) {
       if (!isLocalFileKey(asset.id)) continue;
       Loading.show('图片上传中');
@@ -127,6 +133,7 @@ export class CooperateMerchantShopController extends AssetsController {
         if (i >= 0) this.onRemoveAsset(i);
         return;
       }
+      replaceSet();
       this.store(kind, position, url);
       this.update();
     }

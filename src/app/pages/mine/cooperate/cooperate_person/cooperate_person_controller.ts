@@ -3,6 +3,7 @@ import { Controller, nav, screen } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { InviteResponse } from '@/app/common/entities/cooperate_entity';
 import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
+import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
 
 const LEVELS: Record<string, number> = { Consumer: 0, Talent: 1, QualifiedTalent: 2, TeamLeader: 3 };
 
@@ -12,7 +13,8 @@ export function levelOf(level: string | undefined | null, previous: number): num
   return LEVELS[level] ?? previous;
 }
 
-export const HELP_PAGE = 'https://help.lantingqiye.example.com/xieyishuoming/203.html';
+/** The talent rules, a page of the help site. */
+export const RULES_PAGE = '/xieyishuoming/203.html';
 
 export class CooperatePersonState {
   shrink = false;
@@ -52,7 +54,7 @@ export class CooperatePersonController extends Controller {
   }
 
   showDemo(): void {
-    void nav.toNamed('/web', { parameters: { webUrl: HELP_PAGE, title: '' } });
+    void nav.toNamed('/web', { parameters: { webUrl: helpPage(RULES_PAGE), title: '' } });
   }
 
   getExpandedHeight(): number {

@@ -42,6 +42,18 @@ describe('gold points', () => {
     }
   });
 
+  it('judges an amount typed before the balance came on the balance that came', async () => {
+    await openSignedIn({ name: '/goldExchange' });
+    const c = registry.find(GoldExchangeController);
+    await waitFor(() => expect(c.state.balance).not.toBe('0'));
+    c.state.balance = '0';
+    c.amount.setText('20');
+    c.countUpdate();
+    expect(c.canCommit()).toBe(false);
+    await c.getBeanOverview();
+    expect(c.canCommit()).toBe(true);
+  });
+
   it('exchanges from the account page and shows the lower balance there', async () => {
     const gold = await openGold();
     const before = Number(gold.getAccountBalance());

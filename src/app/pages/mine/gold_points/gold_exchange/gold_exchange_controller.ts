@@ -41,6 +41,8 @@ export class GoldExchangeController extends Controller {
       runInAction(() => {
         this.state.balance = text;
       });
+      // An amount typed before the balance came is judged again on it.
+      this.countUpdate();
     }
     this.update();
   }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { type Binding, nav, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -12,6 +11,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import styles from './gold_exchange_detail_page.module.css';
+import { epochText } from '@/app/common/utils/backend_time';
 
 /** The payouts of one gold-point contract. */
 export class GoldPointsExchangeDetailController extends PagingListController<
@@ -68,7 +68,7 @@ class DetailState extends BaseListState<GoldRecordDetail, GoldPointsExchangeDeta
               <span>{item.amount ?? ''}</span>
             </div>
             <div className={`${styles.line} ${styles.grey}`}>
-              <span>{dayjs(item.createdAt ?? 0).format('YYYY-MM-DD')}</span>
+              <span>{epochText(item.createdAt, 'yyyy-MM-dd')}</span>
               <span>已发放 {item.totalAmount ?? ''}</span>
             </div>
           </div>

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -14,6 +13,7 @@ import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { assetImage } from '@/app/common/widgets/units';
 import { SimpleTabs } from '../../credit_points/common/simple_tabs';
 import styles from './gold_exchange_record_page.module.css';
+import { epochText } from '@/app/common/utils/backend_time';
 
 const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
 
@@ -71,7 +71,7 @@ function ContractRow({ item }: { item: GoldRecordInfo }) {
         </span>
       </div>
       <div className={styles.divider} />
-      <div className={styles.time}>{dayjs(item.createdAt ?? 0).format('YYYY-MM-DD HH:mm')}</div>
+      <div className={styles.time}>{epochText(item.createdAt, 'yyyy-MM-dd HH:mm')}</div>
     </button>
   );
 }

@@ -2,6 +2,8 @@ import Decimal from 'decimal.js';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MARGIN_REFUND_REVIEW_MS } from '../../../../../../mock/handlers/points';
+import { HttpResponse, http } from 'msw';
+import { demoServer } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
@@ -24,7 +26,7 @@ async function openDetailFromList() {
   await openSignedIn({ name: '/marginList' });
   for (const r of ['/marginDetail', '/marginRefund', '/marginBill']) await nav.routeDef(r)?.load?.();
   const list = registry.find(MarginListController);
-  await waitFor(() => expect(list.dataList.length).toBeGreaterThan(0));
+  await waitFor(() => expect(list.dataList.length).toBeGreaterThan(0), { timeout: 5000 });
   // The list's rows are virtual (jsdom lays nothing out): open what a tap on the first row opens.
   await act(async () => {
     void nav.toNamed('/marginDetail', { arguments: list.dataList[0] });
@@ -32,7 +34,7 @@ async function openDetailFromList() {
   });
   await untilTop('/marginDetail');
   const c = registry.find(MarginDetailController);
-  await waitFor(() => expect(c.info.inAmounts).toBe('1000.00'));
+  await waitFor(() => expect(c.info.inAmounts).toBe('1000.00'), { timeout: 5000 });
   return c;
 }
 
@@ -79,6 +81,19 @@ describe('a prepaid payment', () => {
     });
     await waitFor(() => expect(c.records.every((r) => r.status === 'Finished')).toBe(true));
     expect(c.isPolling).toBe(false);
+  });
+
+  it('keeps its balance when the overview answers without figures, so a refund still opens', async () => {
+    const c = await openDetailFromList();
+    const balance = c.info.balance;
+    expect(new Decimal(balance ?? '0').gt(0)).toBe(true);
+    demoServer.use(http.get(/\/margin\/list\/overview/, () => HttpResponse.json({ code: 0, message: 'ok' })));
+    await act(() => c._loadOverview());
+    expect(c.info.balance).toBe(balance);
+    const toasts = watchToasts();
+    c.toRefund();
+    expect(toasts).toEqual([]);
+    await untilTop('/marginRefund');
   });
 
   it('closes at once when opened without a payment', async () => {

@@ -27,6 +27,8 @@ export class MarginDetailController extends Controller {
   viewState: ViewState = ViewState.empty;
   private timer?: ReturnType<typeof setInterval>;
   private closed = false;
+  private overviewAsked = 0;
+  private recordsAsked = 0;
   private stopReload?: () => void;
 
   constructor() {
@@ -80,29 +82,34 @@ export class MarginDetailController extends Controller {
 
   async _loadOverview(): Promise<void> {
     if (this.orderNumber === '') return;
+    const asked = ++this.overviewAsked;
     const res = await MarginApi.getMarginOverview(this.orderNumber);
-    if (this.closed) return;
+    // A poll's late answer must not overwrite a newer one.
+    if (this.closed || asked !== this.overviewAsked) return;
     if (!res.isSuccess()) {
       res.showMessage();
       return;
     }
     const d = res.data;
+    // An answer without figures says nothing about the money: the held balance stays.
+    if (!d) return;
     runInAction(() => {
       const info = this.info;
-      info.availableAmount = d?.availableAmount;
-      info.balance = d?.balance;
-      info.inAmounts = d?.inAmounts;
-      info.lockAmounts = d?.lockAmounts;
-      info.outAmounts = d?.outAmounts;
-      info.status = d?.status;
+      info.availableAmount = d.availableAmount;
+      info.balance = d.balance;
+      info.inAmounts = d.inAmounts;
+      info.lockAmounts = d.lockAmounts;
+      info.outAmounts = d.outAmounts;
+      info.status = d.status;
     });
     this.update();
   }
 
   async _loadRefundList(): Promise<void> {
     if (this.orderNumber === '') return;
+    const asked = ++this.recordsAsked;
     const res = await MarginApi.getRefundList(this.orderNumber);
-    if (this.closed) return;
+    if (this.closed || asked !== this.recordsAsked) return;
     if (res.isSuccess()) {
       const list = res.data ?? [];
       runInAction(() => {

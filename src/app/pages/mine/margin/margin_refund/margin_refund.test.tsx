@@ -2,6 +2,8 @@ import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { demoServer } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { MarginRefundParams } from '@/app/common/entities/point_record_entity';
@@ -40,6 +42,30 @@ describe('refunding a prepaid payment', () => {
     c.amountChange();
     expect(c.couponTotal).toBe('101');
     expect(`需增加${c.feePercentText()}%手续费${c.getFeeValue()}通用券`).toBe('需增加1.0%手续费1通用券');
+    expect(c.couponsShort).toBe(true);
+    const toasts = watchToasts();
+    await c.onConfirm();
+    expect(toasts).toEqual(['通用券可用余额不足']);
+  });
+
+  it('judges an amount typed before the refund parameters came on the parameters that came', async () => {
+    const c = await openRefund();
+    withFees(c, 2, '0.01', '100');
+    c.amount.setText('100');
+    c.amountChange();
+    expect(c.couponsShort).toBe(false);
+    demoServer.use(
+      http.get(/\/margin\/refund\/params/, () =>
+        HttpResponse.json({
+          code: 0,
+          message: 'ok',
+          data: { feeRate: '0.01', minAmount: '100.00', maxAmount: '50000.00', refundTime: 0 },
+        }),
+      ),
+    );
+    await act(() => c._loadParams());
+    expect(c.freeRefund).toBe(false);
+    expect(c.couponTotal).toBe('101');
     expect(c.couponsShort).toBe(true);
     const toasts = watchToasts();
     await c.onConfirm();

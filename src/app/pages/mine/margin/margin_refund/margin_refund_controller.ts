@@ -75,14 +75,16 @@ export class MarginRefundController extends Controller {
       return;
     }
     const d = res.data;
+    // An answer without figures says nothing about the money: the held ones stay.
+    if (!d) return;
     const info = this.info;
-    info.availableAmount = d?.availableAmount;
-    info.balance = d?.balance;
-    info.inAmounts = d?.inAmounts;
-    info.lockAmounts = d?.lockAmounts;
-    info.outAmounts = d?.outAmounts;
-    info.status = d?.status;
-    this.update();
+    info.availableAmount = d.availableAmount;
+    info.balance = d.balance;
+    info.inAmounts = d.inAmounts;
+    info.lockAmounts = d.lockAmounts;
+    info.outAmounts = d.outAmounts;
+    info.status = d.status;
+    this.amountChange();
   }
 
   async _loadParams(): Promise<void> {
@@ -93,7 +95,8 @@ export class MarginRefundController extends Controller {
       this.params = p;
       if (p) this.freeRefund = (p.refundTime ?? 0) > 0;
     });
-    this.update();
+    // The person may have typed before the figures came: judge the amount again on them.
+    this.amountChange();
   }
 
   async _getUserIntegralInfo(): Promise<void> {
@@ -107,7 +110,7 @@ export class MarginRefundController extends Controller {
     runInAction(() => {
       this.couponBalance = NUMBER.test(text) ? new Decimal(text).toDecimalPlaces(2) : new Decimal(0);
     });
-    this.update();
+    this.amountChange();
   }
 
   async loadMarginRealName(): Promise<void> {
@@ -182,6 +185,8 @@ export class MarginRefundController extends Controller {
       void this.loadMarginRealName();
       return;
     }
+    // The checks below read the figures of the latest answers, not those at the last keystroke.
+    this.amountChange();
     const text = this.amount.text;
     const t = text.trim();
     if (t === '' || !NUMBER.test(t) || new Decimal(t).lte(0)) {

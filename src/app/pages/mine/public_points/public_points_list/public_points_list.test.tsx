@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { HttpResponse, http } from 'msw';
+import { captureRequests, demoServer } from '../../../../../../mock/node';
 import { registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { onTop } from '@/test/signin_fixture';
 import { openSignedIn } from '../../credit_points/test/points_fixture';
-import { PublicPointsListController, monthLabel } from './public_points_list_controller';
+import { PublicPointsListController, monthLabel, monthTotalText } from './public_points_list_controller';
 
 /** The lists started from now on, by their account type. */
 function watchLists(): (type: string) => PublicPointsListController {
@@ -73,5 +74,34 @@ describe('choosing a month', () => {
     await waitFor(() => expect(c.listState.dateTimeStr).toBe('2023年11月'));
     expect(query(cap, '/integral/record').at(-1)?.get('startTime')).toBe('2023-11');
     expect(c.listState.outAmount).toBe('0');
+  });
+});
+
+describe('a month whose load fails', () => {
+  it('shows no totals of the month before under its label, and the retry loads it', async () => {
+    const listOf = watchLists();
+    await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'ready_points', index: 0 } });
+    const c = listOf('ready_points');
+    await waitFor(() => expect(c.state.viewState.name).not.toBe('loading'));
+    act(() => {
+      c.listState.outAmount = '120.5';
+      c.listState.inAmount = '30';
+    });
+    expect(monthTotalText(c.listState, c.listState.outAmount)).toBe('120.50');
+    demoServer.use(
+      http.get(/\/integral\/record/, () => HttpResponse.json({ code: 50000, message: '服务繁忙' }), {
+        once: true,
+      }),
+    );
+    await act(async () => {
+      c.setDateTimeStr(new Date(2023, 10, 15));
+    });
+    await waitFor(() => expect(c.listState.dateTimeStr).toBe('2023年11月'));
+    expect(c.state.viewState.name).toBe('error');
+    expect(monthTotalText(c.listState, c.listState.outAmount)).toBe('--');
+    expect(monthTotalText(c.listState, c.listState.inAmount)).toBe('--');
+    await act(() => c.retry());
+    expect(c.state.viewState.name).not.toBe('error');
+    expect(monthTotalText(c.listState, c.listState.outAmount)).toBe('0.00');
   });
 });

@@ -29,6 +29,11 @@ export function totalText(value: string | undefined): string {
   return toDecimal(value).toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
+/** The header's total: "--" when the month named has no answered totals (its load failed). */
+export function monthTotalText(state: PublicPointsListState, value: string): string {
+  return state.totalsMonth === state.labelMonth ? totalText(value) : '--';
+}
+
 /** The month bills of one point account, with its bill-type filter and the month's totals. */
 export class PublicPointsListController extends PagingListController<PublicIncomeItem, PublicIncomeModel> {
   billTypes: PublicBillTypeResponse[] = [];
@@ -54,6 +59,8 @@ export class PublicPointsListController extends PagingListController<PublicIncom
       const state = new PublicPointsListState();
       state.dateTime = dayjs(now).format('YYYY-MM');
       state.dateTimeStr = dayjs(now).format('MM月');
+      state.totalsMonth = state.dateTime;
+      state.labelMonth = state.dateTime;
       this.state = state;
     });
     void this.getBillType();
@@ -112,11 +119,15 @@ export class PublicPointsListController extends PagingListController<PublicIncom
 
   /** A month chosen in the picker; the header follows once its first page has answered. */
   setDateTimeStr(date: Date): void {
-    this.listState.dateTime = dayjs(date).format('YYYY-MM');
+    const month = dayjs(date).format('YYYY-MM');
+    this.listState.dateTime = month;
     const label = monthLabel(date);
     void this.onRefresh().then(() =>
       runInAction(() => {
+        // A later choice has already taken the header.
+        if (this.listState.dateTime !== month) return;
         this.listState.dateTimeStr = label;
+        this.listState.labelMonth = month;
       }),
     );
   }
@@ -155,6 +166,7 @@ export class PublicPointsListController extends PagingListController<PublicIncom
     if (res.isSuccess() && res.data) {
       this.listState.inAmount = res.data.inAmounts;
       this.listState.outAmount = res.data.outAmounts;
+      this.listState.totalsMonth = this.listState.dateTime;
     }
   }
 }

@@ -8,7 +8,7 @@ import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/enti
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { assetImage } from '@/app/common/widgets/units';
 import { PointsItemWidgetPage } from '../widgets/points_item_widget';
-import { PublicPointsListController, totalText } from './public_points_list_controller';
+import { monthTotalText, PublicPointsListController } from './public_points_list_controller';
 import styles from './public_points_list_page.module.css';
 
 const MORE = assetImage('assets/images/mine/ic_credit_more.png');
@@ -76,8 +76,8 @@ const Header = observer(function Header({ c }: { c: PublicPointsListController }
           <img src={MORE} alt="" className={styles.more} />
         </button>
         <div className={styles.totals}>
-          <span>支出{totalText(s.outAmount)}</span>
-          <span className={styles.gap}>收入{totalText(s.inAmount)}</span>
+          <span>支出{monthTotalText(s, s.outAmount)}</span>
+          <span className={styles.gap}>收入{monthTotalText(s, s.inAmount)}</span>
         </div>
       </div>
       {!c.isReady() && (

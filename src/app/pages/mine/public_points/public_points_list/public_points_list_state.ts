@@ -9,6 +9,10 @@ export class PublicPointsListState extends BaseViewState {
   dateTimeStr = '';
   inAmount = '0.00';
   outAmount = '0.00';
+  /** The month the totals belong to, "yyyy-MM". */
+  totalsMonth = '';
+  /** The month the header's label names, "yyyy-MM". */
+  labelMonth = '';
 
   constructor() {
     super();
@@ -17,6 +21,8 @@ export class PublicPointsListState extends BaseViewState {
       dateTimeStr: observable,
       inAmount: observable,
       outAmount: observable,
+      totalsMonth: observable,
+      labelMonth: observable,
     });
   }
 }

@@ -89,7 +89,7 @@ export class RealNameController extends Controller {
       const res = await UserAPI.privacyVerification(password);
       Loading.dismiss();
       if (!res.isSuccess()) {
-        if (res.message) Loading.toast(res.message);
+        res.showMessage();
         return;
       }
       const token = res.data?.token ?? '';

@@ -1,4 +1,5 @@
 import { ZoomableImage } from '@/app/common/widgets/asset_viewer/zoomable_image';
+import { FadeRoute } from '@/app/common/im_temcent/fade_route';
 import { Controller, nav, usePut } from '@/core';
 import styles from './photo_view_simple_screen.module.css';
 
@@ -26,5 +27,5 @@ export function PhotoViewSimpleScreenPage({ image }: { image: string }) {
 
 /** Opens the view over the current page with a fade; resolves when it closes. */
 export function openPhotoViewSimpleScreen(image: string): Promise<unknown> {
-  return nav.push(() => <PhotoViewSimpleScreenPage image={image} />, { routeName: '/photoViewSimple' });
+  return FadeRoute(() => <PhotoViewSimpleScreenPage image={image} />);
 }

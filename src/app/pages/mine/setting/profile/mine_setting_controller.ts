@@ -34,6 +34,7 @@ const SHOW_KEYS = [
 /** The member's own profile: loads it, changes the avatar, and opens the field editors. */
 export class MineSettingController extends AssetsController {
   readonly settingState = new MineSettingState();
+  private loadsAsked = 0;
 
   constructor() {
     super();
@@ -46,8 +47,12 @@ export class MineSettingController extends AssetsController {
   }
 
   async getInformationData(): Promise<void> {
+    const asked = ++this.loadsAsked;
     try {
-      this.setData(await UserAPI.queryOwnerInformation());
+      const res = await UserAPI.queryOwnerInformation();
+      // Only the newest load counts: an earlier one answering late would bring back older values.
+      if (asked !== this.loadsAsked) return;
+      this.setData(res);
     } catch (e) {
       console.debug('profile not loaded', e);
     }
@@ -104,12 +109,12 @@ export class MineSettingController extends AssetsController {
   async postInformationData(url: string): Promise<void> {
     const res = await UserAPI.mineEditInformation({ image: url });
     Loading.dismiss();
-    if (!res.message) {
-      // A transport failure: the avatar stays as it was.
+    if (!res.isSuccess()) {
+      // Refused or lost: the avatar on screen stays the one the backend holds.
       res.showMessage();
       return;
     }
-    Loading.toast(res.message);
+    if (res.message) Loading.toast(res.message);
     this.setAvatar(url);
     void UserStore.to.getProfile();
     this.updateTrends();
@@ -117,6 +122,8 @@ export class MineSettingController extends AssetsController {
   }
 
   setAvatar(url: string): void {
+    // A load still under way read the avatar before this one was saved.
+    this.loadsAsked++;
     this.settingState.image = url;
   }
 

@@ -1,4 +1,5 @@
-import { captureRequests } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { ApiResponse } from '@/app/common/net/http/api_response';
@@ -113,6 +114,47 @@ describe('the profile page', () => {
   });
 });
 
+describe('profile loads', () => {
+  it('take only the newest answer: a late earlier one does not bring back older values', async () => {
+    const c = profile();
+    await settle();
+    let answer = 0;
+    const answers = [reply({ nickname: '旧名字' }), reply({ nickname: '新名字' })];
+    const gates: (() => void)[] = [];
+    vi.spyOn(UserAPI, 'queryOwnerInformation').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          const mine = answers[answer++];
+          gates.push(() => resolve(mine));
+        }),
+    );
+    const first = c.getInformationData();
+    const second = c.getInformationData();
+    gates[1]();
+    await second;
+    gates[0]();
+    await first;
+    expect(c.settingState.nickname).toBe('新名字');
+  });
+});
+
+describe('the avatar save', () => {
+  it.each([
+    ['refused', { code: 40001, message: '头像审核未通过' }, '头像审核未通过', 'old.png'],
+    ['taken', { code: 0, message: '修改成功', data: { result: true } }, '修改成功', 'new.png'],
+  ])(
+    '%s: says the backend’s word; the avatar shown is the one it holds',
+    async (_n, envelope, said, shown) => {
+      const c = profile();
+      c.settingState.image = 'old.png';
+      demoServer.use(http.post(/\/account\/mine-edit-information$/, () => HttpResponse.json(envelope)));
+      await c.postInformationData('new.png');
+      expect(toasts).toEqual([said]);
+      expect(c.settingState.image).toBe(shown);
+    },
+  );
+});
+
 describe('the nickname and introduction editors', () => {
   it('refuses 1 character; sends 2 spaces unchanged; a taken save reloads profile and store, goes back', async () => {
     const p = profile();
@@ -145,6 +187,9 @@ describe('the nickname and introduction editors', () => {
     expect(reload).toHaveBeenCalled();
     expect(store).toHaveBeenCalled();
     expect(paths()).toEqual(['/application', '/minesetting']);
+    // The save is confirmed once the editor has closed.
+    expect(toasts.at(-1)).not.toBe('昵称不能为空');
+    expect(toasts.at(-1)).toBeTruthy();
   });
 
   it('takes at most 20 characters; an introduction of 5 is refused', async () => {

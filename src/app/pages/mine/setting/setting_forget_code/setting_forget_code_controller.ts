@@ -82,10 +82,14 @@ export class SettingForgetCodeController extends Controller {
     Loading.show();
     try {
       const type = this.state.type === FORGET_LOGIN ? 'ChangeLoginPassword' : 'ChangePaymentPassword';
-      await UserAPI.sendSms(this.state.area, this.state.mobile, type);
-      // Whatever the answer, the wait starts: a refused send still counts against the minute.
-      await StorageService.to.setString(PrefKeys.userSendCodeTime, String(this.now()));
+      const res = await UserAPI.sendSms(this.state.area, this.state.mobile, type);
       Loading.dismiss();
+      // A refused send sent nothing: say why and let the person try again at once.
+      if (!res.isSuccess()) {
+        if (!this.closed) res.showMessage();
+        return;
+      }
+      await StorageService.to.setString(PrefKeys.userSendCodeTime, String(this.now()));
       if (this.closed) return;
       Loading.toast('短信验证码已发送');
       this.setCountdown(60);

@@ -95,7 +95,8 @@ export class SettingForgetOldController extends Controller {
 
   _result(res: ApiResponse<SetPasswordResponseEntity>): void {
     if (!res.data) {
-      if (res.message) Loading.toast(res.message);
+      // A refusal says why; a lost connection says so too rather than nothing.
+      res.showMessage();
       return;
     }
     if (res.data.result !== true) return;

@@ -9,14 +9,21 @@ export class SettingLogoutState {}
 
 /** Deletes the account once the payment password confirms it, then logs out. */
 export class SettingLogoutController extends Controller {
+  private busy = false;
+
   constructor(readonly state = new SettingLogoutState()) {
     super();
   }
 
   async commitData(): Promise<void> {
-    const password = await showPasswordWidget();
-    if (!password) return;
-    await this.consumerDestroy(password);
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const password = await showPasswordWidget();
+      if (password) await this.consumerDestroy(password);
+    } finally {
+      this.busy = false;
+    }
   }
 
   async consumerDestroy(payPassword: string): Promise<void> {
@@ -28,6 +35,8 @@ export class SettingLogoutController extends Controller {
       return;
     }
     if (res.data.status !== true) return;
-    if (await noticeDialog('注销账户成功!')) void UserStore.to.onLogoutToMain();
+    // The account is gone on the backend: staying signed in to it helps no one, however the notice closes.
+    await noticeDialog('注销账户成功!');
+    void UserStore.to.onLogoutToMain();
   }
 }

@@ -120,7 +120,8 @@ export class SettingPasswordController extends Controller {
 
   async _result(res: ApiResponse<SetPasswordResponseEntity>): Promise<void> {
     if (!res.data) {
-      if (res.message) Loading.toast(res.message);
+      // A refusal says why; a lost connection says so too rather than nothing.
+      res.showMessage();
       return;
     }
     if (res.data.result !== true) return;

@@ -5,7 +5,8 @@ import { MineSettingController } from '../profile/mine_setting_controller';
 
 /**
  * What every profile editor shares: it saves only its own keys, and after a save the backend took
- * it makes the profile page beneath reload and goes back; a refusal shows its message and stays.
+ * it makes the profile page beneath reload, goes back and says so; a refusal shows its message and
+ * stays.
  */
 export abstract class ProfileEditorController extends Controller {
   /** The profile page beneath, found when the editor is made; absent when opened on its own. */
@@ -28,6 +29,8 @@ export abstract class ProfileEditorController extends Controller {
         this.update();
         const own = this.routeEntry;
         if (own) nav.close(own);
+        // Said once the editor has gone, so the person sees the save was taken.
+        Loading.toast(res.message || '保存成功');
         return true;
       }
       res.showMessage();

@@ -48,7 +48,10 @@ export class DitchTransferController extends Controller {
     void store.slottingIntegralOverview().then((i) => this.put('toBalance', four(i)));
     void store.creditAccountInfo().then((i) => this.put('couponBalance', four(i)));
     void store.lordWhether().then((d) => {
-      if (d?.transferRate) this.put('serviceFeeRate', d.transferRate);
+      if (!d?.transferRate) return;
+      this.put('serviceFeeRate', d.transferRate);
+      // An amount typed before the rate came is charged at the rate that came.
+      this.updateNum(this.amountController.text);
     });
   }
 
@@ -81,6 +84,7 @@ export class DitchTransferController extends Controller {
   check(): string | undefined {
     const t = this.amountController.text;
     if (t === '') return '请输入转账金额';
+    this.updateNum(t);
     const v = toDecimal(t);
     if (v.gt(toDecimal(this.state.fromBalance))) return '账户余额不足';
     if (toDecimal(this.state.serviceFee).gt(toDecimal(this.state.couponBalance))) return '通用劵不足';

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { demoServer } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
 import { watchToasts } from '@/test/signin_fixture';
 import { openSignedIn, untilTop } from '../../credit_points/test/points_fixture';
@@ -66,6 +68,21 @@ describe('uploading store vouchers', () => {
     await waitFor(() =>
       expect(nav.stack.map((e) => e.path).slice(-2)).toEqual(['/publicpoints', '/cooperatemerchanttip']),
     );
+  });
+});
+
+describe('an upload that does not reach the backend', () => {
+  it('says so and keeps the form', async () => {
+    const c = await openUpload();
+    c.updateNum('1000');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    demoServer.use(http.post(/\/consensual\/add-asset/, () => HttpResponse.error()));
+    const toasts = watchToasts();
+    await c.postData();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toBeTruthy();
+    expect(nav.current?.path).toBe('/publicUpload');
+    expect(c.state.amount.toString()).toBe('1000');
   });
 });
 

@@ -116,7 +116,8 @@ export class PublicUploadController extends Controller {
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     Loading.dismiss();
     if (res.data?.result !== true) {
-      if (res.message) Loading.toast(res.message);
+      // A refusal says why; a lost connection says so too rather than nothing.
+      res.showMessage();
       return;
     }
     registry.tryFind(UserStore)?.updateBillStatus();

@@ -52,6 +52,8 @@ export class UploadExchangeController extends Controller {
           .minus(toDecimal(info.lockAmounts))
           .toFixed(2, Decimal.ROUND_HALF_UP);
       });
+    // A quantity typed before the balance came is judged again on it.
+    this.countNum();
     this.update();
   }
 
@@ -61,6 +63,7 @@ export class UploadExchangeController extends Controller {
       runInAction(() => {
         this.state.exchangeableAmount = toDecimal(info.lordAmount).toFixed(2, Decimal.ROUND_HALF_UP);
       });
+    this.countNum();
     this.update();
   }
 

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav, registry } from '@/core';
@@ -89,6 +90,20 @@ describe('consumption points and channel income', () => {
     expect(c.check()).toBe(text);
   });
 
+  it('judges a quantity typed before the balances came on the balances that came', async () => {
+    await openSignedIn({ name: '/uploadExchange' });
+    const c = registry.find(UploadExchangeController);
+    c.state.exchangeableAmount = '0';
+    c.state.couponBalance = '0';
+    press(c, '200');
+    expect([c.state.isBalance, c.state.isCreditBalance]).toEqual([false, false]);
+    await c.getCreditBalance();
+    await c.getFormBalance();
+    expect(c.state.couponBalance).toBe('708.50');
+    expect(c.state.isCreditBalance).toBe(true);
+    expect(c.state.isBalance).toBe(!new Decimal(200).gt(c.state.exchangeableAmount));
+  });
+
   it('refuses more than the coupons cover after "全部兑换"', async () => {
     await openSignedIn({ name: '/uploadExchange' });
     const c = registry.find(UploadExchangeController);
@@ -119,5 +134,20 @@ describe('consumption points and channel income', () => {
     expect(c.check()).toBe('账户余额不足');
     c.state.serviceFeeRate = '0.035';
     expect(c.ratePercent()).toBe('3.5');
+  });
+
+  it('checks the fee at the rate in force, not the one when the amount was typed', async () => {
+    await openSignedIn({ name: '/ditchTransfer' });
+    const c = registry.find(DitchTransferController);
+    await act(() => settle());
+    c.state.serviceFeeRate = '0';
+    c.amountController.setText('1000');
+    c.updateNum('1000');
+    expect(c.state.serviceFee).toBe('0.0000');
+    c.state.fromBalance = '5000';
+    c.state.couponBalance = '10';
+    c.state.serviceFeeRate = '0.05';
+    expect(c.check()).toBe('通用劵不足');
+    expect(c.state.serviceFee).toBe('50.0000');
   });
 });

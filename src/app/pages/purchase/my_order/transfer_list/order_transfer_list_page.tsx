@@ -1,6 +1,6 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { OrderTransferInfo } from '@/app/common/entities/purchase_record_entity';
-import { msTimeText } from '@/app/common/utils/date';
+import { epochText } from '@/app/common/utils/backend_time';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { OrderTransferListController } from './order_transfer_list_controller';
@@ -21,7 +21,7 @@ function TransferRow({ item }: { item: OrderTransferInfo }) {
           <div>{item.amount ?? ''}</div>
         </div>
       </div>
-      <div className={styles.time}>{`转赠时间：${msTimeText(item.createdAt, 'yyyy-MM-dd HH:mm')}`}</div>
+      <div className={styles.time}>{`转赠时间：${epochText(item.createdAt, 'yyyy-MM-dd HH:mm')}`}</div>
     </div>
   );
 }

@@ -175,7 +175,7 @@ describe('the prepaid payment checkout', () => {
       package: 'Sign=WXPay',
       timeStamp: 1767000000,
     };
-    vi.spyOn(PointsAPI, 'marginRecharge').mockResolvedValue(
+    const recharge = vi.spyOn(PointsAPI, 'marginRecharge').mockResolvedValue(
       ApiResponse.fromJson({ code: 0, data: { method: 'Wechat', params } }, (d) => d) as never,
     );
     const dismiss = vi.spyOn(Loading, 'dismiss');
@@ -183,7 +183,8 @@ describe('the prepaid payment checkout', () => {
     await c.payConfirm();
     expect(dismiss).toHaveBeenCalled();
     expect(toasts).toEqual(['支付参数有误，请稍后重试']);
-    expect(c.confirming).toBe(false);
+    await c.payConfirm();
+    expect(recharge).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });
 });

@@ -175,9 +175,11 @@ describe('the prepaid payment checkout', () => {
       package: 'Sign=WXPay',
       timeStamp: 1767000000,
     };
-    const recharge = vi.spyOn(PointsAPI, 'marginRecharge').mockResolvedValue(
-      ApiResponse.fromJson({ code: 0, data: { method: 'Wechat', params } }, (d) => d) as never,
-    );
+    const recharge = vi
+      .spyOn(PointsAPI, 'marginRecharge')
+      .mockResolvedValue(
+        ApiResponse.fromJson({ code: 0, data: { method: 'Wechat', params } }, (d) => d) as never,
+      );
     const dismiss = vi.spyOn(Loading, 'dismiss');
     const toasts = watchToasts();
     await c.payConfirm();

@@ -48,9 +48,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Formats a date in the device's zone. Tokens: yyyy (the year as a plain number, no leading
- * zeros), MM, dd, HH, mm, ss (two digits each); every other character is copied.
+ * zeros), MM, dd, HH, mm, ss (two digits each); every other character is copied. An invalid date
+ * gives "".
  */
 export function formatLocalTime(date: Date, pattern: string): string {
+  // A date that is no moment ("Invalid Date") is absent: "" rather than "NaN-NaN-NaN".
+  if (Number.isNaN(date.getTime())) return '';
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
     switch (token) {
       case 'yyyy':

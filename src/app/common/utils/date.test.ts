@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseBackendTime } from './backend_time';
-import { constructMMSSTime, formatTime, getDviceType, timeFormat } from './date';
+import { constructMMSSTime, formatTime, getDviceType, millisText, timeFormat } from './date';
 
 describe('constructMMSSTime', () => {
   it.each([
@@ -39,6 +39,24 @@ describe('timeFormat', () => {
     ['HH:mm', '09:02'],
   ])('%s gives %s in local time', (pattern, text) => {
     expect(timeFormat(t, pattern)).toBe(text);
+  });
+
+  it('gives nothing for a date that is no moment, never "NaN-NaN-NaN"', () => {
+    expect(timeFormat(new Date(Number.NaN), 'yyyy-MM-dd')).toBe('');
+    expect(timeFormat(new Date('not a date'), 'yyyy-MM-dd HH:mm')).toBe('');
+  });
+});
+
+describe('millisText', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [1e20, ''],
+    [Date.UTC(2024, 2, 5, 1, 2), '2024-03-05 09:02'],
+  ])('%s shows %j (never 1970 or "Invalid Date")', (ms, text) => {
+    expect(millisText(ms, 'yyyy-MM-dd HH:mm')).toBe(text);
   });
 });
 

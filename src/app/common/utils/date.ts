@@ -8,6 +8,12 @@ export function timeFormat(dateTime: Date, pattern: string): string {
   return formatLocalTime(dateTime, pattern);
 }
 
+/** A moment in epoch milliseconds, formatted in local time; "" when absent or not a finite number (never 1970). */
+export function millisText(ms: number | null | undefined, pattern: string): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
+  return formatLocalTime(new Date(ms), pattern);
+}
+
 /** A number as at least two digits. */
 export function formatTime(n: number): string {
   return n >= 10 ? String(n) : `0${n}`;

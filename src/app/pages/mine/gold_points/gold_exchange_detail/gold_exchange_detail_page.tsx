@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { type Binding, nav, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -8,6 +7,7 @@ import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type GoldRecordDetail, GoldRecordDetailModel } from '@/app/common/entities/point_record_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { millisText } from '@/app/common/utils/date';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -68,7 +68,7 @@ class DetailState extends BaseListState<GoldRecordDetail, GoldPointsExchangeDeta
               <span>{item.amount ?? ''}</span>
             </div>
             <div className={`${styles.line} ${styles.grey}`}>
-              <span>{dayjs(item.createdAt ?? 0).format('YYYY-MM-DD')}</span>
+              <span>{millisText(item.createdAt, 'yyyy-MM-dd')}</span>
               <span>已发放 {item.totalAmount ?? ''}</span>
             </div>
           </div>

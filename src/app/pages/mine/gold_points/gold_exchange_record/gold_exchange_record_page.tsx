@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { millisText } from '@/app/common/utils/date';
 import { useState } from 'react';
 import { type Binding, Controller, nav, registry, useFind } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -71,7 +71,7 @@ function ContractRow({ item }: { item: GoldRecordInfo }) {
         </span>
       </div>
       <div className={styles.divider} />
-      <div className={styles.time}>{dayjs(item.createdAt ?? 0).format('YYYY-MM-DD HH:mm')}</div>
+      <div className={styles.time}>{millisText(item.createdAt, 'yyyy-MM-dd HH:mm')}</div>
     </button>
   );
 }

@@ -50,6 +50,29 @@ describe('splitting a payment', () => {
   });
 });
 
+describe('splitting a payment, over 30,000 amounts in exact cents', () => {
+  it('never gives a negative part, and the parts always add up to the total', () => {
+    // A fixed sequence, so a failure names the same case every run.
+    let seed = 20261227;
+    const cents = (max: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return new Decimal(seed % max).div(100);
+    };
+    const wrong: string[] = [];
+    for (let i = 0; i < 30000; i++) {
+      const total = cents(100000);
+      const balance = cents(120000);
+      const frozen = cents(120000).toFixed(2);
+      const online = i % 2 === 0;
+      const s = splitPayment(total, balance, online, frozen);
+      const parts = [s.use, s.frozen, s.cash];
+      if (parts.some((p) => p.isNegative()) || !s.use.plus(s.frozen).plus(s.cash).equals(total))
+        wrong.push(`${total} ${balance} ${frozen} ${online}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the order card', () => {
   const labels = (json: Record<string, unknown>) => {
     const { container } = renderNodes(bottomWidgetList(order(json)));

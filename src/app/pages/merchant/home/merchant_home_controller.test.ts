@@ -70,6 +70,7 @@ describe('the merchant home', () => {
     const { list } = await openHome(true);
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     list.onClassification(ClassifcationItem.fromJson({ type: 'Idle', name: '闲置' }));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // The idle market's module is imported on this first tap; a busy machine takes more than a second.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 10000 });
   });
 });

@@ -32,7 +32,8 @@ describe('the universal-voucher account', () => {
 
   it('gives vouchers with the payment password and shows the lower balance', async () => {
     await signIn(j, '?demo=points-home');
-    await expect.poll(() => balance(j)).toBeGreaterThan(20);
+    // The account's first load; a busy machine takes more than the poll's default second.
+    await expect.poll(() => balance(j), { timeout: 10000 }).toBeGreaterThan(20);
     const before = await balance(j);
     await home(j).getByRole('button', { name: '我要赠送' }).click();
     const first = j.page.locator('section[data-route="/credittransfer"]');

@@ -68,4 +68,29 @@ describe('chat', () => {
     expect(await group.getByText('西溪晚风', { exact: true }).count()).toBe(1);
     expect(await group.getByText('龙井茶客', { exact: true }).count()).toBe(1);
   });
+
+  it('opens a chat holding a message it cannot read: that bubble says so, the rest of the chat and the app stay up', async () => {
+    await signIn(j);
+    const page = j.page;
+    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    const tab = page.locator('[data-tab-page="3"]');
+    const row = tab.getByTestId('conversation-row').getByRole('button', { name: '断桥边的猫' });
+    await row.waitFor({ timeout: 10000 });
+    await row.click();
+    const chat = page.getByTestId('chat-list');
+    await chat.getByText('你拍的断桥雪景太美了，可以约拍吗？').waitFor();
+    await chat.getByText('[该消息无法显示]').waitFor();
+    expect(await page.getByText('页面出错了').count()).toBe(0);
+
+    // The chat still sends, and back leads to the tab frame as it was.
+    const field = page.getByLabel('输入消息');
+    await field.click();
+    await field.fill('好呀，周末可以');
+    await field.press('Enter');
+    await chat.getByText('好呀，周末可以').waitFor();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await chat.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.locator('[data-tab-page="4"]').waitFor();
+  });
 });

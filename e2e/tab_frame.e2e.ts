@@ -32,4 +32,26 @@ describe('the tab frame', () => {
     await page.locator('section[data-route="/login"]').waitFor({ state: 'detached' });
     expect(await tab('我的').getAttribute('aria-selected')).toBe('true');
   });
+
+  it('shows a retry in the pane of a tab whose code cannot be loaded, keeps the tab bar, and recovers when the network is back', async () => {
+    await j.open();
+    const page = j.page;
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await tab('栖野').waitFor();
+    let offline = true;
+    await j.context.route(/\/assets\/mine_tab-[^/]*\.js/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await tab('我的').click();
+    const pane = page.locator('[data-tab-page="4"]');
+    await pane.getByText('页面加载失败，点击重试').waitFor();
+    // The frame stays: another tab still opens.
+    await tab('栖野').click();
+    expect(await tab('栖野').getAttribute('aria-selected')).toBe('true');
+
+    offline = false;
+    await tab('我的').click();
+    await pane.getByText('页面加载失败，点击重试').click();
+    await pane.getByText('未登录').waitFor();
+  });
 });

@@ -151,7 +151,7 @@ const profileData = defineSlice<ProfileSlice>('profile', () => {
     tempClassName: '餐饮美食',
     tempKivoName: businessDistrictName(own.kivoId) ?? '',
     merchantId: 501,
-    contractUrl: `https://www.lantingqiye.example.com/contract/merchant?name=${encodeURIComponent('林栖')}&signImage=${encodeURIComponent(demoImage('sign-10001', '林栖'))}`,
+    contractUrl: `/demo-help/contract/shang_jia_ru_zhu_xie_yi_shu.html?name=${encodeURIComponent('林栖')}&signImage=${encodeURIComponent(demoImage('sign-10001', '林栖'))}`,
     signature: demoImage('sign-10001', '林栖', 600, 240),
   });
   return {

@@ -6,6 +6,7 @@ import { useRouteEntry } from './context';
 import { Controller } from './controller';
 import { useFind, usePut, useRouteAware } from './hooks';
 import { Navigator } from './navigator';
+import { lazyView } from './error_boundary';
 import { NavigatorView } from './navigator_view';
 import { Registry } from './registry';
 import { RouteObserver } from './route_observer';
@@ -49,6 +50,12 @@ function Aware({ observer, told }: { observer: RouteObserver; told: string[] }) 
 function Bound() {
   const c = useFind(CounterController);
   return <p>{c.args<{ title: string }>().title}</p>;
+}
+
+const fragile = { broken: true };
+function Fragile() {
+  if (fragile.broken) throw new TypeError('price.toFixed is not a function');
+  return <p>repaired</p>;
 }
 
 function setup() {
@@ -161,5 +168,73 @@ describe('NavigatorView', () => {
     act(() => nav.back());
     expect(c.closed).toBe(true);
     expect(registry.isRegistered(CounterController)).toBe(false);
+  });
+
+  it('shows a page that fails to draw as failed, with back and retry, while the stack stays usable', () => {
+    const { registry, nav } = setup();
+    nav.setRoutes([
+      { name: '/', page: () => <Counter /> },
+      { name: '/fragile', page: () => <Fragile /> },
+    ]);
+    void nav.start('/');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    act(() => void nav.toNamed('/fragile'));
+    expect(screen.getByText('页面出错了')).toBeInTheDocument();
+    fragile.broken = false;
+    fireEvent.click(screen.getByText('重试'));
+    expect(screen.getByText('repaired')).toBeInTheDocument();
+    fragile.broken = true;
+    act(() => nav.back());
+    act(() => void nav.toNamed('/fragile'));
+    fireEvent.click(screen.getByText('返回'));
+    expect(nav.current?.path).toBe('/');
+    fireEvent.click(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeVisible();
+    quiet.mockRestore();
+  });
+
+  it("takes the app's own fallback, and gives the bottom entry no back", () => {
+    const { registry, nav } = setup();
+    nav.setRoutes([
+      {
+        name: '/',
+        page: () => {
+          throw new Error('bad');
+        },
+      },
+    ]);
+    void nav.start('/');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <NavigatorView
+        navigator={nav}
+        registry={registry}
+        fallback={({ back }) => <p>{back ? 'with back' : 'no back'}</p>}
+      />,
+    );
+    expect(screen.getByText('no back')).toBeInTheDocument();
+    quiet.mockRestore();
+  });
+
+  it('shows a lazily loaded part that did not arrive as a retry in its place, and loads it once the network is back', async () => {
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: ({ label }: { label: string }) => <p>{label}</p> };
+    });
+    const Tab = lazyView(load);
+    render(
+      <div>
+        <nav>tab bar</nav>
+        <Tab label="首页内容" />
+      </div>,
+    );
+    const retry = await screen.findByText('页面加载失败，点击重试');
+    expect(screen.getByText('tab bar')).toBeInTheDocument();
+    offline = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('首页内容')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,55 +1,56 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, memo, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, memo, useMemo } from 'react';
 import { CoreContext, RouteEntryContext, useCore } from './context';
+import {
+  Build,
+  type CaughtError,
+  DrawFailed,
+  ErrorBoundary,
+  LoadFailed,
+  useRetryingLoad,
+} from './error_boundary';
 import type { Navigator, RouteEntry, RouteModule } from './navigator';
 import type { Registry } from './registry';
 import styles from './navigator_view.module.css';
 
+/** What an entry shows when its page fails to draw: the error, its retry, and back where there is one. */
+export type EntryFallback = (caught: CaughtError & { back?: () => void }) => ReactNode;
+
+const defaultFallback: EntryFallback = (c) => <DrawFailed {...c} />;
+
 // A page in its own chunk: loaded on opening, its binding run for this entry, then built once.
 function LazyEntry({ entry, load }: { entry: RouteEntry; load: () => Promise<RouteModule> }) {
   const { navigator, registry } = useCore();
-  const [module, setModule] = useState<RouteModule | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: attempt re-runs the load on a retry.
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (m) => {
-        if (!live || !navigator.contains(entry)) return;
-        const binding = m.binding;
-        if (binding) registry.withOwner(entry.id, entry, () => binding.dependencies());
-        setModule(m);
-      },
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [entry, load, navigator, registry, attempt]);
-  const body = useMemo(() => module?.page(), [module]);
-  if (module) return <>{body}</>;
-  if (failed) {
-    // A chunk that did not arrive (a flaky network) is asked for again on a tap.
-    return (
-      <div
-        className={styles.loadFailed}
-        onClick={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      >
-        页面加载失败，点击重试
-      </div>
-    );
-  }
+  const { value, failed, retry } = useRetryingLoad(load, (m) => {
+    if (!navigator.contains(entry)) return false;
+    const binding = m.binding;
+    if (binding) registry.withOwner(entry.id, entry, () => binding.dependencies());
+    return undefined;
+  });
+  // A chunk that did not arrive (a flaky network) is asked for again on a tap.
+  if (value) return <Build build={value.value.page} />;
+  if (failed) return <LoadFailed retry={retry} />;
   return <div className={styles.loading} aria-busy="true" />;
 }
 
-// Each entry builds its view once; later renders of the stack only change what is visible.
-const EntryBody = memo(function EntryBody({ entry }: { entry: RouteEntry }) {
-  if (entry.load) return <LazyEntry entry={entry} load={entry.load} />;
-  return <>{entry.render()}</>;
+// Each entry builds its view once; later renders of the stack only change what is visible. A page
+// that fails to draw shows the fallback in its own place; the entries around it stay usable.
+const EntryBody = memo(function EntryBody({
+  entry,
+  fallback,
+}: {
+  entry: RouteEntry;
+  fallback: EntryFallback;
+}) {
+  const { navigator } = useCore();
+  const back = () => navigator.close(entry);
+  return (
+    <ErrorBoundary
+      fallback={(c) => fallback({ ...c, back: navigator.stack.indexOf(entry) > 0 ? back : undefined })}
+    >
+      {entry.load ? <LazyEntry entry={entry} load={entry.load} /> : <Build build={entry.render} />}
+    </ErrorBoundary>
+  );
 });
 
 function Overlay({
@@ -82,9 +83,12 @@ function Overlay({
 export const NavigatorView = observer(function NavigatorView({
   navigator,
   registry,
+  fallback = defaultFallback,
 }: {
   navigator: Navigator;
   registry: Registry;
+  /** What a page that fails to draw shows instead ("页面出错了" with back and retry unless given). */
+  fallback?: EntryFallback;
 }) {
   const core = useMemo(() => ({ navigator, registry }), [navigator, registry]);
   const stack = navigator.stack;
@@ -102,7 +106,7 @@ export const NavigatorView = observer(function NavigatorView({
           const covered = i < topPage;
           const body = (
             <RouteEntryContext.Provider value={entry}>
-              <EntryBody entry={entry} />
+              <EntryBody entry={entry} fallback={fallback} />
             </RouteEntryContext.Provider>
           );
           if (entry.kind !== 'page') {

@@ -37,6 +37,13 @@ const DIRECTORY: Record<string, Person> = {
 
 type Line = [fromPeer: boolean, text: string, minutesAgo: number];
 
+/** A shared goods card whose "evaluateCount" is a text where a whole number belongs. */
+const MALFORMED_GOODS_CARD = {
+  version: 4,
+  businessID: 'send_good',
+  productItem: { uuid: 'goods-lakeside-latte', name: '桂花拿铁双人套餐', evaluateCount: '很多' },
+};
+
 const SHOP_CHATS: Record<string, Line[]> = {
   shop00000002: [
     [false, '你好，请问周末湖景位需要预约吗？', 60 * 26],
@@ -382,6 +389,21 @@ export class StandInImCloud implements ImService {
       }
     }
     if (self === 'usr00010001') {
+      // A goods card from an older version of the peer's app, its review count sent as a text: what
+      // any peer can put into a history, so the chat has to stay usable around it.
+      const malformed = this.stamp(
+        {
+          elemType: 2,
+          customElem: { data: JSON.stringify(MALFORMED_GOODS_CARD) },
+          sender: 'usr00010004',
+          userID: 'usr00010004',
+          isSelf: false,
+          isPeerRead: true,
+        },
+        'usr00010004',
+        now - 60 * 4,
+      );
+      this.append(acc, 'c2c_usr00010004', malformed, false);
       // A discussion group: the message pages leave it out; a friend's invitation in their chat
       // opens it. Group messages carry the group and an empty userID, as the service gives them.
       const groupID = 'im_discuss_lake_walk';

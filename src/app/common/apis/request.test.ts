@@ -161,6 +161,31 @@ describe('result kinds', () => {
     },
   );
 
+  it.each(kinds.filter((k) => k[4] !== undefined))(
+    '%s: a failure whose data cannot be read keeps its code and reason',
+    async (_, converter, _data, _expected, wrong) => {
+      nextBody = { code: 30001, message: '账户已冻结', data: wrong };
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const res = await Api.get('/frame/k', 'frameK', { as: converter as (d: unknown) => unknown });
+      expect([res.isSuccess(), res.code, res.message, res.data, res.exception]).toEqual([
+        false,
+        30001,
+        '账户已冻结',
+        undefined,
+        undefined,
+      ]);
+    },
+  );
+
+  it('says the reason of a failure with empty-text data read as a record', async () => {
+    nextBody = { code: 30001, message: '账户已冻结', data: '' };
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const res = await Api.get('/frame/k', 'frameK', { as: as.record(Item.fromJson) });
+    res.showMessage();
+    expect(toast).toHaveBeenCalledWith('账户已冻结');
+  });
+
   it('reads a body that is no envelope as a failure', async () => {
     demoServer.use(http.get(api('/frame/html'), () => HttpResponse.text('<html></html>')));
     vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -140,6 +140,7 @@ export class UserAPI {
    */
   static async relogin(client: HttpClient): Promise<string | undefined> {
     const store = UserStore.to;
+    const session = store.session;
     let body: unknown;
     try {
       const answer = await client.request({
@@ -159,6 +160,8 @@ export class UserAPI {
     const res = ApiResponse.fromJson(body, as.record(UserLoginResponseEntity.fromJson));
     const data = res.data;
     if (res.code !== 0 || !data?.accessToken) return undefined;
+    // A sign-out while the refresh was under way wins: its tokens are not taken.
+    if (store.session !== session || store.isSigningOut) return undefined;
     await store.setToken(
       data.accessToken,
       data.refreshToken ?? '',

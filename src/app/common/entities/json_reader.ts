@@ -54,6 +54,10 @@ function describe(value: unknown): string {
   return `${typeof value} ${String(value)}`;
 }
 
+function finite(n: number, key: string, expected: string, value: unknown): number {
+  return Number.isFinite(n) ? n : fail(key, expected, value);
+}
+
 function text(value: unknown, key: string): string {
   return typeof value === 'string' ? value : fail(key, 'text', value);
 }
@@ -79,18 +83,24 @@ export const J = {
   timeAs(format: string): Kind<string> {
     return kind(`time ${format}`, (v, key) => reformatBackendTime(text(v, key), format) as string);
   },
+  // A text beyond the range of a number ("1e999") would read as Infinity: it fails the read.
   textParsedInt: kind('text, parsed as an integer', (v, key) => {
     const s = text(v, key);
-    return INT_TEXT.test(s) ? Number(s) : fail(key, 'text, parsed as an integer', v);
+    return INT_TEXT.test(s)
+      ? finite(Number(s), key, 'text, parsed as an integer', v)
+      : fail(key, 'text, parsed as an integer', v);
   }),
   textParsedDecimal: kind('text, parsed as a decimal', (v, key) => {
     const s = text(v, key);
-    return DECIMAL_TEXT.test(s) ? Number(s) : fail(key, 'text, parsed as a decimal', v);
+    return DECIMAL_TEXT.test(s)
+      ? finite(Number(s), key, 'text, parsed as a decimal', v)
+      : fail(key, 'text, parsed as a decimal', v);
   }),
   /** "text form, parsed as a decimal": a number as it is, or a text holding a strict decimal. */
   textFormDecimal: kind('number or decimal text', (v, key) => {
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    if (typeof v === 'string' && DECIMAL_TEXT.test(v)) return Number(v);
+    if (typeof v === 'string' && DECIMAL_TEXT.test(v))
+      return finite(Number(v), key, 'number or decimal text', v);
     return fail(key, 'number or decimal text', v);
   }),
   numberText: kind('text form', (v, key) => {

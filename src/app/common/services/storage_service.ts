@@ -69,6 +69,31 @@ export class StorageService {
     return this.write(key, value);
   }
 
+  /**
+   * Writes texts that only make sense together (a token and its refresh token): all are stored, or
+   * none is and the earlier values stay, in memory and on the device. False when they were not.
+   */
+  async setStrings(entries: Record<string, string>): Promise<boolean> {
+    const prefs = this.prefs;
+    const before = new Map(Object.keys(entries).map((key) => [key, this.values.get(key)]));
+    const written: string[] = [];
+    for (const [key, text] of Object.entries(entries)) {
+      if (!(await this.write(key, text))) {
+        for (const [k, old] of before) {
+          if (old === undefined) this.values.delete(k);
+          else this.values.set(k, old);
+        }
+        for (const k of [...written, key]) {
+          const old = before.get(k);
+          await (old === undefined ? prefs.remove(k) : prefs.set(k, old)).catch(() => {});
+        }
+        return false;
+      }
+      written.push(key);
+    }
+    return true;
+  }
+
   getBool(key: string): boolean {
     this.ensureReady();
     return this.decoded(key) === true;

@@ -80,11 +80,18 @@ describe('the draft store', () => {
     ]);
   });
 
-  it('a write that fails fails the operation but keeps the change in memory', async () => {
+  it('a write that fails fails the operation and lists no draft that was not kept, however often retried', async () => {
     await relaunch();
-    vi.spyOn(platformPreferences, 'set').mockRejectedValue(new Error('quota'));
-    await expect(DraftStore.to.save(draft('一'))).rejects.toBeInstanceOf(DraftWriteError);
-    expect([titles(), DraftStore.to.draftTick]).toEqual([['一'], 1]);
+    await DraftStore.to.save(draft('旧'));
+    const refuse = vi.spyOn(platformPreferences, 'set').mockRejectedValue(new Error('quota'));
+    for (let i = 0; i < 3; i++)
+      await expect(DraftStore.to.save(draft('一'))).rejects.toBeInstanceOf(DraftWriteError);
+    expect(titles()).toEqual(['旧']);
+    await expect(DraftStore.to.delete(0)).rejects.toBeInstanceOf(DraftWriteError);
+    expect(titles()).toEqual(['旧']);
+    refuse.mockRestore();
+    await DraftStore.to.save(draft('一'));
+    expect(titles()).toEqual(['一', '旧']);
   });
 
   it.each([

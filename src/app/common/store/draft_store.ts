@@ -16,7 +16,7 @@ export class DraftStore extends Controller {
 
   constructor() {
     super();
-    makeObservable<DraftStore, 'changed'>(this, { draftTick: observable, changed: action });
+    makeObservable<DraftStore, 'tick'>(this, { draftTick: observable, tick: action });
   }
 
   static get to(): DraftStore {
@@ -51,26 +51,36 @@ export class DraftStore extends Controller {
   }
 
   async save(info: DraftInfo): Promise<void> {
+    const before = [...this.draftModel.items];
     this.draftModel.items.unshift(info);
-    return this.changed();
+    return this.changed(before);
   }
 
   async updateDraft(info: DraftInfo, index: number): Promise<void> {
     this.checkIndex(index);
+    const before = [...this.draftModel.items];
     this.draftModel.items[index] = info;
-    return this.changed();
+    return this.changed(before);
   }
 
   async delete(index: number): Promise<void> {
     this.checkIndex(index);
-    const items = this.draftModel.items;
+    const items = [...this.draftModel.items];
     items.splice(index, 1);
     return this.saveList(items);
   }
 
   async saveList(list: DraftInfo[]): Promise<void> {
+    const before = [...this.draftModel.items];
     this.draftModel.items = list;
-    return this.changed();
+    return this.changed(before);
+  }
+
+  /** At sign-out: the next person on this phone sees none of these drafts. */
+  async forget(): Promise<void> {
+    this.draftModel.items = [];
+    this.tick();
+    await this.storage.remove(PrefKeys.postDraftList);
   }
 
   private checkIndex(index: number): void {
@@ -79,11 +89,23 @@ export class DraftStore extends Controller {
     }
   }
 
-  /** Listeners hear of the change at once; the write of the whole list completes the operation. */
-  private changed(): Promise<void> {
+  private tick(): void {
     this.draftTick++;
-    return this.storage.setJSON(PrefKeys.postDraftList, this.draftModel.toJson()).then((ok) => {
-      if (!ok) throw new DraftWriteError('drafts not stored');
+  }
+
+  /**
+   * Listeners hear of the change at once; the write of the whole list completes the operation. A
+   * write that failed takes the change back, so a draft that was not kept is not listed (nor listed
+   * again at each retry).
+   */
+  private changed(before: DraftInfo[]): Promise<void> {
+    this.tick();
+    return this.storage.setJSON(PrefKeys.postDraftList, this.draftModel.toJson()).then(async (ok) => {
+      if (ok) return;
+      this.draftModel.items = before;
+      this.tick();
+      await this.storage.setJSON(PrefKeys.postDraftList, this.draftModel.toJson());
+      throw new DraftWriteError('drafts not stored');
     });
   }
 }

@@ -99,8 +99,15 @@ describe('the location store', () => {
   it('takes a fix with its city and district, stores it and shows it again after a restart', async () => {
     const s = await start();
     const updates = s.updateCount;
+    const logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
     await s.startLocation();
     await settle();
+    // Where the person is never reaches the logs.
+    const lines = logged.flatMap((spy) => spy.mock.calls.map((c) => c.map(String).join(' ')));
+    expect(lines.filter((l) => /30\.67|104\.06|成都市|青羊区/.test(l))).toEqual([]);
+    for (const spy of logged) spy.mockRestore();
     expect(view(s)).toMatchObject({ cityName: '成都市', latitude: '30.6741', longitude: '104.0617' });
     expect(s.location?.district).toBe('青羊区');
     expect(s.updateCount).toBe(updates + 1);

@@ -110,7 +110,7 @@ export class LocationStore extends Controller {
       console.debug('location result unreadable', e);
       return;
     }
-    console.debug(info.toString());
+    // The fix is where the person is: it stays out of the logs.
     void this.storage.setJSON(PrefKeys.curLocation, info.toJson());
     this.location = info;
     this._updateArea();

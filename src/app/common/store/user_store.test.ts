@@ -11,8 +11,12 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { Loading } from '@/app/common/widgets/loading';
 import { setBiometricStorage } from '@/platform/biometric/biometric_storage';
 import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
+import { MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { imService } from '@/platform/im/im_sdk';
+import { platformPreferences } from '@/platform/preferences/preferences';
 import { OSSClient } from '@/platform/oss/oss_client';
+import { DraftInfo } from '@/app/common/entities/draft_entity';
+import { DraftStore } from './draft_store';
 import { PurchaseStore } from './purchase_store';
 import type { UserStore } from './user_store';
 
@@ -170,22 +174,57 @@ describe('the sign-in state', () => {
 });
 
 describe('logout', () => {
-  it('removes exactly the sign-in keys and keeps "owner_id" and the rest', async () => {
+  it("removes the sign-in keys and the person's own data, and keeps 'owner_id' and the device settings", async () => {
     await signInByCode();
     const s = prefs();
     await s.setBool(PrefKeys.localAuth, true);
     await s.setString(PrefKeys.baseUrl, 'https://test/kivo/api/v1');
     await s.setBool(PrefKeys.dialogPrivacyAgree, true);
     await s.setList(PrefKeys.searchHistory, ['面']);
+    const files = new MemoryFileStore();
+    const restoreFiles = setLocalFileStore(files);
+    const picked = await files.put(new Blob(['jpeg']), { type: 'image/jpeg' });
+    const d = new DraftInfo();
+    d.title = '西溪的傍晚';
+    await registry.find(DraftStore).save(d);
+    await platformPreferences.set('latest_conversations', '["{}"]');
     await store.onLogout();
     const again = await new StorageService().init();
-    for (const key of ['user_token', 'user_refreshToken', 'user_profile', 'user_uuid', 'local_auth']) {
+    for (const key of [
+      'user_token',
+      'user_refreshToken',
+      'user_profile',
+      'user_uuid',
+      'local_auth',
+      'search_history',
+      'post_draft_list',
+      'latest_conversations',
+    ]) {
       expect(again.getString(key), key).toBe('');
     }
+    expect(registry.find(DraftStore).getList()).toEqual([]);
+    expect(await files.has(picked)).toBe(false);
     expect(again.getString('owner_id')).toBe('10001');
     expect(again.getString('base_url')).toBe('https://test/kivo/api/v1');
     expect(again.getBool('dialog_privacy_agree')).toBe(true);
-    expect(again.getList('search_history')).toEqual(['面']);
+    restoreFiles();
+  });
+
+  it('stores a new token and its refresh token together or not at all', async () => {
+    await signInByCode();
+    const pair = [store.accessToken, store.refreshToken];
+    const write = platformPreferences.set.bind(platformPreferences);
+    vi.spyOn(platformPreferences, 'set').mockImplementation((key, value) =>
+      key === PrefKeys.userRefreshToken ? Promise.reject(new Error('quota')) : write(key, value),
+    );
+    await store.setToken('at-new', 'rt-new', store.uuid, store.ownerId, false);
+    const again = await new StorageService().init();
+    expect([again.getString(PrefKeys.userToken), again.getString(PrefKeys.userRefreshToken)]).toEqual(pair);
+    expect([prefs().getString(PrefKeys.userToken), prefs().getString(PrefKeys.userRefreshToken)]).toEqual(
+      pair,
+    );
+    // The run goes on signed in with the tokens it was given.
+    expect([store.accessToken, store.isLogin]).toEqual(['at-new', true]);
   });
 
   it('resets the user fields but not the shared flags, and tells the other services', async () => {

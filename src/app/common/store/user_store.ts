@@ -5,14 +5,19 @@ import { UserAPI } from '@/app/common/apis/user';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { DitchModel } from '@/app/common/entities/upload_entity';
 import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
-import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import {
+  ConversationListProvider,
+  LATEST_CONVERSATIONS_KEY,
+} from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { DesUtils } from '@/app/common/utils/des_utils';
 import { AppConfig } from '@/app/common/values/app_config';
 import { type BiometricEntry, biometricStorage } from '@/platform/biometric/biometric_storage';
+import { localFileStore } from '@/platform/files';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
+import { DraftStore } from './draft_store';
 import { PurchaseStore } from './purchase_store';
 
 // The point accounts' client loads with the first balance a page asks for, not with the start.
@@ -39,6 +44,8 @@ export class UserStore extends Controller {
   billStatus = 0;
   /** Local time of the last successful token refresh, in whole seconds; memory only. */
   tokenTime = '';
+  private signOuts = 0;
+  private signingOut?: Promise<void>;
 
   constructor() {
     super();
@@ -104,8 +111,12 @@ export class UserStore extends Controller {
     popToMain: boolean,
   ): Promise<void> {
     const s = this.storage;
-    await s.setString(PrefKeys.userToken, accessToken);
-    await s.setString(PrefKeys.userRefreshToken, refreshToken);
+    // A half-written pair would send an old refresh token with a new access token at the next start.
+    const stored = await s.setStrings({
+      [PrefKeys.userToken]: accessToken,
+      [PrefKeys.userRefreshToken]: refreshToken,
+    });
+    if (!stored) console.debug('sign-in tokens not stored; kept for this run');
     if (uuid !== '') {
       await s.setString(PrefKeys.userUuid, uuid);
       this.uuid = uuid;
@@ -145,13 +156,35 @@ export class UserStore extends Controller {
     this.update();
   }
 
-  async onLogout(): Promise<void> {
+  /** Moves at every sign-out: a token refresh that began before one must not sign the person in again. */
+  get session(): number {
+    return this.signOuts;
+  }
+
+  /** True from the moment a sign-out starts until it has ended. */
+  get isSigningOut(): boolean {
+    return this.signingOut !== undefined;
+  }
+
+  /** Signs out; a call while a sign-out runs joins it rather than signing out again. */
+  onLogout(): Promise<void> {
+    if (this.signingOut) return this.signingOut;
+    this.signOuts++;
+    const run = this.signOut().finally(() => {
+      this.signingOut = undefined;
+    });
+    this.signingOut = run;
+    return run;
+  }
+
+  private async signOut(): Promise<void> {
     const s = this.storage;
     await s.remove(PrefKeys.userToken);
     await s.remove(PrefKeys.userRefreshToken);
     await s.remove(PrefKeys.userProfile);
     await s.remove(PrefKeys.userUuid);
     await s.remove(PrefKeys.localAuth);
+    await this.forgetPersonalData();
     const purchase = registry.tryFind(PurchaseStore);
     if (purchase) purchase.reserveDialogShown = false;
     runInAction(() => {
@@ -176,6 +209,24 @@ export class UserStore extends Controller {
     const top = nav.current?.path;
     if (top === '/login' || top === '/application') return;
     void nav.offNamedUntil('/login', '/application');
+  }
+
+  /**
+   * What the person made, searched or picked on this phone (drafts, search words, picked pictures,
+   * the saved chat list) goes with them: the next account signed in here sees none of it.
+   */
+  private async forgetPersonalData(): Promise<void> {
+    await this.storage.remove(PrefKeys.searchHistory);
+    const drafts = registry.tryFind(DraftStore);
+    if (drafts) await drafts.forget();
+    else await this.storage.remove(PrefKeys.postDraftList);
+    await platformPreferences.remove(LATEST_CONVERSATIONS_KEY).catch(() => {});
+    try {
+      const files = localFileStore();
+      for (const key of await files.keys()) await files.delete(key);
+    } catch (e) {
+      console.debug('picked files not removed', e);
+    }
   }
 
   async onLogoutToMain(): Promise<void> {

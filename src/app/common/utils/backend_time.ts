@@ -48,9 +48,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Formats a date in the device's zone. Tokens: yyyy (the year as a plain number, no leading
- * zeros), MM, dd, HH, mm, ss (two digits each); every other character is copied.
+ * zeros), MM, dd, HH, mm, ss (two digits each); every other character is copied. An invalid date
+ * gives "".
  */
 export function formatLocalTime(date: Date, pattern: string): string {
+  // A date that is no moment ("Invalid Date") is absent: "" rather than "NaN-NaN-NaN".
+  if (Number.isNaN(date.getTime())) return '';
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
     switch (token) {
       case 'yyyy':
@@ -89,5 +92,7 @@ export function isTimeSet(text: string | null | undefined): boolean {
 /** A time given as epoch milliseconds in the pattern; empty when there is none (never 1970). */
 export function epochText(ms: number | null | undefined, pattern: string): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms) || ms <= 0) return '';
-  return formatLocalTime(new Date(ms), pattern);
+  const at = new Date(ms);
+  // Beyond the range of a date (1e20) there is no time to show either.
+  return Number.isNaN(at.getTime()) ? '' : formatLocalTime(at, pattern);
 }

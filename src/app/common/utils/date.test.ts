@@ -40,6 +40,11 @@ describe('timeFormat', () => {
   ])('%s gives %s in local time', (pattern, text) => {
     expect(timeFormat(t, pattern)).toBe(text);
   });
+
+  it('gives nothing for a date that is no moment, never "NaN-NaN-NaN"', () => {
+    expect(timeFormat(new Date(Number.NaN), 'yyyy-MM-dd')).toBe('');
+    expect(timeFormat(new Date('not a date'), 'yyyy-MM-dd HH:mm')).toBe('');
+  });
 });
 
 describe('device type', () => {
@@ -65,7 +70,9 @@ describe('epochText', () => {
     [null, 'yyyy-MM-dd', ''],
     [0, 'yyyy-MM-dd', ''],
     [Number.NaN, 'yyyy-MM-dd', ''],
-  ])('%j in %s reads %j, never 1970', (ms, pattern, text) => {
+    [Number.POSITIVE_INFINITY, 'yyyy-MM-dd', ''],
+    [1e20, 'yyyy-MM-dd', ''],
+  ])('%j in %s reads %j, never 1970 or "Invalid Date"', (ms, pattern, text) => {
     expect(epochText(ms, pattern)).toBe(text);
   });
 });

@@ -17,7 +17,8 @@ export type AmountValue = Decimal.Value | null | undefined;
 
 /** Any amount of the wire (number, text, Decimal) as a Decimal; absent or unreadable gives 0. */
 export function toDecimal(value: AmountValue): Decimal {
-  if (value instanceof Decimal) return value;
+  // A Decimal can hold NaN or Infinity: no amount, so it counts as 0 like any unreadable one.
+  if (value instanceof Decimal) return value.isFinite() ? value : new Decimal(0);
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0);
   if (typeof value === 'string') {
     const t = value.trim();

@@ -1,20 +1,20 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { lazyView } from '@/core';
 
 // The five tab pages, in the bar's order. Each lives in its feature's own module (loaded lazily, so
-// the first screen stays small); each is built the first time its tab is shown and then kept.
+// the first screen stays small); each is built the first time its tab is shown and then kept. A tab
+// whose code did not arrive (offline) shows a retry in its pane; the tab frame stays usable.
 
-const HomeTab = lazy(() => import('@/app/pages/home/home_tab'));
-const MerchantTab = lazy(() => import('@/app/pages/merchant/merchant_tab'));
-const PurchaseTab = lazy(() => import('@/app/pages/purchase/purchase_tab'));
-const MessageTab = lazy(() => import('@/app/pages/message/message_tab'));
-const MineTab = lazy(() => import('@/app/pages/mine/mine_home/mine_tab'));
-
-const inSuspense = (body: ReactNode) => <Suspense fallback={null}>{body}</Suspense>;
+const HomeTab = lazyView(() => import('@/app/pages/home/home_tab'));
+const MerchantTab = lazyView(() => import('@/app/pages/merchant/merchant_tab'));
+const PurchaseTab = lazyView(() => import('@/app/pages/purchase/purchase_tab'));
+const MessageTab = lazyView(() => import('@/app/pages/message/message_tab'));
+const MineTab = lazyView(() => import('@/app/pages/mine/mine_home/mine_tab'));
 
 export const TAB_PAGES: readonly (() => ReactNode)[] = [
-  () => inSuspense(<HomeTab />),
-  () => inSuspense(<MerchantTab />),
-  () => inSuspense(<PurchaseTab />),
-  () => inSuspense(<MessageTab />),
-  () => inSuspense(<MineTab />),
+  () => <HomeTab />,
+  () => <MerchantTab />,
+  () => <PurchaseTab />,
+  () => <MessageTab />,
+  () => <MineTab />,
 ];

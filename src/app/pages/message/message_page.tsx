@@ -12,6 +12,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { ApplicationController } from '@/app/pages/application/application_controller';
+import { SafeItem } from '@/app/common/widgets/item_boundary';
 import { MessageController } from './message_controller';
 import styles from './message_page.module.css';
 
@@ -148,7 +149,9 @@ class MessageState extends BaseListState<MerchantItem, MessageController> {
               本地生活品质服务商
             </div>
             {c.dataList.map((m, i) => (
-              <div key={m.uuid ?? `m${i}`}>{merchantCardWidget(m)}</div>
+              <div key={m.uuid ?? `m${i}`}>
+                <SafeItem build={() => merchantCardWidget(m)} />
+              </div>
             ))}
           </>
         )}

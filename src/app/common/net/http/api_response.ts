@@ -34,7 +34,10 @@ export class ApiResponse<T> {
     this.status = status;
   }
 
-  /** Success exactly when "code" is 0; the converter runs only for a present, non-null "data". */
+  /**
+   * Success exactly when "code" is 0; the converter runs only for a present, non-null "data". A
+   * failure's data that cannot be read is dropped, so the failure keeps its code and its reason.
+   */
   static fromJson<T>(json: unknown, converter: Converter<T>): ApiResponse<T> {
     if (!isMap(json)) throw new EnvelopeError('answer body is not a JSON object');
     const { code, message, data } = json;
@@ -45,7 +48,14 @@ export class ApiResponse<T> {
     const res = new ApiResponse<T>(code === 0 ? Status.COMPLETED : Status.ERROR);
     res.code = code ?? undefined;
     res.message = message ?? undefined;
-    if (data != null) res.data = converter(data);
+    if (data != null && code === 0) res.data = converter(data);
+    else if (data != null) {
+      try {
+        res.data = converter(data);
+      } catch (e) {
+        console.debug('failure data unreadable', e);
+      }
+    }
     return res;
   }
 

@@ -40,8 +40,11 @@ describe('failure texts', () => {
     [502, UnauthorisedException, '无效的请求'],
     [503, UnauthorisedException, '服务器挂了'],
     [505, UnauthorisedException, '不支持HTTP协议请求'],
-  ])('status %i becomes %o with its text', async (status, kind, text) => {
-    answerWith(status);
+    [408, BadRequestException, '请求超时'],
+    [429, BadRequestException, '请求过于频繁，请稍后再试'],
+    [504, UnauthorisedException, '网关超时'],
+  ])('status %i becomes %o with its text, never the reason phrase', async (status, kind, text) => {
+    answerWith(status, 'Reason Phrase');
     const e = await failureOf(get);
     expect(e).toBeInstanceOf(kind);
     expect([e.code, e.message]).toEqual([status, text]);

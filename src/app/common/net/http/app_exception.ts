@@ -44,10 +44,10 @@ export class AppException extends Error {
 
 export const UNKNOWN = '未知错误';
 
-/** Cancellation, the timeouts and status 400. */
+/** Cancellation, the timeouts and statuses 400, 408 and 429. */
 export class BadRequestException extends AppException {}
 
-/** Statuses 401, 403, 404, 405, 500, 502, 503 and 505. */
+/** Statuses 401, 403, 404, 405, 500, 502, 503, 504 and 505. */
 export class UnauthorisedException extends AppException {}
 
 const STATUS_TEXTS: Record<number, [typeof AppException, string]> = {
@@ -56,9 +56,12 @@ const STATUS_TEXTS: Record<number, [typeof AppException, string]> = {
   403: [UnauthorisedException, '服务器拒绝执行'],
   404: [UnauthorisedException, '无法连接服务器'],
   405: [UnauthorisedException, '请求方法被禁止'],
+  408: [BadRequestException, '请求超时'],
+  429: [BadRequestException, '请求过于频繁，请稍后再试'],
   500: [UnauthorisedException, '服务器内部错误'],
   502: [UnauthorisedException, '无效的请求'],
   503: [UnauthorisedException, '服务器挂了'],
+  504: [UnauthorisedException, '网关超时'],
   505: [UnauthorisedException, '不支持HTTP协议请求'],
 };
 

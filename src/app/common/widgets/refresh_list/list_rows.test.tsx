@@ -58,4 +58,14 @@ describe('ListRows', () => {
     render(<ListRows items={rows.slice(0, 40)} renderItem={(text) => <p>{text}</p>} />);
     expect(screen.getAllByText(/第\d+行/)).toHaveLength(40);
   });
+
+  it('shows a row that cannot be drawn as unreadable while the rows around it draw', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const items = [{ price: '12.50' }, { price: 12.5 as unknown as string }, { price: '8.00' }];
+    render(<ListRows items={items} renderItem={(item) => <p>{`￥${item.price.padStart(5, '0')}`}</p>} />);
+    expect(screen.getByText('￥12.50')).toBeInTheDocument();
+    expect(screen.getByText('该内容无法显示')).toBeInTheDocument();
+    expect(screen.getByText('￥08.00')).toBeInTheDocument();
+    quiet.mockRestore();
+  });
 });

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { SafeItem } from '../item_boundary';
 import { ListScrollContext } from './refresh_list';
 import styles from './refresh_list.module.css';
 
@@ -23,7 +24,9 @@ export function ListRows<T>(props: ListRowsProps<T>) {
     return (
       <>
         {props.items.map((item, i) => (
-          <div key={props.getKey?.(item, i) ?? i}>{props.renderItem(item, i)}</div>
+          <div key={props.getKey?.(item, i) ?? i}>
+            <SafeItem build={() => props.renderItem(item, i)} />
+          </div>
         ))}
       </>
     );
@@ -67,7 +70,7 @@ function VirtualRows<T>({
           className={styles.row}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
-          {renderItem(items[row.index], row.index)}
+          <SafeItem build={() => renderItem(items[row.index], row.index)} />
         </div>
       ))}
     </div>

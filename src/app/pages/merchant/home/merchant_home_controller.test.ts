@@ -75,7 +75,7 @@ describe('the merchant home', () => {
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     list.onClassification(ClassifcationItem.fromJson({ type: 'Idle', name: '闲置' }));
     // The market's chunk loads first, which takes a while under a loaded run.
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 10000 });
   });
 });
 

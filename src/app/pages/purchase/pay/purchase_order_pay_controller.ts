@@ -29,22 +29,22 @@ export interface PaySplit {
   cash: Decimal;
 }
 
-/** How the coupon balance (and, for an online order, its frozen coupons) covers the total. */
+/**
+ * How the coupon balance (and, for an online order, its frozen coupons) covers the total. No part
+ * is negative and the parts add up to the total: frozen coupons beyond the total are not used.
+ */
 export function splitPayment(
   total: Decimal,
   balance: Decimal,
   online: boolean,
   frozenText?: string,
 ): PaySplit {
-  if (online) {
-    const frozen = toDecimal(frozenText ?? '0');
-    if (balance.plus(frozen).greaterThanOrEqualTo(total))
-      return { use: total.minus(frozen), frozen, cash: new Decimal(0) };
-    return { use: balance, frozen, cash: total.minus(balance.plus(frozen)) };
-  }
-  if (balance.greaterThanOrEqualTo(total))
-    return { use: total, frozen: new Decimal(0), cash: new Decimal(0) };
-  return { use: balance, frozen: new Decimal(0), cash: total.minus(balance) };
+  const zero = new Decimal(0);
+  const whole = Decimal.max(total, zero);
+  const frozen = online ? Decimal.min(Decimal.max(toDecimal(frozenText ?? '0'), zero), whole) : zero;
+  const rest = whole.minus(frozen);
+  const use = Decimal.min(Decimal.max(balance, zero), rest);
+  return { use, frozen, cash: rest.minus(use) };
 }
 
 /** "兑换确认": pays a waiting flash order with universal coupons. */

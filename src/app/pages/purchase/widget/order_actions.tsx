@@ -8,6 +8,7 @@ import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import type { KeyName } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
+import { SubmitLock } from '@/app/pages/mine/credit_points/common/submit_lock';
 import { ExchangeSheet } from './exchange_sheet';
 import { orderKey } from './order_status';
 
@@ -38,6 +39,15 @@ export async function confirmDialog(
   return answer === true;
 }
 
+// One order action at a time, from the question to the answer: with biometric payment no password
+// sheet stands between two taps.
+const orderActionLock = new SubmitLock();
+
+/** Runs an order action unless another is under way. */
+function locked(action: () => Promise<unknown>): Promise<void> {
+  return orderActionLock.run(action).then(() => undefined);
+}
+
 /** Asks the payment password, then runs the request behind the busy indicator; true on success. */
 async function withPassword(
   send: (password: string) => Promise<ApiResponse<unknown>>,
@@ -47,8 +57,12 @@ async function withPassword(
   // Only a closed sheet stops here: an empty stored password is an answer the endpoints take.
   if (password === undefined) return false;
   Loading.show();
-  const res = await send(password);
-  Loading.dismiss();
+  let res: ApiResponse<unknown>;
+  try {
+    res = await send(password);
+  } finally {
+    Loading.dismiss();
+  }
   if (!res.isSuccess()) {
     res.showMessage();
     return false;
@@ -67,61 +81,75 @@ export async function startPayment(order: PurchaseOrderInfo): Promise<void> {
   void nav.toNamed('/purchaseOrderPay', { arguments: order });
 }
 
-export async function orderExchange(order: PurchaseOrderInfo): Promise<void> {
-  await withPassword((p) => PurchaseApi.orderExchange(order.guidePrice, orderKey(order), p), orderUpdate);
+export function orderExchange(order: PurchaseOrderInfo): Promise<void> {
+  return locked(async () => {
+    await withPassword((p) => PurchaseApi.orderExchange(order.guidePrice, orderKey(order), p), orderUpdate);
+  });
 }
 
-export async function exchangeChangePrice(order: PurchaseOrderInfo): Promise<void> {
-  await withPassword(
-    (p) => PurchaseApi.exchangeChangePrice(order.guidePrice, orderKey(order), p),
-    () => {
-      Loading.toast('编辑价格成功');
-      orderUpdate();
-    },
-  );
+export function exchangeChangePrice(order: PurchaseOrderInfo): Promise<void> {
+  return locked(async () => {
+    await withPassword(
+      (p) => PurchaseApi.exchangeChangePrice(order.guidePrice, orderKey(order), p),
+      () => {
+        Loading.toast('编辑价格成功');
+        orderUpdate();
+      },
+    );
+  });
 }
 
-export async function takeDeliveryApply(order: PurchaseOrderInfo): Promise<void> {
-  const message =
-    order.orderType === 'lastOrder'
-      ? '【提货单】最终兑换提货卡，赠送消费积分，订单终止流转，请谨慎操作!'
-      : '【可转单】提前兑换提货卡，不赠送消费积分，请谨慎操作!';
-  if (!(await confirmDialog(message))) return;
-  await withPassword((p) => PurchaseApi.takeDeliveryApply(orderKey(order), p), orderUpdate);
+export function takeDeliveryApply(order: PurchaseOrderInfo): Promise<void> {
+  return locked(async () => {
+    const message =
+      order.orderType === 'lastOrder'
+        ? '【提货单】最终兑换提货卡，赠送消费积分，订单终止流转，请谨慎操作!'
+        : '【可转单】提前兑换提货卡，不赠送消费积分，请谨慎操作!';
+    if (!(await confirmDialog(message))) return;
+    await withPassword((p) => PurchaseApi.takeDeliveryApply(orderKey(order), p), orderUpdate);
+  });
 }
 
-export async function takeDelivery(order: PurchaseOrderInfo): Promise<void> {
-  await withPassword(
-    (p) => PurchaseApi.takeDelivery(orderKey(order), p),
-    () => {
-      Loading.toast('系统将在24小时内处理');
-      orderUpdate();
-    },
-  );
+export function takeDelivery(order: PurchaseOrderInfo): Promise<void> {
+  return locked(async () => {
+    await withPassword(
+      (p) => PurchaseApi.takeDelivery(orderKey(order), p),
+      () => {
+        Loading.toast('系统将在24小时内处理');
+        orderUpdate();
+      },
+    );
+  });
 }
 
-export async function orderPublish(order: PurchaseOrderInfo): Promise<void> {
-  await withPassword((p) => PurchaseApi.orderPublish(orderKey(order), p), orderUpdate);
+export function orderPublish(order: PurchaseOrderInfo): Promise<void> {
+  return locked(async () => {
+    await withPassword((p) => PurchaseApi.orderPublish(orderKey(order), p), orderUpdate);
+  });
 }
 
-export async function exchangeGoldPoints(order: PurchaseOrderInfo): Promise<void> {
-  await withPassword(
-    (p) => PurchaseApi.purchaseOrderToContract(orderKey(order), p),
-    () => {
-      orderUpdate();
-      void nav.toNamed('/goldPointsExchangeSuccess');
-    },
-  );
+export function exchangeGoldPoints(order: PurchaseOrderInfo): Promise<void> {
+  return locked(async () => {
+    await withPassword(
+      (p) => PurchaseApi.purchaseOrderToContract(orderKey(order), p),
+      () => {
+        orderUpdate();
+        void nav.toNamed('/goldPointsExchangeSuccess');
+      },
+    );
+  });
 }
 
-export async function checkDeliveryGoods(order: PurchaseOrderInfo): Promise<void> {
-  await withPassword(
-    (p) => PurchaseApi.orderDeliveryGoods(orderKey(order), p),
-    (res) => {
-      const goods = res.data as { value?: string } | undefined;
-      if (goods?.value) void nav.toNamed('/purchaseDelivery', { arguments: { deliveryGoods: goods } });
-    },
-  );
+export function checkDeliveryGoods(order: PurchaseOrderInfo): Promise<void> {
+  return locked(async () => {
+    await withPassword(
+      (p) => PurchaseApi.orderDeliveryGoods(orderKey(order), p),
+      (res) => {
+        const goods = res.data as { value?: string } | undefined;
+        if (goods?.value) void nav.toNamed('/purchaseDelivery', { arguments: { deliveryGoods: goods } });
+      },
+    );
+  });
 }
 
 export async function quitPledge(order: PurchaseOrderInfo): Promise<void> {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useFind, useUpdates } from '@/core';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
+import { ItemBoundary } from '@/app/common/widgets/item_boundary';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { ElemType, isNoMore, LOADING_ROW } from '../../chat_records';
 import { CommonColors } from '../../common/colors';
@@ -171,12 +172,9 @@ const ConversationInner = observer(function ConversationInner({
               <LoadingRow key="loading" index={i} onBuild={() => i > 0 && loadMore(olderThan(rows, i))} />
             );
           return (
-            <SendMsg
-              key={`${m.elemType}-${m.msgID ?? i}`}
-              message={m}
-              selectedMsgId={selectedMsgId}
-              setSelectedMsgId={setSelectedMsgId}
-            />
+            <ItemBoundary key={`${m.elemType}-${m.msgID ?? i}`} text="[该消息无法显示]">
+              <SendMsg message={m} selectedMsgId={selectedMsgId} setSelectedMsgId={setSelectedMsgId} />
+            </ItemBoundary>
           );
         })}
       </div>

@@ -1,5 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import type { ImConversation } from '@/platform/im/im_sdk';
+import { ItemBoundary } from '@/app/common/widgets/item_boundary';
 import { h } from '@/app/common/widgets/units';
 import { isDiscussGroup } from '../../chat_records';
 import { deleteConversation } from '../../im_listeners';
@@ -39,7 +40,9 @@ export function ConversationRows({ list }: { list: readonly ImConversation[] }) 
               background: c.isPinned === true ? '#F4F4F4' : '#FFFFFF',
             }}
           >
-            <ConversionItem conversation={c} />
+            <ItemBoundary text="[该会话无法显示]">
+              <ConversionItem conversation={c} />
+            </ItemBoundary>
           </div>
         </SwipeAction>
       ))}

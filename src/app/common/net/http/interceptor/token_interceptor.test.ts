@@ -9,6 +9,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import { Api, as } from '@/app/common/apis/request';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import type { UserStore } from '@/app/common/store/user_store';
+import { imService } from '@/platform/im/im_sdk';
 import { Http, HttpUtils } from '../http';
 import type { HttpAnswer } from '../http_client';
 import { LOGIN_EXPIRED, NOT_LOGGED_IN, RefreshInterceptor } from './token_interceptor';
@@ -128,11 +129,12 @@ describe('business codes on a refresh client', () => {
 
   it.each(cases)(
     'code %i becomes %s (logout when due %s, just after a refresh %s)',
-    (code, message, due, fresh) => {
+    async (code, message, due, fresh) => {
       const stage = new RefreshInterceptor();
       store.tokenTime = '';
       expect((stage.onResponse(answer(code)).data as { message: string }).message).toBe(message);
       expect(logout).toHaveBeenCalledTimes(due ? 1 : 0);
+      await vi.waitFor(() => expect(store.isSigningOut).toBe(false));
       logout.mockClear();
       store.saveTokenTime();
       stage.onResponse(answer(code));
@@ -236,13 +238,58 @@ describe('token refresh and replay', () => {
     expect((await callProbe('after')).code).toBe(20000);
   });
 
-  it('logs out twice when the refresh itself is answered 20001 and no refresh happened lately', async () => {
+  it('signs out once when the refresh itself is answered 20001, however many requests waited for it', async () => {
     await signIn();
+    const chat = vi.spyOn(imService, 'logout');
     expireDemoAccessTokens();
     demoServer.use(http.post(api('/index/refresh-login'), () => fail(20001, '登录已过期')));
-    const res = await callProbe('a');
-    expect([res.code, res.message]).toEqual([20002, LOGIN_EXPIRED]);
-    expect(logout).toHaveBeenCalledTimes(2);
+    const answers = await Promise.all(['a', 'b', 'c', 'd'].map(callProbe));
+    expect(answers.map((r) => [r.code, r.message])).toEqual(Array(4).fill([20002, LOGIN_EXPIRED]));
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(chat).toHaveBeenCalledTimes(1);
+    expect(refreshCalls()).toHaveLength(1);
+  });
+
+  it('signs out once for N expired answers whose refresh fails on the way, and a late one starts no refresh', async () => {
+    await signIn();
+    const chat = vi.spyOn(imService, 'logout');
+    expireDemoAccessTokens();
+    demoServer.use(http.post(api('/index/refresh-login'), () => HttpResponse.error()));
+    const slow = callProbe('slow');
+    await Promise.all(['a', 'b', 'c'].map(callProbe));
+    const late = await slow;
+    expect([late.code, late.message]).toEqual([20002, LOGIN_EXPIRED]);
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(chat).toHaveBeenCalledTimes(1);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(store.isLogin).toBe(false);
+  });
+
+  it('lets a sign-out during a refresh win over the refresh that then succeeds', async () => {
+    await signIn();
+    expireDemoAccessTokens();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    demoServer.use(
+      http.post(api('/index/refresh-login'), async () => {
+        await gate;
+      }),
+    );
+    const waiting = callProbe('a');
+    await vi.waitFor(() => expect(refreshCalls()).toHaveLength(1));
+    await store.onLogout();
+    release();
+    const res = await waiting;
+    expect(res.isSuccess()).toBe(false);
+    await settle();
+    expect(store.isLogin).toBe(false);
+    expect(store.accessToken).toBe('');
+    expect(StorageService.to.getString(PrefKeys.userToken)).toBe('');
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the user signed in when the replay meets an expired token within 5000 ms of the refresh', async () => {

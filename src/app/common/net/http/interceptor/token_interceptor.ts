@@ -58,7 +58,8 @@ function userStore(): UserStore | undefined {
 
 function logout(): void {
   const store = userStore();
-  if (!store) return;
+  // A sign-out under way is the one sign-out: the answers that meet it do not start another.
+  if (!store || store.isSigningOut) return;
   store.onLogout().catch((e) => console.debug('logout failed', e));
 }
 
@@ -119,7 +120,8 @@ export class TokenInterceptor implements Stage {
     const token = await this.freshToken(answer, shared);
     if (!token) {
       rewrite(answer, envelope, LOGIN_EXPIRED);
-      logout();
+      // One failed refresh signs out once, whoever waited for it; a person already out stays out.
+      if (userStore()?.isLogin) logout();
       return answer;
     }
     const replayClient = this.refreshClient ?? this.newRefreshClient(shared);
@@ -142,7 +144,10 @@ export class TokenInterceptor implements Stage {
    */
   private async freshToken(answer: HttpAnswer, shared: HttpClient): Promise<string | undefined> {
     if (this.refreshing) return this.refreshing;
-    const current = userStore()?.accessToken ?? '';
+    const store = userStore();
+    // Signed out (or signing out) after an earlier refresh failed: there is nothing to refresh with.
+    if (!store?.isLogin || store.isSigningOut) return undefined;
+    const current = store.accessToken;
     const sentWith = answer.request.headers['AccessToken'] ?? '';
     if (current !== '' && current !== sentWith) return current;
     const run = this.refresh(shared);

@@ -1,6 +1,11 @@
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { Loading } from '@/app/common/widgets/loading';
+import { WX_BAD_PARAMS } from '../common/wechat_payment';
+
 import { startController, watchRequests } from '../../test_support';
 import { OrderPayController, PayType } from './order_pay_controller';
 
@@ -56,5 +61,24 @@ describe('the payment page', () => {
     expect(off).not.toHaveBeenCalled();
     await c.back(async () => false);
     expect(off).toHaveBeenCalledWith('/orderDetail', { arguments: 'SN1' });
+  });
+
+  it('ends an answer whose WeChat block cannot be read in a message, with the indicator down and the button free', async () => {
+    const c = await startController(() => new OrderPayController(args('9999999999')));
+    const payment = {
+      partnerId: '1900000109',
+      prepayId: 'wx2026',
+      package: 'Sign=WXPay',
+      timeStamp: 1767000000,
+    };
+    vi.spyOn(OrderApi, 'orderPayment').mockResolvedValue(
+      ApiResponse.fromJson({ code: 0, data: { payment } }, (d) => d) as never,
+    );
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    await c.getOrderPayInfo();
+    expect(c.paying).toBe(false);
+    expect(dismiss).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(WX_BAD_PARAMS);
   });
 });

@@ -6,7 +6,7 @@ import { WxPayItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { AliPayManage } from '../common/alipay';
-import { WechatPayment } from '../common/wechat_payment';
+import { WX_BAD_PARAMS, WechatPayment } from '../common/wechat_payment';
 import { PasswordPageController } from './password/controller';
 import { constructTime } from './widget/construct_time';
 
@@ -150,24 +150,44 @@ export class OrderPayController extends PasswordPageController {
 
   sendPay(map: JsonMap): void {
     const payment = map.payment;
-    if (this.payType === PayType.wxPay) {
-      const item = WxPayItem.fromJson(
-        typeof payment === 'object' && payment !== null ? (payment as JsonMap) : {},
-      );
-      void WechatPayment.getInstance().wxPay(
-        { ...item, package: item.packageValue },
-        (m) => this.onPayError(m),
-        () => this.onPaySuccess(),
-        () => this.onPayStart(),
-      );
-    } else {
-      void AliPayManage.getInstance().aliPay(
-        typeof payment === 'string' ? payment : '',
-        (m) => this.onPayError(m),
-        () => this.onPayStart(),
-        () => this.onPaySuccess(),
-      );
+    // Whatever the answer holds, the road ends in a message and a usable page.
+    const broken = (e: unknown) => this.onPayUnreadable(e);
+    try {
+      if (this.payType === PayType.wxPay) {
+        const item = WxPayItem.fromJson(
+          typeof payment === 'object' && payment !== null ? (payment as JsonMap) : {},
+        );
+        WechatPayment.getInstance()
+          .wxPay(
+            { ...item, package: item.packageValue },
+            (m) => this.onPayError(m),
+            () => this.onPaySuccess(),
+            () => this.onPayStart(),
+          )
+          .catch(broken);
+      } else {
+        AliPayManage.getInstance()
+          .aliPay(
+            typeof payment === 'string' ? payment : '',
+            (m) => this.onPayError(m),
+            () => this.onPayStart(),
+            () => this.onPaySuccess(),
+          )
+          .catch(broken);
+      }
+    } catch (e) {
+      broken(e);
     }
+  }
+
+  /** The payment block could not be read or handed over: the page stays, ready for another try. */
+  private onPayUnreadable(e: unknown): void {
+    console.debug('payment block unreadable', e);
+    runInAction(() => {
+      this.paying = false;
+    });
+    Loading.dismiss();
+    Loading.toast(WX_BAD_PARAMS);
   }
 
   // The payment app's own screen comes next: the indicator would cover it, and the lock stays anyway.

@@ -1,18 +1,15 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import type { ReactElement } from 'react';
 import { hasPrice, ProductItem, type ProductSkuItem } from '@/app/common/entities/product_entity';
+import { toDecimal } from '@/app/common/utils/money';
 import { sp } from '@/app/common/widgets/units';
 import styles from './price.module.css';
 
 export const NO_PRICE_TEXT = '暂无价格';
 
-/** A decimal text as a number; missing or unreadable counts as 0. */
+/** A decimal text as a number; missing or unreadable ("NaN", "Infinity", "0x1A") counts as 0. */
 export function numberOf(text: string | undefined | null): Decimal {
-  try {
-    return new Decimal((text ?? '').trim() === '' ? '0' : (text as string).trim());
-  } catch {
-    return new Decimal(0);
-  }
+  return toDecimal(text);
 }
 
 /** The badge text: the discount, then the points deduction when the SKU allows one. */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { checkWebAddress } from '@/app/pages/web/widgets/web_address';
 
 // The contract pages live on one host for every kind; it is a build setting of its own, and the help
 // site serves them where none is given.
@@ -69,4 +70,43 @@ export function firstContractUrl(kind: string, s: ContractSigner, editable: bool
     default:
       return `${base}?&time=${today()}`;
   }
+}
+
+/** What the contract view does with an address: frame it, show nothing, or refuse it with a reason. */
+export type ContractFrame =
+  { kind: 'none' } | { kind: 'page'; url: string } | { kind: 'refused'; reason: string };
+
+export const CONTRACT_SCHEME_REFUSED = '无法打开该链接：仅支持 http 和 https 网址';
+export const CONTRACT_HOST_REFUSED = '无法打开该链接：不是合同页面的网址';
+
+function originOf(address: string, base: URL | undefined): string | undefined {
+  try {
+    return (base ? new URL(address, base) : new URL(address)).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function here(): URL | undefined {
+  try {
+    return typeof location === 'undefined' ? undefined : new URL(location.href);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The contract view frames its page with scripts allowed, and the backend hands some addresses
+ * over as they are: only http(s) pages on the contract or help site are framed.
+ */
+export function contractFrame(url: string | undefined, base: URL | undefined = here()): ContractFrame {
+  const checked = checkWebAddress(url, base);
+  if (checked.kind === 'none') return checked;
+  if (checked.kind !== 'page') return { kind: 'refused', reason: CONTRACT_SCHEME_REFUSED };
+  const allowed = [contractHost(), BuildSettings.helpSiteUrl]
+    .filter((h) => h !== '')
+    .map((h) => originOf(h, base));
+  if (!allowed.includes(new URL(checked.url).origin))
+    return { kind: 'refused', reason: CONTRACT_HOST_REFUSED };
+  return { kind: 'page', url: checked.url };
 }

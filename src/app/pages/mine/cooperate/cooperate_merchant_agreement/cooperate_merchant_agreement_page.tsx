@@ -4,14 +4,22 @@ import { usePut, useUpdates } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { contractTitle } from './contract_url';
+import { contractFrame, contractTitle } from './contract_url';
 import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
 import styles from './cooperate_merchant_agreement_page.module.css';
 
-const ContractView = observer(function ContractView({ url }: { url?: string }) {
+const ContractView = observer(function ContractView({ url: address }: { url?: string }) {
+  const frame = contractFrame(address);
+  const url = frame.kind === 'page' ? frame.url : undefined;
   useEffect(() => {
     if (url) Loading.show('正在加载...');
   }, [url]);
+  if (frame.kind === 'refused')
+    return (
+      <div className={styles.web}>
+        <p className={styles.refused}>{frame.reason}</p>
+      </div>
+    );
   if (!url) return <div className={styles.web} />;
   return (
     <div className={styles.web}>

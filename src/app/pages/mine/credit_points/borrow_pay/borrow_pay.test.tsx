@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '../../../../../../mock/node';
 import { nav, registry } from '@/core';
+import { PointsAPI } from '@/app/common/apis/points';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { Loading } from '@/app/common/widgets/loading';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
@@ -161,5 +164,29 @@ describe('the prepaid payment checkout', () => {
     c.payments[0]!.plat = 'Unionpay';
     await c.payConfirm();
     expect(toasts).toEqual(['暂不支持当前支付方式，请升级您的App']);
+  });
+
+  it('ends a recharge whose WeChat block cannot be read in a message, with the indicator down', async () => {
+    const c = await openPay({ amount: '100' });
+    c.payments[0]!.plat = 'Wechat';
+    const params = {
+      partnerId: '1900000109',
+      prepayId: 'wx2026',
+      package: 'Sign=WXPay',
+      timeStamp: 1767000000,
+    };
+    const recharge = vi
+      .spyOn(PointsAPI, 'marginRecharge')
+      .mockResolvedValue(
+        ApiResponse.fromJson({ code: 0, data: { method: 'Wechat', params } }, (d) => d) as never,
+      );
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    const toasts = watchToasts();
+    await c.payConfirm();
+    expect(dismiss).toHaveBeenCalled();
+    expect(toasts).toEqual(['支付参数有误，请稍后重试']);
+    await c.payConfirm();
+    expect(recharge).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 });

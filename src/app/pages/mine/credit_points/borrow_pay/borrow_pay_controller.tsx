@@ -9,7 +9,7 @@ import type { PaymentInfo } from '@/app/common/entities/upload_entity';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
-import { WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
+import { WX_BAD_PARAMS, WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { BorrowPaySuccessSheet } from './borrow_pay_success_sheet';
 
@@ -173,10 +173,20 @@ export class BorrowPayController extends Controller {
   }
 
   sendPay(data: JsonMap, channel: PaymentInfo): void {
-    if (data.method === 'Wechat') {
-      const params = isJsonMap(data.params) ? data.params : {};
-      void this.sendWechatPayment(WxPayItem.fromJson(params), channel);
-    } else void this.sendAlipayment(typeof data.params === 'string' ? data.params : '');
+    // Whatever the answer holds, the road ends in a message and a usable page.
+    const broken = (e: unknown) => {
+      console.debug('payment block unreadable', e);
+      Loading.dismiss();
+      Loading.toast(WX_BAD_PARAMS);
+    };
+    try {
+      if (data.method === 'Wechat') {
+        const params = isJsonMap(data.params) ? data.params : {};
+        this.sendWechatPayment(WxPayItem.fromJson(params), channel).catch(broken);
+      } else this.sendAlipayment(typeof data.params === 'string' ? data.params : '').catch(broken);
+    } catch (e) {
+      broken(e);
+    }
   }
 
   async sendWechatPayment(item: WxPayItem, channel: PaymentInfo): Promise<void> {

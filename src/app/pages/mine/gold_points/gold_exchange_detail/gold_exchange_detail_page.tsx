@@ -7,11 +7,11 @@ import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type GoldRecordDetail, GoldRecordDetailModel } from '@/app/common/entities/point_record_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { epochText } from '@/app/common/utils/backend_time';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import styles from './gold_exchange_detail_page.module.css';
-import { epochText } from '@/app/common/utils/backend_time';
 
 /** The payouts of one gold-point contract. */
 export class GoldPointsExchangeDetailController extends PagingListController<

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { epochText } from '@/app/common/utils/backend_time';
 import { useState } from 'react';
 import { type Binding, Controller, nav, registry, useFind } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -13,7 +14,6 @@ import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { assetImage } from '@/app/common/widgets/units';
 import { SimpleTabs } from '../../credit_points/common/simple_tabs';
 import styles from './gold_exchange_record_page.module.css';
-import { epochText } from '@/app/common/utils/backend_time';
 
 const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
 

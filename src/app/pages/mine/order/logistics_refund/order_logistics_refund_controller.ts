@@ -22,13 +22,16 @@ export const BUILT_IN_REASONS = [
 ];
 export const MAX_REFUND_PHOTOS = 3;
 
-/** The cash and points parts of a refund of `lines` when the order paid `cash` in money. */
+/**
+ * The cash and points parts of a refund of `lines` when the order paid `cash` in money: neither
+ * part is negative, and they add up to the lines' sum (a line with a negative count adds nothing).
+ */
 export function refundSplit(
   lines: ProductItem[],
   cash: string | undefined,
 ): { cash: Decimal; points: Decimal } {
   const sum = lines.reduce(
-    (s, l) => s.plus((parseAmount(l.price) ?? new Decimal(0)).mul(l.count ?? 0)),
+    (s, l) => s.plus((parseAmount(l.price) ?? new Decimal(0)).mul(Math.max(l.count ?? 0, 0))),
     new Decimal(0),
   );
   const paid = parseAmount(cash) ?? new Decimal(0);

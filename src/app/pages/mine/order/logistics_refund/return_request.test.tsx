@@ -28,6 +28,11 @@ describe('the split of a refund', () => {
     expect([split.cash.toString(), split.points.toString()]).toEqual([cash, points]);
   });
 
+  it('never has a negative part, and its parts add up to what the lines sum to', () => {
+    const split = refundSplit([line(2, '30.00'), line(-3, '15.50')], '20');
+    expect([split.cash.toString(), split.points.toString()]).toEqual(['20', '40']);
+  });
+
   it('of no line is nothing', () => {
     const split = refundSplit([], '10');
     expect([split.cash.isZero(), split.points.isZero()]).toEqual([true, true]);

@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { parseAmount } from '@/app/common/utils/money';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
+import { SubmitLock } from '@/app/pages/mine/credit_points/common/submit_lock';
 
 // The order actions that the list, the card and the detail share: each opens a page by route name
 // or asks, calls the order API and says how it went; the caller reloads.
@@ -53,12 +54,21 @@ export async function confirmedCall(
   return false;
 }
 
-export function cancelOrderCall(sn: string, message: string): Promise<boolean> {
-  return confirmedCall(message, () => OrderApi.orderCancel(sn), '订单已取消');
+// Cancelling and confirming receipt take one tap at a time, from the question to the answer.
+const orderLock = new SubmitLock();
+
+export async function cancelOrderCall(sn: string, message: string): Promise<boolean> {
+  const done = await orderLock.run(() =>
+    confirmedCall(message, () => OrderApi.orderCancel(sn), '订单已取消'),
+  );
+  return done === true;
 }
 
-export function confirmReceiptCall(sn: string): Promise<boolean> {
-  return confirmedCall('是否确认收货', () => OrderApi.orderShopReceived(sn), '收货成功');
+export async function confirmReceiptCall(sn: string): Promise<boolean> {
+  const done = await orderLock.run(() =>
+    confirmedCall('是否确认收货', () => OrderApi.orderShopReceived(sn), '收货成功'),
+  );
+  return done === true;
 }
 
 export function openLogistics(sn: string | undefined, type: 'Order' | 'Refund'): void {

@@ -26,7 +26,7 @@ export class CommentListController extends PostActionController(
     this.postItem = post;
     this.maxHeight = units.h(650);
     this.height = this.maxHeight;
-    makeObservable(this, { height: observable, pointerMove: action, pointerUp: action });
+    makeObservable(this, { height: observable, pointerMove: action, pointerUp: action, springBack: action });
   }
 
   apiRequest(page: number) {
@@ -67,6 +67,10 @@ export class CommentListController extends PostActionController(
     const d = y - this.downY;
     if (d <= 0) return;
     this.height = this.maxHeight - d;
+  }
+
+  springBack(): void {
+    this.height = this.maxHeight;
   }
 
   /** True when the sheet is to close; otherwise it springs back to full height. */

@@ -30,9 +30,15 @@ class CommentListState extends BaseListState<
       <div
         className={styles.sheet}
         style={{ height: c.height }}
-        onPointerDown={(e) => c.pointerDown(e.clientY)}
+        onPointerDown={(e) => {
+          c.pointerDown(e.clientY);
+          // A mouse released outside the sheet still ends its drag.
+          if (e.pointerType === 'mouse') e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
         onPointerMove={(e) => e.buttons > 0 && c.pointerMove(e.clientY)}
         onPointerUp={() => c.pointerUp() && close()}
+        // A touch the browser takes over for scrolling: the sheet springs back instead of hanging half open.
+        onPointerCancel={() => c.springBack()}
         data-testid="comment-sheet"
       >
         <div className={styles.header} style={{ height: h(50) }}>

@@ -195,9 +195,10 @@ export class UserStore extends Controller {
       this.ownerId = 0;
       this._profile = new UserInfoResponseEntity();
     });
-    void import('@/platform/oss/oss_client').then(({ OSSClient }) =>
-      OSSClient.bucketUpdate(AppConfig.getBucket()),
-    );
+    const bucket = AppConfig.getBucket();
+    void import('@/platform/oss/oss_client')
+      .then(({ OSSClient }) => OSSClient.bucketUpdate(bucket))
+      .catch((e) => console.debug('upload bucket not reset', e));
     try {
       await this.clearLocalAuth();
     } catch (e) {

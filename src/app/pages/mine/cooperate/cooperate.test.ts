@@ -14,6 +14,7 @@ import { startTestApp } from '@/test/app_fixture';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
 import { signInDemoUser } from '@/test/demo_session';
+import { shareFailureText } from '@/app/pages/merchant/product_detail/widget/share';
 import { shareInvite } from './cooperate_common/invite_share';
 import { CooperateInviteCodeController } from './cooperate_invite/cooperate_invite_controller';
 import { CooperateMerchantTipController } from './cooperate_merchant_tip/cooperate_merchant_tip_controller';
@@ -142,10 +143,10 @@ describe('sharing the invitation', () => {
     const store = await startTestApp();
     store.profile.downloadUrl = 'https://d.example/dl';
     vi.spyOn(wechatShare, 'shareWebPage').mockRejectedValue(new Error('no WeChat'));
-    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
     const dismiss = vi.spyOn(Loading, 'dismiss');
     await shareInvite(true, 0);
-    expect(toast).toHaveBeenCalledWith('分享失败，请安装微信后重试');
+    expect(error).toHaveBeenCalledWith(shareFailureText(new Error('no WeChat')));
     expect(dismiss).toHaveBeenCalled();
   });
 

@@ -25,10 +25,6 @@ export async function shareInvite(hasInviterNow: boolean, kind: number): Promise
     Loading.toast('暂未获取到邀请链接，请稍后再试');
     return;
   }
-  try {
-    await (kind === 1 ? shareWechatGroup(url) : shareWechat(url));
-  } catch (e) {
-    console.debug('invitation not shared', e);
-    Loading.toast('分享失败，请安装微信后重试');
-  }
+  // The share says itself when WeChat refuses.
+  await (kind === 1 ? shareWechatGroup(url) : shareWechat(url));
 }

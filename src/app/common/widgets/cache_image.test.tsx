@@ -61,6 +61,29 @@ describe('cacheImage', () => {
   });
 });
 
+describe('cacheImage before the cache answers', () => {
+  it('shows the picture from its address at once, and keeps it when the cached copy comes later', async () => {
+    let answer: (src: string) => void = () => {};
+    vi.spyOn(imageCache, 'resolve').mockImplementation(() => new Promise((r) => (answer = r)));
+    render(cacheImage('https://oss.example.com/first.jpg', { width: 50, height: 50 }));
+    const img = document.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://oss.example.com/first.jpg');
+    act(() => {
+      fireEvent.load(img);
+    });
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    await act(async () => answer('blob:cached'));
+    expect(document.querySelector('img')!.getAttribute('src')).toBe('https://oss.example.com/first.jpg');
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+  });
+
+  it('takes the cached copy when it answers before the address has loaded', async () => {
+    vi.spyOn(imageCache, 'resolve').mockResolvedValue('blob:cached');
+    render(cacheImage('https://oss.example.com/second.jpg', { width: 50, height: 50 }));
+    await waitFor(() => expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:cached'));
+  });
+});
+
 function fakeBytes(): ImageBytesStore & { saved: Map<string, Blob> } {
   const saved = new Map<string, Blob>();
   return {

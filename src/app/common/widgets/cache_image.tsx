@@ -72,7 +72,11 @@ function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
     border,
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
   };
-  const src = shown?.for === address ? shown.src : undefined;
+  const cached = shown?.for === address ? shown.src : undefined;
+  // Until the cache answers (its store opens only after the first screen's code on a slow phone), the
+  // picture comes straight from its address; once that has loaded it stays, so the cache's copy of
+  // the same picture does not draw it again.
+  const src = address === '' ? undefined : loaded === address ? address : (cached ?? address);
   const ready = src !== undefined && loaded === src;
   return (
     <div className={styles.box} style={box} data-testid="cache-image">

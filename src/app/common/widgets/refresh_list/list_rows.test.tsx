@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
 import { ListRows } from './list_rows';
 import { ListScrollContext } from './refresh_list';
 
@@ -7,33 +8,15 @@ const ROW = 80;
 const rows = Array.from({ length: 1000 }, (_, i) => `第${i}行`);
 
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scrolling element and rows 80 high.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.hasAttribute('data-index') ? ROW : 0;
-  });
+  // A phone-sized scrolling element and rows 80 high.
+  stubPhoneListLayout(ROW);
 });
 
 describe('ListRows', () => {
   it('keeps only the rows near the viewport of a 1,000-row list in the document, as it scrolls', async () => {
     const scroller = document.createElement('div');
     document.body.appendChild(scroller);
-    // What scrolls inside the scroller moves up on the screen by its scroll position.
-    const rect = (top: number) => ({
-      x: 0,
-      y: top,
-      top,
-      left: 0,
-      width: 375,
-      height: 0,
-      right: 375,
-      bottom: top,
-      toJSON: () => ({}),
-    });
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return rect(this !== scroller && scroller.contains(this) ? -scroller.scrollTop : 0);
-    });
+    stubScrolledRects(scroller);
     const { container } = render(
       <ListScrollContext.Provider value={scroller}>
         <ListRows items={rows} estimateSize={ROW} renderItem={(text) => <p>{text}</p>} />

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
+import { stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
 import { distribute, StaggeredGrid } from './staggered_grid';
 
 // Cards of two shapes: tall (1.5 × the column's width) and square.
@@ -9,12 +10,8 @@ const CELL = 180;
 
 describe('StaggeredGrid', () => {
   beforeEach(() => {
-    // jsdom lays nothing out: a phone-sized scroller, a grid 375 wide, cells 180 high.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute('data-index') ? CELL : 0;
-    });
+    // A phone-sized scroller, a grid 375 wide, cells 180 high.
+    stubPhoneListLayout(CELL);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -28,20 +25,7 @@ describe('StaggeredGrid', () => {
   it('inside a list keeps only the cells near the viewport of a 1,000-post feed, in two columns, as it scrolls', async () => {
     const scroller = document.createElement('div');
     document.body.appendChild(scroller);
-    const rect = (top: number) => ({
-      x: 0,
-      y: top,
-      top,
-      left: 0,
-      width: 375,
-      height: 0,
-      right: 375,
-      bottom: top,
-      toJSON: () => ({}),
-    });
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return rect(this !== scroller && scroller.contains(this) ? -scroller.scrollTop : 0);
-    });
+    stubScrolledRects(scroller);
     const { container } = render(
       <ListScrollContext.Provider value={scroller}>
         <StaggeredGrid

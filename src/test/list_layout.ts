@@ -1,0 +1,32 @@
+import { vi } from 'vitest';
+
+// jsdom lays nothing out, so a virtualised list would draw no rows: these give the scroller a phone's
+// size and each measured row or cell a height, and move what scrolls inside the scroller up by its
+// scroll position.
+
+/** A 375 × 812 scroller whose rows (elements with `data-index`) are `rowHeight` high. */
+export function stubPhoneListLayout(rowHeight: number): void {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-index') ? rowHeight : 0;
+  });
+}
+
+/** Places the content of `scroller` as scrolled by its `scrollTop` (which a test sets itself). */
+export function stubScrolledRects(scroller: HTMLElement): void {
+  const rect = (top: number) => ({
+    x: 0,
+    y: top,
+    top,
+    left: 0,
+    width: 375,
+    height: 0,
+    right: 375,
+    bottom: top,
+    toJSON: () => ({}),
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return rect(this !== scroller && scroller.contains(this) ? -scroller.scrollTop : 0);
+  });
+}

@@ -28,6 +28,27 @@ async function orderBills() {
   return bills.map((b) => [b.title, b.method, b.amount, b.source]);
 }
 
+/** Previews goods of a shop and creates the order at the previewed amounts, paying no vouchers. */
+async function placeOrder(
+  shop: string,
+  goods: { uuid: string; count: number }[],
+  type: 'Delivery' | 'Offline',
+  address?: string,
+) {
+  const preview = (await ActivityApi.orderPreview({ goods, type, uuid: shop })).data!;
+  const created = await OrderApi.orderCreate(
+    shop,
+    new Decimal(preview.totalAmount!),
+    new Decimal(0),
+    new Decimal(preview.cashAmount!),
+    goods,
+    '',
+    type,
+    ...(address ? [{ address }] : []),
+  );
+  return { preview, sn: (created.data as { sn: string }).sn };
+}
+
 beforeEach(async () => {
   await startTestApp();
   await signInDemoUser();
@@ -99,17 +120,7 @@ describe('the order road on the demo backend', () => {
 
   it('leaves an order unpaid, to be paid again, when its payment is never confirmed', async () => {
     const goods = [{ uuid: 'sku00000101', count: 1 }];
-    const preview = (await ActivityApi.orderPreview({ goods, type: 'Offline', uuid: CAFE })).data!;
-    const created = await OrderApi.orderCreate(
-      CAFE,
-      new Decimal(preview.totalAmount!),
-      new Decimal(0),
-      new Decimal(preview.cashAmount!),
-      goods,
-      '',
-      'Offline',
-    );
-    const sn = (created.data as { sn: string }).sn;
+    const { sn } = await placeOrder(CAFE, goods, 'Offline');
     const before = await available();
     const first = await OrderApi.orderPayment(sn, 'Wechat');
     expect(first.isSuccess()).toBe(true);
@@ -123,18 +134,7 @@ describe('the order road on the demo backend', () => {
   it('cancels a paid delivery order not yet shipped, with its money and vouchers back', async () => {
     const goods = [{ uuid: 'sku00000101', count: 1 }];
     const address = (await OrderApi.getDefaultAddress()).data!;
-    const preview = (await ActivityApi.orderPreview({ goods, type: 'Delivery', uuid: CAFE })).data!;
-    const created = await OrderApi.orderCreate(
-      CAFE,
-      new Decimal(preview.totalAmount!),
-      new Decimal(0),
-      new Decimal(preview.cashAmount!),
-      goods,
-      '',
-      'Delivery',
-      { address: address.uuid },
-    );
-    const sn = (created.data as { sn: string }).sn;
+    const { preview, sn } = await placeOrder(CAFE, goods, 'Delivery', address.uuid);
     const payment = await OrderApi.orderPayment(sn, 'Wechat');
     expect(
       confirmDemoPayment(
@@ -179,17 +179,7 @@ describe('the order road on the demo backend', () => {
 
   it('pays an in-store order by Alipay, redeems it at the shop by its code and reviews it', async () => {
     const goods = [{ uuid: 'sku00000002', count: 1 }];
-    const preview = (await ActivityApi.orderPreview({ goods, type: 'Offline', uuid: OWN_SHOP_UUID })).data!;
-    const created = await OrderApi.orderCreate(
-      OWN_SHOP_UUID,
-      new Decimal(preview.totalAmount!),
-      new Decimal(0),
-      new Decimal(preview.cashAmount!),
-      goods,
-      '',
-      'Offline',
-    );
-    const sn = (created.data as { sn: string }).sn;
+    const { sn } = await placeOrder(OWN_SHOP_UUID, goods, 'Offline');
     const alipay = await OrderApi.orderPayment(sn, 'Alipay');
     const orderText = (alipay.data as { payment: unknown }).payment;
     expect(typeof orderText).toBe('string');
@@ -251,20 +241,10 @@ describe('the order road on the demo backend', () => {
 
   it('writes a bill for the vouchers an order takes, and a second one when its refund gives them back', async () => {
     const goods = [{ uuid: 'sku00000002', count: 1 }];
-    const preview = (await ActivityApi.orderPreview({ goods, type: 'Offline', uuid: OWN_SHOP_UUID })).data!;
+    const before = await available();
+    const { preview, sn } = await placeOrder(OWN_SHOP_UUID, goods, 'Offline');
     const vouchers = preview.discountAmount!;
     expect(new Decimal(vouchers).gt(0)).toBe(true);
-    const before = await available();
-    const created = await OrderApi.orderCreate(
-      OWN_SHOP_UUID,
-      new Decimal(preview.totalAmount!),
-      new Decimal(0),
-      new Decimal(preview.cashAmount!),
-      goods,
-      '',
-      'Offline',
-    );
-    const sn = (created.data as { sn: string }).sn;
     const issued = await OrderApi.orderPayment(sn, 'Alipay');
     confirmDemoPayment((issued.data as { payment: string }).payment);
     expect(new Decimal(before).minus(await available()).toFixed(2)).toBe(vouchers);
@@ -296,18 +276,7 @@ describe('the order road on the demo backend', () => {
     ]);
 
     const goods = [{ uuid: 'sku00000101', count: 1 }];
-    const preview = (await ActivityApi.orderPreview({ goods, type: 'Delivery', uuid: CAFE })).data!;
-    const created = await OrderApi.orderCreate(
-      CAFE,
-      new Decimal(preview.totalAmount!),
-      new Decimal(0),
-      new Decimal(preview.cashAmount!),
-      goods,
-      '',
-      'Delivery',
-      { address: uuid },
-    );
-    const sn = (created.data as { sn: string }).sn;
+    const { sn } = await placeOrder(CAFE, goods, 'Delivery', uuid);
     expect((await AddressApi.deleteAddress(uuid)).isSuccess()).toBe(true);
     expect((await OrderApi.orderDetail(sn)).data?.address?.detail).toBe('古墩路702号赞成中心东楼');
     // A deleted address cannot be chosen again; the default moved back to a saved one.

@@ -14,7 +14,7 @@ import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
-import { UserStore } from '@/app/common/store/user_store';
+import { UserStore, userSession } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { AppConfig } from '@/app/common/values/app_config';
@@ -39,7 +39,7 @@ export const Global = {
     new Loading();
     const storage = await new StorageService().init();
     registry.put(StorageService, storage, { permanent: true });
-    HttpUtils.init(storage.getString(PrefKeys.baseUrl) || productionBaseUrl());
+    HttpUtils.init(storage.getString(PrefKeys.baseUrl) || productionBaseUrl(), userSession);
     Global.registerStores();
     void Global.thirdPartyInit();
   },

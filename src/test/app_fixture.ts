@@ -1,7 +1,7 @@
 import { registry } from '@/core';
 import { Http, HttpUtils } from '@/app/common/net/http/http';
 import { StorageService } from '@/app/common/services/storage_service';
-import { UserStore } from '@/app/common/store/user_store';
+import { UserStore, userSession } from '@/app/common/store/user_store';
 import { Global } from '@/global';
 import { OSSClient } from '@/platform/oss/oss_client';
 
@@ -18,7 +18,7 @@ export async function startTestApp(): Promise<UserStore> {
   Global.resetForTest();
   const storage = await new StorageService().init();
   registry.put(StorageService, storage, { permanent: true });
-  HttpUtils.init(TEST_BASE_URL);
+  HttpUtils.init(TEST_BASE_URL, userSession);
   Http.instance.cancelTokens.clear();
   Global.registerStores();
   return UserStore.to;

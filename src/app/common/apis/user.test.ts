@@ -157,7 +157,7 @@ describe('relogin', () => {
     ]);
 
   it('sends the stored tokens, "" when there are none, without headers of the shared client', async () => {
-    await UserAPI.relogin(refreshClient());
+    await store.refreshTokens(refreshClient());
     const req = await sent();
     expect(req.body).toEqual({ accessToken: '', loginDevice: 'linux', refreshToken: '' });
     expect(req.headers['accesstoken']).toBeUndefined();
@@ -166,7 +166,7 @@ describe('relogin', () => {
 
   it('stores the renewed tokens, records the refresh time and returns the access token', async () => {
     await signIn();
-    const token = await UserAPI.relogin(refreshClient());
+    const token = await store.refreshTokens(refreshClient());
     expect(token).toBeTruthy();
     expect([store.accessToken, StorageService.to.getString(PrefKeys.userToken)]).toEqual([token, token]);
     expect(store.tokenTime).not.toBe('');
@@ -185,7 +185,7 @@ describe('relogin', () => {
   ])('returns nothing and stores nothing for %s', async (_, answer) => {
     await store.setToken('at-old', 'rt-old', 'u-old', 1, false);
     demoServer.use(http.post(api('/index/refresh-login'), () => answer.clone()));
-    expect(await UserAPI.relogin(refreshClient())).toBeUndefined();
+    expect(await store.refreshTokens(refreshClient())).toBeUndefined();
     expect([store.accessToken, store.refreshToken, store.uuid, store.tokenTime]).toEqual([
       'at-old',
       'rt-old',
@@ -201,7 +201,7 @@ describe('relogin', () => {
         ok({ accessToken: 'at-new', refreshToken: 'rt-new', ownerId: 2 }),
       ),
     );
-    expect(await UserAPI.relogin(refreshClient())).toBe('at-new');
+    expect(await store.refreshTokens(refreshClient())).toBe('at-new');
     expect([store.accessToken, store.uuid, store.ownerId]).toEqual(['at-new', 'u-old', 2]);
   });
 
@@ -215,7 +215,7 @@ describe('relogin', () => {
     );
     const client = refreshClient();
     client.options = { ...client.options, connectTimeout: 30 };
-    expect(await UserAPI.relogin(client)).toBeUndefined();
+    expect(await store.refreshTokens(client)).toBeUndefined();
     expect(store.accessToken).toBe('at-old');
   });
 });

@@ -24,7 +24,6 @@ import {
 } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { type HttpClient, isHttpFailure } from '@/app/common/net/http/http_client';
-import { UserStore } from '@/app/common/store/user_store';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Api, as, paging } from './request';
@@ -134,22 +133,22 @@ export class UserAPI {
   }
 
   /**
-   * Renews the tokens on the client the HTTP core hands over (it is locked meanwhile) and returns the
-   * new access token. Only an answer with code 0 and an access token counts: anything else stores
-   * nothing and returns nothing, and so does a failure of the client.
+   * Asks for new tokens on the client the HTTP core hands over (it is locked meanwhile). Only an answer
+   * with code 0 and an access token counts: anything else, and a failure of the client, gives nothing.
    */
-  static async relogin(client: HttpClient): Promise<string | undefined> {
-    const store = UserStore.to;
-    const session = store.session;
+  static async relogin(
+    client: HttpClient,
+    tokens: { accessToken: string; refreshToken: string },
+  ): Promise<UserLoginResponseEntity | undefined> {
     let body: unknown;
     try {
       const answer = await client.request({
         method: 'POST',
         path: '/index/refresh-login',
         data: {
-          accessToken: store.accessToken,
+          accessToken: tokens.accessToken,
           loginDevice: getDviceType(),
-          refreshToken: store.refreshToken,
+          refreshToken: tokens.refreshToken,
         },
       });
       body = answer.data;
@@ -158,19 +157,7 @@ export class UserAPI {
       throw e;
     }
     const res = ApiResponse.fromJson(body, as.record(UserLoginResponseEntity.fromJson));
-    const data = res.data;
-    if (res.code !== 0 || !data?.accessToken) return undefined;
-    // A sign-out while the refresh was under way wins: its tokens are not taken.
-    if (store.session !== session || store.isSigningOut) return undefined;
-    await store.setToken(
-      data.accessToken,
-      data.refreshToken ?? '',
-      data.uuid ?? '',
-      data.ownerId ?? 0,
-      false,
-    );
-    store.saveTokenTime();
-    return data.accessToken;
+    return res.code === 0 && res.data?.accessToken ? res.data : undefined;
   }
 
   /** The SMS path sends the code and "" as oldPassword; the old-password path the reverse. */

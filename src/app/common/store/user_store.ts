@@ -10,6 +10,8 @@ import {
   LATEST_CONVERSATIONS_KEY,
 } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
+import type { HttpClient } from '@/app/common/net/http/http_client';
+import type { HttpSession, SessionSource } from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { DesUtils } from '@/app/common/utils/des_utils';
 import { AppConfig } from '@/app/common/values/app_config';
@@ -28,8 +30,11 @@ const TOKEN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export const REFRESH_GRACE_MS = 5000;
 const BIOMETRIC_ENTRY = 'mystorage';
 
-/** The signed-in user: tokens, login flag, cached profile, shared flags and biometric payment. */
-export class UserStore extends Controller {
+/**
+ * The signed-in user: tokens, login flag, cached profile, shared flags and biometric payment. It is the
+ * HTTP core's session.
+ */
+export class UserStore extends Controller implements HttpSession {
   private _isLogin = false;
   accessToken = '';
   refreshToken = '';
@@ -142,6 +147,28 @@ export class UserStore extends Controller {
     const at = dayjs(this.tokenTime, TOKEN_TIME_FORMAT);
     if (!at.isValid()) return true;
     return now - at.valueOf() > REFRESH_GRACE_MS;
+  }
+
+  /**
+   * Renews the tokens and keeps them, with the time of the refresh; returns the new access token.
+   * A sign-out while the refresh was under way wins: its tokens are not taken.
+   */
+  async refreshTokens(client: HttpClient): Promise<string | undefined> {
+    const session = this.session;
+    const data = await UserAPI.relogin(client, {
+      accessToken: this.accessToken,
+      refreshToken: this.refreshToken,
+    });
+    if (!data?.accessToken) return undefined;
+    if (this.session !== session || this.isSigningOut) return undefined;
+    await this.setToken(data.accessToken, data.refreshToken ?? '', data.uuid ?? '', data.ownerId ?? 0, false);
+    this.saveTokenTime();
+    return data.accessToken;
+  }
+
+  /** Where the backend sends a person whose account needs a safety check. */
+  openSafetyCheck(): void {
+    void nav.toNamed('/settingsafe');
   }
 
   async getProfile(): Promise<void> {
@@ -317,3 +344,6 @@ export class UserStore extends Controller {
     await entry.delete();
   }
 }
+
+/** The HTTP core's session: whichever user store is registered at the time of the request. */
+export const userSession: SessionSource = () => registry.tryFind(UserStore);

@@ -3,6 +3,7 @@ import { ErrorInterceptor } from './interceptor/error_interceptor';
 import { HeaderInterceptor } from './interceptor/header_interceptor';
 import { discardLog, LogInterceptors } from './interceptor/log_interceptors';
 import { TokenInterceptor } from './interceptor/token_interceptor';
+import { type SessionSource, setSessionSource } from './session';
 
 export const CONNECT_TIMEOUT_MS = 20000;
 export const RECEIVE_TIMEOUT_MS = 60000;
@@ -50,7 +51,12 @@ export class Http {
     return Http.shared;
   }
 
-  init(baseUrl: string): void {
+  /**
+   * Sets the backend and, when given, where the session comes from (start-up hands the user store's
+   * over); without one the session held so far stays.
+   */
+  init(baseUrl: string, session?: SessionSource): void {
+    if (session) setSessionSource(session);
     this.client.options = {
       ...this.client.options,
       baseUrl,
@@ -102,8 +108,8 @@ export class Http {
 
 /** The static façade every API method calls. Both calls resolve with the decoded body. */
 export const HttpUtils = {
-  init(baseUrl: string): void {
-    Http.instance.init(baseUrl);
+  init(baseUrl: string, session?: SessionSource): void {
+    Http.instance.init(baseUrl, session);
   },
   get(path: string, tag: string, options: GetOptions = {}): Promise<unknown> {
     return Http.instance.get(path, tag, options);

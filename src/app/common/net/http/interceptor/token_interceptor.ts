@@ -1,8 +1,6 @@
-import { nav, registry } from '@/core';
-import { UserAPI } from '@/app/common/apis/user';
-import { UserStore } from '@/app/common/store/user_store';
 import { ApiResponse } from '../api_response';
 import { type HttpAnswer, HttpClient, HttpFailure, JSON_CONTENT_TYPE, type Stage } from '../http_client';
+import { currentSession } from '../session';
 import { ErrorInterceptor } from './error_interceptor';
 import { discardLog, LogInterceptors } from './log_interceptors';
 
@@ -52,15 +50,11 @@ export const REFRESH_RULES: Readonly<Record<number, CodeRule>> = {
   20007: expired,
 };
 
-function userStore(): UserStore | undefined {
-  return registry.tryFind(UserStore);
-}
-
 function logout(): void {
-  const store = userStore();
+  const session = currentSession();
   // A sign-out under way is the one sign-out: the answers that meet it do not start another.
-  if (!store || store.isSigningOut) return;
-  store.onLogout().catch((e) => console.debug('logout failed', e));
+  if (!session || session.isSigningOut) return;
+  session.onLogout().catch((e) => console.debug('logout failed', e));
 }
 
 /** The envelope of a 200 answer, or nothing when the body is not one. */
@@ -81,10 +75,10 @@ function rewrite(answer: HttpAnswer, envelope: ApiResponse<unknown>, message: st
 
 /** Applies a rule that needs no refresh; returns the answer to pass on. */
 function applyRule(answer: HttpAnswer, envelope: ApiResponse<unknown>, rule: CodeRule): HttpAnswer {
-  if (rule.safetyCheck) void nav.toNamed('/settingsafe');
+  if (rule.safetyCheck) currentSession()?.openSafetyCheck();
   if (rule.message) rewrite(answer, envelope, rule.message);
   if (rule.logout === 'always') logout();
-  if (rule.logout === 'whenRefreshIsDue' && (userStore()?.isNeedRefresh() ?? true)) logout();
+  if (rule.logout === 'whenRefreshIsDue' && (currentSession()?.isNeedRefresh() ?? true)) logout();
   return answer;
 }
 
@@ -121,7 +115,7 @@ export class TokenInterceptor implements Stage {
     if (!token) {
       rewrite(answer, envelope, LOGIN_EXPIRED);
       // One failed refresh signs out once, whoever waited for it; a person already out stays out.
-      if (userStore()?.isLogin) logout();
+      if (currentSession()?.isLogin) logout();
       return answer;
     }
     const replayClient = this.refreshClient ?? this.newRefreshClient(shared);
@@ -144,10 +138,10 @@ export class TokenInterceptor implements Stage {
    */
   private async freshToken(answer: HttpAnswer, shared: HttpClient): Promise<string | undefined> {
     if (this.refreshing) return this.refreshing;
-    const store = userStore();
+    const session = currentSession();
     // Signed out (or signing out) after an earlier refresh failed: there is nothing to refresh with.
-    if (!store?.isLogin || store.isSigningOut) return undefined;
-    const current = store.accessToken;
+    if (!session?.isLogin || session.isSigningOut) return undefined;
+    const current = session.accessToken;
     const sentWith = answer.request.headers['AccessToken'] ?? '';
     if (current !== '' && current !== sentWith) return current;
     const run = this.refresh(shared);
@@ -171,7 +165,7 @@ export class TokenInterceptor implements Stage {
     const client = this.newRefreshClient(shared);
     shared.lock();
     try {
-      return (await UserAPI.relogin(client)) ?? undefined;
+      return (await currentSession()?.refreshTokens(client)) ?? undefined;
     } catch (e) {
       console.debug('token refresh failed', e);
       return undefined;

@@ -3,14 +3,15 @@ import {
   FootprintModel,
   MineFansModel,
   PostComment,
+  PostCommentModel,
   PostItem,
   PostModel,
   type PostPublishRequest,
+  PostReplyCommentModel,
   TagItem,
   TagModel,
   UserFollow,
 } from '@/app/common/entities/post_entity';
-import { PostCommentModel, PostReplyCommentModel } from '@/app/pages/home/post_detail/post_comment_model';
 import { Api, as, ifFilled, ifSet, paging } from './request';
 
 /** The filters of the city feed: the chosen city, else the located position, else none. */

@@ -1,5 +1,5 @@
 import { PagingModel } from '@/app/common/base/paging_model';
-import { CommonUtils } from '@/app/common/utils/common_utils';
+import { reformatBackendTime } from '@/app/common/utils/backend_time';
 import { isTimeSet, J, type JsonMap, type JsonReader, reader, writeFields } from './json_reader';
 import { AddressItem } from './location_entity';
 import { MerchantItem } from './merchant_entity';
@@ -113,7 +113,12 @@ function textForm(r: JsonReader, key: string): string {
  * any of its wire forms ("0001-01-01T00:00:00Z" as well as a text beginning "1-").
  */
 function isRawTimeSet(raw: string | undefined): boolean {
-  return isTimeSet(CommonUtils.getCommonTime(raw));
+  return isTimeSet(localTime(raw));
+}
+
+/** A wire time as local "yyyy-MM-dd HH:mm:ss"; "" for a text that is no time, undefined for none. */
+function localTime(raw: string | undefined): string | undefined {
+  return reformatBackendTime(raw, 'yyyy-MM-dd HH:mm:ss');
 }
 
 function readShop(r: JsonReader): MerchantItem {
@@ -172,9 +177,9 @@ export class OrderItem {
     e.checkCode = r.read('checkCode', J.text);
     e.createdAt = r.read('createdAt', J.text);
     e.evaluateAt = r.read('evaluateAt', J.text);
-    e.createdAt = CommonUtils.getCommonTime(e.createdAt);
-    e.checkAt = CommonUtils.getCommonTime(e.checkAt);
-    e.evaluateAt = CommonUtils.getCommonTime(e.evaluateAt);
+    e.createdAt = localTime(e.createdAt);
+    e.checkAt = localTime(e.checkAt);
+    e.evaluateAt = localTime(e.evaluateAt);
     e.payAt = r.read('payAt', J.time);
     e.checkExpire = r.whenPresent('checkExpire', J.time, e.checkExpire);
     e.payExpireAt = textForm(r, 'payExpireAt');
@@ -339,9 +344,9 @@ export class ShopOrderItem {
     r.notKept('checkCode', J.text);
     e.createdAt = r.read('createdAt', J.text);
     e.evaluateAt = r.read('evaluateAt', J.text);
-    e.createdAt = CommonUtils.getCommonTime(e.createdAt);
-    e.checkAt = CommonUtils.getCommonTime(e.checkAt);
-    e.evaluateAt = CommonUtils.getCommonTime(e.evaluateAt);
+    e.createdAt = localTime(e.createdAt);
+    e.checkAt = localTime(e.checkAt);
+    e.evaluateAt = localTime(e.evaluateAt);
     e.payAt = r.read('payAt', J.time);
     e.payType = r.read('payType', J.text);
     r.notKept('pointAmount', J.text);

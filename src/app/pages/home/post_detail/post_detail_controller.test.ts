@@ -3,12 +3,11 @@ import { POST_UUIDS } from '../../../../../mock/seed_ids';
 import { registry } from '@/core';
 import { ViewState } from '@/app/common/base/view_state';
 import { PostApi } from '@/app/common/apis/post';
-import { PostItem } from '@/app/common/entities/post_entity';
+import { PostCommentModel, PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { CommentListController } from '../comment_list/comment_list_controller';
-import { PostCommentModel } from './post_comment_model';
 import { commentScrollTarget, PostDetailController } from './post_detail_controller';
 
 function openDetail(post: PostItem): PostDetailController {

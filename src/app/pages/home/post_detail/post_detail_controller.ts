@@ -3,13 +3,12 @@ import { PostApi } from '@/app/common/apis/post';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import { type PostComment, PostMedia } from '@/app/common/entities/post_entity';
+import { type PostComment, PostCommentModel, PostMedia } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { PostActionController } from '../widget/post_action_controller';
 import { postSnapshot } from '../widget/post_staggered_widget';
-import { PostCommentModel } from './post_comment_model';
 
 /** The view-state record of the detail page. */
 export class PostDetailState extends BaseViewState {}

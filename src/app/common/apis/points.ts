@@ -39,14 +39,12 @@ function bills(billType: string | null, pageNumber: number, startTime: string) {
   return { startTime, statistical: true, billType, ...paging(pageNumber) };
 }
 
-// Converters are made per call: this module is reached from the HTTP core's own imports (through the
-// user store), so `as` may not be loaded yet when this module runs.
-const account = () => as.record(PublicAccountInfo.fromJson);
-const done = () => as.record(SetPasswordResponseEntity.fromJson);
-const billPage = () => as.model(PublicIncomeModel.fromJson);
-const lockPage = () => as.model(PublicPropertyLockModel.fromJson);
-const billTypes = () => as.list(PublicBillTypeResponse.fromJson);
-const receiver = () => as.record(CreditMobileInfo.fromJson);
+const account = as.record(PublicAccountInfo.fromJson);
+const done = as.record(SetPasswordResponseEntity.fromJson);
+const billPage = as.model(PublicIncomeModel.fromJson);
+const lockPage = as.model(PublicPropertyLockModel.fromJson);
+const billTypes = as.list(PublicBillTypeResponse.fromJson);
+const receiver = as.record(CreditMobileInfo.fromJson);
 
 /**
  * The point accounts: universal coupons ("/credit"), the risk guarantee fund ("/credit/margin"), cash
@@ -59,7 +57,7 @@ export class PointsAPI {
   // Universal coupons and the risk guarantee fund.
 
   static creditOverview() {
-    return Api.get('/credit/overview', 'creditOverview', { params: {}, as: account() });
+    return Api.get('/credit/overview', 'creditOverview', { params: {}, as: account });
   }
 
   static creditIntroduction() {
@@ -67,19 +65,19 @@ export class PointsAPI {
   }
 
   static creditRecordType() {
-    return Api.get('/credit/record-type', 'creditRecordType', { params: {}, as: billTypes() });
+    return Api.get('/credit/record-type', 'creditRecordType', { params: {}, as: billTypes });
   }
 
   static creditRecord(billType: string | null, pageNumber: number, startTime: string) {
     return Api.get('/credit/record', 'creditRecord', {
       params: bills(billType, pageNumber, startTime),
-      as: billPage(),
+      as: billPage,
     });
   }
 
   /** The frozen amounts. */
   static creditMethod(pageNumber: number) {
-    return Api.get('/credit/method', 'creditMethod', { params: paging(pageNumber), as: lockPage() });
+    return Api.get('/credit/method', 'creditMethod', { params: paging(pageNumber), as: lockPage });
   }
 
   /** The red packets. */
@@ -92,19 +90,19 @@ export class PointsAPI {
 
   /** `result` true: a new red packet is waiting. */
   static creditNewBonus() {
-    return Api.get('/credit/new-bonus', 'creditNewBonus', { params: {}, as: done() });
+    return Api.get('/credit/new-bonus', 'creditNewBonus', { params: {}, as: done });
   }
 
   /** Finds the receiver of a universal-coupon transfer by phone number. */
   static creditMobile(mobile: string) {
-    return Api.get('/credit/mobile', 'creditMobile', { params: { mobile }, as: receiver() });
+    return Api.get('/credit/mobile', 'creditMobile', { params: { mobile }, as: receiver });
   }
 
   /** mobile and otherOwnerId: the receiver found by `creditMobile`. */
   static creditTransfer(amount: Decimal, mobile: string, otherOwnerId: number, payPassword: string) {
     return Api.post('/credit/transfer', 'creditTransfer', {
       data: { amount, mobile, otherOwnerId, payPassword, terminal: getDviceType() },
-      as: done(),
+      as: done,
       refuse: (mobile === '' || otherOwnerId === 0) && NO_RECEIVER,
     });
   }
@@ -113,12 +111,12 @@ export class PointsAPI {
   static consumerCheckTransfer(phoneNumber: string) {
     return Api.post('/consumer/check-transfer', 'consumerCheckTransfer', {
       data: { phoneNumber, type: 'flashSalesOrder' },
-      as: receiver(),
+      as: receiver,
     });
   }
 
   static securityOverview() {
-    return Api.get('/credit/margin', 'securityOverview', { params: {}, as: account() });
+    return Api.get('/credit/margin', 'securityOverview', { params: {}, as: account });
   }
 
   static securityIntroduction() {
@@ -128,14 +126,14 @@ export class PointsAPI {
   static securityRecord(billType: string | null, pageNumber: number, startTime: string) {
     return Api.get('/credit/margin-record', 'securityRecord', {
       params: bills(billType, pageNumber, startTime),
-      as: billPage(),
+      as: billPage,
     });
   }
 
   // Cash points.
 
   static integralOverview() {
-    return Api.get('/integral/overview', 'integralOverview', { params: {}, as: account() });
+    return Api.get('/integral/overview', 'integralOverview', { params: {}, as: account });
   }
 
   static integralIntroduction() {
@@ -145,12 +143,12 @@ export class PointsAPI {
   static integralRecord(billType: string | null, pageNumber: number, startTime: string) {
     return Api.get('/integral/record', 'integralRecord', {
       params: bills(billType, pageNumber, startTime),
-      as: billPage(),
+      as: billPage,
     });
   }
 
   static integralMethod(pageNumber: number) {
-    return Api.get('/integral/method', 'integralMethod', { params: paging(pageNumber), as: lockPage() });
+    return Api.get('/integral/method', 'integralMethod', { params: paging(pageNumber), as: lockPage });
   }
 
   /**
@@ -160,7 +158,7 @@ export class PointsAPI {
   static integralWithdrawal(amount: Decimal, bankId: number, payPassword: string, receipt: string) {
     return Api.post('/integral/withdrawal', 'creditTransfer', {
       data: { amount, bankId, payPassword, terminal: getDviceType(), receipt },
-      as: done(),
+      as: done,
       refuse: bankId === 0 && NO_BANK_CARD,
     });
   }
@@ -184,20 +182,20 @@ export class PointsAPI {
   static integralTransferCredit(amount: Decimal, payPassword: string) {
     return Api.post('/integral/transfer-credit', 'integralTransferCredit', {
       data: { amount, payPassword, terminal: getDviceType() },
-      as: done(),
+      as: done,
     });
   }
 
   // Gold coupons.
 
   static beanOverview() {
-    return Api.get('/bean/overview', 'beanOverview', { params: {}, as: account() });
+    return Api.get('/bean/overview', 'beanOverview', { params: {}, as: account });
   }
 
   static beanRecord(billType: string | null, pageNumber: number, startTime: string) {
     return Api.get('/bean/record', 'beanRecord', {
       params: bills(billType, pageNumber, startTime),
-      as: billPage(),
+      as: billPage,
     });
   }
 
@@ -209,7 +207,7 @@ export class PointsAPI {
   static beanExchange(amount: Decimal, payPassword: string) {
     return Api.post('/bean/exchange', 'beanExchange', {
       data: { amount, payPassword, terminal: getDviceType() },
-      as: done(),
+      as: done,
     });
   }
 
@@ -300,22 +298,22 @@ export class PointsAPI {
   // Merchant vouchers.
 
   static consensualOverview() {
-    return Api.get('/consensual/overview', 'consensualOverview', { params: {}, as: account() });
+    return Api.get('/consensual/overview', 'consensualOverview', { params: {}, as: account });
   }
 
   static consensualBillType() {
-    return Api.get('/consensual/bill-type', 'consensualBillType', { params: {}, as: billTypes() });
+    return Api.get('/consensual/bill-type', 'consensualBillType', { params: {}, as: billTypes });
   }
 
   static consensualRecord(billType: string | null, pageNumber: number, startTime: string) {
     return Api.get('/consensual/record', 'consensualRecord', {
       params: { startTime, billType, statistical: true, ...paging(pageNumber) },
-      as: billPage(),
+      as: billPage,
     });
   }
 
   static consensualMethod(pageNumber: number) {
-    return Api.get('/consensual/method', 'consensualMethod', { params: paging(pageNumber), as: lockPage() });
+    return Api.get('/consensual/method', 'consensualMethod', { params: paging(pageNumber), as: lockPage });
   }
 
   static consensualIntroduction() {
@@ -326,7 +324,7 @@ export class PointsAPI {
   static consensualAddAsset(amount: Decimal, discount: Decimal) {
     return Api.post('/consensual/add-asset', 'consensualAddAsset', {
       data: { amount, contractUrl: BuildSettings.voucherContractUrl, discount },
-      as: done(),
+      as: done,
     });
   }
 
@@ -362,31 +360,31 @@ export class PointsAPI {
   // Consumption points.
 
   static slottingIntegralOverview() {
-    return Api.get('/slotting/integral/overview', 'slottingIntegralOverview', { params: {}, as: account() });
+    return Api.get('/slotting/integral/overview', 'slottingIntegralOverview', { params: {}, as: account });
   }
 
   static slottingIntegralType() {
-    return Api.get('/slotting/integral/record-type', 'slottingIntegralType', { params: {}, as: billTypes() });
+    return Api.get('/slotting/integral/record-type', 'slottingIntegralType', { params: {}, as: billTypes });
   }
 
   static slottingIntegralRecord(billType: string | null, pageNumber: number, startTime: string) {
     return Api.get('/slotting/integral/record', 'slottingIntegralRecord', {
       params: bills(billType, pageNumber, startTime),
-      as: billPage(),
+      as: billPage,
     });
   }
 
   static slottingIntegralMethod(pageNumber: number) {
     return Api.get('/slotting/integral/method', 'slottingIntegralMethod', {
       params: paging(pageNumber),
-      as: lockPage(),
+      as: lockPage,
     });
   }
 
   static slottingIntegralMobile(mobile: string) {
     return Api.get('/slotting/integral/mobile', 'slottingIntegralMobile', {
       params: { mobile },
-      as: receiver(),
+      as: receiver,
     });
   }
 
@@ -399,7 +397,7 @@ export class PointsAPI {
   ) {
     return Api.post('/slotting/integral/transfer', 'slottingIntegralTransfer', {
       data: { amount, mobile, otherOwnerId, payPassword, terminal: getDviceType() },
-      as: done(),
+      as: done,
       refuse: (mobile === '' || otherOwnerId === 0) && NO_RECEIVER,
     });
   }
@@ -411,7 +409,7 @@ export class PointsAPI {
   // Channel income.
 
   static lordOverview() {
-    return Api.get('/lord/overview', 'lordOverview', { params: {}, as: account() });
+    return Api.get('/lord/overview', 'lordOverview', { params: {}, as: account });
   }
 
   /** Whether the user has a channel-income account, with the channel's rates. */
@@ -423,7 +421,7 @@ export class PointsAPI {
   static lordRecord(billType: string | null, pageNumber: number, startTime: string) {
     return Api.get('/lord/record', 'slottingIntegralRecord', {
       params: bills(billType, pageNumber, startTime),
-      as: billPage(),
+      as: billPage,
     });
   }
 
@@ -435,7 +433,7 @@ export class PointsAPI {
   static lordBuyIntegral(amount: Decimal, payPassword: string) {
     return Api.post('/lord/buy/integral', 'lordBuyIntegral', {
       data: { amount, payPassword, terminal: getDviceType() },
-      as: done(),
+      as: done,
     });
   }
 
@@ -443,7 +441,7 @@ export class PointsAPI {
   static lordTransfer(amount: Decimal, otherOwnerId: number, payPassword: string) {
     return Api.post('/lord/transfer', 'lordTransfer', {
       data: { amount, otherOwnerId, payPassword, terminal: getDviceType() },
-      as: done(),
+      as: done,
       refuse: otherOwnerId === 0 && NO_OWN_ACCOUNT,
     });
   }

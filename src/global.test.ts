@@ -5,6 +5,7 @@ import { demoServer } from '../mock/node';
 import { registry } from '@/core';
 import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { Http } from '@/app/common/net/http/http';
+import { currentSession } from '@/app/common/net/http/session';
 import { StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { UserStore } from '@/app/common/store/user_store';
@@ -133,6 +134,13 @@ describe('start-up', () => {
     ]);
     // The payment records' WeChat id is a setting registered beside the stores, not one of them.
     expect(registry.find(WechatAppIdSource).wechatAppId).toBe(BuildSettings.wechatAppId);
+  });
+
+  it('hands the HTTP core the registered user store as its session', async () => {
+    await Global.init();
+    expect(currentSession()).toBe(UserStore.to);
+    registry.reset();
+    expect(currentSession()).toBeUndefined();
   });
 
   it('reads the bucket with its production default', async () => {

@@ -3,10 +3,8 @@ import { Controller, nav, registry } from '@/core';
 import { SearchStore } from '@/app/common/store/search_store';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import {
-  MerchantCommonListController,
-  MerchantCommonListPage,
-} from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
+import { MerchantCommonListController } from '@/app/pages/merchant/list/merchant_list_controllers';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { HotController } from '@/app/pages/home/hot/hot_controller';
 import { HotPage } from '@/app/pages/home/hot/hot_page';

@@ -13,7 +13,7 @@ import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openReport } from '../report/report_entry';
 import { postSnapshot } from './post_staggered_widget';
 import { PostActionType, type PostActionValues } from './post_action_type';
-import { closeShareBottom, showShareBottom } from './share_bottom';
+import { closeShareBottom, showShareBottom } from '@/app/pages/merchant/product_detail/widget/share';
 import { ActionSheet } from './sheets';
 
 /** What `handAction` takes besides the action. */
@@ -191,34 +191,36 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
 
     showShareDialog(post: PostItem | undefined): void {
       if (!post?.shareUrl) return;
-      void showShareBottom({
-        title: post.title ?? '',
-        desc: post.desc,
-        coverUrl: post.coverURL,
-        shareUrl: post.shareUrl,
-        reportCallback: () => {
+      showShareBottom(
+        post.title ?? '',
+        post.desc,
+        () => {
           closeShareBottom();
           openReport('ReportTypeEnum.Works', post.uuid);
         },
-        shieldCallback: () => {
+        () => {
           leavePage();
           PostNotifierStore.to.deletePost();
           Loading.toast('已屏蔽相关信息');
         },
-        checker: () => {
-          if (post.status === 'Normal') return true;
-          closeShareBottom();
-          const text = SHARE_REFUSED[post.status ?? ''];
-          if (text) Loading.toast(text);
-          return false;
+        post.coverURL ?? '',
+        post.shareUrl,
+        {
+          checker: () => {
+            if (post.status === 'Normal') return true;
+            closeShareBottom();
+            const text = SHARE_REFUSED[post.status ?? ''];
+            if (text) Loading.toast(text);
+            return false;
+          },
+          showDeletePost: isOwnPost(post.memberUUID),
+          deletePostCallback: () => {
+            closeShareBottom();
+            if (post.uuid) void this.showDeletePostDialog(post.uuid);
+          },
+          shielding: isIOS(),
         },
-        showDeletePost: isOwnPost(post.memberUUID),
-        deletePostCallback: () => {
-          closeShareBottom();
-          if (post.uuid) void this.showDeletePostDialog(post.uuid);
-        },
-        shielding: isIOS(),
-      });
+      );
     }
 
     async showDeletePostDialog(postUUID: string): Promise<void> {

@@ -6,7 +6,6 @@ import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { isIOS } from '@/platform/device/platform';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
@@ -15,6 +14,7 @@ import { postSnapshot } from './post_staggered_widget';
 import { PostActionType, type PostActionValues } from './post_action_type';
 import { closeShareBottom, showShareBottom } from '@/app/pages/merchant/product_detail/widget/share';
 import { ActionSheet } from './sheets';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** What `handAction` takes besides the action. */
 export interface HandActionArgs extends PostActionValues {
@@ -224,10 +224,8 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
     }
 
     async showDeletePostDialog(postUUID: string): Promise<void> {
-      const ok = await nav.showDialog<boolean>(() => (
-        <AlertDialog title="提示" message="确认要删除这条动态？" okText="确定" cancelText="取消" />
-      ));
-      if (ok) await this.deletePost(postUUID);
+      if (await confirmDialog({ message: '确认要删除这条动态？', okText: '确定' }))
+        await this.deletePost(postUUID);
     }
 
     async deletePost(postUUID: string): Promise<void> {

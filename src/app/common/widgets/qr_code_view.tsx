@@ -47,7 +47,11 @@ export function QrCodeView({
   }, [text, color, margin]);
   const side = typeof size === 'number' ? w(size) : size;
   return (
-    <div style={{ width: side, height: side, background: '#fff', flex: 'none' }} data-testid="qr-code">
+    <div
+      style={{ width: side, height: side, background: '#fff', flex: 'none' }}
+      data-testid="qr-code"
+      data-qr-text={text}
+    >
       {drawn?.for === text && (
         <img src={drawn.url} alt={label} data-qr-text={text} style={{ width: '100%', height: '100%' }} />
       )}

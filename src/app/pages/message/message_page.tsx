@@ -7,7 +7,7 @@ import type { NotificationDetail } from '@/app/common/entities/message_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { ConversationRows } from '@/app/common/im_temcent/pages/message/conversation_rows';
 import { appRouteObserver } from '@/app/common/widgets/life_state';
-import { merchantCardWidget } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage, h, w } from '@/app/common/widgets/units';

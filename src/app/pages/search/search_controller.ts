@@ -1,16 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, nav, registry } from '@/core';
 import { SearchStore } from '@/app/common/store/search_store';
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import {
-  MerchantCommonListController,
-  MerchantCommonListPage,
-} from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
+import { MerchantCommonListController } from '@/app/pages/merchant/list/merchant_list_controllers';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { HotController } from '@/app/pages/home/hot/hot_controller';
 import { HotPage } from '@/app/pages/home/hot/hot_page';
-import { createElement } from 'react';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** Opens the search on the posts tab, or on the merchants tab from the merchant home. */
 export function jumpToSearch({ fromMerchant = false }: { fromMerchant?: boolean } = {}): void {
@@ -84,14 +81,6 @@ export class SearchController extends SearchStore(Controller) {
   }
 
   async showCleanHistoryDialog(): Promise<void> {
-    const ok = await nav.showDialog<boolean>(() =>
-      createElement(AlertDialog, {
-        title: '',
-        message: '确认清空历史搜索记录？',
-        okText: '确认',
-        cancelText: '取消',
-      }),
-    );
-    if (ok === true) this.clear();
+    if (await confirmDialog({ title: '', message: '确认清空历史搜索记录？' })) this.clear();
   }
 }

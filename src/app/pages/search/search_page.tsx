@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
-import { MerchantCommonListView } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';

@@ -4,7 +4,7 @@ import { DraftStore } from '@/app/common/store/draft_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { confirmAlert } from '../post_publish/widgets/confirm_alert';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** Width ÷ height of a draft's picture part; a missing size counts as the screen width, so a square. */
 export function draftAspectRatio(d: DraftInfo, screenWidth: number): number {
@@ -48,7 +48,7 @@ export class DraftController extends Controller {
   }
 
   async deleteConfirm(index: number): Promise<void> {
-    const ok = await confirmAlert({ title: '', message: '确认删除该草稿吗' });
+    const ok = await confirmDialog({ title: '', message: '确认删除该草稿吗', okText: '确定' });
     if (!ok) return;
     const draft = this.draftList[index];
     if (!draft) return;

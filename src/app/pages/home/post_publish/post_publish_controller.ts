@@ -24,7 +24,7 @@ import { mediaInspector } from '@/platform/media';
 import { fileMd5Hex } from './file_digest';
 import { PostPublishState } from './post_publish_state';
 import { type SheetAction, showActionSheet } from './widgets/action_sheet';
-import { confirmAlert } from './widgets/confirm_alert';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** The pixel size of a stored picture, truncated to whole pixels; undefined when it cannot be read. */
 export async function measureStoredImage(
@@ -162,7 +162,7 @@ export class PostPublishController extends AssetsController {
     this.askingDraft = true;
     let ok: boolean | undefined;
     try {
-      ok = await confirmAlert({ title: '提示', message: '确认保存动态至草稿箱吗？' });
+      ok = await confirmDialog({ message: '确认保存动态至草稿箱吗？', okText: '确定' });
     } finally {
       this.askingDraft = false;
     }

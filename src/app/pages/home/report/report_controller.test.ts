@@ -27,9 +27,9 @@ describe('the report page', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens nothing without the uuid', () => {
+  it.each([undefined, null, ''])('opens nothing without the uuid (%j)', (uuid) => {
     const open = vi.spyOn(nav, 'toNamed');
-    openReport('ReportTypeEnum.Works', undefined);
+    openReport('ReportTypeEnum.Works', uuid);
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef } from 'react';
 import { usePut, useUpdates } from '@/core';
 import { CommonUtils } from '@/app/common/utils/common_utils';
-import { MerchantCommonListView } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';

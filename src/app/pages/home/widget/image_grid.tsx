@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { AssetsController } from '@/app/common/base/assets_controller';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
-import { merchantCardWidget } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
 import { assetImage } from '@/app/common/widgets/units';
 import type { PickKind } from '@/platform/picker';
 import styles from './image_grid.module.css';

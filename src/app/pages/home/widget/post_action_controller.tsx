@@ -6,15 +6,15 @@ import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { isIOS } from '@/platform/device/platform';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openReport } from '../report/report_entry';
 import { postSnapshot } from './post_staggered_widget';
 import { PostActionType, type PostActionValues } from './post_action_type';
-import { closeShareBottom, showShareBottom } from './share_bottom';
+import { closeShareBottom, showShareBottom } from '@/app/pages/merchant/product_detail/widget/share';
 import { ActionSheet } from './sheets';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** What `handAction` takes besides the action. */
 export interface HandActionArgs extends PostActionValues {
@@ -191,41 +191,41 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
 
     showShareDialog(post: PostItem | undefined): void {
       if (!post?.shareUrl) return;
-      void showShareBottom({
-        title: post.title ?? '',
-        desc: post.desc,
-        coverUrl: post.coverURL,
-        shareUrl: post.shareUrl,
-        reportCallback: () => {
+      showShareBottom(
+        post.title ?? '',
+        post.desc,
+        () => {
           closeShareBottom();
           openReport('ReportTypeEnum.Works', post.uuid);
         },
-        shieldCallback: () => {
+        () => {
           leavePage();
           PostNotifierStore.to.deletePost();
           Loading.toast('已屏蔽相关信息');
         },
-        checker: () => {
-          if (post.status === 'Normal') return true;
-          closeShareBottom();
-          const text = SHARE_REFUSED[post.status ?? ''];
-          if (text) Loading.toast(text);
-          return false;
+        post.coverURL ?? '',
+        post.shareUrl,
+        {
+          checker: () => {
+            if (post.status === 'Normal') return true;
+            closeShareBottom();
+            const text = SHARE_REFUSED[post.status ?? ''];
+            if (text) Loading.toast(text);
+            return false;
+          },
+          showDeletePost: isOwnPost(post.memberUUID),
+          deletePostCallback: () => {
+            closeShareBottom();
+            if (post.uuid) void this.showDeletePostDialog(post.uuid);
+          },
+          shielding: isIOS(),
         },
-        showDeletePost: isOwnPost(post.memberUUID),
-        deletePostCallback: () => {
-          closeShareBottom();
-          if (post.uuid) void this.showDeletePostDialog(post.uuid);
-        },
-        shielding: isIOS(),
-      });
+      );
     }
 
     async showDeletePostDialog(postUUID: string): Promise<void> {
-      const ok = await nav.showDialog<boolean>(() => (
-        <AlertDialog title="提示" message="确认要删除这条动态？" okText="确定" cancelText="取消" />
-      ));
-      if (ok) await this.deletePost(postUUID);
+      if (await confirmDialog({ message: '确认要删除这条动态？', okText: '确定' }))
+        await this.deletePost(postUUID);
     }
 
     async deletePost(postUUID: string): Promise<void> {

@@ -1,60 +1,70 @@
-import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { registry } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { type CommonListType, MerchantCommonListController } from '../list/merchant_list_controllers';
 import { merchantCardWidget } from '../widget/merchant_card';
+import styles from './merchant_common_list_page.module.css';
 
-export interface MerchantCommonListProps {
-  type: CommonListType;
-  keyword?: string;
-  /** The tag the page registers its controller under, so the host can find it. */
-  tagName: string;
+let lastStamp = 0;
+/** The creation time in milliseconds; two lists made in one millisecond still get tags of their own. */
+function stamp(): string {
+  const now = Date.now();
+  lastStamp = now > lastStamp ? now : lastStamp + 1;
+  return String(lastStamp);
+}
+
+/**
+ * The merchant list embedded by the search, topic tag, post-form picker and favourite pages: its
+ * type, its first keyword and the tag its controller is registered under, so the host finds it to
+ * search again.
+ */
+export class MerchantCommonListPage {
+  private readonly _tagName = stamp();
+
+  constructor(
+    readonly type: CommonListType,
+    readonly keyword?: string,
+  ) {}
+
+  getTagName(): string {
+    return `${this.type}${this._tagName}`;
+  }
+
+  getController(): MerchantCommonListController {
+    return registry.find(MerchantCommonListController, this.getTagName());
+  }
 }
 
 class MerchantCommonListState extends BaseListState<
   MerchantItem,
   MerchantCommonListController,
-  MerchantCommonListProps
+  { page: MerchantCommonListPage }
 > {
   readonly controllerType = MerchantCommonListController;
 
+  override createController(): MerchantCommonListController {
+    return new MerchantCommonListController(this.props.page.type, this.props.page.keyword);
+  }
+
   override get tagName(): string {
-    return this.props.tagName;
+    return this.props.page.getTagName();
   }
 
   override get containParent(): boolean {
     return false;
   }
 
-  override createController(): MerchantCommonListController {
-    return new MerchantCommonListController(this.props.type, this.props.keyword);
-  }
-
-  getContentChild(c: MerchantCommonListController) {
+  getContentChild(c: MerchantCommonListController): ReactNode {
     return (
-      <div style={{ paddingTop: 10, background: '#f5f5f5' }}>
+      <div className={styles.list}>
         {c.dataList.map((m) => merchantCardWidget(m, { itemClick: () => c.onItemClick(m) }))}
       </div>
     );
   }
 }
 
-const MerchantCommonListBody = listPage<MerchantCommonListProps>(() => new MerchantCommonListState());
-
-/** The tag of a common list: its type followed by the time its page was made. */
-export function commonListTag(type: CommonListType, createdAt = Date.now()): string {
-  return `${type}${createdAt}`;
-}
-
-/**
- * The merchant list embedded by the search, topic tag, post-form picker and favourite pages. The
- * host finds its controller by `tagName` (or makes one with `commonListTag`) to search again.
- */
-export function MerchantCommonListPage({
-  type,
-  keyword,
-  tagName,
-}: Partial<MerchantCommonListProps> & { type: CommonListType }) {
-  const tag = useRef(tagName ?? commonListTag(type)).current;
-  return <MerchantCommonListBody type={type} keyword={keyword} tagName={tag} />;
-}
+/** The list view of a `MerchantCommonListPage`. */
+export const MerchantCommonListView = listPage<{ page: MerchantCommonListPage }>(
+  () => new MerchantCommonListState(),
+);

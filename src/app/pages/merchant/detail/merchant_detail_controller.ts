@@ -8,8 +8,9 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { openChat, openReport } from '../widget/merchant_links';
-import { showShareBottom } from '../product_detail/widget/share';
+import { openReport } from '@/app/pages/home/report/report_entry';
+import { openChat } from '../widget/merchant_links';
+import { closeShareBottom, showShareBottom } from '../product_detail/widget/share';
 
 export const LOAD_FAILED = '店铺加载失败，请稍后重试';
 export const SHOP_SHARE_TEXT = '天天有新品，日日有折扣，欲购从速，厚惠有期!';
@@ -234,7 +235,10 @@ export class MerchantDetailController extends Controller {
     showShareBottom(
       m.name ?? '',
       SHOP_SHARE_TEXT,
-      () => openReport('ReportTypeEnum.Shop', m.uuid),
+      () => {
+        closeShareBottom();
+        openReport('ReportTypeEnum.Shop', m.uuid);
+      },
       undefined,
       m.logo ?? '',
       m.shareUrl ?? '',

@@ -18,6 +18,7 @@ import { productListWidget } from './product/widget/product_list';
 import { MerchantHeadWidget } from './widget/head';
 import { moreTitleWidget } from './widget/more_title';
 import { shopCarBtn } from './widget/shop_cat';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 function productRows(list: readonly ProductItem[]) {
   return list.map((p, i) => (
@@ -163,24 +164,15 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
         ) : (
           <>
             {hasPreview && (
-              <div className={styles.tabs} role="tablist">
-                {c.gettabList().map((label, i) => (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed positions.
-                    key={i}
-                    type="button"
-                    role="tab"
-                    aria-selected={c.currentTabIndex === i}
-                    className={`${styles.tab} ${c.currentTabIndex === i ? styles.tabOn : ''}`}
-                    onClick={() => {
-                      const to = c.srcollTo(i, () => measureAnchors(scroll));
-                      if (to !== undefined) scroll.current?.scrollTo({ top: to });
-                    }}
-                  >
-                    {label}
-                  </button>
-                ))}
-              </div>
+              <TabStrip
+                labels={c.gettabList()}
+                index={c.currentTabIndex}
+                onSelect={(i) => {
+                  const to = c.srcollTo(i, () => measureAnchors(scroll));
+                  if (to !== undefined) scroll.current?.scrollTo({ top: to });
+                }}
+                look={{ bar: styles.tabs, tab: styles.tab, selected: styles.tabOn }}
+              />
             )}
             {list.length > 0 && (
               <div className={styles.card} {...nextAnchor()}>

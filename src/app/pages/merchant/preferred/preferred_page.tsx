@@ -13,6 +13,7 @@ import { nav, useFind, useRouteEntry, useUpdates } from '@/core';
 import type { BestItem } from '@/app/common/entities/merchant_home_entity';
 import { PreferredController, PreferredProductListController } from './preferred_controller';
 import styles from './preferred_page.module.css';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 /** The three-column product grid of the preferred pages. */
 export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { topPadding?: number } = {}) {
@@ -65,21 +66,12 @@ export const PreferredPage = observer(function PreferredPage() {
             <div className={styles.banner}>{bannerWidget(c.slides, 0.304 * width, width)}</div>
             {c.tabTitles.length > 0 && (
               <>
-                <div className={styles.tabs} role="tablist">
-                  {c.tabTitles.map((t, i) => (
-                    <button
-                      // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed positions.
-                      key={i}
-                      type="button"
-                      role="tab"
-                      aria-selected={c.tabIndex === i}
-                      className={`${styles.tab} ${c.tabIndex === i ? styles.tabOn : ''}`}
-                      onClick={() => c.handleTab(i)}
-                    >
-                      {t}
-                    </button>
-                  ))}
-                </div>
+                <TabStrip
+                  labels={c.tabTitles}
+                  index={c.tabIndex}
+                  onSelect={(i) => c.handleTab(i)}
+                  look={{ bar: styles.tabs, tab: styles.tab, selected: styles.tabOn }}
+                />
                 <TabPanes index={c.tabIndex} onIndexChange={(i) => c.handleTab(i)} flow>
                   {c.tabTitles.map((_, i) =>
                     i === c.tabIndex ? (

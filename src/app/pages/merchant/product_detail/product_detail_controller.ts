@@ -12,8 +12,9 @@ import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { SKU_SPLIT_MARK, skuDisplayName } from '../order/confim/sku_name';
-import { openChat, openReport } from '../widget/merchant_links';
-import { showShareBottom } from './widget/share';
+import { openReport } from '@/app/pages/home/report/report_entry';
+import { openChat } from '../widget/merchant_links';
+import { closeShareBottom, showShareBottom } from './widget/share';
 
 /** A fulfilment row of a SKU: the kind, its label and the quantity chosen for it. */
 export class ProductOfflineItem {
@@ -320,7 +321,10 @@ export class ProductDetailController extends PagingListController<MerchantCommen
     showShareBottom(
       p.name ?? '',
       skuDisplayName(this.selectSkuItem.name),
-      () => openReport('ReportTypeEnum.Goods', p.uuid),
+      () => {
+        closeShareBottom();
+        openReport('ReportTypeEnum.Goods', p.uuid);
+      },
       undefined,
       p.image?.[0] ?? '',
       p.shareUrl ?? '',

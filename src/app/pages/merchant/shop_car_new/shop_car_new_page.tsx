@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ProductSkuItem, type ProductItem } from '@/app/common/entities/product_entity';
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -15,6 +14,7 @@ import { getSkuName } from '../order/confim/sku_name';
 import { productPriceWidget } from '../product_detail/widget/price';
 import { isNormal, ShopCartNewController, unbuyableTip } from './shop_car_new_controller';
 import styles from './shop_car_new_page.module.css';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 const SELECTED = 'assets/images/merchant/mc_shop_select.png';
 const UNSELECTED = 'assets/images/merchant/mc_shop_select_no.png';
@@ -96,10 +96,8 @@ const Row = observer(function Row({
 });
 
 async function showDeleteDialog(c: ShopCartNewController, logistics: boolean): Promise<void> {
-  const ok = await nav.showDialog<boolean>(() => (
-    <AlertDialog title="提示" message="是否删除当前选择的商品？" okText="确定" cancelText="取消" />
-  ));
-  if (ok === true) await c.deleteproductItem(logistics);
+  if (await confirmDialog({ message: '是否删除当前选择的商品？', okText: '确定' }))
+    await c.deleteproductItem(logistics);
 }
 
 const ShopCartBottom = observer(function ShopCartBottom({

@@ -24,20 +24,25 @@ export function openMerchant(merchant: MerchantItem): void {
   void nav.toNamed('/merchantDetail', { arguments: merchant, preventDuplicates: false });
 }
 
-/** The merchant row of every merchant list; a tap opens the merchant page unless `itemClick` is given. */
+/**
+ * The merchant row of every merchant list, the footprints, the post form and the messages; a tap
+ * (anywhere on the card) opens the merchant page unless `itemClick` is given.
+ */
 export function merchantCardWidget(
   merchant: MerchantItem,
   { itemClick, showCard = true }: { itemClick?: () => void; showCard?: boolean } = {},
 ): ReactElement {
   const tags = (merchant.tag ?? []).map((t) => String(t)).slice(0, 3);
   return (
-    <div key={merchant.uuid} className={showCard ? styles.frame : styles.flat} data-testid="merchant-card">
-      <div
-        className={styles.body}
-        role="button"
-        tabIndex={0}
-        onClick={() => (itemClick ? itemClick() : openMerchant(merchant))}
-      >
+    <div
+      key={merchant.uuid}
+      className={showCard ? styles.frame : styles.flat}
+      data-testid="merchant-card"
+      role="button"
+      tabIndex={0}
+      onClick={() => (itemClick ? itemClick() : openMerchant(merchant))}
+    >
+      <div className={styles.body}>
         <div className={styles.cover}>
           {cacheImage(merchant.logo ?? '', { width: 80, height: 80, resizeImage: true })}
         </div>

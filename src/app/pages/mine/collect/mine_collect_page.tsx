@@ -3,7 +3,7 @@ import { Controller, usePut } from '@/core';
 import {
   MerchantCommonListPage,
   MerchantCommonListView,
-} from '@/app/common/widgets/merchant_list/merchant_common_list';
+} from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 

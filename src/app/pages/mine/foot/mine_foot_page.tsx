@@ -4,7 +4,7 @@ import { usePut, useUpdates } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { FootMerchantItem } from '@/app/common/entities/merchant_entity';
 import type { Footprint, PostItem } from '@/app/common/entities/post_entity';
-import { merchantCardWidget } from '@/app/common/widgets/merchant_list/merchant_common_list';
+import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';

@@ -5,7 +5,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { bottomWidgetList, orderItemWidget } from '../widget/order_item';
-import { constructTime } from '../widget/order_status';
+import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import styles from '../widget/detail_page.module.css';
 import { detailDesc, PurchaseOrderDetailController, showBottomBar } from './purchase_order_detail_controller';
 

@@ -8,6 +8,7 @@ import { Assets } from '@/app/gen/assets.gen';
 import { PurchaseListPage } from '../list/purchase_list_page';
 import { FlashSaleController } from './flash_sale_controller';
 import styles from './flash_sale_page.module.css';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 /** The schedules: header with banners, one tab per schedule, one goods list per tab. */
 export const FlashSalePage = observer(function FlashSalePage() {
@@ -44,21 +45,21 @@ export const FlashSalePage = observer(function FlashSalePage() {
         )}
       </div>
       <div className={styles.tabStrip}>
-        <div className={`${styles.tabs} ${scrollable ? styles.scrollable : ''}`} role="tablist">
-          {c.scheduleList.map((s, i) => (
-            <button
-              key={s.id ?? i}
-              type="button"
-              role="tab"
-              aria-selected={i === c.currentIndex}
-              className={`${styles.tab} ${i === c.currentIndex ? styles.tabOn : ''}`}
-              onClick={() => c.onTabChange(i)}
-            >
+        <TabStrip
+          labels={c.scheduleList.map((s) => (
+            <>
               <span className={styles.tabTitle}>{c.getTabTitle(s)}</span>
               <span className={styles.tabSub}>{c.getTabSubTitle(s)}</span>
-            </button>
+            </>
           ))}
-        </div>
+          index={c.currentIndex}
+          onSelect={(i) => c.onTabChange(i)}
+          look={{
+            bar: `${styles.tabs} ${scrollable ? styles.scrollable : ''}`,
+            tab: styles.tab,
+            selected: styles.tabOn,
+          }}
+        />
       </div>
       <TabPanes index={c.currentIndex} onIndexChange={(i) => c.onTabChange(i)}>
         {c.listPages.map((p, i) =>

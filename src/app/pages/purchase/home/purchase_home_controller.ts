@@ -8,9 +8,9 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
 import { ApplicationController, TAB_PURCHASE } from '@/app/pages/application/application_controller';
-import { confirmDialog } from '../widget/order_actions';
 import { signInAsPerson } from '../widget/chat_sign_in';
 import { openReserveSheet, showReserveConfirmDialog } from './reserve_widgets';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** Codes the HTTP core handles itself; the inviter check stays silent on them. */
 const SILENT_CODES = new Set([20001, 20002]);
@@ -89,7 +89,12 @@ export class PurchaseHomeController extends Controller {
     PurchaseStore.to.setHasInviter(has);
     if (has || this.inviterDialogOpen || !showInviteDialog) return;
     this.inviterDialogOpen = true;
-    const ok = await confirmDialog('邀请人账号为空，请补充完善后，再参与闪购。', '确定', false);
+    const ok = await confirmDialog({
+      title: '',
+      message: '邀请人账号为空，请补充完善后，再参与闪购。',
+      okText: '确定',
+      dismissible: false,
+    });
     this.inviterDialogOpen = false;
     if (ok) void nav.toNamed('/accountinvite');
   }

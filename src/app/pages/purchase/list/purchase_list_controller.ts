@@ -12,7 +12,7 @@ import {
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
-import { constructTime } from '../widget/order_status';
+import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 
 export type PurchaseListType = 'flash' | 'leak';
 

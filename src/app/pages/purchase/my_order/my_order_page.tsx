@@ -5,6 +5,7 @@ import { MyOrderListViewPage } from './list/my_order_list_view_page';
 import styles from './list/my_order_list.module.css';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { MY_ORDER_TABS, MyOrderController } from './my_order_controller';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 /** The user's flash-exchange orders in nine tabs; the orders home shows it as its first tab. */
 export const MyOrderPage = observer(function MyOrderPage({ index = 0 }: { index?: number }) {
@@ -14,20 +15,12 @@ export const MyOrderPage = observer(function MyOrderPage({ index = 0 }: { index?
     <div className={styles.page}>
       {/* The orders home lays its own bar over this untitled one: the status tabs sit below it. */}
       {myAppBar('', { showBack: false })}
-      <div className={styles.tabs} role="tablist">
-        {MY_ORDER_TABS.map((t, i) => (
-          <button
-            key={t.label}
-            type="button"
-            role="tab"
-            aria-selected={i === c.index}
-            className={`${styles.tab} ${i === c.index ? styles.tabOn : ''}`}
-            onClick={() => c.setIndex(i)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={MY_ORDER_TABS.map((t) => t.label)}
+        index={c.index}
+        onSelect={(i) => c.setIndex(i)}
+        look={{ bar: styles.tabs, tab: styles.tab, selected: styles.tabOn }}
+      />
       <TabPanes index={c.index} onIndexChange={(i) => c.setIndex(i)}>
         {MY_ORDER_TABS.map((t, i) =>
           c.built.has(i) ? (

@@ -12,9 +12,9 @@ import { FileUtils } from '@/app/common/utils/file_utils';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
-import { confirmDialog } from '../widget/order_actions';
 import { orderKey } from '../widget/order_status';
 import { pickedMedia } from '../widget/media_grid';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** The three ways of paying the seller, in tab order. */
 export const OFFLINE_KINDS = [
@@ -106,7 +106,14 @@ export class PurchaseOfflineController extends AssetsController {
     }
     this.submitting = true;
     try {
-      if (!(await confirmDialog('确认付款前请再次确认已给卖家完成转账。'))) return;
+      if (
+        !(await confirmDialog({
+          title: '',
+          message: '确认付款前请再次确认已给卖家完成转账。',
+          okText: '确定',
+        }))
+      )
+        return;
       const password = await purchaseStoreUi.showPasswordWidget();
       if (!password) return;
       const info = new OfflinePayPost();

@@ -8,6 +8,7 @@ import styles from '../widget/detail_page.module.css';
 import { MediaGrid } from '../widget/media_grid';
 import { OFFLINE_KINDS, PurchaseOfflineController } from './purchase_offline_controller';
 import own from './purchase_offline_page.module.css';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 const BACKGROUNDS = [
   Assets.images.merchant.bgPurchaseBank,
@@ -48,21 +49,13 @@ export const PurchaseOfflinePage = observer(function PurchaseOfflinePage() {
           请通过以下方式向卖家支付
           <span className={styles.highlight}>{`￥${c.orderInfo?.buyAmount ?? ''}`}</span>
         </div>
-        <div className={own.kinds} role="tablist">
-          {BACKGROUNDS[type].image({ className: own.kindsBg })}
-          {OFFLINE_KINDS.map((k, i) => (
-            <button
-              key={k.label}
-              type="button"
-              role="tab"
-              aria-selected={i === type}
-              className={`${own.kind} ${i === type ? own.kindOn : ''}`}
-              onClick={() => c.setType(i)}
-            >
-              {k.label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={OFFLINE_KINDS.map((k) => k.label)}
+          index={type}
+          onSelect={(i) => c.setType(i)}
+          look={{ bar: own.kinds, tab: own.kind, selected: own.kindOn }}
+          before={BACKGROUNDS[type].image({ className: own.kindsBg })}
+        />
         <div className={styles.box} data-testid="offline-account">
           {!a ? (
             <div className={own.missing}>{OFFLINE_KINDS[type].missing}</div>

@@ -1,42 +1,23 @@
 import Decimal from 'decimal.js';
-import { nav, useWillPop } from '@/core';
+import { nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import type { KeyName } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { SubmitLock } from '@/app/pages/mine/credit_points/common/submit_lock';
 import { ExchangeSheet } from './exchange_sheet';
 import { orderKey } from './order_status';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 // What the buttons of an order card and of the detail's bottom bar do. The backend decides every
 // state change; an action sends its request, reports the outcome and raises the order counter.
 
-/** A question that only its buttons answer: neither the shade nor the back key closes it. */
-function StickyAlert(props: { message: string; okText: string }) {
-  useWillPop(() => false);
-  return <AlertDialog title="" message={props.message} okText={props.okText} cancelText="取消" />;
-}
-
-/** An OK/cancel question; true only for the OK button. */
-export async function confirmDialog(
-  message: string,
-  okText = '确定',
-  barrierDismissible = true,
-): Promise<boolean> {
-  const answer = await nav.showDialog<boolean>(
-    () =>
-      barrierDismissible ? (
-        <AlertDialog title="" message={message} okText={okText} cancelText="取消" />
-      ) : (
-        <StickyAlert message={message} okText={okText} />
-      ),
-    { barrierDismissible },
-  );
-  return answer === true;
+/** The order questions: untitled, "确定" unless said otherwise. */
+function ask(message: string, okText = '确定', dismissible = true): Promise<boolean> {
+  return confirmDialog({ title: '', message, okText, dismissible });
 }
 
 // One order action at a time, from the question to the answer: with biometric payment no password
@@ -77,7 +58,7 @@ export const DISCOUNT_PAY_WARNING = '该商品为闲置物品，购买后不能�
 
 /** "立即付券" / "继续兑换": idle orders are warned about first. */
 export async function startPayment(order: PurchaseOrderInfo): Promise<void> {
-  if (order.orderType === 'discountOrder' && !(await confirmDialog(DISCOUNT_PAY_WARNING))) return;
+  if (order.orderType === 'discountOrder' && !(await ask(DISCOUNT_PAY_WARNING))) return;
   void nav.toNamed('/purchaseOrderPay', { arguments: order });
 }
 
@@ -105,7 +86,7 @@ export function takeDeliveryApply(order: PurchaseOrderInfo): Promise<void> {
       order.orderType === 'lastOrder'
         ? '【提货单】最终兑换提货卡，赠送消费积分，订单终止流转，请谨慎操作!'
         : '【可转单】提前兑换提货卡，不赠送消费积分，请谨慎操作!';
-    if (!(await confirmDialog(message))) return;
+    if (!(await ask(message))) return;
     await withPassword((p) => PurchaseApi.takeDeliveryApply(orderKey(order), p), orderUpdate);
   });
 }
@@ -153,7 +134,7 @@ export function checkDeliveryGoods(order: PurchaseOrderInfo): Promise<void> {
 }
 
 export async function quitPledge(order: PurchaseOrderInfo): Promise<void> {
-  const ok = await confirmDialog('提前退出换货保障的订单没有任何收益，请谨慎操作', '继续退出', false);
+  const ok = await ask('提前退出换货保障的订单没有任何收益，请谨慎操作', '继续退出', false);
   if (!ok) return;
   void nav.toNamed('/cooperatemerchantagreement', {
     arguments: { orderNumber: orderKey(order), type: 'agreement_good_close' },

@@ -15,7 +15,8 @@ import {
   takeDelivery,
   takeDeliveryApply,
 } from './order_actions';
-import { constructTime, isShowLabel, kindTag, orderStatusLabel } from './order_status';
+import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { isShowLabel, kindTag, orderStatusLabel } from './order_status';
 import styles from './order_widgets.module.css';
 
 const above0 = (text: string | undefined): boolean => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { constructTime, getOrderStatus, isShowLabel, kindTag } from './order_status';
+import { getOrderStatus, isShowLabel, kindTag } from './order_status';
 
 const order = (json: Record<string, unknown>) => PurchaseOrderInfo.fromJson(json);
 
@@ -44,15 +44,5 @@ describe('order labels', () => {
       '闲置单',
       '',
     ]);
-  });
-
-  it.each([
-    [65, '00:01:05'],
-    [309, '00:05:09'],
-    [3725, '01:02:05'],
-    [0, '00:00:00'],
-    [-3, '00:00:00'],
-  ])('%s seconds → %s', (s, text) => {
-    expect(constructTime(s)).toBe(text);
   });
 });

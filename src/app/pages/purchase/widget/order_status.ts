@@ -72,13 +72,6 @@ export function orderKey(order: PurchaseOrderInfo | undefined): string {
   return order?.orderId ?? order?.id ?? '';
 }
 
-/** A count-down as two-digit hours, minutes and seconds. */
-export function constructTime(secs: number): string {
-  const s = Number.isFinite(secs) && secs > 0 ? Math.trunc(secs) : 0;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.trunc(s / 3600))}:${two(Math.trunc((s % 3600) / 60))}:${two(s % 60)}`;
-}
-
 /** Orders whose deadline counts down on screen. */
 export function isCountingDown(order: PurchaseOrderInfo): boolean {
   return (order.status === 'PendingPayment' || order.status === 'Pledging') && (order.deadline ?? 0) > 0;

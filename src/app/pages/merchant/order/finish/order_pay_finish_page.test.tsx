@@ -36,7 +36,7 @@ describe('the pay result page', () => {
     expect(code).not.toBe('');
     const qr = await waitFor(() => page.getByAltText('核销二维码'));
     const url = UserStore.to.profile.downloadUrl ?? '';
-    expect(qr.getAttribute('data-qr')).toBe(`${url}&action=checkout&code=${code}`);
+    expect(qr.getAttribute('data-qr-text')).toBe(`${url}&action=checkout&code=${code}`);
     expect(page.getByText(/到期$/)).toBeInTheDocument();
     expect(page.getAllByTestId('price-line').length).toBeGreaterThan(0);
   });

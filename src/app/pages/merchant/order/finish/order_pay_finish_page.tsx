@@ -4,10 +4,10 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { usePut } from '@/core';
 import { orderProductListWidget } from '../confim/order_product_list';
+import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { _priceText } from '../confim/price_line';
 import { OrderPayFinishController } from './order_pay_finish_controller';
 import styles from './order_pay_finish_page.module.css';
-import { QrImage } from './qr_image';
 
 /** "购买成功": the shop with the redemption code, the products and the amount lines of the order. */
 export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
@@ -36,7 +36,7 @@ export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
             </div>
             {code !== '' && (
               <div className={styles.code}>
-                <QrImage text={c.getCheckCodeString()} size={120} />
+                <QrCodeView text={c.getCheckCodeString()} size="120px" margin={1} label="核销二维码" />
                 <span>请到商家门店出示此二维码核销订单</span>
                 <span>
                   券码：<b>{code}</b>

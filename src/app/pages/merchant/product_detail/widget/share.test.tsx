@@ -8,11 +8,16 @@ import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, stackNames } from '@/test/signin_fixture';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { Loading } from '@/app/common/widgets/loading';
-import { NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
+import { closeShareBottom, NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
 
 afterEach(() => vi.restoreAllMocks());
 
-async function openSheet(inviter: unknown, report = vi.fn()) {
+async function openSheet(
+  inviter: unknown,
+  report = vi.fn(),
+  options: Parameters<typeof showShareBottom>[6] = {},
+  shield?: () => void,
+) {
   demoServer.use(http.get(api('/account/query-inviter'), () => ok(inviter as never)));
   await mountApp({ name: '/application' });
   await signInDemoUser();
@@ -21,9 +26,10 @@ async function openSheet(inviter: unknown, report = vi.fn()) {
       '西湖醋鱼',
       '大份；辣',
       report,
-      undefined,
+      shield,
       'https://img.example.com/a.jpg',
       'https://s.example.com/g1',
+      options,
     ),
   );
   return within(await screen.findByRole('dialog', { name: '分享至' }));
@@ -84,5 +90,54 @@ describe('the share sheet', () => {
     fireEvent.click(sheet.getByText('分享至微信'));
     await waitFor(() => expect(error).toHaveBeenCalledWith(text));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '分享至' })).toBeNull());
+  });
+
+  it('offers delete and shield for a post, and shield closes the sheet before it runs', async () => {
+    let sheetOpenAtShield: boolean | undefined;
+    const shield = vi.fn(() => {
+      sheetOpenAtShield = nav.isOverlayOpen;
+    });
+    const deletePostCallback = vi.fn();
+    const sheet = await openSheet(
+      { value: '1' },
+      vi.fn(),
+      { showDeletePost: true, deletePostCallback, shielding: true },
+      shield,
+    );
+    expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '',
+      '分享至微信',
+      '分享至朋友圈',
+      '删除动态',
+      '举报',
+      '屏蔽',
+    ]);
+    fireEvent.click(sheet.getByText('删除动态'));
+    expect(deletePostCallback).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: '分享至' })).toBeInTheDocument();
+    fireEvent.click(sheet.getByText('屏蔽'));
+    await waitFor(() => expect(shield).toHaveBeenCalledTimes(1));
+    expect(sheetOpenAtShield).toBe(false);
+  });
+
+  it('lets a refusing checker end the share, and a caller close the sheet', async () => {
+    const share = vi.spyOn(wechatShare, 'shareWebPage').mockResolvedValue();
+    const checker = vi.fn(() => {
+      closeShareBottom();
+      return false;
+    });
+    const sheet = await openSheet({ value: '1' }, vi.fn(), { checker });
+    fireEvent.click(sheet.getByText('分享至微信'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '分享至' })).toBeNull());
+    expect(checker).toHaveBeenCalledTimes(1);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('draws WeChat chat and Moments with their own icons', async () => {
+    const sheet = await openSheet({ value: '1' });
+    const icon = (label: string) =>
+      sheet.getByText(label).parentElement?.querySelector('img')?.getAttribute('src');
+    expect(icon('分享至微信')).toMatch(/app_share_wechat\.png$/);
+    expect(icon('分享至朋友圈')).toMatch(/app_share_wechatSession\.png$/);
   });
 });

@@ -34,10 +34,19 @@ interface ShareArgs {
   shield?: () => void;
   cover: string;
   url: string;
-  checker?: () => Promise<boolean>;
+  checker?: () => boolean | Promise<boolean>;
   showDeletePost: boolean;
   deletePostCallback?: () => void;
   shielding: boolean;
+}
+
+/** The sheet now shown, so that the callers' actions can close it. */
+let shown: RouteEntry | undefined;
+
+/** Closes the share sheet when it is still open; the report, delete and shield actions start with it. */
+export function closeShareBottom(): void {
+  if (shown && nav.contains(shown)) nav.close(shown);
+  shown = undefined;
 }
 
 async function shareTo(args: ShareArgs, scene: WechatScene, sheet: RouteEntry): Promise<void> {
@@ -134,7 +143,7 @@ export function showShareBottom(
     deletePostCallback,
     shielding = false,
   }: {
-    checker?: () => Promise<boolean>;
+    checker?: () => boolean | Promise<boolean>;
     showDeletePost?: boolean;
     deletePostCallback?: () => void;
     shielding?: boolean;
@@ -153,6 +162,7 @@ export function showShareBottom(
     shielding,
   };
   void nav.showBottomSheet(() => <ShareSheet args={args} />, { name: 'share' });
+  shown = nav.current;
 }
 
 /** The app's download page, shared by the invitation pages after their own inviter check. */

@@ -7,9 +7,8 @@ import { RegionItem } from '@/app/common/entities/region_item';
 import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
-import { createElement } from 'react';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** The place "/shopLocation" closes with; anything else (back, nothing) is not one. */
 function isMapPlace(value: unknown): value is Partial<Place> {
@@ -174,15 +173,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
   async deleteAddress(): Promise<void> {
     const uuid = this.uuid;
     if (!uuid || this.busy) return;
-    const ok = await nav.showDialog<boolean>(() =>
-      createElement(AlertDialog, {
-        title: '',
-        message: '删除收货地址？',
-        okText: '确定',
-        cancelText: '取消',
-      }),
-    );
-    if (ok !== true) return;
+    if (!(await confirmDialog({ title: '', message: '删除收货地址？', okText: '确定' }))) return;
     this.busy = true;
     try {
       Loading.show();

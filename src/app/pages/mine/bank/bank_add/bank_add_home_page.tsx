@@ -8,6 +8,7 @@ import { BankAddHomeController } from './bank_add_home_controller';
 import { BankCorporateController, BankPersonalController } from './bank_form_controllers';
 import { FormRow } from './bank_form_rows';
 import styles from './bank_forms.module.css';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 const submit = (run: () => void) => (
   <div className={styles.submit}>
@@ -97,20 +98,12 @@ export const BankAddHomePage = observer(function BankAddHomePage() {
   return (
     <div className={styles.page}>
       {myAppBar('')}
-      <div className={styles.tabs} role="tablist">
-        {c.tabList.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === c.index}
-            className={`${styles.tab} ${i === c.index ? styles.tabOn : ''}`}
-            onClick={() => c.handleTab(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={c.tabList}
+        index={c.index}
+        onSelect={(i) => c.handleTab(i)}
+        look={{ bar: styles.tabs, tab: styles.tab, selected: styles.tabOn }}
+      />
       <TabPanes index={c.index} onIndexChange={(i) => c.handleTab(i)}>
         {c.tabViews.map((kind, i) => (
           <TabPane key={kind} shown={i === c.index}>

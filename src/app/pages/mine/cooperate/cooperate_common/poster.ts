@@ -1,4 +1,4 @@
-import { qrSvg } from '../../shop/shop_common/qr_code_view';
+import { qrCodeDataUrl } from '@/app/common/widgets/qr_code_view';
 
 /** A poster in design units: its picture, its size and where the QR code sits. */
 export interface PosterLayout {
@@ -30,7 +30,7 @@ export async function renderPoster(
   if (!ctx) return undefined;
   const [background, code] = await Promise.all([
     loadImage(layout.background),
-    qrSvg(text).then((svg) => loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`)),
+    qrCodeDataUrl(text, { margin: 4 }).then(loadImage),
   ]);
   const k = pixelRatio;
   const { left, top, size, padding } = layout.qr;

@@ -4,7 +4,7 @@ import { AppPages } from '@/app/common/routes/app_pages';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage, w } from '@/app/common/widgets/units';
-import { QrCodeView } from '../../shop/shop_common/qr_code_view';
+import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import type { PosterLayout } from '../cooperate_common/poster';
 import {
   CooperateInviteCodeController,
@@ -33,7 +33,7 @@ function Poster({ layout, text, posterKey }: { layout: PosterLayout; text: strin
           boxSizing: 'border-box',
         }}
       >
-        <QrCodeView text={text} size="100%" />
+        <QrCodeView text={text} size="100%" margin={4} label="收款二维码" />
       </div>
     </div>
   );

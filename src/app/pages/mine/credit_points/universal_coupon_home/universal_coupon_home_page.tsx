@@ -9,8 +9,9 @@ import {
   UniversalCouponHomeController,
 } from './universal_coupon_home_controller';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { FILL } from '../common/simple_tabs';
+import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import styles from './universal_coupon_home_page.module.css';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
 
@@ -41,20 +42,12 @@ export const UniversalCouponHomePage = Object.assign(
           >
             <img src={BACK_WHITE} alt="" />
           </button>
-          <div className={styles.tabs} role="tablist">
-            {c.tabList.map((title, i) => (
-              <button
-                type="button"
-                role="tab"
-                aria-selected={i === c.index}
-                key={title}
-                className={i === c.index ? `${styles.tab} ${styles.selected}` : styles.tab}
-                onClick={() => c.select(i)}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            labels={c.tabList}
+            index={c.index}
+            onSelect={(i) => c.select(i)}
+            look={{ bar: styles.tabs, tab: styles.tab, selected: styles.selected }}
+          />
           <button type="button" className={styles.intro} onClick={() => void c.getIntroduce()}>
             说明
           </button>

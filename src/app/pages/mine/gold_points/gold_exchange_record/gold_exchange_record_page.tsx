@@ -12,7 +12,7 @@ import { type GoldRecordInfo, GoldRecordModel } from '@/app/common/entities/poin
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { assetImage } from '@/app/common/widgets/units';
-import { SimpleTabs } from '../../credit_points/common/simple_tabs';
+import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
 import styles from './gold_exchange_record_page.module.css';
 
 const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');

@@ -8,7 +8,7 @@ import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { dialler, telUrl } from '@/platform/dialler/dialler';
-import { OrderProductRow } from '../widgets/order_product_row';
+import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import { borderTtnWithTitle } from './border_btn_with_title';
 import { OrderDetailController } from './order_detail_controller';
 import styles from './order_detail_page.module.css';
@@ -191,7 +191,9 @@ function ProductsBlock({ c }: { c: C }) {
       <div className={styles.caption}>商品明细</div>
       {(c.orderItem.goods ?? []).map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-        <OrderProductRow key={`${p.skuUuid ?? ''}-${i}`} product={p} onTap={() => c.goproductDetail(p)} />
+        <div key={`${p.skuUuid ?? ''}-${i}`} onClick={() => c.goproductDetail(p)}>
+          {orderProductListWidget(p)}
+        </div>
       ))}
     </section>
   );

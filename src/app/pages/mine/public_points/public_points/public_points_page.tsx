@@ -4,7 +4,7 @@ import { usePut, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AccountFigures } from '../../credit_points/common/account_figures';
-import { SimpleTabs } from '../../credit_points/common/simple_tabs';
+import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { textAction } from '../../credit_points/common/text_action';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import { listTagSuffix, PublicPointsListPage } from '../public_points_list/public_points_list_page';

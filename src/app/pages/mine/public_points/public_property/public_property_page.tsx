@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePut, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
-import { SimpleTabs } from '../../credit_points/common/simple_tabs';
+import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { PropertyDetailListPage } from './property_detail_list';
 import { PublicPropertyController } from './public_property_controller';
 import styles from './public_property_page.module.css';

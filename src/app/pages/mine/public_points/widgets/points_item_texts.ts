@@ -9,6 +9,7 @@ import {
 } from '@/app/common/entities/point_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { toDecimal } from '@/app/common/utils/money';
+import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 
 // The texts of the shared point-record row, one function of the record each, so that every list of
 // point records reads its rows the same way.
@@ -104,6 +105,5 @@ export function pointRowTexts(item: PointItem): PointRowTexts {
 /** Milliseconds left as "HH:mm:ss" of the part below one day; 0 or less reads 00:00:00. */
 export function countdownText(ms: number): string {
   const total = ms > 0 ? Math.floor(ms / 1000) : 0;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor((total % 86400) / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
+  return constructTime(total % 86400) || '00:00:00';
 }

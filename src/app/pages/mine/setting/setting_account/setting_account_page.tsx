@@ -9,11 +9,12 @@ import {
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
-import { confirmDialog } from '../widgets/setting_dialogs';
 import { helpPage, SettingAccountController } from './setting_account_controller';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 async function _showLoginOutDialog(): Promise<void> {
-  if (await confirmDialog('提示', '是否退出当前账号？')) void UserStore.to.onLogoutToMain();
+  if (await confirmDialog({ message: '是否退出当前账号？', okText: '确定' }))
+    void UserStore.to.onLogoutToMain();
 }
 
 export const SettingAccountPage = observer(function SettingAccountPage() {

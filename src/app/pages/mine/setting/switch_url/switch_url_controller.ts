@@ -3,7 +3,7 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { confirmDialog, textInputDialog } from '../widgets/setting_dialogs';
+import { textInputDialog } from '../widgets/setting_dialogs';
 import {
   devEnvironment,
   type Environment,
@@ -12,6 +12,7 @@ import {
   TEST_BUCKET,
   testEnvironment,
 } from './environments';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** Points the app at another backend, now and for the next start; a switch while signed in logs out. */
 export class SwitchUrlController extends Controller {
@@ -68,7 +69,14 @@ export class SwitchUrlController extends Controller {
   async switchCustom(): Promise<void> {
     const isCustom = this.getCurEnvironment() === '自定义';
     const current = Http.instance.getBaseUrl();
-    if (isCustom && !(await confirmDialog('当前已是自定义环境，是否修改？', `当前地址为：${current}`)))
+    if (
+      isCustom &&
+      !(await confirmDialog({
+        title: '当前已是自定义环境，是否修改？',
+        message: `当前地址为：${current}`,
+        okText: '确定',
+      }))
+    )
       return;
     const typed = await textInputDialog({
       title: '自定义地址配置',

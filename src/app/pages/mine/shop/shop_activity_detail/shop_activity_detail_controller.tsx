@@ -4,7 +4,7 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { getDviceType } from '@/app/common/utils/device_type';
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { ShopActivityDetailAddPage } from '../shop_activity_detail_add/shop_activity_detail_add_page';
 import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
@@ -25,10 +25,7 @@ export class ShopActivityDetailState extends BaseViewState {}
 /** Asks for a yes or no; swapped in tests. */
 export type Confirm = (text: string) => Promise<boolean>;
 
-const confirmByDialog: Confirm = async (text) =>
-  (await nav.showDialog<boolean>(() => (
-    <AlertDialog title="提示" message={text} okText="是" cancelText="否" />
-  ))) === true;
+const confirmByDialog: Confirm = (text) => confirmDialog({ message: text, okText: '是', cancelText: '否' });
 
 /** The shop's activities of one kind: switch, leave or delete, records, edit and add. */
 export class ShopAcitivtyDetailController extends Controller {

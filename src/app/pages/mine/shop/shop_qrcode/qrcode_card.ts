@@ -1,5 +1,5 @@
 import { assetImage } from '@/app/common/widgets/units';
-import { qrSvg } from '../shop_common/qr_code_view';
+import { qrCodeDataUrl } from '@/app/common/widgets/qr_code_view';
 
 export const CARD_BACKGROUND = assetImage('assets/images/message/mc_prcode_save.png');
 
@@ -25,7 +25,7 @@ export async function renderQrCard(text: string, pixelRatio = 3): Promise<Uint8A
   if (!ctx) return undefined;
   const [background, code] = await Promise.all([
     loadImage(CARD_BACKGROUND),
-    qrSvg(text).then((svg) => loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`)),
+    qrCodeDataUrl(text, { margin: 4 }).then(loadImage),
   ]);
   ctx.drawImage(background, 0, 0, canvas.width, canvas.height);
   const boxW = CARD.width - CARD.left - CARD.right;

@@ -4,9 +4,9 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
-import { assetImage, w } from '@/app/common/widgets/units';
+import { assetImage } from '@/app/common/widgets/units';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
-import { QrCodeView } from '../shop_common/qr_code_view';
+import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { CARD_BACKGROUND, renderQrCard } from './qrcode_card';
@@ -22,7 +22,7 @@ function SaveSheet({ c }: { c: ShopQrCodeController }) {
       <div className={styles.printable} data-card-key={c.cardKey}>
         <img src={CARD_BACKGROUND} alt="" />
         <div className={styles.printableCode}>
-          <QrCodeView text={text} size={w(190)} />
+          <QrCodeView text={text} size={190} margin={4} label="收款二维码" />
         </div>
       </div>
       <div className={styles.saveButton}>
@@ -67,7 +67,7 @@ const Body = observer(function Body({ c }: { c: ShopQrCodeController }) {
             </div>
           )}
           <div className={styles.code}>
-            <QrCodeView text={c.getQrcodePath()} size={w(200)} />
+            <QrCodeView text={c.getQrcodePath()} size={200} margin={4} label="收款二维码" />
           </div>
         </div>
         <div className={styles.links}>

@@ -4,7 +4,7 @@ import { nav, useFind, usePut, useUpdates } from '@/core';
 import { assetImage } from '@/app/common/widgets/units';
 import { AccountFigures } from '../../credit_points/common/account_figures';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { FILL } from '../../credit_points/common/simple_tabs';
+import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import bar from '../../credit_points/universal_coupon_home/universal_coupon_home_page.module.css';
 import {
@@ -13,6 +13,8 @@ import {
 } from '../../public_points/public_points_list/public_points_list_page';
 import { UploadPointsController } from './upload_points_controller';
 import { UploadPointsTabController } from './upload_points_tab_controller';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import own from './upload_points_page.module.css';
 
 const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
 const COLOURS: Record<string, string> = { upload_points: '#0ab95c', ditch_points: '#fa8d14' };
@@ -79,21 +81,12 @@ export const UploadPointsPage = observer(function UploadPointsPage() {
         <button type="button" className={bar.back} aria-label="返回" onClick={() => void nav.maybeBack()}>
           <img src={BACK_WHITE} alt="" />
         </button>
-        <div className={bar.tabs} role="tablist">
-          {c.tabList.map((title, i) => (
-            <button
-              type="button"
-              role="tab"
-              key={title}
-              aria-selected={i === c.index}
-              className={i === c.index ? `${bar.tab} ${bar.selected}` : bar.tab}
-              style={{ fontWeight: 700 }}
-              onClick={() => c.select(i)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={c.tabList}
+          index={c.index}
+          onSelect={(i) => c.select(i)}
+          look={{ bar: bar.tabs, tab: `${bar.tab} ${own.boldTab}`, selected: bar.selected }}
+        />
         <button type="button" className={bar.intro} onClick={() => void c.getIntroduce()}>
           说明
         </button>

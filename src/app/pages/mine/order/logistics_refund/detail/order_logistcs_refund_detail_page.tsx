@@ -8,7 +8,7 @@ import { assetImage } from '@/app/common/widgets/units';
 import { borderTtnWithTitle } from '../../detail/border_btn_with_title';
 import { amountSign } from '../../detail/order_detail_page';
 import styles from '../../detail/order_detail_page.module.css';
-import { OrderProductRow } from '../../widgets/order_product_row';
+import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import { JUDGE_GOODS, OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
 
 type C = OrderLogistcsRefundDetailController;
@@ -177,7 +177,9 @@ export const OrderLogistcsRefundDetailPage = observer(function OrderLogistcsRefu
           <div className={styles.title}>{o.shop?.name ?? ''}</div>
           {(o.goods ?? []).map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-            <OrderProductRow key={`${p.skuUuid ?? ''}-${i}`} product={p} onTap={() => c.goproductDetail(p)} />
+            <div key={`${p.skuUuid ?? ''}-${i}`} onClick={() => c.goproductDetail(p)}>
+              {orderProductListWidget(p)}
+            </div>
           ))}
         </section>
         <section className={styles.card}>

@@ -4,7 +4,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { OrderProductRow } from '../../widgets/order_product_row';
+import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import styles from '../order_logistics_refund_page.module.css';
 import { OrderLogisticsproductSelectController } from './order_logisticsproduct_select_controller';
 
@@ -16,13 +16,10 @@ export const OrderLogisticsproductSelectPage = observer(function OrderLogisticsp
       <div className={styles.body}>
         <section className={styles.card}>
           {c.productList.map((p, i) => (
-            <OrderProductRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-              key={`${p.skuUuid ?? ''}-${i}`}
-              product={p}
-              canSelect
-              onTap={() => c.selectItem(p)}
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
+            <div key={`${p.skuUuid ?? ''}-${i}`} onClick={() => c.selectItem(p)}>
+              {orderProductListWidget(p, { canSelect: true })}
+            </div>
           ))}
         </section>
       </div>

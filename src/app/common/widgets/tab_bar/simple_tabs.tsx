@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import styles from './simple_tabs.module.css';
+import { TabStrip } from './tab_strip';
+import { TabPane, TabPanes } from './tab_panes';
 
 /** Tab panes that fill a positioned page under a bar drawn over them. */
 export const FILL: CSSProperties = { position: 'absolute', inset: 0 };
@@ -19,20 +20,7 @@ export function SimpleTabs({
 }) {
   return (
     <div className={styles.frame}>
-      <div className={styles.bar} role="tablist">
-        {titles.map((t, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={t}
-            aria-selected={i === index}
-            className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => onSelect(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={titles} index={index} onSelect={onSelect} />
       <TabPanes index={index} onIndexChange={onSelect}>
         {panes.map((p, i) => (
           <TabPane key={titles[i]} shown={i === index}>

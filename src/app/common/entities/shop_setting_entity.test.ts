@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { ShopOpenTimeItem } from './activity_entity';
 import { RecordReadError } from './json_reader';
 import {
-  listToString,
   SkuItems,
   SkuOptions,
   ShopSetItem,
@@ -76,7 +75,6 @@ describe('shop settings', () => {
     [['a', '', 'b'], 'a,,b'],
     [[1, 'x'], '1,x'],
   ])('listToString(%j) is %j', (list, text) => {
-    expect(listToString(list)).toBe(text);
     expect(ShopSetItem.listToString(list)).toBe(text);
   });
 });

@@ -10,11 +10,11 @@ import { collapsedAt } from './list/merchant_list_view/merchant_list_view_page';
 import { deliveryFee, formatNum, settlement } from './order/confim/order_confim_controller';
 import { lineSubtotal } from './order/confim/order_product_list';
 import { priceLineColour, priceLinePrefix } from './order/confim/price_line';
-import { listToString, skuDisplayName } from './order/confim/sku_name';
+import { skuDisplayName } from './order/confim/sku_name';
 import { checkCodeString } from './order/finish/order_pay_finish_controller';
 import { remainingMs } from './order/pay/order_pay_controller';
 import { fixedAmount, fixedAmountText } from './order/quick_pay/quick_pay_controller';
-import { logisticsRowsOf, listToString as joinValues } from './product_detail/product_detail_controller';
+import { logisticsRowsOf } from './product_detail/product_detail_controller';
 import { bottomPriceSize } from './product_detail/product_detail_page';
 import {
   deductionStr,
@@ -98,12 +98,6 @@ describe('SKU names', () => {
     [undefined, ''],
   ])('%s shows as %s', (name, shown) => {
     expect(skuDisplayName(name)).toBe(shown);
-  });
-
-  it('joins the chosen values, an empty one at the front disappearing', () => {
-    expect(joinValues(['红色', '大'])).toBe('红色=string_split_mark=大');
-    expect(joinValues(['', '大'])).toBe('大');
-    expect(listToString(['', '', 'a'])).toBe('a');
   });
 });
 

@@ -6,6 +6,7 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { OrderItem, OrderPreviewSubItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { listToString } from '@/app/common/utils/list_text';
 import { parseAmount } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { UploadUtil } from '@/app/common/utils/upload_util';
@@ -203,10 +204,6 @@ export class OrderLogisticsRefundController extends AssetsController {
     super.onRemoveAsset(index);
   }
 
-  listToString(list: string[]): string {
-    return list.join(',');
-  }
-
   async applyRefundRequest(): Promise<void> {
     if (this.submitting) return;
     const sn = this.item.sn;
@@ -226,7 +223,7 @@ export class OrderLogisticsRefundController extends AssetsController {
         sn,
         this.descTFController.text,
         goods,
-        this.listToString(this.images),
+        listToString(this.images),
         this.selectResult,
         this.cashPart,
         this.pointsPart,

@@ -2,7 +2,7 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { parseAmount } from '@/app/common/utils/money';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { priceText } from '@/app/common/widgets/price';
-import { SKU_NAME_MARK } from './sku_name';
+import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import styles from './order_product_row.module.css';
 
 /** The line's count × price, two decimals; "" when the price cannot be read. */
@@ -21,7 +21,7 @@ export function OrderProductRow({
   canSelect?: boolean;
   onTap?: () => void;
 }) {
-  const sku = (p.skuName ?? '').split(SKU_NAME_MARK).join('；');
+  const sku = (p.skuName ?? '').split(SKU_NAME_SEPARATOR).join('；');
   return (
     <div className={styles.row} data-testid="order-product-row" onClick={onTap}>
       {canSelect && (

@@ -6,7 +6,6 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import {
-  SKU_NAME_SEPARATOR,
   type SkuItems,
   SkuOptions,
   ShopUpload,
@@ -14,6 +13,7 @@ import {
 } from '@/app/common/entities/shop_setting_entity';
 import { SkuItems as SkuItemsClass } from '@/app/common/entities/shop_setting_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { ViewState } from '@/app/common/base/view_state';
@@ -255,10 +255,6 @@ export class ProductUploadController extends AssetsController {
     return this.request.imageList?.length ?? 0;
   }
 
-  listToString(list: string[]): string {
-    return list.join(',');
-  }
-
   /** Checks the form and fills the request; nothing after a toast naming the first problem. */
   _getProductData(): ShopUploadRequest | undefined {
     const fail = (text: string) => {
@@ -273,7 +269,7 @@ export class ProductUploadController extends AssetsController {
     if (this.shopUpload.categoryEnable && !this.request.categoryUuid) return fail('请设置商品分类');
     if (this.productDetailTFController.text === '') return fail('请设置商品详情');
     if (!this.request.imageList || this.request.imageList.length === 0) return fail('请上传图片');
-    this.request.image = this.listToString(this.request.imageList);
+    this.request.image = listToString(this.request.imageList);
     this.request.name = name;
     this.request.orderWeight = Number.parseInt(this.sortTFController.text, 10);
     const options: SkuOptions[] = [];

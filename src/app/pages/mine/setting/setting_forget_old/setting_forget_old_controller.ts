@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserAPI } from '@/app/common/apis/user';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, registry } from '@/core';
+import { Controller, registry } from '@/core';
 import { FORGET_LOGIN, FORGET_PAY, passwordInput, passwordReady } from '../widgets/password_rules';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
+import { PasswordSettingSend, passwordAccepted, passwordSetDone } from '../widgets/password_setting_send';
 
 export class SettingForgetOldState {
   type = '';
@@ -24,7 +23,7 @@ export class SettingForgetOldController extends Controller {
   readonly fresh = new TextEditingController();
   readonly repeat = new TextEditingController();
   readonly safe = registry.tryFind(SettingSafeController);
-  private sending = false;
+  private readonly sender = new PasswordSettingSend();
 
   constructor() {
     super();
@@ -63,47 +62,26 @@ export class SettingForgetOldController extends Controller {
   }
 
   postLogin(): Promise<void> {
-    return this.send(UserAPI.setLoginPassword);
+    return this.send(true);
   }
 
   postPay(): Promise<void> {
-    return this.send(UserAPI.setPayPassword);
+    return this.send(false);
   }
 
-  private async send(
-    call: (
-      code: string,
-      newPassword: string,
-      oldPassword: string,
-      password: string,
-    ) => Promise<ApiResponse<SetPasswordResponseEntity>>,
-  ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    Loading.show();
-    try {
-      const res = await call('', this.fresh.text, this.old.text, this.repeat.text);
-      Loading.dismiss();
-      this._result(res);
-    } catch (e) {
-      Loading.dismiss();
-      console.debug('password not changed', e);
-    } finally {
-      this.sending = false;
-    }
+  private send(login: boolean): Promise<void> {
+    const setting = {
+      code: '',
+      newPassword: this.fresh.text,
+      oldPassword: this.old.text,
+      password: this.repeat.text,
+    };
+    return this.sender.send(login, setting, (res) => this._result(res));
   }
 
   _result(res: ApiResponse<SetPasswordResponseEntity>): void {
-    if (!res.data) {
-      // A refusal says why; a lost connection says so too rather than nothing.
-      res.showMessage();
-      return;
-    }
-    if (res.data.result !== true) return;
+    if (!passwordAccepted(res)) return;
     this.safe?.checkPassword();
-    void UserStore.to.clearLocalAuth().catch((e) => console.debug('biometric payment not cleared', e));
-    const own = this.routeEntry;
-    if (own) nav.close(own);
-    Loading.toast(this.isForgetLogin() ? '设置登录密码成功' : '设置支付密码成功');
+    passwordSetDone(this.routeEntry, this.isForgetLogin());
   }
 }

@@ -1,0 +1,60 @@
+import { UserAPI } from '@/app/common/apis/user';
+import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
+import { type RouteEntry, nav } from '@/core';
+import { SubmitLock } from '@/app/pages/mine/credit_points/common/submit_lock';
+
+/** The four texts both password calls send. */
+export interface PasswordSetting {
+  code: string;
+  newPassword: string;
+  oldPassword: string;
+  password: string;
+}
+
+type PasswordAnswer = ApiResponse<SetPasswordResponseEntity>;
+
+/**
+ * Sends a new login or payment password, one at a time: a second tap before the answer has been
+ * handled sends nothing. A send that throws leaves the page as it was.
+ */
+export class PasswordSettingSend {
+  private readonly lock = new SubmitLock();
+
+  async send(
+    login: boolean,
+    setting: PasswordSetting,
+    onAnswer: (res: PasswordAnswer) => void | Promise<void>,
+  ): Promise<void> {
+    await this.lock.run(async () => {
+      Loading.show();
+      try {
+        const call = login ? UserAPI.setLoginPassword : UserAPI.setPayPassword;
+        const res = await call(setting.code, setting.newPassword, setting.oldPassword, setting.password);
+        Loading.dismiss();
+        await onAnswer(res);
+      } catch (e) {
+        Loading.dismiss();
+        console.debug('password not set', e);
+      }
+    });
+  }
+}
+
+/** True when the server set the password; a refusal says why, a lost connection says so too. */
+export function passwordAccepted(res: PasswordAnswer): boolean {
+  if (!res.data) {
+    res.showMessage();
+    return false;
+  }
+  return res.data.result === true;
+}
+
+/** After a password was set: biometric payment starts over, the page closes and says so. */
+export function passwordSetDone(own: RouteEntry | undefined, login: boolean): void {
+  void UserStore.to.clearLocalAuth().catch((e) => console.debug('biometric payment not cleared', e));
+  if (own) nav.close(own);
+  Loading.toast(login ? '设置登录密码成功' : '设置支付密码成功');
+}

@@ -15,7 +15,7 @@ import { SkuItems as SkuItemsClass } from '@/app/common/entities/shop_setting_en
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { toastFailure } from '../home/shop_manger_home_controller';
@@ -211,22 +211,17 @@ export class ProductUploadController extends AssetsController {
   }
 
   async uploadImage(images: SelectedAsset[]): Promise<void> {
-    for (const image of images) {
-      const path = image.cachePath;
-      if (!path) continue;
-      Loading.show('图片上传中');
-      try {
-        const url = await UploadUtil.uploadFile(path, 'Image');
+    await uploadEach(images, (image) => image.cachePath, {
+      progress: '图片上传中',
+      uploaded: (url, image) => {
         runInAction(() => {
           this.request.imageList.push(url);
           this.imageSources.push(image);
         });
         this.update();
         Loading.success('图片已上传');
-      } catch (e) {
-        console.debug('product picture not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
+      },
+      failed: (image) => {
         // The failed picture and the rest of its pick leave the picked ones.
         const rest = images.slice(images.indexOf(image));
         runInAction(() => {
@@ -234,9 +229,8 @@ export class ProductUploadController extends AssetsController {
         });
         for (const r of rest) void FileUtils.deleteFile(r.cachePath);
         this.update();
-        return;
-      }
-    }
+      },
+    });
   }
 
   /** Removes the grid picture at `index`; one picked here also loses its local copy. */

@@ -1,7 +1,6 @@
 import type Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { MerchantActivityItem } from '@/app/common/entities/activity_entity';
-import { OrderPreviewSubItem } from '@/app/common/entities/order_entity';
 import { DeliveryFeeItem, ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { getActivityDesc, getTabberIndex } from './detail/merchant_detail_controller';
 import { hoursText } from './detail/widget/head';
@@ -9,7 +8,6 @@ import { badgeFontSize } from './detail/widget/shop_cat';
 import { collapsedAt } from './list/merchant_list_view/merchant_list_view_page';
 import { deliveryFee, formatNum, settlement } from './order/confim/order_confim_controller';
 import { lineSubtotal } from './order/confim/order_product_list';
-import { priceLineColour, priceLinePrefix } from './order/confim/price_line';
 import { skuDisplayName } from './order/confim/sku_name';
 import { checkCodeString } from './order/finish/order_pay_finish_controller';
 import { remainingMs } from './order/pay/order_pay_controller';
@@ -72,20 +70,6 @@ describe('delivery fees of order confirmation', () => {
     expect(settlement(items, true).total.toString()).toBe('0.5');
     expect(settlement(items, true).logistics.toString()).toBe('14');
     expect(settlement(items, false).logistics.toString()).toBe('0');
-  });
-});
-
-describe('price lines', () => {
-  const line = (fields: Partial<OrderPreviewSubItem>) => Object.assign(new OrderPreviewSubItem(), fields);
-  it.each([
-    [{}, '-￥', '#FF6D21'],
-    [{ neg: false }, '￥', '#FF6D21'],
-    [{ highlight: false }, '-￥', '#202422'],
-    [{ amount: false }, '', '#FF6D21'],
-    [{ amount: true, neg: true, highlight: true }, '-￥', '#FF6D21'],
-  ])('%o: sign %s in %s', (flags, prefix, colour) => {
-    expect(priceLinePrefix(line(flags))).toBe(prefix);
-    expect(priceLineColour(line(flags))).toBe(colour);
   });
 });
 

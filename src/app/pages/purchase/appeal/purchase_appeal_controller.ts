@@ -7,7 +7,7 @@ import { MediaInfo } from '@/app/common/entities/media_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { type PickedMedia, pickedMedia } from '../widget/media_grid';
+import { type PickedMedia, pickedMedia } from '@/app/common/widgets/image_grid';
 
 export const APPEAL_MAX_LENGTH = 255;
 

@@ -14,7 +14,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { confirmDialog } from '../widget/order_actions';
 import { orderKey } from '../widget/order_status';
-import { pickedMedia } from '../widget/media_grid';
+import { pickedMedia } from '@/app/common/widgets/image_grid';
 
 /** The three ways of paying the seller, in tab order. */
 export const OFFLINE_KINDS = [

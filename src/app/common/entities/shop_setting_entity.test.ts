@@ -60,17 +60,6 @@ describe('shop settings', () => {
       'servicePhone',
     ]);
   });
-
-  it.each([
-    [[], ''],
-    [['a', 'b', 'c'], 'a,b,c'],
-    [['', 'b'], 'b'],
-    [['', '', 'b', 'c'], 'b,c'],
-    [['a', '', 'b'], 'a,,b'],
-    [[1, 'x'], '1,x'],
-  ])('listToString(%j) is %j', (list, text) => {
-    expect(ShopSetItem.listToString(list)).toBe(text);
-  });
 });
 
 describe('product upload', () => {

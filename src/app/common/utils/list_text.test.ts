@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CommentRequest } from '@/app/common/entities/order_list_entity';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { listToString, SKU_NAME_SEPARATOR } from './list_text';
 
 describe('listToString', () => {
@@ -10,8 +12,10 @@ describe('listToString', () => {
     [['a', '', 'b'], 'a,,b'],
     [[1, 'x'], '1,x'],
     [['', 'u1', '', 'u2'], 'u1,,u2'],
-  ])('with commas, %j is %j', (list, text) => {
+  ])('with commas, %j is %j, as the shop settings and the review send it', (list, text) => {
     expect(listToString(list)).toBe(text);
+    expect(ShopSetItem.listToString(list)).toBe(text);
+    expect(CommentRequest.listToString(list)).toBe(text);
   });
 
   it('joins chosen SKU values with the SKU marker, an empty one at the front disappearing', () => {

@@ -1,24 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
-import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AmountField } from './amount_field';
 import { ExchangeDirection } from './exchange_direction';
+import type { ExchangeFormController } from './exchange_form_controller';
 import styles from './form.module.css';
 
 const AMOUNT = [new AllowCharactersFormatter(/[0-9.]/), new MoneyTextInputFormatter()];
-
-/** What an exchange page's controller gives its form. */
-export interface ExchangeFormController {
-  readonly amount: TextEditingController;
-  readonly state: { readonly isBalance: boolean; readonly balance: string };
-  countUpdate(): void;
-  canCommit(): boolean;
-  setAllBalance(): void;
-  commitData(): Promise<void>;
-}
 
 export interface ExchangeFormProps {
   controller: ExchangeFormController;

@@ -3,10 +3,15 @@ import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entit
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, registry } from '@/core';
+import { registry } from '@/core';
 import { FORGET_LOGIN, FORGET_PAY, passwordInput, passwordReady } from '../widgets/password_rules';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
-import { PasswordSettingSend, passwordAccepted, passwordSetDone } from '../widgets/password_setting_send';
+import {
+  type PasswordSetting,
+  PasswordSettingController,
+  passwordAccepted,
+  passwordSetDone,
+} from '../widgets/password_setting_send';
 
 export class SettingForgetOldState {
   type = '';
@@ -17,13 +22,12 @@ export class SettingForgetOldState {
 }
 
 /** Changes a password with the old one: old, new and repeated. */
-export class SettingForgetOldController extends Controller {
+export class SettingForgetOldController extends PasswordSettingController {
   readonly state = new SettingForgetOldState();
   readonly old = new TextEditingController();
   readonly fresh = new TextEditingController();
   readonly repeat = new TextEditingController();
   readonly safe = registry.tryFind(SettingSafeController);
-  private readonly sender = new PasswordSettingSend();
 
   constructor() {
     super();
@@ -61,25 +65,11 @@ export class SettingForgetOldController extends Controller {
     else await this.postPay();
   }
 
-  postLogin(): Promise<void> {
-    return this.send(true);
+  protected override setting(): PasswordSetting {
+    return { code: '', newPassword: this.fresh.text, oldPassword: this.old.text, password: this.repeat.text };
   }
 
-  postPay(): Promise<void> {
-    return this.send(false);
-  }
-
-  private send(login: boolean): Promise<void> {
-    const setting = {
-      code: '',
-      newPassword: this.fresh.text,
-      oldPassword: this.old.text,
-      password: this.repeat.text,
-    };
-    return this.sender.send(login, setting, (res) => this._result(res));
-  }
-
-  _result(res: ApiResponse<SetPasswordResponseEntity>): void {
+  override _result(res: ApiResponse<SetPasswordResponseEntity>): void {
     if (!passwordAccepted(res)) return;
     this.safe?.checkPassword();
     passwordSetDone(this.routeEntry, this.isForgetLogin());

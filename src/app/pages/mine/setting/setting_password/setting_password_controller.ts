@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, registry } from '@/core';
+import { registry } from '@/core';
 import {
   FORGET_LOGIN,
   FORGET_PAY,
@@ -16,7 +16,12 @@ import {
   SET_PAY,
 } from '../widgets/password_rules';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
-import { PasswordSettingSend, passwordAccepted, passwordSetDone } from '../widgets/password_setting_send';
+import {
+  type PasswordSetting,
+  PasswordSettingController,
+  passwordAccepted,
+  passwordSetDone,
+} from '../widgets/password_setting_send';
 
 export class SettingPasswordState {
   type = '';
@@ -28,12 +33,11 @@ export class SettingPasswordState {
 }
 
 /** Sets a new login or payment password, typed twice; with the SMS code when one was handed over. */
-export class SettingPasswordController extends Controller {
+export class SettingPasswordController extends PasswordSettingController {
   readonly state = new SettingPasswordState();
   readonly first = new TextEditingController();
   readonly second = new TextEditingController();
   readonly safe = registry.tryFind(SettingSafeController);
-  private readonly sender = new PasswordSettingSend();
 
   constructor() {
     super();
@@ -86,25 +90,16 @@ export class SettingPasswordController extends Controller {
     else if (isPayKind(this.state.type)) await this.postPay();
   }
 
-  postLogin(): Promise<void> {
-    return this.send(true);
-  }
-
-  postPay(): Promise<void> {
-    return this.send(false);
-  }
-
-  private send(login: boolean): Promise<void> {
-    const setting = {
+  protected override setting(): PasswordSetting {
+    return {
       code: this.state.code,
       newPassword: this.second.text,
       oldPassword: '',
       password: this.first.text,
     };
-    return this.sender.send(login, setting, (res) => this._result(res));
   }
 
-  async _result(res: ApiResponse<SetPasswordResponseEntity>): Promise<void> {
+  override async _result(res: ApiResponse<SetPasswordResponseEntity>): Promise<void> {
     if (!passwordAccepted(res)) return;
     this.safe?.checkPassword();
     await StorageService.to.setString(PrefKeys.userSendCodeTime, '0');

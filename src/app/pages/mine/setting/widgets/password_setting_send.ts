@@ -3,7 +3,7 @@ import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entit
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { type RouteEntry, nav } from '@/core';
+import { Controller, type RouteEntry, nav } from '@/core';
 import { SubmitLock } from '@/app/pages/mine/credit_points/common/submit_lock';
 
 /** The four texts both password calls send. */
@@ -17,24 +17,41 @@ export interface PasswordSetting {
 type PasswordAnswer = ApiResponse<SetPasswordResponseEntity>;
 
 /**
- * Sends a new login or payment password, one at a time: a second tap before the answer has been
- * handled sends nothing. A send that throws leaves the page as it was.
+ * A page that sets a login or payment password. It sends one setting at a time: a second tap before
+ * the answer has been handled sends nothing, and a send that throws leaves the page as it was.
  */
-export class PasswordSettingSend {
+export abstract class PasswordSettingController extends Controller {
   private readonly lock = new SubmitLock();
 
-  async send(
-    login: boolean,
-    setting: PasswordSetting,
-    onAnswer: (res: PasswordAnswer) => void | Promise<void>,
+  /** The four texts this page sends. */
+  protected abstract setting(): PasswordSetting;
+
+  /** Handles the server's answer. */
+  abstract _result(res: PasswordAnswer): void | Promise<void>;
+
+  postLogin(): Promise<void> {
+    return this.send(UserAPI.setLoginPassword);
+  }
+
+  postPay(): Promise<void> {
+    return this.send(UserAPI.setPayPassword);
+  }
+
+  private async send(
+    call: (
+      code: string,
+      newPassword: string,
+      oldPassword: string,
+      password: string,
+    ) => Promise<PasswordAnswer>,
   ): Promise<void> {
     await this.lock.run(async () => {
+      const s = this.setting();
       Loading.show();
       try {
-        const call = login ? UserAPI.setLoginPassword : UserAPI.setPayPassword;
-        const res = await call(setting.code, setting.newPassword, setting.oldPassword, setting.password);
+        const res = await call(s.code, s.newPassword, s.oldPassword, s.password);
         Loading.dismiss();
-        await onAnswer(res);
+        await this._result(res);
       } catch (e) {
         Loading.dismiss();
         console.debug('password not set', e);

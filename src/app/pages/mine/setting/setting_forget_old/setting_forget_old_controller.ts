@@ -11,7 +11,7 @@ import {
   PasswordSettingController,
   passwordAccepted,
   passwordSetDone,
-} from '../widgets/password_setting_send';
+} from '../widgets/password_setting_controller';
 
 export class SettingForgetOldState {
   type = '';

@@ -21,7 +21,7 @@ import {
   PasswordSettingController,
   passwordAccepted,
   passwordSetDone,
-} from '../widgets/password_setting_send';
+} from '../widgets/password_setting_controller';
 
 export class SettingPasswordState {
   type = '';

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { defineSlice, demoId, demoTime } from '../db';
 import { DEMO_CITY, DEMO_USER_ID, OTHER_USER_UUIDS, PRODUCT_UUIDS, SHOP_UUIDS } from '../seed_ids';
 import { deliveryFeeSlice } from './delivery_fee';
@@ -9,7 +10,6 @@ import { DEMO_MEMBERS } from './members';
 // categories, reviews and shop settings. Merchant, product, cart, order and activity handlers all
 // read this one slice, so a shop looks the same on every page.
 
-export const SKU_NAME_SEPARATOR = '=string_split_mark=';
 /** How the backend writes "no time". */
 export const ZERO_TIME = '0001-01-01T00:00:00Z';
 export const SHARE_BASE = 'https://www.lantingqiye.example.com/share';

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import {
@@ -10,7 +11,6 @@ import {
   type DemoSku,
   nextCatalogueId,
   productByUuid,
-  SKU_NAME_SEPARATOR,
   shopByUuid,
 } from './catalogue';
 import { templateByUuid } from './delivery_fee';

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { MERCHANT_APPLY_KEYS } from '@/app/common/entities/cooperate_entity';
 import { defineSlice } from '../db';
 import { api, body, fail, ok, page } from '../envelope';
 import { DEMO_USER_UUID, SHOP_UUIDS } from '../seed_ids';
@@ -405,30 +406,10 @@ function randomDigits(n: number): string {
   return Array.from({ length: n }, () => Math.floor(Math.random() * 10)).join('');
 }
 
-const APPLICATION_TEXT_KEYS = [
-  'address',
-  'areaCode',
-  'businessLicense',
-  'businessNumber',
-  'contactNumber',
-  'faceImage',
-  'identityBackCard',
-  'identityEndTime',
-  'identityFrontCard',
-  'identityName',
-  'identityNumber',
-  'identityStartTime',
-  'identityValidity',
-  'imagePhoto1',
-  'imagePhoto2',
-  'imagePhoto3',
-  'label',
-  'legalPerson',
-  'merchantName',
-  'specialQualifications',
-  'contractUrl',
-  'signature',
-] as const;
+/** The submitted keys whose values are texts; the others are numbers or a list, stored apart. */
+const APPLICATION_TEXT_KEYS = MERCHANT_APPLY_KEYS.filter(
+  (k) => !['classification', 'latitude', 'longitude', 'merchantKivoId', 'shopAssetImageUrls'].includes(k),
+);
 
 /** The checks of an application form; undefined when it may be submitted. */
 function applicationProblem(b: Record<string, unknown>): string | undefined {

@@ -3,6 +3,7 @@ import {
   CooperateMerchantResponseEntity,
   InviteInfo,
   InviteResponse,
+  MERCHANT_APPLY_KEYS,
 } from '@/app/common/entities/cooperate_entity';
 import {
   AlipayToken,
@@ -49,37 +50,6 @@ export interface ProfileEdit {
   showOccupation?: boolean | null;
   showSchool?: boolean | null;
 }
-
-/** The keys of a merchant application in the order the backend documents them. */
-const MERCHANT_APPLY_KEYS = [
-  'address',
-  'areaCode',
-  'businessLicense',
-  'businessNumber',
-  'classification',
-  'contactNumber',
-  'faceImage',
-  'identityBackCard',
-  'identityEndTime',
-  'identityFrontCard',
-  'identityName',
-  'identityNumber',
-  'identityStartTime',
-  'identityValidity',
-  'imagePhoto1',
-  'imagePhoto2',
-  'imagePhoto3',
-  'label',
-  'latitude',
-  'longitude',
-  'legalPerson',
-  'merchantKivoId',
-  'merchantName',
-  'specialQualifications',
-  'contractUrl',
-  'signature',
-  'shopAssetImageUrls',
-] as const;
 
 /** The fields of an application that are submitted; the application record itself fits. */
 export type MerchantApplication = Partial<

@@ -369,6 +369,12 @@ export class AssetsController extends Controller {
     this.update();
   }
 
+  /** Removes a picked gallery asset, when it is still held, as its delete button would. */
+  removePickedAsset(asset: AlbumAsset): void {
+    const i = this.assets?.indexOf(asset) ?? -1;
+    if (i >= 0) this.onRemoveAsset(i);
+  }
+
   /** Gets a cover for the selected video through the cover page. */
   async toVideoCover(): Promise<void> {
     const asset = this.selectedAssets?.[0]?.asset;

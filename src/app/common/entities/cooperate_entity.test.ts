@@ -30,6 +30,8 @@ describe('cooperation records', () => {
     });
     const written = app.toJson();
     expect(Object.keys(written)).toHaveLength(34);
+    // The position comes as latitude then longitude, before the legal person, as the backend lists it.
+    expect(Object.keys(written).slice(19, 22)).toEqual(['latitude', 'longitude', 'legalPerson']);
     expect(CooperateMerchantResponseEntity.fromJson(JSON.parse(JSON.stringify(written)))).toEqual(app);
   });
 

@@ -29,10 +29,8 @@ export class CooperateHomeResponseEntity {
   }
 }
 
-const MERCHANT_APPLICATION_KEYS = [
-  'address',
-  'areaCode',
-  'tempAreaName',
+/** The keys an application's record and its submitted form share, in the same order. */
+const APPLICATION_SHARED_KEYS = [
   'businessLicense',
   'businessNumber',
   'classification',
@@ -50,10 +48,18 @@ const MERCHANT_APPLICATION_KEYS = [
   'imagePhoto3',
   'label',
   'latitude',
-  'legalPerson',
   'longitude',
+  'legalPerson',
   'merchantKivoId',
   'merchantName',
+] as const;
+
+/** The keys of the application record, in the backend's order. */
+const MERCHANT_APPLICATION_KEYS = [
+  'address',
+  'areaCode',
+  'tempAreaName',
+  ...APPLICATION_SHARED_KEYS,
   'shopAssetImageUrls',
   'replyNotes',
   'replyTime',
@@ -64,6 +70,17 @@ const MERCHANT_APPLICATION_KEYS = [
   'merchantId',
   'contractUrl',
   'signature',
+] as const;
+
+/** The keys an application or a correction submits, in the order the backend documents them. */
+export const MERCHANT_APPLY_KEYS = [
+  'address',
+  'areaCode',
+  ...APPLICATION_SHARED_KEYS,
+  'specialQualifications',
+  'contractUrl',
+  'signature',
+  'shopAssetImageUrls',
 ] as const;
 
 /**

@@ -49,7 +49,6 @@ describe('review body', () => {
     review.image = ['u1', 'u2'].map((url) => PostMedia.fromJson({ url }));
     expect(review.toJson().image).toBe('u1,u2');
     expect(Object.keys(review.toJson())).toEqual(['content', 'sn', 'image', 'rate']);
-    expect(CommentRequest.listToString(['', 'u1', '', 'u2'])).toBe('u1,,u2');
   });
 });
 

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ShopOpenTimeItem } from './activity_entity';
 import { RecordReadError } from './json_reader';
-import {
-  listToString,
-  SkuItems,
-  SkuOptions,
-  ShopSetItem,
-  ShopUpload,
-  ShopUploadRequest,
-} from './shop_setting_entity';
+import { SkuItems, SkuOptions, ShopSetItem, ShopUpload, ShopUploadRequest } from './shop_setting_entity';
 
 describe('shop settings', () => {
   const hours = JSON.stringify({
@@ -66,18 +59,6 @@ describe('shop settings', () => {
       'latitude',
       'servicePhone',
     ]);
-  });
-
-  it.each([
-    [[], ''],
-    [['a', 'b', 'c'], 'a,b,c'],
-    [['', 'b'], 'b'],
-    [['', '', 'b', 'c'], 'b,c'],
-    [['a', '', 'b'], 'a,,b'],
-    [[1, 'x'], '1,x'],
-  ])('listToString(%j) is %j', (list, text) => {
-    expect(listToString(list)).toBe(text);
-    expect(ShopSetItem.listToString(list)).toBe(text);
   });
 });
 

@@ -1,3 +1,4 @@
+import { listToString } from '@/app/common/utils/list_text';
 import { ShopOpenTimeItem } from './activity_entity';
 import {
   isJsonMap,
@@ -13,19 +14,6 @@ import { DeliveryFeeItem } from './product_entity';
 
 // A seller's own shop and goods: the shop settings, a product as the edit form loads it, the
 // product save body, and a product's option dimensions and SKUs.
-
-/**
- * Joins values with "," and no blanks. Leading empty texts leave no separator behind ("", "b"
- * gives "b"); inner ones keep their place ("a", "", "b" gives "a,,b").
- */
-export function listToString(values: Iterable<unknown>): string {
-  let out = '';
-  for (const v of [...values]) {
-    const text = typeof v === 'string' ? v : String(v);
-    out = out === '' ? text : `${out},${text}`;
-  }
-  return out;
-}
 
 /** The opening hours, sent as JSON inside a text; "" is a shop without opening hours. */
 const openingHoursText: Kind<ShopOpenTimeItem> = {
@@ -157,9 +145,6 @@ export class SkuOptions {
     return this.toJson();
   }
 }
-
-/** The separator between a SKU's option values in its name. */
-export const SKU_NAME_SEPARATOR = '=string_split_mark=';
 
 /** One SKU: a combination of option values with its own terms. Money and weight are texts. */
 export class SkuItems {

@@ -9,7 +9,8 @@ import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/f
 import { OSSClient, ossEndpoint } from '@/platform/oss/oss_client';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { FileUtils } from './file_utils';
-import { LocalFileMissingError, UploadUtil } from './upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { LocalFileMissingError, UploadUtil, uploadEach } from './upload_util';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
@@ -132,6 +133,59 @@ describe('UploadUtil', () => {
     await StorageService.to.setString(PrefKeys.bucket, 'lumorakivo-test');
     const url = await UploadUtil.uploadBytes(JPEG);
     expect(url).toMatch(objectUrl('lumorakivo-test', 'image', 'jpg'));
+  });
+});
+
+describe('uploadEach', () => {
+  it('uploads one at a time in order, skips items without a file, and answers the URLs', async () => {
+    const a = await saveFile(JPEG, 'a.jpg');
+    const b = await saveFile(PNG, 'b.png');
+    const shown = vi.spyOn(Loading, 'show');
+    const placed: string[] = [];
+    const urls = await uploadEach([a, '', b], (p) => p, {
+      progress: '图片上传中',
+      uploaded: (url, p) => {
+        placed.push(`${p}:${url}`);
+      },
+    });
+    expect(urls).toEqual(demoStorage().puts.map((p) => p.url));
+    expect(urls?.[1]).toMatch(objectUrl('pemrik-lumorakivo', 'image', 'png'));
+    expect(placed).toEqual([`${a}:${urls?.[0]}`, `${b}:${urls?.[1]}`]);
+    expect(shown.mock.calls).toEqual([['图片上传中'], ['图片上传中']]);
+  });
+
+  it.each([
+    ['a plain toast', false, 'toast'],
+    ['an error toast', true, 'error'],
+  ] as const)(
+    'stops at the first failure with %s and uploads nothing after it',
+    async (_, errorToast, said) => {
+      const good = await saveFile(JPEG, 'a.jpg');
+      const later = await saveFile(PNG, 'c.png');
+      const toast = vi.spyOn(Loading, said).mockImplementation(() => {});
+      const failed: string[] = [];
+      const urls = await uploadEach([good, 'lf_0123456789abcdef', later], (p) => p, {
+        errorToast,
+        failed: (p) => failed.push(p),
+      });
+      expect(urls).toBeUndefined();
+      expect(toast).toHaveBeenCalledWith('上传失败，请重试');
+      expect(failed).toEqual(['lf_0123456789abcdef']);
+      expect(demoStorage().puts).toHaveLength(1);
+    },
+  );
+
+  it('counts a failed placing as a failed upload', async () => {
+    const a = await saveFile(JPEG, 'a.jpg');
+    const b = await saveFile(PNG, 'b.png');
+    vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const urls = await uploadEach([a, b], (p) => p, {
+      uploaded: () => {
+        throw new Error('picture measured 0×0');
+      },
+    });
+    expect(urls).toBeUndefined();
+    expect(demoStorage().puts).toHaveLength(1);
   });
 });
 

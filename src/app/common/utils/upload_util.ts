@@ -1,4 +1,5 @@
 import { AppConfig } from '@/app/common/values/app_config';
+import { Loading } from '@/app/common/widgets/loading';
 import { Global } from '@/global';
 import { localFileStore } from '@/platform/files';
 import { type LocalFile, OSSImageObject, OSSObject } from '@/platform/oss/model';
@@ -48,4 +49,52 @@ export class UploadUtil {
     }
     return object.url;
   }
+}
+
+/** How a run of uploads shows itself and hands on what it uploaded. */
+export interface UploadEachOptions<T> {
+  /** What an item holds ("Image" unless told); the object is stored as what its file really is. */
+  typeOf?: (item: T) => string;
+  /**
+   * The indicator shown as each item starts uploading: its text, or true for the default one.
+   * Without it the caller's own indicator stays up for the whole run.
+   */
+  progress?: string | true;
+  /** After each upload, with its URL: places the picture and says so. A throw counts as a failure. */
+  uploaded?: (url: string, item: T) => void | Promise<void>;
+  /** At the first failure, with the item that failed, after the failure has been said. */
+  failed?: (item: T) => void;
+  /** The failure is said as an error toast rather than a plain one. */
+  errorToast?: boolean;
+}
+
+/**
+ * The one loop by which forms upload their pictures: one at a time, in order, an item without a
+ * file skipped. The first failure hides the indicator, says "上传失败，请重试" and stops, so the later
+ * items are not uploaded; the answer is then undefined, else the URLs in order.
+ */
+export async function uploadEach<T>(
+  items: Iterable<T>,
+  fileOf: (item: T) => string | undefined,
+  { typeOf = () => 'Image', progress, uploaded, failed, errorToast = false }: UploadEachOptions<T> = {},
+): Promise<string[] | undefined> {
+  const urls: string[] = [];
+  for (const item of items) {
+    const file = fileOf(item);
+    if (!file) continue;
+    if (progress !== undefined) Loading.show(progress === true ? undefined : progress);
+    try {
+      const url = await UploadUtil.uploadFile(file, typeOf(item));
+      urls.push(url);
+      await uploaded?.(url, item);
+    } catch (e) {
+      console.debug('picture not uploaded', e);
+      Loading.dismiss();
+      if (errorToast) Loading.error('上传失败，请重试');
+      else Loading.toast('上传失败，请重试');
+      failed?.(item);
+      return undefined;
+    }
+  }
+  return urls;
 }

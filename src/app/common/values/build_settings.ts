@@ -15,6 +15,8 @@ export const BuildSettings = {
   smsClientToken: setting('VITE_SMS_CLIENT_TOKEN'),
   /** The help site that serves the service agreement and the privacy policy. */
   helpSiteUrl: setting('VITE_HELP_SITE_URL'),
+  /** The site of the contract pages; empty means the help site serves them. */
+  contractSiteUrl: setting('VITE_CONTRACT_SITE_URL'),
   /** The remote environment document whose "password" unlocks the developer switch. */
   remoteEnvConfigUrl: setting('VITE_REMOTE_ENV_CONFIG_URL'),
   mapAndroidKey: setting('VITE_MAP_ANDROID_KEY'),
@@ -28,6 +30,11 @@ export const BuildSettings = {
   /** The voucher-upload agreement, sent unchanged with every voucher upload (an absolute URL). */
   voucherContractUrl: setting('VITE_VOUCHER_CONTRACT_URL'),
 };
+
+/** The host of every contract page (each filled through its query string), without a trailing "/". */
+export function contractHost(): string {
+  return (BuildSettings.contractSiteUrl || BuildSettings.helpSiteUrl).replace(/\/+$/, '');
+}
 
 /** The built-in API base URL: the production gateway with the API path. */
 export function productionBaseUrl(): string {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { priceText } from './price';
+import { OrderPreviewSubItem } from '@/app/common/entities/order_entity';
+import { _priceText, AmountLine, amountLineColour, amountLinePrefix, priceText } from './price';
 
 describe('priceText', () => {
   it.each([
@@ -23,5 +24,43 @@ describe('priceText', () => {
     expect(el.style.color).toBe('rgb(201, 201, 201)');
     expect(el.style.textDecoration).toBe('line-through');
     expect((el.children[1] as HTMLElement).style.fontWeight).toBe('500');
+  });
+});
+
+describe('an amount line', () => {
+  const line = (fields: Partial<OrderPreviewSubItem>) => Object.assign(new OrderPreviewSubItem(), fields);
+  it.each([
+    [{}, '-￥', '#FF6D21'],
+    [{ neg: false }, '￥', '#FF6D21'],
+    [{ highlight: false }, '-￥', '#202422'],
+    [{ amount: false }, '', '#FF6D21'],
+    [{ amount: true, neg: true, highlight: true }, '-￥', '#FF6D21'],
+  ])('%o: sign %s in %s', (flags, prefix, colour) => {
+    expect(amountLinePrefix(line(flags))).toBe(prefix);
+    expect(amountLineColour(line(flags))).toBe(colour);
+  });
+
+  it.each([
+    [{ value: '68.00', amount: true }, '-￥68.00'],
+    [{ value: '68.00', amount: true, neg: false }, '￥68.00'],
+    [{ value: '68.00', amount: false }, '68.00'],
+    [{ value: '68.00' }, '-￥68.00'],
+    [{ value: '￥68.00', amount: true }, '￥68.00'],
+    [{ value: '-￥5.00', amount: true, neg: true }, '-￥5.00'],
+    [{ amount: true }, '-￥'],
+  ])('%j reads %s', (fields, text) => {
+    render(_priceText(OrderPreviewSubItem.fromJson(fields)));
+    expect(screen.getByTestId('price-line')).toHaveTextContent(text, { normalizeWhitespace: false });
+  });
+
+  it('shows the name, the note when there is one, and the price in the line’s colour', () => {
+    render(
+      <AmountLine line={line({ name: '优惠券', addition: '满100减10', value: '10.00', highlight: false })} />,
+    );
+    const row = screen.getByTestId('amount-line');
+    expect(row).toHaveTextContent('优惠券满100减10-￥10.00');
+    expect(screen.getByTestId('price-line').style.color).toBe('rgb(32, 36, 34)');
+    render(<AmountLine line={line({ name: '合计', value: '90.00' })} testId="total" />);
+    expect(screen.getByTestId('total').firstElementChild?.children).toHaveLength(0);
   });
 });

@@ -1,7 +1,6 @@
 import type Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { MerchantActivityItem } from '@/app/common/entities/activity_entity';
-import { OrderPreviewSubItem } from '@/app/common/entities/order_entity';
 import { DeliveryFeeItem, ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { getActivityDesc, getTabberIndex } from './detail/merchant_detail_controller';
 import { hoursText } from './detail/widget/head';
@@ -9,12 +8,11 @@ import { badgeFontSize } from './detail/widget/shop_cat';
 import { collapsedAt } from './list/merchant_list_view/merchant_list_view_page';
 import { deliveryFee, formatNum, settlement } from './order/confim/order_confim_controller';
 import { lineSubtotal } from './order/confim/order_product_list';
-import { priceLineColour, priceLinePrefix } from './order/confim/price_line';
-import { listToString, skuDisplayName } from './order/confim/sku_name';
+import { skuDisplayName } from './order/confim/sku_name';
 import { checkCodeString } from './order/finish/order_pay_finish_controller';
 import { remainingMs } from './order/pay/order_pay_controller';
 import { fixedAmount, fixedAmountText } from './order/quick_pay/quick_pay_controller';
-import { logisticsRowsOf, listToString as joinValues } from './product_detail/product_detail_controller';
+import { logisticsRowsOf } from './product_detail/product_detail_controller';
 import { bottomPriceSize } from './product_detail/product_detail_page';
 import {
   deductionStr,
@@ -75,20 +73,6 @@ describe('delivery fees of order confirmation', () => {
   });
 });
 
-describe('price lines', () => {
-  const line = (fields: Partial<OrderPreviewSubItem>) => Object.assign(new OrderPreviewSubItem(), fields);
-  it.each([
-    [{}, '-￥', '#FF6D21'],
-    [{ neg: false }, '￥', '#FF6D21'],
-    [{ highlight: false }, '-￥', '#202422'],
-    [{ amount: false }, '', '#FF6D21'],
-    [{ amount: true, neg: true, highlight: true }, '-￥', '#FF6D21'],
-  ])('%o: sign %s in %s', (flags, prefix, colour) => {
-    expect(priceLinePrefix(line(flags))).toBe(prefix);
-    expect(priceLineColour(line(flags))).toBe(colour);
-  });
-});
-
 describe('SKU names', () => {
   it.each([
     ['红色=string_split_mark=大', '红色；大'],
@@ -98,12 +82,6 @@ describe('SKU names', () => {
     [undefined, ''],
   ])('%s shows as %s', (name, shown) => {
     expect(skuDisplayName(name)).toBe(shown);
-  });
-
-  it('joins the chosen values, an empty one at the front disappearing', () => {
-    expect(joinValues(['红色', '大'])).toBe('红色=string_split_mark=大');
-    expect(joinValues(['', '大'])).toBe('大');
-    expect(listToString(['', '', 'a'])).toBe('a');
   });
 });
 

@@ -1,4 +1,4 @@
-import { SKU_NAME_SEPARATOR } from '@/app/common/entities/shop_setting_entity';
+import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 
 // The chat's line icons, drawn in the current text colour.
 

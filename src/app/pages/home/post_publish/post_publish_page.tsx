@@ -3,7 +3,8 @@ import { useFind, useUpdates, useWillPop } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { PostPublishController } from './post_publish_controller';
 import styles from './post_publish_page.module.css';
-import { associatedAddress, associatedMerchant, ImageGrid, VideoItem } from '../widget/image_grid';
+import { ImageGrid } from '@/app/common/widgets/image_grid';
+import { associatedAddress, associatedMerchant, VideoItem } from '../widget/image_grid';
 import { tagList } from '../widget/post_parts';
 
 /** The association section: a place, else the merchant with its card, else the row to choose one. */

@@ -5,7 +5,7 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import { ReportRequest, ReportType } from '@/app/common/entities/post_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 
 /** The report of a post, a comment, a product, a shop or a review. */
@@ -77,18 +77,8 @@ export class ReportController extends AssetsController {
       request.contentUuid = this.uuid;
       const pictures = this.selectedAssets;
       if (pictures && pictures.length > 0) {
-        const urls: string[] = [];
-        for (const p of pictures) {
-          if (!p.cachePath) continue;
-          try {
-            urls.push(await UploadUtil.uploadFile(p.cachePath, 'Image'));
-          } catch (e) {
-            console.debug('evidence upload failed', e);
-            Loading.dismiss();
-            Loading.toast('上传失败，请重试');
-            return;
-          }
-        }
+        const urls = await uploadEach(pictures, (p) => p.cachePath);
+        if (!urls) return;
         request.evidencePicUrls = urls;
       }
       const res = await ReportApi.submit(request);

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { ImageGrid } from '../widget/image_grid';
+import { ImageGrid } from '@/app/common/widgets/image_grid';
+import { Assets } from '@/app/gen/assets.gen';
 import { ReportController } from './report_controller';
 import { openReport } from './report_entry';
 import styles from './report_page.module.css';
@@ -48,7 +49,7 @@ export const ReportPage = Object.assign(
                   controller={c}
                   hasPadding={false}
                   width={60}
-                  addImage="assets/images/home/add_image_2.png"
+                  addImage={Assets.images.home.addImage2}
                   maxCount={3}
                   keepLastAsset={false}
                 />

@@ -1,86 +1,9 @@
-import { screen } from '@/core';
 import { observer } from 'mobx-react-lite';
 import type { AssetsController } from '@/app/common/base/assets_controller';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
-import { assetImage } from '@/app/common/widgets/units';
-import type { PickKind } from '@/platform/picker';
 import styles from './image_grid.module.css';
-
-export interface ImageGridOptions {
-  addImage?: string;
-  compress?: boolean;
-  hasPadding?: boolean;
-  keepLastAsset?: boolean;
-  maxCount?: number;
-  requestType?: PickKind[];
-  width?: number;
-}
-
-/** The file keys the cells show: the edited pictures, or the raw picks without compressing. */
-export function gridFileKeys(c: AssetsController, compress: boolean): string[] {
-  if (compress) return (c.selectedAssets ?? []).map((s) => s.cachePath ?? '');
-  return (c.assets ?? []).map((a) => a.id);
-}
-
-function Picture({ fileKey }: { fileKey: string }) {
-  const file = useLocalFileUrl(fileKey || undefined);
-  return file.status === 'ready' ? <img className={styles.picture} src={file.url} alt="" /> : null;
-}
-
-/** The grid of held pictures with an add cell while fewer than `maxCount` are held. */
-export const ImageGrid = observer(function ImageGrid({
-  controller: c,
-  addImage,
-  compress = true,
-  hasPadding = true,
-  keepLastAsset = true,
-  maxCount = 9,
-  requestType = ['image'],
-  width,
-}: ImageGridOptions & { controller: AssetsController }) {
-  const keys = gridFileKeys(c, compress);
-  const screenWidth = screen.columnWidth;
-  const cell = width !== undefined && width > 0 ? width : (screenWidth - 60) / 3;
-  const size = { width: cell, height: cell };
-  return (
-    <div className={`${styles.grid} ${hasPadding ? styles.padded : ''}`} data-testid="image-grid">
-      {keys.map((key, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: cells follow the held items' order.
-        <div key={`${key}-${i}`} className={styles.cell} style={size} data-testid="grid-picture">
-          <button
-            type="button"
-            className={styles.preview}
-            aria-label={`预览第${i + 1}张`}
-            onClick={() => void c.previewAssets(i)}
-          >
-            <Picture fileKey={key} />
-          </button>
-          <button
-            type="button"
-            className={styles.delete}
-            aria-label={`删除第${i + 1}张`}
-            onClick={() => c.onRemoveAsset(i, { keepLastAsset })}
-          >
-            ✕
-          </button>
-        </div>
-      ))}
-      {keys.length < maxCount && (
-        <button
-          type="button"
-          className={styles.add}
-          style={size}
-          aria-label="添加图片"
-          onClick={() => c.loadAssets({ maxAssets: maxCount, requestType, compress })}
-        >
-          <img src={assetImage(addImage ?? 'assets/images/home/add_image.png')} alt="" />
-        </button>
-      )}
-    </div>
-  );
-});
 
 /** The association row: a title, and at the right the chosen place's title when there is one. */
 export function associatedAddress(

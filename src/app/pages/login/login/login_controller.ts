@@ -6,7 +6,7 @@ import { BuildSettings } from '@/app/common/values/build_settings';
 import { WechatRequest } from '@/app/common/utils/wechat_request';
 import { ContinuousTapListener } from '@/app/common/widgets/continuous_tap_gesture_detector';
 import { Loading } from '@/app/common/widgets/loading';
-import { showDeveloperDialog } from '../widgets/developer_dialog';
+import { showDeveloperDialog } from '@/app/common/widgets/developer_dialog';
 import { phoneInput } from '../widgets/login_inputs';
 import { openAreaSelect } from './area_select_page';
 import { readDeveloperPassword } from '@/app/common/services/developer_document';

@@ -9,9 +9,10 @@ import { type MerchantCommentItem, MerchantCommentModel } from '@/app/common/ent
 import { hasPrice, ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
+import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
-import { SKU_SPLIT_MARK, skuDisplayName } from '../order/confim/sku_name';
+import { skuDisplayName } from '../order/confim/sku_name';
 import { openReport } from '@/app/pages/home/report/report_entry';
 import { openChat } from '../widget/merchant_links';
 import { closeShareBottom, showShareBottom } from './widget/share';
@@ -60,19 +61,12 @@ export function skusOf(product: ProductItem): ProductSkuItem[] {
   return product.skuItems && product.skuItems.length > 0 ? product.skuItems : (product.sku ?? []);
 }
 
-/** Joins the chosen values; an empty value at the front disappears from the join. */
-export function listToString(texts: readonly string[]): string {
-  let text = '';
-  for (const t of texts) text = text === '' ? t : `${text}${SKU_SPLIT_MARK}${t}`;
-  return text;
-}
-
 /**
  * The value chips of a product's options, those of the given SKU marked (the first value of an
  * option whose value the SKU's name does not hold), so that the chips show the SKU selected.
  */
 export function chipsOf(product: ProductItem, sku: ProductSkuItem): OptionValue[][] {
-  const values = (sku.name ?? '').split(SKU_SPLIT_MARK);
+  const values = (sku.name ?? '').split(SKU_NAME_SEPARATOR);
   return (product.skuOptions ?? []).map((o, oi) => {
     const names = (o.values ?? []).map((v) => String(v));
     const held = names.indexOf(values[oi] ?? '');
@@ -223,7 +217,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   /** The chips and the SKU always agree: values that name no SKU select none. */
   private selectNamedSku(): void {
     const chosen = this.optionValues.flatMap((o) => o.filter((v) => v.selected).map((v) => v.name));
-    const joined = listToString(chosen);
+    const joined = listToString(chosen, SKU_NAME_SEPARATOR);
     const named = skusOf(this.productItem).filter((sku) => sku.name === joined);
     const sku = named[named.length - 1];
     this.noSku = sku === undefined;

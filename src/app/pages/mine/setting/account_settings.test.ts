@@ -18,6 +18,7 @@ import { AccountInviteController, inviterInput } from './account_invite/account_
 import { SettingAccountController } from './setting_account/setting_account_controller';
 import { SettingLogoutController } from './setting_logout/setting_logout_controller';
 import { SettingForgetCodeController } from './setting_forget_code/setting_forget_code_controller';
+import { SettingForgetOldController } from './setting_forget_old/setting_forget_old_controller';
 import { SettingPasswordController } from './setting_password/setting_password_controller';
 import { SettingSafeController } from './setting_safe/setting_safe_controller';
 import {
@@ -235,6 +236,41 @@ describe('passwords', () => {
     c.setSecond('123456');
     await c.postData();
     expect(sent).toHaveBeenCalledWith('', '123456', '', '123456');
+  });
+
+  it.each([
+    ['with the old password', 'old'],
+    ['typed twice', 'new'],
+  ])('a double tap on a password %s sends once', async (_name, page) => {
+    await signInDemoUser();
+    const sent = vi.spyOn(UserAPI, 'setPayPassword');
+    let post: () => Promise<void>;
+    if (page === 'old') {
+      const c = onRoute(
+        '/settingforgetold',
+        SettingForgetOldController,
+        () => new SettingForgetOldController(),
+        {
+          type: 'forget_password_pay',
+        },
+      );
+      for (const f of [c.old, c.fresh, c.repeat]) c.setField(f, '123456');
+      post = () => c.postData();
+    } else {
+      const c = onRoute(
+        '/settingpassword',
+        SettingPasswordController,
+        () => new SettingPasswordController(),
+        {
+          type: 'set_password_pay',
+        },
+      );
+      c.setFirst('123456');
+      c.setSecond('123456');
+      post = () => c.postData();
+    }
+    await Promise.all([post(), post()]);
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('a change that never reaches the backend says so and keeps the entries', async () => {

@@ -5,9 +5,9 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { MediaInfo } from '@/app/common/entities/media_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { pickedMedia } from '../widget/media_grid';
+import { type PickedMedia, pickedMedia } from '@/app/common/widgets/image_grid';
 
 export const APPEAL_MAX_LENGTH = 255;
 
@@ -64,18 +64,14 @@ export class PurchaseAppealController extends AssetsController {
       if (!password) return;
       Loading.show('正在提交...');
       const media: MediaInfo[] = [];
-      for (const m of picked) {
-        if (!m.file) continue;
-        const type = m.isVideo ? 'Video' : 'Image';
-        try {
-          media.push(new MediaInfo({ type, url: await UploadUtil.uploadFile(m.file, type) }));
-        } catch (e) {
-          console.debug('evidence not uploaded', e);
-          Loading.dismiss();
-          Loading.toast('上传失败，请重试');
-          return;
-        }
-      }
+      const typeOf = (m: PickedMedia) => (m.isVideo ? 'Video' : 'Image');
+      const uploaded = await uploadEach(picked, (m) => m.file, {
+        typeOf,
+        uploaded: (url, m) => {
+          media.push(new MediaInfo({ type: typeOf(m), url }));
+        },
+      });
+      if (!uploaded) return;
       // Media without a file to upload leave the appeal without evidence: nothing is sent.
       if (media.length === 0) {
         Loading.dismiss();

@@ -3,7 +3,8 @@ import { useFind, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import styles from '../widget/detail_page.module.css';
-import { MediaGrid } from '../widget/media_grid';
+import { ImageGrid } from '@/app/common/widgets/image_grid';
+import { Assets } from '@/app/gen/assets.gen';
 import { APPEAL_MAX_LENGTH, PurchaseAppealController } from './purchase_appeal_controller';
 
 export const PurchaseAppealPage = observer(function PurchaseAppealPage() {
@@ -25,10 +26,15 @@ export const PurchaseAppealPage = observer(function PurchaseAppealPage() {
             value={c.content}
             onChange={(e) => c.setContent(e.target.value)}
           />
-          <MediaGrid
-            c={c}
-            max={3}
-            onAdd={() => c.loadAssets({ maxAssets: 3, requestType: ['image', 'video'], compress: false })}
+          <ImageGrid
+            controller={c}
+            hasPadding={false}
+            width={60}
+            addImage={Assets.images.purchase.icAppealAdd}
+            maxCount={3}
+            keepLastAsset={false}
+            requestType={['image', 'video']}
+            compress={false}
           />
         </div>
       </div>

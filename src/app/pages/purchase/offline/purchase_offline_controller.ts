@@ -9,11 +9,11 @@ import type { OtherBankInfo } from '@/app/common/entities/point_record_entity';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { FileUtils } from '@/app/common/utils/file_utils';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { orderKey } from '../widget/order_status';
-import { pickedMedia } from '../widget/media_grid';
+import { pickedMedia } from '@/app/common/widgets/image_grid';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** The three ways of paying the seller, in tab order. */
@@ -133,18 +133,9 @@ export class PurchaseOfflineController extends AssetsController {
 
   async uploadImage(): Promise<void> {
     Loading.show('图片上传中');
-    const media: Media[] = [];
-    for (const m of pickedMedia(this)) {
-      if (!m.file) continue;
-      try {
-        media.push(new Media({ type: 'Image', url: await UploadUtil.uploadFile(m.file, 'Image') }));
-      } catch (e) {
-        console.debug('screenshot not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
-        return;
-      }
-    }
+    const uploaded = await uploadEach(pickedMedia(this), (m) => m.file);
+    if (!uploaded) return;
+    const media = uploaded.map((url) => new Media({ type: 'Image', url }));
     Loading.dismiss();
     // Pictures without a file to upload leave nothing to show the seller: no declaration without one.
     if (media.length === 0) {

@@ -5,7 +5,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
 import styles from '../widget/detail_page.module.css';
-import { MediaGrid } from '../widget/media_grid';
+import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { OFFLINE_KINDS, PurchaseOfflineController } from './purchase_offline_controller';
 import own from './purchase_offline_page.module.css';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
@@ -74,7 +74,7 @@ export const PurchaseOfflinePage = observer(function PurchaseOfflinePage() {
         </div>
         <div>上传付款截图，最多3张</div>
         <div className={styles.box}>
-          <MediaGrid c={c} max={3} keepLastAsset onAdd={() => c.loadAssets({ maxAssets: 3 })} />
+          <ImageGrid controller={c} maxCount={3} />
           <p className={own.note}>注：虚假确认，作为处罚，消费积分将会清空</p>
         </div>
         {type === 2 && (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { priceText } from '@/app/common/widgets/price';
+import { AmountLine, priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { registry, usePut, useUpdates } from '@/core';
@@ -10,7 +10,6 @@ import { PaySuccessConroller } from '../pay/success/pay_success_controller';
 import { OrderConfimController, PREVIEW_FAILED, previewAmount } from './order_confim_controller';
 import styles from './order_confim_page.module.css';
 import { orderProductListWidget } from './order_product_list';
-import { _priceText } from './price_line';
 
 const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimController }) {
   if (!c.isLogisticsOrder) return null;
@@ -66,13 +65,7 @@ export const OrderConfimPage = observer(function OrderConfimPage() {
             )}
             {(p.items ?? []).map((line, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the preview's order.
-              <div key={i} className={styles.line}>
-                <span>
-                  {line.name ?? ''}
-                  {line.addition ? <span className={styles.addition}>{line.addition}</span> : null}
-                </span>
-                {_priceText(line)}
-              </div>
+              <AmountLine key={i} line={line} className={styles.line} />
             ))}
           </div>
         </div>

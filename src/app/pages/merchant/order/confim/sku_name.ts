@@ -1,18 +1,10 @@
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 
-export const SKU_SPLIT_MARK = '=string_split_mark=';
-
-/** Joins with "；"; leading empty parts add no separator, later ones do. */
-export function listToString(list: readonly unknown[]): string {
-  let text = '';
-  for (const part of list) text = text === '' ? String(part) : `${text}；${String(part)}`;
-  return text;
-}
-
-/** A SKU name as shown: its option values joined by "；". */
+/** A SKU name as shown: its option values joined by "；" (leading empty values add no "；"). */
 export function skuDisplayName(name: string | undefined | null): string {
   if (!name) return '';
-  return name.includes(SKU_SPLIT_MARK) ? listToString(name.split(SKU_SPLIT_MARK)) : name;
+  return name.includes(SKU_NAME_SEPARATOR) ? listToString(name.split(SKU_NAME_SEPARATOR), '；') : name;
 }
 
 export function getSkuName(item: ProductItem): string {

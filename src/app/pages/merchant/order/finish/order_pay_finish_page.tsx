@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { AmountLine } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { usePut } from '@/core';
 import { orderProductListWidget } from '../confim/order_product_list';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
-import { _priceText } from '../confim/price_line';
 import { OrderPayFinishController } from './order_pay_finish_controller';
 import styles from './order_pay_finish_page.module.css';
 
@@ -55,13 +55,7 @@ export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
         <div className={styles.card}>
           {(o.amountItems ?? []).map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the order's order.
-            <div key={i} className={styles.line}>
-              <span>
-                {line.name ?? ''}
-                {line.addition ? <span className={styles.addition}>{line.addition}</span> : null}
-              </span>
-              {_priceText(line)}
-            </div>
+            <AmountLine key={i} line={line} className={styles.line} />
           ))}
         </div>
         <div style={{ height: 100 }} />

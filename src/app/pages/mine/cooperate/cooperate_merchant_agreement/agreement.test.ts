@@ -12,7 +12,7 @@ import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { CooperateMerchantController, progressOf } from '../cooperate_merchant/cooperate_merchant_controller';
-import { contractHost } from './contract_url';
+import { contractHost } from '@/app/common/values/build_settings';
 import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined }));

@@ -1,15 +1,8 @@
 import dayjs from 'dayjs';
 import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
-import { BuildSettings } from '@/app/common/values/build_settings';
+import { BuildSettings, contractHost } from '@/app/common/values/build_settings';
 import { checkWebAddress } from '@/app/pages/web/widgets/web_address';
-
-// The contract pages live on one host for every kind; it is a build setting of its own, and the help
-// site serves them where none is given.
-const env = import.meta.env as Record<string, string | undefined>;
-export function contractHost(): string {
-  return ((env.VITE_CONTRACT_SITE_URL ?? '').trim() || BuildSettings.helpSiteUrl).replace(/\/+$/, '');
-}
 
 export const CONTRACT_PATHS: Record<string, string> = {
   agreement_merchant: '/contract/shang_jia_ru_zhu_xie_yi_shu.html',

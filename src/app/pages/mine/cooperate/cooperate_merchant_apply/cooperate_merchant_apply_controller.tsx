@@ -10,7 +10,7 @@ import type { TagItem } from '@/app/common/entities/post_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { LocationStore } from '@/app/common/store/location_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { isLocalFileKey } from '@/platform/files';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
@@ -89,23 +89,15 @@ export class CooperateMerchantApplyController extends AssetsController {
   }
 
   async uploadImage(picked: AlbumAsset[]): Promise<void> {
-    for (const asset of picked) {
-      if (!isLocalFileKey(asset.id)) continue;
-      Loading.show('图片上传中');
-      try {
-        const url = await UploadUtil.uploadFile(asset.id, 'Image');
+    await uploadEach(picked, (asset) => (isLocalFileKey(asset.id) ? asset.id : undefined), {
+      progress: '图片上传中',
+      uploaded: (url) => {
         Loading.dismiss();
         this.record.faceImage = url;
         this.update();
-      } catch (e) {
-        console.debug('head image not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
-        const i = this.assets?.indexOf(asset) ?? -1;
-        if (i >= 0) this.onRemoveAsset(i);
-        return;
-      }
-    }
+      },
+      failed: (asset) => this.removePickedAsset(asset),
+    });
   }
 
   async gotoLocation(): Promise<void> {

@@ -8,7 +8,7 @@ import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { isLocalFileKey } from '@/platform/files';
 import { recordOf } from '../cooperate_merchant_apply/cooperate_merchant_apply_controller';
@@ -118,25 +118,16 @@ export class CooperateMerchantShopController extends AssetsController {
         r.imagePhoto3 = '';
       } else if (kind === 'merchant_type_prove') r.shopAssetImageUrls = [];
     };
-    for (const [position, asset] of picked.entries()) {
-      if (!isLocalFileKey(asset.id)) continue;
-      Loading.show('图片上传中');
-      let url: string;
-      try {
-        url = await UploadUtil.uploadFile(asset.id, 'Image');
+    await uploadEach(picked.entries(), ([, asset]) => (isLocalFileKey(asset.id) ? asset.id : undefined), {
+      progress: '图片上传中',
+      uploaded: (url, [position]) => {
         Loading.dismiss();
-      } catch (e) {
-        console.debug('qualification picture not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
-        const i = this.assets?.indexOf(asset) ?? -1;
-        if (i >= 0) this.onRemoveAsset(i);
-        return;
-      }
-      replaceSet();
-      this.store(kind, position, url);
-      this.update();
-    }
+        replaceSet();
+        this.store(kind, position, url);
+        this.update();
+      },
+      failed: ([, asset]) => this.removePickedAsset(asset),
+    });
   }
 
   private store(kind: UploadKind | '', position: number, url: string): void {

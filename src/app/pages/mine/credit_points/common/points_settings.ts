@@ -8,8 +8,6 @@ function setting(name: string, fallback: string): string {
 }
 
 export const PointsSettings = {
-  /** The host of the contract pages (filled through their query strings). */
-  contractHost: setting('VITE_CONTRACT_HOST', 'https://help.lantingqiye.example.com').replace(/\/+$/, ''),
   /** Where electronic withdrawal invoices are sent. */
   invoiceEmail: setting('VITE_INVOICE_EMAIL', 'fapiao@lantingqiye.example.com'),
   /** Where paper invoices are posted, with the receiving department's telephone. */

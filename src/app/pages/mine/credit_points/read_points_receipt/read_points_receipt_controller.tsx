@@ -3,7 +3,8 @@ import { nav } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { ReadyUploadInfo } from '@/app/common/entities/upload_entity';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { listToString } from '@/app/common/utils/list_text';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
@@ -86,23 +87,15 @@ export class ReadPointsReceiptController extends AssetsController {
     if (this.uploading) return;
     this.uploading = true;
     Loading.show('图片上传中');
-    let urls = '';
+    let uploaded: string[] | undefined;
     try {
-      for (const p of pictures) {
-        if (!p.cachePath) continue;
-        const url = await UploadUtil.uploadFile(p.cachePath, 'Image');
-        urls = urls === '' ? url : `${urls},${url}`;
-      }
-    } catch (e) {
-      console.debug('invoice upload failed', e);
-      Loading.dismiss();
-      Loading.toast('上传失败，请重试');
-      return;
+      uploaded = await uploadEach(pictures, (p) => p.cachePath);
     } finally {
       this.uploading = false;
     }
+    if (!uploaded) return;
     Loading.dismiss();
-    const result: ReceiptInfo = { assets: pictures, urls };
+    const result: ReceiptInfo = { assets: pictures, urls: listToString(uploaded) };
     this.routeEntry ? nav.close(this.routeEntry, result) : nav.back(result);
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
-import type { SelectedAsset } from '@/app/common/entities/media_entity';
-import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
+import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -9,17 +8,6 @@ import styles from '../common/form.module.css';
 import { PointsSettings } from '../common/points_settings';
 import { ReadPointsReceiptController } from './read_points_receipt_controller';
 import page from './read_points_receipt_page.module.css';
-
-const MAX_PICTURES = 9;
-
-function Picture({ asset }: { asset: SelectedAsset }) {
-  const file = useLocalFileUrl(asset.cachePath ?? asset.asset?.id);
-  return file.status === 'ready' ? (
-    <img className={page.picture} src={file.url} alt="" />
-  ) : (
-    <div className={page.picture} />
-  );
-}
 
 export const ReadPointsReceiptPage = observer(function ReadPointsReceiptPage() {
   const c = useFind(ReadPointsReceiptController);
@@ -36,7 +24,6 @@ export const ReadPointsReceiptPage = observer(function ReadPointsReceiptPage() {
     ['电子发票', PointsSettings.invoiceEmail, false],
     ['纸质发票', PointsSettings.invoicePostalAddress, true],
   ];
-  const pictures = c.selectedAssets ?? [];
   const row = ([label, value, tall]: [string, string, boolean]) => (
     <div key={label} className={tall ? `${page.row} ${page.tall}` : page.row}>
       <span className={page.label}>{label}</span>
@@ -57,30 +44,8 @@ export const ReadPointsReceiptPage = observer(function ReadPointsReceiptPage() {
           请上传总金额为<span className={styles.orange}>{c.state.amount ?? ''}</span>
           <span className={styles.grey}>的电子发票</span>
         </div>
-        <div className={`${styles.card} ${page.grid}`}>
-          {pictures.map((a, i) => (
-            <div key={a.cachePath ?? a.asset?.id ?? i} className={page.cell}>
-              <Picture asset={a} />
-              <button
-                type="button"
-                className={page.remove}
-                aria-label={`删除第${i + 1}张`}
-                onClick={() => c.onRemoveAsset(i, { keepLastAsset: true })}
-              >
-                ×
-              </button>
-            </div>
-          ))}
-          {pictures.length < MAX_PICTURES && (
-            <button
-              type="button"
-              className={`${page.cell} ${page.add}`}
-              aria-label="添加图片"
-              onClick={() => c.loadAssets({ maxAssets: MAX_PICTURES, requestType: ['image'] })}
-            >
-              +
-            </button>
-          )}
+        <div className={styles.card}>
+          <ImageGrid controller={c} />
         </div>
         {myButton(() => c.commitData(), '确定', { width: '100%', margin: '20px 0 0' })}
       </div>

@@ -1,14 +1,12 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
+import { nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
-import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { typedAmount } from '../../credit_points/common/account_texts';
+import { ExchangeFormController } from '../../credit_points/common/exchange_form_controller';
 import { GoldPointsController, loadBeanRate } from '../gold_points/gold_points_controller';
-import { PasswordSubmit } from '../../credit_points/common/password_submit';
 
 export class GoldExchangeState {
   isBalance = true;
@@ -21,10 +19,14 @@ export class GoldExchangeState {
 }
 
 /** Gold points into universal coupons at the server's rate, confirmed with the payment password. */
-export class GoldExchangeController extends Controller {
+export class GoldExchangeController extends ExchangeFormController {
   readonly state = new GoldExchangeState();
-  readonly amount = new TextEditingController();
-  private readonly submit = new PasswordSubmit();
+  protected readonly limits = {
+    min: 10,
+    max: 30000,
+    overBalance: '兑换数量不得超过淘金劵余额',
+    outOfLimits: '单笔限额30000，最小10',
+  };
 
   override onInit(): void {
     super.onInit();
@@ -56,41 +58,7 @@ export class GoldExchangeController extends Controller {
     this.update();
   }
 
-  countUpdate(): void {
-    const t = this.amount.text;
-    const over = t !== '' && toDecimal(t).gt(toDecimal(this.state.balance));
-    runInAction(() => {
-      this.state.isBalance = !over;
-    });
-  }
-
-  canCommit(): boolean {
-    return this.state.isBalance && this.amount.text !== '';
-  }
-
-  setAllBalance(): void {
-    this.amount.setText(this.state.balance);
-    this.update();
-  }
-
-  check(): string | undefined {
-    const t = this.amount.text;
-    const value = typedAmount(t);
-    if (t === '' || t === '.' || value === undefined || value.isZero()) return '请输入正确的价格';
-    if (value.gt(toDecimal(this.state.balance))) return '兑换数量不得超过淘金劵余额';
-    if (value.lt(10) || value.gt(30000)) return '单笔限额30000，最小10';
-    return undefined;
-  }
-
-  async commitData(): Promise<void> {
-    const text = this.amount.text;
-    await this.submit.run(
-      () => this.check(),
-      (password) => this.creditTransfer(text, password),
-    );
-  }
-
-  async creditTransfer(amount: string, password: string): Promise<void> {
+  override async creditTransfer(amount: string, password: string): Promise<void> {
     Loading.show();
     const res = await PointsAPI.beanExchange(toDecimal(amount), password);
     Loading.dismiss();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePut, useUpdates } from '@/core';
-import type { OrderItem, OrderPreviewSubItem } from '@/app/common/entities/order_entity';
+import type { OrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
@@ -12,6 +12,7 @@ import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_
 import { borderTtnWithTitle } from './border_btn_with_title';
 import { OrderDetailController } from './order_detail_controller';
 import styles from './order_detail_page.module.css';
+import { AmountLine } from '@/app/common/widgets/price';
 
 type C = OrderDetailController;
 type Block = 'head' | 'merchant' | 'address' | 'code' | 'products' | 'amounts' | 'times';
@@ -199,12 +200,6 @@ function ProductsBlock({ c }: { c: C }) {
   );
 }
 
-/** The amount of a line: "-￥", "￥" or no sign before the value, orange unless not highlighted. */
-export function amountSign(line: OrderPreviewSubItem): string {
-  if (line.amount === false) return '';
-  return line.neg === false ? '￥' : '-￥';
-}
-
 function AmountsBlock({ c }: { c: C }) {
   const lines = c.orderItem.amountItems ?? [];
   if (lines.length === 0) return null;
@@ -212,16 +207,7 @@ function AmountsBlock({ c }: { c: C }) {
     <section className={styles.card}>
       {lines.map((l, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines come as a list without ids.
-        <div key={i} className={styles.row} data-testid="amount-line">
-          <span>
-            {l.name ?? ''}
-            {l.addition ? <span className={styles.addition}>{l.addition}</span> : null}
-          </span>
-          <span className={l.highlight === false ? styles.dark : styles.orange}>
-            {amountSign(l)}
-            <b>{l.value ?? ''}</b>
-          </span>
-        </div>
+        <AmountLine key={i} line={l} className={styles.row} />
       ))}
     </section>
   );

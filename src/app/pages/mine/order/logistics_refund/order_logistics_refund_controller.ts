@@ -6,9 +6,10 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { OrderItem, OrderPreviewSubItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { listToString } from '@/app/common/utils/list_text';
 import { parseAmount } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { showFailure } from '../widgets/order_actions';
 
@@ -173,38 +174,30 @@ export class OrderLogisticsRefundController extends AssetsController {
   }
 
   async uploadImage(batch: AlbumAsset[]): Promise<void> {
-    for (const asset of batch) {
-      Loading.show('图片上传中');
-      try {
-        const url = await UploadUtil.uploadFile(asset.id, 'Image');
+    await uploadEach(batch, (asset) => asset.id, {
+      progress: '图片上传中',
+      uploaded: (url) => {
         runInAction(() => {
           this.images.push(url);
         });
         this.update();
         Loading.success('图片已上传');
-      } catch (e) {
-        console.debug('refund photo not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
+      },
+      failed: (asset) => {
         // The failed picture and the rest of its batch leave the picked ones, so grid and picks stay aligned.
         const rest = batch.slice(batch.indexOf(asset));
         runInAction(() => {
           this.assets = (this.assets ?? []).filter((a) => !rest.includes(a));
         });
         this.update();
-        return;
-      }
-    }
+      },
+    });
   }
 
   override onRemoveAsset(index: number): void {
     this.images.splice(index, 1);
     this.update();
     super.onRemoveAsset(index);
-  }
-
-  listToString(list: string[]): string {
-    return list.join(',');
   }
 
   async applyRefundRequest(): Promise<void> {
@@ -226,7 +219,7 @@ export class OrderLogisticsRefundController extends AssetsController {
         sn,
         this.descTFController.text,
         goods,
-        this.listToString(this.images),
+        listToString(this.images),
         this.selectResult,
         this.cashPart,
         this.pointsPart,

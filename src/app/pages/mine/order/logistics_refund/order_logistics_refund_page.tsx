@@ -5,10 +5,10 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { amountSign } from '../detail/order_detail_page';
 import { OrderLogisticsRefundController } from './order_logistics_refund_controller';
 import styles from './order_logistics_refund_page.module.css';
 import { RefundImageGrid } from './product/widget/refund_image_grid';
+import { AmountLine } from '@/app/common/widgets/price';
 
 const ARROW = assetImage('assets/images/merchant/mc_right.png');
 
@@ -93,16 +93,7 @@ export const OrderLogisticsRefundPage = observer(function OrderLogisticsRefundPa
           </button>
           {c.refundPreviewList.map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines come as a list without ids.
-            <div key={i} className={styles.row} data-testid="refund-preview-line">
-              <span>
-                {l.name ?? ''}
-                {l.addition ? <span className={styles.small}>{l.addition}</span> : null}
-              </span>
-              <span className={l.highlight === false ? styles.dark : styles.orange}>
-                {amountSign(l)}
-                <b>{l.value ?? ''}</b>
-              </span>
-            </div>
+            <AmountLine key={i} line={l} className={styles.row} testId="refund-preview-line" />
           ))}
         </section>
         <section className={styles.card}>

@@ -6,7 +6,7 @@ import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { screen } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
@@ -89,25 +89,17 @@ export class IdCardController extends AssetsController {
   }
 
   async uploadImage(picked: AlbumAsset[]): Promise<void> {
-    for (const asset of picked) {
-      if (!isLocalFileKey(asset.id)) continue;
-      Loading.show('图片上传中');
-      try {
-        const url = await UploadUtil.uploadFile(asset.id, 'Image');
+    await uploadEach(picked, (asset) => (isLocalFileKey(asset.id) ? asset.id : undefined), {
+      progress: '图片上传中',
+      uploaded: (url) => {
         Loading.dismiss();
         if (this.slot === 0) this.frontUrl = url;
         else if (this.slot === 1) this.backUrl = url;
         else this.handUrl = url;
         this.update();
-      } catch (e) {
-        console.debug('document photo not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
-        const index = this.assets?.indexOf(asset) ?? -1;
-        if (index >= 0) this.onRemoveAsset(index);
-        return;
-      }
-    }
+      },
+      failed: (asset) => this.removePickedAsset(asset),
+    });
   }
 
   /** The first missing field's text, or undefined when the form is complete. */

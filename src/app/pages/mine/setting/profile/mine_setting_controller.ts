@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import type { Argb } from '@/app/common/utils/color';
 import { FileUtils } from '@/app/common/utils/file_utils';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { DARK, GREY } from '../widgets/setting_widgets';
@@ -86,24 +86,17 @@ export class MineSettingController extends AssetsController {
   }
 
   async uploadImage(list: SelectedAsset[]): Promise<void> {
-    for (const asset of list) {
-      const path = asset.cachePath;
-      if (!path) continue;
-      Loading.show('图片上传中');
-      let url: string;
-      try {
-        url = await UploadUtil.uploadFile(path, 'Image');
-      } catch (e) {
-        console.debug('avatar not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
+    await uploadEach(list, (asset) => asset.cachePath, {
+      progress: '图片上传中',
+      uploaded: async (url, asset) => {
+        await FileUtils.deleteFile(asset.cachePath);
+        void this.postInformationData(url);
+      },
+      failed: (asset) => {
         const i = this.selectedAssets?.indexOf(asset) ?? -1;
         if (i >= 0) this.onRemoveAsset(i);
-        return;
-      }
-      await FileUtils.deleteFile(path);
-      void this.postInformationData(url);
-    }
+      },
+    });
   }
 
   async postInformationData(url: string): Promise<void> {

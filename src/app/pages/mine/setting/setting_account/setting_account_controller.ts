@@ -4,7 +4,7 @@ import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
-import { textInputDialog } from '../widgets/setting_dialogs';
+import { showDeveloperDialog } from '@/app/common/widgets/developer_dialog';
 import { readDeveloperPassword } from '@/app/common/services/developer_document';
 
 /** The help site's pages, under the help site's root address. */
@@ -61,12 +61,7 @@ export class SettingAccountController extends Controller {
   }
 
   showDev(): Promise<string | undefined> {
-    return textInputDialog({
-      title: '启用开发者模式',
-      hint: '请输入开发者密码',
-      dismissible: false,
-      check: (v) => (v.trim() === '' ? '密码不能为空' : undefined),
-    });
+    return showDeveloperDialog();
   }
 
   async toJumpSwitchUrl(): Promise<void> {

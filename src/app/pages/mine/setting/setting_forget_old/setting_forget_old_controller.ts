@@ -1,13 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserAPI } from '@/app/common/apis/user';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, registry } from '@/core';
+import { registry } from '@/core';
 import { FORGET_LOGIN, FORGET_PAY, passwordInput, passwordReady } from '../widgets/password_rules';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
+import {
+  type PasswordSetting,
+  PasswordSettingController,
+  passwordAccepted,
+  passwordSetDone,
+} from '../widgets/password_setting_controller';
 
 export class SettingForgetOldState {
   type = '';
@@ -18,13 +22,12 @@ export class SettingForgetOldState {
 }
 
 /** Changes a password with the old one: old, new and repeated. */
-export class SettingForgetOldController extends Controller {
+export class SettingForgetOldController extends PasswordSettingController {
   readonly state = new SettingForgetOldState();
   readonly old = new TextEditingController();
   readonly fresh = new TextEditingController();
   readonly repeat = new TextEditingController();
   readonly safe = registry.tryFind(SettingSafeController);
-  private sending = false;
 
   constructor() {
     super();
@@ -62,48 +65,13 @@ export class SettingForgetOldController extends Controller {
     else await this.postPay();
   }
 
-  postLogin(): Promise<void> {
-    return this.send(UserAPI.setLoginPassword);
+  protected override setting(): PasswordSetting {
+    return { code: '', newPassword: this.fresh.text, oldPassword: this.old.text, password: this.repeat.text };
   }
 
-  postPay(): Promise<void> {
-    return this.send(UserAPI.setPayPassword);
-  }
-
-  private async send(
-    call: (
-      code: string,
-      newPassword: string,
-      oldPassword: string,
-      password: string,
-    ) => Promise<ApiResponse<SetPasswordResponseEntity>>,
-  ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    Loading.show();
-    try {
-      const res = await call('', this.fresh.text, this.old.text, this.repeat.text);
-      Loading.dismiss();
-      this._result(res);
-    } catch (e) {
-      Loading.dismiss();
-      console.debug('password not changed', e);
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  _result(res: ApiResponse<SetPasswordResponseEntity>): void {
-    if (!res.data) {
-      // A refusal says why; a lost connection says so too rather than nothing.
-      res.showMessage();
-      return;
-    }
-    if (res.data.result !== true) return;
+  override _result(res: ApiResponse<SetPasswordResponseEntity>): void {
+    if (!passwordAccepted(res)) return;
     this.safe?.checkPassword();
-    void UserStore.to.clearLocalAuth().catch((e) => console.debug('biometric payment not cleared', e));
-    const own = this.routeEntry;
-    if (own) nav.close(own);
-    Loading.toast(this.isForgetLogin() ? '设置登录密码成功' : '设置支付密码成功');
+    passwordSetDone(this.routeEntry, this.isForgetLogin());
   }
 }

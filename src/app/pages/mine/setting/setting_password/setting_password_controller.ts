@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserAPI } from '@/app/common/apis/user';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
-import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, registry } from '@/core';
+import { registry } from '@/core';
 import {
   FORGET_LOGIN,
   FORGET_PAY,
@@ -18,6 +16,12 @@ import {
   SET_PAY,
 } from '../widgets/password_rules';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
+import {
+  type PasswordSetting,
+  PasswordSettingController,
+  passwordAccepted,
+  passwordSetDone,
+} from '../widgets/password_setting_controller';
 
 export class SettingPasswordState {
   type = '';
@@ -29,12 +33,11 @@ export class SettingPasswordState {
 }
 
 /** Sets a new login or payment password, typed twice; with the SMS code when one was handed over. */
-export class SettingPasswordController extends Controller {
+export class SettingPasswordController extends PasswordSettingController {
   readonly state = new SettingPasswordState();
   readonly first = new TextEditingController();
   readonly second = new TextEditingController();
   readonly safe = registry.tryFind(SettingSafeController);
-  private sending = false;
 
   constructor() {
     super();
@@ -87,49 +90,19 @@ export class SettingPasswordController extends Controller {
     else if (isPayKind(this.state.type)) await this.postPay();
   }
 
-  postLogin(): Promise<void> {
-    return this.send(UserAPI.setLoginPassword);
+  protected override setting(): PasswordSetting {
+    return {
+      code: this.state.code,
+      newPassword: this.second.text,
+      oldPassword: '',
+      password: this.first.text,
+    };
   }
 
-  postPay(): Promise<void> {
-    return this.send(UserAPI.setPayPassword);
-  }
-
-  private async send(
-    call: (
-      code: string,
-      newPassword: string,
-      oldPassword: string,
-      password: string,
-    ) => Promise<ApiResponse<SetPasswordResponseEntity>>,
-  ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    Loading.show();
-    try {
-      const res = await call(this.state.code, this.second.text, '', this.first.text);
-      Loading.dismiss();
-      await this._result(res);
-    } catch (e) {
-      Loading.dismiss();
-      console.debug('password not set', e);
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  async _result(res: ApiResponse<SetPasswordResponseEntity>): Promise<void> {
-    if (!res.data) {
-      // A refusal says why; a lost connection says so too rather than nothing.
-      res.showMessage();
-      return;
-    }
-    if (res.data.result !== true) return;
+  override async _result(res: ApiResponse<SetPasswordResponseEntity>): Promise<void> {
+    if (!passwordAccepted(res)) return;
     this.safe?.checkPassword();
     await StorageService.to.setString(PrefKeys.userSendCodeTime, '0');
-    void UserStore.to.clearLocalAuth().catch((e) => console.debug('biometric payment not cleared', e));
-    const own = this.routeEntry;
-    if (own) nav.close(own);
-    Loading.toast(isLoginKind(this.state.type) ? '设置登录密码成功' : '设置支付密码成功');
+    passwordSetDone(this.routeEntry, isLoginKind(this.state.type));
   }
 }

@@ -3,7 +3,7 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { textInputDialog } from '../widgets/setting_dialogs';
+import { textInputDialog } from '@/app/common/widgets/text_input_dialog';
 import {
   devEnvironment,
   type Environment,

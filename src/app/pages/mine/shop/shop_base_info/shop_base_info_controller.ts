@@ -6,7 +6,7 @@ import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { UploadUtil, uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import type { Place } from '../shop_location/place_list_controller';
 import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
@@ -99,22 +99,16 @@ export class ShopBaseInfoController extends AssetsController {
 
   /** Uploads the picked pictures one after the other; the first failure drops the rest of the pick. */
   async uploadImage(assets: AlbumAsset[]): Promise<void> {
+    // Each upload takes one place of the grid: what does not fit is not uploaded.
     const paths = assets.map(pickedPath).filter((p): p is string => p !== undefined);
-    for (const path of paths) {
-      if (this.images.length >= MAX_SHOP_IMAGES) return;
-      Loading.show('图片上传中');
-      try {
-        const url = await UploadUtil.uploadFile(path, 'Image');
+    await uploadEach(paths.slice(0, Math.max(0, MAX_SHOP_IMAGES - this.images.length)), (path) => path, {
+      progress: '图片上传中',
+      uploaded: (url) => {
         this.item.image = [...this.images, url];
         this.update();
         Loading.toast('图片已上传');
-      } catch (e) {
-        console.debug('shop picture not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
-        return;
-      }
-    }
+      },
+    });
   }
 
   override onRemoveAsset(index: number): void {

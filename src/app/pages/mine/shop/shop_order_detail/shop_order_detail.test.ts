@@ -166,17 +166,3 @@ describe('the seller refund against the demo shop', () => {
     expect(c.orderItem.status).not.toBe('Finished');
   });
 });
-
-describe('an amount line', () => {
-  it.each([
-    [{ value: '68.00', amount: true }, '-￥68.00'],
-    [{ value: '68.00', amount: true, neg: false }, '￥68.00'],
-    [{ value: '68.00', amount: false }, '68.00'],
-    [{ value: '￥68.00', amount: true }, '￥68.00'],
-    [{ value: '-￥5.00', amount: true, neg: true }, '-￥5.00'],
-  ])('%j reads %s', async (line, text) => {
-    const { amountValue } = await import('./shop_order_detail_page');
-    const { OrderPreviewSubItem } = await import('@/app/common/entities/order_entity');
-    expect(amountValue(OrderPreviewSubItem.fromJson(line))).toBe(text);
-  });
-});

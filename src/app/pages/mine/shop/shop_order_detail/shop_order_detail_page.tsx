@@ -3,6 +3,7 @@ import { usePut, useUpdates } from '@/core';
 import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { AmountLine, amountLineColour } from '@/app/common/widgets/price';
 import { assetImage } from '@/app/common/widgets/units';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
@@ -11,28 +12,26 @@ import { ShopPage } from '../shop_common/shop_page';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
 import styles from './shop_order_detail_page.module.css';
 
-/** The sign of an amount line; a value that already carries its sign is shown as it came. */
-export function amountValue(line: OrderPreviewSubItem): string {
-  const value = line.value ?? '';
-  if (line.amount !== true || value.startsWith('￥') || value.startsWith('-')) return value;
-  return line.neg === false ? `￥${value}` : `-￥${value}`;
+function AmountLines({ lines }: { lines: OrderPreviewSubItem[] }) {
+  return (
+    <div className={common.card}>
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: lines in answer order.
+        <AmountLine key={i} line={line} className={styles.line} />
+      ))}
+    </div>
+  );
 }
 
-function Lines({ lines, amount }: { lines: OrderPreviewSubItem[]; amount: boolean }) {
+/** The time lines: each label with its time as it came, in the line's colour. */
+function TimeLines({ lines }: { lines: OrderPreviewSubItem[] }) {
   return (
     <div className={common.card}>
       {lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines in answer order.
         <div key={i} className={styles.line}>
-          <span>
-            {line.name ?? ''}
-            {amount && line.addition ? <span className={styles.addition}>{line.addition}</span> : null}
-          </span>
-          <span
-            className={`${line.highlight === false ? styles.dark : styles.orange} ${amount ? styles.bold : ''}`}
-          >
-            {amount ? amountValue(line) : (line.value ?? '')}
-          </span>
+          <span>{line.name ?? ''}</span>
+          <span style={{ color: amountLineColour(line) }}>{line.value ?? ''}</span>
         </div>
       ))}
     </div>
@@ -94,8 +93,8 @@ const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
           ))}
         </div>
       )}
-      <Lines lines={o.amountItems ?? []} amount />
-      <Lines lines={o.timeItems ?? []} amount={false} />
+      <AmountLines lines={o.amountItems ?? []} />
+      <TimeLines lines={o.timeItems ?? []} />
       <div className={styles.spacer} />
     </div>
   );

@@ -4,10 +4,10 @@ import { UserAPI } from '@/app/common/apis/user';
 import type { SignatureInfo } from '@/app/common/entities/identity_entity';
 import type { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { contractHost } from '@/app/common/values/build_settings';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { fourDecimals } from '../../public_points/widgets/points_item_texts';
 import { totalTwo } from '../../credit_points/common/account_texts';
-import { PointsSettings } from '../../credit_points/common/points_settings';
 import styles from '../../credit_points/common/form.module.css';
 import { textAction } from '../../credit_points/common/text_action';
 import {
@@ -42,7 +42,7 @@ export class PublicUploadDetailController extends Controller {
     const s = this.state.signature;
     if (!s) return undefined;
     const i = this.state.item;
-    return `${PointsSettings.contractHost}/contract/shang_jia_jie_suan_he_tong.html?${settlementQuery({
+    return `${contractHost()}/contract/shang_jia_jie_suan_he_tong.html?${settlementQuery({
       applyAmount: i?.applyAmount,
       applyDiscount: i?.applyDiscount,
       checkedCreditAmount: i?.checkedCreditAmount,

@@ -5,7 +5,7 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { CommentRequest } from '@/app/common/entities/order_list_entity';
 import { PostMedia } from '@/app/common/entities/post_entity';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { localFileStore } from '@/platform/files';
 import { showFailure } from '../../widgets/order_actions';
@@ -98,18 +98,17 @@ export class OrderCommentPublishController extends AssetsController {
     try {
       const request = await this._getPublishData();
       if (!request) return;
-      for (const image of request.image ?? []) {
-        if ((image.url ?? '') !== '' || !image.localPath) continue;
-        Loading.show();
-        try {
-          image.url = await UploadUtil.uploadFile(image.localPath, 'Image');
-        } catch (e) {
-          console.debug('review photo not uploaded', e);
-          Loading.dismiss();
-          Loading.toast('上传失败，请重试');
-          return;
-        }
-      }
+      const uploaded = await uploadEach(
+        request.image ?? [],
+        (image) => ((image.url ?? '') !== '' ? undefined : image.localPath),
+        {
+          progress: true,
+          uploaded: (url, image) => {
+            image.url = url;
+          },
+        },
+      );
+      if (!uploaded) return;
       Loading.show('正在发布...');
       const res = await OrderApi.commentCreate(request);
       if (res.isSuccess()) {

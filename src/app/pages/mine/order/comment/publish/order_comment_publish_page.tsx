@@ -3,6 +3,7 @@ import { type PointerEvent, useRef } from 'react';
 import { useFind, useUpdates } from '@/core';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
@@ -63,11 +64,7 @@ const THUMB_SIZE = { width: 200, height: 200 };
 
 function Thumb({ fileKey }: { fileKey: string }) {
   const file = useLocalFileUrl(fileKey, THUMB_SIZE);
-  return file.status === 'ready' ? (
-    <img className={styles.thumb} src={file.url} alt="" />
-  ) : (
-    <div className={styles.thumb} />
-  );
+  return file.status === 'ready' ? <img src={file.url} alt="" /> : <div />;
 }
 
 /** The review's photos in three columns, with the add tile while fewer than three are held. */
@@ -80,40 +77,17 @@ export const CommentImageGrid = observer(function CommentImageGrid({
   const assets = c.assets ?? [];
   return (
     <div className={styles.grid}>
-      {assets.map((a, i) => (
-        <div key={a.id} className={styles.cell} data-testid="review-photo">
-          <button
-            type="button"
-            className={styles.preview}
-            aria-label={`查看第${i + 1}张`}
-            onClick={() => void c.previewAssets(i)}
-          >
-            <Thumb fileKey={a.id} />
-          </button>
-          <button
-            type="button"
-            className={styles.remove}
-            aria-label={`删除第${i + 1}张`}
-            onClick={() => c.onRemoveAsset(i)}
-          >
-            ×
-          </button>
-        </div>
-      ))}
-      {assets.length < MAX_REVIEW_PHOTOS && (
-        <button
-          type="button"
-          className={styles.cell}
-          aria-label="添加图片"
-          onClick={() => c.loadPicAssets(MAX_REVIEW_PHOTOS)}
-        >
-          <img
-            className={styles.thumb}
-            src={assetImage('assets/images/merchant/addCommentImag.png')}
-            alt=""
-          />
-        </button>
-      )}
+      <PhotoGrid
+        count={assets.length}
+        keyOf={(i) => assets[i].id}
+        picture={(i) => <Thumb fileKey={assets[i].id} />}
+        onPreview={(i) => void c.previewAssets(i)}
+        onRemove={(i) => c.onRemoveAsset(i)}
+        max={MAX_REVIEW_PHOTOS}
+        onAdd={() => c.loadPicAssets(MAX_REVIEW_PHOTOS)}
+        addTile={<img src={assetImage('assets/images/merchant/addCommentImag.png')} alt="" />}
+        cellTestId="review-photo"
+      />
     </div>
   );
 });

@@ -6,7 +6,7 @@ import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { borderTtnWithTitle } from '../../detail/border_btn_with_title';
-import { amountSign } from '../../detail/order_detail_page';
+import { _priceText, amountLineLabel } from '@/app/common/widgets/price';
 import styles from '../../detail/order_detail_page.module.css';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import { JUDGE_GOODS, OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
@@ -186,22 +186,8 @@ export const OrderLogistcsRefundDetailPage = observer(function OrderLogistcsRefu
           <div className={styles.title}>退款信息</div>
           <Row label="退款原因" value={o.reason ?? ''} />
           {(o.amountItems ?? []).map((l, i) => (
-            <Row
-              // biome-ignore lint/suspicious/noArrayIndexKey: the lines come as a list without ids.
-              key={i}
-              label={
-                <>
-                  {l.name ?? ''}
-                  {l.addition ? <span className={styles.addition}>{l.addition}</span> : null}
-                </>
-              }
-              value={
-                <span className={l.highlight === false ? styles.dark : styles.orange}>
-                  {amountSign(l)}
-                  <b>{l.value ?? ''}</b>
-                </span>
-              }
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines come as a list without ids.
+            <Row key={i} label={amountLineLabel(l)} value={_priceText(l)} />
           ))}
           <Row label="申请时间" value={o.refundAt ?? ''} />
           <button

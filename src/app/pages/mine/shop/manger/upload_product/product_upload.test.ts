@@ -4,10 +4,10 @@ import { nav, registry } from '@/core';
 import {
   ShopUpload,
   ShopUploadRequest,
-  SKU_NAME_SEPARATOR,
   SkuItems,
   SkuOptions,
 } from '@/app/common/entities/shop_setting_entity';
+import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { http } from 'msw';
 import { api, fail } from '../../../../../../../mock/envelope';
 import { demoServer } from '../../../../../../../mock/node';

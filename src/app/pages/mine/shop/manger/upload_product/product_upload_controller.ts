@@ -6,7 +6,6 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import {
-  SKU_NAME_SEPARATOR,
   type SkuItems,
   SkuOptions,
   ShopUpload,
@@ -14,8 +13,9 @@ import {
 } from '@/app/common/entities/shop_setting_entity';
 import { SkuItems as SkuItemsClass } from '@/app/common/entities/shop_setting_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { toastFailure } from '../home/shop_manger_home_controller';
@@ -211,22 +211,17 @@ export class ProductUploadController extends AssetsController {
   }
 
   async uploadImage(images: SelectedAsset[]): Promise<void> {
-    for (const image of images) {
-      const path = image.cachePath;
-      if (!path) continue;
-      Loading.show('图片上传中');
-      try {
-        const url = await UploadUtil.uploadFile(path, 'Image');
+    await uploadEach(images, (image) => image.cachePath, {
+      progress: '图片上传中',
+      uploaded: (url, image) => {
         runInAction(() => {
           this.request.imageList.push(url);
           this.imageSources.push(image);
         });
         this.update();
         Loading.success('图片已上传');
-      } catch (e) {
-        console.debug('product picture not uploaded', e);
-        Loading.dismiss();
-        Loading.toast('上传失败，请重试');
+      },
+      failed: (image) => {
         // The failed picture and the rest of its pick leave the picked ones.
         const rest = images.slice(images.indexOf(image));
         runInAction(() => {
@@ -234,9 +229,8 @@ export class ProductUploadController extends AssetsController {
         });
         for (const r of rest) void FileUtils.deleteFile(r.cachePath);
         this.update();
-        return;
-      }
-    }
+      },
+    });
   }
 
   /** Removes the grid picture at `index`; one picked here also loses its local copy. */
@@ -255,10 +249,6 @@ export class ProductUploadController extends AssetsController {
     return this.request.imageList?.length ?? 0;
   }
 
-  listToString(list: string[]): string {
-    return list.join(',');
-  }
-
   /** Checks the form and fills the request; nothing after a toast naming the first problem. */
   _getProductData(): ShopUploadRequest | undefined {
     const fail = (text: string) => {
@@ -273,7 +263,7 @@ export class ProductUploadController extends AssetsController {
     if (this.shopUpload.categoryEnable && !this.request.categoryUuid) return fail('请设置商品分类');
     if (this.productDetailTFController.text === '') return fail('请设置商品详情');
     if (!this.request.imageList || this.request.imageList.length === 0) return fail('请上传图片');
-    this.request.image = this.listToString(this.request.imageList);
+    this.request.image = listToString(this.request.imageList);
     this.request.name = name;
     this.request.orderWeight = Number.parseInt(this.sortTFController.text, 10);
     const options: SkuOptions[] = [];

@@ -1,4 +1,5 @@
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { assetImage } from '@/app/common/widgets/units';
 import { MAX_SHOP_IMAGES } from '../shop_base_info_controller';
 import styles from './shop_image_grid.module.css';
@@ -15,25 +16,15 @@ export function ShopImageGrid({
 }) {
   return (
     <div className={styles.grid}>
-      {images.map((url, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a URL may be held twice; tiles are positions.
-        <div key={i} className={styles.tile} data-testid="shop-image">
-          {cacheImage(url, { fit: 'cover' })}
-          <button type="button" className={styles.delete} aria-label="删除图片" onClick={() => onRemove(i)}>
-            ✕
-          </button>
-        </div>
-      ))}
-      {images.length < MAX_SHOP_IMAGES && (
-        <button
-          type="button"
-          className={`${styles.tile} ${styles.add}`}
-          aria-label="添加图片"
-          onClick={onAdd}
-        >
-          <img src={assetImage('assets/images/merchant/mc_prodcut_addiamge.png')} alt="" />
-        </button>
-      )}
+      <PhotoGrid
+        count={images.length}
+        picture={(i) => cacheImage(images[i], { fit: 'cover' })}
+        onRemove={onRemove}
+        max={MAX_SHOP_IMAGES}
+        onAdd={onAdd}
+        addTile={<img src={assetImage('assets/images/merchant/mc_prodcut_addiamge.png')} alt="" />}
+        cellTestId="shop-image"
+      />
     </div>
   );
 }

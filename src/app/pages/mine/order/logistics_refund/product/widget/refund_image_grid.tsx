@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { assetImage } from '@/app/common/widgets/units';
 import {
   MAX_REFUND_PHOTOS,
@@ -17,40 +18,19 @@ export const RefundImageGrid = observer(function RefundImageGrid({
   useUpdates(c);
   return (
     <div className={styles.grid}>
-      {c.images.map((url, i) => (
-        <div key={url} className={styles.cell} data-testid="refund-photo">
-          <button
-            type="button"
-            className={styles.tile}
-            aria-label={`查看第${i + 1}张`}
-            onClick={() => void c.previewAssets(i)}
-          >
-            {cacheImage(url, { width: 90, height: 90, fit: 'cover', borderRadius: 6 })}
-          </button>
-          <button
-            type="button"
-            className={styles.remove}
-            aria-label={`删除第${i + 1}张`}
-            onClick={() => c.onRemoveAsset(i)}
-          >
-            ×
-          </button>
-        </div>
-      ))}
-      {c.images.length < MAX_REFUND_PHOTOS && (
-        <button
-          type="button"
-          className={styles.cell}
-          aria-label="添加凭证"
-          onClick={() => c.loadPicAssets(MAX_REFUND_PHOTOS)}
-        >
-          <img
-            className={styles.add}
-            src={assetImage('assets/images/merchant/mc_order_refund_pic.png')}
-            alt=""
-          />
-        </button>
-      )}
+      <PhotoGrid
+        count={c.images.length}
+        keyOf={(i) => c.images[i]}
+        picture={(i) => cacheImage(c.images[i], { fit: 'cover' })}
+        onPreview={(i) => void c.previewAssets(i)}
+        onRemove={(i) => c.onRemoveAsset(i)}
+        max={MAX_REFUND_PHOTOS}
+        onAdd={() => c.loadPicAssets(MAX_REFUND_PHOTOS)}
+        addTile={<img src={assetImage('assets/images/merchant/mc_order_refund_pic.png')} alt="" />}
+        addLabel="添加凭证"
+        cellWidth={90}
+        cellTestId="refund-photo"
+      />
     </div>
   );
 });

@@ -3,7 +3,7 @@ import { nav } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
-import { UploadUtil } from '@/app/common/utils/upload_util';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { localFileStore } from '@/platform/files';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
@@ -145,10 +145,11 @@ export class ProductGraphicController extends AssetsController {
       return;
     }
     Loading.show('图片上传中');
-    for (const { asset, file } of picked) {
-      try {
+    const placed = await uploadEach(picked, ({ asset }) => asset.id, {
+      errorToast: true,
+      // A picture that cannot be read or measured fails like its upload.
+      uploaded: async (url, { file }) => {
         if (!file) throw new Error('no file');
-        const url = await UploadUtil.uploadFile(asset.id, 'Image');
         const rect = await CommonUtils.loadImageWH(file.blob);
         if (!(rect.width > 0 && rect.height > 0))
           throw new Error(`picture measured ${rect.width}×${rect.height}`);
@@ -162,13 +163,9 @@ export class ProductGraphicController extends AssetsController {
         });
         this.update();
         Loading.dismiss();
-      } catch (e) {
-        console.debug('detail picture not placed', e);
-        Loading.dismiss();
-        Loading.error('上传失败，请重试');
-        return;
-      }
-    }
+      },
+    });
+    if (!placed) return;
     // Said after the uploads, whose progress display would otherwise cover it at once.
     if (oversized) Loading.toast('图片大于10M，请重新选择');
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
 import { assetImage } from '@/app/common/widgets/units';
 import { MAX_PRODUCT_IMAGES, type ProductUploadController } from '../product_upload_controller';
@@ -16,42 +17,19 @@ export const ProductImageGrid = observer(function ProductImageGrid({
   const urls = c.request.imageList ?? [];
   return (
     <div>
-      <div className={styles.grid}>
-        {urls.map((url, i) => (
-          <div key={url} className={styles.cell} data-testid="product-image">
-            <button
-              type="button"
-              className={styles.tileButton}
-              aria-label={`查看第${i + 1}张图片`}
-              onClick={() => void openPhotoGallery(urls, i)}
-            >
-              {cacheImage(url, { fit: 'cover', borderRadius: 5 })}
-            </button>
-            <button
-              type="button"
-              className={styles.badge}
-              aria-label={`删除第${i + 1}张图片`}
-              onClick={() => c.onRemoveAsset(i)}
-            >
-              ×
-            </button>
-          </div>
-        ))}
-        {urls.length < MAX_PRODUCT_IMAGES && (
-          <button
-            type="button"
-            className={styles.cell}
-            aria-label="添加商品图片"
-            onClick={() => c.pickImages()}
-          >
-            <img
-              className={styles.addImage}
-              src={assetImage('assets/images/merchant/mc_prodcut_addiamge.png')}
-              alt=""
-            />
-          </button>
-        )}
-      </div>
+      <PhotoGrid
+        count={urls.length}
+        keyOf={(i) => urls[i]}
+        picture={(i) => cacheImage(urls[i], { fit: 'cover' })}
+        onPreview={(i) => void openPhotoGallery(urls, i)}
+        onRemove={(i) => c.onRemoveAsset(i)}
+        max={MAX_PRODUCT_IMAGES}
+        onAdd={() => c.pickImages()}
+        addTile={<img src={assetImage('assets/images/merchant/mc_prodcut_addiamge.png')} alt="" />}
+        addLabel="添加商品图片"
+        cellWidth={75}
+        cellTestId="product-image"
+      />
       <div className={styles.imageHint}>最多可以上传张3图片</div>
     </div>
   );

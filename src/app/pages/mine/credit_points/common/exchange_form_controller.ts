@@ -1,0 +1,76 @@
+import Decimal from 'decimal.js';
+import { runInAction } from 'mobx';
+import { Controller } from '@/core';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { typedAmount } from './account_texts';
+import { PasswordSubmit } from './password_submit';
+
+/** What an exchange page keeps observable: whether the amount fits the balance, and that balance. */
+export interface ExchangeFormState {
+  isBalance: boolean;
+  balance: string;
+}
+
+/** The limits of one exchange and the texts that name them. */
+export interface ExchangeLimits {
+  min: number;
+  max: number;
+  /** The refusal of an amount above the balance. */
+  overBalance: string;
+  /** The refusal of an amount outside the limits. */
+  outOfLimits: string;
+}
+
+/**
+ * An exchange into universal vouchers: an amount checked against the balance and the limits, sent
+ * with the payment password once at a time. Each exchange says where its balance comes from and how
+ * it is sent.
+ */
+export abstract class ExchangeFormController extends Controller {
+  abstract readonly state: ExchangeFormState;
+  readonly amount = new TextEditingController();
+  private readonly submit = new PasswordSubmit();
+
+  protected abstract readonly limits: ExchangeLimits;
+
+  /** Sends the exchange of `amount` with the payment password. */
+  abstract creditTransfer(amount: string, password: string): Promise<void>;
+
+  /** Runs on every edit of the amount: whether it still fits the balance (exact decimals). */
+  countUpdate(): void {
+    const text = this.amount.text;
+    const value = typedAmount(text);
+    const over = text !== '' && value !== undefined && value.gt(new Decimal(this.state.balance));
+    runInAction(() => {
+      this.state.isBalance = !over;
+    });
+  }
+
+  canCommit(): boolean {
+    return this.state.isBalance && this.amount.text !== '';
+  }
+
+  setAllBalance(): void {
+    this.amount.setText(this.state.balance);
+    this.countUpdate();
+    this.update();
+  }
+
+  /** The first check the typed amount fails, as its toast; nothing when it may be sent. */
+  check(): string | undefined {
+    const value = typedAmount(this.amount.text);
+    if (value === undefined || value.isZero()) return '请输入正确的价格';
+    if (value.gt(new Decimal(this.state.balance))) return this.limits.overBalance;
+    if (value.lt(this.limits.min) || value.gt(this.limits.max)) return this.limits.outOfLimits;
+    return undefined;
+  }
+
+  /** "确认兑换": the checks, then the payment password, then the exchange; a second tap meanwhile does nothing. */
+  async commitData(): Promise<void> {
+    const text = this.amount.text;
+    await this.submit.run(
+      () => this.check(),
+      (password) => this.creditTransfer(text, password),
+    );
+  }
+}

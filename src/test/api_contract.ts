@@ -1,5 +1,5 @@
 import { expect, vi } from 'vitest';
-import { captureRequests } from '../../mock/node';
+import { captureRequests } from '@mock/node';
 import { HttpUtils } from '@/app/common/net/http/http';
 
 /** What a request looked like on the wire, with the operation tag the API method gave the core. */

@@ -1,4 +1,4 @@
-import { DEMO_MOBILE } from '../../mock/handlers/user';
+import { DEMO_MOBILE } from '@mock/handlers/user';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { settle } from './app_fixture';

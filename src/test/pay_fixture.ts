@@ -1,6 +1,6 @@
 import { UserAPI } from '@/app/common/apis/user';
 import type { UserStore } from '@/app/common/store/user_store';
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../../mock/handlers/user';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '@mock/handlers/user';
 
 /** Signs the demo backend's user in, as the password sign-in page does. */
 export async function signInDemoUser(store: UserStore): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
-import { API_PREFIX } from '../../mock/envelope';
-import { DEMO_MOBILE } from '../../mock/handlers/user';
-import { type CapturedRequest, captureRequests } from '../../mock/node';
+import { API_PREFIX } from '@mock/envelope';
+import { DEMO_MOBILE } from '@mock/handlers/user';
+import { type CapturedRequest, captureRequests } from '@mock/node';
 import { settle } from './app_fixture';
 import { UserAPI } from '@/app/common/apis/user';
 import type { ApiResponse } from '@/app/common/net/http/api_response';

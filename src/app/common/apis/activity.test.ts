@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
-import { OWN_BUDGET_ACTIVITY_UUID } from '../../../../mock/seed_ids';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
+import { OWN_BUDGET_ACTIVITY_UUID } from '@mock/seed_ids';
 import { expectShape, type Shape, sent } from '@/test/api_contract';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';

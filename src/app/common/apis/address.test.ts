@@ -1,5 +1,5 @@
 import { beforeEach, describe, it } from 'vitest';
-import { demoId } from '../../../../mock/db';
+import { demoId } from '@mock/db';
 import { startTestApp } from '@/test/app_fixture';
 import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { startTestApp } from '@/test/app_fixture';
 import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
 import { CommonAPI } from './common';

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { captureRequests, demoServer } from '../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { Http } from '@/app/common/net/http/http';
 import type { ApiResponse } from '@/app/common/net/http/api_response';

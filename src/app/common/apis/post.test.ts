@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoId } from '../../../../mock/db';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
-import { DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '../../../../mock/seed_ids';
+import { demoId } from '@mock/db';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
+import { DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '@mock/seed_ids';
 import { startTestApp } from '@/test/app_fixture';
 import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
 import { PostMedia, PostPublishRequest } from '@/app/common/entities/post_entity';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OWN_SHOP_UUID, PRODUCT_UUIDS, SHOP_UUIDS } from '../../../../mock/seed_ids';
+import { OWN_SHOP_UUID, PRODUCT_UUIDS, SHOP_UUIDS } from '@mock/seed_ids';
 import { expectShape, type Shape, sent } from '@/test/api_contract';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { demoServer } from '../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { demoServer } from '@mock/node';
 import { expectShape, type Shape, sent } from '@/test/api_contract';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';

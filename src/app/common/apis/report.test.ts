@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoReports } from '../../../../mock/handlers/report';
-import { demoServer } from '../../../../mock/node';
-import { POST_UUIDS } from '../../../../mock/seed_ids';
+import { api, ok } from '@mock/envelope';
+import { demoReports } from '@mock/handlers/report';
+import { demoServer } from '@mock/node';
+import { POST_UUIDS } from '@mock/seed_ids';
 import { startTestApp } from '@/test/app_fixture';
 import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
 import { ReportRequest } from '@/app/common/entities/post_entity';

@@ -1,10 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../../mock/envelope';
-import { demoApplication, rejectDemoApplication } from '../../../../mock/handlers/profile';
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, demoSmsSent } from '../../../../mock/handlers/user';
-import { captureRequests, demoServer } from '../../../../mock/node';
-import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '../../../../mock/seed_ids';
+import { api, fail, ok } from '@mock/envelope';
+import { demoApplication, rejectDemoApplication } from '@mock/handlers/profile';
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, demoSmsSent } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '@mock/seed_ids';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../mock/node';
+import { demoServer } from '@mock/node';
 import { NavigatorView, nav, registry } from '@/core';
 import { Api, as, paging } from '@/app/common/apis/request';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';

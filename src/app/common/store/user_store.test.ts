@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../../mock/envelope';
-import { DEMO_MOBILE } from '../../../../mock/handlers/user';
-import { demoServer } from '../../../../mock/node';
+import { api } from '@mock/envelope';
+import { DEMO_MOBILE } from '@mock/handlers/user';
+import { demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { nav, registry } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';

@@ -1,5 +1,5 @@
-import { catalogue } from '../../../../mock/handlers/catalogue';
-import { captureRequests } from '../../../../mock/node';
+import { catalogue } from '@mock/handlers/catalogue';
+import { captureRequests } from '@mock/node';
 import { type Controller, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';

@@ -1,9 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flashSlice } from '../../../../mock/handlers/purchase';
-import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { captureRequests } from '../../../../mock/node';
-import { OTHER_USER_UUIDS } from '../../../../mock/seed_ids';
+import { flashSlice } from '@mock/handlers/purchase';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests } from '@mock/node';
+import { OTHER_USER_UUIDS } from '@mock/seed_ids';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flashSlice } from '../../../../mock/handlers/purchase';
-import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
+import { flashSlice } from '@mock/handlers/purchase';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry, type RouteEntry } from '@/core';
 import { City, CityBusiness } from '@/app/common/entities/place_entity';
 import { CityApi } from '@/app/common/apis/city';

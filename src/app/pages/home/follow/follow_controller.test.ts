@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { registry } from '@/core';
 import { ViewState } from '@/app/common/base/view_state';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';

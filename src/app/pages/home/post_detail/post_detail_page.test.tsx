@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoServer } from '../../../../../mock/node';
-import { findPost, postJson } from '../../../../../mock/handlers/post';
-import { DEMO_USER_UUID, POST_UUIDS } from '../../../../../mock/seed_ids';
+import { demoServer } from '@mock/node';
+import { findPost, postJson } from '@mock/handlers/post';
+import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
 import { nav, registry } from '@/core';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { signInDemoUser } from '@/test/demo_session';

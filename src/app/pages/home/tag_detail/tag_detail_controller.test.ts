@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry, type RouteEntry } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { settle, startTestApp } from '@/test/app_fixture';

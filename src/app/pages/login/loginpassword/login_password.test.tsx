@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../../../mock/handlers/user';
-import { captureRequests } from '../../../../../mock/node';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '@mock/handlers/user';
+import { captureRequests } from '@mock/node';
 import { settle } from '@/test/app_fixture';
 import { TAB_FRAME_STAND_IN, mountApp, onTop, stackNames } from '@/test/signin_fixture';
 import { nav } from '@/core';

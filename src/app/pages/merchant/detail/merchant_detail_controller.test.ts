@@ -5,8 +5,8 @@ import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { settle } from '@/test/app_fixture';
 import { demoShop, startController, watchRequests } from '../test_support';
 import { http } from 'msw';
-import { api, fail } from '../../../../../mock/envelope';
-import { demoServer } from '../../../../../mock/node';
+import { api, fail } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { MerchantDetailController } from './merchant_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());

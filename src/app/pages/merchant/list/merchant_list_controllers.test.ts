@@ -3,8 +3,8 @@ import { ViewState } from '@/app/common/base/view_state';
 import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import { nav } from '@/core';
 import { http } from 'msw';
-import { api, ok } from '../../../../../mock/envelope';
-import { demoServer } from '../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { BesideActivityController } from '../beside/beside_merchant_list_page';
 import { startController, watchRequests } from '../test_support';
 import {

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../../../mock/envelope';
-import { demoServer } from '../../../../../mock/node';
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { ViewState } from '@/app/common/base/view_state';
 import { startController } from '../test_support';
 import { PreferredController } from './preferred_controller';

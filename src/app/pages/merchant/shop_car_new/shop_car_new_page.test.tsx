@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { trade } from '../../../../../mock/handlers/trade_data';
-import { DEMO_USER_ID } from '../../../../../mock/seed_ids';
+import { trade } from '@mock/handlers/trade_data';
+import { DEMO_USER_ID } from '@mock/seed_ids';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { demoProduct } from '../test_support';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_PAY_PASSWORD } from '../../../../../mock/handlers/user';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { HttpResponse, http } from 'msw';
-import { captureRequests, demoServer } from '../../../../../mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { ORDER_PAGES } from '@/app/common/routes/areas/order_pages';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../../mock/node';
+import { demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames } from '@/test/signin_fixture';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';

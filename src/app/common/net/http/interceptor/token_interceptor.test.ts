@@ -1,8 +1,8 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../../../../mock/envelope';
-import { DEMO_MOBILE, expireDemoAccessTokens, requireUser } from '../../../../../../mock/handlers/user';
-import { captureRequests, demoServer } from '../../../../../../mock/node';
+import { api, fail, ok } from '@mock/envelope';
+import { DEMO_MOBILE, expireDemoAccessTokens, requireUser } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';

@@ -7,8 +7,8 @@ import * as password from '../pay/password/password';
 import * as orderPay from '../pay/order_pay_page';
 import * as success from '../pay/success/pay_success_page';
 import { http } from 'msw';
-import { api, fail, ok } from '../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../mock/node';
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { OrderConfimController, PREVIEW_FAILED, PREVIEW_LOADING } from './order_confim_controller';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { confirmDemoPayment } from '../../../../../../mock/handlers/cart_order';
+import { confirmDemoPayment } from '@mock/handlers/cart_order';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
 import { Loading } from '@/app/common/widgets/loading';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, stackNames } from '@/test/signin_fixture';

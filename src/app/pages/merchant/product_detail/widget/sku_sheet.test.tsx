@@ -4,7 +4,7 @@ import { ProductItem } from '@/app/common/entities/product_entity';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
-import { trade } from '../../../../../../mock/handlers/trade_data';
+import { trade } from '@mock/handlers/trade_data';
 import { demoProduct } from '../../test_support';
 import { SKU_NO_PRICE } from '../product_detail_controller';
 import { NO_PRICE_TEXT } from './price';

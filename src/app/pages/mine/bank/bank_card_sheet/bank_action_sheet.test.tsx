@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { demoServer } from '../../../../../../mock/node';
+import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';

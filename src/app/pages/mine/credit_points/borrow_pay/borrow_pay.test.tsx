@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { ApiResponse } from '@/app/common/net/http/api_response';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';

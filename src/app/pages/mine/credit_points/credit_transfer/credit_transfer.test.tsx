@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PAYEES, demoCreditOf } from '../../../../../../mock/handlers/points';
-import { DEMO_MOBILE } from '../../../../../../mock/handlers/user';
-import { DEMO_USER_ID } from '../../../../../../mock/seed_ids';
+import { DEMO_PAYEES, demoCreditOf } from '@mock/handlers/points';
+import { DEMO_MOBILE } from '@mock/handlers/user';
+import { DEMO_USER_ID } from '@mock/seed_ids';
 import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { stackNames, watchToasts } from '@/test/signin_fixture';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
 import { watchToasts } from '@/test/signin_fixture';
 import {

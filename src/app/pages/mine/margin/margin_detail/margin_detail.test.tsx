@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MARGIN_REFUND_REVIEW_MS } from '../../../../../../mock/handlers/points';
+import { MARGIN_REFUND_REVIEW_MS } from '@mock/handlers/points';
 import { HttpResponse, http } from 'msw';
-import { demoServer } from '../../../../../../mock/node';
+import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { demoServer } from '../../../../../../mock/node';
+import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { MarginRefundParams } from '@/app/common/entities/point_record_entity';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, ok } from '../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';

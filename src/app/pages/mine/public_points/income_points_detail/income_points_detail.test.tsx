@@ -5,7 +5,7 @@ import {
   PublicPropertyDetailListItem,
   PublicPropertyLockItem,
 } from '@/app/common/entities/point_entity';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { waitFor } from '@testing-library/react';
 import { onTop } from '@/test/signin_fixture';
 import { openSignedIn } from '../../credit_points/test/points_fixture';

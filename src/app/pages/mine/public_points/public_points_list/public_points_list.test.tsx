@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { captureRequests, demoServer } from '../../../../../../mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { onTop } from '@/test/signin_fixture';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';

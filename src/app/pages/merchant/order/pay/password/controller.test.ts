@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests, demoServer } from '../../../../../../../mock/node';
-import { DEMO_PAY_PASSWORD } from '../../../../../../../mock/handlers/user';
-import { api, ok } from '../../../../../../../mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { api, ok } from '@mock/envelope';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/pay_fixture';
 import { type KeyName, MyKeyEvent } from '../widget/keyboard/my_key_event';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';

@@ -6,9 +6,8 @@ import { checkWebAddress } from '@/app/pages/web/widgets/web_address';
 
 // The contract pages live on one host for every kind; it is a build setting of its own, and the help
 // site serves them where none is given.
-const env = import.meta.env as Record<string, string | undefined>;
 export function contractHost(): string {
-  return ((env.VITE_CONTRACT_SITE_URL ?? '').trim() || BuildSettings.helpSiteUrl).replace(/\/+$/, '');
+  return (BuildSettings.contractSiteUrl || BuildSettings.helpSiteUrl).replace(/\/+$/, '');
 }
 
 export const CONTRACT_PATHS: Record<string, string> = {

@@ -1,12 +1,8 @@
 import { expect } from 'vitest';
 import { API_PREFIX } from '@mock/envelope';
-import { DEMO_MOBILE } from '@mock/handlers/user';
 import { type CapturedRequest, captureRequests } from '@mock/node';
-import { settle } from './app_fixture';
-import { UserAPI } from '@/app/common/apis/user';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Http } from '@/app/common/net/http/http';
-import type { UserStore } from '@/app/common/store/user_store';
 
 /**
  * One row of an API class's table of request shapes: what a call must send. `keys` lists the query
@@ -25,14 +21,6 @@ export interface Shape {
   before?: () => unknown;
   /** Whether the demo backend accepts the call; true unless told. */
   succeeds?: boolean;
-}
-
-/** Signs the demo user in through the sign-in call and lets the profile reload settle. */
-export async function signInDemoUser(store: UserStore): Promise<void> {
-  const d = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data;
-  if (!d) throw new Error('demo sign-in failed');
-  await store.setToken(d.accessToken ?? '', d.refreshToken ?? '', d.uuid ?? '', d.ownerId ?? 0, false);
-  await settle();
 }
 
 /** Runs a row and checks the one request it made: verb, path, tag, keys in order, values, answer. */

@@ -5,8 +5,9 @@ import { demoApplication, rejectDemoApplication } from '@mock/handlers/profile';
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, demoSmsSent } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
 import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '@mock/seed_ids';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type Shape } from '@/test/request_shapes';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { Http } from '@/app/common/net/http/http';
 import { HttpClient } from '@/app/common/net/http/http_client';
@@ -23,12 +24,6 @@ let capture: ReturnType<typeof captureRequests>;
 async function sent() {
   await capture.ready();
   return capture.requests[capture.requests.length - 1];
-}
-
-async function signIn(): Promise<void> {
-  const d = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data!;
-  await store.setToken(d.accessToken!, d.refreshToken!, d.uuid!, d.ownerId!, false);
-  await settle();
 }
 
 beforeEach(async () => {
@@ -97,7 +92,7 @@ describe('sign-in calls', () => {
 });
 
 describe('password calls', () => {
-  beforeEach(signIn);
+  beforeEach(() => signInDemoUser());
 
   it.each([
     [
@@ -165,7 +160,7 @@ describe('relogin', () => {
   });
 
   it('stores the renewed tokens, records the refresh time and returns the access token', async () => {
-    await signIn();
+    await signInDemoUser();
     const token = await UserAPI.relogin(refreshClient());
     expect(token).toBeTruthy();
     expect([store.accessToken, StorageService.to.getString(PrefKeys.userToken)]).toEqual([token, token]);
@@ -509,7 +504,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
     },
   ];
 
-  beforeEach(() => signInDemoUser(store));
+  beforeEach(() => signInDemoUser());
 
   it.each(rows)('$name', async (row) => {
     await expectShape(row);

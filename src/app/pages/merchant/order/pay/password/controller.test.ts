@@ -5,7 +5,7 @@ import { captureRequests, demoServer } from '@mock/node';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { api, ok } from '@mock/envelope';
 import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/pay_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { type KeyName, MyKeyEvent } from '../widget/keyboard/my_key_event';
 import { type PasswordResult, PasswordPageController } from './controller';
 
@@ -55,7 +55,8 @@ describe('PasswordPageController without the check', () => {
 
 describe('PasswordPageController with the check', () => {
   beforeEach(async () => {
-    await signInDemoUser(await startTestApp());
+    await startTestApp();
+    await signInDemoUser();
   });
 
   it('gives the password the backend accepts, sending it as "password"', async () => {

@@ -8,7 +8,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
-import { openSignedIn, tap, untilTop } from '../test/points_fixture';
+import { openSignedIn, tap, untilTop } from '@/test/page_fixture';
 import { BorrowPayController, expiryMillis } from './borrow_pay_controller';
 
 async function openPay(args: Record<string, unknown>) {

@@ -9,7 +9,7 @@ import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refre
 import { Loading } from '@/app/common/widgets/loading';
 import { onTop } from '@/test/signin_fixture';
 import { acceptedOverview, availableBalance, maskCard, maskPhone, totalTwo } from '../common/account_texts';
-import { openSignedIn } from '../test/points_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 import { CreditPointsController } from './credit_points_controller';
 
 const overview = (data: Record<string, unknown>) =>

@@ -7,7 +7,7 @@ import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { CreditPointsController } from '../credit_points/credit_points_controller';
-import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '../test/points_fixture';
+import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { CreditTransferNextController } from '../credit_transfer_next/credit_transfer_next_controller';
 import { CreditTransferController } from './credit_transfer_controller';
 

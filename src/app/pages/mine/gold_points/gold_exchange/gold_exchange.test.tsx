@@ -9,7 +9,7 @@ import {
   typeInto,
   typePayPassword,
   untilTop,
-} from '../../credit_points/test/points_fixture';
+} from '@/test/page_fixture';
 import { GoldPointsExchangeRecordController } from '../gold_exchange_record/gold_exchange_record_page';
 import { GoldPointsController } from '../gold_points/gold_points_controller';
 import { GoldExchangeController } from './gold_exchange_controller';

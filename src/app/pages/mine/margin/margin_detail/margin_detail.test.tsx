@@ -10,7 +10,7 @@ import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import { settle } from '@/test/app_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
-import { openSignedIn, untilTop } from '../../credit_points/test/points_fixture';
+import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { billStatus, feePercent } from '../margin_bill/margin_bill_page';
 import { MarginListController } from '../margin_list/margin_list_controller';
 import { MarginDetailController } from './margin_detail_controller';

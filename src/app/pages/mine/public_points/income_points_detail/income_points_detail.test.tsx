@@ -8,7 +8,7 @@ import {
 import { captureRequests } from '@mock/node';
 import { waitFor } from '@testing-library/react';
 import { onTop } from '@/test/signin_fixture';
-import { openSignedIn } from '../../credit_points/test/points_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 import { IncomePointsDetailController } from './income_points_detail_controller';
 
 describe('the point record detail', () => {

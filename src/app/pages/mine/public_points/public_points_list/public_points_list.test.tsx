@@ -5,7 +5,7 @@ import { captureRequests, demoServer } from '@mock/node';
 import { registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { onTop } from '@/test/signin_fixture';
-import { openSignedIn } from '../../credit_points/test/points_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 import { PublicPointsListController, monthLabel, monthTotalText } from './public_points_list_controller';
 
 /** The lists started from now on, by their account type. */

@@ -12,7 +12,7 @@ import {
   typeInto,
   typePayPassword,
   untilTop,
-} from '../../credit_points/test/points_fixture';
+} from '@/test/page_fixture';
 import { DitchTransferController } from '../ditch_transfer/ditch_transfer_controller';
 import { UploadExchangeController } from '../upload_exchange/upload_exchange_controller';
 import { UploadPointsController } from './upload_points_controller';

@@ -6,17 +6,20 @@ import { settle } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 
+/** Opens a route over the stack, its chunks loaded first, and lets its first requests settle. */
+export async function openOver(name: string, args?: unknown): Promise<void> {
+  await nav.routeDef(name)?.load?.();
+  await act(async () => {
+    void nav.toNamed(name, { arguments: args });
+    await settle();
+  });
+}
+
 /** The app over the tab frame with the demo user signed in, then the given routes opened in turn. */
 export async function openSignedIn(...routes: { name: string; arguments?: unknown }[]): Promise<UserStore> {
   await mountApp({ name: '/application' });
   await signInDemoUser();
-  for (const r of routes) {
-    await nav.routeDef(r.name)?.load?.();
-    await act(async () => {
-      void nav.toNamed(r.name, { arguments: r.arguments });
-      await settle();
-    });
-  }
+  for (const r of routes) await openOver(r.name, r.arguments);
   return registry.find(UserStore);
 }
 

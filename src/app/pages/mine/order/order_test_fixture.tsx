@@ -6,7 +6,7 @@ import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { mountApp } from '@/test/signin_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 
 /** The demo user's orders, as the "全部" tab lists them. */
 export async function demoOrders(): Promise<OrderItem[]> {
@@ -42,8 +42,11 @@ export async function sentTo(path: string): Promise<{ query: Record<string, stri
     .map((r) => ({ query: Object.fromEntries(r.url.searchParams), body: r.body }));
 }
 
-/** Signs the demo user in, then mounts the app with the given routes opened over the frame. */
-export async function openSignedIn(...stack: { name: string; arguments?: unknown }[]) {
+/**
+ * The demo user's orders, read before the pages open; then the app signed in with the given routes
+ * opened over the frame, its requests from then on captured.
+ */
+export async function openOrderPages(...stack: { name: string; arguments?: unknown }[]) {
   await startTestApp();
   await signInDemoUser();
   const orders = await demoOrders();
@@ -51,7 +54,7 @@ export async function openSignedIn(...stack: { name: string; arguments?: unknown
   capture = captureRequests();
   // The area's chunks load first, so a slow first import under load does not count against the waits.
   await Promise.all(Object.values(ORDER_PAGES).map((load) => load?.()));
-  await mountApp({ name: '/application' }, ...stack);
+  await openSignedIn(...stack);
   return orders;
 }
 

@@ -7,19 +7,25 @@ import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 
 /** Opens a route over the stack, its chunks loaded first, and lets its first requests settle. */
-export async function openOver(name: string, args?: unknown): Promise<void> {
+export async function openOver(
+  name: string,
+  args?: unknown,
+  parameters?: Record<string, string>,
+): Promise<void> {
   await nav.routeDef(name)?.load?.();
   await act(async () => {
-    void nav.toNamed(name, { arguments: args });
+    void nav.toNamed(name, { arguments: args, parameters });
     await settle();
   });
 }
 
 /** The app over the tab frame with the demo user signed in, then the given routes opened in turn. */
-export async function openSignedIn(...routes: { name: string; arguments?: unknown }[]): Promise<UserStore> {
+export async function openSignedIn(
+  ...routes: { name: string; arguments?: unknown; parameters?: Record<string, string> }[]
+): Promise<UserStore> {
   await mountApp({ name: '/application' });
   await signInDemoUser();
-  for (const r of routes) await openOver(r.name, r.arguments);
+  for (const r of routes) await openOver(r.name, r.arguments, r.parameters);
   return registry.find(UserStore);
 }
 

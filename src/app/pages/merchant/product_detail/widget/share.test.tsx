@@ -4,18 +4,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { nav } from '@/core';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, stackNames } from '@/test/signin_fixture';
+import { stackNames } from '@/test/signin_fixture';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { Loading } from '@/app/common/widgets/loading';
 import { NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 async function openSheet(inviter: unknown, report = vi.fn()) {
   demoServer.use(http.get(api('/account/query-inviter'), () => ok(inviter as never)));
-  await mountApp({ name: '/application' });
-  await signInDemoUser();
+  await openSignedIn();
   act(() =>
     showShareBottom(
       '西湖醋鱼',

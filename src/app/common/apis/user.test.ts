@@ -473,7 +473,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
       tag: 'merchantApply',
       keys: APPLY_KEYS,
       sent: nullsBut(APPLY_KEYS, {}),
-      succeeds: false,
+      answer: 'refused',
     },
     {
       name: 'merchantEdit, a rejected application',
@@ -492,7 +492,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
       tag: 'merchantEdit',
       keys: EDIT_KEYS,
       sent: { merchantId: null },
-      succeeds: false,
+      answer: 'refused',
     },
     {
       name: 'merchantSignature',

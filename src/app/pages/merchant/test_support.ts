@@ -39,7 +39,7 @@ export function watchRequests() {
     capture,
     async sent(path: string) {
       await capture.ready();
-      return capture.requests.filter((r) => r.path.endsWith(path));
+      return capture.to(path);
     },
   };
 }

@@ -82,7 +82,7 @@ describe('the offline payment', () => {
     const capture = captureRequests();
     await act(() => c.commitData());
     expect(toasts).toEqual(['请上传付款截图', '上传失败，请重试']);
-    expect(capture.requests.filter((r) => r.path.endsWith('/offline-pay'))).toEqual([]);
+    expect(capture.to('/offline-pay')).toEqual([]);
     capture.stop();
   });
 
@@ -106,7 +106,7 @@ describe('the offline payment', () => {
     const capture = captureRequests();
     await act(() => c.commitData());
     expect(toasts).toEqual(['请上传付款截图']);
-    expect(capture.requests.filter((r) => r.path.endsWith('/offline-pay'))).toEqual([]);
+    expect(capture.to('/offline-pay')).toEqual([]);
     capture.stop();
   });
 

@@ -18,7 +18,7 @@ describe('the follow feed', () => {
     await c.onRefresh();
     capture.stop();
     expect(c.state.viewState).toBe(ViewState.notLogin);
-    expect(capture.requests.filter((r) => r.path.endsWith('/works/followed'))).toHaveLength(0);
+    expect(capture.to('/works/followed')).toHaveLength(0);
   });
 
   it('signing in reloads it, and a follow anywhere reloads it again', async () => {

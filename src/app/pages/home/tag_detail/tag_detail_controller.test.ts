@@ -24,7 +24,7 @@ describe('tags', () => {
     await c.onRefresh();
     await c.onSearch('');
     capture.stop();
-    const tags = capture.requests.filter((r) => r.path.endsWith('/tags/list'));
+    const tags = capture.to('/tags/list');
     expect(Object.fromEntries(tags[0].url.searchParams)).toEqual({
       keywords: '',
       pageNumber: '1',

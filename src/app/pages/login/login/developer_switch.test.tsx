@@ -24,7 +24,7 @@ async function openLogin() {
   );
   await settle();
   capture.stop();
-  return capture.requests.filter((r) => r.path.endsWith(REMOTE_ENV_CONFIG_FILE));
+  return capture.to(REMOTE_ENV_CONFIG_FILE);
 }
 
 /** Taps the title at the given gaps in ms (the first one now). */

@@ -16,7 +16,7 @@ afterEach(() => capture.stop());
 
 const signInCalls = async () => {
   await capture.ready();
-  return capture.requests.filter((r) => r.path.endsWith('/index/account-login'));
+  return capture.to('/index/account-login');
 };
 
 /** The SMS page with a typed number, then the password page opened from its link. */

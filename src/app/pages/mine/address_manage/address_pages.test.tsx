@@ -130,7 +130,7 @@ describe('the address editor', () => {
     fill(c, name, mobile, detail);
     await act(() => c.saveAddress());
     expect(toasts).toEqual([message]);
-    expect(capture.requests.filter((r) => r.path.endsWith('/save'))).toEqual([]);
+    expect(capture.to('/save')).toEqual([]);
     capture.stop();
   });
 

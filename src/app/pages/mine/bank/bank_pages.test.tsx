@@ -66,7 +66,7 @@ describe('the payout accounts', () => {
       .mockResolvedValueOnce(undefined)
       .mockResolvedValueOnce('000000');
     await act(() => c.unbind(c.dataList[0].uuid));
-    expect(capture.requests.filter((r) => r.path.endsWith('/bank/unbundle'))).toEqual([]);
+    expect(capture.to('/bank/unbundle')).toEqual([]);
     capture.stop();
     const toasts = watchToasts();
     await act(() => c.unbind(c.dataList[0].uuid));

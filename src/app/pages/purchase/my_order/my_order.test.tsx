@@ -39,7 +39,7 @@ describe('the flash orders', () => {
     expect(bar.compareDocumentPosition(tablist) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     act(() => c.setIndex(0));
     await settle();
-    const lists = capture.requests.filter((r) => r.path.endsWith('/flash-sales/order/list'));
+    const lists = capture.to('/flash-sales/order/list');
     capture.stop();
     expect(lists.map((r) => r.url.searchParams.get('status'))).toEqual(['Pledging', null]);
   });

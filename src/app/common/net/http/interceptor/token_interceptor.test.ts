@@ -27,7 +27,7 @@ const probe = http.get(api('/probe/:name'), async ({ request, params }) => {
 
 const callProbe = (name: string) => Api.get(`/probe/${name}`, 'probe', { as: as.raw });
 
-const refreshCalls = () => capture.requests.filter((r) => r.path.endsWith('/index/refresh-login'));
+const refreshCalls = () => capture.to('/index/refresh-login');
 
 beforeEach(async () => {
   store = await startTestApp();

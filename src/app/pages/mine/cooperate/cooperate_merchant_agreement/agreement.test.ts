@@ -153,7 +153,7 @@ describe('the commits', () => {
     c.state.signatureUrl = 'https://s/a.png';
     await c.commitData();
     await capture.ready();
-    expect(capture.requests.filter((r) => r.path.endsWith('/margin/refund'))).toHaveLength(0);
+    expect(capture.to('/margin/refund')).toHaveLength(0);
   });
 });
 

@@ -102,7 +102,7 @@ describe('the point account page', () => {
 
   it('reloads its overview when another page refreshes it by tag, until it is closed', async () => {
     const { cap } = await openAccount('credit_points');
-    const asked = () => cap.requests.filter((r) => r.path.endsWith('/credit/overview')).length;
+    const asked = () => cap.to('/credit/overview').length;
     const before = asked();
     refreshAccounts('credit_points');
     await waitFor(() => expect(asked()).toBe(before + 1));

@@ -19,7 +19,7 @@ function watchLists(): (type: string) => PublicPointsListController {
 }
 
 const query = (cap: ReturnType<typeof captureRequests>, path: string) =>
-  cap.requests.filter((r) => r.path.endsWith(path)).map((r) => r.url.searchParams);
+  cap.to(path).map((r) => r.url.searchParams);
 
 describe('the month bill list', () => {
   it('labels months of the current year without the year', () => {

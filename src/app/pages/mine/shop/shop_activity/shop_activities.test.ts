@@ -36,7 +36,7 @@ afterEach(() => {
 
 const sent = async (path: string) => {
   await capture.ready();
-  return capture.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+  return capture.to(path).map((r) => r.body);
 };
 
 function kind(type: string, id = 2): ActivityTypeItem {

@@ -167,7 +167,7 @@ describe('a status tab against the demo shop', () => {
     return c;
   }
 
-  const refunds = () => capture.requests.filter((r) => r.path.endsWith('/order/shop-refund'));
+  const refunds = () => capture.to('/order/shop-refund');
 
   it('lists the kind and status it was made for', async () => {
     const c = await listOf('Undelivered', 'Delivery');

@@ -56,7 +56,7 @@ function saidAfterClose(said: { mock: { invocationCallOrder: number[] } }, close
 
 const sent = async (path: string) => {
   await capture.ready();
-  return capture.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+  return capture.to(path).map((r) => r.body);
 };
 
 describe('the opening days line', () => {

@@ -65,7 +65,7 @@ describe('PasswordPageController with the check', () => {
     await press(...digits(DEMO_PAY_PASSWORD));
     cap.stop();
     expect(given).toEqual([DEMO_PAY_PASSWORD]);
-    const sent = cap.requests.filter((r) => r.path.endsWith('/account/verify/password'));
+    const sent = cap.to('/account/verify/password');
     expect(sent.map((r) => r.bodyText)).toEqual([JSON.stringify({ password: DEMO_PAY_PASSWORD })]);
   });
 

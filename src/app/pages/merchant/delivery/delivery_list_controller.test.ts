@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { api, fail } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { Loading } from '@/app/common/widgets/loading';
-import { startController } from '../test_support';
+import { startController } from '@/test/controller_fixture';
 import {
   compareTags,
   DeliveryListController,

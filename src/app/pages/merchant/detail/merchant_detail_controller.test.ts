@@ -3,7 +3,7 @@ import { ViewState } from '@/app/common/base/view_state';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { settle } from '@/test/app_fixture';
-import { demoShop, startController, watchRequests } from '../test_support';
+import { demoShop, startController, watchRequests } from '@/test/controller_fixture';
 import { http } from 'msw';
 import { api, fail } from '@mock/envelope';
 import { demoServer } from '@mock/node';

@@ -5,7 +5,7 @@ import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { settle } from '@/test/app_fixture';
-import { startController, watchRequests } from '../test_support';
+import { startController, watchRequests } from '@/test/controller_fixture';
 import {
   MerchanthomeController,
   MerchantListController,

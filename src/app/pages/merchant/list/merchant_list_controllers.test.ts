@@ -6,7 +6,7 @@ import { http } from 'msw';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { BesideActivityController } from '../beside/beside_merchant_list_page';
-import { startController, watchRequests } from '../test_support';
+import { startController, watchRequests } from '@/test/controller_fixture';
 import {
   HotMerchantListController,
   MerchantCommonListController,

@@ -4,7 +4,7 @@ import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { demoProduct, startController, watchRequests } from '../test_support';
+import { demoProduct, startController, watchRequests } from '@/test/controller_fixture';
 import { NO_SKU, ProductDetailController, SKU_NO_PRICE, skusOf } from './product_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());

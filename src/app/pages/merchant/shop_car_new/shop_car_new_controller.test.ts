@@ -4,7 +4,7 @@ import { DEMO_USER_ID } from '@mock/seed_ids';
 import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
-import { demoProduct, startController, watchRequests } from '../test_support';
+import { demoProduct, startController, watchRequests } from '@/test/controller_fixture';
 import { http } from 'msw';
 import { api, fail, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';

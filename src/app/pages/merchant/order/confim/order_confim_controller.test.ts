@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
-import { demoProduct, startController, watchRequests } from '../../test_support';
+import { demoProduct, startController, watchRequests } from '@/test/controller_fixture';
 import * as password from '../pay/password/password';
 import * as orderPay from '../pay/order_pay_page';
 import * as success from '../pay/success/pay_success_page';

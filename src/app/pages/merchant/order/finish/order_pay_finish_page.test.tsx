@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { UserStore } from '@/app/common/store/user_store';
 import { onTop } from '@/test/signin_fixture';
-import { demoProduct } from '../../test_support';
+import { demoProduct } from '@/test/controller_fixture';
 import { openOver, openSignedIn } from '@/test/page_fixture';
 
 async function paidOrder(type: 'Offline' | 'Collect'): Promise<string> {

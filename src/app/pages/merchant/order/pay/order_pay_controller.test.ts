@@ -6,7 +6,7 @@ import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { WX_BAD_PARAMS } from '../common/wechat_payment';
 
-import { startController, watchRequests } from '../../test_support';
+import { startController, watchRequests } from '@/test/controller_fixture';
 import { OrderPayController, PayType } from './order_pay_controller';
 
 afterEach(() => {

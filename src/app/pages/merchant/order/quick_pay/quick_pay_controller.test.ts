@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
-import { demoShop, startController, watchRequests } from '../../test_support';
+import { demoShop, startController, watchRequests } from '@/test/controller_fixture';
 import * as orderPay from '../pay/order_pay_page';
 import * as password from '../pay/password/password';
 import { QuickPayController } from './quick_pay_controller';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { onTop } from '@/test/signin_fixture';
 import { trade } from '@mock/handlers/trade_data';
-import { demoProduct } from '../../test_support';
+import { demoProduct } from '@/test/controller_fixture';
 import { SKU_NO_PRICE } from '../product_detail_controller';
 import { NO_PRICE_TEXT } from './price';
 import { openSignedIn } from '@/test/page_fixture';

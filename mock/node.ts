@@ -23,6 +23,8 @@ export interface RequestCapture {
   requests: CapturedRequest[];
   /** The requests to one path, given by its end ("/order/list"), in order. */
   to: (path: string) => CapturedRequest[];
+  /** The requests to one path once their bodies are read. */
+  sent: (path: string) => Promise<CapturedRequest[]>;
   ready: () => Promise<void>;
   stop: () => void;
 }
@@ -57,6 +59,10 @@ export function captureRequests(): RequestCapture {
   return {
     requests,
     to: (path) => requests.filter((r) => r.path.endsWith(path)),
+    sent: async (path) => {
+      await Promise.all(reading);
+      return requests.filter((r) => r.path.endsWith(path));
+    },
     ready: async () => {
       await Promise.all(reading);
     },

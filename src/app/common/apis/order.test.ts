@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
-import { demoServer } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { SHOP_UUIDS } from '@mock/seed_ids';
 import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
@@ -375,8 +375,7 @@ describe('OrderApi refusals and failures', () => {
     ['an amount that is no number', new Decimal(Number.NaN)],
     ['an infinite amount', new Decimal(Number.POSITIVE_INFINITY)],
   ])('sends nothing for %s', async (_, bad) => {
-    const listener = vi.fn();
-    demoServer.events.on('request:start', listener);
+    const capture = captureRequests();
     const res = await OrderApi.orderCreate(
       SHOP_UUIDS[5],
       bad,
@@ -386,17 +385,16 @@ describe('OrderApi refusals and failures', () => {
       '',
       'Collect',
     );
-    demoServer.events.removeListener('request:start', listener);
-    expect(listener).not.toHaveBeenCalled();
+    capture.stop();
+    expect(capture.requests).toEqual([]);
     expect([res.isSuccess(), res.exception?.message]).toEqual([false, AMOUNT_INVALID]);
   });
 
   it('sends no review whose picture has no URL yet', async () => {
-    const listener = vi.fn();
-    demoServer.events.on('request:start', listener);
+    const capture = captureRequests();
     const res = await OrderApi.commentCreate(review(['https://img.example.com/1.png', undefined]));
-    demoServer.events.removeListener('request:start', listener);
-    expect(listener).not.toHaveBeenCalled();
+    capture.stop();
+    expect(capture.requests).toEqual([]);
     expect(res.exception?.message).toBe(REVIEW_IMAGE_MISSING);
   });
 

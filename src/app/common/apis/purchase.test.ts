@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { demoServer } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -459,11 +459,10 @@ describe('PurchaseApi requests', () => {
   it.each(['abc', '', '12,5', '0x1A', 'Infinity'])(
     'refuses the price %j without a request',
     async (price) => {
-      const listener = vi.fn();
-      demoServer.events.on('request:start', listener);
+      const capture = captureRequests();
       const res = await PurchaseApi.exchangeChangePrice(price, ID, null);
-      demoServer.events.removeListener('request:start', listener);
-      expect(listener).not.toHaveBeenCalled();
+      capture.stop();
+      expect(capture.requests).toEqual([]);
       expect([res.isSuccess(), res.exception?.message]).toEqual([false, PRICE_INVALID]);
     },
   );

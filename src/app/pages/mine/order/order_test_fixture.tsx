@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
-import { captureRequests } from '@mock/node';
+import { captureRequests, type RequestCapture } from '@mock/node';
 import { ORDER_PAGES } from '@/app/common/routes/areas/order_pages';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
@@ -20,26 +20,26 @@ export async function demoOrders(): Promise<OrderItem[]> {
   return all;
 }
 
-let capture: ReturnType<typeof captureRequests> | undefined;
+let watch: RequestCapture | undefined;
 
 /** The requests of the pages since they were mounted; stopped after each test. */
-export function pageRequests(): ReturnType<typeof captureRequests> {
-  if (!capture) throw new Error('no pages mounted');
-  return capture;
+export function pageRequests(): RequestCapture {
+  if (!watch) throw new Error('no pages mounted');
+  return watch;
 }
 
 afterEach(() => {
-  capture?.stop();
-  capture = undefined;
+  watch?.stop();
+  watch = undefined;
 });
 
-/** The paths (without the base) and query or body of the pages' requests to one path. */
+/** The query or body of the pages' requests to one path. */
 export async function sentTo(path: string): Promise<{ query: Record<string, string>; body: unknown }[]> {
-  const c = pageRequests();
-  await c.ready();
-  return c.requests
-    .filter((r) => r.path.endsWith(path))
-    .map((r) => ({ query: Object.fromEntries(r.url.searchParams), body: r.body }));
+  if (!watch) throw new Error('no pages mounted');
+  return (await watch.sent(path)).map((r) => ({
+    query: Object.fromEntries(r.url.searchParams),
+    body: r.body,
+  }));
 }
 
 /**
@@ -51,7 +51,7 @@ export async function openOrderPages(...stack: { name: string; arguments?: unkno
   await signInDemoUser();
   const orders = await demoOrders();
   // Requests from here on are the pages' own.
-  capture = captureRequests();
+  watch = captureRequests();
   // The area's chunks load first, so a slow first import under load does not count against the waits.
   await Promise.all(Object.values(ORDER_PAGES).map((load) => load?.()));
   await openSignedIn(...stack);

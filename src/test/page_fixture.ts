@@ -1,32 +1,51 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import { nav, registry } from '@/core';
-import { UserStore } from '@/app/common/store/user_store';
-import { settle } from '@/test/app_fixture';
+import { nav } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
+
+/** A route to open, as `nav.toNamed` takes it. */
+export interface RouteToOpen {
+  name: string;
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+}
+
+/**
+ * What an opened route hands back when it closes. Wrapped, since an async function returning the
+ * promise itself would wait for the page to close.
+ */
+export interface Opened {
+  result: Promise<unknown>;
+}
 
 /** Opens a route over the stack, its chunks loaded first, and lets its first requests settle. */
 export async function openOver(
   name: string,
   args?: unknown,
   parameters?: Record<string, string>,
-): Promise<void> {
+): Promise<Opened> {
   await nav.routeDef(name)?.load?.();
+  let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    void nav.toNamed(name, { arguments: args, parameters });
+    result = nav.toNamed(name, { arguments: args, parameters });
     await settle();
   });
+  return { result };
 }
 
-/** The app over the tab frame with the demo user signed in, then the given routes opened in turn. */
-export async function openSignedIn(
-  ...routes: { name: string; arguments?: unknown; parameters?: Record<string, string> }[]
-): Promise<UserStore> {
-  await mountApp({ name: '/application' });
+/**
+ * The demo user signed in, then the app over the tab frame with the given routes opened in turn;
+ * the last one's result comes back.
+ */
+export async function openSignedIn(...routes: RouteToOpen[]): Promise<Opened> {
+  await startTestApp();
   await signInDemoUser();
-  for (const r of routes) await openOver(r.name, r.arguments, r.parameters);
-  return registry.find(UserStore);
+  await mountApp({ name: '/application' });
+  let opened: Opened = { result: Promise.resolve() };
+  for (const r of routes) opened = await openOver(r.name, r.arguments, r.parameters);
+  return opened;
 }
 
 /** Types digits into the payment-password sheet. */

@@ -15,6 +15,7 @@ import {
 } from './shop_order_controllers';
 import { ShopOrderListPageViewController, shopOrderAction } from './shop_order_list_controller';
 import { ShopOrderListWidget } from './widgets/shop_order_list_widget';
+import { openSignedIn } from '@/test/page_fixture';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
 vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({
@@ -214,9 +215,7 @@ describe('a status tab against the demo shop', () => {
 
 describe('the order centre page', () => {
   async function openCentre(args: unknown) {
-    await startTestApp();
-    await signInDemoUser();
-    await mountApp({ name: '/application' }, { name: '/shopOrder', arguments: args });
+    await openSignedIn({ name: '/shopOrder', arguments: args });
     await vi.waitFor(() => registry.find(ShopOrderMainController), { timeout: 5000 });
   }
 

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
-import { expectShape, type RequestShape, } from '@/test/request_shapes';
+import { expectShape, type RequestShape } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';

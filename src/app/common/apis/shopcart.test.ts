@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { SHOP_UUIDS } from '@mock/seed_ids';
-import { expectShape, type RequestShape, } from '@/test/request_shapes';
+import { expectShape, type RequestShape } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { Loading } from '@/app/common/widgets/loading';

@@ -1,15 +1,14 @@
 import { describe, it } from 'vitest';
-import { RETURNING_USER, useJourney } from './lib/app';
+import { RETURNING_USER, demoRoute, signIn, useJourney } from './lib/app';
 
-// The cooperation home and the real-name status of the demo merchant, reached from the seller demo
-// page, which signs the demo user in.
+// The cooperation home and the real-name status of the demo merchant, opened once the demo user has
+// signed in.
 
 describe('cooperation and identity', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
   it('shows the held merchant role on the cooperation home', async () => {
-    await j.open('?demo=seller');
-    await j.page.getByRole('button', { name: '合作中心' }).click();
+    await signIn(j, demoRoute('/minecooperate'));
     const home = j.page.locator('section[data-route="/minecooperate"]');
     await home.getByRole('heading', { name: '合作共赢' }).waitFor();
     await home.getByRole('button', { name: '已是商家' }).waitFor();
@@ -17,8 +16,7 @@ describe('cooperation and identity', () => {
   });
 
   it('verifies the real name through Alipay and then shows the verified card', async () => {
-    await j.open('?demo=seller');
-    await j.page.getByRole('button', { name: '实名认证' }).click();
+    await signIn(j, demoRoute('/realName'));
     const status = j.page.locator('section[data-route="/realName"]');
     await status.getByText('账户未实名认证').waitFor();
     await status.getByRole('button', { name: '支付宝认证' }).click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, useJourney } from './lib/app';
+import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The demo page's money action: the payment-password sheet, then the payment bridge's stand-in.
 
@@ -10,7 +10,7 @@ async function typePassword(j: Journey, digits: string) {
 }
 
 async function startPayment(j: Journey) {
-  await j.open('?demo=pay-password');
+  await signIn(j, '?demo=pay-password');
   await j.page.getByText('等待支付').waitFor();
   await j.page.getByRole('button', { name: '确认支付' }).click();
 }

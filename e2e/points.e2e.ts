@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, type Journey, RETURNING_USER, demoRoute, signIn, useJourney } from './lib/app';
 
 // The universal-voucher home, reached once signed in (its entry is on the personal centre's tab).
 
@@ -26,7 +26,7 @@ describe('the universal-voucher account', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
   it('shows the balance and the month’s bills', async () => {
-    await signIn(j, '?demo=points-home');
+    await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
     await home(j).getByRole('tab', { name: '通用券' }).waitFor();
     await expect.poll(() => balance(j), LOADED).toBeGreaterThan(0);
     await home(j).getByText('全部账单').waitFor();
@@ -34,7 +34,7 @@ describe('the universal-voucher account', () => {
   });
 
   it('gives vouchers with the payment password and shows the lower balance', async () => {
-    await signIn(j, '?demo=points-home');
+    await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
     await expect.poll(() => balance(j), LOADED).toBeGreaterThan(20);
     const before = await balance(j);
     await home(j).getByRole('button', { name: '我要赠送' }).click();
@@ -56,7 +56,7 @@ describe('the prepaid goods payments', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
   it('opens a payment from the list, shows its totals and works out a refund', async () => {
-    await signIn(j, '?demo=margin-list');
+    await signIn(j, demoRoute('/marginList'));
     const list = j.page.locator('section[data-route="/marginList"]');
     await list.getByText('缴纳预付货款').first().click();
     const detail = j.page.locator('section[data-route="/marginDetail"]');

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, useJourney } from './lib/app';
+import { RETURNING_USER, demoRoute, signIn, useJourney } from './lib/app';
 
-// The demo merchant's shop: its orders, shipping one, and its payment code. The seller demo page
-// signs the demo user in and links to the seller's pages.
-
-async function openSeller(j: Journey, entry: string) {
-  await j.open('?demo=seller');
-  await j.page.getByRole('button', { name: entry }).click();
-}
+// The demo merchant's shop: its orders, shipping one, and its payment code. The demo user is the
+// merchant; each test signs in and opens the seller's page as the personal centre would.
 
 describe("the demo merchant's shop", () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
   it('lists the delivery orders waiting to ship and opens the shipping form from an order', async () => {
-    await openSeller(j, '店铺订单');
+    await signIn(j, demoRoute('/shopOrder', { index: 2, subIndex: 1 }));
     const centre = j.page.locator('section[data-route="/shopOrder"]');
     await expect
       .poll(() => centre.getByRole('tab', { name: '配送订单' }).getAttribute('aria-selected'))
@@ -32,7 +27,7 @@ describe("the demo merchant's shop", () => {
   });
 
   it('shows the payment code with a fixed amount', async () => {
-    await openSeller(j, '二维码收款');
+    await signIn(j, demoRoute('/ShopQrCode'));
     const page = j.page.locator('section[data-route="/ShopQrCode"]');
     const code = page.getByTestId('qr-code');
     await expect
@@ -49,7 +44,7 @@ describe("the demo merchant's shop", () => {
   });
 
   it('answers a review, which then reads as answered with the time of the reply', async () => {
-    await openSeller(j, '用户评价');
+    await signIn(j, demoRoute('/shopComment', ''));
     const page = j.page.locator('section[data-route="/shopComment"]');
     const open = page
       .getByTestId('comment-item')

@@ -19,11 +19,17 @@ export interface CapturedRequest {
  * in the order the requests started; a body is filled in once read, so `await capture.ready()` before
  * looking at bodies of requests whose answers may have come back first.
  */
-export function captureRequests(): {
+export interface RequestCapture {
   requests: CapturedRequest[];
+  /** The requests to one path, given by its end ("/order/list"), in order. */
+  to: (path: string) => CapturedRequest[];
+  /** The requests to one path once their bodies are read. */
+  sent: (path: string) => Promise<CapturedRequest[]>;
   ready: () => Promise<void>;
   stop: () => void;
-} {
+}
+
+export function captureRequests(): RequestCapture {
   const requests: CapturedRequest[] = [];
   const reading: Promise<void>[] = [];
   const listener = ({ request }: { request: Request }) => {
@@ -52,6 +58,11 @@ export function captureRequests(): {
   demoServer.events.on('request:start', listener);
   return {
     requests,
+    to: (path) => requests.filter((r) => r.path.endsWith(path)),
+    sent: async (path) => {
+      await Promise.all(reading);
+      return requests.filter((r) => r.path.endsWith(path));
+    },
     ready: async () => {
       await Promise.all(reading);
     },

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../mock/envelope';
-import { demoServer } from '../mock/node';
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { registry } from '@/core';
 import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { Http } from '@/app/common/net/http/http';

@@ -116,6 +116,16 @@ export const DEMO_USER = {
 };
 
 /**
+ * The launch query that opens a named route once the demo user has signed in, with the route's
+ * arguments when it takes some: `signIn(j, demoRoute('/marginList'))`.
+ */
+export function demoRoute(name: string, args?: unknown): string {
+  const query = new URLSearchParams({ demo: 'open', route: name });
+  if (args !== undefined) query.set('args', JSON.stringify(args));
+  return `?${query}`;
+}
+
+/**
  * Opens the app and signs the demo user in by password (the flash-exchange tab asks a signed-out
  * user to sign in), ending on the tab frame. The demo backend's data lives in the page, so a
  * reload starts it afresh: sign in once per test. The journey needs RETURNING_USER stored.

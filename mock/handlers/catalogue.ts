@@ -829,10 +829,6 @@ export function skuByUuid(uuid: unknown): { product: DemoProduct; sku: DemoSku }
   return undefined;
 }
 
-export function shopOfOwner(ownerId: number): DemoShop | undefined {
-  return catalogue().shops.find((s) => s.ownerId === ownerId);
-}
-
 export function reviewsOfShop(shopUuid: string): DemoReview[] {
   return catalogue()
     .reviews.filter((r) => r.shopUuid === shopUuid)

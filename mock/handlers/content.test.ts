@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/request_shapes';
+import { signInDemoUser } from '@/test/demo_session';
 import { AddressApi } from '@/app/common/apis/address';
 import { MessageApi } from '@/app/common/apis/message';
 import { PostApi } from '@/app/common/apis/post';
 import { UserAPI } from '@/app/common/apis/user';
 import { PostMedia, PostPublishRequest } from '@/app/common/entities/post_entity';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
-import type { UserStore } from '@/app/common/store/user_store';
 import { demoId } from '../db';
 import { DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '../seed_ids';
 import { rejectDemoApplication } from './profile';
@@ -16,10 +15,8 @@ import { DEMO_PAY_PASSWORD } from './user';
 // The demo backend keeps the state a person sees change: likes, comments, collections, follows,
 // footprints, published posts, addresses, the message centre's read marks, profile and identity.
 
-let store: UserStore;
-
 beforeEach(async () => {
-  store = await startTestApp();
+  await startTestApp();
 });
 
 describe('without signing in', () => {
@@ -33,7 +30,7 @@ describe('without signing in', () => {
 });
 
 describe('signed in', () => {
-  beforeEach(() => signInDemoUser(store));
+  beforeEach(() => signInDemoUser());
 
   const post = async (uuid: string) => (await PostApi.getPostInfo(uuid)).data;
 

@@ -324,15 +324,6 @@ function list(kind: Kind) {
   });
 }
 
-/** Adds a system notification for the user, as the backend does after an audit or an order change. */
-export function pushDemoNotification(
-  owner: string,
-  n: Pick<DemoNotification, 'type' | 'title' | 'description' | 'extra'>,
-): void {
-  const d = messageData();
-  d.notifications.push({ uuid: demoId('ntf', 100 + d.notifications.length), owner, at: Date.now(), ...n });
-}
-
 export const messageHandlers = [
   http.get(
     api('/notification/info'),

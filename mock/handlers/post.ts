@@ -1134,7 +1134,3 @@ export const postHandlers = [
     }),
   ),
 ];
-
-/** Facts for tests and other families. */
-export const DEMO_TAG_NAMES = TAG_NAMES;
-export const DEMO_POST_COUNT = POST_SEEDS.length;

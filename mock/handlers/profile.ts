@@ -375,10 +375,6 @@ function visitDays(user: DemoUser) {
 }
 
 /** Records a visit of a shop page, as the backend does when the shop home is opened. */
-export function recordDemoVisit(member: string, shop: string): void {
-  profileData().visits.push({ member, shop, at: Date.now() });
-}
-
 const ID_NUMBER = /^\d{17}[\dX]$/;
 const CARD_TYPES = ['IDCard', 'DriveCard', 'SARCard'];
 

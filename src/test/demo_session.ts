@@ -1,11 +1,14 @@
-import { DEMO_MOBILE } from '../../mock/handlers/user';
+import { DEMO_MOBILE } from '@mock/handlers/user';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { settle } from './app_fixture';
 
-/** Signs the demo user in through the backend, as the SMS sign-in does (without leaving the page). */
-export async function signInDemoUser(): Promise<UserStore> {
-  const res = await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1');
+/**
+ * Signs a user of the demo backend in (the demo user unless told) through the backend, as the SMS
+ * sign-in does without leaving the page, and lets the profile reload settle.
+ */
+export async function signInDemoUser(mobile: string = DEMO_MOBILE, device = 'device-1'): Promise<UserStore> {
+  const res = await UserAPI.login('123456', mobile, 0, '86', device);
   const d = res.data;
   if (!d?.accessToken) throw new Error(`demo sign-in failed: ${res.message}`);
   const store = UserStore.to;

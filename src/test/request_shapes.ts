@@ -1,12 +1,23 @@
-import { expect } from 'vitest';
-import { API_PREFIX } from '../../mock/envelope';
-import { DEMO_MOBILE } from '../../mock/handlers/user';
-import { type CapturedRequest, captureRequests } from '../../mock/node';
-import { settle } from './app_fixture';
-import { UserAPI } from '@/app/common/apis/user';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Http } from '@/app/common/net/http/http';
-import type { UserStore } from '@/app/common/store/user_store';
+import { expect, vi } from 'vitest';
+import { API_PREFIX } from '@mock/envelope';
+import { type CapturedRequest, captureRequests } from '@mock/node';
+import { Http, HttpUtils } from '@/app/common/net/http/http';
+
+/** What a request looked like on the wire, with the operation tag the API method gave the core. */
+export interface SentRequest {
+  method: string;
+  /** The path below the API prefix. */
+  path: string;
+  tag: string;
+  /** Query keys of a GET, body keys of a POST, in the order sent; null for a POST without a body. */
+  keys: string[] | null;
+  /** The query as texts (a bare key as null), or the decoded body. */
+  values: Record<string, unknown>;
+  search: string;
+  bodyText: string;
+  /** What the call returned. */
+  result: unknown;
+}
 
 /**
  * One row of an API class's table of request shapes: what a call must send. `keys` lists the query
@@ -14,53 +25,118 @@ import type { UserStore } from '@/app/common/store/user_store';
  */
 export interface Shape {
   name: string;
-  call: () => Promise<ApiResponse<unknown>>;
+  call: () => Promise<unknown>;
   method: 'GET' | 'POST';
   path: string;
   tag: string;
   keys: string[] | null;
-  /** Values that must be sent (query values are texts). */
+  /** Values that must be sent (query values are texts, a bare key null). */
   sent?: Record<string, unknown>;
   /** Set up the demo data before the call; its requests are not checked. */
   before?: () => unknown;
-  /** Whether the demo backend accepts the call; true unless told. */
-  succeeds?: boolean;
+  /**
+   * What the demo backend answers: it accepts the call unless told; "refused" is a business failure;
+   * "read" checks only that the answer was read, for tables about the request alone.
+   */
+  answer?: 'accepted' | 'refused' | 'read';
 }
 
-/** Signs the demo user in through the sign-in call and lets the profile reload settle. */
-export async function signInDemoUser(store: UserStore): Promise<void> {
-  const d = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data;
-  if (!d) throw new Error('demo sign-in failed');
-  await store.setToken(d.accessToken ?? '', d.refreshToken ?? '', d.uuid ?? '', d.ownerId ?? 0, false);
-  await settle();
+/** A row without its name and call, for tables that hold those in columns of their own. */
+export type RequestShape = Omit<Shape, 'name' | 'call'>;
+
+interface Recorded {
+  requests: CapturedRequest[];
+  /** The operation tags handed to the HTTP core, in order. */
+  tags: string[];
+  result: unknown;
 }
 
-/** Runs a row and checks the one request it made: verb, path, tag, keys in order, values, answer. */
-export async function expectShape(row: Shape): Promise<CapturedRequest> {
-  await row.before?.();
-  Http.instance.cancelTokens.clear();
+/** Runs a call with the demo backend's requests captured and the core's operation tags noted. */
+async function record(call: () => Promise<unknown>): Promise<Recorded> {
   const capture = captureRequests();
-  let res: ApiResponse<unknown>;
+  const tags: string[] = [];
+  const get = HttpUtils.get;
+  const post = HttpUtils.post;
+  const getSpy = vi.spyOn(HttpUtils, 'get').mockImplementation((path, tag, options) => {
+    tags.push(tag);
+    return get(path, tag, options);
+  });
+  const postSpy = vi.spyOn(HttpUtils, 'post').mockImplementation((path, tag, options) => {
+    tags.push(tag);
+    return post(path, tag, options);
+  });
   try {
-    res = await row.call();
+    const result = await call();
     await capture.ready();
+    return { requests: capture.requests, tags, result };
   } finally {
     capture.stop();
+    getSpy.mockRestore();
+    postSpy.mockRestore();
   }
-  const mine = capture.requests.filter((r) => r.path === `${API_PREFIX}${row.path}`);
+}
+
+function queryOf(search: string): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  for (const part of search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((p) => p !== '')) {
+    const eq = part.indexOf('=');
+    const key = decodeURIComponent(eq < 0 ? part : part.slice(0, eq));
+    query[key] = eq < 0 ? null : decodeURIComponent(part.slice(eq + 1));
+  }
+  return query;
+}
+
+function asSent(req: CapturedRequest, tag: string, result: unknown): SentRequest {
+  const isGet = req.method === 'GET';
+  const query = queryOf(req.url.search);
+  const bodyMap = (req.body ?? {}) as Record<string, unknown>;
+  return {
+    method: req.method,
+    path: req.path.slice(API_PREFIX.length),
+    tag,
+    keys: isGet ? Object.keys(query) : req.bodyText === '' ? null : Object.keys(bodyMap),
+    values: isGet ? query : bodyMap,
+    search: req.url.search,
+    bodyText: req.bodyText,
+    result,
+  };
+}
+
+/** Sends one call and returns the request it made (the last one, when it made several). */
+export async function sent(call: () => Promise<unknown>): Promise<SentRequest> {
+  const { requests, tags, result } = await record(call);
+  const req = requests.at(-1);
+  if (!req) throw new Error('the call sent no request');
+  return asSent(req, tags.at(-1) ?? '', result);
+}
+
+/**
+ * Runs a row and checks the one request it made to its path: verb, tag, keys in order, values, and
+ * that the demo backend's answer was read (a failure envelope with an exception means unreadable
+ * data) with the outcome the row expects.
+ */
+export async function expectShape(row: Shape): Promise<SentRequest> {
+  await row.before?.();
+  Http.instance.cancelTokens.clear();
+  const { requests, tags, result } = await record(row.call);
+  const mine = requests.filter((r) => r.path === `${API_PREFIX}${row.path}`);
   expect(mine.map((r) => r.method)).toEqual([row.method]);
-  const req = mine[0];
   expect([...Http.instance.cancelTokens.keys()]).toEqual([row.tag]);
+  const req = asSent(mine[0], tags.at(-1) ?? '', result);
+  expect(req.tag).toBe(row.tag);
   if (row.method === 'GET') {
     expect(req.bodyText).toBe('');
-    if (row.keys === null) expect(req.url.search).toBe('');
-    else expect([...req.url.searchParams.keys()]).toEqual(row.keys);
-    if (row.sent) expect(Object.fromEntries(req.url.searchParams)).toMatchObject(row.sent);
-  } else {
-    if (row.keys === null) expect(req.bodyText).toBe('');
-    else expect(Object.keys(req.body as object)).toEqual(row.keys);
-    if (row.sent) expect(req.body).toMatchObject(row.sent);
+    if (row.keys === null) expect(req.search).toBe('');
   }
-  expect(res.isSuccess(), `answer: ${res.message ?? res.exception?.message}`).toBe(row.succeeds ?? true);
+  expect(req.keys).toEqual(row.method === 'GET' && row.keys === null ? [] : row.keys);
+  if (row.sent) expect(req.values).toMatchObject(row.sent);
+  const res = result as { exception?: { message?: string }; message?: string; isSuccess?: () => boolean };
+  expect(res?.exception).toBeUndefined();
+  const answer = row.answer ?? 'accepted';
+  if (answer !== 'read' && typeof res?.isSuccess === 'function')
+    expect(res.isSuccess(), `answer: ${res.message ?? res.exception?.message}`).toBe(answer === 'accepted');
   return req;
 }

@@ -3,8 +3,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { demoServer } from '../../mock/node';
-import { resetDemoData } from '../../mock/db';
+import { demoServer } from '@mock/node';
+import { resetDemoData } from '@mock/db';
 import { registry } from '../core';
 
 installAntdRender();

@@ -1,4 +1,5 @@
 import { type CSSProperties, createElement, type ReactElement } from 'react';
+import { BASE_URL } from '@/app/common/values/build_settings';
 
 /** How the picture fills the box given by width and height: the CSS object-fit values. */
 export type AssetImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
@@ -32,7 +33,7 @@ export function cssColor(color: AssetImageColor): string {
 }
 
 /** The address of an asset file under the app's base path, usable as an <img> src. */
-export function assetUrl(assetName: string, base: string = import.meta.env.BASE_URL ?? '/'): string {
+export function assetUrl(assetName: string, base: string = BASE_URL): string {
   const name = assetName.replace(/^\/+/, '');
   return base.endsWith('/') ? `${base}${name}` : `${base}/${name}`;
 }

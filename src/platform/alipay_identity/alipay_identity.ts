@@ -1,3 +1,5 @@
+import { DEMO_BACKEND } from '@/app/common/values/build_settings';
+
 // Alipay's identity authorisation: whether the Alipay app is there, and an authorisation with the
 // certification string the backend prepared. The answer's "result" is a URL query text
 // ("resultStatus=9000&auth_code=…"). A browser has no Alipay app: the stand-in says so, except in
@@ -10,7 +12,7 @@ export interface AlipayIdentity {
 
 class StandInAlipayIdentity implements AlipayIdentity {
   private get demo(): boolean {
-    return import.meta.env.VITE_DEMO_BACKEND === 'true';
+    return DEMO_BACKEND;
   }
 
   async isInstalled(): Promise<boolean> {

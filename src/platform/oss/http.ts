@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestHeaders } from 'axios';
+import { DEBUG_LOG } from '@/app/common/values/build_settings';
 
 // The storage service's own HTTP client, apart from the backend's: no tokens, no envelope, its own
 // timeouts. Its log never carries the request body or the values of the signing headers.
@@ -6,7 +7,7 @@ import axios, { type AxiosInstance, type AxiosRequestHeaders } from 'axios';
 const SECRET_HEADERS = ['authorization', 'x-oss-security-token'];
 
 function ossLog(...parts: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('[oss]', ...parts);
+  if (DEBUG_LOG) console.debug('[oss]', ...parts);
 }
 
 function redact(headers: Record<string, unknown>): Record<string, unknown> {

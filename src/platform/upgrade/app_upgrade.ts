@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { BuildSettings } from '@/app/common/values/build_settings';
 
 // What the upgrade check needs of the platform: the installed version, and a way to move to a newer
 // one. A browser installs nothing: there an update is a reload of the app, which fetches the newly
@@ -49,8 +50,8 @@ class CapacitorAppUpgradePlatform implements AppUpgradePlatform {
       return { version: info.version, buildNumber: info.build, packageName: info.id };
     }
     return {
-      version: import.meta.env.VITE_APP_VERSION || '1.0.0',
-      buildNumber: import.meta.env.VITE_APP_BUILD_NUMBER || '1',
+      version: BuildSettings.appVersion,
+      buildNumber: BuildSettings.appBuildNumber,
       packageName: 'web',
     };
   }

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
+import { api } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { startTestApp } from '@/test/app_fixture';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';

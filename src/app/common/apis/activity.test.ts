@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
-import { OWN_BUDGET_ACTIVITY_UUID } from '../../../../mock/seed_ids';
-import { expectShape, type Shape, sent } from '@/test/api_contract';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
+import { OWN_BUDGET_ACTIVITY_UUID } from '@mock/seed_ids';
+import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { City } from '@/app/common/entities/place_entity';
@@ -63,7 +63,7 @@ describe('ActivityApi requests', () => {
   });
 
   const body = { name: '满两百返二十通用券', amount: 300, activityId: 2, device: 'linux', parameters: [] };
-  const rows: [string, () => Promise<unknown>, Shape][] = [
+  const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'activityTypeList',
       () => ActivityApi.activityTypeList(),
@@ -77,7 +77,7 @@ describe('ActivityApi requests', () => {
         path: '/activity/scene-record',
         tag: 'shopActivityList',
         keys: ['activityId', 'pageNumber', 'pageSize'],
-        values: { activityId: '3', pageNumber: '1', pageSize: '100' },
+        sent: { activityId: '3', pageNumber: '1', pageSize: '100' },
       },
     ],
     [
@@ -88,7 +88,7 @@ describe('ActivityApi requests', () => {
         path: '/activity/scene-using-detail',
         tag: 'shopActivityRecord',
         keys: ['pageNumber', 'uuid'],
-        values: { pageNumber: '2' },
+        sent: { pageNumber: '2' },
       },
     ],
     [
@@ -99,7 +99,7 @@ describe('ActivityApi requests', () => {
         path: '/activity/scene-add',
         tag: 'shopActivityAdd',
         keys: Object.keys(body),
-        values: body,
+        sent: body,
       },
     ],
     [
@@ -120,7 +120,7 @@ describe('ActivityApi requests', () => {
         path: '/activity/scene-enable',
         tag: 'shopActivityEnable',
         keys: ['uuid', 'enable'],
-        values: { enable: false },
+        sent: { enable: false },
       },
     ],
     [
@@ -136,7 +136,7 @@ describe('ActivityApi requests', () => {
         path: '/activity/surrounding',
         tag: 'activitySurrounding',
         keys: ['pageNumber', 'pageSize', 'latitude', 'longitude'],
-        values: { pageSize: '20', latitude: '', longitude: '' },
+        sent: { pageSize: '20', latitude: '', longitude: '' },
       },
     ],
     [
@@ -156,8 +156,8 @@ describe('ActivityApi requests', () => {
     ],
   ];
 
-  it.each(rows)('%s', async (_, call, shape) => {
-    expectShape(await sent(call), shape);
+  it.each(rows)('%s', async (name, call, shape) => {
+    await expectShape({ name, call, answer: 'read', ...shape });
   });
 
   it('sends the chosen city to the nearby activities and sorts them by distance', async () => {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, it } from 'vitest';
-import { demoId } from '../../../../mock/db';
+import { demoId } from '@mock/db';
 import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
+import { expectShape, type Shape } from '@/test/request_shapes';
+import { signInDemoUser } from '@/test/demo_session';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
 import { AddressApi } from './address';
 
@@ -71,7 +72,10 @@ const rows: Shape[] = [
   },
 ];
 
-beforeEach(async () => signInDemoUser(await startTestApp()));
+beforeEach(async () => {
+  await startTestApp();
+  await signInDemoUser();
+});
 
 describe('AddressApi', () => {
   it.each(rows)('$name', async (row) => {

@@ -1,22 +1,20 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../../mock/envelope';
-import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { captureRequests, demoServer } from '../../../../mock/node';
-import { OTHER_USER_UUIDS } from '../../../../mock/seed_ids';
-import { settle, startTestApp } from '@/test/app_fixture';
+import { api } from '@mock/envelope';
+import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { OTHER_USER_UUIDS } from '@mock/seed_ids';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Http } from '@/app/common/net/http/http';
 import { BankApi } from './bank';
-import { UserAPI } from './user';
 
 let capture: ReturnType<typeof captureRequests>;
 
 beforeEach(async () => {
-  const store = await startTestApp();
-  const res = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data!;
-  await store.setToken(res.accessToken!, res.refreshToken!, res.uuid!, res.ownerId!, false);
-  await settle();
+  await startTestApp();
+  await signInDemoUser();
   capture = captureRequests();
 });
 afterEach(() => capture.stop());

@@ -1,9 +1,10 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
+import { expectShape, type Shape } from '@/test/request_shapes';
+import { signInDemoUser } from '@/test/demo_session';
 import { CommonAPI } from './common';
 
 const PHOTO = 'https://img.example.com/card.jpg';
@@ -37,7 +38,10 @@ const rows: Shape[] = [
   },
 ];
 
-beforeEach(async () => signInDemoUser(await startTestApp()));
+beforeEach(async () => {
+  await startTestApp();
+  await signInDemoUser();
+});
 
 describe('CommonAPI', () => {
   it.each(rows)('$name', async (row) => {

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
-import { expectShape, type Shape, sent } from '@/test/api_contract';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
+import { expectShape, type RequestShape } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 describe('DeliveryApi requests', () => {
-  const rows: [string, () => Promise<unknown>, Shape][] = [
+  const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'getDeliveryFeeList',
       () => DeliveryApi.getDeliveryFeeList(),
@@ -34,7 +34,7 @@ describe('DeliveryApi requests', () => {
         path: '/shop/delivery-fee/save',
         tag: 'deliveryFeeAdd',
         keys: FEE_KEYS,
-        values: { baseCount: null, baseFee: 8.5, increaseFee: 2, uuid: null },
+        sent: { baseCount: null, baseFee: 8.5, increaseFee: 2, uuid: null },
       },
     ],
     [
@@ -55,7 +55,7 @@ describe('DeliveryApi requests', () => {
         path: '/shop/delivery-fee/save',
         tag: 'deliveryFeeAdd',
         keys: FEE_KEYS,
-        values: { uuid: 'dft00000002' },
+        sent: { uuid: 'dft00000002' },
       },
     ],
     [
@@ -70,8 +70,8 @@ describe('DeliveryApi requests', () => {
     ],
   ];
 
-  it.each(rows)('%s', async (_, call, shape) => {
-    expectShape(await sent(call), shape);
+  it.each(rows)('%s', async (name, call, shape) => {
+    await expectShape({ name, call, answer: 'read', ...shape });
   });
 });
 

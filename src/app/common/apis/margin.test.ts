@@ -1,26 +1,24 @@
 import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../../mock/envelope';
-import { MARGIN_REFUND_REVIEW_MS } from '../../../../mock/handlers/points';
-import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { captureRequests, demoServer } from '../../../../mock/node';
-import { settle, startTestApp } from '@/test/app_fixture';
+import { api } from '@mock/envelope';
+import { MARGIN_REFUND_REVIEW_MS } from '@mock/handlers/points';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Http } from '@/app/common/net/http/http';
 import { MarginApi } from './margin';
 import { PointsAPI } from './points';
-import { UserAPI } from './user';
 
 const ORDER = 'MR2024000001';
 let capture: ReturnType<typeof captureRequests>;
 
 beforeEach(async () => {
-  const store = await startTestApp();
+  await startTestApp();
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14; Pixel 8)');
-  const res = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data!;
-  await store.setToken(res.accessToken!, res.refreshToken!, res.uuid!, res.ownerId!, false);
-  await settle();
+  await signInDemoUser();
   capture = captureRequests();
 });
 afterEach(() => {

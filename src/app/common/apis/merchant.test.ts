@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
-import { OWN_SHOP_UUID, SHOP_UUIDS } from '../../../../mock/seed_ids';
-import { expectShape, type Shape, sent } from '@/test/api_contract';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
+import { OWN_SHOP_UUID, SHOP_UUIDS } from '@mock/seed_ids';
+import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
@@ -31,7 +31,7 @@ describe('MerchantApi requests', () => {
     servicePhone: '0571-88216618',
   });
 
-  const rows: [string, () => Promise<unknown>, Shape][] = [
+  const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'merchantList without a type',
       () => MerchantApi.merchantList('', 1),
@@ -40,7 +40,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/search',
         tag: 'shopSearch',
         keys: ['keyWord', ...POSITION, 'type', 'pageNumber', 'pageSize'],
-        values: { keyWord: '', latitude: '', longitude: '', type: null, pageNumber: '1', pageSize: '20' },
+        sent: { keyWord: '', latitude: '', longitude: '', type: null, pageNumber: '1', pageSize: '20' },
       },
     ],
     [
@@ -51,7 +51,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/search',
         tag: 'shopSearch',
         keys: ['keyWord', ...POSITION, 'type', 'pageNumber', 'pageSize'],
-        values: { type: 'Hot', pageNumber: '2' },
+        sent: { type: 'Hot', pageNumber: '2' },
       },
     ],
     [
@@ -62,7 +62,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/home',
         tag: 'shopHome',
         keys: ['uuid', 'isHome'],
-        values: { isHome: 'false' },
+        sent: { isHome: 'false' },
       },
     ],
     [
@@ -73,7 +73,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/classification-info',
         tag: 'shopClassificationInfo',
         keys: ['id', ...POSITION],
-        values: { id: '2' },
+        sent: { id: '2' },
       },
     ],
     [
@@ -166,7 +166,7 @@ describe('MerchantApi requests', () => {
           'latitude',
           'servicePhone',
         ],
-        values: { saveType: 'profile', image: 'https://img.example.com/1.png,https://img.example.com/2.png' },
+        sent: { saveType: 'profile', image: 'https://img.example.com/1.png,https://img.example.com/2.png' },
       },
     ],
     [
@@ -177,7 +177,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/setting/set',
         tag: 'shopSettingGet',
         keys: ['uuid', 'background', 'saveType'],
-        values: { saveType: 'background' },
+        sent: { saveType: 'background' },
       },
     ],
     [
@@ -188,7 +188,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/setting/set',
         tag: 'shopSettingSetRules',
         keys: ['uuid', 'saveType', 'unavailableDate', 'useTime', 'useRule', 'validDate'],
-        values: { saveType: 'usage', useRule: '每桌一张', useTime: '10:30-21:30' },
+        sent: { saveType: 'usage', useRule: '每桌一张', useTime: '10:30-21:30' },
       },
     ],
     [
@@ -199,7 +199,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/setting/set',
         tag: 'shopSettingSetOpenTime',
         keys: ['uuid', 'businessHours', 'saveType'],
-        values: { saveType: 'hour' },
+        sent: { saveType: 'hour' },
       },
     ],
     [
@@ -210,7 +210,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/setting/set',
         tag: 'shopSettingSetTag',
         keys: ['uuid', 'tag', 'saveType'],
-        values: { saveType: 'tag' },
+        sent: { saveType: 'tag' },
       },
     ],
     [
@@ -231,7 +231,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/goods-category/save',
         tag: 'goodsCategorySave',
         keys: ['name', 'orderWeight', 'uuid'],
-        values: { orderWeight: 3, uuid: '' },
+        sent: { orderWeight: 3, uuid: '' },
       },
     ],
     [
@@ -247,7 +247,7 @@ describe('MerchantApi requests', () => {
         path: '/shop/goods-category/status',
         tag: 'goodsCategoryStatus',
         keys: ['enable'],
-        values: { enable: false },
+        sent: { enable: false },
       },
     ],
     [
@@ -272,8 +272,8 @@ describe('MerchantApi requests', () => {
     ],
   ];
 
-  it.each(rows)('%s', async (_, call, shape) => {
-    expectShape(await sent(call), shape);
+  it.each(rows)('%s', async (name, call, shape) => {
+    await expectShape({ name, call, answer: 'read', ...shape });
   });
 
   it('sends the bare key for a missing type', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, it } from 'vitest';
 import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
+import { expectShape, type Shape } from '@/test/request_shapes';
+import { signInDemoUser } from '@/test/demo_session';
 import { MessageApi } from './message';
 
 const PAGE = ['pageNumber', 'pageSize'];
@@ -57,7 +58,10 @@ const rows: Shape[] = [
   },
 ];
 
-beforeEach(async () => signInDemoUser(await startTestApp()));
+beforeEach(async () => {
+  await startTestApp();
+  await signInDemoUser();
+});
 
 describe('MessageApi', () => {
   it.each(rows)('$name', async (row) => {

@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
-import { SHOP_UUIDS } from '../../../../mock/seed_ids';
-import { expectShape, type Shape, sent } from '@/test/api_contract';
+import { api, ok } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { SHOP_UUIDS } from '@mock/seed_ids';
+import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { CommentRequest } from '@/app/common/entities/order_list_entity';
@@ -46,7 +46,7 @@ beforeEach(async () => {
 
 describe('OrderApi requests', () => {
   const d = (v: string) => new Decimal(v);
-  const rows: [string, () => Promise<unknown>, Shape][] = [
+  const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'orderCreate of a delivery order',
       () =>
@@ -65,7 +65,7 @@ describe('OrderApi requests', () => {
         path: '/order/create',
         tag: 'orderCreate',
         keys: CREATE_KEYS,
-        values: {
+        sent: {
           amount: 28,
           pointAmount: 0,
           cashAmount: 23,
@@ -94,7 +94,7 @@ describe('OrderApi requests', () => {
         path: '/order/create',
         tag: 'orderCreate',
         keys: CREATE_KEYS,
-        values: {
+        sent: {
           amount: 120.5,
           pointAmount: 100.25,
           cashAmount: 20.25,
@@ -117,7 +117,7 @@ describe('OrderApi requests', () => {
         path: '/order/consumer',
         tag: 'orderList',
         keys: ['type', 'pageNumber'],
-        values: { type: 'Unpaid', pageNumber: '2' },
+        sent: { type: 'Unpaid', pageNumber: '2' },
       },
     ],
     [
@@ -148,7 +148,7 @@ describe('OrderApi requests', () => {
         path: '/shop/address/default',
         tag: 'shopAddressDefault',
         keys: ['type'],
-        values: { type: 'Normal' },
+        sent: { type: 'Normal' },
       },
     ],
     [
@@ -169,7 +169,7 @@ describe('OrderApi requests', () => {
         path: '/evaluation/create',
         tag: 'evaluationCreate',
         keys: ['sn', 'content', 'rate'],
-        values: { rate: 4.5 },
+        sent: { rate: 4.5 },
       },
     ],
     [
@@ -180,7 +180,7 @@ describe('OrderApi requests', () => {
         path: '/evaluation/create',
         tag: 'evaluationCreate',
         keys: ['sn', 'content', 'image', 'rate'],
-        values: { image: '' },
+        sent: { image: '' },
       },
     ],
     [
@@ -192,7 +192,7 @@ describe('OrderApi requests', () => {
         path: '/evaluation/create',
         tag: 'evaluationCreate',
         keys: ['sn', 'content', 'image', 'rate'],
-        values: { image: 'https://img.example.com/1.png,https://img.example.com/2.png' },
+        sent: { image: 'https://img.example.com/1.png,https://img.example.com/2.png' },
       },
     ],
     [
@@ -206,7 +206,7 @@ describe('OrderApi requests', () => {
         path: '/evaluation/create',
         tag: 'evaluationCreate',
         keys: ['sn', 'content', 'image', 'rate'],
-        values: { image: 'https://img.example.com/1.png,https://img.example.com/2.png' },
+        sent: { image: 'https://img.example.com/1.png,https://img.example.com/2.png' },
       },
     ],
     [
@@ -237,7 +237,7 @@ describe('OrderApi requests', () => {
         path: '/order/member-refund',
         tag: 'orderRefund',
         keys: ['sn', 'desc', 'goods', 'image', 'reason', 'refundCash', 'refundPoint'],
-        values: { refundCash: 20.5, refundPoint: 3 },
+        sent: { refundCash: 20.5, refundPoint: 3 },
       },
     ],
     [
@@ -273,7 +273,7 @@ describe('OrderApi requests', () => {
         path: '/order/refund/deliver',
         tag: 'orderRefundDelivery',
         keys: COURIER_KEYS,
-        values: { deliveryCompany: null, deliveryRemark: null, deliverySn: null, deliveryCompanyCode: null },
+        sent: { deliveryCompany: null, deliveryRemark: null, deliverySn: null, deliveryCompanyCode: null },
       },
     ],
     [
@@ -289,7 +289,7 @@ describe('OrderApi requests', () => {
         path: '/order/shop',
         tag: 'shopOrderList',
         keys: ['status', 'type', 'pageNumber'],
-        values: { status: 'Unused', type: 'Offline', pageNumber: '1' },
+        sent: { status: 'Unused', type: 'Offline', pageNumber: '1' },
       },
     ],
     [
@@ -311,7 +311,7 @@ describe('OrderApi requests', () => {
         path: '/order/deliver',
         tag: 'orderDelivery',
         keys: COURIER_KEYS,
-        values: { deliveryCompanyCode: 'SF', deliverySn: 'SF1234567890' },
+        sent: { deliveryCompanyCode: 'SF', deliverySn: 'SF1234567890' },
       },
     ],
     [
@@ -346,8 +346,8 @@ describe('OrderApi requests', () => {
     ],
   ];
 
-  it.each(rows)('%s', async (_, call, shape) => {
-    expectShape(await sent(call), shape);
+  it.each(rows)('%s', async (name, call, shape) => {
+    await expectShape({ name, call, answer: 'read', ...shape });
   });
 
   it.each([
@@ -375,8 +375,7 @@ describe('OrderApi refusals and failures', () => {
     ['an amount that is no number', new Decimal(Number.NaN)],
     ['an infinite amount', new Decimal(Number.POSITIVE_INFINITY)],
   ])('sends nothing for %s', async (_, bad) => {
-    const listener = vi.fn();
-    demoServer.events.on('request:start', listener);
+    const capture = captureRequests();
     const res = await OrderApi.orderCreate(
       SHOP_UUIDS[5],
       bad,
@@ -386,17 +385,16 @@ describe('OrderApi refusals and failures', () => {
       '',
       'Collect',
     );
-    demoServer.events.removeListener('request:start', listener);
-    expect(listener).not.toHaveBeenCalled();
+    capture.stop();
+    expect(capture.requests).toEqual([]);
     expect([res.isSuccess(), res.exception?.message]).toEqual([false, AMOUNT_INVALID]);
   });
 
   it('sends no review whose picture has no URL yet', async () => {
-    const listener = vi.fn();
-    demoServer.events.on('request:start', listener);
+    const capture = captureRequests();
     const res = await OrderApi.commentCreate(review(['https://img.example.com/1.png', undefined]));
-    demoServer.events.removeListener('request:start', listener);
-    expect(listener).not.toHaveBeenCalled();
+    capture.stop();
+    expect(capture.requests).toEqual([]);
     expect(res.exception?.message).toBe(REVIEW_IMAGE_MISSING);
   });
 

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { confirmDemoPayment } from '../../../../mock/handlers/cart_order';
+import { confirmDemoPayment } from '@mock/handlers/cart_order';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { OWN_SHOP_UUID, SHOP_UUIDS } from '../../../../mock/seed_ids';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { OWN_SHOP_UUID, SHOP_UUIDS } from '@mock/seed_ids';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { CommentRequest, WxPayItem } from '@/app/common/entities/order_list_entity';

@@ -1,10 +1,11 @@
 import Decimal from 'decimal.js';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { captureRequests, demoServer } from '../../../../mock/node';
-import { settle, startTestApp } from '@/test/app_fixture';
+import { api, ok } from '@mock/envelope';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { Http } from '@/app/common/net/http/http';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import type { UserStore } from '@/app/common/store/user_store';
@@ -20,16 +21,10 @@ const d = (v: string | number) => new Decimal(v);
 let store: UserStore;
 let capture: ReturnType<typeof captureRequests>;
 
-async function signIn(): Promise<void> {
-  const res = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data!;
-  await store.setToken(res.accessToken!, res.refreshToken!, res.uuid!, res.ownerId!, false);
-  await settle();
-}
-
 beforeEach(async () => {
   store = await startTestApp();
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14; Pixel 8)');
-  await signIn();
+  await signInDemoUser();
   capture = captureRequests();
 });
 afterEach(() => capture.stop());
@@ -640,9 +635,7 @@ describe('the demo balances after money moves', () => {
     const found = (await PointsAPI.creditMobile(other)).data!;
     expect((await PointsAPI.creditTransfer(d(60), found.mobile!, found.ownerId!, PW)).isSuccess()).toBe(true);
 
-    const them = (await UserAPI.login('123456', other, 0, '86', 'device-2')).data!;
-    await store.setToken(them.accessToken!, them.refreshToken!, them.uuid!, them.ownerId!, false);
-    await settle();
+    await signInDemoUser(other, 'device-2');
     expect((await credit())?.balance).toBe('60.00');
     const bills = (await PointsAPI.creditRecord(null, 1, month())).data!;
     expect(bills.items.map((b) => [b.title, b.amount])).toEqual([['来自 林间小栖 的转账', '60.00']]);

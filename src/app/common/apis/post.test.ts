@@ -1,11 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoId } from '../../../../mock/db';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
-import { DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '../../../../mock/seed_ids';
+import { demoId } from '@mock/db';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
+import { DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '@mock/seed_ids';
 import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
+import { expectShape, type Shape } from '@/test/request_shapes';
+import { signInDemoUser } from '@/test/demo_session';
 import { PostMedia, PostPublishRequest } from '@/app/common/entities/post_entity';
 import { setRecordPositionSource } from '@/app/common/entities/record_position';
 import { PostApi } from './post';
@@ -350,11 +351,9 @@ const rows: Shape[] = [
   },
 ];
 
-let store: Awaited<ReturnType<typeof startTestApp>>;
-
 beforeEach(async () => {
-  store = await startTestApp();
-  await signInDemoUser(store);
+  await startTestApp();
+  await signInDemoUser();
 });
 afterEach(() => setRecordPositionSource(undefined));
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OWN_SHOP_UUID, PRODUCT_UUIDS, SHOP_UUIDS } from '../../../../mock/seed_ids';
-import { expectShape, type Shape, sent } from '@/test/api_contract';
+import { OWN_SHOP_UUID, PRODUCT_UUIDS, SHOP_UUIDS } from '@mock/seed_ids';
+import { expectShape, type RequestShape } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { ShopUploadRequest, SkuItems, SkuOptions } from '@/app/common/entities/shop_setting_entity';
@@ -35,7 +35,7 @@ function uploadRequest(init: Partial<ShopUploadRequest> = {}): ShopUploadRequest
 }
 
 describe('ProductApi requests', () => {
-  const rows: [string, () => Promise<unknown>, Shape][] = [
+  const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'productDetail',
       () => ProductApi.productDetail(PRODUCT_UUIDS[5]),
@@ -54,7 +54,7 @@ describe('ProductApi requests', () => {
         path: '/evaluation/goods',
         tag: 'evaluationgoods',
         keys: ['uuid', 'pageNumber'],
-        values: { pageNumber: '3' },
+        sent: { pageNumber: '3' },
       },
     ],
     [
@@ -70,7 +70,7 @@ describe('ProductApi requests', () => {
         path: '/goods/best/list',
         tag: 'bestList',
         keys: ['id', 'pageNumber', 'pageSize'],
-        values: { id: '1', pageNumber: '1', pageSize: '20' },
+        sent: { id: '1', pageNumber: '1', pageSize: '20' },
       },
     ],
     [
@@ -81,7 +81,7 @@ describe('ProductApi requests', () => {
         path: '/goods/shop',
         tag: 'goodsShop',
         keys: ['uuid', 'type'],
-        values: { type: 'Waiting' },
+        sent: { type: 'Waiting' },
       },
     ],
     [
@@ -107,7 +107,7 @@ describe('ProductApi requests', () => {
         path: '/goods/save',
         tag: 'goodsSave',
         keys: ['categoryUuid', 'description', 'image', 'name', 'orderWeight', 'skuItems', 'uuid'],
-        values: { uuid: null },
+        sent: { uuid: null },
       },
     ],
     [
@@ -122,8 +122,8 @@ describe('ProductApi requests', () => {
     ],
   ];
 
-  it.each(rows)('%s', async (_, call, shape) => {
-    expectShape(await sent(call), shape);
+  it.each(rows)('%s', async (name, call, shape) => {
+    await expectShape({ name, call, answer: 'read', ...shape });
   });
 });
 

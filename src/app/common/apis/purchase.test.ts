@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { demoServer } from '../../../../mock/node';
-import { expectShape, type Shape, sent } from '@/test/api_contract';
+import { api, ok } from '@mock/envelope';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { Media, MediaInfo, OfflinePayPost } from '@/app/common/entities/media_entity';
@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 describe('PurchaseApi requests', () => {
   const order = (extra: string[] = []) => ['flashSalesOrderID', 'platform', ...extra];
-  const rows: [string, () => Promise<unknown>, Shape][] = [
+  const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'getScheduleList',
       () => PurchaseApi.getScheduleList(),
@@ -61,7 +61,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/discount-list',
         tag: 'purchaseDiscountList',
         keys: ['pageNumber', 'pageSize'],
-        values: { pageNumber: '3', pageSize: '20' },
+        sent: { pageNumber: '3', pageSize: '20' },
       },
     ],
     [
@@ -77,7 +77,7 @@ describe('PurchaseApi requests', () => {
         path: '/goods/slides',
         tag: 'bannerList',
         keys: ['type'],
-        values: { type: 'FlashSales' },
+        sent: { type: 'FlashSales' },
       },
     ],
     [
@@ -103,7 +103,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/reservation/add',
         tag: 'purchaseCanReserveAdd',
         keys: ['reservationNum', 'payPassword', 'platform'],
-        values: { payPassword: '', platform: 'Android' },
+        sent: { payPassword: '', platform: 'Android' },
       },
     ],
     [
@@ -139,7 +139,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/list',
         tag: 'purchaseOrderList',
         keys: ['status', 'pageNumber', 'pageSize'],
-        values: { status: 'Paid', pageNumber: '2' },
+        sent: { status: 'Paid', pageNumber: '2' },
       },
     ],
     [
@@ -160,7 +160,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/pay',
         tag: 'purchaseOrderPay',
         keys: ['cashAmount', 'cashPaymentType', 'commonPointAmount', 'flashSalesOrderID', 'platform'],
-        values: { cashAmount: 100.5, commonPointAmount: 374.5 },
+        sent: { cashAmount: 100.5, commonPointAmount: 374.5 },
       },
     ],
     [
@@ -193,7 +193,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/exchange-change-price',
         tag: 'purchaseExchangeChangePrice',
         keys: ['amount', ...order(['payPassword'])],
-        values: { amount: 700 },
+        sent: { amount: 700 },
       },
     ],
     [
@@ -204,7 +204,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/exchange',
         tag: 'purchaseOrderExchange',
         keys: ['amount', ...order()],
-        values: { amount: 12.5 },
+        sent: { amount: 12.5 },
       },
     ],
     [
@@ -235,7 +235,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/delivery-goods',
         tag: 'purchaseOrderDeliveryGoods',
         keys: ['flashSalesOrderID', 'payPassword'],
-        values: { payPassword: '' },
+        sent: { payPassword: '' },
       },
     ],
     [
@@ -261,7 +261,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/transfer',
         tag: 'purchaseOrderTransfer',
         keys: ['amount', 'flashSalesOrderID', 'payPassword', 'receiverMemberId', 'platform'],
-        values: { amount: 50.5 },
+        sent: { amount: 50.5 },
       },
     ],
     [
@@ -302,7 +302,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/pledge',
         tag: 'purchaseOrderPledge',
         keys: ['flashSalesOrderID', 'days', 'contractUrl', 'payPassword', 'platform'],
-        values: { days: 0, contractUrl: '' },
+        sent: { days: 0, contractUrl: '' },
       },
     ],
     [
@@ -351,7 +351,7 @@ describe('PurchaseApi requests', () => {
           'paymentType',
           'platform',
         ],
-        values: { payPassword: null },
+        sent: { payPassword: null },
       },
     ],
     [
@@ -374,7 +374,7 @@ describe('PurchaseApi requests', () => {
           'paymentType',
           'platform',
         ],
-        values: { media: [{ type: 'Image', url: 'https://img.example.com/p.png' }] },
+        sent: { media: [{ type: 'Image', url: 'https://img.example.com/p.png' }] },
       },
     ],
     [
@@ -395,7 +395,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/offline-payment-confirm',
         tag: 'purchaseOrderOfflinePayConfirm',
         keys: ['flashSalesOrderID', 'payPassword'],
-        values: { payPassword: '' },
+        sent: { payPassword: '' },
       },
     ],
     [
@@ -406,7 +406,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/appeal',
         tag: 'purchaseOrderAppeal',
         keys: ['flashSalesOrderID', 'reason', 'platform', 'media'],
-        values: { media: [] },
+        sent: { media: [] },
       },
     ],
     [
@@ -423,7 +423,7 @@ describe('PurchaseApi requests', () => {
         path: '/flash-sales/order/appeal',
         tag: 'purchaseOrderAppeal',
         keys: ['flashSalesOrderID', 'reason', 'platform', 'payPassword', 'media'],
-        values: { media: [{ type: 'Video', url: 'https://img.example.com/v.mp4' }] },
+        sent: { media: [{ type: 'Video', url: 'https://img.example.com/v.mp4' }] },
       },
     ],
     [
@@ -438,8 +438,8 @@ describe('PurchaseApi requests', () => {
     ],
   ];
 
-  it.each(rows)('%s', async (_, call, shape) => {
-    expectShape(await sent(call), shape);
+  it.each(rows)('%s', async (name, call, shape) => {
+    await expectShape({ name, call, answer: 'read', ...shape });
   });
 
   it('names every other system "IOS"', async () => {
@@ -459,11 +459,10 @@ describe('PurchaseApi requests', () => {
   it.each(['abc', '', '12,5', '0x1A', 'Infinity'])(
     'refuses the price %j without a request',
     async (price) => {
-      const listener = vi.fn();
-      demoServer.events.on('request:start', listener);
+      const capture = captureRequests();
       const res = await PurchaseApi.exchangeChangePrice(price, ID, null);
-      demoServer.events.removeListener('request:start', listener);
-      expect(listener).not.toHaveBeenCalled();
+      capture.stop();
+      expect(capture.requests).toEqual([]);
       expect([res.isSuccess(), res.exception?.message]).toEqual([false, PRICE_INVALID]);
     },
   );

@@ -1,11 +1,12 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoReports } from '../../../../mock/handlers/report';
-import { demoServer } from '../../../../mock/node';
-import { POST_UUIDS } from '../../../../mock/seed_ids';
+import { api, ok } from '@mock/envelope';
+import { demoReports } from '@mock/handlers/report';
+import { demoServer } from '@mock/node';
+import { POST_UUIDS } from '@mock/seed_ids';
 import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
+import { expectShape, type Shape } from '@/test/request_shapes';
+import { signInDemoUser } from '@/test/demo_session';
 import { ReportRequest } from '@/app/common/entities/post_entity';
 import { ReportApi } from './report';
 
@@ -49,7 +50,10 @@ const rows: Shape[] = [
   },
 ];
 
-beforeEach(async () => signInDemoUser(await startTestApp()));
+beforeEach(async () => {
+  await startTestApp();
+  await signInDemoUser();
+});
 
 describe('ReportApi', () => {
   it.each(rows)('$name', async (row) => {

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../../mock/envelope';
-import { captureRequests, demoServer } from '../../../../mock/node';
+import { api } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
 import { startTestApp } from '@/test/app_fixture';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { Http } from '@/app/common/net/http/http';

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
-import { SHOP_UUIDS } from '../../../../mock/seed_ids';
-import { expectShape, type Shape, sent } from '@/test/api_contract';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
+import { SHOP_UUIDS } from '@mock/seed_ids';
+import { expectShape, type RequestShape } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { Loading } from '@/app/common/widgets/loading';
@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 describe('ShopCarApi requests', () => {
-  const rows: [string, () => Promise<unknown>, Shape][] = [
+  const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'addShopCart',
       () => ShopCarApi.addShopCart('sku00000101', 2, 'Delivery'),
@@ -27,7 +27,7 @@ describe('ShopCarApi requests', () => {
         path: '/shop/cart/add',
         tag: 'shopCartAdd',
         keys: ['uuid', 'count', 'type'],
-        values: { count: 2 },
+        sent: { count: 2 },
       },
     ],
     [
@@ -43,13 +43,13 @@ describe('ShopCarApi requests', () => {
         path: '/shop/cart/list',
         tag: 'shopCartList',
         keys: ['uuid', 'pageNumber', 'pageSzie'],
-        values: { pageNumber: '1', pageSzie: '100' },
+        sent: { pageNumber: '1', pageSzie: '100' },
       },
     ],
   ];
 
-  it.each(rows)('%s', async (_, call, shape) => {
-    expectShape(await sent(call), shape);
+  it.each(rows)('%s', async (name, call, shape) => {
+    await expectShape({ name, call, answer: 'read', ...shape });
   });
 });
 

@@ -1,12 +1,13 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../../mock/envelope';
-import { demoApplication, rejectDemoApplication } from '../../../../mock/handlers/profile';
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, demoSmsSent } from '../../../../mock/handlers/user';
-import { captureRequests, demoServer } from '../../../../mock/node';
-import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '../../../../mock/seed_ids';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape, signInDemoUser } from '@/test/request_shapes';
+import { api, fail, ok } from '@mock/envelope';
+import { demoApplication, rejectDemoApplication } from '@mock/handlers/profile';
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, demoSmsSent } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '@mock/seed_ids';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type Shape } from '@/test/request_shapes';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { Http } from '@/app/common/net/http/http';
 import { HttpClient } from '@/app/common/net/http/http_client';
@@ -23,12 +24,6 @@ let capture: ReturnType<typeof captureRequests>;
 async function sent() {
   await capture.ready();
   return capture.requests[capture.requests.length - 1];
-}
-
-async function signIn(): Promise<void> {
-  const d = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data!;
-  await store.setToken(d.accessToken!, d.refreshToken!, d.uuid!, d.ownerId!, false);
-  await settle();
 }
 
 beforeEach(async () => {
@@ -97,7 +92,7 @@ describe('sign-in calls', () => {
 });
 
 describe('password calls', () => {
-  beforeEach(signIn);
+  beforeEach(() => signInDemoUser());
 
   it.each([
     [
@@ -165,7 +160,7 @@ describe('relogin', () => {
   });
 
   it('stores the renewed tokens, records the refresh time and returns the access token', async () => {
-    await signIn();
+    await signInDemoUser();
     const token = await store.refreshTokens(refreshClient());
     expect(token).toBeTruthy();
     expect([store.accessToken, StorageService.to.getString(PrefKeys.userToken)]).toEqual([token, token]);
@@ -478,7 +473,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
       tag: 'merchantApply',
       keys: APPLY_KEYS,
       sent: nullsBut(APPLY_KEYS, {}),
-      succeeds: false,
+      answer: 'refused',
     },
     {
       name: 'merchantEdit, a rejected application',
@@ -497,7 +492,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
       tag: 'merchantEdit',
       keys: EDIT_KEYS,
       sent: { merchantId: null },
-      succeeds: false,
+      answer: 'refused',
     },
     {
       name: 'merchantSignature',
@@ -509,7 +504,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
     },
   ];
 
-  beforeEach(() => signInDemoUser(store));
+  beforeEach(() => signInDemoUser());
 
   it.each(rows)('$name', async (row) => {
     await expectShape(row);

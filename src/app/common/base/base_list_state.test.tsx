@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../mock/node';
+import { demoServer } from '@mock/node';
 import { NavigatorView, nav, registry } from '@/core';
 import { Api, as, paging } from '@/app/common/apis/request';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
@@ -15,6 +15,7 @@ import { BaseListState, listPage } from './base_list_state';
 import { PagingListController } from './paging_list_controller';
 import { PagingModel } from './paging_model';
 import { ViewState } from './view_state';
+import { signInDemoUser } from '@/test/demo_session';
 
 class NameModel extends PagingModel<string> {
   static fromJson(map: JsonMap): NameModel {
@@ -105,10 +106,11 @@ beforeEach(async () => {
   ]);
 });
 
-const loggedIn = (yes: boolean) =>
-  runInAction(() => {
-    (UserStore.to as unknown as { _isLogin: boolean })._isLogin = yes;
-  });
+/** Signs the demo user in, or out again; each test starts signed out. */
+async function loggedIn(yes: boolean): Promise<void> {
+  if (yes) await signInDemoUser();
+  else if (UserStore.to.isLogin) await UserStore.to.onLogout();
+}
 
 async function openNames(s: Settings = {}): Promise<NamesController> {
   settings = s;
@@ -132,7 +134,7 @@ describe('the list page frame', () => {
   });
 
   it('shows the error view, whose button shows the ring until page 1 answers', async () => {
-    loggedIn(true);
+    await loggedIn(true);
     const c = await openNames();
     await c.answer({ code: 1, message: '服务繁忙' });
     expect(screen.getByText('您的网络好像不太给力，请稍后再试')).toBeInTheDocument();
@@ -153,7 +155,7 @@ describe('the list page frame', () => {
     expect(screen.getByText('您还没有添加分类')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '刷新试试' })).toBeInTheDocument();
     expect(document.querySelector('img')!.src).toContain('assets/images/ic_empty.png');
-    loggedIn(false);
+    await loggedIn(false);
     let refreshed!: Promise<void>;
     act(() => {
       refreshed = c.onRefresh();
@@ -165,7 +167,7 @@ describe('the list page frame', () => {
   });
 
   it('opens the sign-in page from the not-logged-in view; the list stays as it was', async () => {
-    loggedIn(false);
+    await loggedIn(false);
     const c = await openNames();
     await c.answer({ code: 20000, message: '用户未登录，请先登录账号。' });
     fireEvent.click(screen.getByRole('button', { name: '登录后更精彩' }));
@@ -182,7 +184,7 @@ describe('the list page frame', () => {
   });
 
   it('always shows the list when the status views are off, even in the error state', async () => {
-    loggedIn(true);
+    await loggedIn(true);
     const c = await openNames({ showStatus: false });
     expect(screen.getByTestId('refresh-list')).toBeInTheDocument();
     await c.answer({ code: 1, message: '服务繁忙' });

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { as } from '@/app/common/apis/request';
@@ -10,6 +9,7 @@ import { startTestApp } from '@/test/app_fixture';
 import { PagingListController } from './paging_list_controller';
 import { PagingModel } from './paging_model';
 import { ViewState } from './view_state';
+import { signInDemoUser } from '@/test/demo_session';
 
 class RowModel extends PagingModel<string> {
   static fromJson(map: JsonMap): RowModel {
@@ -73,11 +73,11 @@ beforeEach(async () => {
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
 });
 
-// The login flag is the store's own; a test sets it without a sign-in round trip.
-const loggedIn = (yes: boolean) =>
-  runInAction(() => {
-    (UserStore.to as unknown as { _isLogin: boolean })._isLogin = yes;
-  });
+/** Signs the demo user in, or out again; each test starts signed out. */
+async function loggedIn(yes: boolean): Promise<void> {
+  if (yes) await signInDemoUser();
+  else if (UserStore.to.isLogin) await UserStore.to.onLogout();
+}
 
 async function run(step: 'refresh' | 'more', a: Answer): Promise<void> {
   const done = step === 'refresh' ? c.onRefresh() : c.loadMore();
@@ -149,7 +149,7 @@ describe('PagingListController transitions', () => {
       ],
     ],
   ])('%s', async (_, steps) => {
-    loggedIn(true);
+    await loggedIn(true);
     for (const [step, answer, want] of steps) {
       const updates = c.updateCount;
       await run(step, answer);
@@ -180,7 +180,7 @@ describe('PagingListController transitions', () => {
   });
 
   it('leaves the model and the footer of a failed refresh as they were', async () => {
-    loggedIn(true);
+    await loggedIn(true);
     await run('refresh', { count: 25, items: 10 });
     const model = c.pageModel;
     await run('refresh', { code: 500, message: '服务繁忙' });
@@ -228,7 +228,7 @@ describe('failures and their messages', () => {
       null,
     ],
   ])('a refresh ending in %s', async (_, login, answer, view, shown) => {
-    loggedIn(login);
+    await loggedIn(login);
     await run('refresh', answer);
     expect(c.state.viewState).toBe(view);
     expect(c.dataList).toEqual([]);
@@ -241,7 +241,7 @@ describe('failures and their messages', () => {
     ['the code 20002', { code: 20002, message: '请刷新令牌' }, null],
     ['the code 20008', { code: 20008, message: '令牌已刷新' }, null],
   ])('a load-more ending in %s shows the error view, logged in or out', async (_, answer, shown) => {
-    loggedIn(false);
+    await loggedIn(false);
     await run('refresh', { count: 25, items: 10 });
     await run('more', answer);
     expect(c.state.viewState).toBe(ViewState.error);
@@ -264,7 +264,7 @@ describe('failures and their messages', () => {
 
 describe('retry', () => {
   async function reach(view: 'loading' | 'content' | 'empty' | 'error' | 'notLogin') {
-    loggedIn(view !== 'notLogin');
+    await loggedIn(view !== 'notLogin');
     if (view === 'loading') return;
     const answers: Record<string, Answer> = {
       content: { count: 25, items: 10 },
@@ -300,7 +300,7 @@ describe('retry', () => {
   });
 
   it('reloads page 1 from the error view of a failed fourth page', async () => {
-    loggedIn(true);
+    await loggedIn(true);
     await run('refresh', { count: 50, items: 10 });
     await run('more', { count: 50, items: 10 });
     await run('more', { count: 50, items: 10 });

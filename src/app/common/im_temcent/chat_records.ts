@@ -21,8 +21,6 @@ export const ElemType = {
   noMore: -9999,
 } as const;
 
-export const MessageStatus = { sending: 1, sent: 2, failed: 3 } as const;
-
 export const DISCUSS_MARK = 'im_discuss_';
 
 export function c2cKey(userID: string): string {
@@ -41,11 +39,6 @@ export function receivedKey(m: ImMessage): string {
 /** The key of a message being sent: its group's, or its receiver's. */
 export function sendingKey(m: ImMessage): string {
   return m.groupID ? groupKey(m.groupID) : c2cKey(m.userID ?? '');
-}
-
-/** The key of a conversation by its type: 1 one-to-one, anything else a group. */
-export function keyOfConversation(c: ImConversation): string {
-  return c.type === 1 ? c2cKey(c.userID ?? '') : groupKey(c.groupID ?? '');
 }
 
 /** The key for a peer id and a conversation type. */

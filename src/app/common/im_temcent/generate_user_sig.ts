@@ -6,12 +6,6 @@ import { BuildSettings } from '@/app/common/values/build_settings';
 
 const EXPIRE_SECONDS = 99999;
 
-/** The IM signing key: a build setting of 64 hexadecimal characters; nothing is built in. */
-function signingKey(): string {
-  const env = import.meta.env as Record<string, string | undefined>;
-  return (env.VITE_IM_SECRET_KEY ?? '').trim();
-}
-
 /** Makes the user signature the IM service's login asks for, on the device. */
 export class GenerateTestUserSig {
   constructor(
@@ -54,7 +48,7 @@ let instance: GenerateTestUserSig | undefined;
 
 /** The one generator of the run, built from the two settings on first use. */
 export function generateTestUserSig(): GenerateTestUserSig {
-  instance ??= new GenerateTestUserSig(BuildSettings.imAppId, signingKey());
+  instance ??= new GenerateTestUserSig(BuildSettings.imAppId, BuildSettings.imSecretKey);
   return instance;
 }
 

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../../mock/envelope';
-import { flashReservationSlice } from '../../../../mock/handlers/flash_reservation';
-import { nextFlashStart } from '../../../../mock/handlers/purchase';
-import { stamp } from '../../../../mock/handlers/session';
-import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { demoServer } from '../../../../mock/node';
+import { api } from '@mock/envelope';
+import { flashReservationSlice } from '@mock/handlers/flash_reservation';
+import { nextFlashStart } from '@mock/handlers/purchase';
+import { stamp } from '@mock/handlers/session';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { nav } from '@/core';

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoFollowing } from '../../../../mock/handlers/post';
-import { deliveryFeeSlice } from '../../../../mock/handlers/delivery_fee';
-import { api } from '../../../../mock/envelope';
-import { demoServer } from '../../../../mock/node';
+import { demoFollowing } from '@mock/handlers/post';
+import { deliveryFeeSlice } from '@mock/handlers/delivery_fee';
+import { api } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { relaunch, storedValue } from '@/test/stored';

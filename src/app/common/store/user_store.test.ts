@@ -1,11 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../../../mock/envelope';
-import { DEMO_MOBILE } from '../../../../mock/handlers/user';
-import { demoServer } from '../../../../mock/node';
+import { api } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { nav, registry } from '@/core';
-import { UserAPI } from '@/app/common/apis/user';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { Loading } from '@/app/common/widgets/loading';
@@ -27,12 +26,6 @@ nav.setRoutes(
 
 let store: UserStore;
 const prefs = () => StorageService.to;
-
-async function signInByCode(): Promise<void> {
-  const d = (await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1')).data!;
-  await store.setToken(d.accessToken!, d.refreshToken!, d.uuid!, d.ownerId!, false);
-  await settle();
-}
 
 /** The state a test checks after each event. */
 function snapshot() {
@@ -79,7 +72,9 @@ describe('the sign-in state', () => {
       ],
       [
         'sign in by SMS code',
-        signInByCode,
+        async () => {
+          await signInDemoUser();
+        },
         {
           isLogin: true,
           hasAccessToken: true,
@@ -165,7 +160,7 @@ describe('the sign-in state', () => {
   });
 
   it('leaves everything as it was when the profile cannot be loaded', async () => {
-    await signInByCode();
+    await signInDemoUser();
     demoServer.use(http.get(api('/account/mine-information'), () => HttpResponse.error()));
     const before = store.profile;
     await store.getProfile();
@@ -175,7 +170,7 @@ describe('the sign-in state', () => {
 
 describe('logout', () => {
   it("removes the sign-in keys and the person's own data, and keeps 'owner_id' and the device settings", async () => {
-    await signInByCode();
+    await signInDemoUser();
     const s = prefs();
     await s.setBool(PrefKeys.localAuth, true);
     await s.setString(PrefKeys.baseUrl, 'https://test/kivo/api/v1');
@@ -211,7 +206,7 @@ describe('logout', () => {
   });
 
   it('stores a new token and its refresh token together or not at all', async () => {
-    await signInByCode();
+    await signInDemoUser();
     const pair = [store.accessToken, store.refreshToken];
     const write = platformPreferences.set.bind(platformPreferences);
     vi.spyOn(platformPreferences, 'set').mockImplementation((key, value) =>
@@ -228,7 +223,7 @@ describe('logout', () => {
   });
 
   it('resets the user fields but not the shared flags, and tells the other services', async () => {
-    await signInByCode();
+    await signInDemoUser();
     OSSClient.init('old-bucket', async () => Promise.reject(new Error('unused')), 'https://oss.example.com');
     await prefs().setString(PrefKeys.bucket, 'test-bucket');
     registry.find(PurchaseStore).reserveDialogShown = true;
@@ -323,7 +318,7 @@ describe('biometric payment', () => {
 
 describe('point-account overviews', () => {
   it('hand back each account, and nothing after a failure, silently', async () => {
-    await signInByCode();
+    await signInDemoUser();
     const overviews = () =>
       Promise.all([
         store.creditAccountInfo(),

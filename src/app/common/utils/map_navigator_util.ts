@@ -5,9 +5,10 @@ import { MapSelectSheet } from '@/app/common/widgets/map_select_sheet';
 import { operatingSystem } from '@/platform/device/platform';
 import { mapApps } from '@/platform/map_apps/map_apps';
 import { distanceText } from './distance';
+import { BuildSettings } from '@/app/common/values/build_settings';
 
-/** The developer key the Tencent map app expects in its links (a build setting). */
-const TENCENT_MAP_KEY = String(import.meta.env.VITE_TENCENT_MAP_KEY ?? '');
+/** The developer key the Tencent map app expects in its links. */
+const TENCENT_MAP_KEY = BuildSettings.tencentMapKey;
 
 /** A coordinate as the caller holds it: a number or its decimal text. */
 export type Coordinate = number | string;

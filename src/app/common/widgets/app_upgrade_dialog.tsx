@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useCore, useRouteEntry, useWillPop } from '@/core';
 import { type AppUpgradePlatform, appUpgradePlatform } from '@/platform/upgrade/app_upgrade';
 import styles from './app_upgrade_dialog.module.css';
+import { BuildSettings } from '@/app/common/values/build_settings';
 
 /** An offered upgrade, as the dialog shows it. */
 export interface UpgradeInfo {
@@ -19,7 +20,7 @@ export interface UpgradeInfo {
 
 export type DownloadStatus = 'downloading' | 'done' | 'error';
 
-const APP_STORE_ID = String(import.meta.env.VITE_APP_STORE_ID ?? '');
+const APP_STORE_ID = BuildSettings.appStoreId;
 
 /** What a tap on "马上升级" does on this platform, and the progress of a package hand-off. */
 export class UpgradeAction {

@@ -4,11 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { Controller, nav, useCore, usePut, useRouteEntry } from '@/core';
 import { Occupation } from '@/app/common/entities/place_entity';
 import styles from './data_select_page.module.css';
+import { BASE_URL } from '@/app/common/values/build_settings';
 
 /** The address of one of the app's data files. */
 export function dataFileUrl(path: string): string {
   const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
-  return new URL(`${import.meta.env.BASE_URL}${path}`, base).href;
+  return new URL(`${BASE_URL}${path}`, base).href;
 }
 
 /** Reads a data file's entries in order; any fault in the file gives no entries at all. */

@@ -1,5 +1,6 @@
 import { type CSSProperties, Fragment } from 'react';
 import styles from './popup_menu.module.css';
+import { BASE_URL } from '@/app/common/values/build_settings';
 
 /** One row of a popup menu. */
 export interface MenuItem {
@@ -15,7 +16,7 @@ export interface MenuItem {
 /** The menus' dark ground, black at 90 % (0xE6000000). */
 export const POPUP_MENU_BACKGROUND = 'rgba(0, 0, 0, 0.902)';
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const asset = (path: string) => `${BASE_URL}${path}`;
 
 /** A dark menu with an arrow pointing up at its anchor, growing out of its top-right corner. */
 export function PopupMenu({

@@ -1,3 +1,4 @@
+import { BASE_URL } from '@/app/common/values/build_settings';
 // Design units of the 375 × 812 canvas as CSS lengths, for sizes that reach a view as numbers.
 // The factors are CSS variables that the screen units keep current, so nothing re-renders on resize.
 
@@ -12,5 +13,5 @@ export const sp = (n: number): string => `calc(${n} * var(--sp))`;
 
 /** The app's asset pictures, under the app's own asset names. */
 export function assetImage(name: string): string {
-  return `${import.meta.env.BASE_URL}${name}`;
+  return `${BASE_URL}${name}`;
 }

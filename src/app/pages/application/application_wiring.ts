@@ -6,8 +6,9 @@ import { pushMessages } from '@/platform/push/push_messages';
 
 // What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade
 // facilities, the chat sign-in, and the controllers of the five tab pages. Each is one call here,
-// so the features that own them plug in without touching the frame; until one does, its stand-in
-// below answers (a tab call throws "not built", which the frame treats as a tab page not yet shown).
+// so the features that own them plug in without touching the frame. A tab page registers its
+// controller when first shown; before that a call into it throws, and the frame skips the rest of
+// that tap's steps.
 // The link routing, WeChat links and chat load with their first call, not with the frame: they read
 // the records of every kind of target and the chat service, which the first screen does not draw.
 
@@ -22,10 +23,8 @@ export interface LinkReceiver {
   close(): void;
 }
 
-export class TabPageNotBuilt extends Error {}
-
-const notBuilt = (name: string) => {
-  throw new TabPageNotBuilt(`${name} is not registered`);
+const notRegistered = (name: string) => {
+  throw new Error(`${name} is not registered`);
 };
 
 export const frameWiring = {
@@ -91,7 +90,7 @@ export const frameWiring = {
   },
   /** The merchant tab: reloads the merchant home's lists. */
   merchantListRefresh(): void {
-    if (!refreshMerchantHome()) notBuilt('MerchantListController');
+    if (!refreshMerchantHome()) notRegistered('MerchantListController');
   },
   /** The flash-exchange tab: reloads it, with its invitation and reservation dialogs. */
   purchaseHomeUpdateData(): void {
@@ -106,7 +105,7 @@ export const frameWiring = {
   async loadNotificationInfo(): Promise<void> {
     const { MessageController } = await import('@/app/pages/message/message_controller');
     const controller = registry.tryFind(MessageController);
-    if (!controller) notBuilt('MessageController');
+    if (!controller) notRegistered('MessageController');
     else await controller.loadNotificationInfo();
   },
 };

@@ -3,23 +3,37 @@ import { type ComponentType, Suspense, lazy } from 'react';
 import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 
-// Pages reachable by the launch query "?demo=<name>" in builds with the demo backend only, so the
-// browser journeys can reach shared parts before the routes that use them exist. A production
-// build has none: the flag is false there and the imports below are dropped with their branch.
+// Launch queries of builds with the demo backend only, so the browser journeys and the benchmark go
+// straight to what they need. A production build has none: the flag is false there and the imports
+// below are dropped with their branch.
+//   "?demo=open&route=/name" opens a named route of the table once the person has signed in (through
+//   the login pages, as anyone would); "&args=<JSON>" hands it its arguments.
+//   "?demo=<page>" opens one of the pages below, which show a shared part on its own.
 
 type PageLoader = () => Promise<{ default: ComponentType }>;
 
-const DEMO_PAGES: Record<string, PageLoader> =
+interface DemoPage {
+  load: PageLoader;
+  /** Opened once a person has signed in, like a named route. */
+  signedIn?: boolean;
+}
+
+const DEMO_PAGES: Record<string, DemoPage> =
   import.meta.env.VITE_DEMO_BACKEND === 'true'
     ? {
-        'asset-picker': () =>
-          import('./asset_picker_demo/asset_picker_demo_page').then((m) => ({
-            default: m.AssetPickerDemoPage,
-          })),
-        'pay-password': () => import('./pay_demo').then((m) => ({ default: m.PayDemoPage })),
-        'long-list': () => import('./long_list_demo').then((m) => ({ default: m.LongListDemoPage })),
-        seller: () =>
-          import('../mine/shop/shop_demo/shop_demo_page').then((m) => ({ default: m.ShopDemoPage })),
+        'asset-picker': {
+          load: () =>
+            import('./asset_picker_demo/asset_picker_demo_page').then((m) => ({
+              default: m.AssetPickerDemoPage,
+            })),
+        },
+        'pay-password': {
+          load: () => import('./pay_demo').then((m) => ({ default: m.PayDemoPage })),
+          signedIn: true,
+        },
+        'long-list': {
+          load: () => import('./long_list_demo').then((m) => ({ default: m.LongListDemoPage })),
+        },
       }
     : {};
 
@@ -33,38 +47,26 @@ if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined
   };
 }
 
-// Named routes a journey reaches once the person has signed in and is back on the tab frame, for
-// routes whose entry lives on a tab another feature builds.
-const DEMO_ROUTES: Record<string, { name: string; arguments?: unknown }> =
-  import.meta.env.VITE_DEMO_BACKEND === 'true'
-    ? {
-        'points-home': { name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } },
-        'margin-list': { name: '/marginList' },
-      }
-    : {};
-
-/** Opens a route once a user is signed in and the sign-in pages have given way to the tab frame. */
-function openWhenSignedIn(route: { name: string; arguments?: unknown }): true {
+/** Runs `open` once a user is signed in and the sign-in pages have given way to the tab frame. */
+function whenSignedIn(open: () => void): true {
   void when(() => registry.tryFind(UserStore)?.isLogin === true && nav.current?.path === '/application').then(
-    () => nav.toNamed(route.name, { arguments: route.arguments }),
+    open,
   );
   return true;
 }
 
-/**
- * Opens the demo page that the launch query names, when there is one; answers whether it did.
- * "?demo=open&route=/name" opens any named route of the table once signed in.
- */
-export function openDemoEntry(search: string): boolean {
-  const query = new URLSearchParams(search);
-  const name = query.get('demo');
-  if (import.meta.env.VITE_DEMO_BACKEND !== 'true') return false;
-  const routeName = query.get('route');
-  if (name === 'open') return !!routeName?.startsWith('/') && openWhenSignedIn({ name: routeName });
-  const route = name ? DEMO_ROUTES[name] : undefined;
-  if (route) return openWhenSignedIn(route);
-  const load = name ? DEMO_PAGES[name] : undefined;
-  if (!load) return false;
+/** The route's arguments from the launch query's JSON text; undefined when there is none. */
+function routeArguments(text: string | null): { ok: true; value: unknown } | { ok: false } {
+  if (text === null) return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    console.warn('demo launch query: "args" is not JSON', text);
+    return { ok: false };
+  }
+}
+
+function pushDemoPage(name: string, load: PageLoader): void {
   const Page = lazy(load);
   void nav.push(
     () => (
@@ -74,5 +76,25 @@ export function openDemoEntry(search: string): boolean {
     ),
     { routeName: `/demo/${name}` },
   );
+}
+
+/**
+ * Opens the demo page or route that the launch query names, when there is one; answers whether it
+ * did.
+ */
+export function openDemoEntry(search: string): boolean {
+  if (import.meta.env.VITE_DEMO_BACKEND !== 'true') return false;
+  const query = new URLSearchParams(search);
+  const name = query.get('demo');
+  if (name === 'open') {
+    const routeName = query.get('route');
+    const args = routeArguments(query.get('args'));
+    if (!routeName?.startsWith('/') || !args.ok) return false;
+    return whenSignedIn(() => void nav.toNamed(routeName, { arguments: args.value }));
+  }
+  const page = name ? DEMO_PAGES[name] : undefined;
+  if (!name || !page) return false;
+  if (page.signedIn) return whenSignedIn(() => pushDemoPage(name, page.load));
+  pushDemoPage(name, page.load);
   return true;
 }

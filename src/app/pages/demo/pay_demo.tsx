@@ -45,7 +45,7 @@ export const PayDemoPage = observer(function PayDemoPage() {
         ))}
       </div>
       <div className={styles.status} data-testid="pay-demo-status">
-        {c.signedIn ? c.status : '正在登录演示账号…'}
+        {c.signedIn ? c.status : '请先登录演示账号'}
       </div>
       <div className={styles.hint}>
         演示账号 {DEMO_ACCOUNT.mobile}，支付密码 {DEMO_ACCOUNT.payPassword}

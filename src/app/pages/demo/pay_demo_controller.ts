@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
@@ -7,8 +6,9 @@ import { WechatPayment, type WxPayParams } from '@/app/pages/merchant/order/comm
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { Controller } from '@/core';
 
-// The demo backend's account; this page exists only in the demo build.
-export const DEMO_ACCOUNT = { mobile: '13800138000', password: 'lt123456', payPassword: '666666' };
+// The demo backend's account, for the hint on the page; this page exists only in the demo build and
+// opens once that account has signed in through the login pages.
+export const DEMO_ACCOUNT = { mobile: '13800138000', payPassword: '666666' };
 
 // What the backend's pay answer would carry; the local payment stand-in does not read it.
 const DEMO_WX_PARAMS: WxPayParams = {
@@ -28,7 +28,6 @@ export class PayDemoController extends Controller {
   amount = '12.50';
   method: DemoMethod = 'wechat';
   remaining = 15 * 60;
-  signedIn = false;
   busy = false;
   status = '等待支付';
   private timer?: ReturnType<typeof setInterval>;
@@ -38,7 +37,6 @@ export class PayDemoController extends Controller {
     makeObservable(this, {
       method: observable,
       remaining: observable,
-      signedIn: observable,
       busy: observable,
       status: observable,
       choose: action,
@@ -48,7 +46,6 @@ export class PayDemoController extends Controller {
 
   override onInit(): void {
     this.timer = setInterval(() => this.tick(), 1000);
-    void this.signIn();
   }
 
   override onClose(): void {
@@ -63,20 +60,9 @@ export class PayDemoController extends Controller {
     if (!this.busy) this.method = method;
   }
 
-  private async signIn(): Promise<void> {
-    const store = UserStore.to;
-    if (!store.isLogin) {
-      const res = await UserAPI.loginPassword(DEMO_ACCOUNT.password, DEMO_ACCOUNT.mobile, 'demo-browser');
-      const d = res.data;
-      if (!res.isSuccess() || !d?.accessToken) {
-        res.showMessage();
-        return;
-      }
-      await store.setToken(d.accessToken, d.refreshToken ?? '', d.uuid ?? '', d.ownerId ?? 0, false);
-    }
-    runInAction(() => {
-      this.signedIn = true;
-    });
+  /** The user store is observable, so the page follows a sign-out. */
+  get signedIn(): boolean {
+    return UserStore.to.isLogin;
   }
 
   async pay(): Promise<void> {

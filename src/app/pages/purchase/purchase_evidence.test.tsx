@@ -1,12 +1,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flashSlice } from '../../../../mock/handlers/purchase';
-import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
-import { captureRequests } from '../../../../mock/node';
-import { OTHER_USER_UUIDS } from '../../../../mock/seed_ids';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { flashSlice } from '@mock/handlers/purchase';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests } from '@mock/node';
+import { OTHER_USER_UUIDS } from '@mock/seed_ids';
+import { startTestApp } from '@/test/app_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -17,20 +16,14 @@ import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { PurchaseAppealController } from './appeal/purchase_appeal_controller';
 import { PurchaseAppealDetailLogic } from './appeal_detail/purchase_appeal_detail_logic';
 import { PurchaseOfflineController } from './offline/purchase_offline_controller';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 async function open(name: string, opts: { arguments?: unknown; parameters?: Record<string, string> } = {}) {
-  await startTestApp();
-  await signInDemoUser();
-  await mountApp({ name: '/application' });
-  for (const n of [name, '/purchaseOrderDetail', '/purchaseAppeal']) await nav.routeDef(n)?.load?.();
-  let result: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    result = nav.toNamed(name, opts);
-  });
-  await settle();
-  return { result };
+  const opened = await openSignedIn({ name, ...opts });
+  for (const n of ['/purchaseOrderDetail', '/purchaseAppeal']) await nav.routeDef(n)?.load?.();
+  return opened;
 }
 
 const picture = (key: string) => new SelectedAsset(undefined, { cachePath: key });
@@ -82,7 +75,7 @@ describe('the offline payment', () => {
     const capture = captureRequests();
     await act(() => c.commitData());
     expect(toasts).toEqual(['请上传付款截图', '上传失败，请重试']);
-    expect(capture.requests.filter((r) => r.path.endsWith('/offline-pay'))).toEqual([]);
+    expect(capture.to('/offline-pay')).toEqual([]);
     capture.stop();
   });
 
@@ -106,7 +99,7 @@ describe('the offline payment', () => {
     const capture = captureRequests();
     await act(() => c.commitData());
     expect(toasts).toEqual(['请上传付款截图']);
-    expect(capture.requests.filter((r) => r.path.endsWith('/offline-pay'))).toEqual([]);
+    expect(capture.to('/offline-pay')).toEqual([]);
     capture.stop();
   });
 

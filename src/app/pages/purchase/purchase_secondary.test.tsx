@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flashSlice } from '../../../../mock/handlers/purchase';
-import { DEMO_PAY_PASSWORD } from '../../../../mock/handlers/user';
+import { flashSlice } from '@mock/handlers/purchase';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
@@ -19,18 +19,13 @@ import { purchaseBannerWidget } from './product/purchase_product_page';
 import { PurchaseOrderTraceController } from './trace/purchase_order_trace_controller';
 import { traceTime } from './trace/purchase_order_trace_page';
 import { callNumber } from './widget/tel';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 async function open(name: string, opts: { arguments?: unknown; parameters?: Record<string, string> } = {}) {
-  await startTestApp();
-  await signInDemoUser();
-  await mountApp({ name: '/application' });
-  for (const n of [name, '/purchaseOrderPay']) await nav.routeDef(n)?.load?.();
-  await act(async () => {
-    void nav.toNamed(name, opts);
-  });
-  await settle();
+  await openSignedIn({ name, ...opts });
+  await nav.routeDef('/purchaseOrderPay')?.load?.();
 }
 
 describe('dialling a number from the backend', () => {

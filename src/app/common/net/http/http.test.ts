@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests, demoServer } from '../../../../../mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
 import { UserStore } from '@/app/common/store/user_store';
 import { Http, HttpUtils, restfulUrl } from './http';

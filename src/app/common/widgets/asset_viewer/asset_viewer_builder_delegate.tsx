@@ -2,9 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { AssetViewerAppBar, AssetViewerPage } from './asset_viewer_page';
 
-/** The accent of the viewers' dark theme. */
-export const VIEWER_ACCENT = '#0AB95C';
-
 /**
  * What a full-screen viewer shows: a fixed list of items, the current index and whether the top bar
  * is shown. Each kind of viewer says how one of its items is drawn.

@@ -4,7 +4,7 @@ import { fileListPreview, urlListPreview } from '@/app/common/base/assets_contro
 import { MediaInfo } from '@/app/common/entities/media_entity';
 import { NavigatorView, nav, registry } from '@/core';
 import { MemoryFileStore, setLocalFileStore } from '@/platform/files';
-import { type StubbedMedia as Media, stubMediaElements } from '../video/media_element_stub';
+import { type StubbedMedia as Media, stubMediaElements } from '@/test/media_element_stub';
 
 let store: MemoryFileStore;
 let restoreStore: () => void;

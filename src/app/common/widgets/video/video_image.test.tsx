@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type StubbedMedia, stubMediaElements } from './media_element_stub';
+import { type StubbedMedia, stubMediaElements } from '@/test/media_element_stub';
 import { VideoImage } from './video_image';
 
 beforeEach(stubMediaElements);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry, type RouteEntry } from '@/core';
 import { City, CityBusiness } from '@/app/common/entities/place_entity';
 import { CityApi } from '@/app/common/apis/city';
@@ -81,7 +81,7 @@ describe('the city list', () => {
     await c.searchKey('   ');
     capture.stop();
     expect(c.isSearchEmpty()).toBe(true);
-    expect(capture.requests.filter((r) => r.path.endsWith('/area/cities'))).toHaveLength(0);
+    expect(capture.to('/area/cities')).toHaveLength(0);
   });
 
   it.each([
@@ -96,9 +96,7 @@ describe('the city list', () => {
     open();
     await settle(10);
     capture.stop();
-    expect(capture.requests.filter((r) => r.path.endsWith('/area/city-business-district'))).toHaveLength(
-      asked,
-    );
+    expect(capture.to('/area/city-business-district')).toHaveLength(asked);
   });
 
   it('keeps the cities of the newest keyword when an older search answers last', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { registry } from '@/core';
 import { ViewState } from '@/app/common/base/view_state';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
@@ -18,7 +18,7 @@ describe('the follow feed', () => {
     await c.onRefresh();
     capture.stop();
     expect(c.state.viewState).toBe(ViewState.notLogin);
-    expect(capture.requests.filter((r) => r.path.endsWith('/works/followed'))).toHaveLength(0);
+    expect(capture.to('/works/followed')).toHaveLength(0);
   });
 
   it('signing in reloads it, and a follow anywhere reloads it again', async () => {

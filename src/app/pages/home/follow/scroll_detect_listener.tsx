@@ -1,16 +1,9 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-
-/** The play model of the feed around a cell, for cells that follow it. */
-export function usePlayModel(): VideoPlayModel | null {
-  return useContext(PlayModelContext);
-}
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { VideoMeta, VideoPlayModel } from './video_play_model';
 
 /** The probe's step down the middle line and the space at the top that no chosen cell may reach into. */
 export const PROBE_STEP = 10;
 export const TOP_OFFSET = 60;
-
-const PlayModelContext = createContext<VideoPlayModel | null>(null);
 
 /** The marked cells along the middle line, topmost first; a cell whose top is above 60 never counts. */
 export function probe(
@@ -91,11 +84,9 @@ export function ScrollDetectListener({
   }, [model]);
 
   return (
-    <PlayModelContext.Provider value={model}>
-      <div ref={box} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {children}
-      </div>
-    </PlayModelContext.Provider>
+    <div ref={box} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {children}
+    </div>
   );
 }
 

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
-import { findPost, postJson } from '../../../../../mock/handlers/post';
-import { DEMO_USER_UUID, POST_UUIDS } from '../../../../../mock/seed_ids';
+import { captureRequests } from '@mock/node';
+import { findPost, postJson } from '@mock/handlers/post';
+import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
 import { registry } from '@/core';
 import { ViewState } from '@/app/common/base/view_state';
 import { DraftInfo } from '@/app/common/entities/draft_entity';

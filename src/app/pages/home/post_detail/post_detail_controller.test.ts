@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { POST_UUIDS } from '../../../../../mock/seed_ids';
+import { POST_UUIDS } from '@mock/seed_ids';
 import { registry } from '@/core';
 import { ViewState } from '@/app/common/base/view_state';
 import { PostApi } from '@/app/common/apis/post';

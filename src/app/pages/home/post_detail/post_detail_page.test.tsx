@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoServer } from '../../../../../mock/node';
-import { findPost, postJson } from '../../../../../mock/handlers/post';
-import { DEMO_USER_UUID, POST_UUIDS } from '../../../../../mock/seed_ids';
+import { demoServer } from '@mock/node';
+import { findPost, postJson } from '@mock/handlers/post';
+import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
 import { nav, registry } from '@/core';
 import { PostItem } from '@/app/common/entities/post_entity';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, watchToasts } from '@/test/signin_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 import { TEST_BASE_URL } from '@/test/app_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => {
   demoServer.resetHandlers();
@@ -26,12 +26,7 @@ function othersPost(): string {
 }
 
 async function openDetail(post: PostItem): Promise<void> {
-  await mountApp({ name: '/application' });
-  await signInDemoUser();
-  await nav.routeDef('/postDetail')?.load?.();
-  await act(async () => {
-    void nav.toNamed('/postDetail', { arguments: post });
-  });
+  await openSignedIn({ name: '/postDetail', arguments: post });
 }
 
 describe('the post detail page', () => {

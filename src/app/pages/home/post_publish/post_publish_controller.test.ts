@@ -294,7 +294,7 @@ describe('the publish road', () => {
     await c.postPublish();
     capture.stop();
     expect(toasts).toEqual([message]);
-    expect(capture.requests.filter((r) => r.path.endsWith('/works/publish'))).toHaveLength(0);
+    expect(capture.to('/works/publish')).toHaveLength(0);
   });
 
   it('uploads the pictures in order, sends the first as cover, deletes the files, drops the draft', async () => {

@@ -4,9 +4,9 @@ import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { TagItem } from '@/app/common/entities/post_entity';
 import { nav, registry } from '@/core';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop } from '@/test/signin_fixture';
+import { onTop } from '@/test/signin_fixture';
 import { PostPublishController } from './post_publish_controller';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => {
   registry.reset();
@@ -15,12 +15,7 @@ afterEach(() => {
 async function openForm(): Promise<PostPublishController> {
   const d = new DraftInfo();
   d.isVideoPost = false;
-  await mountApp({ name: '/application' });
-  await signInDemoUser();
-  await nav.routeDef('/postPublish')?.load?.();
-  await act(async () => {
-    void nav.toNamed('/postPublish', { parameters: { draft: JSON.stringify(d.toJson()) } });
-  });
+  await openSignedIn({ name: '/postPublish', parameters: { draft: JSON.stringify(d.toJson()) } });
   await screen.findByText('存草稿');
   return registry.find(PostPublishController);
 }

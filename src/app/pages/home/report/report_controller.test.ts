@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry, type RouteEntry } from '@/core';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';

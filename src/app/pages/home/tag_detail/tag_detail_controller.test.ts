@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry, type RouteEntry } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { settle, startTestApp } from '@/test/app_fixture';
@@ -24,7 +24,7 @@ describe('tags', () => {
     await c.onRefresh();
     await c.onSearch('');
     capture.stop();
-    const tags = capture.requests.filter((r) => r.path.endsWith('/tags/list'));
+    const tags = capture.to('/tags/list');
     expect(Object.fromEntries(tags[0].url.searchParams)).toEqual({
       keywords: '',
       pageNumber: '1',

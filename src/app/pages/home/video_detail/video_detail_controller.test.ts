@@ -73,10 +73,8 @@ describe('the video page', () => {
     await c.onAddFavoriteClick();
     await capture.ready();
     capture.stop();
-    expect(capture.requests.filter((r) => r.path.endsWith('/works/like'))).toHaveLength(1);
-    expect(capture.requests.filter((r) => r.path.endsWith('/works/footprint')).length).toBeGreaterThanOrEqual(
-      1,
-    );
+    expect(capture.to('/works/like')).toHaveLength(1);
+    expect(capture.to('/works/footprint').length).toBeGreaterThanOrEqual(1);
     expect(current?.post?.likeWithMe).toBe(true);
   });
 

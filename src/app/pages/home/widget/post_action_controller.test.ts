@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
-import { POST_UUIDS } from '../../../../../mock/seed_ids';
+import { captureRequests } from '@mock/node';
+import { POST_UUIDS } from '@mock/seed_ids';
 import { Controller, nav } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { PostComment, PostItem, PostReplyComment } from '@/app/common/entities/post_entity';

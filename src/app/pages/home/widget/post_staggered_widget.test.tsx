@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { POST_UUIDS } from '../../../../../mock/seed_ids';
+import { POST_UUIDS } from '@mock/seed_ids';
 import { NavigatorView, nav, registry } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { DraftInfo } from '@/app/common/entities/draft_entity';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_DEVELOPER_PASSWORD, REMOTE_ENV_CONFIG_FILE } from '../../../../../mock/handlers/remote_config';
-import { captureRequests, demoServer } from '../../../../../mock/node';
+import { DEMO_DEVELOPER_PASSWORD, REMOTE_ENV_CONFIG_FILE } from '@mock/handlers/remote_config';
+import { captureRequests, demoServer } from '@mock/node';
 import { settle } from '@/test/app_fixture';
 import { mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav } from '@/core';
@@ -24,7 +24,7 @@ async function openLogin() {
   );
   await settle();
   capture.stop();
-  return capture.requests.filter((r) => r.path.endsWith(REMOTE_ENV_CONFIG_FILE));
+  return capture.to(REMOTE_ENV_CONFIG_FILE);
 }
 
 /** Taps the title at the given gaps in ms (the first one now). */

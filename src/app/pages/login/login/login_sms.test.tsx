@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wechatLaunch } from '@/platform/wechat/wechat_launch';
-import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '../../../../../mock/handlers/user';
-import { type CapturedRequest, captureRequests } from '../../../../../mock/node';
+import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '@mock/handlers/user';
+import { type CapturedRequest, captureRequests } from '@mock/node';
 import { settle } from '@/test/app_fixture';
 import { TAB_FRAME_STAND_IN, mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav } from '@/core';
@@ -126,7 +126,7 @@ describe('sign-in by SMS code against the demo backend', () => {
 
   it('sends the area code chosen in the picker, and keeps it when the picker is left without a choice', async () => {
     const { http, HttpResponse } = await import('msw');
-    const { demoServer } = await import('../../../../../mock/node');
+    const { demoServer } = await import('@mock/node');
     demoServer.use(
       http.get('*/assets/data/area.json', () =>
         HttpResponse.json([

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '../../../../../mock/handlers/user';
-import { captureRequests } from '../../../../../mock/node';
+import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '@mock/handlers/user';
+import { captureRequests } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
 import { registry } from '@/core';

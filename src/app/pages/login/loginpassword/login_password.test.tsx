@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../../../../../mock/handlers/user';
-import { captureRequests } from '../../../../../mock/node';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '@mock/handlers/user';
+import { captureRequests } from '@mock/node';
 import { settle } from '@/test/app_fixture';
 import { TAB_FRAME_STAND_IN, mountApp, onTop, stackNames } from '@/test/signin_fixture';
 import { nav } from '@/core';
@@ -16,7 +16,7 @@ afterEach(() => capture.stop());
 
 const signInCalls = async () => {
   await capture.ready();
-  return capture.requests.filter((r) => r.path.endsWith('/index/account-login'));
+  return capture.to('/index/account-login');
 };
 
 /** The SMS page with a typed number, then the password page opened from its link. */

@@ -1,18 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nav } from '@/core';
 import { MERCHANT_PAGES } from '@/app/common/routes/areas/merchant_pages';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp } from '@/test/signin_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 
 describe('the courier page', () => {
   it('lists each courier once, under one header per letter, and indexes those letters once', async () => {
-    await startTestApp();
-    await signInDemoUser();
     await MERCHANT_PAGES['/deliveryList']?.();
-    await mountApp({ name: '/application' });
-    await act(async () => void nav.toNamed('/deliveryList'));
+    await openSignedIn({ name: '/deliveryList' });
     await screen.findByText('常用');
     const groups = await waitFor(() => {
       const found = Array.from(document.querySelectorAll<HTMLElement>('[data-group]'));

@@ -3,10 +3,10 @@ import { ViewState } from '@/app/common/base/view_state';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { settle } from '@/test/app_fixture';
-import { demoShop, startController, watchRequests } from '../test_support';
+import { demoShop, startController } from '@/test/controller_fixture';
 import { http } from 'msw';
-import { api, fail } from '../../../../../mock/envelope';
-import { demoServer } from '../../../../../mock/node';
+import { api, fail } from '@mock/envelope';
+import { demoServer, captureRequests } from '@mock/node';
 import { MerchantDetailController } from './merchant_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -21,25 +21,25 @@ async function open(uuid: string | undefined) {
 describe('the merchant page', () => {
   it('loads the shop home, the nearby shops without itself and the reviews, one after the other', async () => {
     const shop = demoShop('栖野小馆');
-    const w = watchRequests();
+    const w = captureRequests();
     const c = await open(shop.uuid);
-    await w.capture.ready();
-    const paths = w.capture.requests.map((r) => r.path.replace('/kivo/api/v1', ''));
+    await w.ready();
+    const paths = w.requests.map((r) => r.path.replace('/kivo/api/v1', ''));
     expect(paths.filter((p) => ['/shop/home', '/shop/search', '/evaluation/shop'].includes(p))).toEqual([
       '/shop/home',
       '/shop/search',
       '/evaluation/shop',
     ]);
-    expect(
-      w.capture.requests.find((r) => r.path.endsWith('/shop/home'))?.url.searchParams.get('isHome'),
-    ).toBe('true');
+    expect(w.requests.find((r) => r.path.endsWith('/shop/home'))?.url.searchParams.get('isHome')).toBe(
+      'true',
+    );
     expect(c.merchantItem.name).toBe('栖野小馆');
     expect(c.merchanList.length).toBeGreaterThan(0);
     expect(c.merchanList.some((m) => m.uuid === shop.uuid)).toBe(false);
     const goods = c.merchantItem.goods ?? [];
     expect(c.productWidgetList).toHaveLength(Math.min(3, goods.length));
     expect(ShopCartStore.to.cartCount).toBe(c.merchantItem.cartCount);
-    w.capture.stop();
+    w.stop();
   });
 
   it('has categories + 2 tabs, ending with a blank one when there are no reviews', async () => {
@@ -63,7 +63,7 @@ describe('the merchant page', () => {
 
   it('toggles the favourite at once, and sends nothing without a shop', async () => {
     const c = await open(demoShop('栖野小馆').uuid);
-    const w = watchRequests();
+    const w = captureRequests();
     const was = c.collected;
     expect(c.changeColletion()).toBe(!was);
     await vi.waitFor(() => expect(c.collected).toBe(!was));
@@ -73,7 +73,7 @@ describe('the merchant page', () => {
     expect(empty.changeColletion()).toBe(false);
     await settle();
     expect(await w.sent('/shop/collect/apply')).toHaveLength(was ? 0 : 1);
-    w.capture.stop();
+    w.stop();
   });
 
   it('shows all the goods after "更多" and forgets the section offsets', async () => {

@@ -7,7 +7,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
-import { demoShop } from '../test_support';
+import { demoShop } from '@/test/controller_fixture';
 
 // Each case mounts the app and waits for several answers: a loaded run needs more than the default.
 vi.setConfig({ testTimeout: 30_000 });

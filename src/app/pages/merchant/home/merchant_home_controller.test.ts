@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '@mock/node';
 import { LocationStore } from '@/app/common/store/location_store';
 import { ViewState } from '@/app/common/base/view_state';
 import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { settle } from '@/test/app_fixture';
-import { startController, watchRequests } from '../test_support';
+import { startController } from '@/test/controller_fixture';
 import {
   MerchanthomeController,
   MerchantListController,
@@ -48,7 +49,7 @@ describe('the merchant home', () => {
     await vi.waitFor(() => expect(types.state.viewState).toBe(ViewState.content));
     expect(list.classificationList.length).toBeGreaterThan(0);
     expect(list.bannerList.length).toBeGreaterThan(0);
-    const w = watchRequests();
+    const w = captureRequests();
     location.onSelectCity({ name: '宁波市', latitude: 29.87, longitude: 121.54 } as never);
     // A location fix arriving meanwhile reloads as well: count what the change added.
     await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(0));
@@ -56,7 +57,7 @@ describe('the merchant home', () => {
     const before = (await w.sent('/shop/find')).length;
     expect(refreshMerchantHome()).toBe(true);
     await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(before));
-    w.capture.stop();
+    w.stop();
   });
 
   it('sends a signed-out user to sign in from a classification', async () => {

@@ -3,10 +3,10 @@ import { ViewState } from '@/app/common/base/view_state';
 import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import { nav } from '@/core';
 import { http } from 'msw';
-import { api, ok } from '../../../../../mock/envelope';
-import { demoServer } from '../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer, captureRequests } from '@mock/node';
 import { BesideActivityController } from '../beside/beside_merchant_list_page';
-import { startController, watchRequests } from '../test_support';
+import { startController } from '@/test/controller_fixture';
 import {
   HotMerchantListController,
   MerchantCommonListController,
@@ -18,7 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the merchant lists', () => {
   it('asks the shops of a classification by its id and takes its name and picture from the answer', async () => {
-    const w = watchRequests();
+    const w = captureRequests();
     const item = Object.assign(new ClassifcationItem(), { id: 1 });
     const c = await startController(() => new MerchantListViewPageController(item));
     await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.content));
@@ -26,38 +26,38 @@ describe('the merchant lists', () => {
     expect(search.url.searchParams.get('type')).toBe('1');
     expect(search.url.searchParams.get('pageSize')).toBe('20');
     await vi.waitFor(() => expect(c.item.name).toBeTruthy());
-    w.capture.stop();
+    w.stop();
   });
 
   it('shows popular shops only with a position, and says so without one', async () => {
-    const w = watchRequests();
+    const w = captureRequests();
     const c = await startController(() => new HotMerchantListController());
     await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.empty));
     expect(c.state.emptyString).toBe(NO_LOCATION_TEXT);
     expect(await w.sent('/shop/search')).toHaveLength(0);
-    w.capture.stop();
+    w.stop();
   });
 
   it.each([
     ['collection_merchant', '/shop/collected'],
     ['search_merchant', '/shop/search'],
   ] as const)('the %s list asks %s', async (type, path) => {
-    const w = watchRequests();
+    const w = captureRequests();
     const c = await startController(() => new MerchantCommonListController(type, '栖野'));
     await vi.waitFor(() => expect(c.state.viewState).not.toBe(ViewState.loading));
     expect(await w.sent(path)).toHaveLength(1);
-    w.capture.stop();
+    w.stop();
   });
 
   it('searches again from page 1 with a new keyword', async () => {
     const c = await startController(() => new MerchantCommonListController('search_merchant', '栖野'));
     await vi.waitFor(() => expect(c.state.viewState).not.toBe(ViewState.loading));
-    const w = watchRequests();
+    const w = captureRequests();
     await c.setSearchKeyword('面');
     const [search] = await w.sent('/shop/search');
     expect(search.url.searchParams.get('keyWord')).toBe('面');
     expect(search.url.searchParams.get('pageNumber')).toBe('1');
-    w.capture.stop();
+    w.stop();
   });
 
   it('hands a merchant back in the picker, and opens it elsewhere', async () => {

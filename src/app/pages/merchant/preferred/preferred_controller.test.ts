@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../../../mock/envelope';
-import { demoServer } from '../../../../../mock/node';
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { ViewState } from '@/app/common/base/view_state';
-import { startController } from '../test_support';
+import { startController } from '@/test/controller_fixture';
 import { PreferredController } from './preferred_controller';
 
 const product = (uuid: string) => ({ uuid, name: uuid, price: '1', marketPrice: '2' });

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '@mock/node';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { demoProduct, startController, watchRequests } from '../test_support';
+import { demoProduct, startController } from '@/test/controller_fixture';
 import { NO_SKU, ProductDetailController, SKU_NO_PRICE, skusOf } from './product_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -46,13 +47,13 @@ describe('the product page', () => {
     expect([c.noSku, c.selectSkuItem.uuid, c.buyBlockReason]).toEqual([true, undefined, NO_SKU]);
     const error = vi.spyOn(Loading, 'error');
     const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-    const w = watchRequests();
+    const w = captureRequests();
     await c.addShopCart();
     c.goBuyNow();
     expect(await w.sent('/shop/cart/add')).toHaveLength(0);
     expect(to).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith(NO_SKU);
-    w.capture.stop();
+    w.stop();
   });
 
   it('brings the quantity within the stock of a SKU chosen later', async () => {
@@ -90,7 +91,7 @@ describe('the product page', () => {
   it('adds the chosen SKU, quantity and kind to the cart, then reloads on the first SKU', async () => {
     const { c, demo } = await open('东坡肉');
     const success = vi.spyOn(Loading, 'success');
-    const w = watchRequests();
+    const w = captureRequests();
     c.selectproductSku({ name: '大份', selected: false }, 0);
     c.selectLogisticsType(c.logisticsItems(c.selectSkuItem)[1]);
     const start = c.selectLogisticsItem.count;
@@ -104,7 +105,7 @@ describe('the product page', () => {
     expect(c.selectSkuItem.uuid).toBe(demo.skus[0].uuid);
     expect(ShopCartStore.to.cartCount).toBe(c.productItem.cartCount);
     expect(c.productItem.cartCount).toBeGreaterThan(0);
-    w.capture.stop();
+    w.stop();
   });
 
   it('buys now with its own product record: in-store first, so no delivery order', async () => {
@@ -140,11 +141,11 @@ describe('the product page', () => {
   });
 
   it('sends nothing without a product uuid', async () => {
-    const w = watchRequests();
+    const w = captureRequests();
     const c = await startController(() => new ProductDetailController(), { arguments: undefined });
     await settle();
     expect(await w.sent('/goods/detail')).toHaveLength(0);
     expect(c.productItem.uuid).toBeUndefined();
-    w.capture.stop();
+    w.stop();
   });
 });

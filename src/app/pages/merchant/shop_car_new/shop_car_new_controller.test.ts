@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { trade } from '../../../../../mock/handlers/trade_data';
-import { DEMO_USER_ID } from '../../../../../mock/seed_ids';
+import { trade } from '@mock/handlers/trade_data';
+import { DEMO_USER_ID } from '@mock/seed_ids';
 import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
-import { demoProduct, startController, watchRequests } from '../test_support';
+import { demoProduct, startController } from '@/test/controller_fixture';
 import { http } from 'msw';
-import { api, fail, ok } from '../../../../../mock/envelope';
-import { demoServer } from '../../../../../mock/node';
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer, captureRequests } from '@mock/node';
 import { isNormal, NO_PRICE, ShopCartNewController, unbuyableTip } from './shop_car_new_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -58,7 +58,7 @@ describe('the cart', () => {
   it('sends the new absolute count, refuses past the stock, and does nothing at 1', async () => {
     const { c, p } = await openCart();
     const toast = vi.spyOn(Loading, 'toast');
-    const w = watchRequests();
+    const w = captureRequests();
     const line = c.itemList[0];
     c.changeSelectItem(line);
     c.buyNumberReload(true, line);
@@ -72,14 +72,14 @@ describe('the cart', () => {
     line.count = 1;
     c.buyNumberReload(false, line);
     expect(await w.sent('/shop/cart/add')).toHaveLength(1);
-    w.capture.stop();
+    w.stop();
   });
 
   it('deletes the selection of a section in one request and leaves edit mode', async () => {
     const { c } = await openCart();
     c.changeEditState();
     c.selectAllItem(false);
-    const w = watchRequests();
+    const w = captureRequests();
     await c.deleteproductItem(false);
     const [del] = await w.sent('/shop/cart/del');
     expect(del.body).toMatchObject({ type: 'Offline' });
@@ -87,15 +87,15 @@ describe('the cart', () => {
     expect(c.editMode).toBe(false);
     await vi.waitFor(() => expect(c.itemList).toHaveLength(0));
     expect(c.section(false).count).toBe(0);
-    w.capture.stop();
+    w.stop();
   });
 
   it('deletes nothing for an empty selection', async () => {
     const { c } = await openCart();
-    const w = watchRequests();
+    const w = captureRequests();
     await c.deleteproductItem(true);
     expect(await w.sent('/shop/cart/del')).toHaveLength(0);
-    w.capture.stop();
+    w.stop();
   });
 
   it('settles a section through order confirmation and comes back with nothing selected', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAddresses } from '../../../../../mock/handlers/address';
-import { captureRequests, demoServer } from '../../../../../mock/node';
+import { demoAddresses } from '@mock/handlers/address';
+import { captureRequests, demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
@@ -130,7 +130,7 @@ describe('the address editor', () => {
     fill(c, name, mobile, detail);
     await act(() => c.saveAddress());
     expect(toasts).toEqual([message]);
-    expect(capture.requests.filter((r) => r.path.endsWith('/save'))).toEqual([]);
+    expect(capture.to('/save')).toEqual([]);
     capture.stop();
   });
 

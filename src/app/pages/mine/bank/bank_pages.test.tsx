@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_PAY_PASSWORD } from '../../../../../mock/handlers/user';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { HttpResponse, http } from 'msw';
-import { captureRequests, demoServer } from '../../../../../mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { BankInfo } from '@/app/common/entities/point_record_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
@@ -16,22 +15,17 @@ import { BankBranchController } from './bank_branch/bank_branch_controller';
 import { BankListController, getHideBankCardNum } from './bank_list/bank_list_controller';
 import { BankSelectController, indexBanks } from './bank_select/bank_select_controller';
 import { OtherPayAddController } from './other_pay_add/other_pay_add_controller';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The pages these tests move between, loaded first so a tap does not wait for a chunk. */
+const BANK_PAGES = ['/bankList', '/bankAddHome', '/bankSelect', '/bankBranch', '/otherPayAdd'];
+
 async function open(name: string, opts: { arguments?: unknown; parameters?: Record<string, string> } = {}) {
-  await startTestApp();
-  await signInDemoUser();
-  await mountApp({ name: '/application' });
-  for (const n of ['/bankList', '/bankAddHome', '/bankSelect', '/bankBranch', '/otherPayAdd'])
-    await nav.routeDef(n)?.load?.();
-  let result: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    result = nav.toNamed(name, opts);
-  });
-  await settle();
-  // Wrapped: an async function returning the promise would wait for the page to close.
-  return { result };
+  const opened = await openSignedIn({ name, ...opts });
+  for (const n of BANK_PAGES) await nav.routeDef(n)?.load?.();
+  return opened;
 }
 
 describe('card numbers', () => {
@@ -66,7 +60,7 @@ describe('the payout accounts', () => {
       .mockResolvedValueOnce(undefined)
       .mockResolvedValueOnce('000000');
     await act(() => c.unbind(c.dataList[0].uuid));
-    expect(capture.requests.filter((r) => r.path.endsWith('/bank/unbundle'))).toEqual([]);
+    expect(capture.to('/bank/unbundle')).toEqual([]);
     capture.stop();
     const toasts = watchToasts();
     await act(() => c.unbind(c.dataList[0].uuid));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OTHER_USER_UUIDS } from '../../../../../mock/seed_ids';
+import { OTHER_USER_UUIDS } from '@mock/seed_ids';
 import { nav, registry, type RouteEntry } from '@/core';
 import { MineFansItem } from '@/app/common/entities/post_entity';
 import { settle, startTestApp } from '@/test/app_fixture';

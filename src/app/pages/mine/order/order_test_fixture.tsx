@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests, type RequestCapture } from '@mock/node';
 import { ORDER_PAGES } from '@/app/common/routes/areas/order_pages';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { mountApp } from '@/test/signin_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 
 /** The demo user's orders, as the "全部" tab lists them. */
 export async function demoOrders(): Promise<OrderItem[]> {
@@ -20,38 +20,41 @@ export async function demoOrders(): Promise<OrderItem[]> {
   return all;
 }
 
-let capture: ReturnType<typeof captureRequests> | undefined;
+let watch: RequestCapture | undefined;
 
 /** The requests of the pages since they were mounted; stopped after each test. */
-export function pageRequests(): ReturnType<typeof captureRequests> {
-  if (!capture) throw new Error('no pages mounted');
-  return capture;
+export function pageRequests(): RequestCapture {
+  if (!watch) throw new Error('no pages mounted');
+  return watch;
 }
 
 afterEach(() => {
-  capture?.stop();
-  capture = undefined;
+  watch?.stop();
+  watch = undefined;
 });
 
-/** The paths (without the base) and query or body of the pages' requests to one path. */
+/** The query or body of the pages' requests to one path. */
 export async function sentTo(path: string): Promise<{ query: Record<string, string>; body: unknown }[]> {
-  const c = pageRequests();
-  await c.ready();
-  return c.requests
-    .filter((r) => r.path.endsWith(path))
-    .map((r) => ({ query: Object.fromEntries(r.url.searchParams), body: r.body }));
+  if (!watch) throw new Error('no pages mounted');
+  return (await watch.sent(path)).map((r) => ({
+    query: Object.fromEntries(r.url.searchParams),
+    body: r.body,
+  }));
 }
 
-/** Signs the demo user in, then mounts the app with the given routes opened over the frame. */
-export async function openSignedIn(...stack: { name: string; arguments?: unknown }[]) {
+/**
+ * The demo user's orders, read before the pages open; then the app signed in with the given routes
+ * opened over the frame, its requests from then on captured.
+ */
+export async function openOrderPages(...stack: { name: string; arguments?: unknown }[]) {
   await startTestApp();
   await signInDemoUser();
   const orders = await demoOrders();
   // Requests from here on are the pages' own.
-  capture = captureRequests();
+  watch = captureRequests();
   // The area's chunks load first, so a slow first import under load does not count against the waits.
   await Promise.all(Object.values(ORDER_PAGES).map((load) => load?.()));
-  await mountApp({ name: '/application' }, ...stack);
+  await openSignedIn(...stack);
   return orders;
 }
 

@@ -5,14 +5,14 @@ import { OrderItem } from '@/app/common/entities/order_entity';
 import { OrderEndInfo } from '@/app/common/entities/purchase_record_entity';
 import { stackNames } from '@/test/signin_fixture';
 import { OrderEndController, pledgeStateText } from './end/order_end_controller';
-import { openSignedIn, orderWith, sentTo } from './order_test_fixture';
+import { openOrderPages, orderWith, sentTo } from './order_test_fixture';
 import { OrderRefundListPageViewController } from './refund_list/order_refund_list_page_view_controller';
 
 afterEach(() => vi.useRealTimers());
 
 describe('the refund list', () => {
   it('opens the refund of a row with its number and "isShop" false, and reloads from page 1 after', async () => {
-    await openSignedIn({ name: '/orderRefundListViewPage' });
+    await openOrderPages({ name: '/orderRefundListViewPage' });
     await waitFor(() => expect(screen.queryAllByTestId('refund-card').length).toBeGreaterThan(0));
     const c = registry.find(OrderRefundListPageViewController);
     const row = c.dataList.find((r) => (r.refundSn ?? '') !== '') as OrderItem;
@@ -26,7 +26,7 @@ describe('the refund list', () => {
   });
 
   it('opens the order of a row without a refund number', async () => {
-    await openSignedIn({ name: '/orderRefundListViewPage' });
+    await openOrderPages({ name: '/orderRefundListViewPage' });
     const c = registry.find(OrderRefundListPageViewController);
     const row = new OrderItem();
     row.sn = 'SN-1';
@@ -48,7 +48,7 @@ describe('the refund list', () => {
 
 describe('the cancellation refund', () => {
   it('shows both parts as the order carries them and sends only the order number', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unused');
     order.cashAmount = '12.50';
     order.pointAmount = '3.00';
@@ -63,7 +63,7 @@ describe('the cancellation refund', () => {
 
 describe('the transfer result', () => {
   it('shows the account and the amount exactly as passed; "关闭" closes it', async () => {
-    await openSignedIn({
+    await openOrderPages({
       name: '/orderTransferDetail',
       arguments: { account: '13900001111', amount: '50.0' },
     });
@@ -78,7 +78,7 @@ describe('the pledge records', () => {
   const row = (status: string, deadline?: number) => Object.assign(new OrderEndInfo(), { status, deadline });
 
   it('asks without an order id for all records', async () => {
-    await openSignedIn({ name: '/orderEnd', arguments: { orderId: '' } });
+    await openOrderPages({ name: '/orderEnd', arguments: { orderId: '' } });
     await waitFor(async () => expect((await sentTo('/flash-sales/order/pledge-list')).length).toBe(1));
     expect((await sentTo('/flash-sales/order/pledge-list'))[0].query).toEqual({
       pageNumber: '1',
@@ -87,7 +87,7 @@ describe('the pledge records', () => {
   });
 
   it('sends the order id of one order', async () => {
-    await openSignedIn({ name: '/orderEnd', arguments: { orderId: '42' } });
+    await openOrderPages({ name: '/orderEnd', arguments: { orderId: '42' } });
     await waitFor(async () => expect((await sentTo('/flash-sales/order/pledge-list')).length).toBe(1));
     expect((await sentTo('/flash-sales/order/pledge-list'))[0].query.flashSalesOrderId).toBe('42');
   });

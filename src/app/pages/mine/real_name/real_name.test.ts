@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_PAY_PASSWORD } from '../../../../../mock/handlers/user';
-import { captureRequests } from '../../../../../mock/node';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests } from '@mock/node';
 import { nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { VerificationInfo } from '@/app/common/entities/identity_entity';

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { nav, registry } from '@/core';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop } from '@/test/signin_fixture';
+import { registry } from '@/core';
+import { onTop } from '@/test/signin_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => {
   registry.reset();
@@ -40,12 +40,7 @@ const PAGES: [string, unknown, string[]][] = [
 
 describe('the settings pages', () => {
   it.each(PAGES)('%s opens', async (route, args, texts) => {
-    await mountApp({ name: '/application' });
-    await signInDemoUser();
-    await nav.routeDef(route)?.load?.();
-    await act(async () => {
-      void nav.toNamed(route, { arguments: args });
-    });
+    await openSignedIn({ name: route, arguments: args });
     await screen.findAllByText(texts[0]);
     for (const t of texts) expect(onTop().getAllByText(t).length).toBeGreaterThan(0);
   });

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '../../../../../mock/seed_ids';
+import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '@mock/seed_ids';
 import { nav, registry, type RouteEntry } from '@/core';
 import { UserTrendsResponseEntity } from '@/app/common/entities/user_entity';
 import { UserStore } from '@/app/common/store/user_store';

@@ -1,26 +1,18 @@
 import { act, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../../mock/node';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, stackNames } from '@/test/signin_fixture';
+import { demoServer } from '@mock/node';
+import { onTop, stackNames } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { PurchaseOrderDetailController } from './purchase_order_detail_controller';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 async function openDetail(opts: { arguments?: unknown; parameters?: Record<string, string> }) {
-  await startTestApp();
-  await signInDemoUser();
-  await mountApp({ name: '/application' });
-  await nav.routeDef('/purchaseOrderDetail')?.load?.();
-  await act(async () => {
-    void nav.toNamed('/purchaseOrderDetail', opts);
-  });
-  await settle();
+  await openSignedIn({ name: '/purchaseOrderDetail', ...opts });
 }
 
 describe('the order detail', () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
@@ -39,7 +39,7 @@ describe('the flash orders', () => {
     expect(bar.compareDocumentPosition(tablist) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     act(() => c.setIndex(0));
     await settle();
-    const lists = capture.requests.filter((r) => r.path.endsWith('/flash-sales/order/list'));
+    const lists = capture.to('/flash-sales/order/list');
     capture.stop();
     expect(lists.map((r) => r.url.searchParams.get('status'))).toEqual(['Pledging', null]);
   });

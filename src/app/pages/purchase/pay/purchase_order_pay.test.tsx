@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../../mock/node';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, watchToasts } from '@/test/signin_fixture';
+import { demoServer } from '@mock/node';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseOrderPayController } from './purchase_order_pay_controller';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,14 +19,7 @@ function answer(order: Record<string, unknown>, balance: string, payees: unknown
 }
 
 async function openPay(order: Record<string, unknown>) {
-  await startTestApp();
-  await signInDemoUser();
-  await mountApp({ name: '/application' });
-  await nav.routeDef('/purchaseOrderPay')?.load?.();
-  await act(async () => {
-    void nav.toNamed('/purchaseOrderPay', { arguments: PurchaseOrderInfo.fromJson(order) });
-  });
-  await settle();
+  await openSignedIn({ name: '/purchaseOrderPay', arguments: PurchaseOrderInfo.fromJson(order) });
   const c = registry.find(PurchaseOrderPayController);
   await waitFor(() => expect(c.integralTotalAmount.toString()).not.toBe('0'));
   return c;
@@ -91,13 +83,7 @@ describe('the payment page', () => {
           : HttpResponse.json({ code: 0, data: { availableAmount: '100' } }),
       ),
     );
-    await startTestApp();
-    await signInDemoUser();
-    await mountApp({ name: '/application' });
-    await nav.routeDef('/purchaseOrderPay')?.load?.();
-    await act(async () => {
-      void nav.toNamed('/purchaseOrderPay', { arguments: PurchaseOrderInfo.fromJson(order) });
-    });
+    await openSignedIn({ name: '/purchaseOrderPay', arguments: PurchaseOrderInfo.fromJson(order) });
     const c = await vi.waitFor(() => registry.find(PurchaseOrderPayController));
     await waitFor(() => expect(c.balanceState).toBe('failed'));
     expect(c.canConfirm).toBe(false);

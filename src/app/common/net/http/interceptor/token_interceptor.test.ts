@@ -1,11 +1,11 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '../../../../../../mock/envelope';
-import { DEMO_MOBILE, expireDemoAccessTokens, requireUser } from '../../../../../../mock/handlers/user';
-import { captureRequests, demoServer } from '../../../../../../mock/node';
+import { api, fail, ok } from '@mock/envelope';
+import { expireDemoAccessTokens, requireUser } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { nav } from '@/core';
-import { UserAPI } from '@/app/common/apis/user';
 import { Api, as } from '@/app/common/apis/request';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import type { UserStore } from '@/app/common/store/user_store';
@@ -27,14 +27,7 @@ const probe = http.get(api('/probe/:name'), async ({ request, params }) => {
 
 const callProbe = (name: string) => Api.get(`/probe/${name}`, 'probe', { as: as.raw });
 
-async function signIn(): Promise<void> {
-  const res = await UserAPI.login('123456', DEMO_MOBILE, 0, '86', 'device-1');
-  const d = res.data!;
-  await store.setToken(d.accessToken!, d.refreshToken!, d.uuid!, d.ownerId!, false);
-  await settle();
-}
-
-const refreshCalls = () => capture.requests.filter((r) => r.path.endsWith('/index/refresh-login'));
+const refreshCalls = () => capture.to('/index/refresh-login');
 
 beforeEach(async () => {
   store = await startTestApp();
@@ -145,7 +138,7 @@ describe('business codes on a refresh client', () => {
 
 describe('token refresh and replay', () => {
   it('refreshes once, stores the new tokens and hands the caller the replay answer', async () => {
-    await signIn();
+    await signInDemoUser();
     const old = store.accessToken;
     expireDemoAccessTokens();
     const res = await callProbe('a');
@@ -166,7 +159,7 @@ describe('token refresh and replay', () => {
   });
 
   it('holds requests started during the refresh and sends them with the new token', async () => {
-    await signIn();
+    await signInDemoUser();
     expireDemoAccessTokens();
     let release!: () => void;
     const gate = new Promise<void>((r) => {
@@ -194,7 +187,7 @@ describe('token refresh and replay', () => {
   });
 
   it('makes one refresh for three requests that all meet the expired token', async () => {
-    await signIn();
+    await signInDemoUser();
     expireDemoAccessTokens();
     const results = await Promise.all([callProbe('a'), callProbe('b'), callProbe('c')]);
     expect(results.map((r) => r.isSuccess())).toEqual([true, true, true]);
@@ -203,7 +196,7 @@ describe('token refresh and replay', () => {
   });
 
   it('replays an answer that arrives after the refresh ended with that refresh token, without another refresh', async () => {
-    await signIn();
+    await signInDemoUser();
     expireDemoAccessTokens();
     const slow = callProbe('slow');
     const fast = await callProbe('fast');
@@ -224,7 +217,7 @@ describe('token refresh and replay', () => {
     ['a failure code with data', () => fail(1, '失败', { accessToken: 'at-x', refreshToken: 'rt-x' })],
     ['data null', () => ok(null)],
   ])('after %s logs out, unlocks and hands the caller the expired text', async (_, answer) => {
-    await signIn();
+    await signInDemoUser();
     const tokens = [store.accessToken, store.refreshToken];
     expireDemoAccessTokens();
     demoServer.use(http.post(api('/index/refresh-login'), answer));
@@ -239,7 +232,7 @@ describe('token refresh and replay', () => {
   });
 
   it('signs out once when the refresh itself is answered 20001, however many requests waited for it', async () => {
-    await signIn();
+    await signInDemoUser();
     const chat = vi.spyOn(imService, 'logout');
     expireDemoAccessTokens();
     demoServer.use(http.post(api('/index/refresh-login'), () => fail(20001, '登录已过期')));
@@ -252,7 +245,7 @@ describe('token refresh and replay', () => {
   });
 
   it('signs out once for N expired answers whose refresh fails on the way, and a late one starts no refresh', async () => {
-    await signIn();
+    await signInDemoUser();
     const chat = vi.spyOn(imService, 'logout');
     expireDemoAccessTokens();
     demoServer.use(http.post(api('/index/refresh-login'), () => HttpResponse.error()));
@@ -268,7 +261,7 @@ describe('token refresh and replay', () => {
   });
 
   it('lets a sign-out during a refresh win over the refresh that then succeeds', async () => {
-    await signIn();
+    await signInDemoUser();
     expireDemoAccessTokens();
     let release!: () => void;
     const gate = new Promise<void>((r) => {
@@ -293,7 +286,7 @@ describe('token refresh and replay', () => {
   });
 
   it('keeps the user signed in when the replay meets an expired token within 5000 ms of the refresh', async () => {
-    await signIn();
+    await signInDemoUser();
     expireDemoAccessTokens();
     demoServer.use(http.get(api('/probe/stuck'), () => fail(20002, '令牌已过期')));
     const res = await callProbe('stuck');
@@ -304,7 +297,7 @@ describe('token refresh and replay', () => {
   });
 
   it('ends the call as a failure when the replay fails on the way', async () => {
-    await signIn();
+    await signInDemoUser();
     let calls = 0;
     demoServer.use(
       http.get(api('/probe/flaky'), () => (++calls === 1 ? fail(20002, '令牌已过期') : HttpResponse.error())),

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
-import { demoProduct, startController, watchRequests } from '../../test_support';
+import { demoProduct, startController } from '@/test/controller_fixture';
 import * as password from '../pay/password/password';
 import * as orderPay from '../pay/order_pay_page';
 import * as success from '../pay/success/pay_success_page';
 import { http } from 'msw';
-import { api, fail, ok } from '../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../mock/node';
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer, captureRequests } from '@mock/node';
 import { OrderConfimController, PREVIEW_FAILED, PREVIEW_LOADING } from './order_confim_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -37,7 +37,7 @@ async function open(items: ProductItem[], isLogisticsOrder: boolean) {
 
 describe('order confirmation', () => {
   it('asks the preview for the items of one shop and its kind', async () => {
-    const w = watchRequests();
+    const w = captureRequests();
     const c = await open([item('东坡肉', 2), item('东坡肉', 1, 1)], false);
     const [preview] = await w.sent('/order/preview');
     expect(preview.body).toEqual({
@@ -49,25 +49,25 @@ describe('order confirmation', () => {
       uuid: c.productItems[0].shopUuid,
     });
     expect(c.totalAmount.toString()).toBe('164');
-    w.capture.stop();
+    w.stop();
   });
 
   it('refuses a delivery order without an address and sends nothing', async () => {
     const c = await open([item('西湖醋鱼')], true);
     c.address = undefined;
     const error = vi.spyOn(Loading, 'error');
-    const w = watchRequests();
+    const w = captureRequests();
     await c.submitRequest();
     expect(error).toHaveBeenCalledWith('请选择收货地址');
     expect(await w.sent('/order/create')).toHaveLength(0);
-    w.capture.stop();
+    w.stop();
   });
 
   it('with cash due creates the order without a password and hands the rest to the payment page', async () => {
     const c = await open([item('西湖醋鱼')], false);
     const ask = vi.spyOn(password, 'showPasswordWidget');
     const replace = vi.spyOn(orderPay, 'replaceWithOrderPay').mockImplementation(() => {});
-    const w = watchRequests();
+    const w = captureRequests();
     await c.submitRequest();
     expect(ask).not.toHaveBeenCalled();
     const [create] = await w.sent('/order/create');
@@ -82,14 +82,14 @@ describe('order confirmation', () => {
     expect(args.amount.toFixed(2)).toBe(c.orderPreviewItem.cashAmount);
     expect(args).toMatchObject({ fromCreate: true });
     expect(args.payExpireAt).toMatch(/^\d+$/);
-    w.capture.stop();
+    w.stop();
   });
 
   it('with nothing due asks the password, and a closed sheet creates nothing', async () => {
     const c = await open([item('法式可颂')], false);
     expect(c.orderPreviewItem.cashAmount).toBe('0.00');
     const ask = vi.spyOn(password, 'showPasswordWidget').mockResolvedValueOnce(undefined);
-    const w = watchRequests();
+    const w = captureRequests();
     await c.submitRequest();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(await w.sent('/order/create')).toHaveLength(0);
@@ -101,7 +101,7 @@ describe('order confirmation', () => {
     expect(create.body).toMatchObject({ pointPassword: '666666', cashAmount: 0 });
     expect(shown.mock.calls[0][1].toString()).toBe('0');
     expect(shown.mock.calls[0][2].toString()).toBe('12');
-    w.capture.stop();
+    w.stop();
   });
 
   it('shows a refused order as a toast and stays', async () => {
@@ -140,7 +140,7 @@ describe('order confirmation against a missing preview or a late address', () =>
     await vi.waitFor(() => expect(c.previewState).toBe('failed'));
     const ask = vi.spyOn(password, 'showPasswordWidget');
     const dialog = vi.spyOn(nav, 'showDialog').mockResolvedValueOnce(false);
-    const w = watchRequests();
+    const w = captureRequests();
     await c.submitRequest();
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(ask).not.toHaveBeenCalled();
@@ -156,7 +156,7 @@ describe('order confirmation against a missing preview or a late address', () =>
     await c.submitRequest();
     expect(await w.sent('/order/create')).toHaveLength(1);
     expect(PREVIEW_FAILED).toBe('订单价格获取失败，请重试');
-    w.capture.stop();
+    w.stop();
   });
 
   it('says the price is still coming while the preview is on its way', async () => {

@@ -1,12 +1,11 @@
 import Decimal from 'decimal.js';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { UserStore } from '@/app/common/store/user_store';
-import { nav } from '@/core';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop } from '@/test/signin_fixture';
-import { demoProduct } from '../../test_support';
+import { onTop } from '@/test/signin_fixture';
+import { demoProduct } from '@/test/controller_fixture';
+import { openOver, openSignedIn } from '@/test/page_fixture';
 
 async function paidOrder(type: 'Offline' | 'Collect'): Promise<string> {
   const p = demoProduct('法式可颂');
@@ -19,12 +18,9 @@ async function paidOrder(type: 'Offline' | 'Collect'): Promise<string> {
 }
 
 async function openResult(type: 'Offline' | 'Collect') {
-  await mountApp({ name: '/application' });
-  await signInDemoUser();
+  await openSignedIn();
   await UserStore.to.getProfile();
-  const sn = await paidOrder(type);
-  await nav.routeDef('/orderPayfinshPage')?.load?.();
-  await act(async () => void nav.toNamed('/orderPayfinshPage', { arguments: sn }));
+  await openOver('/orderPayfinshPage', await paidOrder(type));
   return onTop();
 }
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { captureRequests } from '@mock/node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
@@ -6,7 +7,7 @@ import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { WX_BAD_PARAMS } from '../common/wechat_payment';
 
-import { startController, watchRequests } from '../../test_support';
+import { startController } from '@/test/controller_fixture';
 import { OrderPayController, PayType } from './order_pay_controller';
 
 afterEach(() => {
@@ -47,11 +48,11 @@ describe('the payment page', () => {
     const c = await startController(() => new OrderPayController(args('9999999999')));
     c.changePayment(PayType.aliPay);
     expect(c.paymentList.map((e) => e.selected)).toEqual([false, true]);
-    const w = watchRequests();
+    const w = captureRequests();
     await c.getOrderPayInfo();
     const [pay] = await w.sent('/order/payment');
     expect(pay.url.searchParams.get('payType')).toBe('Alipay');
-    w.capture.stop();
+    w.stop();
   });
 
   it('asks before leaving an order opened from its detail, and leads to the detail on "暂不支付"', async () => {

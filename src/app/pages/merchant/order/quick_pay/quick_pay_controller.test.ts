@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureRequests } from '@mock/node';
 import { Loading } from '@/app/common/widgets/loading';
-import { demoShop, startController, watchRequests } from '../../test_support';
+import { demoShop, startController } from '@/test/controller_fixture';
 import * as orderPay from '../pay/order_pay_page';
 import * as password from '../pay/password/password';
 import { QuickPayController } from './quick_pay_controller';
@@ -48,7 +49,7 @@ describe('quick pay', () => {
     const c = await open();
     const ask = vi.spyOn(password, 'showPasswordWidget');
     const replace = vi.spyOn(orderPay, 'replaceWithOrderPay').mockImplementation(() => {});
-    const w = watchRequests();
+    const w = captureRequests();
     c.onTextChanged(c.integralTotalAmount.plus(10.5).toString());
     await c.submitRequest();
     expect(ask).not.toHaveBeenCalled();
@@ -61,7 +62,7 @@ describe('quick pay', () => {
       address: null,
     });
     expect(replace.mock.calls[0][0]).toMatchObject({ isQuick: true, fromCreate: true });
-    w.capture.stop();
+    w.stop();
   });
 
   it('shows a fixed amount of the payment code read-only', async () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { nav } from '@/core';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, stackNames } from '@/test/signin_fixture';
+import { stackNames } from '@/test/signin_fixture';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { Loading } from '@/app/common/widgets/loading';
 import { closeShareBottom, NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
+import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,8 +19,7 @@ async function openSheet(
   shield?: () => void,
 ) {
   demoServer.use(http.get(api('/account/query-inviter'), () => ok(inviter as never)));
-  await mountApp({ name: '/application' });
-  await signInDemoUser();
+  await openSignedIn();
   act(() =>
     showShareBottom(
       '西湖醋鱼',

@@ -1,23 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
-import { nav } from '@/core';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop } from '@/test/signin_fixture';
-import { trade } from '../../../../../../mock/handlers/trade_data';
-import { demoProduct } from '../../test_support';
+import { onTop } from '@/test/signin_fixture';
+import { trade } from '@mock/handlers/trade_data';
+import { demoProduct } from '@/test/controller_fixture';
 import { SKU_NO_PRICE } from '../product_detail_controller';
 import { NO_PRICE_TEXT } from './price';
+import { openSignedIn } from '@/test/page_fixture';
 
 // Each case mounts the app and waits for several answers: a loaded run needs more than the default.
 vi.setConfig({ testTimeout: 30_000 });
 
 async function openProduct(name: string) {
-  await mountApp({ name: '/application' });
-  await signInDemoUser();
-  await nav.routeDef('/productDetail')?.load?.();
   const arg = Object.assign(new ProductItem(), { uuid: demoProduct(name).uuid });
-  await act(async () => void nav.toNamed('/productDetail', { arguments: arg }));
+  await openSignedIn({ name: '/productDetail', arguments: arg });
   // Before the detail answers the page already reads "库存 0" (no stock figure yet), so a stock text
   // alone does not tell that the detail has arrived: its name does, the route arguments carry none.
   const { skus } = demoProduct(name);

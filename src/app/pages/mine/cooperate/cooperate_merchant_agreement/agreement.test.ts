@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
@@ -153,7 +153,7 @@ describe('the commits', () => {
     c.state.signatureUrl = 'https://s/a.png';
     await c.commitData();
     await capture.ready();
-    expect(capture.requests.filter((r) => r.path.endsWith('/margin/refund'))).toHaveLength(0);
+    expect(capture.to('/margin/refund')).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav } from '@/core';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { Loading } from '@/app/common/widgets/loading';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { ApiResponse } from '@/app/common/net/http/api_response';
@@ -8,24 +8,16 @@ import { Loading } from '@/app/common/widgets/loading';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
-import { openSignedIn, tap, untilTop } from '../test/points_fixture';
+import { openOver, openSignedIn, tap, untilTop } from '@/test/page_fixture';
 import { BorrowPayController, expiryMillis } from './borrow_pay_controller';
 
 async function openPay(args: Record<string, unknown>) {
   await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } });
   await nav.routeDef('/borrowOrder')?.load?.();
-  await openSignedInOver('/borrowPay', args);
+  await openOver('/borrowPay', args);
   const c = registry.find(BorrowPayController);
   await waitFor(() => expect(c.payments.length).toBeGreaterThan(0));
   return c;
-}
-
-async function openSignedInOver(name: string, args: unknown) {
-  await nav.routeDef(name)?.load?.();
-  await act(async () => {
-    void nav.toNamed(name, { arguments: args });
-    await settle();
-  });
 }
 
 describe('the prepaid goods payment entry', () => {

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
@@ -9,7 +9,7 @@ import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refre
 import { Loading } from '@/app/common/widgets/loading';
 import { onTop } from '@/test/signin_fixture';
 import { acceptedOverview, availableBalance, maskCard, maskPhone, totalTwo } from '../common/account_texts';
-import { openSignedIn } from '../test/points_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 import { CreditPointsController } from './credit_points_controller';
 
 const overview = (data: Record<string, unknown>) =>
@@ -102,7 +102,7 @@ describe('the point account page', () => {
 
   it('reloads its overview when another page refreshes it by tag, until it is closed', async () => {
     const { cap } = await openAccount('credit_points');
-    const asked = () => cap.requests.filter((r) => r.path.endsWith('/credit/overview')).length;
+    const asked = () => cap.to('/credit/overview').length;
     const before = asked();
     refreshAccounts('credit_points');
     await waitFor(() => expect(asked()).toBe(before + 1));

@@ -6,7 +6,7 @@ import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { GoodsExchangeNextController } from '../goods_exchange_next/goods_exchange_next_controller';
 import { breakable, longPress } from '../goods_exchange_record/goods_exchange_record_page';
-import { openSignedIn, tap, typeInto, untilTop } from '../test/points_fixture';
+import { openSignedIn, tap, typeInto, untilTop } from '@/test/page_fixture';
 import { GoodsExchangeController } from './goods_exchange_controller';
 
 async function chooseSupplier(name: string) {

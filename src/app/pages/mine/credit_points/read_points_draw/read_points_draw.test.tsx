@@ -6,7 +6,7 @@ import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { settle } from '@/test/app_fixture';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
-import { openSignedIn, typeInto, typePayPassword, untilTop } from '../test/points_fixture';
+import { openSignedIn, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { ReadPointsDrawController } from './read_points_draw_controller';
 
 async function addCorporateCard(number = '6222021234567890123') {

@@ -7,7 +7,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle } from '@/test/app_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
-import { openSignedIn } from '../test/points_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 import { ReadPointsReceiptController } from './read_points_receipt_controller';
 import type { ReceiptInfo } from './receipt_info';
 

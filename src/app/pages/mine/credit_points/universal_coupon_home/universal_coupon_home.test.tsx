@@ -2,14 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, stackNames } from '@/test/signin_fixture';
+import { onTop, stackNames } from '@/test/signin_fixture';
 import { CreditPointsController } from '../credit_points/credit_points_controller';
 import { SecurityFundController } from '../security_fund/security_fund_controller';
+import { openSignedIn } from '@/test/page_fixture';
 
 async function openHome(type: string, lord = false) {
-  await mountApp({ name: '/application' });
-  await signInDemoUser();
+  await openSignedIn();
   registry.find(UserStore).isLord = lord;
   await nav.routeDef('/universalCouponHomePage')?.load?.();
   void nav.toNamed('/universalCouponHomePage', { arguments: { type, index: 0 } });

@@ -1,15 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
 import { watchToasts } from '@/test/signin_fixture';
-import {
-  openSignedIn,
-  tap,
-  typeInto,
-  typePayPassword,
-  untilTop,
-} from '../../credit_points/test/points_fixture';
+import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { GoldPointsExchangeRecordController } from '../gold_exchange_record/gold_exchange_record_page';
 import { GoldPointsController } from '../gold_points/gold_points_controller';
 import { GoldExchangeController } from './gold_exchange_controller';
@@ -75,9 +69,7 @@ describe('gold points', () => {
     const cap = captureRequests();
     await openSignedIn({ name: '/goldPointsExchangeRecord' });
     expect(registry.find(GoldPointsExchangeRecordController).tabList).toEqual(['全部', '发放中', '已完成']);
-    await waitFor(() =>
-      expect(cap.requests.filter((r) => r.path.endsWith('/flash-sales/order/contract-list')).length).toBe(3),
-    );
+    await waitFor(() => expect(cap.to('/flash-sales/order/contract-list').length).toBe(3));
     const statuses = cap.requests
       .filter((r) => r.path.endsWith('/flash-sales/order/contract-list'))
       .map((r) => r.url.searchParams.get('status'));

@@ -3,12 +3,12 @@ import { runInAction } from 'mobx';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { demoServer } from '../../../../../../mock/node';
+import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { MarginRefundParams } from '@/app/common/entities/point_record_entity';
 import { watchToasts } from '@/test/signin_fixture';
-import { openSignedIn } from '../../credit_points/test/points_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 import { MarginRefundController } from './margin_refund_controller';
 
 async function openRefund() {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
-import { openSignedIn, sentTo } from '../order_test_fixture';
+import { openOrderPages, sentTo } from '../order_test_fixture';
 import { OrderCommentPublishController } from './publish/order_comment_publish_controller';
 
 /** The finished delivery order of the demo user that has no review yet. */
@@ -12,7 +12,7 @@ const unreviewed = (orders: OrderItem[]) =>
   orders.find((o) => o.status === 'Finished' && o.type === 'Delivery' && !o.evaluated) as OrderItem;
 
 async function openForm() {
-  const orders = await openSignedIn();
+  const orders = await openOrderPages();
   const order = unreviewed(orders);
   await act(async () => void nav.toNamed('/orderCommentPublish', { arguments: order }));
   await screen.findByText('给商家评个分吧');
@@ -142,7 +142,7 @@ describe('the review form', () => {
 
 describe('the review detail', () => {
   it('shows the stored review of an order', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const reviewed = orders.find((o) => o.status === 'Finished' && o.evaluated) as OrderItem;
     await act(async () => void nav.toNamed('/oderCommentDetail', { arguments: reviewed.sn }));
     const review = await screen.findByTestId('own-review');
@@ -158,7 +158,7 @@ describe('the review detail', () => {
 
 describe('an order reviewed from its detail', () => {
   it('reloads when the form closes and then offers "查看评价"', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const target = unreviewed(orders);
     await act(async () => void nav.toNamed('/orderDetail', { arguments: target.sn }));
     await act(async () => fireEvent.click(await screen.findByText('去评价')));

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav } from '@/core';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
-import { openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { openOrderPages, orderWith, sentTo } from '../order_test_fixture';
 import { traceSteps } from './order_delivery_detail_controller';
 
 describe('the logistics trace', () => {
   it('asks by the order number and shows the latest step first; "复制" copies the waybill number', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unreceived');
     const copied: string[] = [];
     const restore = setSystemClipboard({ write: async (t) => void copied.push(t) });

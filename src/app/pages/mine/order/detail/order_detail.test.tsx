@@ -6,7 +6,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
-import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
 import { recordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { OrderDetailController } from './order_detail_controller';
 
@@ -21,7 +21,7 @@ const bottomButtons = () =>
 
 describe('the order detail', () => {
   it('shows an unused in-store order with its code first, no head and no address', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unused', 'Offline');
     await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
     const code = await screen.findByTestId('order-code');
@@ -41,7 +41,7 @@ describe('the order detail', () => {
   });
 
   it('cancels an unpaid order after asking; the reloaded order is closed and has no countdown', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unpaid');
     await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
     await screen.findByTestId('pay-countdown');
@@ -61,7 +61,7 @@ describe('the order detail', () => {
   });
 
   it('confirms the receipt of a shipped order and then offers the review', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unreceived');
     await act(async () => void nav.toNamed('/orderDetail', { arguments: order.sn }));
     await screen.findByText('商家已发货');
@@ -72,7 +72,7 @@ describe('the order detail', () => {
   });
 
   it('copies the address as region, detail, name and mobile with nothing between them', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unreceived');
     const copied: string[] = [];
     const restore = setSystemClipboard({ write: async (t) => void copied.push(t) });
@@ -89,7 +89,7 @@ describe('the order detail', () => {
   });
 
   it('opens the refund detail with the refund number and "isShop" false', async () => {
-    await openSignedIn(detail('none'));
+    await openOrderPages(detail('none'));
     const c = controller();
     const o = new OrderItem();
     o.sn = 'SN-ORDER';
@@ -103,7 +103,7 @@ describe('the order detail', () => {
 
 describe('the lines that depend on time and place', () => {
   it('says how long the shop has left to answer a return, as the order carries it', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const servicing = orderWith(orders, 'Servicing');
     const c = new OrderDetailController();
     c.attachRoute({ arguments: servicing.sn });
@@ -130,7 +130,7 @@ describe('the lines that depend on time and place', () => {
     ['known', true],
     ['unknown', false],
   ])("shows the shop's real distance when the position is %s, and never a made-up one", async (_k, known) => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const previous = recordPositionSource();
     setRecordPositionSource(
       known
@@ -163,7 +163,7 @@ describe('the lines that depend on time and place', () => {
 describe('the payment countdown', () => {
   /** The detail's controller over an order, its clock at `msBeforeDeadline` before the deadline. */
   async function counting(msBeforeDeadline: number) {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unpaid');
     const c = new OrderDetailController();
     c.attachRoute({ arguments: order.sn });
@@ -214,7 +214,7 @@ describe('the payment countdown', () => {
   });
 
   it('starts no countdown for an answer that arrives after the page closed', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unpaid');
     const c = new OrderDetailController();
     c.attachRoute({ arguments: order.sn });

@@ -5,7 +5,7 @@ import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { settle } from '@/test/app_fixture';
 import { stackNames } from '@/test/signin_fixture';
-import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
 import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { OrderListHomePage } from '../home/order_list_home_page';
 import { OrderListPageViewController } from './order_list_page_view_controller';
@@ -22,7 +22,7 @@ const cards = () => screen.queryAllByTestId('order-card').filter((el) => el.clos
 
 describe('the product order tabs', () => {
   it('open on the tab the home was given and load its first page', async () => {
-    await openSignedIn(productTab(5));
+    await openOrderPages(productTab(5));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
     expect(await listRequests()).toEqual([['Unreceived', '1']]);
@@ -30,7 +30,7 @@ describe('the product order tabs', () => {
   });
 
   it('without arguments show the flash tab first and start the product tab on "全部"', async () => {
-    await openSignedIn({ name: '/orderListHomePage' });
+    await openOrderPages({ name: '/orderListHomePage' });
     expect(await screen.findByRole('tab', { name: '闪兑订单' })).toHaveAttribute('aria-selected', 'true');
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: '栖野订单' })));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
@@ -42,7 +42,7 @@ describe('the product order tabs', () => {
     [{ orderType: 1, position: 3, index: 1 }, '栖野订单', '待使用', [['Unused', '1']]],
     [{ orderType: 1, position: 3, index: 0 }, '闪兑订单', undefined, []],
   ])('OrderListHomePage.to(%j) shows %s first', async (args, top, sub, requests) => {
-    await openSignedIn();
+    await openOrderPages();
     await act(async () => void OrderListHomePage.to(args));
     expect(await screen.findByRole('tab', { name: top })).toHaveAttribute('aria-selected', 'true');
     expect(nav.current?.arguments).toEqual(args);
@@ -64,7 +64,7 @@ describe('the product order tabs', () => {
       return () => <p>闪兑订单列表</p>;
     };
     try {
-      await openSignedIn({ name: '/orderListHomePage' });
+      await openOrderPages({ name: '/orderListHomePage' });
       expect(await screen.findByText('闪兑订单加载失败')).toBeInTheDocument();
       await act(async () => fireEvent.click(screen.getByText('刷新试试')));
       expect(await screen.findByText('闪兑订单列表')).toBeInTheDocument();
@@ -75,7 +75,7 @@ describe('the product order tabs', () => {
   });
 
   it('show per order the buttons of its status and type', async () => {
-    await openSignedIn(productTab(0));
+    await openOrderPages(productTab(0));
     await waitFor(() => expect(cards().length).toBeGreaterThan(5));
     const buttonsOf = (state: string) =>
       cards()
@@ -99,7 +99,7 @@ describe('the product order tabs', () => {
 
 describe('confirming receipt from a card', () => {
   it('sends nothing when the dialog is dismissed, and reloads this tab after a confirmation', async () => {
-    const orders = await openSignedIn(productTab(5));
+    const orders = await openOrderPages(productTab(5));
     const order = orderWith(orders, 'Unreceived');
     await waitFor(() => expect(cards()).toHaveLength(1));
     const confirm = () => fireEvent.click(within(cards()[0]).getByText('确认收货'));
@@ -122,7 +122,7 @@ describe('confirming receipt from a card', () => {
 
 describe('the list controller', () => {
   it('reloads from page 1 when the opened detail closes, by back as well', async () => {
-    const orders = await openSignedIn(productTab(2));
+    const orders = await openOrderPages(productTab(2));
     await waitFor(() => expect(cards()).toHaveLength(1));
     const order = orderWith(orders, 'Unpaid');
     await act(async () => fireEvent.click(cards()[0]));
@@ -141,7 +141,7 @@ describe('the list controller', () => {
   });
 
   it('cancels an order: the card reads "交易关闭" at once, and only this tab reloads', async () => {
-    await openSignedIn(productTab(0));
+    await openOrderPages(productTab(0));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const c = registry.find(OrderListPageViewController, 'All');
     const unpaid = c.dataList.find((o) => o.status === 'Unpaid') as OrderItem;
@@ -155,7 +155,7 @@ describe('the list controller', () => {
   });
 
   it('opens a product only when it has an id, and the payment page with the points part 0 when absent', async () => {
-    await openSignedIn(productTab(0));
+    await openOrderPages(productTab(0));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const c = registry.find(OrderListPageViewController, 'All');
     const before = nav.stack.length;

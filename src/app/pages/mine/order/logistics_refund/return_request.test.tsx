@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, ok } from '../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
-import { answerDialog, openSignedIn, orderWith, sentTo } from '../order_test_fixture';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
 import { OrderLogisticsNumberController } from './logistics_number/order_logistics_number_controller';
 import {
   BUILT_IN_REASONS,
@@ -41,7 +41,7 @@ describe('the split of a refund', () => {
 
 describe('the return request', () => {
   it('selects every line after the reload, needs a reason, and sends the lines, reason and split', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Unreceived');
     await act(async () => void nav.toNamed('/orderLogisticsRefundPage', { arguments: order }));
     const c = registry.find(OrderLogisticsRefundController);
@@ -85,7 +85,7 @@ describe('the reasons of a return', () => {
     ['an empty list', [], BUILT_IN_REASONS],
     ['no list', { reasons: [] }, BUILT_IN_REASONS],
   ])('from %s are %j', async (_case, answer, reasons) => {
-    await openSignedIn();
+    await openOrderPages();
     demoServer.use(http.get(api('/order/refund-reason-list'), () => ok(answer)));
     const c = new OrderLogisticsRefundController();
     c.onInit();
@@ -97,7 +97,7 @@ describe('the reasons of a return', () => {
 
 describe('choosing the lines to return', () => {
   it('starts unchecked, checks all with "全选" and returns the checked lines; the marks stay on the lines', async () => {
-    await openSignedIn();
+    await openOrderPages();
     const lines = [line(1, '1'), line(2, '2'), line(3, '3')];
     const result = nav.toNamed<ProductItem[]>('/orderLogisticsproductSelectPage', { arguments: lines });
     await waitFor(() => expect(registry.isRegistered(OrderLogisticsproductSelectController)).toBe(true));
@@ -120,7 +120,7 @@ describe('choosing the lines to return', () => {
 
 describe('the shipping number form', () => {
   async function form(args: unknown) {
-    await openSignedIn({ name: '/orderLogisticsNumberPage', arguments: args });
+    await openOrderPages({ name: '/orderLogisticsNumberPage', arguments: args });
     await waitFor(() => expect(registry.isRegistered(OrderLogisticsNumberController)).toBe(true));
     return registry.find(OrderLogisticsNumberController);
   }

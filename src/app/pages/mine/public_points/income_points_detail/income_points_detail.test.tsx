@@ -5,10 +5,10 @@ import {
   PublicPropertyDetailListItem,
   PublicPropertyLockItem,
 } from '@/app/common/entities/point_entity';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { waitFor } from '@testing-library/react';
 import { onTop } from '@/test/signin_fixture';
-import { openSignedIn } from '../../credit_points/test/points_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 import { IncomePointsDetailController } from './income_points_detail_controller';
 
 describe('the point record detail', () => {

@@ -5,7 +5,7 @@ import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { settle } from '@/test/app_fixture';
 import { onTop } from '@/test/signin_fixture';
-import { openSignedIn, untilTop } from '../../credit_points/test/points_fixture';
+import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { PublicPropertyController } from '../public_property/public_property_controller';
 import { PublicPointsController } from './public_points_controller';
 import { PublicPropertyListController } from './public_property_list';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { captureRequests, demoServer } from '../../../../../../mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { onTop } from '@/test/signin_fixture';
-import { openSignedIn } from '../../credit_points/test/points_fixture';
+import { openSignedIn } from '@/test/page_fixture';
 import { PublicPointsListController, monthLabel, monthTotalText } from './public_points_list_controller';
 
 /** The lists started from now on, by their account type. */
@@ -19,7 +19,7 @@ function watchLists(): (type: string) => PublicPointsListController {
 }
 
 const query = (cap: ReturnType<typeof captureRequests>, path: string) =>
-  cap.requests.filter((r) => r.path.endsWith(path)).map((r) => r.url.searchParams);
+  cap.to(path).map((r) => r.url.searchParams);
 
 describe('the month bill list', () => {
   it('labels months of the current year without the year', () => {

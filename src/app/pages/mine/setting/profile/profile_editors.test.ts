@@ -239,7 +239,7 @@ describe('the choice editors', () => {
     await c.postData();
     await capture.ready();
     capture.stop();
-    const saves = capture.requests.filter((r) => r.path.endsWith('/mine-edit-information'));
+    const saves = capture.to('/mine-edit-information');
     expect(saves).toHaveLength(1);
     expect(saves[0].body).toMatchObject({ gender: 'Female', showGender: true, nickname: null });
   });

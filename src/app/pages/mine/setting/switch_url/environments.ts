@@ -1,10 +1,8 @@
 import { PRODUCTION_BUCKET } from '@/app/common/values/app_config';
-import { API_PATH, productionBaseUrl } from '@/app/common/values/build_settings';
+import { API_PATH, BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 
 // The backends a developer build can point at. Addresses and bucket names are build settings
 // (see .env.*), each with the API path added; only production's is needed by a release.
-
-const env = import.meta.env as Record<string, string | undefined>;
 
 function apiBase(origin: string): string {
   const trimmed = origin.trim().replace(/\/+$/, '');
@@ -17,7 +15,7 @@ export interface Environment {
   bucket: string;
 }
 
-export const TEST_BUCKET = (env.VITE_TEST_BUCKET ?? '').trim() || 'pemrik-lumorakivo-test';
+export const TEST_BUCKET = BuildSettings.testBucket;
 
 export function productionEnvironment(): Environment {
   return { word: '正式', baseUrl: productionBaseUrl(), bucket: PRODUCTION_BUCKET };
@@ -26,7 +24,7 @@ export function productionEnvironment(): Environment {
 export function testEnvironment(): Environment {
   return {
     word: '测试',
-    baseUrl: apiBase(env.VITE_TEST_API_URL || 'https://test-api.lantingqiye.example.com'),
+    baseUrl: apiBase(BuildSettings.testApiUrl),
     bucket: TEST_BUCKET,
   };
 }
@@ -34,12 +32,12 @@ export function testEnvironment(): Environment {
 export function devEnvironment(): Environment {
   return {
     word: '开发',
-    baseUrl: apiBase(env.VITE_DEV_API_URL || 'https://dev-api.lantingqiye.example.com'),
+    baseUrl: apiBase(BuildSettings.devApiUrl),
     bucket: TEST_BUCKET,
   };
 }
 
 /** The address the custom input starts with: a development machine on the local network. */
 export function defaultCustomUrl(): string {
-  return apiBase(env.VITE_CUSTOM_API_URL || 'http://192.168.1.100:8080');
+  return apiBase(BuildSettings.customApiUrl);
 }

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { captureRequests, demoServer } from '../../../../../../mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
 import {
@@ -36,7 +36,7 @@ afterEach(() => {
 
 const sent = async (path: string) => {
   await capture.ready();
-  return capture.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+  return capture.to(path).map((r) => r.body);
 };
 
 function kind(type: string, id = 2): ActivityTypeItem {
@@ -340,8 +340,8 @@ describe('the union membership', () => {
   async function union(answer: Record<string, string>) {
     await startTestApp();
     const { http } = await import('msw');
-    const { api, ok } = await import('../../../../../../mock/envelope');
-    const { demoServer } = await import('../../../../../../mock/node');
+    const { api, ok } = await import('@mock/envelope');
+    const { demoServer } = await import('@mock/node');
     demoServer.use(http.get(api('/merchant/union-member-status'), () => ok(answer)));
     const c = new UnionShopController();
     await c._getUnionShopInfo();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
@@ -71,7 +71,7 @@ describe('the shop reviews', () => {
     await Promise.all([c.sendReply(item, '   '), c.sendReply(item, '   ')]);
     await capture.ready();
     capture.stop();
-    expect(capture.requests.filter((r) => r.path.endsWith('/evaluation/reply'))).toHaveLength(1);
+    expect(capture.to('/evaluation/reply')).toHaveLength(1);
     expect(error).toHaveBeenCalledWith('回复内容至少3个字');
     expect(c.editController.text).toBe('   ');
     expect(item.replyContent ?? '').toBe('');

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp } from '@/test/signin_fixture';
 import { ShopCommentListController } from './shop_comment_list_controller';
+import { openSignedIn } from '@/test/page_fixture';
 
 // jsdom lays nothing out: the list's scroller is given a phone's size so its rows render.
 beforeEach(() => {
@@ -15,9 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the shop reviews page', () => {
   it('shows each review in the shared review row, answered with its time and reportable by a long press', async () => {
-    await startTestApp();
-    await signInDemoUser();
-    await mountApp({ name: '/application' }, { name: '/shopComment', arguments: '' });
+    await openSignedIn({ name: '/shopComment', arguments: '' });
     const c = await vi.waitFor(() => registry.find(ShopCommentListController), { timeout: 5000 });
     const rows = await screen.findAllByTestId('comment-item', {}, { timeout: 5000 });
     expect(rows.length).toBe(c.dataList.length);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '../../../../../../mock/node';
+import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
@@ -15,6 +15,7 @@ import {
 } from './shop_order_controllers';
 import { ShopOrderListPageViewController, shopOrderAction } from './shop_order_list_controller';
 import { ShopOrderListWidget } from './widgets/shop_order_list_widget';
+import { openSignedIn } from '@/test/page_fixture';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
 vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({
@@ -167,7 +168,7 @@ describe('a status tab against the demo shop', () => {
     return c;
   }
 
-  const refunds = () => capture.requests.filter((r) => r.path.endsWith('/order/shop-refund'));
+  const refunds = () => capture.to('/order/shop-refund');
 
   it('lists the kind and status it was made for', async () => {
     const c = await listOf('Undelivered', 'Delivery');
@@ -214,9 +215,7 @@ describe('a status tab against the demo shop', () => {
 
 describe('the order centre page', () => {
   async function openCentre(args: unknown) {
-    await startTestApp();
-    await signInDemoUser();
-    await mountApp({ name: '/application' }, { name: '/shopOrder', arguments: args });
+    await openSignedIn({ name: '/shopOrder', arguments: args });
     await vi.waitFor(() => registry.find(ShopOrderMainController), { timeout: 5000 });
   }
 

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
 import { Loading } from '@/app/common/widgets/loading';

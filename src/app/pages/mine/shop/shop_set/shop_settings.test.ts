@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../mock/envelope';
-import { OWN_SHOP_UUID } from '../../../../../../mock/seed_ids';
-import { captureRequests, demoServer } from '../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { OWN_SHOP_UUID } from '@mock/seed_ids';
+import { captureRequests, demoServer } from '@mock/node';
 import { nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
@@ -56,7 +56,7 @@ function saidAfterClose(said: { mock: { invocationCallOrder: number[] } }, close
 
 const sent = async (path: string) => {
   await capture.ready();
-  return capture.requests.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+  return capture.to(path).map((r) => r.body);
 };
 
 describe('the opening days line', () => {

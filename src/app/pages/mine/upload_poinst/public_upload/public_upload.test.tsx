@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { demoServer } from '../../../../../../mock/node';
+import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { watchToasts } from '@/test/signin_fixture';
-import { openSignedIn, untilTop } from '../../credit_points/test/points_fixture';
+import { openSignedIn, untilTop } from '@/test/page_fixture';
 import {
   getDiscount,
   getDiscountStr,

@@ -17,7 +17,7 @@ import { ChatGoodController } from '../good/chat_good_controller';
 import { Permissions } from '../../../utils/permissions';
 import { type AssetPicker, setAssetPicker } from '@/platform/picker';
 import { HttpResponse, http } from 'msw';
-import { demoServer } from '../../../../../../../mock/node';
+import { demoServer } from '@mock/node';
 
 const store = () => registry.find(HistoryMessageListProvider);
 const stored = (key: string) => store().messageListMap.get(key) ?? [];

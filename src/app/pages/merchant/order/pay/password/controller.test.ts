@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests, demoServer } from '../../../../../../../mock/node';
-import { DEMO_PAY_PASSWORD } from '../../../../../../../mock/handlers/user';
-import { api, ok } from '../../../../../../../mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { api, ok } from '@mock/envelope';
 import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/pay_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { type KeyName, MyKeyEvent } from '../widget/keyboard/my_key_event';
 import { type PasswordResult, PasswordPageController } from './controller';
 
@@ -55,7 +55,8 @@ describe('PasswordPageController without the check', () => {
 
 describe('PasswordPageController with the check', () => {
   beforeEach(async () => {
-    await signInDemoUser(await startTestApp());
+    await startTestApp();
+    await signInDemoUser();
   });
 
   it('gives the password the backend accepts, sending it as "password"', async () => {
@@ -64,7 +65,7 @@ describe('PasswordPageController with the check', () => {
     await press(...digits(DEMO_PAY_PASSWORD));
     cap.stop();
     expect(given).toEqual([DEMO_PAY_PASSWORD]);
-    const sent = cap.requests.filter((r) => r.path.endsWith('/account/verify/password'));
+    const sent = cap.to('/account/verify/password');
     expect(sent.map((r) => r.bodyText)).toEqual([JSON.stringify({ password: DEMO_PAY_PASSWORD })]);
   });
 

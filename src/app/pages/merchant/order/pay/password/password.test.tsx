@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PAY_PASSWORD } from '../../../../../../../mock/handlers/user';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import type { UserStore } from '@/app/common/store/user_store';
 import { DesUtils } from '@/app/common/utils/des_utils';
 import { NavigatorView, nav, registry } from '@/core';
 import { setBiometricStorage } from '@/platform/biometric/biometric_storage';
 import { BiometricPromptError, StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
 import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/pay_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { PasswordPageController } from './controller';
 import { showPasswordWidget } from './password';
 
@@ -61,7 +61,7 @@ describe('showPasswordWidget with the keypad', () => {
   });
 
   it('checks the entry with the backend when asked', async () => {
-    await signInDemoUser(store);
+    await signInDemoUser();
     const outcome = open({ needCheck: true });
     await act(() => settle());
     await type(DEMO_PAY_PASSWORD);
@@ -71,7 +71,7 @@ describe('showPasswordWidget with the keypad', () => {
   });
 
   it('with a wrong password shows the message, closes the sheet and gives nothing', async () => {
-    await signInDemoUser(store);
+    await signInDemoUser();
     const outcome = open({ needCheck: true });
     await act(() => settle());
     await type('000000');

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
-import { answerDialog, openSignedIn, orderWith, sentTo } from '../../order_test_fixture';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../../order_test_fixture';
 import { OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
 import { refundButtons } from './order_logistcs_refund_detail_page';
 
@@ -38,7 +38,7 @@ describe('the refund detail buttons', () => {
 
 describe('a refund as the buyer follows it', () => {
   it('withdraws the request after asking, and the page closes', async () => {
-    const orders = await openSignedIn();
+    const orders = await openOrderPages();
     const order = orderWith(orders, 'Servicing');
     const detail = await OrderApi.orderDetail(order.sn ?? '');
     const refundSn = detail.data?.refundSn ?? '';
@@ -59,7 +59,7 @@ describe('a refund as the buyer follows it', () => {
 
 describe('a refund as the seller answers it', () => {
   it('agrees only with a return address', async () => {
-    await openSignedIn();
+    await openOrderPages();
     const c = new OrderLogistcsRefundDetailController();
     c.isShop = true;
     c.orderItem = Object.assign(new OrderItem(), { refundStatus: 'Waiting', refundSn: 'TK1' });
@@ -71,7 +71,7 @@ describe('a refund as the seller answers it', () => {
   });
 
   it('shows the return address it agreed with, not a default that changed afterwards', async () => {
-    await openSignedIn();
+    await openOrderPages();
     const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
     const servicing = shopOrders.find((o) => o.status === 'Servicing');
     const refundSn = (await OrderApi.shopOrderDetail(servicing?.sn ?? '')).data?.refundSn ?? '';
@@ -94,7 +94,7 @@ describe('a refund as the seller answers it', () => {
   });
 
   it('keeps the newest answer when an older reload answers after it', async () => {
-    await openSignedIn();
+    await openOrderPages();
     let answer = 0;
     demoServer.use(
       http.get(api('/order/refund/detail'), async () => {
@@ -115,7 +115,7 @@ describe('a refund as the seller answers it', () => {
   });
 
   it('asks once and answers once when "同意" is tapped twice', async () => {
-    await openSignedIn();
+    await openOrderPages();
     const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
     const servicing = shopOrders.find((o) => o.status === 'Servicing');
     const refundSn = (await OrderApi.shopOrderDetail(servicing?.sn ?? '')).data?.refundSn ?? '';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '../../../../../../../mock/envelope';
-import { captureRequests, demoServer } from '../../../../../../../mock/node';
+import { api, ok } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { CATALOGUE_PAGES } from '@/app/common/routes/areas/catalogue_pages';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';

@@ -9,8 +9,8 @@ import {
 } from '@/app/common/entities/shop_setting_entity';
 import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { http } from 'msw';
-import { api, fail } from '../../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../../mock/node';
+import { api, fail } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { ViewState } from '@/app/common/base/view_state';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';

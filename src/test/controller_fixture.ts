@@ -1,5 +1,4 @@
-import { catalogue } from '../../../../mock/handlers/catalogue';
-import { captureRequests } from '../../../../mock/node';
+import { catalogue } from '@mock/handlers/catalogue';
 import { type Controller, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -30,16 +29,4 @@ export async function startController<C extends Controller>(
   registry.put(c.constructor as new () => C, c);
   await settle(10);
   return c;
-}
-
-/** The requests sent from now on, by path without the API prefix. */
-export function watchRequests() {
-  const capture = captureRequests();
-  return {
-    capture,
-    async sent(path: string) {
-      await capture.ready();
-      return capture.requests.filter((r) => r.path.endsWith(path));
-    },
-  };
 }

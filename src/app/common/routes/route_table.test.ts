@@ -1,5 +1,7 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_PAGES, loadPageModules } from './app_pages';
+import { PAGE_FILES } from './page_modules';
 import { ROUTE_TABLE } from './route_table';
 
 describe('route table', () => {
@@ -37,6 +39,27 @@ describe('route table', () => {
     }
     expect(Object.keys(lazy)).toHaveLength(ROUTE_TABLE.length - first.length);
   });
+
+  it('names an existing page module in every row, and every route file has its row', () => {
+    const modules = ROUTE_TABLE.map((r) => r.module);
+    expect(new Set(modules).size).toBe(ROUTE_TABLE.length);
+    expect([...modules].sort()).toEqual(Object.keys(PAGE_FILES).sort());
+    // A row names its file by name alone, so no two route files of the app may share one.
+    const routeFiles = readdirSync('src/app', { recursive: true, encoding: 'utf8' })
+      .map((f) => f.replace(/^.*\//, ''))
+      .filter((f) => /_route\.tsx?$/.test(f));
+    expect(new Set(routeFiles.map((f) => f.replace(/\.tsx?$/, ''))).size).toBe(routeFiles.length);
+  });
+
+  it.each(Object.keys(FIRST_SCREEN_PAGES))(
+    "loads the first screen's %s from the file its row names",
+    async (name) => {
+      const row = ROUTE_TABLE.find((r) => r.name === name);
+      const fromFile = row && (await PAGE_FILES[row.module]());
+      expect(fromFile).toBeDefined();
+      expect(await FIRST_SCREEN_PAGES[name]?.()).toBe(fromFile);
+    },
+  );
 
   it('keeps the route names exactly as the app opens them, misspellings and case included', () => {
     const names = new Set(ROUTE_TABLE.map((r) => r.name));

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav } from '@/core';
-import { MERCHANT_PAGES } from '@/app/common/routes/areas/merchant_pages';
+import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp } from '@/test/signin_fixture';
@@ -10,7 +10,7 @@ describe('the courier page', () => {
   it('lists each courier once, under one header per letter, and indexes those letters once', async () => {
     await startTestApp();
     await signInDemoUser();
-    await MERCHANT_PAGES['/deliveryList']?.();
+    await PAGE_MODULES['/deliveryList']?.();
     await mountApp({ name: '/application' });
     await act(async () => void nav.toNamed('/deliveryList'));
     await screen.findByText('常用');

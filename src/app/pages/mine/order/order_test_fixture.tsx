@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
 import { captureRequests } from '../../../../../mock/node';
-import { ORDER_PAGES } from '@/app/common/routes/areas/order_pages';
+import { PAGE_FILES } from '@/app/common/routes/page_modules';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { startTestApp } from '@/test/app_fixture';
@@ -50,7 +50,11 @@ export async function openSignedIn(...stack: { name: string; arguments?: unknown
   // Requests from here on are the pages' own.
   capture = captureRequests();
   // The area's chunks load first, so a slow first import under load does not count against the waits.
-  await Promise.all(Object.values(ORDER_PAGES).map((load) => load?.()));
+  await Promise.all(
+    Object.entries(PAGE_FILES)
+      .filter(([file]) => file.startsWith('pages/mine/order/'))
+      .map(([, load]) => load()),
+  );
   await mountApp({ name: '/application' }, ...stack);
   return orders;
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '../../../../../../../mock/envelope';
 import { captureRequests, demoServer } from '../../../../../../../mock/node';
 import { nav, registry } from '@/core';
-import { CATALOGUE_PAGES } from '@/app/common/routes/areas/catalogue_pages';
+import { PAGE_FILES } from '@/app/common/routes/page_modules';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { startTestApp } from '@/test/app_fixture';
@@ -20,7 +20,11 @@ afterEach(() => capture?.stop());
 async function open(...stack: { name: string; arguments?: unknown }[]) {
   await startTestApp();
   await signInDemoUser();
-  await Promise.all(Object.values(CATALOGUE_PAGES).map((l) => l?.()));
+  await Promise.all(
+    Object.entries(PAGE_FILES)
+      .filter(([file]) => file.startsWith('pages/mine/shop/manger/'))
+      .map(([, load]) => load()),
+  );
   capture = captureRequests();
   await mountApp({ name: '/application' }, ...stack);
 }

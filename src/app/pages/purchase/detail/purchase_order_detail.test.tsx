@@ -12,7 +12,7 @@ import { PurchaseOrderDetailController } from './purchase_order_detail_controlle
 
 afterEach(() => vi.restoreAllMocks());
 
-async function openDetail(opts: { arguments?: unknown; parameters?: Record<string, string> }) {
+async function openDetail(opts: { arguments?: PurchaseOrderInfo; parameters?: Record<string, string> }) {
   await startTestApp();
   await signInDemoUser();
   await mountApp({ name: '/application' });

@@ -1,0 +1,74 @@
+import type { MerchantItem } from '@/app/common/entities/merchant_entity';
+import type { BestItem } from '@/app/common/entities/merchant_home_entity';
+import type { OrderItem } from '@/app/common/entities/order_entity';
+import type { ReadyDrawItem } from '@/app/common/entities/point_entity';
+import type { ProductItem } from '@/app/common/entities/product_entity';
+import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
+import type {
+  CreditMobileInfo,
+  GoodsExchangeInfo,
+  PointsUploadRecordItem,
+} from '@/app/common/entities/upload_entity';
+import type { ImageEditInfo } from '@/app/pages/home/image_editor/image_edit_info';
+import type { OrderPayArgs } from '@/app/pages/merchant/order/pay/order_pay_controller';
+import type { QuickPayArgs } from '@/app/pages/merchant/order/quick_pay/quick_pay_controller';
+import type { BorrowPayArgs } from '@/app/pages/mine/credit_points/borrow_pay/borrow_pay_controller';
+import type { TransferArgs } from '@/app/pages/mine/credit_points/credit_transfer/credit_transfer_controller';
+import type { ReceiptInfo } from '@/app/pages/mine/credit_points/read_points_receipt/receipt_info';
+import type { OrderListHomeArguments } from '@/app/pages/mine/order/home/order_list_home_controller';
+import type { ShopOrderArgs } from '@/app/pages/mine/shop/shop_order/shop_order_controllers';
+
+// The arguments each route is opened with, checked wherever a route is opened by its literal name and
+// read by its controller's `args()` (`Controller<'/name'>`) or the page's `useRouteArgs<'/name'>()`.
+// `undefined`: the route takes none (its page reads route parameters, if anything). A route missing
+// here takes any arguments and its controller says what it reads; add it when touching it.
+declare module '@/core' {
+  interface RouteArgs {
+    '/login': undefined;
+    '/web': undefined;
+    '/realName': undefined;
+    /** The order's number. */
+    '/orderDetail': string;
+    '/productDetail': ProductItem;
+    '/merchantDetail': MerchantItem;
+    '/purchaseOrderPay': PurchaseOrderInfo;
+    '/purchaseOrderDetail': PurchaseOrderInfo;
+    '/orderLogistcsRefundDetailPage': { sn?: string; isShop?: boolean };
+    '/OrderDeliveryDetailPage': { sn?: string; type?: string };
+    '/orderLogisticsRefundPage': OrderItem;
+    /** True: the address book picks an address and hands it back. */
+    '/addressManage': boolean;
+    /** True: the category list picks a category and hands it back. */
+    '/prodcutCategroyPage': boolean;
+    '/universalCouponHomePage': { type?: string; index?: number };
+    '/shopOrder': ShopOrderArgs;
+    '/publicpointslock': { type?: string };
+    '/orderPayPage': OrderPayArgs;
+    '/quickPayPage': QuickPayArgs & { shopUuid?: string };
+    '/orderListHomePage': OrderListHomeArguments | null;
+    '/preferred': BestItem;
+    '/credittransfer': TransferArgs;
+    '/credittransfernext': TransferArgs & { account?: CreditMobileInfo };
+    '/borrowPay': BorrowPayArgs;
+    '/readPointsReceipt': { amount?: string; receipt?: ReceiptInfo };
+    '/readpointsrecorddetail': { item?: ReadyDrawItem };
+    '/publicuploaddetail': { item?: PointsUploadRecordItem };
+    '/goodsExchangeNext': { GoodsExchangeInfo?: GoodsExchangeInfo };
+    '/imageCrop': ImageEditInfo;
+    '/productGraphicPage': ShopUploadRequest;
+    '/productUploadNext': { ShopUploadRequest?: ShopUploadRequest };
+    '/chatGood': { uuid?: string };
+    '/logincode': { phone?: string; area?: string };
+    '/settingforget': { type?: string; phone?: string; area?: string };
+    '/settingforgetcode': { type?: string; phone?: string; area?: string };
+    '/settingpassword': { type?: string; code?: string };
+    '/settingforgetold': { type?: string };
+    '/settingname': { name?: string | null };
+    '/settingintroduce': { introduce?: string | null };
+    '/settingsex': { gender?: string | null; showGender?: boolean };
+    '/settingoccupation': { occupation?: string | null; showOccupation?: boolean };
+    '/settingschool': { school?: string | null; showSchool?: boolean };
+    '/settingcity': { city?: string | null; area?: number | null; showArea?: boolean };
+  }
+}

@@ -1,5 +1,4 @@
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
-import type { BestItem } from '@/app/common/entities/merchant_home_entity';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import type { ReadyDrawItem } from '@/app/common/entities/point_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
@@ -47,7 +46,7 @@ declare module '@/core' {
     '/orderPayPage': OrderPayArgs;
     '/quickPayPage': QuickPayArgs & { shopUuid?: string };
     '/orderListHomePage': OrderListHomeArguments | null;
-    '/preferred': BestItem;
+    '/preferred': undefined;
     '/credittransfer': TransferArgs;
     '/credittransfernext': TransferArgs & { account?: CreditMobileInfo };
     '/borrowPay': BorrowPayArgs;
@@ -69,6 +68,7 @@ declare module '@/core' {
     '/settingsex': { gender?: string | null; showGender?: boolean };
     '/settingoccupation': { occupation?: string | null; showOccupation?: boolean };
     '/settingschool': { school?: string | null; showSchool?: boolean };
+    '/settingbirthday': { birthday?: string | null; showBirthday?: boolean; showConstellation?: boolean };
     '/settingcity': { city?: string | null; area?: number | null; showArea?: boolean };
   }
 }

@@ -10,7 +10,7 @@ import { hasPrice, ProductItem, ProductSkuItem } from '@/app/common/entities/pro
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { SKU_SPLIT_MARK, skuDisplayName } from '../order/confim/sku_name';
 import { openChat, openReport } from '../widget/merchant_links';
 import { showShareBottom } from './widget/share';
@@ -109,7 +109,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   override onInit(): void {
     super.onInit();
     const params = this.parameters();
-    const arg = this.args<ProductItem | undefined>();
+    const arg = this.args<ArgsOf<'/productDetail'> | undefined>();
     runInAction(() => {
       this.state.viewState = ViewState.content;
       this.from = params.from === 'home' ? 'home' : 'other';

@@ -18,7 +18,7 @@ export class SettingForgetOldState {
 }
 
 /** Changes a password with the old one: old, new and repeated. */
-export class SettingForgetOldController extends Controller {
+export class SettingForgetOldController extends Controller<'/settingforgetold'> {
   readonly state = new SettingForgetOldState();
   readonly old = new TextEditingController();
   readonly fresh = new TextEditingController();
@@ -32,7 +32,7 @@ export class SettingForgetOldController extends Controller {
   }
 
   override onInit(): void {
-    this.state.type = this.args<{ type?: string } | undefined>()?.type ?? '';
+    this.state.type = this.args()?.type ?? '';
   }
 
   isForgetLogin(): boolean {

@@ -60,7 +60,8 @@ function Fragile() {
 
 function setup() {
   const registry = new Registry();
-  const nav = new Navigator(registry);
+  // Its routes declare no argument types: any route takes any arguments.
+  const nav = new Navigator<Record<string, unknown>>(registry);
   const observer = new RouteObserver();
   nav.addObserver(observer);
   return { registry, nav, observer };

@@ -1,6 +1,7 @@
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import type { ReadyDrawItem } from '@/app/common/entities/point_entity';
+import type { PostItem } from '@/app/common/entities/post_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
@@ -18,15 +19,104 @@ import type { ReceiptInfo } from '@/app/pages/mine/credit_points/read_points_rec
 import type { OrderListHomeArguments } from '@/app/pages/mine/order/home/order_list_home_controller';
 import type { ShopOrderArgs } from '@/app/pages/mine/shop/shop_order/shop_order_controllers';
 
+/** The routes opened without arguments (their pages read route parameters, if anything). */
+type WithoutArguments =
+  | '/'
+  | '/application'
+  | '/merchant'
+  | '/shopManger'
+  | '/shopLocation'
+  | '/shopOpenTime'
+  | '/shopTagPage'
+  | '/mineComment'
+  | '/shopActivity'
+  | '/ShopAcivityDetail'
+  | '/ShopActivityDetailAdd'
+  | '/shopActivityRecord'
+  | '/shopActivityRecordDetail'
+  | '/ShopQrCode'
+  | '/shopQrcodeEditAmount'
+  | '/unionShopPage'
+  | '/orderRefundListViewPage'
+  | '/productCategorySubEditPage'
+  | '/postPublish'
+  | '/videoCover'
+  | '/tagList'
+  | '/tagDetail'
+  | '/minefoot'
+  | '/minecollect'
+  | '/settingaccount'
+  | '/loginpassword'
+  | '/cityList'
+  | '/settingsafe'
+  | '/minetrends'
+  | '/associated'
+  | '/minecooperate'
+  | '/cooperatemerchant'
+  | '/cooperateperson'
+  | '/draft'
+  | '/publicpoints'
+  | '/publicUpload'
+  | '/likeAndCollect'
+  | '/newFollower'
+  | '/commentReply'
+  | '/announcement'
+  | '/notification'
+  | '/newWebView'
+  | '/publicuploadrecord'
+  | '/creditredbag'
+  | '/bankList'
+  | '/bankSelect'
+  | '/bankBranch'
+  | '/realNameCard'
+  | '/realNameAlipay'
+  | '/readpointsdraw'
+  | '/readpointsrecord'
+  | '/supplierMall'
+  | '/goodsExchangeRecord'
+  | '/loginforget'
+  | '/accountinvite'
+  | '/deliveryFeeSet'
+  | '/deliveryList'
+  | '/switchUrl'
+  | '/accountAbout'
+  | '/cooperateInvite'
+  | '/cooperateInviteCode'
+  | '/report'
+  | '/readPointsChange'
+  | '/settingLogout'
+  | '/mineMerchantMessage'
+  | '/purchaseHome'
+  | '/uploadPoints'
+  | '/ditchTransfer'
+  | '/purchaseAppeal'
+  | '/messageFriend'
+  | '/pointsBorrow'
+  | '/marginList'
+  | '/borrowOrder'
+  | '/settingLocal'
+  | '/uploadExchange'
+  | '/readPointsExchange'
+  | '/goldPointsExchangeSuccess'
+  | '/goldPointsExchangeRecord'
+  | '/goldPointsExchangeDetail'
+  | '/goldPoints'
+  | '/goldExchange'
+  | '/orderTransferList'
+  | '/goodsExchange'
+  | '/goodsExchangeStatus';
+
 // The arguments each route is opened with, checked wherever a route is opened by its literal name and
 // read by its controller's `args()` (`Controller<'/name'>`) or the page's `useRouteArgs<'/name'>()`.
-// `undefined`: the route takes none (its page reads route parameters, if anything). A route missing
-// here takes any arguments and its controller says what it reads; add it when touching it.
+// `undefined`: the route takes none. A route missing here takes any arguments and its controller says
+// what it reads; add it when touching it.
 declare module '@/core' {
-  interface RouteArgs {
+  interface RouteArgs extends Record<WithoutArguments, undefined> {
     '/login': undefined;
     '/web': undefined;
     '/realName': undefined;
+    '/postDetail': PostItem;
+    '/videoDetail': PostItem;
     /** The order's number. */
     '/orderDetail': string;
     '/productDetail': ProductItem;

@@ -1,8 +1,9 @@
 import { readdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import type { RouteArgs } from '@/core';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { FIRST_SCREEN_PAGES, loadPageModules } from './app_pages';
 import { PAGE_FILES } from './page_modules';
-import { ROUTE_TABLE } from './route_table';
+import { ROUTE_TABLE, type RouteName } from './route_table';
 
 describe('route table', () => {
   it('holds every route once, with the guards and bindings the app relies on', () => {
@@ -60,6 +61,12 @@ describe('route table', () => {
       expect(await FIRST_SCREEN_PAGES[name]?.()).toBe(fromFile);
     },
   );
+
+  it('declares argument types for routes of the table only', () => {
+    // The names are misspelt on purpose in places: a declaration under a corrected spelling would
+    // check nothing, so every declared name must be a route of the table.
+    expectTypeOf<Exclude<keyof RouteArgs, RouteName>>().toBeNever();
+  });
 
   it('keeps the route names exactly as the app opens them, misspellings and case included', () => {
     const names = new Set(ROUTE_TABLE.map((r) => r.name));

@@ -6,8 +6,8 @@
 
 export type RouteGuardKind = 'auth' | 'welcome' | null;
 
-export interface RouteInfo {
-  name: string;
+export interface RouteInfo<N extends string = string> {
+  name: N;
   guard: RouteGuardKind;
   /** The page module's file name without its extension (`…_route`); the module exports `route`. */
   module: string;
@@ -15,14 +15,19 @@ export interface RouteInfo {
   binding?: { name: string; controller: string };
 }
 
-const r = (name: string, guard: RouteGuardKind, module: string, binding?: [string, string]): RouteInfo => ({
+const r = <N extends string>(
+  name: N,
+  guard: RouteGuardKind,
+  module: string,
+  binding?: [string, string],
+): RouteInfo<N> => ({
   name,
   guard,
   module,
   ...(binding ? { binding: { name: binding[0], controller: binding[1] } } : {}),
 });
 
-export const ROUTE_TABLE: readonly RouteInfo[] = [
+const ROWS = [
   r('/', 'welcome', 'welcome_route', ['WelcomeBinding', 'WelcomeController']),
   r('/application', 'auth', 'application_route', ['ApplicationBinding', 'ApplicationController']),
   r('/merchant', 'auth', 'merchant_route'),
@@ -299,3 +304,8 @@ export const ROUTE_TABLE: readonly RouteInfo[] = [
     'StatusController',
   ]),
 ];
+
+/** Every route name of the table. */
+export type RouteName = (typeof ROWS)[number]['name'];
+
+export const ROUTE_TABLE: readonly RouteInfo[] = ROWS;

@@ -1,3 +1,10 @@
+import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
+import type { RealInfo } from '@/app/common/entities/identity_entity';
+import type { AddressItem } from '@/app/common/entities/location_entity';
+import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import type { MarginInfo } from '@/app/common/entities/purchase_entity';
+import type { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
+import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import type { ReadyDrawItem } from '@/app/common/entities/point_entity';
@@ -113,6 +120,51 @@ type WithoutArguments =
 declare module '@/core' {
   interface RouteArgs extends Record<WithoutArguments, undefined> {
     '/login': undefined;
+    '/search': boolean;
+    '/marginDetail': MarginInfo;
+    '/marginRefund': MarginInfo;
+    '/merchantbusiness': { cityId?: string; cityName?: string };
+    '/cooperatemerchanttip': { type?: string; content?: string };
+    '/cooperatemerchantagreement': {
+      type?: string;
+      amount?: string;
+      orderNumber?: string;
+      days?: number;
+      realInfo?: RealInfo;
+      responseEntity?: CooperateMerchantResponseEntity;
+    };
+    '/cooperatemerchantapply': { responseEntity?: CooperateMerchantResponseEntity };
+    '/cooperatemerchantshop': { responseEntity?: CooperateMerchantResponseEntity };
+    '/addressEdit': AddressItem;
+    '/otherPayAdd': { payType?: string };
+    /** True: only a corporate account may be added. */
+    '/bankAddHome': boolean;
+    '/orderRefund': OrderItem;
+    '/orderCommentPublish': OrderItem;
+    /** The comment's id. */
+    '/oderCommentDetail': string;
+    '/orderLogisticsproductSelectPage': ProductItem[];
+    /** The order's number. */
+    '/shopOrderDetail': string;
+    /** The order's number. */
+    '/orderPayfinshPage': string;
+    /** The shop's id. */
+    '/productManger': string;
+    /** The shop's id. */
+    '/shopComment': string;
+    /** The shop's id. */
+    '/productDetailComment': string;
+    /** The shop's id. */
+    '/shopSet': string;
+    '/shopContractPage': ShopSetItem;
+    '/deliveryFeeEdit': DeliveryFeeItem;
+    '/shopDaySelect': string[];
+    '/purchaseOrderTrace': string;
+    '/purchaseAppealDetail': string;
+    '/purchaseDelivery': { deliveryGoods?: PurchaseDeliveryGoods };
+    '/purchaseProduct': { order?: string };
+    '/purchaseReceive': PurchaseOrderInfo;
+    '/purchaseOffline': PurchaseOrderInfo;
     '/web': undefined;
     '/realName': undefined;
     '/postDetail': PostItem;

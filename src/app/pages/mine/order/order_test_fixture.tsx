@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
 import { captureRequests } from '../../../../../mock/node';
-import { PAGE_FILES } from '@/app/common/routes/page_modules';
+import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { startTestApp } from '@/test/app_fixture';
@@ -42,6 +42,23 @@ export async function sentTo(path: string): Promise<{ query: Record<string, stri
     .map((r) => ({ query: Object.fromEntries(r.url.searchParams), body: r.body }));
 }
 
+/** The routes of the buyer's orders, whose pages the tests open. */
+const ORDER_ROUTES = [
+  '/orderListHomePage',
+  '/orderDetail',
+  '/orderCommentPublish',
+  '/oderCommentDetail',
+  '/OrderDeliveryDetailPage',
+  '/orderRefund',
+  '/orderRefundListViewPage',
+  '/orderEnd',
+  '/orderTransferDetail',
+  '/orderLogistcsRefundDetailPage',
+  '/orderLogisticsRefundPage',
+  '/orderLogisticsproductSelectPage',
+  '/orderLogisticsNumberPage',
+];
+
 /** Signs the demo user in, then mounts the app with the given routes opened over the frame. */
 export async function openSignedIn(...stack: { name: string; arguments?: unknown }[]) {
   await startTestApp();
@@ -50,11 +67,7 @@ export async function openSignedIn(...stack: { name: string; arguments?: unknown
   // Requests from here on are the pages' own.
   capture = captureRequests();
   // The area's chunks load first, so a slow first import under load does not count against the waits.
-  await Promise.all(
-    Object.entries(PAGE_FILES)
-      .filter(([file]) => file.startsWith('pages/mine/order/'))
-      .map(([, load]) => load()),
-  );
+  await Promise.all(ORDER_ROUTES.map((name) => PAGE_MODULES[name]?.()));
   await mountApp({ name: '/application' }, ...stack);
   return orders;
 }

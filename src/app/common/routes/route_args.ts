@@ -1,23 +1,23 @@
 import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
 import type { AddressItem } from '@/app/common/entities/location_entity';
-import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
-import type { MarginInfo } from '@/app/common/entities/purchase_entity';
-import type { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
-import type { MerchantItem } from '@/app/common/entities/merchant_entity';
+import type { AlbumAsset } from '@/app/common/entities/media_entity';
+import type { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { OrderItem } from '@/app/common/entities/order_entity';
-import type { ReadyDrawItem } from '@/app/common/entities/point_entity';
+import type { PointItem, ReadyDrawItem } from '@/app/common/entities/point_entity';
+import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import type { PostItem } from '@/app/common/entities/post_entity';
-import type { ProductItem } from '@/app/common/entities/product_entity';
-import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
+import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
+import type { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import type { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
+import type { ShopSetItem, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
 import type {
   CreditMobileInfo,
   GoodsExchangeInfo,
   PointsUploadRecordItem,
 } from '@/app/common/entities/upload_entity';
 import type { ImageEditInfo } from '@/app/pages/home/image_editor/image_edit_info';
+import type { OrderConfimArgs } from '@/app/pages/merchant/order/confim/order_confim_controller';
 import type { OrderPayArgs } from '@/app/pages/merchant/order/pay/order_pay_controller';
 import type { QuickPayArgs } from '@/app/pages/merchant/order/quick_pay/quick_pay_controller';
 import type { BorrowPayArgs } from '@/app/pages/mine/credit_points/borrow_pay/borrow_pay_controller';
@@ -120,6 +120,21 @@ type WithoutArguments =
 declare module '@/core' {
   interface RouteArgs extends Record<WithoutArguments, undefined> {
     '/login': undefined;
+    '/orderConfim': OrderConfimArgs;
+    '/orderEnd': { orderId?: string };
+    '/orderTransferDetail': { account?: string; amount?: string };
+    /** Which list shows first: 0 follows, 1 fans. */
+    '/followfans': { index?: number };
+    '/publicproperty': { uuid?: string; assetId?: number };
+    /** A row of one of the kinds the detail shows; the page checks the kind against `type`. */
+    '/incomepointsdetail': { type?: string; item?: PointItem };
+    '/imageEditor': AlbumAsset[];
+    /** The list's title. */
+    '/hotMerchantList': string;
+    /** The list's title. */
+    '/besideMerchantList': string;
+    '/marginBill': { marginRefundItem?: MarginRefundItem };
+    '/merchantList': ClassifcationItem;
     '/search': boolean;
     '/marginDetail': MarginInfo;
     '/marginRefund': MarginInfo;

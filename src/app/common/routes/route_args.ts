@@ -3,6 +3,7 @@ import type { RealInfo } from '@/app/common/entities/identity_entity';
 import type { AddressItem } from '@/app/common/entities/location_entity';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import type { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
+import type { BestItem } from '@/app/common/entities/merchant_home_entity';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import type { PointItem, ReadyDrawItem } from '@/app/common/entities/point_entity';
 import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
@@ -28,6 +29,11 @@ import type { ShopOrderArgs } from '@/app/pages/mine/shop/shop_order/shop_order_
 
 /** The routes opened without arguments (their pages read route parameters, if anything). */
 type WithoutArguments =
+  | '/merchantclass'
+  | '/minesetting'
+  | '/shopRules'
+  | '/shopQualification'
+  | '/productUpload'
   | '/'
   | '/application'
   | '/merchant'
@@ -120,6 +126,18 @@ type WithoutArguments =
 declare module '@/core' {
   interface RouteArgs extends Record<WithoutArguments, undefined> {
     '/login': undefined;
+    /** The shop's id. */
+    '/auditProduct': string;
+    /** The shop's id. */
+    '/shopBaseInfo': string;
+    /** The shop's opening days. */
+    '/shopWeekPage': unknown[];
+    '/photoViewGalleryScreen': { images?: string[]; index?: number; heroTag?: string };
+    '/merchantDetailInfo': MerchantItem;
+    /** The seller's order (with "sn") or the buyer's refund (with "refundSn"); `shop` for the seller. */
+    '/orderLogisticsNumberPage': { item?: { sn?: string; refundSn?: string }; shop?: boolean };
+    /** The section whose products the list shows. */
+    '/preferredList': BestItem;
     '/orderConfim': OrderConfimArgs;
     '/orderEnd': { orderId?: string };
     '/orderTransferDetail': { account?: string; amount?: string };

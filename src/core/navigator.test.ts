@@ -6,6 +6,7 @@ import {
   type NavigatorObserver,
   type RouteDef,
   type RouteGuard,
+  type RouteOpening,
   joinName,
   splitName,
 } from './navigator';
@@ -305,6 +306,18 @@ describe('Navigator', () => {
       );
       expectTypeOf(c.args()).toEqualTypeOf<{ uuid: string } | undefined>();
       expect(c.args()?.uuid).toBe('m1');
+    });
+
+    it('checks an opening held as data the same way', () => {
+      const held: RouteOpening<ShopArgs>[] = [
+        { route: '/detail', arguments: { uuid: 'm3' } },
+        { route: '/plain' },
+      ];
+      // @ts-expect-error the arguments of another route
+      held.push({ route: '/plain', arguments: { uuid: 'm4' } });
+      // @ts-expect-error a name that is no route
+      held.push({ route: '/detial' });
+      expect(held.map((o) => o.route)).toEqual(['/detail', '/plain', '/plain', '/detial']);
     });
   });
 });

@@ -64,6 +64,11 @@ export interface OpenOptions<A = unknown> {
   preventDuplicates?: boolean;
 }
 
+/** An opening of a named route held as data (where an outside message leads): the name with its options. */
+export type RouteOpening<M = RouteArgs> = {
+  [N in keyof M & string]: { route: N } & OpenOptions<M[N]>;
+}[keyof M & string];
+
 export interface OverlayOptions {
   arguments?: unknown;
   /** A tap on the shade closes a dialog or sheet (with no result). Default true. */

@@ -27,19 +27,17 @@ import type { ReceiptInfo } from '@/app/pages/mine/credit_points/read_points_rec
 import type { OrderListHomeArguments } from '@/app/pages/mine/order/home/order_list_home_controller';
 import type { ShopOrderArgs } from '@/app/pages/mine/shop/shop_order/shop_order_controllers';
 
-/** The routes opened without arguments (their pages read route parameters, if anything). */
+/** The routes opened without arguments (their pages read route parameters, if anything), in the table's order. */
 type WithoutArguments =
-  | '/merchantclass'
-  | '/minesetting'
-  | '/shopRules'
-  | '/shopQualification'
-  | '/productUpload'
   | '/'
   | '/application'
   | '/merchant'
   | '/shopManger'
+  | '/productUpload'
   | '/shopLocation'
   | '/shopOpenTime'
+  | '/shopQualification'
+  | '/shopRules'
   | '/shopTagPage'
   | '/mineComment'
   | '/shopActivity'
@@ -58,6 +56,7 @@ type WithoutArguments =
   | '/tagDetail'
   | '/minefoot'
   | '/minecollect'
+  | '/minesetting'
   | '/settingaccount'
   | '/loginpassword'
   | '/cityList'
@@ -66,6 +65,7 @@ type WithoutArguments =
   | '/associated'
   | '/minecooperate'
   | '/cooperatemerchant'
+  | '/merchantclass'
   | '/cooperateperson'
   | '/draft'
   | '/publicpoints'
@@ -121,42 +121,81 @@ type WithoutArguments =
 
 // The arguments each route is opened with, checked wherever a route is opened by its literal name and
 // read by its controller's `args()` (`Controller<'/name'>`) or the page's `useRouteArgs<'/name'>()`.
-// `undefined`: the route takes none. A route missing here takes any arguments and its controller says
-// what it reads; add it when touching it.
+// `undefined`: the route takes none. Every route of the table is here, in the table's order, and only
+// those (the route table's test checks both): a new route adds its line.
 declare module '@/core' {
   interface RouteArgs extends Record<WithoutArguments, undefined> {
-    '/login': undefined;
+    '/merchantDetail': MerchantItem;
+    '/merchantList': ClassifcationItem;
+    '/productDetail': ProductItem;
     /** The shop's id. */
-    '/auditProduct': string;
-    /** The shop's id. */
-    '/shopBaseInfo': string;
-    /** The shop's opening days. */
-    '/shopWeekPage': unknown[];
-    '/photoViewGalleryScreen': { images?: string[]; index?: number; heroTag?: string };
-    '/merchantDetailInfo': MerchantItem;
-    /** The seller's order (with "sn") or the buyer's refund (with "refundSn"); `shop` for the seller. */
-    '/orderLogisticsNumberPage': { item?: { sn?: string; refundSn?: string }; shop?: boolean };
-    /** The section whose products the list shows. */
-    '/preferredList': BestItem;
-    '/orderConfim': OrderConfimArgs;
-    '/orderEnd': { orderId?: string };
-    '/orderTransferDetail': { account?: string; amount?: string };
-    /** Which list shows first: 0 follows, 1 fans. */
-    '/followfans': { index?: number };
-    '/publicproperty': { uuid?: string; assetId?: number };
-    /** A row of one of the kinds the detail shows; the page checks the kind against `type`. */
-    '/incomepointsdetail': { type?: string; item?: PointItem };
-    '/imageEditor': AlbumAsset[];
+    '/productDetailComment': string;
     /** The list's title. */
     '/hotMerchantList': string;
     /** The list's title. */
     '/besideMerchantList': string;
-    '/marginBill': { marginRefundItem?: MarginRefundItem };
-    '/merchantList': ClassifcationItem;
+    '/orderConfim': OrderConfimArgs;
+    '/orderPayPage': OrderPayArgs;
+    /** The order's number. */
+    '/orderPayfinshPage': string;
+    /** The order's number. */
+    '/orderDetail': string;
+    '/orderRefund': OrderItem;
+    '/orderCommentPublish': OrderItem;
+    /** The comment's id. */
+    '/oderCommentDetail': string;
+    '/productUploadNext': { ShopUploadRequest?: ShopUploadRequest };
+    /** The shop's id. */
+    '/auditProduct': string;
+    /** The shop's id. */
+    '/productManger': string;
+    '/shopOrder': ShopOrderArgs;
+    /** The order's number. */
+    '/shopOrderDetail': string;
+    /** The shop's id. */
+    '/shopSet': string;
+    /** The shop's id. */
+    '/shopBaseInfo': string;
+    /** The shop's opening days. */
+    '/shopWeekPage': unknown[];
+    '/shopDaySelect': string[];
+    /** The shop's id. */
+    '/shopComment': string;
+    '/photoViewGalleryScreen': { images?: string[]; index?: number; heroTag?: string };
+    '/merchantDetailInfo': MerchantItem;
+    '/quickPayPage': QuickPayArgs & { shopUuid?: string };
+    '/orderLogisticsRefundPage': OrderItem;
+    '/orderLogistcsRefundDetailPage': { sn?: string; isShop?: boolean };
+    '/orderLogisticsproductSelectPage': ProductItem[];
+    /** The seller's order (with "sn") or the buyer's refund (with "refundSn"); `shop` for the seller. */
+    '/orderLogisticsNumberPage': { item?: { sn?: string; refundSn?: string }; shop?: boolean };
+    '/OrderDeliveryDetailPage': { sn?: string; type?: string };
+    '/shopContractPage': ShopSetItem;
+    /** True: the category list picks a category and hands it back. */
+    '/prodcutCategroyPage': boolean;
+    '/productGraphicPage': ShopUploadRequest;
+    '/postDetail': PostItem;
+    '/videoDetail': PostItem;
+    /** Which list shows first: 0 follows, 1 fans. */
+    '/followfans': { index?: number };
+    '/settingname': { name?: string | null };
+    '/settingsex': { gender?: string | null; showGender?: boolean };
+    '/settingbirthday': { birthday?: string | null; showBirthday?: boolean; showConstellation?: boolean };
+    '/settingoccupation': { occupation?: string | null; showOccupation?: boolean };
+    '/settingcity': { city?: string | null; area?: number | null; showArea?: boolean };
+    '/settingintroduce': { introduce?: string | null };
+    '/universalCouponHomePage': { type?: string; index?: number };
     '/search': boolean;
-    '/marginDetail': MarginInfo;
-    '/marginRefund': MarginInfo;
+    '/login': undefined;
+    '/logincode': { phone?: string; area?: string };
+    '/settingpassword': { type?: string; code?: string };
+    '/settingforget': { type?: string; phone?: string; area?: string };
+    '/settingforgetcode': { type?: string; phone?: string; area?: string };
+    '/settingforgetold': { type?: string };
+    '/settingschool': { school?: string | null; showSchool?: boolean };
+    '/cooperatemerchantapply': { responseEntity?: CooperateMerchantResponseEntity };
     '/merchantbusiness': { cityId?: string; cityName?: string };
+    '/cooperatemerchantshop': { responseEntity?: CooperateMerchantResponseEntity };
     '/cooperatemerchanttip': { type?: string; content?: string };
     '/cooperatemerchantagreement': {
       type?: string;
@@ -166,84 +205,45 @@ declare module '@/core' {
       realInfo?: RealInfo;
       responseEntity?: CooperateMerchantResponseEntity;
     };
-    '/cooperatemerchantapply': { responseEntity?: CooperateMerchantResponseEntity };
-    '/cooperatemerchantshop': { responseEntity?: CooperateMerchantResponseEntity };
-    '/addressEdit': AddressItem;
-    '/otherPayAdd': { payType?: string };
-    /** True: only a corporate account may be added. */
-    '/bankAddHome': boolean;
-    '/orderRefund': OrderItem;
-    '/orderCommentPublish': OrderItem;
-    /** The comment's id. */
-    '/oderCommentDetail': string;
-    '/orderLogisticsproductSelectPage': ProductItem[];
-    /** The order's number. */
-    '/shopOrderDetail': string;
-    /** The order's number. */
-    '/orderPayfinshPage': string;
-    /** The shop's id. */
-    '/productManger': string;
-    /** The shop's id. */
-    '/shopComment': string;
-    /** The shop's id. */
-    '/productDetailComment': string;
-    /** The shop's id. */
-    '/shopSet': string;
-    '/shopContractPage': ShopSetItem;
-    '/deliveryFeeEdit': DeliveryFeeItem;
-    '/shopDaySelect': string[];
-    '/purchaseOrderTrace': string;
-    '/purchaseAppealDetail': string;
-    '/purchaseDelivery': { deliveryGoods?: PurchaseDeliveryGoods };
-    '/purchaseProduct': { order?: string };
-    '/purchaseReceive': PurchaseOrderInfo;
-    '/purchaseOffline': PurchaseOrderInfo;
     '/web': undefined;
-    '/realName': undefined;
-    '/postDetail': PostItem;
-    '/videoDetail': PostItem;
-    /** The order's number. */
-    '/orderDetail': string;
-    '/productDetail': ProductItem;
-    '/merchantDetail': MerchantItem;
-    '/purchaseOrderPay': PurchaseOrderInfo;
-    '/purchaseOrderDetail': PurchaseOrderInfo;
-    '/orderLogistcsRefundDetailPage': { sn?: string; isShop?: boolean };
-    '/OrderDeliveryDetailPage': { sn?: string; type?: string };
-    '/orderLogisticsRefundPage': OrderItem;
-    /** True: the address book picks an address and hands it back. */
-    '/addressManage': boolean;
-    /** True: the category list picks a category and hands it back. */
-    '/prodcutCategroyPage': boolean;
-    '/universalCouponHomePage': { type?: string; index?: number };
-    '/shopOrder': ShopOrderArgs;
+    '/publicproperty': { uuid?: string; assetId?: number };
+    '/publicuploaddetail': { item?: PointsUploadRecordItem };
+    /** A row of one of the kinds the detail shows; the page checks the kind against `type`. */
+    '/incomepointsdetail': { type?: string; item?: PointItem };
     '/publicpointslock': { type?: string };
-    '/orderPayPage': OrderPayArgs;
-    '/quickPayPage': QuickPayArgs & { shopUuid?: string };
-    '/orderListHomePage': OrderListHomeArguments | null;
-    '/preferred': undefined;
     '/credittransfer': TransferArgs;
     '/credittransfernext': TransferArgs & { account?: CreditMobileInfo };
-    '/borrowPay': BorrowPayArgs;
-    '/readPointsReceipt': { amount?: string; receipt?: ReceiptInfo };
+    /** True: only a corporate account may be added. */
+    '/bankAddHome': boolean;
+    '/otherPayAdd': { payType?: string };
+    '/realName': undefined;
     '/readpointsrecorddetail': { item?: ReadyDrawItem };
-    '/publicuploaddetail': { item?: PointsUploadRecordItem };
-    '/goodsExchangeNext': { GoodsExchangeInfo?: GoodsExchangeInfo };
+    '/imageEditor': AlbumAsset[];
     '/imageCrop': ImageEditInfo;
-    '/productGraphicPage': ShopUploadRequest;
-    '/productUploadNext': { ShopUploadRequest?: ShopUploadRequest };
+    /** True: the address book picks an address and hands it back. */
+    '/addressManage': boolean;
+    '/addressEdit': AddressItem;
+    '/deliveryFeeEdit': DeliveryFeeItem;
+    '/preferred': undefined;
+    /** The section whose products the list shows. */
+    '/preferredList': BestItem;
+    '/readPointsReceipt': { amount?: string; receipt?: ReceiptInfo };
     '/chatGood': { uuid?: string };
-    '/logincode': { phone?: string; area?: string };
-    '/settingforget': { type?: string; phone?: string; area?: string };
-    '/settingforgetcode': { type?: string; phone?: string; area?: string };
-    '/settingpassword': { type?: string; code?: string };
-    '/settingforgetold': { type?: string };
-    '/settingname': { name?: string | null };
-    '/settingintroduce': { introduce?: string | null };
-    '/settingsex': { gender?: string | null; showGender?: boolean };
-    '/settingoccupation': { occupation?: string | null; showOccupation?: boolean };
-    '/settingschool': { school?: string | null; showSchool?: boolean };
-    '/settingbirthday': { birthday?: string | null; showBirthday?: boolean; showConstellation?: boolean };
-    '/settingcity': { city?: string | null; area?: number | null; showArea?: boolean };
+    '/purchaseOffline': PurchaseOrderInfo;
+    '/purchaseOrderDetail': PurchaseOrderInfo;
+    '/purchaseProduct': { order?: string };
+    '/purchaseReceive': PurchaseOrderInfo;
+    '/purchaseOrderPay': PurchaseOrderInfo;
+    '/purchaseAppealDetail': string;
+    '/purchaseOrderTrace': string;
+    '/orderListHomePage': OrderListHomeArguments | null;
+    '/marginDetail': MarginInfo;
+    '/marginRefund': MarginInfo;
+    '/marginBill': { marginRefundItem?: MarginRefundItem };
+    '/borrowPay': BorrowPayArgs;
+    '/purchaseDelivery': { deliveryGoods?: PurchaseDeliveryGoods };
+    '/orderEnd': { orderId?: string };
+    '/orderTransferDetail': { account?: string; amount?: string };
+    '/goodsExchangeNext': { GoodsExchangeInfo?: GoodsExchangeInfo };
   }
 }

@@ -62,10 +62,12 @@ describe('route table', () => {
     },
   );
 
-  it('declares argument types for routes of the table only', () => {
+  it('declares the argument type of every route of the table, and of no other name', () => {
     // The names are misspelt on purpose in places: a declaration under a corrected spelling would
     // check nothing, so every declared name must be a route of the table.
     expectTypeOf<Exclude<keyof RouteArgs, RouteName>>().toBeNever();
+    // And every route declares what it is opened with.
+    expectTypeOf<Exclude<RouteName, keyof RouteArgs>>().toBeNever();
   });
 
   it('keeps the route names exactly as the app opens them, misspellings and case included', () => {

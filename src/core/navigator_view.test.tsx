@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useRouteEntry } from './context';
 import { Controller } from './controller';
-import { useFind, usePut, useRouteAware } from './hooks';
+import { useFind, usePut, useRouteArgs, useRouteAware } from './hooks';
 import { Navigator } from './navigator';
 import { lazyView } from './error_boundary';
 import { NavigatorView } from './navigator_view';
@@ -50,6 +50,11 @@ function Aware({ observer, told }: { observer: RouteObserver; told: string[] }) 
 function Bound() {
   const c = useFind(CounterController);
   return <p>{c.args<{ title: string }>().title}</p>;
+}
+
+function Titled() {
+  const args = useRouteArgs<'/titled', { '/titled': { title: string } }>();
+  return <p>{args?.title ?? '无标题'}</p>;
 }
 
 const fragile = { broken: true };
@@ -140,6 +145,19 @@ describe('NavigatorView', () => {
     ]);
     void nav.start('/', { arguments: { title: '附近好店' } });
     render(<NavigatorView navigator={nav} registry={registry} />);
+    expect(screen.getByText('附近好店')).toBeInTheDocument();
+  });
+
+  it('gives a page the arguments its route was opened with', () => {
+    const { nav, registry } = setup();
+    nav.setRoutes([
+      { name: '/', page: () => <Titled /> },
+      { name: '/titled', page: () => <Titled /> },
+    ]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    expect(screen.getByText('无标题')).toBeInTheDocument();
+    act(() => void nav.toNamed('/titled', { arguments: { title: '附近好店' } }));
     expect(screen.getByText('附近好店')).toBeInTheDocument();
   });
 

@@ -1,12 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Parameters, RouteEntry } from './navigator';
+import type { ArgsOf, Parameters, RouteArgs, RouteEntry } from './navigator';
 import type { Lifecycle, RouteBound } from './registry';
 
 /**
  * The base of page controllers and stores: lifecycle hooks that the registry runs, the route it was
  * registered for, and an explicit `update()` for views that rebuild on demand as well as on observables.
+ * A controller that names its route (`Controller<'/orderDetail'>`) reads that route's declared
+ * arguments from `args()` (`M`, the map of route arguments, is the app's `RouteArgs` but in tests).
  */
-export abstract class Controller implements Lifecycle, RouteBound {
+export abstract class Controller<R extends string = string, M = RouteArgs> implements Lifecycle, RouteBound {
   /** Raised by `update()`; views that read it rebuild. */
   updateCount = 0;
   private route?: RouteEntry;
@@ -28,8 +30,11 @@ export abstract class Controller implements Lifecycle, RouteBound {
     return this.route;
   }
 
-  /** The route's arguments (any object) as it was opened. */
-  args<T>(): T {
+  /**
+   * The route's arguments as it was opened: by default the type the controller's route declares (or
+   * nothing, for a route opened without them); a controller of an undeclared route says what it expects.
+   */
+  args<T = ArgsOf<R, M> | undefined>(): T {
     return this.route?.arguments as T;
   }
 

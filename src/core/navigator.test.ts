@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Controller } from './controller';
 import {
+  type ArgsOf,
   Navigator,
   type NavigatorObserver,
   type RouteDef,
   type RouteGuard,
+  type RouteOpening,
   joinName,
   splitName,
 } from './navigator';
@@ -268,5 +270,54 @@ describe('Navigator', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/home']));
     expect(push).toHaveBeenCalledTimes(2);
     detach();
+  });
+
+  describe('typed route arguments', () => {
+    interface ShopArgs {
+      '/detail': { uuid: string };
+      '/plain': undefined;
+    }
+    class ShopDetailController extends Controller<'/detail', ShopArgs> {}
+
+    it("checks a declared route's arguments where it is opened and read, and leaves other names open", () => {
+      const registry = new Registry();
+      const nav = new Navigator<ShopArgs>(registry);
+      const page = () => null;
+      nav.setRoutes(['/', '/detail', '/plain', '/other'].map((name) => ({ name, page })));
+      void nav.start('/');
+      void nav.toNamed('/detail', { arguments: { uuid: 'm1' } });
+      // @ts-expect-error a declared route takes its own arguments only
+      void nav.toNamed('/detail', { arguments: { id: 1 }, preventDuplicates: false });
+      // @ts-expect-error a route declared without arguments takes none
+      void nav.toNamed('/plain', { arguments: 1 });
+      // @ts-expect-error a direct push under a route's name is checked the same way
+      void nav.push(page, { routeName: '/detail', arguments: 2 });
+      void nav.toNamed('/other', { arguments: 3 });
+      const held: string = '/detail';
+      void nav.toNamed(held, { arguments: 4 });
+      // The types check the callers only: the navigator hands on whatever it was given.
+      expect(nav.stack.map((e) => e.arguments)).toEqual([undefined, { uuid: 'm1' }, { id: 1 }, 1, 2, 3, 4]);
+
+      expectTypeOf<ArgsOf<'/detail', ShopArgs>>().toEqualTypeOf<{ uuid: string }>();
+      expectTypeOf<ArgsOf<'/other', ShopArgs>>().toBeUnknown();
+      expectTypeOf<ArgsOf<string, ShopArgs>>().toBeUnknown();
+      const c = registry.withOwner(nav.stack[1].id, nav.stack[1], () =>
+        registry.put(ShopDetailController, new ShopDetailController()),
+      );
+      expectTypeOf(c.args()).toEqualTypeOf<{ uuid: string } | undefined>();
+      expect(c.args()?.uuid).toBe('m1');
+    });
+
+    it('checks an opening held as data the same way', () => {
+      const held: RouteOpening<ShopArgs>[] = [
+        { route: '/detail', arguments: { uuid: 'm3' } },
+        { route: '/plain' },
+      ];
+      // @ts-expect-error the arguments of another route
+      held.push({ route: '/plain', arguments: { uuid: 'm4' } });
+      // @ts-expect-error a name that is no route
+      held.push({ route: '/detial' });
+      expect(held.map((o) => o.route)).toEqual(['/detail', '/plain', '/plain', '/detial']);
+    });
   });
 });

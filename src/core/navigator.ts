@@ -7,6 +7,21 @@ import type { Registry } from './registry';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
+/**
+ * Route name → the type of the arguments the route is opened with. Empty here: an app declares its
+ * routes' arguments by merging into it (`declare module '@/core' { interface RouteArgs { … } }`), and
+ * the navigator and controllers check against that. A name the app leaves out takes any arguments.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app fills it in by declaration merging.
+export interface RouteArgs {}
+
+/** The arguments route `N` takes in map `M`: its declared type, or anything for an undeclared name. */
+export type ArgsOf<N extends string, M = RouteArgs> = string extends N
+  ? unknown
+  : N extends keyof M
+    ? M[N]
+    : unknown;
+
 /** Where a guard sends a navigation instead. */
 export interface RouteSettings {
   name: string;
@@ -42,12 +57,17 @@ export interface RouteDef {
 
 export type Parameters = Record<string, string>;
 
-export interface OpenOptions {
-  arguments?: unknown;
+export interface OpenOptions<A = unknown> {
+  arguments?: A;
   parameters?: Parameters;
   /** Opening the route that is on top does nothing unless this is false. */
   preventDuplicates?: boolean;
 }
+
+/** An opening of a named route held as data (where an outside message leads): the name with its options. */
+export type RouteOpening<M = RouteArgs> = {
+  [N in keyof M & string]: { route: N } & OpenOptions<M[N]>;
+}[keyof M & string];
 
 export interface OverlayOptions {
   arguments?: unknown;
@@ -121,7 +141,11 @@ export function joinName(path: string, parameters: Parameters | undefined): stri
 
 const MAX_REDIRECTS = 16;
 
-export class Navigator {
+/**
+ * `M` maps route names to their arguments' types (the app's `RouteArgs` by default): opening a route
+ * by a literal name checks the arguments against it; a name held in a variable is not checked.
+ */
+export class Navigator<M = RouteArgs> {
   stack: RouteEntry[] = [];
   private routes = new Map<string, RouteDef>();
   private observers: NavigatorObserver[] = [];
@@ -130,7 +154,7 @@ export class Navigator {
   private detachHistory?: () => void;
 
   constructor(private readonly registry: Registry) {
-    makeObservable<Navigator, 'insert' | 'take'>(this, {
+    makeObservable<Navigator<M>, 'insert' | 'take'>(this, {
       stack: observableShallow,
       insert: action,
       take: action,
@@ -169,12 +193,18 @@ export class Navigator {
   }
 
   /** Opens the initial route through its guard, replacing whatever was there. */
-  start(initial = '/', opts: OpenOptions = {}): Promise<unknown> {
-    return this.offAllNamed(initial, opts);
+  start<N extends string = '/'>(
+    initial: N = '/' as N,
+    opts: OpenOptions<ArgsOf<N, M>> = {},
+  ): Promise<unknown> {
+    return this.offAllNamed<unknown, N>(initial, opts);
   }
 
   /** Opens a route by name; resolves with what the page hands back when it closes. */
-  toNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
+  toNamed<T = unknown, N extends string = string>(
+    name: N,
+    opts: OpenOptions<ArgsOf<N, M>> = {},
+  ): Promise<T | undefined> {
     const asked = joinName(name, opts.parameters);
     if (opts.preventDuplicates !== false && this.current?.name === asked) return Promise.resolve(undefined);
     const entry = this.resolve(asked, opts.arguments);
@@ -184,7 +214,10 @@ export class Navigator {
   }
 
   /** Replaces the top entry by a route opened by name. */
-  offNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
+  offNamed<T = unknown, N extends string = string>(
+    name: N,
+    opts: OpenOptions<ArgsOf<N, M>> = {},
+  ): Promise<T | undefined> {
     const resolved = this.resolve(joinName(name, opts.parameters), opts.arguments);
     if (!resolved) return Promise.resolve(undefined);
     const old = this.current;
@@ -202,18 +235,21 @@ export class Navigator {
   }
 
   /** Removes every entry and opens one route. */
-  offAllNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
-    return this.offNamedUntil<T>(name, () => false, opts);
+  offAllNamed<T = unknown, N extends string = string>(
+    name: N,
+    opts: OpenOptions<ArgsOf<N, M>> = {},
+  ): Promise<T | undefined> {
+    return this.offNamedUntil<T, N>(name, () => false, opts);
   }
 
   /**
    * Opens a route by name after removing the entries above the newest one that `keep` accepts (or
    * whose name equals `keep`); with nothing accepted, the whole stack goes.
    */
-  offNamedUntil<T = unknown>(
-    name: string,
+  offNamedUntil<T = unknown, N extends string = string>(
+    name: N,
     keep: string | ((entry: RouteEntry) => boolean),
-    opts: OpenOptions = {},
+    opts: OpenOptions<ArgsOf<N, M>> = {},
   ): Promise<T | undefined> {
     const resolved = this.resolve(joinName(name, opts.parameters), opts.arguments);
     if (!resolved) return Promise.resolve(undefined);
@@ -263,9 +299,9 @@ export class Navigator {
   }
 
   /** Pushes a page object directly: no guard, no binding. */
-  push<T = unknown>(
+  push<T = unknown, N extends string = string>(
     page: () => ReactNode,
-    opts: { routeName?: string; arguments?: unknown; parameters?: Parameters } = {},
+    opts: { routeName?: N; arguments?: ArgsOf<N, M>; parameters?: Parameters } = {},
   ): Promise<T | undefined> {
     const name = joinName(opts.routeName ?? `/page-${this.nextId}`, opts.parameters);
     const entry = new RouteEntry(

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useRouteEntry } from './context';
 import { Controller } from './controller';
-import { useFind, usePut, useRouteAware } from './hooks';
+import { useFind, usePut, useRouteArgs, useRouteAware } from './hooks';
 import { Navigator } from './navigator';
 import { lazyView } from './error_boundary';
 import { NavigatorView } from './navigator_view';
@@ -52,6 +52,11 @@ function Bound() {
   return <p>{c.args<{ title: string }>().title}</p>;
 }
 
+function Titled() {
+  const args = useRouteArgs<'/titled', { '/titled': { title: string } }>();
+  return <p>{args?.title ?? '无标题'}</p>;
+}
+
 const fragile = { broken: true };
 function Fragile() {
   if (fragile.broken) throw new TypeError('price.toFixed is not a function');
@@ -60,7 +65,8 @@ function Fragile() {
 
 function setup() {
   const registry = new Registry();
-  const nav = new Navigator(registry);
+  // Its routes declare no argument types: any route takes any arguments.
+  const nav = new Navigator<Record<string, unknown>>(registry);
   const observer = new RouteObserver();
   nav.addObserver(observer);
   return { registry, nav, observer };
@@ -139,6 +145,19 @@ describe('NavigatorView', () => {
     ]);
     void nav.start('/', { arguments: { title: '附近好店' } });
     render(<NavigatorView navigator={nav} registry={registry} />);
+    expect(screen.getByText('附近好店')).toBeInTheDocument();
+  });
+
+  it('gives a page the arguments its route was opened with', () => {
+    const { nav, registry } = setup();
+    nav.setRoutes([
+      { name: '/', page: () => <Titled /> },
+      { name: '/titled', page: () => <Titled /> },
+    ]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    expect(screen.getByText('无标题')).toBeInTheDocument();
+    act(() => void nav.toNamed('/titled', { arguments: { title: '附近好店' } }));
     expect(screen.getByText('附近好店')).toBeInTheDocument();
   });
 

@@ -11,7 +11,7 @@ export const routeGuards: Record<'auth' | 'welcome', RouteGuard[]> = {
   welcome: [new RouteWelcomeMiddleware()],
 };
 
-/** The pages of the first screen, whose loaders stay in the start chunk. */
+/** The pages of the first screen, whose loaders stay in the start chunk (their table rows name the same files). */
 export const FIRST_SCREEN_PAGES: PageModules = {
   '/': () => import('@/app/pages/frame/welcome/welcome_route').then((m) => m.route),
   '/application': () => import('@/app/pages/application/application_route').then((m) => m.route),

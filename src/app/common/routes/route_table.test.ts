@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { readdirSync } from 'node:fs';
+import type { RouteArgs } from '@/core';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { FIRST_SCREEN_PAGES, loadPageModules } from './app_pages';
-import { ROUTE_TABLE } from './route_table';
+import { PAGE_FILES } from './page_modules';
+import { ROUTE_TABLE, type RouteName } from './route_table';
 
 describe('route table', () => {
   it('holds every route once, with the guards and bindings the app relies on', () => {
@@ -36,6 +39,35 @@ describe('route table', () => {
       expect(first.includes(name) !== (lazy[name] !== undefined), name).toBe(true);
     }
     expect(Object.keys(lazy)).toHaveLength(ROUTE_TABLE.length - first.length);
+  });
+
+  it('names an existing page module in every row, and every route file has its row', () => {
+    const modules = ROUTE_TABLE.map((r) => r.module);
+    expect(new Set(modules).size).toBe(ROUTE_TABLE.length);
+    expect([...modules].sort()).toEqual(Object.keys(PAGE_FILES).sort());
+    // A row names its file by name alone, so no two route files of the app may share one.
+    const routeFiles = readdirSync('src/app', { recursive: true, encoding: 'utf8' })
+      .map((f) => f.replace(/^.*\//, ''))
+      .filter((f) => /_route\.tsx?$/.test(f));
+    expect(new Set(routeFiles.map((f) => f.replace(/\.tsx?$/, ''))).size).toBe(routeFiles.length);
+  });
+
+  it.each(Object.keys(FIRST_SCREEN_PAGES))(
+    "loads the first screen's %s from the file its row names",
+    async (name) => {
+      const row = ROUTE_TABLE.find((r) => r.name === name);
+      const fromFile = row && (await PAGE_FILES[row.module]());
+      expect(fromFile).toBeDefined();
+      expect(await FIRST_SCREEN_PAGES[name]?.()).toBe(fromFile);
+    },
+  );
+
+  it('declares the argument type of every route of the table, and of no other name', () => {
+    // The names are misspelt on purpose in places: a declaration under a corrected spelling would
+    // check nothing, so every declared name must be a route of the table.
+    expectTypeOf<Exclude<keyof RouteArgs, RouteName>>().toBeNever();
+    // And every route declares what it is opened with.
+    expectTypeOf<Exclude<RouteName, keyof RouteArgs>>().toBeNever();
   });
 
   it('keeps the route names exactly as the app opens them, misspellings and case included', () => {

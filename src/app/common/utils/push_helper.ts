@@ -1,4 +1,4 @@
-import { nav, type OpenOptions } from '@/core';
+import { nav, type RouteOpening } from '@/core';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
@@ -6,11 +6,6 @@ import { UserStore } from '@/app/common/store/user_store';
 
 // Outside entries open pages by a small vocabulary: a push message or a notification names a type
 // and carries extra fields; a banner, a WeChat message or a share link carries an action and an id.
-
-/** A page to open: its route and how. */
-export interface RouteOpening extends OpenOptions {
-  route: string;
-}
 
 type Fields = Record<string, unknown> | null | undefined;
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, registry, type ArgsOf } from '@/core';
 import { SearchStore } from '@/app/common/store/search_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
@@ -36,7 +36,7 @@ export class SearchController extends SearchStore(Controller) {
   override onInit(): void {
     super.onInit();
     runInAction(() => {
-      if (this.args<unknown>() === true) this.index = 1;
+      if (this.args<ArgsOf<'/search'> | undefined>() === true) this.index = 1;
     });
     this.tabController = new TabController(2, this.index);
   }

@@ -29,7 +29,7 @@ export function parseCustomRadio(text: string | undefined): number | undefined {
 }
 
 /** Crops and turns one picture of the image editor and hands its record back with the new crop. */
-export class ImageCropController extends Controller {
+export class ImageCropController extends Controller<'/imageCrop'> {
   aspectRatios: AspectRatioInfo[] = [];
   currentRatio!: AspectRatioInfo;
   editInfo!: ImageEditInfo;
@@ -54,7 +54,7 @@ export class ImageCropController extends Controller {
   }
 
   override onInit(): void {
-    const info = this.args<ImageEditInfo | undefined>();
+    const info = this.args();
     if (!info?.asset) {
       // Only the image editor opens this page with a picture; without one there is nothing to crop.
       this.editInfo = new ImageEditInfo(

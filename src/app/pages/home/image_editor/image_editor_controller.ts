@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { ratioText } from '@/app/common/base/assets_controller';
-import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { ImageSaver } from '@/app/common/utils/crop_editor_helper';
 import { Loading } from '@/app/common/widgets/loading';
@@ -32,7 +31,7 @@ export function defaultCropOptions(ratio: number, width: number, height: number)
 }
 
 /** Between the album and the forms: loads the picked pictures, crops them and keeps the crops as files. */
-export class ImageEditorController extends Controller {
+export class ImageEditorController extends Controller<'/imageEditor'> {
   imageList: ImageEditInfo[] = [];
   currentIndex = 0;
   isSaving = false;
@@ -69,7 +68,7 @@ export class ImageEditorController extends Controller {
     this.setFlags({ isLoading: true });
     const side = thumbnailSide(this.screenWidth, this.pixelRatio);
     const list: ImageEditInfo[] = [];
-    for (const asset of this.args<AlbumAsset[] | undefined>() ?? []) {
+    for (const asset of this.args() ?? []) {
       const picture = await loadPicture(asset.id, side).catch(() => undefined);
       list.push(
         new ImageEditInfo(

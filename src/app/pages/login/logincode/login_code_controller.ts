@@ -9,7 +9,7 @@ import { setLoginData, signIn } from '../widgets/sign_in';
 import { COUNTDOWN_SECONDS, LoginCodeState } from './login_code_state';
 
 /** Signs in with the code sent to the phone; a new code can be asked for once the countdown ends. */
-export class LoginCodeController extends Controller {
+export class LoginCodeController extends Controller<'/logincode'> {
   readonly state = new LoginCodeState();
   private timer?: ReturnType<typeof setInterval>;
 
@@ -20,7 +20,7 @@ export class LoginCodeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<{ phone?: string; area?: string } | undefined>();
+    const args = this.args();
     if (args) {
       runInAction(() => {
         this.state.phone = args.phone ?? '';

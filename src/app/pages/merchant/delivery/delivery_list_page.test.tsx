@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MERCHANT_PAGES } from '@/app/common/routes/areas/merchant_pages';
+import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import { openSignedIn } from '@/test/page_fixture';
 
 describe('the courier page', () => {
   it('lists each courier once, under one header per letter, and indexes those letters once', async () => {
-    await MERCHANT_PAGES['/deliveryList']?.();
+    await PAGE_MODULES['/deliveryList']?.();
     await openSignedIn({ name: '/deliveryList' });
     await screen.findByText('常用');
     const groups = await waitFor(() => {

@@ -48,7 +48,7 @@ export function asMerchant(arg: unknown): MerchantItem {
 }
 
 /** One shop's page: its home, other shops nearby and the first page of its reviews. */
-export class MerchantDetailController extends Controller {
+export class MerchantDetailController extends Controller<'/merchantDetail'> {
   merchantItem: MerchantItem;
   productWidgetList: ProductItem[] = [];
   commentList: MerchantCommentItem[] = [];
@@ -88,7 +88,7 @@ export class MerchantDetailController extends Controller {
   }
 
   override onInit(): void {
-    const arg = this.args<unknown>();
+    const arg = this.args();
     if (arg && this.merchantItem.uuid === undefined) {
       runInAction(() => {
         this.merchantItem = asMerchant(arg);

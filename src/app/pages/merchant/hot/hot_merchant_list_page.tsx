@@ -2,13 +2,13 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { useRouteEntry } from '@/core';
+import { useRouteArgs } from '@/core';
 import { HotMerchantListController } from '../list/merchant_list_controllers';
 import { merchantCardWidget } from '../widget/merchant_card';
 
 function HotTitleBar() {
-  const title = useRouteEntry().arguments;
-  return myAppBar(typeof title === 'string' && title !== '' ? title : '商家列表');
+  const title = useRouteArgs<'/hotMerchantList'>();
+  return myAppBar(title || '商家列表');
 }
 
 class HotMerchantListState extends BaseListState<MerchantItem, HotMerchantListController> {

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { BannerItem, BestItem } from '@/app/common/entities/merchant_home_entity';
 import { type ProductItem, ProductModel } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Controller } from '@/core';
+import { Controller, type ArgsOf } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
 
 /** The preferred goods: the banner and the first section's tabs. */
@@ -103,7 +103,7 @@ export class PreferredProductListController extends PagingListController<Product
 
   override onInit(): void {
     super.onInit();
-    this.bestItem = this.args<BestItem | undefined>();
+    this.bestItem = this.args<ArgsOf<'/preferredList'> | undefined>();
   }
 
   apiRequest(page: number): Promise<ApiResponse<ProductModel>> {

@@ -9,8 +9,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { nav, useFind, useRouteEntry, useUpdates } from '@/core';
-import type { BestItem } from '@/app/common/entities/merchant_home_entity';
+import { nav, useFind, useRouteArgs, useUpdates } from '@/core';
 import { PreferredController, PreferredProductListController } from './preferred_controller';
 import styles from './preferred_page.module.css';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
@@ -90,7 +89,7 @@ export const PreferredPage = observer(function PreferredPage() {
 });
 
 function SectionTitleBar() {
-  const section = useRouteEntry().arguments as BestItem | undefined;
+  const section = useRouteArgs<'/preferredList'>();
   return myAppBar(section?.name ?? '');
 }
 

@@ -11,7 +11,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { skuDisplayName } from '../order/confim/sku_name';
 import { openReport } from '@/app/pages/home/report/report_entry';
 import { openChat } from '../widget/merchant_links';
@@ -104,7 +104,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   override onInit(): void {
     super.onInit();
     const params = this.parameters();
-    const arg = this.args<ProductItem | undefined>();
+    const arg = this.args<ArgsOf<'/productDetail'> | undefined>();
     runInAction(() => {
       this.state.viewState = ViewState.content;
       this.from = params.from === 'home' ? 'home' : 'other';

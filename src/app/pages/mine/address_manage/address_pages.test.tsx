@@ -18,7 +18,7 @@ beforeEach(async () => {
   await signInDemoUser();
 });
 
-async function openList(args?: unknown, isRefund?: string) {
+async function openList(args?: boolean, isRefund?: string) {
   await mountApp({ name: '/application' });
   for (const name of ['/addressManage', '/addressEdit']) await nav.routeDef(name)?.load?.();
   let result: Promise<unknown> = Promise.resolve();

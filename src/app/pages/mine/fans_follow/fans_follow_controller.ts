@@ -26,13 +26,13 @@ export class FansfollwState {
 }
 
 /** The follows and fans page. */
-export class FansfollwController extends Controller {
+export class FansfollwController extends Controller<'/followfans'> {
   readonly state = new FansfollwState();
   readonly tabList = ['关注', '粉丝'];
   tabController = new TabController(2, 0);
 
   override onInit(): void {
-    const args = this.args<{ index?: unknown } | undefined>();
+    const args = this.args();
     const index =
       args && typeof args.index === 'number' && (args.index === 0 || args.index === 1) ? args.index : 0;
     runInAction(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
 import { captureRequests, type RequestCapture } from '@mock/node';
-import { ORDER_PAGES } from '@/app/common/routes/areas/order_pages';
+import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { startTestApp } from '@/test/app_fixture';
@@ -42,6 +42,23 @@ export async function sentTo(path: string): Promise<{ query: Record<string, stri
   }));
 }
 
+/** The routes of the buyer's orders, whose pages the tests open. */
+const ORDER_ROUTES = [
+  '/orderListHomePage',
+  '/orderDetail',
+  '/orderCommentPublish',
+  '/oderCommentDetail',
+  '/OrderDeliveryDetailPage',
+  '/orderRefund',
+  '/orderRefundListViewPage',
+  '/orderEnd',
+  '/orderTransferDetail',
+  '/orderLogistcsRefundDetailPage',
+  '/orderLogisticsRefundPage',
+  '/orderLogisticsproductSelectPage',
+  '/orderLogisticsNumberPage',
+];
+
 /**
  * The demo user's orders, read before the pages open; then the app signed in with the given routes
  * opened over the frame, its requests from then on captured.
@@ -53,7 +70,7 @@ export async function openOrderPages(...stack: { name: string; arguments?: unkno
   // Requests from here on are the pages' own.
   watch = captureRequests();
   // The area's chunks load first, so a slow first import under load does not count against the waits.
-  await Promise.all(Object.values(ORDER_PAGES).map((load) => load?.()));
+  await Promise.all(ORDER_ROUTES.map((name) => PAGE_MODULES[name]?.()));
   await openSignedIn(...stack);
   return orders;
 }

@@ -7,7 +7,7 @@ import type { PurchaseAppealData } from '@/app/common/entities/purchase_record_e
 import { toPurchaseAppeal } from '../appeal/purchase_appeal_controller';
 
 /** "申诉详情": both sides' statements and evidence, and the user's own upload while there is none. */
-export class PurchaseAppealDetailLogic extends Controller {
+export class PurchaseAppealDetailLogic extends Controller<'/purchaseAppealDetail'> {
   orderId = '';
   data?: PurchaseAppealData = undefined;
 
@@ -18,8 +18,8 @@ export class PurchaseAppealDetailLogic extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const id = this.args<unknown>();
-    if (typeof id !== 'string' || id === '') {
+    const id = this.args();
+    if (!id) {
       const entry = this.routeEntry;
       if (entry) queueMicrotask(() => nav.close(entry));
       return;

@@ -1,5 +1,4 @@
 import { Controller } from '@/core';
-import { isJsonMap } from '@/app/common/entities/json_reader';
 import { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
@@ -7,13 +6,12 @@ import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
 
 /** "提货指引": the pick-up card number and its QR picture. */
-export class PurchaseDeliveryController extends Controller {
+export class PurchaseDeliveryController extends Controller<'/purchaseDelivery'> {
   deliveryGoods = new PurchaseDeliveryGoods();
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
-    const goods = isJsonMap(arg) ? arg.deliveryGoods : undefined;
+    const goods = this.args()?.deliveryGoods;
     if (goods instanceof PurchaseDeliveryGoods) this.deliveryGoods = goods;
   }
 

@@ -11,7 +11,7 @@ import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
-async function openDetail(opts: { arguments?: unknown; parameters?: Record<string, string> }) {
+async function openDetail(opts: { arguments?: PurchaseOrderInfo; parameters?: Record<string, string> }) {
   await openSignedIn({ name: '/purchaseOrderDetail', ...opts });
 }
 

@@ -128,7 +128,7 @@ export function showBottomBar(o: PurchaseOrderInfo): boolean {
 }
 
 /** "兑换详情": one flash order with its status, prices, information and actions. */
-export class PurchaseOrderDetailController extends Controller {
+export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDetail'> {
   orderInfo = new PurchaseOrderInfo();
   private timer?: ReturnType<typeof setInterval>;
   private stopOrder?: () => void;
@@ -140,7 +140,7 @@ export class PurchaseOrderDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
+    const arg = this.args();
     const id = this.parameters().orderId;
     if (!(arg instanceof PurchaseOrderInfo) && !id) {
       const entry = this.routeEntry;

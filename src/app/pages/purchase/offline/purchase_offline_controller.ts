@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { flashPlatform } from '@/app/common/apis/amount';
 import { BankApi } from '@/app/common/apis/bank';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -54,7 +54,7 @@ export class PurchaseOfflineController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
+    const arg = this.args<ArgsOf<'/purchaseOffline'> | undefined>();
     if (arg instanceof PurchaseOrderInfo) this.orderInfo = arg;
     void this.bankOtherBank();
   }

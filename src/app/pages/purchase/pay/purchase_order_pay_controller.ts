@@ -48,7 +48,7 @@ export function splitPayment(
 }
 
 /** "兑换确认": pays a waiting flash order with universal coupons. */
-export class PurchaseOrderPayController extends Controller {
+export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> {
   orderInfo = new PurchaseOrderInfo();
   integralTotalAmount = new Decimal(0);
   useIntegralAmount = new Decimal(0);
@@ -80,7 +80,7 @@ export class PurchaseOrderPayController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
+    const arg = this.args();
     if (!(arg instanceof PurchaseOrderInfo)) {
       const entry = this.routeEntry;
       if (entry) queueMicrotask(() => nav.close(entry));

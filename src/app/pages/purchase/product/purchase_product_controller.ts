@@ -9,7 +9,7 @@ import { Loading } from '@/app/common/widgets/loading';
 const SOLD_OUT = 37008;
 
 /** The idle-market offer: its goods, and the purchase that hands over to the payment. */
-export class PurchaseProductController extends Controller {
+export class PurchaseProductController extends Controller<'/purchaseProduct'> {
   product?: PurchaseProduct = undefined;
   showTitle = false;
   orderId = '';
@@ -22,9 +22,7 @@ export class PurchaseProductController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
-    const order = isJsonMap(arg) ? arg.order : undefined;
-    this.orderId = typeof order === 'string' ? order : '';
+    this.orderId = this.args()?.order ?? '';
     void this.purchaseDiscountInfo();
   }
 

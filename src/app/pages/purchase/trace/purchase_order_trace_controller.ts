@@ -4,7 +4,7 @@ import { PurchaseApi } from '@/app/common/apis/purchase';
 import type { OrderTraceInfo } from '@/app/common/entities/purchase_record_entity';
 
 /** "订单溯源": every trade of one order. */
-export class PurchaseOrderTraceController extends Controller {
+export class PurchaseOrderTraceController extends Controller<'/purchaseOrderTrace'> {
   traceList: OrderTraceInfo[] = [];
 
   constructor() {
@@ -14,8 +14,8 @@ export class PurchaseOrderTraceController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const uuid = this.args<unknown>();
-    if (typeof uuid !== 'string' || uuid === '') {
+    const uuid = this.args();
+    if (!uuid) {
       const entry = this.routeEntry;
       if (entry) queueMicrotask(() => nav.close(entry));
       return;

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import type { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
@@ -126,7 +127,7 @@ export function checkDeliveryGoods(order: PurchaseOrderInfo): Promise<void> {
     await withPassword(
       (p) => PurchaseApi.orderDeliveryGoods(orderKey(order), p),
       (res) => {
-        const goods = res.data as { value?: string } | undefined;
+        const goods = res.data as PurchaseDeliveryGoods | undefined;
         if (goods?.value) void nav.toNamed('/purchaseDelivery', { arguments: { deliveryGoods: goods } });
       },
     );

@@ -1,10 +1,9 @@
-import type { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import type { RouteModule } from '@/core';
-import { useRouteEntry } from '@/core';
+import { useRouteArgs } from '@/core';
 import { MerchantListViewPage } from './merchant_list_view_page';
 
 function MerchantListRoutePage() {
-  const item = useRouteEntry().arguments as ClassifcationItem | undefined;
+  const item = useRouteArgs<'/merchantList'>();
   return <MerchantListViewPage item={item} />;
 }
 

@@ -10,7 +10,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { PasswordPageController } from '../pay/password/controller';
 import { showPasswordWidget } from '../pay/password/password';
 
@@ -94,7 +94,7 @@ export class OrderConfimController extends PasswordPageController {
   }
 
   override onInit(): void {
-    const args = this.args<OrderConfimArgs | undefined>();
+    const args = this.args<ArgsOf<'/orderConfim'> | undefined>();
     runInAction(() => {
       this.productItems = args?.items ?? [];
       this.isLogisticsOrder = args?.isLogisticsOrder === true;

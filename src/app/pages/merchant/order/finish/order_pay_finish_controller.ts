@@ -11,7 +11,7 @@ export function checkCodeString(downloadUrl: string, checkCode: string): string 
 }
 
 /** The result of a paid order: the shop, its redemption code, the products and amount lines. */
-export class OrderPayFinishController extends Controller {
+export class OrderPayFinishController extends Controller<'/orderPayfinshPage'> {
   sn?: string;
   orderItem = new OrderItem();
 
@@ -21,8 +21,7 @@ export class OrderPayFinishController extends Controller {
   }
 
   override onInit(): void {
-    const arg = this.args<unknown>();
-    this.sn = typeof arg === 'string' && arg !== '' ? arg : undefined;
+    this.sn = this.args() || undefined;
   }
 
   override onReady(): void {

@@ -1,11 +1,10 @@
 import Decimal from 'decimal.js';
 import type { RouteModule } from '@/core';
-import { useRouteEntry } from '@/core';
-import type { OrderPayArgs } from './order_pay_controller';
+import { useRouteArgs } from '@/core';
 import { OrderPayPage } from './order_pay_page';
 
 function OrderPayRoutePage() {
-  const arg = useRouteEntry().arguments as OrderPayArgs | undefined;
+  const arg = useRouteArgs<'/orderPayPage'>();
   // Opened by name there is no order: the page shows nothing to pay and no button.
   const args =
     arg && typeof arg === 'object' && 'sn' in arg

@@ -5,7 +5,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { nav, usePut, useRouteEntry } from '@/core';
+import { nav, usePut, useRouteArgs } from '@/core';
 import { formatNum, type QuickPayArgs, QuickPayController } from './quick_pay_controller';
 import styles from './quick_pay_page.module.css';
 
@@ -69,7 +69,7 @@ export function openQuickPay(uuid: string, amount?: string): Promise<unknown> {
 
 /** The route: a scanned payment code gives the shop and the amount; without arguments nothing can be paid. */
 export function QuickPayRoutePage() {
-  const arg = useRouteEntry().arguments as (QuickPayArgs & { shopUuid?: string }) | undefined;
+  const arg = useRouteArgs<'/quickPayPage'>();
   const args = arg && typeof arg === 'object' ? { uuid: arg.uuid ?? arg.shopUuid, amount: arg.amount } : {};
   return <QuickPayPage args={args} />;
 }

@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -24,8 +25,7 @@ export class MerchantCommentListController extends PagingListController<
   override onInit(): void {
     super.onInit();
     this.pageModel = MerchantCommentModel.fromJson({ items: [], count: 0 });
-    const arg = this.args<unknown>();
-    this.uuid = typeof arg === 'string' ? arg : '';
+    this.uuid = this.args<ArgsOf<'/productDetailComment'> | undefined>() ?? '';
   }
 
   apiRequest(page: number): Promise<ApiResponse<MerchantCommentModel>> {

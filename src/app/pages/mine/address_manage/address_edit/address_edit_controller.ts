@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '@/core';
+import { Controller, nav, type ArgsOf } from '@/core';
 import { AddressApi } from '@/app/common/apis/address';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
@@ -58,7 +58,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
   override onInit(): void {
     super.onInit();
     this.isRefund = this.parameters().isRefund === 'true';
-    const item = this.args<unknown>();
+    const item = this.args<ArgsOf<'/addressEdit'> | undefined>();
     if (item instanceof AddressItem) this.fill(item);
   }
 

@@ -11,7 +11,7 @@ export function addressMobile(mobile: string | undefined): string {
 }
 
 /** The saved addresses of one type; in select mode a tapped one goes back to the opener. */
-export class AddressManageController extends Controller {
+export class AddressManageController extends Controller<'/addressManage'> {
   addressList: AddressItem[] = [];
   isSelect?: boolean = undefined;
   isRefund = false;
@@ -24,8 +24,7 @@ export class AddressManageController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
-    this.isSelect = typeof arg === 'boolean' ? arg : undefined;
+    this.isSelect = this.args();
     this.isRefund = this.parameters().isRefund === 'true';
     void this.loadData();
   }

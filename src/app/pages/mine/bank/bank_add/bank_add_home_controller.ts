@@ -4,7 +4,7 @@ import { Controller } from '@/core';
 export type BankFormKind = 'personal' | 'corporate';
 
 /** The card forms on tabs: personal and corporate, or the corporate one alone. */
-export class BankAddHomeController extends Controller {
+export class BankAddHomeController extends Controller<'/bankAddHome'> {
   tabList: string[] = [];
   tabViews: BankFormKind[] = [];
   index = 0;
@@ -17,7 +17,7 @@ export class BankAddHomeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.corporateOnly = this.args<unknown>();
+    this.corporateOnly = this.args();
     if (this.corporateOnly === true) {
       this.tabList = ['对公账户'];
       this.tabViews = ['corporate'];

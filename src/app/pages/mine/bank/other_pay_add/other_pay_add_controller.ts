@@ -1,11 +1,10 @@
 import { Controller, nav } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
-import { isJsonMap } from '@/app/common/entities/json_reader';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 
 /** A WeChat or Alipay payee: the account and the holder's real name. */
-export class OtherPayAddController extends Controller {
+export class OtherPayAddController extends Controller<'/otherPayAdd'> {
   payType = '';
   readonly accountController = new TextEditingController();
   readonly nameController = new TextEditingController();
@@ -13,8 +12,7 @@ export class OtherPayAddController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
-    this.payType = isJsonMap(arg) && typeof arg.payType === 'string' ? arg.payType : '';
+    this.payType = this.args()?.payType ?? '';
   }
 
   get isAlipay(): boolean {

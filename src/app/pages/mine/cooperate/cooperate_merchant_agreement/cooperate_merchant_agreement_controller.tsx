@@ -7,7 +7,6 @@ import { PurchaseApi } from '@/app/common/apis/purchase';
 import { UserAPI } from '@/app/common/apis/user';
 import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
-import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
@@ -46,7 +45,7 @@ const openSignature: Signer = () =>
   nav.push<Uint8Array>(() => <SignaturePage />, { routeName: '/signature' });
 
 /** The one contract page: shows the filled contract, takes a hand signature and commits by kind. */
-export class CooperateMerchantAgreementController extends Controller {
+export class CooperateMerchantAgreementController extends Controller<'/cooperatemerchantagreement'> {
   type = '';
   readonly state = new CooperateMerchantAgreementState();
   sign: Signer = openSignature;
@@ -83,17 +82,15 @@ export class CooperateMerchantAgreementController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.args<unknown>();
-    const a = isJsonMap(args) ? args : {};
+    const a = this.args() ?? {};
     const s = this.state;
     runInAction(() => {
-      this.type = typeof a.type === 'string' ? a.type : '';
-      if (typeof a.amount === 'string') s.amount = a.amount;
-      if (typeof a.orderNumber === 'string') s.orderNumber = a.orderNumber;
-      if (typeof a.days === 'number') s.days = a.days;
-      if (isJsonMap(a.realInfo)) s.realInfo = a.realInfo as unknown as RealInfo;
-      if (isJsonMap(a.responseEntity))
-        s.responseEntity = a.responseEntity as unknown as CooperateMerchantResponseEntity;
+      this.type = a.type ?? '';
+      if (a.amount != null) s.amount = a.amount;
+      if (a.orderNumber != null) s.orderNumber = a.orderNumber;
+      if (a.days != null) s.days = a.days;
+      if (a.realInfo) s.realInfo = a.realInfo;
+      if (a.responseEntity) s.responseEntity = a.responseEntity;
       s.contractUrl = firstContractUrl(
         this.type,
         {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav, registry } from '@/core';
+import { nav, registry, type ArgsOf } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
@@ -42,7 +42,7 @@ export class CooperateMerchantApplyController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    this.state.responseEntity = recordOf(this.args<unknown>());
+    this.state.responseEntity = recordOf(this.args<ArgsOf<'/cooperatemerchantapply'> | undefined>());
     this.setEditData();
     void registry.tryFind(LocationStore)?.checkLocationPermission();
   }

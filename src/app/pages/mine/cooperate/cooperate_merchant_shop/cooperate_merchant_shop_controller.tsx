@@ -1,7 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
@@ -63,7 +63,7 @@ export class CooperateMerchantShopController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    this.state.responseEntity = recordOf(this.args<unknown>());
+    this.state.responseEntity = recordOf(this.args<ArgsOf<'/cooperatemerchantshop'> | undefined>());
     this.setEditData();
   }
 

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core';
-import { isJsonMap } from '@/app/common/entities/json_reader';
 
 export class CooperateMerchantTipState {
   type = '';
@@ -50,16 +49,14 @@ const KINDS: Record<string, TipLook> = {
 const OTHER: TipLook = { bar: '', picture: VERIFY, title: '', text: NONE };
 
 /** The shared result page, chosen by its kind. */
-export class CooperateMerchantTipController extends Controller {
+export class CooperateMerchantTipController extends Controller<'/cooperatemerchanttip'> {
   readonly state = new CooperateMerchantTipState();
 
   override onInit(): void {
-    const args = this.args<unknown>();
-    const map = isJsonMap(args) ? args : {};
+    const args = this.args();
     runInAction(() => {
-      this.state.type = typeof map.type === 'string' ? map.type : '';
-      if (this.state.type === 'verify_tip_draw_points')
-        this.state.content = typeof map.content === 'string' ? map.content : '';
+      this.state.type = args?.type ?? '';
+      if (this.state.type === 'verify_tip_draw_points') this.state.content = args?.content ?? '';
     });
   }
 

@@ -5,7 +5,6 @@ import { CityApi } from '@/app/common/apis/city';
 import { CommonAPI } from '@/app/common/apis/common';
 import type { MerchantClassInfo } from '@/app/common/entities/merchant_entity';
 import type { CityBusiness } from '@/app/common/entities/place_entity';
-import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -63,7 +62,7 @@ export class MerchantBusinessState {
 }
 
 /** "入驻商圈": one business district of the city. */
-export class MerchantBusinessController extends Controller {
+export class MerchantBusinessController extends Controller<'/merchantbusiness'> {
   readonly state = new MerchantBusinessState();
   list: CityBusiness[] = [];
 
@@ -73,10 +72,9 @@ export class MerchantBusinessController extends Controller {
   }
 
   override onInit(): void {
-    const a = this.args<unknown>();
-    const map = isJsonMap(a) ? a : {};
-    this.state.cityId = typeof map.cityId === 'string' ? map.cityId : undefined;
-    this.state.cityName = typeof map.cityName === 'string' ? map.cityName : undefined;
+    const a = this.args();
+    this.state.cityId = a?.cityId;
+    this.state.cityName = a?.cityName;
     void this.getCityBusinessDistrict();
   }
 

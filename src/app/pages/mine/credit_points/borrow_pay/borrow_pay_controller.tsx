@@ -33,7 +33,7 @@ export function expiryMillis(text: string): number {
 }
 
 /** Pays a prepaid goods payment, new or waiting, through WeChat Pay or Alipay, against a countdown. */
-export class BorrowPayController extends Controller {
+export class BorrowPayController extends Controller<'/borrowPay'> {
   countDownSec = 0;
   amount = '0.00';
   webUrl = '';
@@ -59,7 +59,7 @@ export class BorrowPayController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const a = this.args<BorrowPayArgs | undefined>() ?? {};
+    const a = this.args() ?? {};
     this.amount = toDecimal(a.amount).toFixed(2, Decimal.ROUND_HALF_UP);
     this.webUrl = a.webUrl ?? '';
     this.signature = a.signature ?? '';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, registry, type ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
@@ -20,7 +20,7 @@ export class CreditPointsController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.type = this.args<{ type?: string } | undefined>()?.type ?? '';
+    this.type = this.args<ArgsOf<'/universalCouponHomePage'> | undefined>()?.type ?? '';
     runInAction(() => {
       this.state.accountInfo = new PublicAccountInfo();
     });

@@ -36,7 +36,7 @@ export class CreditTransferState {
 }
 
 /** The first page of a gift: the receiver's phone number and the lookup of the receiver. */
-export class CreditTransferController extends Controller {
+export class CreditTransferController extends Controller<'/credittransfer'> {
   type = '';
   readonly phone = new TextEditingController();
   readonly state = new CreditTransferState();
@@ -45,7 +45,7 @@ export class CreditTransferController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const a = this.args<TransferArgs | undefined>() ?? {};
+    const a = this.args() ?? {};
     this.type = a.type ?? '';
     if (this.isOrderTransfer()) {
       this.state.orderId = a.orderId ?? '';

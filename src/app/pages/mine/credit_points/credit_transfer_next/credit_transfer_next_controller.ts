@@ -12,7 +12,6 @@ import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
-import type { TransferArgs } from '../credit_transfer/credit_transfer_controller';
 import { moveAccepted } from '../common/account_texts';
 import { PasswordSubmit } from '../common/password_submit';
 
@@ -31,7 +30,7 @@ export class CreditTransferNextState {
 }
 
 /** The second page of a gift: the amount, its checks, the payment password and the transfer. */
-export class CreditTransferNextController extends Controller {
+export class CreditTransferNextController extends Controller<'/credittransfernext'> {
   private readonly submit = new PasswordSubmit();
   type = '';
   readonly amount = new TextEditingController();
@@ -39,7 +38,7 @@ export class CreditTransferNextController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const a = this.args<(TransferArgs & { account?: CreditMobileInfo }) | undefined>() ?? {};
+    const a = this.args() ?? {};
     this.type = a.type ?? '';
     runInAction(() => {
       if (a.account) this.state.account = a.account;

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, type RouteEntry } from '@/core';
+import { Controller, nav, type RouteEntry, type ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeInfo, GoodsItems } from '@/app/common/entities/upload_entity';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
@@ -44,7 +44,7 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
   override onInit(): void {
     super.onInit();
     runInAction(() => {
-      this.state.info = this.args<{ GoodsExchangeInfo?: GoodsExchangeInfo } | undefined>()?.GoodsExchangeInfo;
+      this.state.info = this.args<ArgsOf<'/goodsExchangeNext'> | undefined>()?.GoodsExchangeInfo;
     });
     this.initGoodsList();
   }

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { ReadyUploadInfo } from '@/app/common/entities/upload_entity';
@@ -26,7 +26,7 @@ export class ReadPointsReceiptController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    const a = this.args<{ amount?: string; receipt?: ReceiptInfo } | undefined>();
+    const a = this.args<ArgsOf<'/readPointsReceipt'> | undefined>();
     this.state.amount = a?.amount;
     if (a?.receipt) runInAction(() => (this.selectedAssets = a.receipt?.assets));
     void this.loadIntegralTaxInfo();

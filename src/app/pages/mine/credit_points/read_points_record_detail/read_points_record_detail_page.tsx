@@ -12,12 +12,12 @@ export class ReadPointsRecordDetailState {
   item?: ReadyDrawItem = undefined;
 }
 
-export class ReadPointsRecordDetailController extends Controller {
+export class ReadPointsRecordDetailController extends Controller<'/readpointsrecorddetail'> {
   readonly state = new ReadPointsRecordDetailState();
 
   override onInit(): void {
     super.onInit();
-    this.state.item = this.args<{ item?: ReadyDrawItem } | undefined>()?.item;
+    this.state.item = this.args()?.item;
   }
 }
 

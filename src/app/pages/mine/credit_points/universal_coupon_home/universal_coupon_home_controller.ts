@@ -6,7 +6,7 @@ import { UserStore } from '@/app/common/store/user_store';
 export type HomeTab = 'credit' | 'ready' | 'fund';
 
 /** The tabs of the signed-in user's voucher accounts and their introductions. */
-export class UniversalCouponHomeController extends Controller {
+export class UniversalCouponHomeController extends Controller<'/universalCouponHomePage'> {
   type = '';
   index = 0;
   tabList: string[] = [];
@@ -19,7 +19,7 @@ export class UniversalCouponHomeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<{ type?: string; index?: number } | undefined>();
+    const args = this.args();
     this.type = args?.type ?? '';
     const lord = registry.tryFind(UserStore)?.isLord === true;
     if (this.type === 'ready_points') {

@@ -26,15 +26,13 @@ export function feePercent(rate: string | undefined): string {
 export class MarginBillState {}
 
 /** One refund record of a prepaid payment. */
-export class MarginBillController extends Controller {
+export class MarginBillController extends Controller<'/marginBill'> {
   readonly state = new MarginBillState();
   marginRefundItem?: MarginRefundItem = undefined;
 
   override onInit(): void {
     super.onInit();
-    this.marginRefundItem = this.args<
-      { marginRefundItem?: MarginRefundItem } | undefined
-    >()?.marginRefundItem;
+    this.marginRefundItem = this.args()?.marginRefundItem;
   }
 
   toContact(): void {

@@ -21,7 +21,7 @@ export function refundRowStatus(status: string | undefined): string {
 }
 
 /** One prepaid payment: its totals, its refund records (polled while one waits) and the refund gate. */
-export class MarginDetailController extends Controller {
+export class MarginDetailController extends Controller<'/marginDetail'> {
   info: MarginInfo = new MarginInfo();
   records: MarginRefundItem[] = [];
   viewState: ViewState = ViewState.empty;
@@ -43,7 +43,7 @@ export class MarginDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
+    const arg = this.args();
     if (!(arg instanceof MarginInfo)) {
       // Opened without a payment: nothing to show.
       queueMicrotask(() => {

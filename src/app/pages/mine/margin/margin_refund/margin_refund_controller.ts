@@ -21,7 +21,7 @@ export function oneDecimalAtLeast(d: Decimal): string {
 }
 
 /** Part or all of a prepaid payment back, against the same universal coupons and, maybe, a fee. */
-export class MarginRefundController extends Controller {
+export class MarginRefundController extends Controller<'/marginRefund'> {
   readonly amount = new TextEditingController();
   overRefundable = false;
   freeRefund = true;
@@ -50,7 +50,7 @@ export class MarginRefundController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
+    const arg = this.args();
     if (!(arg instanceof MarginInfo)) {
       queueMicrotask(() => {
         const entry = this.routeEntry;

@@ -1,9 +1,12 @@
-import { nav } from '@/core';
+import { type ArgsOf, nav } from '@/core';
 import { Assets } from '@/app/gen/assets.gen';
 import styles from './mine_menu.module.css';
 import { MenuRow } from './mine_menu_entry';
 
-const open = (name: string, args?: unknown) => () => void nav.toNamed(name, { arguments: args });
+const open =
+  <N extends string>(name: N, args?: ArgsOf<N>) =>
+  () =>
+    void nav.toNamed(name, { arguments: args });
 
 /** The user's other services; the same for every user. */
 export function MineMyServicePage() {

@@ -27,7 +27,7 @@ export function traceSteps(trace: unknown[] | undefined): TraceStep[] {
 }
 
 /** Where a shipment is: an order's delivery ("Order") or a refund's return parcel ("Refund"). */
-export class OrderDeliveryDetailController extends Controller {
+export class OrderDeliveryDetailController extends Controller<'/OrderDeliveryDetailPage'> {
   sn = '';
   type = '';
   item: DeliveryInfoItem = new DeliveryInfoItem();
@@ -39,7 +39,7 @@ export class OrderDeliveryDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<{ sn?: unknown; type?: unknown } | undefined>() ?? {};
+    const args = this.args() ?? {};
     this.sn = textOf(args.sn);
     this.type = textOf(args.type);
     this.item = new DeliveryInfoItem();

@@ -20,7 +20,7 @@ import {
 } from '../widgets/order_actions';
 
 /** The buyer's order detail: one order, the payment countdown of an unpaid one, and its actions. */
-export class OrderDetailController extends Controller {
+export class OrderDetailController extends Controller<'/orderDetail'> {
   sn?: string = undefined;
   orderItem: OrderItem = new OrderItem();
   /** Milliseconds left to pay, as computed when the countdown was started. */
@@ -49,8 +49,7 @@ export class OrderDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const sn = this.args<unknown>();
-    this.sn = typeof sn === 'string' ? sn : undefined;
+    this.sn = this.args();
     this.orderItem = new OrderItem();
   }
 

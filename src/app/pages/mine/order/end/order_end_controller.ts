@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { ViewState } from '@/app/common/base/view_state';
@@ -24,7 +25,7 @@ export class OrderEndController extends PagingListController<OrderEndInfo, Order
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<{ orderId?: unknown } | undefined>();
+    const args = this.args<ArgsOf<'/orderEnd'> | undefined>();
     this.orderId = typeof args?.orderId === 'string' ? args.orderId : '';
     this.state.viewState = ViewState.loading;
     this.state.emptyString = '暂时还没有数据哦';

@@ -29,7 +29,7 @@ const whole = (v: unknown): number => (typeof v === 'number' && Number.isInteger
 export class OrderListHomeState {}
 
 /** The two top tabs of "my orders": flash-exchange orders and product orders. */
-export class OrderListHomeController extends Controller {
+export class OrderListHomeController extends Controller<'/orderListHomePage'> {
   readonly state = new OrderListHomeState();
   orderType = 0;
   position = 0;
@@ -41,7 +41,7 @@ export class OrderListHomeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = (this.args<OrderListHomeArguments | null | undefined>() ?? {}) as OrderListHomeArguments;
+    const args = (this.args() ?? {}) as OrderListHomeArguments;
     this.orderType = whole(args.orderType);
     this.position = whole(args.position);
     this.index = whole(args.index);

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
@@ -67,7 +67,7 @@ export class OrderLogisticsRefundController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    const order = this.args<unknown>();
+    const order = this.args<ArgsOf<'/orderLogisticsRefundPage'> | undefined>();
     if (order instanceof OrderItem) this.item = order;
     this.refundReslutList = [...BUILT_IN_REASONS];
     this.refundPreviewList = [];

@@ -5,13 +5,13 @@ import { Loading } from '@/app/common/widgets/loading';
 import { showFailure } from '../widgets/order_actions';
 
 /** The buyer's refund of a paid, unused delivery order: the button itself confirms. */
-export class OrderRefundController extends Controller {
+export class OrderRefundController extends Controller<'/orderRefund'> {
   item: OrderItem = new OrderItem();
   private running = false;
 
   override onInit(): void {
     super.onInit();
-    const order = this.args<unknown>();
+    const order = this.args();
     if (order instanceof OrderItem) this.item = order;
   }
 

@@ -13,12 +13,12 @@ export class OrderTransferDetailState {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export class OrderTransferDetailController extends Controller {
+export class OrderTransferDetailController extends Controller<'/orderTransferDetail'> {
   readonly state = new OrderTransferDetailState();
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<{ account?: unknown; amount?: unknown } | undefined>() ?? {};
+    const args = this.args() ?? {};
     runInAction(() => {
       this.state.account = text(args.account);
       this.state.amount = text(args.amount);

@@ -16,12 +16,12 @@ export class IncomePointsDetailState {
 }
 
 /** One point record as the list passed it; nothing is asked of the backend. */
-export class IncomePointsDetailController extends Controller {
+export class IncomePointsDetailController extends Controller<'/incomepointsdetail'> {
   readonly state = new IncomePointsDetailState();
 
   override onInit(): void {
     super.onInit();
-    const a = this.args<{ type?: string; item?: unknown } | undefined>();
+    const a = this.args();
     this.state.type = a?.type ?? '';
     const item = a?.item;
     const fits =

@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -19,7 +20,7 @@ export class PublicPointsLockController extends PagingListController<
 
   override onInit(): void {
     super.onInit();
-    this.type = this.args<{ type?: string } | undefined>()?.type ?? '';
+    this.type = this.args<ArgsOf<'/publicpointslock'> | undefined>()?.type ?? '';
     this.state = new BaseViewState();
   }
 

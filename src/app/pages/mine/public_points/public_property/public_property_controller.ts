@@ -21,7 +21,7 @@ export class PublicPropertyState {
 }
 
 /** One voucher asset: its three kinds of coupons and a record list for each. */
-export class PublicPropertyController extends Controller {
+export class PublicPropertyController extends Controller<'/publicproperty'> {
   readonly state = new PublicPropertyState();
   readonly tabList = ['代金券记录', '促销券记录', '服务券记录'];
   readonly assetTypes = ['Consensual', 'Marketing', 'ChannelCredit'];
@@ -33,9 +33,9 @@ export class PublicPropertyController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const a = this.args<{ uuid?: unknown; assetId?: unknown } | undefined>();
-    this.state.uuid = typeof a?.uuid === 'string' ? a.uuid : '';
-    this.state.assetId = typeof a?.assetId === 'number' ? a.assetId : 0;
+    const a = this.args();
+    this.state.uuid = a?.uuid ?? '';
+    this.state.assetId = a?.assetId ?? 0;
     void this.getAccountData();
   }
 

@@ -9,7 +9,7 @@ import type { Argb } from '@/app/common/utils/color';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, registry } from '@/core';
+import { nav, registry, type ArgsOf } from '@/core';
 import { DARK, GREY } from '../widgets/setting_widgets';
 import { MineSettingState } from './mine_setting_state';
 
@@ -132,7 +132,7 @@ export class MineSettingController extends AssetsController {
     }
   }
 
-  private open(name: string, args: Record<string, unknown>): void {
+  private open<N extends string>(name: N, args: ArgsOf<N>): void {
     void nav.toNamed(name, { arguments: args });
   }
 

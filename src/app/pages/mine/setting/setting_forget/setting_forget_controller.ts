@@ -13,7 +13,7 @@ export class SettingForgetState {
 }
 
 /** How the user proves who they are before changing a password: an SMS code or the old password. */
-export class SettingForgetController extends Controller {
+export class SettingForgetController extends Controller<'/settingforget'> {
   readonly state = new SettingForgetState();
 
   constructor() {
@@ -22,7 +22,7 @@ export class SettingForgetController extends Controller {
   }
 
   override onInit(): void {
-    const a = this.args<{ type?: string; phone?: string; area?: string } | undefined>();
+    const a = this.args();
     this.state.type = a?.type ?? '';
     this.state.mobile = a?.phone ?? '';
     this.state.area = a?.area ?? '86';

@@ -28,7 +28,7 @@ export class SettingForgetCodeState {
 }
 
 /** Sends a code to the bound number (at most once a minute, across visits), then hands it on. */
-export class SettingForgetCodeController extends Controller {
+export class SettingForgetCodeController extends Controller<'/settingforgetcode'> {
   readonly state = new SettingForgetCodeState();
   readonly codeController = new TextEditingController();
   private timer?: ReturnType<typeof setInterval>;
@@ -46,7 +46,7 @@ export class SettingForgetCodeController extends Controller {
   }
 
   override onInit(): void {
-    const a = this.args<{ type?: string; phone?: string; area?: string } | undefined>();
+    const a = this.args();
     this.state.type = a?.type ?? '';
     this.state.mobile = a?.phone ?? '';
     this.state.area = a?.area ?? '86';

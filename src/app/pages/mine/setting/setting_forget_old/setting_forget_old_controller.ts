@@ -22,7 +22,7 @@ export class SettingForgetOldState {
 }
 
 /** Changes a password with the old one: old, new and repeated. */
-export class SettingForgetOldController extends PasswordSettingController {
+export class SettingForgetOldController extends PasswordSettingController<'/settingforgetold'> {
   readonly state = new SettingForgetOldState();
   readonly old = new TextEditingController();
   readonly fresh = new TextEditingController();
@@ -35,7 +35,7 @@ export class SettingForgetOldController extends PasswordSettingController {
   }
 
   override onInit(): void {
-    this.state.type = this.args<{ type?: string } | undefined>()?.type ?? '';
+    this.state.type = this.args()?.type ?? '';
   }
 
   isForgetLogin(): boolean {

@@ -33,7 +33,7 @@ export class SettingPasswordState {
 }
 
 /** Sets a new login or payment password, typed twice; with the SMS code when one was handed over. */
-export class SettingPasswordController extends PasswordSettingController {
+export class SettingPasswordController extends PasswordSettingController<'/settingpassword'> {
   readonly state = new SettingPasswordState();
   readonly first = new TextEditingController();
   readonly second = new TextEditingController();
@@ -45,7 +45,7 @@ export class SettingPasswordController extends PasswordSettingController {
   }
 
   override onInit(): void {
-    const a = this.args<{ type?: string; code?: string } | undefined>();
+    const a = this.args();
     this.state.type = a?.type ?? '';
     if (this.isForgetLogin() || this.isForgetPay()) this.state.code = a?.code ?? '';
   }

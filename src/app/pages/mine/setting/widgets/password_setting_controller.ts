@@ -20,7 +20,7 @@ type PasswordAnswer = ApiResponse<SetPasswordResponseEntity>;
  * A page that sets a login or payment password. It sends one setting at a time: a second tap before
  * the answer has been handled sends nothing, and a send that throws leaves the page as it was.
  */
-export abstract class PasswordSettingController extends Controller {
+export abstract class PasswordSettingController<R extends string = string> extends Controller<R> {
   private readonly lock = new SubmitLock();
 
   /** The four texts this page sends. */

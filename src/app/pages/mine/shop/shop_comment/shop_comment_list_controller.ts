@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type MerchantCommentItem, MerchantCommentModel } from '@/app/common/entities/merchant_home_entity';
@@ -28,8 +28,7 @@ export class ShopCommentListController extends PagingListController<
   override onInit(): void {
     super.onInit();
     this.pageModel = MerchantCommentModel.fromJson({ items: [], count: 0 });
-    const arg = this.args<unknown>();
-    this.uuid = typeof arg === 'string' ? arg : '';
+    this.uuid = this.args<ArgsOf<'/shopComment'> | undefined>() ?? '';
   }
 
   apiRequest(page: number) {

@@ -4,12 +4,12 @@ import { Loading } from '@/app/common/widgets/loading';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
 
 /** "店铺合同": the entry contract page and the premises pictures of the settings record. */
-export class ShopContractController extends Controller {
+export class ShopContractController extends Controller<'/shopContractPage'> {
   item?: ShopSetItem = undefined;
 
   override onInit(): void {
-    const arg = this.args<unknown>();
-    this.item = arg && typeof arg === 'object' ? (arg as ShopSetItem) : undefined;
+    const arg = this.args();
+    this.item = arg && typeof arg === 'object' ? arg : undefined;
   }
 
   contract(): void {

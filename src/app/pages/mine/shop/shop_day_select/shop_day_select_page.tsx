@@ -5,13 +5,12 @@ import { ShopPage } from '../shop_common/shop_page';
 import styles from '../shop_open_time/shop_open_time_page.module.css';
 
 /** "有效期": one option of the backend's list. */
-export class ShopDaySelectController extends Controller {
+export class ShopDaySelectController extends Controller<'/shopDaySelect'> {
   dayList: string[] = [];
   selected = '';
 
   override onInit(): void {
-    const arg = this.args<unknown>();
-    this.dayList = Array.isArray(arg) ? arg.filter((o): o is string => typeof o === 'string') : [];
+    this.dayList = [...(this.args() ?? [])];
   }
 
   changeSelect(option: string): void {

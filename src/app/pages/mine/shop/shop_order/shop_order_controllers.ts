@@ -23,7 +23,7 @@ export class ShopOrderMainPageState {
 }
 
 /** The centre: three kinds of orders in three main tabs. */
-export class ShopOrderMainController extends Controller {
+export class ShopOrderMainController extends Controller<'/shopOrder'> {
   readonly state = new ShopOrderMainPageState();
   readonly tabList = ['到店核销', '快捷买单', '配送订单'];
   tabController = new TabController(3, 0);
@@ -35,7 +35,7 @@ export class ShopOrderMainController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.args<ShopOrderArgs | undefined>() ?? {};
+    const args = this.args() ?? {};
     this.state.index = argIndex(args.index, this.tabList.length);
     this.tabController = new TabController(this.tabList.length, this.state.index);
     this.subIndex = argIndex(args.subIndex, LOGISTICS_TABS.length);
@@ -69,7 +69,7 @@ export const LOGISTICS_TABS: readonly StatusTab[] = [
 ];
 
 /** One kind page: its status tabs and the one shown. */
-abstract class KindOrderController extends Controller {
+abstract class KindOrderController extends Controller<'/shopOrder'> {
   abstract readonly type: string;
   abstract readonly tabList: readonly StatusTab[];
   tabController = new TabController(1, 0);
@@ -106,7 +106,7 @@ export class ShopOrderController extends KindOrderController {
   readonly state = new ShopOrderPageState();
 
   override onInit(): void {
-    this.state.index = argIndex(this.args<ShopOrderArgs | undefined>()?.index, this.tabList.length);
+    this.state.index = argIndex(this.args()?.index, this.tabList.length);
     this.startAt(this.state.index);
   }
 }
@@ -118,7 +118,7 @@ export class ShopCollectOrderController extends KindOrderController {
   readonly state = new ShopCollectOrderPageState();
 
   override onInit(): void {
-    this.state.index = argIndex(this.args<ShopOrderArgs | undefined>()?.index, this.tabList.length);
+    this.state.index = argIndex(this.args()?.index, this.tabList.length);
     this.startAt(this.state.index);
   }
 }

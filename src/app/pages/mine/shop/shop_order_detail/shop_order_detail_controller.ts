@@ -43,7 +43,7 @@ export interface StatusHead {
 }
 
 /** The seller's view of one order: status head, lines, countdown to pay and the one action. */
-export class ShopOrderDetailController extends Controller {
+export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
   sn?: string = undefined;
   orderItem: ShopOrderItem = new ShopOrderItem();
   remainMs = 0;
@@ -59,7 +59,8 @@ export class ShopOrderDetailController extends Controller {
   }
 
   override onInit(): void {
-    const arg = this.args<unknown>();
+    // A push message's or a test's argument is not checked by the compiler: only a text is a number.
+    const arg: unknown = this.args();
     this.sn = typeof arg === 'string' ? arg : undefined;
     this.orderItem = new ShopOrderItem();
   }

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { ShopOpenTimeItem } from '@/app/common/entities/activity_entity';
@@ -40,8 +40,7 @@ export class ShopSetController extends AssetsController {
   override onInit(): void {
     super.onInit();
     this.item = new ShopSetItem();
-    const arg = this.args<unknown>();
-    this.uuid = typeof arg === 'string' ? arg : undefined;
+    this.uuid = this.args<ArgsOf<'/shopSet'> | undefined>();
     void this._getShopInfo();
   }
 

@@ -23,12 +23,12 @@ export class PublicUploadDetailState {
 }
 
 /** One voucher upload, what it produced, and its settlement contract. */
-export class PublicUploadDetailController extends Controller {
+export class PublicUploadDetailController extends Controller<'/publicuploaddetail'> {
   readonly state = new PublicUploadDetailState();
 
   override onInit(): void {
     super.onInit();
-    this.state.item = this.args<{ item?: PointsUploadRecordItem } | undefined>()?.item;
+    this.state.item = this.args()?.item;
     void this.getSignature();
   }
 

@@ -14,7 +14,7 @@ import { callNumber } from '../../widget/tel';
 import { signInAsPerson } from '../../widget/chat_sign_in';
 
 /** "收款确认": what the buyer paid offline; the seller confirms it, either side may appeal. */
-export class PurchaseReceiveController extends Controller {
+export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
   order = new PurchaseOrderInfo();
   paymentInfo?: OfflinePaymentInfo = undefined;
   private confirming = false;
@@ -26,7 +26,7 @@ export class PurchaseReceiveController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<unknown>();
+    const arg = this.args();
     if (arg instanceof PurchaseOrderInfo) this.order = arg;
     void this.purchaseOrderOfflinePayment();
     void signInAsPerson();

@@ -13,14 +13,14 @@ export class ChatGoodState {
 }
 
 /** Loads one shop's goods for the chat's goods picker. */
-export class ChatGoodController extends Controller {
+export class ChatGoodController extends Controller<'/chatGood'> {
   constructor(readonly state: ChatGoodState = new ChatGoodState()) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
-    const uuid = this.args<{ uuid?: string } | undefined>()?.uuid ?? '';
+    const uuid = this.args()?.uuid ?? '';
     void this._getMerchantDetailRequst(uuid);
   }
 

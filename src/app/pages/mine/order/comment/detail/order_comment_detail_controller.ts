@@ -4,7 +4,7 @@ import { OrderApi } from '@/app/common/apis/order';
 import { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 
 /** The buyer's own review of an order, read by the order number. */
-export class OrderCommentDetailController extends Controller {
+export class OrderCommentDetailController extends Controller<'/oderCommentDetail'> {
   uuid = '';
   item: MerchantCommentItem = new MerchantCommentItem();
 
@@ -15,8 +15,7 @@ export class OrderCommentDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const sn = this.args<unknown>();
-    this.uuid = typeof sn === 'string' ? sn : '';
+    this.uuid = this.args() ?? '';
     this.item = new MerchantCommentItem();
   }
 

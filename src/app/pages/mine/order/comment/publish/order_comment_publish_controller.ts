@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { OrderItem } from '@/app/common/entities/order_entity';
@@ -37,7 +37,7 @@ export class OrderCommentPublishController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    const order = this.args<unknown>();
+    const order = this.args<ArgsOf<'/orderCommentPublish'> | undefined>();
     if (order instanceof OrderItem) this.item = order;
   }
 

@@ -15,7 +15,7 @@ export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方�
 export const JUDGE_GOODS = '退回商品有问题将由平台介入 调解并裁定处理结果';
 
 /** One refund or return as both sides follow it, and the next step each side may take. */
-export class OrderLogistcsRefundDetailController extends Controller {
+export class OrderLogistcsRefundDetailController extends Controller<'/orderLogistcsRefundDetailPage'> {
   sn?: string = undefined;
   isShop = false;
   orderItem: OrderItem = new OrderItem();
@@ -28,7 +28,7 @@ export class OrderLogistcsRefundDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<{ sn?: unknown; isShop?: unknown } | undefined>() ?? {};
+    const args = this.args() ?? {};
     this.sn = typeof args.sn === 'string' ? args.sn : undefined;
     this.isShop = args.isShop === true;
     this.defaultAddress = new AddressItem();

@@ -1,4 +1,4 @@
-import { Controller, nav } from '@/core';
+import { Controller, nav, type ArgsOf } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
@@ -28,7 +28,7 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<{ item?: ShipRecord; shop?: unknown } | undefined>() ?? {};
+    const args = this.args<ArgsOf<'/orderLogisticsNumberPage'> | undefined>() ?? {};
     this.item = args.item ?? {};
     this.shop = args.shop === true;
     this.numberController = new TextEditingController();

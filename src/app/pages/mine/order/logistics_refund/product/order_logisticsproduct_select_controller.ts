@@ -3,7 +3,7 @@ import { Controller, nav } from '@/core';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 
 /** Which lines of an order go back: the caller's own line objects carry the marks. */
-export class OrderLogisticsproductSelectController extends Controller {
+export class OrderLogisticsproductSelectController extends Controller<'/orderLogisticsproductSelectPage'> {
   productList: ProductItem[] = [];
   allSelected = false;
 
@@ -14,8 +14,8 @@ export class OrderLogisticsproductSelectController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const lines = this.args<unknown>();
-    this.productList = Array.isArray(lines) ? (lines as ProductItem[]) : [];
+    const lines = this.args();
+    this.productList = Array.isArray(lines) ? lines : [];
   }
 
   selectItem(line: ProductItem): void {

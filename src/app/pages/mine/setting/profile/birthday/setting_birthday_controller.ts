@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
 import { timeFormat } from '@/app/common/utils/date';
@@ -32,9 +33,7 @@ export class SettingBirthdayController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<
-      { birthday?: string | null; showBirthday?: boolean; showConstellation?: boolean } | undefined
-    >();
+    const a = this.args<ArgsOf<'/settingbirthday'> | undefined>();
     this.state.birthday = a?.birthday ?? undefined;
     this.state.showBirthday = a?.showBirthday === true;
     this.state.showConstellation = a?.showConstellation === true;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { City } from '@/app/common/entities/place_entity';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export class SettingCityPageState {
@@ -23,7 +23,7 @@ export class SettingCityPageController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<{ city?: string | null; area?: number | null; showArea?: boolean } | undefined>();
+    const a = this.args<ArgsOf<'/settingcity'> | undefined>();
     this.state.city = a?.city ?? undefined;
     this.state.area = a?.area ?? undefined;
     this.state.showArea = a?.showArea === true;

@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
@@ -24,7 +25,7 @@ export class SettingIntroduceController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    this.setText(this.args<{ introduce?: string | null } | undefined>()?.introduce ?? '');
+    this.setText(this.args<ArgsOf<'/settingintroduce'> | undefined>()?.introduce ?? '');
   }
 
   setText(text: string): void {

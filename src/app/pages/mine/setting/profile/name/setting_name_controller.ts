@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -25,7 +26,7 @@ export class SettingNameController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    this.setText(this.args<{ name?: string | null } | undefined>()?.name ?? '');
+    this.setText(this.args<ArgsOf<'/settingname'> | undefined>()?.name ?? '');
   }
 
   setText(text: string): void {

@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { pickOccupation } from '@/app/common/widgets/data_select_page';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
@@ -21,7 +22,7 @@ export class SettingOccupationController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<{ occupation?: string | null; showOccupation?: boolean } | undefined>();
+    const a = this.args<ArgsOf<'/settingoccupation'> | undefined>();
     this.state.occupation = a?.occupation ?? undefined;
     this.state.showOccupation = a?.showOccupation === true;
   }

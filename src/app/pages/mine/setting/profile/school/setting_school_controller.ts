@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { pickSchool } from '@/app/common/widgets/data_select_page';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
@@ -21,7 +22,7 @@ export class SettingSchoolController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<{ school?: string | null; showSchool?: boolean } | undefined>();
+    const a = this.args<ArgsOf<'/settingschool'> | undefined>();
     this.state.school = a?.school ?? undefined;
     this.state.showSchool = a?.showSchool === true;
   }

@@ -1,3 +1,4 @@
+import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
@@ -20,7 +21,7 @@ export class SettingSexController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<{ gender?: string | null; showGender?: boolean } | undefined>();
+    const a = this.args<ArgsOf<'/settingsex'> | undefined>();
     if (a?.gender) this.state.gender = a.gender;
     this.state.showGender = a?.showGender === true;
   }

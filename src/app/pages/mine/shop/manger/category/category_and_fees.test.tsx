@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { captureRequests, demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
-import { CATALOGUE_PAGES } from '@/app/common/routes/areas/catalogue_pages';
+import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { startTestApp } from '@/test/app_fixture';
@@ -17,10 +17,24 @@ import { ProductCategoryController } from './product_category_controller';
 let capture: ReturnType<typeof captureRequests> | undefined;
 afterEach(() => capture?.stop());
 
+/** The seller's catalogue routes, whose pages load before the tests open them. */
+const CATALOGUE_ROUTES = [
+  '/shopManger',
+  '/productUpload',
+  '/productUploadNext',
+  '/productGraphicPage',
+  '/productManger',
+  '/auditProduct',
+  '/prodcutCategroyPage',
+  '/productCategorySubEditPage',
+  '/deliveryFeeSet',
+  '/deliveryFeeEdit',
+];
+
 async function open(...stack: { name: string; arguments?: unknown }[]) {
   await startTestApp();
   await signInDemoUser();
-  await Promise.all(Object.values(CATALOGUE_PAGES).map((l) => l?.()));
+  await Promise.all(CATALOGUE_ROUTES.map((name) => PAGE_MODULES[name]?.()));
   capture = captureRequests();
   await mountApp({ name: '/application' }, ...stack);
 }

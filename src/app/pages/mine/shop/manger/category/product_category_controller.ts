@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
@@ -29,7 +29,7 @@ export class ProductCategoryController extends PagingListController<ProductCatet
 
   override onInit(): void {
     this.state.emptyString = '您还没有添加分类';
-    this.isPicker = this.args<unknown>() === true;
+    this.isPicker = this.args<ArgsOf<'/prodcutCategroyPage'> | undefined>() === true;
     super.onInit();
   }
 

@@ -13,7 +13,7 @@ export function feeNumber(text: string): number | undefined {
 }
 
 /** A new delivery-fee template, or one of the list, charged by items ("Count") or by weight. */
-export class DeliveryFeeEditController extends Controller {
+export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
   isEdit = false;
   isCount = true;
   uuid?: string = undefined;
@@ -30,7 +30,7 @@ export class DeliveryFeeEditController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const t = this.args<unknown>();
+    const t = this.args();
     if (!(t instanceof DeliveryFeeItem)) return;
     this.isEdit = true;
     this.uuid = t.uuid;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@/core';
+import { Controller, type ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
@@ -29,8 +29,7 @@ export abstract class ProductTabsController extends Controller {
     super.onInit();
     this.tabList = this.tabs.map((t) => t.label);
     this.tabController = new TabController(this.tabs.length, 0);
-    const uuid = this.args<unknown>();
-    this.uuid = typeof uuid === 'string' ? uuid : '';
+    this.uuid = this.args<ArgsOf<'/productManger'> | undefined>() ?? '';
     for (const t of this.tabs) this.counters[t.counter] = 0;
   }
 

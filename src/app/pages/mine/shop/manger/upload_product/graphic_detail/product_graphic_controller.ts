@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, type ArgsOf } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
@@ -86,7 +86,7 @@ export class ProductGraphicController extends AssetsController {
 
   override onReady(): void {
     super.onReady();
-    const request = this.args<ShopUploadRequest | undefined>();
+    const request = this.args<ArgsOf<'/productGraphicPage'> | undefined>();
     if (request) {
       this.request = request;
       const description = request.description;

@@ -18,7 +18,7 @@ function num(text: string): Decimal | undefined {
 }
 
 /** Step 2 of a product: one editor per SKU, checked in order, then the save. */
-export class ProductUploadNextController extends Controller {
+export class ProductUploadNextController extends Controller<'/productUploadNext'> {
   readonly state = new ProductUploadNextState();
   request = {} as ShopUploadRequest;
   skuList: SkuItems[] = [];
@@ -26,7 +26,7 @@ export class ProductUploadNextController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<{ ShopUploadRequest?: ShopUploadRequest } | undefined>();
+    const args = this.args();
     if (args?.ShopUploadRequest) this.request = args.ShopUploadRequest;
     this.skuList = [...(this.request.skuItems?.values() ?? [])];
     // Each SKU's editor exists before the page is drawn, so drawing never registers anything.

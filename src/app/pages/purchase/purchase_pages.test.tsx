@@ -28,6 +28,7 @@ import { PurchaseOrderPayController, splitPayment } from './pay/purchase_order_p
 import { bottomWidgetList, pointValue } from './widget/order_item';
 import { onKeyDown, priceProblem } from './widget/order_actions';
 import { detailDesc, detailTitle, showBottomBar } from './detail/purchase_order_detail_controller';
+import { stubPhoneListLayout } from '@/test/list_layout';
 
 const renderNodes = (node: ReactNode) => render(<div>{node}</div>);
 
@@ -283,6 +284,8 @@ async function openFlashHome() {
 }
 
 describe('the flash-exchange home signed in', () => {
+  // The list's rows are virtualised: jsdom lays them out only with the stub.
+  beforeEach(() => stubPhoneListLayout(120));
   beforeEach(() => {
     vi.spyOn(PurchaseStore.prototype, 'loadCanReservation').mockResolvedValue();
   });

@@ -13,6 +13,7 @@ import { assetImage } from '@/app/common/widgets/units';
 import { nav } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
 import styles from './beside_merchant_list.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 /** Shop activities around the user's position. */
 export class BesideActivityController extends PagingListController<ActivityItem, ActivityModel> {
@@ -96,10 +97,13 @@ class BesideMerchantListState extends BaseListState<ActivityItem, BesideActivity
   getContentChild(c: BesideActivityController) {
     return (
       <div style={{ paddingBottom: 10 }}>
-        {c.dataList.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep the answer's order.
-          <ActivityCardWedget key={`${item.id}-${i}`} item={item} />
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={120}
+          // The cards keep the answer's order.
+          getKey={(item, i) => `${item.id}-${i}`}
+          renderItem={(item) => <ActivityCardWedget item={item} />}
+        />
       </div>
     );
   }

@@ -8,6 +8,7 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { MessageFriendController } from './message_friend_controller';
 import styles from './message_friend_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 /** The colour of a level tag: "A" blue, "B" orange, any other a light violet. */
 export function levelColour(level: string | undefined): string {
@@ -83,7 +84,14 @@ class MessageFriendState extends BaseListState<FriendItem, MessageFriendControll
   readonly controllerType = MessageFriendController;
 
   getContentChild(c: MessageFriendController): ReactNode {
-    return c.dataList.map((item, i) => <FriendRow key={item.uuid ?? `f${i}`} item={item} c={c} />);
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={70}
+        getKey={(item, i) => item.uuid ?? `f${i}`}
+        renderItem={(item) => <FriendRow item={item} c={c} />}
+      />
+    );
   }
 
   override getParentWidget(): ReactNode {

@@ -3,6 +3,7 @@ import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import styles from './message_lists.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 const AVATAR_DEFAULT = 'assets/images/ic_avatar_default.png';
 
@@ -66,12 +67,19 @@ export function separated<T>(
   key: (item: T, i: number) => string,
   row: (item: T) => ReactNode,
 ): ReactNode {
-  return items.map((item, i) => (
-    <div key={key(item, i)}>
-      {i > 0 && <div className={styles.separator} />}
-      {row(item)}
-    </div>
-  ));
+  return (
+    <ListRows
+      items={items}
+      estimateSize={70}
+      getKey={key}
+      renderItem={(item, i) => (
+        <>
+          {i > 0 && <div className={styles.separator} />}
+          {row(item)}
+        </>
+      )}
+    />
+  );
 }
 
 /**

@@ -7,6 +7,7 @@ import { assetImage } from '@/app/common/widgets/units';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { OrderEndController, pledgeStateText } from './order_end_controller';
 import styles from './order_end_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 function PledgeRow({ r }: { r: OrderEndInfo }) {
   const deadline = r.deadline ?? 0;
@@ -60,12 +61,13 @@ class OrderEndState extends BaseListState<OrderEndInfo, OrderEndController> {
 
   getContentChild(c: OrderEndController) {
     return (
-      <div>
-        {c.dataList.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a record's number may repeat between pages.
-          <PledgeRow key={`${r.serialNo ?? ''}-${i}`} r={r} />
-        ))}
-      </div>
+      <ListRows
+        items={c.dataList}
+        estimateSize={80}
+        // A record's number may repeat between pages.
+        getKey={(r, i) => `${r.serialNo ?? ''}-${i}`}
+        renderItem={(r) => <PledgeRow r={r} />}
+      />
     );
   }
 }

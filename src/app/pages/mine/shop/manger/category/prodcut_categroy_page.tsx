@@ -6,6 +6,7 @@ import { assetImage } from '@/app/common/widgets/units';
 import { openCategoryEditor } from './add/product_category_sub_edit_page';
 import { ProductCategoryController } from './product_category_controller';
 import styles from './prodcut_categroy_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCategoryController> {
   readonly controllerType = ProductCategoryController;
@@ -60,9 +61,12 @@ class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCat
 
   getContentChild(c: ProductCategoryController) {
     return (
-      <div>
-        {c.dataList.map((item) => (
-          <div key={item.uuid ?? item.name} className={styles.row} data-testid="category-row">
+      <ListRows
+        items={c.dataList}
+        estimateSize={50}
+        getKey={(item, i) => item.uuid ?? item.name ?? i}
+        renderItem={(item) => (
+          <div className={styles.row} data-testid="category-row">
             <button type="button" className={styles.name} onClick={() => c.touchItem(item)}>
               {item.name ?? ''}
             </button>
@@ -77,8 +81,8 @@ class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCat
               </button>
             )}
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   }
 }

@@ -284,9 +284,9 @@ async function openFlashHome() {
 }
 
 describe('the flash-exchange home signed in', () => {
-  // The list's rows are virtualised: jsdom lays them out only with the stub.
-  beforeEach(() => stubPhoneListLayout(120));
   beforeEach(() => {
+    // The list's rows are virtualised: jsdom lays them out only with the stub.
+    stubPhoneListLayout(120);
     vi.spyOn(PurchaseStore.prototype, 'loadCanReservation').mockResolvedValue();
   });
 

@@ -14,7 +14,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
 import type { TransferArgs } from '../credit_transfer/credit_transfer_controller';
 import { moveAccepted } from '../common/account_texts';
-import { PasswordSubmit } from '../common/password_submit';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 

@@ -8,7 +8,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { typedAmount } from '../../credit_points/common/account_texts';
 import { GoldPointsController, loadBeanRate } from '../gold_points/gold_points_controller';
-import { PasswordSubmit } from '../../credit_points/common/password_submit';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 export class GoldExchangeState {
   isBalance = true;

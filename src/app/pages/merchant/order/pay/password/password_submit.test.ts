@@ -3,7 +3,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from './password_submit';
 
 const sheet = vi.hoisted(() => ({ answer: Promise.resolve<string | undefined>('123456') }));
-vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({
+vi.mock('./password', () => ({
   showPasswordWidget: () => sheet.answer,
 }));
 

@@ -5,7 +5,7 @@ import { PointsAPI } from '@/app/common/apis/points';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { availableTwoDecimals, typedAmount } from '../common/account_texts';
 
@@ -25,7 +25,7 @@ export class ReadPointsExchangeState {
 export class ReadPointsExchangeController extends Controller {
   readonly state = new ReadPointsExchangeState();
   readonly amount = new TextEditingController();
-  private running = false;
+  private readonly submit = new PasswordSubmit();
 
   override onInit(): void {
     super.onInit();
@@ -62,29 +62,17 @@ export class ReadPointsExchangeController extends Controller {
   }
 
   async commitData(): Promise<void> {
-    if (this.running) return;
     const text = this.amount.text;
-    const value = typedAmount(text);
-    if (value === undefined || value.isZero()) {
-      Loading.toast('请输入正确的价格');
-      return;
-    }
-    if (value.gt(new Decimal(this.state.balance))) {
-      Loading.toast('兑换数量不得超过现金积分余额');
-      return;
-    }
-    if (value.lt(MIN) || value.gt(MAX)) {
-      Loading.toast('单笔限额30000，最小100');
-      return;
-    }
-    this.running = true;
-    try {
-      const password = await showPasswordWidget();
-      if (!password) return;
-      await this.creditTransfer(text, password);
-    } finally {
-      this.running = false;
-    }
+    await this.submit.run(
+      () => {
+        const value = typedAmount(text);
+        if (value === undefined || value.isZero()) return '请输入正确的价格';
+        if (value.gt(new Decimal(this.state.balance))) return '兑换数量不得超过现金积分余额';
+        if (value.lt(MIN) || value.gt(MAX)) return '单笔限额30000，最小100';
+        return undefined;
+      },
+      (password) => this.creditTransfer(text, password),
+    );
   }
 
   async creditTransfer(amount: string, password: string): Promise<void> {

@@ -53,4 +53,22 @@ describe('a money action confirmed with the payment password', () => {
     await submit.run(() => undefined, send);
     expect(send).toHaveBeenCalledTimes(1);
   });
+
+  it('locks an action that asks the password on one path only, and says it is busy meanwhile', async () => {
+    sheet.answer = Promise.resolve('123456');
+    const submit = new PasswordSubmit();
+    let release!: () => void;
+    const cash = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const first = submit.locked(cash);
+    expect(submit.busy).toBe(true);
+    await submit.locked(cash);
+    release();
+    await first;
+    expect([cash.mock.calls.length, submit.busy]).toEqual([1, false]);
+    let asked: string | undefined;
+    await submit.locked(async (ask) => {
+      asked = await ask();
+    });
+    expect(asked).toBe('123456');
+  });
 });

@@ -36,6 +36,15 @@ export class PasswordSubmit {
     });
   }
 
+  /**
+   * An action that asks for the password on some of its paths only (an order paid partly in cash
+   * goes to the cash payment instead): `task` runs under the lock and calls `ask` where it needs the
+   * password.
+   */
+  async locked(task: (ask: () => Promise<string | undefined>) => Promise<void>): Promise<void> {
+    await this.lock.run(() => task(this.ask));
+  }
+
   /** The sheet, then `send`, for an action with nothing to check first. */
   confirm(send: (password: string) => Promise<void>): Promise<void> {
     return this.run(() => undefined, send);

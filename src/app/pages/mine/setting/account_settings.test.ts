@@ -354,6 +354,17 @@ describe('account cancellation', () => {
     await vi.waitFor(() => expect(user.isLogin).toBe(false));
   });
 
+  it('opens one password sheet for a double tap', async () => {
+    await signInDemoUser();
+    const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());
+    const done = [c.commitData(), c.commitData()];
+    await vi.waitFor(() => expect(nav.current?.kind).toBe('sheet'));
+    expect(nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1);
+    nav.back();
+    await Promise.all(done);
+    expect(nav.current?.path).toBe('/settingLogout');
+  });
+
   it('a refused password shows the backend’s message and keeps the person signed in', async () => {
     const user = await signInDemoUser();
     const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());

@@ -208,6 +208,15 @@ describe('the inviter page', () => {
     expect(toasts).toEqual(['邀请人不能是自己', '邀请人不能为空']);
     expect(capture.requests.some((r) => r.path.endsWith('/set-inviter'))).toBe(false);
   });
+
+  it('sends the inviter once for a double tap', async () => {
+    await signInDemoUser();
+    const c = onRoute('/accountinvite', AccountInviteController, () => new AccountInviteController());
+    const sent = vi.spyOn(UserAPI, 'accountSetInviter');
+    c.setText('13900139000');
+    await Promise.all([c.postData(), c.postData()]);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('passwords', () => {

@@ -10,6 +10,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { createElement } from 'react';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The place "/shopLocation" closes with; anything else (back, nothing) is not one. */
 function isMapPlace(value: unknown): value is Partial<Place> {
@@ -44,7 +45,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
   adCode?: string = undefined;
   uuid?: string = undefined;
   isRefund = false;
-  private busy = false;
+  private readonly busy = new SubmitLock();
 
   constructor() {
     super();
@@ -153,27 +154,24 @@ export class AddressEditController extends Controller implements RegionPickerLis
   }
 
   async saveAddress(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy.busy) return;
     const problem = this.check();
     if (problem) {
       Loading.toast(problem);
       return;
     }
-    this.busy = true;
-    try {
+    await this.busy.run(async () => {
       Loading.show();
       const res = await AddressApi.saveAddress(this.saveInfo());
       Loading.dismiss();
       if (res.isSuccess()) this.closeWith(true);
       else res.showMessage();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async deleteAddress(): Promise<void> {
     const uuid = this.uuid;
-    if (!uuid || this.busy) return;
+    if (!uuid || this.busy.busy) return;
     const ok = await nav.showDialog<boolean>(() =>
       createElement(AlertDialog, {
         title: '',
@@ -183,16 +181,13 @@ export class AddressEditController extends Controller implements RegionPickerLis
       }),
     );
     if (ok !== true) return;
-    this.busy = true;
-    try {
+    await this.busy.run(async () => {
       Loading.show();
       const res = await AddressApi.deleteAddress(uuid);
       Loading.dismiss();
       if (res.isSuccess()) this.closeWith(true);
       else res.showMessage();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private closeWith(result: boolean): void {

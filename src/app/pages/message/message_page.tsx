@@ -12,9 +12,9 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { ApplicationController } from '@/app/pages/application/application_controller';
-import { SafeItem } from '@/app/common/widgets/item_boundary';
 import { MessageController } from './message_controller';
 import styles from './message_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 const IMG = 'assets/images/message/';
 
@@ -148,11 +148,12 @@ class MessageState extends BaseListState<MerchantItem, MessageController> {
             <div className={styles.heading} style={{ height: h(44) }}>
               本地生活品质服务商
             </div>
-            {c.dataList.map((m, i) => (
-              <div key={m.uuid ?? `m${i}`}>
-                <SafeItem build={() => merchantCardWidget(m)} />
-              </div>
-            ))}
+            <ListRows
+              items={c.dataList}
+              estimateSize={120}
+              getKey={(m, i) => m.uuid ?? `m${i}`}
+              renderItem={(m) => merchantCardWidget(m)}
+            />
           </>
         )}
         <Tracker controller={c} />

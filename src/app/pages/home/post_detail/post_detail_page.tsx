@@ -18,6 +18,7 @@ import { PostDetailBottom } from '../widget/post_detail_bottom';
 import { avatar, PostImage, tagList, userItem } from '../widget/post_parts';
 import { PostDetailController } from './post_detail_controller';
 import styles from './post_detail_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 function gradeOf(rate: string | undefined): number {
   try {
@@ -247,14 +248,18 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
             />
           </div>
         )}
-        {c.dataList.map((comment, i) => (
-          <PostCommentWidget
-            key={comment.uuid ?? i}
-            postComment={comment}
-            authorUUID={p.memberUUID}
-            onAction={(type, v = {}) => c.handAction(type, { ...v, postItem: p, postComment: comment })}
-          />
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={90}
+          getKey={(comment, i) => comment.uuid ?? i}
+          renderItem={(comment) => (
+            <PostCommentWidget
+              postComment={comment}
+              authorUUID={p.memberUUID}
+              onAction={(type, v = {}) => c.handAction(type, { ...v, postItem: p, postComment: comment })}
+            />
+          )}
+        />
       </div>
     );
   }

@@ -6,6 +6,7 @@ import { ImageGrid } from '../widget/image_grid';
 import { ReportController } from './report_controller';
 import { openReport } from './report_entry';
 import styles from './report_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** "/report". */
 export const ReportPage = Object.assign(
@@ -48,7 +49,7 @@ export const ReportPage = Object.assign(
                   controller={c}
                   hasPadding={false}
                   width={60}
-                  addImage="assets/images/home/add_image_2.png"
+                  addImage={Assets.images.home.addImage2}
                   maxCount={3}
                   keepLastAsset={false}
                 />

@@ -7,9 +7,11 @@ import { merchantCardWidget } from '@/app/common/widgets/merchant_list/merchant_
 import { assetImage } from '@/app/common/widgets/units';
 import type { PickKind } from '@/platform/picker';
 import styles from './image_grid.module.css';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export interface ImageGridOptions {
-  addImage?: string;
+  addImage?: AssetGenImage;
   compress?: boolean;
   hasPadding?: boolean;
   keepLastAsset?: boolean;
@@ -75,7 +77,7 @@ export const ImageGrid = observer(function ImageGrid({
           aria-label="添加图片"
           onClick={() => c.loadAssets({ maxAssets: maxCount, requestType, compress })}
         >
-          <img src={assetImage(addImage ?? 'assets/images/home/add_image.png')} alt="" />
+          <img src={assetImage(addImage ?? Assets.images.home.addImage)} alt="" />
         </button>
       )}
     </div>

@@ -4,6 +4,7 @@ import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { type ShareEntry, ShareSheet } from './sheets';
+import { Assets } from '@/app/gen/assets.gen';
 
 export interface ShareBottomOptions {
   title: string;
@@ -58,27 +59,27 @@ export function showShareBottom(o: ShareBottomOptions): Promise<unknown> {
   const entries: ShareEntry[] = [
     {
       label: '分享至微信',
-      icon: 'assets/images/app_share_wechatSession.png',
+      icon: Assets.images.appShareWechatSession,
       onTap: () => void shareToWechat(o, 'session'),
     },
     {
       label: '分享至朋友圈',
-      icon: 'assets/images/app_share_wechat.png',
+      icon: Assets.images.appShareWechat,
       onTap: () => void shareToWechat(o, 'timeline'),
     },
   ];
   if (o.showDeletePost) {
     entries.push({
       label: '删除动态',
-      icon: 'assets/images/app_delete_post.png',
+      icon: Assets.images.appDeletePost,
       onTap: () => o.deletePostCallback?.(),
     });
   }
-  entries.push({ label: '举报', icon: 'assets/images/app_report.png', onTap: o.reportCallback });
+  entries.push({ label: '举报', icon: Assets.images.appReport, onTap: o.reportCallback });
   if (o.shielding) {
     entries.push({
       label: '屏蔽',
-      icon: 'assets/images/appshield.png',
+      icon: Assets.images.appshield,
       onTap: () => {
         closeShareBottom();
         o.shieldCallback();

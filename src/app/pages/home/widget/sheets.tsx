@@ -1,10 +1,11 @@
 import { useCore, useRouteEntry } from '@/core';
 import { assetImage } from '@/app/common/widgets/units';
 import styles from './sheets.module.css';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export interface ShareEntry {
   label: string;
-  icon: string;
+  icon: AssetGenImage;
   onTap: () => void;
 }
 

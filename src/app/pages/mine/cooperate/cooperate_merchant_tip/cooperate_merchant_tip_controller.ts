@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core';
 import { isJsonMap } from '@/app/common/entities/json_reader';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export class CooperateMerchantTipState {
   type = '';
@@ -11,12 +13,12 @@ export class CooperateMerchantTipState {
   }
 }
 
-const VERIFY = 'assets/images/mine/ic_cooperate_verify.png';
-const SUCCESS = 'assets/images/merchant/mc_order_success.png';
+const VERIFY = Assets.images.mine.icCooperateVerify;
+const SUCCESS = Assets.images.merchant.mcOrderSuccess;
 
 interface TipLook {
   bar: string;
-  picture: string;
+  picture: AssetGenImage;
   title: string;
   text: (content: string) => string;
 }
@@ -79,7 +81,7 @@ export class CooperateMerchantTipController extends Controller {
     return this.look.text(this.state.content);
   }
 
-  getHeadPic(): string {
+  getHeadPic(): AssetGenImage {
     return this.look.picture;
   }
 }

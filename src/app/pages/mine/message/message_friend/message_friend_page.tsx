@@ -5,10 +5,11 @@ import type { FriendItem } from '@/app/common/entities/user_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage, h, w } from '@/app/common/widgets/units';
+import { h, w } from '@/app/common/widgets/units';
 import { MessageFriendController } from './message_friend_controller';
 import styles from './message_friend_page.module.css';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The colour of a level tag: "A" blue, "B" orange, any other a light violet. */
 export function levelColour(level: string | undefined): string {
@@ -54,11 +55,7 @@ const StatusCard = observer(function StatusCard({ c }: { c: MessageFriendControl
 
 function FriendRow({ item, c }: { item: FriendItem; c: MessageFriendController }) {
   const head = (
-    <img
-      src={assetImage('assets/images/mine/ic_mine_head.png')}
-      alt=""
-      style={{ width: w(45), height: w(45) }}
-    />
+    <img src={Assets.images.mine.icMineHead.path} alt="" style={{ width: w(45), height: w(45) }} />
   );
   return (
     <div className={styles.row} style={{ height: h(70) }}>

@@ -4,8 +4,9 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import styles from './message_lists.module.css';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
-const AVATAR_DEFAULT = 'assets/images/ic_avatar_default.png';
+const AVATAR_DEFAULT = Assets.images.icAvatarDefault;
 
 /** The shared row: avatar, name, the line with its relative time, and a trailing element. */
 export function userItem(
@@ -51,11 +52,7 @@ export function coverThumb(url: string | undefined): ReactNode {
 export function quotedLine(deleted: boolean | undefined, content: string | undefined): ReactNode {
   return (
     <div className={styles.quoted}>
-      <img
-        src={assetImage('assets/images/message/ic_comment_arrow.png')}
-        alt=""
-        style={{ width: w(4), height: w(8) }}
-      />
+      <img src={Assets.images.message.icCommentArrow.path} alt="" style={{ width: w(4), height: w(8) }} />
       <span>{deleted === true ? '该评论已删除' : (content ?? '')}</span>
     </div>
   );

@@ -12,6 +12,7 @@ import { OrderProductRow } from '../widgets/order_product_row';
 import { borderTtnWithTitle } from './border_btn_with_title';
 import { OrderDetailController } from './order_detail_controller';
 import styles from './order_detail_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 type C = OrderDetailController;
 type Block = 'head' | 'merchant' | 'address' | 'code' | 'products' | 'amounts' | 'times';
@@ -86,7 +87,7 @@ function HeadBlock({ c }: { c: C }) {
         {(c.orderItem.refundSn ?? '') !== '' && (
           <button type="button" className={styles.link} onClick={() => void c.jumpRefundDetail()}>
             {head.link}
-            <img className={styles.arrow} src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+            <img className={styles.arrow} src={Assets.images.merchant.mcRight.path} alt="" />
           </button>
         )}
       </div>
@@ -110,7 +111,7 @@ function MerchantBlock({ c }: { c: C }) {
             if (url) dialler.dial(url);
           }}
         >
-          <img src={assetImage('assets/images/merchant/mc_tel1.png')} alt="" className={styles.icon} />
+          <img src={Assets.images.merchant.mcTel1.path} alt="" className={styles.icon} />
           联系商家
         </button>
       </div>
@@ -166,9 +167,7 @@ function AddressBlock({ c }: { c: C }) {
           <img
             className={styles.icon}
             src={assetImage(
-              editable
-                ? 'assets/images/merchant/mc_order_address_edit.png'
-                : 'assets/images/merchant/mc_copy.png',
+              editable ? Assets.images.merchant.mcOrderAddressEdit : Assets.images.merchant.mcCopy,
             )}
             alt=""
           />

@@ -3,13 +3,13 @@ import { usePut, useUpdates } from '@/core';
 import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
-import { assetImage } from '@/app/common/widgets/units';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
 import styles from './shop_order_detail_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The sign of an amount line; a value that already carries its sign is shown as it came. */
 export function amountValue(line: OrderPreviewSubItem): string {
@@ -71,7 +71,7 @@ const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
               aria-label="复制地址"
               onClick={() => void c.addressCopy()}
             >
-              <img src={assetImage('assets/images/merchant/mc_copy.png')} alt="" />
+              <img src={Assets.images.merchant.mcCopy.path} alt="" />
             </button>
           </div>
           <div className={styles.address}>

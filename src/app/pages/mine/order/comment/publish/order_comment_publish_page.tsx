@@ -8,9 +8,10 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { MAX_REVIEW_PHOTOS, OrderCommentPublishController } from './order_comment_publish_controller';
 import styles from './order_comment_publish_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const STAR_N = 'assets/images/merchant/mc_order_star_n.png';
-const STAR_S = 'assets/images/merchant/mc_order_star_s.png';
+const STAR_N = Assets.images.merchant.mcOrderStarN;
+const STAR_S = Assets.images.merchant.mcOrderStarS;
 
 /** Five stars chosen by a tap or a slide, in whole stars; a part above half a star counts. */
 const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishController }) {
@@ -107,11 +108,7 @@ export const CommentImageGrid = observer(function CommentImageGrid({
           aria-label="添加图片"
           onClick={() => c.loadPicAssets(MAX_REVIEW_PHOTOS)}
         >
-          <img
-            className={styles.thumb}
-            src={assetImage('assets/images/merchant/addCommentImag.png')}
-            alt=""
-          />
+          <img className={styles.thumb} src={Assets.images.merchant.addCommentImag.path} alt="" />
         </button>
       )}
     </div>

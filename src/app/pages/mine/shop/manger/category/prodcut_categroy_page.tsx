@@ -2,11 +2,11 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { openCategoryEditor } from './add/product_category_sub_edit_page';
 import { ProductCategoryController } from './product_category_controller';
 import styles from './prodcut_categroy_page.module.css';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
 class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCategoryController> {
   readonly controllerType = ProductCategoryController;
@@ -33,7 +33,7 @@ class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCat
               aria-label="新增分类"
               onClick={() => void openCategoryEditor()}
             >
-              <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+              <img src={Assets.images.appbarAdd.path} alt="" />
             </button>
           ),
         })}
@@ -77,7 +77,7 @@ class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCat
                 aria-label={`删除${item.name ?? ''}`}
                 onClick={() => void c.deleteItem(item)}
               >
-                <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
+                <img src={Assets.images.merchant.mcSkuDelete.path} alt="" />
               </button>
             )}
           </div>

@@ -1,7 +1,7 @@
 import { cacheImage } from '@/app/common/widgets/cache_image';
-import { assetImage } from '@/app/common/widgets/units';
 import { MAX_SHOP_IMAGES } from '../shop_base_info_controller';
 import styles from './shop_image_grid.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The shop pictures, three to a row, with the add tile while fewer than three are held. */
 export function ShopImageGrid({
@@ -31,7 +31,7 @@ export function ShopImageGrid({
           aria-label="添加图片"
           onClick={onAdd}
         >
-          <img src={assetImage('assets/images/merchant/mc_prodcut_addiamge.png')} alt="" />
+          <img src={Assets.images.merchant.mcProdcutAddiamge.path} alt="" />
         </button>
       )}
     </div>

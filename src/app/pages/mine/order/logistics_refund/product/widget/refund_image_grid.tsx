@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
-import { assetImage } from '@/app/common/widgets/units';
 import {
   MAX_REFUND_PHOTOS,
   type OrderLogisticsRefundController,
 } from '../../order_logistics_refund_controller';
 import styles from '../../order_logistics_refund_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The request's photos, three a row, with the add tile while fewer than three are uploaded. */
 export const RefundImageGrid = observer(function RefundImageGrid({
@@ -44,11 +44,7 @@ export const RefundImageGrid = observer(function RefundImageGrid({
           aria-label="添加凭证"
           onClick={() => c.loadPicAssets(MAX_REFUND_PHOTOS)}
         >
-          <img
-            className={styles.add}
-            src={assetImage('assets/images/merchant/mc_order_refund_pic.png')}
-            alt=""
-          />
+          <img className={styles.add} src={Assets.images.merchant.mcOrderRefundPic.path} alt="" />
         </button>
       )}
     </div>

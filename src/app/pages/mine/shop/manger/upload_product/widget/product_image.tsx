@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
-import { assetImage } from '@/app/common/widgets/units';
 import { MAX_PRODUCT_IMAGES, type ProductUploadController } from '../product_upload_controller';
 import styles from '../product_upload_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The product's pictures in a grid of three, with the add tile while fewer than three are held. */
 export const ProductImageGrid = observer(function ProductImageGrid({
@@ -44,11 +44,7 @@ export const ProductImageGrid = observer(function ProductImageGrid({
             aria-label="添加商品图片"
             onClick={() => c.pickImages()}
           >
-            <img
-              className={styles.addImage}
-              src={assetImage('assets/images/merchant/mc_prodcut_addiamge.png')}
-              alt=""
-            />
+            <img className={styles.addImage} src={Assets.images.merchant.mcProdcutAddiamge.path} alt="" />
           </button>
         )}
       </div>

@@ -16,6 +16,7 @@ import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { AccountInviteController, inviterInput } from './account_invite/account_invite_controller';
 import { SettingAccountController } from './setting_account/setting_account_controller';
+import { SettingLocalController } from './setting_local/setting_local_controller';
 import { SettingLogoutController } from './setting_logout/setting_logout_controller';
 import { SettingForgetCodeController } from './setting_forget_code/setting_forget_code_controller';
 import { SettingPasswordController } from './setting_password/setting_password_controller';
@@ -346,6 +347,21 @@ describe('the SMS step', () => {
     c.postData();
     expect(paths()).toEqual(['/settingforget', '/settingpassword']);
     expect(nav.current?.arguments).toEqual({ type: 'forget_password_pay', code: '123456' });
+  });
+});
+
+describe('the biometric payment switch', () => {
+  it('asks for the password once when flipped twice quickly', async () => {
+    await signInDemoUser();
+    const sheet = await import('@/app/pages/merchant/order/pay/password/password');
+    let answer!: (p: string | undefined) => void;
+    const ask = vi.spyOn(sheet, 'showPasswordWidget').mockReturnValue(new Promise((r) => (answer = r)));
+    const c = onRoute('/settingLocal', SettingLocalController, () => new SettingLocalController());
+    const first = c.isCheck(true);
+    await c.isCheck(true);
+    answer(undefined);
+    await first;
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -444,6 +444,30 @@ describe('the flash-exchange home signed in', () => {
     expect(order.at(-1)).toBe('toast 未预约本场闪兑');
   });
 
+  it('sends one purchase for a double tap on "闪兑"', async () => {
+    demoServer.use(
+      http.get('*/account/query-inviter', () =>
+        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
+      ),
+    );
+    await openFlashHome();
+    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+    fireEvent.click(await screen.findByText('抢购中'));
+    await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
+    let buys = 0;
+    demoServer.use(
+      http.post('*/flash-sales/order/flash-buy', () => {
+        buys++;
+        return HttpResponse.json({ code: 37001, message: '未预约本场闪兑' });
+      }),
+    );
+    const button = within(visibleRows()[0]).getByText('闪兑');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(buys).toBe(1);
+  });
+
   it('meets a person without an inviter with the inviter dialog alone, also at the reservation action', async () => {
     const text = '邀请人账号为空，请补充完善后，再参与闪购。';
     const load = vi.mocked(PurchaseStore.prototype.loadCanReservation);

@@ -63,4 +63,14 @@ describe('the asset table', () => {
     expect(assetImageNamed('assets/images/home/ic_city_list_fav.png')).toBe(Assets.images.home.icCityListFav);
     expect(assetImageNamed('assets/images/home/nope.png')).toBeUndefined();
   });
+
+  it('is the only way the app names a picture: no source outside it spells a picture path', () => {
+    // A path in a string is checked by nothing; a reference that is not in the table does not compile.
+    const src = resolve(process.cwd(), 'src');
+    const spelled = (readdirSync(src, { recursive: true }) as string[])
+      .map((f) => f.split('\\').join('/'))
+      .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.') && !f.startsWith('app/gen/'))
+      .filter((f) => /assets\/images\/|['"`][\w-]+\.(png|gif)['"`]/.test(readFileSync(join(src, f), 'utf8')));
+    expect(spelled).toEqual([]);
+  });
 });

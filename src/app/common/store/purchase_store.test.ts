@@ -106,6 +106,22 @@ describe('the daily reservation', () => {
     expect(Date.parse(nextStart().replace(' ', 'T'))).toBeGreaterThan(Date.now());
   });
 
+  it('reserves once when the sheet is confirmed twice, and leaves the password sheet open meanwhile', async () => {
+    const s = PurchaseStore.to;
+    await s.loadCanReservation({ showDialog: true });
+    let answer!: (p: string) => void;
+    vi.mocked(purchaseStoreUi.showPasswordWidget).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    sheet?.onConfirm({ reservationNum: 2 });
+    await settle();
+    const depth = nav.stack.length;
+    sheet?.onConfirm({ reservationNum: 2 });
+    expect(nav.stack.length).toBe(depth);
+    answer(DEMO_PAY_PASSWORD);
+    await settle(10);
+    expect(purchaseStoreUi.showPasswordWidget).toHaveBeenCalledTimes(1);
+    expect(s.isReserved).toBe(true);
+  });
+
   it('stops without a password and shows a refused reservation', async () => {
     const s = PurchaseStore.to;
     await s.loadCanReservation({ showDialog: true });

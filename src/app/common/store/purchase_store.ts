@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, nav, registry } from '@/core';
 import type { PurchaseReservationInfo } from '@/app/common/entities/purchase_record_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { purchaseStoreUi } from './purchase_store_ui';
 
@@ -23,6 +24,8 @@ export class PurchaseStore extends Controller {
   reservationInfo?: PurchaseReservationInfo = undefined;
   /** The reservation invitation was shown since the start or the last logout. */
   reserveDialogShown = false;
+  // The store loads no page: the password sheet comes through purchaseStoreUi, so the lock is the plain one.
+  private readonly reservation = new SubmitLock();
 
   constructor() {
     super();
@@ -140,6 +143,8 @@ export class PurchaseStore extends Controller {
       maxCount: info?.reservationNum ?? 0,
       unitPrice: info?.singleReservationPrice ?? 0,
       onConfirm: ({ reservationNum }) => {
+        // A second tap while the first reservation is asked for or sent would close its password sheet.
+        if (this.reservation.busy) return;
         if (reservationNum <= 0) {
           Loading.toast('请预约大于0的单数');
           return;
@@ -151,13 +156,15 @@ export class PurchaseStore extends Controller {
   }
 
   private async _reserveAdd(count: number): Promise<void> {
-    const password = await purchaseStoreUi.showPasswordWidget();
-    if (!password) return;
-    Loading.show();
-    const { PurchaseApi } = await import('@/app/common/apis/purchase');
-    const res = await PurchaseApi.reservationAdd(password, count);
-    Loading.dismiss();
-    if (res.isSuccess()) await this.loadCanReservation({ showLoading: true });
-    else res.showMessage();
+    await this.reservation.run(async () => {
+      const password = await purchaseStoreUi.showPasswordWidget();
+      if (!password) return;
+      Loading.show();
+      const { PurchaseApi } = await import('@/app/common/apis/purchase');
+      const res = await PurchaseApi.reservationAdd(password, count);
+      Loading.dismiss();
+      if (res.isSuccess()) await this.loadCanReservation({ showLoading: true });
+      else res.showMessage();
+    });
   }
 }

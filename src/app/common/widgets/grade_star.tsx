@@ -1,7 +1,8 @@
 import styles from './small_views.module.css';
 import { assetImage, r, sp, w } from './units';
+import { Assets } from '@/app/gen/assets.gen';
 
-const STAR = 'assets/images/merchant/mc_star.png';
+const STAR = Assets.images.merchant.mcStar;
 
 /** The filled fraction of each of the five stars for a score from 0 to 5. */
 export function starFractions(score: number): number[] {

@@ -5,6 +5,8 @@ import { DEFAULT_EMPTY_STRING, ViewState } from '@/app/common/base/view_state';
 import styles from './loading_container.module.css';
 import { myButton } from './my_button';
 import { assetImage, h, sp, w } from './units';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export interface LoadingContainerProps {
   /** Shown in the content state, and always when `showStatus` is false. */
@@ -20,7 +22,7 @@ export interface LoadingContainerProps {
 
 const BUTTON = { height: 30, fontSize: 13, radius: 30 } as const;
 
-function MessageView({ image, text, button }: { image: string; text: ReactNode; button: ReactNode }) {
+function MessageView({ image, text, button }: { image: AssetGenImage; text: ReactNode; button: ReactNode }) {
   return (
     <div className={styles.center}>
       <img className={styles.image} src={assetImage(image)} alt="" style={{ width: w(82), height: h(82) }} />
@@ -58,7 +60,7 @@ export function LoadingContainer({
     case ViewState.error:
       return (
         <MessageView
-          image="assets/images/ic_error.png"
+          image={Assets.images.icError}
           text={
             <span className={styles.text} style={{ fontSize: 13 }}>
               您的网络好像不太给力，请稍后再试
@@ -72,7 +74,7 @@ export function LoadingContainer({
         return <div className={styles.fill}>{customEmptyView}</div>;
       return (
         <MessageView
-          image="assets/images/ic_empty.png"
+          image={Assets.images.icEmpty}
           text={
             <span className={styles.text} style={{ fontSize: sp(13) }}>
               {empty}
@@ -84,7 +86,7 @@ export function LoadingContainer({
     case ViewState.notLogin:
       return (
         <MessageView
-          image="assets/images/ic_empty.png"
+          image={Assets.images.icEmpty}
           text={
             <span className={styles.text} style={{ fontSize: sp(13) }}>
               {empty}

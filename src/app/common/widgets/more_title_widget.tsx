@@ -1,5 +1,6 @@
 import styles from './small_views.module.css';
-import { assetImage, h, r, sp, w } from './units';
+import { h, r, sp, w } from './units';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** A section header with "更多" and an arrow at the right; callers wrap it for the tap. */
 export function MoreTitleWidget({ title }: { title: string }) {
@@ -14,11 +15,7 @@ export function MoreTitleWidget({ title }: { title: string }) {
       <span className={styles.more} style={{ fontSize: sp(11) }}>
         更多
       </span>
-      <img
-        src={assetImage('assets/images/merchant/mc_right.png')}
-        alt=""
-        style={{ width: w(14), height: h(8) }}
-      />
+      <img src={Assets.images.merchant.mcRight.path} alt="" style={{ width: w(14), height: h(8) }} />
     </div>
   );
 }

@@ -3,14 +3,16 @@ import { CoreContext, nav } from '@/core';
 import { type Argb, argb } from '@/app/common/utils/color';
 import styles from './my_app_bar.module.css';
 import { assetImage, h, sp, w } from './units';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 /** The status-bar icons the bar asks for: dark icons on a light bar, light icons on a dark one. */
 export type SystemOverlayStyle = 'dark' | 'light';
 
-const BACK = 'assets/images/appbar_back.png';
-const BACK_WHITE = 'assets/images/appbar_back_white.png';
+const BACK = Assets.images.appbarBack;
+const BACK_WHITE = Assets.images.appbarBackWhite;
 
-function BackButton({ image, onBack }: { image: string; onBack?: () => void }) {
+function BackButton({ image, onBack }: { image: AssetGenImage; onBack?: () => void }) {
   const core = useContext(CoreContext);
   const navigator = core?.navigator ?? nav;
   return (

@@ -1,11 +1,12 @@
 import { type CSSProperties, Fragment } from 'react';
 import styles from './popup_menu.module.css';
-import { BASE_URL } from '@/app/common/values/build_settings';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 /** One row of a popup menu. */
 export interface MenuItem {
-  /** Asset path of the row's icon, such as "assets/images/home/ic_scan.png". */
-  icon?: string;
+  /** The row's icon, such as `Assets.images.home.icMenuScan`. */
+  icon?: AssetGenImage;
   title: string;
   /** Runs on a tap; the menu does not close itself, so the callback closes the popup first. */
   onTap: () => void;
@@ -15,8 +16,6 @@ export interface MenuItem {
 
 /** The menus' dark ground, black at 90 % (0xE6000000). */
 export const POPUP_MENU_BACKGROUND = 'rgba(0, 0, 0, 0.902)';
-
-const asset = (path: string) => `${BASE_URL}${path}`;
 
 /** A dark menu with an arrow pointing up at its anchor, growing out of its top-right corner. */
 export function PopupMenu({
@@ -35,7 +34,7 @@ export function PopupMenu({
         style={
           {
             background: backgroundColor,
-            '--arrow': `url("${asset('assets/images/home/ic_menu_arrow.png')}")`,
+            '--arrow': `url("${Assets.images.home.icMenuArrow.path}")`,
           } as CSSProperties
         }
       />
@@ -58,7 +57,7 @@ export function PopupMenu({
                   item.onTap();
                 }}
               >
-                {item.icon && <img className={styles.icon} src={asset(item.icon)} alt="" />}
+                {item.icon && <img className={styles.icon} src={item.icon.path} alt="" />}
                 {item.title}
               </button>
             </Fragment>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, nav, registry } from '@/core';
 import { PopupMenu } from './popup_menu';
 import { anchorLine, placePopup, popupLimits, showPopupWindow } from './popup_window';
+import { Assets } from '@/app/gen/assets.gen';
 
 const SCREEN = { width: 375, height: 812 };
 const MENU = { width: 110, height: 107 };
@@ -117,8 +118,8 @@ describe('showPopupWindow with a PopupMenu', () => {
   it('a row runs its callback only; the host’s callback closes the popup', async () => {
     const footprints = vi.fn();
     open([
-      { icon: 'assets/images/home/ic_scan.png', title: '扫一扫', onTap: () => nav.back() },
-      { icon: 'assets/images/home/ic_foot.png', title: '我的足迹', onTap: footprints },
+      { icon: Assets.images.home.icMenuScan, title: '扫一扫', onTap: () => nav.back() },
+      { icon: Assets.images.home.icMenuFoot, title: '我的足迹', onTap: footprints },
     ]);
     expect(screen.getAllByRole('menuitem').map((r) => r.textContent)).toEqual(['扫一扫', '我的足迹']);
     fireEvent.click(screen.getByText('我的足迹'));

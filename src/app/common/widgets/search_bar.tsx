@@ -1,6 +1,6 @@
 import { type FormEvent, useRef, useState } from 'react';
 import styles from './search_bar.module.css';
-import { BASE_URL } from '@/app/common/values/build_settings';
+import { Assets } from '@/app/gen/assets.gen';
 
 export interface SearchBarProps {
   hintText: string;
@@ -35,7 +35,7 @@ export function SearchBar(props: SearchBarProps) {
   return (
     <form className={styles.row} onSubmit={submit} role="search">
       <div className={styles.field}>
-        <img className={styles.icon} src={`${BASE_URL}assets/images/ic_input_search.png`} alt="" />
+        <img className={styles.icon} src={Assets.images.icInputSearch.path} alt="" />
         <input
           ref={input}
           className={styles.input}

@@ -1,4 +1,5 @@
-import { BASE_URL } from '@/app/common/values/build_settings';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+
 // Design units of the 375 × 812 canvas as CSS lengths, for sizes that reach a view as numbers.
 // The factors are CSS variables that the screen units keep current, so nothing re-renders on resize.
 
@@ -11,7 +12,10 @@ export const r = (n: number): string => `calc(${n} * var(--r))`;
 /** A font size. */
 export const sp = (n: number): string => `calc(${n} * var(--sp))`;
 
-/** The app's asset pictures, under the app's own asset names. */
-export function assetImage(name: string): string {
-  return `${BASE_URL}${name}`;
+/**
+ * The address of one of the app's pictures. It takes only a generated `Assets` reference, so a
+ * picture that is not there is a type error rather than a broken image.
+ */
+export function assetImage(picture: AssetGenImage): string {
+  return picture.path;
 }

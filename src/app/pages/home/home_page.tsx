@@ -7,7 +7,6 @@ import { showPopupWindow } from '@/app/common/widgets/popup_window';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { useLifeState } from '@/app/common/widgets/life_state';
-import { assetImage } from '@/app/common/widgets/units';
 import { isIOS } from '@/platform/device/platform';
 import { nativeNetworkPermission } from '@/platform/network/native_network';
 import { ChecknetworkDialog } from './checknetwork_permission/checknetwork_dialog';
@@ -15,6 +14,7 @@ import { FollowPage } from './follow/follow_page';
 import { HomeController, TAB_CITY } from './home_controller';
 import styles from './home_page.module.css';
 import { HotPageView } from './hot/hot_page';
+import { Assets } from '@/app/gen/assets.gen';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 3 }, width: 16 });
 
@@ -50,7 +50,7 @@ function showAddMenu(anchor: Element, c: HomeController): void {
       textColor="#ffffff"
       items={[
         {
-          icon: 'assets/images/home/ic_menu_scan.png',
+          icon: Assets.images.home.icMenuScan,
           title: '扫一扫',
           onTap: () => {
             close();
@@ -58,7 +58,7 @@ function showAddMenu(anchor: Element, c: HomeController): void {
           },
         },
         {
-          icon: 'assets/images/home/ic_menu_foot.png',
+          icon: Assets.images.home.icMenuFoot,
           title: '我的足迹',
           onTap: () => {
             close();
@@ -90,7 +90,7 @@ export const HomePage = observer(function HomePage() {
           aria-label="搜索"
           onClick={() => void nav.toNamed('/search', { arguments: false })}
         >
-          <img src={assetImage('assets/images/appbar_search.png')} alt="" />
+          <img src={Assets.images.appbarSearch.path} alt="" />
         </button>
         <div className={styles.tabs}>
           <TabBar
@@ -104,7 +104,7 @@ export const HomePage = observer(function HomePage() {
           {c.curPage === TAB_CITY && (
             <img
               className={styles.pin}
-              src={assetImage('assets/images/home/ic_tab_location.png')}
+              src={Assets.images.home.icTabLocation.path}
               alt=""
               data-testid="tab-location-pin"
             />
@@ -117,7 +117,7 @@ export const HomePage = observer(function HomePage() {
           aria-label="添加"
           onClick={() => addRef.current && showAddMenu(addRef.current, c)}
         >
-          <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+          <img src={Assets.images.appbarAdd.path} alt="" />
         </button>
       </div>
       <TabPanes controller={c.tabController} onSwipe={(i) => c.onSwipe(i)}>
@@ -138,7 +138,7 @@ export const HomePage = observer(function HomePage() {
         )}
       </TabPanes>
       <button type="button" className={styles.fab} aria-label="发布动态" onClick={() => c.gotoPostPublish()}>
-        <img src={assetImage('assets/images/home/ic_post_add.png')} alt="" />
+        <img src={Assets.images.home.icPostAdd.path} alt="" />
       </button>
     </div>
   );

@@ -12,11 +12,11 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { ApplicationController } from '@/app/pages/application/application_controller';
-import { SafeItem } from '@/app/common/widgets/item_boundary';
 import { MessageController } from './message_controller';
 import styles from './message_page.module.css';
-
-const IMG = 'assets/images/message/';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
 
 function Dot({ on }: { on: boolean | undefined }) {
   return on === true ? <span className={styles.dot} data-testid="new-dot" /> : null;
@@ -29,14 +29,14 @@ function ModuleItem({
   route,
 }: {
   label: string;
-  icon: string;
+  icon: AssetGenImage;
   dot?: boolean;
   route: string;
 }) {
   return (
     <button type="button" className={styles.module} onClick={() => void nav.toNamed(route)}>
       <span className={styles.moduleIcon}>
-        <img src={assetImage(IMG + icon)} alt="" style={{ width: w(47), height: w(47) }} />
+        <img src={assetImage(icon)} alt="" style={{ width: w(47), height: w(47) }} />
         <Dot on={dot} />
       </span>
       <span>{label}</span>
@@ -51,7 +51,7 @@ function Entry({
   route,
 }: {
   title: string;
-  icon: string;
+  icon: AssetGenImage;
   detail?: NotificationDetail;
   route: string;
 }) {
@@ -64,7 +64,7 @@ function Entry({
       onClick={() => void nav.toNamed(route)}
     >
       <span className={styles.entryIcon}>
-        <img src={assetImage(IMG + icon)} alt="" style={{ width: w(45), height: w(45) }} />
+        <img src={assetImage(icon)} alt="" style={{ width: w(45), height: w(45) }} />
         <Dot on={detail?.hasNew} />
       </span>
       <span className={styles.entryText}>
@@ -110,35 +110,35 @@ class MessageState extends BaseListState<MerchantItem, MessageController> {
     return (
       <div className={styles.content}>
         <div className={styles.modules} style={{ height: h(110) }}>
-          <ModuleItem label="我的好友" icon="ic_message_friend.png" route="/messageFriend" />
+          <ModuleItem label="我的好友" icon={Assets.images.message.icMessageFriend} route="/messageFriend" />
           <ModuleItem
             label="赞和收藏"
-            icon="ic_like_collect.png"
+            icon={Assets.images.message.icLikeCollect}
             dot={info.likeAndCollectionNotification?.hasNew}
             route="/likeAndCollect"
           />
           <ModuleItem
             label="新增关注"
-            icon="ic_new_follow.png"
+            icon={Assets.images.message.icNewFollow}
             dot={info.followerNotification?.hasNew}
             route="/newFollower"
           />
           <ModuleItem
             label="评论回复"
-            icon="ic_comment_reply.png"
+            icon={Assets.images.message.icCommentReply}
             dot={info.commentNotification?.hasNew}
             route="/commentReply"
           />
         </div>
         <Entry
           title="系统公告"
-          icon="ic_announcement.png"
+          icon={Assets.images.message.icAnnouncement}
           detail={info.systemNotification}
           route="/announcement"
         />
         <Entry
           title="消息通知"
-          icon="ic_notification.png"
+          icon={Assets.images.message.icNotification}
           detail={info.messageNotification}
           route="/notification"
         />
@@ -148,11 +148,12 @@ class MessageState extends BaseListState<MerchantItem, MessageController> {
             <div className={styles.heading} style={{ height: h(44) }}>
               本地生活品质服务商
             </div>
-            {c.dataList.map((m, i) => (
-              <div key={m.uuid ?? `m${i}`}>
-                <SafeItem build={() => merchantCardWidget(m)} />
-              </div>
-            ))}
+            <ListRows
+              items={c.dataList}
+              estimateSize={120}
+              getKey={(m, i) => m.uuid ?? `m${i}`}
+              renderItem={(m) => merchantCardWidget(m)}
+            />
           </>
         )}
         <Tracker controller={c} />

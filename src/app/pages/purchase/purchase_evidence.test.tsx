@@ -4,7 +4,7 @@ import { flashSlice } from '@mock/handlers/purchase';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests } from '@mock/node';
 import { OTHER_USER_UUIDS } from '@mock/seed_ids';
-import { startTestApp } from '@/test/app_fixture';
+import { settle, startTestApp } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
@@ -159,6 +159,23 @@ describe('appeals', () => {
     await act(() => c.onSubmit());
     expect(send).not.toHaveBeenCalled();
     expect(toasts).toEqual(['请上传申诉凭证']);
+  });
+
+  it('files one appeal for a double tap', async () => {
+    await startTestApp();
+    const o = disputed();
+    await open('/purchaseAppeal', { parameters: { orderId: o?.orderId ?? '', isAdd: 'true' } });
+    const c = registry.find(PurchaseAppealController);
+    act(() => c.setContent('卖家说没收到，但我已转账'));
+    c.selectedAssets = [picture('p1')];
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async (path) => `https://oss.example.com/${path}`);
+    const capture = captureRequests();
+    await act(() => Promise.all([c.onSubmit(), c.onSubmit()]));
+    await settle();
+    const appeals = capture.requests.filter((r) => r.path.endsWith('/order/appeal'));
+    capture.stop();
+    expect(appeals).toHaveLength(1);
   });
 
   it('files a new appeal with a video, returns true and opens the order', async () => {

@@ -28,6 +28,7 @@ import { PurchaseOrderPayController, splitPayment } from './pay/purchase_order_p
 import { bottomWidgetList, pointValue } from './widget/order_item';
 import { onKeyDown, priceProblem } from './widget/order_actions';
 import { detailDesc, detailTitle, showBottomBar } from './detail/purchase_order_detail_controller';
+import { stubPhoneListLayout } from '@/test/list_layout';
 
 const renderNodes = (node: ReactNode) => render(<div>{node}</div>);
 
@@ -284,6 +285,8 @@ async function openFlashHome() {
 
 describe('the flash-exchange home signed in', () => {
   beforeEach(() => {
+    // The list's rows are virtualised: jsdom lays them out only with the stub.
+    stubPhoneListLayout(120);
     vi.spyOn(PurchaseStore.prototype, 'loadCanReservation').mockResolvedValue();
   });
 
@@ -439,6 +442,30 @@ describe('the flash-exchange home signed in', () => {
     await waitFor(() => expect(order).toContain('toast 未预约本场闪兑'));
     await settle();
     expect(order.at(-1)).toBe('toast 未预约本场闪兑');
+  });
+
+  it('sends one purchase for a double tap on "闪兑"', async () => {
+    demoServer.use(
+      http.get('*/account/query-inviter', () =>
+        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
+      ),
+    );
+    await openFlashHome();
+    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+    fireEvent.click(await screen.findByText('抢购中'));
+    await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
+    let buys = 0;
+    demoServer.use(
+      http.post('*/flash-sales/order/flash-buy', () => {
+        buys++;
+        return HttpResponse.json({ code: 37001, message: '未预约本场闪兑' });
+      }),
+    );
+    const button = within(visibleRows()[0]).getByText('闪兑');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(buys).toBe(1);
   });
 
   it('meets a person without an inviter with the inviter dialog alone, also at the reservation action', async () => {

@@ -68,6 +68,22 @@ describe('the confirmation of an offline payment', () => {
     expect(toasts).toEqual(['已确认收款']);
   });
 
+  it('asks for the password once however quickly "确认到款" is tapped twice', async () => {
+    await open('/purchaseReceive', {
+      arguments: PurchaseOrderInfo.fromJson({ orderId: 'none', status: 'ToBeConfirmReceived' }),
+    });
+    const c = registry.find(PurchaseReceiveController);
+    let answer!: (p: string | undefined) => void;
+    const ask = vi
+      .spyOn(purchaseStoreUi, 'showPasswordWidget')
+      .mockReturnValue(new Promise((r) => (answer = r)));
+    const first = c.commitData();
+    await c.commitData();
+    answer(undefined);
+    await first;
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['ToBeConfirmReceived', ['buyer-1']],
     ['UnConfirmedPayment', ['seller-1']],

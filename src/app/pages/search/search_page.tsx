@@ -6,10 +6,10 @@ import { SearchBar } from '@/app/common/widgets/search_bar';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
-import { assetImage } from '@/app/common/widgets/units';
 import { HotPageView } from '@/app/pages/home/hot/hot_page';
 import { jumpToSearch, SearchController } from './search_controller';
 import styles from './search_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 19 });
 
@@ -43,7 +43,7 @@ const SearchPageView = observer(function SearchPage() {
                   aria-label="清空历史记录"
                   onClick={() => empty && void c.showCleanHistoryDialog()}
                 >
-                  <img src={assetImage('assets/images/home/ic_delete.png')} alt="" />
+                  <img src={Assets.images.home.icDelete.path} alt="" />
                 </button>
               </div>
               <div className={styles.chips}>

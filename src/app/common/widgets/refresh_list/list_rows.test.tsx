@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
@@ -50,5 +52,27 @@ describe('ListRows', () => {
     expect(screen.getByText('该内容无法显示')).toBeInTheDocument();
     expect(screen.getByText('￥08.00')).toBeInTheDocument();
     quiet.mockRestore();
+  });
+});
+
+describe('the paged list pages', () => {
+  // The merchant lists are being merged into one widget, which brings its rows onto ListRows.
+  const pending = new Set([
+    'app/common/widgets/merchant_list/merchant_common_list.tsx',
+    'app/pages/merchant/common_list/merchant_common_list_page.tsx',
+    'app/pages/merchant/hot/hot_merchant_list_page.tsx',
+  ]);
+
+  it('render their rows through ListRows, not by hand', () => {
+    const root = join(__dirname, '../../../..');
+    const byHand = (readdirSync(root, { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'))
+      .map((f) => f.split('\\').join('/'))
+      .filter((f) => !pending.has(f))
+      .filter((f) => {
+        const text = readFileSync(join(root, f), 'utf8');
+        return text.includes('getContentChild(') && /\bdataList\.map\(/.test(text);
+      });
+    expect(byHand).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { nav, useCore, useRouteEntry } from '@/core';
-import { assetImage } from '@/app/common/widgets/units';
 import { openWifiSettings } from '@/platform/network/native_network';
 import styles from './checknetwork_dialog.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The notice shown on iOS when the system denies the app network access. */
 export const ChecknetworkDialog = {
@@ -23,11 +23,7 @@ function ChecknetworkCard() {
   return (
     <div className={styles.card} role="dialog" aria-label="需要开启网络权限">
       <div className={styles.title}>需要开启网络权限</div>
-      <img
-        className={styles.picture}
-        src={assetImage('assets/images/home/show_network_permission.png')}
-        alt=""
-      />
+      <img className={styles.picture} src={Assets.images.home.showNetworkPermission.path} alt="" />
       <div className={styles.divider} />
       <button
         type="button"

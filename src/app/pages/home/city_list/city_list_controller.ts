@@ -5,8 +5,11 @@ import { indexLetterOf } from '@/app/common/entities/index_list_item';
 import { City, type CityBusiness } from '@/app/common/entities/place_entity';
 import { LocationStore, UNLOCATED_CITY } from '@/app/common/store/location_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { Assets } from '@/app/gen/assets.gen';
 
-export const HEADER_TAG = 'assets/images/home/ic_city_list_fav.png';
+/** The index letter of the frequent cities, drawn as their picture. */
+export const HEADER_PICTURE = Assets.images.home.icCityListFav;
+export const HEADER_TAG = HEADER_PICTURE.assetName;
 
 /** Letter order: A to Z, then "#". */
 function letterRank(letter: string): number {

@@ -5,8 +5,9 @@ import type { City } from '@/app/common/entities/place_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { assetImage } from '@/app/common/widgets/units';
-import { CityListController } from './city_list_controller';
+import { CityListController, HEADER_PICTURE } from './city_list_controller';
 import styles from './city_list_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const Header = observer(function Header({ c }: { c: CityListController }) {
   const store = c.locationStore;
@@ -25,7 +26,7 @@ const Header = observer(function Header({ c }: { c: CityListController }) {
               c.clearSelectCity();
             }}
           >
-            <img src={assetImage('assets/images/home/ic_city_location.png')} alt="" />
+            <img src={Assets.images.home.icCityLocation.path} alt="" />
             重新定位
           </button>
         )}
@@ -115,7 +116,7 @@ export const CityListPage = observer(function CityListPage() {
               <div className={styles.index}>
                 {letters.map((l) => (
                   <button key={l} type="button" className={styles.letter} onClick={() => jump(l)}>
-                    {l === c.headerTag ? <img src={assetImage(l)} alt="" /> : l}
+                    {l === c.headerTag ? <img src={assetImage(HEADER_PICTURE)} alt="" /> : l}
                   </button>
                 ))}
               </div>

@@ -7,6 +7,7 @@ import { PostCommentWidget } from '../widget/post_comment_widget';
 import { PostDetailBottom } from '../widget/post_detail_bottom';
 import { CommentListController } from './comment_list_controller';
 import styles from './comment_list_widget.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class CommentListState extends BaseListState<
   PostComment,
@@ -78,14 +79,20 @@ class CommentListState extends BaseListState<
 
   getContentChild(c: CommentListController): ReactNode {
     const post = this.props.postItem;
-    return c.dataList.map((comment, i) => (
-      <PostCommentWidget
-        key={comment.uuid ?? i}
-        postComment={comment}
-        authorUUID={post.memberUUID}
-        onAction={(type, v = {}) => c.handAction(type, { ...v, postItem: post, postComment: comment })}
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={90}
+        getKey={(comment, i) => comment.uuid ?? i}
+        renderItem={(comment) => (
+          <PostCommentWidget
+            postComment={comment}
+            authorUUID={post.memberUUID}
+            onAction={(type, v = {}) => c.handAction(type, { ...v, postItem: post, postComment: comment })}
+          />
+        )}
       />
-    ));
+    );
   }
 }
 

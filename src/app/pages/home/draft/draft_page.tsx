@@ -3,10 +3,10 @@ import { useFind, useUpdates, screen } from '@/core';
 import type { DraftInfo } from '@/app/common/entities/draft_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { assetImage } from '@/app/common/widgets/units';
 import { LocalImage } from '../post_publish/widgets/local_image';
 import { DraftController, draftAspectRatio } from './draft_controller';
 import styles from './draft_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const screenWidth = () => screen.columnWidth;
 
@@ -24,11 +24,7 @@ function _imageItem(d: DraftInfo) {
         />
       )}
       {d.isVideoPost && (
-        <img
-          className={styles.videoMark}
-          src={assetImage('assets/images/home/ic_post_staggered_video.png')}
-          alt="视频"
-        />
+        <img className={styles.videoMark} src={Assets.images.home.icPostStaggeredVideo.path} alt="视频" />
       )}
     </div>
   );
@@ -57,7 +53,7 @@ export const DraftPage = observer(function DraftPage() {
           void c.deleteConfirm(index);
         }}
       >
-        <img src={assetImage('assets/images/home/ic_delete.png')} alt="" />
+        <img src={Assets.images.home.icDelete.path} alt="" />
       </button>
     </div>
   );
@@ -66,7 +62,7 @@ export const DraftPage = observer(function DraftPage() {
       {myAppBar('我的草稿')}
       <div className={styles.body}>
         <div className={styles.tip}>
-          <img src={assetImage('assets/images/home/ic_draft_tip.png')} alt="" />
+          <img src={Assets.images.home.icDraftTip.path} alt="" />
           <span>卸载应用后草稿箱会被清空，请及时发布</span>
         </div>
         <div className={styles.grid}>

@@ -5,6 +5,7 @@ import { PostItemWidget } from '../widget/post_parts';
 import { FollowController } from './follow_controller';
 import { ScrollDetectListener } from './scroll_detect_listener';
 import { chooseVideo } from './video_play_model';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class FollowListState extends BaseListState<PostItem, FollowController> {
   readonly controllerType = FollowController;
@@ -35,23 +36,29 @@ class FollowListState extends BaseListState<PostItem, FollowController> {
 
   getContentChild(c: FollowController): ReactNode {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 5, background: '#f9f9f9' }}>
-        {c.dataList.map((post, i) => (
-          <PostItemWidget
-            key={post.uuid ?? i}
-            index={i}
-            postItem={post}
-            onAction={(type, v = {}) =>
-              c.handAction(type, {
-                postItem: post,
-                isLiked: v.isLiked,
-                isReply: v.isReply,
-                nickName: v.nickName,
-                uuid: v.uuid,
-              })
-            }
-          />
-        ))}
+      <div style={{ background: '#f9f9f9' }}>
+        <ListRows
+          items={c.dataList}
+          estimateSize={520}
+          getKey={(post, i) => post.uuid ?? i}
+          renderItem={(post, i) => (
+            <div style={{ paddingTop: i > 0 ? 5 : 0 }}>
+              <PostItemWidget
+                index={i}
+                postItem={post}
+                onAction={(type, v = {}) =>
+                  c.handAction(type, {
+                    postItem: post,
+                    isLiked: v.isLiked,
+                    isReply: v.isReply,
+                    nickName: v.nickName,
+                    uuid: v.uuid,
+                  })
+                }
+              />
+            </div>
+          )}
+        />
       </div>
     );
   }

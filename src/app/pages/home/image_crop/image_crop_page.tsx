@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
-import { assetImage } from '@/app/common/widgets/units';
 import type { AspectRatioInfo } from '../image_editor/image_edit_info';
 import { ImageCropController } from './image_crop_controller';
 import styles from './image_crop_page.module.css';
 import { CropView } from './widgets/crop_view';
+import { Assets } from '@/app/gen/assets.gen';
 
 function chipClass(chip: AspectRatioInfo): string {
   const shape = chip.ratio < 1 ? styles.upright : chip.ratio === 1 ? styles.square : styles.wide;
@@ -32,7 +32,7 @@ export const ImageCropPage = observer(function ImageCropPage() {
       <div className={styles.viewArea}>{_renderImage()}</div>
       <div className={styles.bar}>
         <button type="button" className={styles.icon} aria-label="关闭" onClick={() => c.onCloseClick()}>
-          <img src={assetImage('assets/images/home/ic_image_editor_close.png')} alt="" />
+          <img src={Assets.images.home.icImageEditorClose.path} alt="" />
         </button>
         <button
           type="button"
@@ -40,12 +40,12 @@ export const ImageCropPage = observer(function ImageCropPage() {
           aria-label="确认裁剪"
           onClick={() => void c.onConfirmClick()}
         >
-          <img src={assetImage('assets/images/home/ic_image_editor_confirm.png')} alt="" />
+          <img src={Assets.images.home.icImageEditorConfirm.path} alt="" />
         </button>
       </div>
       <div className={styles.panel}>
         <button type="button" className={styles.rotate} onClick={() => c.onRotateClick()}>
-          <img src={assetImage('assets/images/home/ic_image_rotate.png')} alt="" />
+          <img src={Assets.images.home.icImageRotate.path} alt="" />
           <span>旋转</span>
         </button>
         <div className={styles.divider} />

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { assetImage } from '@/app/common/widgets/units';
 import { BytesImage } from './bytes_image';
 import { ImageEditorController } from './image_editor_controller';
 import styles from './image_editor_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 export const ImageEditorPage = observer(function ImageEditorPage() {
   const c = useFind(ImageEditorController);
@@ -51,7 +51,7 @@ export const ImageEditorPage = observer(function ImageEditorPage() {
   );
   const _renderCropButton = () => (
     <button type="button" className={styles.crop} onClick={() => void c.pushImageCrop()}>
-      <img src={assetImage('assets/images/home/ic_image_crop.png')} alt="" />
+      <img src={Assets.images.home.icImageCrop.path} alt="" />
       调整
     </button>
   );

@@ -9,7 +9,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
-import { assetImage, h } from '@/app/common/widgets/units';
+import { h } from '@/app/common/widgets/units';
 import { pageStamp } from '../hot/hot_page';
 import { isOwnPost } from '../widget/post_action_controller';
 import { PostActionType } from '../widget/post_action_type';
@@ -18,6 +18,8 @@ import { PostDetailBottom } from '../widget/post_detail_bottom';
 import { avatar, PostImage, tagList, userItem } from '../widget/post_parts';
 import { PostDetailController } from './post_detail_controller';
 import styles from './post_detail_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
 function gradeOf(rate: string | undefined): number {
   try {
@@ -87,17 +89,9 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
           onClick={() => c.handAction(PostActionType.share, { postItem: p })}
         >
           {own ? (
-            <img
-              src={assetImage('assets/images/home/ic_post_item_share.png')}
-              alt=""
-              style={{ width: 16, height: 3 }}
-            />
+            <img src={Assets.images.home.icPostItemShare.path} alt="" style={{ width: 16, height: 3 }} />
           ) : (
-            <img
-              src={assetImage('assets/images/home/ic_post_share.png')}
-              alt=""
-              style={{ width: 15, height: 15 }}
-            />
+            <img src={Assets.images.home.icPostShare.path} alt="" style={{ width: 15, height: 15 }} />
           )}
         </button>
       </>
@@ -180,11 +174,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
             style={{ height: h(65) }}
             onClick={() => void new MapNavigatorUtil().showAll(p.longitude ?? '', p.latitude ?? '')}
           >
-            <img
-              src={assetImage('assets/images/home/ic_detail_location.png')}
-              alt=""
-              style={{ width: 18, height: 18 }}
-            />
+            <img src={Assets.images.home.icDetailLocation.path} alt="" style={{ width: 18, height: 18 }} />
             <div className={styles.cardText}>
               <b className={styles.one} style={{ fontSize: 11 }}>
                 {p.addressTitle ?? ''}
@@ -194,7 +184,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
               </span>
             </div>
             <span className={styles.route}>
-              <img src={assetImage('assets/images/home/ic_navigation.png')} alt="" />
+              <img src={Assets.images.home.icNavigation.path} alt="" />
               路线
             </span>
           </div>
@@ -247,14 +237,18 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
             />
           </div>
         )}
-        {c.dataList.map((comment, i) => (
-          <PostCommentWidget
-            key={comment.uuid ?? i}
-            postComment={comment}
-            authorUUID={p.memberUUID}
-            onAction={(type, v = {}) => c.handAction(type, { ...v, postItem: p, postComment: comment })}
-          />
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={90}
+          getKey={(comment, i) => comment.uuid ?? i}
+          renderItem={(comment) => (
+            <PostCommentWidget
+              postComment={comment}
+              authorUUID={p.memberUUID}
+              onAction={(type, v = {}) => c.handAction(type, { ...v, postItem: p, postComment: comment })}
+            />
+          )}
+        />
       </div>
     );
   }

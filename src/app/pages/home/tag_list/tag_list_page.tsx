@@ -7,6 +7,7 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { TagListController } from './tag_list_controller';
 import styles from './tag_list_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class TagListPageState extends BaseListState<TagItem, TagListController> {
   readonly controllerType = TagListController;
@@ -25,12 +26,19 @@ class TagListPageState extends BaseListState<TagItem, TagListController> {
   }
 
   getContentChild(c: TagListController): ReactNode {
-    return c.dataList.map((t, i) => (
-      <div key={t.uuid ?? i} className={styles.row} onClick={() => c.itemClick(i)}>
-        <span>{CommonUtils.getTagName(t.name)}</span>
-        <span className={styles.arrow}>›</span>
-      </div>
-    ));
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={50}
+        getKey={(t, i) => t.uuid ?? i}
+        renderItem={(t, i) => (
+          <div className={styles.row} onClick={() => c.itemClick(i)}>
+            <span>{CommonUtils.getTagName(t.name)}</span>
+            <span className={styles.arrow}>›</span>
+          </div>
+        )}
+      />
+    );
   }
 }
 

@@ -2,6 +2,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { postCountValue } from '@/app/common/utils/count_text';
 import { assetImage, r } from '@/app/common/widgets/units';
 import styles from './like_button.module.css';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export interface LikeButtonProps {
   isLiked: boolean;
@@ -11,8 +13,8 @@ export interface LikeButtonProps {
    * flips the button at once and its answer (the server's state) is what it shows afterwards.
    */
   onTap: (isLiked: boolean) => Promise<boolean | undefined> | boolean | undefined;
-  likedIcon: string;
-  icon: string;
+  likedIcon: AssetGenImage;
+  icon: AssetGenImage;
   /** The text shown for a count of 0. */
   label: string;
   iconSize?: number;
@@ -102,11 +104,11 @@ export function LikeButton(p: LikeButtonProps) {
 }
 
 export const LIKE_ICONS = {
-  likedIcon: 'assets/images/home/ic_post_like_s.png',
-  icon: 'assets/images/home/ic_post_like.png',
+  likedIcon: Assets.images.home.icPostLikeS,
+  icon: Assets.images.home.icPostLike,
 } as const;
 
 export const COLLECT_ICONS = {
-  likedIcon: 'assets/images/home/ic_post_collect_s.png',
-  icon: 'assets/images/home/ic_post_collect.png',
+  likedIcon: Assets.images.home.icPostCollectS,
+  icon: Assets.images.home.icPostCollect,
 } as const;

@@ -1,8 +1,9 @@
 import { postCountValue } from '@/app/common/utils/count_text';
-import { assetImage, h, w } from '@/app/common/widgets/units';
+import { h, w } from '@/app/common/widgets/units';
 import { COLLECT_ICONS, LIKE_ICONS, LikeButton } from './like_button';
 import { PostActionType, type PostActionCallback } from './post_action_type';
 import styles from './post_detail_bottom.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The post's bottom bar: the comment pill, and like, comment and collect when `showButtons`. */
 export function PostDetailBottom(p: {
@@ -51,7 +52,7 @@ export function PostDetailBottom(p: {
             style={{ color: textColor }}
             onClick={() => void p.onAction(PostActionType.commentCount)}
           >
-            <img src={assetImage('assets/images/home/ic_post_comment.png')} alt="" />
+            <img src={Assets.images.home.icPostComment.path} alt="" />
             {postCountValue(p.commentCount, '评论')}
           </button>
           <LikeButton

@@ -12,8 +12,9 @@ import { COLLECT_ICONS, LIKE_ICONS, LikeButton } from './like_button';
 import { MyFractionPagination } from './pagination_builders';
 import { PostActionType, type PostActionCallback } from './post_action_type';
 import styles from './post_item.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const AVATAR = 'assets/images/ic_avatar_default.png';
+const AVATAR = Assets.images.icAvatarDefault;
 
 export function avatar(url: string | undefined, size: number) {
   return cacheImage(url ?? '', {
@@ -58,7 +59,7 @@ export function PostUserItem({ postItem, onAction }: { postItem: PostItem; onAct
           void onAction(PostActionType.share);
         }}
       >
-        <img src={assetImage('assets/images/home/ic_post_item_share.png')} alt="" />
+        <img src={Assets.images.home.icPostItemShare.path} alt="" />
       </button>
     </div>
   );
@@ -114,11 +115,7 @@ export function PostVideo({ index, postItem }: { index: number; postItem: PostIt
     <MetaConsumer data={postItem.uuid ?? ''} index={index}>
       <div className={styles.video} style={{ aspectRatio: `${cw / ch}` }}>
         {fillImage(postItem.coverURL, screenWidth)}
-        <img
-          className={styles.playMark}
-          src={assetImage('assets/images/home/ic_video_play.png')}
-          alt="播放"
-        />
+        <img className={styles.playMark} src={Assets.images.home.icVideoPlay.path} alt="播放" />
       </div>
     </MetaConsumer>
   );
@@ -152,7 +149,7 @@ export function PostActionItem(p: {
         testId="item-like"
       />
       <span className={styles.commentCount}>
-        <img src={assetImage('assets/images/home/ic_post_comment.png')} alt="" />
+        <img src={Assets.images.home.icPostComment.path} alt="" />
         {postCountValue(p.commentCount, '评论')}
       </span>
       <LikeButton

@@ -5,11 +5,11 @@ import { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
-import { assetImage } from '@/app/common/widgets/units';
 import { LocalImage } from '../post_publish/widgets/local_image';
 import { fillImage } from './fill_image';
 import { LIKE_ICONS, LikeButton } from './like_button';
 import styles from './post_staggered_widget.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const STATUS_TIPS: Record<string, string> = {
   TakenDown: '作品违规已下架',
@@ -74,7 +74,7 @@ function StatusTip({ item }: { item: PostItem }) {
   if (item.status === 'Normal') {
     return (
       <span className={styles.tip}>
-        <img src={assetImage('assets/images/mine/ic_view_count.png')} alt="" />
+        <img src={Assets.images.mine.icViewCount.path} alt="" />
         {item.viewCount ?? 0}
       </span>
     );
@@ -93,7 +93,7 @@ function DraftCard({ item }: { item: PostItem }) {
     <div className={styles.draft} onClick={() => openPostCard(item)} data-testid="draft-card">
       {key && <LocalImage fileKey={key} video={stillOfVideo && !first?.cachePath} className={styles.bg} />}
       <div className={styles.draftLayer}>
-        <img src={assetImage('assets/images/home/ic_draft.png')} alt="" />
+        <img src={Assets.images.home.icDraft.path} alt="" />
         <span className={styles.draftTitle}>本地草稿</span>
         <span>{`有${item.draftCount}篇动态待发布 ›`}</span>
       </div>
@@ -126,11 +126,7 @@ export function PostStaggeredWidget({
       >
         {fillImage(item.coverURL, screenWidth / 2)}
         {item.type === 'Video' && (
-          <img
-            className={styles.videoMark}
-            src={assetImage('assets/images/home/ic_post_staggered_video.png')}
-            alt="视频"
-          />
+          <img className={styles.videoMark} src={Assets.images.home.icPostStaggeredVideo.path} alt="视频" />
         )}
         {type === 'my_post_list' && <StatusTip item={item} />}
       </div>
@@ -143,15 +139,13 @@ export function PostStaggeredWidget({
             width: 18,
             height: 18,
             shape: 'circle',
-            placeHolder: (
-              <img src={assetImage('assets/images/ic_avatar_default.png')} alt="" width={18} height={18} />
-            ),
+            placeHolder: <img src={Assets.images.icAvatarDefault.path} alt="" width={18} height={18} />,
           })}
           <span className={styles.nickname}>{item.nickname ?? ''}</span>
         </div>
         {showDistance ? (
           <span className={styles.distance}>
-            <img src={assetImage('assets/images/home/ic_post_location.png')} alt="" />
+            <img src={Assets.images.home.icPostLocation.path} alt="" />
             {item.distanceFromMe ?? ''}
           </span>
         ) : (

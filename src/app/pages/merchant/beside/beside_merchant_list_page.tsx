@@ -9,10 +9,11 @@ import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { nav } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
 import styles from './beside_merchant_list.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** Shop activities around the user's position. */
 export class BesideActivityController extends PagingListController<ActivityItem, ActivityModel> {
@@ -61,7 +62,7 @@ export function ActivityCardWedget({ item }: { item: ActivityItem }) {
         <div className={styles.column}>
           <div className={styles.name}>
             <span>{item.shopName ?? ''}</span>
-            <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+            <img src={Assets.images.merchant.mcRight.path} alt="" />
           </div>
           <div>{item.activityName ?? ''}</div>
           <div className={styles.grey}>{`剩余活动积分：${item.activityBalance ?? '0'}`}</div>
@@ -78,7 +79,7 @@ export function ActivityCardWedget({ item }: { item: ActivityItem }) {
           className={styles.route}
           onClick={() => void new MapNavigatorUtil().showAll(item.longitude ?? '', item.latitude ?? '')}
         >
-          <img src={assetImage('assets/images/merchant/mc_jt.png')} alt="" />
+          <img src={Assets.images.merchant.mcJt.path} alt="" />
           路线
         </button>
       </div>
@@ -96,10 +97,13 @@ class BesideMerchantListState extends BaseListState<ActivityItem, BesideActivity
   getContentChild(c: BesideActivityController) {
     return (
       <div style={{ paddingBottom: 10 }}>
-        {c.dataList.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep the answer's order.
-          <ActivityCardWedget key={`${item.id}-${i}`} item={item} />
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={120}
+          // The cards keep the answer's order.
+          getKey={(item, i) => `${item.id}-${i}`}
+          renderItem={(item) => <ActivityCardWedget item={item} />}
+        />
       </div>
     );
   }

@@ -3,8 +3,11 @@ import { DeliveryApi } from '@/app/common/apis/delivery';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
+import { Assets } from '@/app/gen/assets.gen';
 
-export const FAV_ICON_PATH = 'assets/images/home/ic_city_list_fav.png';
+/** The index letter of the common companies, drawn as their picture. */
+export const FAV_ICON = Assets.images.home.icCityListFav;
+export const FAV_ICON_PATH = FAV_ICON.assetName;
 export const HEADER_HEIGHT = 36;
 
 type Spell = (name: string) => string;

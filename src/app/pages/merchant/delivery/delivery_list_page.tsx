@@ -6,11 +6,11 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import { useFind, useUpdates } from '@/core';
-import { DeliveryListController } from './delivery_list_controller';
+import { DeliveryListController, FAV_ICON } from './delivery_list_controller';
 import styles from './delivery_list_page.module.css';
 
 function tagView(tag: string, fav: string) {
-  return tag === fav ? <img src={assetImage(fav)} alt="常用" /> : tag;
+  return tag === fav ? <img src={assetImage(FAV_ICON)} alt="常用" /> : tag;
 }
 
 /** "快递公司": the common companies, then all by initial with a side index, and a search by name. */

@@ -19,6 +19,7 @@ import { MerchantHeadWidget } from './widget/head';
 import { moreTitleWidget } from './widget/more_title';
 import { shopCarBtn } from './widget/shop_cat';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { Assets } from '@/app/gen/assets.gen';
 
 function productRows(list: readonly ProductItem[]) {
   return list.map((p, i) => (
@@ -44,9 +45,7 @@ const FavouriteButton = observer(function FavouriteButton({ c }: { c: MerchantDe
       onClick={() => void c.changeColletion()}
     >
       <img
-        src={assetImage(
-          on ? 'assets/images/home/ic_post_collect_s.png' : 'assets/images/home/ic_post_collect.png',
-        )}
+        src={assetImage(on ? Assets.images.home.icPostCollectS : Assets.images.home.icPostCollect)}
         alt=""
         style={on ? { filter: 'none' } : undefined}
       />
@@ -93,7 +92,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
       >
         <div className={`${styles.bar} ${dark ? `${styles.barCollapsed} ${styles.dark}` : ''}`}>
           <button type="button" className={styles.iconBtn} aria-label="返回" onClick={() => nav.back()}>
-            <img src={assetImage('assets/images/merchant/mc_back_white.png')} alt="" />
+            <img src={Assets.images.merchant.mcBackWhite.path} alt="" />
           </button>
           <span className={styles.barTitle}>{dark ? (m.name ?? '') : ''}</span>
           <button
@@ -102,11 +101,11 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
             aria-label="联系商家"
             onClick={() => c.gotoMessage()}
           >
-            <img src={assetImage('assets/images/merchant/ic_shop_message.png')} alt="" />
+            <img src={Assets.images.merchant.icShopMessage.path} alt="" />
           </button>
           <FavouriteButton c={c} />
           <button type="button" className={styles.iconBtn} aria-label="分享" onClick={() => c.share()}>
-            <img src={assetImage('assets/images/ic_more.png')} alt="" />
+            <img src={Assets.images.icMore.path} alt="" />
           </button>
         </div>
         <div className={styles.head}>
@@ -128,7 +127,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
           <div className={styles.headContent}>
             <MerchantHeadWidget c={c} />
             <div className={styles.exchange}>
-              <img src={assetImage('assets/images/merchant/ic_exchange.png')} alt="" />
+              <img src={Assets.images.merchant.icExchange.path} alt="" />
               <div className={styles.exchangeText}>
                 <div>
                   <b>快捷兑换</b>支持通用券兑换
@@ -153,7 +152,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
           </div>
         ) : c.viewState === ViewState.empty ? (
           <div className={styles.center}>
-            <img src={assetImage('assets/images/ic_empty.png')} alt="" />
+            <img src={Assets.images.icEmpty.path} alt="" />
             <span>{c.loadError ?? '暂时还没有数据哦'}</span>
             {myButton(() => void c.retry(), '刷新试试', { width: 80, height: 30, fontSize: 13, radius: 30 })}
           </div>
@@ -183,7 +182,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
                 onClick={() => c.showRelaodProduct()}
               >
                 {`更多${goods.length}个商品`}
-                <img src={assetImage('assets/images/merchant/mc_product_open.png')} alt="" />
+                <img src={Assets.images.merchant.mcProductOpen.path} alt="" />
               </div>
             )}
             {(m.categories ?? []).map((cat, i) => (
@@ -219,7 +218,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
                 {c.commentList.length > 3 && (
                   <div className={styles.moreBar} role="button" tabIndex={0} onClick={openComments}>
                     {`查看${evaluateCount}条评论`}
-                    <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+                    <img src={Assets.images.merchant.mcRight.path} alt="" />
                   </div>
                 )}
               </>

@@ -7,7 +7,6 @@ import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { MoreTitleWidget } from '@/app/common/widgets/more_title_widget';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
-import { assetImage } from '@/app/common/widgets/units';
 import { nav, usePut, useUpdates } from '@/core';
 import { useRef } from 'react';
 import { merchantCardWidget } from '../widget/merchant_card';
@@ -19,6 +18,7 @@ import {
   typeClassification,
 } from './merchant_home_controller';
 import styles from './merchant_home_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const SCREEN = 375;
 
@@ -34,11 +34,7 @@ function ClassificationButton({ item, onTap }: { item: ClassifcationItem; onTap:
       <div className={styles.icon}>
         {cacheImage(item.frontIcon ?? '', { width: 33, height: 33 })}
         {item.type === 'Best' && (
-          <img
-            className={styles.label}
-            src={assetImage('assets/images/merchant/ic_preferred_label.gif')}
-            alt=""
-          />
+          <img className={styles.label} src={Assets.images.merchant.icPreferredLabel.path} alt="" />
         )}
       </div>
       <span>{item.aliasName ?? item.name ?? ''}</span>
@@ -106,13 +102,13 @@ const MerchantListPage = observer(function MerchantListPage() {
       )}
       <div className={styles.activities}>
         <img
-          src={assetImage('assets/images/merchant/mc_activity.png')}
+          src={Assets.images.merchant.mcActivity.path}
           alt="周边活动"
           style={{ width: `${activityWidth}px`, height: `${0.36 * activityWidth}px` }}
           onClick={() => void nav.toNamed('/besideMerchantList', { arguments: '周边活动' })}
         />
         <img
-          src={assetImage('assets/images/merchant/mc_activity1.png')}
+          src={Assets.images.merchant.mcActivity1.path}
           alt="网红商家"
           style={{ width: `${activityWidth}px`, height: `${0.36 * activityWidth}px` }}
           onClick={() => void nav.toNamed('/hotMerchantList', { arguments: '网红商家' })}
@@ -131,7 +127,7 @@ export const MerchantHomePage = observer(function MerchantHomePage() {
       <div className={styles.top}>
         <div className={styles.location} role="button" tabIndex={0} onClick={() => void c.changeLocation()}>
           <span>{c.getTitle()}</span>
-          <img src={assetImage('assets/images/merchant/mc_location_open.png')} alt="" />
+          <img src={Assets.images.merchant.mcLocationOpen.path} alt="" />
         </div>
         <div
           className={styles.search}
@@ -139,7 +135,7 @@ export const MerchantHomePage = observer(function MerchantHomePage() {
           tabIndex={0}
           onClick={() => void nav.toNamed('/search', { arguments: true })}
         >
-          <img src={assetImage('assets/images/search.png')} alt="" />
+          <img src={Assets.images.search.path} alt="" />
           搜索
         </div>
       </div>

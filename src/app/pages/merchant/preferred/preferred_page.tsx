@@ -8,11 +8,11 @@ import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { nav, useFind, useRouteArgs, useUpdates } from '@/core';
 import { PreferredController, PreferredProductListController } from './preferred_controller';
 import styles from './preferred_page.module.css';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The three-column product grid of the preferred pages. */
 export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { topPadding?: number } = {}) {
@@ -37,11 +37,7 @@ export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { 
             {priceText(p.marketPrice ?? '', 11, { color: '#BBBBBB', lineThrough: true })}
           </div>
           {p.deliverable === true && (
-            <img
-              className={styles.badge}
-              src={assetImage('assets/images/merchant/ic_product_delivery.png')}
-              alt="可配送"
-            />
+            <img className={styles.badge} src={Assets.images.merchant.icProductDelivery.path} alt="可配送" />
           )}
         </div>
       ))}

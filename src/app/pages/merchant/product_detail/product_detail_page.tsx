@@ -3,7 +3,7 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import { hasPrice } from '@/app/common/entities/product_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
-import { assetImage, sp } from '@/app/common/widgets/units';
+import { sp } from '@/app/common/widgets/units';
 import { nav, useUpdates } from '@/core';
 import { commentListWidget } from '../detail/comment/widget/comment_list';
 import { shopCarBtn } from '../detail/widget/shop_cat';
@@ -18,6 +18,7 @@ import {
   productSkuInfoWidget,
 } from './widget/sections';
 import { openBottomSheet } from './widget/sku_sheet';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** Prices from 10000 on are drawn smaller in the bottom bar. */
 export function bottomPriceSize(price: string | undefined): number {
@@ -73,7 +74,7 @@ const Content = observer(function Content({ c }: { c: ProductDetailController })
     <>
       <div className={`${styles.bar} ${c.showTitle ? styles.barOn : ''}`}>
         <button type="button" className={styles.iconBtn} aria-label="返回" onClick={() => nav.back()}>
-          <img src={assetImage('assets/images/merchant/mc_product_back.png')} alt="" />
+          <img src={Assets.images.merchant.mcProductBack.path} alt="" />
         </button>
         <span className={styles.title}>{c.showTitle ? (p.name ?? '') : ''}</span>
         <button
@@ -82,7 +83,7 @@ const Content = observer(function Content({ c }: { c: ProductDetailController })
           aria-label="联系商家"
           onClick={() => c.jumpMessage()}
         >
-          <img src={assetImage('assets/images/merchant/ic_good_message.png')} alt="" />
+          <img src={Assets.images.merchant.icGoodMessage.path} alt="" />
         </button>
         <button
           type="button"
@@ -90,10 +91,10 @@ const Content = observer(function Content({ c }: { c: ProductDetailController })
           aria-label="进店"
           onClick={() => c.jumpMerchanDetail()}
         >
-          <img src={assetImage('assets/images/merchant/mc_homeIcon.png')} alt="" />
+          <img src={Assets.images.merchant.mcHomeIcon.path} alt="" />
         </button>
         <button type="button" className={styles.iconBtn} aria-label="分享" onClick={() => c.share()}>
-          <img src={assetImage('assets/images/merchant/mc_product_share.png')} alt="" />
+          <img src={Assets.images.merchant.mcProductShare.path} alt="" />
         </button>
       </div>
       <div className={styles.banner} data-hero={c.tag === '' ? (p.uuid ?? '') : c.tag}>

@@ -15,9 +15,10 @@ import { productPriceWidget } from '../product_detail/widget/price';
 import { isNormal, ShopCartNewController, unbuyableTip } from './shop_car_new_controller';
 import styles from './shop_car_new_page.module.css';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { Assets } from '@/app/gen/assets.gen';
 
-const SELECTED = 'assets/images/merchant/mc_shop_select.png';
-const UNSELECTED = 'assets/images/merchant/mc_shop_select_no.png';
+const SELECTED = Assets.images.merchant.mcShopSelect;
+const UNSELECTED = Assets.images.merchant.mcShopSelectNo;
 
 /** The SKU record the price line of a cart line reads. */
 export function lineSku(line: ProductItem): ProductSkuItem {
@@ -76,11 +77,11 @@ const Row = observer(function Row({
           {normal && (
             <span className={styles.stepper}>
               <button type="button" aria-label="减少" onClick={() => c.buyNumberReload(false, line)}>
-                <img src={assetImage('assets/images/merchant/mc_car_reduction.png')} alt="" />
+                <img src={Assets.images.merchant.mcCarReduction.path} alt="" />
               </button>
               <b data-testid="line-count">{line.count}</b>
               <button type="button" aria-label="增加" onClick={() => c.buyNumberReload(true, line)}>
-                <img src={assetImage('assets/images/merchant/mc_car_add.png')} alt="" />
+                <img src={Assets.images.merchant.mcCarAdd.path} alt="" />
               </button>
             </span>
           )}

@@ -143,6 +143,18 @@ describe('the address editor', () => {
     expect(toasts).toEqual(['请输入街道楼牌号等']);
   });
 
+  it('saves once for a double tap', async () => {
+    const { c, closed } = await openEditor();
+    const capture = captureRequests();
+    fill(c, '王小溪', '13900001111', '古墩路702号');
+    c.onFinish(region());
+    await act(() => Promise.all([c.saveAddress(), c.saveAddress()]));
+    await act(() => closed);
+    await capture.ready();
+    expect(capture.requests.filter((r) => r.path.endsWith('/shop/address/save'))).toHaveLength(1);
+    capture.stop();
+  });
+
   it('saves a new address chosen from the lists, then the list reloads with it', async () => {
     const { c, closed } = await openEditor();
     expect(onTop().getByRole('heading', { name: '新建收货地址' })).toBeInTheDocument();

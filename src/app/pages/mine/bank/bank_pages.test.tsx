@@ -67,6 +67,22 @@ describe('the payout accounts', () => {
     expect(toasts).toEqual(['支付密码错误']);
   });
 
+  it('unbinds once for a double tap', async () => {
+    await open('/bankList');
+    const c = registry.find(BankListController);
+    await waitFor(() => expect(c.dataList.length).toBeGreaterThan(0));
+    const ask = vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    const capture = captureRequests();
+    const uuid = c.dataList[0].uuid;
+    await act(() => Promise.all([c.unbind(uuid), c.unbind(uuid)]));
+    await capture.ready();
+    expect([
+      ask.mock.calls.length,
+      capture.requests.filter((r) => r.path.endsWith('/bank/unbundle')).length,
+    ]).toEqual([1, 1]);
+    capture.stop();
+  });
+
   it('says so when a WeChat payee never reaches the backend, and keeps the form', async () => {
     await open('/otherPayAdd', { arguments: { payType: 'Wechat' } });
     const c = registry.find(OtherPayAddController);

@@ -9,6 +9,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { MineCommentListController } from './mine_comment_controller';
 import styles from './mine_comment_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 function score(rate: string | undefined): number {
   try {
@@ -74,9 +75,12 @@ class MineCommentListState extends BaseListState<MerchantCommentItem, MineCommen
     return (
       <div>
         <div className={styles.total}>{`共${c.total}条评论`}</div>
-        {c.dataList.map((r, i) => (
-          <OwnReviewCard key={r.uuid ?? i} review={r} />
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={160}
+          getKey={(r, i) => r.uuid ?? i}
+          renderItem={(r) => <OwnReviewCard review={r} />}
+        />
       </div>
     );
   }

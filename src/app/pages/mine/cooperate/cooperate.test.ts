@@ -31,7 +31,7 @@ function tip(args: unknown) {
   const c = new CooperateMerchantTipController();
   c.attachRoute({ arguments: args });
   c.onInit();
-  return [c.getBarTitle(), c.getTitle(), c.getContent(), c.getHeadPic().split('/').pop()];
+  return [c.getBarTitle(), c.getTitle(), c.getContent(), c.getHeadPic().assetName.split('/').pop()];
 }
 
 describe('the result page', () => {

@@ -11,6 +11,7 @@ import { pageStamp } from '@/app/pages/home/hot/hot_page';
 import { avatar } from '@/app/pages/home/widget/post_parts';
 import { FansfollwController, MineFansController } from './fans_follow_controller';
 import styles from './fans_follow_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
 
@@ -62,7 +63,14 @@ class MineFansListState extends BaseListState<
   }
 
   getContentChild(c: MineFansController): ReactNode {
-    return c.dataList.map((item, i) => <MineFansItemWidget key={item.memberUUID ?? i} item={item} c={c} />);
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={70}
+        getKey={(item, i) => item.memberUUID ?? i}
+        renderItem={(item) => <MineFansItemWidget item={item} c={c} />}
+      />
+    );
   }
 }
 

@@ -19,6 +19,7 @@ import {
   MineFootController,
 } from './mine_foot_controller';
 import styles from './mine_foot_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
 
@@ -45,18 +46,24 @@ class FootTrendsState extends BaseListState<Footprint, FootTrendsController> {
   }
 
   getContentChild(c: FootTrendsController): ReactNode {
-    return c.dataList.map((day, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: days keep the backend's order.
-      <section key={i}>
-        <div className={styles.date}>{footDate(day.date)}</div>
-        <StaggeredGrid
-          items={day.rows ?? []}
-          height={cardHeight}
-          flow
-          render={(p, j) => <PostStaggeredWidget key={p.uuid ?? j} item={p} tagName={this.tag} />}
-        />
-      </section>
-    ));
+    // Days keep the backend's order.
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={600}
+        renderItem={(day) => (
+          <section>
+            <div className={styles.date}>{footDate(day.date)}</div>
+            <StaggeredGrid
+              items={day.rows ?? []}
+              height={cardHeight}
+              flow
+              render={(p, j) => <PostStaggeredWidget key={p.uuid ?? j} item={p} tagName={this.tag} />}
+            />
+          </section>
+        )}
+      />
+    );
   }
 }
 
@@ -77,17 +84,23 @@ class FootBusinessState extends BaseListState<FootMerchantItem, FootBusinessCont
   }
 
   getContentChild(c: FootBusinessController): ReactNode {
-    return c.dataList.map((day, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: days keep the backend's order.
-      <section key={i}>
-        <div className={styles.date}>{day.date}</div>
-        <div className={styles.shops}>
-          {day.items.map((m, j) => (
-            <div key={m.uuid ?? j}>{merchantCardWidget(m)}</div>
-          ))}
-        </div>
-      </section>
-    ));
+    // Days keep the backend's order.
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={400}
+        renderItem={(day) => (
+          <section>
+            <div className={styles.date}>{day.date}</div>
+            <div className={styles.shops}>
+              {day.items.map((m, j) => (
+                <div key={m.uuid ?? j}>{merchantCardWidget(m)}</div>
+              ))}
+            </div>
+          </section>
+        )}
+      />
+    );
   }
 }
 

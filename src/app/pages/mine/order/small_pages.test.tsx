@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { OrderEndInfo } from '@/app/common/entities/purchase_record_entity';
@@ -7,10 +7,13 @@ import { stackNames } from '@/test/signin_fixture';
 import { OrderEndController, pledgeStateText } from './end/order_end_controller';
 import { openOrderPages, orderWith, sentTo } from './order_test_fixture';
 import { OrderRefundListPageViewController } from './refund_list/order_refund_list_page_view_controller';
+import { stubPhoneListLayout } from '@/test/list_layout';
 
 afterEach(() => vi.useRealTimers());
 
 describe('the refund list', () => {
+  // The list's rows are virtualised: jsdom lays them out only with the stub.
+  beforeEach(() => stubPhoneListLayout(200));
   it('opens the refund of a row with its number and "isShop" false, and reloads from page 1 after', async () => {
     await openOrderPages({ name: '/orderRefundListViewPage' });
     await waitFor(() => expect(screen.queryAllByTestId('refund-card').length).toBeGreaterThan(0));

@@ -86,6 +86,17 @@ describe('the verification status', () => {
     expect(c.info).toBeUndefined();
   });
 
+  it('checks the password once for a double tap', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    const c = withInfo(undefined);
+    password.next = '666666';
+    vi.spyOn(nav, 'toNamed').mockResolvedValue(false);
+    const check = vi.spyOn(UserAPI, 'privacyVerification');
+    await Promise.all([c.jumpCardVerify(), c.jumpCardVerify()]);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
   it('toasts a refused password and opens nothing', async () => {
     await startTestApp();
     await signInDemoUser();

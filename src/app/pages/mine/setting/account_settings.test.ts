@@ -16,6 +16,7 @@ import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { AccountInviteController, inviterInput } from './account_invite/account_invite_controller';
 import { SettingAccountController } from './setting_account/setting_account_controller';
+import { SettingLocalController } from './setting_local/setting_local_controller';
 import { SettingLogoutController } from './setting_logout/setting_logout_controller';
 import { SettingForgetCodeController } from './setting_forget_code/setting_forget_code_controller';
 import { SettingForgetOldController } from './setting_forget_old/setting_forget_old_controller';
@@ -209,6 +210,15 @@ describe('the inviter page', () => {
     expect(toasts).toEqual(['邀请人不能是自己', '邀请人不能为空']);
     expect(capture.requests.some((r) => r.path.endsWith('/set-inviter'))).toBe(false);
   });
+
+  it('sends the inviter once for a double tap', async () => {
+    await signInDemoUser();
+    const c = onRoute('/accountinvite', AccountInviteController, () => new AccountInviteController());
+    const sent = vi.spyOn(UserAPI, 'accountSetInviter');
+    c.setText('13900139000');
+    await Promise.all([c.postData(), c.postData()]);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('passwords', () => {
@@ -376,6 +386,21 @@ describe('the SMS step', () => {
   });
 });
 
+describe('the biometric payment switch', () => {
+  it('asks for the password once when flipped twice quickly', async () => {
+    await signInDemoUser();
+    const sheet = await import('@/app/pages/merchant/order/pay/password/password');
+    let answer!: (p: string | undefined) => void;
+    const ask = vi.spyOn(sheet, 'showPasswordWidget').mockReturnValue(new Promise((r) => (answer = r)));
+    const c = onRoute('/settingLocal', SettingLocalController, () => new SettingLocalController());
+    const first = c.isCheck(true);
+    await c.isCheck(true);
+    answer(undefined);
+    await first;
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('account cancellation', () => {
   it.each([
     ['closed with 确定', true],
@@ -388,6 +413,17 @@ describe('account cancellation', () => {
     nav.back(answer);
     await done;
     await vi.waitFor(() => expect(user.isLogin).toBe(false));
+  });
+
+  it('opens one password sheet for a double tap', async () => {
+    await signInDemoUser();
+    const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());
+    const done = [c.commitData(), c.commitData()];
+    await vi.waitFor(() => expect(nav.current?.kind).toBe('sheet'));
+    expect(nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1);
+    nav.back();
+    await Promise.all(done);
+    expect(nav.current?.path).toBe('/settingLogout');
   });
 
   it('a refused password shows the backend’s message and keeps the person signed in', async () => {

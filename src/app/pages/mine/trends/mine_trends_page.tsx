@@ -16,6 +16,7 @@ import {
   OWN_INTRO_PLACEHOLDER,
 } from './mine_trends_controller';
 import styles from './mine_trends_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
 
@@ -87,7 +88,7 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
               <div className={styles.intro} style={{ color: placeholder ? '#b5b5b5' : '#333' }}>
                 {s.introduction}
                 {s.isSelf && s.introduction === OWN_INTRO_PLACEHOLDER && (
-                  <img src={assetImage('assets/images/mine/ic_address_edit.png')} alt="编辑" />
+                  <img src={Assets.images.mine.icAddressEdit.path} alt="编辑" />
                 )}
               </div>
             </div>
@@ -97,9 +98,7 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
               <img
                 className={styles.gender}
                 src={assetImage(
-                  s.gender === 'Male'
-                    ? 'assets/images/mine/ic_mine_male.png'
-                    : 'assets/images/mine/ic_mine_female.png',
+                  s.gender === 'Male' ? Assets.images.mine.icMineMale : Assets.images.mine.icMineFemale,
                 )}
                 alt={s.gender === 'Male' ? '男' : '女'}
               />

@@ -8,6 +8,7 @@ import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { type PickedMedia, pickedMedia } from '@/app/common/widgets/image_grid';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 export const APPEAL_MAX_LENGTH = 255;
 
@@ -23,7 +24,7 @@ export class PurchaseAppealController extends AssetsController {
   content = '';
   orderId = '';
   isAdd = false;
-  private submitting = false;
+  private readonly submit = new PasswordSubmit(() => purchaseStoreUi.showPasswordWidget());
 
   constructor() {
     super();
@@ -48,49 +49,42 @@ export class PurchaseAppealController extends AssetsController {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.submitting) return;
-    if (this.content.length < 5) {
-      Loading.toast('申诉内容过短，请重新输入');
-      return;
-    }
     const picked = pickedMedia(this);
-    if (picked.length === 0) {
-      Loading.toast('请上传申诉凭证');
-      return;
-    }
-    this.submitting = true;
-    try {
-      const password = await purchaseStoreUi.showPasswordWidget();
-      if (!password) return;
-      Loading.show('正在提交...');
-      const media: MediaInfo[] = [];
-      const typeOf = (m: PickedMedia) => (m.isVideo ? 'Video' : 'Image');
-      const uploaded = await uploadEach(picked, (m) => m.file, {
-        typeOf,
-        uploaded: (url, m) => {
-          media.push(new MediaInfo({ type: typeOf(m), url }));
-        },
-      });
-      if (!uploaded) return;
-      // Media without a file to upload leave the appeal without evidence: nothing is sent.
-      if (media.length === 0) {
+    await this.submit.run(
+      () => {
+        if (this.content.length < 5) return '申诉内容过短，请重新输入';
+        if (picked.length === 0) return '请上传申诉凭证';
+        return undefined;
+      },
+      async (password) => {
+        Loading.show('正在提交...');
+        const media: MediaInfo[] = [];
+        const typeOf = (m: PickedMedia) => (m.isVideo ? 'Video' : 'Image');
+        const uploaded = await uploadEach(picked, (m) => m.file, {
+          typeOf,
+          uploaded: (url, m) => {
+            media.push(new MediaInfo({ type: typeOf(m), url }));
+          },
+        });
+        if (!uploaded) return;
+        // Media without a file to upload leave the appeal without evidence: nothing is sent.
+        if (media.length === 0) {
+          Loading.dismiss();
+          Loading.toast('请上传申诉凭证');
+          return;
+        }
+        const res = await PurchaseApi.orderAppeal(media, this.orderId, password, this.content);
         Loading.dismiss();
-        Loading.toast('请上传申诉凭证');
-        return;
-      }
-      const res = await PurchaseApi.orderAppeal(media, this.orderId, password, this.content);
-      Loading.dismiss();
-      if (!res.isSuccess()) {
-        Loading.toast(res.message || '提交失败，请重试');
-        return;
-      }
-      if (!(isJsonMap(res.data) && res.data.status === true)) return;
-      const entry = this.routeEntry;
-      if (entry) nav.close(entry, true);
-      Loading.toast(this.isAdd ? '提交成功' : '申诉成功');
-      if (!this.isAdd) void nav.toNamed('/purchaseOrderDetail', { parameters: { orderId: this.orderId } });
-    } finally {
-      this.submitting = false;
-    }
+        if (!res.isSuccess()) {
+          Loading.toast(res.message || '提交失败，请重试');
+          return;
+        }
+        if (!(isJsonMap(res.data) && res.data.status === true)) return;
+        const entry = this.routeEntry;
+        if (entry) nav.close(entry, true);
+        Loading.toast(this.isAdd ? '提交成功' : '申诉成功');
+        if (!this.isAdd) void nav.toNamed('/purchaseOrderDetail', { parameters: { orderId: this.orderId } });
+      },
+    );
   }
 }

@@ -13,6 +13,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export type PurchaseListType = 'flash' | 'leak';
 
@@ -23,7 +24,7 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
   private stopFlash?: () => void;
   private stopInviter?: () => void;
   private timer?: ReturnType<typeof setInterval>;
-  private buying = false;
+  private readonly buying = new SubmitLock();
 
   constructor(
     readonly type: PurchaseListType,
@@ -132,28 +133,29 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
   }
 
   async onBuyClick(item: PurchaseProductItem): Promise<void> {
-    if (!item.orderId || this.buying) return;
-    this.buying = true;
-    Loading.show();
-    let spinning = true;
-    try {
-      const res = await PurchaseApi.orderFlashBuy(item.orderId);
-      // Dismissing clears toasts too: once, before the server's message, never after it.
-      Loading.dismiss();
-      spinning = false;
-      if (!res.isSuccess()) {
-        res.showMessage();
-        if (res.code === SOLD_OUT) void this.retry();
-        return;
+    const orderId = item.orderId;
+    if (!orderId) return;
+    await this.buying.run(async () => {
+      Loading.show();
+      let spinning = true;
+      try {
+        const res = await PurchaseApi.orderFlashBuy(orderId);
+        // Dismissing clears toasts too: once, before the server's message, never after it.
+        Loading.dismiss();
+        spinning = false;
+        if (!res.isSuccess()) {
+          res.showMessage();
+          if (res.code === SOLD_OUT) void this.retry();
+          return;
+        }
+        if (res.data !== undefined && res.data !== null) {
+          void this.retry();
+          PurchaseStore.to.shopcartUpdate();
+        }
+      } finally {
+        if (spinning) Loading.dismiss();
       }
-      if (res.data !== undefined && res.data !== null) {
-        void this.retry();
-        PurchaseStore.to.shopcartUpdate();
-      }
-    } finally {
-      if (spinning) Loading.dismiss();
-      this.buying = false;
-    }
+    });
   }
 
   toProductDetail(orderId: string | undefined): void {

@@ -9,6 +9,7 @@ import { Assets } from '@/app/gen/assets.gen';
 import { hasFaceValue } from '../widget/order_item';
 import { PurchaseListController, type PurchaseListType } from './purchase_list_controller';
 import styles from './purchase_list_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 export interface PurchaseListProps {
   type: PurchaseListType;
@@ -125,9 +126,12 @@ class PurchaseListState extends BaseListState<
     if (c.type === 'flash')
       return (
         <div className={styles.list}>
-          {c.dataList.map((item, i) => (
-            <FlashRow key={item.orderId ?? i} item={item} c={c} />
-          ))}
+          <ListRows
+            items={c.dataList}
+            estimateSize={120}
+            getKey={(item, i) => item.orderId ?? i}
+            renderItem={(item) => <FlashRow item={item} c={c} />}
+          />
         </div>
       );
     const left = c.dataList.filter((_, i) => i % 2 === 0);

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -10,6 +10,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { MyOrderListViewController } from './list/my_order_list_view_controller';
 import { MyOrderController } from './my_order_controller';
 import { MyOrderPage } from './my_order_page';
+import { stubPhoneListLayout } from '@/test/list_layout';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -29,6 +30,8 @@ async function openOrders(index?: number) {
 }
 
 describe('the flash orders', () => {
+  // The list's rows are virtualised: jsdom lays them out only with the stub.
+  beforeEach(() => stubPhoneListLayout(120));
   it('opens on the tab it is given, filters by its status, and leaves the filter out for all', async () => {
     const capture = captureRequests();
     const c = await openOrders(6);

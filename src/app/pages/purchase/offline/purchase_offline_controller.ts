@@ -8,6 +8,7 @@ import { Media, OfflinePayPost } from '@/app/common/entities/media_entity';
 import type { OtherBankInfo } from '@/app/common/entities/point_record_entity';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
@@ -40,7 +41,7 @@ export class PurchaseOfflineController extends AssetsController {
   alipayAccount?: OtherBankInfo = undefined;
   bankAccount?: OtherBankInfo = undefined;
   payInfo = new OfflinePayPost();
-  private submitting = false;
+  private readonly submit = new SubmitLock();
 
   constructor() {
     super();
@@ -94,7 +95,7 @@ export class PurchaseOfflineController extends AssetsController {
   }
 
   async commitData(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submit.busy) return;
     if (pickedMedia(this).length === 0) {
       Loading.toast('请上传付款截图');
       return;
@@ -104,8 +105,8 @@ export class PurchaseOfflineController extends AssetsController {
       Loading.toast(OFFLINE_KINDS[this.state.type].missing);
       return;
     }
-    this.submitting = true;
-    try {
+    // The transfer is confirmed in a dialog before the password sheet: the lock covers both.
+    await this.submit.run(async () => {
       if (
         !(await confirmDialog({
           title: '',
@@ -126,9 +127,7 @@ export class PurchaseOfflineController extends AssetsController {
       info.platform = flashPlatform();
       this.payInfo = info;
       await this.uploadImage();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   async uploadImage(): Promise<void> {

@@ -10,6 +10,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { countDeadline, orderKey } from '../widget/order_status';
 import { paySuccess } from '../widget/pay_success';
 
@@ -60,7 +61,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
   balanceState: 'loading' | 'loaded' | 'failed' = 'loading';
   fromProduct = false;
   private timer?: ReturnType<typeof setInterval>;
-  private paying = false;
+  private readonly pay = new PasswordSubmit(() => purchaseStoreUi.showPasswordWidget());
   private closed = false;
 
   constructor() {
@@ -215,11 +216,8 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
   }
 
   async payConfirm(): Promise<void> {
-    if (this.paying || !this.canConfirm) return;
-    this.paying = true;
-    try {
-      const password = await purchaseStoreUi.showPasswordWidget();
-      if (!password) return;
+    if (!this.canConfirm) return;
+    await this.pay.confirm(async (password) => {
       Loading.show();
       const res = await PurchaseApi.orderPay(
         this.cashAmount,
@@ -234,9 +232,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
         return;
       }
       paySuccess(totalText(this.totalAmount), this.fromProduct);
-    } finally {
-      this.paying = false;
-    }
+    });
   }
 
   /** The retry of a refused balance (or order) request. */

@@ -8,7 +8,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
 import type { KeyName } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
-import { SubmitLock } from '@/app/pages/mine/credit_points/common/submit_lock';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { ExchangeSheet } from './exchange_sheet';
 import { orderKey } from './order_status';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useFind, useUpdates } from '@/core';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 import { ItemBoundary } from '@/app/common/widgets/item_boundary';
-import { assetImage, h, w } from '@/app/common/widgets/units';
+import { h, w } from '@/app/common/widgets/units';
 import { ElemType, isNoMore, LOADING_ROW } from '../../chat_records';
 import { CommonColors } from '../../common/colors';
 import { ChatIcon } from '../../common/icons';
@@ -15,6 +15,7 @@ import { AdvanceMsgCompView, FaceContainer, MsgInput } from './component/msg_inp
 import { SendMsg } from './component/send_msg';
 import styles from './conversion.module.css';
 import { ConversionState, olderThan, throttle } from './conversion_state';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The soft keyboard's height: what the visual viewport lost at the bottom. */
 function keyboardHeight(): number {
@@ -82,11 +83,7 @@ export const Conversion = observer(function Conversion({
           </button>
         ) : (
           <button type="button" className={styles.barBack} aria-label="返回" onClick={() => state.back()}>
-            <img
-              src={assetImage('assets/images/appbar_back.png')}
-              alt=""
-              style={{ width: w(18), height: w(18) }}
-            />
+            <img src={Assets.images.appbarBack.path} alt="" style={{ width: w(18), height: w(18) }} />
           </button>
         )}
         <span className={styles.barTitle} role="heading" aria-level={1}>

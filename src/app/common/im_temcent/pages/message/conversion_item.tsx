@@ -7,8 +7,9 @@ import { isMuted } from '../../chat_records';
 import { CommonColors } from '../../common/colors';
 import { IMSDK } from '../../im_sdk';
 import styles from './conversion_item.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const HEAD = 'assets/images/mine/ic_mine_head.png';
+const HEAD = Assets.images.mine.icMineHead;
 const FACE_PATTERN = /S{0,}.png|.jpg|.jpeg|.gif/i;
 
 /** The url when it looks like a picture address, else "". */
@@ -95,11 +96,7 @@ export function disPlayLastMessage(c: ImConversation): ReactNode {
 function rightSlot(c: ImConversation): ReactNode {
   if (isMuted(c))
     return (
-      <img
-        src={assetImage('assets/images/message/unmute_bell.png')}
-        alt="免打扰"
-        style={{ width: w(16), height: w(16) }}
-      />
+      <img src={Assets.images.message.unmuteBell.path} alt="免打扰" style={{ width: w(16), height: w(16) }} />
     );
   const unread = c.unreadCount ?? 0;
   if (unread < 1) return null;

@@ -4,6 +4,7 @@ import type { PoiInfo } from '@/app/common/entities/draft_entity';
 import { LocationStore } from '@/app/common/store/location_store';
 import { getSubTitle, LocationListController } from './location_list_controller';
 import styles from './location_list_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class LocationListState extends BaseListState<PoiInfo, LocationListController> {
   readonly controllerType = LocationListController;
@@ -17,17 +18,19 @@ class LocationListState extends BaseListState<PoiInfo, LocationListController> {
   }
 
   getContentChild(c: LocationListController): ReactNode {
-    return c.dataList.map((p, i) => (
-      <div
-        key={p.poiId ?? i}
-        className={styles.row}
-        onClick={() => c.handleLocation(p)}
-        data-testid="place-row"
-      >
-        <span className={styles.title}>{p.title ?? ''}</span>
-        <span className={styles.sub}>{getSubTitle(p)}</span>
-      </div>
-    ));
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={60}
+        getKey={(p, i) => p.poiId ?? i}
+        renderItem={(p) => (
+          <div className={styles.row} onClick={() => c.handleLocation(p)} data-testid="place-row">
+            <span className={styles.title}>{p.title ?? ''}</span>
+            <span className={styles.sub}>{getSubTitle(p)}</span>
+          </div>
+        )}
+      />
+    );
   }
 }
 

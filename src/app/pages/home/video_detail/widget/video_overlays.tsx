@@ -9,6 +9,7 @@ import { nav } from '@/core';
 import { PostActionType } from '../../widget/post_action_type';
 import styles from './video_overlays.module.css';
 import type { VPVideoController } from './video_list_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
 export type VideoAction = (type: PostActionType, values?: { uuid?: string; nickName?: string }) => void;
 
@@ -102,7 +103,7 @@ export const VideoUserInfo = observer(function VideoUserInfo({
         className={styles.chip}
         onClick={() => void new MapNavigatorUtil().showAll(post.longitude ?? '', post.latitude ?? '')}
       >
-        <img src={assetImage('assets/images/home/ic_detail_location.png')} alt="" />
+        <img src={Assets.images.home.icDetailLocation.path} alt="" />
         <span>{post.city ?? ''}</span>
         <i className={styles.bar} />
         <span>{post.addressTitle}</span>
@@ -117,7 +118,7 @@ export const VideoUserInfo = observer(function VideoUserInfo({
           void nav.toNamed('/merchantDetail', { arguments: post.merchantItem, preventDuplicates: false })
         }
       >
-        <img src={assetImage('assets/images/home/ic_detail_merchant.png')} alt="" />
+        <img src={Assets.images.home.icDetailMerchant.path} alt="" />
         <b>{post.merchantItem.name ?? ''}</b>
       </button>
     ) : null;
@@ -130,7 +131,7 @@ export const VideoUserInfo = observer(function VideoUserInfo({
         width: 30,
         height: 30,
         shape: 'circle',
-        placeHolder: assetImage('assets/images/ic_avatar_default.png'),
+        placeHolder: Assets.images.icAvatarDefault.path,
       })}
       <span className={styles.nickname}>{post.nickname ?? ''}</span>
       {showFollow && (
@@ -170,7 +171,7 @@ export function VideoAppBar({ post, onShare }: { post: PostItem; onShare: (post:
   return (
     <div className={styles.appBar}>
       <button type="button" className={styles.barButton} aria-label="返回" onClick={() => nav.back()}>
-        <img src={assetImage('assets/images/home/ic_video_detail_back.png')} alt="" />
+        <img src={Assets.images.home.icVideoDetailBack.path} alt="" />
       </button>
       <button
         type="button"
@@ -179,11 +180,7 @@ export function VideoAppBar({ post, onShare }: { post: PostItem; onShare: (post:
         onClick={() => onShare(post)}
       >
         <img
-          src={assetImage(
-            own
-              ? 'assets/images/home/ic_video_detail_more.png'
-              : 'assets/images/home/ic_video_detail_share.png',
-          )}
+          src={assetImage(own ? Assets.images.home.icVideoDetailMore : Assets.images.home.icVideoDetailShare)}
           alt=""
         />
       </button>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { assetImage } from '@/app/common/widgets/units';
 import type { VPVideoController } from './video_list_controller';
 import { VideoGesture } from './video_gesture';
 import styles from './video_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** Binds the page's player to its picture area once the area exists. */
 export function PlayerView({ player }: { player: VPVideoController }) {
@@ -25,7 +25,7 @@ export function PlayerView({ player }: { player: VPVideoController }) {
 
 const PauseMark = observer(function PauseMark({ player }: { player: VPVideoController }) {
   return player.paused ? (
-    <img className={styles.pause} src={assetImage('assets/images/home/ic_video_play.png')} alt="已暂停" />
+    <img className={styles.pause} src={Assets.images.home.icVideoPlay.path} alt="已暂停" />
   ) : null;
 });
 

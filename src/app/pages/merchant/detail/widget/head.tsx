@@ -3,10 +3,10 @@ import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
-import { assetImage } from '@/app/common/widgets/units';
 import { rateOf, tagWidget } from '../../widget/merchant_card';
 import { getActivityDesc, type MerchantDetailController } from '../merchant_detail_controller';
 import styles from './head.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** Opens the phone's dialer; nothing without a number. */
 export function dial(phone: string | undefined): void {
@@ -72,7 +72,7 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
         </div>
         <div className={styles.more} role="button" tabIndex={0} onClick={() => c.openInfo()}>
           详情
-          <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+          <img src={Assets.images.merchant.mcRight.path} alt="" />
         </div>
       </div>
       <div className={styles.divider} />
@@ -87,11 +87,11 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
           tabIndex={0}
           onClick={() => void new MapNavigatorUtil().showAll(m.longitude ?? '', m.latitude ?? '')}
         >
-          <img src={assetImage('assets/images/merchant/mc_location_go.png')} alt="" />
+          <img src={Assets.images.merchant.mcLocationGo.path} alt="" />
           去这里
         </div>
         <div className={styles.action} role="button" tabIndex={0} onClick={() => dial(m.servicePhone)}>
-          <img src={assetImage('assets/images/merchant/mc_tel.png')} alt="" />
+          <img src={Assets.images.merchant.mcTel.path} alt="" />
           预约
         </div>
       </div>

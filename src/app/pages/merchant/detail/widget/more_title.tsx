@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { assetImage } from '@/app/common/widgets/units';
 import styles from './detail_widgets.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** A section title of the merchant page, with "更多" and an arrow at the right unless `showMore` is off. */
 export function moreTitleWidget(
@@ -18,7 +18,7 @@ export function moreTitleWidget(
       {showMore && (
         <>
           <span className={styles.content}>{content}</span>
-          <img className={styles.arrow} src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+          <img className={styles.arrow} src={Assets.images.merchant.mcRight.path} alt="" />
         </>
       )}
     </div>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
-import { assetImage, sp } from '@/app/common/widgets/units';
+import { sp } from '@/app/common/widgets/units';
 import { useFind } from '@/core';
 import styles from './detail_widgets.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** Below 10 the count is drawn at 11, from 10 on at 8. */
 export function badgeFontSize(count: number): number {
@@ -23,7 +24,7 @@ const CartBadge = observer(function CartBadge() {
 export function ShopCarBtn({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.cartBtn} aria-label="购物车" onClick={onTap}>
-      <img src={assetImage('assets/images/merchant/mc_shop_car.png')} alt="" />
+      <img src={Assets.images.merchant.mcShopCar.path} alt="" />
       <CartBadge />
     </button>
   );

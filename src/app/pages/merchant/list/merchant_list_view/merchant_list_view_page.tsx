@@ -6,11 +6,11 @@ import type { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
-import { assetImage } from '@/app/common/widgets/units';
 import { nav, usePut, useUpdates } from '@/core';
 import { merchantCardWidget } from '../../widget/merchant_card';
 import { LIST_EMPTY_TEXT, MerchantListViewPageController } from '../merchant_list_controllers';
 import styles from './merchant_list_view_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The head collapses once the list has scrolled past 50. */
 export function collapsedAt(offset: number, collapsed: boolean): boolean {
@@ -42,7 +42,7 @@ export const MerchantListViewPage = observer(function MerchantListViewPage({
       <div className={`${styles.bar} ${collapsedHead ? styles.collapsed : ''}`}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
           <img
-            src={assetImage('assets/images/merchant/mc_back_white.png')}
+            src={Assets.images.merchant.mcBackWhite.path}
             alt=""
             style={{ width: 25, height: 25, filter: collapsedHead ? 'brightness(0)' : undefined }}
           />
@@ -72,7 +72,7 @@ export const MerchantListViewPage = observer(function MerchantListViewPage({
               <SpinLoading color="#0ab95c" />
             ) : (
               <>
-                <img src={assetImage('assets/images/ic_empty.png')} alt="" />
+                <img src={Assets.images.icEmpty.path} alt="" />
                 <span>{LIST_EMPTY_TEXT}</span>
                 {myButton(() => void c.getClassificationInfo(), '刷新试试', {
                   width: 80,

@@ -104,6 +104,16 @@ describe('order confirmation', () => {
     w.stop();
   });
 
+  it('creates one order for a double tap', async () => {
+    const c = await open([item('法式可颂')], false);
+    vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('666666');
+    vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+    const w = captureRequests();
+    await Promise.all([c.submitRequest(), c.submitRequest()]);
+    expect(await w.sent('/order/create')).toHaveLength(1);
+    w.stop();
+  });
+
   it('shows a refused order as a toast and stays', async () => {
     const c = await open([item('法式可颂')], false);
     vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('123123');

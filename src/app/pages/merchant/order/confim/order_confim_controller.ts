@@ -12,7 +12,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav, type ArgsOf } from '@/core';
 import { PasswordPageController } from '../pay/password/controller';
-import { showPasswordWidget } from '../pay/password/password';
+import { PasswordSubmit } from '../pay/password/password_submit';
 
 export const PREVIEW_FAILED = '订单价格获取失败，请重试';
 export const PREVIEW_LOADING = '正在计算订单价格，请稍候';
@@ -74,8 +74,7 @@ export class OrderConfimController extends PasswordPageController {
   address?: AddressItem = undefined;
   totalAmount = new Decimal(0);
   logisticsAmount = new Decimal(0);
-  /** A running submission locks the button. */
-  submitting = false;
+  private readonly pay = new PasswordSubmit();
   /** The price preview: no order is placed before it has been answered. */
   previewState: 'loading' | 'ready' | 'failed' = 'loading';
   /** Set once the buyer picks an address: a default-address answer arriving later leaves it. */
@@ -88,9 +87,13 @@ export class OrderConfimController extends PasswordPageController {
       address: observableRef,
       totalAmount: observableRef,
       logisticsAmount: observableRef,
-      submitting: observable,
       previewState: observable,
     });
+  }
+
+  /** A running submission locks the button. */
+  get submitting(): boolean {
+    return this.pay.busy;
   }
 
   override onInit(): void {
@@ -214,22 +217,15 @@ export class OrderConfimController extends PasswordPageController {
       Loading.error('请选择收货地址');
       return;
     }
-    runInAction(() => {
-      this.submitting = true;
-    });
-    try {
+    await this.pay.locked(async (ask) => {
       const cash = toDecimal(this.orderPreviewItem.cashAmount);
       if (cash.gt(0)) {
         await this.orderCreate(false);
         return;
       }
-      const pwd = await showPasswordWidget();
+      const pwd = await ask();
       if (pwd) await this.orderCreate(true, { pwd });
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
-    }
+    });
   }
 
   private async offerPreviewRetry(): Promise<void> {

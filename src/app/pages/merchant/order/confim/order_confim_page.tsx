@@ -4,12 +4,12 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AmountLine, priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { registry, usePut, useUpdates } from '@/core';
 import { PaySuccessConroller } from '../pay/success/pay_success_controller';
 import { OrderConfimController, PREVIEW_FAILED, previewAmount } from './order_confim_controller';
 import styles from './order_confim_page.module.css';
 import { orderProductListWidget } from './order_product_list';
+import { Assets } from '@/app/gen/assets.gen';
 
 const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimController }) {
   if (!c.isLogisticsOrder) return null;
@@ -28,12 +28,12 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimContr
   }
   return (
     <div className={styles.address} role="button" tabIndex={0} onClick={() => void c.selectAddress()}>
-      <img src={assetImage('assets/images/merchant/mc_address.png')} alt="" />
+      <img src={Assets.images.merchant.mcAddress.path} alt="" />
       <div className={styles.addressText}>
         <div className={styles.addressDetail}>{`${a.regionText}${a.detail ?? ''}`}</div>
         <div className={styles.who}>{`${a.name ?? ''} ${a.mobile ?? ''}`}</div>
       </div>
-      <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+      <img src={Assets.images.merchant.mcRight.path} alt="" />
     </div>
   );
 });

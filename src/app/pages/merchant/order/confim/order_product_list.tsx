@@ -6,6 +6,7 @@ import { priceText } from '@/app/common/widgets/price';
 import { assetImage } from '@/app/common/widgets/units';
 import styles from './order_product_list.module.css';
 import { getSkuName } from './sku_name';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** price × count in its shortest form: 12.5 × 2 is "25.0". */
 export function lineSubtotal(item: ProductItem): string {
@@ -24,9 +25,7 @@ export function orderProductListWidget(
           <img
             className={styles.mark}
             src={assetImage(
-              item.selected
-                ? 'assets/images/merchant/mc_shop_select.png'
-                : 'assets/images/merchant/mc_shop_select_no.png',
+              item.selected ? Assets.images.merchant.mcShopSelect : Assets.images.merchant.mcShopSelectNo,
             )}
             alt=""
           />

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { AmountLine } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { usePut } from '@/core';
 import { orderProductListWidget } from '../confim/order_product_list';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { OrderPayFinishController } from './order_pay_finish_controller';
 import styles from './order_pay_finish_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** "购买成功": the shop with the redemption code, the products and the amount lines of the order. */
 export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
@@ -19,7 +19,7 @@ export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
     <Scaffold appBar={myAppBar('购买成功')} background="#f5f5f5">
       <div className={styles.body}>
         <div className={`${styles.card} ${styles.success}`}>
-          <img src={assetImage('assets/images/merchant/mc_order_success.png')} alt="" />
+          <img src={Assets.images.merchant.mcOrderSuccess.path} alt="" />
           购买成功
         </div>
         {o.type !== 'Collect' && (
@@ -31,7 +31,7 @@ export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
               </div>
               <span className={styles.link} role="button" tabIndex={0} onClick={() => c.jumpOrderDetail()}>
                 查看订单
-                <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+                <img src={Assets.images.merchant.mcRight.path} alt="" />
               </span>
             </div>
             {code !== '' && (

@@ -9,6 +9,8 @@ import { AliPayManage } from '../common/alipay';
 import { WX_BAD_PARAMS, WechatPayment } from '../common/wechat_payment';
 import { PasswordPageController } from './password/controller';
 import { constructTime } from './widget/construct_time';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export enum PayType {
   wxPay = 'wxPay',
@@ -31,7 +33,7 @@ export interface OrderPayArgs {
 export interface PaymentEntry {
   title: string;
   key: PayType;
-  image: string;
+  image: AssetGenImage;
   selected: boolean;
 }
 
@@ -81,13 +83,13 @@ export class OrderPayController extends PasswordPageController {
         {
           title: '微信支付',
           key: PayType.wxPay,
-          image: 'assets/images/merchant/mc_wx_pay.png',
+          image: Assets.images.merchant.mcWxPay,
           selected: true,
         },
         {
           title: '支付宝支付',
           key: PayType.aliPay,
-          image: 'assets/images/merchant/mc_ali_pay.png',
+          image: Assets.images.merchant.mcAliPay,
           selected: false,
         },
       ];

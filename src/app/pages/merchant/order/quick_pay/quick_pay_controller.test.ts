@@ -84,4 +84,21 @@ describe('quick pay', () => {
     await c.submitRequest();
     expect(ask).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['with cash due', (c: QuickPayController) => c.integralTotalAmount.plus(10.5).toString()],
+    ['covered by vouchers', () => '1'],
+  ])('creates one order for a double tap %s, the button off meanwhile', async (_case, amount) => {
+    const c = await open();
+    vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('666666');
+    vi.spyOn(orderPay, 'replaceWithOrderPay').mockImplementation(() => {});
+    const w = captureRequests();
+    c.onTextChanged(amount(c));
+    const first = c.submitRequest();
+    expect(c.submitting).toBe(true);
+    await Promise.all([first, c.submitRequest()]);
+    expect(await w.sent('/order/create')).toHaveLength(1);
+    expect(c.submitting).toBe(false);
+    w.stop();
+  });
 });

@@ -9,7 +9,7 @@ import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_form
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { formatNum } from '../confim/order_confim_controller';
-import { showPasswordWidget } from '../pay/password/password';
+import { PasswordSubmit } from '../pay/password/password_submit';
 
 export { formatNum };
 
@@ -47,7 +47,7 @@ export class QuickPayController extends Controller {
   totalAmount = new Decimal(0);
   useIntegralAmount = new Decimal(0);
   integralTotalAmount = new Decimal(0);
-  submitting = false;
+  private readonly pay = new PasswordSubmit();
 
   constructor(args: QuickPayArgs = {}) {
     super();
@@ -60,8 +60,12 @@ export class QuickPayController extends Controller {
       totalAmount: observableRef,
       useIntegralAmount: observableRef,
       integralTotalAmount: observableRef,
-      submitting: observable,
     });
+  }
+
+  /** A running submission locks the button. */
+  get submitting(): boolean {
+    return this.pay.busy;
   }
 
   override onInit(): void {
@@ -152,20 +156,15 @@ export class QuickPayController extends Controller {
     runInAction(() => {
       this.totalAmount = value;
       this.recompute();
-      this.submitting = true;
     });
-    try {
+    await this.pay.locked(async (ask) => {
       if (this.totalAmount.gt(this.integralTotalAmount)) {
         await this.orderCreate(false);
         return;
       }
-      const pwd = await showPasswordWidget();
+      const pwd = await ask();
       if (pwd) await this.orderCreate(true, { pwd });
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
-    }
+    });
   }
 
   async orderCreate(fullyCovered: boolean, { pwd = '' }: { pwd?: string } = {}): Promise<void> {

@@ -9,6 +9,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { commentListWidget } from '../../detail/comment/widget/comment_list';
 import { LIST_EMPTY_TEXT } from '../../list/merchant_list_controllers';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 /** All reviews of one shop, twenty at a time. */
 export class MerchantCommentListController extends PagingListController<
@@ -67,12 +68,15 @@ class ProductCommentListState extends BaseListState<MerchantCommentItem, Merchan
             fontSize: 13,
           }}
         >{`共${c.pageModel?.count ?? 0}条评论`}</div>
-        {c.dataList.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the reviews keep the answer's order.
-          <div key={i} style={{ margin: '0 10px 10px', borderRadius: 8, overflow: 'hidden' }}>
-            {commentListWidget(item)}
-          </div>
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={150}
+          renderItem={(item) => (
+            <div style={{ margin: '0 10px 10px', borderRadius: 8, overflow: 'hidden' }}>
+              {commentListWidget(item)}
+            </div>
+          )}
+        />
       </div>
     );
   }

@@ -6,8 +6,10 @@ import { assetImage } from '@/app/common/widgets/units';
 import { getSkuName, skuDisplayName } from '../../order/confim/sku_name';
 import { productPriceWidget } from './price';
 import styles from './sections.module.css';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
-function descWidget(icon: string, text: string) {
+function descWidget(icon: AssetGenImage, text: string) {
   return (
     <span className={styles.mark}>
       <img src={assetImage(icon)} alt="" />
@@ -26,8 +28,8 @@ export function productDetailHeadWidget(product: ProductItem, sku: ProductSkuIte
       <div className={styles.stock}>{`库存 ${product.remainCount ?? 0}`}</div>
       <div className={styles.priceRow}>
         {productPriceWidget(product, sku, 20, true)}
-        {descWidget('assets/images/merchant/mc_productdetail_g.png', '随时退')}
-        {descWidget('assets/images/merchant/mc_productdetail_g.png', '过期换')}
+        {descWidget(Assets.images.merchant.mcProductdetailG, '随时退')}
+        {descWidget(Assets.images.merchant.mcProductdetailG, '过期换')}
       </div>
     </div>
   );
@@ -46,7 +48,7 @@ export function productSkuInfoWidget(
         <span data-testid="chosen-sku">
           {skuName === undefined ? getSkuName(product) : skuDisplayName(skuName)}
         </span>
-        <img src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+        <img src={Assets.images.merchant.mcRight.path} alt="" />
       </div>
     </div>
   );
@@ -116,11 +118,11 @@ export function productDetailWidget(product: ProductItem): ReactElement | null {
   );
 }
 
-const NOTES: [string, keyof ProductItem, string][] = [
-  ['有效期', 'validDate', 'assets/images/merchant/mc_validDate.png'],
-  ['不可用日期', 'unavailableDate', 'assets/images/merchant/mc_unavailableDate.png'],
-  ['使用时间', 'useTime', 'assets/images/merchant/mc_useTime.png'],
-  ['使用规则', 'useRule', 'assets/images/merchant/mc_useRule.png'],
+const NOTES: [string, keyof ProductItem, AssetGenImage][] = [
+  ['有效期', 'validDate', Assets.images.merchant.mcValidDate],
+  ['不可用日期', 'unavailableDate', Assets.images.merchant.mcUnavailableDate],
+  ['使用时间', 'useTime', Assets.images.merchant.mcUseTime],
+  ['使用规则', 'useRule', Assets.images.merchant.mcUseRule],
 ];
 
 export function productBuyInfoWidget(product: ProductItem): ReactElement | null {

@@ -6,6 +6,8 @@ import { assetImage } from '@/app/common/widgets/units';
 import { nav, type RouteEntry, useRouteEntry } from '@/core';
 import { type WechatScene, wechatShare } from '@/platform/wechat/wechat_share';
 import styles from './share.module.css';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export const NO_INVITER = '请先设置你的邀请人';
 export const NOTHING_TO_SHARE = '暂时无法分享';
@@ -95,7 +97,7 @@ export function shareFailureText(e: unknown): string {
 
 function ShareSheet({ args }: { args: ShareArgs }) {
   const entry = useRouteEntry();
-  const item = (label: string, icon: string, onTap: () => void) => (
+  const item = (label: string, icon: AssetGenImage, onTap: () => void) => (
     <div key={label} className={styles.entry} role="button" tabIndex={0} onClick={onTap}>
       <img src={assetImage(icon)} alt="" />
       <span>{label}</span>
@@ -105,22 +107,22 @@ function ShareSheet({ args }: { args: ShareArgs }) {
     <div className={styles.sheet} role="dialog" aria-label="分享至">
       <div className={styles.head}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => nav.close(entry)}>
-          <img src={assetImage('assets/images/merchant/mc_close.png')} alt="" />
+          <img src={Assets.images.merchant.mcClose.path} alt="" />
         </button>
         分享至
       </div>
       <div className={styles.entries}>
-        {item('分享至微信', 'assets/images/app_share_wechat.png', () => void shareTo(args, 'session', entry))}
+        {item('分享至微信', Assets.images.appShareWechat, () => void shareTo(args, 'session', entry))}
         {item(
           '分享至朋友圈',
-          'assets/images/app_share_wechatSession.png',
+          Assets.images.appShareWechatSession,
           () => void shareTo(args, 'timeline', entry),
         )}
         {args.showDeletePost &&
-          item('删除动态', 'assets/images/app_delete_post.png', () => args.deletePostCallback?.())}
-        {item('举报', 'assets/images/app_report.png', () => args.report())}
+          item('删除动态', Assets.images.appDeletePost, () => args.deletePostCallback?.())}
+        {item('举报', Assets.images.appReport, () => args.report())}
         {args.shielding &&
-          item('屏蔽', 'assets/images/appshield.png', () => {
+          item('屏蔽', Assets.images.appshield, () => {
             nav.close(entry);
             args.shield?.();
           })}
@@ -173,7 +175,7 @@ export async function shareWechat(downloadUrl: string, scene: WechatScene = 'ses
       webPage: downloadUrl,
       title: '重塑商业信用价值',
       description: '提供“人、货、场”三合一的、共享共识的、经济快速循环流通的本地生活服务。',
-      thumbnail: assetImage('assets/images/icon_android_512.png'),
+      thumbnail: Assets.images.iconAndroid512.path,
       scene,
       compressThumbnail: true,
     })

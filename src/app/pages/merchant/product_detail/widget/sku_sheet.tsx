@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
-import { assetImage } from '@/app/common/widgets/units';
 import { nav, type RouteEntry, useRouteEntry, useUpdates } from '@/core';
 import type { ProductDetailController } from '../product_detail_controller';
 import { productPriceWidgetBySkuItem } from './price';
 import styles from './sku_sheet.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 interface SheetProps {
   c: ProductDetailController;
@@ -78,11 +78,11 @@ const SkuSheet = observer(function SkuSheet(props: SheetProps) {
             <span>{`库存 ${sku.remainCount ?? ''}`}</span>
             <span className={styles.stepper}>
               <button type="button" aria-label="减少" onClick={() => c.buyNumberReload(false)}>
-                <img src={assetImage('assets/images/merchant/mc_car_reduction.png')} alt="" />
+                <img src={Assets.images.merchant.mcCarReduction.path} alt="" />
               </button>
               <b data-testid="sku-count">{c.chosenCount}</b>
               <button type="button" aria-label="增加" onClick={() => c.buyNumberReload(true)}>
-                <img src={assetImage('assets/images/merchant/mc_car_add.png')} alt="" />
+                <img src={Assets.images.merchant.mcCarAdd.path} alt="" />
               </button>
             </span>
           </div>

@@ -9,6 +9,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The place "/shopLocation" closes with; anything else (back, nothing) is not one. */
 function isMapPlace(value: unknown): value is Partial<Place> {
@@ -43,7 +44,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
   adCode?: string = undefined;
   uuid?: string = undefined;
   isRefund = false;
-  private busy = false;
+  private readonly busy = new SubmitLock();
 
   constructor() {
     super();
@@ -152,38 +153,32 @@ export class AddressEditController extends Controller implements RegionPickerLis
   }
 
   async saveAddress(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy.busy) return;
     const problem = this.check();
     if (problem) {
       Loading.toast(problem);
       return;
     }
-    this.busy = true;
-    try {
+    await this.busy.run(async () => {
       Loading.show();
       const res = await AddressApi.saveAddress(this.saveInfo());
       Loading.dismiss();
       if (res.isSuccess()) this.closeWith(true);
       else res.showMessage();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async deleteAddress(): Promise<void> {
     const uuid = this.uuid;
-    if (!uuid || this.busy) return;
+    if (!uuid || this.busy.busy) return;
     if (!(await confirmDialog({ title: '', message: '删除收货地址？', okText: '确定' }))) return;
-    this.busy = true;
-    try {
+    await this.busy.run(async () => {
       Loading.show();
       const res = await AddressApi.deleteAddress(uuid);
       Loading.dismiss();
       if (res.isSuccess()) this.closeWith(true);
       else res.showMessage();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private closeWith(result: boolean): void {

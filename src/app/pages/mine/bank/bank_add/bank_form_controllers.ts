@@ -6,15 +6,14 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 abstract class BankFormController extends Controller {
-  private sending = false;
+  private readonly sending = new SubmitLock();
 
   /** Sends the add request once at a time; a success closes the page with true. */
   protected async send(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.sending.run(async () => {
       Loading.show();
       const res = await request();
       Loading.dismiss();
@@ -22,9 +21,7 @@ abstract class BankFormController extends Controller {
         const page = nav.currentPage;
         if (page?.path === '/bankAddHome') nav.close(page, true);
       } else res.showMessage();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }
 

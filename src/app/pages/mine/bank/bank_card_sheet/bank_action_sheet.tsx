@@ -4,11 +4,12 @@ import { BankApi } from '@/app/common/apis/bank';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { Loading } from '@/app/common/widgets/loading';
-import { assetImage, h } from '@/app/common/widgets/units';
+import { h } from '@/app/common/widgets/units';
 import styles from './bank_action_sheet.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const BANK = assetImage('assets/images/mine/ic_bank.png');
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const BANK = Assets.images.mine.icBank.path;
+const ARROW = Assets.images.mine.icOrderArrow.path;
 const ROW = 77;
 const MAX_HEIGHT = 650;
 

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type BankItem, BankModel } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 /** Everything before the last four characters becomes one "****"; four or fewer stay as they are. */
 export function getHideBankCardNum(cardNo: string | undefined): string {
@@ -18,7 +19,7 @@ export function getHideBankCardNum(cardNo: string | undefined): string {
 /** The user's payout accounts: bank cards and WeChat and Alipay payees. */
 export class BankListController extends PagingListController<BankItem, BankModel> {
   count = 0;
-  private unbinding = false;
+  private readonly unbinding = new PasswordSubmit(() => purchaseStoreUi.showPasswordWidget());
 
   constructor() {
     super();
@@ -56,19 +57,14 @@ export class BankListController extends PagingListController<BankItem, BankModel
   }
 
   async unbind(uuid: string | undefined): Promise<void> {
-    if (this.unbinding) return;
-    this.unbinding = true;
-    try {
-      const password = await purchaseStoreUi.showPasswordWidget();
-      if (!uuid || !password) return;
+    if (!uuid) return;
+    await this.unbinding.confirm(async (password) => {
       Loading.show();
       const res = await BankApi.unbind(password, uuid);
       Loading.dismiss();
       if (res.isSuccess()) void this.retry();
       // A refusal says why; a lost connection says so too rather than nothing.
       else res.showMessage();
-    } finally {
-      this.unbinding = false;
-    }
+    });
   }
 }

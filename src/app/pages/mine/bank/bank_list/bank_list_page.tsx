@@ -10,6 +10,7 @@ import { showPopupWindow } from '@/app/common/widgets/popup_window';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { BankListController, getHideBankCardNum } from './bank_list_controller';
 import styles from './bank_list_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 /** The add menu, dropped from the button that opened it. */
 export function showAddMenu(c: BankListController, anchor: Element): void {
@@ -84,9 +85,12 @@ class BankListState extends BaseListState<BankItem, BankListController> {
   getContentChild(c: BankListController) {
     return (
       <div className={styles.list}>
-        {c.dataList.map((item, i) => (
-          <BankRow key={item.uuid ?? i} item={item} c={c} />
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={110}
+          getKey={(item, i) => item.uuid ?? i}
+          renderItem={(item) => <BankRow item={item} c={c} />}
+        />
       </div>
     );
   }

@@ -2,13 +2,14 @@ import { Controller, nav } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** A WeChat or Alipay payee: the account and the holder's real name. */
 export class OtherPayAddController extends Controller<'/otherPayAdd'> {
   payType = '';
   readonly accountController = new TextEditingController();
   readonly nameController = new TextEditingController();
-  private sending = false;
+  private readonly sending = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -31,9 +32,7 @@ export class OtherPayAddController extends Controller<'/otherPayAdd'> {
       Loading.toast(problem);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.sending.run(async () => {
       Loading.show();
       const res = await BankApi.addBank(
         this.isAlipay ? '支付宝' : '微信',
@@ -46,8 +45,6 @@ export class OtherPayAddController extends Controller<'/otherPayAdd'> {
         const entry = this.routeEntry;
         if (entry) nav.close(entry, true);
       } else res.showMessage();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

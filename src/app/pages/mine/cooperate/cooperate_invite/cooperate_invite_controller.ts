@@ -3,21 +3,21 @@ import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { assetImage } from '@/app/common/widgets/units';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
 import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
 import { type PosterLayout, renderPoster } from '../cooperate_common/poster';
+import { Assets } from '@/app/gen/assets.gen';
 
 export const INVITE_POSTER: PosterLayout = {
-  background: assetImage('assets/images/mine/bg_invite.png'),
+  background: Assets.images.mine.bgInvite.path,
   width: 375,
   height: 667,
   qr: { left: (375 - 83) / 2, top: 489, size: 83, padding: 3 },
 };
 
 export const INVITE_CODE_POSTER: PosterLayout = {
-  background: assetImage('assets/images/mine/bg_invite_poster.png'),
+  background: Assets.images.mine.bgInvitePoster.path,
   width: 375,
   height: 667,
   qr: { left: 250, top: 520, size: 130, padding: 0 },

@@ -3,7 +3,7 @@ import { nav, useFind, useRouteAware } from '@/core';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage, w } from '@/app/common/widgets/units';
+import { w } from '@/app/common/widgets/units';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import type { PosterLayout } from '../cooperate_common/poster';
 import {
@@ -13,6 +13,7 @@ import {
   INVITE_POSTER,
 } from './cooperate_invite_controller';
 import styles from './cooperate_invite_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 function Poster({ layout, text, posterKey }: { layout: PosterLayout; text: string; posterKey: string }) {
   const { left, top, size, padding } = layout.qr;
@@ -58,15 +59,15 @@ export const CooperateInvitePage = observer(function CooperateInvitePage() {
           </div>
           <div className={styles.entries}>
             <button type="button" onClick={() => void c.isInvite(0)}>
-              <img src={assetImage('assets/images/app_share_wechat.png')} alt="" />
+              <img src={Assets.images.appShareWechat.path} alt="" />
               分享至微信
             </button>
             <button type="button" onClick={() => void c.isInvite(1)}>
-              <img src={assetImage('assets/images/app_share_wechatSession.png')} alt="" />
+              <img src={Assets.images.appShareWechatSession.path} alt="" />
               分享至朋友圈
             </button>
             <button type="button" onClick={() => void c.saveQrcode()}>
-              <img src={assetImage('assets/images/app_save_to_album.png')} alt="" />
+              <img src={Assets.images.appSaveToAlbum.path} alt="" />
               保存至相册
             </button>
           </div>

@@ -3,8 +3,10 @@ import { usePut, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { CooperateMerchantController, type Mark, progressOf } from './cooperate_merchant_controller';
 import styles from './cooperate_merchant_page.module.css';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 const ORANGE = '#FF6D21';
 const GREY = '#DDDDDD';
@@ -14,7 +16,9 @@ function MarkView({ mark }: { mark: Mark }) {
     return (
       <img
         className={styles.markIcon}
-        src={assetImage(`assets/images/mine/ic_merchant_${mark}.png`)}
+        src={assetImage(
+          mark === 'success' ? Assets.images.mine.icMerchantSuccess : Assets.images.mine.icMerchantFail,
+        )}
         alt={mark === 'success' ? '已完成' : '未通过'}
       />
     );
@@ -40,14 +44,16 @@ export const CooperateMerchantPage = observer(function CooperateMerchantPage() {
           <div className={styles.title}>商家入驻</div>
           <div className={styles.line}>重构消费生态6.0</div>
           <div className={styles.benefits}>
-            {[
-              ['ic_merchant_property', '唤醒资产', '积压商品变现'],
-              ['ic_merchant_finance', '金融赋能', '信用当钱花'],
-              ['ic_merchant_lock', '吸粉锁客', '下单送红包'],
-              ['ic_merchant_income', '跨界收益', '跨行业赚钱'],
-            ].map(([icon, title, line]) => (
-              <div key={icon} className={styles.benefit}>
-                <img src={assetImage(`assets/images/mine/${icon}.png`)} alt="" />
+            {(
+              [
+                [Assets.images.mine.icMerchantProperty, '唤醒资产', '积压商品变现'],
+                [Assets.images.mine.icMerchantFinance, '金融赋能', '信用当钱花'],
+                [Assets.images.mine.icMerchantLock, '吸粉锁客', '下单送红包'],
+                [Assets.images.mine.icMerchantIncome, '跨界收益', '跨行业赚钱'],
+              ] as [AssetGenImage, string, string][]
+            ).map(([icon, title, line]) => (
+              <div key={title} className={styles.benefit}>
+                <img src={assetImage(icon)} alt="" />
                 <span>{title}</span>
                 <span>{line}</span>
               </div>

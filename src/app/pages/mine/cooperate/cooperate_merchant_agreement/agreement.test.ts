@@ -15,9 +15,12 @@ import { CooperateMerchantController, progressOf } from '../cooperate_merchant/c
 import { contractHost } from '@/app/common/values/build_settings';
 import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
 
-const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
+const password = vi.hoisted(() => ({ next: undefined as string | undefined, asked: 0 }));
 vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({
-  showPasswordWidget: async () => password.next,
+  showPasswordWidget: async () => {
+    password.asked++;
+    return password.next;
+  },
 }));
 
 let capture: ReturnType<typeof captureRequests>;
@@ -28,6 +31,7 @@ afterEach(() => {
   capture.stop();
   vi.restoreAllMocks();
   password.next = undefined;
+  password.asked = 0;
 });
 
 const date = () => dayjs().format('YYYY-MM-DD');
@@ -177,6 +181,18 @@ describe('a refund commit', () => {
     expect(order).toEqual(['bills', 'credit_points', 'margin_detail']);
     expect(toast).toHaveBeenLastCalledWith('申请成功');
   });
+});
+
+describe('a double tap on a money action', () => {
+  it.each(['agreement_margin', 'agreement_good_apply', 'agreement_good_close'])(
+    'of %s asks the password once',
+    async (type) => {
+      const c = await agreement({ type, amount: '100.5', orderNumber: 'M1', days: 7 });
+      c.state.signatureUrl = 'https://s/a.png';
+      await Promise.all([c.commitData(), c.commitData()]);
+      expect(password.asked).toBe(1);
+    },
+  );
 });
 
 describe('the application status', () => {

@@ -13,9 +13,10 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { CooperateMerchantController } from '../cooperate_merchant/cooperate_merchant_controller';
 import { SignaturePage } from '../signature/signature_page';
 import { enc, firstContractUrl } from './contract_url';
@@ -49,7 +50,8 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
   type = '';
   readonly state = new CooperateMerchantAgreementState();
   sign: Signer = openSignature;
-  private busy = false;
+  private readonly sendLock = new SubmitLock();
+  private readonly payment = new PasswordSubmit();
 
   constructor() {
     super();
@@ -187,21 +189,20 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
 
   async getCooperateData(): Promise<void> {
     const application = this.state.responseEntity;
-    if (!application || this.busy) return;
-    this.busy = true;
-    Loading.show();
-    try {
-      const res =
-        application.status === 'Failed'
-          ? await UserAPI.merchantEdit(application)
-          : await UserAPI.merchantApply(application);
-      this.setData(res);
-    } catch (e) {
-      console.debug('application not sent', e);
-      Loading.dismiss();
-    } finally {
-      this.busy = false;
-    }
+    if (!application) return;
+    await this.sendLock.run(async () => {
+      Loading.show();
+      try {
+        const res =
+          application.status === 'Failed'
+            ? await UserAPI.merchantEdit(application)
+            : await UserAPI.merchantApply(application);
+        this.setData(res);
+      } catch (e) {
+        console.debug('application not sent', e);
+        Loading.dismiss();
+      }
+    });
   }
 
   setData(answer: ApiResponse<SetPasswordResponseEntity>): void {
@@ -215,25 +216,19 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
     if (answer.message) Loading.toast(answer.message);
   }
 
-  /** Asks the payment password; the action does not go on without one. */
-  private async password(): Promise<string | undefined> {
-    const p = await showPasswordWidget();
-    return p ? p : undefined;
-  }
-
   async refundAmount(): Promise<void> {
-    const password = await this.password();
-    if (!password || this.busy) return;
-    let amount: Decimal;
-    try {
-      amount = new Decimal(this.state.amount);
-    } catch {
-      Loading.toast('退款金额有误');
-      return;
-    }
-    this.busy = true;
-    Loading.show('提交申请...');
-    try {
+    let amount = new Decimal(0);
+    const readAmount = (): string | undefined => {
+      try {
+        amount = new Decimal(this.state.amount);
+        return undefined;
+      } catch {
+        return '退款金额有误';
+      }
+    };
+    // The sheet and the request are one money action: a second tap meanwhile opens nothing.
+    await this.payment.run(readAmount, async (password) => {
+      Loading.show('提交申请...');
       const res = await MarginApi.refund(
         amount,
         this.state.contractUrl ?? '',
@@ -251,17 +246,12 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
       Loading.dismiss();
       this.closeWith(true);
       Loading.toast('申请成功');
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async commitGoodApply(): Promise<void> {
-    const password = await this.password();
-    if (!password || this.busy) return;
-    this.busy = true;
-    Loading.show('提交申请...');
-    try {
+    await this.payment.confirm(async (password) => {
+      Loading.show('提交申请...');
       const res = await PurchaseApi.purchaseOrderPledge(
         this.state.contractUrl ?? '',
         this.state.days ?? 0,
@@ -273,17 +263,12 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
       registry.tryFind(PurchaseStore)?.orderUpdate();
       this.closeWith(undefined);
       void nav.toNamed('/orderEnd', { arguments: { orderId: this.state.orderNumber } });
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async commitGoodClose(): Promise<void> {
-    const password = await this.password();
-    if (!password || this.busy) return;
-    this.busy = true;
-    Loading.show('提交申请...');
-    try {
+    await this.payment.confirm(async (password) => {
+      Loading.show('提交申请...');
       const res = await PurchaseApi.purchaseOrderCancelPledge(
         this.state.contractUrl ?? '',
         this.state.orderNumber,
@@ -295,9 +280,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
       store?.orderUpdate();
       store?.myOrderToPaidUpdate();
       this.closeWith(undefined);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private closeWith(result: unknown): void {

@@ -7,12 +7,12 @@ import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { appBarAction } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { FieldInput } from '../../shop/shop_common/field_input';
 import styles from '../cooperate_common/application.module.css';
 import { CooperateMerchantApplyController } from './cooperate_merchant_apply_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const ARROW = Assets.images.mine.icOrderArrow.path;
 const DIGITS = [new AllowCharactersFormatter('[0-9]')];
 
 function Chosen({ text, hint }: { text?: string; hint: string }) {
@@ -76,7 +76,7 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantApplyController
         <span className={styles.value}>
           <Chosen text={r.tempAreaName} hint="地区信息" />
         </span>
-        <img className={styles.icon} src={assetImage('assets/images/merchant/mc_shop_location.png')} alt="" />
+        <img className={styles.icon} src={Assets.images.merchant.mcShopLocation.path} alt="" />
       </button>
       <Row label="详细地址" className={styles.tall}>
         <textarea

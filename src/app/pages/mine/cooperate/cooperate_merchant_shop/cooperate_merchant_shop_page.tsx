@@ -11,8 +11,9 @@ import { FieldInput } from '../../shop/shop_common/field_input';
 import styles from '../cooperate_common/application.module.css';
 import { WAITING_BANNER } from '../cooperate_merchant_apply/cooperate_merchant_apply_page';
 import { CooperateMerchantShopController, type UploadKind } from './cooperate_merchant_shop_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
-const ADD = assetImage('assets/images/home/add_image.png');
+const ADD = Assets.images.home.addImage.path;
 
 function Tile({ url }: { url?: string }) {
   return (
@@ -66,7 +67,9 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantShopController 
     <button type="button" className={styles.choice} onClick={() => c.selectValidity(value)}>
       <img
         src={assetImage(
-          `assets/images/merchant/${r.identityValidity === value ? 'mc_shop_select' : 'mc_shop_select_no'}.png`,
+          r.identityValidity === value
+            ? Assets.images.merchant.mcShopSelect
+            : Assets.images.merchant.mcShopSelectNo,
         )}
         alt=""
       />
@@ -141,11 +144,7 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantShopController 
               {label}
             </span>
             <span className={styles.value}>{value ?? ''}</span>
-            <img
-              className={styles.icon}
-              src={assetImage('assets/images/mine/ic_cooperate_time.png')}
-              alt=""
-            />
+            <img className={styles.icon} src={Assets.images.mine.icCooperateTime.path} alt="" />
           </button>
         ))}
       <div className={styles.caption}>

@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export class CooperateMerchantTipState {
   type = '';
@@ -10,12 +12,12 @@ export class CooperateMerchantTipState {
   }
 }
 
-const VERIFY = 'assets/images/mine/ic_cooperate_verify.png';
-const SUCCESS = 'assets/images/merchant/mc_order_success.png';
+const VERIFY = Assets.images.mine.icCooperateVerify;
+const SUCCESS = Assets.images.merchant.mcOrderSuccess;
 
 interface TipLook {
   bar: string;
-  picture: string;
+  picture: AssetGenImage;
   title: string;
   text: (content: string) => string;
 }
@@ -76,7 +78,7 @@ export class CooperateMerchantTipController extends Controller<'/cooperatemercha
     return this.look.text(this.state.content);
   }
 
-  getHeadPic(): string {
+  getHeadPic(): AssetGenImage {
     return this.look.picture;
   }
 }

@@ -5,27 +5,29 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import { CooperatePersonController } from './cooperate_person_controller';
 import styles from './cooperate_person_page.module.css';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
 
-const img = (name: string) => assetImage(`assets/images/mine/${name}.png`);
+const img = (picture: AssetGenImage) => assetImage(picture);
 
 const STAGES = [
   {
     label: '邀请用户\n1位',
-    show: 'ic_person_user_show',
-    invite: 'ic_person_invite_user',
-    badge: 'ic_person_user_level',
+    show: Assets.images.mine.icPersonUserShow,
+    invite: Assets.images.mine.icPersonInviteUser,
+    badge: Assets.images.mine.icPersonUserLevel,
   },
   {
     label: '联盟商家\n10位',
-    show: 'ic_person_business_show',
-    invite: 'ic_person_invite_business',
-    badge: 'ic_person_business_level',
+    show: Assets.images.mine.icPersonBusinessShow,
+    invite: Assets.images.mine.icPersonInviteBusiness,
+    badge: Assets.images.mine.icPersonBusinessLevel,
   },
   {
     label: '联盟商家\n150位',
-    show: 'ic_person_business2_show',
-    invite: 'ic_person_invite_business2',
-    badge: 'ic_person_business2_level',
+    show: Assets.images.mine.icPersonBusiness2Show,
+    invite: Assets.images.mine.icPersonInviteBusiness2,
+    badge: Assets.images.mine.icPersonBusiness2Level,
   },
 ];
 
@@ -56,7 +58,9 @@ const CooperatePersonUserPage = observer(function CooperatePersonUserPage({
       <div className={styles.stages}>
         {STAGES.map((stage, i) => (
           <div key={stage.label} style={{ display: 'flex', alignItems: 'flex-end' }}>
-            {i > 0 && <img className={styles.arrow} src={img('ic_person_prgress_gray')} alt="" />}
+            {i > 0 && (
+              <img className={styles.arrow} src={img(Assets.images.mine.icPersonPrgressGray)} alt="" />
+            )}
             <div className={styles.stage} data-testid={`stage-${i + 1}`}>
               {s.level === i + 1 ? (
                 <img className={styles.badge} src={img(stage.badge)} alt="当前等级" />
@@ -74,18 +78,20 @@ const CooperatePersonUserPage = observer(function CooperatePersonUserPage({
 });
 
 function CooperatePersonBusinessPage() {
-  const steps = [
-    ['ic_person_share', '点击分享\n邀请好友'],
-    ['ic_person_loading', '好友下载\n安装软件'],
-    ['ic_person_fill', '商家填写\n资料入驻'],
+  const steps: [AssetGenImage, string][] = [
+    [Assets.images.mine.icPersonShare, '点击分享\n邀请好友'],
+    [Assets.images.mine.icPersonLoading, '好友下载\n安装软件'],
+    [Assets.images.mine.icPersonFill, '商家填写\n资料入驻'],
   ];
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>怎么邀请商家</div>
       <div className={styles.stages}>
         {steps.map(([icon, label], i) => (
-          <div key={icon} style={{ display: 'flex', alignItems: 'flex-end' }}>
-            {i > 0 && <img className={styles.arrow} src={img('ic_person_prgress_green')} alt="" />}
+          <div key={label} style={{ display: 'flex', alignItems: 'flex-end' }}>
+            {i > 0 && (
+              <img className={styles.arrow} src={img(Assets.images.mine.icPersonPrgressGreen)} alt="" />
+            )}
             <div className={styles.stage}>
               <img className={styles.icon} src={img(icon)} alt="" />
               {label}
@@ -102,16 +108,21 @@ const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
   return (
     <div className={styles.frame}>
       <div className={styles.scroll} onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}>
-        <div className={styles.head} style={{ backgroundImage: `url(${img('bg_person_create')})` }}>
+        <div
+          className={styles.head}
+          style={{ backgroundImage: `url(${img(Assets.images.mine.bgPersonCreate)})` }}
+        >
           <div className={styles.headTitle}>成为达人</div>
           <div className={styles.headText}>任意邀请一个用户注册成功即可为达人</div>
           <div className={styles.columns}>
-            {[
-              ['ic_person_create', '无本创业', '邀请即可赚钱'],
-              ['ic_merchant_finance', '金融赋能', '信用当钱花'],
-              ['ic_merchant_income', '跨界收益', '跨行业赚钱'],
-            ].map(([icon, label, line]) => (
-              <div key={icon} className={styles.column}>
+            {(
+              [
+                [Assets.images.mine.icPersonCreate, '无本创业', '邀请即可赚钱'],
+                [Assets.images.mine.icMerchantFinance, '金融赋能', '信用当钱花'],
+                [Assets.images.mine.icMerchantIncome, '跨界收益', '跨行业赚钱'],
+              ] as [AssetGenImage, string, string][]
+            ).map(([icon, label, line]) => (
+              <div key={label} className={styles.column}>
                 <img src={img(icon)} alt="" />
                 <span>{label}</span>
                 <span>{line}</span>
@@ -147,11 +158,11 @@ const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
       </div>
       <div className={styles.share}>
         <button type="button" onClick={() => void c.isInvite(0)}>
-          <img src={img('ic_invite_wechat')} alt="" />
+          <img src={img(Assets.images.mine.icInviteWechat)} alt="" />
           分享至微信
         </button>
         <button type="button" onClick={() => void c.isInvite(1)}>
-          <img src={img('ic_invite_wechat_group')} alt="" />
+          <img src={img(Assets.images.mine.icInviteWechatGroup)} alt="" />
           分享至朋友圈
         </button>
       </div>

@@ -6,9 +6,11 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import styles from '../cooperate_common/cooperate.module.css';
 import { MineCooperateController } from './mine_cooperate_controller';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 function RoleRow(p: {
-  icon: string;
+  icon: AssetGenImage;
   title: string;
   sub: string;
   held: boolean;
@@ -48,7 +50,7 @@ export const MineCooperatePage = observer(function MineCooperatePage() {
     <Scaffold appBar={myAppBar('合作共赢')} background="#F5F6F8">
       <div className={styles.page}>
         <RoleRow
-          icon="assets/images/mine/ic_mine_celebrity.png"
+          icon={Assets.images.mine.icMineCelebrity}
           title="我是达人"
           sub="读懂生活共识"
           held={c.state.talent}
@@ -57,7 +59,7 @@ export const MineCooperatePage = observer(function MineCooperatePage() {
           onTap={() => c.toJumpPerson()}
         />
         <RoleRow
-          icon="assets/images/mine/ic_mine_business.png"
+          icon={Assets.images.mine.icMineBusiness}
           title="我是商家"
           sub="重构消费生态6.0"
           held={c.state.merchant}

@@ -12,6 +12,7 @@ import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
 import { WX_BAD_PARAMS, WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { BorrowPaySuccessSheet } from './borrow_pay_success_sheet';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** A new payment may be paid for one day less a second. */
 export const NEW_PAYMENT_SECONDS = 86399;
@@ -45,7 +46,7 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
   payments: PaymentInfo[] = [];
   private successShown = false;
   /** Set while a recharge request waits, so a quick second tap creates no second order. */
-  private confirming = false;
+  private readonly confirming = new SubmitLock();
 
   constructor() {
     super();
@@ -150,21 +151,21 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
       Loading.toast('暂不支持当前支付方式，请升级您的App');
       return;
     }
-    if (this.confirming) return;
-    this.confirming = true;
-    Loading.show('加载中...');
-    const res = await (this.rePay
-      ? PointsAPI.marginRechargeConfirm(channel.plat, this.order, channel.uuid ?? '')
-      : PointsAPI.marginRecharge(
-          new Decimal(this.amount),
-          this.webUrl,
-          channel.plat,
-          channel.uuid ?? '',
-          this.signature,
-        )
-    ).finally(() => {
-      this.confirming = false;
+    const plat = channel.plat;
+    const res = await this.confirming.run(() => {
+      Loading.show('加载中...');
+      return this.rePay
+        ? PointsAPI.marginRechargeConfirm(plat, this.order, channel.uuid ?? '')
+        : PointsAPI.marginRecharge(
+            new Decimal(this.amount),
+            this.webUrl,
+            plat,
+            channel.uuid ?? '',
+            this.signature,
+          );
     });
+    // A second tap while the first order was asked for.
+    if (!res) return;
     if (!res.isSuccess()) {
       res.showMessage();
       return;

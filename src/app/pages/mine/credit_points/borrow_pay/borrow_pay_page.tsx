@@ -4,13 +4,13 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { BorrowPayController, toBorrowPay } from './borrow_pay_controller';
 import styles from './borrow_pay_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const SELECTED = assetImage('assets/images/merchant/mc_shop_select.png');
-const UNSELECTED = assetImage('assets/images/merchant/mc_shop_select_no.png');
+const SELECTED = Assets.images.merchant.mcShopSelect.path;
+const UNSELECTED = Assets.images.merchant.mcShopSelectNo.path;
 
 export const BorrowPayPage = Object.assign(
   observer(function BorrowPayPage() {

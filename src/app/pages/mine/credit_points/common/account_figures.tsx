@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
-import { assetImage } from '@/app/common/widgets/units';
 import { totalTwo } from './account_texts';
 import styles from './account_figures.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const LOCK = assetImage('assets/images/mine/ic_points_lock.png');
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const LOCK = Assets.images.mine.icPointsLock.path;
+const ARROW = Assets.images.mine.icOrderArrow.path;
 
 /**
  * The figures of a point account's card: the available balance, the notice of a locked account

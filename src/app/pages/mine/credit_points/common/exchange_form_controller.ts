@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { Controller } from '@/core';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { typedAmount } from './account_texts';
-import { PasswordSubmit } from './password_submit';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 /** What an exchange page keeps observable: whether the amount fits the balance, and that balance. */
 export interface ExchangeFormState {

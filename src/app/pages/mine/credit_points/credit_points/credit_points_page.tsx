@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePut, useUpdates } from '@/core';
-import { assetImage } from '@/app/common/widgets/units';
 import {
   listTagSuffix,
   PublicPointsListPage,
@@ -9,8 +8,9 @@ import {
 import { AccountFigures } from '../common/account_figures';
 import { CreditPointsController } from './credit_points_controller';
 import styles from './credit_points_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const REFUND = assetImage('assets/images/mine/ic_credit_refund.png');
+const REFUND = Assets.images.mine.icCreditRefund.path;
 
 const Head = observer(function Head({ c }: { c: CreditPointsController }) {
   useUpdates(c);

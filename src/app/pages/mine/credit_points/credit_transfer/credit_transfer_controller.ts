@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The three kinds of gift these two pages make. */
 export const TRANSFER_TITLES: Record<string, string> = {
@@ -41,7 +42,7 @@ export class CreditTransferController extends Controller<'/credittransfer'> {
   readonly phone = new TextEditingController();
   readonly state = new CreditTransferState();
   /** Set while a lookup runs, so a quick second tap opens no second amount page. */
-  private looking = false;
+  private readonly looking = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -77,19 +78,15 @@ export class CreditTransferController extends Controller<'/credittransfer'> {
       Loading.toast('手机号码不能为空');
       return;
     }
-    if (this.looking) return;
-    this.looking = true;
-    Loading.show();
-    try {
+    await this.looking.run(async () => {
+      Loading.show();
       const res = this.isCreditPoints()
         ? await PointsAPI.creditMobile(phone)
         : this.isUploadPoints()
           ? await PointsAPI.slottingIntegralMobile(phone)
           : await PointsAPI.consumerCheckTransfer(phone);
       this.setData(res);
-    } finally {
-      this.looking = false;
-    }
+    });
   }
 
   setData(res: ApiResponse<CreditMobileInfo>): void {

@@ -13,7 +13,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
 import { moveAccepted } from '../common/account_texts';
-import { PasswordSubmit } from '../common/password_submit';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 

@@ -5,15 +5,15 @@ import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_f
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { maskPhone } from '../common/account_texts';
 import { AmountField } from '../common/amount_field';
 import styles from '../common/form.module.css';
 import { TRANSFER_TITLES } from '../credit_transfer/credit_transfer_controller';
 import { CreditTransferNextController } from './credit_transfer_next_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
 const AMOUNT = [new AllowCharactersFormatter(/[0-9.]/), new MoneyTextInputFormatter()];
-const HEAD = assetImage('assets/images/mine/ic_mine_head.png');
+const HEAD = Assets.images.mine.icMineHead.path;
 
 export const CreditTransferNextPage = observer(function CreditTransferNextPage() {
   const c = usePut(CreditTransferNextController, () => new CreditTransferNextController());

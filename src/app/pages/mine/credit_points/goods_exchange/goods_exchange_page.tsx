@@ -3,15 +3,15 @@ import { nav, useFind, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import styles from '../common/form.module.css';
 import { PointsSettings } from '../common/points_settings';
 import { textAction } from '../common/text_action';
 import { GoodsExchangeController } from './goods_exchange_controller';
 import page from './goods_exchange_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const BADGE = assetImage('assets/images/mine/bg_goods_exchange.png');
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const BADGE = Assets.images.mine.bgGoodsExchange.path;
+const ARROW = Assets.images.mine.icOrderArrow.path;
 
 export const GoodsExchangePage = observer(function GoodsExchangePage() {
   const c = useFind(GoodsExchangeController);

@@ -1,9 +1,9 @@
 import { nav, useCore, useRouteEntry } from '@/core';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
-import { assetImage } from '@/app/common/widgets/units';
 import styles from './goods_exchange_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const CLOSE = assetImage('assets/images/ic_close.png');
+const CLOSE = Assets.images.icClose.path;
 
 function SupplierSheet({ suppliers }: { suppliers: readonly GoodsExchangeAdvertiserInfo[] }) {
   const { navigator } = useCore();

@@ -4,13 +4,13 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import styles from '../common/form.module.css';
 import { GoodsExchangeNextController } from './goods_exchange_next_controller';
 import page from './goods_exchange_next_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const OPEN = assetImage('assets/images/merchant/mc_product_open.png');
-const RIGHT = assetImage('assets/images/merchant/mc_right.png');
+const OPEN = Assets.images.merchant.mcProductOpen.path;
+const RIGHT = Assets.images.merchant.mcRight.path;
 
 export const GoodsExchangeNextPage = observer(function GoodsExchangeNextPage() {
   const c = useFind(GoodsExchangeNextController);

@@ -3,11 +3,11 @@ import { type Binding, Controller, nav, registry, useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import styles from './goods_exchange_status_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const SUCCESS = assetImage('assets/images/mine/ic_exchange_success.png');
-const FAIL = assetImage('assets/images/mine/ic_exchange_fail.png');
+const SUCCESS = Assets.images.mine.icExchangeSuccess.path;
+const FAIL = Assets.images.mine.icExchangeFail.path;
 
 /** How a goods exchange ended, from the route's parameters. */
 export class StatusController extends Controller {

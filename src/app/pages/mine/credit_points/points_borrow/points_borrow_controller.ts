@@ -10,6 +10,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { showAlert } from '../common/alerts';
 import { typedAmount } from '../common/account_texts';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export class PointsBorrowState {
   amount = '0';
@@ -26,7 +27,7 @@ export class PointsBorrowController extends Controller {
   realInfo?: RealInfo = undefined;
   params?: MarginRefundParams = undefined;
   /** Set while the agreement alert is up, so a quick second tap opens no second alert. */
-  private asking = false;
+  private readonly asking = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -93,11 +94,8 @@ export class PointsBorrowController extends Controller {
       Loading.toast(`最大预付数量为${max}`);
       return;
     }
-    if (this.asking) return;
-    this.asking = true;
-    const agreed = await showAlert('查看并签署《缴纳预付货款协议》').finally(() => {
-      this.asking = false;
-    });
+    const agreed = await this.asking.run(() => showAlert('查看并签署《缴纳预付货款协议》'));
+    // Undefined too for a second tap while the first question is open.
     if (!agreed) return;
     void nav.toNamed('/cooperatemerchantagreement', {
       arguments: { amount: text, type: 'agreement_credit', realInfo: this.realInfo },

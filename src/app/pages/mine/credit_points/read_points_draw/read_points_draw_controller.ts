@@ -15,7 +15,7 @@ import { BankActionSheet, corporateCards } from '../../bank/bank_card_sheet/bank
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { availableTwoDecimals, maskCard, moveAccepted, typedAmount } from '../common/account_texts';
 import type { ReceiptInfo } from '../read_points_receipt/receipt_info';
-import { PasswordSubmit } from '../common/password_submit';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 export class ReadPointsDrawState {
   balance = '0.00';

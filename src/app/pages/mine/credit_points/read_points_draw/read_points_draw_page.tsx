@@ -4,14 +4,14 @@ import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_form
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { AmountField } from '../common/amount_field';
 import { textAction } from '../common/text_action';
 import styles from '../common/form.module.css';
 import { ReadPointsDrawController } from './read_points_draw_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
 const AMOUNT = [new PrecisionLimitFormatter(2, '[0-9.]')];
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const ARROW = Assets.images.mine.icOrderArrow.path;
 
 export const ReadPointsDrawPage = observer(function ReadPointsDrawPage() {
   const c = usePut(ReadPointsDrawController, () => new ReadPointsDrawController());

@@ -55,6 +55,17 @@ describe('exchanging cash points for universal vouchers', () => {
       expect(Number(again.state.balance)).toBeCloseTo(Number(before) - 100, 2),
     );
   });
+
+  it('opens one password sheet however quickly the button is tapped twice', async () => {
+    const c = await openExchange();
+    c.amount.setText('100');
+    const done = [c.commitData(), c.commitData()];
+    await waitFor(() => expect(nav.current?.kind).toBe('sheet'));
+    expect(nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1);
+    nav.back();
+    await Promise.all(done);
+    expect(nav.current?.path).toBe('/readPointsExchange');
+  });
 });
 
 describe('the short exchange check form', () => {

@@ -6,12 +6,12 @@ import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_e
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { PointsSettings } from '../common/points_settings';
 import { textAction } from '../common/text_action';
 import styles from './supplier_mall_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const ARROW = Assets.images.mine.icOrderArrow.path;
 
 export class SupplierMallState {
   suppliers: GoodsExchangeAdvertiserInfo[] = [];

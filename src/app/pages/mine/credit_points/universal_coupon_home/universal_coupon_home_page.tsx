@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { nav, usePut } from '@/core';
-import { assetImage } from '@/app/common/widgets/units';
 import { CreditPointsPage } from '../credit_points/credit_points_page';
 import { SecurityFundPage } from '../security_fund/security_fund_page';
 import {
@@ -12,8 +11,9 @@ import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import styles from './universal_coupon_home_page.module.css';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { Assets } from '@/app/gen/assets.gen';
 
-const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
+const BACK_WHITE = Assets.images.appbarBackWhite.path;
 
 function TabView({ tab }: { tab: HomeTab }) {
   return tab === 'fund' ? <SecurityFundPage /> : <CreditPointsPage />;

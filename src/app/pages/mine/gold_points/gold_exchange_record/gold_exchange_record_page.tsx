@@ -11,11 +11,11 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type GoldRecordInfo, GoldRecordModel } from '@/app/common/entities/point_record_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { assetImage } from '@/app/common/widgets/units';
 import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
 import styles from './gold_exchange_record_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const ARROW = Assets.images.mine.icOrderArrow.path;
 
 /** The contracts of one status ("" for all), page by page. */
 export class GoldPointsExchangeListController extends PagingListController<GoldRecordInfo, GoldRecordModel> {

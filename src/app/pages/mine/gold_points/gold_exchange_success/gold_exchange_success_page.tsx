@@ -2,10 +2,10 @@ import { type Binding, Controller, nav, registry, useCore, useRouteEntry } from 
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import styles from '../../credit_points/goods_exchange_status/goods_exchange_status_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const SUCCESS = assetImage('assets/images/mine/ic_exchange_success.png');
+const SUCCESS = Assets.images.mine.icExchangeSuccess.path;
 
 export class GoldPointsExchangeSuccessController extends Controller {}
 

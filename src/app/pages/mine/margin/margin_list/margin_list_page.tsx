@@ -5,13 +5,13 @@ import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { MarginListController } from './margin_list_controller';
 import styles from './margin_list_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const WECHAT = assetImage('assets/images/mine/ic_margin_wechat.png');
-const ALIPAY = assetImage('assets/images/mine/ic_margin_alipay.png');
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const WECHAT = Assets.images.mine.icMarginWechat.path;
+const ALIPAY = Assets.images.mine.icMarginAlipay.path;
+const ARROW = Assets.images.mine.icOrderArrow.path;
 
 function MarginCard({ item }: { item: MarginInfo }) {
   return (

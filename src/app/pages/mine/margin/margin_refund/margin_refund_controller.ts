@@ -12,6 +12,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { showAlert } from '../../credit_points/common/alerts';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
@@ -33,7 +34,7 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
   realInfo?: RealInfo = undefined;
   introUrl?: string = undefined;
   /** Set from the agreement alert until the contract page returns, so one tap signs one refund. */
-  private confirming = false;
+  private readonly confirming = new SubmitLock();
 
   constructor() {
     super();
@@ -212,12 +213,9 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
       Loading.toast(`最大退还金额${max}`);
       return;
     }
-    if (this.confirming) return;
-    this.confirming = true;
-    let done: boolean | undefined;
-    try {
-      if (!(await showAlert('请先阅读并签署《退还预付货款协议》'))) return;
-      done = await nav.toNamed<boolean>('/cooperatemerchantagreement', {
+    const done = await this.confirming.run(async () => {
+      if (!(await showAlert('请先阅读并签署《退还预付货款协议》'))) return undefined;
+      return nav.toNamed<boolean>('/cooperatemerchantagreement', {
         arguments: {
           amount: text,
           type: 'agreement_margin',
@@ -225,9 +223,7 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
           orderNumber: this.info.orderNumber,
         },
       });
-    } finally {
-      this.confirming = false;
-    }
+    });
     if (done === true) {
       const entry = this.routeEntry;
       if (entry && nav.contains(entry)) nav.close(entry);

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { AnnouncementItem } from '@/app/common/entities/message_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -6,6 +6,7 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import styles from '../widgets/message_lists.module.css';
 import { noticeCard } from '../widgets/user_item';
 import { AnnouncementController } from './announcement_controller';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class AnnouncementState extends BaseListState<AnnouncementItem, AnnouncementController> {
   readonly controllerType = AnnouncementController;
@@ -13,16 +14,19 @@ class AnnouncementState extends BaseListState<AnnouncementItem, AnnouncementCont
   getContentChild(c: AnnouncementController): ReactNode {
     return (
       <div className={styles.cards}>
-        {c.dataList.map((item, i) => (
-          <Fragment key={item.uuid ?? `a${i}`}>
-            {noticeCard({
+        <ListRows
+          items={c.dataList}
+          estimateSize={90}
+          getKey={(item, i) => item.uuid ?? `a${i}`}
+          renderItem={(item) =>
+            noticeCard({
               title: item.title ?? '系统公告',
               createdAt: item.createdAt,
               description: item.description,
               onClick: () => c.goDetail(item),
-            })}
-          </Fragment>
-        ))}
+            })
+          }
+        />
       </div>
     );
   }

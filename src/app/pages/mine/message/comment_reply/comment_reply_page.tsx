@@ -4,10 +4,11 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { NotificationCommentReply } from '@/app/common/entities/message_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage, w } from '@/app/common/widgets/units';
+import { w } from '@/app/common/widgets/units';
 import styles from '../widgets/message_lists.module.css';
 import { coverThumb, quotedLine, separated, userItem } from '../widgets/user_item';
 import { CommentReplyController } from './comment_reply_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
 const LikeToggle = observer(function LikeToggle({
   item,
@@ -28,10 +29,10 @@ const LikeToggle = observer(function LikeToggle({
       }}
     >
       {liked ? (
-        <img src={assetImage('assets/images/home/ic_post_like_s.png')} alt="" style={{ width: w(13) }} />
+        <img src={Assets.images.home.icPostLikeS.path} alt="" style={{ width: w(13) }} />
       ) : (
         <img
-          src={assetImage('assets/images/home/ic_post_like.png')}
+          src={Assets.images.home.icPostLike.path}
           alt=""
           style={{ width: w(13), filter: 'brightness(0.2)' }}
         />

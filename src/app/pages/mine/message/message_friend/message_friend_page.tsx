@@ -5,9 +5,11 @@ import type { FriendItem } from '@/app/common/entities/user_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage, h, w } from '@/app/common/widgets/units';
+import { h, w } from '@/app/common/widgets/units';
 import { MessageFriendController } from './message_friend_controller';
 import styles from './message_friend_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The colour of a level tag: "A" blue, "B" orange, any other a light violet. */
 export function levelColour(level: string | undefined): string {
@@ -53,11 +55,7 @@ const StatusCard = observer(function StatusCard({ c }: { c: MessageFriendControl
 
 function FriendRow({ item, c }: { item: FriendItem; c: MessageFriendController }) {
   const head = (
-    <img
-      src={assetImage('assets/images/mine/ic_mine_head.png')}
-      alt=""
-      style={{ width: w(45), height: w(45) }}
-    />
+    <img src={Assets.images.mine.icMineHead.path} alt="" style={{ width: w(45), height: w(45) }} />
   );
   return (
     <div className={styles.row} style={{ height: h(70) }}>
@@ -83,7 +81,14 @@ class MessageFriendState extends BaseListState<FriendItem, MessageFriendControll
   readonly controllerType = MessageFriendController;
 
   getContentChild(c: MessageFriendController): ReactNode {
-    return c.dataList.map((item, i) => <FriendRow key={item.uuid ?? `f${i}`} item={item} c={c} />);
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={70}
+        getKey={(item, i) => item.uuid ?? `f${i}`}
+        renderItem={(item) => <FriendRow item={item} c={c} />}
+      />
+    );
   }
 
   override getParentWidget(): ReactNode {

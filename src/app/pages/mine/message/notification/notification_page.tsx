@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { NotificationItem } from '@/app/common/entities/message_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -6,6 +6,7 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import styles from '../widgets/message_lists.module.css';
 import { noticeCard } from '../widgets/user_item';
 import { NotificationController } from './notification_controller';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class NotificationState extends BaseListState<NotificationItem, NotificationController> {
   readonly controllerType = NotificationController;
@@ -13,17 +14,20 @@ class NotificationState extends BaseListState<NotificationItem, NotificationCont
   getContentChild(c: NotificationController): ReactNode {
     return (
       <div className={styles.cards}>
-        {c.dataList.map((item, i) => (
-          <Fragment key={item.uuid ?? `n${i}`}>
-            {noticeCard({
+        <ListRows
+          items={c.dataList}
+          estimateSize={100}
+          getKey={(item, i) => item.uuid ?? `n${i}`}
+          renderItem={(item) =>
+            noticeCard({
               title: item.title ?? '',
               createdAt: item.createdAt,
               description: item.description,
               wrap: true,
               onClick: () => c.goTarget(item),
-            })}
-          </Fragment>
-        ))}
+            })
+          }
+        />
       </div>
     );
   }

@@ -3,8 +3,10 @@ import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import styles from './message_lists.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
-const AVATAR_DEFAULT = 'assets/images/ic_avatar_default.png';
+const AVATAR_DEFAULT = Assets.images.icAvatarDefault;
 
 /** The shared row: avatar, name, the line with its relative time, and a trailing element. */
 export function userItem(
@@ -50,11 +52,7 @@ export function coverThumb(url: string | undefined): ReactNode {
 export function quotedLine(deleted: boolean | undefined, content: string | undefined): ReactNode {
   return (
     <div className={styles.quoted}>
-      <img
-        src={assetImage('assets/images/message/ic_comment_arrow.png')}
-        alt=""
-        style={{ width: w(4), height: w(8) }}
-      />
+      <img src={Assets.images.message.icCommentArrow.path} alt="" style={{ width: w(4), height: w(8) }} />
       <span>{deleted === true ? '该评论已删除' : (content ?? '')}</span>
     </div>
   );
@@ -66,12 +64,19 @@ export function separated<T>(
   key: (item: T, i: number) => string,
   row: (item: T) => ReactNode,
 ): ReactNode {
-  return items.map((item, i) => (
-    <div key={key(item, i)}>
-      {i > 0 && <div className={styles.separator} />}
-      {row(item)}
-    </div>
-  ));
+  return (
+    <ListRows
+      items={items}
+      estimateSize={70}
+      getKey={key}
+      renderItem={(item, i) => (
+        <>
+          {i > 0 && <div className={styles.separator} />}
+          {row(item)}
+        </>
+      )}
+    />
+  );
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   traceSteps,
 } from './order_delivery_detail_controller';
 import styles from './order_delivery_detail_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 function StepRow({ step, place }: { step: TraceStep; place: 'latest' | 'last' | 'middle' }) {
   const latest = place === 'latest';
@@ -20,9 +21,7 @@ function StepRow({ step, place }: { step: TraceStep; place: 'latest' | 'last' | 
         ) : (
           <img
             src={assetImage(
-              latest
-                ? 'assets/images/merchant/mc_deliver_progress_y.png'
-                : 'assets/images/merchant/mc_deliver_progress_n.png',
+              latest ? Assets.images.merchant.mcDeliverProgressY : Assets.images.merchant.mcDeliverProgressN,
             )}
             alt=""
             className={latest ? styles.tall : styles.short}
@@ -52,11 +51,7 @@ export const OrderDeliveryDetailPage = observer(function OrderDeliveryDetailPage
       <div className={styles.body}>
         <section className={styles.card}>
           <div className={styles.line}>
-            <img
-              className={styles.icon}
-              src={assetImage('assets/images/merchant/mc_delivery_logo.png')}
-              alt=""
-            />
+            <img className={styles.icon} src={Assets.images.merchant.mcDeliveryLogo.path} alt="" />
             <span className={styles.company} data-testid="waybill">
               {`${c.item.deliveryCompany ?? ''} ${c.item.deliverySn ?? ''}`}
             </span>
@@ -66,11 +61,7 @@ export const OrderDeliveryDetailPage = observer(function OrderDeliveryDetailPage
           </div>
           <div className={styles.divider} />
           <div className={styles.line}>
-            <img
-              className={styles.icon}
-              src={assetImage('assets/images/merchant/mc_delivery_address.png')}
-              alt=""
-            />
+            <img className={styles.icon} src={Assets.images.merchant.mcDeliveryAddress.path} alt="" />
             <span className={styles.address}>{c.getAddress()}</span>
           </div>
         </section>
@@ -87,7 +78,7 @@ export const OrderDeliveryDetailPage = observer(function OrderDeliveryDetailPage
           </section>
         ) : (
           <div className={styles.empty}>
-            <img src={assetImage('assets/images/ic_empty.png')} alt="" width={82} height={82} />
+            <img src={Assets.images.icEmpty.path} alt="" width={82} height={82} />
             <div>暂时还没有物流信息</div>
           </div>
         )}

@@ -13,6 +13,7 @@ import { borderTtnWithTitle } from './border_btn_with_title';
 import { OrderDetailController } from './order_detail_controller';
 import styles from './order_detail_page.module.css';
 import { AmountLine } from '@/app/common/widgets/price';
+import { Assets } from '@/app/gen/assets.gen';
 
 type C = OrderDetailController;
 type Block = 'head' | 'merchant' | 'address' | 'code' | 'products' | 'amounts' | 'times';
@@ -87,7 +88,7 @@ function HeadBlock({ c }: { c: C }) {
         {(c.orderItem.refundSn ?? '') !== '' && (
           <button type="button" className={styles.link} onClick={() => void c.jumpRefundDetail()}>
             {head.link}
-            <img className={styles.arrow} src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+            <img className={styles.arrow} src={Assets.images.merchant.mcRight.path} alt="" />
           </button>
         )}
       </div>
@@ -111,7 +112,7 @@ function MerchantBlock({ c }: { c: C }) {
             if (url) dialler.dial(url);
           }}
         >
-          <img src={assetImage('assets/images/merchant/mc_tel1.png')} alt="" className={styles.icon} />
+          <img src={Assets.images.merchant.mcTel1.path} alt="" className={styles.icon} />
           联系商家
         </button>
       </div>
@@ -167,9 +168,7 @@ function AddressBlock({ c }: { c: C }) {
           <img
             className={styles.icon}
             src={assetImage(
-              editable
-                ? 'assets/images/merchant/mc_order_address_edit.png'
-                : 'assets/images/merchant/mc_copy.png',
+              editable ? Assets.images.merchant.mcOrderAddressEdit : Assets.images.merchant.mcCopy,
             )}
             alt=""
           />

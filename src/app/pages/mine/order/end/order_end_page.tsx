@@ -3,21 +3,18 @@ import type { OrderEndInfo } from '@/app/common/entities/purchase_record_entity'
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { OrderEndController, pledgeStateText } from './order_end_controller';
 import styles from './order_end_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
 function PledgeRow({ r }: { r: OrderEndInfo }) {
   const deadline = r.deadline ?? 0;
   return (
     <section className={styles.card} data-testid="pledge-row">
       <div className={styles.top}>
-        <img
-          src={assetImage('assets/images/mine/ic_order_purchase_end.png')}
-          alt=""
-          className={styles.icon}
-        />
+        <img src={Assets.images.mine.icOrderPurchaseEnd.path} alt="" className={styles.icon} />
         <span className={`${styles.grey} ${styles.serial}`}>保障单编号: {r.serialNo ?? ''}</span>
         <span className={styles.grey}>{pledgeStateText(r.status)}</span>
       </div>
@@ -60,12 +57,13 @@ class OrderEndState extends BaseListState<OrderEndInfo, OrderEndController> {
 
   getContentChild(c: OrderEndController) {
     return (
-      <div>
-        {c.dataList.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a record's number may repeat between pages.
-          <PledgeRow key={`${r.serialNo ?? ''}-${i}`} r={r} />
-        ))}
-      </div>
+      <ListRows
+        items={c.dataList}
+        estimateSize={80}
+        // A record's number may repeat between pages.
+        getKey={(r, i) => `${r.serialNo ?? ''}-${i}`}
+        renderItem={(r) => <PledgeRow r={r} />}
+      />
     );
   }
 }

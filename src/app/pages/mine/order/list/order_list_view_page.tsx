@@ -2,6 +2,7 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { OrderListPageViewController } from './order_list_page_view_controller';
 import { OrderListWidget } from './order_list_widget';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class OrderListViewState extends BaseListState<OrderItem, OrderListPageViewController, { type: string }> {
   readonly controllerType = OrderListPageViewController;
@@ -21,12 +22,13 @@ class OrderListViewState extends BaseListState<OrderItem, OrderListPageViewContr
 
   getContentChild(c: OrderListPageViewController) {
     return (
-      <div>
-        {c.dataList.map((order, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reloaded page may repeat an order of the last one.
-          <OrderListWidget key={`${order.sn ?? ''}-${i}`} order={order} controller={c} />
-        ))}
-      </div>
+      <ListRows
+        items={c.dataList}
+        estimateSize={220}
+        // A reloaded page may repeat an order of the last one.
+        getKey={(order, i) => `${order.sn ?? ''}-${i}`}
+        renderItem={(order) => <OrderListWidget order={order} controller={c} />}
+      />
     );
   }
 }

@@ -12,6 +12,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { showFailure } from '../widgets/order_actions';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const BUILT_IN_REASONS = [
   '不想要了/拍错了',
@@ -51,7 +52,7 @@ export class OrderLogisticsRefundController extends AssetsController {
   cashPart = new Decimal(0);
   pointsPart = new Decimal(0);
   private previewGeneration = 0;
-  private submitting = false;
+  private readonly submitting = new SubmitLock();
 
   constructor() {
     super();
@@ -201,26 +202,26 @@ export class OrderLogisticsRefundController extends AssetsController {
   }
 
   async applyRefundRequest(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.busy) return;
     const sn = this.item.sn;
     if (!sn) {
       Loading.error('订单号Wie空');
       return;
     }
     const goods = this.selectedSkus();
-    if (!this.selectResult) {
+    const reason = this.selectResult;
+    if (!reason) {
       Loading.error('请选择退款原因');
       return;
     }
-    this.submitting = true;
-    Loading.show();
-    try {
+    await this.submitting.run(async () => {
+      Loading.show();
       const res = await OrderApi.orderRefund(
         sn,
         this.descTFController.text,
         goods,
         listToString(this.images),
-        this.selectResult,
+        reason,
         this.cashPart,
         this.pointsPart,
       );
@@ -229,8 +230,6 @@ export class OrderLogisticsRefundController extends AssetsController {
         nav.back();
         Loading.success('申请成功');
       } else showFailure(res);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

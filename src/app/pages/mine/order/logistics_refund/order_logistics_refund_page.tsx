@@ -4,13 +4,13 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { OrderLogisticsRefundController } from './order_logistics_refund_controller';
 import styles from './order_logistics_refund_page.module.css';
 import { RefundImageGrid } from './product/widget/refund_image_grid';
 import { AmountLine } from '@/app/common/widgets/price';
+import { Assets } from '@/app/gen/assets.gen';
 
-const ARROW = assetImage('assets/images/merchant/mc_right.png');
+const ARROW = Assets.images.merchant.mcRight.path;
 
 function ReasonSheet({ reasons, onPick }: { reasons: string[]; onPick: (r: string) => void }) {
   return (

@@ -77,6 +77,17 @@ describe('the return request', () => {
     });
     expect(typeof sent.refundCash).toBe('number');
   });
+
+  it('sends one request for a double tap on "提交"', async () => {
+    const orders = await openOrderPages();
+    const order = orderWith(orders, 'Unreceived');
+    await act(async () => void nav.toNamed('/orderLogisticsRefundPage', { arguments: order }));
+    const c = registry.find(OrderLogisticsRefundController);
+    await waitFor(() => expect(c.selectProductList.length).toBe(order.goods?.length));
+    c.selectResult = c.refundReslutList[0];
+    await act(() => Promise.all([c.applyRefundRequest(), c.applyRefundRequest()]));
+    expect(await sentTo('/order/member-refund')).toHaveLength(1);
+  });
 });
 
 describe('the reasons of a return', () => {

@@ -3,11 +3,12 @@ import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { showFailure } from '../widgets/order_actions';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The buyer's refund of a paid, unused delivery order: the button itself confirms. */
 export class OrderRefundController extends Controller<'/orderRefund'> {
   item: OrderItem = new OrderItem();
-  private running = false;
+  private readonly running = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -16,18 +17,14 @@ export class OrderRefundController extends Controller<'/orderRefund'> {
   }
 
   async applyRefundRequest(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    Loading.show();
-    try {
+    await this.running.run(async () => {
+      Loading.show();
       const res = await OrderApi.orderCancel(this.item.sn ?? '');
       if (res.isSuccess()) {
         Loading.dismiss();
         nav.back();
         Loading.success('退款成功');
       } else showFailure(res);
-    } finally {
-      this.running = false;
-    }
+    });
   }
 }

@@ -1,10 +1,10 @@
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { priceText } from '@/app/common/widgets/price';
-import { assetImage } from '@/app/common/widgets/units';
 import { isProductOrder, openMerchant, openProduct, totalCount } from '../widgets/order_actions';
 import styles from '../widgets/order_widgets.module.css';
 import { ProductTiles } from '../widgets/product_tiles';
 import { ShopHead } from '../widgets/shop_head';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** One refund: the shop and the refund state, the first products, and the refunded amount. */
 export function OrderRefundListWidget({ row, onTap }: { row: OrderItem; onTap: () => void }) {
@@ -22,11 +22,7 @@ export function OrderRefundListWidget({ row, onTap }: { row: OrderItem; onTap: (
         </span>
         <span className={styles.state}>
           {row.getOrderRefundListStateDesc()}
-          <img
-            className={styles.arrowOrange}
-            src={assetImage('assets/images/merchant/mc_right.png')}
-            alt=""
-          />
+          <img className={styles.arrowOrange} src={Assets.images.merchant.mcRight.path} alt="" />
         </span>
       </div>
       <div className={`${styles.body} ${styles.spread}`}>
@@ -35,12 +31,7 @@ export function OrderRefundListWidget({ row, onTap }: { row: OrderItem; onTap: (
           <span className={styles.quick}>{lines > 3 ? `共${totalCount(row)}件` : ''}</span>
         ) : (
           <span className={styles.quick}>
-            <img
-              src={assetImage('assets/images/merchant/mc_order_refund_kj.png')}
-              alt=""
-              width={25}
-              height={25}
-            />
+            <img src={Assets.images.merchant.mcOrderRefundKj.path} alt="" width={25} height={25} />
             快捷支付
           </span>
         )}

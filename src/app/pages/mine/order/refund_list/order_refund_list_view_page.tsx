@@ -4,6 +4,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { OrderRefundListWidget } from './list';
 import { OrderRefundListPageViewController } from './order_refund_list_page_view_controller';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class OrderRefundListViewState extends BaseListState<OrderItem, OrderRefundListPageViewController> {
   readonly controllerType = OrderRefundListPageViewController;
@@ -22,15 +23,12 @@ class OrderRefundListViewState extends BaseListState<OrderItem, OrderRefundListP
 
   getContentChild(c: OrderRefundListPageViewController) {
     return (
-      <div>
-        {c.dataList.map((row) => (
-          <OrderRefundListWidget
-            key={row.refundSn || row.sn || ''}
-            row={row}
-            onTap={() => void c.jumpTodetail(row)}
-          />
-        ))}
-      </div>
+      <ListRows
+        items={c.dataList}
+        estimateSize={200}
+        getKey={(row, i) => row.refundSn || row.sn || i}
+        renderItem={(row) => <OrderRefundListWidget row={row} onTap={() => void c.jumpTodetail(row)} />}
+      />
     );
   }
 }

@@ -3,16 +3,16 @@ import { nav, useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { OrderTransferDetailController } from './order_transfer_detail_controller';
 import styles from './order_transfer_detail_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 export const OrderTransferDetailPage = observer(function OrderTransferDetailPage() {
   const { state } = useFind(OrderTransferDetailController);
   return (
     <Scaffold appBar={myAppBar('订单转赠')} background="#f5f5f5">
       <div className={styles.body}>
-        <img src={assetImage('assets/images/merchant/mc_order_success.png')} alt="" width={45} height={45} />
+        <img src={Assets.images.merchant.mcOrderSuccess.path} alt="" width={45} height={45} />
         <div className={styles.done}>转赠成功</div>
         <div className={styles.row}>
           <span className={styles.label}>对方账户</span>

@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { parseAmount } from '@/app/common/utils/money';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { SubmitLock } from '@/app/pages/mine/credit_points/common/submit_lock';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 // The order actions that the list, the card and the detail share: each opens a page by route name
 // or asks, calls the order API and says how it went; the caller reloads.

@@ -2,8 +2,9 @@ import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage } from '@/app/common/widgets/units';
 import styles from './order_widgets.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const DEFAULT_HEAD = 'assets/images/merchant/mc_head_def.png';
+const DEFAULT_HEAD = Assets.images.merchant.mcHeadDef;
 
 /** The shop's logo, name and arrow at the head of an order or refund card. */
 export function ShopHead({ shop, emptyName }: { shop: MerchantItem | undefined; emptyName: string }) {
@@ -22,7 +23,7 @@ export function ShopHead({ shop, emptyName }: { shop: MerchantItem | undefined; 
         <img src={assetImage(DEFAULT_HEAD)} alt="" width={20} height={20} />
       )}
       <span className={styles.shopName}>{name === '' ? emptyName : (name ?? '')}</span>
-      <img className={styles.arrow} src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+      <img className={styles.arrow} src={Assets.images.merchant.mcRight.path} alt="" />
     </span>
   );
 }

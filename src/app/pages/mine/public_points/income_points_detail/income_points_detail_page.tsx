@@ -3,11 +3,11 @@ import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { IncomePointsDetailController } from './income_points_detail_controller';
 import styles from './income_points_detail_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+const ARROW = Assets.images.mine.icOrderArrow.path;
 
 export const IncomePointsDetailPage = observer(function IncomePointsDetailPage() {
   const c = usePut(IncomePointsDetailController, () => new IncomePointsDetailController());

@@ -6,12 +6,12 @@ import { nav, useCore, useRouteEntry, useUpdates } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/entities/point_entity';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { assetImage } from '@/app/common/widgets/units';
 import { PointsItemWidgetPage } from '../widgets/points_item_widget';
 import { monthTotalText, PublicPointsListController } from './public_points_list_controller';
 import styles from './public_points_list_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const MORE = assetImage('assets/images/mine/ic_credit_more.png');
+const MORE = Assets.images.mine.icCreditMore.path;
 const EARLIEST = new Date(1960, 0, 1);
 
 export interface PublicPointsListProps {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { usePut, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { assetImage } from '@/app/common/widgets/units';
 import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { PropertyDetailListPage } from './property_detail_list';
 import { PublicPropertyController } from './public_property_controller';
 import styles from './public_property_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const DOWN = assetImage('assets/images/mine/ic_public_down.png');
-const UP = assetImage('assets/images/mine/ic_public_up.png');
+const DOWN = Assets.images.mine.icPublicDown.path;
+const UP = Assets.images.mine.icPublicUp.path;
 
 const Head = observer(function Head({ c }: { c: PublicPropertyController }) {
   useUpdates(c);

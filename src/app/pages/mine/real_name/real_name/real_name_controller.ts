@@ -3,7 +3,7 @@ import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 const REVIEW: Record<string, string> = {
   Success: '审核成功',
@@ -33,7 +33,7 @@ export function maskCardNumber(n: string | undefined): string {
 /** "实名认证": the member's verification and the two ways to verify. */
 export class RealNameController extends Controller {
   info?: VerificationInfo = undefined;
-  private checking = false;
+  private readonly check = new PasswordSubmit();
 
   constructor() {
     super();
@@ -80,11 +80,7 @@ export class RealNameController extends Controller {
       Loading.toast('您的申请已提交审核，审核中不能修改信息');
       return;
     }
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      const password = await showPasswordWidget();
-      if (!password) return;
+    await this.check.confirm(async (password) => {
       Loading.show();
       const res = await UserAPI.privacyVerification(password);
       Loading.dismiss();
@@ -98,9 +94,7 @@ export class RealNameController extends Controller {
         parameters: { token, verificationInfo: this.info ? JSON.stringify(this.info.toJson()) : '' },
       });
       if (back === true) await this.loadVerification();
-    } finally {
-      this.checking = false;
-    }
+    });
   }
 
   async gotoAlipayVerify(): Promise<void> {

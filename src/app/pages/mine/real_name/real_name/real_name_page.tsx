@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useFind, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { RealNameController } from './real_name_controller';
 import styles from './real_name_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const ARROW = assetImage('assets/images/merchant/mc_right.png');
+const ARROW = Assets.images.merchant.mcRight.path;
 
 export const RealNamePage = observer(function RealNamePage() {
   const c = useFind(RealNameController);
@@ -36,16 +36,12 @@ export const RealNamePage = observer(function RealNamePage() {
           <>
             <div className={styles.hint}>请选择以下任一方式认证</div>
             <button type="button" className={styles.choice} onClick={() => void c.gotoAlipayVerify()}>
-              <img className={styles.icon} src={assetImage('assets/images/merchant/mc_ali_pay.png')} alt="" />
+              <img className={styles.icon} src={Assets.images.merchant.mcAliPay.path} alt="" />
               <span className={styles.grow}>支付宝认证</span>
               <img className={styles.arrow} src={ARROW} alt="" />
             </button>
             <button type="button" className={styles.choice} onClick={() => void c.jumpCardVerify()}>
-              <img
-                className={styles.icon}
-                src={assetImage('assets/images/mine/ic_merchant_property.png')}
-                alt=""
-              />
+              <img className={styles.icon} src={Assets.images.mine.icMerchantProperty.path} alt="" />
               <span className={styles.grow}>上传证件认证</span>
               {review !== '' && (
                 <span className={styles.label} style={{ color: c.getReviewColor() }}>

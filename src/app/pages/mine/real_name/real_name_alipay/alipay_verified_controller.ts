@@ -3,6 +3,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { alipayIdentity } from '@/platform/alipay_identity/alipay_identity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The "auth_code" of the Alipay app's result text, or "" when it holds none. */
 export function authCodeOf(result: unknown): string {
@@ -18,20 +19,15 @@ export function authCodeOf(result: unknown): string {
 export class AlipayVerifiedController extends Controller {
   readonly nameController = new TextEditingController();
   readonly numberController = new TextEditingController();
-  private running = false;
+  private readonly running = new SubmitLock();
 
   async submit(): Promise<void> {
-    if (this.running) return;
+    if (this.running.busy) return;
     const name = this.nameController.text;
     const number = this.numberController.text;
     if (name === '') return Loading.toast('请输入真实姓名');
     if (number === '') return Loading.toast('请输入身份证号码');
-    this.running = true;
-    try {
-      await this.run(name, number);
-    } finally {
-      this.running = false;
-    }
+    await this.running.run(() => this.run(name, number));
   }
 
   private async run(name: string, number: string): Promise<void> {

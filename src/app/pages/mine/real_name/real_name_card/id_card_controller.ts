@@ -11,6 +11,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { screen } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { CARD_TYPES } from '../real_name/real_name_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** Picks one of the document types; undefined when dismissed. Swapped in tests. */
 export type CardTypeChooser = (current: string | undefined) => Promise<string | undefined>;
@@ -28,7 +29,7 @@ export class IdCardController extends AssetsController {
   verifyType?: string = undefined;
   token = '';
   chooseType?: CardTypeChooser;
-  private submitting = false;
+  private readonly submitting = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -119,9 +120,7 @@ export class IdCardController extends AssetsController {
       Loading.toast(refusal);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    await this.submitting.run(async () => {
       const res = await UserAPI.saveVerification({
         name: this.nameController.text,
         cardNumber: this.numberController.text,
@@ -137,8 +136,6 @@ export class IdCardController extends AssetsController {
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.toast('上传证件成功');
       } else res.showMessage();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

@@ -9,6 +9,8 @@ import { FieldInput } from '../../shop/shop_common/field_input';
 import { CARD_TYPES } from '../real_name/real_name_controller';
 import { IdCardController } from './id_card_controller';
 import styles from './id_card_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 function CardTypeSheet({ current }: { current?: string }) {
   return (
@@ -28,12 +30,19 @@ function CardTypeSheet({ current }: { current?: string }) {
   );
 }
 
-function Tile(p: { url?: string; sample: string; caption: string; w: number; h: number; onTap: () => void }) {
+function Tile(p: {
+  url?: string;
+  sample: AssetGenImage;
+  caption: string;
+  w: number;
+  h: number;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.tile} onClick={p.onTap}>
       <div className={styles.picture} style={{ width: p.w, height: p.h }}>
         {p.url ? cacheImage(p.url, { fit: 'cover' }) : <img src={assetImage(p.sample)} alt="" />}
-        <img className={styles.camera} src={assetImage('assets/images/mine/ic_mine_camera.png')} alt="" />
+        <img className={styles.camera} src={Assets.images.mine.icMineCamera.path} alt="" />
       </div>
       {p.caption}
     </button>
@@ -52,7 +61,7 @@ export const IdCardPage = observer(function IdCardPage() {
         <button type="button" className={styles.row} onClick={() => void c.showCardTypeChooseDialog()}>
           <span>证件类型</span>
           <FieldInput controller={c.typeController} readOnly placeholder="请选择" aria-label="证件类型" />
-          <img className={styles.arrow} src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
+          <img className={styles.arrow} src={Assets.images.merchant.mcRight.path} alt="" />
         </button>
         <div className={styles.row}>
           <span>证件号码</span>
@@ -76,7 +85,7 @@ export const IdCardPage = observer(function IdCardPage() {
         <div className={styles.tiles}>
           <Tile
             url={c.frontUrl}
-            sample="assets/images/mine/ic_id_card_front.png"
+            sample={Assets.images.mine.icIdCardFront}
             caption="上传证件正面照"
             w={w}
             h={h}
@@ -84,7 +93,7 @@ export const IdCardPage = observer(function IdCardPage() {
           />
           <Tile
             url={c.backUrl}
-            sample="assets/images/mine/ic_id_card_back.png"
+            sample={Assets.images.mine.icIdCardBack}
             caption="上传证件反面照"
             w={w}
             h={h}
@@ -92,7 +101,7 @@ export const IdCardPage = observer(function IdCardPage() {
           />
           <Tile
             url={c.handUrl}
-            sample="assets/images/mine/ic_id_card_handheld.png"
+            sample={Assets.images.mine.icIdCardHandheld}
             caption="上传手持证件半身照"
             w={w}
             h={h}

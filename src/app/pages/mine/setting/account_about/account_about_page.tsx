@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { assetImage } from '@/app/common/widgets/units';
 import base from '../widgets/setting_widgets.module.css';
 import { AccountAboutController } from './account_about_controller';
 import styles from './account_about_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 export const AccountAboutPage = observer(function AccountAboutPage() {
   const c = usePut(AccountAboutController, () => new AccountAboutController());
@@ -13,8 +13,8 @@ export const AccountAboutPage = observer(function AccountAboutPage() {
     <div className={base.page}>
       {myAppBar('关于岚汀')}
       <div className={`${base.body} ${styles.column}`}>
-        <img className={styles.icon} src={assetImage('assets/images/icon_android_512.png')} alt="" />
-        <img className={styles.word} src={assetImage('assets/images/mine/ic_mine_about.png')} alt="" />
+        <img className={styles.icon} src={Assets.images.iconAndroid512.path} alt="" />
+        <img className={styles.word} src={Assets.images.mine.icMineAbout.path} alt="" />
         <p className={styles.version}>{version ? `V${version}` : ''}</p>
         <h2 className={styles.heading}>岚汀栖野介绍</h2>
         <p className={styles.intro}>

@@ -8,6 +8,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const INVITER_MAX = 16;
 
@@ -22,7 +23,7 @@ export class AccountInviteState {}
 export class AccountInviteController extends Controller {
   readonly state = new AccountInviteState();
   readonly textController = new TextEditingController();
-  private sending = false;
+  private readonly sending = new SubmitLock();
 
   constructor() {
     super();
@@ -48,19 +49,17 @@ export class AccountInviteController extends Controller {
       Loading.toast('邀请人不能为空');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    Loading.show();
-    try {
-      const res = await UserAPI.accountSetInviter(text);
-      Loading.dismiss();
-      this.setData(res);
-    } catch (e) {
-      Loading.dismiss();
-      console.debug('inviter not set', e);
-    } finally {
-      this.sending = false;
-    }
+    await this.sending.run(async () => {
+      Loading.show();
+      try {
+        const res = await UserAPI.accountSetInviter(text);
+        Loading.dismiss();
+        this.setData(res);
+      } catch (e) {
+        Loading.dismiss();
+        console.debug('inviter not set', e);
+      }
+    });
   }
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { nav, usePut, useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { assetImage } from '@/app/common/widgets/units';
 import { DARK, GREY, SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { MineSettingController } from './mine_setting_controller';
 import styles from './mine_setting_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 export const MineSettingPage = observer(function MineSettingPage() {
   const c = usePut(MineSettingController, () => new MineSettingController());
@@ -53,13 +53,9 @@ export const MineSettingPage = observer(function MineSettingPage() {
             {s.image ? (
               cacheImage(s.image, { width: 64, height: 64, shape: 'circle', fit: 'cover' })
             ) : (
-              <img
-                className={styles.avatarImage}
-                src={assetImage('assets/images/mine/ic_mine_head.png')}
-                alt=""
-              />
+              <img className={styles.avatarImage} src={Assets.images.mine.icMineHead.path} alt="" />
             )}
-            <img className={styles.camera} src={assetImage('assets/images/mine/ic_mine_camera.png')} alt="" />
+            <img className={styles.camera} src={Assets.images.mine.icMineCamera.path} alt="" />
           </button>
         </div>
         {rows.map((r) => (

@@ -3,6 +3,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { getLocalAuth } from '@/app/common/utils/local_auth_check';
 import { Controller } from '@/core';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export class SettingLocalState {
   enabled = false;
@@ -22,6 +23,8 @@ export function localAuthLabel(kind: number): string {
 
 /** Biometric payment on or off; either way the backend must accept the payment password first. */
 export class SettingLocalController extends Controller {
+  private readonly switching = new SubmitLock();
+
   constructor(readonly state = new SettingLocalState()) {
     super();
     makeObservable<SettingLocalController, 'apply'>(this, { apply: action });
@@ -42,16 +45,19 @@ export class SettingLocalController extends Controller {
   }
 
   async isCheck(value: boolean): Promise<void> {
-    const password = await showPasswordWidget({ needPassword: true, needCheck: true });
-    if (!password) return;
-    try {
-      await UserStore.to.updateLocalAuth(value, password);
-    } catch (e) {
-      // The biometric store refused: the switch stays where it was.
-      console.debug('biometric payment not changed', e);
-      return;
-    }
-    this.apply({ enabled: UserStore.to.localAuth });
-    this.update();
+    // A second flip of the switch while the first asks for the password opens no second sheet.
+    await this.switching.run(async () => {
+      const password = await showPasswordWidget({ needPassword: true, needCheck: true });
+      if (!password) return;
+      try {
+        await UserStore.to.updateLocalAuth(value, password);
+      } catch (e) {
+        // The biometric store refused: the switch stays where it was.
+        console.debug('biometric payment not changed', e);
+        return;
+      }
+      this.apply({ enabled: UserStore.to.localAuth });
+      this.update();
+    });
   }
 }

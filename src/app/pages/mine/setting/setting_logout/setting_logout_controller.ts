@@ -2,28 +2,21 @@ import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller } from '@/core';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { noticeDialog } from '../widgets/setting_dialogs';
 
 export class SettingLogoutState {}
 
 /** Deletes the account once the payment password confirms it, then logs out. */
 export class SettingLogoutController extends Controller {
-  private busy = false;
+  private readonly submit = new PasswordSubmit();
 
   constructor(readonly state = new SettingLogoutState()) {
     super();
   }
 
-  async commitData(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const password = await showPasswordWidget();
-      if (password) await this.consumerDestroy(password);
-    } finally {
-      this.busy = false;
-    }
+  commitData(): Promise<void> {
+    return this.submit.confirm((password) => this.consumerDestroy(password));
   }
 
   async consumerDestroy(payPassword: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { assetImage } from '@/app/common/widgets/units';
 import base from '../widgets/setting_widgets.module.css';
 import { SettingLogoutController } from './setting_logout_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
 const LINES = [
   '1.无法登录、使用岚汀栖野账号，并移除该账号下所有登录方式',
@@ -22,7 +22,7 @@ export function SettingLogoutPage() {
       {myAppBar('注销账号')}
       <div className={base.body} style={{ padding: '30px 20px' }}>
         <div style={{ textAlign: 'center' }}>
-          <img src={assetImage('assets/images/mine/ic_logout_account.png')} alt="" style={{ width: 80 }} />
+          <img src={Assets.images.mine.icLogoutAccount.path} alt="" style={{ width: 80 }} />
           <h2 style={{ fontSize: 17, margin: '12px 0 20px' }}>重要提醒</h2>
         </div>
         <p style={{ fontWeight: 500, fontSize: 14, color: '#202422', lineHeight: 1.7 }}>

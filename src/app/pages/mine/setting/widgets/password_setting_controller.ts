@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, type RouteEntry, nav } from '@/core';
-import { SubmitLock } from '@/app/pages/mine/credit_points/common/submit_lock';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The four texts both password calls send. */
 export interface PasswordSetting {

@@ -2,6 +2,7 @@ import { type ProfileEdit, UserAPI } from '@/app/common/apis/user';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
 import { MineSettingController } from '../profile/mine_setting_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /**
  * What every profile editor shares: it saves only its own keys, and after a save the backend took
@@ -11,36 +12,36 @@ import { MineSettingController } from '../profile/mine_setting_controller';
 export abstract class ProfileEditorController extends Controller {
   /** The profile page beneath, found when the editor is made; absent when opened on its own. */
   protected readonly profile = registry.tryFind(MineSettingController);
-  private saving = false;
+  private readonly saving = new SubmitLock();
 
   /** After a save the backend took, before going back (the nickname editor reloads the store). */
   protected afterSaved(): void {}
 
   protected async save(fields: ProfileEdit): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    Loading.show();
-    try {
-      const res = await UserAPI.mineEditInformation(fields);
-      Loading.dismiss();
-      if (res.data?.result === true) {
-        void this.profile?.getInformationData();
-        this.afterSaved();
-        this.update();
-        const own = this.routeEntry;
-        if (own) nav.close(own);
-        // Said once the editor has gone, so the person sees the save was taken.
-        Loading.toast(res.message || '保存成功');
-        return true;
+    const saved = await this.saving.run(async () => {
+      Loading.show();
+      try {
+        const res = await UserAPI.mineEditInformation(fields);
+        Loading.dismiss();
+        if (res.data?.result === true) {
+          void this.profile?.getInformationData();
+          this.afterSaved();
+          this.update();
+          const own = this.routeEntry;
+          if (own) nav.close(own);
+          // Said once the editor has gone, so the person sees the save was taken.
+          Loading.toast(res.message || '保存成功');
+          return true;
+        }
+        res.showMessage();
+        return false;
+      } catch (e) {
+        Loading.dismiss();
+        console.debug('profile not saved', e);
+        return false;
       }
-      res.showMessage();
-      return false;
-    } catch (e) {
-      Loading.dismiss();
-      console.debug('profile not saved', e);
-      return false;
-    } finally {
-      this.saving = false;
-    }
+    });
+    // False too for a second tap while the first save is under way.
+    return saved === true;
   }
 }

@@ -3,10 +3,11 @@ import { type Argb, argb } from '@/app/common/utils/color';
 import { appBarAction } from '@/app/common/widgets/my_button';
 import { assetImage } from '@/app/common/widgets/units';
 import styles from './setting_widgets.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 export const DARK: Argb = 0xff202422;
 export const GREY: Argb = 0xffc9c9c9;
-export const ARROW = assetImage('assets/images/mine/ic_order_arrow.png');
+export const ARROW = Assets.images.mine.icOrderArrow.path;
 
 /** The bordered app-bar action of the settings: dark while it may act, grey otherwise, tappable in both. */
 export function saveAction(enabled: boolean, onTap: () => void, text = '保存') {
@@ -91,7 +92,9 @@ export function SelectRow({
       <span className={styles.label}>{label}</span>
       <img
         className={styles.mark}
-        src={assetImage(`assets/images/merchant/${selected ? 'mc_shop_select' : 'mc_shop_select_no'}.png`)}
+        src={assetImage(
+          selected ? Assets.images.merchant.mcShopSelect : Assets.images.merchant.mcShopSelectNo,
+        )}
         alt=""
       />
     </button>

@@ -8,6 +8,7 @@ import { assetImage } from '@/app/common/widgets/units';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopAcitivtyDetailController } from './shop_activity_detail_controller';
 import styles from './shop_activity_detail_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
@@ -64,7 +65,7 @@ function ActivityCard({ c, item }: { c: ShopAcitivtyDetailController; item: Shop
       <div className={styles.foot} onClick={(e) => e.stopPropagation()}>
         {c.isSpend && (
           <button type="button" onClick={() => c.jumpActivityList(item)}>
-            <img src={assetImage('assets/images/merchant/mc_activity_list.png')} alt="" />
+            <img src={Assets.images.merchant.mcActivityList.path} alt="" />
             记录
           </button>
         )}
@@ -73,9 +74,7 @@ function ActivityCard({ c, item }: { c: ShopAcitivtyDetailController; item: Shop
             <img
               className={c.isSpend ? '' : styles.greyIcon}
               src={assetImage(
-                c.isSpend
-                  ? 'assets/images/merchant/mc_activity_exit.png'
-                  : 'assets/images/merchant/mc_sku_delete.png',
+                c.isSpend ? Assets.images.merchant.mcActivityExit : Assets.images.merchant.mcSkuDelete,
               )}
               alt=""
             />
@@ -124,7 +123,7 @@ export function ShopActivityDetailPage({ item }: { item?: ActivityTypeItem }) {
             aria-label="新增活动"
             onClick={() => void c.addActivity()}
           >
-            <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+            <img src={Assets.images.appbarAdd.path} alt="" />
           </button>
         ),
       })}

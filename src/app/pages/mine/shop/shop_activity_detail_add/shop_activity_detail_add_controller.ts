@@ -12,6 +12,7 @@ import {
   ShopAcitivtyDetailController,
 } from '../shop_activity_detail/shop_activity_detail_controller';
 import { showError } from '../shop_common/failure';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The inputs of one condition row. */
 export class ActivityConditionsController {
@@ -51,7 +52,7 @@ export class ShopAcitivtyDetailAddController extends Controller {
   detailController?: ShopAcitivtyDetailController;
   conditionsWidgeList: ConditionRow[] = [];
   private nextNo = 0;
-  private saving = false;
+  private readonly saving = new SubmitLock();
 
   constructor(readonly item: ShopActivityItem) {
     super();
@@ -151,15 +152,14 @@ export class ShopAcitivtyDetailAddController extends Controller {
   }
 
   async submitRequest(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const { body, refusal } = this.buildBody();
     if (!body) {
       Loading.toast(refusal ?? '');
       return;
     }
-    this.saving = true;
-    Loading.show('活动保存中');
-    try {
+    await this.saving.run(async () => {
+      Loading.show('活动保存中');
       const editing = body.uuid !== undefined;
       const res = editing
         ? await ActivityApi.shopActivityEdit(body)
@@ -170,8 +170,6 @@ export class ShopAcitivtyDetailAddController extends Controller {
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.success(editing ? '活动编辑成功' : '活动添加成功');
       } else showError(res);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

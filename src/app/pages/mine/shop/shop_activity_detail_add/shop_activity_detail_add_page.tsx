@@ -5,12 +5,12 @@ import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_form
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { assetImage } from '@/app/common/widgets/units';
 import { FieldInput } from '../shop_common/field_input';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { type ConditionRow, ShopAcitivtyDetailAddController } from './shop_activity_detail_add_controller';
 import styles from './shop_activity_detail_add_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const VOUCHER_FORMAT = [new PrecisionLimitFormatter(2, '[0-9.]')];
 
@@ -31,7 +31,7 @@ function Condition({
         <span className={styles.label}>活动条件</span>
         {row.deletable && (
           <button type="button" aria-label="删除条件" onClick={() => c.deleteConditions(row)}>
-            <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
+            <img src={Assets.images.merchant.mcSkuDelete.path} alt="" />
           </button>
         )}
       </div>

@@ -11,6 +11,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import type { Place } from '../shop_location/place_list_controller';
 import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
 import { showToast } from '../shop_common/failure';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const MAX_SHOP_IMAGES = 3;
 
@@ -30,7 +31,7 @@ export class ShopBaseInfoController extends AssetsController {
   classificationFController = new TextEditingController();
   /** Which pick the next album answer is for. */
   private picking: 'logo' | 'images' = 'images';
-  private submitting = false;
+  private readonly submitting = new SubmitLock();
 
   constructor(readonly item: ShopSetItem) {
     super();
@@ -135,7 +136,7 @@ export class ShopBaseInfoController extends AssetsController {
   }
 
   async submitAddRequest(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.busy) return;
     const s = this.item;
     const name = this.shopNameTFController.text;
     if (name.trim() === '') return Loading.toast('请输入商家名称');
@@ -150,17 +151,14 @@ export class ShopBaseInfoController extends AssetsController {
     const phone = this.phoneTFController.text;
     if (phone.trim() === '') return Loading.toast('请输入商家联系电话');
     s.servicePhone = phone;
-    this.submitting = true;
-    Loading.show('正在提交');
-    try {
+    await this.submitting.run(async () => {
+      Loading.show('正在提交');
       const res = await MerchantApi.shopSettingSetProfile(s);
       if (res.isSuccess()) {
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
         Loading.toast('提交成功');
       } else showToast(res);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

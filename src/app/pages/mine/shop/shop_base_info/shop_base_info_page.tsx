@@ -5,13 +5,13 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { assetImage } from '@/app/common/widgets/units';
 import { FieldInput } from '../shop_common/field_input';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopBaseInfoController } from './shop_base_info_controller';
 import styles from './shop_base_info_page.module.css';
 import { ShopImageGrid } from './widgets/shop_image_grid';
+import { Assets } from '@/app/gen/assets.gen';
 
 const Body = observer(function Body({ c }: { c: ShopBaseInfoController }) {
   useUpdates(c);
@@ -53,7 +53,7 @@ const Body = observer(function Body({ c }: { c: ShopBaseInfoController }) {
           onClick={() => void c.jumpLocation()}
         >
           <span>{c.addressTFController.text}</span>
-          <img src={assetImage('assets/images/merchant/mc_shop_location.png')} alt="" />
+          <img src={Assets.images.merchant.mcShopLocation.path} alt="" />
         </button>
       </div>
       <div className={styles.row}>

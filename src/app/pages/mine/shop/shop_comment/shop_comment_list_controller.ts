@@ -8,6 +8,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
 import { showError } from '../shop_common/failure';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The shop's reviews, each answered once. */
 export class ShopCommentListController extends PagingListController<
@@ -16,7 +17,7 @@ export class ShopCommentListController extends PagingListController<
 > {
   uuid = '';
   /** A reply on its way: a second send waits for its answer. */
-  private replying = false;
+  private readonly replying = new SubmitLock();
   private _edit?: TextEditingController;
 
   /** One reply field for every review, kept for the page's lifetime. */
@@ -63,19 +64,18 @@ export class ShopCommentListController extends PagingListController<
       Loading.error('回复内容不低三个字符');
       return;
     }
-    if (this.replying) return;
-    this.replying = true;
-    Loading.show();
-    const res = await MerchantApi.shopReply(item.uuid ?? '', text);
-    this.replying = false;
-    if (res.isSuccess()) {
-      Loading.success('回复成功');
-      // Cleared only once the reply stands: a refused one is still in the field for the next try.
-      this.editController.clear();
-      item.replyContent = text;
-      item.replyAt = this._getNowDate();
-      this.update();
-    } else showError(res);
+    await this.replying.run(async () => {
+      Loading.show();
+      const res = await MerchantApi.shopReply(item.uuid ?? '', text);
+      if (res.isSuccess()) {
+        Loading.success('回复成功');
+        // Cleared only once the reply stands: a refused one is still in the field for the next try.
+        this.editController.clear();
+        item.replyContent = text;
+        item.replyAt = this._getNowDate();
+        this.update();
+      } else showError(res);
+    });
   }
 
   jumpOrderDetail(item: MerchantCommentItem): void {

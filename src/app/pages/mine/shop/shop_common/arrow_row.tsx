@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { assetImage } from '@/app/common/widgets/units';
 import styles from './shop_common.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-export const RIGHT_ARROW = assetImage('assets/images/merchant/mc_right.png');
+export const RIGHT_ARROW = Assets.images.merchant.mcRight.path;
 
 /** A settings row: the title, an optional grey text and the arrow; the whole row is the tap target. */
 export function ArrowRow({ title, value, onTap }: { title: string; value?: ReactNode; onTap: () => void }) {

@@ -7,6 +7,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { pickTimeOfDay } from '../shop_common/time_picker';
 import { weekDesc } from '../shop_set/shop_set_controller';
 import { showError } from '../shop_common/failure';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const DEFAULT_WEEK: readonly [string, string][] = [
   ['周一', 'Monday'],
@@ -35,7 +36,7 @@ export class ShopOpenTimeController extends Controller {
   shopTimeItem: ShopOpenTimeItem = new ShopOpenTimeItem();
   rows: PeriodRow[] = [];
   pickTime: TimePicker = pickTimeOfDay;
-  private saving = false;
+  private readonly saving = new SubmitLock();
 
   constructor(readonly item: ShopSetItem) {
     super();
@@ -95,7 +96,7 @@ export class ShopOpenTimeController extends Controller {
   }
 
   async submitRrequest(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     for (const row of this.rows) {
       if (!row.item.startTime || !row.item.endTime) {
         Loading.toast('请填写完成营业时间');
@@ -105,9 +106,8 @@ export class ShopOpenTimeController extends Controller {
     const periods = this.rows.map((r) => r.item);
     if (periods.length === 0) return;
     this.shopTimeItem.timeList = periods;
-    this.saving = true;
-    Loading.show('保存中');
-    try {
+    await this.saving.run(async () => {
+      Loading.show('保存中');
       const res = await MerchantApi.shopSettingSetOpenTime(this.item.uuid ?? '', this.businessHoursText());
       if (res.isSuccess()) {
         const entry = this.routeEntry;
@@ -115,8 +115,6 @@ export class ShopOpenTimeController extends Controller {
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.success('设置成功');
       } else showError(res);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

@@ -4,12 +4,12 @@ import type { TimeItem } from '@/app/common/entities/activity_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { assetImage } from '@/app/common/widgets/units';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopOpenTimeController } from './shop_open_time_controller';
 import styles from './shop_open_time_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 function TimeText({ value, label, onTap }: { value?: string; label: string; onTap: () => void }) {
   return (
@@ -50,7 +50,7 @@ const Body = observer(function Body({ c }: { c: ShopOpenTimeController }) {
               aria-label="删除时间段"
               onClick={() => c.deleteTime(row)}
             >
-              <img src={assetImage('assets/images/merchant/mc_shop_time_del.png')} alt="" />
+              <img src={Assets.images.merchant.mcShopTimeDel.path} alt="" />
             </button>
           )}
         </div>

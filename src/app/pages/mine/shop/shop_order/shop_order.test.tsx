@@ -202,6 +202,14 @@ describe('a status tab against the demo shop', () => {
     expect(c.dataList.length).toBe(before - 1);
   });
 
+  it('sends one refund for a double tap', async () => {
+    const c = await listOf('Unused', 'Offline');
+    password.next = '666666';
+    await Promise.all([c.goRefund(c.dataList[0]), c.goRefund(c.dataList[0])]);
+    await settle();
+    expect(refunds()).toHaveLength(1);
+  });
+
   it('keeps the list when the refund is refused', async () => {
     const c = await listOf('Unused', 'Offline');
     const toasts = watchToasts();

@@ -6,7 +6,7 @@ import { ShopOrderModel } from '@/app/common/entities/order_list_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { showToast } from '../shop_common/failure';
 
 /** True for orders with goods (in-store and delivery), false for quick-pay bills. */
@@ -24,7 +24,7 @@ export function shopOrderAction(order: ShopOrderItem): 'refund' | 'deliver' | 'l
 
 /** One status tab of one kind: the seller's orders page by page. */
 export class ShopOrderListPageViewController extends PagingListController<ShopOrderItem, ShopOrderModel> {
-  private refunding = false;
+  private readonly refund = new PasswordSubmit();
 
   constructor(
     readonly status: string,
@@ -46,20 +46,14 @@ export class ShopOrderListPageViewController extends PagingListController<ShopOr
   }
 
   /** The seller refunds the whole order after the payment password. */
-  async goRefund(order: ShopOrderItem): Promise<void> {
-    if (this.refunding) return;
-    this.refunding = true;
-    try {
-      const password = await showPasswordWidget();
-      if (!password) return;
+  goRefund(order: ShopOrderItem): Promise<void> {
+    return this.refund.confirm(async (password) => {
       const res = await OrderApi.orderShopRefund(order.sn ?? '', password);
       if (res.isSuccess()) {
         Loading.toast('退款成功');
         await this.onRefresh();
       } else showToast(res);
-    } finally {
-      this.refunding = false;
-    }
+    });
   }
 
   /** The shipping form; the tab reloads when it closes, whatever happened there. */

@@ -165,4 +165,18 @@ describe('the seller refund against the demo shop', () => {
     expect(success).toHaveBeenCalledWith('退款成功');
     expect(c.orderItem.status).not.toBe('Finished');
   });
+
+  it('opens one password sheet for a double tap on the refund', async () => {
+    const c = controller();
+    const sent = vi.spyOn(c, 'applyRefundRequest').mockResolvedValue();
+    const sheet = await import('@/app/pages/merchant/order/pay/password/password');
+    let answer!: (p: string) => void;
+    const ask = vi.spyOn(sheet, 'showPasswordWidget').mockReturnValue(new Promise((r) => (answer = r)));
+    const first = c.applyRefund();
+    await c.applyRefund();
+    answer('666666');
+    await first;
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls).toEqual([['666666']]);
+  });
 });

@@ -4,7 +4,7 @@ import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { showError } from '../shop_common/failure';
@@ -49,7 +49,7 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
   remainMs = 0;
   timerCountDown = new TimerCountDown();
   countdownText = '00:00:00';
-  private refunding = false;
+  private readonly refund = new PasswordSubmit();
   /** Set when the page has gone: a late answer starts no countdown then. */
   private closed = false;
 
@@ -177,16 +177,8 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
     return undefined;
   }
 
-  async applyRefund(): Promise<void> {
-    if (this.refunding) return;
-    this.refunding = true;
-    try {
-      const password = await showPasswordWidget();
-      if (!password) return;
-      await this.applyRefundRequest(password);
-    } finally {
-      this.refunding = false;
-    }
+  applyRefund(): Promise<void> {
+    return this.refund.confirm((password) => this.applyRefundRequest(password));
   }
 
   async applyRefundRequest(password: string): Promise<void> {

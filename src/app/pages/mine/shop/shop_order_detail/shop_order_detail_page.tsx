@@ -4,13 +4,13 @@ import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/o
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { AmountLine, amountLineColour } from '@/app/common/widgets/price';
-import { assetImage } from '@/app/common/widgets/units';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
 import styles from './shop_order_detail_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 function AmountLines({ lines }: { lines: OrderPreviewSubItem[] }) {
   return (
@@ -70,7 +70,7 @@ const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
               aria-label="复制地址"
               onClick={() => void c.addressCopy()}
             >
-              <img src={assetImage('assets/images/merchant/mc_copy.png')} alt="" />
+              <img src={Assets.images.merchant.mcCopy.path} alt="" />
             </button>
           </div>
           <div className={styles.address}>

@@ -1,7 +1,7 @@
-import { assetImage } from '@/app/common/widgets/units';
 import { qrCodeDataUrl } from '@/app/common/widgets/qr_code_view';
+import { Assets } from '@/app/gen/assets.gen';
 
-export const CARD_BACKGROUND = assetImage('assets/images/message/mc_prcode_save.png');
+export const CARD_BACKGROUND = Assets.images.message.mcPrcodeSave.path;
 
 // The printable card in design units: the picture is 375 wide and 1.3 times that high; the code
 // sits inset 73 from the sides, 182 from the top and 82 from the bottom.

@@ -4,7 +4,6 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
-import { assetImage } from '@/app/common/widgets/units';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import common from '../shop_common/shop_common.module.css';
@@ -12,8 +11,9 @@ import { ShopPage } from '../shop_common/shop_page';
 import { CARD_BACKGROUND, renderQrCard } from './qrcode_card';
 import { ShopQrCodeController, amountText } from './shop_qrcode_controller';
 import styles from './shop_qrcode_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const HEAD_DEF = assetImage('assets/images/merchant/mc_head_def.png');
+const HEAD_DEF = Assets.images.merchant.mcHeadDef.path;
 
 function SaveSheet({ c }: { c: ShopQrCodeController }) {
   const text = c.getQrcodePath();
@@ -47,7 +47,7 @@ const Body = observer(function Body({ c }: { c: ShopQrCodeController }) {
     <div className={styles.page}>
       <div className={styles.card}>
         <div className={styles.strip}>
-          <img src={assetImage('assets/images/merchant/mc_qrcode_sk.png')} alt="" />
+          <img src={Assets.images.merchant.mcQrcodeSk.path} alt="" />
           二维码收款
         </div>
         <div className={styles.shop}>
@@ -83,7 +83,7 @@ const Body = observer(function Body({ c }: { c: ShopQrCodeController }) {
           </button>
         </div>
         <button type="button" className={styles.record} onClick={() => c.jumpRecordList()}>
-          <img src={assetImage('assets/images/merchant/mc_qrcode_record.png')} alt="" />
+          <img src={Assets.images.merchant.mcQrcodeRecord.path} alt="" />
           <span>账单记录</span>
           <img src={RIGHT_ARROW} alt="" />
         </button>

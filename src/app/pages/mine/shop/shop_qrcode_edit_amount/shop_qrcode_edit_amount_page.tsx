@@ -3,12 +3,12 @@ import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_form
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { assetImage } from '@/app/common/widgets/units';
 import { FieldInput } from '../shop_common/field_input';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopQrCodeEditAmountController } from './shop_qrcode_edit_amount_controller';
 import styles from './shop_qrcode_edit_amount_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const FORMATTERS = [new PrecisionLimitFormatter(2, '[0-9.]')];
 
@@ -38,7 +38,7 @@ export function ShopQrCodeEditAmountPage() {
                 aria-label="清空"
                 onClick={() => c.editController.clear()}
               >
-                <img src={assetImage('assets/images/merchant/mc_edit_closed.png')} alt="" />
+                <img src={Assets.images.merchant.mcEditClosed.path} alt="" />
               </button>
             </div>
           </div>

@@ -4,6 +4,7 @@ import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { showError } from '../shop_common/failure';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -14,7 +15,7 @@ export class ShopRulesPageController extends Controller {
   canUseDayController = new TextEditingController();
   canUsedescController = new TextEditingController();
   canNoUseController = new TextEditingController();
-  private saving = false;
+  private readonly saving = new SubmitLock();
 
   constructor(readonly item: ShopSetItem) {
     super();
@@ -48,10 +49,8 @@ export class ShopRulesPageController extends Controller {
   }
 
   async submitRrequest(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    Loading.show('提交中');
-    try {
+    await this.saving.run(async () => {
+      Loading.show('提交中');
       // Without a chosen validity the text goes empty.
       const res = await MerchantApi.shopSettingSetRules(
         this.item.uuid ?? '',
@@ -66,8 +65,6 @@ export class ShopRulesPageController extends Controller {
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.success('提交成功');
       } else showError(res);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

@@ -241,6 +241,31 @@ describe('the verification rules', () => {
     });
   });
 
+  it.each([
+    [
+      'the rules',
+      (item: ShopSetItem) => {
+        const c = withRoute(new ShopRulesPageController(item));
+        return () => c.submitRrequest();
+      },
+    ],
+    [
+      'the tags',
+      (item: ShopSetItem) => {
+        const c = withRoute(new ShopTagePageController(item, true));
+        return () => c.save();
+      },
+    ],
+  ])('saves %s once for a double tap', async (_what, page) => {
+    const item = await ownSettings();
+    vi.spyOn(nav, 'close').mockImplementation(() => {});
+    const send = vi.spyOn(MerchantApi, 'shopSettingSetRules');
+    const tags = vi.spyOn(MerchantApi, 'shopSettingSetTag');
+    const tap = page(item);
+    await Promise.all([tap(), tap()]);
+    expect(send.mock.calls.length + tags.mock.calls.length).toBe(1);
+  });
+
   it('hands back the option tapped, and nothing when left without a choice', async () => {
     const close = vi.spyOn(nav, 'close').mockImplementation(() => {});
     const d = withRoute(new ShopDaySelectController(), ['7天', '30天'], {});

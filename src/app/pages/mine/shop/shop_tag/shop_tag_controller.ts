@@ -6,6 +6,7 @@ import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { showError } from '../shop_common/failure';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const TAG_LIMIT = 8;
 export const LIMIT_TEXT = `最多选择${TAG_LIMIT}个标签`;
@@ -25,7 +26,7 @@ export class ShopTagePageController extends Controller {
   tagList: TagItem[] = [];
   selectTagList: TagItem[] = [];
   readonly customController = new TextEditingController();
-  private saving = false;
+  private readonly saving = new SubmitLock();
 
   constructor(
     readonly item: ShopSetItem,
@@ -124,10 +125,8 @@ export class ShopTagePageController extends Controller {
       if (entry) nav.close(entry, this.selectTagList);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    Loading.show('提交中');
-    try {
+    await this.saving.run(async () => {
+      Loading.show('提交中');
       const res = await MerchantApi.shopSettingSetTag(
         this.item.uuid ?? '',
         this.tagListToString(this.selectTagList),
@@ -137,8 +136,6 @@ export class ShopTagePageController extends Controller {
         if (entry) nav.close(entry);
         Loading.success('保存成功');
       } else showError(res);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

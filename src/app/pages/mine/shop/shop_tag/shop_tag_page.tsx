@@ -4,11 +4,11 @@ import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton } from '@/app/common/widgets/my_button';
-import { assetImage } from '@/app/common/widgets/units';
 import { FieldInput } from '../shop_common/field_input';
 import { ShopPage } from '../shop_common/shop_page';
 import { LIMIT_TEXT, ShopTagePageController } from './shop_tag_controller';
 import styles from './shop_tag_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const CustomTagDialog = observer(function CustomTagDialog({ c }: { c: ShopTagePageController }) {
   const entry = useRouteEntry();
@@ -85,7 +85,7 @@ const Body = observer(function Body({ c }: { c: ShopTagePageController }) {
             onClick={() => c.cancelTag(tag)}
           >
             {tag.name}
-            <img src={assetImage('assets/images/merchant/mc_close.png')} alt="" />
+            <img src={Assets.images.merchant.mcClose.path} alt="" />
           </button>
         ))}
       </div>

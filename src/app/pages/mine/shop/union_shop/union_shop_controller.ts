@@ -4,6 +4,7 @@ import { MerchantApi } from '@/app/common/apis/merchant';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { Loading } from '@/app/common/widgets/loading';
 import { showError } from '../shop_common/failure';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export interface UnionLook {
   title: string;
@@ -29,7 +30,7 @@ export class UnionShopController extends Controller {
   totalAmount = 5000;
   useAmount = 3000;
   selectIndex = 0;
-  private applying = false;
+  private readonly applying = new SubmitLock();
 
   constructor() {
     super();
@@ -94,19 +95,16 @@ export class UnionShopController extends Controller {
       void nav.toNamed('/publicUpload');
       return;
     }
-    if (this.type !== 2 || this.applying) return;
-    this.applying = true;
-    Loading.show();
-    try {
+    if (this.type !== 2 || this.applying.busy) return;
+    await this.applying.run(async () => {
+      Loading.show();
       const res = await MerchantApi.unionShopApply();
       if (res.isSuccess()) {
         onSuccess();
         Loading.dismiss();
         await this._getUnionShopInfo();
       } else showError(res);
-    } finally {
-      this.applying = false;
-    }
+    });
   }
 
   clickqyBtn(index: number): void {

@@ -5,15 +5,16 @@ import { assetImage } from '@/app/common/widgets/units';
 import { ShopPage } from '../shop_common/shop_page';
 import { UnionShopController } from './union_shop_controller';
 import styles from './union_shop_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const RIGHTS = [
   {
-    background: 'assets/images/merchant/mc_union_bg1.png',
+    background: Assets.images.merchant.mcUnionBg1,
     title: '推广收益',
     text: '联盟创客能免费分享推广平台所有商品和服务，能获得活动商家作为引流服务费的通用券奖励。',
   },
   {
-    background: 'assets/images/merchant/mc_union_bg2.png',
+    background: Assets.images.merchant.mcUnionBg2,
     title: '获得现金积分',
     text: '能使用自己的平台通用券帮自己推广的用户支付消费，获得 现金积分，现金积分可提现，从而获得现金流',
   },
@@ -72,10 +73,10 @@ const Body = observer(function Body({ c }: { c: UnionShopController }) {
         <div className={styles.sectionTitle}>联盟创客权益</div>
         <div className={styles.icons}>
           <button type="button" aria-label="推广收益" onClick={() => c.clickqyBtn(0)}>
-            <img src={assetImage('assets/images/merchant/mc_union_icon1.png')} alt="" />
+            <img src={Assets.images.merchant.mcUnionIcon1.path} alt="" />
           </button>
           <button type="button" aria-label="获得现金积分" onClick={() => c.clickqyBtn(1)}>
-            <img src={assetImage('assets/images/merchant/mc_union_icon2.png')} alt="" />
+            <img src={Assets.images.merchant.mcUnionIcon2.path} alt="" />
           </button>
         </div>
         <div className={styles.rights} style={{ backgroundImage: `url(${assetImage(rights.background)})` }}>

@@ -10,7 +10,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
-import { PasswordSubmit } from '../../credit_points/common/password_submit';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 const four = (info: PublicAccountInfo | undefined): string | undefined =>
   info

@@ -6,14 +6,14 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { ScrollDialog } from '@/app/common/widgets/scroll_dialog';
-import { assetImage } from '@/app/common/widgets/units';
 import { AmountField } from '../../credit_points/common/amount_field';
 import styles from '../../credit_points/common/form.module.css';
 import { PublicUploadController } from './public_upload_controller';
 import page from './public_upload_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const RECORD = assetImage('assets/images/mine/ic_points_record.png');
-const DOWN = assetImage('assets/images/ic_arrow_down.png');
+const RECORD = Assets.images.mine.icPointsRecord.path;
+const DOWN = Assets.images.icArrowDown.path;
 const DIGITS = [new AllowCharactersFormatter(/[0-9]/)];
 const PROMISES = [
   ['genuine', '无条件参与正品保障，假一赔十'],

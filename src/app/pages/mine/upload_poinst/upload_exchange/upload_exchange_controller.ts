@@ -7,7 +7,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { reloadAccount } from '@/app/common/store/account_refresh';
-import { PasswordSubmit } from '../../credit_points/common/password_submit';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 const MAX_CHARS = 11;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, useFind, usePut, useUpdates } from '@/core';
-import { assetImage } from '@/app/common/widgets/units';
 import { AccountFigures } from '../../credit_points/common/account_figures';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
@@ -15,8 +14,9 @@ import { UploadPointsController } from './upload_points_controller';
 import { UploadPointsTabController } from './upload_points_tab_controller';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 import own from './upload_points_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
+const BACK_WHITE = Assets.images.appbarBackWhite.path;
 const COLOURS: Record<string, string> = { upload_points: '#0ab95c', ditch_points: '#fa8d14' };
 
 const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController }) {

@@ -4,6 +4,7 @@ import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { orderItemWidget } from '../../widget/order_item';
 import { MyOrderListViewController } from './my_order_list_view_controller';
 import styles from './my_order_list.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 export interface MyOrderListProps {
   type: string;
@@ -32,21 +33,25 @@ class MyOrderListViewState extends BaseListState<
   getContentChild(c: MyOrderListViewController) {
     return (
       <div className={styles.list}>
-        {c.dataList.map((order, i) => (
-          // A tap on the card outside its buttons opens the order.
-          <div
-            key={order.orderId ?? order.id ?? i}
-            className={styles.item}
-            role="link"
-            tabIndex={0}
-            onClick={() => void nav.toNamed('/purchaseOrderDetail', { arguments: order })}
-            onKeyDown={(e) =>
-              e.key === 'Enter' && void nav.toNamed('/purchaseOrderDetail', { arguments: order })
-            }
-          >
-            {orderItemWidget(order)}
-          </div>
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={200}
+          getKey={(order, i) => order.orderId ?? order.id ?? i}
+          renderItem={(order) => (
+            // A tap on the card outside its buttons opens the order.
+            <div
+              className={styles.item}
+              role="link"
+              tabIndex={0}
+              onClick={() => void nav.toNamed('/purchaseOrderDetail', { arguments: order })}
+              onKeyDown={(e) =>
+                e.key === 'Enter' && void nav.toNamed('/purchaseOrderDetail', { arguments: order })
+              }
+            >
+              {orderItemWidget(order)}
+            </div>
+          )}
+        />
       </div>
     );
   }

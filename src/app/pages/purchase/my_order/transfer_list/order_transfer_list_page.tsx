@@ -5,6 +5,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { OrderTransferListController } from './order_transfer_list_controller';
 import styles from './order_transfer_list_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 function TransferRow({ item }: { item: OrderTransferInfo }) {
   return (
@@ -40,9 +41,12 @@ class OrderTransferListState extends BaseListState<OrderTransferInfo, OrderTrans
   getContentChild(c: OrderTransferListController) {
     return (
       <div className={styles.list}>
-        {c.dataList.map((item, i) => (
-          <TransferRow key={item.orderSerialNo ?? i} item={item} />
-        ))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={120}
+          getKey={(item, i) => item.orderSerialNo ?? i}
+          renderItem={(item) => <TransferRow item={item} />}
+        />
       </div>
     );
   }

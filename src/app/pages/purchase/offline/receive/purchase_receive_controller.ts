@@ -7,6 +7,7 @@ import type { OfflinePaymentInfo } from '@/app/common/entities/purchase_record_e
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
 import { toPurchaseAppeal } from '../../appeal/purchase_appeal_controller';
 import { orderKey } from '../../widget/order_status';
@@ -17,7 +18,7 @@ import { signInAsPerson } from '../../widget/chat_sign_in';
 export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
   order = new PurchaseOrderInfo();
   paymentInfo?: OfflinePaymentInfo = undefined;
-  private confirming = false;
+  private readonly confirm = new PasswordSubmit(() => purchaseStoreUi.showPasswordWidget());
 
   constructor() {
     super();
@@ -99,15 +100,8 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
     if (entry) nav.close(entry);
   }
 
-  async commitData(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
-      const password = await purchaseStoreUi.showPasswordWidget();
-      if (password) await this.purchaseOrderOfflinePayConfirm(password);
-    } finally {
-      this.confirming = false;
-    }
+  commitData(): Promise<void> {
+    return this.confirm.confirm((password) => this.purchaseOrderOfflinePayConfirm(password));
   }
 
   async purchaseOrderOfflinePayConfirm(password: string): Promise<void> {

@@ -3,13 +3,14 @@ import { nav } from '@/core';
 import { type ImGroupMember, type ImMessage, imService } from '@/platform/im/im_sdk';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
-import { assetImage, w } from '@/app/common/widgets/units';
+import { w } from '@/app/common/widgets/units';
 import { ElemType, groupKey } from '../../../chat_records';
 import { skuText } from '../../../common/icons';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill } from './bubble';
 import { FileMessage, ImageMessage, MergeMessage, SoundMessage, VideoMessage } from './media_messages';
+import { Assets } from '@/app/gen/assets.gen';
 
 type Json = Record<string, unknown>;
 
@@ -182,11 +183,7 @@ export function CustomMessage(props: BubbleProps) {
     case 'discuss':
       return (
         <button type="button" className={styles.discuss} onClick={() => void openDiscuss(choice.data)}>
-          <img
-            src={assetImage('assets/images/message/topic_icon.png')}
-            alt=""
-            style={{ width: w(20), height: w(20) }}
-          />
+          <img src={Assets.images.message.topicIcon.path} alt="" style={{ width: w(20), height: w(20) }} />
           <span>{discussText(choice.data)}</span>
         </button>
       );

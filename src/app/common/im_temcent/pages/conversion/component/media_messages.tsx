@@ -14,6 +14,7 @@ import { FadeRoute } from '../../../fade_route';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill, maxBubbleWidth } from './bubble';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** 1 on Android, 2 elsewhere: which of the service's picture sizes is drawn. */
 export function getPlatformType(): number {
@@ -81,7 +82,7 @@ function SaveButton({ onSave }: { onSave: () => void }) {
         onSave();
       }}
     >
-      <img src={assetImage('assets/images/message/download.png')} alt="" style={{ width: w(30) }} />
+      <img src={Assets.images.message.download.path} alt="" style={{ width: w(30) }} />
     </button>
   );
 }
@@ -214,7 +215,7 @@ export function VideoMessage({ message, narrow = false }: { message: ImMessage; 
           void FadeRoute(() => <VideoScreen src={src} onSave={() => void saveMediaToAlbum(src, 'video')} />)
         }
       >
-        <img className={styles.videoPlay} src={assetImage('assets/images/message/play.png')} alt="" />
+        <img className={styles.videoPlay} src={Assets.images.message.play.path} alt="" />
       </button>
       <span className={styles.videoDuration}>{CommonUtils.formatTime(Math.floor(duration || 0))}</span>
     </div>
@@ -238,7 +239,7 @@ export function VideoScreen({ src, onSave }: { src: string; onSave: () => void }
         onClick={(e) => e.stopPropagation()}
       />
       <button type="button" className={styles.screenLeft} aria-label="关闭" onClick={close}>
-        <img src={assetImage('assets/images/message/close.png')} alt="" style={{ width: w(30) }} />
+        <img src={Assets.images.message.close.path} alt="" style={{ width: w(30) }} />
       </button>
       <SaveButton onSave={onSave} />
     </div>
@@ -289,16 +290,15 @@ export function SoundMessage({ message, selectedMsgId, setSelectedMsgId }: Bubbl
     player.current?.play(url);
   };
   const self = message.isSelf === true;
+  const pictures = Assets.images.message;
   const icon = self
     ? isPlaying
-      ? 'play_voice_send.gif'
-      : 'voice_send.png'
+      ? pictures.playVoiceSend
+      : pictures.voiceSend
     : isPlaying
-      ? 'play_voice_receive.gif'
-      : 'voice_receive.png';
-  const img = (
-    <img src={assetImage(`assets/images/message/${icon}`)} alt="" style={{ width: w(16), height: w(16) }} />
-  );
+      ? pictures.playVoiceReceive
+      : pictures.voiceReceive;
+  const img = <img src={assetImage(icon)} alt="" style={{ width: w(16), height: w(16) }} />;
   const blank = <span style={{ width: w(voiceWidth(d)) }} />;
   return (
     <button

@@ -17,10 +17,11 @@ import { CustomMessage, isTopicInfo } from './custom_message';
 import { FileMessage, ImageMessage, MergeMessage, SoundMessage, VideoMessage } from './media_messages';
 import { FixPosition } from './msg_input';
 import { buildTimeString } from './time_text';
+import { Assets } from '@/app/gen/assets.gen';
 
 const SHOWN_KINDS: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 10, 11]);
 const CHECKABLE_KINDS: ReadonlySet<number> = new Set([2, 6, 3, 4, 1, 5]);
-const HEAD = 'assets/images/mine/ic_mine_head.png';
+const HEAD = Assets.images.mine.icMineHead;
 
 /** The peer id of a message: its group, else its other party. */
 export function selectorId(m: ImMessage): string {

@@ -8,6 +8,8 @@ import { FocusNode } from '../../../focus_node';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { Utils } from '../../../utils/utils';
+import { Assets } from '@/app/gen/assets.gen';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export const PROMPT_SLIDE = '手指上滑，取消发送';
 export const PROMPT_RELEASE = '松开取消';
@@ -61,7 +63,19 @@ export function volumeImageFor(text: string): number {
   return 1;
 }
 
-export const volumeImagePath = (n: number) => `assets/images/message/voice_volume_${n}.png`;
+const VOLUME_IMAGES = [
+  Assets.images.message.voiceVolume1,
+  Assets.images.message.voiceVolume2,
+  Assets.images.message.voiceVolume3,
+  Assets.images.message.voiceVolume4,
+  Assets.images.message.voiceVolume5,
+  Assets.images.message.voiceVolume6,
+  Assets.images.message.voiceVolume7,
+];
+
+/** The picture of a volume step from 1 to 7. */
+export const volumeImagePath = (n: number): AssetGenImage =>
+  VOLUME_IMAGES[Math.min(Math.max(Math.round(n), 1), VOLUME_IMAGES.length) - 1];
 
 /**
  * The input bar's state: the typed text, sending texts and replies, and the voice recording of the

@@ -4,10 +4,10 @@ import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_en
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
-import { assetImage } from '@/app/common/widgets/units';
 import { nav } from '@/core';
 import { rateOf } from '../../../widget/merchant_card';
 import styles from './comment_list.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -46,9 +46,7 @@ function headWidget(item: MerchantCommentItem): ReactNode {
           width: 36,
           height: 36,
           shape: 'circle',
-          placeHolder: (
-            <img src={assetImage('assets/images/merchant/mc_head_def.png')} alt="" width={36} height={36} />
-          ),
+          placeHolder: <img src={Assets.images.merchant.mcHeadDef.path} alt="" width={36} height={36} />,
         })}
       </div>
       <div className={styles.who}>
@@ -176,7 +174,7 @@ export function commentListWidget(
             <span className={styles.replied}>已回复</span>
           ) : (
             <>
-              <img src={assetImage('assets/images/merchant/mc_shop_reply.png')} alt="" />
+              <img src={Assets.images.merchant.mcShopReply.path} alt="" />
               <span>回复</span>
             </>
           )}

@@ -7,8 +7,9 @@ import { CustomJPasswordField } from '../widget/keyboard/custom_j_password_field
 import { PayKeyboard } from '../widget/pay_keyboard';
 import { type PasswordResult, PasswordPageController } from './controller';
 import styles from './password.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const CLOSE_ICON = '/assets/images/merchant/mc_close.png';
+const CLOSE_ICON = Assets.images.merchant.mcClose.path;
 
 function CloseIcon() {
   // Until the picture is there (or if it fails), a drawn cross keeps the button visible.

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { decimalText, toDecimal } from '@/app/common/utils/money';
 import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
-import { assetImage } from '@/app/common/widgets/units';
 import { nav, registry, useRouteEntry } from '@/core';
 import { PaySuccessConroller } from './pay_success_controller';
 import styles from './pay_success_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 interface SheetProps {
   sn: string;
@@ -24,7 +24,7 @@ const PaySuccessSheet = observer(function PaySuccessSheet({ sn, amount, discount
       {priceText(decimalText(amount), 30, { color: '#202422', fontWeight: 700 })}
       <div className={styles.discount}>{discount.gt(0) ? `已抵扣￥${decimalText(discount)}` : ''}</div>
       <div className={styles.notice}>
-        <img src={assetImage('assets/images/merchant/mc_red.png')} alt="" />
+        <img src={Assets.images.merchant.mcRed.path} alt="" />
         {isQuick ? (
           <span>
             恭喜<span className={styles.orange}>{c.countdownText}</span>后，您将收到商家赠送的红包

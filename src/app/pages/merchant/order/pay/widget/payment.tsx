@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import styles from './payment.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const SELECTED = '/assets/images/merchant/mc_shop_select.png';
-const UNSELECTED = '/assets/images/merchant/mc_shop_select_no.png';
+const SELECTED = Assets.images.merchant.mcShopSelect.path;
+const UNSELECTED = Assets.images.merchant.mcShopSelectNo.path;
 
 function SelectMark({ selected }: { selected: boolean }) {
   // A drawn mark stands in while the picture is missing.

@@ -9,9 +9,10 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { MAX_REVIEW_PHOTOS, OrderCommentPublishController } from './order_comment_publish_controller';
 import styles from './order_comment_publish_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
-const STAR_N = 'assets/images/merchant/mc_order_star_n.png';
-const STAR_S = 'assets/images/merchant/mc_order_star_s.png';
+const STAR_N = Assets.images.merchant.mcOrderStarN;
+const STAR_S = Assets.images.merchant.mcOrderStarS;
 
 /** Five stars chosen by a tap or a slide, in whole stars; a part above half a star counts. */
 const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishController }) {
@@ -85,7 +86,7 @@ export const CommentImageGrid = observer(function CommentImageGrid({
         onRemove={(i) => c.onRemoveAsset(i)}
         max={MAX_REVIEW_PHOTOS}
         onAdd={() => c.loadPicAssets(MAX_REVIEW_PHOTOS)}
-        addTile={<img src={assetImage('assets/images/merchant/addCommentImag.png')} alt="" />}
+        addTile={<img src={Assets.images.merchant.addCommentImag.path} alt="" />}
         cellTestId="review-photo"
       />
     </div>

@@ -10,6 +10,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openLogistics, openProduct, showFailure } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
 export const JUDGE_GOODS = '退回商品有问题将由平台介入 调解并裁定处理结果';
@@ -97,7 +98,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
   }
 
   /** An answer, a rejection or a withdrawal under way: a second tap waits for it. */
-  private acting = false;
+  private readonly acting = new SubmitLock();
 
   private async confirmed(
     message: string,
@@ -105,9 +106,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
     call: () => Promise<ApiResponse<unknown>>,
     done: string,
   ): Promise<boolean> {
-    if (this.acting) return false;
-    this.acting = true;
-    try {
+    const sent = await this.acting.run(async () => {
       if (!(await confirmDialog({ message, okText }))) return false;
       Loading.show();
       const res = await call();
@@ -117,9 +116,8 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       }
       Loading.success(done);
       return true;
-    } finally {
-      this.acting = false;
-    }
+    });
+    return sent === true;
   }
 
   async agreeRefund(): Promise<void> {
@@ -162,10 +160,8 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
   }
 
   async cancelOrder(): Promise<void> {
-    if (this.acting) return;
     const refundSn = this.orderItem.refundSn ?? '';
-    this.acting = true;
-    try {
+    await this.acting.run(async () => {
       if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
       Loading.show();
       const res = await OrderApi.orderRefundCancel(refundSn);
@@ -176,9 +172,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       // Said once the page has closed, so the closing does not take the message with it.
       nav.back();
       Loading.success('订单已取消');
-    } finally {
-      this.acting = false;
-    }
+    });
   }
 
   async reApplyRefund(): Promise<void> {

@@ -10,6 +10,7 @@ import { _priceText, amountLineLabel } from '@/app/common/widgets/price';
 import styles from '../../detail/order_detail_page.module.css';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import { JUDGE_GOODS, OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
 type C = OrderLogistcsRefundDetailController;
 interface Btn {
@@ -106,9 +107,7 @@ function AddressSection({ c }: { c: C }) {
           <img
             className={styles.icon}
             src={assetImage(
-              c.isShop
-                ? 'assets/images/merchant/mc_order_address_edit.png'
-                : 'assets/images/merchant/mc_copy.png',
+              c.isShop ? Assets.images.merchant.mcOrderAddressEdit : Assets.images.merchant.mcCopy,
             )}
             alt=""
           />

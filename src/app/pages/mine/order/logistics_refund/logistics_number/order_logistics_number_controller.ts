@@ -6,6 +6,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { showFailure } from '../../widgets/order_actions';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const NUMBER_FIELD_MAX = 100;
 
@@ -24,7 +25,7 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
   noteController = new TextEditingController();
   deliveryItem = new DeliveryItem();
   override scanJump = false;
-  private sending = false;
+  private readonly sending = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -68,22 +69,19 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
   }
 
   private async send(fields: Parameters<typeof OrderApi.orderShopDelivery>[1], done: string): Promise<void> {
-    this.sending = true;
-    Loading.show();
-    try {
+    await this.sending.run(async () => {
+      Loading.show();
       const res = await this.post(fields);
       if (res.isSuccess()) {
         Loading.dismiss();
         nav.back();
         Loading.success(done);
       } else showFailure(res);
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   async submitNumber(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     if (this.numberController.text.trim() === '') {
       Loading.toast('请输入物流单号');
       return;
@@ -105,7 +103,7 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
   }
 
   async noLogistics(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     if (!(await confirmDialog({ message: '是否确认不需要寄件' }))) return;
     if (!this.hasNumber()) return;
     await this.send({}, '提交成功');

@@ -4,9 +4,9 @@ import type { TextEditingController } from '@/app/common/utils/text_editing_cont
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { NUMBER_FIELD_MAX, OrderLogisticsNumberController } from './order_logistics_number_controller';
 import styles from './order_logistics_number_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 const Field = observer(function Field({
   title,
@@ -69,7 +69,7 @@ export const OrderLogisticsNumberPage = observer(function OrderLogisticsNumberPa
               aria-label="扫描快递单号"
               onClick={() => void c.toJumpScan()}
             >
-              <img src={assetImage('assets/images/mine/ic_mine_scan.png')} alt="" />
+              <img src={Assets.images.mine.icMineScan.path} alt="" />
             </button>
           }
         />

@@ -7,6 +7,7 @@ import { assetImage } from '@/app/common/widgets/units';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
 import styles from '../order_logistics_refund_page.module.css';
 import { OrderLogisticsproductSelectController } from './order_logisticsproduct_select_controller';
+import { Assets } from '@/app/gen/assets.gen';
 
 export const OrderLogisticsproductSelectPage = observer(function OrderLogisticsproductSelectPage() {
   const c = usePut(OrderLogisticsproductSelectController, () => new OrderLogisticsproductSelectController());
@@ -35,9 +36,7 @@ export const OrderLogisticsproductSelectPage = observer(function OrderLogisticsp
         >
           <img
             src={assetImage(
-              c.allSelected
-                ? 'assets/images/merchant/mc_shop_select.png'
-                : 'assets/images/merchant/mc_shop_select_no.png',
+              c.allSelected ? Assets.images.merchant.mcShopSelect : Assets.images.merchant.mcShopSelectNo,
             )}
             alt=""
             width={18}

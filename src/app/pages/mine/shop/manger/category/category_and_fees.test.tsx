@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { captureRequests, demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
@@ -13,6 +13,7 @@ import { mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
 import { DeliveryFeeEditController, feeNumber } from '../delivery_fee_edit/delivery_fee_edit_controller';
 import { ProductCategorySubEditController } from './add/product_category_sub_edit_controller';
 import { ProductCategoryController } from './product_category_controller';
+import { stubPhoneListLayout } from '@/test/list_layout';
 
 let capture: ReturnType<typeof captureRequests> | undefined;
 afterEach(() => capture?.stop());
@@ -45,6 +46,8 @@ const bodies = async (path: string) => {
 };
 
 describe('the goods categories', () => {
+  // The list's rows are virtualised: jsdom lays them out only with the stub.
+  beforeEach(() => stubPhoneListLayout(50));
   it('chooses a category in picker mode, without the switch or delete icons', async () => {
     await open();
     const chosen = nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });

@@ -2,10 +2,11 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { openCategoryEditor } from './add/product_category_sub_edit_page';
 import { ProductCategoryController } from './product_category_controller';
 import styles from './prodcut_categroy_page.module.css';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
 
 class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCategoryController> {
   readonly controllerType = ProductCategoryController;
@@ -32,7 +33,7 @@ class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCat
               aria-label="新增分类"
               onClick={() => void openCategoryEditor()}
             >
-              <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+              <img src={Assets.images.appbarAdd.path} alt="" />
             </button>
           ),
         })}
@@ -60,9 +61,12 @@ class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCat
 
   getContentChild(c: ProductCategoryController) {
     return (
-      <div>
-        {c.dataList.map((item) => (
-          <div key={item.uuid ?? item.name} className={styles.row} data-testid="category-row">
+      <ListRows
+        items={c.dataList}
+        estimateSize={50}
+        getKey={(item, i) => item.uuid ?? item.name ?? i}
+        renderItem={(item) => (
+          <div className={styles.row} data-testid="category-row">
             <button type="button" className={styles.name} onClick={() => c.touchItem(item)}>
               {item.name ?? ''}
             </button>
@@ -73,12 +77,12 @@ class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCat
                 aria-label={`删除${item.name ?? ''}`}
                 onClick={() => void c.deleteItem(item)}
               >
-                <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
+                <img src={Assets.images.merchant.mcSkuDelete.path} alt="" />
               </button>
             )}
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   }
 }

@@ -7,6 +7,7 @@ import { CategoryModel, type ProductCatetoryItem } from '@/app/common/entities/m
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The failure text as an error message; the progress display goes when there is none. */
 export function errorFailure(res: ApiResponse<unknown>): void {
@@ -51,14 +52,12 @@ export class ProductCategoryController extends PagingListController<ProductCatet
     this.enable = (model.enable ?? this.answeredEnable) === true;
   }
 
-  private switching = false;
+  private readonly switching = new SubmitLock();
 
   /** The switch shows the state the backend took; a second tap waits for the first answer. */
   async changeSelect(): Promise<void> {
-    if (this.switching) return;
-    this.switching = true;
-    const wanted = !this.enable;
-    try {
+    await this.switching.run(async () => {
+      const wanted = !this.enable;
       Loading.show();
       const res = await MerchantApi.productCategoryStatus(wanted);
       if (res.isSuccess()) {
@@ -68,9 +67,7 @@ export class ProductCategoryController extends PagingListController<ProductCatet
         });
         this.update();
       } else errorFailure(res);
-    } finally {
-      this.switching = false;
-    }
+    });
   }
 
   async deleteItem(item: ProductCatetoryItem): Promise<void> {

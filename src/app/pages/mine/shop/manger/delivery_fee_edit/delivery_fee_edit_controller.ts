@@ -5,6 +5,7 @@ import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** A whole or decimal number in a text (blanks around it ignored), or undefined. */
 export function feeNumber(text: string): number | undefined {
@@ -21,7 +22,7 @@ export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
   baseCountController = new TextEditingController();
   baseFeeController = new TextEditingController();
   increaseFeeController = new TextEditingController();
-  private busy = false;
+  private readonly busy = new SubmitLock();
 
   constructor() {
     super();
@@ -49,7 +50,7 @@ export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
   }
 
   async saveDeliveryFee(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy.busy) return;
     const fail = (text: string) => Loading.toast(text);
     if (this.templateNameController.text.trim() === '') return fail('请输入模板名称');
     if (this.isCount) {
@@ -72,30 +73,25 @@ export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
       baseFee,
       increaseFee,
     });
-    this.busy = true;
-    Loading.show();
-    try {
+    await this.busy.run(async () => {
+      Loading.show();
       const res = await DeliveryApi.saveDeliveryFee(item);
       Loading.dismiss();
       if (res.isSuccess()) nav.back(true);
       else res.showMessage();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async deleteDeliveryFee(): Promise<void> {
-    if (!this.uuid || this.busy) return;
+    const uuid = this.uuid;
+    if (!uuid || this.busy.busy) return;
     if (!(await confirmDialog({ title: '', message: '删除运费模板？', okText: '确定' }))) return;
-    this.busy = true;
-    Loading.show();
-    try {
-      const res = await DeliveryApi.deleteDeliveryFee(this.uuid);
+    await this.busy.run(async () => {
+      Loading.show();
+      const res = await DeliveryApi.deleteDeliveryFee(uuid);
       Loading.dismiss();
       if (res.isSuccess()) nav.back(true);
       else res.showMessage();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

@@ -3,9 +3,9 @@ import { useFind, useUpdates } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { DeliveryFeeSetController } from './delivery_fee_set_controller';
 import styles from './delivery_fee_set_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 export const DeliveryFeeSetPage = observer(function DeliveryFeeSetPage() {
   const c = useFind(DeliveryFeeSetController);
@@ -15,7 +15,7 @@ export const DeliveryFeeSetPage = observer(function DeliveryFeeSetPage() {
       <div className={styles.body}>
         {c.deliveryFeeList.length === 0 ? (
           <div className={styles.empty}>
-            <img src={assetImage('assets/images/ic_empty.png')} alt="" width={82} height={82} />
+            <img src={Assets.images.icEmpty.path} alt="" width={82} height={82} />
             <div>您还没有添加运费模板</div>
           </div>
         ) : (
@@ -30,7 +30,7 @@ export const DeliveryFeeSetPage = observer(function DeliveryFeeSetPage() {
                 aria-label={`编辑${t.name ?? ''}`}
                 onClick={() => void c.goEdit(t)}
               >
-                <img src={assetImage('assets/images/merchant/mc_order_address_edit.png')} alt="" />
+                <img src={Assets.images.merchant.mcOrderAddressEdit.path} alt="" />
               </button>
             </div>
           ))

@@ -6,13 +6,15 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { ShopMangerHomeController } from './shop_manger_home_controller';
 import styles from './shop_manger_home_page.module.css';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
 
 type C = ShopMangerHomeController;
 
-function Tile({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+function Tile({ label, icon, onTap }: { label: string; icon: AssetGenImage; onTap: () => void }) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
-      <img src={assetImage(`assets/images/merchant/${icon}`)} alt="" className={styles.icon} />
+      <img src={assetImage(icon)} alt="" className={styles.icon} />
       <span>{label}</span>
     </button>
   );
@@ -49,10 +51,26 @@ export const ShopMangerHomePage = observer(function ShopMangerHomePage() {
           <section className={styles.card}>
             <h2 className={styles.title}>商品管理</h2>
             <div className={styles.row}>
-              <Tile label="上传商品" icon="mc_shop_product_up.png" onTap={() => void c.jumpUploadProduct()} />
-              <Tile label="审核商品" icon="mc_shop_product_audit.png" onTap={() => c.jumpAuditProduct()} />
-              <Tile label="商品管理" icon="mc_shop_product_manger.png" onTap={() => c.jumpProductManger()} />
-              <Tile label="分类管理" icon="mcShopcategory.png" onTap={() => c.jumpProdcutCategory()} />
+              <Tile
+                label="上传商品"
+                icon={Assets.images.merchant.mcShopProductUp}
+                onTap={() => void c.jumpUploadProduct()}
+              />
+              <Tile
+                label="审核商品"
+                icon={Assets.images.merchant.mcShopProductAudit}
+                onTap={() => c.jumpAuditProduct()}
+              />
+              <Tile
+                label="商品管理"
+                icon={Assets.images.merchant.mcShopProductManger}
+                onTap={() => c.jumpProductManger()}
+              />
+              <Tile
+                label="分类管理"
+                icon={Assets.images.merchant.mcShopcategory}
+                onTap={() => c.jumpProdcutCategory()}
+              />
             </div>
           </section>
           <section className={styles.card}>
@@ -71,10 +89,22 @@ export const ShopMangerHomePage = observer(function ShopMangerHomePage() {
           <section className={styles.card}>
             <h2 className={styles.title}>其他设置</h2>
             <div className={styles.wrap}>
-              <Tile label="店铺设置" icon="mc_shop_set.png" onTap={() => c.jumpShopSetting()} />
-              <Tile label="退货地址" icon="mc_shop_address.png" onTap={() => void c.addressManage()} />
-              <Tile label="收款码" icon="mc_shop_qrcode.png" onTap={() => c.jumpQrCode()} />
-              <Tile label="运费设置" icon="mc_shop_logistics.png" onTap={() => c.logisticsAmountSet()} />
+              <Tile
+                label="店铺设置"
+                icon={Assets.images.merchant.mcShopSet}
+                onTap={() => c.jumpShopSetting()}
+              />
+              <Tile
+                label="退货地址"
+                icon={Assets.images.merchant.mcShopAddress}
+                onTap={() => void c.addressManage()}
+              />
+              <Tile label="收款码" icon={Assets.images.merchant.mcShopQrcode} onTap={() => c.jumpQrCode()} />
+              <Tile
+                label="运费设置"
+                icon={Assets.images.merchant.mcShopLogistics}
+                onTap={() => c.logisticsAmountSet()}
+              />
             </div>
           </section>
         </div>

@@ -7,12 +7,12 @@ import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { appBarAction, myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { ProductUploadController } from './product_upload_controller';
 import styles from './product_upload_page.module.css';
 import { SkuAddPage } from './sku_add/sku_add_page';
 import { MyTextField } from './widget/my_text_field';
 import { ProductImageGrid } from './widget/product_image';
+import { Assets } from '@/app/gen/assets.gen';
 
 const DIGITS = [new AllowCharactersFormatter('[0-9]')];
 
@@ -90,7 +90,7 @@ const ProductForm = observer(function ProductForm({ c }: { c: ProductUploadContr
                 aria-label="删除规格"
                 onClick={() => c.deleteSku(entry)}
               >
-                <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
+                <img src={Assets.images.merchant.mcSkuDelete.path} alt="" />
               </button>
             )}
           </div>

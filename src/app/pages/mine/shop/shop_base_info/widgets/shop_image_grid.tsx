@@ -1,8 +1,8 @@
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
-import { assetImage } from '@/app/common/widgets/units';
 import { MAX_SHOP_IMAGES } from '../shop_base_info_controller';
 import styles from './shop_image_grid.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The shop pictures, three to a row, with the add tile while fewer than three are held. */
 export function ShopImageGrid({
@@ -22,7 +22,7 @@ export function ShopImageGrid({
         onRemove={onRemove}
         max={MAX_SHOP_IMAGES}
         onAdd={onAdd}
-        addTile={<img src={assetImage('assets/images/merchant/mc_prodcut_addiamge.png')} alt="" />}
+        addTile={<img src={Assets.images.merchant.mcProdcutAddiamge.path} alt="" />}
         cellTestId="shop-image"
       />
     </div>

@@ -5,13 +5,14 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { showFailure } from '../../../widgets/order_actions';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const REJECT_REASON_MAX = 100;
 
 /** The seller's rejection of a refund, with a reason that must not be empty. */
 export class OrderRefundRejectController extends Controller {
   contentController = new TextEditingController();
-  private running = false;
+  private readonly running = new SubmitLock();
 
   constructor(readonly refund: OrderItem) {
     super();
@@ -23,14 +24,13 @@ export class OrderRefundRejectController extends Controller {
   }
 
   async refundReject(): Promise<void> {
-    if (this.running) return;
+    if (this.running.busy) return;
     const reason = this.contentController.text;
     if (reason === '') {
       Loading.toast('请输入驳回理由');
       return;
     }
-    this.running = true;
-    try {
+    await this.running.run(async () => {
       if (!(await confirmDialog({ message: '是否确认拒绝退款', okText: '确定' }))) return;
       Loading.show();
       const res = await OrderApi.orderRefundReject(this.refund.refundSn ?? '', reason);
@@ -39,8 +39,6 @@ export class OrderRefundRejectController extends Controller {
         nav.back();
         Loading.success('已拒绝');
       } else showFailure(res);
-    } finally {
-      this.running = false;
-    }
+    });
   }
 }

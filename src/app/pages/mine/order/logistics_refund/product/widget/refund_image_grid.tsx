@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
-import { assetImage } from '@/app/common/widgets/units';
 import {
   MAX_REFUND_PHOTOS,
   type OrderLogisticsRefundController,
 } from '../../order_logistics_refund_controller';
 import styles from '../../order_logistics_refund_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The request's photos, three a row, with the add tile while fewer than three are uploaded. */
 export const RefundImageGrid = observer(function RefundImageGrid({
@@ -26,7 +26,7 @@ export const RefundImageGrid = observer(function RefundImageGrid({
         onRemove={(i) => c.onRemoveAsset(i)}
         max={MAX_REFUND_PHOTOS}
         onAdd={() => c.loadPicAssets(MAX_REFUND_PHOTOS)}
-        addTile={<img src={assetImage('assets/images/merchant/mc_order_refund_pic.png')} alt="" />}
+        addTile={<img src={Assets.images.merchant.mcOrderRefundPic.path} alt="" />}
         addLabel="添加凭证"
         cellWidth={90}
         cellTestId="refund-photo"

@@ -2,6 +2,7 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { AuditProductListViewController } from './audit_product_list_view_controller';
 import { AuditProductListWidget } from './audit_product_list_widget';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 interface Props {
   type: string;
@@ -25,11 +26,12 @@ class AuditProductListState extends BaseListState<ProductItem, AuditProductListV
 
   getContentChild(c: AuditProductListViewController) {
     return (
-      <div>
-        {c.dataList.map((item) => (
-          <AuditProductListWidget key={item.uuid ?? ''} item={item} controller={c} />
-        ))}
-      </div>
+      <ListRows
+        items={c.dataList}
+        estimateSize={130}
+        getKey={(item, i) => item.uuid ?? i}
+        renderItem={(item) => <AuditProductListWidget item={item} controller={c} />}
+      />
     );
   }
 }

@@ -8,6 +8,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { toastFailure } from '../../home/shop_manger_home_controller';
 import { ProductMangerController } from '../../manger_product/product_manger_controller';
 import { openProductForm } from '../../upload_product/open_product_form';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The shop's products of one state, with the merchant's actions on each. */
 export class AuditProductListViewController extends PagingListController<ProductItem, ProductModel> {
@@ -54,12 +55,10 @@ export class AuditProductListViewController extends PagingListController<Product
   }
 
   /** A shelf action or deletion under way: a second tap waits for its answer. */
-  private acting = false;
+  private readonly acting = new SubmitLock();
 
   private async act(call: () => Promise<ApiResponse<unknown>>, done: string): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
+    await this.acting.run(async () => {
       Loading.show();
       const res = await call();
       if (!res.isSuccess()) {
@@ -72,9 +71,7 @@ export class AuditProductListViewController extends PagingListController<Product
       // The manager's counters follow when that page is open; the audit counters stay.
       this.controller = registry.tryFind(ProductMangerController);
       void this.controller?.getMerchantInfo();
-    } finally {
-      this.acting = false;
-    }
+    });
   }
 
   deleteProduct(item: ProductItem): Promise<void> {

@@ -4,13 +4,14 @@ import { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { errorFailure, ProductCategoryController } from '../product_category_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The editor of one category's name and sort weight. */
 export class ProductCategorySubEditController extends Controller {
   nameController = new TextEditingController();
   weightController = new TextEditingController();
   categoryController?: ProductCategoryController = undefined;
-  private saving = false;
+  private readonly saving = new SubmitLock();
 
   constructor(readonly item: ProductCatetoryItem = new ProductCatetoryItem()) {
     super();
@@ -31,7 +32,7 @@ export class ProductCategorySubEditController extends Controller {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const name = this.nameController.text;
     if (name === '') {
       Loading.toast('请输入分类名称');
@@ -50,9 +51,8 @@ export class ProductCategorySubEditController extends Controller {
       Loading.toast('权重值请输入整数');
       return;
     }
-    this.saving = true;
-    Loading.show();
-    try {
+    await this.saving.run(async () => {
+      Loading.show();
       const res = await MerchantApi.productCategorySave(
         name,
         Number.parseInt(weightText, 10),
@@ -66,8 +66,6 @@ export class ProductCategorySubEditController extends Controller {
       nav.back();
       Loading.success('保存成功');
       await this.categoryController?.onRefresh();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

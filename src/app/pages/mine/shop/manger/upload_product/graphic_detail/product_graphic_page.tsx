@@ -5,9 +5,9 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { assetImage } from '@/app/common/widgets/units';
 import { ProductGraphicController } from './product_graphic_controller';
 import styles from './product_graphic_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The text dialog: "文本详情", a text area and "确定"; back closes it without a text. */
 function ProductGraphicTextWidget({ content, onDone }: { content?: string; onDone: (text: string) => void }) {
@@ -186,7 +186,7 @@ export const ProductGraphicPage = observer(function ProductGraphicPage() {
         backTap: () => c.finish(),
         actions: (
           <button type="button" className={styles.add} aria-label="添加详情" onClick={addSheet}>
-            <img src={assetImage('assets/images/appbar_add.png')} alt="" />
+            <img src={Assets.images.appbarAdd.path} alt="" />
           </button>
         ),
       })}

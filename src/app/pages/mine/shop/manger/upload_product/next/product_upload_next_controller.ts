@@ -6,6 +6,7 @@ import type { ShopUploadRequest, SkuItems } from '@/app/common/entities/shop_set
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { SkuEditController } from '../sku/sku_edit_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The holder of the price page's state; the controller keeps the fields itself. */
 export class ProductUploadNextState {}
@@ -22,7 +23,7 @@ export class ProductUploadNextController extends Controller<'/productUploadNext'
   readonly state = new ProductUploadNextState();
   request = {} as ShopUploadRequest;
   skuList: SkuItems[] = [];
-  private saving = false;
+  private readonly saving = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -97,12 +98,11 @@ export class ProductUploadNextController extends Controller<'/productUploadNext'
 
   /** "提交审核": the checks, then the save; the page closes with true once it is saved. */
   async submitAddRequest(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const request = this._getProductData();
     if (!request) return;
-    this.saving = true;
-    Loading.show('正在提交');
-    try {
+    await this.saving.run(async () => {
+      Loading.show('正在提交');
       const res = await ProductApi.goodsSave(request);
       if (res.isSuccess()) {
         Loading.dismiss();
@@ -113,8 +113,6 @@ export class ProductUploadNextController extends Controller<'/productUploadNext'
         if (text) Loading.error(text);
         else Loading.dismiss();
       }
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

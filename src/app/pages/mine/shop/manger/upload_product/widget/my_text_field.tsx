@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from '@/app/common/utils/text_input_formatter';
-import { assetImage } from '@/app/common/widgets/units';
 import styles from './my_text_field.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 export interface MyTextFieldOptions {
   canSelect?: boolean;
@@ -56,12 +56,10 @@ export const MyTextField = observer(function MyTextField({
         }}
       />
       {rightText ? <span className={styles.right}>{rightText}</span> : null}
-      {canSelect ? (
-        <img className={styles.arrow} src={assetImage('assets/images/merchant/mc_right.png')} alt="" />
-      ) : null}
+      {canSelect ? <img className={styles.arrow} src={Assets.images.merchant.mcRight.path} alt="" /> : null}
       {onDeleteTap ? (
         <button type="button" className={styles.delete} aria-label={`删除${label}`} onClick={onDeleteTap}>
-          <img src={assetImage('assets/images/merchant/mc_sku_delete.png')} alt="" />
+          <img src={Assets.images.merchant.mcSkuDelete.path} alt="" />
         </button>
       ) : null}
     </div>

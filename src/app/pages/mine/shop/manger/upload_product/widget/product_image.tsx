@@ -3,9 +3,9 @@ import { useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
-import { assetImage } from '@/app/common/widgets/units';
 import { MAX_PRODUCT_IMAGES, type ProductUploadController } from '../product_upload_controller';
 import styles from '../product_upload_page.module.css';
+import { Assets } from '@/app/gen/assets.gen';
 
 /** The product's pictures in a grid of three, with the add tile while fewer than three are held. */
 export const ProductImageGrid = observer(function ProductImageGrid({
@@ -25,7 +25,7 @@ export const ProductImageGrid = observer(function ProductImageGrid({
         onRemove={(i) => c.onRemoveAsset(i)}
         max={MAX_PRODUCT_IMAGES}
         onAdd={() => c.pickImages()}
-        addTile={<img src={assetImage('assets/images/merchant/mc_prodcut_addiamge.png')} alt="" />}
+        addTile={<img src={Assets.images.merchant.mcProdcutAddiamge.path} alt="" />}
         addLabel="添加商品图片"
         cellWidth={75}
         cellTestId="product-image"

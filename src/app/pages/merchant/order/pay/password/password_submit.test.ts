@@ -3,7 +3,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from './password_submit';
 
 const sheet = vi.hoisted(() => ({ answer: Promise.resolve<string | undefined>('123456') }));
-vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({
+vi.mock('./password', () => ({
   showPasswordWidget: () => sheet.answer,
 }));
 
@@ -52,5 +52,23 @@ describe('a money action confirmed with the payment password', () => {
     const send = vi.fn(async (_p: string) => {});
     await submit.run(() => undefined, send);
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('locks an action that asks the password on one path only, and says it is busy meanwhile', async () => {
+    sheet.answer = Promise.resolve('123456');
+    const submit = new PasswordSubmit();
+    let release!: () => void;
+    const cash = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const first = submit.locked(cash);
+    expect(submit.busy).toBe(true);
+    await submit.locked(cash);
+    release();
+    await first;
+    expect([cash.mock.calls.length, submit.busy]).toEqual([1, false]);
+    let asked: string | undefined;
+    await submit.locked(async (ask) => {
+      asked = await ask();
+    });
+    expect(asked).toBe('123456');
   });
 });

@@ -1,0 +1,52 @@
+import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
+
+/** The payment-password sheet; loaded with the first money action, not with the page that offers it. */
+async function askPassword(): Promise<string | undefined> {
+  const { showPasswordWidget } = await import('./password');
+  return showPasswordWidget();
+}
+
+/**
+ * A money action confirmed with the payment password. While one runs (its sheet open or its request
+ * under way), another does not start, so a double tap pays once.
+ */
+export class PasswordSubmit {
+  private readonly lock = new SubmitLock();
+
+  /** `ask` opens the sheet; a page whose tests stand in for it through another seam hands that in. */
+  constructor(private readonly ask: () => Promise<string | undefined> = askPassword) {}
+
+  /** True from the tap until the sheet closed unanswered or the send ended. */
+  get busy(): boolean {
+    return this.lock.busy;
+  }
+
+  /** The first failed check is said as a toast; otherwise `send` gets the password, unless the sheet was closed. */
+  async run(check: () => string | undefined, send: (password: string) => Promise<void>): Promise<void> {
+    if (this.lock.busy) return;
+    const failed = check();
+    if (failed) {
+      Loading.toast(failed);
+      return;
+    }
+    await this.lock.run(async () => {
+      const password = await this.ask();
+      if (password) await send(password);
+    });
+  }
+
+  /**
+   * An action that asks for the password on some of its paths only (an order paid partly in cash
+   * goes to the cash payment instead): `task` runs under the lock and calls `ask` where it needs the
+   * password.
+   */
+  async locked(task: (ask: () => Promise<string | undefined>) => Promise<void>): Promise<void> {
+    await this.lock.run(() => task(this.ask));
+  }
+
+  /** The sheet, then `send`, for an action with nothing to check first. */
+  confirm(send: (password: string) => Promise<void>): Promise<void> {
+    return this.run(() => undefined, send);
+  }
+}

@@ -151,7 +151,7 @@ describe('PagingListController transitions', () => {
   ])('%s', async (_, steps) => {
     loggedIn(true);
     for (const [step, answer, want] of steps) {
-      const updates = c.updateCount;
+      const before = c.dataList;
       await run(step, answer);
       expect({
         view: c.state.viewState,
@@ -159,7 +159,8 @@ describe('PagingListController transitions', () => {
         footer: c.refreshControl.footer,
         page: c.page,
       }).toEqual(want);
-      expect(c.updateCount).toBe(updates + 1);
+      // The list is observed by reference: a list that changed is a new array, or no view redraws.
+      if (c.dataList.length !== before.length) expect(c.dataList).not.toBe(before);
     }
   });
 

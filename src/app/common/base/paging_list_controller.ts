@@ -55,8 +55,19 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
     this.dataList = items;
   }
 
+  /** Replaces the list with a longer one: `dataList` is observed by reference, so a push would not redraw. */
   doLoadMoreDataProcess(items: T[]): void {
-    this.dataList.push(...items);
+    this.dataList = [...this.dataList, ...items];
+  }
+
+  /**
+   * Redraws the rows after one of them was changed in place (a follow flag, a reply, a countdown):
+   * the list is observed by reference, so it is handed over as a new array of the same records.
+   */
+  rowsChanged(): void {
+    runInAction(() => {
+      this.dataList = [...this.dataList];
+    });
   }
 
   doExtraAfterRefresh(_model: M): void {}
@@ -126,13 +137,11 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
       this.doExtraAfterRefresh(res.data as M);
       this.refreshControl.refreshCompleted();
       this.handleNextPage(res);
-      this.update();
       return;
     }
     this.refreshControl.refreshCompleted();
     this.dataList = [];
     this.state.viewState = isLoggedIn() ? ViewState.error : ViewState.notLogin;
-    this.update();
     toastFailure(res);
   }
 
@@ -166,14 +175,12 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
       this.state.viewState = ViewState.content;
       this.refreshControl.loadComplete();
       this.handleNextPage(res);
-      this.update();
       return;
     }
     this.refreshControl.loadComplete();
     this.dataList = [];
     this.state.viewState = ViewState.error;
     this.refreshControl.loadFailed();
-    this.update();
     toastFailure(res);
   }
 
@@ -195,7 +202,6 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
   _refresh(): Promise<void> {
     runInAction(() => {
       this.state.viewState = ViewState.loading;
-      this.update();
     });
     return this.onRefresh();
   }

@@ -33,10 +33,8 @@ export class NewFollowerController extends PagingListController<NewFollower, New
     const uuid = item.memberUUID;
     if (!uuid) return;
     await registry.find(PostNotifierStore).followAddOrDel(item.followedWithMe ?? false, uuid, () => {
-      runInAction(() => {
-        item.followedWithMe = !(item.followedWithMe ?? false);
-      });
-      this.update();
+      item.followedWithMe = !(item.followedWithMe ?? false);
+      this.rowsChanged();
     });
   }
 

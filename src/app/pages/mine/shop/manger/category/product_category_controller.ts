@@ -66,7 +66,6 @@ export class ProductCategoryController extends PagingListController<ProductCatet
         runInAction(() => {
           this.enable = wanted;
         });
-        this.update();
       } else errorFailure(res);
     } finally {
       this.switching = false;

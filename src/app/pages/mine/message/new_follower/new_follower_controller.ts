@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { nav, registry } from '@/core';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';

@@ -9,7 +9,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { nav, useFind, useRouteEntry, useUpdates } from '@/core';
+import { nav, useFind, useRouteEntry } from '@/core';
 import type { BestItem } from '@/app/common/entities/merchant_home_entity';
 import { PreferredController, PreferredProductListController } from './preferred_controller';
 import styles from './preferred_page.module.css';
@@ -52,7 +52,6 @@ export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { 
 /** "岚汀优选": the banner and the first section's products by category. */
 export const PreferredPage = observer(function PreferredPage() {
   const c = useFind(PreferredController);
-  useUpdates(c);
   const width = 375 - 20;
   return (
     <Scaffold appBar={myAppBar('岚汀优选')} background="#f5f5f5">

@@ -4,7 +4,7 @@ import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_en
 import { hasPrice } from '@/app/common/entities/product_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { assetImage, sp } from '@/app/common/widgets/units';
-import { nav, useUpdates } from '@/core';
+import { nav } from '@/core';
 import { commentListWidget } from '../detail/comment/widget/comment_list';
 import { shopCarBtn } from '../detail/widget/shop_cat';
 import { ProductDetailController } from './product_detail_controller';
@@ -25,7 +25,6 @@ export function bottomPriceSize(price: string | undefined): number {
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailController }) {
-  useUpdates(c);
   const p = c.productItem;
   if (!p.uuid) return null;
   // The price of the SKU chosen, as the sheet and the order will have it.
@@ -67,7 +66,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
 });
 
 const Content = observer(function Content({ c }: { c: ProductDetailController }) {
-  useUpdates(c);
   const p = c.productItem;
   return (
     <>

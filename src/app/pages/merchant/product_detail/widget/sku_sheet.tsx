@@ -3,7 +3,7 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { assetImage } from '@/app/common/widgets/units';
-import { nav, type RouteEntry, useRouteEntry, useUpdates } from '@/core';
+import { nav, type RouteEntry, useRouteEntry } from '@/core';
 import type { ProductDetailController } from '../product_detail_controller';
 import { productPriceWidgetBySkuItem } from './price';
 import styles from './sku_sheet.module.css';
@@ -60,7 +60,6 @@ function bottomButtons({ c, immediatelyBuy, showBuyBtn }: SheetProps, entry: Rou
 
 const SkuSheet = observer(function SkuSheet(props: SheetProps) {
   const { c, product } = props;
-  useUpdates(c);
   const entry = useRouteEntry();
   const sku = c.selectSkuItem;
   const rows = c.logisticsItems(sku);

@@ -8,7 +8,7 @@ import { MoreTitleWidget } from '@/app/common/widgets/more_title_widget';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { assetImage } from '@/app/common/widgets/units';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { useRef } from 'react';
 import { merchantCardWidget } from '../widget/merchant_card';
 import {
@@ -48,7 +48,6 @@ function ClassificationButton({ item, onTap }: { item: ClassifcationItem; onTap:
 
 const MerchantTypeListPage = observer(function MerchantTypeListPage() {
   const c = usePut(MerchantTypeController, () => new MerchantTypeController());
-  useUpdates(c);
   return (
     <div className={styles.types}>
       <LoadingContainer
@@ -76,7 +75,6 @@ const MerchantTypeListPage = observer(function MerchantTypeListPage() {
 
 const MerchantListPage = observer(function MerchantListPage() {
   const c = usePut(MerchantListController, () => new MerchantListController());
-  useUpdates(c);
   const refresh = useRef(new RefreshController()).current;
   const bannerWidth = SCREEN - 20;
   const activityWidth = (SCREEN - 45) / 2;

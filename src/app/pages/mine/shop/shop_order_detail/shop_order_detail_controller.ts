@@ -88,7 +88,6 @@ export class ShopOrderDetailController extends Controller {
       this._initTimeDown();
       this.timerCountDown.start();
     }
-    this.update();
   }
 
   _initTimeDown(): void {
@@ -102,13 +101,11 @@ export class ShopOrderDetailController extends Controller {
           this.countdownText = '';
         });
         void this._getOrderInfoReqeust();
-        this.update();
         return;
       }
       runInAction(() => {
         this.countdownText = constructTime(left);
       });
-      this.update();
     });
   }
 

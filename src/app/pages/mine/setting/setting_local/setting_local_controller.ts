@@ -38,7 +38,6 @@ export class SettingLocalController extends Controller {
 
   async checkSettingLocal(): Promise<void> {
     this.apply({ kind: await getLocalAuth() });
-    this.update();
   }
 
   async isCheck(value: boolean): Promise<void> {
@@ -52,6 +51,5 @@ export class SettingLocalController extends Controller {
       return;
     }
     this.apply({ enabled: UserStore.to.localAuth });
-    this.update();
   }
 }

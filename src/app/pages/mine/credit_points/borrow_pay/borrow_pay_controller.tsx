@@ -102,7 +102,6 @@ export class BorrowPayController extends Controller {
       this.countDownSec = 0;
       this.leave();
     }
-    this.update();
   }
 
   /** After a failure or the end of the time: back to the records (a re-payment hands back true). */
@@ -129,14 +128,12 @@ export class BorrowPayController extends Controller {
         this.payments = list;
       });
     }
-    this.update();
   }
 
   onPaymentClick(channel: PaymentInfo): void {
     for (const p of this.payments) p.selected = false;
     channel.selected = true;
     this.payments = [...this.payments];
-    this.update();
   }
 
   _getSelectPayment(): PaymentInfo {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { assetImage } from '@/app/common/widgets/units';
 import {
   listTagSuffix,
@@ -13,7 +13,6 @@ import styles from './credit_points_page.module.css';
 const REFUND = assetImage('assets/images/mine/ic_credit_refund.png');
 
 const Head = observer(function Head({ c }: { c: CreditPointsController }) {
-  useUpdates(c);
   const info = c.state.accountInfo;
   return (
     <div className={styles.band}>

@@ -85,7 +85,6 @@ export class CreditTransferNextController extends Controller {
         });
       }
     }
-    this.update();
   }
 
   /** The first failed check's text, or undefined when the amount may be sent. */

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, nav } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { PointsAPI } from '@/app/common/apis/points';
@@ -28,6 +28,11 @@ export class PointsBorrowController extends Controller {
   /** Set while the agreement alert is up, so a quick second tap opens no second alert. */
   private asking = false;
 
+  constructor() {
+    super();
+    makeObservable(this, { params: observableRef });
+  }
+
   override onInit(): void {
     super.onInit();
     void this.loadMarginRealName();
@@ -50,8 +55,10 @@ export class PointsBorrowController extends Controller {
   async _loadParams(): Promise<void> {
     const res = await MarginApi.getRefundParams();
     if (!res.isSuccess() || !res.data) return;
-    this.params = res.data;
-    this.update();
+    const params = res.data;
+    runInAction(() => {
+      this.params = params;
+    });
   }
 
   updateAmount(): void {
@@ -59,7 +66,6 @@ export class PointsBorrowController extends Controller {
     runInAction(() => {
       this.state.amount = text === '' ? '0' : text;
     });
-    this.update();
   }
 
   /** The range shown once the limits are known. */

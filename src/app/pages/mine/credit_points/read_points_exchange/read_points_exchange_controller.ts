@@ -39,7 +39,6 @@ export class ReadPointsExchangeController extends Controller {
       runInAction(() => {
         this.state.balance = available;
       });
-    this.update();
   }
 
   countUpdate(): void {
@@ -58,7 +57,6 @@ export class ReadPointsExchangeController extends Controller {
   setAllBalance(): void {
     this.amount.setText(this.state.balance);
     this.countUpdate();
-    this.update();
   }
 
   async commitData(): Promise<void> {

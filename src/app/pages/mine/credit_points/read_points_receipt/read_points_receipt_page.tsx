@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -23,7 +23,6 @@ function Picture({ asset }: { asset: SelectedAsset }) {
 
 export const ReadPointsReceiptPage = observer(function ReadPointsReceiptPage() {
   const c = useFind(ReadPointsReceiptController);
-  useUpdates(c);
   const t = c.state.taxInfo;
   const rows: [string, string, boolean][] = [
     ['公司名称', t.companyName ?? '', false],

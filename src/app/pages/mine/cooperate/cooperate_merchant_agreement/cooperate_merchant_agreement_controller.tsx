@@ -105,7 +105,6 @@ export class CooperateMerchantAgreementController extends Controller {
         this.canEdit(),
       );
     });
-    this.update();
   }
 
   override onReady(): void {
@@ -130,7 +129,6 @@ export class CooperateMerchantAgreementController extends Controller {
         `${this.state.contractUrl ?? ''}&identityName=${enc(info.trueName)}` +
         `&identityNumber=${enc(info.IdCardNumber)}&contactNumber=${enc(UserStore.to.profile.mobile)}`;
     });
-    this.update();
   }
 
   async toSign(): Promise<void> {
@@ -155,7 +153,6 @@ export class CooperateMerchantAgreementController extends Controller {
         } else this.state.signatureUrl = url;
         this.state.contractUrl = next;
       });
-      this.update();
     } catch (e) {
       console.debug('signature not uploaded', e);
       Loading.dismiss();

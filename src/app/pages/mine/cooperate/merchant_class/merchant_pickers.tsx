@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Controller, nav, usePut, useUpdates } from '@/core';
+import { Controller, nav, usePut } from '@/core';
 import { CityApi } from '@/app/common/apis/city';
 import { CommonAPI } from '@/app/common/apis/common';
 import type { MerchantClassInfo } from '@/app/common/entities/merchant_entity';
@@ -48,7 +48,6 @@ export class MerchantClassController extends Controller {
     runInAction(() => {
       this.list = list;
     });
-    this.update();
   }
 
   selectClass(item: MerchantClassInfo): void {
@@ -88,7 +87,6 @@ export class MerchantBusinessController extends Controller {
     runInAction(() => {
       this.list = res.data?.items ?? [];
     });
-    this.update();
   }
 
   selectBusiness(item: CityBusiness): void {
@@ -130,7 +128,6 @@ function Rows<T extends { name?: string }>({
 
 export const MerchantClassPage = observer(function MerchantClassPage() {
   const c = usePut(MerchantClassController, () => new MerchantClassController());
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('经营类目')}>
       <Rows items={c.list} onTap={(item) => c.selectClass(item)} />
@@ -140,7 +137,6 @@ export const MerchantClassPage = observer(function MerchantClassPage() {
 
 export const MerchantBusinessPage = observer(function MerchantBusinessPage() {
   const c = usePut(MerchantBusinessController, () => new MerchantBusinessController());
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('入驻商圈')}>
       <Rows items={c.list} onTap={(item) => c.selectBusiness(item)} />

@@ -89,7 +89,6 @@ export class OrderDetailController extends Controller {
         }
       }
     });
-    this.update();
   }
 
   private stopTimer(): void {
@@ -115,12 +114,10 @@ export class OrderDetailController extends Controller {
       this.stopTimer();
       this.remainTime = 0;
       this.countDownText = constructTime(0);
-      this.update();
       void this._getOrderInfoReqeust();
       return false;
     }
     this.countDownText = constructTime(Math.floor(left / 1000));
-    this.update();
     return true;
   }
 
@@ -152,7 +149,6 @@ export class OrderDetailController extends Controller {
     } else {
       showFailure(res);
     }
-    this.update();
   }
 
   async addressCopy(): Promise<void> {

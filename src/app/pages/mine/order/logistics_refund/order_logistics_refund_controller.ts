@@ -60,7 +60,10 @@ export class OrderLogisticsRefundController extends AssetsController {
       refundPreviewList: observableShallow,
       selectResult: observable,
       images: observableShallow,
+      cashPart: observableRef,
+      pointsPart: observableRef,
       setReason: action,
+      reloadRefundAmount: action,
     });
   }
 
@@ -95,7 +98,6 @@ export class OrderLogisticsRefundController extends AssetsController {
     });
     void this._getOrderRefundPreview();
     this.reloadRefundAmount();
-    this.update();
   }
 
   async _getRefundReasonList(): Promise<void> {
@@ -133,7 +135,6 @@ export class OrderLogisticsRefundController extends AssetsController {
         .filter((l): l is Record<string, unknown> => l !== null && typeof l === 'object')
         .map((l) => OrderPreviewSubItem.fromJson(l));
     });
-    this.update();
   }
 
   reloadRefundAmount(): void {
@@ -144,7 +145,6 @@ export class OrderLogisticsRefundController extends AssetsController {
 
   setReason(reason: string): void {
     this.selectResult = reason;
-    this.update();
   }
 
   async selectproduct(): Promise<void> {
@@ -157,7 +157,6 @@ export class OrderLogisticsRefundController extends AssetsController {
     });
     this.reloadRefundAmount();
     void this._getOrderRefundPreview();
-    this.update();
   }
 
   getSelectproductTotalCount(): number {
@@ -180,7 +179,6 @@ export class OrderLogisticsRefundController extends AssetsController {
         runInAction(() => {
           this.images.push(url);
         });
-        this.update();
         Loading.success('图片已上传');
       } catch (e) {
         console.debug('refund photo not uploaded', e);
@@ -191,7 +189,6 @@ export class OrderLogisticsRefundController extends AssetsController {
         runInAction(() => {
           this.assets = (this.assets ?? []).filter((a) => !rest.includes(a));
         });
-        this.update();
         return;
       }
     }
@@ -199,7 +196,6 @@ export class OrderLogisticsRefundController extends AssetsController {
 
   override onRemoveAsset(index: number): void {
     this.images.splice(index, 1);
-    this.update();
     super.onRemoveAsset(index);
   }
 

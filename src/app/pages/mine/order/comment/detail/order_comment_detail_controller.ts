@@ -32,7 +32,6 @@ export class OrderCommentDetailController extends Controller {
       runInAction(() => {
         this.item = review;
       });
-      this.update();
     }
   }
 }

@@ -66,7 +66,6 @@ export class OrderLogistcsRefundDetailController extends Controller {
       if (this.sellerChoosesAddress(item)) item.address = this.defaultAddress;
       this.orderItem = item;
     });
-    this.update();
   }
 
   async _getAddressDefault(): Promise<void> {
@@ -78,7 +77,6 @@ export class OrderLogistcsRefundDetailController extends Controller {
       this.defaultAddress = address;
       if (this.sellerChoosesAddress(this.orderItem)) this.orderItem.address = address;
     });
-    this.update();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useUpdates } from '@/core';
+
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage } from '@/app/common/widgets/units';
 import {
@@ -14,7 +14,6 @@ export const RefundImageGrid = observer(function RefundImageGrid({
 }: {
   c: OrderLogisticsRefundController;
 }) {
-  useUpdates(c);
   return (
     <div className={styles.grid}>
       {c.images.map((url, i) => (

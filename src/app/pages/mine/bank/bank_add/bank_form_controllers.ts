@@ -38,7 +38,6 @@ export class BankPersonalController extends BankFormController {
     const bank = await nav.toNamed<BankInfo>('/bankSelect');
     if (!bank) return;
     this.bankController.setText(bank.bankAlias ?? '');
-    this.update();
   }
 
   check(): string | undefined {
@@ -79,7 +78,6 @@ export class BankCorporateController extends BankFormController implements Regio
     this.cityCode = undefined;
     // A branch belongs to its bank: one of the bank before would be sent under the new one.
     this.branchController.clear();
-    this.update();
   }
 
   async loadLevel(level: number, parent: RegionItem | undefined): Promise<RegionItem[]> {
@@ -104,7 +102,6 @@ export class BankCorporateController extends BankFormController implements Regio
   updateCity(name: string): void {
     setTimeout(() => {
       this.locationController.setText(name);
-      this.update();
     }, 10);
   }
 
@@ -123,7 +120,6 @@ export class BankCorporateController extends BankFormController implements Regio
     });
     if (!branch) return;
     this.branchController.setText(branch.bankBranchName ?? '');
-    this.update();
   }
 
   check(): string | undefined {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useFind, usePut, useUpdates } from '@/core';
+import { nav, useFind, usePut } from '@/core';
 import { assetImage } from '@/app/common/widgets/units';
 import { AccountFigures } from '../../credit_points/common/account_figures';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
@@ -18,7 +18,6 @@ const BACK_WHITE = assetImage('assets/images/appbar_back_white.png');
 const COLOURS: Record<string, string> = { upload_points: '#0ab95c', ditch_points: '#fa8d14' };
 
 const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController }) {
-  useUpdates(c);
   const info = c.state.accountInfo;
   const colour = COLOURS[c.type] ?? '#0ab95c';
   return (

@@ -46,7 +46,6 @@ export class AddressManageController extends Controller {
       runInAction(() => {
         this.addressList = res.data?.items ?? [];
       });
-      this.update();
     } finally {
       this.loading = false;
     }

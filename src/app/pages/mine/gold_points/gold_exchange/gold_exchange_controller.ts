@@ -44,7 +44,6 @@ export class GoldExchangeController extends Controller {
       // An amount typed before the balance came is judged again on it.
       this.countUpdate();
     }
-    this.update();
   }
 
   async getRate(): Promise<void> {
@@ -53,7 +52,6 @@ export class GoldExchangeController extends Controller {
     runInAction(() => {
       this.state.rate = rate;
     });
-    this.update();
   }
 
   countUpdate(): void {
@@ -70,7 +68,6 @@ export class GoldExchangeController extends Controller {
 
   setAllBalance(): void {
     this.amount.setText(this.state.balance);
-    this.update();
   }
 
   check(): string | undefined {

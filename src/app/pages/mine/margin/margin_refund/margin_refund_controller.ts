@@ -168,7 +168,6 @@ export class MarginRefundController extends Controller {
         this.overRefundable = toDecimal(t).gt(toDecimal(this.info.availableAmount ?? '0'));
       }
     });
-    this.update();
   }
 
   allBalanceRefund(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import { SimpleTabs } from '../../credit_points/common/simple_tabs';
@@ -11,7 +11,6 @@ const DOWN = assetImage('assets/images/mine/ic_public_down.png');
 const UP = assetImage('assets/images/mine/ic_public_up.png');
 
 const Head = observer(function Head({ c }: { c: PublicPropertyController }) {
-  useUpdates(c);
   const row = (title: string, prefix: 'marketing' | 'channelCredit') => (
     <>
       <div className={styles.blockTitle}>{title}</div>

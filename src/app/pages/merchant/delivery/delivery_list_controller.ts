@@ -98,7 +98,6 @@ export class DeliveryListController extends Controller {
       runInAction(() => {
         this.commonList = [...common];
       });
-      this.update();
       return;
     }
     const spell = await this.firstLetter();
@@ -106,7 +105,6 @@ export class DeliveryListController extends Controller {
       this.commonList = [...common];
       this.companyList = indexedCompanies(data, spell);
     });
-    this.update();
   }
 
   isSearchEmpty(): boolean {
@@ -119,7 +117,6 @@ export class DeliveryListController extends Controller {
       if (this.isSearchEmpty() || this.companyList.length === 0) this.searchResults = [];
       else this.searchResults = this.companyList.slice(1).filter((c) => (c.name ?? '').includes(text));
     });
-    this.update();
   }
 
   selectDelivery(item: DeliveryItem): void {

@@ -5,7 +5,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { assetImage } from '@/app/common/widgets/units';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { DeliveryListController } from './delivery_list_controller';
 import styles from './delivery_list_page.module.css';
 
@@ -16,7 +16,6 @@ function tagView(tag: string, fav: string) {
 /** "快递公司": the common companies, then all by initial with a side index, and a search by name. */
 export const DeliveryListPage = observer(function DeliveryListPage() {
   const c = useFind(DeliveryListController);
-  useUpdates(c);
   const list = useRef<HTMLDivElement>(null);
   const [touched, setTouched] = useState<string | undefined>(undefined);
   const tags = [...new Set(c.companyList.map((d) => d.letter ?? ''))];

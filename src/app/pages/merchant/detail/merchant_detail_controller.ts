@@ -104,7 +104,6 @@ export class MerchantDetailController extends Controller {
     runInAction(() => {
       this.viewState = ViewState.loading;
     });
-    this.update();
     const failure = await this._getMerchantDetailRequst();
     await this._getMerchantListRequest();
     await this._getCommentList();
@@ -113,7 +112,6 @@ export class MerchantDetailController extends Controller {
       this.loadError = failure;
       this.viewState = failure === undefined ? ViewState.content : ViewState.empty;
     });
-    this.update();
   }
 
   /** Loads the shop home; gives the failure's text when it did not load. */
@@ -194,7 +192,6 @@ export class MerchantDetailController extends Controller {
   showRelaodProduct(): void {
     this.showAll = !this.showAll;
     this.offsetList = [];
-    this.update();
   }
 
   /**

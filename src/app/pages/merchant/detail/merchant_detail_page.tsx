@@ -9,7 +9,7 @@ import { GradeStar } from '@/app/common/widgets/grade_star';
 import { InteractionalWidget } from '@/app/common/widgets/interactional_widget';
 import { myButton } from '@/app/common/widgets/my_button';
 import { assetImage } from '@/app/common/widgets/units';
-import { nav, usePut, useRouteEntry, useUpdates } from '@/core';
+import { nav, usePut, useRouteEntry } from '@/core';
 import { merchantCardWidget, rateOf } from '../widget/merchant_card';
 import { commentListWidget } from './comment/widget/comment_list';
 import { MerchantDetailController } from './merchant_detail_controller';
@@ -71,7 +71,6 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
     () => new MerchantDetailController(entry.arguments as MerchantItem | undefined),
     tagRef.current,
   );
-  useUpdates(c);
   const scroll = useRef<HTMLDivElement>(null);
   const m = c.merchantItem;
   const dark = c.collapsed;

@@ -5,7 +5,7 @@ import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { registry, usePut, useUpdates } from '@/core';
+import { registry, usePut } from '@/core';
 import { PaySuccessConroller } from '../pay/success/pay_success_controller';
 import { OrderConfimController, PREVIEW_FAILED, previewAmount } from './order_confim_controller';
 import styles from './order_confim_page.module.css';
@@ -42,7 +42,6 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimContr
 /** The items of one shop, the server's price lines and the button that places the order. */
 export const OrderConfimPage = observer(function OrderConfimPage() {
   const c = usePut(OrderConfimController, () => new OrderConfimController());
-  useUpdates(c);
   // The success sheet's countdown goes with this page.
   useEffect(() => () => void registry.delete(PaySuccessConroller), []);
   const p = c.orderPreviewItem;

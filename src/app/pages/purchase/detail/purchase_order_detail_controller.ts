@@ -176,7 +176,6 @@ export class PurchaseOrderDetailController extends Controller {
       this.orderInfo = order;
     });
     this.startTimer();
-    this.update();
   }
 
   private stopTimer(): void {

@@ -141,7 +141,6 @@ export class PurchaseOrderPayController extends Controller {
         this.totalAmount = twoDecimals(order.buyAmount);
       });
       this.startTimer();
-      this.update();
       say = await this.readBalance();
       await this._loadSellerPayment();
     } finally {
@@ -177,7 +176,6 @@ export class PurchaseOrderPayController extends Controller {
       this.cashAmount = split.cash;
       this.balanceState = 'loaded';
     });
-    this.update();
     return undefined;
   }
 
@@ -188,7 +186,6 @@ export class PurchaseOrderPayController extends Controller {
     runInAction(() => {
       this.hasSellerPayment = res.isSuccess() && (res.data?.length ?? 0) > 0;
     });
-    this.update();
   }
 
   private stopTimer(): void {

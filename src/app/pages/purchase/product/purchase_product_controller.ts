@@ -34,12 +34,10 @@ export class PurchaseProductController extends Controller {
       runInAction(() => {
         this.showTitle = true;
       });
-      this.update();
     } else if (offset <= 100 && this.showTitle) {
       runInAction(() => {
         this.showTitle = false;
       });
-      this.update();
     }
   }
 
@@ -49,7 +47,6 @@ export class PurchaseProductController extends Controller {
     runInAction(() => {
       this.product = res.data;
     });
-    this.update();
   }
 
   /** Buying needs the offer on screen: a price the person has not seen is not bought. */

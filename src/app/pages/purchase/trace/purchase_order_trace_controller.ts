@@ -33,6 +33,5 @@ export class PurchaseOrderTraceController extends Controller {
     runInAction(() => {
       this.traceList = [...list];
     });
-    this.update();
   }
 }

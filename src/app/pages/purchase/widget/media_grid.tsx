@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { AssetsController } from '@/app/common/base/assets_controller';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
-import { useUpdates } from '@/core';
+
 import { Assets } from '@/app/gen/assets.gen';
 import styles from './media_grid.module.css';
 
@@ -48,7 +48,6 @@ export const MediaGrid = observer(function MediaGrid({
   keepLastAsset?: boolean;
   addImage?: typeof Assets.images.purchase.icAppealAdd;
 }) {
-  useUpdates(c);
   const media = pickedMedia(c);
   return (
     <div className={styles.grid} data-testid="media-grid">

@@ -62,7 +62,6 @@ export class PurchaseReceiveController extends Controller {
         this.paymentInfo = res.data;
       });
     } else res.showMessage();
-    this.update();
   }
 
   async loadOrderInfo(): Promise<void> {
@@ -74,7 +73,6 @@ export class PurchaseReceiveController extends Controller {
     runInAction(() => {
       this.order = order;
     });
-    this.update();
   }
 
   callPhone(): void {

@@ -80,7 +80,6 @@ export class SearchController extends SearchStore(Controller) {
     runInAction(() => {
       this.index = value;
     });
-    this.update();
   }
 
   async showCleanHistoryDialog(): Promise<void> {

@@ -74,7 +74,6 @@ export class CityListController extends Controller {
       runInAction(() => {
         this.cityList = grouped;
       });
-      this.update();
     }
     Loading.dismiss();
   }
@@ -97,7 +96,6 @@ export class CityListController extends Controller {
     runInAction(() => {
       this.businessList = items;
     });
-    this.update();
   }
 
   isSearchEmpty(): boolean {
@@ -114,7 +112,6 @@ export class CityListController extends Controller {
       runInAction(() => {
         this.searchList = [];
       });
-      this.update();
       return;
     }
     const res = await CityApi.cityList(value);
@@ -125,7 +122,6 @@ export class CityListController extends Controller {
         this.searchList = items;
       });
     }
-    this.update();
   }
 
   private leave(result?: unknown): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { assetImage } from '@/app/common/widgets/units';
 import type { AspectRatioInfo } from '../image_editor/image_edit_info';
 import { ImageCropController } from './image_crop_controller';
@@ -13,7 +13,6 @@ function chipClass(chip: AspectRatioInfo): string {
 
 export const ImageCropPage = observer(function ImageCropPage() {
   const c = useFind(ImageCropController);
-  useUpdates(c);
   const info = c.editInfo;
   const _renderImage = () =>
     info.imageData.length > 0 ? (

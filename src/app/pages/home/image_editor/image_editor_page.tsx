@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import { BytesImage } from './bytes_image';
@@ -8,7 +8,6 @@ import styles from './image_editor_page.module.css';
 
 export const ImageEditorPage = observer(function ImageEditorPage() {
   const c = useFind(ImageEditorController);
-  useUpdates(c);
   const ratio = c.customRadio ?? 0.75;
   const _renderAppBar = () =>
     myAppBar(`${c.currentIndex + 1}/${c.isLoading ? 0 : c.imageList.length}`, {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { ImageGrid } from '../widget/image_grid';
@@ -11,7 +11,6 @@ import styles from './report_page.module.css';
 export const ReportPage = Object.assign(
   observer(function ReportPage() {
     const c = useFind(ReportController);
-    useUpdates(c);
     return (
       <div className={styles.page}>
         {myAppBar('举报')}
@@ -41,7 +40,6 @@ export const ReportPage = Object.assign(
                   value={c.descController.text}
                   onChange={(e) => {
                     c.descController.setText(e.target.value);
-                    c.update();
                   }}
                 />
                 <ImageGrid

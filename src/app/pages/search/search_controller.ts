@@ -69,7 +69,6 @@ export class SearchController extends SearchStore(Controller) {
     } else {
       Loading.toast('输入搜索内容');
     }
-    this.update();
   }
 
   historyTagClick(value: string): void {

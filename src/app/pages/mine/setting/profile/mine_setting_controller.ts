@@ -131,7 +131,6 @@ export class MineSettingController extends AssetsController {
       runInAction(() => {
         store.trendsChange = String(Date.now());
       });
-      store.update();
     } catch (e) {
       console.debug('trends tick not set', e);
     }

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { as } from '@/app/common/apis/request';
@@ -9,7 +9,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { PagingListController } from './paging_list_controller';
 import { PagingModel } from './paging_model';
-import { ViewState } from './view_state';
+import { BaseViewState, ViewState } from './view_state';
 
 class RowModel extends PagingModel<string> {
   static fromJson(map: JsonMap): RowModel {
@@ -379,6 +379,23 @@ describe('lifecycle', () => {
     c.onClose();
     expect(c.refreshControl.disposed).toBe(true);
     expect(c.refreshControl.requestRefresh()).toBe(false);
+  });
+
+  it('takes a state a list gives as its own field, and the view follows it', async () => {
+    class OwnStateController extends RowsController {
+      override state = new BaseViewState('还没有记录');
+    }
+    const own = new OwnStateController();
+    const seen: ViewState[] = [];
+    reaction(
+      () => own.state.viewState,
+      (v) => seen.push(v),
+    );
+    const done = own.onRefresh();
+    await own.answer({ count: 0, items: 0 });
+    await done;
+    expect(own.state.emptyString).toBe('还没有记录');
+    expect(seen).toEqual([ViewState.empty]);
   });
 
   it('names its view states', () => {

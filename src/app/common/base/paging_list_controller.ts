@@ -24,6 +24,10 @@ function toastFailure(res: ApiResponse<unknown>): void {
  * start while a refresh runs, and a running load-more is not started a second time.
  */
 export abstract class PagingListController<T, M extends PagingModel<T> = PagingModel<T>> extends Controller {
+  /**
+   * The view state: its fields are observable, the field itself is not, so a list may give its own
+   * state as a field, in its constructor or in `onInit` (before the page first draws).
+   */
   state: BaseViewState = new BaseViewState();
   dataList: T[] = [];
   pageModel?: M = undefined;
@@ -38,7 +42,6 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
   constructor() {
     super();
     makeObservable(this, {
-      state: observableRef,
       dataList: observableRef,
       pageModel: observableRef,
       page: observable,

@@ -4,7 +4,8 @@ import type { Lifecycle, RouteBound } from './registry';
 
 /**
  * The base of page controllers and stores: lifecycle hooks that the registry runs, the route it was
- * registered for, and an explicit `update()` for views that rebuild on demand as well as on observables.
+ * registered for, and `update()`. Views redraw from observables; `update()` is only for a record shared
+ * with other holders that is changed in place, and the views showing it read `useUpdates`.
  */
 export abstract class Controller implements Lifecycle, RouteBound {
   /** Raised by `update()`; views that read it rebuild. */

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { AssetsController } from '@/app/common/base/assets_controller';
@@ -30,6 +30,17 @@ export class IdCardController extends AssetsController {
   chooseType?: CardTypeChooser;
   private submitting = false;
 
+  constructor() {
+    super();
+    makeObservable(this, {
+      frontUrl: observable,
+      backUrl: observable,
+      handUrl: observable,
+      verifyType: observable,
+      _configCardType: action,
+    });
+  }
+
   override onInit(): void {
     super.onInit();
     const p = this.parameters();
@@ -43,7 +54,6 @@ export class IdCardController extends AssetsController {
         console.debug('verification record not readable', e);
       }
     }
-    this.update();
   }
 
   private prefill(v: VerificationInfo): void {
@@ -60,7 +70,6 @@ export class IdCardController extends AssetsController {
     this.verifyType = key;
     const label = CARD_TYPES.find(([k]) => k === key)?.[1];
     if (label !== undefined) this.typeController.setText(label);
-    this.update();
   }
 
   async showCardTypeChooseDialog(): Promise<void> {
@@ -95,10 +104,11 @@ export class IdCardController extends AssetsController {
       try {
         const url = await UploadUtil.uploadFile(asset.id, 'Image');
         Loading.dismiss();
-        if (this.slot === 0) this.frontUrl = url;
-        else if (this.slot === 1) this.backUrl = url;
-        else this.handUrl = url;
-        this.update();
+        runInAction(() => {
+          if (this.slot === 0) this.frontUrl = url;
+          else if (this.slot === 1) this.backUrl = url;
+          else this.handUrl = url;
+        });
       } catch (e) {
         console.debug('document photo not uploaded', e);
         Loading.dismiss();

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
@@ -157,11 +158,18 @@ describe('the conversation store', () => {
 });
 
 describe('the input and multi-select stores', () => {
-  it('redraw the open chat, which listens to the message store alone', () => {
+  it('redraw the open chat: the input panel is observed, a multi-select change reaches the message store', () => {
+    const model = registry.find(KeyBoradModel);
+    const panels: string[] = [];
+    reaction(
+      () => model.bottomConName,
+      (p) => panels.push(p),
+    );
     const before = history.updateCount;
-    registry.find(KeyBoradModel).setBottomConToFace();
+    model.setBottomConToFace();
     registry.find(MultiSelect).upateIsOpen();
-    expect(history.updateCount).toBe(before + 2);
+    expect(panels).toEqual(['faceContainner']);
+    expect(history.updateCount).toBe(before + 1);
   });
 
   it('toggles a selection and drops every chat’s selections on exit', () => {

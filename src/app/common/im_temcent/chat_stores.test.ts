@@ -158,18 +158,22 @@ describe('the conversation store', () => {
 });
 
 describe('the input and multi-select stores', () => {
-  it('redraw the open chat: the input panel is observed, a multi-select change reaches the message store', () => {
+  it('redraw the open chat through observables: the input panel and the multi-select', () => {
     const model = registry.find(KeyBoradModel);
-    const panels: string[] = [];
+    const multi = registry.find(MultiSelect);
+    const seen: string[] = [];
     reaction(
       () => model.bottomConName,
-      (p) => panels.push(p),
+      (p) => seen.push(p),
     );
-    const before = history.updateCount;
+    reaction(
+      () => [multi.isOpen, multi.isSelected('p', 'm1')],
+      ([open, chosen]) => seen.push(`open ${open}, m1 ${chosen}`),
+    );
     model.setBottomConToFace();
-    registry.find(MultiSelect).upateIsOpen();
-    expect(panels).toEqual(['faceContainner']);
-    expect(history.updateCount).toBe(before + 1);
+    multi.upateIsOpen();
+    multi.updateSeletor('p', 'm1');
+    expect(seen).toEqual(['faceContainner', 'open true, m1 false', 'open true, m1 true']);
   });
 
   it('toggles a selection and drops every chat’s selections on exit', () => {

@@ -4,7 +4,8 @@ import type { Lifecycle, RouteBound } from './registry';
 
 /**
  * The base of page controllers and stores: lifecycle hooks that the registry runs, the route it was
- * registered for, and an explicit `update()` for views that rebuild on demand as well as on observables.
+ * registered for, and `update()`. Views redraw from observables; `update()` is only for a record shared
+ * with other holders that is changed in place, and the views showing it read `useUpdates`.
  * A controller that names its route (`Controller<'/orderDetail'>`) reads that route's declared
  * arguments from `args()` (`M`, the map of route arguments, is the app's `RouteArgs` but in tests).
  */

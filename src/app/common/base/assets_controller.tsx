@@ -211,7 +211,6 @@ export class AssetsController extends Controller {
         });
         if (!(await localFileStore().has(first.id))) return;
         if (isVideo) void this.loadVideoSize(first);
-        this.update();
       }
     }
     if (this.isVideo) {
@@ -312,7 +311,6 @@ export class AssetsController extends Controller {
     if (!added || added.length === 0) return;
     this.assets ??= [];
     this.assets.push(...added);
-    this.update();
     this.onUpdateAssets(added);
   }
 
@@ -320,7 +318,6 @@ export class AssetsController extends Controller {
     if (!added || added.length === 0) return;
     this.selectedAssets ??= [];
     this.selectedAssets.push(...added);
-    this.update();
     this.onUpdateSelectedAssets(added);
   }
 
@@ -366,7 +363,6 @@ export class AssetsController extends Controller {
     }
     if (index < 0 || index >= target.length) return;
     target.splice(index, 1);
-    this.update();
   }
 
   /** Removes a picked gallery asset, when it is still held, as its delete button would. */
@@ -391,7 +387,6 @@ export class AssetsController extends Controller {
     runInAction(() => {
       this.coverFile = cover;
     });
-    this.update();
   }
 
   /** Measures the video's thumbnail into `videoWidth`, `videoHeight` and `isPortrait` (once). */
@@ -402,7 +397,6 @@ export class AssetsController extends Controller {
     const size = await inspector.imageInfo(thumbnail);
     if (!size || this.videoWidth !== undefined || this.videoHeight !== undefined) return;
     this.restoreVideoSize(size.width, size.height);
-    this.update();
   }
 
   /** Sets the video size once (a subclass restoring a draft does this); later calls change nothing. */

@@ -212,6 +212,20 @@ describe('the list page frame', () => {
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
   });
 
+  it('draws the next page’s rows from the observed list alone, with no explicit update', async () => {
+    const c = await openNames();
+    await c.answer({ names: ['张三'], count: 2 });
+    let more!: Promise<void>;
+    act(() => {
+      more = c.loadMore();
+    });
+    await c.answer({ names: ['李四'], count: 2 });
+    await more;
+    expect(screen.getByText('张三')).toBeInTheDocument();
+    expect(screen.getByText('李四')).toBeInTheDocument();
+    expect(c.updateCount).toBe(0);
+  });
+
   it('removes the controller it made with its route', async () => {
     const c = await openNames();
     const closed = vi.spyOn(c.refreshControl, 'dispose');

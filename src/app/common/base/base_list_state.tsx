@@ -91,7 +91,7 @@ export abstract class BaseListState<
     return this.containParent ? this.getParentWidget() : this.bodyWidget();
   }
 
-  /** The part that rebuilds on every `update()` of the controller. */
+  /** The part that follows the controller's observables (its view state and `dataList`). */
   bodyWidget(): ReactNode {
     return <ListBody state={this as unknown as AnyListState} />;
   }
@@ -140,7 +140,6 @@ export const UpdatesBuilder = observer(function UpdatesBuilder({
 
 const ListBody = observer(function ListBody({ state }: { state: AnyListState }) {
   const controller = state.controller;
-  useUpdates(controller);
   return <div className={styles.body}>{state.bodyLoadingContainer(controller)}</div>;
 });
 

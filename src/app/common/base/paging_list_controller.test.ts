@@ -1,3 +1,4 @@
+import { reaction, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { as } from '@/app/common/apis/request';
@@ -8,7 +9,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { PagingListController } from './paging_list_controller';
 import { PagingModel } from './paging_model';
-import { ViewState } from './view_state';
+import { BaseViewState, ViewState } from './view_state';
 import { signInDemoUser } from '@/test/demo_session';
 
 class RowModel extends PagingModel<string> {
@@ -151,7 +152,7 @@ describe('PagingListController transitions', () => {
   ])('%s', async (_, steps) => {
     await loggedIn(true);
     for (const [step, answer, want] of steps) {
-      const updates = c.updateCount;
+      const before = c.dataList;
       await run(step, answer);
       expect({
         view: c.state.viewState,
@@ -159,7 +160,8 @@ describe('PagingListController transitions', () => {
         footer: c.refreshControl.footer,
         page: c.page,
       }).toEqual(want);
-      expect(c.updateCount).toBe(updates + 1);
+      // The list is observed by reference: a list that changed is a new array, or no view redraws.
+      if (c.dataList.length !== before.length) expect(c.dataList).not.toBe(before);
     }
   });
 
@@ -378,6 +380,23 @@ describe('lifecycle', () => {
     c.onClose();
     expect(c.refreshControl.disposed).toBe(true);
     expect(c.refreshControl.requestRefresh()).toBe(false);
+  });
+
+  it('takes a state a list gives as its own field, and the view follows it', async () => {
+    class OwnStateController extends RowsController {
+      override state = new BaseViewState('还没有记录');
+    }
+    const own = new OwnStateController();
+    const seen: ViewState[] = [];
+    reaction(
+      () => own.state.viewState,
+      (v) => seen.push(v),
+    );
+    const done = own.onRefresh();
+    await own.answer({ count: 0, items: 0 });
+    await done;
+    expect(own.state.emptyString).toBe('还没有记录');
+    expect(seen).toEqual([ViewState.empty]);
   });
 
   it('names its view states', () => {

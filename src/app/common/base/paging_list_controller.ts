@@ -24,6 +24,10 @@ function toastFailure(res: ApiResponse<unknown>): void {
  * start while a refresh runs, and a running load-more is not started a second time.
  */
 export abstract class PagingListController<T, M extends PagingModel<T> = PagingModel<T>> extends Controller {
+  /**
+   * The view state: its fields are observable, the field itself is not, so a list may give its own
+   * state as a field, in its constructor or in `onInit` (before the page first draws).
+   */
   state: BaseViewState = new BaseViewState();
   dataList: T[] = [];
   pageModel?: M = undefined;
@@ -38,7 +42,6 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
   constructor() {
     super();
     makeObservable(this, {
-      state: observableRef,
       dataList: observableRef,
       pageModel: observableRef,
       page: observable,
@@ -55,8 +58,19 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
     this.dataList = items;
   }
 
+  /** Replaces the list with a longer one: `dataList` is observed by reference, so a push would not redraw. */
   doLoadMoreDataProcess(items: T[]): void {
-    this.dataList.push(...items);
+    this.dataList = [...this.dataList, ...items];
+  }
+
+  /**
+   * Redraws the rows after one of them was changed in place (a follow flag, a reply, a countdown):
+   * the list is observed by reference, so it is handed over as a new array of the same records.
+   */
+  rowsChanged(): void {
+    runInAction(() => {
+      this.dataList = [...this.dataList];
+    });
   }
 
   doExtraAfterRefresh(_model: M): void {}
@@ -126,13 +140,11 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
       this.doExtraAfterRefresh(res.data as M);
       this.refreshControl.refreshCompleted();
       this.handleNextPage(res);
-      this.update();
       return;
     }
     this.refreshControl.refreshCompleted();
     this.dataList = [];
     this.state.viewState = isLoggedIn() ? ViewState.error : ViewState.notLogin;
-    this.update();
     toastFailure(res);
   }
 
@@ -166,14 +178,12 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
       this.state.viewState = ViewState.content;
       this.refreshControl.loadComplete();
       this.handleNextPage(res);
-      this.update();
       return;
     }
     this.refreshControl.loadComplete();
     this.dataList = [];
     this.state.viewState = ViewState.error;
     this.refreshControl.loadFailed();
-    this.update();
     toastFailure(res);
   }
 
@@ -195,7 +205,6 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
   _refresh(): Promise<void> {
     runInAction(() => {
       this.state.viewState = ViewState.loading;
-      this.update();
     });
     return this.onRefresh();
   }

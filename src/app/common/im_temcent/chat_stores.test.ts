@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
@@ -157,11 +158,22 @@ describe('the conversation store', () => {
 });
 
 describe('the input and multi-select stores', () => {
-  it('redraw the open chat, which listens to the message store alone', () => {
-    const before = history.updateCount;
-    registry.find(KeyBoradModel).setBottomConToFace();
-    registry.find(MultiSelect).upateIsOpen();
-    expect(history.updateCount).toBe(before + 2);
+  it('redraw the open chat through observables: the input panel and the multi-select', () => {
+    const model = registry.find(KeyBoradModel);
+    const multi = registry.find(MultiSelect);
+    const seen: string[] = [];
+    reaction(
+      () => model.bottomConName,
+      (p) => seen.push(p),
+    );
+    reaction(
+      () => [multi.isOpen, multi.isSelected('p', 'm1')],
+      ([open, chosen]) => seen.push(`open ${open}, m1 ${chosen}`),
+    );
+    model.setBottomConToFace();
+    multi.upateIsOpen();
+    multi.updateSeletor('p', 'm1');
+    expect(seen).toEqual(['faceContainner', 'open true, m1 false', 'open true, m1 true']);
   });
 
   it('toggles a selection and drops every chat’s selections on exit', () => {

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, registry } from '@/core';
 import type { ImMessage } from '@/platform/im/im_sdk';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -9,8 +10,9 @@ import { HistoryMessageListProvider } from './history_message_list_provider';
 export type BottomConName = 'empty' | 'keyboardContainer' | 'advanceMsgContainer' | 'faceContainner';
 
 /**
- * The chat input area's state, shared by the input bar, its panels and the message list. Every
- * change notifies the open chat screen as well, which listens to the message store alone.
+ * The chat input area's state, shared by the input bar, its panels and the message list. The bar's
+ * mode, the panel and the quoted message are observable; a focus change of the field (a plain
+ * `FocusNode`) notifies through `update()`, which reaches the open chat screen as well.
  */
 export class KeyBoradModel extends Controller {
   /** True: the text field; false: the hold-to-talk bar. */
@@ -21,6 +23,23 @@ export class KeyBoradModel extends Controller {
   replyMessage?: ImMessage = undefined;
   private static _inputFieldNode = new FocusNode();
   private stopFocusListener?: () => void;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      status: observable,
+      bottomConName: observable,
+      replyMessage: observableRef,
+      setStatus: action,
+      showkeyborad: action,
+      setBottomConToEmpty: action,
+      setBottomConToKeyBoard: action,
+      setBottomConToAdvMsg: action,
+      setBottomConToFace: action,
+      setReplyMessage: action,
+      cleanReplyMessage: action,
+    });
+  }
 
   static get to(): KeyBoradModel {
     return registry.find(KeyBoradModel);
@@ -33,32 +52,26 @@ export class KeyBoradModel extends Controller {
 
   setStatus(value: boolean): void {
     this.status = value;
-    this.update();
   }
 
   showkeyborad(): void {
     this.status = true;
-    this.update();
   }
 
   setBottomConToEmpty(): void {
     this.bottomConName = 'empty';
-    this.update();
   }
 
   setBottomConToKeyBoard(): void {
     this.bottomConName = 'keyboardContainer';
-    this.update();
   }
 
   setBottomConToAdvMsg(): void {
     this.bottomConName = 'advanceMsgContainer';
-    this.update();
   }
 
   setBottomConToFace(): void {
     this.bottomConName = 'faceContainner';
-    this.update();
   }
 
   keyBoardFocus(): void {
@@ -97,17 +110,14 @@ export class KeyBoradModel extends Controller {
   pushTextToInputController(text: string): void {
     const c = this.inputController;
     c.setText(`${c.text}${text}`);
-    this.update();
   }
 
   setReplyMessage(message: ImMessage): void {
     this.replyMessage = message;
-    this.update();
   }
 
   cleanReplyMessage(): void {
     this.replyMessage = undefined;
-    this.update();
   }
 
   /** The input field's text; an input bar registers it after its first frame. */

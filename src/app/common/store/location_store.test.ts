@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
@@ -98,7 +99,12 @@ describe('the location store', () => {
 
   it('takes a fix with its city and district, stores it and shows it again after a restart', async () => {
     const s = await start();
-    const updates = s.updateCount;
+    // What a page showing the city draws.
+    const drawn: string[] = [];
+    reaction(
+      () => s.cityName,
+      (name) => drawn.push(name),
+    );
     const logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => {}),
     );
@@ -110,7 +116,7 @@ describe('the location store', () => {
     for (const spy of logged) spy.mockRestore();
     expect(view(s)).toMatchObject({ cityName: '成都市', latitude: '30.6741', longitude: '104.0617' });
     expect(s.location?.district).toBe('青羊区');
-    expect(s.updateCount).toBe(updates + 1);
+    expect(drawn).toEqual(['成都市']);
     expect(recordPositionSource()?.located()).toEqual({ latitude: '30.6741', longitude: '104.0617' });
 
     const again = await start();

@@ -123,7 +123,6 @@ export class LocationStore extends Controller {
     if (!l?.city) return;
     if (l.city !== this.cityName) {
       this.cityName = l.city;
-      this.update();
     }
   }
 
@@ -147,7 +146,6 @@ export class LocationStore extends Controller {
 
   private grant(): void {
     this.hasPermission = true;
-    this.update();
   }
 
   /** Back in the foreground: a permission granted in the settings meanwhile starts a fix. */
@@ -186,7 +184,6 @@ export class LocationStore extends Controller {
 
   setBusiness(value: string): void {
     this.business = value;
-    this.update();
   }
 
   onSelectCity(city: City): void {
@@ -194,14 +191,12 @@ export class LocationStore extends Controller {
     this.selectCity = city;
     this.selectCityName = city.name ?? '';
     this.business = '';
-    this.update();
   }
 
   clearSelectCity(): void {
     this.selectCity = undefined;
     this.selectCityName = '';
     this.business = '';
-    this.update();
     void this.startLocation();
   }
 

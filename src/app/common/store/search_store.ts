@@ -1,3 +1,4 @@
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { Controller } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 
@@ -19,12 +20,25 @@ export function SearchStore<TBase extends ControllerClass>(Base: TBase) {
   abstract class WithSearchHistory extends Base {
     historyList: string[] = [];
 
-    override onInit(): void {
-      super.onInit();
-      this.historyList = StorageService.to.getList(PrefKeys.searchHistory);
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes on whatever its base takes.
+    constructor(...args: any[]) {
+      super(...args);
+      makeObservable<WithSearchHistory>(this, {
+        historyList: observableShallow,
+        saveSearchValue: action,
+        clear: action,
+      });
     }
 
-    /** Moves a word already there to the newest place; views are told by the caller. */
+    override onInit(): void {
+      super.onInit();
+      const stored = StorageService.to.getList(PrefKeys.searchHistory);
+      runInAction(() => {
+        this.historyList = stored;
+      });
+    }
+
+    /** Moves a word already there to the newest place. */
     saveSearchValue(value: string): void {
       const at = this.historyList.indexOf(value);
       if (at >= 0) this.historyList.splice(at, 1);
@@ -41,7 +55,6 @@ export function SearchStore<TBase extends ControllerClass>(Base: TBase) {
 
     clear(): void {
       this.historyList = [];
-      this.update();
       void StorageService.to.remove(PrefKeys.searchHistory);
     }
   }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoFollowing } from '@mock/handlers/post';
@@ -133,10 +134,15 @@ describe('the search history', () => {
     const again = new SearchController();
     again.onInit();
     expect(again.getHistoryList()).toEqual(['露营', '火锅', '咖啡']);
-    const updates = again.updateCount;
+    // The page draws the history it observes.
+    const drawn: string[][] = [];
+    reaction(
+      () => again.getHistoryList(),
+      (list) => drawn.push(list),
+    );
     again.clear();
     expect(again.getHistoryList()).toEqual([]);
-    expect(again.updateCount).toBe(updates + 1);
+    expect(drawn).toEqual([[]]);
     await settle();
     expect(storedValue(PrefKeys.searchHistory)).toBeNull();
   });

@@ -134,7 +134,6 @@ export class UserStore extends Controller implements HttpSession {
       this._isLogin = true;
     });
     void this.getProfile();
-    this.update();
     if (popToMain) nav.until('/application');
   }
 
@@ -180,7 +179,6 @@ export class UserStore extends Controller implements HttpSession {
       this._profile = profile;
     });
     await this.storage.setJSON(PrefKeys.userProfile, profile.toJson());
-    this.update();
   }
 
   /** Moves at every sign-out: a token refresh that began before one must not sign the person in again. */
@@ -233,7 +231,6 @@ export class UserStore extends Controller implements HttpSession {
       console.debug('biometric entry not cleared', e);
     }
     void this.logoutIm();
-    this.update();
     const top = nav.current?.path;
     if (top === '/login' || top === '/application') return;
     void nav.offNamedUntil('/login', '/application');

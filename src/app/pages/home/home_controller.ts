@@ -100,7 +100,6 @@ export class HomeController extends ScanKitMixin(Controller) {
     runInAction(() => {
       this.curPage = index;
     });
-    this.update();
   }
 
   /** The tab view was swiped to `index`: the change reaches `handleTab` as a settled change, not a tap. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef, useState } from 'react';
-import { nav, screen, usePut, useUpdates } from '@/core';
+import { nav, screen, usePut } from '@/core';
 import { POPUP_MENU_BACKGROUND, PopupMenu } from '@/app/common/widgets/popup_menu';
 import { showPopupWindow } from '@/app/common/widgets/popup_window';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
@@ -74,7 +74,6 @@ function showAddMenu(anchor: Element, c: HomeController): void {
 /** The "栖野" tab: the follow, selected and city feeds. */
 export const HomePage = observer(function HomePage() {
   const c = usePut(HomeController, () => new HomeController());
-  useUpdates(c);
   useLifeState({ onResume: () => void checkNetworkOnResume() });
   const addRef = useRef<HTMLButtonElement>(null);
   // Each feed is built the first time its tab shows, then kept.

@@ -79,7 +79,6 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
     runInAction(() => {
       this.notificationInfo = info;
     });
-    this.update();
   }
 
   /** Reloads the conversations when the service is signed in as the person. */

@@ -66,7 +66,6 @@ export class SearchController extends SearchStore(Controller) {
     } else {
       Loading.toast('输入搜索内容');
     }
-    this.update();
   }
 
   historyTagClick(value: string): void {
@@ -77,7 +76,6 @@ export class SearchController extends SearchStore(Controller) {
     runInAction(() => {
       this.index = value;
     });
-    this.update();
   }
 
   async showCleanHistoryDialog(): Promise<void> {

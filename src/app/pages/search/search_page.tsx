@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
@@ -16,7 +16,6 @@ const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c,
 /** "/search": posts and merchants for one keyword, and the keyword history. */
 const SearchPageView = observer(function SearchPage() {
   const c = useFind(SearchController);
-  useUpdates(c);
   const empty = c.isSearchValueEmpty();
   const history = c.getHistoryList();
   const hidden = (show: boolean) => `${styles.layer} ${show ? '' : styles.hidden}`;

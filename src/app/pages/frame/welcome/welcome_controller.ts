@@ -46,7 +46,6 @@ export class WelcomeController extends Controller {
 
   onPageChanged(index: number): void {
     this.currentIndex = index;
-    this.update();
   }
 
   /** Asks for consent once, on Android only, when none is stored. */

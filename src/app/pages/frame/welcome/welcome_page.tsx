@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { myButton } from '@/app/common/widgets/my_button';
 import { LAST_WELCOME_PAGE, WelcomeController } from './welcome_controller';
@@ -7,7 +7,6 @@ import styles from './welcome_page.module.css';
 
 export const WelcomePage = observer(function WelcomePage() {
   const c = useFind(WelcomeController);
-  useUpdates(c);
   const last = c.currentIndex === LAST_WELCOME_PAGE;
   return (
     <div className={styles.page}>

@@ -28,7 +28,6 @@ export class AssociatedController extends Controller {
       runInAction(() => {
         this.searchHint = next !== 0 ? '搜索地点' : '搜索商户';
       });
-      this.update();
     }
     runInAction(() => {
       this.index = next;
@@ -47,6 +46,5 @@ export class AssociatedController extends Controller {
         .tryFind(MerchantCommonListController, this.merchantListPage.getTagName())
         ?.setSearchKeyword(value);
     }
-    this.update();
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useState } from 'react';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
@@ -16,7 +16,6 @@ const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c,
 /** "/associated": choose a merchant or a place for a post. */
 export const AssociatedPage = observer(function AssociatedPage() {
   const c = useFind(AssociatedController);
-  useUpdates(c);
   const at = c.tabController.index;
   // The place list is made the first time its tab shows.
   const [placesShown, setPlacesShown] = useState(false);

@@ -77,7 +77,6 @@ export class CityListController extends Controller {
       runInAction(() => {
         this.cityList = grouped;
       });
-      this.update();
     }
     Loading.dismiss();
   }
@@ -100,7 +99,6 @@ export class CityListController extends Controller {
     runInAction(() => {
       this.businessList = items;
     });
-    this.update();
   }
 
   isSearchEmpty(): boolean {
@@ -117,7 +115,6 @@ export class CityListController extends Controller {
       runInAction(() => {
         this.searchList = [];
       });
-      this.update();
       return;
     }
     const res = await CityApi.cityList(value);
@@ -128,7 +125,6 @@ export class CityListController extends Controller {
         this.searchList = items;
       });
     }
-    this.update();
   }
 
   private leave(result?: unknown): void {

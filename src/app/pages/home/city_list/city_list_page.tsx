@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import type { City } from '@/app/common/entities/place_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
@@ -52,7 +52,6 @@ const Header = observer(function Header({ c }: { c: CityListController }) {
 /** "/cityList": "切换城市". */
 export const CityListPage = observer(function CityListPage() {
   const c = useFind(CityListController);
-  useUpdates(c);
   const scroll = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState<string | undefined>(undefined);
   const letters: string[] = [];

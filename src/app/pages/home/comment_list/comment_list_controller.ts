@@ -49,7 +49,7 @@ export class CommentListController extends PostActionController(
       post.commentCount = model.count;
       PostNotifierStore.to.setPostItem(postSnapshot(post));
     }
-    this.update();
+    this.postChanged();
   }
 
   override onCommentRefresh(): void {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
@@ -40,10 +41,17 @@ describe('the drafts page', () => {
     await store.save(draft('一'));
     const c = open();
     expect(c.draftList.map((d) => d.title)).toEqual(['一']);
+    // What the page draws: every list the controller hands over.
+    const drawn: string[][] = [];
+    reaction(
+      () => c.draftList,
+      (list) => drawn.push(list.map((d) => d.title ?? '')),
+    );
     await store.save(draft('二'));
     await store.updateDraft(draft('一改'), 1);
     expect(c.draftList.map((d) => d.title)).toEqual(['二', '一改']);
-    expect(c.updateCount).toBeGreaterThan(1);
+    expect(drawn.at(-1)).toEqual(['二', '一改']);
+    expect(drawn.length).toBeGreaterThan(1);
   });
 
   it('opens the form on a draft with its JSON and its index', async () => {

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import type { DraftInfo } from '@/app/common/entities/draft_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
@@ -22,14 +22,21 @@ export class DraftController extends Controller {
   draftList: DraftInfo[] = [];
   private subscription?: () => void;
 
+  constructor() {
+    super();
+    makeObservable(this, { draftList: observableRef });
+  }
+
   override onInit(): void {
     const store = DraftStore.to;
-    this.draftList = store.getList();
+    // A copy: the store's list is changed in place, and the page sees a list that is handed over.
+    this.draftList = [...store.getList()];
     this.subscription = reaction(
       () => store.draftTick,
       () => {
-        this.draftList = store.getList();
-        this.update();
+        runInAction(() => {
+          this.draftList = [...store.getList()];
+        });
       },
     );
   }
@@ -57,9 +64,9 @@ export class DraftController extends Controller {
     if (draft.coverFilePath) await FileUtils.deleteFile(draft.coverFilePath);
     Loading.dismiss();
     // The list may have moved while the files went: the draft itself is removed, not its old place.
-    const at = this.draftList.indexOf(draft);
-    if (at >= 0) this.draftList.splice(at, 1);
-    this.update();
+    runInAction(() => {
+      this.draftList = this.draftList.filter((d) => d !== draft);
+    });
     void DraftStore.to.saveList(this.draftList).catch((e) => console.debug('drafts not stored', e));
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates, screen } from '@/core';
+import { useFind, screen } from '@/core';
 import type { DraftInfo } from '@/app/common/entities/draft_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -32,7 +32,6 @@ function _imageItem(d: DraftInfo) {
 
 export const DraftPage = observer(function DraftPage() {
   const c = useFind(DraftController);
-  useUpdates(c);
   // Each card goes into the shorter column, by the height its picture will take.
   const columns: { index: number; d: DraftInfo }[][] = [[], []];
   const heights = [0, 0];

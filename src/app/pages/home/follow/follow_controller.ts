@@ -31,7 +31,6 @@ export class FollowController extends PostActionController(PagingListController<
       this.state.viewState = ViewState.notLogin;
     });
     this.refreshControl.refreshCompleted();
-    this.update();
   }
 
   override retry(): Promise<void> {
@@ -46,7 +45,7 @@ export class FollowController extends PostActionController(PagingListController<
   }
 
   updatePost(item: PostItem): void {
-    if (copyPostState(this.dataList, item)) this.update();
+    if (copyPostState(this.dataList, item)) this.rowsChanged();
   }
 
   scrollToTop(): void {

@@ -87,14 +87,15 @@ describe('the post lists', () => {
       collectionWithMe: true,
       collectionCount: 5,
     });
-    const before = c.updateCount;
+    // The rows redraw when the list is handed over again; a post not held leaves it as it was.
+    const before = c.dataList;
     PostNotifierStore.to.setPostItem(changed);
     expect(first.likeCount).toBe(99);
     expect(first.collectionWithMe).toBe(true);
-    expect(c.updateCount).toBeGreaterThan(before);
-    const untouched = c.updateCount;
+    expect(c.dataList).not.toBe(before);
+    const untouched = c.dataList;
     PostNotifierStore.to.setPostItem(PostItem.fromJson({ uuid: 'not-in-list', likeCount: 1 }));
-    expect(c.updateCount).toBe(untouched);
+    expect(c.dataList).toBe(untouched);
   });
 
   it('reloads after a publish or delete only for the city, selected and own lists', async () => {

@@ -125,7 +125,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   }
 
   updatePost(item: PostItem): void {
-    if (copyPostState(this.dataList, item)) this.update();
+    if (copyPostState(this.dataList, item)) this.rowsChanged();
   }
 
   insertDraft(): void {
@@ -137,7 +137,6 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     card.draftInfo = drafts[0];
     this.dataList = [card, ...this.dataList];
     this.state.viewState = ViewState.content;
-    this.update();
   }
 
   /** The draft card is not a post: it does not count against the posts the server holds. */
@@ -210,7 +209,6 @@ export class HotController extends PagingListController<PostItem, PostModel> {
             runInAction(() => {
               this.locationPermitted = v;
             });
-            this.update();
           },
         ),
       );

@@ -76,7 +76,6 @@ export class ImageCropController extends Controller<'/imageCrop'> {
     const { width, height } = this.editInfo.asset;
     this.aspectRatios = aspectRatiosFor(width, height, this.customRadio);
     this.currentRatio = this.aspectRatios[0];
-    this.update();
   }
 
   onAspectRatioClick(chip: AspectRatioInfo): void {
@@ -93,7 +92,6 @@ export class ImageCropController extends Controller<'/imageCrop'> {
       this.currentRatio = a;
     }
     this.aspectRatios = [...this.aspectRatios];
-    this.update();
   }
 
   onRotateClick(): void {

@@ -13,7 +13,6 @@ function chipClass(chip: AspectRatioInfo): string {
 
 export const ImageCropPage = observer(function ImageCropPage() {
   const c = useFind(ImageCropController);
-  useUpdates(c);
   const info = c.editInfo;
   const _renderImage = () =>
     info.imageData.length > 0 ? (

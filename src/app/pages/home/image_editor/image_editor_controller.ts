@@ -80,12 +80,10 @@ export class ImageEditorController extends Controller<'/imageEditor'> {
       );
     }
     this.setFlags({ isLoading: false, list });
-    this.update();
   }
 
   updateIndex(index: number): void {
     this.currentIndex = index;
-    this.update();
   }
 
   async pushImageCrop(): Promise<void> {
@@ -104,7 +102,6 @@ export class ImageEditorController extends Controller<'/imageEditor'> {
     const list = [...this.imageList];
     list[this.currentIndex] = result;
     this.setFlags({ list });
-    this.update();
   }
 
   /** The ratio of a picture nobody cropped: the caller's, else 3:4 for one narrower than that, else its own. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { BytesImage } from './bytes_image';
 import { ImageEditorController } from './image_editor_controller';
@@ -8,7 +8,6 @@ import { Assets } from '@/app/gen/assets.gen';
 
 export const ImageEditorPage = observer(function ImageEditorPage() {
   const c = useFind(ImageEditorController);
-  useUpdates(c);
   const ratio = c.customRadio ?? 0.75;
   const _renderAppBar = () =>
     myAppBar(`${c.currentIndex + 1}/${c.isLoading ? 0 : c.imageList.length}`, {

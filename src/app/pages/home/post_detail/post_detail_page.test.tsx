@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@mock/node';
 import { findPost, postJson } from '@mock/handlers/post';
+import { shopCard } from '@mock/handlers/shop_cards';
 import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
 import { nav, registry } from '@/core';
 import { PostItem } from '@/app/common/entities/post_entity';
-import { onTop, watchToasts } from '@/test/signin_fixture';
-import { TEST_BASE_URL } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop, watchToasts } from '@/test/signin_fixture';
+import { settle, TEST_BASE_URL } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => {
@@ -96,6 +98,33 @@ describe('the post detail page', () => {
     );
     await openDetail(PostItem.fromJson({ uuid: 'no-such-post' }));
     await waitFor(() => expect(toasts).toContain('作品不存在或已删除'));
+  });
+
+  it('draws the shop of a post in its body once the shop has answered', async () => {
+    const uuid = POST_UUIDS.find((id) => findPost(id)?.shopUUID);
+    if (!uuid) throw new Error('no post with a shop');
+    const shop = shopCard(findPost(uuid)!.shopUUID);
+    // The shop answers after the post and its comments have been drawn.
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const asked = vi.fn();
+    demoServer.use(
+      http.get(`${TEST_BASE_URL}/shop/home`, async () => {
+        asked();
+        await held;
+      }),
+    );
+    await openDetail(PostItem.fromJson({ uuid }));
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await onTop().findByText(findPost(uuid)!.title);
+    await settle(10);
+    // The place card may carry the shop's name too: the shop card adds one more.
+    const name = shop?.name ?? '';
+    const before = onTop().queryAllByText(name).length;
+    release();
+    await waitFor(() => expect(onTop().queryAllByText(name)).toHaveLength(before + 1));
   });
 
   it('offers no navigation for a place without coordinates', async () => {

@@ -121,7 +121,6 @@ export class PostPublishController extends AssetsController {
     if (draft.isVideoPost !== undefined) this.isVideo = draft.isVideoPost;
     if (draft.isVideoPost) this.restoreVideoSize(draft.videoWidth ?? 0, draft.videoHeight ?? 0);
     if (draft.isPortrait !== undefined) this.isPortrait = draft.isPortrait;
-    this.update();
   }
 
   async openTagList(): Promise<void> {
@@ -130,13 +129,11 @@ export class PostPublishController extends AssetsController {
     runInAction(() => {
       this.tags.push(tag);
     });
-    this.update();
   }
 
   deleteTag(tag: TagItem): void {
     const i = this.tags.indexOf(tag);
     if (i >= 0) this.tags.splice(i, 1);
-    this.update();
   }
 
   /** A merchant and a place exclude each other; going back keeps what was there. */
@@ -151,7 +148,6 @@ export class PostPublishController extends AssetsController {
         this.place = undefined;
       }
     });
-    this.update();
   }
 
   /** The draft question is open; a second tap on "存草稿" does not ask again. */

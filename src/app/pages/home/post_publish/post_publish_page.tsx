@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates, useWillPop } from '@/core';
+import { useFind, useWillPop } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { PostPublishController } from './post_publish_controller';
 import styles from './post_publish_page.module.css';
@@ -17,7 +17,6 @@ const Association = observer(function Association({ c }: { c: PostPublishControl
 
 export const PostPublishPage = observer(function PostPublishPage() {
   const c = useFind(PostPublishController);
-  useUpdates(c);
   useWillPop(() => c.onWillPopupRequest());
   return (
     <div className={styles.page}>

@@ -51,7 +51,6 @@ export class ReportController extends AssetsController {
     runInAction(() => {
       this.reasonList = [...this.reasonList, ...names.map((n) => ReportType.named(n))];
     });
-    this.update();
   }
 
   onItemClick(reason: ReportType): void {
@@ -62,7 +61,6 @@ export class ReportController extends AssetsController {
       this.selectedReason = reason.name;
       this.reasonList = [...this.reasonList];
     });
-    this.update();
   }
 
   async onSubmit(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { ImageGrid } from '@/app/common/widgets/image_grid';
@@ -12,7 +12,6 @@ import styles from './report_page.module.css';
 export const ReportPage = Object.assign(
   observer(function ReportPage() {
     const c = useFind(ReportController);
-    useUpdates(c);
     return (
       <div className={styles.page}>
         {myAppBar('举报')}
@@ -42,7 +41,6 @@ export const ReportPage = Object.assign(
                   value={c.descController.text}
                   onChange={(e) => {
                     c.descController.setText(e.target.value);
-                    c.update();
                   }}
                 />
                 <ImageGrid

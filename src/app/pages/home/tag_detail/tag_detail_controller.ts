@@ -74,6 +74,5 @@ export class TagDetailController extends Controller {
         merchants: new MerchantCommonListPage('tag_merchant', tag.name),
       };
     });
-    this.update();
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -17,7 +17,6 @@ const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c,
 export const TagDetailPage = observer(function TagDetailPage() {
   const tag = useRef(pageStamp()).current;
   const c = usePut(TagDetailController, () => new TagDetailController(), tag);
-  useUpdates(c);
   const t = c.tagItem;
   const lists = c.pageList;
   const at = c.tabController.index;

@@ -108,7 +108,6 @@ export class VideoCoverController extends Controller {
       this.selectedImage = frame.bytes;
     }
     this.thumbnails.push(frame);
-    this.update();
   }
 
   onListItemClick(index: number): void {
@@ -118,7 +117,6 @@ export class VideoCoverController extends Controller {
     frame.isSelected = true;
     this.selectedImage = frame.bytes;
     this.thumbnails = [...this.thumbnails];
-    this.update();
   }
 
   async cropCover(): Promise<void> {

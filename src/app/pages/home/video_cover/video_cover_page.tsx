@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { BytesImage } from '../image_editor/bytes_image';
 import { CropView } from '../image_crop/widgets/crop_view';
@@ -8,7 +8,6 @@ import styles from './video_cover_page.module.css';
 
 export const VideoCoverPage = observer(function VideoCoverPage() {
   const c = useFind(VideoCoverController);
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar('', {

@@ -91,7 +91,6 @@ export class VideoDetailController extends PostActionController(Controller) {
       this.pageController,
       (count) => {
         this.setVideoCount(count);
-        this.update();
       },
       async () => {
         if (!this.canScroll) return undefined;

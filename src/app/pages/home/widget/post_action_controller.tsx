@@ -65,6 +65,16 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       makeObservable<WithPostActions, 'postItem'>(this, { postItem: observableRef });
     }
 
+    /**
+     * A post or comment was changed in place: they are shared with other lists and the post-event
+     * store, so they are not replaced. The parts that show them follow `update()` (the app bar, the
+     * bottom bar), and a list's rows, which hold the post's body and its comments, are handed over again.
+     */
+    postChanged(): void {
+      this.update();
+      (this as { rowsChanged?: () => void }).rowsChanged?.();
+    }
+
     /** After a comment or reply was sent. */
     onCommentRefresh(): void {}
 
@@ -139,7 +149,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
             a.postComment.likeCount = Math.max(0, (a.postComment.likeCount ?? 0) + step);
           }
         });
-        this.update();
+        this.postChanged();
       };
       const request =
         a.isReply === true ? this.replyLike(a.uuid ?? '', isLiked) : this.commentLike(a.uuid ?? '', isLiked);
@@ -160,7 +170,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         post.likeWithMe = !isLiked;
         post.likeCount = (post.likeCount ?? 0) + (isLiked ? -1 : 1);
       });
-      this.update();
+      this.postChanged();
       PostNotifierStore.to.setPostItem(postSnapshot(post));
       return !isLiked;
     }
@@ -173,7 +183,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         post.collectionWithMe = !isCollected;
         post.collectionCount = (post.collectionCount ?? 0) + (isCollected ? -1 : 1);
       });
-      this.update();
+      this.postChanged();
       PostNotifierStore.to.setPostItem(postSnapshot(post));
       return !isCollected;
     }
@@ -184,7 +194,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         runInAction(() => {
           post.followedWorksAuthor = !post.followedWorksAuthor;
         });
-        this.update();
+        this.postChanged();
         void this.loadFollowStatus(post);
       });
     }
@@ -313,7 +323,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         comment.replyPage += 1;
         comment.replyCount = page?.count ?? comment.replyCount;
       });
-      this.update();
+      this.postChanged();
     }
 
     async showCommentLongPressDialog(
@@ -345,7 +355,6 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       runInAction(() => {
         this.postItem = post;
       });
-      this.update();
       // A link or push without a post id has nothing to load: the host learns it at once, instead
       // of waiting (behind the video page's loading HUD) for an answer that never comes.
       if (post?.uuid) void this.loadPostInfo(post.uuid);
@@ -368,7 +377,6 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       void this.loadFollowStatus(loaded);
       void this.loadMerchant(loaded);
       this.footprint(loaded.uuid);
-      this.update();
     }
 
     async loadFollowStatus(post: PostItem | undefined): Promise<boolean> {
@@ -378,7 +386,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       runInAction(() => {
         post.followedWorksAuthor = res.data?.followed;
       });
-      this.update();
+      this.postChanged();
       return true;
     }
 
@@ -391,7 +399,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       runInAction(() => {
         post.merchantItem = res.data;
       });
-      this.update();
+      this.postChanged();
     }
 
     footprint(uuid: string | undefined): void {

@@ -59,7 +59,6 @@ export class LoginController extends Controller {
 
   setAgree(value: boolean): void {
     this.state.isAgree = value;
-    this.update();
   }
 
   /** "获取验证码": the code page opens only once the backend has sent the code. */
@@ -106,7 +105,6 @@ export class LoginController extends Controller {
     runInAction(() => {
       this.state.areaCode = code;
     });
-    this.update();
   }
 
   async getDeveloperHttp(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { Assets } from '@/app/gen/assets.gen';
 import { ContinuousTapGestureDetector } from '@/app/common/widgets/continuous_tap_gesture_detector';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
@@ -12,7 +12,6 @@ import { LoginController } from './login_controller';
 
 export const LoginPage = observer(function LoginPage() {
   const c = usePut(LoginController, () => new LoginController());
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar('', { backgroundColor: 0xfff9f9f9 })}

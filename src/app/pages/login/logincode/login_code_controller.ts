@@ -39,7 +39,6 @@ export class LoginCodeController extends Controller<'/logincode'> {
     this.cancelTimer();
     this.state.countdown = COUNTDOWN_SECONDS;
     this.timer = setInterval(() => this.tick(), 1000);
-    this.update();
   }
 
   private tick(): void {
@@ -48,7 +47,6 @@ export class LoginCodeController extends Controller<'/logincode'> {
       this.state.countdown = 0;
       this.cancelTimer();
     }
-    this.update();
   }
 
   private cancelTimer(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import styles from '../widgets/login_form.module.css';
@@ -9,7 +9,6 @@ import { CodeInput } from './widgets/code_input';
 
 export const LoginCodePage = observer(function LoginCodePage() {
   const c = usePut(LoginCodeController, () => new LoginCodeController());
-  useUpdates(c);
   const { phone, countdown } = c.state;
   return (
     <div className={styles.page}>

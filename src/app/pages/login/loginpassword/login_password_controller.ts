@@ -38,7 +38,6 @@ export class LoginPasswordController extends Controller {
 
   setAgree(value: boolean): void {
     this.state.isAgree = value;
-    this.update();
   }
 
   /** "登录". */

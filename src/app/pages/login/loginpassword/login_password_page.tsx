@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -10,7 +10,6 @@ import { LoginPasswordController } from './login_password_controller';
 
 export const LoginPasswordPage = observer(function LoginPasswordPage() {
   const c = usePut(LoginPasswordController, () => new LoginPasswordController());
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar('', { backgroundColor: 0xfff9f9f9 })}

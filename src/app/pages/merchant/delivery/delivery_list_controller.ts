@@ -101,7 +101,6 @@ export class DeliveryListController extends Controller {
       runInAction(() => {
         this.commonList = [...common];
       });
-      this.update();
       return;
     }
     const spell = await this.firstLetter();
@@ -109,7 +108,6 @@ export class DeliveryListController extends Controller {
       this.commonList = [...common];
       this.companyList = indexedCompanies(data, spell);
     });
-    this.update();
   }
 
   isSearchEmpty(): boolean {
@@ -122,7 +120,6 @@ export class DeliveryListController extends Controller {
       if (this.isSearchEmpty() || this.companyList.length === 0) this.searchResults = [];
       else this.searchResults = this.companyList.slice(1).filter((c) => (c.name ?? '').includes(text));
     });
-    this.update();
   }
 
   selectDelivery(item: DeliveryItem): void {

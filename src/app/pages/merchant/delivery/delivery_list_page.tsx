@@ -16,7 +16,6 @@ function tagView(tag: string, fav: string) {
 /** "快递公司": the common companies, then all by initial with a side index, and a search by name. */
 export const DeliveryListPage = observer(function DeliveryListPage() {
   const c = useFind(DeliveryListController);
-  useUpdates(c);
   const list = useRef<HTMLDivElement>(null);
   const [touched, setTouched] = useState<string | undefined>(undefined);
   const tags = [...new Set(c.companyList.map((d) => d.letter ?? ''))];

@@ -105,7 +105,6 @@ export class MerchantDetailController extends Controller<'/merchantDetail'> {
     runInAction(() => {
       this.viewState = ViewState.loading;
     });
-    this.update();
     const failure = await this._getMerchantDetailRequst();
     await this._getMerchantListRequest();
     await this._getCommentList();
@@ -114,7 +113,6 @@ export class MerchantDetailController extends Controller<'/merchantDetail'> {
       this.loadError = failure;
       this.viewState = failure === undefined ? ViewState.content : ViewState.empty;
     });
-    this.update();
   }
 
   /** Loads the shop home; gives the failure's text when it did not load. */
@@ -195,7 +193,6 @@ export class MerchantDetailController extends Controller<'/merchantDetail'> {
   showRelaodProduct(): void {
     this.showAll = !this.showAll;
     this.offsetList = [];
-    this.update();
   }
 
   /**

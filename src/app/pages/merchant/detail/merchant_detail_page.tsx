@@ -9,7 +9,7 @@ import { GradeStar } from '@/app/common/widgets/grade_star';
 import { InteractionalWidget } from '@/app/common/widgets/interactional_widget';
 import { myButton } from '@/app/common/widgets/my_button';
 import { assetImage } from '@/app/common/widgets/units';
-import { nav, usePut, useRouteArgs, useUpdates } from '@/core';
+import { nav, usePut, useRouteArgs } from '@/core';
 import { merchantCardWidget, rateOf } from '../widget/merchant_card';
 import { commentListWidget } from './comment/widget/comment_list';
 import { MerchantDetailController } from './merchant_detail_controller';
@@ -67,7 +67,6 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
   const merchant = useRouteArgs<'/merchantDetail'>();
   const tagRef = useRef(String(Date.now()));
   const c = usePut(MerchantDetailController, () => new MerchantDetailController(merchant), tagRef.current);
-  useUpdates(c);
   const scroll = useRef<HTMLDivElement>(null);
   const m = c.merchantItem;
   const dark = c.collapsed;

@@ -105,7 +105,6 @@ export class MerchantListController extends Controller {
   classificationList: ClassifcationItem[] = [];
   bannerList: BannerItem[] = [];
   private _typecontroller?: MerchantTypeController;
-  private subscriptions: (() => void)[] = [];
 
   constructor() {
     super();
@@ -119,13 +118,6 @@ export class MerchantListController extends Controller {
   }
 
   override onInit(): void {
-    const store = LocationStore.to;
-    this.subscriptions.push(
-      reaction(
-        () => [store.latitude, store.longitude],
-        () => this.update(),
-      ),
-    );
     setMerchantHomeRefresh(() => this.onRefresh());
     runInAction(() => {
       this.classificationList = [];
@@ -135,7 +127,6 @@ export class MerchantListController extends Controller {
   }
 
   override onClose(): void {
-    for (const stop of this.subscriptions) stop();
     setMerchantHomeRefresh(undefined);
     super.onClose();
   }
@@ -156,7 +147,6 @@ export class MerchantListController extends Controller {
     runInAction(() => {
       this.classificationList = res.data?.items ?? [];
     });
-    this.update();
   }
 
   /** A classification button: sign-in first, then the page of its kind. */
@@ -231,8 +221,6 @@ export class MerchantTypeController extends Controller {
       const list = this.listController ?? registry.tryFind(MerchantListController);
       if (list) list.bannerList = data.slides.items;
     });
-    this.listController?.update();
-    this.update();
   }
 }
 

@@ -44,7 +44,6 @@ function ClassificationButton({ item, onTap }: { item: ClassifcationItem; onTap:
 
 const MerchantTypeListPage = observer(function MerchantTypeListPage() {
   const c = usePut(MerchantTypeController, () => new MerchantTypeController());
-  useUpdates(c);
   return (
     <div className={styles.types}>
       <LoadingContainer
@@ -72,7 +71,6 @@ const MerchantTypeListPage = observer(function MerchantTypeListPage() {
 
 const MerchantListPage = observer(function MerchantListPage() {
   const c = usePut(MerchantListController, () => new MerchantListController());
-  useUpdates(c);
   const refresh = useRef(new RefreshController()).current;
   const bannerWidth = SCREEN - 20;
   const activityWidth = (SCREEN - 45) / 2;

@@ -65,24 +65,19 @@ export class PreferredController extends Controller {
     runInAction(() => {
       this.state.viewState = ViewState.loading;
     });
-    this.update();
     await this.onRefresh();
   }
 
   updateTab(): void {
     const first = this.sections[0];
     const categories = first?.categories;
-    if (!first || !categories || categories.length === 0) {
-      this.update();
-      return;
-    }
+    if (!first || !categories || categories.length === 0) return;
     runInAction(() => {
       this.tabTitles = ['全部', ...categories.map((c) => c.name ?? '')];
       this.tabPages = [first.items ?? [], ...categories.map((c) => c.items ?? [])];
       // A reload with fewer tabs selects the last one.
       if (this.tabIndex >= this.tabTitles.length) this.tabIndex = this.tabTitles.length - 1;
     });
-    this.update();
   }
 
   handleTab(index: number): void {

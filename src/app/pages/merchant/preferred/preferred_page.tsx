@@ -48,7 +48,6 @@ export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { 
 /** "岚汀优选": the banner and the first section's products by category. */
 export const PreferredPage = observer(function PreferredPage() {
   const c = useFind(PreferredController);
-  useUpdates(c);
   const width = 375 - 20;
   return (
     <Scaffold appBar={myAppBar('岚汀优选')} background="#f5f5f5">

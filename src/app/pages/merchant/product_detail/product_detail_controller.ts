@@ -186,7 +186,6 @@ export class ProductDetailController extends PagingListController<MerchantCommen
     });
     this.refreshControl.resetNoData();
     ShopCartStore.to.setCartCount(this.productItem.cartCount);
-    this.update();
   }
 
   private selectFirstRow(): void {
@@ -211,7 +210,6 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       this.optionValues[optionIndex] = option.map((v) => ({ ...v, selected: v.name === name }));
       this.selectNamedSku();
     });
-    this.update();
   }
 
   /** The chips and the SKU always agree: values that name no SKU select none. */
@@ -247,7 +245,6 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       this.selectLogisticsItem = row;
       this.clampCount();
     });
-    this.update();
   }
 
   buyAmountAdd(add: boolean): void {
@@ -262,7 +259,6 @@ export class ProductDetailController extends PagingListController<MerchantCommen
       if (!add && count > 1) this.buyAmountAdd(false);
       this.productItem.count = this.selectLogisticsItem.count;
     });
-    this.update();
   }
 
   /** The quantity sent and shown: a row holding 0 counts as 1. */

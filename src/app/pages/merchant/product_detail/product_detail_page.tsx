@@ -26,7 +26,6 @@ export function bottomPriceSize(price: string | undefined): number {
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailController }) {
-  useUpdates(c);
   const p = c.productItem;
   if (!p.uuid) return null;
   // The price of the SKU chosen, as the sheet and the order will have it.
@@ -68,7 +67,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
 });
 
 const Content = observer(function Content({ c }: { c: ProductDetailController }) {
-  useUpdates(c);
   const p = c.productItem;
   return (
     <>

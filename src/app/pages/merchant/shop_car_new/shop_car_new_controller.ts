@@ -149,7 +149,6 @@ export class ShopCartNewController extends Controller {
       if (!this.itemsIsNotEmpty(true) && !this.itemsIsNotEmpty(false)) this.state.viewState = ViewState.empty;
     });
     this.refreshControl.refreshCompleted();
-    this.update();
   }
 
   private clearSelection(logistics: boolean): void {
@@ -177,7 +176,6 @@ export class ShopCartNewController extends Controller {
       const s = this.section(logistics);
       s.allSelected = s.selection.length === s.lines.length;
     });
-    this.update();
   }
 
   selectAllItem(logistics: boolean): void {
@@ -191,7 +189,6 @@ export class ShopCartNewController extends Controller {
       }
       this.reloadSettlementAmount(logistics);
     });
-    this.update();
   }
 
   changeEditState(): void {
@@ -204,7 +201,6 @@ export class ShopCartNewController extends Controller {
         this.reloadSettlementAmount(true);
       }
     });
-    this.update();
   }
 
   reloadSelectproductList(logistics: boolean): void {
@@ -221,7 +217,6 @@ export class ShopCartNewController extends Controller {
       s.count = t.count;
       s.saving = t.saving;
     });
-    this.update();
   }
 
   /**
@@ -241,7 +236,6 @@ export class ShopCartNewController extends Controller {
     });
     const seq = ++this.changeSeq;
     this.latestChange.set(line, seq);
-    this.update();
     void ShopCarApi.addShopCart(line.skuUuid ?? '', next, line.cartType ?? '').then((res) => {
       if (res.isSuccess()) this.agreed.set(line, next);
       else if (this.latestChange.get(line) === seq) {
@@ -273,7 +267,6 @@ export class ShopCartNewController extends Controller {
       this.editMode = false;
     });
     void this.getproductListRequstt();
-    this.update();
   }
 
   async jumpToOrder(selection: ProductItem[]): Promise<void> {
@@ -284,6 +277,5 @@ export class ShopCartNewController extends Controller {
       this.clearSelection(false);
       this.clearSelection(true);
     });
-    this.update();
   }
 }

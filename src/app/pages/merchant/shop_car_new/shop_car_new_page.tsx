@@ -9,7 +9,7 @@ import { priceText } from '@/app/common/widgets/price';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { getSkuName } from '../order/confim/sku_name';
 import { productPriceWidget } from '../product_detail/widget/price';
 import { isNormal, ShopCartNewController, unbuyableTip } from './shop_car_new_controller';
@@ -176,7 +176,6 @@ const Section = observer(function Section({
 export const ShopCartNewPage = observer(function ShopCartNewPage({ uuid }: { uuid: string }) {
   const tag = useRef(String(Date.now())).current;
   const c = usePut(ShopCartNewController, () => new ShopCartNewController(uuid), tag);
-  useUpdates(c);
   const hasLines = c.itemsIsNotEmpty(true) || c.itemsIsNotEmpty(false);
   return (
     <Scaffold

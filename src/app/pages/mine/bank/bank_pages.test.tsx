@@ -49,6 +49,7 @@ describe('the payout accounts', () => {
     vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
     await act(() => c.unbind(c.dataList[0].uuid));
     await waitFor(() => expect(c.count).toBe(before - 1));
+    expect(await onTop().findByText(`（共${before - 1}张）`)).toBeInTheDocument();
   });
 
   it('sends nothing when the password sheet is closed, and shows a refusal', async () => {

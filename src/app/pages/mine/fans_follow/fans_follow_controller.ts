@@ -62,10 +62,8 @@ export class MineFansController extends PagingListController<MineFansItem, MineF
   followAddOrDel(item: MineFansItem): void {
     if (this.type === 'fans' || !item.memberUUID) return;
     void PostNotifierStore.to.followAddOrDel(item.isFollowed, item.memberUUID, () => {
-      runInAction(() => {
-        item.isFollowed = !item.isFollowed;
-      });
-      this.update();
+      item.isFollowed = !item.isFollowed;
+      this.rowsChanged();
     });
   }
 

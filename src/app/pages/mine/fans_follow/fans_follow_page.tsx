@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MineFansItem } from '@/app/common/entities/post_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -80,7 +80,6 @@ const MineFansList = listPage<{ type: string; stamp: string }>(() => new MineFan
 export const FansfollwPage = observer(function FansfollwPage() {
   const stamp = useRef(pageStamp()).current;
   const c = usePut(FansfollwController, () => new FansfollwController(), stamp);
-  useUpdates(c);
   const at = c.tabController.index;
   return (
     <div className={styles.page}>

@@ -7,6 +7,7 @@ import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { OrderStatisticsInfo } from '@/app/common/entities/merchant_home_entity';
 import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
 import type { UserStore } from '@/app/common/store/user_store';
@@ -41,7 +42,6 @@ function setStatistics(c: MineHomeController, json: Record<string, unknown> | un
     runInAction(() => {
       c.state.orderStatistics = json ? OrderStatisticsInfo.fromJson(json) : undefined;
     });
-    c.update();
   });
 }
 
@@ -155,6 +155,9 @@ describe('the personal centre signed in', () => {
       });
     });
     await screen.findByText('店铺消息');
+    // The shop's unread count is drawn as it changes.
+    act(() => registry.find(ConversationListProvider).updateTotalUnreadCount(3));
+    await waitFor(() => expect(badge('店铺消息')).toBe('3'));
     fireEvent.click(screen.getByText('店铺消息'));
     fireEvent.click(screen.getByText('去发货'));
     fireEvent.click(screen.getByText('用户评论'));

@@ -57,20 +57,7 @@ export class MineHomeController extends ScanKitMixin(Controller) {
         () => user.profile,
         () => this.onProfileChanged(),
       ),
-      reaction(
-        () => user.isImShop,
-        () => this.update(),
-      ),
     );
-    const chats = registry.tryFind(ConversationListProvider);
-    if (chats) {
-      this.stops.push(
-        reaction(
-          () => [chats.conversationList, chats.totalUnreadCount],
-          () => this.onConversationsChanged(),
-        ),
-      );
-    }
   }
 
   override onReady(): void {
@@ -87,17 +74,9 @@ export class MineHomeController extends ScanKitMixin(Controller) {
   }
 
   private onProfileChanged(): void {
-    this.update();
     if (!this.user.isLogin) return;
     void this.loadOrderTypeCount();
     void this.getDitchData();
-  }
-
-  // The chat service is signed in as the shop exactly while the frame's shop-chat flag is up.
-  private onConversationsChanged(): void {
-    const user = this.user;
-    const imUser = user.isImShop ? user.profile.shopUUID : user.uuid;
-    if (imUser === user.profile.shopUUID) this.update();
   }
 
   // Values for the page
@@ -116,7 +95,10 @@ export class MineHomeController extends ScanKitMixin(Controller) {
   }
 
   getMessageNumber(): number {
-    return registry.tryFind(ConversationListProvider)?.totalUnreadCount ?? 0;
+    const chats = registry.tryFind(ConversationListProvider);
+    // The count is a plain field: reading the change counter makes a badge follow every change.
+    void chats?.changeCount;
+    return chats?.totalUnreadCount ?? 0;
   }
 
   isMerchant(): boolean {
@@ -125,7 +107,6 @@ export class MineHomeController extends ScanKitMixin(Controller) {
 
   setOrderTab(tab: number): void {
     this.orderTab = tab;
-    this.update();
   }
 
   // Loading
@@ -145,7 +126,6 @@ export class MineHomeController extends ScanKitMixin(Controller) {
 
   private applyStatistics(data: MineHomeState['orderStatistics']): void {
     this.state.orderStatistics = data;
-    this.update();
   }
 
   async getDitchData(): Promise<void> {

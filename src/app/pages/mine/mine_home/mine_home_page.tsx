@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Assets } from '@/app/gen/assets.gen';
@@ -15,7 +15,6 @@ const count = (n: number | undefined) => String(n ?? 0);
 /** The personal centre: header, counters, voucher card and the three menus. */
 export const MineHomePage = observer(function MineHomePage() {
   const c = usePut(MineHomeController, () => new MineHomeController());
-  useUpdates(c);
   const user = UserStore.to;
   const profile = user.profile;
   const img = Assets.images.mine;

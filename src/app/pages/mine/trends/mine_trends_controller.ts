@@ -136,7 +136,6 @@ export class MineTrendsController extends Controller {
       s.nickname = card.nickname || (own ? '请设置昵称' : '未设置昵称');
       s.introduction = card.introduction || (own ? OWN_INTRO_PLACEHOLDER : OTHER_INTRO_PLACEHOLDER);
     });
-    this.update();
   }
 
   followAddOrDel(): void {
@@ -146,7 +145,6 @@ export class MineTrendsController extends Controller {
       runInAction(() => {
         this.state.isFocusOn = !this.state.isFocusOn;
       });
-      this.update();
       void this.postTrends();
     });
   }

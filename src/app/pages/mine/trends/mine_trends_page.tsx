@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { nav, registry, screen as units, usePut, useUpdates } from '@/core';
+import { nav, registry, screen as units, usePut } from '@/core';
 import { countAbbr } from '@/app/common/utils/count_text';
 import { myButton } from '@/app/common/widgets/my_button';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
@@ -50,7 +50,6 @@ const FollowButton = observer(function FollowButton({ c }: { c: MineTrendsContro
 export const MineTrendsPage = observer(function MineTrendsPage() {
   const tag = useRef(pageStamp()).current;
   const c = usePut(MineTrendsController, () => new MineTrendsController(), tag);
-  useUpdates(c);
   const s = c.state;
   const placeholder = s.introduction === OWN_INTRO_PLACEHOLDER || s.introduction === OTHER_INTRO_PLACEHOLDER;
   const lists = s.isSelf ? c.ownLists() : [];

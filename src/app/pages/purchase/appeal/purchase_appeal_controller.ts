@@ -45,7 +45,6 @@ export class PurchaseAppealController extends AssetsController {
 
   setContent(text: string): void {
     this.content = text.slice(0, APPEAL_MAX_LENGTH);
-    this.update();
   }
 
   async onSubmit(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import styles from '../widget/detail_page.module.css';
@@ -9,7 +9,6 @@ import { APPEAL_MAX_LENGTH, PurchaseAppealController } from './purchase_appeal_c
 
 export const PurchaseAppealPage = observer(function PurchaseAppealPage() {
   const c = useFind(PurchaseAppealController);
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar(c.isAdd ? '上传凭证' : '我要申诉')}

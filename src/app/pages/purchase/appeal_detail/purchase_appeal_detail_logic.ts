@@ -37,7 +37,6 @@ export class PurchaseAppealDetailLogic extends Controller<'/purchaseAppealDetail
     runInAction(() => {
       this.data = res.data;
     });
-    this.update();
   }
 
   hasUploaded(): boolean {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { VideoImage } from '@/app/common/widgets/video/video_image';
@@ -10,7 +10,6 @@ import own from './purchase_appeal_detail_page.module.css';
 
 export const PurchaseAppealDetailPage = observer(function PurchaseAppealDetailPage() {
   const c = useFind(PurchaseAppealDetailLogic);
-  useUpdates(c);
   const notes = c.data?.notes ?? [];
   return (
     <div className={styles.page}>

@@ -176,7 +176,6 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
       this.orderInfo = order;
     });
     this.startTimer();
-    this.update();
   }
 
   private stopTimer(): void {

@@ -95,7 +95,6 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
       runInAction(() => {
         this.bannerList = list;
       });
-      this.update();
     }
   }
 
@@ -127,7 +126,6 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
       this.listPages = kept;
     }
     this.showPage(0);
-    this.update();
   }
 
   /** Builds the page at the position the first time it is shown. */
@@ -221,6 +219,5 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
     if (index === this.currentIndex) return;
     this.currentIndex = index;
     this.showPage(index);
-    this.update();
   }
 }

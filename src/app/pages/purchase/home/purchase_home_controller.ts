@@ -76,7 +76,6 @@ export class PurchaseHomeController extends Controller {
     runInAction(() => {
       this.unpaidInfo = res.data;
     });
-    this.update();
   }
 
   async checkInviter({ showInviteDialog = true } = {}): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { useLifeState } from '@/app/common/widgets/life_state';
 import { Assets } from '@/app/gen/assets.gen';
@@ -36,7 +36,6 @@ export function productShopping(count: number, amount: string) {
 /** The flash-exchange home: the schedules under a transparent bar, and the unpaid-orders reminder. */
 export const PurchaseHomePage = observer(function PurchaseHomePage() {
   const c = usePut(PurchaseHomeController, () => new PurchaseHomeController());
-  useUpdates(c);
   useLifeState({ onResume: () => c.onResume() });
   const reserved = PurchaseStore.to.isReserved;
   const unpaid = c.unpaidInfo;

@@ -7,7 +7,12 @@ import { mountApp, onTop } from '@/test/signin_fixture';
 import { nav, registry } from '@/core';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { as } from '@/app/common/apis/request';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { PurchaseOrderModel } from '@/app/common/entities/purchase_record_entity';
+import { ApiResponse } from '@/app/common/net/http/api_response';
 import { MyOrderListViewController } from './list/my_order_list_view_controller';
+import { MyOrderListViewPage } from './list/my_order_list_view_page';
 import { MyOrderController } from './my_order_controller';
 import { MyOrderPage } from './my_order_page';
 import { stubPhoneListLayout } from '@/test/list_layout';
@@ -73,6 +78,29 @@ describe('the flash orders', () => {
     expect(c.dataList.map((o) => o.deadline)).toEqual([0, undefined, 9]);
     expect(orders).toHaveBeenCalledTimes(1);
     c.onClose();
+  });
+
+  it('redraws a waiting order’s countdown on its card each second', async () => {
+    // Each list gets records of its own, as from the backend.
+    vi.spyOn(PurchaseApi, 'getOrderList').mockImplementation(async () =>
+      ApiResponse.fromJson(
+        {
+          code: 0,
+          message: '',
+          data: {
+            count: 1,
+            items: [{ orderId: 'o1', name: '茶园礼盒', status: 'PendingPayment', deadline: 3 }],
+          },
+        },
+        as.model(PurchaseOrderModel.fromJson),
+      ),
+    );
+    await openOrders();
+    await act(async () => {
+      void nav.push(() => <MyOrderListViewPage type="PendingPayment" />, { routeName: '/waitingOrders' });
+    });
+    expect(await onTop().findByText('00:00:03')).toBeInTheDocument();
+    expect(await onTop().findByText('00:00:02', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('starts no timer for paid orders alone', async () => {

@@ -47,6 +47,5 @@ export class MyOrderController extends Controller {
   setIndex(index: number): void {
     this.index = index;
     this.built.add(index);
-    this.update();
   }
 }

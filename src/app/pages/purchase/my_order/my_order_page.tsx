@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { MyOrderListViewPage } from './list/my_order_list_view_page';
 import styles from './list/my_order_list.module.css';
@@ -10,7 +10,6 @@ import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 /** The user's flash-exchange orders in nine tabs; the orders home shows it as its first tab. */
 export const MyOrderPage = observer(function MyOrderPage({ index = 0 }: { index?: number }) {
   const c = usePut(MyOrderController, () => new MyOrderController(index));
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {/* The orders home lays its own bar over this untitled one: the status tabs sit below it. */}

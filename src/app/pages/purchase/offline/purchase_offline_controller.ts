@@ -62,7 +62,6 @@ export class PurchaseOfflineController extends AssetsController {
 
   setType(type: number): void {
     this.state.type = type;
-    this.update();
   }
 
   /** The seller's account of the chosen kind, if there is one. */
@@ -82,7 +81,6 @@ export class PurchaseOfflineController extends AssetsController {
         }
       });
     } else res.showMessage();
-    this.update();
   }
 
   async copyNumber(text: string | undefined): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -38,7 +38,6 @@ function CopyRow({
 
 export const PurchaseOfflinePage = observer(function PurchaseOfflinePage() {
   const c = useFind(PurchaseOfflineController);
-  useUpdates(c);
   const type = c.state.type;
   const a = c.account;
   return (

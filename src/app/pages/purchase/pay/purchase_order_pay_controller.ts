@@ -142,7 +142,6 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
         this.totalAmount = twoDecimals(order.buyAmount);
       });
       this.startTimer();
-      this.update();
       say = await this.readBalance();
       await this._loadSellerPayment();
     } finally {
@@ -178,7 +177,6 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       this.cashAmount = split.cash;
       this.balanceState = 'loaded';
     });
-    this.update();
     return undefined;
   }
 
@@ -189,7 +187,6 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
     runInAction(() => {
       this.hasSellerPayment = res.isSuccess() && (res.data?.length ?? 0) > 0;
     });
-    this.update();
   }
 
   private stopTimer(): void {

@@ -32,12 +32,10 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
       runInAction(() => {
         this.showTitle = true;
       });
-      this.update();
     } else if (offset <= 100 && this.showTitle) {
       runInAction(() => {
         this.showTitle = false;
       });
-      this.update();
     }
   }
 
@@ -47,7 +45,6 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
     runInAction(() => {
       this.product = res.data;
     });
-    this.update();
   }
 
   /** Buying needs the offer on screen: a price the person has not seen is not bought. */

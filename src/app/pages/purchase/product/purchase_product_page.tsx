@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind, useUpdates } from '@/core';
+import { nav, useFind } from '@/core';
 import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
 import { BannerItem } from '@/app/common/entities/merchant_home_entity';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
@@ -42,7 +42,6 @@ export function purchaseBannerWidget(coverUrl: string) {
 
 export const PurchaseProductPage = observer(function PurchaseProductPage() {
   const c = useFind(PurchaseProductController);
-  useUpdates(c);
   const p = c.product;
   return (
     <div className={styles.page}>

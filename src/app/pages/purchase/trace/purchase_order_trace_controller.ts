@@ -33,6 +33,5 @@ export class PurchaseOrderTraceController extends Controller<'/purchaseOrderTrac
     runInAction(() => {
       this.traceList = [...list];
     });
-    this.update();
   }
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { PurchaseOrderTraceController } from './purchase_order_trace_controller';
 import styles from './purchase_order_trace_page.module.css';
@@ -14,7 +14,6 @@ export function traceTime(text: string | undefined): string {
 
 export const PurchaseOrderTracePage = observer(function PurchaseOrderTracePage() {
   const c = useFind(PurchaseOrderTraceController);
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar('订单溯源')}

@@ -39,7 +39,6 @@ export class NewWebViewController extends Controller {
     runInAction(() => {
       this.title = title.startsWith('http') ? '' : title;
     });
-    this.update();
   }
 
   async back(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useRouteEntry, useUpdates } from '@/core';
+import { usePut, useRouteEntry } from '@/core';
 import { Assets } from '@/app/gen/assets.gen';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { WebFrame } from '../widgets/web_frame';
@@ -10,7 +10,6 @@ export const NewWebViewPage = observer(function NewWebViewPage() {
   const entry = useRouteEntry();
   // Tagged by its entry: a browser opened from inside another gets its own controller.
   const c = usePut(NewWebViewController, () => new NewWebViewController(), `${entry.id}`);
-  useUpdates(c);
   const icon = 'calc(22 * var(--r))';
   return (
     <div className={styles.page}>

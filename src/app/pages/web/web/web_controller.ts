@@ -55,7 +55,6 @@ export class WebController extends Controller {
         this.title = title;
       });
     }
-    this.update();
   }
 
   /** The title bar's back: through the page's own history first, then off this page. */

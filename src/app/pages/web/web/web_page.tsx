@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { WebFrame } from '../widgets/web_frame';
 import { WebController } from './web_controller';
@@ -7,7 +7,6 @@ import styles from './web_page.module.css';
 
 export const WebPage = observer(function WebPage() {
   const c = useFind(WebController);
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar(c.title ?? '', { backTap: () => void c.webBack() })}

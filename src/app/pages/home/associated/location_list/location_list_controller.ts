@@ -91,7 +91,6 @@ export class LocationListController extends PagingListController<PoiInfo> {
     this.refreshControl.refreshCompleted();
     if (places !== undefined && this.dataList.length >= PAGE_SIZE) this.refreshControl.resetNoData();
     else this.refreshControl.loadNoData();
-    this.update();
   }
 
   override async loadMore(): Promise<void> {
@@ -111,7 +110,6 @@ export class LocationListController extends PagingListController<PoiInfo> {
         this.page -= 1;
       });
       this.refreshControl.loadFailed();
-      this.update();
       return;
     }
     const more = places;
@@ -122,7 +120,6 @@ export class LocationListController extends PagingListController<PoiInfo> {
     this.refreshControl.loadComplete();
     if (more.length >= PAGE_SIZE) this.refreshControl.resetNoData();
     else this.refreshControl.loadNoData();
-    this.update();
   }
 
   handleLocation(place: PoiInfo): void {

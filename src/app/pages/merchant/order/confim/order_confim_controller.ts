@@ -140,7 +140,6 @@ export class OrderConfimController extends PasswordPageController {
     runInAction(() => {
       this.address = res.data;
     });
-    this.update();
   }
 
   _getOrderPreviewGoodsMap(): JsonMap {
@@ -161,14 +160,12 @@ export class OrderConfimController extends PasswordPageController {
         this.previewState = 'failed';
       });
       Loading.error(res.message || res.exception?.message || PREVIEW_FAILED);
-      this.update();
       return;
     }
     runInAction(() => {
       this.orderPreviewItem = res.data ?? new OrderPreviewItem();
       this.previewState = 'ready';
     });
-    this.update();
   }
 
   /** Asks for the price preview again (the retry of a failed one). */
@@ -183,7 +180,6 @@ export class OrderConfimController extends PasswordPageController {
       this.totalAmount = total;
       this.logisticsAmount = logistics;
     });
-    this.update();
   }
 
   getTotalAmount(): string {
@@ -197,7 +193,6 @@ export class OrderConfimController extends PasswordPageController {
         this.address = chosen as AddressItem;
         this.addressChosen = true;
       });
-      this.update();
     }
   }
 

@@ -41,7 +41,6 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimContr
 /** The items of one shop, the server's price lines and the button that places the order. */
 export const OrderConfimPage = observer(function OrderConfimPage() {
   const c = usePut(OrderConfimController, () => new OrderConfimController());
-  useUpdates(c);
   // The success sheet's countdown goes with this page.
   useEffect(() => () => void registry.delete(PaySuccessConroller), []);
   const p = c.orderPreviewItem;

@@ -60,7 +60,6 @@ function bottomButtons({ c, immediatelyBuy, showBuyBtn }: SheetProps, entry: Rou
 
 const SkuSheet = observer(function SkuSheet(props: SheetProps) {
   const { c, product } = props;
-  useUpdates(c);
   const entry = useRouteEntry();
   const sku = c.selectSkuItem;
   const rows = c.logisticsItems(sku);

@@ -78,7 +78,6 @@ export class AddressEditController extends Controller implements RegionPickerLis
 
   setDefault(value: boolean): void {
     this.isDefault = value;
-    this.update();
   }
 
   /** The region from the lists: the map's area code no longer counts. */
@@ -86,7 +85,6 @@ export class AddressEditController extends Controller implements RegionPickerLis
     this.areaController.setText(text);
     this.districtId = districtId;
     this.adCode = undefined;
-    this.update();
   }
 
   async loadArea(id?: string): Promise<RegionItem[]> {
@@ -126,7 +124,6 @@ export class AddressEditController extends Controller implements RegionPickerLis
       (place.provinceName ?? '') + (place.cityName ?? '') + (place.districtName ?? ''),
     );
     this.detailController.setText((place.address ?? '') + (place.name ?? ''));
-    this.update();
   }
 
   /** The first missing field's message, or nothing when the form may be sent. */

@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -47,7 +47,6 @@ export function showCityPicker(c: AddressEditController): void {
 
 export const AddressEditPage = observer(function AddressEditPage() {
   const c = useFind(AddressEditController);
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar(c.isEdit ? '编辑收货地址' : '新建收货地址', {

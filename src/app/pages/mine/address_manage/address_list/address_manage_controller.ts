@@ -45,7 +45,6 @@ export class AddressManageController extends Controller<'/addressManage'> {
       runInAction(() => {
         this.addressList = res.data?.items ?? [];
       });
-      this.update();
     } finally {
       this.loading = false;
     }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
@@ -8,7 +8,6 @@ import styles from './address_manage_page.module.css';
 
 export const AddressManagePage = observer(function AddressManagePage() {
   const c = useFind(AddressManageController);
-  useUpdates(c);
   const img = Assets.images.mine;
   return (
     <div className={styles.page}>

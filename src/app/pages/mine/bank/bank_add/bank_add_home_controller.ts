@@ -29,6 +29,5 @@ export class BankAddHomeController extends Controller<'/bankAddHome'> {
 
   handleTab(index: number): void {
     this.index = index;
-    this.update();
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { useFind, usePut, useUpdates } from '@/core';
+import { useFind, usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { showRegionPicker } from '@/app/common/widgets/region_picker_sheet';
@@ -18,7 +18,6 @@ const submit = (run: () => void) => (
 
 export const BankPersonalPage = observer(function BankPersonalPage() {
   const c = usePut(BankPersonalController, () => new BankPersonalController());
-  useUpdates(c);
   return (
     <>
       <FormRow
@@ -49,7 +48,6 @@ export const BankPersonalPage = observer(function BankPersonalPage() {
 
 export const BankCorporatePage = observer(function BankCorporatePage() {
   const c = usePut(BankCorporateController, () => new BankCorporateController());
-  useUpdates(c);
   return (
     <>
       <FormRow
@@ -94,7 +92,6 @@ export const BankCorporatePage = observer(function BankCorporatePage() {
 
 export const BankAddHomePage = observer(function BankAddHomePage() {
   const c = useFind(BankAddHomeController);
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar('')}

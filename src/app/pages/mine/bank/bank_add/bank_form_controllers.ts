@@ -35,7 +35,6 @@ export class BankPersonalController extends BankFormController {
     const bank = await nav.toNamed<BankInfo>('/bankSelect');
     if (!bank) return;
     this.bankController.setText(bank.bankAlias ?? '');
-    this.update();
   }
 
   check(): string | undefined {
@@ -76,7 +75,6 @@ export class BankCorporateController extends BankFormController implements Regio
     this.cityCode = undefined;
     // A branch belongs to its bank: one of the bank before would be sent under the new one.
     this.branchController.clear();
-    this.update();
   }
 
   async loadLevel(level: number, parent: RegionItem | undefined): Promise<RegionItem[]> {
@@ -101,7 +99,6 @@ export class BankCorporateController extends BankFormController implements Regio
   updateCity(name: string): void {
     setTimeout(() => {
       this.locationController.setText(name);
-      this.update();
     }, 10);
   }
 
@@ -120,7 +117,6 @@ export class BankCorporateController extends BankFormController implements Regio
     });
     if (!branch) return;
     this.branchController.setText(branch.bankBranchName ?? '');
-    this.update();
   }
 
   check(): string | undefined {

@@ -33,7 +33,6 @@ export class BankBranchController extends Controller {
     runInAction(() => {
       this.viewState = ViewState.loading;
     });
-    this.update();
     await this.loadBankBranchList(this.bankCode, this.cityCode);
   }
 
@@ -46,7 +45,6 @@ export class BankBranchController extends Controller {
       } else this.viewState = ViewState.error;
     });
     if (!res.isSuccess()) res.showMessage();
-    this.update();
   }
 
   branchSelect(branch: BankBranchItem): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Assets } from '@/app/gen/assets.gen';
@@ -8,7 +8,6 @@ import { BankBranchController } from './bank_branch_controller';
 
 export const BankBranchPage = observer(function BankBranchPage() {
   const c = useFind(BankBranchController);
-  useUpdates(c);
   return (
     <div className={styles.page}>
       {myAppBar('分行网点')}

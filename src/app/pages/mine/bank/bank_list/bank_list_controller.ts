@@ -45,7 +45,6 @@ export class BankListController extends PagingListController<BankItem, BankModel
     runInAction(() => {
       this.count = model.count;
     });
-    this.update();
   }
 
   async goToBankAdd(): Promise<void> {

@@ -66,7 +66,6 @@ export class BankSelectController extends Controller {
       runInAction(() => {
         this.allList = sorted;
       });
-      this.update();
     } finally {
       Loading.dismiss();
     }
@@ -88,7 +87,6 @@ export class BankSelectController extends Controller {
         (b) => !!b.bankAlias && !!b.pinyin && (b.bankAlias.toLowerCase().includes(k) || b.pinyin.includes(k)),
       );
     });
-    this.update();
   }
 
   selectBank(bank: BankInfo): void {

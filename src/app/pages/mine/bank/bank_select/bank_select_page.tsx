@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import type { BankInfo } from '@/app/common/entities/point_record_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
@@ -9,7 +9,6 @@ import styles from './bank_select_page.module.css';
 
 export const BankSelectPage = observer(function BankSelectPage() {
   const c = useFind(BankSelectController);
-  useUpdates(c);
   const list = useRef<HTMLDivElement>(null);
   const [bubble, setBubble] = useState<string | undefined>(undefined);
   const letters = [...new Set(c.allList.map((b) => b.tagIndex ?? '#'))];

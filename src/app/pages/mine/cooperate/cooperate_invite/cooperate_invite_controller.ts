@@ -63,8 +63,8 @@ export class CooperateInviteController extends Controller {
   }
 
   async loadInvite(): Promise<void> {
-    const res = await UserAPI.accountInviter();
-    if (res.isSuccess()) this.update();
+    // The poster shows nothing of the answer; the request stays as the backend expects it.
+    await UserAPI.accountInviter();
   }
 
   async checkInvite(): Promise<void> {

@@ -59,7 +59,6 @@ export class CooperateMerchantController extends Controller {
         this.state.responseEntity = d;
       });
     }
-    this.update();
   }
 
   getCommitStr(): string {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
@@ -33,7 +33,6 @@ const STEPS = [
 
 export const CooperateMerchantPage = observer(function CooperateMerchantPage() {
   const c = usePut(CooperateMerchantController, () => new CooperateMerchantController());
-  useUpdates(c);
   const { marks, lines } = progressOf(c.state.status);
   const notes = c.state.replyNotes ?? '';
   return (

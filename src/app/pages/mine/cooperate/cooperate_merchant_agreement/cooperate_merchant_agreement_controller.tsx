@@ -104,7 +104,6 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         this.canEdit(),
       );
     });
-    this.update();
   }
 
   override onReady(): void {
@@ -129,7 +128,6 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         `${this.state.contractUrl ?? ''}&identityName=${enc(info.trueName)}` +
         `&identityNumber=${enc(info.IdCardNumber)}&contactNumber=${enc(UserStore.to.profile.mobile)}`;
     });
-    this.update();
   }
 
   async toSign(): Promise<void> {
@@ -154,7 +152,6 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         } else this.state.signatureUrl = url;
         this.state.contractUrl = next;
       });
-      this.update();
     } catch (e) {
       console.debug('signature not uploaded', e);
       Loading.dismiss();

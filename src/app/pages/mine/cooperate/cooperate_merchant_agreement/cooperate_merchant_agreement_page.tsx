@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -37,7 +37,6 @@ const ContractView = observer(function ContractView({ url: address }: { url?: st
 
 export const CooperateMerchantAgreementPage = observer(function CooperateMerchantAgreementPage() {
   const c = usePut(CooperateMerchantAgreementController, () => new CooperateMerchantAgreementController());
-  useUpdates(c);
   const press = c.canPress();
   const green = press && c.canEdit();
   return (

@@ -166,7 +166,6 @@ export class CooperateMerchantShopController extends AssetsController {
     if (!data?.creditCode) return;
     this.licenceController.setText(data.creditCode);
     if (data.legalPerson !== undefined) this.legalController.setText(data.legalPerson);
-    this.update();
   }
 
   async startIdCardScan(url: string): Promise<void> {
@@ -174,7 +173,6 @@ export class CooperateMerchantShopController extends AssetsController {
     if (!face?.idNumber) return;
     this.idNumberController.setText(face.idNumber);
     if (face.name !== undefined) this.idNameController.setText(face.name);
-    this.update();
   }
 
   selectValidity(value: 'Regular' | 'Unlimited'): void {

@@ -42,7 +42,6 @@ export class CooperatePersonController extends Controller {
       this.state.invite = res.data;
       if (res.data) this.state.level = levelOf(res.data.inviteNetworkLevel, this.state.level);
     });
-    this.update();
   }
 
   async checkInvite(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useRouteAware, useUpdates } from '@/core';
+import { usePut, useRouteAware } from '@/core';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
@@ -104,7 +104,6 @@ function CooperatePersonBusinessPage() {
 }
 
 const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
-  useUpdates(c);
   return (
     <div className={styles.frame}>
       <div className={styles.scroll} onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}>

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Controller, nav, usePut, useUpdates } from '@/core';
+import { Controller, nav, usePut } from '@/core';
 import { CityApi } from '@/app/common/apis/city';
 import { CommonAPI } from '@/app/common/apis/common';
 import type { MerchantClassInfo } from '@/app/common/entities/merchant_entity';
@@ -47,7 +47,6 @@ export class MerchantClassController extends Controller {
     runInAction(() => {
       this.list = list;
     });
-    this.update();
   }
 
   selectClass(item: MerchantClassInfo): void {
@@ -86,7 +85,6 @@ export class MerchantBusinessController extends Controller<'/merchantbusiness'> 
     runInAction(() => {
       this.list = res.data?.items ?? [];
     });
-    this.update();
   }
 
   selectBusiness(item: CityBusiness): void {
@@ -128,7 +126,6 @@ function Rows<T extends { name?: string }>({
 
 export const MerchantClassPage = observer(function MerchantClassPage() {
   const c = usePut(MerchantClassController, () => new MerchantClassController());
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('经营类目')}>
       <Rows items={c.list} onTap={(item) => c.selectClass(item)} />
@@ -138,7 +135,6 @@ export const MerchantClassPage = observer(function MerchantClassPage() {
 
 export const MerchantBusinessPage = observer(function MerchantBusinessPage() {
   const c = usePut(MerchantBusinessController, () => new MerchantBusinessController());
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('入驻商圈')}>
       <Rows items={c.list} onTap={(item) => c.selectBusiness(item)} />

@@ -41,7 +41,6 @@ export class MineCooperateController extends Controller {
       if (typeof d.talent === 'boolean') this.state.talent = d.talent;
       if (typeof d.merchant === 'boolean') this.state.merchant = d.merchant;
     });
-    this.update();
   }
 
   toJumpPerson(): void {

@@ -103,7 +103,6 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
       this.countDownSec = 0;
       this.leave();
     }
-    this.update();
   }
 
   /** After a failure or the end of the time: back to the records (a re-payment hands back true). */
@@ -130,14 +129,12 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
         this.payments = list;
       });
     }
-    this.update();
   }
 
   onPaymentClick(channel: PaymentInfo): void {
     for (const p of this.payments) p.selected = false;
     channel.selected = true;
     this.payments = [...this.payments];
-    this.update();
   }
 
   _getSelectPayment(): PaymentInfo {

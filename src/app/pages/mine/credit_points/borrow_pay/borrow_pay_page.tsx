@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -15,7 +15,6 @@ const UNSELECTED = Assets.images.merchant.mcShopSelectNo.path;
 export const BorrowPayPage = Object.assign(
   observer(function BorrowPayPage() {
     const c = useFind(BorrowPayController);
-    useUpdates(c);
     return (
       <Scaffold appBar={myAppBar('支付订单', { backgroundColor: 0xfff7f7f7 })} background="#f7f7f7">
         <div className={styles.page}>

@@ -65,7 +65,6 @@ export class CreditPointsController extends Controller {
         this.state.showRedTip = shown;
       });
     }
-    this.update();
   }
 
   setData(res: ApiResponse<PublicAccountInfo>): void {
@@ -74,7 +73,6 @@ export class CreditPointsController extends Controller {
       runInAction(() => {
         this.state.accountInfo = info;
       });
-    this.update();
   }
 
   getAccountBalance(): string {

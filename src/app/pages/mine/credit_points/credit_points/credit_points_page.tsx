@@ -13,7 +13,6 @@ import { Assets } from '@/app/gen/assets.gen';
 const REFUND = Assets.images.mine.icCreditRefund.path;
 
 const Head = observer(function Head({ c }: { c: CreditPointsController }) {
-  useUpdates(c);
   const info = c.state.accountInfo;
   return (
     <div className={styles.band}>

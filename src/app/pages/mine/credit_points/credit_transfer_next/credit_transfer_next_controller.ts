@@ -84,7 +84,6 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
         });
       }
     }
-    this.update();
   }
 
   /** The first failed check's text, or undefined when the amount may be sent. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -17,7 +17,6 @@ const HEAD = Assets.images.mine.icMineHead.path;
 
 export const CreditTransferNextPage = observer(function CreditTransferNextPage() {
   const c = usePut(CreditTransferNextController, () => new CreditTransferNextController());
-  useUpdates(c);
   const a = c.state.account;
   const order = c.isOrderTransfer();
   return (

@@ -48,7 +48,6 @@ export class GoodsExchangeController extends Controller {
     runInAction(() => {
       this.state.supplier = chosen;
     });
-    this.update();
   }
 
   gotoNext(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind, useUpdates } from '@/core';
+import { nav, useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -15,7 +15,6 @@ const ARROW = Assets.images.mine.icOrderArrow.path;
 
 export const GoodsExchangePage = observer(function GoodsExchangePage() {
   const c = useFind(GoodsExchangeController);
-  useUpdates(c);
   const supplier = c.state.supplier;
   return (
     <Scaffold

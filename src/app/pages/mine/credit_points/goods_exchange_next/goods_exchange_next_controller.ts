@@ -66,7 +66,6 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
       this.state.expanded = !this.state.expanded;
       this.state.goods = this.state.expanded ? all : all.slice(0, SHOWN);
     });
-    this.update();
   }
 
   async exchangeSubmitData(): Promise<void> {

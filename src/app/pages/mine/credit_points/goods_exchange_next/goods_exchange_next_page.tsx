@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -14,7 +14,6 @@ const RIGHT = Assets.images.merchant.mcRight.path;
 
 export const GoodsExchangeNextPage = observer(function GoodsExchangeNextPage() {
   const c = useFind(GoodsExchangeNextController);
-  useUpdates(c);
   const info = c.state.info;
   return (
     <Scaffold appBar={myAppBar('购物送券')} background="#f7f7f7">

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, nav } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { PointsAPI } from '@/app/common/apis/points';
@@ -29,6 +29,11 @@ export class PointsBorrowController extends Controller {
   /** Set while the agreement alert is up, so a quick second tap opens no second alert. */
   private readonly asking = new SubmitLock();
 
+  constructor() {
+    super();
+    makeObservable(this, { params: observableRef });
+  }
+
   override onInit(): void {
     super.onInit();
     void this.loadMarginRealName();
@@ -51,8 +56,10 @@ export class PointsBorrowController extends Controller {
   async _loadParams(): Promise<void> {
     const res = await MarginApi.getRefundParams();
     if (!res.isSuccess() || !res.data) return;
-    this.params = res.data;
-    this.update();
+    const params = res.data;
+    runInAction(() => {
+      this.params = params;
+    });
   }
 
   updateAmount(): void {
@@ -60,7 +67,6 @@ export class PointsBorrowController extends Controller {
     runInAction(() => {
       this.state.amount = text === '' ? '0' : text;
     });
-    this.update();
   }
 
   /** The range shown once the limits are known. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind, useUpdates } from '@/core';
+import { nav, useFind } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -14,7 +14,6 @@ const AMOUNT = [new AllowCharactersFormatter(/[0-9.]/), new MoneyTextInputFormat
 
 export const PointsBorrowPage = observer(function PointsBorrowPage() {
   const c = useFind(PointsBorrowController);
-  useUpdates(c);
   return (
     <Scaffold
       appBar={myAppBar('预付货款', {

@@ -33,12 +33,10 @@ export class ReadPointsChangeController extends Controller {
       runInAction(() => {
         this.state.balance = available;
       });
-    this.update();
   }
 
   setAllBalance(): void {
     this.amount.setText(this.state.balance);
-    this.update();
   }
 
   /** The check's toast, or undefined when the amount passes both checks. */

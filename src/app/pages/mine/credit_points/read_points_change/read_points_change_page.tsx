@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -12,7 +12,6 @@ const AMOUNT = [new PrecisionLimitFormatter(2)];
 
 export const ReadPointsChangePage = observer(function ReadPointsChangePage() {
   const c = useFind(ReadPointsChangeController);
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('兑换通用券')} background="#f7f7f7">
       <div className={styles.body}>

@@ -58,7 +58,6 @@ export class ReadPointsDrawController extends Controller {
         this.state.allowedWithdrawal = info.allowedWithdrawal ?? true;
       });
     }
-    this.update();
   }
 
   async getBankData(): Promise<void> {
@@ -68,7 +67,6 @@ export class ReadPointsDrawController extends Controller {
     runInAction(() => {
       this.state.bankItem = first;
     });
-    this.update();
   }
 
   async showBank(): Promise<void> {
@@ -77,7 +75,6 @@ export class ReadPointsDrawController extends Controller {
     runInAction(() => {
       this.state.bankItem = card;
     });
-    this.update();
   }
 
   getBankTitle(): string {
@@ -88,7 +85,6 @@ export class ReadPointsDrawController extends Controller {
 
   setAllBalance(): void {
     this.amountController.setText(this.state.balance);
-    this.update();
   }
 
   /** The amount that needs an invoice, with four decimals. */
@@ -129,7 +125,6 @@ export class ReadPointsDrawController extends Controller {
       this.state.receiptUrls = result.urls ?? '';
       this.state.receipt = result;
     });
-    this.update();
   }
 
   /** The first failed check's toast, or undefined when the withdrawal may be confirmed. */

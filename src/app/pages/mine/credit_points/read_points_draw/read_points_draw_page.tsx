@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -15,7 +15,6 @@ const ARROW = Assets.images.mine.icOrderArrow.path;
 
 export const ReadPointsDrawPage = observer(function ReadPointsDrawPage() {
   const c = usePut(ReadPointsDrawController, () => new ReadPointsDrawController());
-  useUpdates(c);
   const s = c.state;
   const upload = c.canUpload();
   return (
@@ -48,7 +47,6 @@ export const ReadPointsDrawPage = observer(function ReadPointsDrawPage() {
               formatters={AMOUNT}
               maxLength={10}
               placeholder="请输入提现金额"
-              onChanged={() => c.update()}
             />
           </div>
           <div className={styles.under}>

@@ -39,7 +39,6 @@ export class ReadPointsExchangeController extends ExchangeFormController {
       runInAction(() => {
         this.state.balance = available;
       });
-    this.update();
   }
 
   override async creditTransfer(amount: string, password: string): Promise<void> {

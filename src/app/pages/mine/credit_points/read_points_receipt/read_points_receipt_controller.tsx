@@ -61,7 +61,6 @@ export class ReadPointsReceiptController extends AssetsController {
           this.state.taxInfo = info;
         });
       }
-      this.update();
     } else if (res.message) res.showMessage();
   }
 

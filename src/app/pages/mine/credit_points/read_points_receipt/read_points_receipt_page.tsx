@@ -11,7 +11,6 @@ import page from './read_points_receipt_page.module.css';
 
 export const ReadPointsReceiptPage = observer(function ReadPointsReceiptPage() {
   const c = useFind(ReadPointsReceiptController);
-  useUpdates(c);
   const t = c.state.taxInfo;
   const rows: [string, string, boolean][] = [
     ['公司名称', t.companyName ?? '', false],

@@ -41,7 +41,6 @@ export class SecurityFundController extends Controller {
       runInAction(() => {
         this.state.accountInfo = info;
       });
-    this.update();
   }
 
   getAccountBalance(): string {

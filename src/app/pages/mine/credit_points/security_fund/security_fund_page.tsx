@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import {
   listTagSuffix,
   PublicPointsListPage,
@@ -10,7 +10,6 @@ import styles from '../credit_points/credit_points_page.module.css';
 import { SecurityFundController } from './security_fund_controller';
 
 const Head = observer(function Head({ c }: { c: SecurityFundController }) {
-  useUpdates(c);
   const info = c.state.accountInfo;
   return (
     <div

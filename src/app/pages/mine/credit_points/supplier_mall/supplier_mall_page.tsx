@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Controller, nav, usePut, useUpdates } from '@/core';
+import { Controller, nav, usePut } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
@@ -38,7 +38,6 @@ export class SupplierMallController extends BrowserKitMixin(Controller) {
         this.state.suppliers = items;
       });
     }
-    this.update();
   }
 
   toJumpMall(supplier: GoodsExchangeAdvertiserInfo): void {
@@ -48,7 +47,6 @@ export class SupplierMallController extends BrowserKitMixin(Controller) {
 
 export const SupplierMallPage = observer(function SupplierMallPage() {
   const c = usePut(SupplierMallController, () => new SupplierMallController());
-  useUpdates(c);
   return (
     <Scaffold
       appBar={myAppBar('供应商商城', {

@@ -46,7 +46,6 @@ export class GoldExchangeController extends ExchangeFormController {
       // An amount typed before the balance came is judged again on it.
       this.countUpdate();
     }
-    this.update();
   }
 
   async getRate(): Promise<void> {
@@ -55,7 +54,6 @@ export class GoldExchangeController extends ExchangeFormController {
     runInAction(() => {
       this.state.rate = rate;
     });
-    this.update();
   }
 
   override async creditTransfer(amount: string, password: string): Promise<void> {

@@ -39,7 +39,6 @@ export class GoldPointsController extends Controller {
       runInAction(() => {
         this.state.overview = info;
       });
-    this.update();
   }
 
   async getRate(): Promise<void> {
@@ -48,7 +47,6 @@ export class GoldPointsController extends Controller {
     runInAction(() => {
       this.state.rate = rate;
     });
-    this.update();
   }
 
   getAccountBalance(): string {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useFind, useUpdates } from '@/core';
+import { nav, useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AccountFigures } from '../../credit_points/common/account_figures';
@@ -14,7 +14,6 @@ import { GoldPointsController } from './gold_points_controller';
 import styles from './gold_points_page.module.css';
 
 const Card = observer(function Card({ c }: { c: GoldPointsController }) {
-  useUpdates(c);
   const o = c.state.overview;
   return (
     <div className={styles.band}>

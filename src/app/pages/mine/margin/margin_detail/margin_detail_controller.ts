@@ -70,7 +70,6 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
       runInAction(() => {
         this.viewState = ViewState.loading;
       });
-      this.update();
     }
     void this._loadOverview();
     void this._loadRefundList();
@@ -121,7 +120,6 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
       runInAction(() => {
         this.viewState = ViewState.error;
       });
-    this.update();
   }
 
   /** True while a refund under review makes the page ask again every few seconds. */

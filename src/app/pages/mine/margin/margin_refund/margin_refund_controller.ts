@@ -169,7 +169,6 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
         this.overRefundable = toDecimal(t).gt(toDecimal(this.info.availableAmount ?? '0'));
       }
     });
-    this.update();
   }
 
   allBalanceRefund(): void {

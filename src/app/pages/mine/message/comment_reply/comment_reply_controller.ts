@@ -1,5 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { registry } from '@/core';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -83,10 +83,8 @@ export class CommentReplyController extends PostActionController(
       const liked = await this.commentLike(item.worksCommentUUID ?? '', item.likeWithMe ?? false, {
         showLoading: true,
       });
-      runInAction(() => {
-        item.likeWithMe = liked;
-      });
-      this.update();
+      item.likeWithMe = liked;
+      this.rowsChanged();
     } else if (choice === 'reply') this.onCommentReplyClick(item);
     else this.goPostOrVideoDetail(item);
   }

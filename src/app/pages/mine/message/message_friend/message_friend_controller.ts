@@ -42,7 +42,6 @@ export class MessageFriendController extends PagingListController<FriendItem, Fr
     runInAction(() => {
       this.account = mine;
     });
-    this.update();
   }
 
   /** A one-to-one chat with a friend, by the friend's user id. */

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { nav, registry } from '@/core';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -33,10 +32,8 @@ export class NewFollowerController extends PagingListController<NewFollower, New
     const uuid = item.memberUUID;
     if (!uuid) return;
     await registry.find(PostNotifierStore).followAddOrDel(item.followedWithMe ?? false, uuid, () => {
-      runInAction(() => {
-        item.followedWithMe = !(item.followedWithMe ?? false);
-      });
-      this.update();
+      item.followedWithMe = !(item.followedWithMe ?? false);
+      this.rowsChanged();
     });
   }
 

@@ -61,7 +61,6 @@ export class OrderDeliveryDetailController extends Controller<'/OrderDeliveryDet
     runInAction(() => {
       this.item = shipment;
     });
-    this.update();
   }
 
   async copyNumber(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
@@ -44,7 +44,6 @@ function StepRow({ step, place }: { step: TraceStep; place: 'latest' | 'last' | 
 
 export const OrderDeliveryDetailPage = observer(function OrderDeliveryDetailPage() {
   const c = usePut(OrderDeliveryDetailController, () => new OrderDeliveryDetailController());
-  useUpdates(c);
   const steps = traceSteps(c.item.trace);
   return (
     <Scaffold appBar={myAppBar('物流信息')} background="#f5f5f5">

@@ -88,7 +88,6 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
         }
       }
     });
-    this.update();
   }
 
   private stopTimer(): void {
@@ -114,12 +113,10 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
       this.stopTimer();
       this.remainTime = 0;
       this.countDownText = constructTime(0);
-      this.update();
       void this._getOrderInfoReqeust();
       return false;
     }
     this.countDownText = constructTime(Math.floor(left / 1000));
-    this.update();
     return true;
   }
 
@@ -151,7 +148,6 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
     } else {
       showFailure(res);
     }
-    this.update();
   }
 
   async addressCopy(): Promise<void> {

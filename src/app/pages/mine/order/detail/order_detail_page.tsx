@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -78,7 +78,7 @@ function headOf(c: C): { title: string; text: string; link: string } | undefined
   }
 }
 
-function HeadBlock({ c }: { c: C }) {
+const HeadBlock = observer(function HeadBlock({ c }: { c: C }) {
   const head = headOf(c);
   if (!head) return null;
   return (
@@ -95,9 +95,9 @@ function HeadBlock({ c }: { c: C }) {
       <div className={styles.grey}>{head.text}</div>
     </section>
   );
-}
+});
 
-function MerchantBlock({ c }: { c: C }) {
+const MerchantBlock = observer(function MerchantBlock({ c }: { c: C }) {
   const shop = c.orderItem.shop;
   return (
     <section className={styles.card} onClick={() => c.jumpMerchantHome()} data-testid="order-merchant">
@@ -123,9 +123,9 @@ function MerchantBlock({ c }: { c: C }) {
       </div>
     </section>
   );
-}
+});
 
-function CodeBlock({ c }: { c: C }) {
+const CodeBlock = observer(function CodeBlock({ c }: { c: C }) {
   const o = c.orderItem;
   const used = o.status === 'Finished';
   return (
@@ -141,9 +141,9 @@ function CodeBlock({ c }: { c: C }) {
       </div>
     </section>
   );
-}
+});
 
-function AddressBlock({ c }: { c: C }) {
+const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
   const o = c.orderItem;
   const a = o.address;
   const editable = o.status === 'Undelivered';
@@ -183,9 +183,9 @@ function AddressBlock({ c }: { c: C }) {
       </div>
     </section>
   );
-}
+});
 
-function ProductsBlock({ c }: { c: C }) {
+const ProductsBlock = observer(function ProductsBlock({ c }: { c: C }) {
   return (
     <section className={styles.card}>
       <div className={styles.caption}>商品明细</div>
@@ -197,9 +197,9 @@ function ProductsBlock({ c }: { c: C }) {
       ))}
     </section>
   );
-}
+});
 
-function AmountsBlock({ c }: { c: C }) {
+const AmountsBlock = observer(function AmountsBlock({ c }: { c: C }) {
   const lines = c.orderItem.amountItems ?? [];
   if (lines.length === 0) return null;
   return (
@@ -210,9 +210,9 @@ function AmountsBlock({ c }: { c: C }) {
       ))}
     </section>
   );
-}
+});
 
-function TimesBlock({ c }: { c: C }) {
+const TimesBlock = observer(function TimesBlock({ c }: { c: C }) {
   const lines = c.orderItem.timeItems ?? [];
   if (lines.length === 0) return null;
   return (
@@ -226,7 +226,7 @@ function TimesBlock({ c }: { c: C }) {
       ))}
     </section>
   );
-}
+});
 
 const BLOCKS: Record<Block, (p: { c: C }) => ReactNode> = {
   head: HeadBlock,
@@ -295,7 +295,6 @@ export function bottomButtons(c: C): BottomButton[] {
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
-  useUpdates(c);
   const o = c.orderItem;
   const buttons = bottomButtons(c);
   return (
@@ -321,7 +320,6 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
 
 export const OrderDetailPage = observer(function OrderDetailPage() {
   const c = usePut(OrderDetailController, () => new OrderDetailController());
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('订单详情', { backgroundColor: 0xfff5f5f5 })} background="#f5f5f5">
       <div className={styles.body}>

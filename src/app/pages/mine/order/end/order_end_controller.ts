@@ -78,7 +78,7 @@ export class OrderEndController extends PagingListController<OrderEndInfo, Order
     const elapsed = Math.max(0, Math.floor((this.now() - this.countedAt) / 1000));
     for (const [r, start] of this.counted) r.deadline = Math.max(0, start - elapsed);
     if (!this.dataList.some((r) => (r.deadline ?? 0) > 0)) this.stopTimer();
-    this.update();
+    this.rowsChanged();
   }
 
   get isCounting(): boolean {

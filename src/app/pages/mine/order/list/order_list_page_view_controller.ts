@@ -59,7 +59,6 @@ export class OrderListPageViewController extends PagingListController<OrderItem,
       order.status = 'Closed';
       this.dataList = [...this.dataList];
     });
-    this.update();
     await this.onRefresh();
   }
 

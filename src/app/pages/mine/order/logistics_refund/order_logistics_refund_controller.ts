@@ -62,7 +62,10 @@ export class OrderLogisticsRefundController extends AssetsController {
       refundPreviewList: observableShallow,
       selectResult: observable,
       images: observableShallow,
+      cashPart: observableRef,
+      pointsPart: observableRef,
       setReason: action,
+      reloadRefundAmount: action,
     });
   }
 
@@ -97,7 +100,6 @@ export class OrderLogisticsRefundController extends AssetsController {
     });
     void this._getOrderRefundPreview();
     this.reloadRefundAmount();
-    this.update();
   }
 
   async _getRefundReasonList(): Promise<void> {
@@ -135,7 +137,6 @@ export class OrderLogisticsRefundController extends AssetsController {
         .filter((l): l is Record<string, unknown> => l !== null && typeof l === 'object')
         .map((l) => OrderPreviewSubItem.fromJson(l));
     });
-    this.update();
   }
 
   reloadRefundAmount(): void {
@@ -146,7 +147,6 @@ export class OrderLogisticsRefundController extends AssetsController {
 
   setReason(reason: string): void {
     this.selectResult = reason;
-    this.update();
   }
 
   async selectproduct(): Promise<void> {
@@ -159,7 +159,6 @@ export class OrderLogisticsRefundController extends AssetsController {
     });
     this.reloadRefundAmount();
     void this._getOrderRefundPreview();
-    this.update();
   }
 
   getSelectproductTotalCount(): number {
@@ -181,7 +180,6 @@ export class OrderLogisticsRefundController extends AssetsController {
         runInAction(() => {
           this.images.push(url);
         });
-        this.update();
         Loading.success('图片已上传');
       },
       failed: (asset) => {
@@ -190,14 +188,12 @@ export class OrderLogisticsRefundController extends AssetsController {
         runInAction(() => {
           this.assets = (this.assets ?? []).filter((a) => !rest.includes(a));
         });
-        this.update();
       },
     });
   }
 
   override onRemoveAsset(index: number): void {
     this.images.splice(index, 1);
-    this.update();
     super.onRemoveAsset(index);
   }
 

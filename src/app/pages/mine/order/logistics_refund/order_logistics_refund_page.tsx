@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -26,7 +26,6 @@ function ReasonSheet({ reasons, onPick }: { reasons: string[]; onPick: (r: strin
 
 export const OrderLogisticsRefundPage = observer(function OrderLogisticsRefundPage() {
   const c = usePut(OrderLogisticsRefundController, () => new OrderLogisticsRefundController());
-  useUpdates(c);
   const selected = c.selectProductList;
   const openPicker = selected.length !== 1;
   const selectReason = () =>

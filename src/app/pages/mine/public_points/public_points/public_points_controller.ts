@@ -47,7 +47,6 @@ export class PublicPointsController extends Controller {
         this.state.accountInfo = info;
       });
     }
-    this.update();
   }
 
   getAccountBalance(): string {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AccountFigures } from '../../credit_points/common/account_figures';
@@ -13,7 +13,6 @@ import { PublicPropertyListPage } from './public_property_list';
 import styles from './public_points_page.module.css';
 
 const Head = observer(function Head({ c }: { c: PublicPointsController }) {
-  useUpdates(c);
   const info = c.state.accountInfo;
   return (
     <div className={styles.band}>

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { action, makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
@@ -47,6 +47,7 @@ export class PublicPointsListController extends PagingListController<PublicIncom
     makeObservable(this, {
       billTypes: observableRef,
       billType: observableRef,
+      billTypeCode: observable,
       onSelectType: action,
       setDateTimeStr: action,
     });
@@ -107,13 +108,11 @@ export class PublicPointsListController extends PagingListController<PublicIncom
       if (res.data) this.billTypes = res.data;
       else if (res.message) res.showMessage();
     });
-    this.update();
   }
 
   onSelectType(billType: PublicBillTypeResponse): void {
     this.billType = billType;
     this.billTypeCode = billType.billType;
-    this.update();
     void this.onRefresh();
   }
 

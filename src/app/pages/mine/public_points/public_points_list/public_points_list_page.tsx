@@ -2,7 +2,7 @@ import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useCore, useRouteEntry, useUpdates } from '@/core';
+import { nav, useCore, useRouteEntry } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/entities/point_entity';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
@@ -26,7 +26,7 @@ export function listTagSuffix(now = new Date()): string {
   return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
 }
 
-function BillTypeSheet({ c }: { c: PublicPointsListController }) {
+const BillTypeSheet = observer(function BillTypeSheet({ c }: { c: PublicPointsListController }) {
   const { navigator } = useCore();
   const entry = useRouteEntry();
   const pick = (t: PublicBillTypeResponse) => {
@@ -60,10 +60,9 @@ function BillTypeSheet({ c }: { c: PublicPointsListController }) {
       </div>
     </div>
   );
-}
+});
 
 const Header = observer(function Header({ c }: { c: PublicPointsListController }) {
-  useUpdates(c);
   const [picking, setPicking] = useState(false);
   const s = c.listState;
   const now = new Date();

@@ -53,12 +53,10 @@ export class PublicPropertyController extends Controller<'/publicproperty'> {
         this.state.overview = d;
       });
     }
-    this.update();
   }
 
   pressMore(): void {
     this.state.more = !this.state.more;
-    this.update();
   }
 
   selectTab(index: number): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { PropertyDetailListPage } from './property_detail_list';
@@ -11,7 +11,6 @@ const DOWN = Assets.images.mine.icPublicDown.path;
 const UP = Assets.images.mine.icPublicUp.path;
 
 const Head = observer(function Head({ c }: { c: PublicPropertyController }) {
-  useUpdates(c);
   const row = (title: string, prefix: 'marketing' | 'channelCredit') => (
     <>
       <div className={styles.blockTitle}>{title}</div>

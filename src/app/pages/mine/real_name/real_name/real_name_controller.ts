@@ -50,7 +50,6 @@ export class RealNameController extends Controller {
     runInAction(() => {
       this.info = res.data;
     });
-    this.update();
   }
 
   isAuth(): boolean {

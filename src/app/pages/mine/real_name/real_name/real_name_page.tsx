@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { RealNameController } from './real_name_controller';
@@ -10,7 +10,6 @@ const ARROW = Assets.images.merchant.mcRight.path;
 
 export const RealNamePage = observer(function RealNamePage() {
   const c = useFind(RealNameController);
-  useUpdates(c);
   const auth = c.isAuth();
   const review = c.getReviewStatus();
   const reason = c.info?.failedReason ?? '';

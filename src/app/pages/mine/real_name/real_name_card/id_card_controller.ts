@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { AssetsController } from '@/app/common/base/assets_controller';
@@ -31,6 +31,17 @@ export class IdCardController extends AssetsController {
   chooseType?: CardTypeChooser;
   private readonly submitting = new SubmitLock();
 
+  constructor() {
+    super();
+    makeObservable(this, {
+      frontUrl: observable,
+      backUrl: observable,
+      handUrl: observable,
+      verifyType: observable,
+      _configCardType: action,
+    });
+  }
+
   override onInit(): void {
     super.onInit();
     const p = this.parameters();
@@ -44,7 +55,6 @@ export class IdCardController extends AssetsController {
         console.debug('verification record not readable', e);
       }
     }
-    this.update();
   }
 
   private prefill(v: VerificationInfo): void {
@@ -61,7 +71,6 @@ export class IdCardController extends AssetsController {
     this.verifyType = key;
     const label = CARD_TYPES.find(([k]) => k === key)?.[1];
     if (label !== undefined) this.typeController.setText(label);
-    this.update();
   }
 
   async showCardTypeChooseDialog(): Promise<void> {
@@ -94,10 +103,11 @@ export class IdCardController extends AssetsController {
       progress: '图片上传中',
       uploaded: (url) => {
         Loading.dismiss();
-        if (this.slot === 0) this.frontUrl = url;
-        else if (this.slot === 1) this.backUrl = url;
-        else this.handUrl = url;
-        this.update();
+        runInAction(() => {
+          if (this.slot === 0) this.frontUrl = url;
+          else if (this.slot === 1) this.backUrl = url;
+          else this.handUrl = url;
+        });
       },
       failed: (asset) => this.removePickedAsset(asset),
     });

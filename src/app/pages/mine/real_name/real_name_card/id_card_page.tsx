@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind, useUpdates } from '@/core';
+import { nav, useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -52,7 +52,6 @@ function Tile(p: {
 export const IdCardPage = observer(function IdCardPage() {
   const c = useFind(IdCardController);
   c.chooseType ??= (current) => nav.showBottomSheet<string>(() => <CardTypeSheet current={current} />);
-  useUpdates(c);
   const w = c.getCardImageWidth();
   const h = c.getCardImageHeight();
   return (

@@ -24,7 +24,6 @@ export class AccountAboutController extends Controller {
       runInAction(() => {
         this.state.versionName = info.version;
       });
-      this.update();
     } catch (e) {
       console.debug('app information not read', e);
     }

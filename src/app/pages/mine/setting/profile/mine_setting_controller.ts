@@ -73,7 +73,6 @@ export class MineSettingController extends AssetsController {
     }
     // A flag the backend left out counts as off.
     for (const k of SHOW_KEYS) s[k] = d[k] === true;
-    this.update();
   }
 
   loadPicture(): void {
@@ -111,7 +110,6 @@ export class MineSettingController extends AssetsController {
     this.setAvatar(url);
     void UserStore.to.getProfile();
     this.updateTrends();
-    this.update();
   }
 
   setAvatar(url: string): void {
@@ -126,7 +124,6 @@ export class MineSettingController extends AssetsController {
       runInAction(() => {
         store.trendsChange = String(Date.now());
       });
-      store.update();
     } catch (e) {
       console.debug('trends tick not set', e);
     }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { DARK, GREY, SettingRow } from '../widgets/setting_widgets';
@@ -10,7 +10,6 @@ import { Assets } from '@/app/gen/assets.gen';
 
 export const MineSettingPage = observer(function MineSettingPage() {
   const c = usePut(MineSettingController, () => new MineSettingController());
-  useUpdates(c);
   const s = c.settingState;
   const text = (v: string | undefined, placeholder: string) => ({
     value: v ? v : placeholder,

@@ -39,7 +39,6 @@ export class SettingAccountController extends Controller {
         runInAction(() => {
           this.isDevOpen = open;
         });
-        this.update();
       },
     );
     void this.getDeveloperHttp();

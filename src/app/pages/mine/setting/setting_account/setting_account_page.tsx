@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import {
   ContinuousTapGestureDetector,
@@ -19,7 +19,6 @@ async function _showLoginOutDialog(): Promise<void> {
 
 export const SettingAccountPage = observer(function SettingAccountPage() {
   const c = usePut(SettingAccountController, () => new SettingAccountController());
-  useUpdates(c);
   const listener = useMemo(() => new ContinuousTapListener(() => c.openSwitchUrl()), [c]);
   const web = (webUrl: string, title: string) => () =>
     void nav.toNamed('/web', { parameters: { webUrl, title } });

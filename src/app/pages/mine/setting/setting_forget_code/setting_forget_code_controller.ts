@@ -114,7 +114,6 @@ export class SettingForgetCodeController extends Controller<'/settingforgetcode'
       this.state.countdown = 0;
       this.cancelTimer();
     }
-    this.update();
   }
 
   private cancelTimer(): void {

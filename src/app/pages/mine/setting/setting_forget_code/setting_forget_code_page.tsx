@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { saveAction } from '../widgets/setting_widgets';
@@ -8,7 +8,6 @@ import { SettingForgetCodeController } from './setting_forget_code_controller';
 
 export const SettingForgetCodePage = observer(function SettingForgetCodePage() {
   const c = usePut(SettingForgetCodeController, () => new SettingForgetCodeController());
-  useUpdates(c);
   const s = c.state;
   return (
     <div className={base.page}>

@@ -41,7 +41,6 @@ export class SettingLocalController extends Controller {
 
   async checkSettingLocal(): Promise<void> {
     this.apply({ kind: await getLocalAuth() });
-    this.update();
   }
 
   async isCheck(value: boolean): Promise<void> {
@@ -57,7 +56,6 @@ export class SettingLocalController extends Controller {
         return;
       }
       this.apply({ enabled: UserStore.to.localAuth });
-      this.update();
     });
   }
 }

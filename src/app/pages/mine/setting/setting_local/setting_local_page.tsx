@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SwitchRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
@@ -16,7 +16,6 @@ const H = { margin: '18px 15px 4px', fontSize: 15, color: '#202422' } as const;
 
 export const SettingLocalPage = observer(function SettingLocalPage() {
   const c = useFind(SettingLocalController);
-  useUpdates(c);
   return (
     <div className={base.page}>
       {myAppBar('生物验证')}

@@ -53,7 +53,6 @@ export class SettingSafeController extends Controller {
       this.state.mobile = d.mobile ?? '';
       this.state.area = d.country ?? '';
     });
-    this.update();
   }
 
   async checkInvite(): Promise<void> {
@@ -63,7 +62,6 @@ export class SettingSafeController extends Controller {
     runInAction(() => {
       this.state.inviter = value;
     });
-    this.update();
   }
 
   async loadVerification(): Promise<void> {
@@ -72,7 +70,6 @@ export class SettingSafeController extends Controller {
     runInAction(() => {
       this.state.verification = res.data ?? undefined;
     });
-    this.update();
   }
 
   isAuth(): boolean {

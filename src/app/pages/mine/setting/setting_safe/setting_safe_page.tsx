@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { GREY, SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
@@ -9,7 +9,6 @@ const Thin = () => <div className={base.thin} />;
 
 export const SettingSafePage = observer(function SettingSafePage() {
   const c = usePut(SettingSafeController, () => new SettingSafeController());
-  useUpdates(c);
   const s = c.state;
   const unset = <span style={{ color: '#c9c9c9' }}>未设置</span>;
   return (

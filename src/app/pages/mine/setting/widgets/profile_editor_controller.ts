@@ -26,7 +26,6 @@ export abstract class ProfileEditorController extends Controller {
         if (res.data?.result === true) {
           void this.profile?.getInformationData();
           this.afterSaved();
-          this.update();
           const own = this.routeEntry;
           if (own) nav.close(own);
           // Said once the editor has gone, so the person sees the save was taken.

@@ -43,7 +43,6 @@ export class ShopAcitivtyController extends Controller {
       runInAction(() => {
         this.itemList = res.data?.items ?? [];
       });
-      this.update();
     } else showError(res);
   }
 

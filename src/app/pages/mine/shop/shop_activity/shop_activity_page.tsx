@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
@@ -9,7 +9,6 @@ import { ShopAcitivtyController } from './shop_activity_controller';
 import styles from './shop_activity_page.module.css';
 
 const Body = observer(function Body({ c }: { c: ShopAcitivtyController }) {
-  useUpdates(c);
   return (
     <div className={styles.body}>
       <div className={styles.header}>

@@ -78,7 +78,6 @@ export class ShopAcitivtyDetailController extends Controller {
       runInAction(() => {
         this.itemList = res.data?.items ?? [];
       });
-      this.update();
     } else showError(res);
   }
 

@@ -95,21 +95,18 @@ export class ShopAcitivtyDetailAddController extends Controller {
     runInAction(() => {
       this.remaining = balance.minus(locked);
     });
-    this.update();
   }
 
   addBtnTouch(): void {
     runInAction(() => {
       this.conditionsWidgeList = [...this.conditionsWidgeList, this.row(true)];
     });
-    this.update();
   }
 
   deleteConditions(row: ConditionRow): void {
     runInAction(() => {
       this.conditionsWidgeList = this.conditionsWidgeList.filter((r) => r !== row);
     });
-    this.update();
   }
 
   /** The saved body, or the refusal text of the first check that fails. */

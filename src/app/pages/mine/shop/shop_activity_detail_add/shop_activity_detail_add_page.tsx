@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
@@ -64,7 +64,6 @@ function Condition({
 }
 
 const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailAddController }) {
-  useUpdates(c);
   return (
     <div className={styles.body}>
       <div className={styles.card}>

@@ -40,10 +40,6 @@ export class ShopCommentListController extends PagingListController<
     return MerchantCommentModel.fromJson(json);
   }
 
-  override doExtraAfterRefresh(): void {
-    this.update();
-  }
-
   _getNowDate(): string {
     return dayjs().format('YYYY-MM-DD HH:mm');
   }
@@ -73,7 +69,7 @@ export class ShopCommentListController extends PagingListController<
         this.editController.clear();
         item.replyContent = text;
         item.replyAt = this._getNowDate();
-        this.update();
+        this.rowsChanged();
       } else showError(res);
     });
   }

@@ -20,6 +20,5 @@ export class ShopLocationController extends Controller {
       this.keyword = value;
     });
     registry.tryFind(PlaceListController)?.setSearchValue(value);
-    this.update();
   }
 }

@@ -77,14 +77,12 @@ export class ShopOpenTimeController extends Controller {
     runInAction(() => {
       this.rows = [...this.rows, { delete: true, item: new TimeItem() }];
     });
-    this.update();
   }
 
   deleteTime(row: PeriodRow): void {
     runInAction(() => {
       this.rows = this.rows.filter((r) => r !== row);
     });
-    this.update();
   }
 
   /** The saved text: the week as held, then one map per period. */

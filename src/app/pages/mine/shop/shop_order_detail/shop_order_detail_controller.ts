@@ -89,7 +89,6 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
       this._initTimeDown();
       this.timerCountDown.start();
     }
-    this.update();
   }
 
   _initTimeDown(): void {
@@ -103,13 +102,11 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
           this.countdownText = '';
         });
         void this._getOrderInfoReqeust();
-        this.update();
         return;
       }
       runInAction(() => {
         this.countdownText = constructTime(left);
       });
-      this.update();
     });
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
@@ -39,7 +39,6 @@ function TimeLines({ lines }: { lines: OrderPreviewSubItem[] }) {
 }
 
 const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
-  useUpdates(c);
   const o: ShopOrderItem = c.orderItem;
   if (!c.knownStatus) return <div className={styles.body} />;
   const head = c.statusHead();
@@ -101,7 +100,6 @@ const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: ShopOrderDetailController }) {
-  useUpdates(c);
   const o = c.orderItem;
   const action = c.bottomAction();
   return (

@@ -56,7 +56,6 @@ export class ShopQrCodeController extends Controller {
       runInAction(() => {
         this.item = shop;
       });
-      this.update();
     } else showError(res);
   }
 
@@ -70,7 +69,6 @@ export class ShopQrCodeController extends Controller {
       runInAction(() => {
         this.amount = new Decimal(0);
       });
-      this.update();
       return;
     }
     const result = await nav.push<Decimal>(() => <ShopQrCodeEditAmountPage />, {
@@ -80,7 +78,6 @@ export class ShopQrCodeController extends Controller {
       runInAction(() => {
         this.amount = result;
       });
-      this.update();
     }
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -41,7 +41,6 @@ function SaveSheet({ c }: { c: ShopQrCodeController }) {
 }
 
 const Body = observer(function Body({ c }: { c: ShopQrCodeController }) {
-  useUpdates(c);
   const hasAmount = c.amount.gt(0);
   return (
     <div className={styles.page}>

@@ -27,7 +27,6 @@ export class ShopRulesPageController extends Controller {
       this.canUsedescController.setText(text(usage.useRule));
       this.canUseDayController.setText(text(usage.useTime));
       this.canNoUseController.setText(text(usage.unavailableDate));
-      this.update();
     }
   }
 

@@ -64,7 +64,6 @@ export class ShopSetController extends AssetsController {
       runInAction(() => {
         this.item = item;
       });
-      this.update();
     } else showToast(res);
   }
 

@@ -61,7 +61,6 @@ export class ShopTagePageController extends Controller {
         for (const t of this.tagList) t.selected = names.has(t.name);
       }
     });
-    this.update();
   }
 
   get atLimit(): boolean {
@@ -78,7 +77,6 @@ export class ShopTagePageController extends Controller {
       tag.selected = true;
       this.selectTagList = [...this.selectTagList, tag];
     });
-    this.update();
   }
 
   cancelTag(tag: TagItem): void {
@@ -86,7 +84,6 @@ export class ShopTagePageController extends Controller {
       this.selectTagList = this.selectTagList.filter((t) => t !== tag);
       if (!tag.custom) for (const t of this.tagList) if (t.name === tag.name) t.selected = false;
     });
-    this.update();
   }
 
   /** The check of the custom-tag dialog: a refusal text, or undefined when the tag was added. */
@@ -107,7 +104,6 @@ export class ShopTagePageController extends Controller {
       this.selectTagList = [...this.selectTagList, tagNamed(typed, true)];
     });
     this.customController.clear();
-    this.update();
     return undefined;
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useRouteEntry, useUpdates } from '@/core';
+import { nav, usePut, useRouteEntry } from '@/core';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -43,7 +43,6 @@ const CustomTagDialog = observer(function CustomTagDialog({ c }: { c: ShopTagePa
 });
 
 const Body = observer(function Body({ c }: { c: ShopTagePageController }) {
-  useUpdates(c);
   return (
     <div className={styles.body}>
       <div className={styles.title}>店铺标签</div>

@@ -61,7 +61,6 @@ export class UnionShopController extends Controller {
       else if (d.status === 'Merchant') this.type = this.useAmount < this.totalAmount ? 1 : 2;
       else if (d.status === 'UnionMember') this.type = 3;
     });
-    this.update();
   }
 
   getType(): number {
@@ -111,6 +110,5 @@ export class UnionShopController extends Controller {
     runInAction(() => {
       this.selectIndex = index;
     });
-    this.update();
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useRouteEntry, useUpdates } from '@/core';
+import { nav, usePut, useRouteEntry } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import { ShopPage } from '../shop_common/shop_page';
@@ -37,7 +37,6 @@ function SuccessDialog() {
 }
 
 const Body = observer(function Body({ c }: { c: UnionShopController }) {
-  useUpdates(c);
   const rights = RIGHTS[c.selectIndex] ?? RIGHTS[0];
   return (
     <div className={styles.body}>

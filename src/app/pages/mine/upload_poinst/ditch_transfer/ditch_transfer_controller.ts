@@ -63,7 +63,6 @@ export class DitchTransferController extends Controller {
     runInAction(() => {
       this.state[key] = value;
     });
-    this.update();
   }
 
   updateNum(text: string): void {
@@ -73,7 +72,6 @@ export class DitchTransferController extends Controller {
         .times(toDecimal(this.state.serviceFeeRate))
         .toFixed(4, Decimal.ROUND_HALF_UP);
     });
-    this.update();
   }
 
   /** The fee rate as a plain percentage: 0.05 → "5", 0.035 → "3.5". */

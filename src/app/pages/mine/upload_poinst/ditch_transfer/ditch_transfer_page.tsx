@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -14,7 +14,6 @@ const AMOUNT = [new AllowCharactersFormatter(/[0-9.]/), new MoneyTextInputFormat
 
 export const DitchTransferPage = observer(function DitchTransferPage() {
   const c = useFind(DitchTransferController);
-  useUpdates(c);
   const s = c.state;
   return (
     <Scaffold appBar={myAppBar('划转')} background="#f9f9f9">

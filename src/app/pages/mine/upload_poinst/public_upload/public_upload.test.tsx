@@ -1,9 +1,9 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
-import { watchToasts } from '@/test/signin_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
 import {
   getDiscount,
@@ -30,8 +30,12 @@ describe('uploading store vouchers', () => {
       '200.0000',
       '参与8.0折优惠活动',
     ]);
-    c.showDiscount(0);
+    // The page follows the amount and the discount it was given.
+    await waitFor(() => expect(onTop().getByTestId('discount-text').textContent).toBe('参与8.0折优惠活动'));
+    expect(onTop().getByText('800.0000')).toBeInTheDocument();
+    act(() => c.showDiscount(0));
     expect(c.discountText()).toBe('参与5.0折优惠活动');
+    await waitFor(() => expect(onTop().getByTestId('discount-text').textContent).toBe('参与5.0折优惠活动'));
     c.showDiscount(49);
     expect(c.state.discount.toString()).toBe('0.99');
   });

@@ -53,26 +53,22 @@ export class PublicUploadController extends Controller {
     runInAction(() => {
       this.state.amount = /^\d+$/.test(t) ? new Decimal(t) : new Decimal(0);
     });
-    this.update();
   }
 
   updateDiscount(value: Decimal): void {
     runInAction(() => {
       this.state.discount = value;
     });
-    this.update();
   }
 
   showDiscount(index: number): void {
     this.updateDiscount(new Decimal('0.5').plus(new Decimal('0.01').times(index)));
-    this.update();
   }
 
   toggle(flag: 'genuine' | 'price' | 'quality'): void {
     runInAction(() => {
       this.state[flag] = !this.state[flag];
     });
-    this.update();
   }
 
   discountText(): string {

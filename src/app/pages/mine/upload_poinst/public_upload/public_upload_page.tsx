@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { nav, useCore, usePut, useRouteEntry, useUpdates } from '@/core';
+import { nav, useCore, usePut, useRouteEntry } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -37,7 +37,6 @@ function DiscountSheet({ items, index }: { items: string[]; index: { current: nu
 
 export const PublicUploadPage = observer(function PublicUploadPage() {
   const c = usePut(PublicUploadController, () => new PublicUploadController());
-  useUpdates(c);
   const pickerIndex = useRef(30);
   const s = c.state;
   const pick = async () => {

@@ -54,7 +54,6 @@ export class UploadExchangeController extends Controller {
       });
     // A quantity typed before the balance came is judged again on it.
     this.countNum();
-    this.update();
   }
 
   async getFormBalance(): Promise<void> {
@@ -64,7 +63,6 @@ export class UploadExchangeController extends Controller {
         this.state.exchangeableAmount = toDecimal(info.lordAmount).toFixed(2, Decimal.ROUND_HALF_UP);
       });
     this.countNum();
-    this.update();
   }
 
   private setQuantity(text: string): void {

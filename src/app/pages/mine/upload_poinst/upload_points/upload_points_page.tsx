@@ -20,7 +20,6 @@ const BACK_WHITE = Assets.images.appbarBackWhite.path;
 const COLOURS: Record<string, string> = { upload_points: '#0ab95c', ditch_points: '#fa8d14' };
 
 const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController }) {
-  useUpdates(c);
   const info = c.state.accountInfo;
   const colour = COLOURS[c.type] ?? '#0ab95c';
   return (

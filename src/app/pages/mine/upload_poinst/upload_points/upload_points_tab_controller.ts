@@ -56,7 +56,6 @@ export class UploadPointsTabController extends Controller {
       runInAction(() => {
         this.state.accountInfo = info;
       });
-    this.update();
   }
 
   getAccountBalance(): string {

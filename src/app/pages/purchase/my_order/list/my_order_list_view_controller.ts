@@ -67,6 +67,6 @@ export class MyOrderListViewController extends PagingListController<PurchaseOrde
       store.orderUpdate();
       store.shopcartUpdate();
     }
-    this.update();
+    this.rowsChanged();
   }
 }

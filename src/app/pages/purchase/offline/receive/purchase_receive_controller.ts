@@ -63,7 +63,6 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
         this.paymentInfo = res.data;
       });
     } else res.showMessage();
-    this.update();
   }
 
   async loadOrderInfo(): Promise<void> {
@@ -75,7 +74,6 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
     runInAction(() => {
       this.order = order;
     });
-    this.update();
   }
 
   callPhone(): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -20,7 +20,6 @@ function Row({ label, value }: { label: string; value: string | undefined }) {
 
 export const PurchaseReceivePage = observer(function PurchaseReceivePage() {
   const c = useFind(PurchaseReceiveController);
-  useUpdates(c);
   // The bar keeps the side the page was opened for.
   const side = useRef(c.isSellPay() ? 'sell' : c.isBuyPay() ? 'buy' : 'none');
   const info = c.paymentInfo;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { registry, useFind, useUpdates } from '@/core';
+import { registry, useFind } from '@/core';
 import { type ImMessage, imService } from '@/platform/im/im_sdk';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, w } from '@/app/common/widgets/units';
@@ -96,7 +96,6 @@ export function SendMsg(props: BubbleProps) {
 const DisplayTextMessage = observer(function DisplayTextMessage(props: BubbleProps) {
   const { message } = props;
   const multi = useFind(MultiSelect);
-  useUpdates(multi);
   const self = message.isSelf === true;
   const isTime = message.elemType === ElemType.time;
   const peer = selectorId(message);
@@ -266,7 +265,6 @@ function buildContent(props: BubbleProps, narrow: boolean): ReactNode {
 const CommonMessageContent = observer(function CommonMessageContent(props: BubbleProps) {
   const { message } = props;
   const multi = useFind(MultiSelect);
-  useUpdates(multi);
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [menu, setMenu] = useState<DOMRect | undefined>(undefined);

@@ -31,6 +31,5 @@ export class ChatGoodController extends Controller<'/chatGood'> {
     });
     // A refusal is said, not shown as a shop without goods.
     if (!res.isSuccess()) res.showMessage();
-    this.update();
   }
 }

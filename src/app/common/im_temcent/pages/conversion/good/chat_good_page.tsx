@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind, useUpdates } from '@/core';
+import { nav, useFind } from '@/core';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -38,7 +38,6 @@ function GoodRow({ product }: { product: ProductItem }) {
 
 export const ChatGoodPage = observer(function ChatGoodPage() {
   const c = useFind(ChatGoodController);
-  useUpdates(c);
   const list = c.state.list;
   return (
     <Scaffold appBar={myAppBar('选择商品')} background="#F5F5F5">

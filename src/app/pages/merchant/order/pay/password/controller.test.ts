@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { reaction } from 'mobx';
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureRequests, demoServer } from '@mock/node';
@@ -8,6 +9,16 @@ import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { type KeyName, MyKeyEvent } from '../widget/keyboard/my_key_event';
 import { type PasswordResult, PasswordPageController } from './controller';
+
+/** Every entry the keypad's view would draw, in order (what a reaction to `inputText` sees). */
+function watchEntry(c: PasswordPageController): string[] {
+  const shown: string[] = [];
+  reaction(
+    () => c.inputText,
+    (t) => shown.push(t),
+  );
+  return shown;
+}
 
 function keypad(needCheck = false) {
   const c = new PasswordPageController();
@@ -37,19 +48,19 @@ describe('PasswordPageController without the check', () => {
 
   it('gives the six digits at the sixth, then resets; a further key cannot make a seventh', async () => {
     const { c, given, press } = keypad();
-    const updates = c.updateCount;
+    const shown = watchEntry(c);
     await press(...digits('135790'));
     expect(given).toEqual(['135790']);
-    expect(c.updateCount).toBe(updates + 6);
+    expect(shown).toEqual(['1', '13', '135', '1357', '13579', '135790', '']);
     expect(c.inputText).toBe('');
     expect(c.password).toBe('');
   });
 
-  it('signals an update for each change, none for an ignored key', async () => {
+  it('changes the observed entry for each change, not for an ignored key', async () => {
     const { c, press } = keypad();
-    const before = c.updateCount;
+    const shown = watchEntry(c);
     await press('del', '1', 'commit', 'del');
-    expect(c.updateCount).toBe(before + 2);
+    expect(shown).toEqual(['1', '']);
   });
 });
 

@@ -34,7 +34,6 @@ export class PasswordPageController extends Controller {
       runInAction(() => {
         this.inputText = this.inputText.slice(0, -1);
       });
-      this.update();
       return;
     }
     if (key === 'commit') {
@@ -45,7 +44,6 @@ export class PasswordPageController extends Controller {
       runInAction(() => {
         this.inputText += key;
       });
-      this.update();
       if (this.inputText.length !== PASSWORD_LENGTH) return;
     }
     await this.confirm(needCheck, result);

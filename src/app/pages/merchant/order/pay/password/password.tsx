@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
-import { nav, registry, usePut, useRouteEntry, useUpdates } from '@/core';
+import { nav, registry, usePut, useRouteEntry } from '@/core';
 import { biometricStorage } from '@/platform/biometric/biometric_storage';
 import { CustomJPasswordField } from '../widget/keyboard/custom_j_password_field_widget';
 import { PayKeyboard } from '../widget/pay_keyboard';
@@ -25,7 +25,6 @@ function CloseIcon() {
 
 const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck: boolean }) {
   const c = usePut(PasswordPageController, () => new PasswordPageController());
-  useUpdates(c);
   const entry = useRouteEntry();
   const result = useMemo<PasswordResult>(() => ({ complete: (p) => nav.close(entry, p) }), [entry]);
   return (

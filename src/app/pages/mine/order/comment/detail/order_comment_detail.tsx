@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { OrderCommentDetailController } from './order_comment_detail_controller';
@@ -8,7 +8,6 @@ import { OwnReview } from './own_review';
 
 export const OrderCommentDetail = observer(function OrderCommentDetail() {
   const c = usePut(OrderCommentDetailController, () => new OrderCommentDetailController());
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('评价详情')} background="#f5f5f5">
       <div className={styles.body}>

@@ -31,7 +31,6 @@ export class OrderCommentDetailController extends Controller<'/oderCommentDetail
       runInAction(() => {
         this.item = review;
       });
-      this.update();
     }
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
@@ -74,7 +74,6 @@ export const CommentImageGrid = observer(function CommentImageGrid({
 }: {
   c: OrderCommentPublishController;
 }) {
-  useUpdates(c);
   const assets = c.assets ?? [];
   return (
     <div className={styles.grid}>

@@ -67,7 +67,6 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       if (this.sellerChoosesAddress(item)) item.address = this.defaultAddress;
       this.orderItem = item;
     });
-    this.update();
   }
 
   async _getAddressDefault(): Promise<void> {
@@ -79,7 +78,6 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       this.defaultAddress = address;
       if (this.sellerChoosesAddress(this.orderItem)) this.orderItem.address = address;
     });
-    this.update();
   }
 
   /**

@@ -43,7 +43,6 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
     if (!courier) return;
     this.deliveryItem = courier;
     this.gsController.setText(courier.name ?? '');
-    this.update();
   }
 
   toJumpScan(): Promise<void> {
@@ -52,7 +51,6 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
 
   override handScanResult(text: string): void {
     this.numberController.setText(text);
-    this.update();
   }
 
   private post(fields: Parameters<typeof OrderApi.orderShopDelivery>[1]) {

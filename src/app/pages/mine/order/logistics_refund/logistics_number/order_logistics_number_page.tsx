@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -45,7 +45,6 @@ const Field = observer(function Field({
 
 export const OrderLogisticsNumberPage = observer(function OrderLogisticsNumberPage() {
   const c = usePut(OrderLogisticsNumberController, () => new OrderLogisticsNumberController());
-  useUpdates(c);
   return (
     <Scaffold
       appBar={myAppBar(c.shop ? '我要发货' : '填写单号', {

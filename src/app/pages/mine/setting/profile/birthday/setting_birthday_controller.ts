@@ -60,23 +60,19 @@ export class SettingBirthdayController extends ProfileEditorController {
 
   setDateTimeStr(date: Date): void {
     this.state.birthday = timeFormat(date, 'yyyy-MM-dd');
-    this.update();
   }
 
   pressShowYear(): void {
     this.state.showBirthday = !this.state.showBirthday;
-    this.update();
   }
 
   pressShowConstellation(): void {
     this.state.showConstellation = !this.state.showConstellation;
-    this.update();
   }
 
   pressNot(): void {
     this.state.showBirthday = false;
     this.state.showConstellation = false;
-    this.update();
   }
 
   async postData(): Promise<void> {

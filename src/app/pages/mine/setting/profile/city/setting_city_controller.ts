@@ -37,12 +37,10 @@ export class SettingCityPageController extends ProfileEditorController {
   setCity(city: City): void {
     this.state.city = city.name;
     this.state.area = city.id;
-    this.update();
   }
 
   isCheck(value: boolean): void {
     this.state.showArea = value;
-    this.update();
   }
 
   async postData(): Promise<void> {

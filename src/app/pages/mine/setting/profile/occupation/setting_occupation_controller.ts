@@ -34,12 +34,10 @@ export class SettingOccupationController extends ProfileEditorController {
 
   setValue(value: string | undefined): void {
     this.state.occupation = value;
-    this.update();
   }
 
   isCheck(value: boolean): void {
     this.state.showOccupation = value;
-    this.update();
   }
 
   async postData(): Promise<void> {

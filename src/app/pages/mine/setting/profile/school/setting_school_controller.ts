@@ -34,12 +34,10 @@ export class SettingSchoolController extends ProfileEditorController {
 
   setValue(value: string | undefined): void {
     this.state.school = value;
-    this.update();
   }
 
   isCheck(value: boolean): void {
     this.state.showSchool = value;
-    this.update();
   }
 
   async postData(): Promise<void> {

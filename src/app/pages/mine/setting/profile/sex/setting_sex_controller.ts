@@ -28,17 +28,14 @@ export class SettingSexController extends ProfileEditorController {
 
   isMale(): void {
     this.state.gender = 'Male';
-    this.update();
   }
 
   isFemale(): void {
     this.state.gender = 'Female';
-    this.update();
   }
 
   isCheck(value: boolean): void {
     this.state.showGender = value;
-    this.update();
   }
 
   canPress(): boolean {

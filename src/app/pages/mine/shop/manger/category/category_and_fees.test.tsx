@@ -85,6 +85,9 @@ describe('the goods categories', () => {
     await Promise.all([c.changeSelect(), c.changeSelect()]);
     expect(await bodies('/shop/goods-category/status')).toEqual([{ enable: !before }]);
     expect(c.enable).toBe(!before);
+    // The switch follows the observed flag, with no explicit redraw.
+    await waitFor(() => expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', String(!before)));
+    expect(screen.getByText(before ? '已关闭商品分类' : '已打开商品分类')).toBeInTheDocument();
   });
 
   it.each([

@@ -65,7 +65,6 @@ export class ProductCategoryController extends PagingListController<ProductCatet
         runInAction(() => {
           this.enable = wanted;
         });
-        this.update();
       } else errorFailure(res);
     });
   }

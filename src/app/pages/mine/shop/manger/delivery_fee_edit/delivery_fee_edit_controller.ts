@@ -41,12 +41,10 @@ export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
     this.baseFeeController.setText(text(t.baseFee));
     this.increaseFeeController.setText(text(t.increaseFee));
     this.isCount = t.type === 'Count';
-    this.update();
   }
 
   switchType(isCount: boolean): void {
     this.isCount = isCount;
-    this.update();
   }
 
   async saveDeliveryFee(): Promise<void> {

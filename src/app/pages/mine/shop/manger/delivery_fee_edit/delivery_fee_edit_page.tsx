@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -37,7 +37,6 @@ const Input = observer(function Input({
 
 export const DeliveryFeeEditPage = observer(function DeliveryFeeEditPage() {
   const c = useFind(DeliveryFeeEditController);
-  useUpdates(c);
   return (
     <Scaffold
       appBar={myAppBar(c.isEdit ? '编辑模板' : '新增模板', {

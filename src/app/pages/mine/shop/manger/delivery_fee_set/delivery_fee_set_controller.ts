@@ -26,7 +26,6 @@ export class DeliveryFeeSetController extends Controller {
     runInAction(() => {
       this.deliveryFeeList = res.data?.items ?? [];
     });
-    this.update();
   }
 
   deliveryFeeSelect(item: DeliveryFeeItem): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -9,7 +9,6 @@ import { Assets } from '@/app/gen/assets.gen';
 
 export const DeliveryFeeSetPage = observer(function DeliveryFeeSetPage() {
   const c = useFind(DeliveryFeeSetController);
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('运费设置')} background="#f5f5f5">
       <div className={styles.body}>

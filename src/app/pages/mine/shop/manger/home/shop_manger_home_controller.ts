@@ -84,7 +84,6 @@ export class ShopMangerHomeController extends Controller {
       }
     });
     if (!res.isSuccess()) toastFailure(res);
-    this.update();
   }
 
   async _getDefaultAddress(): Promise<void> {
@@ -93,7 +92,6 @@ export class ShopMangerHomeController extends Controller {
     runInAction(() => {
       this.hasRefundAddress = (res.data?.items?.length ?? 0) > 0;
     });
-    this.update();
   }
 
   /** The revenue as sent; "0" until it is known. */

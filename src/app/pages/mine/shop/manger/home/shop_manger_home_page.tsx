@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -22,7 +22,6 @@ function Tile({ label, icon, onTap }: { label: string; icon: AssetGenImage; onTa
 
 export const ShopMangerHomePage = observer(function ShopMangerHomePage() {
   const c: C = usePut(ShopMangerHomeController, () => new ShopMangerHomeController());
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('店铺管理')} background="#f5f5f5">
       <RefreshList

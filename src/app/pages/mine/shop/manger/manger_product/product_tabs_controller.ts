@@ -60,6 +60,5 @@ export abstract class ProductTabsController extends Controller {
       );
       this.tabList = this.tabs.map((t) => `${t.label} ${this.counters[t.counter]}`);
     });
-    this.update();
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useUpdates } from '@/core';
+
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
@@ -18,7 +18,6 @@ export const ProductTabsPage = observer(function ProductTabsPage({
   title: string;
   c: ProductTabsController;
 }) {
-  useUpdates(c);
   return (
     <Scaffold
       appBar={myAppBar(title, {

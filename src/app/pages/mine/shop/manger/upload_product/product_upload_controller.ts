@@ -94,7 +94,6 @@ export class ProductUploadController extends AssetsController {
       this.shopUpload = new ShopUpload();
       this.shopUpload.status = 'Available';
       this.skuWidgeList = [new SkuBlockEntry(undefined, false)];
-      this.update();
     } else {
       this.skuWidgeList = [];
       void this._getproductDetail();
@@ -169,7 +168,6 @@ export class ProductUploadController extends AssetsController {
     if (!chosen) return;
     this.categoryTFController.setText(chosen.name ?? '');
     this.request.categoryUuid = chosen.uuid;
-    this.update();
   }
 
   async productDetailEdit(): Promise<void> {
@@ -177,7 +175,6 @@ export class ProductUploadController extends AssetsController {
     if (typeof text !== 'string') return;
     this.request.description = text;
     this.productDetailTFController.setText('已设置');
-    this.update();
   }
 
   addSku(): void {
@@ -188,13 +185,11 @@ export class ProductUploadController extends AssetsController {
     // The map is not emptied: a SKU whose name the blocks no longer make is dropped at the hand-off,
     // and one named again (a block added, then removed) keeps its uuid, prices and stock.
     this.skuWidgeList.push(new SkuBlockEntry(undefined, true));
-    this.update();
   }
 
   deleteSku(entry: SkuBlockEntry): void {
     this.skuWidgeList = this.skuWidgeList.filter((e) => e !== entry);
     entry.controller.onClose();
-    this.update();
   }
 
   /** The grid's add tile: the picker with the crop editor, for the pictures still allowed. */

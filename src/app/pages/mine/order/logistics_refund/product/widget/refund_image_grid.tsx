@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useUpdates } from '@/core';
+
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import {
@@ -15,7 +15,6 @@ export const RefundImageGrid = observer(function RefundImageGrid({
 }: {
   c: OrderLogisticsRefundController;
 }) {
-  useUpdates(c);
   return (
     <div className={styles.grid}>
       <PhotoGrid

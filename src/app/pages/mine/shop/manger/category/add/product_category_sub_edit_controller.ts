@@ -28,7 +28,6 @@ export class ProductCategorySubEditController extends Controller {
     super.onReady();
     this.nameController.setText(this.item.name ?? '');
     if (this.item.orderWeight !== undefined) this.weightController.setText(String(this.item.orderWeight));
-    this.update();
   }
 
   async submit(): Promise<void> {

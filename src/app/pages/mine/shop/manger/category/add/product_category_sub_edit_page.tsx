@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { ProductCategorySubEditController } from './product_category_sub_edit_controller';
@@ -16,7 +16,6 @@ export const ProductCategorySubEditPage = observer(function ProductCategorySubEd
     () => new ProductCategorySubEditController(item),
     item.uuid,
   );
-  useUpdates(c);
   return (
     <div className={styles.card} role="dialog" aria-label="分类信息">
       <div className={styles.title}>分类信息</div>

@@ -95,7 +95,6 @@ export class ProductGraphicController extends AssetsController {
         description && !isBlockDocument(description)
           ? [{ type: 0, content: description }]
           : readBlocks(description);
-      this.update();
     }
   }
 
@@ -106,7 +105,6 @@ export class ProductGraphicController extends AssetsController {
     runInAction(() => {
       this.widgetList = [...this.widgetList, { type: 0, content: text }];
     });
-    this.update();
   }
 
   async editText(index: number, openText: (start?: string) => Promise<string | undefined>): Promise<void> {
@@ -116,7 +114,6 @@ export class ProductGraphicController extends AssetsController {
     runInAction(() => {
       this.widgetList = this.widgetList.map((b, i) => (i === index ? { type: 0, content: text } : b));
     });
-    this.update();
   }
 
   /** Opens the album: three pictures to add, or one to replace the block at `index`. */
@@ -161,7 +158,6 @@ export class ProductGraphicController extends AssetsController {
               ? [...this.widgetList, block]
               : this.widgetList.map((b, k) => (k === at ? block : b));
         });
-        this.update();
         Loading.dismiss();
       },
     });
@@ -172,7 +168,6 @@ export class ProductGraphicController extends AssetsController {
 
   removeAt(index: number): void {
     this.widgetList = this.widgetList.filter((_, i) => i !== index);
-    this.update();
   }
 
   /** A dragged block dropped at another place: out of its old place, in at the new one. */
@@ -183,7 +178,6 @@ export class ProductGraphicController extends AssetsController {
     const [b] = list.splice(from, 1);
     list.splice(to, 0, b);
     this.widgetList = list;
-    this.update();
   }
 
   /** Moves a block one place up (-1) or down (+1). */
@@ -194,7 +188,6 @@ export class ProductGraphicController extends AssetsController {
     const [b] = list.splice(index, 1);
     list.splice(to, 0, b);
     this.widgetList = list;
-    this.update();
   }
 
   toJson(): { list: GraphicBlock[] } {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { nav, usePut, useUpdates, useWillPop } from '@/core';
+import { nav, usePut, useWillPop } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -118,7 +118,6 @@ function useBlockDrag(onDrop: (from: number, to: number) => void) {
 export const ProductGraphicPage = observer(function ProductGraphicPage() {
   const c = usePut(ProductGraphicController, () => new ProductGraphicController());
   useWillPop(() => c.onWillPop());
-  useUpdates(c);
   const drag = useBlockDrag((from, to) => c.moveTo(from, to));
   const addSheet = () =>
     void nav.showBottomSheet(() => (

@@ -46,7 +46,6 @@ export class SkuEditController extends Controller {
     if (this.isCredit) this.creditController.setText(items.maxCredit ?? '');
     this.weightController.setText(items.weight ?? '');
     this.item = items;
-    this.update();
   }
 
   getTitle(): string {
@@ -59,7 +58,6 @@ export class SkuEditController extends Controller {
 
   creditSelect(): void {
     this.isCredit = !this.isCredit;
-    this.update();
   }
 
   offlineSelect(): void {

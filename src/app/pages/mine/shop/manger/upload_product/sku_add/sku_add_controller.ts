@@ -33,12 +33,10 @@ export class SkuAddController extends Controller {
       this.contentController.setText(first ?? '');
       for (const v of rest) this.valueControllers.push(new TextEditingController(v));
     }
-    this.update();
   }
 
   addController(): void {
     this.valueControllers.push(new TextEditingController());
-    this.update();
   }
 
   removeController(field: TextEditingController): void {
@@ -48,7 +46,6 @@ export class SkuAddController extends Controller {
       const at = values.indexOf(field.text);
       if (at >= 0) values.splice(at, 1);
     }
-    this.update();
   }
 
   override onClose(): void {

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useUpdates } from '@/core';
+
 import { MyTextField } from '../widget/my_text_field';
 import styles from '../product_upload_page.module.css';
 import type { SkuAddController } from './sku_add_controller';
 
 /** The fields of one option block: its name, its values and "新增规格值+". */
 export const SkuAddPage = observer(function SkuAddPage({ controller: c }: { controller: SkuAddController }) {
-  useUpdates(c);
   return (
     <div data-testid="sku-block">
       <MyTextField controller={c.nameController} hint="请输入规格名称" label="规格名称" />

@@ -1,9 +1,12 @@
+import { act, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, type RouteEntry } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { SEARCH_HISTORY_LIMIT } from '@/app/common/store/search_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop } from '@/test/signin_fixture';
 import { HotController } from '@/app/pages/home/hot/hot_controller';
 import { SearchController } from './search_controller';
 
@@ -68,5 +71,15 @@ describe('the search', () => {
     expect(kept).toHaveLength(SEARCH_HISTORY_LIMIT);
     expect(kept[0]).toBe(`词${SEARCH_HISTORY_LIMIT + 5}`);
     expect(kept.at(-1)).toBe('词6');
+  });
+
+  it('draws a keyword kept in the history at once', async () => {
+    await signInDemoUser();
+    await mountApp({ name: '/application' }, { name: '/search' });
+    const c = await vi.waitFor(() => registry.find(SearchController));
+    const history = onTop().getByTestId('search-history');
+    expect(within(history).queryByText('咖啡')).toBeNull();
+    act(() => c.saveSearchValue('咖啡'));
+    expect(await within(history).findByText('咖啡')).toBeInTheDocument();
   });
 });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
 import { LocationStore } from '@/app/common/store/location_store';
@@ -5,7 +6,10 @@ import { ViewState } from '@/app/common/base/view_state';
 import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
-import { settle } from '@/test/app_fixture';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop } from '@/test/signin_fixture';
+import { MerchantHomePage } from './merchant_home_page';
 import { startController } from '@/test/controller_fixture';
 import {
   MerchanthomeController,
@@ -58,6 +62,22 @@ describe('the merchant home', () => {
     expect(refreshMerchantHome()).toBe(true);
     await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(before));
     w.stop();
+  });
+
+  it('draws the classifications and the merchant types once they answer', async () => {
+    vi.spyOn(LocationStore.prototype, 'applyLocationPermission').mockImplementation(() => {});
+    await startTestApp();
+    await signInDemoUser();
+    await mountApp({ name: '/application' });
+    await act(async () => {
+      void nav.push(() => <MerchantHomePage />, { routeName: '/merchantHome' });
+    });
+    const types = await vi.waitFor(() => registry.find(MerchantTypeController));
+    await vi.waitFor(() => expect(types.typeList.length).toBeGreaterThan(0));
+    expect(await onTop().findByText(types.typeList[0].name ?? '')).toBeInTheDocument();
+    const list = registry.find(MerchantListController);
+    await vi.waitFor(() => expect(list.classificationList.length).toBeGreaterThan(0));
+    expect(await onTop().findByText(list.classificationList[0].name ?? '')).toBeInTheDocument();
   });
 
   it('sends a signed-out user to sign in from a classification', async () => {

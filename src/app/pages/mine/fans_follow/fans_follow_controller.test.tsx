@@ -1,9 +1,11 @@
+import { fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OTHER_USER_UUIDS } from '@mock/seed_ids';
 import { nav, registry, type RouteEntry } from '@/core';
 import { MineFansItem } from '@/app/common/entities/post_entity';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop } from '@/test/signin_fixture';
 import { displayName, FansfollwController, MineFansController } from './fans_follow_controller';
 
 describe('follows and fans', () => {
@@ -41,6 +43,15 @@ describe('follows and fans', () => {
     fans.followAddOrDel(item);
     await settle(10);
     expect(item.isFollowed).toBe(true);
+  });
+
+  it('redraws a row’s button once a follow toggle stands', async () => {
+    await signInDemoUser();
+    await mountApp({ name: '/application' }, { name: '/followfans', arguments: { index: 0 } });
+    const row = (await onTop().findAllByTestId('fans-row'))[0];
+    const button = within(row).getByRole('button', { name: '已关注' });
+    fireEvent.click(button);
+    expect(await within(row).findByRole('button', { name: '关注' })).toBeInTheDocument();
   });
 
   it('a row without a member opens nothing', () => {

@@ -1,8 +1,12 @@
+import { fireEvent } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { ViewState } from '@/app/common/base/view_state';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp, onTop } from '@/test/signin_fixture';
 import { startController } from '@/test/controller_fixture';
 import { PreferredController } from './preferred_controller';
 
@@ -40,6 +44,18 @@ describe('the preferred goods', () => {
     await c.retry();
     expect(c.state.viewState).toBe(ViewState.content);
     expect(c.tabIndex).toBe(2);
+  });
+
+  it('draws the tabs once loaded and the products of the tab tapped', async () => {
+    demoServer.use(http.get(api('/goods/best/home'), () => ok(home)));
+    await startTestApp();
+    await signInDemoUser();
+    await mountApp({ name: '/application' }, { name: '/preferred' });
+    const tab = await onTop().findByRole('tab', { name: '甲' });
+    expect(onTop().getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(tab);
+    expect(await onTop().findByRole('tab', { name: '甲', selected: true })).toBeInTheDocument();
+    expect(onTop().getByText('b')).toBeInTheDocument();
   });
 
   it('is empty when the answer has neither sections nor slides', async () => {

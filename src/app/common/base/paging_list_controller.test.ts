@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { as } from '@/app/common/apis/request';

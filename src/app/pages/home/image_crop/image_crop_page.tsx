@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import type { AspectRatioInfo } from '../image_editor/image_edit_info';
 import { ImageCropController } from './image_crop_controller';
 import styles from './image_crop_page.module.css';

@@ -7,8 +7,7 @@ import { shopCard } from '@mock/handlers/shop_cards';
 import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
 import { nav, registry } from '@/core';
 import { PostItem } from '@/app/common/entities/post_entity';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, watchToasts } from '@/test/signin_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 import { settle, TEST_BASE_URL } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 

@@ -5,7 +5,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { assetImage } from '@/app/common/widgets/units';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { DeliveryListController, FAV_ICON } from './delivery_list_controller';
 import styles from './delivery_list_page.module.css';
 

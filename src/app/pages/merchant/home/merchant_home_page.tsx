@@ -7,7 +7,7 @@ import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { MoreTitleWidget } from '@/app/common/widgets/more_title_widget';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { useRef } from 'react';
 import { merchantCardWidget } from '../widget/merchant_card';
 import {

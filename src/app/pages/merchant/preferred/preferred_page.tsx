@@ -8,7 +8,7 @@ import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { nav, useFind, useRouteArgs, useUpdates } from '@/core';
+import { nav, useFind, useRouteArgs } from '@/core';
 import { PreferredController, PreferredProductListController } from './preferred_controller';
 import styles from './preferred_page.module.css';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';

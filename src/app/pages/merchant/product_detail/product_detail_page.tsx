@@ -4,7 +4,7 @@ import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_en
 import { hasPrice } from '@/app/common/entities/product_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { sp } from '@/app/common/widgets/units';
-import { nav, useUpdates } from '@/core';
+import { nav } from '@/core';
 import { commentListWidget } from '../detail/comment/widget/comment_list';
 import { shopCarBtn } from '../detail/widget/shop_cat';
 import { ProductDetailController } from './product_detail_controller';

@@ -5,6 +5,7 @@ import { nav, registry, type RouteEntry } from '@/core';
 import { MineFansItem } from '@/app/common/entities/post_entity';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { stubPhoneListLayout } from '@/test/list_layout';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { displayName, FansfollwController, MineFansController } from './fans_follow_controller';
 
@@ -46,6 +47,8 @@ describe('follows and fans', () => {
   });
 
   it('redraws a row’s button once a follow toggle stands', async () => {
+    // The rows are virtualised: jsdom lays them out only with the phone's list layout.
+    stubPhoneListLayout(80);
     await signInDemoUser();
     await mountApp({ name: '/application' }, { name: '/followfans', arguments: { index: 0 } });
     const row = (await onTop().findAllByTestId('fans-row'))[0];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core';
 import { onTop } from '@/test/signin_fixture';
@@ -48,12 +48,7 @@ describe('the settings pages', () => {
 
 describe('the profile editors', () => {
   it('redraw the choice and the switch tapped', async () => {
-    await mountApp({ name: '/application' });
-    await signInDemoUser();
-    await nav.routeDef('/settingsex')?.load?.();
-    await act(async () => {
-      void nav.toNamed('/settingsex', { arguments: { gender: 'Male', showGender: true } });
-    });
+    await openSignedIn({ name: '/settingsex', arguments: { gender: 'Male', showGender: true } });
     const female = await onTop().findByRole('button', { name: '女' });
     expect(female).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(female);

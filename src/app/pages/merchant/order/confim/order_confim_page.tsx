@@ -4,7 +4,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AmountLine, priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { registry, usePut, useUpdates } from '@/core';
+import { registry, usePut } from '@/core';
 import { PaySuccessConroller } from '../pay/success/pay_success_controller';
 import { OrderConfimController, PREVIEW_FAILED, previewAmount } from './order_confim_controller';
 import styles from './order_confim_page.module.css';

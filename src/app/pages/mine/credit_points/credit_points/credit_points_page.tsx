@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import {
   listTagSuffix,
   PublicPointsListPage,

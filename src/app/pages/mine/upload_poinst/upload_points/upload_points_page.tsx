@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useFind, usePut, useUpdates } from '@/core';
+import { nav, useFind, usePut } from '@/core';
 import { AccountFigures } from '../../credit_points/common/account_figures';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';

@@ -17,6 +17,14 @@ export async function longListRun(browser, { base, speed, maxMs = 60000, cpu = C
     } catch {
       return undefined;
     }
+    // The tab frame beneath the demo page loads its feed and pictures through the demo backend in
+    // the page (a service worker whose handlers run on the main thread): that is over before the
+    // list is scrolled, as on the feed's own figure, so the figure is the list's.
+    await page
+      .waitForSelector('[data-testid="post-card"] img', { state: 'attached', timeout: 30000 })
+      .catch(() => {});
+    await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => {});
+    await page.waitForTimeout(500);
     // The most rows held at once, watched as rows come and go.
     await page.evaluate((s) => {
       const el = document.querySelector(s);

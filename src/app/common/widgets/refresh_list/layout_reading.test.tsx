@@ -50,7 +50,9 @@ describe('useLayoutReading', () => {
     expect(read).toHaveBeenCalledTimes(1);
 
     const [observer] = FakeResizeObserver.all;
+    // The scroller and the boxes around the element, which grow with a header above it.
     expect(observer.observed).toContain(scroller);
+    expect(observer.observed).toContain(document.querySelector('[data-tick]')?.parentElement);
     width = 200;
     act(() => observer.callback());
     expect(read).toHaveBeenCalledTimes(2);

@@ -7,8 +7,9 @@ export function offsetInScroller(el: HTMLElement, scrollEl: HTMLElement): number
 
 /**
  * A reading of the laid-out element `ref` (its place in the scroller, its width), taken once it is
- * in the document and again whenever it or `scrollEl` changes size; a new value replaces the last
- * only where `same` says it differs. A virtual list re-renders on every scrolled frame: reading
+ * in the document and again whenever it, a box around it or `scrollEl` changes size; a new value
+ * replaces the last only where `same` says it differs. A virtual list re-renders on every scrolled
+ * frame: reading
  * layout after each of those commits forces a layout of the page per frame, which is what made
  * scrolling drop frames. A resize observer reports after the browser's own layout instead, so the
  * reading costs nothing extra.
@@ -30,10 +31,12 @@ export function useLayoutReading<T>(
       setValue((last) => (same(last, next) ? last : next));
     };
     take();
-    // A tab shown again, a turned or resized window, rows measured or added: read again then.
+    // A tab shown again, a turned or resized window, rows measured or added: read again then. The
+    // boxes between the element and the scroller grow with a header above it (a picture loaded).
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(take);
-    observer.observe(el);
+    for (let box: HTMLElement | null = el; box && box !== scrollEl; box = box.parentElement)
+      observer.observe(box);
     observer.observe(scrollEl);
     return () => observer.disconnect();
   }, [ref, scrollEl]);

@@ -11,7 +11,8 @@ export async function longListRun(browser, { base, speed, maxMs = 60000, cpu = C
   const { context, page } = await phonePage(browser, { prefs: returningUser(), cpu });
   try {
     await page.goto(`${base}/?demo=long-list`, { waitUntil: 'commit' });
-    const scroller = '[data-testid="refresh-list"]';
+    // The list of the page on top: the feed beneath it is a list too, covered and aria-hidden.
+    const scroller = 'section:not([aria-hidden]) [data-testid="refresh-list"]';
     try {
       await page.waitForSelector(`${scroller} [data-index]`, { timeout: 60000 });
     } catch {

@@ -11,12 +11,21 @@ export async function longListRun(browser, { base, speed, maxMs = 60000, cpu = C
   const { context, page } = await phonePage(browser, { prefs: returningUser(), cpu });
   try {
     await page.goto(`${base}/?demo=long-list`, { waitUntil: 'commit' });
-    const scroller = '[data-testid="refresh-list"]';
+    // The list of the page on top: the feed beneath it is a list too, covered and aria-hidden.
+    const scroller = 'section:not([aria-hidden]) [data-testid="refresh-list"]';
     try {
       await page.waitForSelector(`${scroller} [data-index]`, { timeout: 60000 });
     } catch {
       return undefined;
     }
+    // The tab frame beneath the demo page loads its feed and pictures through the demo backend in
+    // the page (a service worker whose handlers run on the main thread): that is over before the
+    // list is scrolled, as on the feed's own figure, so the figure is the list's.
+    await page
+      .waitForSelector('[data-testid="post-card"] img', { state: 'attached', timeout: 30000 })
+      .catch(() => {});
+    await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => {});
+    await page.waitForTimeout(500);
     // The most rows held at once, watched as rows come and go.
     await page.evaluate((s) => {
       const el = document.querySelector(s);

@@ -43,8 +43,11 @@ export async function videoHeapRun(browser, { base, prefs, firstTitle, videoTitl
         await page.goBack();
         await detail.waitFor({ state: 'detached', timeout: 15000 });
       };
-      // One round first, so code loaded once and kept for the run is not counted as growth.
-      await openClose();
+      // Rounds first, so code loaded once and kept for the run is not counted as growth, nor the
+      // engine compiling the page's functions as they turn hot: a heap snapshot shows that growth is
+      // compiled code that levels off (about 0.75 MiB after 5 rounds, 1.2 after 20, 1.4 after 40),
+      // while the objects the pages leave behind stay level after the first rounds.
+      for (let i = 0; i < 5; i++) await openClose();
       out.heapBeforePages = await heapAfterGc(cdp);
       for (let i = 0; i < 20; i++) await openClose();
       out.heapAfterPages = await heapAfterGc(cdp);

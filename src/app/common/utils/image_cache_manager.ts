@@ -83,6 +83,15 @@ export class ImageCacheManager {
     this.revoke = opts.revokeObjectUrl ?? ((u) => URL.revokeObjectURL(u));
   }
 
+  /**
+   * The decoded copy of `url` held in memory, at once: a card scrolled back into view draws from it
+   * in its first render, instead of asking for the address and switching to the copy a moment later
+   * (two loads and two decodes of one picture while the list moves).
+   */
+  peek(url: string): string | undefined {
+    return this.memory.get(url);
+  }
+
   /** The address to show the image from: a cached copy when there is one, else `url` itself. */
   resolve(url: string): Promise<string> {
     const held = this.memory.get(url);

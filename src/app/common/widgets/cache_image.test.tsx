@@ -77,6 +77,15 @@ describe('cacheImage before the cache answers', () => {
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
   });
 
+  it('draws a picture already held in memory from its copy in the first render, without asking the address', () => {
+    vi.spyOn(imageCache, 'peek').mockImplementation((url) =>
+      url === 'https://oss.example.com/held.jpg' ? 'blob:held' : undefined,
+    );
+    vi.spyOn(imageCache, 'resolve').mockImplementation(() => new Promise(() => {}));
+    render(cacheImage('https://oss.example.com/held.jpg', { width: 50, height: 50 }));
+    expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:held');
+  });
+
   it('takes the cached copy when it answers before the address has loaded', async () => {
     vi.spyOn(imageCache, 'resolve').mockResolvedValue('blob:cached');
     render(cacheImage('https://oss.example.com/second.jpg', { width: 50, height: 50 }));
@@ -127,7 +136,11 @@ describe('ImageCacheManager', () => {
     expect(record).toMatchObject({ url, key: url, validTill: 61_000, touched: 1000, length: 3 });
     expect(bytes.saved.has(record!.relativePath)).toBe(true);
 
+    expect(first.peek(url)).toBe('blob:1');
+    expect(first.peek('https://oss.example.com/other.jpg')).toBeUndefined();
+
     const later = manager(records, bytes, fetcher, () => 2000);
+    expect(later.peek(url)).toBeUndefined();
     expect(await later.resolve(url)).toBe('blob:1');
     expect(fetcher).toHaveBeenCalledOnce();
     expect((await records.get(url))!.touched).toBe(2000);

@@ -72,7 +72,7 @@ function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
     border,
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
   };
-  const cached = shown?.for === address ? shown.src : undefined;
+  const cached = shown?.for === address ? shown.src : address ? imageCache.peek(address) : undefined;
   // Until the cache answers (its store opens only after the first screen's code on a slow phone), the
   // picture comes straight from its address; once that has loaded it stays, so the cache's copy of
   // the same picture does not draw it again.

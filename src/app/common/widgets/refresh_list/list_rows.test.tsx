@@ -39,6 +39,33 @@ describe('ListRows', () => {
     expect(shown()).toBeLessThan(30);
   });
 
+  it('does not draw a row again while only the scroll moves', async () => {
+    const scroller = document.createElement('div');
+    document.body.appendChild(scroller);
+    stubScrolledRects(scroller);
+    const drawn = new Map<string, number>();
+    const draw = (text: string) => {
+      drawn.set(text, (drawn.get(text) ?? 0) + 1);
+      return <p>{text}</p>;
+    };
+    render(
+      <ListScrollContext.Provider value={scroller}>
+        <ListRows items={rows} estimateSize={ROW} renderItem={draw} />
+      </ListScrollContext.Provider>,
+      { container: scroller },
+    );
+    const before = drawn.get('第5行');
+    for (const top of [40, 80, 120]) {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    }
+    expect(screen.getByText('第5行')).toBeInTheDocument();
+    expect(drawn.get('第5行')).toBe(before);
+  });
+
   it('shows every row outside a refresh list', () => {
     render(<ListRows items={rows.slice(0, 40)} renderItem={(text) => <p>{text}</p>} />);
     expect(screen.getAllByText(/第\d+行/)).toHaveLength(40);

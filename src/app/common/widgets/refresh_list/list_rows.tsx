@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useContext, useRef } from 'react';
 import { SafeItem } from '../item_boundary';
+import { offsetInScroller, useLayoutReading } from './layout_reading';
 import { ListScrollContext } from './refresh_list';
 import styles from './refresh_list.module.css';
 
@@ -33,6 +34,27 @@ export function ListRows<T>(props: ListRowsProps<T>) {
   return <VirtualRows {...props} scrollEl={scrollEl} />;
 }
 
+/**
+ * A row's content, drawn again only when its item, its place or the caller's render function
+ * changed: while the list scrolls only the rows' positions move, and every row shown would
+ * otherwise be rendered again on every frame. The item is read again under the row's observation,
+ * so a row follows its list's observable array as before.
+ */
+const RowContent = memo(function RowContent({
+  items,
+  index,
+  renderItem,
+}: {
+  item: unknown;
+  items: readonly unknown[];
+  index: number;
+  renderItem: (item: never, index: number) => ReactNode;
+}) {
+  return <SafeItem build={() => renderItem(items[index] as never, index)} />;
+});
+
+const sameOffset = (a: number, b: number) => Math.abs(a - b) <= 1;
+
 function VirtualRows<T>({
   items,
   renderItem,
@@ -43,20 +65,17 @@ function VirtualRows<T>({
 }: ListRowsProps<T> & { scrollEl: HTMLElement }) {
   const listRef = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolling content (headers above them scroll too).
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
-    if (Math.abs(top - margin) > 1) setMargin(top);
-  });
+  const margin = useLayoutReading(listRef, scrollEl, offsetInScroller, 0, sameOffset);
+  // The same function while only the scroll moved: a new one makes the virtualizer lay out every
+  // row of the list again, on every frame.
+  const itemKey = useCallback((i: number) => (getKey ? getKey(items[i], i) : i), [items, getKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollEl,
     estimateSize: () => estimateSize,
     overscan,
     scrollMargin: margin,
-    getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
+    getItemKey: itemKey,
     // Rows follow the scroll in React's own batches: rendering inside each scroll event makes long tasks.
     useFlushSync: false,
   });
@@ -70,7 +89,7 @@ function VirtualRows<T>({
           className={styles.row}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
-          <SafeItem build={() => renderItem(items[row.index], row.index)} />
+          <RowContent item={items[row.index]} items={items} index={row.index} renderItem={renderItem} />
         </div>
       ))}
     </div>

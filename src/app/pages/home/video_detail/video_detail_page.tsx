@@ -36,9 +36,11 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
         {pages.map((player, i) => {
           const post = player?.post;
           if (!player || !post) return null;
+          // Pages only ever append, and a video may come twice: its place is part of the key.
+          const key = `${post.media?.[0]?.url ?? ''}${i}`;
+          if (!c.videoListController.isDrawn(i)) return <div key={key} className={styles.slot} />;
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages only ever append, and a video may come twice.
-            <div key={`${post.media?.[0]?.url ?? ''}${i}`} className={styles.slot}>
+            <div key={key} className={styles.slot}>
               <VideoPage
                 player={player}
                 playerView={<PlayerView player={player} />}

@@ -55,6 +55,34 @@ describe('StaggeredGrid', () => {
     expect(shown.length).toBeLessThan(40);
   });
 
+  it('does not draw a card again while only the scroll moves', async () => {
+    const scroller = document.createElement('div');
+    document.body.appendChild(scroller);
+    stubScrolledRects(scroller);
+    const drawn = new Map<string, number>();
+    const draw = (p: { id: string }) => {
+      drawn.set(p.id, (drawn.get(p.id) ?? 0) + 1);
+      return <p>{p.id}</p>;
+    };
+    render(
+      <ListScrollContext.Provider value={scroller}>
+        <StaggeredGrid items={posts} height={(p) => p.ratio} getKey={(p) => p.id} render={draw} />
+      </ListScrollContext.Provider>,
+      { container: scroller },
+    );
+    await vi.waitFor(() => expect(screen.getByText('p2')).toBeInTheDocument());
+    const before = drawn.get('p2');
+    for (const top of [40, 80, 120]) {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    }
+    expect(screen.getByText('p2')).toBeInTheDocument();
+    expect(drawn.get('p2')).toBe(before);
+  });
+
   it('draws every cell outside a list, and where told to flow', () => {
     const { unmount } = render(
       <StaggeredGrid

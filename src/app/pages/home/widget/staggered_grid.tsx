@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useContext, useRef } from 'react';
+import { offsetInScroller, useLayoutReading } from '@/app/common/widgets/refresh_list/layout_reading';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
 import styles from './staggered_grid.module.css';
 
@@ -62,6 +63,40 @@ interface GridBox {
   gap: number;
 }
 
+const NO_BOX: GridBox = { margin: 0, width: 0, gap: 0 };
+
+function readGridBox(grid: HTMLElement, scrollEl: HTMLElement): GridBox {
+  const style = getComputedStyle(grid);
+  return {
+    margin: offsetInScroller(grid, scrollEl),
+    width:
+      grid.clientWidth -
+      (Number.parseFloat(style.paddingLeft) || 0) -
+      (Number.parseFloat(style.paddingRight) || 0),
+    gap: Number.parseFloat(style.columnGap) || 0,
+  };
+}
+
+const sameBox = (a: GridBox, b: GridBox) =>
+  Math.abs(a.margin - b.margin) <= 1 && a.width === b.width && a.gap === b.gap;
+
+/**
+ * A cell's content, drawn again only when its item, its place or the caller's render function
+ * changed: while the list scrolls only the cells' positions move, and every card shown would
+ * otherwise be rendered again on every frame.
+ */
+const CellContent = memo(function CellContent({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}) {
+  return <>{render(item as never, index)}</>;
+});
+
 function VirtualGrid<T>({
   items,
   height,
@@ -71,30 +106,10 @@ function VirtualGrid<T>({
   scrollEl,
 }: StaggeredGridProps<T> & { scrollEl: HTMLElement }) {
   const gridRef = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState<GridBox>({ margin: 0, width: 0, gap: 0 });
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    if (!grid) return;
-    const read = () => {
-      const style = getComputedStyle(grid);
-      const next: GridBox = {
-        margin: grid.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop,
-        width:
-          grid.clientWidth -
-          (Number.parseFloat(style.paddingLeft) || 0) -
-          (Number.parseFloat(style.paddingRight) || 0),
-        gap: Number.parseFloat(style.columnGap) || 0,
-      };
-      setBox((b) =>
-        Math.abs(b.margin - next.margin) > 1 || b.width !== next.width || b.gap !== next.gap ? next : b,
-      );
-    };
-    read();
-    // A tab shown again, a turned or resized window: the columns take the new width.
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;
-    observer?.observe(grid);
-    return () => observer?.disconnect();
-  });
+  const box = useLayoutReading(gridRef, scrollEl, readGridBox, NO_BOX, sameBox);
+  // The same function while only the scroll moved: a new one makes the virtualizer lay out every
+  // item of the list again, on every frame.
+  const itemKey = useCallback((i: number) => (getKey ? getKey(items[i], i) : i), [items, getKey]);
   const laneWidth = box.width > 0 ? (box.width - box.gap * (columns - 1)) / columns : 0;
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -106,7 +121,7 @@ function VirtualGrid<T>({
     gap: box.gap,
     overscan: 4,
     scrollMargin: box.margin,
-    getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
+    getItemKey: itemKey,
     // Cells follow the scroll in React's own batches: rendering inside each scroll event makes long tasks.
     useFlushSync: false,
   });
@@ -125,7 +140,7 @@ function VirtualGrid<T>({
                 transform: `translate(${cell.lane * (laneWidth + box.gap)}px, ${cell.start - box.margin}px)`,
               }}
             >
-              {render(items[cell.index], cell.index)}
+              <CellContent item={items[cell.index]} index={cell.index} render={render} />
             </div>
           ))}
       </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpAnswer, HttpRequest } from '../http_client';
-import { LogInterceptors } from './log_interceptors';
+import { discardLog, LogInterceptors } from './log_interceptors';
 
 function request(over: Partial<HttpRequest> = {}): HttpRequest {
   return {
@@ -76,6 +76,22 @@ describe('request log', () => {
     expect(lines[0]).toBe('║    [');
     expect(lines[lines.length - 1]).toBe('║    ]');
     expect(lines).toContain('║      {a: 1},');
+  });
+
+  it('reads nothing of an answer when its sink discards the lines', () => {
+    let reads = 0;
+    const data = {
+      get items() {
+        reads++;
+        return [{ a: 1 }];
+      },
+    };
+    const answer: HttpAnswer = { request: request(), status: 200, statusText: 'OK', headers: {}, data };
+    expect(new LogInterceptors(discardLog).onResponse(answer)).toBe(answer);
+    expect(new LogInterceptors().onResponse(answer)).toBe(answer);
+    expect(reads).toBe(0);
+    logOf((l) => l.onResponse(answer));
+    expect(reads).toBeGreaterThan(0);
   });
 
   it('passes everything on unchanged, whatever the sink does', () => {

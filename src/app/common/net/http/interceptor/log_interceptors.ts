@@ -55,8 +55,10 @@ export class LogInterceptors implements Stage {
     return failure;
   }
 
-  // The log never changes or stops what it logs.
+  // The log never changes or stops what it logs. Nothing is formatted for a sink that discards:
+  // laying out every answer (a feed page of twenty posts) costs a phone a frame while it scrolls.
   private guard(write: () => void): void {
+    if (this.sink === discardLog) return;
     try {
       write();
     } catch {

@@ -239,6 +239,18 @@ describe('the pager', () => {
     expect(players.map((p, i) => (p.prepared ? i : -1)).filter((i) => i >= 0)).toEqual([3, 4, 5, 6, 7, 8, 9]);
   });
 
+  it('draws the pages whose players are kept, and leaves the rest as empty slots', async () => {
+    const { list, pages, players } = await pager(16);
+    const drawn = () => players.map((_, i) => i).filter((i) => list.isDrawn(i));
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    for (const at of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
+      pages.to(at);
+      await settle();
+    }
+    expect(drawn()).toEqual([7, 8, 9, 10, 11, 12, 13]);
+    expect(players.map((p, i) => (p.prepared ? i : -1)).filter((i) => i >= 0)).toEqual(drawn());
+  });
+
   it('a quick second swipe leaves only the page on screen playing', async () => {
     const { list, pages, players } = await pager(5);
     pages.to(1);

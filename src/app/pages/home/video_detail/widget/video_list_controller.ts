@@ -425,6 +425,16 @@ export class VideoListController {
     this.setIndex(target);
   }
 
+  /**
+   * Whether the page at `i` is drawn: the pages whose players are kept. A page farther away is an
+   * empty slot of the same height, so the pager keeps its length while thirty swipes do not leave
+   * thirty pages of overlays, pictures and bars in the document; one drawn again binds its player
+   * anew (a released player comes back with a new instance).
+   */
+  isDrawn(i: number): boolean {
+    return Math.abs(i - this.index) <= this.keepDistance;
+  }
+
   playerOfIndex(i: number): VPVideoController | undefined {
     if (i < 0 || i > this.players.length - 1) return undefined;
     return this.players[i];

@@ -24,6 +24,10 @@ function withoutDemoWorker(): Plugin {
   };
 }
 
+// The page modules the first screen shows (the tab frame and its feed tab).
+const FIRST_SCREEN_PAGES =
+  /src[\\/]app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx$/;
+
 // Modes: "development" (npm start) and "demo" (the build the browser journeys run) carry the demo
 // backend; "production" does not, because the flag below is false there and the import is dropped.
 export default defineConfig({
@@ -38,6 +42,16 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.BUILD_OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          // The feed's first screen in one file: the tab frame and the feed tab with everything they
+          // import, the start-up's code included. Split into the dozens of small chunks that the lazy
+          // imports would make, it compresses worse and arrives in a chain of round trips.
+          groups: [{ name: 'first_screen', test: FIRST_SCREEN_PAGES }],
+        },
+      },
+    },
   },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

@@ -11,7 +11,6 @@ import {
   VerificationInfo,
   VerificationToken,
 } from '@/app/common/entities/identity_entity';
-import { FootMerchantResponse } from '@/app/common/entities/merchant_entity';
 import {
   CheckSetResponseEntity,
   FriendItem,
@@ -286,7 +285,9 @@ export class UserAPI {
   }
 
   /** The shops the member visited, day by day; shares its tag with the merchant search. */
-  static shopVisited(pageNumber: number) {
+  static async shopVisited(pageNumber: number) {
+    // The shop records (prices, decimal.js) load with the footprint page, not with the sign-in.
+    const { FootMerchantResponse } = await import('@/app/common/entities/merchant_entity');
     return Api.get('/shop/visited', 'shopSearch', {
       params: paging(pageNumber),
       as: as.model(FootMerchantResponse.fromJson),

@@ -25,6 +25,10 @@ export class DraftController extends Controller {
   override onInit(): void {
     const store = DraftStore.to;
     this.draftList = store.getList();
+    void store.ready().then(() => {
+      this.draftList = store.getList();
+      this.update();
+    });
     this.subscription = reaction(
       () => store.draftTick,
       () => {

@@ -108,7 +108,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   }
 
   override doExtraAfterRefresh(_model: PostModel): void {
-    if (this.showDraft) this.insertDraft();
+    if (this.showDraft) void this.insertDraft().catch((e) => console.debug('drafts not read', e));
   }
 
   setSearchKeyword(keyword: string): void {
@@ -128,9 +128,13 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     if (copyPostState(this.dataList, item)) this.update();
   }
 
-  insertDraft(): void {
-    const drafts = DraftStore.to.getList();
-    if (drafts.length === 0) return;
+  async insertDraft(): Promise<void> {
+    const store = DraftStore.to;
+    // Read already (the usual case): the card comes with this answer, not a redraw later.
+    if (!store.isRead) await store.ready();
+    const drafts = store.getList();
+    // Read again meanwhile, or a card already there: nothing to add.
+    if (drafts.length === 0 || this.dataList[0]?.isDraft) return;
     const card = new PostItem();
     card.isDraft = true;
     card.draftCount = drafts.length;

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Plugin, defineConfig } from 'vite';
 
@@ -28,10 +28,50 @@ function withoutDemoWorker(): Plugin {
 const FIRST_SCREEN_PAGES =
   /src[\\/]app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx$/;
 
+// antd-mobile's index re-exports every component: a first-screen module that imports from it makes
+// the bundler place every component the app uses anywhere (pickers, swipe actions, forms) in the
+// first screen's chunk. Imports of the index become imports of each component's own module.
+function antdComponentImports(): Plugin {
+  const index = fileURLToPath(new URL('./node_modules/antd-mobile/es/index.js', import.meta.url));
+  const modules = new Map<string, { from: string; name: string }>();
+  for (const m of readFileSync(index, 'utf8').matchAll(
+    /export \{ (?:default as )?(\w+)(?: as (\w+))? \} from '\.\/([\w/-]+)';/g,
+  )) {
+    const isDefault = m[0].includes('default as');
+    modules.set(m[2] ?? m[1], { from: `antd-mobile/es/${m[3]}`, name: isDefault ? 'default' : m[1] });
+  }
+  return {
+    name: 'antd-component-imports',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes("from 'antd-mobile'")) return;
+      return code.replace(/import \{([^}]*)\} from 'antd-mobile';/g, (whole, names: string) => {
+        const out = ["import 'antd-mobile/es/global';"];
+        for (const spec of names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)) {
+          if (spec.startsWith('type ')) continue;
+          const [name, local = name] = spec.split(/\s+as\s+/);
+          const target = modules.get(name);
+          if (!target) return whole;
+          out.push(
+            target.name === 'default'
+              ? `import ${local} from '${target.from}';`
+              : `import { ${target.name} as ${local} } from '${target.from}';`,
+          );
+        }
+        return out.join(' ');
+      });
+    },
+  };
+}
+
 // Modes: "development" (npm start) and "demo" (the build the browser journeys run) carry the demo
 // backend; "production" does not, because the flag below is false there and the import is dropped.
 export default defineConfig({
-  plugins: [react(), withoutDemoWorker()],
+  plugins: [react(), withoutDemoWorker(), antdComponentImports()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -34,11 +34,13 @@ const FIRST_SCREEN_PAGES =
 function antdComponentImports(): Plugin {
   const index = fileURLToPath(new URL('./node_modules/antd-mobile/es/index.js', import.meta.url));
   const modules = new Map<string, { from: string; name: string }>();
-  for (const m of readFileSync(index, 'utf8').matchAll(
-    /export \{ (?:default as )?(\w+)(?: as (\w+))? \} from '\.\/([\w/-]+)';/g,
+  for (const [, list, from] of readFileSync(index, 'utf8').matchAll(
+    /export \{([^}]*)\} from '\.\/([\w/-]+)';/g,
   )) {
-    const isDefault = m[0].includes('default as');
-    modules.set(m[2] ?? m[1], { from: `antd-mobile/es/${m[3]}`, name: isDefault ? 'default' : m[1] });
+    for (const spec of list.split(',').map((n) => n.trim())) {
+      const [name, exported = name] = spec.split(/\s+as\s+/);
+      modules.set(exported, { from: `antd-mobile/es/${from}`, name });
+    }
   }
   return {
     name: 'antd-component-imports',

@@ -1,16 +1,4 @@
-import {
-  CooperateHomeResponseEntity,
-  CooperateMerchantResponseEntity,
-  InviteInfo,
-  InviteResponse,
-} from '@/app/common/entities/cooperate_entity';
-import {
-  AlipayToken,
-  PreVerificationInfo,
-  SignatureInfo,
-  VerificationInfo,
-  VerificationToken,
-} from '@/app/common/entities/identity_entity';
+import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import {
   CheckSetResponseEntity,
   FriendItem,
@@ -27,6 +15,11 @@ import { UserStore } from '@/app/common/store/user_store';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Api, as, paging } from './request';
+
+// The records of the invitation, real-name and cooperation pages load with those pages: this client
+// is in the first screen (the user store signs in through it).
+const cooperateRecords = () => import('@/app/common/entities/cooperate_entity');
+const identityRecords = () => import('@/app/common/entities/identity_entity');
 
 /** The profile fields a settings page changes; every one left out is sent as null. */
 export interface ProfileEdit {
@@ -254,7 +247,8 @@ export class UserAPI {
   }
 
   /** The invitation counters. */
-  static accountInviter() {
+  static async accountInviter() {
+    const { InviteResponse } = await cooperateRecords();
     return Api.get('/account/inviter', 'accountInviter', { as: as.record(InviteResponse.fromJson) });
   }
 
@@ -280,7 +274,8 @@ export class UserAPI {
   }
 
   /** The bound inviter; its value is "" when none is bound. */
-  static accountQueryInviter() {
+  static async accountQueryInviter() {
+    const { InviteInfo } = await cooperateRecords();
     return Api.get('/account/query-inviter', 'accountQueryInviter', { as: as.record(InviteInfo.fromJson) });
   }
 
@@ -295,12 +290,14 @@ export class UserAPI {
   }
 
   /** The member's real-name verification; no data when the member never applied. */
-  static getVerificationInfo() {
+  static async getVerificationInfo() {
+    const { VerificationInfo } = await identityRecords();
     return Api.get('/consumer/verification', 'verification', { as: as.record(VerificationInfo.fromJson) });
   }
 
   /** Exchanges the payment password for the token that admits the identity-card page. */
-  static privacyVerification(value: string) {
+  static async privacyVerification(value: string) {
+    const { VerificationToken } = await identityRecords();
     return Api.post('/consumer/privacy-verification', 'privacyVerification', {
       data: { type: 'PayPassword', value },
       as: as.record(VerificationToken.fromJson),
@@ -308,7 +305,7 @@ export class UserAPI {
   }
 
   /** Note the capitals of "cardFrontURL" and "cardBackURL" beside "portraitUrl". */
-  static saveVerification(fields: {
+  static async saveVerification(fields: {
     cardBackURL?: string | null;
     cardFrontURL?: string | null;
     cardNumber?: string | null;
@@ -317,6 +314,7 @@ export class UserAPI {
     portraitUrl?: string | null;
     verifyToken?: string | null;
   }) {
+    const { VerificationInfo } = await identityRecords();
     const f = fields;
     return Api.post('/consumer/verification', 'verification', {
       data: {
@@ -333,7 +331,8 @@ export class UserAPI {
   }
 
   /** First step of the Alipay verification: gives the verifyId of the later steps. */
-  static preVerificationAlipay(cardNumber: string, name: string) {
+  static async preVerificationAlipay(cardNumber: string, name: string) {
+    const { PreVerificationInfo } = await identityRecords();
     return Api.post('/consumer/pre-verification-alipay', 'preVerificationAlipay', {
       data: { name, cardNumber },
       as: as.record(PreVerificationInfo.fromJson),
@@ -349,14 +348,16 @@ export class UserAPI {
   }
 
   /** Trades the SDK's "auth_code" for an Alipay token. */
-  static alipayAuthCode(value: string) {
+  static async alipayAuthCode(value: string) {
+    const { AlipayToken } = await identityRecords();
     return Api.post('/consumer/alipay-auth', 'alipayAuthCode', {
       data: { type: 'authorization_code', value },
       as: as.record(AlipayToken.fromJson),
     });
   }
 
-  static alipayVerification(accessToken: string, verifyId: string) {
+  static async alipayVerification(accessToken: string, verifyId: string) {
+    const { VerificationInfo } = await identityRecords();
     return Api.post('/consumer/verification-alipay', 'alipayVerification', {
       data: { accessToken, verifyId },
       as: as.record(VerificationInfo.fromJson),
@@ -364,14 +365,16 @@ export class UserAPI {
   }
 
   /** The member's roles for the cooperation home. */
-  static merchantQueryIdentity() {
+  static async merchantQueryIdentity() {
+    const { CooperateHomeResponseEntity } = await cooperateRecords();
     return Api.get('/merchant/query-identity', 'merchantQueryIdentity', {
       as: as.record(CooperateHomeResponseEntity.fromJson),
     });
   }
 
   /** The current merchant application; no data when there is none. */
-  static merchantQuery() {
+  static async merchantQuery() {
+    const { CooperateMerchantResponseEntity } = await cooperateRecords();
     return Api.get('/merchant/query', 'merchantQuery', {
       as: as.record(CooperateMerchantResponseEntity.fromJson),
     });
@@ -394,7 +397,8 @@ export class UserAPI {
   }
 
   /** The merchant's stored hand-drawn signature. */
-  static merchantSignature() {
+  static async merchantSignature() {
+    const { SignatureInfo } = await identityRecords();
     return Api.get('/merchant/signature', 'merchantSignature', { as: as.record(SignatureInfo.fromJson) });
   }
 }

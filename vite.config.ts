@@ -24,9 +24,15 @@ function withoutDemoWorker(): Plugin {
   };
 }
 
-// The page modules the first screen shows (the tab frame and its feed tab).
-const FIRST_SCREEN_PAGES =
-  /src[\\/]app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx$/;
+// The first screen: the start-up and the page modules it shows (the tab frame and its feed tab).
+const FIRST_SCREEN =
+  /src[\\/](main\.tsx|app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx)$/;
+
+/** The chunk of our modules that several pages share: one per area (pages/mine, common/entities, ...). */
+function sharedChunkName(id: string): string {
+  const area = /src[\\/]app[\\/](pages|common)[\\/](\w+)/.exec(id);
+  return area ? `shared_${area[1]}_${area[2]}` : 'shared';
+}
 
 // antd-mobile's index re-exports every component: a first-screen module that imports from it makes
 // the bundler place every component the app uses anywhere (pickers, swipe actions, forms) in the
@@ -87,10 +93,21 @@ export default defineConfig({
     rollupOptions: {
       output: {
         codeSplitting: {
-          // The feed's first screen in one file: the tab frame and the feed tab with everything they
-          // import, the start-up's code included. Split into the dozens of small chunks that the lazy
-          // imports would make, it compresses worse and arrives in a chain of round trips.
-          groups: [{ name: 'first_screen', test: FIRST_SCREEN_PAGES }],
+          groups: [
+            // The feed's first screen in one file, with everything it imports. Split into the dozens
+            // of small chunks the lazy imports would make, it compresses worse and arrives in a chain
+            // of round trips.
+            { name: 'first_screen', test: FIRST_SCREEN, priority: 2 },
+            // Modules that two or more pages import, gathered by area: left to themselves they make
+            // hundreds of files of a few hundred bytes each, which compress poorly.
+            {
+              name: sharedChunkName,
+              debugName: 'shared',
+              test: /[\\/]src[\\/]/,
+              minShareCount: 2,
+              priority: 1,
+            },
+          ],
         },
       },
     },

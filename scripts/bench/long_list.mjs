@@ -11,7 +11,9 @@ export async function longListRun(browser, { base, speed, maxMs = 60000, cpu = C
   const { context, page } = await phonePage(browser, { prefs: returningUser(), cpu });
   try {
     await page.goto(`${base}/?demo=long-list`, { waitUntil: 'commit' });
-    const scroller = '[data-testid="refresh-list"]';
+    // The demo page opens over the feed, whose cells are in the document too: only the list of the
+    // page on top counts.
+    const scroller = '[data-route="/demo/long-list"] [data-testid="refresh-list"]';
     try {
       await page.waitForSelector(`${scroller} [data-index]`, { timeout: 60000 });
     } catch {

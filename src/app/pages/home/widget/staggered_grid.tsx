@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
 import styles from './staggered_grid.module.css';
 
@@ -55,6 +55,23 @@ function FlowGrid<T>({ items, height, render, columns = 2 }: StaggeredGridProps<
   );
 }
 
+/**
+ * A cell's content, drawn again only when its item, its position in the list or the list's drawing
+ * changes: the grid itself redraws at every scrolled frame that moves its range, and drawing each
+ * card again there made long tasks on slow phones.
+ */
+const CellContent = memo(function CellContent<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}) {
+  return render(item, index);
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
+
 interface GridBox {
   /** Where the cells start inside the scrolling content. */
   margin: number;
@@ -90,11 +107,15 @@ function VirtualGrid<T>({
       );
     };
     read();
-    // A tab shown again, a turned or resized window: the columns take the new width.
+    // A tab shown again, a turned or resized window: the columns take the new width; content above
+    // the grid that grows or shrinks moves its start. Read when sizes change, never at each render:
+    // a render follows every scrolled frame, and reading positions after it forces a layout there.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;
     observer?.observe(grid);
+    const content = scrollEl.firstElementChild;
+    if (content && content !== grid) observer?.observe(content);
     return () => observer?.disconnect();
-  });
+  }, [scrollEl]);
   const laneWidth = box.width > 0 ? (box.width - box.gap * (columns - 1)) / columns : 0;
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -125,7 +146,7 @@ function VirtualGrid<T>({
                 transform: `translate(${cell.lane * (laneWidth + box.gap)}px, ${cell.start - box.margin}px)`,
               }}
             >
-              {render(items[cell.index], cell.index)}
+              <CellContent item={items[cell.index]} index={cell.index} render={render} />
             </div>
           ))}
       </div>

@@ -24,9 +24,10 @@ function withoutDemoWorker(): Plugin {
   };
 }
 
-// The first screen: the start-up and the page modules it shows (the tab frame and its feed tab).
+// The first screen: the start-up, the page modules it shows (the tab frame and its feed tab) and the
+// web side of the preferences plugin, which the start-up awaits (loaded apart, it costs a round trip).
 const FIRST_SCREEN =
-  /src[\\/](main\.tsx|app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx)$/;
+  /src[\\/](main\.tsx|app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx)$|@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 /** The chunk of our modules that several pages share: one per area (pages/mine, common/entities, ...). */
 function sharedChunkName(id: string): string {

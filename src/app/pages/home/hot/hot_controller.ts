@@ -46,6 +46,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   keyword?: string;
   readonly emptyText?: string;
   readonly showDraft: boolean;
+  private askedAtInit = false;
   locationPermitted = false;
   private readonly locationStore: LocationStore;
   private disposers: (IReactionDisposer | (() => void))[] = [];
@@ -231,6 +232,15 @@ export class HotController extends PagingListController<PostItem, PostModel> {
       );
     }
     this.checkLocationPermission();
+    // The first page is asked for now, while the list is first drawn, not after the frame that shows
+    // it (the ready hook): on the first screen that frame costs a slow phone a fair part of a second.
+    this.askedAtInit = true;
+    this.onRefresh().catch((e) => console.debug('first page not asked for', e));
+  }
+
+  override onReady(): void {
+    if (this.askedAtInit) return;
+    super.onReady();
   }
 
   override onClose(): void {

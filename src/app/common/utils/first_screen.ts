@@ -29,6 +29,11 @@ export function firstScreenDrawn(): void {
   void picturesShown().then(release, release);
 }
 
+/** Whether the first screen of this run is still waiting for its content. */
+export function firstScreenAwaited(): boolean {
+  return pending && !drawn && !settling;
+}
+
 /** Resolves once the first screen is drawn, at once where no first screen is pending. */
 export function afterFirstScreen(): Promise<void> {
   if (drawn || !pending) return Promise.resolve();

@@ -5,7 +5,7 @@ import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { PostItem, PostModel } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
-import { firstScreenDrawn } from '@/app/common/utils/first_screen';
+import { firstScreenAwaited, firstScreenDrawn } from '@/app/common/utils/first_screen';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
@@ -232,10 +232,13 @@ export class HotController extends PagingListController<PostItem, PostModel> {
       );
     }
     this.checkLocationPermission();
-    // The first page is asked for now, while the list is first drawn, not after the frame that shows
-    // it (the ready hook): on the first screen that frame costs a slow phone a fair part of a second.
-    this.askedAtInit = true;
-    this.onRefresh().catch((e) => console.debug('first page not asked for', e));
+    // The first screen's feed asks for its first page now, while it is first drawn, not after the
+    // frame that shows it (the ready hook): on a slow phone that frame costs a fair part of a second.
+    // Lists opened later keep the ready hook, so a tap that opens one paints before the request starts.
+    if (firstScreenAwaited()) {
+      this.askedAtInit = true;
+      this.onRefresh().catch((e) => console.debug('first page not asked for', e));
+    }
   }
 
   override onReady(): void {

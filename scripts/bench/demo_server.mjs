@@ -1,9 +1,10 @@
 // Serves a built folder together with the demo backend over real HTTP, for the benchmarks: the page
 // holds no demo backend of its own, so what it loads is what a production build loads, and the data
 // is the demo's. The demo backend's handlers are loaded through Vite (they are TypeScript).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createServer as createVite } from 'vite';
 import { root } from '../lib/setup.mjs';
 
@@ -43,6 +44,39 @@ export async function loadDemoBackend() {
   };
 }
 
+// Text files go out gzip-compressed where the browser accepts it, as any production web server sends
+// them: the network figures then count the bytes a phone really receives. BENCH_COMPRESS=0 serves
+// them as they are (the conditions of earlier runs).
+const COMPRESS = process.env.BENCH_COMPRESS !== '0';
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm']);
+const gzipped = new Map();
+function gzipOf(file) {
+  let body = gzipped.get(file);
+  if (!body) {
+    body = gzipSync(readFileSync(file), { level: 9 });
+    gzipped.set(file, body);
+  }
+  return body;
+}
+
+/** Sends a static file, compressed when the request allows it. */
+function sendFile(req, res, file, headers) {
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  if (COMPRESS && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    const body = gzipOf(file);
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': type,
+      'Content-Encoding': 'gzip',
+      Vary: 'Accept-Encoding',
+    });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': type });
+  createReadStream(file).pipe(res);
+}
+
 /** Serves `outDir` (static files, index.html for page paths) and answers everything else from `backend`. */
 export async function serveWithDemoBackend(outDir, backend) {
   const dir = join(root, outDir);
@@ -55,11 +89,7 @@ export async function serveWithDemoBackend(outDir, backend) {
       };
       const file = normalize(join(dir, decodeURIComponent(url.pathname)));
       if (file.startsWith(dir) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, {
-          ...headers,
-          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        });
-        createReadStream(file).pipe(res);
+        sendFile(req, res, file, headers);
         return;
       }
       const chunks = [];
@@ -85,8 +115,7 @@ export async function serveWithDemoBackend(outDir, backend) {
         return;
       }
       if (req.method === 'GET' && !extname(url.pathname)) {
-        res.writeHead(200, { ...headers, 'Content-Type': TYPES['.html'] });
-        createReadStream(join(dir, 'index.html')).pipe(res);
+        sendFile(req, res, join(dir, 'index.html'), headers);
         return;
       }
       res.writeHead(404, headers);

@@ -1,18 +1,7 @@
-import {
-  CooperateHomeResponseEntity,
+import type {
   CooperateMerchantResponseEntity,
-  InviteInfo,
-  InviteResponse,
   MERCHANT_APPLY_KEYS,
 } from '@/app/common/entities/cooperate_entity';
-import {
-  AlipayToken,
-  PreVerificationInfo,
-  SignatureInfo,
-  VerificationInfo,
-  VerificationToken,
-} from '@/app/common/entities/identity_entity';
-import { FootMerchantResponse } from '@/app/common/entities/merchant_entity';
 import {
   CheckSetResponseEntity,
   FriendItem,
@@ -28,6 +17,11 @@ import { type HttpClient, isHttpFailure } from '@/app/common/net/http/http_clien
 import { getDviceType } from '@/app/common/utils/device_type';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Api, as, paging } from './request';
+
+// The records of the invitation, real-name and cooperation pages load with those pages: this client
+// is in the first screen (the user store signs in through it).
+const cooperateRecords = () => import('@/app/common/entities/cooperate_entity');
+const identityRecords = () => import('@/app/common/entities/identity_entity');
 
 /** The profile fields a settings page changes; every one left out is sent as null. */
 export interface ProfileEdit {
@@ -57,7 +51,11 @@ export type MerchantApplication = Partial<
 >;
 
 /** Every key is sent, a missing field as null; a correction carries "merchantId" after the qualifications. */
-function applicationBody(fields: MerchantApplication, withMerchantId: boolean): Record<string, unknown> {
+async function applicationBody(
+  fields: MerchantApplication,
+  withMerchantId: boolean,
+): Promise<Record<string, unknown>> {
+  const { MERCHANT_APPLY_KEYS } = await cooperateRecords();
   const body: Record<string, unknown> = {};
   for (const key of MERCHANT_APPLY_KEYS) {
     body[key] = fields[key];
@@ -212,7 +210,8 @@ export class UserAPI {
   }
 
   /** The invitation counters. */
-  static accountInviter() {
+  static async accountInviter() {
+    const { InviteResponse } = await cooperateRecords();
     return Api.get('/account/inviter', 'accountInviter', { as: as.record(InviteResponse.fromJson) });
   }
 
@@ -238,12 +237,15 @@ export class UserAPI {
   }
 
   /** The bound inviter; its value is "" when none is bound. */
-  static accountQueryInviter() {
+  static async accountQueryInviter() {
+    const { InviteInfo } = await cooperateRecords();
     return Api.get('/account/query-inviter', 'accountQueryInviter', { as: as.record(InviteInfo.fromJson) });
   }
 
   /** The shops the member visited, day by day; shares its tag with the merchant search. */
-  static shopVisited(pageNumber: number) {
+  static async shopVisited(pageNumber: number) {
+    // The shop records (prices, decimal.js) load with the footprint page, not with the sign-in.
+    const { FootMerchantResponse } = await import('@/app/common/entities/merchant_entity');
     return Api.get('/shop/visited', 'shopSearch', {
       params: paging(pageNumber),
       as: as.model(FootMerchantResponse.fromJson),
@@ -251,12 +253,14 @@ export class UserAPI {
   }
 
   /** The member's real-name verification; no data when the member never applied. */
-  static getVerificationInfo() {
+  static async getVerificationInfo() {
+    const { VerificationInfo } = await identityRecords();
     return Api.get('/consumer/verification', 'verification', { as: as.record(VerificationInfo.fromJson) });
   }
 
   /** Exchanges the payment password for the token that admits the identity-card page. */
-  static privacyVerification(value: string) {
+  static async privacyVerification(value: string) {
+    const { VerificationToken } = await identityRecords();
     return Api.post('/consumer/privacy-verification', 'privacyVerification', {
       data: { type: 'PayPassword', value },
       as: as.record(VerificationToken.fromJson),
@@ -264,7 +268,7 @@ export class UserAPI {
   }
 
   /** Note the capitals of "cardFrontURL" and "cardBackURL" beside "portraitUrl". */
-  static saveVerification(fields: {
+  static async saveVerification(fields: {
     cardBackURL?: string | null;
     cardFrontURL?: string | null;
     cardNumber?: string | null;
@@ -273,6 +277,7 @@ export class UserAPI {
     portraitUrl?: string | null;
     verifyToken?: string | null;
   }) {
+    const { VerificationInfo } = await identityRecords();
     const f = fields;
     return Api.post('/consumer/verification', 'verification', {
       data: {
@@ -289,7 +294,8 @@ export class UserAPI {
   }
 
   /** First step of the Alipay verification: gives the verifyId of the later steps. */
-  static preVerificationAlipay(cardNumber: string, name: string) {
+  static async preVerificationAlipay(cardNumber: string, name: string) {
+    const { PreVerificationInfo } = await identityRecords();
     return Api.post('/consumer/pre-verification-alipay', 'preVerificationAlipay', {
       data: { name, cardNumber },
       as: as.record(PreVerificationInfo.fromJson),
@@ -305,14 +311,16 @@ export class UserAPI {
   }
 
   /** Trades the SDK's "auth_code" for an Alipay token. */
-  static alipayAuthCode(value: string) {
+  static async alipayAuthCode(value: string) {
+    const { AlipayToken } = await identityRecords();
     return Api.post('/consumer/alipay-auth', 'alipayAuthCode', {
       data: { type: 'authorization_code', value },
       as: as.record(AlipayToken.fromJson),
     });
   }
 
-  static alipayVerification(accessToken: string, verifyId: string) {
+  static async alipayVerification(accessToken: string, verifyId: string) {
+    const { VerificationInfo } = await identityRecords();
     return Api.post('/consumer/verification-alipay', 'alipayVerification', {
       data: { accessToken, verifyId },
       as: as.record(VerificationInfo.fromJson),
@@ -320,37 +328,40 @@ export class UserAPI {
   }
 
   /** The member's roles for the cooperation home. */
-  static merchantQueryIdentity() {
+  static async merchantQueryIdentity() {
+    const { CooperateHomeResponseEntity } = await cooperateRecords();
     return Api.get('/merchant/query-identity', 'merchantQueryIdentity', {
       as: as.record(CooperateHomeResponseEntity.fromJson),
     });
   }
 
   /** The current merchant application; no data when there is none. */
-  static merchantQuery() {
+  static async merchantQuery() {
+    const { CooperateMerchantResponseEntity } = await cooperateRecords();
     return Api.get('/merchant/query', 'merchantQuery', {
       as: as.record(CooperateMerchantResponseEntity.fromJson),
     });
   }
 
   /** Submits an application; all 27 keys go, missing fields as null. */
-  static merchantApply(fields: MerchantApplication) {
+  static async merchantApply(fields: MerchantApplication) {
     return Api.post('/merchant/apply', 'merchantApply', {
-      data: applicationBody(fields, false),
+      data: await applicationBody(fields, false),
       as: as.record(SetPasswordResponseEntity.fromJson),
     });
   }
 
   /** Resubmits a rejected application with its "merchantId". */
-  static merchantEdit(fields: MerchantApplication) {
+  static async merchantEdit(fields: MerchantApplication) {
     return Api.post('/merchant/edit', 'merchantEdit', {
-      data: applicationBody(fields, true),
+      data: await applicationBody(fields, true),
       as: as.record(SetPasswordResponseEntity.fromJson),
     });
   }
 
   /** The merchant's stored hand-drawn signature. */
-  static merchantSignature() {
+  static async merchantSignature() {
+    const { SignatureInfo } = await identityRecords();
     return Api.get('/merchant/signature', 'merchantSignature', { as: as.record(SignatureInfo.fromJson) });
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { relaunch, storedValue } from '@/test/stored';
+import { relaunch as restart, storedValue } from '@/test/stored';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { TagItem } from '@/app/common/entities/post_entity';
@@ -8,6 +8,12 @@ import { platformPreferences } from '@/platform/preferences/preferences';
 import { DraftStore, DraftWriteError } from './draft_store';
 
 afterEach(() => vi.restoreAllMocks());
+
+// The store reads the stored list once its records have loaded.
+async function relaunch(stored?: Record<string, string>): Promise<void> {
+  await restart(stored);
+  await DraftStore.to.ready();
+}
 
 function draft(title: string): DraftInfo {
   const d = new DraftInfo();

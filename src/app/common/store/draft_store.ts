@@ -1,16 +1,25 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, registry } from '@/core';
-import { type DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
+import type { DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { afterFirstScreen } from '@/app/common/utils/first_screen';
+
+type DraftRecords = typeof import('@/app/common/entities/draft_entity');
 
 export class DraftWriteError extends Error {}
 
 /**
  * The unpublished posts kept on the device, newest first, stored whole under "post_draft_list"
  * after every change. A draft is known only by its position in the list.
+ *
+ * The draft records (which carry a shop and its products, and so decimal.js) load after the first
+ * screen: the start hook reads the stored list once they have, and a page that lists drafts awaits
+ * `ready()` first. Every change waits for it too, so none is made on a list not read yet.
  */
 export class DraftStore extends Controller {
   draftModel!: DraftModel;
+  private records?: DraftRecords;
+  private loading?: Promise<void>;
   /** Raised after every change of the list. */
   draftTick = 0;
 
@@ -28,10 +37,33 @@ export class DraftStore extends Controller {
   }
 
   override onInit(): void {
-    this.draftModel = this._getModel();
+    void afterFirstScreen().then(() => this.ready());
+  }
+
+  /** Whether the stored drafts have been read. */
+  get isRead(): boolean {
+    return this.draftModel !== undefined;
+  }
+
+  /** Resolves once the stored drafts are read (at once after the first time). */
+  ready(): Promise<void> {
+    this.loading ??= import('@/app/common/entities/draft_entity').then(
+      (records) => {
+        this.records = records;
+        // A store dropped meanwhile (a restart) has no preferences left to read.
+        this.draftModel ??= registry.tryFind(StorageService) ? this._getModel() : new records.DraftModel();
+      },
+      (e) => {
+        // A failed load (the network) is tried again by the next caller.
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
   }
 
   _getModel(): DraftModel {
+    const { DraftModel } = this.records as DraftRecords;
     const stored = this.storage.getJSON(PrefKeys.postDraftList);
     if (stored === undefined && this.storage.getString(PrefKeys.postDraftList) !== '') {
       // Not JSON: nothing can be read back, so the list starts empty; the next change rewrites it.
@@ -45,18 +77,20 @@ export class DraftStore extends Controller {
     }
   }
 
-  /** The live list: a caller that changes it hands it back through `saveList`. */
+  /** The live list (empty until `ready()`): a caller that changes it hands it back through `saveList`. */
   getList(): DraftInfo[] {
-    return this.draftModel.items;
+    return this.draftModel?.items ?? [];
   }
 
   async save(info: DraftInfo): Promise<void> {
+    await this.ready();
     const before = [...this.draftModel.items];
     this.draftModel.items.unshift(info);
     return this.changed(before);
   }
 
   async updateDraft(info: DraftInfo, index: number): Promise<void> {
+    await this.ready();
     this.checkIndex(index);
     const before = [...this.draftModel.items];
     this.draftModel.items[index] = info;
@@ -64,6 +98,7 @@ export class DraftStore extends Controller {
   }
 
   async delete(index: number): Promise<void> {
+    await this.ready();
     this.checkIndex(index);
     const items = [...this.draftModel.items];
     items.splice(index, 1);
@@ -71,6 +106,7 @@ export class DraftStore extends Controller {
   }
 
   async saveList(list: DraftInfo[]): Promise<void> {
+    await this.ready();
     const before = [...this.draftModel.items];
     this.draftModel.items = list;
     return this.changed(before);
@@ -78,6 +114,7 @@ export class DraftStore extends Controller {
 
   /** At sign-out: the next person on this phone sees none of these drafts. */
   async forget(): Promise<void> {
+    await this.ready();
     this.draftModel.items = [];
     this.tick();
     await this.storage.remove(PrefKeys.postDraftList);

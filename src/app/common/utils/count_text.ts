@@ -1,12 +1,13 @@
-import Decimal from 'decimal.js';
-
 /**
  * A short count: below 10000 the number itself, from 10000 on tens of thousands with one decimal
- * and "w" (12345 → "1.2w"). Decimal arithmetic, so 14500 is "1.5w", not the float's "1.4w".
+ * and "w" (12345 → "1.2w"), rounded half up in whole tenths, so 14500 is "1.5w", not the float's
+ * "1.4w". Whole numbers only, as counts are: no decimal library is needed (this is on every card).
  */
 export function countAbbr(count: number): string {
   if (count < 10000) return String(count);
-  return `${new Decimal(count).div(10000).toFixed(1, Decimal.ROUND_HALF_UP)}w`;
+  // Tenths of ten thousands: count / 1000 rounded half up; exact for whole numbers.
+  const tenths = Math.floor((count + 500) / 1000);
+  return `${Math.floor(tenths / 10)}.${tenths % 10}w`;
 }
 
 /** The short count, or the fallback label where there is no count or it is 0. */

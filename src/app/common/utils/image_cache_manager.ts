@@ -3,6 +3,7 @@ import {
   type CacheObjectStore,
   openCacheObjectStore,
 } from '@/platform/sqlite/cache_object_store';
+import { afterFirstScreen } from './first_screen';
 
 // The cache of network images: records in the "cacheObject" table, bytes in the browser's cache
 // storage, decoded addresses (object URLs) of the images in use in memory. Where the browser has no
@@ -116,6 +117,9 @@ export class ImageCacheManager {
   }
 
   private async load(url: string, bytes: ImageBytesStore): Promise<string> {
+    // The database (its wasm) and the second request for each picture wait until the first screen's
+    // pictures are in: meanwhile those show straight from their addresses.
+    await afterFirstScreen();
     const records = await this.records();
     const now = this.now();
     const record = await records.get(url);

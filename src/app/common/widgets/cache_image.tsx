@@ -17,6 +17,11 @@ export interface CacheImageOptions {
   resizeImage?: boolean;
   shape?: BoxShape;
   width?: number;
+  /**
+   * How soon the browser fetches the picture: 'high' for what the first screen shows on top (its
+   * largest picture), 'lazy' for what may stay below the fold; the browser's default otherwise.
+   */
+  priority?: 'high' | 'lazy';
 }
 
 /**
@@ -45,6 +50,7 @@ function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
     resizeImage = false,
     shape = 'rectangle',
     width,
+    priority,
   } = opts;
   const address = resizedUrl(
     url,
@@ -95,6 +101,8 @@ function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
           src={src}
           alt=""
           decoding="async"
+          loading={priority === 'lazy' ? 'lazy' : undefined}
+          fetchPriority={priority === 'high' ? 'high' : undefined}
           draggable={false}
           style={{ objectFit: fit }}
           onLoad={() => setLoaded(src)}

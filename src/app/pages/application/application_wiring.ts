@@ -1,6 +1,5 @@
 import { registry } from '@/core';
 import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
-import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { pushMessages } from '@/platform/push/push_messages';
 
@@ -59,7 +58,10 @@ export const frameWiring = {
   },
   /** The silent version check: a dialog only when the backend asks for one. */
   loadAppUpgradeInfo(): Promise<void> {
-    return AppUpgradeUtil.loadAppUpgradeInfo();
+    // The check and its dialog load after the feed's first answer: they must not delay it.
+    return afterFirstScreen()
+      .then(() => import('@/app/common/utils/app_upgrade_util'))
+      .then(({ AppUpgradeUtil }) => AppUpgradeUtil.loadAppUpgradeInfo());
   },
   /** Local notifications of the chat service; once ready it signs the chat in. */
   initNotification(): void {

@@ -5,7 +5,6 @@ import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_u
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
-import { FollowController } from './follow/follow_controller';
 import { HotPage } from './hot/hot_page';
 
 export const HOME_TABS = ['关注', '精选', '同城'] as const;
@@ -116,9 +115,14 @@ export class HomeController extends ScanKitMixin(Controller) {
   updateHomeCurPage(): void {
     try {
       if (this.curPage === TAB_FOLLOW) {
-        const follow = registry.find(FollowController);
-        follow.scrollToTop();
-        void follow.retry();
+        // Loaded with the follow tab, which is shown.
+        void import('./follow/follow_controller')
+          .then(({ FollowController }) => {
+            const follow = registry.find(FollowController);
+            follow.scrollToTop();
+            return follow.retry();
+          })
+          .catch((e) => console.debug('updateHomeCurPage', e));
         return;
       }
       const page = this.curPage === TAB_CITY ? this.locationPage : this.delicatePage;

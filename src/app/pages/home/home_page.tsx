@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef, useState } from 'react';
-import { nav, screen, usePut } from '@/core';
+import { lazyView, nav, screen, usePut } from '@/core';
 import { POPUP_MENU_BACKGROUND, PopupMenu } from '@/app/common/widgets/popup_menu';
 import { showPopupWindow } from '@/app/common/widgets/popup_window';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
@@ -10,11 +10,17 @@ import { useLifeState } from '@/app/common/widgets/life_state';
 import { isIOS } from '@/platform/device/platform';
 import { nativeNetworkPermission } from '@/platform/network/native_network';
 import { ChecknetworkDialog } from './checknetwork_permission/checknetwork_dialog';
-import { FollowPage } from './follow/follow_page';
 import { HomeController, TAB_CITY } from './home_controller';
 import styles from './home_page.module.css';
 import { HotPageView } from './hot/hot_page';
 import { Assets } from '@/app/gen/assets.gen';
+
+// The follow feed (full-width posts, their action sheets) loads when its tab is first shown: the
+// first screen is the selected feed.
+const FollowPage = lazyView<object>(async () => {
+  const { FollowPage: View } = await import('./follow/follow_page');
+  return { default: () => <View /> };
+});
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 3 }, width: 16 });
 

@@ -31,6 +31,10 @@ export class DraftController extends Controller {
     const store = DraftStore.to;
     // A copy: the store's list is changed in place, and the page sees a list that is handed over.
     this.draftList = [...store.getList()];
+    // Drafts are read after the first screen: the list fills in once they are.
+    void store.ready().then(() => {
+      this.draftList = [...store.getList()];
+    });
     this.subscription = reaction(
       () => store.draftTick,
       () => {

@@ -5,7 +5,7 @@ import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { PostItem, PostModel } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
-import { firstScreenDrawn } from '@/app/common/utils/first_screen';
+import { firstScreenAwaited, firstScreenDrawn } from '@/app/common/utils/first_screen';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
@@ -46,6 +46,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   keyword?: string;
   readonly emptyText?: string;
   readonly showDraft: boolean;
+  private askedAtInit = false;
   locationPermitted = false;
   private readonly locationStore: LocationStore;
   private disposers: (IReactionDisposer | (() => void))[] = [];
@@ -108,7 +109,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   }
 
   override doExtraAfterRefresh(_model: PostModel): void {
-    if (this.showDraft) this.insertDraft();
+    if (this.showDraft) void this.insertDraft().catch((e) => console.debug('drafts not read', e));
   }
 
   setSearchKeyword(keyword: string): void {
@@ -128,9 +129,13 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     if (copyPostState(this.dataList, item)) this.rowsChanged();
   }
 
-  insertDraft(): void {
-    const drafts = DraftStore.to.getList();
-    if (drafts.length === 0) return;
+  async insertDraft(): Promise<void> {
+    const store = DraftStore.to;
+    // Read already (the usual case): the card comes with this answer, not a redraw later.
+    if (!store.isRead) await store.ready();
+    const drafts = store.getList();
+    // Read again meanwhile, or a card already there: nothing to add.
+    if (drafts.length === 0 || this.dataList[0]?.isDraft) return;
     const card = new PostItem();
     card.isDraft = true;
     card.draftCount = drafts.length;
@@ -225,6 +230,18 @@ export class HotController extends PagingListController<PostItem, PostModel> {
       );
     }
     this.checkLocationPermission();
+    // The first screen's feed asks for its first page now, while it is first drawn, not after the
+    // frame that shows it (the ready hook): on a slow phone that frame costs a fair part of a second.
+    // Lists opened later keep the ready hook, so a tap that opens one paints before the request starts.
+    if (firstScreenAwaited()) {
+      this.askedAtInit = true;
+      this.onRefresh().catch((e) => console.debug('first page not asked for', e));
+    }
+  }
+
+  override onReady(): void {
+    if (this.askedAtInit) return;
+    super.onReady();
   }
 
   override onClose(): void {

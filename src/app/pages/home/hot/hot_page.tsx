@@ -97,6 +97,7 @@ class HotListState extends BaseListState<PostItem, HotController, { page: HotPag
             tagName={tag}
             showDistance={c.type === 'location'}
             type={c.type}
+            firstRow={i < 2}
           />
         )}
       />

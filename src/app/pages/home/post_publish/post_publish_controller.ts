@@ -177,9 +177,11 @@ export class PostPublishController extends AssetsController {
   }
 
   /** The draft that replaces the one this form was opened from, when that one is still stored. */
-  private storedDraftIndex(): number | undefined {
+  private async storedDraftIndex(): Promise<number | undefined> {
     const i = this.draftIndex;
-    return this.isDraft && i !== undefined && i < DraftStore.to.getList().length ? i : undefined;
+    if (!this.isDraft || i === undefined) return undefined;
+    await DraftStore.to.ready();
+    return i < DraftStore.to.getList().length ? i : undefined;
   }
 
   private async _saveDraft(): Promise<void> {
@@ -207,7 +209,7 @@ export class PostPublishController extends AssetsController {
     try {
       // Without its position, or with one removed meanwhile (another form published it), the draft
       // is kept as a new one rather than written over somebody else's.
-      const index = this.storedDraftIndex();
+      const index = await this.storedDraftIndex();
       if (index !== undefined) await store.updateDraft(draft, index);
       else await store.save(draft);
     } catch (e) {
@@ -296,7 +298,7 @@ export class PostPublishController extends AssetsController {
     for (const m of request.media ?? []) if (m.type === 'Image') await FileUtils.deleteFile(m.localPath);
     // In a picture post the cover is the first picture, already gone: that deletion only logs.
     if (request.coverMedia) await FileUtils.deleteFile(request.coverMedia.localPath);
-    const index = this.storedDraftIndex();
+    const index = await this.storedDraftIndex();
     if (index !== undefined) await DraftStore.to.delete(index).catch(() => undefined);
     registry.find(PostNotifierStore).releasePost();
     this.closeOwnPage();

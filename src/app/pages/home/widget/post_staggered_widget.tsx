@@ -107,11 +107,14 @@ export function PostStaggeredWidget({
   tagName,
   showDistance = false,
   type,
+  firstRow = false,
 }: {
   item: PostItem;
   tagName: string;
   showDistance?: boolean;
   type?: string;
+  /** A card of the list's first row: its cover is the first screen's largest picture, asked for first; the others' wait until they near the screen. */
+  firstRow?: boolean;
 }) {
   item.heroTag = cardHeroTag(item, tagName);
   if (item.isDraft) return <DraftCard item={item} />;
@@ -124,7 +127,7 @@ export function PostStaggeredWidget({
         style={{ aspectRatio: `${ratio}` }}
         data-hero={`postCover_${item.heroTag}`}
       >
-        {fillImage(item.coverURL, screenWidth / 2)}
+        {fillImage(item.coverURL, screenWidth / 2, 'cover', firstRow ? 'high' : 'lazy')}
         {item.type === 'Video' && (
           <img className={styles.videoMark} src={Assets.images.home.icPostStaggeredVideo.path} alt="视频" />
         )}

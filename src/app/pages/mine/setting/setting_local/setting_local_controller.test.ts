@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
+import { startAppServices, stopAppServices } from '@/test/app_services';
+import { signInDemoUser } from '@/test/demo_session';
+import { SettingLocalController } from './setting_local_controller';
+import { onRoute } from '../setting_fixture';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await startAppServices();
+  toasts = [];
+  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+});
+
+afterEach(() => {
+  stopAppServices();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the biometric payment switch', () => {
+  it('asks for the password once when flipped twice quickly', async () => {
+    await signInDemoUser();
+    const sheet = await import('@/app/pages/merchant/order/pay/password/password');
+    let answer!: (p: string | undefined) => void;
+    const ask = vi.spyOn(sheet, 'showPasswordWidget').mockReturnValue(new Promise((r) => (answer = r)));
+    const c = onRoute('/settingLocal', SettingLocalController, () => new SettingLocalController());
+    const first = c.isCheck(true);
+    await c.isCheck(true);
+    answer(undefined);
+    await first;
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,28 +1,12 @@
 import { captureRequests } from '@mock/node';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
-import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { AccountInviteController, inviterInput } from './account_invite_controller';
-import { onRoute } from '../setting_fixture';
+import { onRoute, withAppServices, toasts } from '../setting_fixture';
 
-let toasts: string[];
-
-beforeEach(async () => {
-  await startAppServices();
-  toasts = [];
-  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-
-afterEach(() => {
-  stopAppServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withAppServices();
 
 describe('the inviter page', () => {
   it('keeps digits only, at most 16; turns dark at 7', () => {

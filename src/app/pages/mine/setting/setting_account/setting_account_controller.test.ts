@@ -1,28 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { ContinuousTapListener } from '@/app/common/widgets/continuous_tap_gesture_detector';
-import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
-import { startAppServices, stopAppServices } from '@/test/app_services';
 import { SettingAccountController } from './setting_account_controller';
-import { settle, onRoute } from '../setting_fixture';
+import { settle, onRoute, withAppServices, toasts } from '../setting_fixture';
 
-let toasts: string[];
-
-beforeEach(async () => {
-  await startAppServices();
-  toasts = [];
-  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-
-afterEach(() => {
-  stopAppServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withAppServices();
 
 describe('the settings list', () => {
   it('ten quick taps unlock the developer row once; a pause starts the count again', () => {

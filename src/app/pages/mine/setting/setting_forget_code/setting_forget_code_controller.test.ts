@@ -1,29 +1,13 @@
 import { DEMO_MOBILE } from '@mock/handlers/user';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
-import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
-import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { SettingForgetCodeController } from './setting_forget_code_controller';
-import { settle, onRoute, paths } from '../setting_fixture';
+import { settle, onRoute, paths, withAppServices, toasts } from '../setting_fixture';
 
-let toasts: string[];
-
-beforeEach(async () => {
-  await startAppServices();
-  toasts = [];
-  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-
-afterEach(() => {
-  stopAppServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withAppServices();
 
 describe('the SMS step', () => {
   it('18.3 s after the last send it sends nothing and resumes at 41.7 s, shown as 42', async () => {

@@ -1,25 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '@/app/common/widgets/loading';
-import { startAppServices, stopAppServices } from '@/test/app_services';
+import { describe, expect, it, vi } from 'vitest';
 import { signInDemoUser } from '@/test/demo_session';
 import { SettingLocalController } from './setting_local_controller';
-import { onRoute } from '../setting_fixture';
+import { onRoute, withAppServices } from '../setting_fixture';
 
-let toasts: string[];
-
-beforeEach(async () => {
-  await startAppServices();
-  toasts = [];
-  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-
-afterEach(() => {
-  stopAppServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withAppServices();
 
 describe('the biometric payment switch', () => {
   it('asks for the password once when flipped twice quickly', async () => {

@@ -1,27 +1,11 @@
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '@/app/common/widgets/loading';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';
-import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { SettingLogoutController } from './setting_logout_controller';
-import { onRoute } from '../setting_fixture';
+import { onRoute, withAppServices, toasts } from '../setting_fixture';
 
-let toasts: string[];
-
-beforeEach(async () => {
-  await startAppServices();
-  toasts = [];
-  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-
-afterEach(() => {
-  stopAppServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withAppServices();
 
 describe('account cancellation', () => {
   it.each([

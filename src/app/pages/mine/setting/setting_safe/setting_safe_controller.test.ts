@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CheckSetResponseEntity } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
-import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
-import { startAppServices, stopAppServices } from '@/test/app_services';
 import { SettingSafeController } from './setting_safe_controller';
-import { onRoute } from '../setting_fixture';
+import { onRoute, withAppServices, toasts } from '../setting_fixture';
 
-let toasts: string[];
-
-beforeEach(async () => {
-  await startAppServices();
-  toasts = [];
-  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-
-afterEach(() => {
-  stopAppServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withAppServices();
 
 describe('account safety', () => {
   const check = (fields: Partial<CheckSetResponseEntity>) =>

@@ -1,30 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Http } from '@/app/common/net/http/http';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
-import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { devEnvironment, productionEnvironment, TEST_BUCKET, testEnvironment } from './environments';
 import { SwitchUrlController } from './switch_url_controller';
-import { onRoute, paths } from '../setting_fixture';
+import { onRoute, paths, withAppServices, toasts } from '../setting_fixture';
 
-let toasts: string[];
-
-beforeEach(async () => {
-  await startAppServices();
-  toasts = [];
-  vi.spyOn(Loading, 'toast').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-
-afterEach(() => {
-  stopAppServices();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withAppServices();
 
 describe('the developer switch', () => {
   it('on production, "正式环境" says so and writes nothing', async () => {

@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';
 import type { LikeAndCollectItem, NewFollower } from '@/app/common/entities/message_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { startAppServices, stopAppServices } from '@/test/app_services';
-import { signInDemoUser } from '@/test/demo_session';
 import { AnnouncementController } from './announcement_controller';
 import { CommentReplyController } from '../comment_reply/comment_reply_controller';
 import { LikeAndCollectController } from '../like_and_collect/like_and_collect_controller';
 import { MessageFriendController } from '../message_friend/message_friend_controller';
 import { followLabel, NewFollowerController } from '../new_follower/new_follower_controller';
 import { NotificationController } from '../notification/notification_controller';
-import { put } from '../message_fixture';
+import { put, withSignedInServices } from '../message_fixture';
 
-beforeEach(async () => {
-  await startAppServices();
-  await signInDemoUser();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  stopAppServices();
-});
+withSignedInServices();
 
 describe('the notification lists', () => {
   it.each([

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import type { NotificationCommentReply } from '@/app/common/entities/message_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
 import { settle } from '@/test/app_fixture';
-import { startAppServices, stopAppServices } from '@/test/app_services';
-import { signInDemoUser } from '@/test/demo_session';
 import { CommentReplyController } from './comment_reply_controller';
-import { put } from '../message_fixture';
+import { put, withSignedInServices } from '../message_fixture';
 
-beforeEach(async () => {
-  await startAppServices();
-  await signInDemoUser();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  stopAppServices();
-});
+withSignedInServices();
 
 describe('the comment replies', () => {
   const item = (fields: Partial<NotificationCommentReply>) => fields as NotificationCommentReply;

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
-import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { startTestApp } from '@/test/app_fixture';
 import { BuildSettings } from '@/app/common/values/build_settings';
@@ -9,13 +8,9 @@ import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_accou
 import { shareFailureText } from '@/app/pages/merchant/product_detail/widget/share';
 import { shareInvite } from './invite_share';
 import { CooperatePersonController } from '../cooperate_person/cooperate_person_controller';
+import { restorePermissionsAfterEach } from '../cooperate_fixture';
 
-const realPermissions = permissions;
-
-afterEach(() => {
-  setPermissionFacility(realPermissions);
-  vi.restoreAllMocks();
-});
+restorePermissionsAfterEach();
 
 describe('sharing the invitation', () => {
   it('asks for an inviter first, and opens the safety page on "确定"', async () => {

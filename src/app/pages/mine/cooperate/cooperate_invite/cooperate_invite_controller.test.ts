@@ -1,20 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
 import { setGallerySaver } from '@/platform/gallery_saver/gallery_saver';
-import {
-  type PermissionStatus,
-  permissions,
-  setPermissionFacility,
-} from '@/platform/permissions/permissions';
+import { type PermissionStatus, setPermissionFacility } from '@/platform/permissions/permissions';
 import { startTestApp } from '@/test/app_fixture';
 import { CooperateInviteCodeController } from './cooperate_invite_controller';
+import { restorePermissionsAfterEach } from '../cooperate_fixture';
 
-const realPermissions = permissions;
-
-afterEach(() => {
-  setPermissionFacility(realPermissions);
-  vi.restoreAllMocks();
-});
+restorePermissionsAfterEach();
 
 describe('the invite-code poster', () => {
   function facility(status: PermissionStatus) {

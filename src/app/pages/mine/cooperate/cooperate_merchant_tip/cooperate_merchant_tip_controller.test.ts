@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
+import { describe, expect, it } from 'vitest';
 import { CooperateMerchantTipController } from './cooperate_merchant_tip_controller';
+import { restorePermissionsAfterEach } from '../cooperate_fixture';
 
-const realPermissions = permissions;
-
-afterEach(() => {
-  setPermissionFacility(realPermissions);
-  vi.restoreAllMocks();
-});
+restorePermissionsAfterEach();
 
 function tip(args: unknown) {
   const c = new CooperateMerchantTipController();

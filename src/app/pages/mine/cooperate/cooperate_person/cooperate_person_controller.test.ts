@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InviteResponse } from '@/app/common/entities/cooperate_entity';
-import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { CooperatePersonController, levelOf } from './cooperate_person_controller';
+import { restorePermissionsAfterEach } from '../cooperate_fixture';
 
-const realPermissions = permissions;
-
-afterEach(() => {
-  setPermissionFacility(realPermissions);
-  vi.restoreAllMocks();
-});
+restorePermissionsAfterEach();
 
 describe('the talent page', () => {
   it.each([

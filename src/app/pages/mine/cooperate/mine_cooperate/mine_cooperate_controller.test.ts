@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { CooperateHomeResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { MineCooperateController } from './mine_cooperate_controller';
+import { restorePermissionsAfterEach } from '../cooperate_fixture';
 
-const realPermissions = permissions;
-
-afterEach(() => {
-  setPermissionFacility(realPermissions);
-  vi.restoreAllMocks();
-});
+restorePermissionsAfterEach();
 
 describe('the cooperation home', () => {
   const answer = (json: Record<string, unknown> | null, message = 'success') =>

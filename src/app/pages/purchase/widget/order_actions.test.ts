@@ -14,7 +14,10 @@ import {
   orderPublish,
   takeDelivery,
   takeDeliveryApply,
+  onKeyDown,
+  priceProblem,
 } from './order_actions';
+import { order } from '../purchase_pages_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -57,5 +60,33 @@ describe('the flash order actions under a double tap', () => {
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
     answer(ApiResponse.fromJson({ code: 1, message: '订单状态已变更' }, (d) => d) as ApiResponse<never>);
     await third;
+  });
+});
+
+describe('the exchange keypad', () => {
+  it.each([
+    ['12.505', '12.50', '请输入小于等于2位小数的价格'],
+    ['0', '10', '请输入大于0的价格'],
+    ['0.00', '10', '请输入大于0的价格'],
+    ['.', '10', '请输入正确的价格'],
+    ['1.2.3', '10', '请输入正确的价格'],
+    ['', '10', '请输入正确的价格'],
+    ['100.01', '100', '出售价格不能高于订单买入价'],
+    ['100', '100', undefined],
+  ])('%j against %s → %s', (text, buy, problem) => {
+    expect(priceProblem(text, buy)).toBe(problem);
+  });
+
+  it('appends up to eleven characters and deletes from the end', async () => {
+    const o = order({ buyAmount: '100' });
+    o.guidePrice = '12.50';
+    await onKeyDown('5', o, false);
+    expect(o.guidePrice).toBe('12.505');
+    o.guidePrice = '12345678901';
+    await onKeyDown('1', o, false);
+    expect(o.guidePrice).toBe('12345678901');
+    o.guidePrice = '';
+    await onKeyDown('del', o, false);
+    expect(o.guidePrice).toBe('');
   });
 });

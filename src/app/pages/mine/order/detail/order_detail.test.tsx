@@ -9,6 +9,8 @@ import { onTop, stackNames } from '@/test/signin_fixture';
 import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
 import { recordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { OrderDetailController } from './order_detail_controller';
+import { OrderCommentPublishController } from '../comment/publish/order_comment_publish_controller';
+import { unreviewed } from '../comment/comment_fixture';
 
 afterEach(() => vi.useRealTimers());
 
@@ -259,5 +261,20 @@ describe('the texts of a closed order', () => {
     Object.assign(o, { type, cancelled, refunded });
     c.orderItem = o;
     expect(c.getRefundContent()).toBe(text);
+  });
+});
+
+describe('an order reviewed from its detail', () => {
+  it('reloads when the form closes and then offers "查看评价"', async () => {
+    const orders = await openOrderPages();
+    const target = unreviewed(orders);
+    await act(async () => void nav.toNamed('/orderDetail', { arguments: target.sn }));
+    await act(async () => fireEvent.click(await screen.findByText('去评价')));
+    await screen.findByText('给商家评个分吧');
+    const c = registry.find(OrderCommentPublishController);
+    c.setRating(5);
+    c.setContent('服务周到');
+    await act(() => c.commentCreateReuest());
+    await waitFor(() => expect(screen.getByText('查看评价')).toBeInTheDocument());
   });
 });

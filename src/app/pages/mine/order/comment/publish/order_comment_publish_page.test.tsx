@@ -2,14 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
-import type { OrderItem } from '@/app/common/entities/order_entity';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
-import { openOrderPages, sentTo } from '../order_test_fixture';
-import { OrderCommentPublishController } from './publish/order_comment_publish_controller';
-
-/** The finished delivery order of the demo user that has no review yet. */
-const unreviewed = (orders: OrderItem[]) =>
-  orders.find((o) => o.status === 'Finished' && o.type === 'Delivery' && !o.evaluated) as OrderItem;
+import { openOrderPages, sentTo } from '../../order_test_fixture';
+import { OrderCommentPublishController } from './order_comment_publish_controller';
+import { unreviewed } from '../comment_fixture';
 
 async function openForm() {
   const orders = await openOrderPages();
@@ -137,36 +133,5 @@ describe('the review form', () => {
     expect(c.rating).toBe(5);
     c.setContent('好'.repeat(60));
     expect(c.content).toHaveLength(50);
-  });
-});
-
-describe('the review detail', () => {
-  it('shows the stored review of an order', async () => {
-    const orders = await openOrderPages();
-    const reviewed = orders.find((o) => o.status === 'Finished' && o.evaluated) as OrderItem;
-    await act(async () => void nav.toNamed('/oderCommentDetail', { arguments: reviewed.sn }));
-    const review = await screen.findByTestId('own-review');
-    // The request goes out once the page has shown its first frame; until its answer the card
-    // shows an empty review ("0.0"), so wait for the answer's text, not for any text.
-    await waitFor(async () =>
-      expect((await sentTo('/evaluation/detail')).map((r) => r.query.sn)).toEqual([reviewed.sn]),
-    );
-    await waitFor(() => expect(review.textContent).not.toMatch(/^0\.0$/));
-    expect(review.textContent).toMatch(/\d{4}-\d{2}-\d{2}/);
-  });
-});
-
-describe('an order reviewed from its detail', () => {
-  it('reloads when the form closes and then offers "查看评价"', async () => {
-    const orders = await openOrderPages();
-    const target = unreviewed(orders);
-    await act(async () => void nav.toNamed('/orderDetail', { arguments: target.sn }));
-    await act(async () => fireEvent.click(await screen.findByText('去评价')));
-    await screen.findByText('给商家评个分吧');
-    const c = registry.find(OrderCommentPublishController);
-    c.setRating(5);
-    c.setContent('服务周到');
-    await act(() => c.commentCreateReuest());
-    await waitFor(() => expect(screen.getByText('查看评价')).toBeInTheDocument());
   });
 });

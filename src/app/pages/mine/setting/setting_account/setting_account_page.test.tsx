@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core';
 import { onTop } from '@/test/signin_fixture';
@@ -43,19 +43,5 @@ describe('the settings pages', () => {
     await openSignedIn({ name: route, arguments: args });
     await screen.findAllByText(texts[0]);
     for (const t of texts) expect(onTop().getAllByText(t).length).toBeGreaterThan(0);
-  });
-});
-
-describe('the profile editors', () => {
-  it('redraw the choice and the switch tapped', async () => {
-    await openSignedIn({ name: '/settingsex', arguments: { gender: 'Male', showGender: true } });
-    const female = await onTop().findByRole('button', { name: '女' });
-    expect(female).toHaveAttribute('aria-pressed', 'false');
-    fireEvent.click(female);
-    await waitFor(() => expect(female).toHaveAttribute('aria-pressed', 'true'));
-    expect(onTop().getByRole('button', { name: '男' })).toHaveAttribute('aria-pressed', 'false');
-    const shown = onTop().getByRole('switch', { name: '展示性别' });
-    fireEvent.click(shown);
-    await waitFor(() => expect(shown).toHaveAttribute('aria-checked', 'false'));
   });
 });

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { nav } from '@/core';
+import { Loading } from '@/app/common/widgets/loading';
+import { wechatShare } from '@/platform/wechat/wechat_share';
+import { startTestApp } from '@/test/app_fixture';
+import { BuildSettings } from '@/app/common/values/build_settings';
+import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
+import { shareFailureText } from '@/app/pages/merchant/product_detail/widget/share';
+import { shareInvite } from './invite_share';
+import { CooperatePersonController } from '../cooperate_person/cooperate_person_controller';
+import { restorePermissionsAfterEach } from '../cooperate_fixture';
+
+restorePermissionsAfterEach();
+
+describe('sharing the invitation', () => {
+  it('asks for an inviter first, and opens the safety page on "确定"', async () => {
+    await startTestApp();
+    const dialog = vi.spyOn(nav, 'showDialog').mockResolvedValue(true);
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await shareInvite(false, 0);
+    expect(dialog).toHaveBeenCalledOnce();
+    expect(to).toHaveBeenCalledWith('/settingsafe');
+  });
+
+  it('shares the download address unchanged, to Moments for kind 1 and to a chat otherwise', async () => {
+    const store = await startTestApp();
+    store.profile.downloadUrl = 'https://d.example/dl?inviter=10001&x=1';
+    const shared: unknown[] = [];
+    vi.spyOn(wechatShare, 'shareWebPage').mockImplementation(async (share) => {
+      shared.push(share);
+    });
+    await shareInvite(true, 1);
+    await shareInvite(true, 0);
+    const page = (scene: string) => ({
+      webPage: 'https://d.example/dl?inviter=10001&x=1',
+      title: '重塑商业信用价值',
+      description: '提供“人、货、场”三合一的、共享共识的、经济快速循环流通的本地生活服务。',
+      thumbnail: expect.stringContaining('assets/images/icon_android_512.png'),
+      scene,
+      compressThumbnail: true,
+    });
+    expect(shared).toEqual([page('timeline'), page('session')]);
+  });
+
+  it('a share WeChat refuses says so and leaves no indicator up', async () => {
+    const store = await startTestApp();
+    store.profile.downloadUrl = 'https://d.example/dl';
+    vi.spyOn(wechatShare, 'shareWebPage').mockRejectedValue(new Error('no WeChat'));
+    const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    await shareInvite(true, 0);
+    expect(error).toHaveBeenCalledWith(shareFailureText(new Error('no WeChat')));
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('opens the talent rules from the help site', async () => {
+    await startTestApp();
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    new CooperatePersonController().showDemo();
+    expect(to).toHaveBeenCalledWith('/web', {
+      parameters: { webUrl: helpPage('/xieyishuoming/203.html'), title: '' },
+    });
+    expect(helpPage('/xieyishuoming/203.html')).toBe(
+      `${BuildSettings.helpSiteUrl.replace(/\/+$/, '')}/xieyishuoming/203.html`,
+    );
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
+import { setGallerySaver } from '@/platform/gallery_saver/gallery_saver';
+import { type PermissionStatus, setPermissionFacility } from '@/platform/permissions/permissions';
+import { startTestApp } from '@/test/app_fixture';
+import { CooperateInviteCodeController } from './cooperate_invite_controller';
+import { restorePermissionsAfterEach } from '../cooperate_fixture';
+
+restorePermissionsAfterEach();
+
+describe('the invite-code poster', () => {
+  function facility(status: PermissionStatus) {
+    const request = vi.fn(async () => new Map());
+    setPermissionFacility({ status: async () => status, request, openAppSettings: async () => false });
+    return request;
+  }
+
+  it('asks for the album permission on the first tap and saves on the next', async () => {
+    await startTestApp();
+    const c = new CooperateInviteCodeController();
+    const names: string[] = [];
+    const restore = setGallerySaver({
+      save: async (_d, name) => {
+        names.push(name ?? '');
+        return true;
+      },
+    });
+    c.render = async () => new Uint8Array([137, 80]);
+    const request = facility('denied');
+    await c.saveQrcode();
+    expect(request).toHaveBeenCalledOnce();
+    expect(names).toEqual([]);
+    facility('granted');
+    const success = vi.spyOn(Loading, 'success');
+    await c.saveQrcode();
+    expect(names).toEqual(['岚汀']);
+    expect(success).toHaveBeenCalledWith('保存成功');
+    restore();
+  });
+});

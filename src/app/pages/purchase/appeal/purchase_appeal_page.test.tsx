@@ -1,0 +1,108 @@
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flashSlice } from '@mock/handlers/purchase';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests } from '@mock/node';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { registry } from '@/core';
+import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { PurchaseAppealController } from './purchase_appeal_controller';
+import { PurchaseAppealDetailLogic } from '../appeal_detail/purchase_appeal_detail_logic';
+import { open, picture } from '../evidence_fixture';
+
+afterEach(() => vi.restoreAllMocks());
+
+const video = (key: string) =>
+  new SelectedAsset(new AlbumAsset({ id: key, typeInt: 2, width: 10, height: 10 }), { cachePath: key });
+
+describe('appeals', () => {
+  const disputed = () => flashSlice().orders.find((x) => x.payStatus === 'WaitingConfirm');
+
+  it('refuses a short statement, then one without evidence', async () => {
+    await startTestApp();
+    await open('/purchaseAppeal', { parameters: { orderId: disputed()?.orderId ?? '', isAdd: 'false' } });
+    const c = registry.find(PurchaseAppealController);
+    const toasts = watchToasts();
+    act(() => c.setContent('四个字啊'));
+    c.selectedAssets = [picture('p')];
+    await act(() => c.onSubmit());
+    act(() => c.setContent('五个字了啊'));
+    c.selectedAssets = [];
+    await act(() => c.onSubmit());
+    expect(toasts).toEqual(['申诉内容过短，请重新输入', '请上传申诉凭证']);
+    act(() => c.setContent('字'.repeat(300)));
+    expect(c.content.length).toBe(255);
+  });
+
+  it('sends no appeal when none of its media has a file to upload', async () => {
+    await startTestApp();
+    await open('/purchaseAppeal', { parameters: { orderId: disputed()?.orderId ?? '', isAdd: 'false' } });
+    const c = registry.find(PurchaseAppealController);
+    const toasts = watchToasts();
+    act(() => c.setContent('五个字了啊'));
+    c.selectedAssets = [new SelectedAsset(undefined, {})];
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    const send = vi.spyOn(PurchaseApi, 'orderAppeal');
+    await act(() => c.onSubmit());
+    expect(send).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['请上传申诉凭证']);
+  });
+
+  it('files one appeal for a double tap', async () => {
+    await startTestApp();
+    const o = disputed();
+    await open('/purchaseAppeal', { parameters: { orderId: o?.orderId ?? '', isAdd: 'true' } });
+    const c = registry.find(PurchaseAppealController);
+    act(() => c.setContent('卖家说没收到，但我已转账'));
+    c.selectedAssets = [picture('p1')];
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async (path) => `https://oss.example.com/${path}`);
+    const capture = captureRequests();
+    await act(() => Promise.all([c.onSubmit(), c.onSubmit()]));
+    await settle();
+    const appeals = capture.requests.filter((r) => r.path.endsWith('/order/appeal'));
+    capture.stop();
+    expect(appeals).toHaveLength(1);
+  });
+
+  it('files a new appeal with a video, returns true and opens the order', async () => {
+    await startTestApp();
+    const o = disputed();
+    const { result } = await open('/purchaseAppeal', {
+      parameters: { orderId: o?.orderId ?? '', isAdd: 'false' },
+    });
+    const c = registry.find(PurchaseAppealController);
+    act(() => c.setContent('卖家说没收到，但我已转账'));
+    c.selectedAssets = [video('v1'), picture('p1')];
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async (path) => `https://oss.example.com/${path}`);
+    const toasts = watchToasts();
+    const capture = captureRequests();
+    await act(() => c.onSubmit());
+    const sent = capture.requests.find((r) => r.path.endsWith('/order/appeal'))?.body as { media: unknown };
+    capture.stop();
+    expect(sent.media).toEqual([
+      { type: 'Video', url: 'https://oss.example.com/v1' },
+      { type: 'Image', url: 'https://oss.example.com/p1' },
+    ]);
+    expect(await result).toBe(true);
+    expect(toasts).toContain('申诉成功');
+    await waitFor(() => expect(stackNames()).toEqual(['/application', '/purchaseOrderDetail']));
+  });
+
+  it('shows both sides and offers the upload until the user has a note', async () => {
+    await startTestApp();
+    const o = disputed();
+    if (o) o.appeal = { id: 'fap-x', notes: [{ ownerId: 10003, reason: '没有收到款项', media: [] }] };
+    await open('/purchaseAppealDetail', { arguments: o?.orderId });
+    const c = registry.find(PurchaseAppealDetailLogic);
+    await waitFor(() => expect(c.data).toBeDefined());
+    expect(onTop().getByText('对方上传的凭证')).toBeInTheDocument();
+    expect(c.hasUploaded()).toBe(false);
+    expect(onTop().getByText('上传凭证')).toBeInTheDocument();
+  });
+});

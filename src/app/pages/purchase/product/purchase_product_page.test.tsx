@@ -1,0 +1,68 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flashSlice } from '@mock/handlers/purchase';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { nav, registry } from '@/core';
+import { PurchaseApi } from '@/app/common/apis/purchase';
+import { Loading } from '@/app/common/widgets/loading';
+import { PurchaseProductController } from './purchase_product_controller';
+import { purchaseBannerWidget } from './purchase_product_page';
+import { open } from '../secondary_fixture';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the idle-market product', () => {
+  it('buys the offer, then pays it in place of the product page', async () => {
+    await startTestApp();
+    const offer = flashSlice().orders.find((o) => o.offeredIn === 'idle' && o.ownerId !== 10001);
+    await open('/purchaseProduct', { arguments: { order: offer?.orderId } });
+    const c = registry.find(PurchaseProductController);
+    await waitFor(() => expect(c.product).toBeDefined());
+    expect(onTop().getByText(/^面值 /)).toBeInTheDocument();
+    await act(() => c.onBuyClick());
+    await settle();
+    expect(stackNames()).toEqual(['/application', '/purchaseOrderPay']);
+    expect(nav.current?.parameters).toEqual({ isFromProduct: 'true' });
+  });
+
+  it('says once that the offer is sold when it went meanwhile', async () => {
+    await startTestApp();
+    const offer = flashSlice().orders.find((o) => o.offeredIn === 'idle' && o.ownerId !== 10001);
+    await open('/purchaseProduct', { arguments: { order: offer?.orderId } });
+    const c = registry.find(PurchaseProductController);
+    await waitFor(() => expect(c.product).toBeDefined());
+    if (offer) offer.offeredIn = '';
+    const toasts = watchToasts();
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    await act(() => c.onBuyClick());
+    expect(toasts).toEqual(['此商品已售出']);
+    // Nothing clears the message after it was shown.
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(nav.current?.path).toBe('/purchaseProduct');
+  });
+
+  it('offers no purchase for an offer that did not load, and shows its cover as a carousel', async () => {
+    await open('/purchaseProduct', { arguments: { order: 'gone' } });
+    const c = registry.find(PurchaseProductController);
+    await settle();
+    expect(c.product).toBeUndefined();
+    expect(onTop().getByText('立即购买').closest('button')).toBeDisabled();
+    const buy = vi.spyOn(PurchaseApi, 'orderDiscountBuy');
+    await act(() => c.onBuyClick());
+    expect(buy).not.toHaveBeenCalled();
+    render(purchaseBannerWidget('https://img.example/cover.jpg'));
+    expect(screen.getByRole('link', { name: '商品图片' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [250, true],
+    [150, true],
+    [90, false],
+  ])('after scrolling to %s the title shows: %s', async (offset, shown) => {
+    await startTestApp();
+    const c = new PurchaseProductController();
+    for (const o of [250, offset]) c.onScroll(o);
+    expect(c.showTitle).toBe(shown);
+  });
+});

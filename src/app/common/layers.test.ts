@@ -60,6 +60,8 @@ const ABOVE: Rule[] = [
   { what: 'the demo backend', path: /^\.\.\/mock\// },
 ];
 const UI: Rule = { what: 'a widget', path: /^app\/common\/widgets\// };
+// An API client sits below the stores: what a call sends that a store knows, its caller passes.
+const ABOVE_APIS: Rule[] = ABOVE.filter((r) => r.what === 'a store' || r.what === 'a page');
 
 const fromSrc = (file: string) => relative(SRC, file);
 
@@ -101,6 +103,7 @@ describe('dependencies point down', () => {
   it.each([
     ['app/common/net', ABOVE],
     ['app/common/entities', [...ABOVE, UI]],
+    ['app/common/apis', ABOVE_APIS],
   ])('nothing that %s loads is a layer above it', (folder, rules) => {
     expect(violations(folder, rules)).toEqual([]);
   });

@@ -1,5 +1,4 @@
 import { HttpResponse, http } from 'msw';
-import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
@@ -7,54 +6,11 @@ import { OWN_BUDGET_ACTIVITY_UUID } from '@mock/seed_ids';
 import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { City } from '@/app/common/entities/place_entity';
-import { LocationStore } from '@/app/common/store/location_store';
 import { ActivityApi } from './activity';
 import { PointsAPI } from './points';
 
-function locate(latitude: string, longitude: string) {
-  runInAction(() => {
-    LocationStore.to.latitude = latitude;
-    LocationStore.to.longitude = longitude;
-  });
-}
-
-function choose(latitude?: number, longitude?: number) {
-  const city = Object.assign(new City(), { id: 330100, name: '杭州市', latitude, longitude });
-  LocationStore.to.onSelectCity(city);
-}
-
 beforeEach(async () => {
   await startTestApp();
-});
-
-describe('the position sent', () => {
-  it.each([
-    ['nothing chosen or located', () => {}, ['', '']],
-    ['a located position', () => locate('30.259244', '120.130024'), ['30.259244', '120.130024']],
-    [
-      'a chosen city over a located position',
-      () => {
-        locate('30.259244', '120.130024');
-        choose(30.25, 120.15);
-      },
-      ['30.25', '120.15'],
-    ],
-    ['a chosen city with whole-number coordinates', () => choose(30, 120), ['30', '120']],
-    ['a chosen city without coordinates', () => choose(undefined, undefined), ['', '']],
-    [
-      'a cleared choice, back to the located texts',
-      () => {
-        locate('30.2', '120.1');
-        choose(31, 121);
-        LocationStore.to.clearSelectCity();
-      },
-      ['30.2', '120.1'],
-    ],
-  ])('%s', (_, arrange, expected) => {
-    arrange();
-    expect([ActivityApi.getLatitude(), ActivityApi.getLongitude()]).toEqual(expected);
-  });
 });
 
 describe('ActivityApi requests', () => {
@@ -130,7 +86,7 @@ describe('ActivityApi requests', () => {
     ],
     [
       'roundingActivityList without a position',
-      () => ActivityApi.roundingActivityList(1),
+      () => ActivityApi.roundingActivityList(1, { latitude: '', longitude: '' }),
       {
         method: 'GET',
         path: '/activity/surrounding',
@@ -160,11 +116,11 @@ describe('ActivityApi requests', () => {
     await expectShape({ name, call, answer: 'read', ...shape });
   });
 
-  it('sends the chosen city to the nearby activities and sorts them by distance', async () => {
-    choose(30.270215, 120.140128);
-    const req = await sent(() => ActivityApi.roundingActivityList(1));
-    expect(req.values).toMatchObject({ latitude: '30.270215', longitude: '120.140128' });
-    const res = await ActivityApi.roundingActivityList(1);
+  it('sends the position it is given to the nearby activities and sorts them by distance', async () => {
+    const at = { latitude: '30.270215', longitude: '120.140128' };
+    const req = await sent(() => ActivityApi.roundingActivityList(1, at));
+    expect(req.values).toMatchObject(at);
+    const res = await ActivityApi.roundingActivityList(1, at);
     expect(res.data?.items[0].shopName).toBe('知味面馆');
     expect(res.data?.count).toBe(0);
   });

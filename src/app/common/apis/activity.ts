@@ -5,28 +5,12 @@ import {
   ShopActivityModel,
 } from '@/app/common/entities/activity_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
+import type { SearchPosition } from '@/app/common/entities/location_entity';
 import { OrderPreviewItem } from '@/app/common/entities/order_entity';
-import { LocationStore } from '@/app/common/store/location_store';
 import { Api, as, paging } from './request';
 
-/** A coordinate of a chosen city as it prints; "" when the city record has none. */
-function coordinateText(value: number | undefined): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** Shop activities, nearby activities, the order preview, the credit overview and the position sent. */
+/** Shop activities, nearby activities, the order preview and the credit overview. */
 export class ActivityApi {
-  /** The chosen city's latitude when a city is chosen, else the last located one ("" before any). */
-  static getLatitude(): string {
-    const store = LocationStore.to;
-    return store.selectCity ? coordinateText(store.selectCity.latitude) : store.latitude;
-  }
-
-  static getLongitude(): string {
-    const store = LocationStore.to;
-    return store.selectCity ? coordinateText(store.selectCity.longitude) : store.longitude;
-  }
-
   static activityTypeList() {
     return Api.get('/activity/overview', 'shopActivityTypeList', {
       as: as.fromList(ActivityTypeModel.fromJson),
@@ -65,12 +49,13 @@ export class ActivityApi {
     return Api.post('/activity/scene-exit', 'shopActivityExit', { data: { uuid, terminal }, as: as.raw });
   }
 
-  static roundingActivityList(pageNumber: number) {
+  /** at: the user's position, as the location store gives it. */
+  static roundingActivityList(pageNumber: number, at: SearchPosition) {
     return Api.get('/activity/surrounding', 'activitySurrounding', {
       params: {
         ...paging(pageNumber),
-        latitude: ActivityApi.getLatitude(),
-        longitude: ActivityApi.getLongitude(),
+        latitude: at.latitude,
+        longitude: at.longitude,
       },
       as: as.model(ActivityModel.fromJson),
     });

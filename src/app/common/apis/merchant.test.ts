@@ -11,6 +11,9 @@ import { Loading } from '@/app/common/widgets/loading';
 import { MerchantApi } from './merchant';
 
 const POSITION = ['latitude', 'longitude'];
+/** The position a caller passes before any is known, and a chosen city's. */
+const NOWHERE = { latitude: '', longitude: '' };
+const HANGZHOU = { latitude: '30.25', longitude: '120.15' };
 
 beforeEach(async () => {
   await startTestApp();
@@ -34,7 +37,7 @@ describe('MerchantApi requests', () => {
   const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'merchantList without a type',
-      () => MerchantApi.merchantList('', 1),
+      () => MerchantApi.merchantList('', 1, NOWHERE),
       {
         method: 'GET',
         path: '/shop/search',
@@ -45,13 +48,13 @@ describe('MerchantApi requests', () => {
     ],
     [
       'merchantList of the hot merchants',
-      () => MerchantApi.merchantList('', 2, { type: 'Hot' }),
+      () => MerchantApi.merchantList('', 2, HANGZHOU, { type: 'Hot' }),
       {
         method: 'GET',
         path: '/shop/search',
         tag: 'shopSearch',
         keys: ['keyWord', ...POSITION, 'type', 'pageNumber', 'pageSize'],
-        sent: { type: 'Hot', pageNumber: '2' },
+        sent: { type: 'Hot', pageNumber: '2', latitude: '30.25', longitude: '120.15' },
       },
     ],
     [
@@ -67,7 +70,7 @@ describe('MerchantApi requests', () => {
     ],
     [
       'classificationInfo',
-      () => MerchantApi.classificationInfo(2),
+      () => MerchantApi.classificationInfo(2, NOWHERE),
       {
         method: 'GET',
         path: '/shop/classification-info',
@@ -78,7 +81,7 @@ describe('MerchantApi requests', () => {
     ],
     [
       'shopfindList',
-      () => MerchantApi.shopfindList(),
+      () => MerchantApi.shopfindList(NOWHERE),
       { method: 'GET', path: '/shop/find', tag: 'shopfind', keys: POSITION },
     ],
     [
@@ -277,7 +280,7 @@ describe('MerchantApi requests', () => {
   });
 
   it('sends the bare key for a missing type', async () => {
-    expect((await sent(() => MerchantApi.merchantList('', 1))).search).toBe(
+    expect((await sent(() => MerchantApi.merchantList('', 1, NOWHERE))).search).toBe(
       '?keyWord=&latitude=&longitude=&type&pageNumber=1&pageSize=20',
     );
   });
@@ -285,11 +288,11 @@ describe('MerchantApi requests', () => {
 
 describe('MerchantApi answers', () => {
   it('reads the shop-finding answer as two models of one map, empty when the keys are missing', async () => {
-    const res = await MerchantApi.shopfindList();
+    const res = await MerchantApi.shopfindList(NOWHERE);
     expect(res.data?.items.items.map((t) => t.name)).toEqual(['美食', '咖啡茶饮', '水果生鲜', '烘焙甜点']);
     expect(res.data?.slides.items).toHaveLength(3);
     demoServer.use(http.get(api('/shop/find'), () => ok({})));
-    const empty = await MerchantApi.shopfindList();
+    const empty = await MerchantApi.shopfindList(NOWHERE);
     expect([empty.data?.items.items, empty.data?.slides.items, Object.keys(empty.data ?? {})]).toEqual([
       [],
       [],
@@ -337,7 +340,7 @@ describe('MerchantApi answers', () => {
       '/shop/collect/cancel',
       true,
     ],
-    ['merchantList', () => MerchantApi.merchantList('', 1), '/shop/search', false],
+    ['merchantList', () => MerchantApi.merchantList('', 1, NOWHERE), '/shop/search', false],
   ] as const)('a failed %s request returns the error envelope', async (_, call, path, toasts) => {
     demoServer.use(http.all(api(path), () => HttpResponse.error()));
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});

@@ -10,9 +10,9 @@ import {
   MerchantCommentModel,
   MerchantTypeModel,
 } from '@/app/common/entities/merchant_home_entity';
+import type { SearchPosition } from '@/app/common/entities/location_entity';
 import { TagModel } from '@/app/common/entities/post_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
-import { ActivityApi } from './activity';
 import { Api, as, paging } from './request';
 
 /** The shop-finding answer: the merchant types with their merchants, and the banner slides. */
@@ -21,20 +21,29 @@ export interface ShopFindModels {
   slides: BannerModel;
 }
 
-/** The user's position as every location-based merchant call sends it, read at the call. */
-function position() {
-  return { latitude: ActivityApi.getLatitude(), longitude: ActivityApi.getLongitude() };
-}
-
-/** Merchants: finding and reading shops, favourites, reviews, and the seller's own shop. */
+/**
+ * Merchants: finding and reading shops, favourites, reviews, and the seller's own shop. A
+ * location-based call sends the position its caller passes (`at`, as the location store gives it).
+ */
 export class MerchantApi {
   /**
    * The shop search behind every merchant list. type: none for a keyword search, "Hot", "Location",
    * or a classification's id as decimal text; without one "type" goes out with a null value.
    */
-  static merchantList(keyWord: string, pageNumber: number, { type }: { type?: string | null } = {}) {
+  static merchantList(
+    keyWord: string,
+    pageNumber: number,
+    at: SearchPosition,
+    { type }: { type?: string | null } = {},
+  ) {
     return Api.get('/shop/search', 'shopSearch', {
-      params: { keyWord, ...position(), type: type ?? null, ...paging(pageNumber) },
+      params: {
+        keyWord,
+        latitude: at.latitude,
+        longitude: at.longitude,
+        type: type ?? null,
+        ...paging(pageNumber),
+      },
       as: as.model(MerchantModel.fromJson),
     });
   }
@@ -46,17 +55,17 @@ export class MerchantApi {
     });
   }
 
-  static classificationInfo(id: number) {
+  static classificationInfo(id: number, at: SearchPosition) {
     return Api.get('/shop/classification-info', 'shopClassificationInfo', {
-      params: { id, ...position() },
+      params: { id, latitude: at.latitude, longitude: at.longitude },
       as: as.record(ClassifcationItem.fromJson),
     });
   }
 
   /** Both models are read from the same data map, so either may be empty. */
-  static shopfindList() {
+  static shopfindList(at: SearchPosition) {
     return Api.get('/shop/find', 'shopfind', {
-      params: position(),
+      params: { latitude: at.latitude, longitude: at.longitude },
       as: as.model(
         (map): ShopFindModels => ({
           items: MerchantTypeModel.fromJson(map),

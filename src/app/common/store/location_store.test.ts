@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
@@ -203,5 +203,47 @@ describe('the location store', () => {
       count: 1,
       items: [{ name: '成都市', id: 1, latitude: 30.67, longitude: 104.06 }],
     });
+  });
+});
+
+function locate(latitude: string, longitude: string) {
+  runInAction(() => {
+    LocationStore.to.latitude = latitude;
+    LocationStore.to.longitude = longitude;
+  });
+}
+
+function choose(latitude?: number, longitude?: number) {
+  const city = Object.assign(new City(), { id: 330100, name: '杭州市', latitude, longitude });
+  LocationStore.to.onSelectCity(city);
+}
+
+describe('the position the merchant and activity calls send', () => {
+  it.each([
+    ['nothing chosen or located', () => {}, ['', '']],
+    ['a located position', () => locate('30.259244', '120.130024'), ['30.259244', '120.130024']],
+    [
+      'a chosen city over a located position',
+      () => {
+        locate('30.259244', '120.130024');
+        choose(30.25, 120.15);
+      },
+      ['30.25', '120.15'],
+    ],
+    ['a chosen city with whole-number coordinates', () => choose(30, 120), ['30', '120']],
+    ['a chosen city without coordinates', () => choose(undefined, undefined), ['', '']],
+    [
+      'a cleared choice, back to the located texts',
+      () => {
+        locate('30.2', '120.1');
+        choose(31, 121);
+        LocationStore.to.clearSelectCity();
+      },
+      ['30.2', '120.1'],
+    ],
+  ])('%s', async (_, arrange, expected) => {
+    const s = await start();
+    arrange();
+    expect([s.searchPosition.latitude, s.searchPosition.longitude]).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/core';
-import { LocationInfo } from '@/app/common/entities/location_entity';
+import { LocationInfo, type SearchPosition } from '@/app/common/entities/location_entity';
 import type { City, CityModel } from '@/app/common/entities/place_entity';
 import { type RecordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
@@ -50,6 +50,14 @@ export class LocationStore extends Controller {
       onResult: action,
       grant: action,
     });
+  }
+
+  /**
+   * The position the merchant and activity calls send: the chosen city's when a city is chosen,
+   * else the last located one ("" before any).
+   */
+  get searchPosition(): SearchPosition {
+    return { latitude: this.positionSource.latitude(), longitude: this.positionSource.longitude() };
   }
 
   static get to(): LocationStore {

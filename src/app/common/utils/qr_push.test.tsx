@@ -112,6 +112,23 @@ describe('the check-in confirmation', () => {
     expect(nav.stack.map((e) => e.path)).toEqual(['/application', '/shopOrderDetail']);
   });
 
+  it('redeems once for a double tap on 确定', async () => {
+    let sent = 0;
+    demoServer.use(
+      http.post(api('/order/checkout'), () => {
+        sent++;
+        return ok({ sn: 'SN20240507001' });
+      }),
+    );
+    showApp();
+    await QrPush.to(`${D}&action=checkout&code=c9`);
+    const button = await screen.findByText('确定');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(nav.current?.path).toBe('/shopOrderDetail'));
+    expect(sent).toBe(1);
+  });
+
   it('keeps the dialog with the backend message when redemption fails', async () => {
     demoServer.use(http.post(api('/order/checkout'), () => fail(1, '核销码已使用')));
     showApp();

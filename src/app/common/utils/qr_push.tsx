@@ -2,6 +2,7 @@ import { nav, type RouteEntry } from '@/core';
 import { Api, as } from '@/app/common/apis/request';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
+import { SubmitLock } from './submit_lock';
 import { CheckoutConfirmDialog } from '@/app/common/widgets/checkout_confirm_dialog';
 
 // The app's QR codes are the user's download URL with fields appended: a shop's payment code
@@ -88,12 +89,10 @@ export class QrPush {
   /** Asks the seller to confirm the check-in, then redeems the order and opens it. */
   static _showLoginOutDialog(code: string): void {
     let entry: RouteEntry | undefined;
-    let busy = false;
-    const confirm = async () => {
-      if (busy) return;
-      busy = true;
-      Loading.show();
-      try {
+    const lock = new SubmitLock();
+    const confirm = () =>
+      lock.run(async () => {
+        Loading.show();
         const res = await ordercheckout(code);
         if (res.isSuccess()) {
           if (entry) nav.close(entry);
@@ -104,10 +103,7 @@ export class QrPush {
           // The dialog stays, so the seller may confirm again or cancel.
           Loading.error(res.message || res.exception?.message || '核销失败');
         }
-      } finally {
-        busy = false;
-      }
-    };
+      });
     void nav.showDialog(
       () => (
         <CheckoutConfirmDialog onCancel={() => entry && nav.close(entry)} onConfirm={() => void confirm()} />

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { registry } from '@/core';
+import { LocationStore } from '@/app/common/store/location_store';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -59,7 +60,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   }
 
   apiRequest(page: number) {
-    return MerchantApi.merchantList('', page, { type: 'Location' });
+    return MerchantApi.merchantList('', page, LocationStore.to.searchPosition, { type: 'Location' });
   }
 
   getModel(json: JsonMap): MerchantModel {

@@ -83,22 +83,16 @@ describe('ListRows', () => {
 });
 
 describe('the paged list pages', () => {
-  // The merchant lists are being merged into one widget, which brings its rows onto ListRows.
-  const pending = new Set([
-    'app/common/widgets/merchant_list/merchant_common_list.tsx',
-    'app/pages/merchant/common_list/merchant_common_list_page.tsx',
-    'app/pages/merchant/hot/hot_merchant_list_page.tsx',
-  ]);
-
   it('render their rows through ListRows, not by hand', () => {
     const root = join(__dirname, '../../../..');
     const byHand = (readdirSync(root, { recursive: true }) as string[])
       .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'))
       .map((f) => f.split('\\').join('/'))
-      .filter((f) => !pending.has(f))
       .filter((f) => {
         const text = readFileSync(join(root, f), 'utf8');
-        return text.includes('getContentChild(') && /\bdataList\.map\(/.test(text);
+        // A list page's content, or a page that holds its own refresh list.
+        const paged = text.includes('getContentChild(') || text.includes('<RefreshList');
+        return paged && /\bdataList\.map\(/.test(text);
       });
     expect(byHand).toEqual([]);
   });

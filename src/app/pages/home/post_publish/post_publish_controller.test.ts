@@ -380,6 +380,18 @@ describe('the publish road', () => {
     expect(await localFileStore().has(cover)).toBe(false);
   });
 
+  it('publishes once on a double tap', async () => {
+    const c = await pictureForm(1);
+    c.setTitle('标题');
+    c.setContent('正文');
+    const capture = captureRequests();
+    await Promise.all([c.postPublish(), c.postPublish()]);
+    await capture.ready();
+    capture.stop();
+    expect(capture.to('/works/publish')).toHaveLength(1);
+    expect(toasts).toEqual(['发布成功']);
+  });
+
   it('a refused call keeps the form, files and draft, and a second try uploads everything again', async () => {
     const c = await pictureForm(1);
     c.setTitle('标题');

@@ -16,6 +16,7 @@ import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
@@ -57,9 +58,9 @@ export class PostPublishController extends AssetsController {
   /** The draft's position in the store; absent when the form was opened without one. */
   draftIndex?: number = undefined;
   /** A publish road is running; a second tap waits for it to end. */
-  private publishing = false;
+  private readonly publishing = new SubmitLock();
   /** A draft is being stored; a second "保存并退出" or "存草稿" waits for it. */
-  private savingDraft = false;
+  private readonly savingDraft = new SubmitLock();
 
   constructor() {
     super();
@@ -151,29 +152,18 @@ export class PostPublishController extends AssetsController {
   }
 
   /** The draft question is open; a second tap on "存草稿" does not ask again. */
-  private askingDraft = false;
+  private readonly askingDraft = new SubmitLock();
 
   async onSaveDraftClick(): Promise<void> {
-    if (this.askingDraft) return;
-    this.askingDraft = true;
-    let ok: boolean | undefined;
-    try {
-      ok = await confirmDialog({ message: '确认保存动态至草稿箱吗？', okText: '确定' });
-    } finally {
-      this.askingDraft = false;
-    }
+    const ok = await this.askingDraft.run(() =>
+      confirmDialog({ message: '确认保存动态至草稿箱吗？', okText: '确定' }),
+    );
     if (ok) void this.saveDraft();
   }
 
   /** Stores the form as a draft (nothing is checked) and closes it; once, however often it is asked. */
   async saveDraft(): Promise<void> {
-    if (this.savingDraft) return;
-    this.savingDraft = true;
-    try {
-      await this._saveDraft();
-    } finally {
-      this.savingDraft = false;
-    }
+    await this.savingDraft.run(() => this._saveDraft());
   }
 
   /** The draft that replaces the one this form was opened from, when that one is still stored. */
@@ -258,14 +248,10 @@ export class PostPublishController extends AssetsController {
 
   /** Checks, uploads every local file one after another, publishes, then cleans up and leaves. */
   async postPublish(): Promise<void> {
-    if (this.publishing) return;
-    this.publishing = true;
-    Loading.show('正在发布...');
-    try {
-      await this._publish();
-    } finally {
-      this.publishing = false;
-    }
+    await this.publishing.run(() => {
+      Loading.show('正在发布...');
+      return this._publish();
+    });
   }
 
   private async _publish(): Promise<void> {

@@ -90,4 +90,15 @@ describe('the report page', () => {
     expect(toast).toHaveBeenCalledWith('上传失败，请重试');
     expect(capture.requests.some((r) => r.path.endsWith('/report/submit'))).toBe(false);
   });
+
+  it('sends once on a double tap', async () => {
+    const capture = captureRequests();
+    const c = open({ type: 'ReportTypeEnum.Works', uuid: 'p1' });
+    await settle();
+    c.onItemClick(c.reasonList[0]);
+    await Promise.all([c.onSubmit(), c.onSubmit()]);
+    await capture.ready();
+    capture.stop();
+    expect(capture.requests.filter((r) => r.path.endsWith('/report/submit'))).toHaveLength(1);
+  });
 });

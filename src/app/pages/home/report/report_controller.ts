@@ -4,6 +4,7 @@ import { ReportApi } from '@/app/common/apis/report';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { ReportRequest, ReportType } from '@/app/common/entities/post_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
@@ -16,7 +17,7 @@ export class ReportController extends AssetsController {
   readonly descController = new TextEditingController();
   uuid = '';
   type = '';
-  private submitting = false;
+  private readonly submitting = new SubmitLock();
 
   constructor() {
     super();
@@ -64,9 +65,8 @@ export class ReportController extends AssetsController {
   }
 
   async onSubmit(): Promise<void> {
-    if (!this.reasonSelected || this.submitting) return;
-    this.submitting = true;
-    try {
+    if (!this.reasonSelected) return;
+    await this.submitting.run(async () => {
       Loading.show('正在提交...');
       const request = new ReportRequest();
       request.desc = this.descController.text;
@@ -89,8 +89,6 @@ export class ReportController extends AssetsController {
         Loading.dismiss();
         Loading.toast(res.message ? res.message : '提交失败，请重试');
       }
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

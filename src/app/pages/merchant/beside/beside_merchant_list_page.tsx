@@ -1,3 +1,4 @@
+import { LocationStore } from '@/app/common/store/location_store';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -23,7 +24,7 @@ export class BesideActivityController extends PagingListController<ActivityItem,
   }
 
   apiRequest(page: number): Promise<ApiResponse<ActivityModel>> {
-    return ActivityApi.roundingActivityList(page);
+    return ActivityApi.roundingActivityList(page, LocationStore.to.searchPosition);
   }
 
   getModel(json: JsonMap): ActivityModel {

@@ -3,6 +3,7 @@ import { registry } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { type CommonListType, MerchantCommonListController } from '../list/merchant_list_controllers';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { merchantCardWidget } from '../widget/merchant_card';
 import styles from './merchant_common_list_page.module.css';
 
@@ -58,7 +59,12 @@ class MerchantCommonListState extends BaseListState<
   getContentChild(c: MerchantCommonListController): ReactNode {
     return (
       <div className={styles.list}>
-        {c.dataList.map((m) => merchantCardWidget(m, { itemClick: () => c.onItemClick(m) }))}
+        <ListRows
+          items={c.dataList}
+          estimateSize={110}
+          getKey={(m, i) => m.uuid ?? `m${i}`}
+          renderItem={(m) => merchantCardWidget(m, { itemClick: () => c.onItemClick(m) })}
+        />
       </div>
     );
   }

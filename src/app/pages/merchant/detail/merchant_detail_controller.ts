@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LocationStore } from '@/app/common/store/location_store';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ViewState } from '@/app/common/base/view_state';
 import type { MerchantActivityItem } from '@/app/common/entities/activity_entity';
@@ -133,7 +134,7 @@ export class MerchantDetailController extends Controller<'/merchantDetail'> {
   }
 
   async _getMerchantListRequest(): Promise<void> {
-    const res = await MerchantApi.merchantList('', 1);
+    const res = await MerchantApi.merchantList('', 1, LocationStore.to.searchPosition);
     if (!res.isSuccess()) return;
     runInAction(() => {
       this.merchanList = (res.data?.items ?? []).filter((m) => m.uuid !== this.uuid);

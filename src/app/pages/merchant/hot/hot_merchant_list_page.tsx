@@ -1,5 +1,6 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { useRouteArgs } from '@/core';
@@ -19,7 +20,14 @@ class HotMerchantListState extends BaseListState<MerchantItem, HotMerchantListCo
   }
 
   getContentChild(c: HotMerchantListController) {
-    return <div>{c.dataList.map((m) => merchantCardWidget(m))}</div>;
+    return (
+      <ListRows
+        items={c.dataList}
+        estimateSize={110}
+        getKey={(m, i) => m.uuid ?? `m${i}`}
+        renderItem={(m) => merchantCardWidget(m)}
+      />
+    );
   }
 
   override getParentWidget() {

@@ -5,6 +5,7 @@ import { ViewState } from '@/app/common/base/view_state';
 import type { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { nav, usePut, useUpdates } from '@/core';
 import { merchantCardWidget } from '../../widget/merchant_card';
@@ -60,12 +61,13 @@ export const MerchantListViewPage = observer(function MerchantListViewPage({
           {cacheImage(info.backImage ?? '', { width: 375, height: 307, resizeImage: true })}
         </div>
         {c.dataList.length > 0 ? (
-          c.dataList.map((m, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order.
-            <div key={`${m.uuid}-${i}`} className={styles.row}>
-              {merchantCardWidget(m)}
-            </div>
-          ))
+          <ListRows
+            items={c.dataList}
+            estimateSize={120}
+            // Rows keep the answer's order; a merchant listed twice still gets a key of its own.
+            getKey={(m, i) => `${m.uuid}-${i}`}
+            renderItem={(m) => <div className={styles.row}>{merchantCardWidget(m)}</div>}
+          />
         ) : (
           <div className={styles.emptyRow}>
             {c.state.viewState === ViewState.loading ? (

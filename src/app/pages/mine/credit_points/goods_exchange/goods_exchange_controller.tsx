@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller, nav } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { showAlert } from '../common/alerts';
@@ -21,7 +22,7 @@ export class GoodsExchangeController extends Controller {
   readonly state = new GoodsExchangeState();
   readonly orderNo = new TextEditingController();
   /** Set while the order check waits, so a quick second tap opens one confirmation page. */
-  private checking = false;
+  private readonly checking = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -64,12 +65,11 @@ export class GoodsExchangeController extends Controller {
   }
 
   async getExchangeAvailable(orderNo: string, code: string): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    Loading.show();
-    const res = await PointsAPI.exchangeAvailable(code, orderNo).finally(() => {
-      this.checking = false;
+    const res = await this.checking.run(() => {
+      Loading.show();
+      return PointsAPI.exchangeAvailable(code, orderNo);
     });
+    if (!res) return;
     Loading.dismiss();
     if (!res.isSuccess() || !res.data) {
       res.showMessage();

@@ -3,6 +3,7 @@ import { Controller, nav, type RouteEntry, type ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeInfo, GoodsItems } from '@/app/common/entities/upload_entity';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { showAlert } from '../common/alerts';
@@ -39,7 +40,7 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
   sn?: string = undefined;
   override browserShowClose = true;
   /** Set while a submission waits, so a quick second tap submits the order once. */
-  private submitting = false;
+  private readonly submitting = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -69,15 +70,12 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
   }
 
   async exchangeSubmitData(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
     const info = this.state.info;
-    Loading.show();
-    const res = await PointsAPI.exchangeSubmit(info?.providerCode ?? '', info?.providerOrderNo ?? '').finally(
-      () => {
-        this.submitting = false;
-      },
-    );
+    const res = await this.submitting.run(() => {
+      Loading.show();
+      return PointsAPI.exchangeSubmit(info?.providerCode ?? '', info?.providerOrderNo ?? '');
+    });
+    if (!res) return;
     Loading.dismiss();
     const data = res.data as Record<string, unknown> | null | undefined;
     if (!res.isSuccess() || !data || typeof data !== 'object') {

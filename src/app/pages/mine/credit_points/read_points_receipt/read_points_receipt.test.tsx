@@ -68,6 +68,17 @@ describe('the withdrawal invoice', () => {
     expect(got?.assets).toEqual(assets);
   });
 
+  it('uploads once for a double tap', async () => {
+    const upload = vi
+      .spyOn(UploadUtil, 'uploadFile')
+      .mockImplementation(async (path) => `https://oss.example.com/${path}.jpg`);
+    const { c, result } = await openReceipt({ assets: pictures('a'), urls: '' });
+    c.commitData();
+    c.commitData();
+    expect((await result)?.urls).toBe('https://oss.example.com/a.jpg');
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
   it('stays with "上传失败，请重试" when an upload fails', async () => {
     vi.spyOn(UploadUtil, 'uploadFile').mockRejectedValue(new Error('offline'));
     const { c } = await openReceipt({ assets: pictures('a'), urls: '' });

@@ -6,6 +6,7 @@ import { ReadyUploadInfo } from '@/app/common/entities/upload_entity';
 import { listToString } from '@/app/common/utils/list_text';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import type { ReceiptInfo } from './receipt_info';
@@ -22,7 +23,7 @@ export class ReadPointsReceiptState {
 /** The invoicing data, where to send the invoice, and its pictures uploaded for the withdrawal. */
 export class ReadPointsReceiptController extends AssetsController {
   readonly state = new ReadPointsReceiptState();
-  private uploading = false;
+  private readonly uploading = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -83,15 +84,11 @@ export class ReadPointsReceiptController extends AssetsController {
   }
 
   async uploadImage(pictures: NonNullable<AssetsController['selectedAssets']>): Promise<void> {
-    if (this.uploading) return;
-    this.uploading = true;
-    Loading.show('图片上传中');
-    let uploaded: string[] | undefined;
-    try {
-      uploaded = await uploadEach(pictures, (p) => p.cachePath);
-    } finally {
-      this.uploading = false;
-    }
+    if (this.uploading.busy) return;
+    const uploaded = await this.uploading.run(() => {
+      Loading.show('图片上传中');
+      return uploadEach(pictures, (p) => p.cachePath);
+    });
     if (!uploaded) return;
     Loading.dismiss();
     const result: ReceiptInfo = { assets: pictures, urls: listToString(uploaded) };

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { FORGET_LOGIN } from '../widgets/password_rules';
@@ -32,7 +33,7 @@ export class SettingForgetCodeController extends Controller<'/settingforgetcode'
   readonly state = new SettingForgetCodeState();
   readonly codeController = new TextEditingController();
   private timer?: ReturnType<typeof setInterval>;
-  private sending = false;
+  private readonly sending = new SubmitLock();
   private closed = false;
 
   constructor(private readonly now: () => number = () => Date.now()) {
@@ -77,8 +78,11 @@ export class SettingForgetCodeController extends Controller<'/settingforgetcode'
   }
 
   async sendCode(): Promise<void> {
-    if (this.state.mobile === '' || this.state.countdown !== 0 || this.sending) return;
-    this.sending = true;
+    if (this.state.mobile === '' || this.state.countdown !== 0) return;
+    await this.sending.run(() => this._sendCode());
+  }
+
+  private async _sendCode(): Promise<void> {
     Loading.show();
     try {
       const type = this.state.type === FORGET_LOGIN ? 'ChangeLoginPassword' : 'ChangePaymentPassword';
@@ -97,8 +101,6 @@ export class SettingForgetCodeController extends Controller<'/settingforgetcode'
     } catch (e) {
       Loading.dismiss();
       console.debug('code not sent', e);
-    } finally {
-      this.sending = false;
     }
   }
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { demoServer } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
@@ -72,6 +72,17 @@ describe('uploading store vouchers', () => {
     await waitFor(() =>
       expect(nav.stack.map((e) => e.path).slice(-2)).toEqual(['/publicpoints', '/cooperatemerchanttip']),
     );
+  });
+
+  it('applies once for a double tap', async () => {
+    const c = await openUpload();
+    c.updateNum('1000');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    const capture = captureRequests();
+    await Promise.all([c.postData(), c.postData()]);
+    await capture.ready();
+    capture.stop();
+    expect(capture.to('/consensual/add-asset')).toHaveLength(1);
   });
 });
 

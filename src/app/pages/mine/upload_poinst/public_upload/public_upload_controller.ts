@@ -6,6 +6,7 @@ import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entit
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { PublicPointsController } from '../../public_points/public_points/public_points_controller';
 
@@ -37,7 +38,7 @@ export class PublicUploadController extends Controller {
   readonly state = new PublicUploadState();
   readonly amountController = new TextEditingController();
   discounts: string[] = [];
-  private sending = false;
+  private readonly sending = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
@@ -99,14 +100,11 @@ export class PublicUploadController extends Controller {
   }
 
   async postData(): Promise<void> {
-    if (this.sending || !this.canCommit()) return;
-    this.sending = true;
-    Loading.show();
-    try {
+    if (this.sending.busy || !this.canCommit()) return;
+    await this.sending.run(async () => {
+      Loading.show();
       this.setData(await PointsAPI.consensualAddAsset(this.state.amount, this.state.discount));
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import type { MyKeyEvent } from '../widget/keyboard/my_key_event';
@@ -19,7 +20,7 @@ export class PasswordPageController extends Controller {
   inputText = '';
   password = '';
   /** True while a confirmed entry is being checked, so no key is taken meanwhile. */
-  private confirming = false;
+  private readonly confirming = new SubmitLock();
 
   constructor() {
     super();
@@ -27,7 +28,7 @@ export class PasswordPageController extends Controller {
   }
 
   async onKeyDown(event: MyKeyEvent, needCheck: boolean, result: PasswordResult): Promise<void> {
-    if (this.confirming) return;
+    if (this.confirming.busy) return;
     const key = event.key;
     if (key === 'del') {
       if (this.inputText === '') return;
@@ -46,11 +47,10 @@ export class PasswordPageController extends Controller {
       });
       if (this.inputText.length !== PASSWORD_LENGTH) return;
     }
-    await this.confirm(needCheck, result);
+    await this.confirming.run(() => this.confirm(needCheck, result));
   }
 
   private async confirm(needCheck: boolean, result: PasswordResult): Promise<void> {
-    this.confirming = true;
     const password = this.inputText;
     runInAction(() => {
       this.password = password;
@@ -76,7 +76,6 @@ export class PasswordPageController extends Controller {
         }
       }
     } finally {
-      this.confirming = false;
       this.closeSheet();
       this.onClose();
     }

@@ -6,6 +6,7 @@ import { OrderItem } from '@/app/common/entities/order_entity';
 import { CommentRequest } from '@/app/common/entities/order_list_entity';
 import { PostMedia } from '@/app/common/entities/post_entity';
 import { uploadEach } from '@/app/common/utils/upload_util';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { localFileStore } from '@/platform/files';
 import { showFailure } from '../../widgets/order_actions';
@@ -23,7 +24,7 @@ export class OrderCommentPublishController extends AssetsController {
   content = '';
   rating = 0;
   readonly contentMaxLength = CONTENT_MAX_LENGTH;
-  private submitting = false;
+  private readonly submitting = new SubmitLock();
 
   constructor() {
     super();
@@ -93,34 +94,32 @@ export class OrderCommentPublishController extends AssetsController {
 
   /** "提交": uploads the photos one after another, then posts the review; a running submit locks itself. */
   async commentCreateReuest(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const request = await this._getPublishData();
-      if (!request) return;
-      const uploaded = await uploadEach(
-        request.image ?? [],
-        (image) => ((image.url ?? '') !== '' ? undefined : image.localPath),
-        {
-          progress: true,
-          uploaded: (url, image) => {
-            image.url = url;
-          },
+    await this.submitting.run(() => this._commentCreate());
+  }
+
+  private async _commentCreate(): Promise<void> {
+    const request = await this._getPublishData();
+    if (!request) return;
+    const uploaded = await uploadEach(
+      request.image ?? [],
+      (image) => ((image.url ?? '') !== '' ? undefined : image.localPath),
+      {
+        progress: true,
+        uploaded: (url, image) => {
+          image.url = url;
         },
-      );
-      if (!uploaded) return;
-      Loading.show('正在发布...');
-      const res = await OrderApi.commentCreate(request);
-      if (res.isSuccess()) {
-        Loading.dismiss();
-        nav.back();
-        // Said once the page has closed, so the closing does not take the message with it.
-        Loading.toast('评价成功');
-      } else {
-        showFailure(res);
-      }
-    } finally {
-      this.submitting = false;
+      },
+    );
+    if (!uploaded) return;
+    Loading.show('正在发布...');
+    const res = await OrderApi.commentCreate(request);
+    if (res.isSuccess()) {
+      Loading.dismiss();
+      nav.back();
+      // Said once the page has closed, so the closing does not take the message with it.
+      Loading.toast('评价成功');
+    } else {
+      showFailure(res);
     }
   }
 }

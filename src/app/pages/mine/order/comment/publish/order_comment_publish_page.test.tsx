@@ -55,6 +55,14 @@ describe('the review form', () => {
     ]);
   });
 
+  it('sends one review for a double tap', async () => {
+    const { c } = await openForm();
+    c.setRating(5);
+    c.setContent('味道很好');
+    await Promise.all([c.commentCreateReuest(), c.commentCreateReuest()]);
+    expect(await sentTo('/evaluation/create')).toHaveLength(1);
+  });
+
   it('stops at a photo that cannot be uploaded, and keeps the form', async () => {
     const { c } = await openForm();
     const { UploadUtil } = await import('@/app/common/utils/upload_util');

@@ -215,6 +215,22 @@ describe('editing a product whose blocks change', () => {
     handed.mockRestore();
   });
 
+  it('opens one price page for a double tap, and another once it has closed', async () => {
+    const c = loadedForm();
+    let close = (_: unknown) => {};
+    const handed = vi
+      .spyOn(nav, 'toNamed')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)) as never);
+    const first = c.submitAddRequest();
+    await c.submitAddRequest();
+    expect(handed).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    void c.submitAddRequest();
+    expect(handed).toHaveBeenCalledTimes(2);
+    handed.mockRestore();
+  });
+
   it('a product that failed to load shows the failure with a retry and cannot be saved', async () => {
     demoServer.use(http.get(api('/goods/data'), () => fail(500, '商品不存在')));
     const toasts = watchToasts();

@@ -17,6 +17,7 @@ import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { ViewState } from '@/app/common/base/view_state';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { toastFailure } from '../home/shop_manger_home_controller';
 import { SkuAddController } from './sku_add/sku_add_controller';
@@ -69,7 +70,7 @@ export class ProductUploadController extends AssetsController {
   readonly isEdit: boolean;
   /** Edit mode shows the form only once the product has loaded; a failed load offers a retry. */
   viewState: ViewState = ViewState.content;
-  private submitting = false;
+  private readonly submitting = new SubmitLock();
 
   constructor(shopUpload?: ShopUpload) {
     super();
@@ -284,7 +285,7 @@ export class ProductUploadController extends AssetsController {
 
   /** "设置价格": the SKU matrix, then step 2; a saved product closes this form. */
   async submitAddRequest(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.busy) return;
     if (this.isEdit && this.viewState !== ViewState.content) {
       Loading.toast(
         this.viewState === ViewState.loading ? '商品信息加载中，请稍候' : '商品信息加载失败，请重试',
@@ -307,8 +308,7 @@ export class ProductUploadController extends AssetsController {
       return;
     }
     request.skuItems = this.skuItemMap;
-    this.submitting = true;
-    try {
+    await this.submitting.run(async () => {
       const saved = await nav.toNamed('/productUploadNext', { arguments: { ShopUploadRequest: request } });
       if (saved === true) {
         for (const s of this.selectedAssets ?? []) void FileUtils.deleteFile(s.cachePath);
@@ -316,9 +316,7 @@ export class ProductUploadController extends AssetsController {
         // The price page's message went with this page's closing; it is said again below it.
         Loading.success('提交成功');
       }
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   override onClose(): void {

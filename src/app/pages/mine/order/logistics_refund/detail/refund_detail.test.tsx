@@ -115,6 +115,32 @@ describe('a refund as the seller answers it', () => {
     c.onClose();
   });
 
+  it("shows the shop's default return address that answers after the refund", async () => {
+    await openOrderPages();
+    const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
+    const waiting = shopOrders.find((o) => o.status === 'Servicing');
+    const refundSn = (await OrderApi.shopOrderDetail(waiting?.sn ?? '')).data?.refundSn ?? '';
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    demoServer.use(
+      http.get(api('/shop/address/default'), async () => {
+        await held;
+        return ok({ uuid: 'addr-late', name: '迟到的仓库', mobile: '13900000000', detail: '天目山路18号' });
+      }),
+    );
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: true } }),
+    );
+    const c = await vi.waitFor(() => registry.find(OrderLogistcsRefundDetailController));
+    await waitFor(() => expect(c.orderItem.refundStatus).toBe('Waiting'));
+    await act(async () => release());
+    await waitFor(() => expect(c.defaultAddress.uuid).toBe('addr-late'));
+    expect(await screen.findByText(/天目山路18号/)).toBeInTheDocument();
+  });
+
   it('shows a return address picked by the seller at once', async () => {
     await openOrderPages();
     const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];

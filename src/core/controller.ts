@@ -4,8 +4,8 @@ import type { Lifecycle, RouteBound } from './registry';
 
 /**
  * The base of page controllers and stores: lifecycle hooks that the registry runs, the route it was
- * registered for, and `update()`. Views redraw from observables; `update()` is only for a record shared
- * with other holders that is changed in place, and the views showing it read `useUpdates`.
+ * registered for, and `update()`. Views redraw from observables (a record changed in place has its
+ * fields observed with `observeFields`); `update()`, read by `useUpdates`, is left for the chat stores.
  * A controller that names its route (`Controller<'/orderDetail'>`) reads that route's declared
  * arguments from `args()` (`M`, the map of route arguments, is the app's `RouteArgs` but in tests).
  */

@@ -8,6 +8,7 @@ export * from './error_boundary';
 export * from './hooks';
 export * from './navigator';
 export * from './navigator_view';
+export * from './observe_fields';
 export * from './registry';
 export * from './route_observer';
 export * from './screen_units';

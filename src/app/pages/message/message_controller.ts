@@ -9,6 +9,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type MerchantItem, MerchantModel } from '@/app/common/entities/merchant_entity';
 import { NotificationInfo } from '@/app/common/entities/message_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import type { ImConversation } from '@/platform/im/im_sdk';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { UserStore } from '@/app/common/store/user_store';
@@ -16,13 +17,15 @@ import { UserStore } from '@/app/common/store/user_store';
 /** The message tab: the notification summary, the person's conversations and nearby merchants. */
 export class MessageController extends PagingListController<MerchantItem, MerchantModel> {
   notificationInfo: NotificationInfo = NotificationInfo.fromJson({});
+  /** The person's conversations as last taken from the chat store (a copy: the store changes its list in place). */
+  conversations: ImConversation[] = [];
   private stopTick?: () => void;
   private stopProfile?: () => void;
   private closed = false;
 
   constructor() {
     super();
-    makeObservable(this, { notificationInfo: observableRef });
+    makeObservable(this, { notificationInfo: observableRef, conversations: observableRef });
   }
 
   override onInit(): void {
@@ -31,6 +34,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
     state.viewState = ViewState.content;
     this.state = state;
     this.notificationInfo = NotificationInfo.fromJson({});
+    this.conversations = [...registry.find(ConversationListProvider).conversationList];
     const user = registry.find(UserStore);
     void checkImLogin(user.uuid)
       .then((ok) => {
@@ -86,12 +90,19 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   async getMessagesList(): Promise<void> {
     if ((await IMSDK.loginUser()) !== registry.find(UserStore).uuid) return;
     void getAllMessages();
-    this.update();
+    this.takeConversations();
   }
 
   /** The list follows the store only while the person, not the shop, is signed in. */
   private async onConversationTick(): Promise<void> {
-    if ((await IMSDK.loginUser()) === registry.find(UserStore).uuid) this.update();
+    if ((await IMSDK.loginUser()) === registry.find(UserStore).uuid) this.takeConversations();
+  }
+
+  private takeConversations(): void {
+    const list = [...registry.find(ConversationListProvider).conversationList];
+    runInAction(() => {
+      this.conversations = list;
+    });
   }
 
   /** Back on the tab: the summary again, when the message tab is the one shown. */

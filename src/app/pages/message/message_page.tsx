@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { nav, registry, useFind, useRouteAware, useUpdates } from '@/core';
+import { nav, registry, useRouteAware } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { NotificationDetail } from '@/app/common/entities/message_entity';
-import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { ConversationRows } from '@/app/common/im_temcent/pages/message/conversation_rows';
 import { appRouteObserver } from '@/app/common/widgets/life_state';
 import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
@@ -76,12 +75,11 @@ function Entry({
 }
 
 const Conversations = observer(function Conversations({ controller }: { controller: MessageController }) {
-  const provider = useFind(ConversationListProvider);
-  useUpdates(controller);
-  if (provider.conversationList.length === 0) return null;
+  const list = controller.conversations;
+  if (list.length === 0) return null;
   return (
     <div className={styles.conversations}>
-      <ConversationRows list={[...provider.conversationList]} />
+      <ConversationRows list={list} />
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { captureRequests } from '@mock/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
@@ -98,9 +99,15 @@ describe('the video page', () => {
     await settle();
     const post = c.videoListController.currentPlayer?.post;
     if (!post?.uuid) throw new Error('no video shown');
-    const before = c.updateCount;
+    // The video's bar reads the count on the post, which is observed: a reaction on it sees the change.
+    const seen: (number | undefined)[] = [];
+    const stop = reaction(
+      () => post.commentCount,
+      (n) => seen.push(n),
+    );
     PostNotifierStore.to.setPostItem(Object.assign(new PostItem(), { uuid: post.uuid, commentCount: 42 }));
+    stop();
     expect(post.commentCount).toBe(42);
-    expect(c.updateCount).toBeGreaterThan(before);
+    expect(seen).toEqual([42]);
   });
 });

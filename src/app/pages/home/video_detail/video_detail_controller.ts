@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import type { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
@@ -7,7 +7,7 @@ import { copyPostState } from '../hot/hot_controller';
 import { Controller, nav } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { videoPlayerService } from '@/platform/video_player';
-import { PostActionController } from '../widget/post_action_controller';
+import { observePostState, PostActionController } from '../widget/post_action_controller';
 import { type PagePosition, VideoListController, VPVideoController } from './widget/video_list_controller';
 
 /** The pager's scroll position as the view reports it; a whole number when a page is at rest. */
@@ -63,7 +63,7 @@ export class VideoDetailController extends PostActionController(Controller) {
           const posts = this.videoListController.players
             .map((p) => p.post)
             .filter((p): p is PostItem => p !== undefined);
-          if (copyPostState(posts, item)) this.update();
+          runInAction(() => copyPostState(posts, item));
         },
       ),
     );
@@ -85,7 +85,7 @@ export class VideoDetailController extends PostActionController(Controller) {
       return;
     }
     if (this.postItem) this.postList.push(this.postItem);
-    const players = this.postList.map((p) => new VPVideoController(builderFor(p), p));
+    const players = this.postList.map((p) => new VPVideoController(builderFor(p), observePostState(p)));
     void this.videoListController.init(
       players,
       this.pageController,
@@ -97,7 +97,7 @@ export class VideoDetailController extends PostActionController(Controller) {
         const list = await this.fetchVideo();
         if (!list || list.length === 0) return undefined;
         const at = Date.now();
-        return list.map((p) => new VPVideoController(builderFor(p, at), p));
+        return list.map((p) => new VPVideoController(builderFor(p, at), observePostState(p)));
       },
     );
     this.stops.push(

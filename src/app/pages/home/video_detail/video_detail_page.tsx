@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { useVerticalPagerInput } from '@/app/common/widgets/swipe/vertical_pager_input';
-import { usePut, useRouteAware, useUpdates } from '@/core';
+import { usePut, useRouteAware } from '@/core';
 import { PostDetailBottom } from '../widget/post_detail_bottom';
 import { PostActionType } from '../widget/post_action_type';
 import { VideoDetailController } from './video_detail_controller';
@@ -13,7 +13,6 @@ import { PlayerView, VideoPage } from './widget/video_page';
 export const VideoDetailPage = observer(function VideoDetailPage() {
   const [tagName] = useState(() => String(Date.now()));
   const c = usePut(VideoDetailController, () => new VideoDetailController(), tagName);
-  useUpdates(c);
   useRouteAware(AppPages.observer, {
     didPushNext: () => void c.videoListController.currentPlayer?.pause().catch(() => undefined),
     didPopNext: () => void c.videoListController.currentPlayer?.play().catch(() => undefined),

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { type Class, type Controller, nav } from '@/core';
+import { type Class, type Controller, nav, observeFields } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
@@ -39,6 +39,22 @@ export function isOwnPost(memberUUID: string | undefined): boolean {
   return !!memberUUID && UserStore.to.isSelf(memberUUID);
 }
 
+/**
+ * The fields the post pages change on a post (likes, favourites, comments, the author's follow, its
+ * shop): observed on the post itself, which other lists and the post-event store share.
+ */
+export function observePostState(post: PostItem): PostItem {
+  return observeFields(post, [
+    'likeWithMe',
+    'likeCount',
+    'collectionWithMe',
+    'collectionCount',
+    'commentCount',
+    'followedWorksAuthor',
+    'merchantItem',
+  ]);
+}
+
 /** Leaves the page when something lies beneath it. */
 function leavePage(): void {
   if (nav.stack.length > 1) nav.back();
@@ -55,23 +71,34 @@ function leavePage(): void {
  */
 export function PostActionController<TBase extends Class<Controller>>(Base: TBase) {
   abstract class WithPostActions extends Base {
-    postItem?: PostItem = undefined;
+    private shownPost?: PostItem = undefined;
     readonly commentController = new TextEditingController();
 
     // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes on whatever its base takes.
     constructor(...args: any[]) {
       super(...args);
       // The page's app bar and bottom bar follow the post as it is replaced by the loaded record.
-      makeObservable<WithPostActions, 'postItem'>(this, { postItem: observableRef });
+      makeObservable<WithPostActions, 'shownPost'>(this, { shownPost: observableRef });
+    }
+
+    /** The page's post; the fields its actions change are observed on it (`observePostState`). */
+    get postItem(): PostItem | undefined {
+      return this.shownPost;
+    }
+
+    set postItem(post: PostItem | undefined) {
+      const shown = post && observePostState(post);
+      runInAction(() => {
+        this.shownPost = shown;
+      });
     }
 
     /**
      * A post or comment was changed in place: they are shared with other lists and the post-event
-     * store, so they are not replaced. The parts that show them follow `update()` (the app bar, the
-     * bottom bar), and a list's rows, which hold the post's body and its comments, are handed over again.
+     * store, so they are not replaced. The post's own fields are observed; a list's rows, which hold
+     * the post's body and its comments, are handed over again.
      */
     postChanged(): void {
-      this.update();
       (this as { rowsChanged?: () => void }).rowsChanged?.();
     }
 

@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
-import { isObservableProp, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ShopCarApi } from '@/app/common/apis/shopcart';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { hasPrice, type ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
-import { Controller, nav } from '@/core';
+import { Controller, nav, observeFields } from '@/core';
 import { numberOf } from '../product_detail/widget/price';
 
 export const NOT_BUYABLE = '暂时无法购买';
@@ -27,8 +27,7 @@ export function unbuyableTip(line: ProductItem): string {
 
 /** A line's count and mark change on the page: its row follows them. */
 function observeLine(line: ProductItem): ProductItem {
-  if (!isObservableProp(line, 'count')) makeObservable(line, { count: observable, selected: observable });
-  return line;
+  return observeFields(line, ['count', 'selected']);
 }
 
 export function isLogistics(line: ProductItem): boolean {

@@ -30,6 +30,16 @@ describe('the order detail', () => {
     expect(onTop().getByTestId('detail-desc').textContent).toMatch(/剩余时间/);
   });
 
+  it('redraws the countdown each second from the order it holds', async () => {
+    const order = { orderId: 'o9', status: 'PendingPayment', deadline: 65 };
+    demoServer.use(http.get('*/flash-sales/order/info', () => HttpResponse.json({ code: 0, data: order })));
+    await openDetail({ arguments: PurchaseOrderInfo.fromJson(order) });
+    const c = registry.find(PurchaseOrderDetailController);
+    await waitFor(() => expect(onTop().getByTestId('detail-desc').textContent).toBe('剩余付券时间00:01:05'));
+    act(() => c.tick());
+    expect(onTop().getByTestId('detail-desc').textContent).toBe('剩余付券时间00:01:04');
+  });
+
   it('shows "00:00:00" for a waiting order without a deadline, and opens the appeal from its banner', async () => {
     const order = { orderId: 'o8', status: 'PendingPayment', isAppealOrder: true };
     demoServer.use(http.get('*/flash-sales/order/info', () => HttpResponse.json({ code: 0, data: order })));

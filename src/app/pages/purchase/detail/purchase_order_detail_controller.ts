@@ -3,7 +3,7 @@ import { Controller, nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
-import { countDeadline, orderKey } from '../widget/order_status';
+import { countDeadline, observeDeadline, orderKey } from '../widget/order_status';
 
 const NO_BAR = new Set([
   'UnConfirmedPayment',
@@ -152,7 +152,7 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
       () => void this.loadOrderInfo(),
     );
     if (arg instanceof PurchaseOrderInfo) {
-      this.orderInfo = arg;
+      this.orderInfo = observeDeadline(arg);
       this.startTimer();
     } else {
       const empty = new PurchaseOrderInfo();
@@ -173,7 +173,7 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
     if (!res.isSuccess() || !res.data) return;
     const order = res.data;
     runInAction(() => {
-      this.orderInfo = order;
+      this.orderInfo = observeDeadline(order);
     });
     this.startTimer();
   }
@@ -198,7 +198,6 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
       void this.loadOrderInfo();
       PurchaseStore.to.orderUpdate();
     }
-    this.update();
   }
 
   getOrderStatus(): string {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { epochText } from '@/app/common/utils/backend_time';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -20,7 +20,6 @@ export async function copySerial(serial: string): Promise<void> {
 
 export const PurchaseOrderDetailPage = observer(function PurchaseOrderDetailPage() {
   const c = useFind(PurchaseOrderDetailController);
-  useUpdates(c);
   const o = c.orderInfo;
   const desc = detailDesc(o);
   const deadline = o.deadline ?? 0;

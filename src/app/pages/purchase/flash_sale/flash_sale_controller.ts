@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
-import { Controller, registry } from '@/core';
+import { Controller, observeFields, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import type { BannerItem } from '@/app/common/entities/merchant_home_entity';
 import type { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
@@ -52,6 +52,7 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
       updateData: action,
       onTabChange: action,
       showPage: action,
+      tick: action,
     });
   }
 
@@ -100,6 +101,8 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
 
   updateData(list: PurchaseScheduleInfo[] | undefined): void {
     if (!list) return;
+    // The countdowns go down on the schedules themselves, which the lists' controllers share.
+    for (const s of list) observeFields(s, ['startCountDown', 'endCountDown']);
     this.scheduleList = [...list];
     const n = list.length;
     this.currentIndex = 0;
@@ -114,7 +117,6 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
           if (c) {
             c.scheduleInfo = schedule;
             void c.retry();
-            c.update();
           }
         }
         return { schedule, tagSuffix: page.tagSuffix };
@@ -183,7 +185,6 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
       this.stopTimer();
       store.flashUpdate();
     }
-    this.update();
   }
 
   getTabTitle(s: PurchaseScheduleInfo): string {

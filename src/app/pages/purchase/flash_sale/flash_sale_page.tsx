@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
@@ -13,7 +13,6 @@ import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 /** The schedules: header with banners, one tab per schedule, one goods list per tab. */
 export const FlashSalePage = observer(function FlashSalePage() {
   const c = usePut(FlashSaleController, () => new FlashSaleController());
-  useUpdates(c);
   const scroller = useRef<HTMLDivElement>(null);
   const scrollable = c.scheduleList.length >= 5;
   return (

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { makeObservable, observableRef, reaction } from 'mobx';
 import { nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -23,7 +23,6 @@ const SOLD_OUT = 37008;
 export class PurchaseListController extends PagingListController<PurchaseProductItem, PurchaseProductModel> {
   private stopFlash?: () => void;
   private stopInviter?: () => void;
-  private timer?: ReturnType<typeof setInterval>;
   private readonly buying = new SubmitLock();
 
   constructor(
@@ -31,6 +30,7 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
     public scheduleInfo?: PurchaseScheduleInfo,
   ) {
     super();
+    makeObservable(this, { scheduleInfo: observableRef });
   }
 
   override onInit(): void {
@@ -62,7 +62,6 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
     console.debug('PurchaseListController onClose cancel');
     this.stopFlash?.();
     this.stopInviter?.();
-    this.stopTimer();
   }
 
   apiRequest(page: number) {
@@ -109,27 +108,13 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
       case 'Expired':
         return '活动结束';
       case 'NotStarted': {
-        this.startTimer();
+        // The schedule page counts the shared schedule down, observed on it.
         const left = this.scheduleInfo.startCountDown ?? 0;
         return left > 0 ? `${constructTime(left)}后开始` : '后开始';
       }
       default:
         return '';
     }
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  // Redraws the not-started text each second; the schedule page counts the shared schedule down.
-  startTimer(): void {
-    if (this.timer !== undefined) return;
-    this.timer = setInterval(() => {
-      if ((this.scheduleInfo?.startCountDown ?? 0) < 1) this.stopTimer();
-      this.update();
-    }, 1000);
   }
 
   async onBuyClick(item: PurchaseProductItem): Promise<void> {

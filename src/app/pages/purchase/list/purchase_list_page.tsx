@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PurchaseProductItem, PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
-import { useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -62,7 +61,6 @@ function LeakCell({ item, c }: { item: PurchaseProductItem; c: PurchaseListContr
 }
 
 const FlashEmpty = observer(function FlashEmpty({ c }: { c: PurchaseListController }) {
-  useUpdates(c);
   return (
     <div className={styles.empty}>
       {Assets.images.purchase.icPurchaseEmpty.image({ width: 133, height: 133 })}

@@ -11,7 +11,7 @@ import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
-import { countDeadline, orderKey } from '../widget/order_status';
+import { countDeadline, observeDeadline, orderKey } from '../widget/order_status';
 import { paySuccess } from '../widget/pay_success';
 
 /** A decimal text rounded to two decimals; absent or unreadable gives 0. */
@@ -88,7 +88,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       return;
     }
     this.fromProduct = (this.parameters().isFromProduct ?? '') !== '';
-    this.orderInfo = arg;
+    this.orderInfo = observeDeadline(arg);
     this.totalAmount = twoDecimals(arg.buyAmount ?? '0');
     void this.loadOrderInfo();
     this.startTimer();
@@ -138,7 +138,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       }
       const order = res.data;
       runInAction(() => {
-        this.orderInfo = order;
+        this.orderInfo = observeDeadline(order);
         this.totalAmount = twoDecimals(order.buyAmount);
       });
       this.startTimer();
@@ -209,7 +209,6 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       void this.loadOrderInfo();
       PurchaseStore.to.orderUpdate();
     }
-    this.update();
   }
 
   async payConfirm(): Promise<void> {

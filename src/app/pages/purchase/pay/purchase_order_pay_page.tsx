@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { moneyText } from '@/app/common/utils/money';
 import { useLifeState } from '@/app/common/widgets/life_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -10,7 +10,6 @@ import styles from './purchase_order_pay_page.module.css';
 
 export const PurchaseOrderPayPage = observer(function PurchaseOrderPayPage() {
   const c = useFind(PurchaseOrderPayController);
-  useUpdates(c);
   useLifeState({ onResume: () => void c.loadOrderInfo() });
   const short = c.cashAmount.greaterThan(0);
   return (

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import { observeFields } from '@/core';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 
 // The one vocabulary of flash-order states: wire values compared exactly, their list labels and the
@@ -82,9 +84,19 @@ export function isCountingDown(order: PurchaseOrderInfo): boolean {
  * run out (set to 0), "running" otherwise.
  */
 export function countDeadline(order: PurchaseOrderInfo): 'none' | 'ended' | 'running' {
-  if (order.deadline === undefined) return 'none';
-  order.deadline -= 1;
-  if (order.deadline > 0) return 'running';
-  order.deadline = 0;
-  return 'ended';
+  const deadline = order.deadline;
+  if (deadline === undefined) return 'none';
+  const left = Math.max(0, deadline - 1);
+  runInAction(() => {
+    order.deadline = left;
+  });
+  return left > 0 ? 'running' : 'ended';
+}
+
+/**
+ * An order whose page counts its deadline down: the deadline is observed on the record itself, which
+ * the list's row may share.
+ */
+export function observeDeadline(order: PurchaseOrderInfo): PurchaseOrderInfo {
+  return observeFields(order, ['deadline']);
 }

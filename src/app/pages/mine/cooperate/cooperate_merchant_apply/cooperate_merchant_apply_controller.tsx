@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav, registry, type ArgsOf } from '@/core';
+import { nav, observeFields, registry, type ArgsOf } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
@@ -18,10 +18,19 @@ import { ShopTagPage } from '../../shop/shop_tag/shop_tag_page';
 
 export const TAG_SEPARATOR = ' | ';
 
-/** The application record handed on by reference, or a fresh one when the route carries none. */
+/** Every field of the application record. */
+const APPLICATION_FIELDS = Object.keys(
+  new CooperateMerchantResponseEntity(),
+) as (keyof CooperateMerchantResponseEntity & string)[];
+
+/**
+ * The application record handed on by reference, or a fresh one when the route carries none. The
+ * steps edit it in place and each shows what the other set, so its fields are observed on it.
+ */
 export function recordOf(args: unknown): CooperateMerchantResponseEntity {
   const r = isJsonMap(args) ? args.responseEntity : undefined;
-  return r instanceof CooperateMerchantResponseEntity ? r : new CooperateMerchantResponseEntity();
+  const record = r instanceof CooperateMerchantResponseEntity ? r : new CooperateMerchantResponseEntity();
+  return observeFields(record, APPLICATION_FIELDS);
 }
 
 export class CooperateMerchantApplyState {
@@ -93,8 +102,9 @@ export class CooperateMerchantApplyController extends AssetsController {
       progress: '图片上传中',
       uploaded: (url) => {
         Loading.dismiss();
-        this.record.faceImage = url;
-        this.update();
+        runInAction(() => {
+          this.record.faceImage = url;
+        });
       },
       failed: (asset) => this.removePickedAsset(asset),
     });
@@ -110,25 +120,25 @@ export class CooperateMerchantApplyController extends AssetsController {
 
   takePlace(place: Place): void {
     const r = this.record;
-    r.areaCode = place.adCode;
-    r.address = `${place.address ?? ''}${place.name ?? ''}`;
-    this.addressController.setText(r.address);
-    r.tempAreaName = `${place.provinceName ?? ''}${place.cityName ?? ''}${place.districtName ?? ''}`;
     runInAction(() => {
+      r.areaCode = place.adCode;
+      r.address = `${place.address ?? ''}${place.name ?? ''}`;
+      this.addressController.setText(r.address);
+      r.tempAreaName = `${place.provinceName ?? ''}${place.cityName ?? ''}${place.districtName ?? ''}`;
       this.state.cityName = place.cityName;
+      r.longitude = place.longitude;
+      r.latitude = place.latitude;
     });
-    r.longitude = place.longitude;
-    r.latitude = place.latitude;
-    this.update();
   }
 
   async toJumpClass(): Promise<void> {
     if (!this.canEdit()) return;
     const picked = await nav.toNamed<MerchantClassInfo>('/merchantclass');
     if (!picked) return;
-    this.record.classification = picked.classId;
-    this.record.tempClassName = picked.name;
-    this.update();
+    runInAction(() => {
+      this.record.classification = picked.classId;
+      this.record.tempClassName = picked.name;
+    });
   }
 
   async toJumpBusiness(): Promise<void> {
@@ -141,9 +151,10 @@ export class CooperateMerchantApplyController extends AssetsController {
       arguments: { cityName: this.state.cityName },
     });
     if (!picked) return;
-    this.record.merchantKivoId = picked.id;
-    this.record.tempKivoName = picked.name;
-    this.update();
+    runInAction(() => {
+      this.record.merchantKivoId = picked.id;
+      this.record.tempKivoName = picked.name;
+    });
   }
 
   async toJumpTag(): Promise<void> {
@@ -159,15 +170,18 @@ export class CooperateMerchantApplyController extends AssetsController {
       routeName: '/shopTagPage',
     });
     if (!Array.isArray(tags)) return;
-    this.record.label = tags.map((t) => t.name ?? '').join(TAG_SEPARATOR);
-    this.update();
+    runInAction(() => {
+      this.record.label = tags.map((t) => t.name ?? '').join(TAG_SEPARATOR);
+    });
   }
 
   postData(): void {
     const r = this.record;
-    r.merchantName = this.nameController.text;
-    r.contactNumber = this.phoneController.text;
-    r.address = this.addressController.text;
+    runInAction(() => {
+      r.merchantName = this.nameController.text;
+      r.contactNumber = this.phoneController.text;
+      r.address = this.addressController.text;
+    });
     if (this.canPress()) void nav.toNamed('/cooperatemerchantshop', { arguments: { responseEntity: r } });
   }
 }

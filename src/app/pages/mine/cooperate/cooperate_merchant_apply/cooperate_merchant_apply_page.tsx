@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
@@ -39,7 +39,6 @@ function Row({
 export const WAITING_BANNER = '您的申请已提交审核，审核中不能修改信息';
 
 const Body = observer(function Body({ c }: { c: CooperateMerchantApplyController }) {
-  useUpdates(c);
   const r = c.record;
   return (
     <div className={styles.body}>
@@ -50,7 +49,6 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantApplyController
           maxLength={10}
           placeholder="请输入店铺名称"
           aria-label="店铺名称"
-          onChanged={() => c.update()}
         />
       </Row>
       <Row label="店铺头像">
@@ -85,10 +83,7 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantApplyController
           placeholder="街道门牌号"
           maxLength={50}
           value={c.addressController.text}
-          onChange={(e) => {
-            c.addressController.setText(e.target.value);
-            c.update();
-          }}
+          onChange={(e) => c.addressController.setText(e.target.value)}
         />
       </Row>
       <Row label="入驻商圈">
@@ -105,7 +100,6 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantApplyController
           inputMode="numeric"
           placeholder="请输入客服电话"
           aria-label="联系电话"
-          onChanged={() => c.update()}
         />
       </Row>
       <Row label="店铺标签">
@@ -119,7 +113,6 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantApplyController
 });
 
 const NextButton = observer(function NextButton({ c }: { c: CooperateMerchantApplyController }) {
-  useUpdates(c);
   const colour = c.canPress() ? 0xff0ab95c : 0xffc9c9c9;
   return appBarAction(colour, () => c.postData(), '下一步', { borderColor: colour, width: 60 });
 });

@@ -50,7 +50,10 @@ export class CooperateMerchantShopState {
   }
 }
 
-/** Step 2 "上传店铺资质": licence, identity card, validity, premises proof and shop photos. */
+/**
+ * Step 2 "上传店铺资质": licence, identity card, validity, premises proof and shop photos, set on the
+ * application record of step 1, whose fields are observed (`recordOf`).
+ */
 export class CooperateMerchantShopController extends AssetsController {
   readonly state = new CooperateMerchantShopState();
   readonly licenceController = new TextEditingController();
@@ -77,7 +80,9 @@ export class CooperateMerchantShopController extends AssetsController {
     if (r.legalPerson) this.legalController.setText(r.legalPerson);
     if (r.identityNumber) this.idNumberController.setText(r.identityNumber);
     if (r.identityName) this.idNameController.setText(r.identityName);
-    r.shopAssetImageUrls ??= [];
+    runInAction(() => {
+      r.shopAssetImageUrls ??= [];
+    });
   }
 
   canEdit(): boolean {
@@ -122,9 +127,10 @@ export class CooperateMerchantShopController extends AssetsController {
       progress: '图片上传中',
       uploaded: (url, [position]) => {
         Loading.dismiss();
-        replaceSet();
-        this.store(kind, position, url);
-        this.update();
+        runInAction(() => {
+          replaceSet();
+          this.store(kind, position, url);
+        });
       },
       failed: ([, asset]) => this.removePickedAsset(asset),
     });
@@ -177,15 +183,17 @@ export class CooperateMerchantShopController extends AssetsController {
 
   selectValidity(value: 'Regular' | 'Unlimited'): void {
     if (!this.canEdit()) return;
-    this.record.identityValidity = value;
-    this.update();
+    runInAction(() => {
+      this.record.identityValidity = value;
+    });
   }
 
   setStartOrEndTime(date: Date, which: number): void {
     const text = dayjs(date).format('YYYY-MM-DD');
-    if (which === 0) this.record.identityStartTime = text;
-    else this.record.identityEndTime = text;
-    this.update();
+    runInAction(() => {
+      if (which === 0) this.record.identityStartTime = text;
+      else this.record.identityEndTime = text;
+    });
   }
 
   async pickDate(which: number): Promise<void> {
@@ -225,10 +233,12 @@ export class CooperateMerchantShopController extends AssetsController {
 
   postData(): void {
     const r = this.record;
-    r.businessNumber = this.licenceController.text;
-    r.legalPerson = this.legalController.text;
-    r.identityName = this.idNameController.text;
-    r.identityNumber = this.idNumberController.text;
+    runInAction(() => {
+      r.businessNumber = this.licenceController.text;
+      r.legalPerson = this.legalController.text;
+      r.identityName = this.idNameController.text;
+      r.identityNumber = this.idNumberController.text;
+    });
     if (this.canPress())
       void nav.toNamed('/cooperatemerchantagreement', {
         arguments: { responseEntity: r, type: 'agreement_merchant' },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
@@ -38,29 +38,20 @@ function TextRow({
   label,
   controller,
   max,
-  c,
 }: {
   label: string;
   controller: TextEditingController;
   max: number;
-  c: CooperateMerchantShopController;
 }) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
-      <FieldInput
-        controller={controller}
-        maxLength={max}
-        placeholder="请输入"
-        aria-label={label}
-        onChanged={() => c.update()}
-      />
+      <FieldInput controller={controller} maxLength={max} placeholder="请输入" aria-label={label} />
     </div>
   );
 }
 
 const Body = observer(function Body({ c }: { c: CooperateMerchantShopController }) {
-  useUpdates(c);
   const r = c.record;
   const pick = (kind: UploadKind) => () => c.checkStoragePermission(kind);
   const choice = (value: 'Regular' | 'Unlimited', text: string) => (
@@ -88,8 +79,8 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantShopController 
       >
         <Tile url={r.businessLicense} />
       </button>
-      <TextRow label="营业执照编号" controller={c.licenceController} max={30} c={c} />
-      <TextRow label="法人姓名" controller={c.legalController} max={10} c={c} />
+      <TextRow label="营业执照编号" controller={c.licenceController} max={30} />
+      <TextRow label="法人姓名" controller={c.legalController} max={10} />
       <div className={styles.caption}>如有需要请上传特殊资质</div>
       <button
         type="button"
@@ -123,8 +114,8 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantShopController 
       >
         <Tile url={r.identityBackCard} />
       </button>
-      <TextRow label="身份证号码" controller={c.idNumberController} max={30} c={c} />
-      <TextRow label="身份证姓名" controller={c.idNameController} max={10} c={c} />
+      <TextRow label="身份证号码" controller={c.idNumberController} max={30} />
+      <TextRow label="身份证姓名" controller={c.idNameController} max={10} />
       <div className={styles.row}>
         <span className={styles.label} style={{ width: 'auto', flex: 1 }}>
           证件有效期类型
@@ -161,7 +152,6 @@ const Body = observer(function Body({ c }: { c: CooperateMerchantShopController 
 });
 
 const NextButton = observer(function NextButton({ c }: { c: CooperateMerchantShopController }) {
-  useUpdates(c);
   const colour = c.canPress() ? 0xff0ab95c : 0xffc9c9c9;
   return appBarAction(colour, () => c.postData(), '下一步', { borderColor: colour, width: 60 });
 });

@@ -53,7 +53,6 @@ export abstract class ExchangeFormController extends Controller {
   setAllBalance(): void {
     this.amount.setText(this.state.balance);
     this.countUpdate();
-    this.update();
   }
 
   /** The first check the typed amount fails, as its toast; nothing when it may be sent. */

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav, registry } from '@/core';
-import { watchToasts } from '@/test/signin_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 import { ReadPointsChangeController } from '../read_points_change/read_points_change_controller';
 import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { ReadPointsExchangeController } from './read_points_exchange_controller';
@@ -40,6 +40,13 @@ describe('exchanging cash points for universal vouchers', () => {
     c.amount.setText(c.state.balance.replace(/\d$/, (d) => String(Number(d) + 1)));
     await c.commitData();
     expect(toasts).toEqual(['兑换数量不得超过现金积分余额']);
+  });
+
+  it('fills the whole balance into the field with "全部兑换"', async () => {
+    const c = await openExchange();
+    await tap('全部兑换');
+    expect(onTop().getByPlaceholderText('请输入兑换数量')).toHaveValue(c.state.balance);
+    expect(c.canCommit()).toBe(true);
   });
 
   it('exchanges after the password and closes with the toast', async () => {

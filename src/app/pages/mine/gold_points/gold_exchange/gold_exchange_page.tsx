@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { ExchangeForm } from '../../credit_points/common/exchange_form';
@@ -7,7 +7,6 @@ import { GoldExchangeController } from './gold_exchange_controller';
 
 export const GoldExchangePage = observer(function GoldExchangePage() {
   const c = useFind(GoldExchangeController);
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('我要兑换')} background="#f7f7f7">
       <ExchangeForm

@@ -83,6 +83,25 @@ describe('a prepaid payment', () => {
     expect(c.isPolling).toBe(false);
   });
 
+  it("shows the totals of a fresh overview at once, on the list's own record", async () => {
+    const c = await openDetailFromList();
+    const row = registry.find(MarginListController).dataList[0];
+    expect(c.info).toBe(row);
+    demoServer.use(
+      http.get('*/margin/list/overview', () =>
+        HttpResponse.json({
+          code: 0,
+          data: { availableAmount: '321.00', balance: '321.00', inAmounts: '1000.00', outAmounts: '679.00' },
+        }),
+      ),
+    );
+    await act(async () => {
+      await c._loadOverview();
+    });
+    expect(onTop().getByTestId('margin-balance')).toHaveTextContent('321.00');
+    expect(row.outAmounts).toBe('679.00');
+  });
+
   it('keeps its balance when the overview answers without figures, so a refund still opens', async () => {
     const c = await openDetailFromList();
     const balance = c.info.balance;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, observeFields, registry } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { ViewState } from '@/app/common/base/view_state';
 import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
@@ -52,7 +52,15 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
       });
       return;
     }
-    this.info = arg;
+    // The payment is the list's own record: the totals loaded here are set on it, observed there.
+    this.info = observeFields(arg, [
+      'availableAmount',
+      'balance',
+      'inAmounts',
+      'lockAmounts',
+      'outAmounts',
+      'status',
+    ]);
     this.updateData();
     // The refund's contract page reloads this payment once the refund was sent.
     this.stopReload = provideAccountReload('margin_detail', () => this.updateData());
@@ -101,7 +109,6 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
       info.outAmounts = d.outAmounts;
       info.status = d.status;
     });
-    this.update();
   }
 
   async _loadRefundList(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
@@ -12,7 +12,6 @@ import styles from './margin_detail_page.module.css';
 
 export const MarginDetailPage = observer(function MarginDetailPage() {
   const c = useFind(MarginDetailController);
-  useUpdates(c);
   const info = c.info;
   return (
     <Scaffold

@@ -1,12 +1,19 @@
-import { reaction } from 'mobx';
+import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { Controller, registry } from '@/core';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
+import type { ImConversation } from '@/platform/im/im_sdk';
 import { UserStore } from '@/app/common/store/user_store';
 
-/** Holds nothing: the page shows what the conversation store holds. */
-export class MineMerchantMessageState {}
+/** The shop's conversations as last taken from the chat store (a copy: the store changes its list in place). */
+export class MineMerchantMessageState {
+  conversations: ImConversation[] = [];
+
+  constructor() {
+    makeObservable(this, { conversations: observableRef });
+  }
+}
 
 /** The shop's conversations, followed only while the IM service is signed in as the shop. */
 export class MineMerchantMessageController extends Controller {
@@ -15,6 +22,7 @@ export class MineMerchantMessageController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    this.state.conversations = [...registry.find(ConversationListProvider).conversationList];
     void this.getMessagesList();
     this.stopTick = reaction(
       () => registry.find(ConversationListProvider).changeCount,
@@ -35,11 +43,18 @@ export class MineMerchantMessageController extends Controller {
   async getMessagesList(): Promise<void> {
     if (!(await this.isShop())) return;
     void getAllMessages();
-    this.update();
+    this.takeConversations();
   }
 
   private async onTick(): Promise<void> {
-    if (await this.isShop()) this.update();
+    if (await this.isShop()) this.takeConversations();
+  }
+
+  private takeConversations(): void {
+    const list = [...registry.find(ConversationListProvider).conversationList];
+    runInAction(() => {
+      this.state.conversations = list;
+    });
   }
 
   onReStart(): void {

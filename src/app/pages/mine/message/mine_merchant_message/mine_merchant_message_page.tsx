@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useRouteAware, useUpdates } from '@/core';
-import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { useFind, useRouteAware } from '@/core';
 import { ConversationRows } from '@/app/common/im_temcent/pages/message/conversation_rows';
 import { appRouteObserver } from '@/app/common/widgets/life_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -9,10 +8,8 @@ import { MineMerchantMessageController } from './mine_merchant_message_controlle
 
 export const MineMerchantMessagePage = observer(function MineMerchantMessagePage() {
   const c = useFind(MineMerchantMessageController);
-  const provider = useFind(ConversationListProvider);
-  useUpdates(c);
   useRouteAware(appRouteObserver(), { didPopNext: () => c.onReStart() });
-  const list = provider.conversationList;
+  const list = c.state.conversations;
   return (
     <Scaffold appBar={myAppBar('店铺消息')} background="#F9F9F9">
       {list.length === 0 ? (
@@ -29,7 +26,7 @@ export const MineMerchantMessagePage = observer(function MineMerchantMessagePage
         </div>
       ) : (
         <div style={{ height: '100%', overflowY: 'auto' }}>
-          <ConversationRows list={[...list]} />
+          <ConversationRows list={list} />
         </div>
       )}
     </Scaffold>

@@ -6,7 +6,7 @@ import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
-import { stackNames, watchToasts } from '@/test/signin_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
 import { OrderLogisticsNumberController } from './logistics_number/order_logistics_number_controller';
 import {
@@ -114,7 +114,15 @@ describe('choosing the lines to return', () => {
     await waitFor(() => expect(registry.isRegistered(OrderLogisticsproductSelectController)).toBe(true));
     const c = registry.find(OrderLogisticsproductSelectController);
     expect(c.allSelected).toBe(false);
-    c.selectItem(lines[1]);
+    const marked = () =>
+      onTop()
+        .getAllByTestId('order-product')
+        .map((row) => row.querySelector('img')?.getAttribute('src'));
+    const unmarked = marked()[0];
+    await act(async () => c.selectItem(lines[1]));
+    // The tapped line's mark is drawn at once; the others stay as they were.
+    expect(marked()[1]).not.toBe(unmarked);
+    expect([marked()[0], marked()[2]]).toEqual([unmarked, unmarked]);
     c.back();
     expect(await result).toEqual([lines[1]]);
     expect(lines[1].selected).toBe(true);

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
+import { Controller, nav, observeFields } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
@@ -18,6 +18,12 @@ export enum ActivityType {
 
 export function activityTypeOf(item: ActivityTypeItem | undefined): ActivityType {
   return item?.type === 'Function' ? ActivityType.function : ActivityType.show;
+}
+
+function setStatus(item: ShopActivityItem, status: string | undefined): void {
+  runInAction(() => {
+    item.status = status;
+  });
 }
 
 export class ShopActivityDetailState extends BaseViewState {}
@@ -76,7 +82,8 @@ export class ShopAcitivtyDetailController extends Controller {
     });
     if (res.isSuccess()) {
       runInAction(() => {
-        this.itemList = res.data?.items ?? [];
+        // An activity's switch and exit change its status on the record itself.
+        this.itemList = (res.data?.items ?? []).map((a) => observeFields(a, ['status']));
       });
     } else showError(res);
   }
@@ -93,8 +100,7 @@ export class ShopAcitivtyDetailController extends Controller {
     if (this.busy) return;
     const was = item.status;
     const enable = was !== 'Enable';
-    item.status = enable ? 'Enable' : 'Normal';
-    this.update();
+    setStatus(item, enable ? 'Enable' : 'Normal');
     this.busy = true;
     Loading.show();
     try {
@@ -102,12 +108,11 @@ export class ShopAcitivtyDetailController extends Controller {
       if (res.isSuccess()) Loading.success(enable ? '活动已开启' : '活动已关闭');
       else {
         // The backend kept the activity as it was: so does the switch.
-        item.status = was;
+        setStatus(item, was);
         showError(res);
       }
     } finally {
       this.busy = false;
-      this.update();
     }
   }
 
@@ -124,8 +129,7 @@ export class ShopAcitivtyDetailController extends Controller {
         showError(res);
         return;
       }
-      if (this.isSpend) item.status = 'Failed';
-      this.update();
+      if (this.isSpend) setStatus(item, 'Failed');
       // The reload hides the indicator, and with it any message: the outcome is said after it.
       await this._getActivityTypeDetail();
       Loading.success(this.isSpend ? '已退出活动' : '活动已删除');

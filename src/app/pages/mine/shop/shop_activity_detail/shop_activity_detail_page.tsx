@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -14,7 +14,13 @@ function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
-function ActivityCard({ c, item }: { c: ShopAcitivtyDetailController; item: ShopActivityItem }) {
+const ActivityCard = observer(function ActivityCard({
+  c,
+  item,
+}: {
+  c: ShopAcitivtyDetailController;
+  item: ShopActivityItem;
+}) {
   const exited = c.isExit(item);
   const conditions = (item.amountParameters ?? []).filter(isJsonMap);
   return (
@@ -84,10 +90,9 @@ function ActivityCard({ c, item }: { c: ShopAcitivtyDetailController; item: Shop
       </div>
     </div>
   );
-}
+});
 
 const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailController }) {
-  useUpdates(c);
   return (
     <div className={styles.body}>
       {c.isSpend ? (

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, observeFields } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
@@ -20,7 +20,10 @@ function coordinate(n: unknown): string | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? String(n) : undefined;
 }
 
-/** "基本信息": the shop's public profile, edited on the settings record and submitted for review. */
+/**
+ * "基本信息": the shop's public profile, edited on the settings record and submitted for review. The
+ * pictures the page shows (logo and shop images) are observed on that record.
+ */
 export class ShopBaseInfoController extends AssetsController {
   uuid?: string = undefined;
   shopNameTFController = new TextEditingController();
@@ -39,7 +42,7 @@ export class ShopBaseInfoController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    const s = this.item;
+    const s = observeFields(this.item, ['logo', 'image']);
     this.shopNameTFController.setText(s.name ?? '');
     this.addressTFController.setText(s.areaTitle ?? '');
     this.addressDetailTFController.setText(s.address ?? '');
@@ -88,8 +91,9 @@ export class ShopBaseInfoController extends AssetsController {
     Loading.show('头像上传中');
     try {
       const url = await UploadUtil.uploadFile(path, 'Image');
-      this.item.logo = url;
-      this.update();
+      runInAction(() => {
+        this.item.logo = url;
+      });
       Loading.success('头像已上传');
     } catch (e) {
       console.debug('logo not uploaded', e);
@@ -105,16 +109,18 @@ export class ShopBaseInfoController extends AssetsController {
     await uploadEach(paths.slice(0, Math.max(0, MAX_SHOP_IMAGES - this.images.length)), (path) => path, {
       progress: '图片上传中',
       uploaded: (url) => {
-        this.item.image = [...this.images, url];
-        this.update();
+        runInAction(() => {
+          this.item.image = [...this.images, url];
+        });
         Loading.toast('图片已上传');
       },
     });
   }
 
   override onRemoveAsset(index: number): void {
-    this.item.image = this.images.filter((_, i) => i !== index);
-    this.update();
+    runInAction(() => {
+      this.item.image = this.images.filter((_, i) => i !== index);
+    });
   }
 
   async jumpLocation(): Promise<void> {
@@ -132,7 +138,6 @@ export class ShopBaseInfoController extends AssetsController {
     s.latitude = coordinate(place.latitude);
     this.addressTFController.setText(s.areaTitle);
     this.addressDetailTFController.setText(s.address);
-    this.update();
   }
 
   async submitAddRequest(): Promise<void> {

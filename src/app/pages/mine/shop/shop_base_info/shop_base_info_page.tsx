@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
@@ -14,7 +14,6 @@ import { ShopImageGrid } from './widgets/shop_image_grid';
 import { Assets } from '@/app/gen/assets.gen';
 
 const Body = observer(function Body({ c }: { c: ShopBaseInfoController }) {
-  useUpdates(c);
   return (
     <div className={styles.body}>
       <div className={styles.row}>

@@ -1,5 +1,5 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
+import { Controller, nav, observeFields } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ShopOpenTimeItem, TimeItem, type WeekDay } from '@/app/common/entities/activity_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
@@ -8,6 +8,7 @@ import { pickTimeOfDay } from '../shop_common/time_picker';
 import { weekDesc } from '../shop_set/shop_set_controller';
 import { showError } from '../shop_common/failure';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { observeWeek } from '../shop_week/shop_week_controller';
 
 export const DEFAULT_WEEK: readonly [string, string][] = [
   ['周一', 'Monday'],
@@ -28,10 +29,17 @@ export interface PeriodRow {
   item: TimeItem;
 }
 
+function observedPeriod(item: TimeItem): TimeItem {
+  return observeFields(item, ['startTime', 'endTime']);
+}
+
 /** Picks a time of day; swapped in tests. */
 export type TimePicker = () => Promise<string | undefined>;
 
-/** "营业时间": the business days and up to three daily periods, edited on the record's own objects. */
+/**
+ * "营业时间": the business days and up to three daily periods, edited on the record's own objects (the
+ * settings page holds that record), whose edited fields are observed in place.
+ */
 export class ShopOpenTimeController extends Controller {
   shopTimeItem: ShopOpenTimeItem = new ShopOpenTimeItem();
   rows: PeriodRow[] = [];
@@ -48,11 +56,13 @@ export class ShopOpenTimeController extends Controller {
     this.shopTimeItem = this.item.businessHours;
     if (!this.shopTimeItem.weekList || this.shopTimeItem.weekList.length === 0)
       this.shopTimeItem.weekList = defaultWeek();
+    observeFields(this.shopTimeItem, ['weekList']);
+    observeWeek(this.shopTimeItem.weekList ?? []);
     const periods = this.shopTimeItem.timeList ?? [];
     this.rows =
       periods.length > 0
-        ? periods.map((item, i) => ({ delete: i > 0, item }))
-        : [{ delete: false, item: new TimeItem() }];
+        ? periods.map((item, i) => ({ delete: i > 0, item: observedPeriod(item) }))
+        : [{ delete: false, item: observedPeriod(new TimeItem()) }];
   }
 
   getWeekDesc(weekList: readonly unknown[] | undefined): string {
@@ -61,21 +71,25 @@ export class ShopOpenTimeController extends Controller {
 
   async selectWeek(): Promise<void> {
     const back = await nav.toNamed<unknown[]>('/shopWeekPage', { arguments: this.shopTimeItem.weekList });
-    if (Array.isArray(back)) this.shopTimeItem.weekList = back;
-    this.update();
+    if (!Array.isArray(back)) return;
+    observeWeek(back);
+    runInAction(() => {
+      this.shopTimeItem.weekList = back;
+    });
   }
 
   async showTimePicker(item: TimeItem, isStart: boolean): Promise<void> {
     const time = await this.pickTime();
     if (time === undefined) return;
-    if (isStart) item.startTime = time;
-    else item.endTime = time;
-    this.update();
+    runInAction(() => {
+      if (isStart) item.startTime = time;
+      else item.endTime = time;
+    });
   }
 
   addTime(): void {
     runInAction(() => {
-      this.rows = [...this.rows, { delete: true, item: new TimeItem() }];
+      this.rows = [...this.rows, { delete: true, item: observedPeriod(new TimeItem()) }];
     });
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { TimeItem } from '@/app/common/entities/activity_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -25,7 +25,6 @@ function TimeText({ value, label, onTap }: { value?: string; label: string; onTa
 }
 
 const Body = observer(function Body({ c }: { c: ShopOpenTimeController }) {
-  useUpdates(c);
   const desc = c.getWeekDesc(c.shopTimeItem.weekList);
   const pick = (item: TimeItem, isStart: boolean) => void c.showTimePicker(item, isStart);
   return (

@@ -1,4 +1,5 @@
-import { Controller, nav } from '@/core';
+import { runInAction } from 'mobx';
+import { Controller, nav, observeFields } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -10,7 +11,10 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** "核销规则": the validity chosen from the backend's options and three free texts. */
+/**
+ * "核销规则": the validity chosen from the backend's options and three free texts. The validity is set
+ * on the settings page's own record, whose usage field is observed in place.
+ */
 export class ShopRulesPageController extends Controller {
   canUseDayController = new TextEditingController();
   canUsedescController = new TextEditingController();
@@ -22,6 +26,7 @@ export class ShopRulesPageController extends Controller {
   }
 
   override onInit(): void {
+    observeFields(this.item, ['usage']);
     const usage = this.item.usage;
     if (usage) {
       this.canUsedescController.setText(text(usage.useRule));
@@ -40,11 +45,11 @@ export class ShopRulesPageController extends Controller {
     const options = this.item.usage?.validDateOption;
     const list = Array.isArray(options) ? options.filter((o): o is string => typeof o === 'string') : [];
     const back = await nav.toNamed<string>('/shopDaySelect', { arguments: list });
-    if (typeof back === 'string') {
-      this.item.usage ??= {};
-      this.item.usage.validDate = back;
-    }
-    this.update();
+    if (typeof back !== 'string') return;
+    // The usage map is handed over anew, which the record's observed field tells the page.
+    runInAction(() => {
+      this.item.usage = { ...this.item.usage, validDate: back };
+    });
   }
 
   async submitRrequest(): Promise<void> {

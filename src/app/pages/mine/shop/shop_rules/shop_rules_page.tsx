@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
@@ -32,7 +32,6 @@ function TextBlock({
 }
 
 const Body = observer(function Body({ c }: { c: ShopRulesPageController }) {
-  useUpdates(c);
   return (
     <div className={styles.body}>
       <div className={common.caption}>有效期</div>

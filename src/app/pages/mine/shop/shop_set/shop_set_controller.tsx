@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { nav, type ArgsOf } from '@/core';
+import { nav, observeFields, type ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { ShopOpenTimeItem } from '@/app/common/entities/activity_entity';
@@ -60,7 +60,8 @@ export class ShopSetController extends AssetsController {
     }
     if (res.isSuccess() && res.data) {
       if (showProgress) Loading.dismiss();
-      const item = res.data;
+      // The background is changed on this record when a new one is uploaded.
+      const item = observeFields(res.data, ['background']);
       runInAction(() => {
         this.item = item;
       });
@@ -101,7 +102,6 @@ export class ShopSetController extends AssetsController {
         runInAction(() => {
           this.item.background = url;
         });
-        this.update();
         Loading.success('图片已上传');
       } else showToast(res);
     } catch (e) {

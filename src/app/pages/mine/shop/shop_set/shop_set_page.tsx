@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ArrowRow } from '../shop_common/arrow_row';
@@ -8,7 +8,6 @@ import { ShopSetController } from './shop_set_controller';
 import styles from './shop_set_page.module.css';
 
 const Body = observer(function Body({ c }: { c: ShopSetController }) {
-  useUpdates(c);
   return (
     <div className={styles.body}>
       <div className={styles.background}>

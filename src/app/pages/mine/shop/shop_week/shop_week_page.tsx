@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopWeekPageController } from './shop_week_controller';
@@ -8,7 +8,6 @@ import styles from './shop_week_page.module.css';
 
 export const ShopWeekPage = observer(function ShopWeekPage() {
   const c = usePut(ShopWeekPageController, () => new ShopWeekPageController());
-  useUpdates(c);
   return (
     <ShopPage appBar={myAppBar('营业日', { backTap: () => c.back() })}>
       {c.weekList.map((day, i) => (

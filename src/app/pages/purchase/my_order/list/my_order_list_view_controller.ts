@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { ViewState } from '@/app/common/base/view_state';
@@ -60,7 +60,10 @@ export class MyOrderListViewController extends PagingListController<PurchaseOrde
   }
 
   tick(): void {
-    for (const o of this.dataList) if (isCountingDown(o)) o.deadline = (o.deadline ?? 0) - 1;
+    // An order open on its detail page observes its deadline: the shared record changes in an action.
+    runInAction(() => {
+      for (const o of this.dataList) if (isCountingDown(o)) o.deadline = (o.deadline ?? 0) - 1;
+    });
     if (!this.dataList.some(isCountingDown)) {
       this.stopTimer();
       const store = PurchaseStore.to;

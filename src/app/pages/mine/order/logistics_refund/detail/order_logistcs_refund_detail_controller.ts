@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
+import { Controller, nav, observeFields } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
@@ -14,6 +14,11 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
 export const JUDGE_GOODS = '退回商品有问题将由平台介入 调解并裁定处理结果';
+
+/** The return address is set on the refund shown, when the shop's default arrives or one is picked. */
+function observedRefund(item: OrderItem): OrderItem {
+  return observeFields(item, ['address']);
+}
 
 /** One refund or return as both sides follow it, and the next step each side may take. */
 export class OrderLogistcsRefundDetailController extends Controller<'/orderLogistcsRefundDetailPage'> {
@@ -35,7 +40,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
     this.defaultAddress = new AddressItem();
     const empty = new OrderItem();
     empty.status = '';
-    this.orderItem = empty;
+    this.orderItem = observedRefund(empty);
   }
 
   override onReady(): void {
@@ -65,7 +70,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
     const item = res.data;
     runInAction(() => {
       if (this.sellerChoosesAddress(item)) item.address = this.defaultAddress;
-      this.orderItem = item;
+      this.orderItem = observedRefund(item);
     });
   }
 
@@ -92,7 +97,6 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
 
   setAddress(address: AddressItem): void {
     this.orderItem.address = address;
-    this.update();
   }
 
   /** An answer, a rejection or a withdrawal under way: a second tap waits for it. */

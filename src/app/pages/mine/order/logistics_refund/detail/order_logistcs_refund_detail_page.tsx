@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
@@ -73,7 +73,7 @@ function button(b: Btn) {
   return borderTtnWithTitle(b.run, b.text);
 }
 
-function AddressSection({ c }: { c: C }) {
+const AddressSection = observer(function AddressSection({ c }: { c: C }) {
   const o = c.orderItem;
   const a = o.address;
   if (c.isShop && o.refundStatus === 'Waiting' && !a?.uuid)
@@ -122,7 +122,7 @@ function AddressSection({ c }: { c: C }) {
       </div>
     </section>
   );
-}
+});
 
 const Row = ({ label, value }: { label: React.ReactNode; value: React.ReactNode }) => (
   <div className={styles.row}>
@@ -132,7 +132,6 @@ const Row = ({ label, value }: { label: React.ReactNode; value: React.ReactNode 
 );
 
 const Bottom = observer(function Bottom({ c }: { c: C }) {
-  useUpdates(c);
   return (
     <footer className={styles.bottom} style={{ justifyContent: 'flex-end' }}>
       <div className={styles.buttons}>
@@ -146,7 +145,6 @@ const Bottom = observer(function Bottom({ c }: { c: C }) {
 
 export const OrderLogistcsRefundDetailPage = observer(function OrderLogistcsRefundDetailPage() {
   const c = usePut(OrderLogistcsRefundDetailController, () => new OrderLogistcsRefundDetailController());
-  useUpdates(c);
   const o = c.orderItem;
   return (
     <Scaffold appBar={myAppBar('退款详情', { backgroundColor: 0xfff5f5f5 })} background="#f5f5f5">

@@ -5,6 +5,7 @@ import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
+import { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { answerDialog, openOrderPages, orderWith, sentTo } from '../../order_test_fixture';
@@ -112,6 +113,53 @@ describe('a refund as the seller answers it', () => {
     await Promise.all([first, second]);
     expect(c.orderItem.refundStatus).toBe('Agreed');
     c.onClose();
+  });
+
+  it("shows the shop's default return address that answers after the refund", async () => {
+    await openOrderPages();
+    const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
+    const waiting = shopOrders.find((o) => o.status === 'Servicing');
+    const refundSn = (await OrderApi.shopOrderDetail(waiting?.sn ?? '')).data?.refundSn ?? '';
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    demoServer.use(
+      http.get(api('/shop/address/default'), async () => {
+        await held;
+        return ok({ uuid: 'addr-late', name: '迟到的仓库', mobile: '13900000000', detail: '天目山路18号' });
+      }),
+    );
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: true } }),
+    );
+    const c = await vi.waitFor(() => registry.find(OrderLogistcsRefundDetailController));
+    await waitFor(() => expect(c.orderItem.refundStatus).toBe('Waiting'));
+    await act(async () => release());
+    await waitFor(() => expect(c.defaultAddress.uuid).toBe('addr-late'));
+    expect(await screen.findByText(/天目山路18号/)).toBeInTheDocument();
+  });
+
+  it('shows a return address picked by the seller at once', async () => {
+    await openOrderPages();
+    const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
+    const servicing = shopOrders.find((o) => o.status === 'Servicing');
+    const refundSn = (await OrderApi.shopOrderDetail(servicing?.sn ?? '')).data?.refundSn ?? '';
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: true } }),
+    );
+    const c = await vi.waitFor(() => registry.find(OrderLogistcsRefundDetailController));
+    await waitFor(() => expect(c.orderItem.address?.uuid).toBeTruthy());
+    const picked = Object.assign(new AddressItem(), {
+      uuid: 'addr-picked',
+      name: '退货仓',
+      mobile: '13800000000',
+      detail: '文三路90号',
+    });
+    await act(async () => c.setAddress(picked));
+    expect(screen.getByTestId('refund-address')).toHaveTextContent('文三路90号');
   });
 
   it('asks once and answers once when "同意" is tapped twice', async () => {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '@/core';
+import { Controller, nav, observeFields } from '@/core';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 
-/** Which lines of an order go back: the caller's own line objects carry the marks. */
+/** Which lines of an order go back: the caller's own line objects carry the marks, observed on them. */
 export class OrderLogisticsproductSelectController extends Controller<'/orderLogisticsproductSelectPage'> {
   productList: ProductItem[] = [];
   allSelected = false;
@@ -16,17 +16,16 @@ export class OrderLogisticsproductSelectController extends Controller<'/orderLog
     super.onInit();
     const lines = this.args();
     this.productList = Array.isArray(lines) ? lines : [];
+    for (const line of this.productList) observeFields(line, ['selected']);
   }
 
   selectItem(line: ProductItem): void {
     line.selected = !line.selected;
-    this.update();
   }
 
   selectAllItem(): void {
     this.allSelected = !this.allSelected;
     for (const l of this.productList) l.selected = this.allSelected;
-    this.update();
   }
 
   back(): void {

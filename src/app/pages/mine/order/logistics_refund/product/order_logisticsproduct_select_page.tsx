@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -11,7 +11,6 @@ import { Assets } from '@/app/gen/assets.gen';
 
 export const OrderLogisticsproductSelectPage = observer(function OrderLogisticsproductSelectPage() {
   const c = usePut(OrderLogisticsproductSelectController, () => new OrderLogisticsproductSelectController());
-  useUpdates(c);
   return (
     <Scaffold appBar={myAppBar('退货退款')} background="#f5f5f5">
       <div className={styles.body}>

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { nav } from '@/core';
+import { nav, observeFields } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ProductApi } from '@/app/common/apis/product';
 import { AssetsController } from '@/app/common/base/assets_controller';
@@ -53,7 +53,15 @@ export function skuNames(options: SkuOptions[]): string[] {
   return out;
 }
 
-/** Step 1 of adding or editing a product: pictures, name, weight, category, detail and options (规格). */
+/** The product's category switch is set on the record after it is shown. */
+function observedUpload(upload: ShopUpload): ShopUpload {
+  return observeFields(upload, ['categoryEnable']);
+}
+
+/**
+ * Step 1 of adding or editing a product: pictures, name, weight, category, detail and options (规格).
+ * The pictures are handed over as a new list on each change, on the request's observed field.
+ */
 export class ProductUploadController extends AssetsController {
   productNameTFController = new TextEditingController();
   sortTFController = new TextEditingController();
@@ -75,7 +83,7 @@ export class ProductUploadController extends AssetsController {
   constructor(shopUpload?: ShopUpload) {
     super();
     this.isEdit = shopUpload !== undefined;
-    this.shopUpload = shopUpload ?? new ShopUpload();
+    this.shopUpload = observedUpload(shopUpload ?? new ShopUpload());
     makeObservable(this, {
       skuWidgeList: observableShallow,
       shopUpload: observableRef,
@@ -89,10 +97,9 @@ export class ProductUploadController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    this.request = new ShopUploadRequest();
-    this.request.imageList = [];
+    this.request = observeFields(new ShopUploadRequest(), ['imageList']);
     if (!this.isEdit) {
-      this.shopUpload = new ShopUpload();
+      this.shopUpload = observedUpload(new ShopUpload());
       this.shopUpload.status = 'Available';
       this.skuWidgeList = [new SkuBlockEntry(undefined, false)];
     } else {
@@ -110,7 +117,7 @@ export class ProductUploadController extends AssetsController {
     const loaded = res.data;
     if (res.isSuccess() && loaded) {
       runInAction(() => {
-        this.shopUpload = loaded;
+        this.shopUpload = observedUpload(loaded);
         this.viewState = ViewState.content;
       });
       this._reloadDatea();
@@ -152,7 +159,6 @@ export class ProductUploadController extends AssetsController {
       this.skuItemMap.set(sku.name ?? '', sku);
       this.loadedSkus.set(sku.name ?? '', sku);
     }
-    this.update();
   }
 
   async _getCategroyEnable(): Promise<void> {
@@ -161,7 +167,6 @@ export class ProductUploadController extends AssetsController {
       // Without the key the shop is taken to sort its goods in no categories.
       this.shopUpload.categoryEnable = res.isSuccess() ? res.data?.enable === true : false;
     });
-    this.update();
   }
 
   async selectProdcutCategory(): Promise<void> {
@@ -211,10 +216,9 @@ export class ProductUploadController extends AssetsController {
       progress: '图片上传中',
       uploaded: (url, image) => {
         runInAction(() => {
-          this.request.imageList.push(url);
+          this.request.imageList = [...this.request.imageList, url];
           this.imageSources.push(image);
         });
-        this.update();
         Loading.success('图片已上传');
       },
       failed: (image) => {
@@ -224,7 +228,6 @@ export class ProductUploadController extends AssetsController {
           this.selectedAssets = (this.selectedAssets ?? []).filter((s) => !rest.includes(s));
         });
         for (const r of rest) void FileUtils.deleteFile(r.cachePath);
-        this.update();
       },
     });
   }
@@ -232,13 +235,12 @@ export class ProductUploadController extends AssetsController {
   /** Removes the grid picture at `index`; one picked here also loses its local copy. */
   override onRemoveAsset(index: number): void {
     const source = this.imageSources[index];
-    this.request.imageList.splice(index, 1);
-    this.imageSources.splice(index, 1);
-    if (source) {
-      this.selectedAssets = (this.selectedAssets ?? []).filter((s) => s !== source);
-      void FileUtils.deleteFile(source.cachePath);
-    }
-    this.update();
+    runInAction(() => {
+      this.request.imageList = this.request.imageList.filter((_, i) => i !== index);
+      this.imageSources.splice(index, 1);
+      if (source) this.selectedAssets = (this.selectedAssets ?? []).filter((s) => s !== source);
+    });
+    if (source) void FileUtils.deleteFile(source.cachePath);
   }
 
   getImageAssetsLength(): number {

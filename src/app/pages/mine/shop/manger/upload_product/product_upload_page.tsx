@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import type { ShopUpload } from '@/app/common/entities/shop_setting_entity';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { ViewState } from '@/app/common/base/view_state';
@@ -23,7 +23,6 @@ export const ProductUploadPage = observer(function ProductUploadPage({
   shopUpload?: ShopUpload;
 }) {
   const c = usePut(ProductUploadController, () => new ProductUploadController(shopUpload));
-  useUpdates(c);
   return (
     <Scaffold
       appBar={myAppBar(c.isEdit ? '编辑商品' : '上传商品', {
@@ -46,7 +45,6 @@ export const ProductUploadPage = observer(function ProductUploadPage({
 
 /** The fields and option blocks of the form. */
 const ProductForm = observer(function ProductForm({ c }: { c: ProductUploadController }) {
-  useUpdates(c);
   return (
     <div className={styles.body}>
       <MyTextField

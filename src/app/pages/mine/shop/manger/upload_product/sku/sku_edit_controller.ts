@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, nav } from '@/core';
+import { Controller, nav, observeFields } from '@/core';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import type { SkuItems } from '@/app/common/entities/shop_setting_entity';
 import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
@@ -9,7 +9,10 @@ import { Loading } from '@/app/common/widgets/loading';
 
 const BOTH_WAYS = '邮寄和到店核销必须二选一';
 
-/** The editor of one SKU: prices, stock, points deduction, in-store redemption and delivery. */
+/**
+ * The editor of one SKU: prices, stock, points deduction, in-store redemption and delivery. The SKU is
+ * the upload form's own record, edited in place: its redemption and delivery fields are observed on it.
+ */
 export class SkuEditController extends Controller {
   priceController = new TextEditingController();
   marketPriceController = new TextEditingController();
@@ -45,7 +48,7 @@ export class SkuEditController extends Controller {
     this.isCredit = (items.maxCredit ?? '') !== '' && items.maxCredit !== '0';
     if (this.isCredit) this.creditController.setText(items.maxCredit ?? '');
     this.weightController.setText(items.weight ?? '');
-    this.item = items;
+    this.item = observeFields(items, ['offline', 'deliveryType', 'delivery', 'deliveryUuid']);
   }
 
   getTitle(): string {
@@ -66,7 +69,6 @@ export class SkuEditController extends Controller {
       Loading.toast(BOTH_WAYS);
       return;
     } else this.item.offline = false;
-    this.update();
   }
 
   disabledSelect(): void {
@@ -79,7 +81,6 @@ export class SkuEditController extends Controller {
       this.item.deliveryType = 'Free';
       this.logisticsController.setText('包邮');
     } else this.item.deliveryType = 'Disabled';
-    this.update();
   }
 
   /** A row of the template sheet: the last one ("新增模板") opens the templates instead of choosing. */
@@ -97,6 +98,5 @@ export class SkuEditController extends Controller {
     this.item.deliveryUuid = t.uuid;
     this.logisticsController.setText(t.name ?? '');
     if (t.type !== 'Weight') this.weightController.setText('');
-    this.update();
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useUpdates } from '@/core';
+import { nav } from '@/core';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
@@ -60,7 +60,6 @@ const TemplateSheet = observer(function TemplateSheet({ c }: { c: SkuEditControl
 
 /** The editor of one SKU. */
 export const SkuEditWidget = observer(function SkuEditWidget({ c }: { c: SkuEditController }) {
-  useUpdates(c);
   const mail = !c.isDisabled();
   return (
     <section className={styles.card} data-testid="sku-editor">

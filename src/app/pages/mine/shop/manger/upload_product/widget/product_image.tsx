@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useUpdates } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
@@ -13,7 +12,6 @@ export const ProductImageGrid = observer(function ProductImageGrid({
 }: {
   controller: ProductUploadController;
 }) {
-  useUpdates(c);
   const urls = c.request.imageList ?? [];
   return (
     <div>

@@ -1,0 +1,56 @@
+import { act, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
+import { registry } from '@/core';
+import type { SelectedAsset } from '@/app/common/entities/media_entity';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { settle } from '@/test/app_fixture';
+import { openSignedIn } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
+import { ProductUploadController } from './product_upload_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function openForm(categoryEnable: boolean): Promise<ProductUploadController> {
+  demoServer.use(
+    http.get(api('/shop/goods-category/list'), () => ok({ enable: categoryEnable, items: [], count: 0 })),
+  );
+  await openSignedIn({ name: '/productUpload' });
+  let c: ProductUploadController | undefined;
+  await waitFor(() => {
+    c = registry.find(ProductUploadController);
+    expect(c.shopUpload.categoryEnable).toBe(categoryEnable);
+  });
+  await act(() => settle());
+  return c as ProductUploadController;
+}
+
+describe('the product form', () => {
+  it.each([true, false])('offers the category field as the shop sorts its goods (%s)', async (enable) => {
+    await openForm(enable);
+    expect(onTop().queryByLabelText('选择分类') !== null).toBe(enable);
+  });
+
+  it('shows an uploaded picture and a removed one at once', async () => {
+    const c = await openForm(false);
+    const pictures = () => onTop().queryAllByTestId('product-image').length;
+    expect(pictures()).toBe(0);
+    vi.spyOn(UploadUtil, 'uploadFile')
+      .mockResolvedValueOnce('https://img.example.com/a.png')
+      .mockResolvedValueOnce('https://img.example.com/b.png');
+    const picked = (n: number) =>
+      ({ cachePath: `lf_00000000000${n}`, id: `p${n}` }) as unknown as SelectedAsset;
+    await act(async () => {
+      await c.uploadImage([picked(1), picked(2)]);
+      await settle();
+    });
+    expect(pictures()).toBe(2);
+    await act(async () => c.onRemoveAsset(0));
+    expect(pictures()).toBe(1);
+    expect(c.request.imageList).toEqual(['https://img.example.com/b.png']);
+  });
+});

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OWN_SHOP_UUID } from '@mock/seed_ids';
+import { registry } from '@/core';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { settle } from '@/test/app_fixture';
+import { openSignedIn } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
+import { ShopSetController } from '../shop_set/shop_set_controller';
+import { ShopBaseInfoController } from './shop_base_info_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the base information page', () => {
+  it('shows an uploaded logo and the shop pictures as they change, on the settings record', async () => {
+    await openSignedIn({ name: '/shopSet', arguments: OWN_SHOP_UUID });
+    await waitFor(() => expect(registry.find(ShopSetController).item.uuid).toBe(OWN_SHOP_UUID));
+    await act(async () => {
+      fireEvent.click(await screen.findByText('基本信息'));
+      await settle();
+    });
+    let c: ShopBaseInfoController | undefined;
+    await waitFor(() => {
+      c = registry.find(ShopBaseInfoController);
+    });
+    const info = c as ShopBaseInfoController;
+    expect(info.item).toBe(registry.find(ShopSetController).item);
+    const pictures = () => onTop().queryAllByTestId('shop-image').length;
+    const before = pictures();
+    vi.spyOn(UploadUtil, 'uploadFile').mockResolvedValue('https://img.example.com/new-logo.png');
+    await act(async () => {
+      await info.uploadLogo({ id: 'lf_0123456789ab' } as never);
+      await settle();
+    });
+    const logo = onTop().getByRole('button', { name: '店铺头像' });
+    await waitFor(() => expect(logo.querySelector('img')?.getAttribute('src')).toContain('new-logo.png'));
+    expect(before).toBeGreaterThan(0);
+    await act(async () => info.onRemoveAsset(0));
+    expect(pictures()).toBe(before - 1);
+    await act(async () => {
+      await info.uploadImage([{ id: 'lf_0123456789ac' } as never]);
+      await settle();
+    });
+    expect(pictures()).toBe(before);
+  });
+});

@@ -51,7 +51,6 @@ export class MerchantListViewPageController extends MerchantPagingController {
     runInAction(() => {
       this.item = info;
     });
-    this.update();
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok, page } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
@@ -53,5 +53,25 @@ describe('the merchant lists', () => {
     ) as HTMLElement;
     await act(async () => fireEvent.click(card));
     expect(await result).toMatchObject({ uuid: 'shop-3' });
+  });
+
+  it('a classification redraws its head picture once its information arrives', async () => {
+    demoServer.use(
+      http.get(api('/shop/search'), ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('pageNumber') ?? 1);
+        return ok(page(shops, n, 20, 'total'));
+      }),
+      http.get(api('/shop/classification-info'), () =>
+        ok({ id: 1, name: '美食', backImage: 'head-美食.png' }),
+      ),
+    );
+    await openSignedIn({
+      name: '/merchantList',
+      arguments: Object.assign(new ClassifcationItem(), { id: 1 }),
+    });
+    const head = await onTop().findByTestId('classification-page');
+    await vi.waitFor(() =>
+      expect(Array.from(head.querySelectorAll('img')).some((i) => i.src.includes('head-'))).toBe(true),
+    );
   });
 });

@@ -7,7 +7,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
-import { nav, usePut, useUpdates } from '@/core';
+import { nav, usePut } from '@/core';
 import { merchantCardWidget } from '../../widget/merchant_card';
 import { LIST_EMPTY_TEXT, MerchantListViewPageController } from '../merchant_list_controllers';
 import styles from './merchant_list_view_page.module.css';
@@ -27,7 +27,6 @@ export const MerchantListViewPage = observer(function MerchantListViewPage({
   item?: ClassifcationItem;
 }) {
   const c = usePut(MerchantListViewPageController, () => new MerchantListViewPageController(item));
-  useUpdates(c);
   const [collapsedHead, setCollapsed] = useState(false);
   const headHeight = Math.max(56, 0.44 * 375);
   const info = c.item;

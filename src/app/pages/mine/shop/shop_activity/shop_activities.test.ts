@@ -212,6 +212,15 @@ describe('the activities of a kind against the demo shop', () => {
     expect(item.status).toBe(before);
   });
 
+  it('sends one switch for a double tap', async () => {
+    const c = await loaded('Function');
+    const item = c.itemList[0];
+    const was = item.status;
+    await Promise.all([c.changeSelect(item), c.changeSelect(item)]);
+    expect(await sent('/activity/scene-enable')).toHaveLength(1);
+    expect(item.status).toBe(was === 'Enable' ? 'Normal' : 'Enable');
+  });
+
   it('leaves a spend activity, which then reads as left; a dismissed confirmation sends nothing', async () => {
     const c = await loaded('Function');
     const item = c.itemList.find((a) => a.status !== 'Failed');

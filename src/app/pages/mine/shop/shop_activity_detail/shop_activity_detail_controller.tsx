@@ -4,6 +4,7 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { getDviceType } from '@/app/common/utils/device_type';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { ShopActivityDetailAddPage } from '../shop_activity_detail_add/shop_activity_detail_add_page';
@@ -39,7 +40,8 @@ export class ShopAcitivtyDetailController extends Controller {
   type: ActivityType = ActivityType.show;
   confirm: Confirm = confirmByDialog;
   private _state?: ShopActivityDetailState;
-  private busy = false;
+  // One switch or exit at a time: a second tap while the first is answered sends nothing.
+  private readonly busy = new SubmitLock();
   /** Counts the loads, so that only the newest one's answer is shown. */
   private loads = 0;
 
@@ -97,13 +99,12 @@ export class ShopAcitivtyDetailController extends Controller {
   }
 
   async changeSelect(item: ShopActivityItem): Promise<void> {
-    if (this.busy) return;
+    if (this.busy.busy) return;
     const was = item.status;
     const enable = was !== 'Enable';
     setStatus(item, enable ? 'Enable' : 'Normal');
-    this.busy = true;
-    Loading.show();
-    try {
+    await this.busy.run(async () => {
+      Loading.show();
       const res = await ActivityApi.shopActivityEnable(item.uuid ?? '', enable);
       if (res.isSuccess()) Loading.success(enable ? '活动已开启' : '活动已关闭');
       else {
@@ -111,19 +112,16 @@ export class ShopAcitivtyDetailController extends Controller {
         setStatus(item, was);
         showError(res);
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async activityExit(item: ShopActivityItem): Promise<void> {
     const text = this.isSpend
       ? '退出活动后，剩余活动积分将退回 到通用券账户，是否退出？'
       : '是否确定删除活动？';
-    if (!(await this.confirm(text)) || this.busy) return;
-    this.busy = true;
-    Loading.show();
-    try {
+    if (!(await this.confirm(text)) || this.busy.busy) return;
+    await this.busy.run(async () => {
+      Loading.show();
       const res = await ActivityApi.shopActivityExit(item.uuid ?? '', getDviceType());
       if (!res.isSuccess()) {
         showError(res);
@@ -133,9 +131,7 @@ export class ShopAcitivtyDetailController extends Controller {
       // The reload hides the indicator, and with it any message: the outcome is said after it.
       await this._getActivityTypeDetail();
       Loading.success(this.isSpend ? '已退出活动' : '活动已删除');
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async editActivity(item: ShopActivityItem): Promise<void> {

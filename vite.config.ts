@@ -1,8 +1,8 @@
-import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Plugin, defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 
 // The demo backend's service worker and the demo's agreement pages sit in public/ for development; a
 // production build leaves them out.

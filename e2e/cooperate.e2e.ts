@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { RETURNING_USER, demoRoute, signIn, useJourney } from './lib/app';
+import { demoRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The cooperation home and the real-name status of the demo merchant, opened once the demo user has
 // signed in.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, demoRoute, signIn, useJourney } from './lib/app';
+import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The universal-voucher home, reached once signed in (its entry is on the personal centre's tab).
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, demoRoute, signIn, useJourney } from './lib/app';
+import { demoRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The demo merchant's shop: its orders, shipping one, and its payment code. The demo user is the
 // merchant; each test signs in and opens the seller's page as the personal centre would.

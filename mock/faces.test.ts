@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { StandInImCloud } from '@/platform/im/stand_in_cloud';
 import { demoFaces } from './faces';
+import { shopByUuid } from './handlers/catalogue';
 import { DEMO_MEMBERS } from './handlers/members';
 import { DEMO_USER_UUID, SHOP_UUIDS } from './seed_ids';
-import { shopByUuid } from './handlers/catalogue';
 
 describe('the pictures of people and shops in chats', () => {
   it('are the feed’s avatars and the shops’ logos', () => {

@@ -1,7 +1,7 @@
-import { DEMO_USER_UUID, SHOP_UUIDS } from './seed_ids';
 import { shopByUuid } from './handlers/catalogue';
 import { demoImage } from './handlers/media';
 import { DEMO_MEMBERS } from './handlers/members';
+import { DEMO_USER_UUID, SHOP_UUIDS } from './seed_ids';
 
 /**
  * The pictures people and shops show in chats, from the same data as the feed and the shop pages:

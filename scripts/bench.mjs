@@ -7,12 +7,12 @@
 // Both pages are production builds served with the demo backend over real HTTP (scripts/bench/
 // demo_server.mjs), so what they load is what a production build loads. BENCH_RUNS sets the runs of
 // the first-screen and tap figures (5), BENCH_SLOW_RUNS those of scrolling and video (3).
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { CPU, RUNS, kb, line, median, ms, returningUser } from './bench/common.mjs';
+import { CPU, kb, line, median, ms, RUNS, returningUser } from './bench/common.mjs';
 import { loadDemoBackend, serveWithDemoBackend } from './bench/demo_server.mjs';
-import { FLING_PX_PER_S, STRESS_PX_PER_S, feedScrollRun, seedLongFeed } from './bench/feed_scroll.mjs';
+import { FLING_PX_PER_S, feedScrollRun, STRESS_PX_PER_S, seedLongFeed } from './bench/feed_scroll.mjs';
 import { firstScreenRun } from './bench/first_screen.mjs';
 import { longListRun } from './bench/long_list.mjs';
 import { tapRun } from './bench/taps.mjs';

@@ -1,6 +1,7 @@
 // npm start: installs what is missing, then serves the app with the demo backend answering in the browser.
-import { ensureNodeModules, root, run } from './lib/setup.mjs';
+
 import { join } from 'node:path';
+import { ensureNodeModules, root, run } from './lib/setup.mjs';
 
 ensureNodeModules();
 process.exit(

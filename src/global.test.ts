@@ -1,8 +1,7 @@
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
-import { registry } from '@/core';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { Http } from '@/app/common/net/http/http';
 import { currentSession } from '@/app/common/net/http/session';
@@ -11,6 +10,7 @@ import { ConfigStore } from '@/app/common/store/config_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
+import { registry } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
 import { OSSClient } from '@/platform/oss/oss_client';

@@ -1,7 +1,7 @@
-import { installAntdRender } from '@/platform/ui/antd_render';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my_app';
+import { installAntdRender } from '@/platform/ui/antd_render';
 import { firstScreenPending } from './app/common/utils/first_screen';
+import { MyApp } from './app/my_app';
 import { Global } from './global';
 import './app/common/style/global.css';
 

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { defineSlice, demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import { OWN_BUDGET_ACTIVITY_UUID, SHOP_UUIDS } from '../seed_ids';
-import { distanceMetres, type DemoProduct, type DemoSku, shopByUuid, skuByUuid } from './catalogue';
+import { type DemoProduct, type DemoSku, distanceMetres, shopByUuid, skuByUuid } from './catalogue';
 import { demoImage } from './media';
 import { creditAvailable, lockCredit, unlockCredit } from './points';
 import { money, type OrderKind, priceLines } from './trade_data';

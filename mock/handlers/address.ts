@@ -1,9 +1,9 @@
 import { http } from 'msw';
+import regionRows from '../data/regions.json';
 import { defineSlice, demoId } from '../db';
 import { api, body, fail, ok, query } from '../envelope';
 import { DEMO_USER_UUID } from '../seed_ids';
 import { signedIn } from './session';
-import regionRows from '../data/regions.json';
 
 // Region levels of the address form (ids are the administrative codes: province 33, city 3301,
 // district 330106) and the saved addresses, delivery ("Normal") and a shop's return ("Refund").

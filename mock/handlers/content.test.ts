@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
 import { AddressApi } from '@/app/common/apis/address';
 import { MessageApi } from '@/app/common/apis/message';
 import { PostApi } from '@/app/common/apis/post';
 import { UserAPI } from '@/app/common/apis/user';
-import { PostMedia, PostPublishRequest } from '@/app/common/entities/post_entity';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
+import { PostMedia, PostPublishRequest } from '@/app/common/entities/post_entity';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { demoId } from '../db';
 import { DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '../seed_ids';
 import { rejectDemoApplication } from './profile';

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { avatarSvg, type SceneKind, sceneKind, sceneSvg } from './illustrations';
 
 // Pictures of the demo data set, drawn here as SVG so the app needs no network for them.

@@ -3,9 +3,9 @@ import { http } from 'msw';
 import { demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import {
-  catalogue,
   CLASSIFICATION_TAGS,
   CLASSIFICATIONS,
+  catalogue,
   type DemoShop,
   distanceMetres,
   nextCatalogueId,

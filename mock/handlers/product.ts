@@ -3,12 +3,12 @@ import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import {
-  catalogue,
   CLASSIFICATIONS,
-  isDecimalText,
+  catalogue,
   type DeliveryKind,
   type DemoProduct,
   type DemoSku,
+  isDecimalText,
   nextCatalogueId,
   productByUuid,
   shopByUuid,

@@ -7,7 +7,7 @@ import { demoMember, demoMembers } from './catalogue';
 import { demoImage } from './media';
 import { creditAvailable, payCredit } from './points';
 import { money } from './trade_data';
-import { type DemoUser, DEMO_MOBILE, requireUser } from './user';
+import { DEMO_MOBILE, type DemoUser, requireUser } from './user';
 
 // The flash exchange ("闪兑"): sale slots around the present hour, the goods offered in them and
 // in the idle market, the member's orders through what becomes of them (resold, sold in the idle

@@ -2,8 +2,8 @@ import Decimal from 'decimal.js';
 import { DEMO_USER_ID } from '../seed_ids';
 import { activitiesOfShop } from './activity';
 import {
-  catalogue,
   CLASSIFICATIONS,
+  catalogue,
   type DemoProduct,
   type DemoReview,
   type DemoShop,

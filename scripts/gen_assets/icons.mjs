@@ -2,7 +2,6 @@
 // them at; files are written at 3× (4× for the tiniest) so they stay sharp on dense screens.
 
 import { G } from './glyphs.mjs';
-import { C, circle, doc, fill, linear, place, shadowDef, starPath, stroke, text } from './svg.mjs';
 import {
   addTile,
   discTile,
@@ -17,6 +16,7 @@ import {
   solid,
   squareTile,
 } from './styles.mjs';
+import { C, circle, doc, fill, linear, place, shadowDef, starPath, stroke, text } from './svg.mjs';
 
 /** An icon shown at w × h design units: the 24-grid glyph is centred on the longer side. */
 function iconWH(path, w, h, make, scale = 3) {

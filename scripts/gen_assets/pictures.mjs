@@ -1,6 +1,7 @@
 // Illustrations, backgrounds, posters, badges and the frames of the animated pictures.
 
 import { G } from './glyphs.mjs';
+import { addTile, picture } from './styles.mjs';
 import {
   blurDef,
   C,
@@ -15,7 +16,6 @@ import {
   stroke,
   text,
 } from './svg.mjs';
-import { addTile, picture } from './styles.mjs';
 
 /** A soft decorative disc, for backgrounds. */
 const bubble = (cx, cy, r, color = '#FFFFFF', opacity = 0.12) =>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { relaunch } from '@/test/stored';
-import { nav } from '@/core';
 import { PrefKeys } from '@/app/common/services/storage_service';
+import { nav } from '@/core';
+import { relaunch } from '@/test/stored';
 import { hideKeyboardOnEmptyTap, MyApp } from './my_app';
 
 afterEach(() => {

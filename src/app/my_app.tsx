@@ -2,17 +2,17 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { MouseEvent } from 'react';
 import { useEffect } from 'react';
-import { NavigatorView, nav, registry, screen } from '@/core';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { AppTheme, themeVariables } from '@/app/common/style/app_theme';
+import { NavigatorView, nav, registry, screen } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { isAndroid } from '@/platform/device/platform';
 import { AppPages, loadPageModules } from './common/routes/app_pages';
 import { afterFirstScreen } from './common/utils/first_screen';
-import { setAppRouteObserver } from './common/widgets/life_state';
 import { setBannerJumpTarget } from './common/widgets/banner_jump';
-import { openDemoEntry } from './pages/demo/demo_entry';
+import { setAppRouteObserver } from './common/widgets/life_state';
 import styles from './my_app.module.css';
+import { openDemoEntry } from './pages/demo/demo_entry';
 
 export const APP_TITLE = '岚汀栖野';
 

@@ -2,12 +2,12 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Controller } from './controller';
 import {
   type ArgsOf,
+  joinName,
   Navigator,
   type NavigatorObserver,
   type RouteDef,
   type RouteGuard,
   type RouteOpening,
-  joinName,
   splitName,
 } from './navigator';
 import { Registry } from './registry';

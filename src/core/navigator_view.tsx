@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, memo, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { CoreContext, RouteEntryContext, useCore } from './context';
 import {
   Build,
@@ -10,8 +10,8 @@ import {
   useRetryingLoad,
 } from './error_boundary';
 import type { Navigator, RouteEntry, RouteModule } from './navigator';
-import type { Registry } from './registry';
 import styles from './navigator_view.module.css';
+import type { Registry } from './registry';
 
 /** What an entry shows when its page fails to draw: the error, its retry, and back where there is one. */
 export type EntryFallback = (caught: CaughtError & { back?: () => void }) => ReactNode;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenUnits, factorsFor } from './screen_units';
+import { factorsFor, ScreenUnits } from './screen_units';
 
 describe('screen units', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { registry } from '@/core';
 import { Http, HttpUtils } from '@/app/common/net/http/http';
 import { StorageService } from '@/app/common/services/storage_service';
 import { UserStore, userSession } from '@/app/common/store/user_store';
+import { registry } from '@/core';
 import { Global } from '@/global';
 import { OSSClient } from '@/platform/oss/oss_client';
 

@@ -1,6 +1,6 @@
-import { nav, registry } from '@/core';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { PrefKeys } from '@/app/common/services/storage_service';
+import { nav, registry } from '@/core';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { startTestApp } from './app_fixture';
 

@@ -1,6 +1,6 @@
-import { expect, vi } from 'vitest';
 import { API_PREFIX } from '@mock/envelope';
 import { type CapturedRequest, captureRequests } from '@mock/node';
+import { expect, vi } from 'vitest';
 import { Http, HttpUtils } from '@/app/common/net/http/http';
 
 /** What a request looked like on the wire, with the operation tag the API method gave the core. */

@@ -1,10 +1,10 @@
 import { installAntdRender, unmountAntdRoots } from '../platform/ui/antd_render';
 import '@testing-library/jest-dom/vitest';
+import { resetDemoData } from '@mock/db';
+import { demoServer } from '@mock/node';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { demoServer } from '@mock/node';
-import { resetDemoData } from '@mock/db';
 import { registry } from '../core';
 
 installAntdRender();

@@ -1,9 +1,9 @@
 import { act, render, within } from '@testing-library/react';
-import { type RouteDef, NavigatorView, nav, registry } from '@/core';
+import { vi } from 'vitest';
 import { AppPages } from '@/app/common/routes/app_pages';
 import type { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { vi } from 'vitest';
+import { NavigatorView, nav, type RouteDef, registry } from '@/core';
 import { startTestApp } from './app_fixture';
 
 /** The tab frame of the sign-in tests: a plain page, so these tests load none of the tabs. */

@@ -2,8 +2,8 @@ import { IndexedDbFileStore } from './indexed_db_file_store';
 import type { LocalFileStore } from './local_file_store';
 import { MemoryFileStore } from './memory_file_store';
 
-export * from './local_file_store';
 export { IndexedDbFileStore } from './indexed_db_file_store';
+export * from './local_file_store';
 export { MemoryFileStore } from './memory_file_store';
 
 let current: LocalFileStore | undefined;

@@ -1,8 +1,8 @@
 import {
-  type LocalFile,
-  type LocalFileStore,
   describeBlob,
   isLocalFileKey,
+  type LocalFile,
+  type LocalFileStore,
   newLocalFileKey,
 } from './local_file_store';
 

@@ -1,8 +1,8 @@
 import type { MediaInspector } from './media_inspector';
 import { WebMediaInspector } from './web_media_inspector';
 
-export * from './media_inspector';
 export { FakeMediaInspector } from './fake_media_inspector';
+export * from './media_inspector';
 
 let current: MediaInspector | undefined;
 

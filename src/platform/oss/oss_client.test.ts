@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Credentials, OSSClient } from './oss_client';
 import { OSSImageObject } from './model';
-import { ossEndpoint } from './oss_client';
+import { Credentials, OSSClient, ossEndpoint } from './oss_client';
 
 afterEach(() => {
   OSSClient.reset();

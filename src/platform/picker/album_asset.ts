@@ -1,4 +1,4 @@
-import { type LocalFile, type LocalFileStore, isLocalFileKey } from '../files';
+import { isLocalFileKey, type LocalFile, type LocalFileStore } from '../files';
 import type { MediaInspector } from '../media';
 
 // The picker's record of one picked item (the app keeps it as its album-asset record). Its id is the

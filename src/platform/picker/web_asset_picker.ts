@@ -1,4 +1,4 @@
-import { type AlbumSource, type AssetPicker, type PickRequest, acceptFor } from './asset_picker';
+import { type AlbumSource, type AssetPicker, acceptFor, type PickRequest } from './asset_picker';
 
 // Browsers without the input's cancel event say nothing when the chooser is closed empty-handed;
 // the window getting its focus back is the only sign, and a chosen file's change event comes first.

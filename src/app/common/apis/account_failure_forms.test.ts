@@ -1,10 +1,10 @@
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/envelope';
 import { demoServer } from '@mock/node';
-import { startTestApp } from '@/test/app_fixture';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
 import { AddressApi } from './address';
 import { AliyunApi } from './aliyun';
 import { CityApi } from './city';

@@ -1,11 +1,11 @@
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { OWN_BUDGET_ACTIVITY_UUID } from '@mock/seed_ids';
-import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { ActivityApi } from './activity';
 import { PointsAPI } from './points';
 

@@ -1,9 +1,9 @@
-import { beforeEach, describe, it } from 'vitest';
 import { demoId } from '@mock/db';
-import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape } from '@/test/request_shapes';
-import { signInDemoUser } from '@/test/demo_session';
+import { beforeEach, describe, it } from 'vitest';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type Shape } from '@/test/request_shapes';
 import { AddressApi } from './address';
 
 const SAVE_KEYS = ['adCode', 'default', 'detail', 'districtId', 'mobile', 'name', 'uuid', 'type'];

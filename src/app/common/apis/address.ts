@@ -1,5 +1,5 @@
 import { AddressData } from '@/app/common/entities/location_entity';
-import { AreaData, type AddressSaveInfo } from '@/app/common/entities/place_entity';
+import { type AddressSaveInfo, AreaData } from '@/app/common/entities/place_entity';
 import { Api, as, ifSet } from './request';
 
 /** Region levels of the address form and the saved addresses. */

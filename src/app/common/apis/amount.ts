@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { isDecimalText } from '@/app/common/entities/json_reader';
-import { AppException } from '@/app/common/net/http/app_exception';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { AppException } from '@/app/common/net/http/app_exception';
 import { isAndroid } from '@/platform/device/platform';
 
 // Money the commerce calls send goes out as JSON numbers, made from decimal values at the edge so

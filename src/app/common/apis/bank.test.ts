@@ -1,13 +1,13 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/envelope';
 import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
 import { OTHER_USER_UUIDS } from '@mock/seed_ids';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Http } from '@/app/common/net/http/http';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { BankApi } from './bank';
 
 let capture: ReturnType<typeof captureRequests>;

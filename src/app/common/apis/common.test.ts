@@ -1,10 +1,10 @@
-import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape } from '@/test/request_shapes';
 import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type Shape } from '@/test/request_shapes';
 import { CommonAPI } from './common';
 
 const PHOTO = 'https://img.example.com/card.jpg';

@@ -1,12 +1,12 @@
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
-import { expectShape, type RequestShape } from '@/test/request_shapes';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type RequestShape } from '@/test/request_shapes';
 import { DeliveryApi } from './delivery';
 
 const FEE_KEYS = ['baseCount', 'baseFee', 'increaseFee', 'name', 'type', 'uuid'];

@@ -1,14 +1,14 @@
-import Decimal from 'decimal.js';
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/envelope';
 import { MARGIN_REFUND_REVIEW_MS } from '@mock/handlers/points';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import Decimal from 'decimal.js';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Http } from '@/app/common/net/http/http';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { MarginApi } from './margin';
 import { PointsAPI } from './points';
 

@@ -1,13 +1,13 @@
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { OWN_SHOP_UUID, SHOP_UUIDS } from '@mock/seed_ids';
-import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { MerchantApi } from './merchant';
 
 const POSITION = ['latitude', 'longitude'];

@@ -1,3 +1,4 @@
+import type { SearchPosition } from '@/app/common/entities/location_entity';
 import {
   CategoryModel,
   ClassifcationItem,
@@ -10,7 +11,6 @@ import {
   MerchantCommentModel,
   MerchantTypeModel,
 } from '@/app/common/entities/merchant_home_entity';
-import type { SearchPosition } from '@/app/common/entities/location_entity';
 import { TagModel } from '@/app/common/entities/post_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Api, as, paging } from './request';

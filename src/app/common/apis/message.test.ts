@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'vitest';
 import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape } from '@/test/request_shapes';
 import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type Shape } from '@/test/request_shapes';
 import { MessageApi } from './message';
 
 const PAGE = ['pageNumber', 'pageSize'];

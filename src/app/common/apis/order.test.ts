@@ -1,15 +1,15 @@
-import Decimal from 'decimal.js';
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { captureRequests, demoServer } from '@mock/node';
 import { SHOP_UUIDS } from '@mock/seed_ids';
-import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import Decimal from 'decimal.js';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentRequest } from '@/app/common/entities/order_list_entity';
 import { PostMedia } from '@/app/common/entities/post_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { AMOUNT_INVALID } from './amount';
 import { OrderApi, REVIEW_IMAGE_MISSING } from './order';
 

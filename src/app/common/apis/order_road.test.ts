@@ -1,12 +1,12 @@
-import Decimal from 'decimal.js';
 import { confirmDemoPayment } from '@mock/handlers/cart_order';
-import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { OWN_SHOP_UUID, SHOP_UUIDS } from '@mock/seed_ids';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import Decimal from 'decimal.js';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CommentRequest, WxPayItem } from '@/app/common/entities/order_list_entity';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { ActivityApi } from './activity';
 import { AddressApi } from './address';
 import { OrderApi } from './order';

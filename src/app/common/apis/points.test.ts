@@ -1,16 +1,16 @@
-import Decimal from 'decimal.js';
-import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { Http } from '@/app/common/net/http/http';
+import Decimal from 'decimal.js';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { Http } from '@/app/common/net/http/http';
 import type { UserStore } from '@/app/common/store/user_store';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { NO_BANK_CARD, NO_OWN_ACCOUNT, NO_PAYMENT_CHANNEL, NO_RECEIVER, PointsAPI } from './points';
 import { UserAPI } from './user';
 

@@ -1,14 +1,14 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoId } from '@mock/db';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '@mock/seed_ids';
-import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape } from '@/test/request_shapes';
-import { signInDemoUser } from '@/test/demo_session';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostMedia, PostPublishRequest } from '@/app/common/entities/post_entity';
 import { setRecordPositionSource } from '@/app/common/entities/record_position';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type Shape } from '@/test/request_shapes';
 import { PostApi } from './post';
 
 const PAGE = ['pageNumber', 'pageSize'];

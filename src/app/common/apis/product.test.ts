@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { OWN_SHOP_UUID, PRODUCT_UUIDS, SHOP_UUIDS } from '@mock/seed_ids';
-import { expectShape, type RequestShape } from '@/test/request_shapes';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ShopUploadRequest, SkuItems, SkuOptions } from '@/app/common/entities/shop_setting_entity';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { ShopUploadRequest, SkuItems, SkuOptions } from '@/app/common/entities/shop_setting_entity';
+import { expectShape, type RequestShape } from '@/test/request_shapes';
 import { MerchantApi } from './merchant';
 import { ProductApi } from './product';
 

@@ -1,4 +1,4 @@
-import { MerchantCommentModel, BestHomeData } from '@/app/common/entities/merchant_home_entity';
+import { BestHomeData, MerchantCommentModel } from '@/app/common/entities/merchant_home_entity';
 import { ProductItem, ProductModel } from '@/app/common/entities/product_entity';
 import { ShopUpload, type ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
 import { Api, as, paging } from './request';

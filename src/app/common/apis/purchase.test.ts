@@ -1,13 +1,13 @@
-import Decimal from 'decimal.js';
-import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
-import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
+import Decimal from 'decimal.js';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Media, MediaInfo, OfflinePayPost } from '@/app/common/entities/media_entity';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { Media, MediaInfo, OfflinePayPost } from '@/app/common/entities/media_entity';
+import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { PRICE_INVALID } from './amount';
 import { PurchaseApi } from './purchase';
 

@@ -1,13 +1,13 @@
-import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoReports } from '@mock/handlers/report';
 import { demoServer } from '@mock/node';
 import { POST_UUIDS } from '@mock/seed_ids';
-import { startTestApp } from '@/test/app_fixture';
-import { expectShape, type Shape } from '@/test/request_shapes';
-import { signInDemoUser } from '@/test/demo_session';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportRequest } from '@/app/common/entities/post_entity';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type Shape } from '@/test/request_shapes';
 import { ReportApi } from './report';
 
 function report(desc: string, pictures?: string[]): ReportRequest {

@@ -1,12 +1,12 @@
+import { api } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
 import Decimal from 'decimal.js';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '@mock/envelope';
-import { captureRequests, demoServer } from '@mock/node';
-import { startTestApp } from '@/test/app_fixture';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { Http } from '@/app/common/net/http/http';
 import { Loading } from '@/app/common/widgets/loading';
+import { startTestApp } from '@/test/app_fixture';
 import { Api, as, buildParams, ifFilled, ifSet, paging } from './request';
 
 class Item {

@@ -26,11 +26,12 @@
  * `refuse: text` keeps a request from going out at all, for a money move whose receiver or account
  * is only a stand-in left by a lookup that failed: the call returns a failure carrying that text.
  */
-import { AppException, UNKNOWN } from '@/app/common/net/http/app_exception';
+
+import { J, type JsonMap } from '@/app/common/entities/json_reader';
 import { ApiResponse, type Converter } from '@/app/common/net/http/api_response';
+import { AppException, UNKNOWN } from '@/app/common/net/http/app_exception';
 import { HttpUtils } from '@/app/common/net/http/http';
 import { isHttpFailure } from '@/app/common/net/http/http_client';
-import { J, type JsonMap } from '@/app/common/entities/json_reader';
 import { Loading } from '@/app/common/widgets/loading';
 
 const OMIT: unique symbol = Symbol('omit');

@@ -1,12 +1,12 @@
-import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { SHOP_UUIDS } from '@mock/seed_ids';
-import { expectShape, type RequestShape } from '@/test/request_shapes';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { Loading } from '@/app/common/widgets/loading';
+import { expectShape, type RequestShape } from '@/test/request_shapes';
 import { ProductApi } from './product';
 import { ShopCarApi } from './shopcart';
 

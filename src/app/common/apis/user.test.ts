@@ -1,13 +1,10 @@
-import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, fail, ok } from '@mock/envelope';
 import { demoApplication, rejectDemoApplication } from '@mock/handlers/profile';
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, demoSmsSent } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
 import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '@mock/seed_ids';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { expectShape, type Shape } from '@/test/request_shapes';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { Http } from '@/app/common/net/http/http';
 import { HttpClient } from '@/app/common/net/http/http_client';
@@ -16,6 +13,9 @@ import { RefreshInterceptor } from '@/app/common/net/http/interceptor/token_inte
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import type { UserStore } from '@/app/common/store/user_store';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { expectShape, type Shape } from '@/test/request_shapes';
 import { UserAPI } from './user';
 
 let store: UserStore;

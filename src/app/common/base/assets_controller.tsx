@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AlbumAsset, type MediaInfo, SelectedAsset } from '@/app/common/entities/media_entity';
 import { AlbumSourceSheet } from '@/app/common/widgets/asset_viewer/album_source_sheet';
+import { AssetAlert } from '@/app/common/widgets/asset_viewer/asset_alert';
 import {
   AlbumAssetViewerBuilderDelegate,
   FileAssetPickerViewerBuilderDelegate,
   UrlAssetPickerViewerBuilderDelegate,
 } from '@/app/common/widgets/asset_viewer/asset_viewers';
-import { AssetAlert } from '@/app/common/widgets/asset_viewer/asset_alert';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { isLocalFileKey, localFileStore } from '@/platform/files';
@@ -14,13 +14,13 @@ import { mediaInspector } from '@/platform/media';
 import {
   type AssetPicker,
   AssetType,
-  type PickKind,
-  type PickRequest,
-  type PickedFile,
   assetPicker,
   assetThumbnail,
   assetTypeOf,
   keepPickedFile,
+  type PickedFile,
+  type PickKind,
+  type PickRequest,
   readPickedFile,
 } from '@/platform/picker';
 

@@ -1,21 +1,21 @@
+import { demoServer } from '@mock/node';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@mock/node';
-import { NavigatorView, nav, registry } from '@/core';
 import { Api, as, paging } from '@/app/common/apis/request';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { NavigatorView, nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { BaseListState, listPage } from './base_list_state';
 import { PagingListController } from './paging_list_controller';
 import { PagingModel } from './paging_model';
 import { ViewState } from './view_state';
-import { signInDemoUser } from '@/test/demo_session';
 
 class NameModel extends PagingModel<string> {
   static fromJson(map: JsonMap): NameModel {

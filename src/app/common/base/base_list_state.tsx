@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type FC, type ReactNode, useRef } from 'react';
-import { type Class, type Controller, usePut, useUpdates } from '@/core';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { type Class, type Controller, usePut, useUpdates } from '@/core';
 import styles from './base_list_state.module.css';
 import type { PagingListController } from './paging_list_controller';
 import type { PagingModel } from './paging_model';

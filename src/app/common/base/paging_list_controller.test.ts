@@ -1,16 +1,16 @@
 import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { as } from '@/app/common/apis/request';
+import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { AppException } from '@/app/common/net/http/app_exception';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { PagingListController } from './paging_list_controller';
 import { PagingModel } from './paging_model';
 import { BaseViewState, ViewState } from './view_state';
-import { signInDemoUser } from '@/test/demo_session';
 
 class RowModel extends PagingModel<string> {
   static fromJson(map: JsonMap): RowModel {

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, registry } from '@/core';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
+import { Controller, registry } from '@/core';
 import type { PagingModel } from './paging_model';
 import { BaseViewState, ViewState } from './view_state';
 

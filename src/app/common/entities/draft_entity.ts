@@ -1,9 +1,9 @@
 import { PagingModel } from '@/app/common/base/paging_model';
 import { formatLocalTime } from '@/app/common/utils/backend_time';
 import { J, type JsonMap, jsonValue, RecordReadError, reader, writeFields } from './json_reader';
+import { SelectedAsset } from './media_entity';
 import { MerchantItem } from './merchant_entity';
 import { TagItem } from './post_entity';
-import { SelectedAsset } from './media_entity';
 
 // Post drafts, kept only on the device. The stored form outlives the app version that wrote it,
 // so every key here binds both the writer and the reader.

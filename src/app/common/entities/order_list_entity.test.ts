@@ -11,8 +11,8 @@ import {
   ShopOrderModel,
   WxPayItem,
 } from './order_list_entity';
-import { WechatAppIdSource } from './wechat_app_id';
 import { PostMedia } from './post_entity';
+import { WechatAppIdSource } from './wechat_app_id';
 
 describe('order pages', () => {
   // A seller's row must name its buyer.

@@ -1,11 +1,11 @@
 import { PagingModel } from '@/app/common/base/paging_model';
+import { listToString } from '@/app/common/utils/list_text';
 import { registry } from '@/core';
 import type { IndexListItem } from './index_list_item';
 import { J, type JsonMap, jsonValue, reader, writeFields } from './json_reader';
 import { AddressItem } from './location_entity';
 import { OrderItem, ShopOrderItem } from './order_entity';
 import type { PostMedia } from './post_entity';
-import { listToString } from '@/app/common/utils/list_text';
 import { WechatAppIdSource } from './wechat_app_id';
 
 // Order lists of buyer and seller, the review body, courier companies, shipments with their

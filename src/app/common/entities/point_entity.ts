@@ -5,8 +5,8 @@ import {
   type JsonMap,
   jsonValue,
   keysOf,
-  readFields,
   reader,
+  readFields,
   writeFields,
 } from './json_reader';
 

@@ -1,6 +1,6 @@
 import { PagingModel } from '@/app/common/base/paging_model';
 import { type IndexListItem, indexLetterOf } from './index_list_item';
-import { J, type JsonMap, type Kind, jsonValue, reader, writeFields } from './json_reader';
+import { J, type JsonMap, jsonValue, type Kind, reader, writeFields } from './json_reader';
 
 // Goods exchanges with suppliers, gold-point contracts and their releases, margin refunds, banks and
 // other payout accounts. Money and rates are texts, kept as sent.

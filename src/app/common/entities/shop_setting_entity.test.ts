@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ShopOpenTimeItem } from './activity_entity';
 import { RecordReadError } from './json_reader';
-import { SkuItems, SkuOptions, ShopSetItem, ShopUpload, ShopUploadRequest } from './shop_setting_entity';
+import { ShopSetItem, ShopUpload, ShopUploadRequest, SkuItems, SkuOptions } from './shop_setting_entity';
 
 describe('shop settings', () => {
   const hours = JSON.stringify({

@@ -1,5 +1,5 @@
 import { PagingModel } from '@/app/common/base/paging_model';
-import { type FieldSpec, J, type JsonMap, keysOf, readFields, reader, writeFields } from './json_reader';
+import { type FieldSpec, J, type JsonMap, keysOf, reader, readFields, writeFields } from './json_reader';
 
 const SHORT_TIME = J.timeAs('MM-dd HH:mm');
 

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { registry } from '@/core';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
-import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { ElemType, LOADING_ROW } from './chat_records';
 import { ConversationListProvider, LATEST_CONVERSATIONS_KEY } from './conversation_list_provider';

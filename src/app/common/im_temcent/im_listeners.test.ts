@@ -2,12 +2,12 @@ import { createHmac } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
-import { imService } from '@/platform/im/im_sdk';
-import { standInCloud } from '@/platform/im/stand_in_cloud';
-import { localNotifications } from '@/platform/im/local_notifications';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
+import { imService } from '@/platform/im/im_sdk';
+import { localNotifications } from '@/platform/im/local_notifications';
+import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
@@ -15,8 +15,6 @@ import { ElemType } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
 import { GenerateTestUserSig, setUserSigSource } from './generate_user_sig';
 import { HistoryMessageListProvider } from './history_message_list_provider';
-import { NotificationsPlugin } from './im_notification';
-import { IMSDK } from './im_sdk';
 import {
   checkImLogin,
   deleteConversation,
@@ -25,6 +23,8 @@ import {
   onRecvNewMessage,
   onSendMessageProgress,
 } from './im_listeners';
+import { NotificationsPlugin } from './im_notification';
+import { IMSDK } from './im_sdk';
 
 function decodeSig(sig: string): Record<string, unknown> {
   const b64 = sig.replace(/\*/g, '+').replace(/-/g, '/').replace(/_/g, '=');

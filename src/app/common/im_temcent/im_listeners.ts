@@ -6,8 +6,8 @@ import { c2cKey, ElemType, receivedKey, sendingKey } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
 import { userSigFor } from './generate_user_sig';
 import { HistoryMessageListProvider } from './history_message_list_provider';
-import { IMSDK } from './im_sdk';
 import { NotificationsPlugin } from './im_notification';
+import { IMSDK } from './im_sdk';
 import { Utils } from './utils/utils';
 
 // Sign-in, and what the IM service's events do to the chat stores. Listeners catch their own

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { nav, registry } from '@/core';
 import { localNotifications } from '@/platform/im/local_notifications';
 
 // Local notifications of chat messages that arrive while their chat is not open, the tap that opens

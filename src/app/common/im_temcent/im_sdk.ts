@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
 import {
   type ImCallback,
   type ImConversation,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Controller, registry } from '@/core';
 import type { ImMessage } from '@/platform/im/im_sdk';
-import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import type { ChatScrollController } from './focus_node';
 import { FocusNode } from './focus_node';
 import { HistoryMessageListProvider } from './history_message_list_provider';

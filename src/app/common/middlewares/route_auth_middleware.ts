@@ -1,5 +1,5 @@
-import type { RouteGuard, RouteSettings } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
+import type { RouteGuard, RouteSettings } from '@/core';
 
 /** Opened without a sign-in; compared with the whole name as opened, so a query string never matches. */
 export const AUTH_EXEMPT_ROUTES: readonly string[] = ['/', '/application', '/loginforget', '/web'];

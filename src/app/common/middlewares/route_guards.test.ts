@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { Navigator, Registry } from '@/core';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { Navigator, Registry } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 import { RouteWelcomeMiddleware } from './route_welcome_middleware';
 

@@ -1,5 +1,5 @@
-import type { RouteGuard, RouteSettings } from '@/core';
 import { ConfigStore } from '@/app/common/store/config_store';
+import type { RouteGuard, RouteSettings } from '@/core';
 import { Global } from '@/global';
 import { isAndroid } from '@/platform/device/platform';
 

@@ -1,6 +1,6 @@
-import type { RouteDef, RouteGuard } from '@/core';
 import { RouteAuthMiddleware } from '@/app/common/middlewares/route_auth_middleware';
 import { RouteWelcomeMiddleware } from '@/app/common/middlewares/route_welcome_middleware';
+import type { RouteDef, RouteGuard } from '@/core';
 import type { PageModules } from './page_modules_type';
 import { RouteObservers } from './route_observers';
 import { ROUTE_TABLE, type RouteGuardKind, type RouteInfo } from './route_table';

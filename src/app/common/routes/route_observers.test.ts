@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, Registry, type RouteAware } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
+import { Navigator, Registry, type RouteAware } from '@/core';
 import { RouteObservers } from './route_observers';
 
 let nav: Navigator;

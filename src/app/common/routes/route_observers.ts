@@ -1,6 +1,6 @@
-import { type RouteEntry, RouteObserver } from '@/core';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { Loading } from '@/app/common/widgets/loading';
+import { type RouteEntry, RouteObserver } from '@/core';
 
 /**
  * The app's one navigator observer, over pages, dialogs and sheets alike: the keyboard closes on

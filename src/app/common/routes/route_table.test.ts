@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
-import type { RouteArgs } from '@/core';
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { RouteArgs } from '@/core';
 import { FIRST_SCREEN_PAGES, loadPageModules } from './app_pages';
 import { PAGE_FILES } from './page_modules';
 import { ROUTE_TABLE, type RouteName } from './route_table';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { PrefKeys } from '@/app/common/services/storage_service';
 import { settle } from '@/test/app_fixture';
 import { relaunch, storedValue } from '@/test/stored';
-import { PrefKeys } from '@/app/common/services/storage_service';
 import { ConfigStore } from './config_store';
 
 const flags = () => {

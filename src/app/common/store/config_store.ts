@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { Controller, registry } from '@/core';
 
 export interface AppLocale {
   languageCode: string;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { relaunch as restart, storedValue } from '@/test/stored';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { TagItem } from '@/app/common/entities/post_entity';
 import { PrefKeys } from '@/app/common/services/storage_service';
 import { platformPreferences } from '@/platform/preferences/preferences';
+import { relaunch as restart, storedValue } from '@/test/stored';
 import { DraftStore, DraftWriteError } from './draft_store';
 
 afterEach(() => vi.restoreAllMocks());

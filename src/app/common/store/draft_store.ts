@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/core';
 import type { DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
+import { Controller, registry } from '@/core';
 
 type DraftRecords = typeof import('@/app/common/entities/draft_entity');
 

@@ -1,17 +1,17 @@
 import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
-import { settle } from '@/test/app_fixture';
-import { relaunch, storedValue } from '@/test/stored';
 import { City, CityModel } from '@/app/common/entities/place_entity';
 import { recordPositionSource } from '@/app/common/entities/record_position';
 import { PrefKeys } from '@/app/common/services/storage_service';
+import { registry } from '@/core';
 import { type LocationService, locationService, setLocationService } from '@/platform/location/location';
 import {
   type PermissionStatus,
   permissions,
   setPermissionFacility,
 } from '@/platform/permissions/permissions';
+import { settle } from '@/test/app_fixture';
+import { relaunch, storedValue } from '@/test/stored';
 import { LocationStore } from './location_store';
 
 const realLocation = locationService;

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/core';
 import { LocationInfo, type SearchPosition } from '@/app/common/entities/location_entity';
 import type { City, CityModel } from '@/app/common/entities/place_entity';
 import { type RecordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_util';
+import { Controller, registry } from '@/core';
 import { createLocationClient, type LocationClient } from '@/platform/map/location_client';
 
 /** The located city's name until a fix names one: a label, not a city. */

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, registry } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, registry } from '@/core';
 
 /** The backend's answer when the member to follow is the user. */
 export const FOLLOW_SELF = 30002;

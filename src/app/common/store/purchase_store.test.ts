@@ -1,17 +1,17 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@mock/envelope';
 import { flashReservationSlice } from '@mock/handlers/flash_reservation';
 import { nextFlashStart } from '@mock/handlers/purchase';
 import { stamp } from '@mock/handlers/session';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { demoServer } from '@mock/node';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { nav } from '@/core';
-import { Loading } from '@/app/common/widgets/loading';
 import { PurchaseStore } from './purchase_store';
-import { type ReserveSheet, purchaseStoreUi } from './purchase_store_ui';
+import { purchaseStoreUi, type ReserveSheet } from './purchase_store_ui';
 import { UserStore } from './user_store';
 
 nav.setRoutes(['/application', '/login'].map((name) => ({ name, page: () => null })));

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import type { PurchaseReservationInfo } from '@/app/common/entities/purchase_record_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, registry } from '@/core';
 import { purchaseStoreUi } from './purchase_store_ui';
 
 /** Flash-exchange change counters, the flags its pages and the tab frame share, and the daily reservation. */

@@ -1,5 +1,5 @@
-import { nav } from '@/core';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { nav } from '@/core';
 
 // What the flash-exchange store shows: the reservation dialog and sheet of the flash-exchange
 // pages, and the payment-password sheet. Each is one call, so the pages that own them plug in here.

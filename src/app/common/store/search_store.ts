@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import type { Controller } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import type { Controller } from '@/core';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin takes a base class of any constructor shape.
 type ControllerClass = abstract new (...args: any[]) => Controller;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/core';
 import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import { Controller, registry } from '@/core';
 
 /** The cart count and the shop's delivery-fee templates. */
 export class ShopCartStore extends Controller {

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { DitchModel } from '@/app/common/entities/upload_entity';
@@ -15,6 +14,7 @@ import type { HttpSession, SessionSource } from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { DesUtils } from '@/app/common/utils/des_utils';
 import { AppConfig } from '@/app/common/values/app_config';
+import { Controller, nav, registry } from '@/core';
 import { type BiometricEntry, biometricStorage } from '@/platform/biometric/biometric_storage';
 import { localFileStore } from '@/platform/files';
 import { imService } from '@/platform/im/im_sdk';

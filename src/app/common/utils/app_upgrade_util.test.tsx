@@ -1,20 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse, http } from 'msw';
 import { api } from '@mock/envelope';
-import { captureRequests, demoServer } from '@mock/node';
 import { type DemoVersion, versionSlice } from '@mock/handlers/version';
-import { NavigatorView, nav, registry } from '@/core';
+import { captureRequests, demoServer } from '@mock/node';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionInfo } from '@/app/common/entities/user_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { settle, startTestApp } from '@/test/app_fixture';
+import { NavigatorView, nav, registry } from '@/core';
 import {
   type AppUpgradePlatform,
-  type PackageInstaller,
-  type UpgradeRoute,
   appUpgradePlatform,
+  type PackageInstaller,
   setAppUpgradePlatform,
+  type UpgradeRoute,
 } from '@/platform/upgrade/app_upgrade';
+import { settle, startTestApp } from '@/test/app_fixture';
 import { AppUpgradeUtil, buildNumberOf, compareVersions } from './app_upgrade_util';
 
 describe('compareVersions', () => {

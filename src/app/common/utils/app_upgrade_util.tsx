@@ -1,8 +1,8 @@
-import { nav } from '@/core';
 import { VersionApi } from '@/app/common/apis/version';
 import type { VersionInfo } from '@/app/common/entities/user_entity';
-import { Loading } from '@/app/common/widgets/loading';
 import { AppUpgradeDialog, type UpgradeInfo } from '@/app/common/widgets/app_upgrade_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { operatingSystem } from '@/platform/device/platform';
 import { appUpgradePlatform } from '@/platform/upgrade/app_upgrade';
 

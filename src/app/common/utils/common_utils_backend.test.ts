@@ -1,10 +1,10 @@
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoServer } from '@mock/node';
-import { api, fail, ok } from '@mock/envelope';
 import { HttpUtils } from '@/app/common/net/http/http';
 import { productionBaseUrl } from '@/app/common/values/build_settings';
-import { TEST_BASE_URL, startTestApp } from '@/test/app_fixture';
+import { startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
 import { CommonUtils } from './common_utils';
 
 beforeEach(async () => {

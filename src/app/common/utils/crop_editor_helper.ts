@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { localFileStore, type LocalFile } from '@/platform/files';
+import { type LocalFile, localFileStore } from '@/platform/files';
 import { type EditOption, imageEditor, type OutputFormat } from '@/platform/image_editor';
 import { detectMediaType, extensionFor, mediaTypeText } from '@/platform/oss/media_kind';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, nav, registry } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
+import { NavigatorView, nav, registry } from '@/core';
 import { mapApps, setMapApps } from '@/platform/map_apps/map_apps';
-import { MapNavigatorUtil, coordinateText } from './map_navigator_util';
+import { coordinateText, MapNavigatorUtil } from './map_navigator_util';
 
 describe('map hand-off', () => {
   const real = mapApps;

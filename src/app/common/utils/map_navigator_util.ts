@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { nav } from '@/core';
+import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
 import { MapSelectSheet } from '@/app/common/widgets/map_select_sheet';
+import { nav } from '@/core';
 import { operatingSystem } from '@/platform/device/platform';
 import { mapApps } from '@/platform/map_apps/map_apps';
 import { distanceText } from './distance';
-import { BuildSettings } from '@/app/common/values/build_settings';
 
 /** The developer key the Tencent map app expects in its links. */
 const TENCENT_MAP_KEY = BuildSettings.tencentMapKey;

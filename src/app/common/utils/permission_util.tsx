@@ -1,8 +1,8 @@
 import { nav } from '@/core';
 import {
   type AppPermission,
-  type PermissionStatus,
   permissions as facility,
+  type PermissionStatus,
 } from '@/platform/permissions/permissions';
 import { AlertDialog } from '../widgets/alert_dialog';
 

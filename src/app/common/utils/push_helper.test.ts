@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, nav } from '@/core';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { routeGuards } from '@/app/common/routes/app_pages';
 import { UserStore } from '@/app/common/store/user_store';
+import { Controller, nav } from '@/core';
 import { setSystemBrowser } from '@/platform/browser/system_browser';
 import { setLaunchUrl } from '@/platform/launch/launch_url';
 import { pushMessages } from '@/platform/push/push_messages';

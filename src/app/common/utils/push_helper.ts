@@ -1,8 +1,8 @@
-import { nav, type RouteOpening } from '@/core';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav, type RouteOpening } from '@/core';
 
 // Outside entries open pages by a small vocabulary: a push message or a notification names a type
 // and carries extra fields; a banner, a WeChat message or a share link carries an action and an id.

@@ -1,10 +1,10 @@
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '@mock/envelope';
-import { demoServer } from '@mock/node';
-import { nav, NavigatorView, registry } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
+import { NavigatorView, nav, registry } from '@/core';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { QrPush, qrTarget, readQrFields } from './qr_push';
 

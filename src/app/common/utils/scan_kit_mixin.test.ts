@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
-import { FakeCodeScanner, setCodeScannerFactory } from '@/platform/scanner';
+import { Controller, nav } from '@/core';
 import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
+import { FakeCodeScanner, setCodeScannerFactory } from '@/platform/scanner';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { ScanKitMixin, setScanPermissionGate } from './scan_kit_mixin';
 

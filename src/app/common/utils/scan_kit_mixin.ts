@@ -1,6 +1,6 @@
-import { type Class, type Controller, nav } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { type Class, type Controller, nav } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
 import { type AppPermission, PermissionUtil } from './permission_util';

@@ -36,4 +36,5 @@ export const Screens = {
     return inset('bottom');
   },
 };
+
 import { screen } from '@/core';

@@ -1,15 +1,15 @@
+import { api } from '@mock/envelope';
+import { demoStorage, revokeDemoKeys } from '@mock/handlers/aliyun';
+import { captureRequests, demoServer } from '@mock/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoStorage, revokeDemoKeys } from '@mock/handlers/aliyun';
-import { api } from '@mock/envelope';
-import { captureRequests, demoServer } from '@mock/node';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { Loading } from '@/app/common/widgets/loading';
 import { Global } from '@/global';
 import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { OSSClient, ossEndpoint } from '@/platform/oss/oss_client';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { FileUtils } from './file_utils';
-import { Loading } from '@/app/common/widgets/loading';
 import { LocalFileMissingError, UploadUtil, uploadEach } from './upload_util';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, nav, registry } from '@/core';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { NavigatorView, nav, registry } from '@/core';
 import { ActionComment, keyboardInset } from './action_comment';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { nav, useCore, useRouteEntry } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { nav, useCore, useRouteEntry } from '@/core';
 import styles from './action_comment.module.css';
 
 /** How much of the window the on-screen keyboard covers, in CSS pixels. */

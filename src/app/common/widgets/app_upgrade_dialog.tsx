@@ -2,10 +2,10 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { BuildSettings } from '@/app/common/values/build_settings';
 import { useCore, useRouteEntry, useWillPop } from '@/core';
 import { type AppUpgradePlatform, appUpgradePlatform } from '@/platform/upgrade/app_upgrade';
 import styles from './app_upgrade_dialog.module.css';
-import { BuildSettings } from '@/app/common/values/build_settings';
 
 /** An offered upgrade, as the dialog shows it. */
 export interface UpgradeInfo {

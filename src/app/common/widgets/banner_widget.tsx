@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { BannerItem } from '@/app/common/entities/merchant_home_entity';
+import { bannerJump } from './banner_jump';
 import styles from './banner_widget.module.css';
 import { cacheImage } from './cache_image';
-import { r } from './units';
-import { bannerJump } from './banner_jump';
 import { Carousel } from './carousel/carousel';
+import { r } from './units';
 
 const AUTOPLAY_MS = 5000;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import { countAbbr, postCountValue } from '@/app/common/utils/count_text';
+import { nav } from '@/core';
 import { GradeStar, scoreText, starFractions } from './grade_star';
 import { MoreTitleWidget } from './more_title_widget';
 import { myAppBar, myAppBarWithWidget } from './my_app_bar';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ImageCacheManager, imageCache, type ImageBytesStore } from '@/app/common/utils/image_cache_manager';
+import { type ImageBytesStore, ImageCacheManager, imageCache } from '@/app/common/utils/image_cache_manager';
 import { MemoryCacheObjectStore } from '@/platform/sqlite/cache_object_store';
 import { cacheImage, resizedUrl } from './cache_image';
 

@@ -1,7 +1,7 @@
+import { demoServer } from '@mock/node';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoServer } from '@mock/node';
 import { NavigatorView, nav, registry } from '@/core';
 import { loadEntries, pickOccupation, pickSchool } from './data_select_page';
 

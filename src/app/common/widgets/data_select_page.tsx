@@ -1,10 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Controller, nav, useCore, usePut, useRouteEntry } from '@/core';
 import { Occupation } from '@/app/common/entities/place_entity';
-import styles from './data_select_page.module.css';
 import { BASE_URL } from '@/app/common/values/build_settings';
+import { Controller, nav, useCore, usePut, useRouteEntry } from '@/core';
+import styles from './data_select_page.module.css';
 
 /** The address of one of the app's data files. */
 export function dataFileUrl(path: string): string {

@@ -1,6 +1,6 @@
+import { Assets } from '@/app/gen/assets.gen';
 import styles from './small_views.module.css';
 import { assetImage, r, sp, w } from './units';
-import { Assets } from '@/app/gen/assets.gen';
 
 const STAR = Assets.images.merchant.mcStar;
 

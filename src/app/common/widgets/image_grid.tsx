@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { AssetsController } from '@/app/common/base/assets_controller';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
-import { Assets } from '@/app/gen/assets.gen';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
 import { useUpdates } from '@/core';
 import type { PickKind } from '@/platform/picker';
 import { PhotoGrid } from './photo_grid';

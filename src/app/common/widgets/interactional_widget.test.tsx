@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { GyroscopeListener } from '@/platform/motion/gyroscope';
 import {
-  InteractionalWidget,
-  type ParallaxParams,
   gyroscopeToOffset,
+  InteractionalWidget,
   maxBackgroundOffset,
   nextBackgroundOffset,
+  type ParallaxParams,
 } from './interactional_widget';
 
 // The merchant page's values on a 375 wide screen.

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type Gyroscope, gyroscope as defaultGyroscope } from '@/platform/motion/gyroscope';
+import { gyroscope as defaultGyroscope, type Gyroscope } from '@/platform/motion/gyroscope';
 
 export interface Offset {
   x: number;

@@ -1,12 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useContext } from 'react';
-import { CoreContext, nav } from '@/core';
 import { DEFAULT_EMPTY_STRING, ViewState } from '@/app/common/base/view_state';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
+import { CoreContext, nav } from '@/core';
 import styles from './loading_container.module.css';
 import { myButton } from './my_button';
 import { assetImage, h, sp, w } from './units';
-import { Assets } from '@/app/gen/assets.gen';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export interface LoadingContainerProps {
   /** Shown in the content state, and always when `showStatus` is false. */

@@ -1,6 +1,6 @@
+import { Assets } from '@/app/gen/assets.gen';
 import styles from './small_views.module.css';
 import { h, r, sp, w } from './units';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** A section header with "更多" and an arrow at the right; callers wrap it for the tap. */
 export function MoreTitleWidget({ title }: { title: string }) {

@@ -1,10 +1,10 @@
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { CoreContext, nav } from '@/core';
 import { type Argb, argb } from '@/app/common/utils/color';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
+import { CoreContext, nav } from '@/core';
 import styles from './my_app_bar.module.css';
 import { assetImage, h, sp, w } from './units';
-import { Assets } from '@/app/gen/assets.gen';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 /** The status-bar icons the bar asks for: dark icons on a light bar, light icons on a dark one. */
 export type SystemOverlayStyle = 'dark' | 'light';

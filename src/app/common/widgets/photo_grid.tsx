@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { w } from './units';
 import styles from './photo_grid.module.css';
+import { w } from './units';
 
 export interface PhotoGridProps {
   /** How many pictures are held. */

@@ -1,7 +1,7 @@
 import { type CSSProperties, Fragment } from 'react';
-import styles from './popup_menu.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
+import styles from './popup_menu.module.css';
 
 /** One row of a popup menu. */
 export interface MenuItem {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Assets } from '@/app/gen/assets.gen';
 import { NavigatorView, nav, registry } from '@/core';
 import { PopupMenu } from './popup_menu';
 import { anchorLine, placePopup, popupLimits, showPopupWindow } from './popup_window';
-import { Assets } from '@/app/gen/assets.gen';
 
 const SCREEN = { width: 375, height: 812 };
 const MENU = { width: 110, height: 107 };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { nav, useCore, useRouteEntry } from '@/core';
 import type { RegionItem } from '@/app/common/entities/region_item';
+import { nav, useCore, useRouteEntry } from '@/core';
 import styles from './region_picker_sheet.module.css';
 
 /** What the region picker asks of its page: one level's entries, and the final choice. */

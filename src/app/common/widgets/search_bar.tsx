@@ -1,6 +1,6 @@
 import { type FormEvent, useRef, useState } from 'react';
-import styles from './search_bar.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './search_bar.module.css';
 
 export interface SearchBarProps {
   hintText: string;

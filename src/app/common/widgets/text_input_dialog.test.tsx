@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nav, NavigatorView, registry } from '@/core';
+import { NavigatorView, nav, registry } from '@/core';
 import { textInputDialog } from './text_input_dialog';
 
 function openOn(opts: Parameters<typeof textInputDialog>[0]): Promise<string | undefined> {

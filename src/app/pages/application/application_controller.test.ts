@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { nav, registry } from '@/core';
+import { LocationStore } from '@/app/common/store/location_store';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav, registry } from '@/core';
 import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
-import { LocationStore } from '@/app/common/store/location_store';
+import { pushMessages } from '@/platform/push/push_messages';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { ApplicationBinding } from './application_binding';
 import { ApplicationController } from './application_controller';
 import { frameWiring } from './application_wiring';
-import { pushMessages } from '@/platform/push/push_messages';
 
 nav.setRoutes([
   { name: '/application', page: () => null, binding: new ApplicationBinding() },

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
-import { Assets, type AssetGenImage } from '@/app/gen/assets.gen';
+import { type AssetGenImage, Assets } from '@/app/gen/assets.gen';
+import { Controller, nav } from '@/core';
 import { ApplicationState } from './application_state';
 import { frameWiring, type LinkReceiver } from './application_wiring';
 

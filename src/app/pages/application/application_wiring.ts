@@ -1,6 +1,6 @@
-import { registry } from '@/core';
-import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
+import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
+import { registry } from '@/core';
 import { pushMessages } from '@/platform/push/push_messages';
 
 // What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade

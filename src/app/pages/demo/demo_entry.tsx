@@ -1,7 +1,7 @@
 import { when } from 'mobx';
-import { type ComponentType, Suspense, lazy } from 'react';
-import { nav, registry } from '@/core';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav, registry } from '@/core';
 
 // Launch queries of builds with the demo backend only, so the browser journeys and the benchmark go
 // straight to what they need. A production build has none: the flag is false there and the imports

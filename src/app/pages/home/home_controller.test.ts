@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
-import { startTestApp } from '@/test/app_fixture';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
 import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
+import { startTestApp } from '@/test/app_fixture';
 import { HomeController, locationTabString, PUBLISH_NEEDS_LOCATION } from './home_controller';
 
 describe('the city tab label', () => {

@@ -1,10 +1,10 @@
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_util';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { Controller, nav, registry } from '@/core';
 import { HotPage } from './hot/hot_page';
 
 export const HOME_TABS = ['关注', '精选', '同城'] as const;

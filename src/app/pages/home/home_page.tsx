@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef, useState } from 'react';
-import { lazyView, nav, screen, usePut } from '@/core';
+import { useLifeState } from '@/app/common/widgets/life_state';
 import { POPUP_MENU_BACKGROUND, PopupMenu } from '@/app/common/widgets/popup_menu';
 import { showPopupWindow } from '@/app/common/widgets/popup_window';
-import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
-import { useLifeState } from '@/app/common/widgets/life_state';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { Assets } from '@/app/gen/assets.gen';
+import { lazyView, nav, screen, usePut } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { nativeNetworkPermission } from '@/platform/network/native_network';
 import { ChecknetworkDialog } from './checknetwork_permission/checknetwork_dialog';
 import { HomeController, TAB_CITY } from './home_controller';
 import styles from './home_page.module.css';
 import { HotPageView } from './hot/hot_page';
-import { Assets } from '@/app/gen/assets.gen';
 
 // The follow feed (full-width posts, their action sheets) loads when its tab is first shown: the
 // first screen is the selected feed.

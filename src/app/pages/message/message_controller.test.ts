@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
-import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { checkImLogin } from '@/app/common/im_temcent/im_listeners';
 import {
   ChatGoodController,
   ChatGoodState,
 } from '@/app/common/im_temcent/pages/conversion/good/chat_good_controller';
-import { MineMerchantMessageController } from '@/app/pages/mine/message/mine_merchant_message/mine_merchant_message_controller';
 import { UserStore } from '@/app/common/store/user_store';
+import { MineMerchantMessageController } from '@/app/pages/mine/message/mine_merchant_message/mine_merchant_message_controller';
+import { registry } from '@/core';
+import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';

@@ -1,6 +1,4 @@
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
-import { registry } from '@/core';
-import { LocationStore } from '@/app/common/store/location_store';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -9,10 +7,12 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type MerchantItem, MerchantModel } from '@/app/common/entities/merchant_entity';
 import { NotificationInfo } from '@/app/common/entities/message_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
-import type { ImConversation } from '@/platform/im/im_sdk';
-import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
+import { IMSDK } from '@/app/common/im_temcent/im_sdk';
+import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { registry } from '@/core';
+import type { ImConversation } from '@/platform/im/im_sdk';
 
 /** The message tab: the notification summary, the person's conversations and nearby merchants. */
 export class MessageController extends PagingListController<MerchantItem, MerchantModel> {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { Loading } from '@/app/common/widgets/loading';
 import { NavigatorView, nav, registry } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
-import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
-import { Loading } from '@/app/common/widgets/loading';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { MessagePage } from './message_page';

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { nav, registry, useRouteAware } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { NotificationDetail } from '@/app/common/entities/message_entity';
 import { ConversationRows } from '@/app/common/im_temcent/pages/message/conversation_rows';
 import { appRouteObserver } from '@/app/common/widgets/life_state';
-import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage, h, w } from '@/app/common/widgets/units';
-import { ApplicationController } from '@/app/pages/application/application_controller';
-import { MessageController } from './message_controller';
-import styles from './message_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
+import { ApplicationController } from '@/app/pages/application/application_controller';
+import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
+import { nav, registry, useRouteAware } from '@/core';
+import { MessageController } from './message_controller';
+import styles from './message_page.module.css';
 
 function Dot({ on }: { on: boolean | undefined }) {
   return on === true ? <span className={styles.dot} data-testid="new-dot" /> : null;

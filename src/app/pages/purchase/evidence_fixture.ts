@@ -1,5 +1,5 @@
-import { nav } from '@/core';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
+import { nav } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
 
 export async function open(

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import Decimal from 'decimal.js';
+import type { ReactNode } from 'react';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 
 export const renderNodes = (node: ReactNode) => render(<div>{node}</div>);

@@ -1,13 +1,13 @@
 import { act, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, type RouteEntry } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { SEARCH_HISTORY_LIMIT } from '@/app/common/store/search_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { HotController } from '@/app/pages/home/hot/hot_controller';
+import { type RouteEntry, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
-import { HotController } from '@/app/pages/home/hot/hot_controller';
 import { SearchController } from './search_controller';
 
 function open(fromMerchant?: boolean): SearchController {

@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, registry, type ArgsOf } from '@/core';
 import { SearchStore } from '@/app/common/store/search_store';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
-import { MerchantCommonListController } from '@/app/pages/merchant/list/merchant_list_controllers';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { HotController } from '@/app/pages/home/hot/hot_controller';
 import { HotPage } from '@/app/pages/home/hot/hot_page';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
+import { MerchantCommonListController } from '@/app/pages/merchant/list/merchant_list_controllers';
+import { type ArgsOf, Controller, nav, registry } from '@/core';
 
 /** Opens the search on the posts tab, or on the merchants tab from the merchant home. */
 export function jumpToSearch({ fromMerchant = false }: { fromMerchant?: boolean } = {}): void {

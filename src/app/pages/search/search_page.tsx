@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
-import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
+import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { Assets } from '@/app/gen/assets.gen';
 import { HotPageView } from '@/app/pages/home/hot/hot_page';
+import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
+import { useFind } from '@/core';
 import { jumpToSearch, SearchController } from './search_controller';
 import styles from './search_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 19 });
 

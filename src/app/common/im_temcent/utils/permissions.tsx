@@ -1,6 +1,6 @@
+import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav } from '@/core';
 import { type AppPermission, permissions } from '@/platform/permissions/permissions';
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 
 /** The permission kinds by position, with the word the refusal dialog names each by. */
 export const PERMISSION_WORDS: readonly string[] = [

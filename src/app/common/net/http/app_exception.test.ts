@@ -1,6 +1,6 @@
+import { demoServer } from '@mock/node';
 import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@mock/node';
 import { startTestApp } from '@/test/app_fixture';
 import { AppException, BadRequestException, UnauthorisedException } from './app_exception';
 import { Http, HttpUtils } from './http';

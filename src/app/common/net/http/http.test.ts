@@ -1,8 +1,8 @@
+import { captureRequests, demoServer } from '@mock/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests, demoServer } from '@mock/node';
-import { startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
 import { UserStore } from '@/app/common/store/user_store';
+import { startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
 import { Http, HttpUtils, restfulUrl } from './http';
 import { HttpClient, type HttpFailure, type Stage } from './http_client';
 

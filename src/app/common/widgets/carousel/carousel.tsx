@@ -1,6 +1,6 @@
 import { Children, type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { tween } from '../tab_bar/ease';
 import { settledPage, useHorizontalDrag } from '../swipe/horizontal_drag';
+import { tween } from '../tab_bar/ease';
 import styles from './carousel.module.css';
 
 const SETTLE_MS = 300;

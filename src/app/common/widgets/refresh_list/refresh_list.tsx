@@ -1,8 +1,8 @@
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { RefreshController } from './refresh_controller';
 import { PULL_THRESHOLD, useMousePull } from './mouse_pull';
+import type { RefreshController } from './refresh_controller';
 import styles from './refresh_list.module.css';
 
 /** The scrolling element of the list around a content, for views that render only what is in sight. */

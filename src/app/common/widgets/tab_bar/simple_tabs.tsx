@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './simple_tabs.module.css';
-import { TabStrip } from './tab_strip';
 import { TabPane, TabPanes } from './tab_panes';
+import { TabStrip } from './tab_strip';
 
 /** Tab panes that fill a positioned page under a bar drawn over them. */
 export const FILL: CSSProperties = { position: 'absolute', inset: 0 };

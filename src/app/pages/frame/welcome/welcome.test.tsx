@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { TAB_FRAME_STAND_IN, mountApp, stackNames } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
+import { nav, registry } from '@/core';
 import { Global } from '@/global';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { mapLocation } from '@/platform/map/map_location';
 import { wechat } from '@/platform/wechat/wechat';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { mountApp, stackNames, TAB_FRAME_STAND_IN } from '@/test/signin_fixture';
 import { PRIVACY_DIALOG_DELAY_MS, WelcomeController } from './welcome_controller';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36';

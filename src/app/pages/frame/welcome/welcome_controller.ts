@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '@/core';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { Assets } from '@/app/gen/assets.gen';
-import { isAndroid } from '@/platform/device/platform';
+import { Controller, nav } from '@/core';
 import { Global } from '@/global';
+import { isAndroid } from '@/platform/device/platform';
 import { showPrivacyDialog } from './widgets/privacy_dialog';
 
 const PRIVACY_LINES = [

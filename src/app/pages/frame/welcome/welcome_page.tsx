@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { myButton } from '@/app/common/widgets/my_button';
+import { useFind } from '@/core';
 import { LAST_WELCOME_PAGE, WelcomeController } from './welcome_controller';
 import styles from './welcome_page.module.css';
 

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/core';
+import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { MerchantCommonListController } from '@/app/pages/merchant/list/merchant_list_controllers';
-import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { Controller, registry } from '@/core';
 import { LocationListController } from './location_list/location_list_controller';
 
 export class AssociatedState {}

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useState } from 'react';
-import { useFind } from '@/core';
-import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
-import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
+import { useFind } from '@/core';
 import { AssociatedController } from './associated_controller';
 import styles from './associated_page.module.css';
 import { LocationListPage } from './location_list/location_list_page';

@@ -1,7 +1,7 @@
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, useCore, useRouteEntry } from '@/core';
 import { openWifiSettings } from '@/platform/network/native_network';
 import styles from './checknetwork_dialog.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The notice shown on iOS when the system denies the app network access. */
 export const ChecknetworkDialog = {

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
-import { nav, registry, type RouteEntry } from '@/core';
-import { City, CityBusiness } from '@/app/common/entities/place_entity';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityApi } from '@/app/common/apis/city';
+import { City, CityBusiness } from '@/app/common/entities/place_entity';
 import { LocationStore } from '@/app/common/store/location_store';
+import { nav, type RouteEntry, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { CityListController, groupCities, HEADER_TAG } from './city_list_controller';
 

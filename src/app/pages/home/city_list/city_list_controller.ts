@@ -1,11 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, screen as units } from '@/core';
 import { CityApi } from '@/app/common/apis/city';
 import { indexLetterOf } from '@/app/common/entities/index_list_item';
 import { City, type CityBusiness } from '@/app/common/entities/place_entity';
 import { LocationStore, UNLOCATED_CITY } from '@/app/common/store/location_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
+import { Controller, nav, screen as units } from '@/core';
 
 /** The index letter of the frequent cities, drawn as their picture. */
 export const HEADER_PICTURE = Assets.images.home.icCityListFav;

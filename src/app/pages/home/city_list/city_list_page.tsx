@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useFind } from '@/core';
 import type { City } from '@/app/common/entities/place_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import { CityListController, HEADER_PICTURE } from './city_list_controller';
 import styles from './city_list_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const Header = observer(function Header({ c }: { c: CityListController }) {
   const store = c.locationStore;

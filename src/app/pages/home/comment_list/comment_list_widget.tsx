@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { nav, type RouteEntry } from '@/core';
 import { BaseListState, listPage, UpdatesBuilder } from '@/app/common/base/base_list_state';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { h } from '@/app/common/widgets/units';
+import { nav, type RouteEntry } from '@/core';
 import { PostCommentWidget } from '../widget/post_comment_widget';
 import { PostDetailBottom } from '../widget/post_detail_bottom';
 import { CommentListController } from './comment_list_controller';
 import styles from './comment_list_widget.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class CommentListState extends BaseListState<
   PostComment,

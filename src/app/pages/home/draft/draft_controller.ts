@@ -2,9 +2,9 @@ import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import type { DraftInfo } from '@/app/common/entities/draft_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** Width ÷ height of a draft's picture part; a missing size counts as the screen width, so a square. */
 export function draftAspectRatio(d: DraftInfo, screenWidth: number): number {

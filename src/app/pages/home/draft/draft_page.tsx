@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, screen } from '@/core';
 import type { DraftInfo } from '@/app/common/entities/draft_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Assets } from '@/app/gen/assets.gen';
+import { screen, useFind } from '@/core';
 import { LocalImage } from '../post_publish/widgets/local_image';
 import { DraftController, draftAspectRatio } from './draft_controller';
 import styles from './draft_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const screenWidth = () => screen.columnWidth;
 

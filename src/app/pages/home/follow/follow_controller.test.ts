@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { captureRequests } from '@mock/node';
-import { registry } from '@/core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { FollowController } from './follow_controller';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PostItem } from '@/app/common/entities/post_entity';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { PostItemWidget } from '../widget/post_parts';
 import { FollowController } from './follow_controller';
 import { ScrollDetectListener } from './scroll_detect_listener';
 import { chooseVideo } from './video_play_model';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class FollowListState extends BaseListState<PostItem, FollowController> {
   readonly controllerType = FollowController;

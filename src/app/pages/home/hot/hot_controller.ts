@@ -5,10 +5,10 @@ import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { PostItem, PostModel } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
-import { firstScreenAwaited, firstScreenDrawn } from '@/app/common/utils/first_screen';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { firstScreenAwaited, firstScreenDrawn } from '@/app/common/utils/first_screen';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 
 export interface HotOptions {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { registry } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PostItem } from '@/app/common/entities/post_entity';
+import { registry } from '@/core';
 import { PostStaggeredWidget } from '../widget/post_staggered_widget';
 import { StaggeredGrid } from '../widget/staggered_grid';
 import { HotController, type HotOptions } from './hot_controller';

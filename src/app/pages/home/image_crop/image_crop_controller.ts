@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { AlbumAsset } from '@/app/common/entities/media_entity';
 import { cropImageDataWithNativeLibrary } from '@/app/common/utils/crop_editor_helper';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { AlbumAsset } from '@/app/common/entities/media_entity';
 import { AspectRatioInfo, ImageEditInfo } from '../image_editor/image_edit_info';
 import { cropViewFor } from './widgets/crop_view_model';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { Assets } from '@/app/gen/assets.gen';
 import { useFind } from '@/core';
 import type { AspectRatioInfo } from '../image_editor/image_edit_info';
 import { ImageCropController } from './image_crop_controller';
 import styles from './image_crop_page.module.css';
 import { CropView } from './widgets/crop_view';
-import { Assets } from '@/app/gen/assets.gen';
 
 function chipClass(chip: AspectRatioInfo): string {
   const shape = chip.ratio < 1 ? styles.upright : chip.ratio === 1 ? styles.square : styles.wide;

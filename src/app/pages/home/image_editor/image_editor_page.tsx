@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import { BytesImage } from './bytes_image';
 import { ImageEditorController } from './image_editor_controller';
 import styles from './image_editor_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 export const ImageEditorPage = observer(function ImageEditorPage() {
   const c = useFind(ImageEditorController);

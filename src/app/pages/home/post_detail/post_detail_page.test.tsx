@@ -1,15 +1,15 @@
+import { findPost, postJson } from '@mock/handlers/post';
+import { shopCard } from '@mock/handlers/shop_cards';
+import { demoServer } from '@mock/node';
+import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@mock/node';
-import { findPost, postJson } from '@mock/handlers/post';
-import { shopCard } from '@mock/handlers/shop_cards';
-import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
-import { nav, registry } from '@/core';
 import { PostItem } from '@/app/common/entities/post_entity';
-import { onTop, watchToasts } from '@/test/signin_fixture';
+import { nav, registry } from '@/core';
 import { settle, TEST_BASE_URL } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 
 afterEach(() => {
   demoServer.resetHandlers();

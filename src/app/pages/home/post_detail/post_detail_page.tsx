@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
-import { nav, screen as units } from '@/core';
 import { BaseListState, listPage, UpdatesBuilder } from '@/app/common/base/base_list_state';
 import type { PostComment } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
@@ -9,7 +8,10 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { h } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, screen as units } from '@/core';
 import { pageStamp } from '../hot/hot_page';
 import { isOwnPost } from '../widget/post_action_controller';
 import { PostActionType } from '../widget/post_action_type';
@@ -18,8 +20,6 @@ import { PostDetailBottom } from '../widget/post_detail_bottom';
 import { avatar, PostImage, tagList, userItem } from '../widget/post_parts';
 import { PostDetailController } from './post_detail_controller';
 import styles from './post_detail_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { Assets } from '@/app/gen/assets.gen';
 
 function gradeOf(rate: string | undefined): number {
   try {

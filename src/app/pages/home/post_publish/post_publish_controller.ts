@@ -18,6 +18,7 @@ import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { localFileStore } from '@/platform/files';
@@ -25,7 +26,6 @@ import { mediaInspector } from '@/platform/media';
 import { fileMd5Hex } from './file_digest';
 import { PostPublishState } from './post_publish_state';
 import { type SheetAction, showActionSheet } from './widgets/action_sheet';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** The pixel size of a stored picture, truncated to whole pixels; undefined when it cannot be read. */
 export async function measureStoredImage(

@@ -4,9 +4,9 @@ import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { TagItem } from '@/app/common/entities/post_entity';
 import { nav, registry } from '@/core';
+import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
 import { PostPublishController } from './post_publish_controller';
-import { openSignedIn } from '@/test/page_fixture';
 
 afterEach(() => {
   registry.reset();

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useWillPop } from '@/core';
-import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { PostPublishController } from './post_publish_controller';
-import styles from './post_publish_page.module.css';
 import { ImageGrid } from '@/app/common/widgets/image_grid';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { useFind, useWillPop } from '@/core';
 import { associatedAddress, associatedMerchant, VideoItem } from '../widget/image_grid';
 import { tagList } from '../widget/post_parts';
+import { PostPublishController } from './post_publish_controller';
+import styles from './post_publish_page.module.css';
 
 /** The association section: a place, else the merchant with its card, else the row to choose one. */
 const Association = observer(function Association({ c }: { c: PostPublishController }) {

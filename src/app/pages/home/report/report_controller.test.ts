@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
-import { nav, registry, type RouteEntry } from '@/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, type RouteEntry, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { ReportController } from './report_controller';

@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '@/core';
 import { ReportApi } from '@/app/common/apis/report';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { ReportRequest, ReportType } from '@/app/common/entities/post_entity';
@@ -8,6 +7,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 
 /** The report of a post, a comment, a product, a shop or a review. */
 export class ReportController extends AssetsController {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
+import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import { ReportController } from './report_controller';
 import { openReport } from './report_entry';
 import styles from './report_page.module.css';

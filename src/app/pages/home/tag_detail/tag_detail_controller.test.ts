@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '@/app/common/widgets/loading';
 import { captureRequests } from '@mock/node';
-import { nav, registry, type RouteEntry } from '@/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav, type RouteEntry, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { TagListController } from '../tag_list/tag_list_controller';

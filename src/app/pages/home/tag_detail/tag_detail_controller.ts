@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { TagItem } from '@/app/common/entities/post_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
+import { Controller, nav } from '@/core';
 import { HotPage } from '../hot/hot_page';
 
 export interface TagPageList {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { useRef } from 'react';
-import { usePut } from '@/core';
 import { CommonUtils } from '@/app/common/utils/common_utils';
-import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
+import { usePut } from '@/core';
 import { HotPageView, pageStamp } from '../hot/hot_page';
 import { TagDetailController } from './tag_detail_controller';
 import styles from './tag_detail_page.module.css';

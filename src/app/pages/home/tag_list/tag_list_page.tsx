@@ -3,11 +3,11 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { TagItem } from '@/app/common/entities/post_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { TagListController } from './tag_list_controller';
 import styles from './tag_list_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class TagListPageState extends BaseListState<TagItem, TagListController> {
   readonly controllerType = TagListController;

@@ -4,8 +4,8 @@ import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { type EditOption, imageEditor } from '@/platform/image_editor';
 import { cropViewFor } from '../image_crop/widgets/crop_view_model';
-import { frameGrabber } from './video_frames';
 import { VideoCoverState } from './video_cover_state';
+import { frameGrabber } from './video_frames';
 
 export const VIDEO_COVER_COUNT = 20;
 

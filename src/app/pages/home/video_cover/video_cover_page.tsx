@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { BytesImage } from '../image_editor/bytes_image';
+import { useFind } from '@/core';
 import { CropView } from '../image_crop/widgets/crop_view';
+import { BytesImage } from '../image_editor/bytes_image';
 import { VideoCoverController } from './video_cover_controller';
 import styles from './video_cover_page.module.css';
 

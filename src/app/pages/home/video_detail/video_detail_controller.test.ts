@@ -1,5 +1,5 @@
-import { reaction } from 'mobx';
 import { captureRequests } from '@mock/node';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';

@@ -3,10 +3,10 @@ import { PostApi } from '@/app/common/apis/post';
 import type { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { copyPostState } from '../hot/hot_controller';
 import { Controller, nav } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { videoPlayerService } from '@/platform/video_player';
+import { copyPostState } from '../hot/hot_controller';
 import { observePostState, PostActionController } from '../widget/post_action_controller';
 import { type PagePosition, VideoListController, VPVideoController } from './widget/video_list_controller';
 

@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { postCountValue } from '@/app/common/utils/count_text';
 import { assetImage, r } from '@/app/common/widgets/units';
-import styles from './like_button.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
+import styles from './like_button.module.css';
 
 export interface LikeButtonProps {
   isLiked: boolean;

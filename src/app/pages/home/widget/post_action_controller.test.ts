@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
 import { POST_UUIDS } from '@mock/seed_ids';
-import { Controller, nav } from '@/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
 import { PostComment, PostItem, PostReplyComment } from '@/app/common/entities/post_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { PostActionController } from './post_action_controller';

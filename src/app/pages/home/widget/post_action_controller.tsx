@@ -1,20 +1,20 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { type Class, type Controller, nav, observeFields } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
-import { Loading } from '@/app/common/widgets/loading';
-import { isIOS } from '@/platform/device/platform';
-import { systemClipboard } from '@/platform/clipboard/clipboard';
-import { openReport } from '../report/report_entry';
-import { postSnapshot } from './post_staggered_widget';
-import { PostActionType, type PostActionValues } from './post_action_type';
-import { closeShareBottom, showShareBottom } from '@/app/pages/merchant/product_detail/widget/share';
-import { ActionSheet } from './sheets';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { closeShareBottom, showShareBottom } from '@/app/pages/merchant/product_detail/widget/share';
+import { type Class, type Controller, nav, observeFields } from '@/core';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
+import { isIOS } from '@/platform/device/platform';
+import { openReport } from '../report/report_entry';
+import { PostActionType, type PostActionValues } from './post_action_type';
+import { postSnapshot } from './post_staggered_widget';
+import { ActionSheet } from './sheets';
 
 /** What `handAction` takes besides the action. */
 export interface HandActionArgs extends PostActionValues {

@@ -3,7 +3,7 @@ import type { PostComment, PostReplyComment } from '@/app/common/entities/post_e
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { sp, w } from '@/app/common/widgets/units';
 import { LIKE_ICONS, LikeButton } from './like_button';
-import { PostActionType, type PostActionCallback } from './post_action_type';
+import { type PostActionCallback, PostActionType } from './post_action_type';
 import styles from './post_comment.module.css';
 import { avatar } from './post_parts';
 

@@ -1,9 +1,9 @@
 import { postCountValue } from '@/app/common/utils/count_text';
 import { h, w } from '@/app/common/widgets/units';
-import { COLLECT_ICONS, LIKE_ICONS, LikeButton } from './like_button';
-import { PostActionType, type PostActionCallback } from './post_action_type';
-import styles from './post_detail_bottom.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import { COLLECT_ICONS, LIKE_ICONS, LikeButton } from './like_button';
+import { type PostActionCallback, PostActionType } from './post_action_type';
+import styles from './post_detail_bottom.module.css';
 
 /** The post's bottom bar: the comment pill, and like, comment and collect when `showButtons`. */
 export function PostDetailBottom(p: {

@@ -1,18 +1,18 @@
 import type { CSSProperties } from 'react';
-import { Carousel } from '@/app/common/widgets/carousel/carousel';
-import { nav, screen } from '@/core';
 import type { PostItem, PostMedia, TagItem } from '@/app/common/entities/post_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { postCountValue } from '@/app/common/utils/count_text';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { assetImage, sp } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, screen } from '@/core';
 import { MetaConsumer } from '../follow/scroll_detect_listener';
 import { fillImage } from './fill_image';
 import { COLLECT_ICONS, LIKE_ICONS, LikeButton } from './like_button';
 import { MyFractionPagination } from './pagination_builders';
-import { PostActionType, type PostActionCallback } from './post_action_type';
+import { type PostActionCallback, PostActionType } from './post_action_type';
 import styles from './post_item.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const AVATAR = Assets.images.icAvatarDefault;
 

@@ -1,13 +1,13 @@
+import { POST_UUIDS } from '@mock/seed_ids';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { POST_UUIDS } from '@mock/seed_ids';
-import { NavigatorView, nav, registry } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
-import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { NavigatorView, nav, registry } from '@/core';
+import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import {

@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx';
-import { nav, screen } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, screen } from '@/core';
 import { LocalImage } from '../post_publish/widgets/local_image';
 import { fillImage } from './fill_image';
 import { LIKE_ICONS, LikeButton } from './like_button';
 import styles from './post_staggered_widget.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const STATUS_TIPS: Record<string, string> = {
   TakenDown: '作品违规已下架',

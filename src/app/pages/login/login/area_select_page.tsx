@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { nav, useCore, useRouteEntry } from '@/core';
 import { Occupation } from '@/app/common/entities/place_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetUrl } from '@/app/gen/asset_gen_image';
+import { nav, useCore, useRouteEntry } from '@/core';
 import styles from './area_select_page.module.css';
 
 export const AREA_DATA = 'assets/data/area.json';

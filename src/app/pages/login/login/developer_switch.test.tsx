@@ -1,12 +1,12 @@
+import { DEMO_DEVELOPER_PASSWORD, REMOTE_ENV_CONFIG_FILE } from '@mock/handlers/remote_config';
+import { captureRequests, demoServer } from '@mock/node';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_DEVELOPER_PASSWORD, REMOTE_ENV_CONFIG_FILE } from '@mock/handlers/remote_config';
-import { captureRequests, demoServer } from '@mock/node';
+import { BuildSettings } from '@/app/common/values/build_settings';
+import { nav } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
-import { nav } from '@/core';
-import { BuildSettings } from '@/app/common/values/build_settings';
 
 let clock = 0;
 beforeEach(() => {

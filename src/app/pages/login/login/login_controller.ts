@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
+import { readDeveloperPassword } from '@/app/common/services/developer_document';
 import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
-import { BuildSettings } from '@/app/common/values/build_settings';
 import { WechatRequest } from '@/app/common/utils/wechat_request';
+import { BuildSettings } from '@/app/common/values/build_settings';
 import { ContinuousTapListener } from '@/app/common/widgets/continuous_tap_gesture_detector';
-import { Loading } from '@/app/common/widgets/loading';
 import { showDeveloperDialog } from '@/app/common/widgets/developer_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { phoneInput } from '../widgets/login_inputs';
 import { openAreaSelect } from './area_select_page';
-import { readDeveloperPassword } from '@/app/common/services/developer_document';
 import { LoginState } from './login_state';
 
 export const CONSENT_TOAST = '请阅读并同意岚汀服务协议与隐私政策';

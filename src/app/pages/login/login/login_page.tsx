@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
-import { Assets } from '@/app/gen/assets.gen';
 import { ContinuousTapGestureDetector } from '@/app/common/widgets/continuous_tap_gesture_detector';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { AgreementRow } from '../widgets/agreement_row';
-import { FIELD_HEIGHT, FIELD_RADIUS, PHONE_MAX } from '../widgets/login_inputs';
 import styles from '../widgets/login_form.module.css';
+import { FIELD_HEIGHT, FIELD_RADIUS, PHONE_MAX } from '../widgets/login_inputs';
 import { LoginController } from './login_controller';
 
 export const LoginPage = observer(function LoginPage() {

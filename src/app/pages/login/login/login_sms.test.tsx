@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wechatLaunch } from '@/platform/wechat/wechat_launch';
 import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '@mock/handlers/user';
 import { type CapturedRequest, captureRequests } from '@mock/node';
-import { settle } from '@/test/app_fixture';
-import { TAB_FRAME_STAND_IN, mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
-import { nav } from '@/core';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { UserStore } from '@/app/common/store/user_store';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { nav } from '@/core';
+import { wechatLaunch } from '@/platform/wechat/wechat_launch';
+import { settle } from '@/test/app_fixture';
+import { mountApp, stackNames, TAB_FRAME_STAND_IN, watchToasts } from '@/test/signin_fixture';
 
 let capture: ReturnType<typeof captureRequests>;
 beforeEach(() => {

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MOBILE, DEMO_SMS_CODE, demoSmsSent } from '@mock/handlers/user';
 import { captureRequests } from '@mock/node';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
-import { registry } from '@/core';
 import { LoginCodeController } from './login_code_controller';
 
 let capture: ReturnType<typeof captureRequests>;

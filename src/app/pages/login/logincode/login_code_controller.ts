@@ -1,10 +1,10 @@
 import { action, makeObservable, runInAction } from 'mobx';
-import { Controller } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { UserLoginResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller } from '@/core';
 import { setLoginData, signIn } from '../widgets/sign_in';
 import { COUNTDOWN_SECONDS, LoginCodeState } from './login_code_state';
 

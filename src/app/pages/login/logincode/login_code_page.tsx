@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import styles from '../widgets/login_form.module.css';
 import { LoginCodeController } from './login_code_controller';
 import codeStyles from './login_code_page.module.css';

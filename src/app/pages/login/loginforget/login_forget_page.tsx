@@ -1,5 +1,5 @@
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import styles from '../widgets/login_form.module.css';
 import { LoginForgetController } from './login_forget_controller';
 

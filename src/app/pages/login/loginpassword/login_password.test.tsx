@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '@mock/handlers/user';
 import { captureRequests } from '@mock/node';
-import { settle } from '@/test/app_fixture';
-import { TAB_FRAME_STAND_IN, mountApp, onTop, stackNames } from '@/test/signin_fixture';
-import { nav } from '@/core';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav } from '@/core';
+import { settle } from '@/test/app_fixture';
+import { mountApp, onTop, stackNames, TAB_FRAME_STAND_IN } from '@/test/signin_fixture';
 import { passwordInput } from '../widgets/login_inputs';
 
 let capture: ReturnType<typeof captureRequests>;

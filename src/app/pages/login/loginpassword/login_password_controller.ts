@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { UserLoginResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { CONSENT_TOAST } from '../login/login_controller';
-import { setLoginData, signIn } from '../widgets/sign_in';
 import { passwordInput, phoneInput } from '../widgets/login_inputs';
+import { setLoginData, signIn } from '../widgets/sign_in';
 import { LoginPasswordState } from './login_password_state';
 
 export const PASSWORD_MIN = 6;

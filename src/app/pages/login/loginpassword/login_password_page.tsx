@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { usePut } from '@/core';
 import { AgreementRow } from '../widgets/agreement_row';
-import { FIELD_HEIGHT, FIELD_RADIUS, PASSWORD_MAX, PHONE_MAX } from '../widgets/login_inputs';
 import styles from '../widgets/login_form.module.css';
+import { FIELD_HEIGHT, FIELD_RADIUS, PASSWORD_MAX, PHONE_MAX } from '../widgets/login_inputs';
 import { LoginPasswordController } from './login_password_controller';
 
 export const LoginPasswordPage = observer(function LoginPasswordPage() {

@@ -1,5 +1,5 @@
-import { nav } from '@/core';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { nav } from '@/core';
 
 export interface AgreementPage {
   path: string;

@@ -1,4 +1,3 @@
-import { LocationStore } from '@/app/common/store/location_store';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -6,15 +5,16 @@ import { type ActivityItem, ActivityModel } from '@/app/common/entities/activity
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { LocationStore } from '@/app/common/store/location_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
 import styles from './beside_merchant_list.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** Shop activities around the user's position. */
 export class BesideActivityController extends PagingListController<ActivityItem, ActivityModel> {

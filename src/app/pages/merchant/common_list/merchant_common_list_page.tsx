@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { registry } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
-import { type CommonListType, MerchantCommonListController } from '../list/merchant_list_controllers';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { registry } from '@/core';
+import { type CommonListType, MerchantCommonListController } from '../list/merchant_list_controllers';
 import { merchantCardWidget } from '../widget/merchant_card';
 import styles from './merchant_common_list_page.module.css';
 

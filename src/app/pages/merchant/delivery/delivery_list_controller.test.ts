@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import { DeliveryData } from '@/app/common/entities/order_list_entity';
-import { http } from 'msw';
 import { api, fail } from '@mock/envelope';
 import { demoServer } from '@mock/node';
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { DeliveryData } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { startController } from '@/test/controller_fixture';
 import {

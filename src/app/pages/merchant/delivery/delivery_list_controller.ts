@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DeliveryApi } from '@/app/common/apis/delivery';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
 import { Assets } from '@/app/gen/assets.gen';
+import { Controller, nav } from '@/core';
 
 /** The index letter of the common companies, drawn as their picture. */
 export const FAV_ICON = Assets.images.home.icCityListFav;

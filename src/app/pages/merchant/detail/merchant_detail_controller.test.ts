@@ -1,12 +1,12 @@
+import { api, fail } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { settle } from '@/test/app_fixture';
 import { demoShop, startController } from '@/test/controller_fixture';
-import { http } from 'msw';
-import { api, fail } from '@mock/envelope';
-import { demoServer, captureRequests } from '@mock/node';
 import { MerchantDetailController } from './merchant_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());

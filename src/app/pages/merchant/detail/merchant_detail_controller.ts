@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LocationStore } from '@/app/common/store/location_store';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ViewState } from '@/app/common/base/view_state';
 import type { MerchantActivityItem } from '@/app/common/entities/activity_entity';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { LocationStore } from '@/app/common/store/location_store';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
 import { openReport } from '@/app/pages/home/report/report_entry';
-import { openChat } from '../widget/merchant_links';
+import { Controller, nav } from '@/core';
 import { closeShareBottom, showShareBottom } from '../product_detail/widget/share';
+import { openChat } from '../widget/merchant_links';
 
 export const LOAD_FAILED = '店铺加载失败，请稍后重试';
 export const SHOP_SHARE_TEXT = '天天有新品，日日有折扣，欲购从速，厚惠有期!';

@@ -5,9 +5,9 @@ import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
+import { demoShop } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
-import { demoShop } from '@/test/controller_fixture';
 
 // Each case mounts the app and waits for several answers: a loaded run needs more than the default.
 vi.setConfig({ testTimeout: 30_000 });

@@ -8,7 +8,9 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { InteractionalWidget } from '@/app/common/widgets/interactional_widget';
 import { myButton } from '@/app/common/widgets/my_button';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut, useRouteArgs } from '@/core';
 import { merchantCardWidget, rateOf } from '../widget/merchant_card';
 import { commentListWidget } from './comment/widget/comment_list';
@@ -18,8 +20,6 @@ import { productListWidget } from './product/widget/product_list';
 import { MerchantHeadWidget } from './widget/head';
 import { moreTitleWidget } from './widget/more_title';
 import { shopCarBtn } from './widget/shop_cat';
-import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
-import { Assets } from '@/app/gen/assets.gen';
 
 function productRows(list: readonly ProductItem[]) {
   return list.map((p, i) => (

@@ -1,26 +1,26 @@
+import { captureRequests } from '@mock/node';
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '@mock/node';
-import { LocationStore } from '@/app/common/store/location_store';
+import { MerchantApi } from '@/app/common/apis/merchant';
 import { ViewState } from '@/app/common/base/view_state';
-import { nav, registry } from '@/core';
-import { UserStore } from '@/app/common/store/user_store';
+import type { JsonMap } from '@/app/common/entities/json_reader';
 import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
+import { BannerModel, MerchantTypeModel } from '@/app/common/entities/merchant_home_entity';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { LocationStore } from '@/app/common/store/location_store';
+import { UserStore } from '@/app/common/store/user_store';
+import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { startController } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
-import { MerchantHomePage } from './merchant_home_page';
-import { startController } from '@/test/controller_fixture';
 import {
   MerchanthomeController,
   MerchantListController,
   MerchantTypeController,
 } from './merchant_home_controller';
+import { MerchantHomePage } from './merchant_home_page';
 import { refreshMerchantHome } from './merchant_home_refresh';
-import { MerchantApi } from '@/app/common/apis/merchant';
-import type { JsonMap } from '@/app/common/entities/json_reader';
-import { BannerModel, MerchantTypeModel } from '@/app/common/entities/merchant_home_entity';
-import { ApiResponse } from '@/app/common/net/http/api_response';
 
 afterEach(() => vi.restoreAllMocks());
 

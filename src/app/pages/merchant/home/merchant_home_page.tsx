@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import type { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import type { MerchantTypeItem } from '@/app/common/entities/merchant_home_entity';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { MoreTitleWidget } from '@/app/common/widgets/more_title_widget';
-import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
+import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
-import { useRef } from 'react';
 import { merchantCardWidget } from '../widget/merchant_card';
 import {
   MerchanthomeController,
@@ -18,7 +19,6 @@ import {
   typeClassification,
 } from './merchant_home_controller';
 import styles from './merchant_home_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const SCREEN = 375;
 

@@ -1,7 +1,7 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { useRouteArgs } from '@/core';
 import { HotMerchantListController } from '../list/merchant_list_controllers';

@@ -1,12 +1,12 @@
+import { api, ok } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import { nav } from '@/core';
-import { http } from 'msw';
-import { api, ok } from '@mock/envelope';
-import { demoServer, captureRequests } from '@mock/node';
-import { BesideActivityController } from '../beside/beside_merchant_list_page';
 import { startController } from '@/test/controller_fixture';
+import { BesideActivityController } from '../beside/beside_merchant_list_page';
 import {
   HotMerchantListController,
   MerchantCommonListController,

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { ClassifcationItem, type MerchantItem, MerchantModel } from '@/app/common/entities/merchant_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import { LocationStore } from '@/app/common/store/location_store';
+import { ClassifcationItem, type MerchantItem, MerchantModel } from '@/app/common/entities/merchant_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { LocationStore } from '@/app/common/store/location_store';
 import { nav } from '@/core';
 import { openMerchant } from '../widget/merchant_card';
 

@@ -1,14 +1,14 @@
+import { api, ok, page } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, fireEvent } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok, page } from '@mock/envelope';
-import { demoServer } from '@mock/node';
-import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { LocationInfo } from '@/app/common/entities/location_entity';
+import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { LocationStore } from '@/app/common/store/location_store';
-import { stubPhoneListLayout } from '@/test/list_layout';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { stubPhoneListLayout } from '@/test/list_layout';
 import { openOver, openSignedIn, type RouteToOpen } from '@/test/page_fixture';
 import { mountApp, onTop } from '@/test/signin_fixture';
 

@@ -1,13 +1,13 @@
+import { api, fail, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { fireEvent } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, fail, ok } from '@mock/envelope';
-import { demoServer } from '@mock/node';
 import { ViewState } from '@/app/common/base/view_state';
 import { startTestApp } from '@/test/app_fixture';
+import { startController } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
-import { startController } from '@/test/controller_fixture';
 import { PreferredController } from './preferred_controller';
 
 const product = (uuid: string) => ({ uuid, name: uuid, price: '1', marketPrice: '2' });

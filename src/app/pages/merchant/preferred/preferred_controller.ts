@@ -6,7 +6,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { BannerItem, BestItem } from '@/app/common/entities/merchant_home_entity';
 import { type ProductItem, ProductModel } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Controller, type ArgsOf } from '@/core';
+import { type ArgsOf, Controller } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
 
 /** The preferred goods: the banner and the first section's tabs. */

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
@@ -8,11 +7,12 @@ import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, useFind, useRouteArgs } from '@/core';
 import { PreferredController, PreferredProductListController } from './preferred_controller';
 import styles from './preferred_page.module.css';
-import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The three-column product grid of the preferred pages. */
 export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { topPadding?: number } = {}) {

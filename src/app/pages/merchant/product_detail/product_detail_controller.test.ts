@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';

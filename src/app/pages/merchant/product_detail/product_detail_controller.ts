@@ -11,9 +11,9 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, type ArgsOf } from '@/core';
-import { skuDisplayName } from '../order/confim/sku_name';
 import { openReport } from '@/app/pages/home/report/report_entry';
+import { type ArgsOf, nav } from '@/core';
+import { skuDisplayName } from '../order/confim/sku_name';
 import { openChat } from '../widget/merchant_links';
 import { closeShareBottom, showShareBottom } from './widget/share';
 

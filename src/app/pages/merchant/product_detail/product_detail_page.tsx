@@ -4,6 +4,7 @@ import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_en
 import { hasPrice } from '@/app/common/entities/product_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { sp } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { commentListWidget } from '../detail/comment/widget/comment_list';
 import { shopCarBtn } from '../detail/widget/shop_cat';
@@ -18,7 +19,6 @@ import {
   productSkuInfoWidget,
 } from './widget/sections';
 import { openBottomSheet } from './widget/sku_sheet';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** Prices from 10000 on are drawn smaller in the bottom bar. */
 export function bottomPriceSize(price: string | undefined): number {

@@ -1,13 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api, fail, ok } from '@mock/envelope';
 import { trade } from '@mock/handlers/trade_data';
+import { captureRequests, demoServer } from '@mock/node';
 import { DEMO_USER_ID } from '@mock/seed_ids';
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { demoProduct, startController } from '@/test/controller_fixture';
-import { http } from 'msw';
-import { api, fail, ok } from '@mock/envelope';
-import { demoServer, captureRequests } from '@mock/node';
 import { isNormal, NO_PRICE, ShopCartNewController, unbuyableTip } from './shop_car_new_controller';
 
 afterEach(() => vi.restoreAllMocks());

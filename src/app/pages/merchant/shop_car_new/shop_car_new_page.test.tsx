@@ -1,10 +1,10 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trade } from '@mock/handlers/trade_data';
 import { DEMO_USER_ID } from '@mock/seed_ids';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoProduct } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
-import { demoProduct } from '@/test/controller_fixture';
 import { openShopCart } from './shop_car_new_page';
 
 // Each case mounts the app and waits for several answers: a loaded run needs more than the default.

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ProductSkuItem, type ProductItem } from '@/app/common/entities/product_entity';
+import { type ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -9,13 +10,12 @@ import { priceText } from '@/app/common/widgets/price';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
 import { getSkuName } from '../order/confim/sku_name';
 import { productPriceWidget } from '../product_detail/widget/price';
 import { isNormal, ShopCartNewController, unbuyableTip } from './shop_car_new_controller';
 import styles from './shop_car_new_page.module.css';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
-import { Assets } from '@/app/gen/assets.gen';
 
 const SELECTED = Assets.images.merchant.mcShopSelect;
 const UNSELECTED = Assets.images.merchant.mcShopSelectNo;

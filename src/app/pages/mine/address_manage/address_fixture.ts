@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { mountApp } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
 import { AddressManageController } from './address_list/address_manage_controller';
 
 export async function openList(args?: boolean, isRefund?: string) {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Controller, usePut } from '@/core';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Scaffold } from '@/app/common/widgets/scaffold';
 import {
   MerchantCommonListPage,
   MerchantCommonListView,
 } from '@/app/pages/merchant/common_list/merchant_common_list_page';
-import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Controller, usePut } from '@/core';
 
 export class MineCollectState {}
 

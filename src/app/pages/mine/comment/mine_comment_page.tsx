@@ -6,10 +6,10 @@ import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { MineCommentListController } from './mine_comment_controller';
 import styles from './mine_comment_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 function score(rate: string | undefined): number {
   try {

@@ -1,8 +1,8 @@
+import { OTHER_USER_UUIDS } from '@mock/seed_ids';
 import { fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OTHER_USER_UUIDS } from '@mock/seed_ids';
-import { nav, registry, type RouteEntry } from '@/core';
 import { MineFansItem } from '@/app/common/entities/post_entity';
+import { nav, type RouteEntry, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { stubPhoneListLayout } from '@/test/list_layout';

@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PostApi } from '@/app/common/apis/post';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
@@ -7,6 +6,7 @@ import { type MineFansItem, MineFansModel } from '@/app/common/entities/post_ent
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { Controller, nav } from '@/core';
 
 /** The name the personal centre shows: nickname, else the masked mobile, else "未设置". */
 export function displayName(isLogin: boolean, p: { nickname?: string; mobile?: string }): string {

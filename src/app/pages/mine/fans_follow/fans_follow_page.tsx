@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import { usePut } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MineFansItem } from '@/app/common/entities/post_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { pageStamp } from '@/app/pages/home/hot/hot_page';
 import { avatar } from '@/app/pages/home/widget/post_parts';
+import { usePut } from '@/core';
 import { FansfollwController, MineFansController } from './fans_follow_controller';
 import styles from './fans_follow_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
 

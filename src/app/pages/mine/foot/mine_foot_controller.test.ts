@@ -11,6 +11,7 @@ import { ApiResponse } from '@/app/common/net/http/api_response';
 function answer<M>(model: M): ApiResponse<M> {
   return ApiResponse.fromJson({ code: 0, data: {} }, () => model);
 }
+
 import { FootBusinessController, FootTrendsController, footDate } from './mine_foot_controller';
 
 function day(date: string | undefined, n: number): Footprint {

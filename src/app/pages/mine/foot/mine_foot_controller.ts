@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
-import { Controller } from '@/core';
-import { UserAPI } from '@/app/common/apis/user';
 import { Api, as, paging } from '@/app/common/apis/request';
+import { UserAPI } from '@/app/common/apis/user';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
+import type { PagingModel } from '@/app/common/base/paging_model';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import { reader, J } from '@/app/common/entities/json_reader';
+import { J, reader } from '@/app/common/entities/json_reader';
 import { type FootMerchantItem, FootMerchantResponse } from '@/app/common/entities/merchant_entity';
 import { type Footprint, FootprintModel } from '@/app/common/entities/post_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import type { PagingModel } from '@/app/common/base/paging_model';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { Controller } from '@/core';
 
 export class MineFootState {}
 

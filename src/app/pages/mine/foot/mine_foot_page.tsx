@@ -1,25 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import { usePut, useUpdates } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { FootMerchantItem } from '@/app/common/entities/merchant_entity';
 import type { Footprint, PostItem } from '@/app/common/entities/post_entity';
-import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { pageStamp } from '@/app/pages/home/hot/hot_page';
 import { PostStaggeredWidget } from '@/app/pages/home/widget/post_staggered_widget';
 import { StaggeredGrid } from '@/app/pages/home/widget/staggered_grid';
+import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
+import { usePut, useUpdates } from '@/core';
 import {
   FootBusinessController,
-  footDate,
   FootTrendsController,
+  footDate,
   MineFootController,
 } from './mine_foot_controller';
 import styles from './mine_foot_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
 

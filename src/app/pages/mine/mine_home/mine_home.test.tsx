@@ -1,19 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
-import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@mock/node';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrderStatisticsInfo } from '@/app/common/entities/merchant_home_entity';
+import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import type { UserStore } from '@/app/common/store/user_store';
+import { PhotoViewSimpleScreenController } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
+import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
-import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
-import { OrderStatisticsInfo } from '@/app/common/entities/merchant_home_entity';
-import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
-import type { UserStore } from '@/app/common/store/user_store';
 import { balanceText, MineHomeController, maskMobile } from './mine_home_controller';
 import { MineHomePage } from './mine_home_page';
-import { PhotoViewSimpleScreenController } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,12 +1,12 @@
-import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { UserStore } from '@/app/common/store/user_store';
-import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
+import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
+import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
+import { Controller, nav, registry } from '@/core';
 import { MineHomeState } from './mine_home_state';
 
 /** The middle four characters of a mobile of at least seven give way to "****". */

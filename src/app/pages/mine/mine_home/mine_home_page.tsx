@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Assets } from '@/app/gen/assets.gen';
+import { nav, usePut } from '@/core';
 import { MineHomeController } from './mine_home_controller';
 import styles from './mine_home_page.module.css';
 import { LikeDialog } from './widgets/like_dialog';

@@ -1,5 +1,5 @@
-import { Controller } from '@/core';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { Controller } from '@/core';
 
 /** The status tabs of the buyer's product orders, with the value each sends as its type. */
 export const ORDER_TABS: readonly { label: string; type: string }[] = [

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { usePut } from '@/core';
 import { OrderListViewPage } from './list/order_list_view_page';
 import { ORDER_TABS, OrderListController } from './order_list_controller';
 import styles from './order_list_page.module.css';
-import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 
 const indicator = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 3 }, width: 15 });
 

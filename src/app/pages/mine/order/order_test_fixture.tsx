@@ -1,9 +1,9 @@
+import { captureRequests, type RequestCapture } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
-import { captureRequests, type RequestCapture } from '@mock/node';
-import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
+import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { openSignedIn } from '@/test/page_fixture';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
-import { startAppServices, stopAppServices } from '@/test/app_services';
 import { type Class, nav, registry } from '@/core';
+import { startAppServices, stopAppServices } from '@/test/app_services';
 
 export const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));

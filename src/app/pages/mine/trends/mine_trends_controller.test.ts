@@ -1,9 +1,9 @@
+import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '@mock/seed_ids';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '@mock/seed_ids';
-import { nav, registry, type RouteEntry } from '@/core';
 import { UserTrendsResponseEntity } from '@/app/common/entities/user_entity';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav, type RouteEntry, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { MineTrendsController, trendsTags } from './mine_trends_controller';

@@ -6,15 +6,14 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import { Controller } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { UserTrendsResponseEntity } from '@/app/common/entities/user_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
-import { nav } from '@/core';
 import { HotPage } from '@/app/pages/home/hot/hot_page';
+import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
+import { Controller, nav } from '@/core';
 
 /** What the homepage's header shows. */
 export class MineTrendsState {

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { nav, registry, screen as units, usePut } from '@/core';
 import { countAbbr } from '@/app/common/utils/count_text';
 import { myButton } from '@/app/common/widgets/my_button';
-import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
-import { assetImage, h } from '@/app/common/widgets/units';
+import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { assetImage, h } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { HomeController } from '@/app/pages/home/home_controller';
 import { type HotPage, HotPageView, pageStamp } from '@/app/pages/home/hot/hot_page';
 import { avatar } from '@/app/pages/home/widget/post_parts';
+import { nav, registry, screen as units, usePut } from '@/core';
 import {
   MineTrendsController,
   OTHER_INTRO_PLACEHOLDER,
   OWN_INTRO_PLACEHOLDER,
 } from './mine_trends_controller';
 import styles from './mine_trends_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
 

@@ -1,14 +1,14 @@
 import { makeObservable, observable } from 'mobx';
-import { nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { MediaInfo } from '@/app/common/entities/media_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { uploadEach } from '@/app/common/utils/upload_util';
-import { Loading } from '@/app/common/widgets/loading';
 import { type PickedMedia, pickedMedia } from '@/app/common/widgets/image_grid';
+import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { nav } from '@/core';
 
 export const APPEAL_MAX_LENGTH = 255;
 

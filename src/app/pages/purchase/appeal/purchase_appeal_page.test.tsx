@@ -1,18 +1,18 @@
-import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flashSlice } from '@mock/handlers/purchase';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests } from '@mock/node';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { registry } from '@/core';
-import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UploadUtil } from '@/app/common/utils/upload_util';
-import { PurchaseAppealController } from './purchase_appeal_controller';
+import { registry } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PurchaseAppealDetailLogic } from '../appeal_detail/purchase_appeal_detail_logic';
 import { open, picture } from '../evidence_fixture';
+import { PurchaseAppealController } from './purchase_appeal_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
+import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import styles from '../widget/detail_page.module.css';
-import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
+import styles from '../widget/detail_page.module.css';
 import { APPEAL_MAX_LENGTH, PurchaseAppealController } from './purchase_appeal_controller';
 
 export const PurchaseAppealPage = observer(function PurchaseAppealPage() {

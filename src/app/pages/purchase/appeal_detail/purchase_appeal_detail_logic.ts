@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { urlListPreview } from '@/app/common/base/assets_controller';
 import type { MediaInfo } from '@/app/common/entities/media_entity';
 import type { PurchaseAppealData } from '@/app/common/entities/purchase_record_entity';
+import { Controller, nav } from '@/core';
 import { toPurchaseAppeal } from '../appeal/purchase_appeal_controller';
 
 /** "申诉详情": both sides' statements and evidence, and the user's own upload while there is none. */

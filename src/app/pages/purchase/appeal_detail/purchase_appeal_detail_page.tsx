@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { VideoImage } from '@/app/common/widgets/video/video_image';
+import { useFind } from '@/core';
 import styles from '../widget/detail_page.module.css';
 import { buttonType } from '../widget/order_item';
 import { PurchaseAppealDetailLogic } from './purchase_appeal_detail_logic';

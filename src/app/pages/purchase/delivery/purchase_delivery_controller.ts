@@ -1,6 +1,6 @@
-import { Controller } from '@/core';
 import { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';

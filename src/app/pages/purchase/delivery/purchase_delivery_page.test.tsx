@@ -1,9 +1,9 @@
+import { flashSlice } from '@mock/handlers/purchase';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flashSlice } from '@mock/handlers/purchase';
+import { registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
-import { registry } from '@/core';
 import { open } from '../secondary_fixture';
 
 afterEach(() => vi.restoreAllMocks());

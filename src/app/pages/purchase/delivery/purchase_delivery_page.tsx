@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { useFind } from '@/core';
 import { renderDeliveryQr } from './delivery_qr_render';
 import { PurchaseDeliveryController } from './purchase_delivery_controller';
 import styles from './purchase_delivery_page.module.css';

@@ -1,13 +1,13 @@
+import { demoServer } from '@mock/node';
 import { act, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@mock/node';
-import { onTop, stackNames } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
-import { PurchaseOrderDetailController } from './purchase_order_detail_controller';
+import { nav, registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
+import { onTop, stackNames } from '@/test/signin_fixture';
+import { PurchaseOrderDetailController } from './purchase_order_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

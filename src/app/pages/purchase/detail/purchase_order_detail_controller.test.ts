@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { detailDesc, detailTitle, showBottomBar } from './purchase_order_detail_controller';
 import { order } from '../purchase_pages_fixture';
+import { detailDesc, detailTitle, showBottomBar } from './purchase_order_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

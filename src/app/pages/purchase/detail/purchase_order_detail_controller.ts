@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { Controller, nav } from '@/core';
 import { countDeadline, observeDeadline, orderKey } from '../widget/order_status';
 
 const NO_BAR = new Set([

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { epochText } from '@/app/common/utils/backend_time';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { systemClipboard } from '@/platform/clipboard/clipboard';
-import { bottomWidgetList, orderItemWidget } from '../widget/order_item';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { useFind } from '@/core';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
 import styles from '../widget/detail_page.module.css';
+import { bottomWidgetList, orderItemWidget } from '../widget/order_item';
 import { detailDesc, PurchaseOrderDetailController, showBottomBar } from './purchase_order_detail_controller';
 
 export async function copySerial(serial: string): Promise<void> {

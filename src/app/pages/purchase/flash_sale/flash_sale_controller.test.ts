@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '@/test/app_fixture';
-import { registry } from '@/core';
 import { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
-import { FlashSaleController } from './flash_sale_controller';
+import { registry } from '@/core';
+import { startTestApp } from '@/test/app_fixture';
 import { PurchaseListController } from '../list/purchase_list_controller';
+import { FlashSaleController } from './flash_sale_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
-import { Controller, observeFields, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import type { BannerItem } from '@/app/common/entities/merchant_home_entity';
 import type { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
 import { epochText } from '@/app/common/utils/backend_time';
+import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
 import { constructMMSSTime } from '@/app/common/utils/date';
 import { PushHelper } from '@/app/common/utils/push_helper';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, observeFields, registry } from '@/core';
 import { PurchaseListController } from '../list/purchase_list_controller';
 
 /** One page of the schedule pager: a position, its schedule, and the tag of its list's controller. */

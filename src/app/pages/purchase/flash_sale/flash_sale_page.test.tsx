@@ -1,9 +1,9 @@
+import { demoServer } from '@mock/node';
 import { act, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@mock/node';
-import { nav, registry } from '@/core';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';

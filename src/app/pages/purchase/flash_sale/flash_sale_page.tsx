@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { PurchaseListPage } from '../list/purchase_list_page';
 import { FlashSaleController } from './flash_sale_controller';
 import styles from './flash_sale_page.module.css';
-import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 /** The schedules: header with banners, one tab per schedule, one goods list per tab. */
 export const FlashSalePage = observer(function FlashSalePage() {

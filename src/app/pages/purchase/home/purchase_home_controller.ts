@@ -1,16 +1,16 @@
-import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { UserAPI } from '@/app/common/apis/user';
 import type { PurchaseUnpaidInfo } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { ApplicationController, TAB_PURCHASE } from '@/app/pages/application/application_controller';
+import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
+import { Controller, nav, registry } from '@/core';
 import { signInAsPerson } from '../widget/chat_sign_in';
 import { openReserveSheet, showReserveConfirmDialog } from './reserve_widgets';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** Codes the HTTP core handles itself; the inviter check stays silent on them. */
 const SILENT_CODES = new Set([20001, 20002]);

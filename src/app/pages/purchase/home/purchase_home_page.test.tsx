@@ -1,26 +1,26 @@
+import { flashSlice } from '@mock/handlers/purchase';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Decimal from 'decimal.js';
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { flashSlice } from '@mock/handlers/purchase';
-import { captureRequests, demoServer } from '@mock/node';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
-import { Loading } from '@/app/common/widgets/loading';
 import { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
 import { frameWiring } from '@/app/pages/application/application_wiring';
-import { runInAction } from 'mobx';
+import { nav, registry } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { stubPhoneListLayout } from '@/test/list_layout';
+import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { PurchaseOrderPayController } from '../pay/purchase_order_pay_controller';
+import { order } from '../purchase_pages_fixture';
 import { signInAsPerson } from '../widget/chat_sign_in';
 import { PurchaseHomeController } from './purchase_home_controller';
 import { PurchaseHomePage } from './purchase_home_page';
-import { PurchaseOrderPayController } from '../pay/purchase_order_pay_controller';
-import { stubPhoneListLayout } from '@/test/list_layout';
-import { order } from '../purchase_pages_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { useLifeState } from '@/app/common/widgets/life_state';
 import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { FlashSalePage } from '../flash_sale/flash_sale_page';
 import { PurchaseHomeController } from './purchase_home_controller';
 import styles from './purchase_home_page.module.css';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useCore, useRouteEntry } from '@/core';
 import type { ReserveDialog, ReserveSheet } from '@/app/common/store/purchase_store_ui';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
+import { nav, useCore, useRouteEntry } from '@/core';
 import styles from './purchase_home_page.module.css';
 
 function ReserveConfirmDialog({ title, content, buttonText }: Omit<ReserveDialog, 'onTap'>) {

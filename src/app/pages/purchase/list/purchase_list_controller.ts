@@ -1,19 +1,19 @@
 import { makeObservable, observableRef, reaction } from 'mobx';
-import { nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import {
-  PurchaseProductModel,
   type PurchaseProductItem,
+  PurchaseProductModel,
   type PurchaseScheduleInfo,
 } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { nav } from '@/core';
 
 export type PurchaseListType = 'flash' | 'leak';
 

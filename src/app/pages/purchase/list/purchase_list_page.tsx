@@ -3,12 +3,12 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PurchaseProductItem, PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
 import { hasFaceValue } from '../widget/order_item';
 import { PurchaseListController, type PurchaseListType } from './purchase_list_controller';
 import styles from './purchase_list_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 export interface PurchaseListProps {
   type: PurchaseListType;

@@ -1,21 +1,21 @@
+import { captureRequests } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '@mock/node';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { mountApp, onTop } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
-import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { PurchaseStore } from '@/app/common/store/purchase_store';
-import { as } from '@/app/common/apis/request';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { as } from '@/app/common/apis/request';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseOrderModel } from '@/app/common/entities/purchase_record_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { nav, registry } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { stubPhoneListLayout } from '@/test/list_layout';
+import { mountApp, onTop } from '@/test/signin_fixture';
 import { MyOrderListViewController } from './list/my_order_list_view_controller';
 import { MyOrderListViewPage } from './list/my_order_list_view_page';
 import { MyOrderController } from './my_order_controller';
 import { MyOrderPage } from './my_order_page';
-import { stubPhoneListLayout } from '@/test/list_layout';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { Controller } from '@/core';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { Controller } from '@/core';
 
 /** The nine tabs of the flash orders: label and the status filter sent. */
 export const MY_ORDER_TABS: readonly { label: string; type: string }[] = [

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { MyOrderListViewPage } from './list/my_order_list_view_page';
-import styles from './list/my_order_list.module.css';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { MY_ORDER_TABS, MyOrderController } from './my_order_controller';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { usePut } from '@/core';
+import styles from './list/my_order_list.module.css';
+import { MyOrderListViewPage } from './list/my_order_list_view_page';
+import { MY_ORDER_TABS, MyOrderController } from './my_order_controller';
 
 /** The user's flash-exchange orders in nine tabs; the orders home shows it as its first tab. */
 export const MyOrderPage = observer(function MyOrderPage({ index = 0 }: { index?: number }) {

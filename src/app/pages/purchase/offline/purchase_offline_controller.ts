@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav, type ArgsOf } from '@/core';
 import { flashPlatform } from '@/app/common/apis/amount';
 import { BankApi } from '@/app/common/apis/bank';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -8,14 +7,15 @@ import { Media, OfflinePayPost } from '@/app/common/entities/media_entity';
 import type { OtherBankInfo } from '@/app/common/entities/point_record_entity';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { uploadEach } from '@/app/common/utils/upload_util';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { pickedMedia } from '@/app/common/widgets/image_grid';
 import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { orderKey } from '../widget/order_status';
-import { pickedMedia } from '@/app/common/widgets/image_grid';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** The three ways of paying the seller, in tab order. */
 export const OFFLINE_KINDS = [

@@ -1,20 +1,20 @@
-import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flashSlice } from '@mock/handlers/purchase';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests } from '@mock/node';
 import { OTHER_USER_UUIDS } from '@mock/seed_ids';
-import { startTestApp } from '@/test/app_fixture';
-import { onTop, watchToasts } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
-import { SelectedAsset } from '@/app/common/entities/media_entity';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
-import { PurchaseOfflineController } from './purchase_offline_controller';
+import { nav, registry } from '@/core';
+import { startTestApp } from '@/test/app_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 import { open, picture } from '../evidence_fixture';
+import { PurchaseOfflineController } from './purchase_offline_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

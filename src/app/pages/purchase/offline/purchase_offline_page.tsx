@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import styles from '../widget/detail_page.module.css';
-import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { OFFLINE_KINDS, PurchaseOfflineController } from './purchase_offline_controller';
 import own from './purchase_offline_page.module.css';
-import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 const BACKGROUNDS = [
   Assets.images.merchant.bgPurchaseBank,

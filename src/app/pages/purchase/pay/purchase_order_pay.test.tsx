@@ -1,12 +1,12 @@
+import { demoServer } from '@mock/node';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@mock/node';
-import { onTop, watchToasts } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { PurchaseOrderPayController } from './purchase_order_pay_controller';
+import { nav, registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
+import { PurchaseOrderPayController } from './purchase_order_pay_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { splitPayment } from './purchase_order_pay_controller';
 import { d } from '../purchase_pages_fixture';
+import { splitPayment } from './purchase_order_pay_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { BankApi } from '@/app/common/apis/bank';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -11,6 +10,7 @@ import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller, nav } from '@/core';
 import { countDeadline, observeDeadline, orderKey } from '../widget/order_status';
 import { paySuccess } from '../widget/pay_success';
 

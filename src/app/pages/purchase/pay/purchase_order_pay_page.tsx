@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { moneyText } from '@/app/common/utils/money';
 import { useLifeState } from '@/app/common/widgets/life_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { useFind } from '@/core';
 import { orderItemWidget } from '../widget/order_item';
 import { PurchaseOrderPayController, totalText } from './purchase_order_pay_controller';
 import styles from './purchase_order_pay_page.module.css';

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 
 const SOLD_OUT = 37008;
 

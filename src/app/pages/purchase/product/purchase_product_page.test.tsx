@@ -1,14 +1,14 @@
+import { flashSlice } from '@mock/handlers/purchase';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flashSlice } from '@mock/handlers/purchase';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { open } from '../secondary_fixture';
 import { PurchaseProductController } from './purchase_product_controller';
 import { purchaseBannerWidget } from './purchase_product_page';
-import { open } from '../secondary_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind } from '@/core';
-import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
 import { BannerItem } from '@/app/common/entities/merchant_home_entity';
+import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
+import { nav, useFind } from '@/core';
 import { PurchaseProductController } from './purchase_product_controller';
 import styles from './purchase_product_page.module.css';
 

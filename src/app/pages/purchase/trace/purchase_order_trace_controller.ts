@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import type { OrderTraceInfo } from '@/app/common/entities/purchase_record_entity';
+import { Controller, nav } from '@/core';
 
 /** "订单溯源": every trade of one order. */
 export class PurchaseOrderTraceController extends Controller<'/purchaseOrderTrace'> {

@@ -1,12 +1,12 @@
+import { flashSlice } from '@mock/handlers/purchase';
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flashSlice } from '@mock/handlers/purchase';
+import { nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
+import { open } from '../secondary_fixture';
 import { PurchaseOrderTraceController } from './purchase_order_trace_controller';
 import { traceTime } from './purchase_order_trace_page';
-import { open } from '../secondary_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { useFind } from '@/core';
 import { PurchaseOrderTraceController } from './purchase_order_trace_controller';
 import styles from './purchase_order_trace_page.module.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useCore, useRouteEntry } from '@/core';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { numKeyboard } from '@/app/common/widgets/keyboard/num_keyboard';
+import { useCore, useRouteEntry } from '@/core';
 import { onKeyDown } from './order_actions';
 import styles from './order_widgets.module.css';
 

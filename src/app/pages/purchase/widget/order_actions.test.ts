@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import { order } from '../purchase_pages_fixture';
 import {
   checkDeliveryGoods,
   exchangeChangePrice,
   exchangeGoldPoints,
+  onKeyDown,
   orderExchange,
   orderPublish,
+  priceProblem,
   takeDelivery,
   takeDeliveryApply,
-  onKeyDown,
-  priceProblem,
 } from './order_actions';
-import { order } from '../purchase_pages_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 

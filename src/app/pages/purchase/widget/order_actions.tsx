@@ -1,17 +1,17 @@
 import Decimal from 'decimal.js';
-import { nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
-import type { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import type { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import type { KeyName } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { nav } from '@/core';
 import { ExchangeSheet } from './exchange_sheet';
 import { orderKey } from './order_status';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 // What the buttons of an order card and of the detail's bottom bar do. The backend decides every
 // state change; an action sends its request, reports the outcome and raises the order counter.

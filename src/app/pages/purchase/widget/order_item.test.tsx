@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { order, renderNodes } from '../purchase_pages_fixture';
 import { bottomWidgetList, pointValue } from './order_item';
-import { renderNodes, order } from '../purchase_pages_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
+import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import {
   checkDeliveryGoods,
   exchangeGoldPoints,
@@ -15,7 +16,6 @@ import {
   takeDelivery,
   takeDeliveryApply,
 } from './order_actions';
-import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { isShowLabel, kindTag, orderStatusLabel } from './order_status';
 import styles from './order_widgets.module.css';
 

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { exchangeGoldPoints, orderPublish } from './order_actions';
 
 afterEach(() => vi.restoreAllMocks());

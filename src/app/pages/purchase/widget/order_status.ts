@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { observeFields } from '@/core';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { observeFields } from '@/core';
 
 // The one vocabulary of flash-order states: wire values compared exactly, their list labels and the
 // kind tags. A value outside these tables has no label, no tag and no action.

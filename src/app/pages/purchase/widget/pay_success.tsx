@@ -1,7 +1,7 @@
-import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
-import { nav } from '@/core';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { myButton } from '@/app/common/widgets/my_button';
+import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
+import { nav } from '@/core';
 import styles from './order_widgets.module.css';
 
 /** Closing tells every flash page, then leaves the paying page; from the idle market it opens the orders. */

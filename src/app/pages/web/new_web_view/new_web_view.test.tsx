@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountApp, onTop, stackNames } from '@/test/signin_fixture';
 import { PrefKeys } from '@/app/common/services/storage_service';
+import { mountApp, onTop, stackNames } from '@/test/signin_fixture';
 import { WEB_FRAME_SANDBOX } from '../widgets/web_frame';
 
 const OWN = `${location.origin}/demo-help/xieyishuoming/176.html`;

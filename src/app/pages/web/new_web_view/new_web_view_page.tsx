@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useRouteEntry } from '@/core';
-import { Assets } from '@/app/gen/assets.gen';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut, useRouteEntry } from '@/core';
 import { WebFrame } from '../widgets/web_frame';
 import { NewWebViewController } from './new_web_view_controller';
 import styles from './new_web_view_page.module.css';

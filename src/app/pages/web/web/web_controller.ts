@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { Completer } from '../widgets/completer';
 import type { WebViewHandle } from '../widgets/web_frame';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountApp, onTop, stackNames } from '@/test/signin_fixture';
-import { nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import { mountApp, onTop, stackNames } from '@/test/signin_fixture';
 import { WEB_FRAME_SANDBOX } from '../widgets/web_frame';
 
 const HELP = 'https://help.example.com/xieyishuoming/173.html';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { useFind } from '@/core';
 import { WebFrame } from '../widgets/web_frame';
 import { WebController } from './web_controller';
 import styles from './web_page.module.css';

@@ -1,6 +1,8 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
-import { render, screen } from '@testing-library/react';
+import { HistoryMessageListProvider } from '../../history_message_list_provider';
+import { showsConversation } from '../message/conversation_rows';
 import {
   badgeText,
   checkFaceUrl,
@@ -8,7 +10,6 @@ import {
   formatTime,
   summaryText,
 } from '../message/conversion_item';
-import { showsConversation } from '../message/conversation_rows';
 import { chooseCustom, discussText, quotedOf, showGroupTips } from './component/custom_message';
 import {
   fileSizeText,
@@ -19,7 +20,6 @@ import {
 } from './component/media_messages';
 import { hasRow } from './component/send_msg';
 import { buildTimeString } from './component/time_text';
-import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { olderThan, throttle } from './conversion_state';
 
 // Local times of Asia/Shanghai (the test time zone).

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
 import { NavigatorView, nav, registry } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
-import { Loading } from '@/app/common/widgets/loading';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useFind, useUpdates } from '@/core';
-import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 import { ItemBoundary } from '@/app/common/widgets/item_boundary';
 import { h, w } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { useFind, useUpdates } from '@/core';
+import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 import { ElemType, isNoMore, LOADING_ROW } from '../../chat_records';
 import { CommonColors } from '../../common/colors';
 import { ChatIcon } from '../../common/icons';
@@ -15,7 +16,6 @@ import { AdvanceMsgCompView, FaceContainer, MsgInput } from './component/msg_inp
 import { SendMsg } from './component/send_msg';
 import styles from './conversion.module.css';
 import { ConversionState, olderThan, throttle } from './conversion_state';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The soft keyboard's height: what the visual viewport lost at the bottom. */
 function keyboardHeight(): number {

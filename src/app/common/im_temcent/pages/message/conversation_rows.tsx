@@ -1,7 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
-import type { ImConversation } from '@/platform/im/im_sdk';
 import { ItemBoundary } from '@/app/common/widgets/item_boundary';
 import { h } from '@/app/common/widgets/units';
+import type { ImConversation } from '@/platform/im/im_sdk';
 import { isDiscussGroup } from '../../chat_records';
 import { deleteConversation } from '../../im_listeners';
 import { ConversionItem } from './conversion_item';

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import type { ImConversation } from '@/platform/im/im_sdk';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, h, w } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import type { ImConversation } from '@/platform/im/im_sdk';
 import { isMuted } from '../../chat_records';
 import { CommonColors } from '../../common/colors';
 import { IMSDK } from '../../im_sdk';
 import styles from './conversion_item.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const HEAD = Assets.images.mine.icMineHead;
 const FACE_PATTERN = /S{0,}.png|.jpg|.jpeg|.gif/i;

@@ -1,6 +1,6 @@
-import { nav, useCore, useRouteEntry, useWillPop } from '@/core';
 import { PrivacyView } from '@/app/common/widgets/privacy_view';
 import { AgreementPages, openAgreement } from '@/app/pages/login/widgets/agreement_pages';
+import { nav, useCore, useRouteEntry, useWillPop } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import styles from './privacy_dialog.module.css';
 

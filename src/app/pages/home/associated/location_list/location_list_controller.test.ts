@@ -4,8 +4,8 @@ import { ViewState } from '@/app/common/base/view_state';
 import { PoiInfo } from '@/app/common/entities/draft_entity';
 import { LocationInfo } from '@/app/common/entities/location_entity';
 import { LocationStore } from '@/app/common/store/location_store';
-import { startTestApp } from '@/test/app_fixture';
 import { type PlaceHit, type PlaceSearch, setPlaceSearchFactory } from '@/platform/map/place_search';
+import { startTestApp } from '@/test/app_fixture';
 import { getSubTitle, LocationListController } from './location_list_controller';
 
 function hits(n: number): PlaceHit[] {

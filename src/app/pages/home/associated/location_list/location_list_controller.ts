@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { nav } from '@/core';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { PagingModel } from '@/app/common/base/paging_model';
 import { ViewState } from '@/app/common/base/view_state';
 import { PoiInfo } from '@/app/common/entities/draft_entity';
 import type { LocationStore } from '@/app/common/store/location_store';
+import { nav } from '@/core';
 import { createPlaceSearch, PAGE_SIZE, type PlaceHit, type PlaceSearch } from '@/platform/map/place_search';
 
 /** A row's second line: "350m内 | " and the address, or the address alone without a distance. */

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PoiInfo } from '@/app/common/entities/draft_entity';
 import { LocationStore } from '@/app/common/store/location_store';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { getSubTitle, LocationListController } from './location_list_controller';
 import styles from './location_list_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class LocationListState extends BaseListState<PoiInfo, LocationListController> {
   readonly controllerType = LocationListController;

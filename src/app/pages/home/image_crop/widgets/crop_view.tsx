@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type WheelEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { CropViewModel, registerCropView } from './crop_view_model';
+import { type PointerEvent, useEffect, useMemo, useRef, useState, type WheelEvent } from 'react';
 import styles from './crop_view.module.css';
+import { CropViewModel, registerCropView } from './crop_view_model';
 
 export interface CropViewProps {
   /** The key under which the view's state is found while it is shown. */

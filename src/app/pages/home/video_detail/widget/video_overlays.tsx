@@ -5,11 +5,11 @@ import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { PostActionType } from '../../widget/post_action_type';
-import styles from './video_overlays.module.css';
 import type { VPVideoController } from './video_list_controller';
-import { Assets } from '@/app/gen/assets.gen';
+import styles from './video_overlays.module.css';
 
 export type VideoAction = (type: PostActionType, values?: { uuid?: string; nickName?: string }) => void;
 

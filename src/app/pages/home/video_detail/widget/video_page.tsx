@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { VPVideoController } from './video_list_controller';
-import { VideoGesture } from './video_gesture';
-import styles from './video_page.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import { VideoGesture } from './video_gesture';
+import type { VPVideoController } from './video_list_controller';
+import styles from './video_page.module.css';
 
 /** Binds the page's player to its picture area once the area exists. */
 export function PlayerView({ player }: { player: VPVideoController }) {

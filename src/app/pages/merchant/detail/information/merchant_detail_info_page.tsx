@@ -4,9 +4,9 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
 import { useRouteEntry } from '@/core';
 import styles from './merchant_detail_info_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 interface Scene {
   sceneName?: unknown;

@@ -3,10 +3,10 @@ import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { Assets } from '@/app/gen/assets.gen';
 import { rateOf, tagWidget } from '../../widget/merchant_card';
 import { getActivityDesc, type MerchantDetailController } from '../merchant_detail_controller';
 import styles from './head.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** Opens the phone's dialer; nothing without a number. */
 export function dial(phone: string | undefined): void {

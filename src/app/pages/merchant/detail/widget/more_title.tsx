@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import styles from './detail_widgets.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './detail_widgets.module.css';
 
 /** A section title of the merchant page, with "更多" and an arrow at the right unless `showMore` is off. */
 export function moreTitleWidget(

@@ -7,11 +7,11 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
 import { merchantCardWidget } from '../../widget/merchant_card';
 import { LIST_EMPTY_TEXT, MerchantListViewPageController } from '../merchant_list_controllers';
 import styles from './merchant_list_view_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The head collapses once the list has scrolled past 50. */
 export function collapsedAt(offset: number, collapsed: boolean): boolean {

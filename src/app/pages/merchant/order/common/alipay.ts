@@ -1,5 +1,5 @@
-import { paymentBridge } from '@/platform/payment';
 import type { PaymentBridge } from '@/platform/payment';
+import { paymentBridge } from '@/platform/payment';
 import type { PayCallback, PayErrorCallback } from './wechat_payment';
 
 export const ALI_NOT_INSTALLED = '请安装支付宝';

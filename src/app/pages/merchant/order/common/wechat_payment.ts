@@ -1,7 +1,7 @@
 import { Http } from '@/app/common/net/http/http';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
-import { paymentBridge } from '@/platform/payment';
 import type { PaymentBridge, WechatResponse } from '@/platform/payment';
+import { paymentBridge } from '@/platform/payment';
 
 /** The WeChat payment parameters of a pay answer (the fields of `WxPayItem` used here). */
 export interface WxPayParams {

@@ -1,14 +1,14 @@
+import { api, fail, ok } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { demoProduct, startController } from '@/test/controller_fixture';
-import * as password from '../pay/password/password';
 import * as orderPay from '../pay/order_pay_page';
+import * as password from '../pay/password/password';
 import * as success from '../pay/success/pay_success_page';
-import { http } from 'msw';
-import { api, fail, ok } from '@mock/envelope';
-import { demoServer, captureRequests } from '@mock/node';
 import { OrderConfimController, PREVIEW_FAILED, PREVIEW_LOADING } from './order_confim_controller';
 
 afterEach(() => vi.restoreAllMocks());

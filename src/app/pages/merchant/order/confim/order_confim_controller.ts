@@ -1,16 +1,16 @@
 import Decimal from 'decimal.js';
-import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
+import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderPreviewItem } from '@/app/common/entities/order_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
-import type { JsonMap } from '@/app/common/entities/json_reader';
 import { toDecimal } from '@/app/common/utils/money';
-import { Loading } from '@/app/common/widgets/loading';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
-import { nav, type ArgsOf } from '@/core';
+import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, nav } from '@/core';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
 

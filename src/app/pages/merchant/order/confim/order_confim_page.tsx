@@ -4,12 +4,12 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AmountLine, priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
 import { registry, usePut } from '@/core';
 import { PaySuccessConroller } from '../pay/success/pay_success_controller';
 import { OrderConfimController, PREVIEW_FAILED, previewAmount } from './order_confim_controller';
 import styles from './order_confim_page.module.css';
 import { orderProductListWidget } from './order_product_list';
-import { Assets } from '@/app/gen/assets.gen';
 
 const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimController }) {
   if (!c.isLogisticsOrder) return null;

@@ -4,9 +4,9 @@ import { decimalText, toDecimal } from '@/app/common/utils/money';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { priceText } from '@/app/common/widgets/price';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import styles from './order_product_list.module.css';
 import { getSkuName } from './sku_name';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** price × count in its shortest form: 12.5 × 2 is "25.0". */
 export function lineSubtotal(item: ProductItem): string {

@@ -1,11 +1,11 @@
-import Decimal from 'decimal.js';
 import { screen, waitFor } from '@testing-library/react';
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { UserStore } from '@/app/common/store/user_store';
-import { onTop } from '@/test/signin_fixture';
 import { demoProduct } from '@/test/controller_fixture';
 import { openOver, openSignedIn } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
 
 async function paidOrder(type: 'Offline' | 'Collect'): Promise<string> {
   const p = demoProduct('法式可颂');

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { AmountLine } from '@/app/common/widgets/price';
+import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
 import { usePut } from '@/core';
 import { orderProductListWidget } from '../confim/order_product_list';
-import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { OrderPayFinishController } from './order_pay_finish_controller';
 import styles from './order_pay_finish_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** "购买成功": the shop with the redemption code, the products and the amount lines of the order. */
 export const OrderPayFinishPage = observer(function OrderPayFinishPage() {

@@ -1,13 +1,12 @@
-import Decimal from 'decimal.js';
 import { captureRequests } from '@mock/node';
+import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
-import { WX_BAD_PARAMS } from '../common/wechat_payment';
-
+import { nav } from '@/core';
 import { startController } from '@/test/controller_fixture';
+import { WX_BAD_PARAMS } from '../common/wechat_payment';
 import { OrderPayController, PayType } from './order_pay_controller';
 
 afterEach(() => {

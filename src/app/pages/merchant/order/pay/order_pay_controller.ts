@@ -4,13 +4,13 @@ import { OrderApi } from '@/app/common/apis/order';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { WxPayItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { AliPayManage } from '../common/alipay';
-import { WX_BAD_PARAMS, WechatPayment } from '../common/wechat_payment';
+import { WechatPayment, WX_BAD_PARAMS } from '../common/wechat_payment';
 import { PasswordPageController } from './password/controller';
 import { constructTime } from './widget/construct_time';
-import { Assets } from '@/app/gen/assets.gen';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export enum PayType {
   wxPay = 'wxPay',

@@ -1,16 +1,16 @@
+import { confirmDemoPayment } from '@mock/handlers/cart_order';
 import { act, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { confirmDemoPayment } from '@mock/handlers/cart_order';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { LocalPaymentBridge, type PaymentOutcome, setPaymentBridge } from '@/platform/payment';
 import { startTestApp } from '@/test/app_fixture';
+import { demoProduct, startController } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
-import { demoProduct, startController } from '@/test/controller_fixture';
 import { WX_CANCELLED, WX_SYSTEM_ERROR } from '../common/wechat_payment';
 import { OrderPayController } from './order_pay_controller';
 import { openOrderPay, PAY_EXPIRED } from './order_pay_page';

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
 import { demoShop, startController } from '@/test/controller_fixture';
 import * as orderPay from '../pay/order_pay_page';

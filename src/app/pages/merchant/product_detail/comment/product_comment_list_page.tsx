@@ -1,4 +1,3 @@
-import type { ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -6,10 +5,11 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type MerchantCommentItem, MerchantCommentModel } from '@/app/common/entities/merchant_home_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import type { ArgsOf } from '@/core';
 import { commentListWidget } from '../../detail/comment/widget/comment_list';
 import { LIST_EMPTY_TEXT } from '../../list/merchant_list_controllers';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 /** All reviews of one shop, twenty at a time. */
 export class MerchantCommentListController extends PagingListController<

@@ -1,13 +1,13 @@
-import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { type ReactElement, useState } from 'react';
 import type { ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { assetImage } from '@/app/common/widgets/units';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
 import { getSkuName, skuDisplayName } from '../../order/confim/sku_name';
 import { productPriceWidget } from './price';
 import styles from './sections.module.css';
-import { Assets } from '@/app/gen/assets.gen';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 function descWidget(icon: AssetGenImage, text: string) {
   return (

@@ -1,14 +1,14 @@
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '@mock/envelope';
-import { demoServer } from '@mock/node';
-import { nav } from '@/core';
-import { stackNames } from '@/test/signin_fixture';
-import { wechatShare } from '@/platform/wechat/wechat_share';
 import { Loading } from '@/app/common/widgets/loading';
-import { closeShareBottom, NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
+import { nav } from '@/core';
+import { wechatShare } from '@/platform/wechat/wechat_share';
 import { openSignedIn } from '@/test/page_fixture';
+import { stackNames } from '@/test/signin_fixture';
+import { closeShareBottom, NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,11 +3,11 @@ import { UserAPI } from '@/app/common/apis/user';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { assetImage } from '@/app/common/widgets/units';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, type RouteEntry, useRouteEntry } from '@/core';
 import { type WechatScene, wechatShare } from '@/platform/wechat/wechat_share';
 import styles from './share.module.css';
-import { Assets } from '@/app/gen/assets.gen';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export const NO_INVITER = '请先设置你的邀请人';
 export const NOTHING_TO_SHARE = '暂时无法分享';

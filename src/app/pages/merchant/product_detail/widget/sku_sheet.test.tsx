@@ -1,12 +1,12 @@
+import { trade } from '@mock/handlers/trade_data';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
-import { onTop } from '@/test/signin_fixture';
-import { trade } from '@mock/handlers/trade_data';
 import { demoProduct } from '@/test/controller_fixture';
+import { openSignedIn } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
 import { SKU_NO_PRICE } from '../product_detail_controller';
 import { NO_PRICE_TEXT } from './price';
-import { openSignedIn } from '@/test/page_fixture';
 
 // Each case mounts the app and waits for several answers: a loaded run needs more than the default.
 vi.setConfig({ testTimeout: 30_000 });

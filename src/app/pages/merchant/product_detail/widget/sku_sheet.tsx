@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, type RouteEntry, useRouteEntry } from '@/core';
 import type { ProductDetailController } from '../product_detail_controller';
 import { productPriceWidgetBySkuItem } from './price';
 import styles from './sku_sheet.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 interface SheetProps {
   c: ProductDetailController;

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav, type ArgsOf } from '@/core';
 import { AddressApi } from '@/app/common/apis/address';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
-import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
-import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { Loading } from '@/app/common/widgets/loading';
-import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { Loading } from '@/app/common/widgets/loading';
+import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
+import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
+import { type ArgsOf, Controller, nav } from '@/core';
 
 /** The place "/shopLocation" closes with; anything else (back, nothing) is not one. */
 function isMapPlace(value: unknown): value is Partial<Place> {

@@ -1,16 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAddresses } from '@mock/handlers/address';
 import { captureRequests } from '@mock/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressItem } from '@/app/common/entities/location_entity';
+import { RegionItem } from '@/app/common/entities/region_item';
+import { PlaceListController } from '@/app/pages/mine/shop/shop_location/place_list_controller';
+import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
-import { AddressItem } from '@/app/common/entities/location_entity';
-import { RegionItem } from '@/app/common/entities/region_item';
-import { AddressEditController } from './address_edit_controller';
-import { PlaceListController } from '@/app/pages/mine/shop/shop_location/place_list_controller';
 import { openList } from '../address_fixture';
+import { AddressEditController } from './address_edit_controller';
 
 beforeEach(async () => {
   await startTestApp();

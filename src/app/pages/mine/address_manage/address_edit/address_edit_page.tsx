@@ -1,12 +1,12 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { showRegionPicker } from '@/app/common/widgets/region_picker_sheet';
 import { appBarAction, myButton } from '@/app/common/widgets/my_button';
+import { showRegionPicker } from '@/app/common/widgets/region_picker_sheet';
 import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import { AddressEditController } from './address_edit_controller';
 import styles from './address_edit_page.module.css';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { AddressApi } from '@/app/common/apis/address';
 import type { AddressItem } from '@/app/common/entities/location_entity';
+import { Controller, nav } from '@/core';
 
 /** An 11-character mobile or longer keeps its first three and from the eighth on, "****" between. */
 export function addressMobile(mobile: string | undefined): string {

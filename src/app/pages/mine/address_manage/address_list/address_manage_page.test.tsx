@@ -1,12 +1,12 @@
+import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests, demoServer } from '@mock/node';
+import { AddressItem } from '@/app/common/entities/location_entity';
+import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
-import { AddressItem } from '@/app/common/entities/location_entity';
 import { AddressEditController } from '../address_edit/address_edit_controller';
 import { openList } from '../address_fixture';
 

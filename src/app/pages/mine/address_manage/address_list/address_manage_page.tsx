@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import { AddressManageController, addressMobile } from './address_manage_controller';
 import styles from './address_manage_page.module.css';
 

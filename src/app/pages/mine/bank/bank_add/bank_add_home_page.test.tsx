@@ -1,14 +1,14 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle, startTestApp } from '@/test/app_fixture';
-import { watchToasts } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
 import { BankInfo } from '@/app/common/entities/point_record_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
+import { nav, registry } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { watchToasts } from '@/test/signin_fixture';
+import { open } from '../bank_fixture';
+import { BankSelectController } from '../bank_select/bank_select_controller';
 import { BankAddHomeController } from './bank_add_home_controller';
 import { BankCorporateController, BankPersonalController } from './bank_form_controllers';
-import { BankSelectController } from '../bank_select/bank_select_controller';
-import { open } from '../bank_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { useFind, usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { showRegionPicker } from '@/app/common/widgets/region_picker_sheet';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { useFind, usePut } from '@/core';
 import { BankAddHomeController } from './bank_add_home_controller';
 import { BankCorporateController, BankPersonalController } from './bank_form_controllers';
 import { FormRow } from './bank_form_rows';
 import styles from './bank_forms.module.css';
-import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 
 const submit = (run: () => void) => (
   <div className={styles.submit}>

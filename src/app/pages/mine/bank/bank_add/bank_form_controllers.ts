@@ -1,12 +1,12 @@
-import { Controller, nav } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import type { BankBranchItem, BankInfo } from '@/app/common/entities/point_record_entity';
 import type { RegionItem } from '@/app/common/entities/region_item';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Controller, nav } from '@/core';
 
 abstract class BankFormController extends Controller {
   private readonly sending = new SubmitLock();

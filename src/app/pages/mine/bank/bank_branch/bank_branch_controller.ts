@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import { ViewState } from '@/app/common/base/view_state';
 import type { BankBranchItem } from '@/app/common/entities/point_record_entity';
+import { Controller, nav } from '@/core';
 
 /** The branches of one bank in one city. */
 export class BankBranchController extends Controller {

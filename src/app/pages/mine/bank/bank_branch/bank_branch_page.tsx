@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import styles from '../bank_select/bank_select_page.module.css';
 import { BankBranchController } from './bank_branch_controller';
 

@@ -1,14 +1,14 @@
-import { HttpResponse, http } from 'msw';
 import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import { BankItem } from '@/app/common/entities/purchase_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { nav } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { watchToasts } from '@/test/signin_fixture';
 import { openSignedIn } from '@/test/page_fixture';
+import { watchToasts } from '@/test/signin_fixture';
 import { BankActionSheet, corporateCards, dragOutcome, sheetHeight } from './bank_action_sheet';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { nav, useCore, useRouteEntry } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { Loading } from '@/app/common/widgets/loading';
 import { h } from '@/app/common/widgets/units';
-import styles from './bank_action_sheet.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import { nav, useCore, useRouteEntry } from '@/core';
+import styles from './bank_action_sheet.module.css';
 
 const BANK = Assets.images.mine.icBank.path;
 const ARROW = Assets.images.mine.icOrderArrow.path;

@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
@@ -8,6 +7,7 @@ import { type BankItem, BankModel } from '@/app/common/entities/purchase_entity'
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { nav } from '@/core';
 
 /** Everything before the last four characters becomes one "****"; four or fewer stay as they are. */
 export function getHideBankCardNum(cardNo: string | undefined): string {

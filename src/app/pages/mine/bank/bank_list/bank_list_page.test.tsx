@@ -1,15 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { HttpResponse, http } from 'msw';
 import { captureRequests, demoServer } from '@mock/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
-import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
-import { BankListController } from './bank_list_controller';
-import { OtherPayAddController } from '../other_pay_add/other_pay_add_controller';
 import { open } from '../bank_fixture';
+import { OtherPayAddController } from '../other_pay_add/other_pay_add_controller';
+import { BankListController } from './bank_list_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { nav, screen } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { POPUP_MENU_BACKGROUND, PopupMenu } from '@/app/common/widgets/popup_menu';
 import { showPopupWindow } from '@/app/common/widgets/popup_window';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { nav, screen } from '@/core';
 import { BankListController, getHideBankCardNum } from './bank_list_controller';
 import styles from './bank_list_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 /** The add menu, dropped from the button that opened it. */
 export function showAddMenu(c: BankListController, anchor: Element): void {

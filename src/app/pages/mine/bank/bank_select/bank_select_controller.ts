@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import type { BankInfo } from '@/app/common/entities/point_record_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 
 type Spell = (name: string) => string;
 

@@ -1,13 +1,13 @@
+import { captureRequests } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '@mock/node';
+import { BankInfo } from '@/app/common/entities/point_record_entity';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { stackNames } from '@/test/signin_fixture';
-import { nav, registry } from '@/core';
-import { BankInfo } from '@/app/common/entities/point_record_entity';
 import { BankBranchController } from '../bank_branch/bank_branch_controller';
-import { BankSelectController, indexBanks } from './bank_select_controller';
 import { open } from '../bank_fixture';
+import { BankSelectController, indexBanks } from './bank_select_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useFind } from '@/core';
 import type { BankInfo } from '@/app/common/entities/point_record_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
+import { useFind } from '@/core';
 import { BankSelectController } from './bank_select_controller';
 import styles from './bank_select_page.module.css';
 

@@ -1,8 +1,8 @@
-import { Controller, nav } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Controller, nav } from '@/core';
 
 /** A WeChat or Alipay payee: the account and the holder's real name. */
 export class OtherPayAddController extends Controller<'/otherPayAdd'> {

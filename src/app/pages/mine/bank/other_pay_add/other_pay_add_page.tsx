@@ -1,6 +1,6 @@
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { useFind } from '@/core';
 import { FormRow } from '../bank_add/bank_form_rows';
 import styles from '../bank_add/bank_forms.module.css';
 import { OtherPayAddController } from './other_pay_add_controller';

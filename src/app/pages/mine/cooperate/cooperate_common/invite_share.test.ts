@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
+import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
+import { shareFailureText } from '@/app/pages/merchant/product_detail/widget/share';
+import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
+import { nav } from '@/core';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { startTestApp } from '@/test/app_fixture';
-import { BuildSettings } from '@/app/common/values/build_settings';
-import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
-import { shareFailureText } from '@/app/pages/merchant/product_detail/widget/share';
-import { shareInvite } from './invite_share';
-import { CooperatePersonController } from '../cooperate_person/cooperate_person_controller';
 import { restorePermissionsAfterEach } from '../cooperate_fixture';
+import { CooperatePersonController } from '../cooperate_person/cooperate_person_controller';
+import { shareInvite } from './invite_share';
 
 restorePermissionsAfterEach();
 

@@ -1,9 +1,9 @@
-import { nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { shareWechat, shareWechatGroup } from '@/app/pages/merchant/product_detail/widget/share';
+import { nav } from '@/core';
 
 /** True when the member has bound an inviter; a failed or empty answer counts as none. */
 export async function hasInviter(): Promise<boolean> {

@@ -1,13 +1,13 @@
-import { Controller } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { Assets } from '@/app/gen/assets.gen';
+import { Controller } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
 import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
 import { type PosterLayout, renderPoster } from '../cooperate_common/poster';
-import { Assets } from '@/app/gen/assets.gen';
 
 export const INVITE_POSTER: PosterLayout = {
   background: Assets.images.mine.bgInvite.path,

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind, useRouteAware } from '@/core';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { w } from '@/app/common/widgets/units';
-import { QrCodeView } from '@/app/common/widgets/qr_code_view';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, useFind, useRouteAware } from '@/core';
 import type { PosterLayout } from '../cooperate_common/poster';
 import {
   CooperateInviteCodeController,
@@ -13,7 +14,6 @@ import {
   INVITE_POSTER,
 } from './cooperate_invite_controller';
 import styles from './cooperate_invite_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 function Poster({ layout, text, posterKey }: { layout: PosterLayout; text: string; posterKey: string }) {
   const { left, top, size, padding } = layout.qr;

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { Controller, nav } from '@/core';
 
 export class CooperateMerchantState {
   status?: string = undefined;

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { CooperateMerchantController, type Mark, progressOf } from './cooperate_merchant_controller';
 import styles from './cooperate_merchant_page.module.css';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 const ORANGE = '#FF6D21';
 const GREY = '#DDDDDD';

@@ -1,18 +1,18 @@
+import { captureRequests } from '@mock/node';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '@mock/node';
-import { nav } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
+import { RealInfo } from '@/app/common/entities/identity_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
-import { RealInfo } from '@/app/common/entities/identity_entity';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { contractHost } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { CooperateMerchantController, progressOf } from '../cooperate_merchant/cooperate_merchant_controller';
-import { contractHost } from '@/app/common/values/build_settings';
 import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined, asked: 0 }));

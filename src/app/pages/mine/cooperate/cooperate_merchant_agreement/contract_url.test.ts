@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { SignatureInfo } from '@/app/common/entities/identity_entity';
+import { contractHost } from '@/app/common/values/build_settings';
+import { PublicUploadDetailController } from '@/app/pages/mine/upload_poinst/public_upload_detail/public_upload_detail_page';
 import {
   CONTRACT_HOST_REFUSED,
   CONTRACT_SCHEME_REFUSED,
   contractFrame,
   firstContractUrl,
 } from './contract_url';
-import { SignatureInfo } from '@/app/common/entities/identity_entity';
-import { contractHost } from '@/app/common/values/build_settings';
-import { PublicUploadDetailController } from '@/app/pages/mine/upload_poinst/public_upload_detail/public_upload_detail_page';
 
 const app = new URL('https://app.lantingqiye.example.com/');
 const site = contractHost();

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PurchaseApi } from '@/app/common/apis/purchase';
@@ -9,14 +8,15 @@ import type { CooperateMerchantResponseEntity } from '@/app/common/entities/coop
 import type { RealInfo } from '@/app/common/entities/identity_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { UploadUtil } from '@/app/common/utils/upload_util';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { UploadUtil } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller, nav, registry } from '@/core';
 import { CooperateMerchantController } from '../cooperate_merchant/cooperate_merchant_controller';
 import { SignaturePage } from '../signature/signature_page';
 import { enc, firstContractUrl } from './contract_url';

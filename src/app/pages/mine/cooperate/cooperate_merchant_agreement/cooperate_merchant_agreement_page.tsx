@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { usePut } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { usePut } from '@/core';
 import { contractFrame, contractTitle } from './contract_url';
 import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
 import styles from './cooperate_merchant_agreement_page.module.css';

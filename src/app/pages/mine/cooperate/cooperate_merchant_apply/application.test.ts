@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
-import { nav } from '@/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
-import { Loading } from '@/app/common/widgets/loading';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { CooperateMerchantShopController } from '../cooperate_merchant_shop/cooperate_merchant_shop_controller';

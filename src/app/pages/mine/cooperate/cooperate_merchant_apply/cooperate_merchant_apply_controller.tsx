@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav, observeFields, registry, type ArgsOf } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
@@ -12,8 +11,9 @@ import { LocationStore } from '@/app/common/store/location_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { isLocalFileKey } from '@/platform/files';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
+import { type ArgsOf, nav, observeFields, registry } from '@/core';
+import { isLocalFileKey } from '@/platform/files';
 import { ShopTagPage } from '../../shop/shop_tag/shop_tag_page';
 
 export const TAG_SEPARATOR = ' | ';

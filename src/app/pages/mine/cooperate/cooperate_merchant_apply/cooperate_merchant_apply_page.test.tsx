@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';

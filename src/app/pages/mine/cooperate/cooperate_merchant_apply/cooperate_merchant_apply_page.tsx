@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { usePut } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { appBarAction } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { FieldInput } from '../../shop/shop_common/field_input';
 import styles from '../cooperate_common/application.module.css';
 import { CooperateMerchantApplyController } from './cooperate_merchant_apply_controller';
-import { Assets } from '@/app/gen/assets.gen';
 
 const ARROW = Assets.images.mine.icOrderArrow.path;
 const DIGITS = [new AllowCharactersFormatter('[0-9]')];

@@ -1,7 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { nav, type ArgsOf } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
@@ -10,6 +9,7 @@ import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, nav } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { recordOf } from '../cooperate_merchant_apply/cooperate_merchant_apply_controller';
 

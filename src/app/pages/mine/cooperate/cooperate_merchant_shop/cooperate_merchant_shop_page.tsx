@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
@@ -7,11 +6,12 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { appBarAction } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { FieldInput } from '../../shop/shop_common/field_input';
 import styles from '../cooperate_common/application.module.css';
 import { WAITING_BANNER } from '../cooperate_merchant_apply/cooperate_merchant_apply_page';
 import { CooperateMerchantShopController, type UploadKind } from './cooperate_merchant_shop_controller';
-import { Assets } from '@/app/gen/assets.gen';
 
 const ADD = Assets.images.home.addImage.path;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CooperateMerchantTipController } from './cooperate_merchant_tip_controller';
 import { restorePermissionsAfterEach } from '../cooperate_fixture';
+import { CooperateMerchantTipController } from './cooperate_merchant_tip_controller';
 
 restorePermissionsAfterEach();
 

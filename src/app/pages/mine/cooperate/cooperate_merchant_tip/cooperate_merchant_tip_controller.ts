@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@/core';
-import { Assets } from '@/app/gen/assets.gen';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
+import { Controller } from '@/core';
 
 export class CooperateMerchantTipState {
   type = '';

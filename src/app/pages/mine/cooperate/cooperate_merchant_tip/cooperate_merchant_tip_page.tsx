@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import { nav, usePut } from '@/core';
 import styles from '../cooperate_common/cooperate.module.css';
 import { CooperateMerchantTipController } from './cooperate_merchant_tip_controller';
 

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, screen } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { InviteResponse } from '@/app/common/entities/cooperate_entity';
-import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
 import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
+import { Controller, nav, screen } from '@/core';
+import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
 
 const LEVELS: Record<string, number> = { Consumer: 0, Talent: 1, QualifiedTalent: 2, TeamLeader: 3 };
 

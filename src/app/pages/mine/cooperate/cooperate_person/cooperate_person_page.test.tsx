@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, ok } from '../../../../../../mock/envelope';
-import { demoServer } from '../../../../../../mock/node';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
+import { api, ok } from '../../../../../../mock/envelope';
+import { demoServer } from '../../../../../../mock/node';
 
 describe('the talent page', () => {
   it('draws the invite counts and the level once they answer', async () => {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, useRouteAware } from '@/core';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
-import { CooperatePersonController } from './cooperate_person_controller';
-import styles from './cooperate_person_page.module.css';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
+import { usePut, useRouteAware } from '@/core';
+import { CooperatePersonController } from './cooperate_person_controller';
+import styles from './cooperate_person_page.module.css';
 
 const img = (picture: AssetGenImage) => assetImage(picture);
 

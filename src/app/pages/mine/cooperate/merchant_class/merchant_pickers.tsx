@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Controller, nav, usePut } from '@/core';
 import { CityApi } from '@/app/common/apis/city';
 import { CommonAPI } from '@/app/common/apis/common';
 import type { MerchantClassInfo } from '@/app/common/entities/merchant_entity';
@@ -9,6 +8,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Controller, nav, usePut } from '@/core';
 import styles from '../cooperate_common/cooperate.module.css';
 
 export class MerchantClassState {}

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '@/app/common/net/http/api_response';
 import { CooperateHomeResponseEntity } from '@/app/common/entities/cooperate_entity';
+import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { MineCooperateController } from './mine_cooperate_controller';
 import { restorePermissionsAfterEach } from '../cooperate_fixture';
+import { MineCooperateController } from './mine_cooperate_controller';
 
 restorePermissionsAfterEach();
 

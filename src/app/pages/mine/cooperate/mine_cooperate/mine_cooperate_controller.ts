@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { CooperateHomeResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 
 export class MineCooperateState {
   talent = false;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import styles from '../cooperate_common/cooperate.module.css';
 import { MineCooperateController } from './mine_cooperate_controller';
-import { Assets } from '@/app/gen/assets.gen';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 function RoleRow(p: {
   icon: AssetGenImage;

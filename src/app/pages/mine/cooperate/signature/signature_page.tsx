@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
-import { nav, useRouteEntry } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { nav, useRouteEntry } from '@/core';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import styles from './signature_page.module.css';
 

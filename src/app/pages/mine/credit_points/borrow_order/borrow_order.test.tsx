@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
 import { BorrowInfo } from '@/app/common/entities/upload_entity';
+import { nav, registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
 import { BorrowOrderController, borrowMethodLabel, borrowStatusLabel } from './borrow_order_page';
 

@@ -1,14 +1,14 @@
+import { captureRequests } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '@mock/node';
-import { nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { openOver, openSignedIn, tap, untilTop } from '@/test/page_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
-import { openOver, openSignedIn, tap, untilTop } from '@/test/page_fixture';
 import { BorrowPayController, expiryMillis } from './borrow_pay_controller';
 
 async function openPay(args: Record<string, unknown>) {

@@ -1,18 +1,18 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
-import { type JsonMap, isJsonMap } from '@/app/common/entities/json_reader';
+import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
 import { WxPayItem } from '@/app/common/entities/order_list_entity';
 import type { PaymentInfo } from '@/app/common/entities/upload_entity';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { toDecimal } from '@/app/common/utils/money';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
-import { WX_BAD_PARAMS, WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
-import { refreshAccounts } from '@/app/common/store/account_refresh';
+import { WechatPayment, WX_BAD_PARAMS } from '@/app/pages/merchant/order/common/wechat_payment';
+import { Controller, nav } from '@/core';
 import { BorrowPaySuccessSheet } from './borrow_pay_success_sheet';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** A new payment may be paid for one day less a second. */
 export const NEW_PAYMENT_SECONDS = 86399;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { useFind } from '@/core';
 import { BorrowPayController, toBorrowPay } from './borrow_pay_controller';
 import styles from './borrow_pay_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const SELECTED = Assets.images.merchant.mcShopSelect.path;
 const UNSELECTED = Assets.images.merchant.mcShopSelectNo.path;

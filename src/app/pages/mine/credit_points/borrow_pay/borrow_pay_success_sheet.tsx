@@ -1,5 +1,5 @@
-import { useCore, useRouteEntry } from '@/core';
 import { myButton } from '@/app/common/widgets/my_button';
+import { useCore, useRouteEntry } from '@/core';
 import styles from './borrow_pay_page.module.css';
 
 /** "支付成功" with the credited vouchers; "关闭" hands back true. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
-import { totalTwo } from './account_texts';
-import styles from './account_figures.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './account_figures.module.css';
+import { totalTwo } from './account_texts';
 
 const LOCK = Assets.images.mine.icPointsLock.path;
 const ARROW = Assets.images.mine.icOrderArrow.path;

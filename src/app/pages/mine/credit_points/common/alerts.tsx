@@ -1,5 +1,5 @@
-import { nav } from '@/core';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { nav } from '@/core';
 
 /** An alert with the message; true when closed by its OK button. */
 export async function showAlert(

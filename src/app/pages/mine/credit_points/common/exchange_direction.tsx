@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import form from './form.module.css';
 import styles from './exchange_direction.module.css';
+import form from './form.module.css';
 
 /** The card of a move between two accounts: the orange "from" line above the green "to" line. */
 export function ExchangeDirection({ from, to }: { from: ReactNode; to: ReactNode }) {

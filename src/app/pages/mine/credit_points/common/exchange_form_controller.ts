@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
-import { Controller } from '@/core';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { typedAmount } from './account_texts';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller } from '@/core';
+import { typedAmount } from './account_texts';
 
 /** What an exchange page keeps observable: whether the amount fits the balance, and that balance. */
 export interface ExchangeFormState {

@@ -1,15 +1,15 @@
+import { captureRequests } from '@mock/node';
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '@mock/node';
-import { nav, registry } from '@/core';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
+import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
 import { acceptedOverview, availableBalance, maskCard, maskPhone, totalTwo } from '../common/account_texts';
-import { openSignedIn } from '@/test/page_fixture';
 import { CreditPointsController } from './credit_points_controller';
 
 const overview = (data: Record<string, unknown>) =>

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { Controller, nav, registry, type ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
+import { type ArgsOf, Controller, nav, registry } from '@/core';
 import { acceptedOverview, availableBalance } from '../common/account_texts';
 import { CreditPointsState } from './credit_points_state';
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Assets } from '@/app/gen/assets.gen';
 import { usePut } from '@/core';
 import {
   listTagSuffix,
@@ -8,7 +9,6 @@ import {
 import { AccountFigures } from '../common/account_figures';
 import { CreditPointsController } from './credit_points_controller';
 import styles from './credit_points_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const REFUND = Assets.images.mine.icCreditRefund.path;
 

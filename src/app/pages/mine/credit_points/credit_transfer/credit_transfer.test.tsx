@@ -1,13 +1,13 @@
-import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
 import { DEMO_PAYEES, demoCreditOf } from '@mock/handlers/points';
 import { DEMO_MOBILE } from '@mock/handlers/user';
 import { DEMO_USER_ID } from '@mock/seed_ids';
-import { nav, registry } from '@/core';
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav, registry } from '@/core';
+import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { CreditPointsController } from '../credit_points/credit_points_controller';
-import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { CreditTransferNextController } from '../credit_transfer_next/credit_transfer_next_controller';
 import { CreditTransferController } from './credit_transfer_controller';
 

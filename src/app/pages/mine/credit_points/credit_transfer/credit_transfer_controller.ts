@@ -1,12 +1,12 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { CreditMobileInfo } from '@/app/common/entities/upload_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Controller, nav, registry } from '@/core';
 
 /** The three kinds of gift these two pages make. */
 export const TRANSFER_TITLES: Record<string, string> = {

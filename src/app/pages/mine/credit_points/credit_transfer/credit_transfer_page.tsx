@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { usePut } from '@/core';
 import { AmountField } from '../common/amount_field';
 import styles from '../common/form.module.css';
 import { CreditTransferController, TRANSFER_TITLES } from './credit_transfer_controller';

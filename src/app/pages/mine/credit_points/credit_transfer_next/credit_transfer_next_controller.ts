@@ -1,19 +1,19 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { CreditMobileInfo } from '@/app/common/entities/upload_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refresh';
-import { moveAccepted } from '../common/account_texts';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller, nav, registry } from '@/core';
+import { moveAccepted } from '../common/account_texts';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 

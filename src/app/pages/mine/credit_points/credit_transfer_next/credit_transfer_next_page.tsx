@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { maskPhone } from '../common/account_texts';
 import { AmountField } from '../common/amount_field';
 import styles from '../common/form.module.css';
 import { TRANSFER_TITLES } from '../credit_transfer/credit_transfer_controller';
 import { CreditTransferNextController } from './credit_transfer_next_controller';
-import { Assets } from '@/app/gen/assets.gen';
 
 const AMOUNT = [new AllowCharactersFormatter(/[0-9.]/), new MoneyTextInputFormatter()];
 const HEAD = Assets.images.mine.icMineHead.path;

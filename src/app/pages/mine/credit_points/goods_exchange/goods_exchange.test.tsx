@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
 import { GoodsExchangeInfo } from '@/app/common/entities/upload_entity';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { openSignedIn, tap, typeInto, untilTop } from '@/test/page_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { GoodsExchangeNextController } from '../goods_exchange_next/goods_exchange_next_controller';
 import { breakable, longPress } from '../goods_exchange_record/goods_exchange_record_page';
-import { openSignedIn, tap, typeInto, untilTop } from '@/test/page_fixture';
 import { GoodsExchangeController } from './goods_exchange_controller';
 
 async function chooseSupplier(name: string) {

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { showAlert } from '../common/alerts';
 import { selectService } from './select_service_sheet';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, useFind } from '@/core';
 import styles from '../common/form.module.css';
 import { PointsSettings } from '../common/points_settings';
 import { textAction } from '../common/text_action';
 import { GoodsExchangeController } from './goods_exchange_controller';
 import page from './goods_exchange_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const BADGE = Assets.images.mine.bgGoodsExchange.path;
 const ARROW = Assets.images.mine.icOrderArrow.path;

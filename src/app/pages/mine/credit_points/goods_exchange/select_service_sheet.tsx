@@ -1,7 +1,7 @@
-import { nav, useCore, useRouteEntry } from '@/core';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
-import styles from './goods_exchange_page.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import { nav, useCore, useRouteEntry } from '@/core';
+import styles from './goods_exchange_page.module.css';
 
 const CLOSE = Assets.images.icClose.path;
 

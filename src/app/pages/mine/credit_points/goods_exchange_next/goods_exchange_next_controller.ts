@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, type RouteEntry, type ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeInfo, GoodsItems } from '@/app/common/entities/upload_entity';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { refreshAccounts } from '@/app/common/store/account_refresh';
+import { type ArgsOf, Controller, nav, type RouteEntry } from '@/core';
 import { showAlert } from '../common/alerts';
 
 const SHOWN = 3;

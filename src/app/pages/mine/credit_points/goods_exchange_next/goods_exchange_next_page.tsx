@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import styles from '../common/form.module.css';
 import { GoodsExchangeNextController } from './goods_exchange_next_controller';
 import page from './goods_exchange_next_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const OPEN = Assets.images.merchant.mcProductOpen.path;
 const RIGHT = Assets.images.merchant.mcRight.path;

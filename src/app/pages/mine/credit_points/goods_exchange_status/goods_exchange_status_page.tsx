@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type Binding, Controller, nav, registry, useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import styles from './goods_exchange_status_page.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import { type Binding, Controller, nav, registry, useFind } from '@/core';
+import styles from './goods_exchange_status_page.module.css';
 
 const SUCCESS = Assets.images.mine.icExchangeSuccess.path;
 const FAIL = Assets.images.mine.icExchangeFail.path;

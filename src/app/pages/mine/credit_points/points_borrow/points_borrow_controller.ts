@@ -1,16 +1,16 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
 import type { MarginRefundParams } from '@/app/common/entities/point_record_entity';
 import { toDecimal } from '@/app/common/utils/money';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { showAlert } from '../common/alerts';
+import { Controller, nav } from '@/core';
 import { typedAmount } from '../common/account_texts';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { showAlert } from '../common/alerts';
 
 export class PointsBorrowState {
   amount = '0';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { nav, useFind } from '@/core';
 import { AmountField } from '../common/amount_field';
 import styles from '../common/form.module.css';
 import { textAction } from '../common/text_action';

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, registry } from '@/core';
 import { availableTwoDecimals, typedAmount } from '../common/account_texts';
 
 export class ReadPointsChangeState {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind } from '@/core';
 import { AmountField } from '../common/amount_field';
 import styles from '../common/form.module.css';
 import { ReadPointsChangeController } from './read_points_change_controller';

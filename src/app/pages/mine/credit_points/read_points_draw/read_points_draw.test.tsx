@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { openSignedIn, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
+import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { ReadPointsDrawController } from './read_points_draw_controller';
 
 async function addCorporateCard(number = '6222021234567890123') {

@@ -1,21 +1,21 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { BankApi } from '@/app/common/apis/bank';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller, nav, registry } from '@/core';
 import { BankActionSheet, corporateCards } from '../../bank/bank_card_sheet/bank_action_sheet';
-import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { availableTwoDecimals, maskCard, moveAccepted, typedAmount } from '../common/account_texts';
 import type { ReceiptInfo } from '../read_points_receipt/receipt_info';
-import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 
 export class ReadPointsDrawState {
   balance = '0.00';

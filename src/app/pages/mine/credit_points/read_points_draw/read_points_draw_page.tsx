@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { AmountField } from '../common/amount_field';
-import { textAction } from '../common/text_action';
-import styles from '../common/form.module.css';
-import { ReadPointsDrawController } from './read_points_draw_controller';
 import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
+import { AmountField } from '../common/amount_field';
+import styles from '../common/form.module.css';
+import { textAction } from '../common/text_action';
+import { ReadPointsDrawController } from './read_points_draw_controller';
 
 const AMOUNT = [new PrecisionLimitFormatter(2, '[0-9.]')];
 const ARROW = Assets.images.mine.icOrderArrow.path;

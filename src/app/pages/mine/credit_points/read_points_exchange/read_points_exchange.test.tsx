@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav, registry } from '@/core';
+import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import { ReadPointsChangeController } from '../read_points_change/read_points_change_controller';
-import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { ReadPointsExchangeController } from './read_points_exchange_controller';
 
 async function openExchange() {

@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
+import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { refreshAccounts } from '@/app/common/store/account_refresh';
+import { nav, registry } from '@/core';
 import { availableTwoDecimals } from '../common/account_texts';
 import { ExchangeFormController } from '../common/exchange_form_controller';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind } from '@/core';
 import { ExchangeForm } from '../common/exchange_form';
 import { ReadPointsExchangeController } from './read_points_exchange_controller';
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle } from '@/test/app_fixture';
-import { onTop, watchToasts } from '@/test/signin_fixture';
 import { openSignedIn } from '@/test/page_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 import { ReadPointsReceiptController } from './read_points_receipt_controller';
 import type { ReceiptInfo } from './receipt_info';
 

@@ -1,13 +1,13 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { nav, type ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { ReadyUploadInfo } from '@/app/common/entities/upload_entity';
 import { listToString } from '@/app/common/utils/list_text';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import type { ReceiptInfo } from './receipt_info';
 

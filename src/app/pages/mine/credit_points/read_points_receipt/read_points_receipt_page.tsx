@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind } from '@/core';
 import styles from '../common/form.module.css';
 import { PointsSettings } from '../common/points_settings';
 import { ReadPointsReceiptController } from './read_points_receipt_controller';

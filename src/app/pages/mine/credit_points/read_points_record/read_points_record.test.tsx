@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/core';
 import { ReadyDrawItem } from '@/app/common/entities/point_entity';
-import { onTop } from '@/test/signin_fixture';
+import { registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
 import { getVerifyTitle, getVerifyTitleColor } from './draw_status';
 import { ReadPointsRecordController } from './read_points_record_page';
 

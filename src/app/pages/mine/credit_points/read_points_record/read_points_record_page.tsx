@@ -1,4 +1,3 @@
-import { nav } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -8,6 +7,7 @@ import { type ReadyDrawItem, ReadyDrawModel } from '@/app/common/entities/point_
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { nav } from '@/core';
 import { maskCard } from '../common/account_texts';
 import { getVerifyTitle, getVerifyTitleColor } from './draw_status';
 import styles from './read_points_record_page.module.css';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Controller, usePut } from '@/core';
 import type { ReadyDrawItem } from '@/app/common/entities/point_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Controller, usePut } from '@/core';
 import { fourDecimals } from '../../public_points/widgets/points_item_texts';
 import { maskCard } from '../common/account_texts';
 import styles from '../common/form.module.css';

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
+import { Controller, registry } from '@/core';
 import { acceptedOverview, availableBalance } from '../common/account_texts';
 
 export class SecurityFundState {

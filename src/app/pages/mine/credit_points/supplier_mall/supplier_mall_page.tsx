@@ -1,15 +1,15 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Controller, nav, usePut } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { Controller, nav, usePut } from '@/core';
 import { PointsSettings } from '../common/points_settings';
 import { textAction } from '../common/text_action';
 import styles from './supplier_mall_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const ARROW = Assets.images.mine.icOrderArrow.path;
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav, registry } from '@/core';
+import { openSignedIn } from '@/test/page_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
 import { CreditPointsController } from '../credit_points/credit_points_controller';
 import { SecurityFundController } from '../security_fund/security_fund_controller';
-import { openSignedIn } from '@/test/page_fixture';
 
 async function openHome(type: string, lord = false) {
   await openSignedIn();

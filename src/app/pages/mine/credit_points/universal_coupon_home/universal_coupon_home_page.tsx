@@ -1,4 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
 import { CreditPointsPage } from '../credit_points/credit_points_page';
 import { SecurityFundPage } from '../security_fund/security_fund_page';
@@ -7,11 +11,7 @@ import {
   toUniversalCouponHome,
   UniversalCouponHomeController,
 } from './universal_coupon_home_controller';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import styles from './universal_coupon_home_page.module.css';
-import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
-import { Assets } from '@/app/gen/assets.gen';
 
 const BACK_WHITE = Assets.images.appbarBackWhite.path;
 

@@ -1,9 +1,9 @@
+import { captureRequests } from '@mock/node';
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { captureRequests } from '@mock/node';
 import { nav, registry } from '@/core';
-import { watchToasts } from '@/test/signin_fixture';
 import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
+import { watchToasts } from '@/test/signin_fixture';
 import { GoldPointsExchangeRecordController } from '../gold_exchange_record/gold_exchange_record_page';
 import { GoldPointsController } from '../gold_points/gold_points_controller';
 import { GoldExchangeController } from './gold_exchange_controller';

@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
 import { ExchangeFormController } from '../../credit_points/common/exchange_form_controller';
 import { GoldPointsController, loadBeanRate } from '../gold_points/gold_points_controller';
 

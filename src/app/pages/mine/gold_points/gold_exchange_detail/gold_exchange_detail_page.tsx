@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { type Binding, nav, registry } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -11,6 +10,7 @@ import { epochText } from '@/app/common/utils/backend_time';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { type Binding, nav, registry } from '@/core';
 import styles from './gold_exchange_detail_page.module.css';
 
 /** The payouts of one gold-point contract. */

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { epochText } from '@/app/common/utils/backend_time';
 import { useState } from 'react';
-import { type Binding, Controller, nav, registry, useFind } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type GoldRecordInfo, GoldRecordModel } from '@/app/common/entities/point_record_entity';
+import { epochText } from '@/app/common/utils/backend_time';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
-import styles from './gold_exchange_record_page.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import { type Binding, Controller, nav, registry, useFind } from '@/core';
+import styles from './gold_exchange_record_page.module.css';
 
 const ARROW = Assets.images.mine.icOrderArrow.path;
 

@@ -1,9 +1,9 @@
-import { type Binding, Controller, nav, registry, useCore, useRouteEntry } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import styles from '../../credit_points/goods_exchange_status/goods_exchange_status_page.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import { type Binding, Controller, nav, registry, useCore, useRouteEntry } from '@/core';
+import styles from '../../credit_points/goods_exchange_status/goods_exchange_status_page.module.css';
 
 const SUCCESS = Assets.images.mine.icExchangeSuccess.path;
 

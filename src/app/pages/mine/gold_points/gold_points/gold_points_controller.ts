@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { UserStore } from '@/app/common/store/user_store';
+import { Controller, registry } from '@/core';
 import { availableBalance } from '../../credit_points/common/account_texts';
 
 export class GoldPointsState {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { nav, useFind } from '@/core';
 import { AccountFigures } from '../../credit_points/common/account_figures';
 import { textAction } from '../../credit_points/common/text_action';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';

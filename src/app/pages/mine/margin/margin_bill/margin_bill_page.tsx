@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { type Binding, Controller, nav, registry, useFind } from '@/core';
 import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { type Binding, Controller, nav, registry, useFind } from '@/core';
 import styles from '../../credit_points/common/form.module.css';
 import { textAction } from '../../credit_points/common/text_action';
 import page from './margin_bill_page.module.css';

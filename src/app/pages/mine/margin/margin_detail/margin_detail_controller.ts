@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, observeFields, registry } from '@/core';
 import { MarginApi } from '@/app/common/apis/margin';
 import { ViewState } from '@/app/common/base/view_state';
 import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
@@ -8,6 +7,7 @@ import { provideAccountReload, reloadAccount } from '@/app/common/store/account_
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, observeFields, registry } from '@/core';
 import { MarginListController } from '../margin_list/margin_list_controller';
 
 /** How often the page asks again while a refund waits for review. */

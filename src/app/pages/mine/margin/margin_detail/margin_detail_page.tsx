@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind } from '@/core';
 import { textAction } from '../../credit_points/common/text_action';
 import { MarginDetailController, refundRowStatus } from './margin_detail_controller';
 import styles from './margin_detail_page.module.css';

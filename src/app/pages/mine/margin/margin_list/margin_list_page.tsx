@@ -1,13 +1,13 @@
-import { nav } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav } from '@/core';
 import { MarginListController } from './margin_list_controller';
 import styles from './margin_list_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const WECHAT = Assets.images.mine.icMarginWechat.path;
 const ALIPAY = Assets.images.mine.icMarginAlipay.path;

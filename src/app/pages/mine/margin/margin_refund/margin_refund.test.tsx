@@ -1,14 +1,14 @@
+import { demoServer } from '@mock/node';
+import { act, screen, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
-import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { demoServer } from '@mock/node';
-import { nav, registry } from '@/core';
-import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { describe, expect, it } from 'vitest';
 import { MarginRefundParams } from '@/app/common/entities/point_record_entity';
-import { watchToasts } from '@/test/signin_fixture';
+import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { nav, registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
+import { watchToasts } from '@/test/signin_fixture';
 import { MarginRefundController } from './margin_refund_controller';
 
 async function openRefund() {

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { MarginApi } from '@/app/common/apis/margin';
 import { PointsAPI } from '@/app/common/apis/points';
@@ -9,10 +8,11 @@ import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { MarginRefundParams } from '@/app/common/entities/point_record_entity';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { toDecimal } from '@/app/common/utils/money';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { showAlert } from '../../credit_points/common/alerts';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 

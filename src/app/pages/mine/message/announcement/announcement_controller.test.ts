@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import type { LikeAndCollectItem, NewFollower } from '@/app/common/entities/message_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { AnnouncementController } from './announcement_controller';
+import { nav } from '@/core';
 import { CommentReplyController } from '../comment_reply/comment_reply_controller';
 import { LikeAndCollectController } from '../like_and_collect/like_and_collect_controller';
+import { put, withSignedInServices } from '../message_fixture';
 import { MessageFriendController } from '../message_friend/message_friend_controller';
 import { followLabel, NewFollowerController } from '../new_follower/new_follower_controller';
 import { NotificationController } from '../notification/notification_controller';
-import { put, withSignedInServices } from '../message_fixture';
+import { AnnouncementController } from './announcement_controller';
 
 withSignedInServices();
 

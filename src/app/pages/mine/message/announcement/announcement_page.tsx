@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { AnnouncementItem } from '@/app/common/entities/message_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import styles from '../widgets/message_lists.module.css';
 import { noticeCard } from '../widgets/user_item';
 import { AnnouncementController } from './announcement_controller';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class AnnouncementState extends BaseListState<AnnouncementItem, AnnouncementController> {
   readonly controllerType = AnnouncementController;

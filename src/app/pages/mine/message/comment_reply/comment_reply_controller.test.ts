@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
 import type { NotificationCommentReply } from '@/app/common/entities/message_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
+import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { CommentReplyController } from './comment_reply_controller';
 import { put, withSignedInServices } from '../message_fixture';
+import { CommentReplyController } from './comment_reply_controller';
 
 withSignedInServices();
 

@@ -1,6 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
 import { reaction } from 'mobx';
-import { registry } from '@/core';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { BaseViewState } from '@/app/common/base/view_state';
@@ -12,6 +11,7 @@ import {
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { PostActionController } from '@/app/pages/home/widget/post_action_controller';
+import { registry } from '@/core';
 import { openPostOrVideo } from '../widgets/post_target';
 
 const STATUS_TOASTS: Record<string, string> = {

@@ -5,10 +5,10 @@ import type { NotificationCommentReply } from '@/app/common/entities/message_ent
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { w } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import styles from '../widgets/message_lists.module.css';
 import { coverThumb, quotedLine, separated, userItem } from '../widgets/user_item';
 import { CommentReplyController } from './comment_reply_controller';
-import { Assets } from '@/app/gen/assets.gen';
 
 const LikeToggle = observer(function LikeToggle({
   item,

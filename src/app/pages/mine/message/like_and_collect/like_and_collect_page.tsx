@@ -3,8 +3,8 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { LikeAndCollectItem } from '@/app/common/entities/message_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { coverThumb, quotedLine, separated, userItem } from '../widgets/user_item';
 import styles from '../widgets/message_lists.module.css';
+import { coverThumb, quotedLine, separated, userItem } from '../widgets/user_item';
 import { LikeAndCollectController } from './like_and_collect_controller';
 
 class LikeAndCollectState extends BaseListState<LikeAndCollectItem, LikeAndCollectController> {

@@ -4,12 +4,12 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { FriendItem } from '@/app/common/entities/user_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { h, w } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { MessageFriendController } from './message_friend_controller';
 import styles from './message_friend_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The colour of a level tag: "A" blue, "B" orange, any other a light violet. */
 export function levelColour(level: string | undefined): string {

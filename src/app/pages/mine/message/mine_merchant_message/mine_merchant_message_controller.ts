@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
-import { Controller, registry } from '@/core';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
-import type { ImConversation } from '@/platform/im/im_sdk';
 import { UserStore } from '@/app/common/store/user_store';
+import { Controller, registry } from '@/core';
+import type { ImConversation } from '@/platform/im/im_sdk';
 
 /** The shop's conversations as last taken from the chat store (a copy: the store changes its list in place). */
 export class MineMerchantMessageState {

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, nav, registry } from '@/core';
-import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
+import { NavigatorView, nav, registry } from '@/core';
+import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { MineMerchantMessageController } from './mine_merchant_message_controller';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useFind, useRouteAware } from '@/core';
 import { ConversationRows } from '@/app/common/im_temcent/pages/message/conversation_rows';
 import { appRouteObserver } from '@/app/common/widgets/life_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind, useRouteAware } from '@/core';
 import { MineMerchantMessageController } from './mine_merchant_message_controller';
 
 export const MineMerchantMessagePage = observer(function MineMerchantMessagePage() {

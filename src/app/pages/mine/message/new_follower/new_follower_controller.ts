@@ -1,10 +1,10 @@
-import { nav, registry } from '@/core';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type NewFollower, NewFollowerModel } from '@/app/common/entities/message_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { nav, registry } from '@/core';
 
 /** The follow button's label: "followed" absent counts as true, "followedWithMe" absent as false. */
 export function followLabel(item: NewFollower): string {

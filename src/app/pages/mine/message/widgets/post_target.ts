@@ -1,5 +1,5 @@
-import { nav } from '@/core';
 import { PostItem } from '@/app/common/entities/post_entity';
+import { nav } from '@/core';
 
 /** Opens a post by its kind: the video player for "Video", the picture post for "Images". */
 export function openPostOrVideo(

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
-import { assetImage, h, w } from '@/app/common/widgets/units';
-import styles from './message_lists.module.css';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { assetImage, h, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './message_lists.module.css';
 
 const AVATAR_DEFAULT = Assets.images.icAvatarDefault;
 

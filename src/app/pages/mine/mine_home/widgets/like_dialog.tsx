@@ -1,5 +1,5 @@
-import { useCore, useRouteEntry } from '@/core';
 import { Assets } from '@/app/gen/assets.gen';
+import { useCore, useRouteEntry } from '@/core';
 import styles from '../mine_home_page.module.css';
 
 /** Announces the likes received; only its button closes it. */

@@ -1,5 +1,5 @@
-import { type ArgsOf, nav } from '@/core';
 import { Assets } from '@/app/gen/assets.gen';
+import { type ArgsOf, nav } from '@/core';
 import styles from './mine_menu.module.css';
 import { MenuRow } from './mine_menu_entry';
 

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { DeliveryInfoItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { showFailure } from '../widgets/order_actions';
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import {
   OrderDeliveryDetailController,
   type TraceStep,
   traceSteps,
 } from './order_delivery_detail_controller';
 import styles from './order_delivery_detail_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 function StepRow({ step, place }: { step: TraceStep; place: 'latest' | 'last' | 'middle' }) {
   const latest = place === 'latest';

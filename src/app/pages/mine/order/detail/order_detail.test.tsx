@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
+import { recordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav, registry } from '@/core';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
-import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
-import { recordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
-import { OrderDetailController } from './order_detail_controller';
-import { OrderCommentPublishController } from '../comment/publish/order_comment_publish_controller';
 import { unreviewed } from '../comment/comment_fixture';
+import { OrderCommentPublishController } from '../comment/publish/order_comment_publish_controller';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
+import { OrderDetailController } from './order_detail_controller';
 
 afterEach(() => vi.useRealTimers());
 

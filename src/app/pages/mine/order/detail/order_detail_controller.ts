@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import type { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
@@ -7,6 +6,7 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { Controller, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import {
   cancelOrderCall,

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { usePut } from '@/core';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { AmountLine } from '@/app/common/widgets/price';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { dialler, telUrl } from '@/platform/dialler/dialler';
+import { Assets } from '@/app/gen/assets.gen';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
+import { usePut } from '@/core';
+import { dialler, telUrl } from '@/platform/dialler/dialler';
 import { borderTtnWithTitle } from './border_btn_with_title';
 import { OrderDetailController } from './order_detail_controller';
 import styles from './order_detail_page.module.css';
-import { AmountLine } from '@/app/common/widgets/price';
-import { Assets } from '@/app/gen/assets.gen';
 
 type C = OrderDetailController;
 type Block = 'head' | 'merchant' | 'address' | 'code' | 'products' | 'amounts' | 'times';

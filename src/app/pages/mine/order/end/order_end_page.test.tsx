@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderEndInfo } from '@/app/common/entities/purchase_record_entity';
-import { OrderEndController, pledgeStateText } from './order_end_controller';
 import { openOrderPages, sentTo } from '../order_test_fixture';
+import { OrderEndController, pledgeStateText } from './order_end_controller';
 
 afterEach(() => vi.useRealTimers());
 

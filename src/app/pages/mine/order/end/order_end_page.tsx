@@ -2,12 +2,12 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { OrderEndInfo } from '@/app/common/entities/purchase_record_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { OrderEndController, pledgeStateText } from './order_end_controller';
 import styles from './order_end_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { Assets } from '@/app/gen/assets.gen';
 
 function PledgeRow({ r }: { r: OrderEndInfo }) {
   const deadline = r.deadline ?? 0;

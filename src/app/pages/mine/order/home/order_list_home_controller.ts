@@ -1,5 +1,5 @@
-import { Controller, nav } from '@/core';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { Controller, nav } from '@/core';
 
 export interface OrderListHomeArguments {
   orderType?: number | null;

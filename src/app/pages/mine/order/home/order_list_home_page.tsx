@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { useFind } from '@/core';
 import { OrderListPage } from '../order_list_page';
-import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 import { FlashOrderTab } from './flash_order_tab';
 import { OrderListHomeController, toOrderListHome } from './order_list_home_controller';
 import styles from './order_list_home_page.module.css';

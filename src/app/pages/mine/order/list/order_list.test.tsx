@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
+import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { stubPhoneListLayout } from '@/test/list_layout';
 import { stackNames } from '@/test/signin_fixture';
-import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
-import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { OrderListHomePage } from '../home/order_list_home_page';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
 import { OrderListPageViewController } from './order_list_page_view_controller';
 
 // The tabs' orders are virtualised rows, which jsdom lays out only with the stub.

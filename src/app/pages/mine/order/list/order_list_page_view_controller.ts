@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { OrderModel } from '@/app/common/entities/order_list_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { nav } from '@/core';
 import {
   cancelOrderCall,
   confirmReceiptCall,

@@ -1,8 +1,8 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { OrderItem } from '@/app/common/entities/order_entity';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { OrderListPageViewController } from './order_list_page_view_controller';
 import { OrderListWidget } from './order_list_widget';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class OrderListViewState extends BaseListState<OrderItem, OrderListPageViewController, { type: string }> {
   readonly controllerType = OrderListPageViewController;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
+import { openMerchant } from '../widgets/order_actions';
+import styles from '../widgets/order_widgets.module.css';
 import { ProductTiles } from '../widgets/product_tiles';
 import { ShopHead } from '../widgets/shop_head';
-import styles from '../widgets/order_widgets.module.css';
-import { openMerchant } from '../widgets/order_actions';
 import type { OrderListPageViewController } from './order_list_page_view_controller';
 
 type Action = (() => void) | undefined;

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { nav, type ArgsOf } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
@@ -8,11 +7,12 @@ import { OrderItem, OrderPreviewSubItem } from '@/app/common/entities/order_enti
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { listToString } from '@/app/common/utils/list_text';
 import { parseAmount } from '@/app/common/utils/money';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, nav } from '@/core';
 import { showFailure } from '../widgets/order_actions';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const BUILT_IN_REASONS = [
   '不想要了/拍错了',

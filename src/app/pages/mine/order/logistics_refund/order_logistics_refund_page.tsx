@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { AmountLine } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, usePut } from '@/core';
 import { OrderLogisticsRefundController } from './order_logistics_refund_controller';
 import styles from './order_logistics_refund_page.module.css';
 import { RefundImageGrid } from './product/widget/refund_image_grid';
-import { AmountLine } from '@/app/common/widgets/price';
-import { Assets } from '@/app/gen/assets.gen';
 
 const ARROW = Assets.images.merchant.mcRight.path;
 

@@ -1,11 +1,11 @@
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, ok } from '@mock/envelope';
-import { demoServer } from '@mock/node';
-import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
+import { nav, registry } from '@/core';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
 import { OrderLogisticsNumberController } from './logistics_number/order_logistics_number_controller';

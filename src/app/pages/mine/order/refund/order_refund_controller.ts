@@ -1,9 +1,9 @@
-import { Controller, nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';
-import { Loading } from '@/app/common/widgets/loading';
-import { showFailure } from '../widgets/order_actions';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
+import { showFailure } from '../widgets/order_actions';
 
 /** The buyer's refund of a paid, unused delivery order: the button itself confirms. */
 export class OrderRefundController extends Controller<'/orderRefund'> {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { usePut } from '@/core';
 import { OrderRefundController } from './order_refund_controller';
 import styles from './order_refund_page.module.css';
 

@@ -1,10 +1,10 @@
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { priceText } from '@/app/common/widgets/price';
+import { Assets } from '@/app/gen/assets.gen';
 import { isProductOrder, openMerchant, openProduct, totalCount } from '../widgets/order_actions';
 import styles from '../widgets/order_widgets.module.css';
 import { ProductTiles } from '../widgets/product_tiles';
 import { ShopHead } from '../widgets/shop_head';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** One refund: the shop and the refund state, the first products, and the refunded amount. */
 export function OrderRefundListWidget({ row, onTap }: { row: OrderItem; onTap: () => void }) {

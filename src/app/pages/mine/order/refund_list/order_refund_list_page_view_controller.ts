@@ -1,9 +1,9 @@
-import { nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { OrderModel } from '@/app/common/entities/order_list_entity';
+import { nav } from '@/core';
 
 /** The buyer's refunds and after-sale requests, in the backend's order. */
 export class OrderRefundListPageViewController extends PagingListController<OrderItem, OrderModel> {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
 import { OrderItem } from '@/app/common/entities/order_entity';
+import { nav, registry } from '@/core';
+import { stubPhoneListLayout } from '@/test/list_layout';
 import { stackNames } from '@/test/signin_fixture';
 import { openOrderPages, sentTo } from '../order_test_fixture';
 import { OrderRefundListPageViewController } from './order_refund_list_page_view_controller';
-import { stubPhoneListLayout } from '@/test/list_layout';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,10 +1,10 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { OrderRefundListWidget } from './list';
 import { OrderRefundListPageViewController } from './order_refund_list_page_view_controller';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 class OrderRefundListViewState extends BaseListState<OrderItem, OrderRefundListPageViewController> {
   readonly controllerType = OrderRefundListPageViewController;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, useFind } from '@/core';
 import { OrderTransferDetailController } from './order_transfer_detail_controller';
 import styles from './order_transfer_detail_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 export const OrderTransferDetailPage = observer(function OrderTransferDetailPage() {
   const { state } = useFind(OrderTransferDetailController);

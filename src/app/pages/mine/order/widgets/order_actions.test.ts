@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { cancelOrderCall, confirmReceiptCall } from './order_actions';
 
 afterEach(() => vi.restoreAllMocks());

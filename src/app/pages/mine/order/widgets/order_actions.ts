@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
-import { nav } from '@/core';
+import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
-import { OrderApi } from '@/app/common/apis/order';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { parseAmount } from '@/app/common/utils/money';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { nav } from '@/core';
 
 // The order actions that the list, the card and the detail share: each opens a page by route name
 // or asks, calls the order API and says how it went; the caller reloads.

@@ -1,8 +1,8 @@
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage } from '@/app/common/widgets/units';
-import styles from './order_widgets.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './order_widgets.module.css';
 
 const DEFAULT_HEAD = Assets.images.merchant.mcHeadDef;
 

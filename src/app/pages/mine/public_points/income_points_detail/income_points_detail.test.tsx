@@ -1,14 +1,14 @@
+import { captureRequests } from '@mock/node';
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/core';
 import {
   PublicIncomeItem,
   PublicPropertyDetailListItem,
   PublicPropertyLockItem,
 } from '@/app/common/entities/point_entity';
-import { captureRequests } from '@mock/node';
-import { waitFor } from '@testing-library/react';
-import { onTop } from '@/test/signin_fixture';
+import { registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
 import { IncomePointsDetailController } from './income_points_detail_controller';
 
 describe('the point record detail', () => {

@@ -1,4 +1,3 @@
-import { Controller, nav } from '@/core';
 import {
   PublicIncomeItem,
   PublicPropertyDetailListItem,
@@ -6,6 +5,7 @@ import {
 } from '@/app/common/entities/point_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { toDecimal } from '@/app/common/utils/money';
+import { Controller, nav } from '@/core';
 import { fourDecimals } from '../widgets/points_item_texts';
 
 type Record = PublicIncomeItem | PublicPropertyLockItem | PublicPropertyDetailListItem;

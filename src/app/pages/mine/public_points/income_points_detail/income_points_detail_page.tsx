@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { IncomePointsDetailController } from './income_points_detail_controller';
 import styles from './income_points_detail_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const ARROW = Assets.images.mine.icOrderArrow.path;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nav, registry } from '@/core';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { onTop } from '@/test/signin_fixture';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
 import { PublicPropertyController } from '../public_property/public_property_controller';
 import { PublicPointsController } from './public_points_controller';
 import { PublicPropertyListController } from './public_property_list';

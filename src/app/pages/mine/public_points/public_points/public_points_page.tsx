@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { AccountFigures } from '../../credit_points/common/account_figures';
 import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
+import { usePut } from '@/core';
+import { AccountFigures } from '../../credit_points/common/account_figures';
 import { textAction } from '../../credit_points/common/text_action';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import { listTagSuffix, PublicPointsListPage } from '../public_points_list/public_points_list_page';
 import { PublicPointsController } from './public_points_controller';
-import { PublicPropertyListPage } from './public_property_list';
 import styles from './public_points_page.module.css';
+import { PublicPropertyListPage } from './public_property_list';
 
 const Head = observer(function Head({ c }: { c: PublicPointsController }) {
   const info = c.state.accountInfo;

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { HttpResponse, http } from 'msw';
 import { captureRequests, demoServer } from '@mock/node';
-import { registry } from '@/core';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { UserStore } from '@/app/common/store/user_store';
-import { onTop } from '@/test/signin_fixture';
+import { registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
-import { PublicPointsListController, monthLabel, monthTotalText } from './public_points_list_controller';
+import { onTop } from '@/test/signin_fixture';
+import { monthLabel, monthTotalText, PublicPointsListController } from './public_points_list_controller';
 
 /** The lists started from now on, by their account type. */
 function watchLists(): (type: string) => PublicPointsListController {

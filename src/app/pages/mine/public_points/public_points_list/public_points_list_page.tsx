@@ -2,14 +2,14 @@ import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useCore, useRouteEntry } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/entities/point_entity';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, useCore, useRouteEntry } from '@/core';
 import { PointsItemWidgetPage } from '../widgets/points_item_widget';
 import { monthTotalText, PublicPointsListController } from './public_points_list_controller';
 import styles from './public_points_list_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const MORE = Assets.images.mine.icCreditMore.path;
 const EARLIEST = new Date(1960, 0, 1);

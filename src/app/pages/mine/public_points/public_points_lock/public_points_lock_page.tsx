@@ -1,4 +1,3 @@
-import type { ArgsOf } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -8,6 +7,7 @@ import { type PublicPropertyLockItem, PublicPropertyLockModel } from '@/app/comm
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import type { ArgsOf } from '@/core';
 import { PointsItemWidgetPage } from '../widgets/points_item_widget';
 import styles from './public_points_lock_page.module.css';
 

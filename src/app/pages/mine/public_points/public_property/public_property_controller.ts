@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { PublicPropertyDetailInfo } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller } from '@/core';
 import { totalTwo } from '../../credit_points/common/account_texts';
 
 type AmountKey = keyof PublicPropertyDetailInfo;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { PropertyDetailListPage } from './property_detail_list';
 import { PublicPropertyController } from './public_property_controller';
 import styles from './public_property_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const DOWN = Assets.images.mine.icPublicDown.path;
 const UP = Assets.images.mine.icPublicUp.path;

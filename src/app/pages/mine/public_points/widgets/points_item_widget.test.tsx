@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import { CreditRedbagItem, PublicIncomeItem, PublicPropertyItem } from '@/app/common/entities/point_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { gotoJump, PointsItemWidgetPage } from './points_item_widget';
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { nav } from '@/core';
 import {
   CreditRedbagItem,
   type PointItem,
@@ -8,6 +7,7 @@ import {
 import { parseBackendTime } from '@/app/common/utils/backend_time';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { countdownText, pointRowTexts } from './points_item_texts';
 import styles from './points_item_widget.module.css';
 

@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
-import { nav } from '@/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { RealNameController, maskCardNumber } from './real_name_controller';
+import { maskCardNumber, RealNameController } from './real_name_controller';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
 

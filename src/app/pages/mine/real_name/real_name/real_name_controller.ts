@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller, nav } from '@/core';
 
 const REVIEW: Record<string, string> = {
   Success: '审核成功',

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import { RealNameController } from './real_name_controller';
 import styles from './real_name_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const ARROW = Assets.images.merchant.mcRight.path;
 

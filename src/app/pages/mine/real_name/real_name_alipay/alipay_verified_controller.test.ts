@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { setAlipayIdentity } from '@/platform/alipay_identity/alipay_identity';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';

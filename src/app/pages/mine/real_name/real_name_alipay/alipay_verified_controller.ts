@@ -1,9 +1,9 @@
-import { Controller, nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { alipayIdentity } from '@/platform/alipay_identity/alipay_identity';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The "auth_code" of the Alipay app's result text, or "" when it holds none. */
 export function authCodeOf(result: unknown): string {

@@ -1,7 +1,7 @@
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind } from '@/core';
 import { FieldInput } from '../../shop/shop_common/field_input';
 import { AlipayVerifiedController } from './alipay_verified_controller';
 

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { nav } from '@/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { IdCardController } from './id_card_controller';

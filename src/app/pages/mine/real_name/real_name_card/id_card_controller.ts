@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
-import { VerificationInfo } from '@/app/common/entities/identity_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { screen } from '@/core';
+import { nav, screen } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { CARD_TYPES } from '../real_name/real_name_controller';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** Picks one of the document types; undefined when dismissed. Swapped in tests. */
 export type CardTypeChooser = (current: string | undefined) => Promise<string | undefined>;

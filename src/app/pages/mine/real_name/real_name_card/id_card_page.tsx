@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, useFind } from '@/core';
 import { FieldInput } from '../../shop/shop_common/field_input';
 import { CARD_TYPES } from '../real_name/real_name_controller';
 import { IdCardController } from './id_card_controller';
 import styles from './id_card_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 function CardTypeSheet({ current }: { current?: string }) {
   return (

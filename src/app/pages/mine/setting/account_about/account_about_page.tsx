@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import base from '../widgets/setting_widgets.module.css';
 import { AccountAboutController } from './account_about_controller';
 import styles from './account_about_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 export const AccountAboutPage = observer(function AccountAboutPage() {
   const c = usePut(AccountAboutController, () => new AccountAboutController());

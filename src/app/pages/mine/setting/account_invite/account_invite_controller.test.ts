@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { signInDemoUser } from '@/test/demo_session';
+import { onRoute, toasts, withAppServices } from '../setting_fixture';
 import { AccountInviteController, inviterInput } from './account_invite_controller';
-import { onRoute, withAppServices, toasts } from '../setting_fixture';
 
 withAppServices();
 

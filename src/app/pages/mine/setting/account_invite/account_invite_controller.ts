@@ -4,11 +4,11 @@ import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entit
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const INVITER_MAX = 16;
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { saveAction } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { AccountInviteController, INVITER_MAX } from './account_invite_controller';

@@ -1,5 +1,5 @@
-import { ZoomableImage } from '@/app/common/widgets/asset_viewer/zoomable_image';
 import { FadeRoute } from '@/app/common/im_temcent/fade_route';
+import { ZoomableImage } from '@/app/common/widgets/asset_viewer/zoomable_image';
 import { Controller, nav, usePut } from '@/core';
 import styles from './photo_view_simple_screen.module.css';
 

@@ -9,7 +9,7 @@ import type { Argb } from '@/app/common/utils/color';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, registry, type ArgsOf } from '@/core';
+import { type ArgsOf, nav, registry } from '@/core';
 import { DARK, GREY } from '../widgets/setting_widgets';
 import { MineSettingState } from './mine_setting_state';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, usePut } from '@/core';
 import { DARK, GREY, SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { MineSettingController } from './mine_setting_controller';
 import styles from './mine_setting_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 export const MineSettingPage = observer(function MineSettingPage() {
   const c = usePut(MineSettingController, () => new MineSettingController());

@@ -1,11 +1,11 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { readDeveloperPassword } from '@/app/common/services/developer_document';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { showDeveloperDialog } from '@/app/common/widgets/developer_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
-import { showDeveloperDialog } from '@/app/common/widgets/developer_dialog';
-import { readDeveloperPassword } from '@/app/common/services/developer_document';
 
 /** The help site's pages, under the help site's root address. */
 export function helpPage(path = ''): string {

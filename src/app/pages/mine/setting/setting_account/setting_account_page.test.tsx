@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core';
-import { onTop } from '@/test/signin_fixture';
 import { openSignedIn } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
 
 afterEach(() => {
   registry.reset();

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { nav, usePut } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import {
   ContinuousTapGestureDetector,
   ContinuousTapListener,
 } from '@/app/common/widgets/continuous_tap_gesture_detector';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { nav, usePut } from '@/core';
 import { SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { helpPage, SettingAccountController } from './setting_account_controller';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 async function _showLoginOutDialog(): Promise<void> {
   if (await confirmDialog({ message: '是否退出当前账号？', okText: '确定' }))

@@ -1,5 +1,5 @@
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { Hint, SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { SettingForgetController } from './setting_forget_controller';

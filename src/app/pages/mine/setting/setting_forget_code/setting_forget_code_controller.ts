@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
-import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { FORGET_LOGIN } from '../widgets/password_rules';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { saveAction } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { SettingForgetCodeController } from './setting_forget_code_controller';

@@ -4,8 +4,8 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { registry } from '@/core';
-import { FORGET_LOGIN, FORGET_PAY, passwordInput, passwordReady } from '../widgets/password_rules';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
+import { FORGET_LOGIN, FORGET_PAY, passwordInput, passwordReady } from '../widgets/password_rules';
 import {
   type PasswordSetting,
   PasswordSettingController,

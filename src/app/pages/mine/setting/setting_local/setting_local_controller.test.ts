@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signInDemoUser } from '@/test/demo_session';
-import { SettingLocalController } from './setting_local_controller';
 import { onRoute, withAppServices } from '../setting_fixture';
+import { SettingLocalController } from './setting_local_controller';
 
 withAppServices();
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { UserStore } from '@/app/common/store/user_store';
 import { getLocalAuth } from '@/app/common/utils/local_auth_check';
-import { Controller } from '@/core';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
+import { Controller } from '@/core';
 
 export class SettingLocalState {
   enabled = false;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { useFind } from '@/core';
 import { SwitchRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { localAuthLabel, SettingLocalController } from './setting_local_controller';

@@ -2,8 +2,8 @@ import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
+import { onRoute, toasts, withAppServices } from '../setting_fixture';
 import { SettingLogoutController } from './setting_logout_controller';
-import { onRoute, withAppServices, toasts } from '../setting_fixture';
 
 withAppServices();
 

@@ -1,8 +1,8 @@
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller } from '@/core';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller } from '@/core';
 import { noticeDialog } from '../widgets/setting_dialogs';
 
 export class SettingLogoutState {}

@@ -1,9 +1,9 @@
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import base from '../widgets/setting_widgets.module.css';
 import { SettingLogoutController } from './setting_logout_controller';
-import { Assets } from '@/app/gen/assets.gen';
 
 const LINES = [
   '1.无法登录、使用岚汀栖野账号，并移除该账号下所有登录方式',

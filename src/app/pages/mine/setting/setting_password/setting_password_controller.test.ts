@@ -8,10 +8,10 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { UserStore } from '@/app/common/store/user_store';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
+import { onRoute, toasts, withAppServices } from '../setting_fixture';
 import { SettingForgetOldController } from '../setting_forget_old/setting_forget_old_controller';
-import { SettingPasswordController } from './setting_password_controller';
 import { passwordInput, passwordReady } from '../widgets/password_rules';
-import { onRoute, withAppServices, toasts } from '../setting_fixture';
+import { SettingPasswordController } from './setting_password_controller';
 
 withAppServices();
 

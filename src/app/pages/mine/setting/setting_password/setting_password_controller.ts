@@ -5,6 +5,7 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { registry } from '@/core';
+import { SettingSafeController } from '../setting_safe/setting_safe_controller';
 import {
   FORGET_LOGIN,
   FORGET_PAY,
@@ -15,7 +16,6 @@ import {
   SET_LOGIN,
   SET_PAY,
 } from '../widgets/password_rules';
-import { SettingSafeController } from '../setting_safe/setting_safe_controller';
 import {
   type PasswordSetting,
   PasswordSettingController,

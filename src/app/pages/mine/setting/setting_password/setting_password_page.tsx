@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { PasswordField } from '../widgets/password_field';
 import { passwordNote } from '../widgets/password_rules';
 import { saveAction } from '../widgets/setting_widgets';

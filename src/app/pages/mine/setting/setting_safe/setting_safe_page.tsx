@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { nav, usePut } from '@/core';
 import { GREY, SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { SettingSafeController } from './setting_safe_controller';

@@ -1,18 +1,18 @@
 import { Http } from '@/app/common/net/http/http';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { UserStore } from '@/app/common/store/user_store';
+import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
 import { textInputDialog } from '@/app/common/widgets/text_input_dialog';
+import { Controller, nav } from '@/core';
 import {
+  defaultCustomUrl,
   devEnvironment,
   type Environment,
-  defaultCustomUrl,
   productionEnvironment,
   TEST_BUCKET,
   testEnvironment,
 } from './environments';
-import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 
 /** Points the app at another backend, now and for the next start; a switch while signed in logs out. */
 export class SwitchUrlController extends Controller {

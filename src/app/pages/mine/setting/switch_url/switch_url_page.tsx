@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { useFind } from '@/core';
 import { SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { SwitchUrlController } from './switch_url_controller';

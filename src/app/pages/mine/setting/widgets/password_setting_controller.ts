@@ -2,9 +2,9 @@ import { UserAPI } from '@/app/common/apis/user';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
-import { Controller, type RouteEntry, nav } from '@/core';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, type RouteEntry } from '@/core';
 
 /** The four texts both password calls send. */
 export interface PasswordSetting {

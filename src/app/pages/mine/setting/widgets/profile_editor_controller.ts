@@ -1,8 +1,8 @@
 import { type ProfileEdit, UserAPI } from '@/app/common/apis/user';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
 import { MineSettingController } from '../profile/mine_setting_controller';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /**
  * What every profile editor shares: it saves only its own keys, and after a save the backend took

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { type Argb, argb } from '@/app/common/utils/color';
 import { appBarAction } from '@/app/common/widgets/my_button';
 import { assetImage } from '@/app/common/widgets/units';
-import styles from './setting_widgets.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './setting_widgets.module.css';
 
 export const DARK: Argb = 0xff202422;
 export const GREY: Argb = 0xffc9c9c9;

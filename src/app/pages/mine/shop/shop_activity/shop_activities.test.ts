@@ -1,8 +1,7 @@
-import Decimal from 'decimal.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse, http } from 'msw';
 import { captureRequests, demoServer } from '@mock/node';
-import { nav, registry } from '@/core';
+import Decimal from 'decimal.js';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityApi } from '@/app/common/apis/activity';
 import {
   ActivityRecordItem,
@@ -10,12 +9,13 @@ import {
   ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import {
   ActivityType,
-  ShopAcitivtyDetailController,
   activityTypeOf,
+  ShopAcitivtyDetailController,
 } from '../shop_activity_detail/shop_activity_detail_controller';
 import { ShopAcitivtyDetailAddController } from '../shop_activity_detail_add/shop_activity_detail_add_controller';
 import {

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
-import type { ActivityTypeItem } from '@/app/common/entities/activity_entity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
+import type { ActivityTypeItem } from '@/app/common/entities/activity_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { ShopActivityDetailPage } from '../shop_activity_detail/shop_activity_detail_page';
 import { showError } from '../shop_common/failure';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';

@@ -1,12 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, observeFields } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
-import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
+import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, observeFields } from '@/core';
 import { ShopActivityDetailAddPage } from '../shop_activity_detail_add/shop_activity_detail_add_page';
 import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
 import { showError } from '../shop_common/failure';

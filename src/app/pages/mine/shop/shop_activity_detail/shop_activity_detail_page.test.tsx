@@ -1,10 +1,10 @@
+import { api, fail } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, fail } from '@mock/envelope';
-import { demoServer } from '@mock/node';
-import { nav, registry } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';

@@ -1,14 +1,14 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import type { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopAcitivtyDetailController } from './shop_activity_detail_controller';
 import styles from './shop_activity_detail_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';

@@ -1,18 +1,18 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
 import type { ShopActivityItem } from '@/app/common/entities/activity_entity';
-import { type JsonMap, isJsonMap } from '@/app/common/entities/json_reader';
+import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
 import { getDviceType } from '@/app/common/utils/device_type';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, registry } from '@/core';
 import {
   ActivityType,
   ShopAcitivtyDetailController,
 } from '../shop_activity_detail/shop_activity_detail_controller';
 import { showError } from '../shop_common/failure';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The inputs of one condition row. */
 export class ActivityConditionsController {

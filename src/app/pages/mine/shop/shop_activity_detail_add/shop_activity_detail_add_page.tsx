@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { FieldInput } from '../shop_common/field_input';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { type ConditionRow, ShopAcitivtyDetailAddController } from './shop_activity_detail_add_controller';
 import styles from './shop_activity_detail_add_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const VOUCHER_FORMAT = [new PrecisionLimitFormatter(2, '[0-9.]')];
 

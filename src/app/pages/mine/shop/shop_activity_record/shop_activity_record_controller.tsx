@@ -1,13 +1,13 @@
-import { Controller, nav } from '@/core';
 import { ActivityApi } from '@/app/common/apis/activity';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { BaseViewState } from '@/app/common/base/view_state';
 import {
   type ActivityRecordItem,
   ActivityRecordModel,
   type ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
+import { Controller, nav } from '@/core';
 
 /** The signed amount of a record: as sent for an addition, with "-" before it otherwise. */
 export function getAmount(record: ActivityRecordItem): string {

@@ -1,15 +1,15 @@
-import { usePut } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ActivityRecordItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { usePut } from '@/core';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import {
+  getAmount,
   ShopActivityRecordListController,
   ShopActivityRecordSController,
-  getAmount,
 } from './shop_activity_record_controller';
 import styles from './shop_activity_record_page.module.css';
 

@@ -1,12 +1,12 @@
-import { Controller, usePut } from '@/core';
 import type { ActivityRecordItem } from '@/app/common/entities/activity_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Controller, usePut } from '@/core';
+import { getAmount } from '../shop_activity_record/shop_activity_record_controller';
+import styles from '../shop_activity_record/shop_activity_record_page.module.css';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
-import { getAmount } from '../shop_activity_record/shop_activity_record_controller';
-import styles from '../shop_activity_record/shop_activity_record_page.module.css';
 
 export interface DetailRow {
   title: string;

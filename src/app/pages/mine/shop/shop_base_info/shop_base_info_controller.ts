@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
-import { nav, observeFields } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { UploadUtil, uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import type { Place } from '../shop_location/place_list_controller';
-import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
+import { nav, observeFields } from '@/core';
 import { showToast } from '../shop_common/failure';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
+import type { Place } from '../shop_location/place_list_controller';
 
 export const MAX_SHOP_IMAGES = 3;
 

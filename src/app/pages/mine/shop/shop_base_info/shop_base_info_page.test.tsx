@@ -1,8 +1,8 @@
+import { OWN_SHOP_UUID } from '@mock/seed_ids';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OWN_SHOP_UUID } from '@mock/seed_ids';
-import { registry } from '@/core';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';

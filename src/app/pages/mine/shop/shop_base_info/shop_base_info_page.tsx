@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { FieldInput } from '../shop_common/field_input';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopBaseInfoController } from './shop_base_info_controller';
 import styles from './shop_base_info_page.module.css';
 import { ShopImageGrid } from './widgets/shop_image_grid';
-import { Assets } from '@/app/gen/assets.gen';
 
 const Body = observer(function Body({ c }: { c: ShopBaseInfoController }) {
   return (

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureRequests } from '@mock/node';
-import { nav } from '@/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { ShopCommentListController } from './shop_comment_list_controller';

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
-import { nav, type ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type MerchantCommentItem, MerchantCommentModel } from '@/app/common/entities/merchant_home_entity';
-import { PagingListController } from '@/app/common/base/paging_list_controller';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, nav } from '@/core';
 import { showError } from '../shop_common/failure';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The shop's reviews, each answered once. */
 export class ShopCommentListController extends PagingListController<

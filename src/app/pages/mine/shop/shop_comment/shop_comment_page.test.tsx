@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
-import { ShopCommentListController } from './shop_comment_list_controller';
 import { openSignedIn } from '@/test/page_fixture';
+import { ShopCommentListController } from './shop_comment_list_controller';
 
 // jsdom lays nothing out: the list's scroller is given a phone's size so its rows render.
 beforeEach(() => {

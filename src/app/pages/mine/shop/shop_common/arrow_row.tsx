@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import styles from './shop_common.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './shop_common.module.css';
 
 export const RIGHT_ARROW = Assets.images.merchant.mcRight.path;
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { InputHTMLAttributes } from 'react';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
-import { type TextInputFormatter, applyFormatters } from '@/app/common/utils/text_input_formatter';
+import { applyFormatters, type TextInputFormatter } from '@/app/common/utils/text_input_formatter';
 import styles from './shop_common.module.css';
 
 export interface FieldInputProps

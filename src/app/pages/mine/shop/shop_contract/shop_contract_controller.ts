@@ -1,7 +1,7 @@
-import { Controller, nav } from '@/core';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { Controller, nav } from '@/core';
 
 /** "店铺合同": the entry contract page and the premises pictures of the settings record. */
 export class ShopContractController extends Controller<'/shopContractPage'> {

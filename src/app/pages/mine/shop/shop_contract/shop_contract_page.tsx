@@ -1,5 +1,5 @@
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { ArrowRow } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';

@@ -1,5 +1,5 @@
-import { Controller, nav, usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Controller, nav, usePut } from '@/core';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import styles from '../shop_open_time/shop_open_time_page.module.css';

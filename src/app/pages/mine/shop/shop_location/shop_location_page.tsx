@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind, useRouteEntry } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { SearchBar } from '@/app/common/widgets/search_bar';
-import type { Place } from './place_list_controller';
+import { nav, useFind, useRouteEntry } from '@/core';
 import { ShopPage } from '../shop_common/shop_page';
+import type { Place } from './place_list_controller';
 import { PlaceListController } from './place_list_controller';
 import { ShopLocationController } from './shop_location_controller';
 import styles from './shop_location_page.module.css';

@@ -1,13 +1,13 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { Controller, nav, observeFields } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ShopOpenTimeItem, TimeItem, type WeekDay } from '@/app/common/entities/activity_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, observeFields } from '@/core';
+import { showError } from '../shop_common/failure';
 import { pickTimeOfDay } from '../shop_common/time_picker';
 import { weekDesc } from '../shop_set/shop_set_controller';
-import { showError } from '../shop_common/failure';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { observeWeek } from '../shop_week/shop_week_controller';
 
 export const DEFAULT_WEEK: readonly [string, string][] = [

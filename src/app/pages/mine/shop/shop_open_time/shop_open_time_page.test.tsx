@@ -1,11 +1,11 @@
+import { OWN_SHOP_UUID } from '@mock/seed_ids';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { OWN_SHOP_UUID } from '@mock/seed_ids';
 import { nav, registry } from '@/core';
+import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
-import { settle } from '@/test/app_fixture';
 import { ShopOpenTimeController } from './shop_open_time_controller';
 
 async function openHours(): Promise<ShopOpenTimeController> {

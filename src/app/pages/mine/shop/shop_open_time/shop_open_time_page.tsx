@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import type { TimeItem } from '@/app/common/entities/activity_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopOpenTimeController } from './shop_open_time_controller';
 import styles from './shop_open_time_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 function TimeText({ value, label, onTap }: { value?: string; label: string; onTap: () => void }) {
   return (

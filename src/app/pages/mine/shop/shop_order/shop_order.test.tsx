@@ -1,11 +1,12 @@
+import { captureRequests } from '@mock/node';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureRequests } from '@mock/node';
-import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
+import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { openSignedIn } from '@/test/page_fixture';
 import { mountApp, watchToasts } from '@/test/signin_fixture';
 import {
   ShopCollectOrderController,
@@ -15,7 +16,6 @@ import {
 } from './shop_order_controllers';
 import { ShopOrderListPageViewController, shopOrderAction } from './shop_order_list_controller';
 import { ShopOrderListWidget } from './widgets/shop_order_list_widget';
-import { openSignedIn } from '@/test/page_fixture';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
 vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({

@@ -1,5 +1,5 @@
-import { Controller } from '@/core';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { Controller } from '@/core';
 
 /** The route arguments of "/shopOrder": the main tab and the delivery page's status tab. */
 export interface ShopOrderArgs {

@@ -1,12 +1,12 @@
-import { nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
+import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { ShopOrderItem } from '@/app/common/entities/order_entity';
 import { ShopOrderModel } from '@/app/common/entities/order_list_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
-import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { nav } from '@/core';
 import { showToast } from '../shop_common/failure';
 
 /** True for orders with goods (in-store and delivery), false for quick-pay bills. */

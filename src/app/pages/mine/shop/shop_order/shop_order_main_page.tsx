@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { KeepAliveTabs } from '@/app/common/widgets/tab_bar/keep_alive_tabs';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
+import { usePut } from '@/core';
 import { ShopPage } from '../shop_common/shop_page';
 import {
   ShopCollectOrderController,

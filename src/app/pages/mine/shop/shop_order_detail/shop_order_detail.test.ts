@@ -1,13 +1,13 @@
-import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
 
 afterEach(() => {

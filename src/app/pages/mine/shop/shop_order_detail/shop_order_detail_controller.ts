@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { Controller, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { showError } from '../shop_common/failure';
 

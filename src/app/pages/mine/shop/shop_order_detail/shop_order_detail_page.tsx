@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { AmountLine, amountLineColour } from '@/app/common/widgets/price';
+import { Assets } from '@/app/gen/assets.gen';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
+import { usePut } from '@/core';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
 import styles from './shop_order_detail_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 function AmountLines({ lines }: { lines: OrderPreviewSubItem[] }) {
   return (

@@ -1,17 +1,17 @@
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core';
 import { Loading } from '@/app/common/widgets/loading';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { nav } from '@/core';
 import { setGallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import {
   type PermissionStatus,
-  setPermissionFacility,
   permissions,
+  setPermissionFacility,
 } from '@/platform/permissions/permissions';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { ShopQrCodeEditAmountController } from '../shop_qrcode_edit_amount/shop_qrcode_edit_amount_controller';
-import { ShopQrCodeController, amountText, qrcodePath } from './shop_qrcode_controller';
+import { amountText, qrcodePath, ShopQrCodeController } from './shop_qrcode_controller';
 
 const realPermissions = permissions;
 afterEach(() => {

@@ -1,15 +1,15 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
-import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { UserStore } from '@/app/common/store/user_store';
+import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { ShopQrCodeEditAmountPage } from '../shop_qrcode_edit_amount/shop_qrcode_edit_amount_page';
+import { Controller, nav } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
 import { showError } from '../shop_common/failure';
+import { ShopQrCodeEditAmountPage } from '../shop_qrcode_edit_amount/shop_qrcode_edit_amount_page';
 
 /** An amount as a decimal text that always has a fractional part: 100 → "100.0", 12.5 → "12.5". */
 export function amountText(amount: Decimal): string {

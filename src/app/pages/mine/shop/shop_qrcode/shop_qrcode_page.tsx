@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
-import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, usePut } from '@/core';
+import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { CARD_BACKGROUND, renderQrCard } from './qrcode_card';
-import { ShopQrCodeController, amountText } from './shop_qrcode_controller';
+import { amountText, ShopQrCodeController } from './shop_qrcode_controller';
 import styles from './shop_qrcode_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const HEAD_DEF = Assets.images.merchant.mcHeadDef.path;
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { Controller, nav } from '@/core';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 
 /** The amount page of the payment code: an amount of at least 1, or none. */
 export class ShopQrCodeEditAmountController extends Controller {

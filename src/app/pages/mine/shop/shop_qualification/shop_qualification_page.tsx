@@ -1,7 +1,7 @@
-import { Controller, usePut } from '@/core';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { Controller, usePut } from '@/core';
 import { ShopPage } from '../shop_common/shop_page';
 import styles from './shop_qualification_page.module.css';
 

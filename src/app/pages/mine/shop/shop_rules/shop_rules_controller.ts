@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { Controller, nav, observeFields } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, observeFields } from '@/core';
 import { showError } from '../shop_common/failure';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';

@@ -1,7 +1,7 @@
+import { OWN_SHOP_UUID } from '@mock/seed_ids';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { OWN_SHOP_UUID } from '@mock/seed_ids';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';

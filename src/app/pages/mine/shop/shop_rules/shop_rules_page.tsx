@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { usePut } from '@/core';
 import { RIGHT_ARROW } from '../shop_common/arrow_row';
 import { FieldInput } from '../shop_common/field_input';
 import common from '../shop_common/shop_common.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { ArrowRow } from '../shop_common/arrow_row';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopSetController } from './shop_set_controller';

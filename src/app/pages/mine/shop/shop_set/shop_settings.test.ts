@@ -1,12 +1,12 @@
+import { api, ok } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { OWN_SHOP_UUID } from '@mock/seed_ids';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '@mock/envelope';
-import { OWN_SHOP_UUID } from '@mock/seed_ids';
-import { captureRequests, demoServer } from '@mock/node';
-import { nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { ShopBaseInfoController } from '../shop_base_info/shop_base_info_controller';

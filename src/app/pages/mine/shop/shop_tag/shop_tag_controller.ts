@@ -1,12 +1,12 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { TagItem } from '@/app/common/entities/post_entity';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { showError } from '../shop_common/failure';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const TAG_LIMIT = 8;
 export const LIMIT_TEXT = `最多选择${TAG_LIMIT}个标签`;

@@ -1,12 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OWN_SHOP_UUID } from '../../../../../../mock/seed_ids';
-import { nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
+import { OWN_SHOP_UUID } from '../../../../../../mock/seed_ids';
 import { ShopTagPage } from './shop_tag_page';
 
 describe('the shop tag page', () => {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useRouteEntry } from '@/core';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton } from '@/app/common/widgets/my_button';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, usePut, useRouteEntry } from '@/core';
 import { FieldInput } from '../shop_common/field_input';
 import { ShopPage } from '../shop_common/shop_page';
 import { LIMIT_TEXT, ShopTagePageController } from './shop_tag_controller';
 import styles from './shop_tag_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const CustomTagDialog = observer(function CustomTagDialog({ c }: { c: ShopTagePageController }) {
   const entry = useRouteEntry();

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { Controller, nav, observeFields } from '@/core';
 import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
+import { Controller, nav, observeFields } from '@/core';
 
 /** Observes the marks of a week's day entries on the entries themselves; anything else is left as it is. */
 export function observeWeek(list: readonly unknown[]): void {

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopWeekPageController } from './shop_week_controller';
 import styles from './shop_week_page.module.css';

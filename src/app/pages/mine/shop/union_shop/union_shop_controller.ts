@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { isJsonMap } from '@/app/common/entities/json_reader';
-import { Loading } from '@/app/common/widgets/loading';
-import { showError } from '../shop_common/failure';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
+import { showError } from '../shop_common/failure';
 
 export interface UnionLook {
   title: string;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut, useRouteEntry } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, usePut, useRouteEntry } from '@/core';
 import { ShopPage } from '../shop_common/shop_page';
 import { UnionShopController } from './union_shop_controller';
 import styles from './union_shop_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const RIGHTS = [
   {

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
@@ -9,8 +8,9 @@ import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller, nav, registry } from '@/core';
+import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
 
 const four = (info: PublicAccountInfo | undefined): string | undefined =>
   info

@@ -1,10 +1,10 @@
-import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { HttpResponse, http } from 'msw';
 import { captureRequests, demoServer } from '@mock/node';
+import { act, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
 import { nav, registry } from '@/core';
-import { onTop, watchToasts } from '@/test/signin_fixture';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
 import {
   getDiscount,
   getDiscountStr,

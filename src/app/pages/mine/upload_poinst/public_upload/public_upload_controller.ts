@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
-import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, registry } from '@/core';
 import { PublicPointsController } from '../../public_points/public_points/public_points_controller';
 
 /** A decimal with at least one fractional digit: 8 → "8.0", 8.5 → "8.5". */

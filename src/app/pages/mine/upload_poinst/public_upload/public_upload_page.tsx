@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { nav, useCore, usePut, useRouteEntry } from '@/core';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { ScrollDialog } from '@/app/common/widgets/scroll_dialog';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, useCore, usePut, useRouteEntry } from '@/core';
 import { AmountField } from '../../credit_points/common/amount_field';
 import styles from '../../credit_points/common/form.module.css';
 import { PublicUploadController } from './public_upload_controller';
 import page from './public_upload_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const RECORD = Assets.images.mine.icPointsRecord.path;
 const DOWN = Assets.images.icArrowDown.path;

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Controller, nav, usePut } from '@/core';
 import { UserAPI } from '@/app/common/apis/user';
 import type { SignatureInfo } from '@/app/common/entities/identity_entity';
 import type { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
-import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { contractHost } from '@/app/common/values/build_settings';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { fourDecimals } from '../../public_points/widgets/points_item_texts';
+import { Controller, nav, usePut } from '@/core';
 import { totalTwo } from '../../credit_points/common/account_texts';
 import styles from '../../credit_points/common/form.module.css';
 import { textAction } from '../../credit_points/common/text_action';
+import { fourDecimals } from '../../public_points/widgets/points_item_texts';
 import {
   getDiscount,
   settlementQuery,

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { nav } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -9,6 +8,7 @@ import { type PointsUploadRecordItem, PointsUploadRecordModel } from '@/app/comm
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { nav } from '@/core';
 import styles from '../../credit_points/read_points_record/read_points_record_page.module.css';
 import { getDiscountStr, uploadStatusColor, uploadStatusTitle } from './upload_texts';
 

@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
+import { reloadAccount } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
-import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
-import { reloadAccount } from '@/app/common/store/account_refresh';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
+import { Controller, nav, registry } from '@/core';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 const MAX_CHARS = 11;

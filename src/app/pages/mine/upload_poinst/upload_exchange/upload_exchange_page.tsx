@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { NumKeyboard } from '@/app/common/widgets/keyboard/num_keyboard';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind } from '@/core';
 import styles from '../../credit_points/common/form.module.css';
 import { UploadExchangeController } from './upload_exchange_controller';
 import page from './upload_exchange_page.module.css';

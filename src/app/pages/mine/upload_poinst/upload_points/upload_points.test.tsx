@@ -1,12 +1,12 @@
-import Decimal from 'decimal.js';
 import { act, waitFor } from '@testing-library/react';
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { nav, registry } from '@/core';
 import { UserStore } from '@/app/common/store/user_store';
-import { MyKeyEvent, type KeyName } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
+import { type KeyName, MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { DitchTransferController } from '../ditch_transfer/ditch_transfer_controller';
 import { UploadExchangeController } from '../upload_exchange/upload_exchange_controller';
 import { UploadPointsController } from './upload_points_controller';

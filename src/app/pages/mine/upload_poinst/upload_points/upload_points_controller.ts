@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav, registry } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
 import { UserStore } from '@/app/common/store/user_store';
+import { Controller, nav, registry } from '@/core';
 
 export class UploadPointsState {}
 

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
+import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
+import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, useFind, usePut } from '@/core';
 import { AccountFigures } from '../../credit_points/common/account_figures';
-import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import bar from '../../credit_points/universal_coupon_home/universal_coupon_home_page.module.css';
 import {
@@ -11,10 +13,8 @@ import {
   PublicPointsListPage,
 } from '../../public_points/public_points_list/public_points_list_page';
 import { UploadPointsController } from './upload_points_controller';
-import { UploadPointsTabController } from './upload_points_tab_controller';
-import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 import own from './upload_points_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
+import { UploadPointsTabController } from './upload_points_tab_controller';
 
 const BACK_WHITE = Assets.images.appbarBackWhite.path;
 const COLOURS: Record<string, string> = { upload_points: '#0ab95c', ditch_points: '#fa8d14' };

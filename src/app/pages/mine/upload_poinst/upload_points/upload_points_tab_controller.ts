@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PointsAPI } from '@/app/common/apis/points';
-import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { provideAccountReload } from '@/app/common/store/account_refresh';
+import { Controller, nav } from '@/core';
 import { acceptedOverview, availableBalance } from '../../credit_points/common/account_texts';
 
 export class UploadPointsTabState {

@@ -1,10 +1,10 @@
-import { nav } from '@/core';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { orderItemWidget } from '../../widget/order_item';
-import { MyOrderListViewController } from './my_order_list_view_controller';
-import styles from './my_order_list.module.css';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { nav } from '@/core';
+import { orderItemWidget } from '../../widget/order_item';
+import styles from './my_order_list.module.css';
+import { MyOrderListViewController } from './my_order_list_view_controller';
 
 export interface MyOrderListProps {
   type: string;

@@ -2,10 +2,10 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { OrderTransferInfo } from '@/app/common/entities/purchase_record_entity';
 import { epochText } from '@/app/common/utils/backend_time';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { OrderTransferListController } from './order_transfer_list_controller';
 import styles from './order_transfer_list_page.module.css';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 function TransferRow({ item }: { item: OrderTransferInfo }) {
   return (

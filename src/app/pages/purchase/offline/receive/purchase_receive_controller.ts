@@ -1,18 +1,18 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { PurchaseApi } from '@/app/common/apis/purchase';
-import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { OfflinePaymentInfo } from '@/app/common/entities/purchase_record_entity';
+import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
-import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { Controller, nav } from '@/core';
 import { toPurchaseAppeal } from '../../appeal/purchase_appeal_controller';
+import { signInAsPerson } from '../../widget/chat_sign_in';
 import { orderKey } from '../../widget/order_status';
 import { callNumber } from '../../widget/tel';
-import { signInAsPerson } from '../../widget/chat_sign_in';
 
 /** "收款确认": what the buyer paid offline; the seller confirms it, either side may appeal. */
 export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {

@@ -1,18 +1,18 @@
-import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flashSlice } from '@mock/handlers/purchase';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
-import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { registry } from '@/core';
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
-import { PurchaseReceiveController } from './purchase_receive_controller';
+import { registry } from '@/core';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { open } from '../../secondary_fixture';
+import { PurchaseReceiveController } from './purchase_receive_controller';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useFind } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import styles from '../../widget/detail_page.module.css';
-import own from './purchase_receive_page.module.css';
 import { PurchaseReceiveController } from './purchase_receive_controller';
+import own from './purchase_receive_page.module.css';
 
 function Row({ label, value }: { label: string; value: string | undefined }) {
   return (

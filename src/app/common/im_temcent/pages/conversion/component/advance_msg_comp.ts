@@ -1,9 +1,9 @@
-import { nav, registry } from '@/core';
-import { type ImMessage, imService } from '@/platform/im/im_sdk';
-import { createObjectUrl } from '@/platform/files/object_url';
-import { assetPicker } from '@/platform/picker';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
+import { nav, registry } from '@/core';
+import { createObjectUrl } from '@/platform/files/object_url';
+import { type ImMessage, imService } from '@/platform/im/im_sdk';
+import { assetPicker } from '@/platform/picker';
 import { isDiscussGroup, keyFor } from '../../../chat_records';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { Permissions } from '../../../utils/permissions';

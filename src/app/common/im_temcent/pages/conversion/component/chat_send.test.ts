@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductItem } from '@/app/common/entities/product_entity';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
@@ -8,8 +10,6 @@ import {
   type VoicePlayer,
   type VoiceRecorder,
 } from '@/platform/im/voice';
-import { ProductItem } from '@/app/common/entities/product_entity';
-import { Loading } from '@/app/common/widgets/loading';
 import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';

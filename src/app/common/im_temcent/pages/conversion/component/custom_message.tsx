@@ -1,16 +1,16 @@
 import { createElement, type ReactNode } from 'react';
-import { nav } from '@/core';
-import { type ImGroupMember, type ImMessage, imService } from '@/platform/im/im_sdk';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { w } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav } from '@/core';
+import { type ImGroupMember, type ImMessage, imService } from '@/platform/im/im_sdk';
 import { ElemType, groupKey } from '../../../chat_records';
 import { skuText } from '../../../common/icons';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill } from './bubble';
 import { FileMessage, ImageMessage, MergeMessage, SoundMessage, VideoMessage } from './media_messages';
-import { Assets } from '@/app/gen/assets.gen';
 
 type Json = Record<string, unknown>;
 

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CommonUtils } from '@/app/common/utils/common_utils';
+import { ZoomableImage, type ZoomRange } from '@/app/common/widgets/asset_viewer/zoomable_image';
+import { assetImage, w } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import type { ImImage, ImMessage } from '@/platform/im/im_sdk';
-import { createVoicePlayer, type VoicePlayer } from '@/platform/im/voice';
-import { ZoomableImage, type ZoomRange } from '@/app/common/widgets/asset_viewer/zoomable_image';
-import { saveMediaToAlbum } from './save_media';
-import { assetImage, w } from '@/app/common/widgets/units';
-import { CommonUtils } from '@/app/common/utils/common_utils';
 import { imService } from '@/platform/im/im_sdk';
+import { createVoicePlayer, type VoicePlayer } from '@/platform/im/voice';
 import { ChatIcon } from '../../../common/icons';
 import { FadeRoute } from '../../../fade_route';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill, maxBubbleWidth } from './bubble';
-import { Assets } from '@/app/gen/assets.gen';
+import { saveMediaToAlbum } from './save_media';
 
 /** 1 on Android, 2 elsewhere: which of the service's picture sizes is drawn. */
 export function getPlatformType(): number {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { registry, useFind, useUpdates } from '@/core';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { assetImage, h, w } from '@/app/common/widgets/units';
+import { registry, useFind, useUpdates } from '@/core';
 import { ChatIcon } from '../../../common/icons';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { Emoji } from '../../../models/emoji';

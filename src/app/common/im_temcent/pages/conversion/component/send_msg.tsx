@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { registry, useFind } from '@/core';
-import { type ImMessage, imService } from '@/platform/im/im_sdk';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, w } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { registry, useFind } from '@/core';
+import { type ImMessage, imService } from '@/platform/im/im_sdk';
 import { c2cKey, ElemType, groupKey, messageJson } from '../../../chat_records';
 import { CommonColors } from '../../../common/colors';
 import { ChatIcon } from '../../../common/icons';
@@ -17,7 +18,6 @@ import { CustomMessage, isTopicInfo } from './custom_message';
 import { FileMessage, ImageMessage, MergeMessage, SoundMessage, VideoMessage } from './media_messages';
 import { FixPosition } from './msg_input';
 import { buildTimeString } from './time_text';
-import { Assets } from '@/app/gen/assets.gen';
 
 const SHOWN_KINDS: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 10, 11]);
 const CHECKABLE_KINDS: ReadonlySet<number> = new Set([2, 6, 3, 4, 1, 5]);

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
+import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import type { AssetGenImage } from '@/app/gen/asset_gen_image';
+import { Assets } from '@/app/gen/assets.gen';
 import { registry } from '@/core';
 import { type ImMessage, imService, type ValueCallback } from '@/platform/im/im_sdk';
 import { createVoiceRecorder, discardRecording, type VoiceRecorder } from '@/platform/im/voice';
-import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ElemType, keyFor } from '../../../chat_records';
 import { FocusNode } from '../../../focus_node';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { Utils } from '../../../utils/utils';
-import { Assets } from '@/app/gen/assets.gen';
-import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 
 export const PROMPT_SLIDE = '手指上滑，取消发送';
 export const PROMPT_RELEASE = '松开取消';

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { Controller } from '@/core';
 
 /** The products the picker shows; empty until the shop has been loaded. */
 export class ChatGoodState {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useFind } from '@/core';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { h } from '@/app/common/widgets/units';
+import { nav, useFind } from '@/core';
 import { skuText } from '../../../common/icons';
 import { ChatGoodController } from './chat_good_controller';
 import styles from './chat_good_page.module.css';

@@ -4,10 +4,10 @@ import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_en
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { rateOf } from '../../../widget/merchant_card';
 import styles from './comment_list.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

@@ -3,8 +3,8 @@ import type { ProductItem, ProductSkuItem } from '@/app/common/entities/product_
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
 import { nav } from '@/core';
-import { productPriceWidget } from '../../../product_detail/widget/price';
 import { getSkuName } from '../../../order/confim/sku_name';
+import { productPriceWidget } from '../../../product_detail/widget/price';
 import styles from './product_list.module.css';
 
 /** One product row: cover, name, SKU name, price and an optional buy (or send) button. */

@@ -1,14 +1,14 @@
-import { HttpResponse, http } from 'msw';
-import { reaction } from 'mobx';
-import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { captureRequests, demoServer } from '@mock/node';
-import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { api, ok } from '@mock/envelope';
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { screen } from '@testing-library/react';
+import { reaction } from 'mobx';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { type KeyName, MyKeyEvent } from '../widget/keyboard/my_key_event';
-import { type PasswordResult, PasswordPageController } from './controller';
+import { PasswordPageController, type PasswordResult } from './controller';
 
 /** Every entry the keypad's view would draw, in order (what a reaction to `inputText` sees). */
 function watchEntry(c: PasswordPageController): string[] {

@@ -1,6 +1,6 @@
+import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import type { UserStore } from '@/app/common/store/user_store';
 import { DesUtils } from '@/app/common/utils/des_utils';
 import { NavigatorView, nav, registry } from '@/core';

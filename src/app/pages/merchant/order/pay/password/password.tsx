@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, registry, usePut, useRouteEntry } from '@/core';
 import { biometricStorage } from '@/platform/biometric/biometric_storage';
 import { CustomJPasswordField } from '../widget/keyboard/custom_j_password_field_widget';
 import { PayKeyboard } from '../widget/pay_keyboard';
-import { type PasswordResult, PasswordPageController } from './controller';
+import { PasswordPageController, type PasswordResult } from './controller';
 import styles from './password.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const CLOSE_ICON = Assets.images.merchant.mcClose.path;
 

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { decimalText, toDecimal } from '@/app/common/utils/money';
 import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
+import { Assets } from '@/app/gen/assets.gen';
 import { nav, registry, useRouteEntry } from '@/core';
 import { PaySuccessConroller } from './pay_success_controller';
 import styles from './pay_success_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 interface SheetProps {
   sn: string;

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import styles from './payment.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './payment.module.css';
 
 const SELECTED = Assets.images.merchant.mcShopSelect.path;
 const UNSELECTED = Assets.images.merchant.mcShopSelectNo.path;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nav } from '@/core';
 import type { OrderItem } from '@/app/common/entities/order_entity';
+import { nav } from '@/core';
 import { openOrderPages, sentTo } from '../../order_test_fixture';
 
 describe('the review detail', () => {

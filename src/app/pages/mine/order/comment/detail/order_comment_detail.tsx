@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { OrderCommentDetailController } from './order_comment_detail_controller';
+import { usePut } from '@/core';
 import styles from './order_comment_detail.module.css';
+import { OrderCommentDetailController } from './order_comment_detail_controller';
 import { OwnReview } from './own_review';
 
 export const OrderCommentDetail = observer(function OrderCommentDetail() {

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
+import { Controller } from '@/core';
 
 /** The buyer's own review of an order, read by the order number. */
 export class OrderCommentDetailController extends Controller<'/oderCommentDetail'> {

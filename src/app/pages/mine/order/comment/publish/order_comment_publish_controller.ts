@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { nav, type ArgsOf } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { CommentRequest } from '@/app/common/entities/order_list_entity';
 import { PostMedia } from '@/app/common/entities/post_entity';
-import { uploadEach } from '@/app/common/utils/upload_util';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, nav } from '@/core';
 import { localFileStore } from '@/platform/files';
 import { showFailure } from '../../widgets/order_actions';
 

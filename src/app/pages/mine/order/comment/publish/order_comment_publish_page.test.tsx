@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { openOrderPages, sentTo } from '../../order_test_fixture';
-import { OrderCommentPublishController } from './order_comment_publish_controller';
 import { unreviewed } from '../comment_fixture';
+import { OrderCommentPublishController } from './order_comment_publish_controller';
 
 async function openForm() {
   const orders = await openOrderPages();

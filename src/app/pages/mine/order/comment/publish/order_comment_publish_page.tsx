@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
-import { useFind } from '@/core';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { myButton } from '@/app/common/widgets/my_button';
+import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import { MAX_REVIEW_PHOTOS, OrderCommentPublishController } from './order_comment_publish_controller';
 import styles from './order_comment_publish_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const STAR_N = Assets.images.merchant.mcOrderStarN;
 const STAR_S = Assets.images.merchant.mcOrderStarS;

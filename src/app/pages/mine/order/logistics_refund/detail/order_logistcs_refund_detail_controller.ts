@@ -1,16 +1,16 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav, observeFields } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, observeFields } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openLogistics, openProduct, showFailure } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
 export const JUDGE_GOODS = '退回商品有问题将由平台介入 调解并裁定处理结果';

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { _priceText, amountLineLabel } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { borderTtnWithTitle } from '../../detail/border_btn_with_title';
-import { _priceText, amountLineLabel } from '@/app/common/widgets/price';
-import styles from '../../detail/order_detail_page.module.css';
-import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
-import { JUDGE_GOODS, OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
 import { Assets } from '@/app/gen/assets.gen';
+import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
+import { usePut } from '@/core';
+import { borderTtnWithTitle } from '../../detail/border_btn_with_title';
+import styles from '../../detail/order_detail_page.module.css';
+import { JUDGE_GOODS, OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
 
 type C = OrderLogistcsRefundDetailController;
 interface Btn {

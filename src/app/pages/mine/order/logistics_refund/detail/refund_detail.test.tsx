@@ -1,12 +1,12 @@
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, ok } from '@mock/envelope';
-import { demoServer } from '@mock/node';
-import { nav, registry } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
+import { nav, registry } from '@/core';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { answerDialog, openOrderPages, orderWith, sentTo } from '../../order_test_fixture';
 import { OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';

@@ -1,12 +1,12 @@
-import { Controller, nav, type ArgsOf } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import { DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, Controller, nav } from '@/core';
 import { showFailure } from '../../widgets/order_actions';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const NUMBER_FIELD_MAX = 100;
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { NUMBER_FIELD_MAX, OrderLogisticsNumberController } from './order_logistics_number_controller';
 import styles from './order_logistics_number_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 const Field = observer(function Field({
   title,

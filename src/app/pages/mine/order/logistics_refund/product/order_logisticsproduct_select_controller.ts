@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav, observeFields } from '@/core';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { Controller, nav, observeFields } from '@/core';
 
 /** Which lines of an order go back: the caller's own line objects carry the marks, observed on them. */
 export class OrderLogisticsproductSelectController extends Controller<'/orderLogisticsproductSelectPage'> {

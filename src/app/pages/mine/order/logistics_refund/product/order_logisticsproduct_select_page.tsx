@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import { Assets } from '@/app/gen/assets.gen';
 import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
+import { usePut } from '@/core';
 import styles from '../order_logistics_refund_page.module.css';
 import { OrderLogisticsproductSelectController } from './order_logisticsproduct_select_controller';
-import { Assets } from '@/app/gen/assets.gen';
 
 export const OrderLogisticsproductSelectPage = observer(function OrderLogisticsproductSelectPage() {
   const c = usePut(OrderLogisticsproductSelectController, () => new OrderLogisticsproductSelectController());

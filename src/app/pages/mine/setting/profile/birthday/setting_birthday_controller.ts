@@ -1,7 +1,7 @@
-import type { ArgsOf } from '@/core';
 import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
 import { timeFormat } from '@/app/common/utils/date';
+import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export const MIN_BIRTHDAY = new Date(1960, 0, 1);

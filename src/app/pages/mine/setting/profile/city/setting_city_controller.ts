@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { City } from '@/app/common/entities/place_entity';
-import { nav, type ArgsOf } from '@/core';
+import { type ArgsOf, nav } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export class SettingCityPageState {

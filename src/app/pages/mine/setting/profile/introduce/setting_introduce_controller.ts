@@ -1,7 +1,7 @@
-import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export const INTRO_MAX = 20;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { Card, saveAction } from '../../widgets/setting_widgets';
 import base from '../../widgets/setting_widgets.module.css';
 import { INTRO_MAX, SettingIntroduceController } from './setting_introduce_controller';

@@ -1,8 +1,8 @@
-import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export const TEXT_MAX = 20;

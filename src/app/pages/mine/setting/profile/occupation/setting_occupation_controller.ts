@@ -1,6 +1,6 @@
-import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { pickOccupation } from '@/app/common/widgets/data_select_page';
+import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export class SettingOccupationState {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { usePut } from '@/core';
 import { Card, Hint, SettingRow, SwitchRow, saveAction } from '../../widgets/setting_widgets';
 import base from '../../widgets/setting_widgets.module.css';
 import { SettingOccupationController } from './setting_occupation_controller';

@@ -1,5 +1,5 @@
-import type { ArgsOf } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
+import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export class SettingSexState {

@@ -1,19 +1,19 @@
+import { api, ok } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '@mock/envelope';
-import { captureRequests, demoServer } from '@mock/node';
-import { nav, registry } from '@/core';
-import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import { PAGE_MODULES } from '@/app/common/routes/page_modules';
+import { nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { stubPhoneListLayout } from '@/test/list_layout';
 import { mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
 import { DeliveryFeeEditController, feeNumber } from '../delivery_fee_edit/delivery_fee_edit_controller';
 import { ProductCategorySubEditController } from './add/product_category_sub_edit_controller';
 import { ProductCategoryController } from './product_category_controller';
-import { stubPhoneListLayout } from '@/test/list_layout';
 
 let capture: ReturnType<typeof captureRequests> | undefined;
 afterEach(() => capture?.stop());

@@ -1,12 +1,12 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { Scaffold } from '@/app/common/widgets/scaffold';
-import { openCategoryEditor } from './add/product_category_sub_edit_page';
-import { ProductCategoryController } from './product_category_controller';
-import styles from './prodcut_categroy_page.module.css';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
+import { openCategoryEditor } from './add/product_category_sub_edit_page';
+import styles from './prodcut_categroy_page.module.css';
+import { ProductCategoryController } from './product_category_controller';
 
 class ProdcutCategroyState extends BaseListState<ProductCatetoryItem, ProductCategoryController> {
   readonly controllerType = ProductCategoryController;

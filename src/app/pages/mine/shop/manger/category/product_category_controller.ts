@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav, type ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { CategoryModel, type ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { type ArgsOf, nav } from '@/core';
 
 /** The failure text as an error message; the progress display goes when there is none. */
 export function errorFailure(res: ApiResponse<unknown>): void {

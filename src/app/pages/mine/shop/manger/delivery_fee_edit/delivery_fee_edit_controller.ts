@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, nav } from '@/core';
 import { DeliveryApi } from '@/app/common/apis/delivery';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Controller, nav } from '@/core';
 
 /** A whole or decimal number in a text (blanks around it ignored), or undefined. */
 export function feeNumber(text: string): number | undefined {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind } from '@/core';
 import { DeliveryFeeEditController } from './delivery_fee_edit_controller';
 import styles from './delivery_fee_edit_page.module.css';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { DeliveryApi } from '@/app/common/apis/delivery';
 import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import { Controller, nav } from '@/core';
 
 /** The shop's delivery-fee templates. */
 export class DeliveryFeeSetController extends Controller {

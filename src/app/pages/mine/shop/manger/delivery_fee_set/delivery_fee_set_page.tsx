@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { useFind } from '@/core';
 import { DeliveryFeeSetController } from './delivery_fee_set_controller';
 import styles from './delivery_fee_set_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 export const DeliveryFeeSetPage = observer(function DeliveryFeeSetPage() {
   const c = useFind(DeliveryFeeSetController);

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, nav } from '@/core';
 import { AddressApi } from '@/app/common/apis/address';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
+import { Controller, nav } from '@/core';
 
 type Map = Record<string, unknown>;
 const isMap = (v: unknown): v is Map => v !== null && typeof v === 'object' && !Array.isArray(v);

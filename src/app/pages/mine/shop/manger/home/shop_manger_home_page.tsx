@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
-import { ShopMangerHomeController } from './shop_manger_home_controller';
-import styles from './shop_manger_home_page.module.css';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
+import { ShopMangerHomeController } from './shop_manger_home_controller';
+import styles from './shop_manger_home_page.module.css';
 
 type C = ShopMangerHomeController;
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, type ArgsOf } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { type ArgsOf, Controller } from '@/core';
 import { readCounters, toastFailure } from '../home/shop_manger_home_controller';
 
 /** One tab of the seller's product lists: its label, the state it lists and its counter. */

@@ -1,5 +1,5 @@
-import { nav } from '@/core';
 import { ShopUpload } from '@/app/common/entities/shop_setting_entity';
+import { nav } from '@/core';
 import { ProductUploadPage } from './product_upload_page';
 
 /** Pushes the product form over an existing product, seeded by its uuid; resolves when it closes. */

@@ -1,24 +1,24 @@
+import { api, fail } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry } from '@/core';
+import { ViewState } from '@/app/common/base/view_state';
 import {
   ShopUpload,
   ShopUploadRequest,
   SkuItems,
   SkuOptions,
 } from '@/app/common/entities/shop_setting_entity';
+import { CommonUtils } from '@/app/common/utils/common_utils';
 import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
-import { http } from 'msw';
-import { api, fail } from '@mock/envelope';
-import { demoServer } from '@mock/node';
-import { ViewState } from '@/app/common/base/view_state';
+import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
+import { localFileStore } from '@/platform/files';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, watchToasts } from '@/test/signin_fixture';
-import { CommonUtils } from '@/app/common/utils/common_utils';
-import { UploadUtil } from '@/app/common/utils/upload_util';
-import { Loading } from '@/app/common/widgets/loading';
-import { localFileStore } from '@/platform/files';
 import {
   blocksToJson,
   MAX_PICTURE_BYTES,

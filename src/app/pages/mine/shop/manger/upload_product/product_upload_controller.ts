@@ -1,24 +1,24 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { nav, observeFields } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ProductApi } from '@/app/common/apis/product';
 import { AssetsController } from '@/app/common/base/assets_controller';
-import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
+import { ViewState } from '@/app/common/base/view_state';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
+import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import {
-  type SkuItems,
-  SkuOptions,
   ShopUpload,
   ShopUploadRequest,
+  type SkuItems,
+  SkuItems as SkuItemsClass,
+  SkuOptions,
 } from '@/app/common/entities/shop_setting_entity';
-import { SkuItems as SkuItemsClass } from '@/app/common/entities/shop_setting_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
-import { ViewState } from '@/app/common/base/view_state';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, observeFields } from '@/core';
 import { toastFailure } from '../home/shop_manger_home_controller';
 import { SkuAddController } from './sku_add/sku_add_controller';
 

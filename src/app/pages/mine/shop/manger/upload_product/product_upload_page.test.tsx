@@ -1,11 +1,11 @@
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ok } from '@mock/envelope';
-import { demoServer } from '@mock/node';
-import { registry } from '@/core';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';

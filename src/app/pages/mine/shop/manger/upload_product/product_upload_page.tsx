@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/core';
+import { ViewState } from '@/app/common/base/view_state';
 import type { ShopUpload } from '@/app/common/entities/shop_setting_entity';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
-import { ViewState } from '@/app/common/base/view_state';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { appBarAction, myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { usePut } from '@/core';
 import { ProductUploadController } from './product_upload_controller';
 import styles from './product_upload_page.module.css';
 import { SkuAddPage } from './sku_add/sku_add_page';
 import { MyTextField } from './widget/my_text_field';
 import { ProductImageGrid } from './widget/product_image';
-import { Assets } from '@/app/gen/assets.gen';
 
 const DIGITS = [new AllowCharactersFormatter('[0-9]')];
 

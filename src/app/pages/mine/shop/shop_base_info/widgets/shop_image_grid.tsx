@@ -1,8 +1,8 @@
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
+import { Assets } from '@/app/gen/assets.gen';
 import { MAX_SHOP_IMAGES } from '../shop_base_info_controller';
 import styles from './shop_image_grid.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The shop pictures, three to a row, with the add tile while fewer than three are held. */
 export function ShopImageGrid({

@@ -3,9 +3,9 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
+import { Assets } from '@/app/gen/assets.gen';
 import { isProductOrderType, shopOrderAction } from '../shop_order_list_controller';
 import styles from './shop_order_list_widget.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 export interface ShopOrderCardActions {
   onOpen: (order: ShopOrderItem) => void;

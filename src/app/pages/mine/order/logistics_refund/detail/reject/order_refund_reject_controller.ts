@@ -1,11 +1,11 @@
-import { Controller, nav } from '@/core';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav } from '@/core';
 import { showFailure } from '../../../widgets/order_actions';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 export const REJECT_REASON_MAX = 100;
 

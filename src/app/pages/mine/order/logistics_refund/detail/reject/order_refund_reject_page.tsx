@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut } from '@/core';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { nav, usePut } from '@/core';
 import { OrderRefundRejectController, REJECT_REASON_MAX } from './order_refund_reject_controller';
 import styles from './order_refund_reject_page.module.css';
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
+import { Assets } from '@/app/gen/assets.gen';
 import {
   MAX_REFUND_PHOTOS,
   type OrderLogisticsRefundController,
 } from '../../order_logistics_refund_controller';
 import styles from '../../order_logistics_refund_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The request's photos, three a row, with the add tile while fewer than three are uploaded. */
 export const RefundImageGrid = observer(function RefundImageGrid({

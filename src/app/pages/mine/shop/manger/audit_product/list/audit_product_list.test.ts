@@ -1,7 +1,7 @@
-import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { AuditProductListViewController } from './audit_product_list_view_controller';

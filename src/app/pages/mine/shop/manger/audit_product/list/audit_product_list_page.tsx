@@ -1,8 +1,8 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { AuditProductListViewController } from './audit_product_list_view_controller';
 import { AuditProductListWidget } from './audit_product_list_widget';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 
 interface Props {
   type: string;

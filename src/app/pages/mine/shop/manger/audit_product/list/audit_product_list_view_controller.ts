@@ -1,14 +1,14 @@
-import { nav, registry } from '@/core';
 import { ProductApi } from '@/app/common/apis/product';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type ProductItem, ProductModel } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav, registry } from '@/core';
 import { toastFailure } from '../../home/shop_manger_home_controller';
 import { ProductMangerController } from '../../manger_product/product_manger_controller';
 import { openProductForm } from '../../upload_product/open_product_form';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The shop's products of one state, with the merchant's actions on each. */
 export class AuditProductListViewController extends PagingListController<ProductItem, ProductModel> {

@@ -1,11 +1,11 @@
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { myBorderButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
-import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
-import type { AuditProductListViewController } from './audit_product_list_view_controller';
 import styles from './audit_product_list.module.css';
+import type { AuditProductListViewController } from './audit_product_list_view_controller';
 
 const button = (text: string, onTap: () => void) =>
   myBorderButton(0xff202422, 0xffffffff, text, {

@@ -1,10 +1,10 @@
-import { Controller, nav, registry } from '@/core';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, registry } from '@/core';
 import { errorFailure, ProductCategoryController } from '../product_category_controller';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
 
 /** The editor of one category's name and sort weight. */
 export class ProductCategorySubEditController extends Controller {

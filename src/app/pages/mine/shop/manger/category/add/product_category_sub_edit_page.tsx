@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { nav, usePut } from '@/core';
 import { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { nav, usePut } from '@/core';
 import { ProductCategorySubEditController } from './product_category_sub_edit_controller';
 import styles from './product_category_sub_edit_page.module.css';
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import { nav, type ArgsOf } from '@/core';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { type ArgsOf, nav } from '@/core';
 import { localFileStore } from '@/platform/files';
-import type { AlbumAsset } from '@/app/common/entities/media_entity';
 
 /** One block of a product's detail: a text (type 0) or a picture (any other type). */
 export type GraphicBlock =

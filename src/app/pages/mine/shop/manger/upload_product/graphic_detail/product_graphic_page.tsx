@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { nav, usePut, useWillPop } from '@/core';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { Assets } from '@/app/gen/assets.gen';
+import { nav, usePut, useWillPop } from '@/core';
 import { ProductGraphicController } from './product_graphic_controller';
 import styles from './product_graphic_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The text dialog: "文本详情", a text area and "确定"; back closes it without a text. */
 function ProductGraphicTextWidget({ content, onDone }: { content?: string; onDone: (text: string) => void }) {

@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
-import { Controller, nav, registry } from '@/core';
 import { ProductApi } from '@/app/common/apis/product';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import type { ShopUploadRequest, SkuItems } from '@/app/common/entities/shop_setting_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
-import { Loading } from '@/app/common/widgets/loading';
-import { SkuEditController } from '../sku/sku_edit_controller';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, registry } from '@/core';
+import { SkuEditController } from '../sku/sku_edit_controller';
 
 /** The holder of the price page's state; the controller keeps the fields itself. */
 export class ProductUploadNextState {}

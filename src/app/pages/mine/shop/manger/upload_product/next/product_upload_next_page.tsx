@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/core';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { useFind } from '@/core';
 import { SkuEditWidget } from '../sku/sku_edit_widget';
 import { ProductUploadNextController } from './product_upload_next_controller';
 import styles from './product_upload_next_page.module.css';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, nav, observeFields } from '@/core';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import type { SkuItems } from '@/app/common/entities/shop_setting_entity';
-import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
+import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
+import { Controller, nav, observeFields } from '@/core';
 
 const BOTH_WAYS = '邮寄和到店核销必须二选一';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '@/core';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
+import { nav } from '@/core';
 import { MyTextField } from '../widget/my_text_field';
 import type { SkuEditController } from './sku_edit_controller';
 import styles from './sku_edit_widget.module.css';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { Controller } from '@/core';
 import type { SkuOptions } from '@/app/common/entities/shop_setting_entity';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Controller } from '@/core';
 
 /** One option block (规格): its name, its first value and any further values. */
 export class SkuAddController extends Controller {

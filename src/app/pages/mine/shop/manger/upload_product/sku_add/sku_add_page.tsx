@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-
-import { MyTextField } from '../widget/my_text_field';
 import styles from '../product_upload_page.module.css';
+import { MyTextField } from '../widget/my_text_field';
 import type { SkuAddController } from './sku_add_controller';
 
 /** The fields of one option block: its name, its values and "新增规格值+". */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from '@/app/common/utils/text_input_formatter';
-import styles from './my_text_field.module.css';
 import { Assets } from '@/app/gen/assets.gen';
+import styles from './my_text_field.module.css';
 
 export interface MyTextFieldOptions {
   canSelect?: boolean;

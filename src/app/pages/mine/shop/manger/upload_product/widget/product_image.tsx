@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { PhotoGrid } from '@/app/common/widgets/photo_grid';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { Assets } from '@/app/gen/assets.gen';
 import { MAX_PRODUCT_IMAGES, type ProductUploadController } from '../product_upload_controller';
 import styles from '../product_upload_page.module.css';
-import { Assets } from '@/app/gen/assets.gen';
 
 /** The product's pictures in a grid of three, with the add tile while fewer than three are held. */
 export const ProductImageGrid = observer(function ProductImageGrid({

@@ -79,6 +79,19 @@ describe('the message store', () => {
     expect(history.getMessageList('c2c_p').filter((m) => m.elemType === ElemType.noMore)).toHaveLength(1);
   });
 
+  it('keeps the end-of-history mark and the arrival order when the list is read', () => {
+    history.addMessage('c2c_p', [msg('b', 2), msg('a', 1)]);
+    history.addMessage('c2c_p', []);
+    history.getMessageList('c2c_p');
+    expect(history.messageListMap.get('c2c_p')?.map((m) => m.msgID ?? m.elemType)).toEqual([
+      'b',
+      'a',
+      ElemType.noMore,
+    ]);
+    // Read again, the list still shows it complete: no loading row asks for older pages.
+    expect(history.getMessageList('c2c_p')[0].elemType).toBe(ElemType.noMore);
+  });
+
   it('swaps the sending entry for the sent message by the creation id', () => {
     history.addMessage('c2c_p', [msg('created-1', 5, { id: 'created-1', status: 1 })]);
     history.updateCreateMessage('c2c_p', 'msg-9', 'created-1', msg('', 5, { id: 'created-1', status: 2 }));
@@ -87,9 +100,14 @@ describe('the message store', () => {
 
   it('marks every loaded message of the chat read by the peer, and leaves an empty chat alone', () => {
     history.addMessage('c2c_p', [msg('a', 1, { isSelf: true }), msg('b', 2)]);
-    const before = history.updateCount;
+    const changed = vi.fn();
+    const stop = reaction(
+      () => [history.messageListMap.get('c2c_q'), history.getMessageList('c2c_q')],
+      changed,
+    );
     history.setAllMessageAsRead('c2c_q');
-    expect(history.updateCount).toBe(before);
+    stop();
+    expect(changed).not.toHaveBeenCalled();
     history.setAllMessageAsRead('c2c_p');
     expect(history.messageListMap.get('c2c_p')?.every((m) => m.isPeerRead)).toBe(true);
   });

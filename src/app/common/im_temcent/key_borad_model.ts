@@ -4,15 +4,14 @@ import { Controller, registry } from '@/core';
 import type { ImMessage } from '@/platform/im/im_sdk';
 import type { ChatScrollController } from './focus_node';
 import { FocusNode } from './focus_node';
-import { HistoryMessageListProvider } from './history_message_list_provider';
 
 /** Which panel lies under the chat input bar. */
 export type BottomConName = 'empty' | 'keyboardContainer' | 'advanceMsgContainer' | 'faceContainner';
 
 /**
  * The chat input area's state, shared by the input bar, its panels and the message list. The bar's
- * mode, the panel and the quoted message are observable; a focus change of the field (a plain
- * `FocusNode`) notifies through `update()`, which reaches the open chat screen as well.
+ * mode, the panel, the quoted message and the registered text and scroll are observable; views read
+ * them under `observer`.
  */
 export class KeyBoradModel extends Controller {
   /** True: the text field; false: the hold-to-talk bar. */
@@ -22,14 +21,15 @@ export class KeyBoradModel extends Controller {
   bottomConName: BottomConName = 'empty';
   replyMessage?: ImMessage = undefined;
   private static _inputFieldNode = new FocusNode();
-  private stopFocusListener?: () => void;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<KeyBoradModel, '_inputController' | '_scrollController'>(this, {
       status: observable,
       bottomConName: observable,
       replyMessage: observableRef,
+      _inputController: observableRef,
+      _scrollController: observableRef,
       setStatus: action,
       showkeyborad: action,
       setBottomConToEmpty: action,
@@ -38,16 +38,13 @@ export class KeyBoradModel extends Controller {
       setBottomConToFace: action,
       setReplyMessage: action,
       cleanReplyMessage: action,
+      setInputController: action,
+      setScrollController: action,
     });
   }
 
   static get to(): KeyBoradModel {
     return registry.find(KeyBoradModel);
-  }
-
-  override update(): void {
-    super.update();
-    registry.tryFind(HistoryMessageListProvider)?.update();
   }
 
   setStatus(value: boolean): void {
@@ -76,34 +73,27 @@ export class KeyBoradModel extends Controller {
 
   keyBoardFocus(): void {
     KeyBoradModel._inputFieldNode.requestFocus();
-    this.update();
   }
 
   keyBoardUnfocus(): void {
     KeyBoradModel._inputFieldNode.unfocus();
-    this.update();
   }
 
-  /** Every focus change of the field redraws the chat screen. */
+  /** The field that `keyBoardFocus` and `keyBoardUnfocus` reach. */
   setFocusNode(node: FocusNode): void {
-    this.stopFocusListener?.();
     KeyBoradModel._inputFieldNode = node;
-    this.stopFocusListener = node.addListener(() => this.update());
   }
 
   setInputController(controller: TextEditingController): void {
     this._inputController = controller;
-    this.update();
   }
 
   setScrollController(controller: ChatScrollController): void {
     this._scrollController = controller;
-    this.update();
   }
 
   jumpToScrollControllerBottom(): void {
     this.scrollController.animateToBottom(400);
-    this.update();
   }
 
   /** Appends at the end of the text, wherever the caret is. */

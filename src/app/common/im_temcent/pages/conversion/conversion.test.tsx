@@ -7,7 +7,7 @@ import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';
-import { checkImLogin } from '../../im_listeners';
+import { checkImLogin, onRecvNewMessage } from '../../im_listeners';
 import { KeyBoradModel } from '../../key_borad_model';
 import { MultiSelect } from '../../multi_select';
 import { Conversion } from './conversion';
@@ -49,6 +49,25 @@ describe('the chat screen', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     await screen.findByText('两位😁');
     expect(field.value).toBe('');
+  });
+
+  it('draws a message that arrives in the open chat from the observed store, with no update()', async () => {
+    open('c2c_shop00000002');
+    await screen.findByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    const update = vi.spyOn(HistoryMessageListProvider.prototype, 'update');
+    act(() =>
+      onRecvNewMessage({
+        msgID: 'arrived-1',
+        sender: 'shop00000002',
+        userID: 'shop00000002',
+        elemType: 1,
+        textElem: { text: '刚出炉的司康还有两份' },
+        timestamp: Math.floor(Date.now() / 1000),
+      }),
+    );
+    // Each row draws in a frame of its own.
+    expect(await screen.findByText('刚出炉的司康还有两份')).toBeInTheDocument();
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('selects messages by the long-press menu and deletes them together', async () => {

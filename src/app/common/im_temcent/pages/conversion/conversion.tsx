@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ItemBoundary } from '@/app/common/widgets/item_boundary';
 import { h, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 import { ElemType, isNoMore, LOADING_ROW } from '../../chat_records';
 import { CommonColors } from '../../common/colors';
@@ -45,10 +45,8 @@ export const Conversion = observer(function Conversion({
   conversationID: string;
   draftText?: string;
 }) {
-  const store = useFind(HistoryMessageListProvider);
   const model = useFind(KeyBoradModel);
   const multi = useFind(MultiSelect);
-  useUpdates(store);
   const [state] = useState(() => new ConversionState(conversationID, draftText));
   const [kb, setKb] = useState(0);
   useEffect(() => {
@@ -136,7 +134,6 @@ const ConversationInner = observer(function ConversationInner({
 }) {
   const store = useFind(HistoryMessageListProvider);
   const model = useFind(KeyBoradModel);
-  useUpdates(store);
   const scroller = useRef<HTMLDivElement>(null);
   const [selectedMsgId, setSelected] = useState('');
   const [, setTick] = useState(0);

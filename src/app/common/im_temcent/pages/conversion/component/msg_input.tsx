@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { assetImage, h, w } from '@/app/common/widgets/units';
-import { registry, useFind, useUpdates } from '@/core';
+import { registry, useFind } from '@/core';
 import { ChatIcon } from '../../../common/icons';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { Emoji } from '../../../models/emoji';
@@ -26,7 +26,6 @@ interface InputProps {
 /** The input bar: voice toggle, text field or hold-to-talk, emoji and plus buttons. */
 export const MsgInput = observer(function MsgInput({ peerId, type, draftText }: InputProps) {
   const model = useFind(KeyBoradModel);
-  useUpdates(model);
   const [state] = useState(() => new TextMsgState(peerId, type, draftText));
   useEffect(() => {
     state.start();
@@ -48,7 +47,6 @@ export const MsgInput = observer(function MsgInput({ peerId, type, draftText }: 
 
 const TextMsg = observer(function TextMsg({ state }: { state: TextMsgState }) {
   const model = useFind(KeyBoradModel);
-  useUpdates(model);
   const reply = model.replyMessage;
   if (!model.status) return <TalkBar state={state} />;
   return (
@@ -155,7 +153,6 @@ const TalkBar = observer(function TalkBar({ state }: { state: TextMsgState }) {
 
 const VoiceMsg = observer(function VoiceMsg() {
   const model = useFind(KeyBoradModel);
-  useUpdates(model);
   const [flag, setFlag] = useState(true);
   const toggle = () => {
     Utils.log(`voice toggle ${flag}`);

@@ -5,7 +5,7 @@ import type { Lifecycle, RouteBound } from './registry';
 /**
  * The base of page controllers and stores: lifecycle hooks that the registry runs, the route it was
  * registered for, and `update()`. Views redraw from observables (a record changed in place has its
- * fields observed with `observeFields`); `update()`, read by `useUpdates`, is left for the chat stores.
+ * fields observed with `observeFields`); the app calls `update()`, read by `useUpdates`, nowhere.
  * A controller that names its route (`Controller<'/orderDetail'>`) reads that route's declared
  * arguments from `args()` (`M`, the map of route arguments, is the app's `RouteArgs` but in tests).
  */

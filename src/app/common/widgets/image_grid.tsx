@@ -3,7 +3,6 @@ import type { AssetsController } from '@/app/common/base/assets_controller';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { useUpdates } from '@/core';
 import type { PickKind } from '@/platform/picker';
 import { PhotoGrid } from './photo_grid';
 
@@ -70,7 +69,6 @@ export const ImageGrid = observer(function ImageGrid({
   requestType = ['image'],
   width,
 }: ImageGridOptions & { controller: AssetsController }) {
-  useUpdates(c);
   const media = gridMedia(c, compress);
   return (
     <PhotoGrid

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useFind, useUpdates } from '@/core';
+import { useFind } from '@/core';
 import { ApplicationController } from './application_controller';
 import styles from './application_page.module.css';
 import { TAB_PAGES } from './tab_pages';
@@ -31,7 +31,6 @@ const PageArea = observer(function PageArea({ controller }: { controller: Applic
 });
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: ApplicationController }) {
-  useUpdates(controller);
   const tabs = controller.bottomTabList;
   const page = controller.state.page;
   return (

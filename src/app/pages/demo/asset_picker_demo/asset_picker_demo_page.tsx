@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import { PlayMark } from '@/app/common/widgets/video/play_mark';
-import { useCore, usePut, useRouteEntry, useUpdates } from '@/core';
+import { useCore, usePut, useRouteEntry } from '@/core';
 import { isVideoAsset } from '@/platform/picker';
 import { AssetPickerDemoController } from './asset_picker_demo_controller';
 import styles from './asset_picker_demo_page.module.css';
@@ -25,7 +25,6 @@ export const AssetPickerDemoPage = observer(function AssetPickerDemoPage() {
   const c = usePut(AssetPickerDemoController, () => new AssetPickerDemoController());
   const { navigator } = useCore();
   const entry = useRouteEntry();
-  useUpdates(c);
   const assets = c.assets ?? [];
   return (
     <div className={styles.page} data-testid="asset-picker-demo">

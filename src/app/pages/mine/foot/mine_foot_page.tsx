@@ -12,7 +12,7 @@ import { pageStamp } from '@/app/pages/home/hot/hot_page';
 import { PostStaggeredWidget } from '@/app/pages/home/widget/post_staggered_widget';
 import { StaggeredGrid } from '@/app/pages/home/widget/staggered_grid';
 import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
-import { usePut, useUpdates } from '@/core';
+import { usePut } from '@/core';
 import {
   FootBusinessController,
   FootTrendsController,
@@ -111,7 +111,6 @@ const FootBusinessPage = listPage(() => new FootBusinessState());
 export const MineFootPage = observer(function MineFootPage() {
   const stamp = useRef(pageStamp()).current;
   const c = usePut(MineFootController, () => new MineFootController(), stamp);
-  useUpdates(c);
   const at = c.tabController.index;
   const shown = useRef(new Set<number>([0]));
   shown.current.add(at);

@@ -21,6 +21,8 @@ import { launchChromium, serveBuild } from './lib/serve.mjs';
 import { ensureBrowser, ensureNodeModules, root, run } from './lib/setup.mjs';
 
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+// BENCH_ONLY=first stops after the first-screen figures (a quicker look while trimming the start).
+const FIRST_ONLY = process.env.BENCH_ONLY === 'first';
 
 ensureNodeModules();
 ensureBrowser();
@@ -32,6 +34,7 @@ if (run(bin('vite'), ['build', '--logLevel', 'warn'], { env: buildEnv }) !== 0) 
 if (run(bin('vite'), ['build', '-c', 'scripts/bench/floor/vite.config.ts'], { env: process.env }) !== 0)
   process.exit(1);
 if (
+  !FIRST_ONLY &&
   run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn'], {
     env: { ...process.env, BUILD_OUT_DIR: 'dist-demo' },
   }) !== 0
@@ -53,7 +56,7 @@ const wholeBuildJs = allJs.reduce((n, p) => n + gz(p), 0);
 const backend = await loadDemoBackend();
 const app = await serveWithDemoBackend('dist', backend);
 const floor = await serveWithDemoBackend('dist-floor', backend);
-const demo = await serveBuild('dist-demo');
+const demo = FIRST_ONLY ? undefined : await serveBuild('dist-demo');
 const browser = await launchChromium();
 
 const api = (path, init) => fetch(`${app.base}/kivo/api/v1${path}`, init).then((r) => r.json());
@@ -116,101 +119,103 @@ try {
   console.log('  largest chunks (gzip):');
   for (const [p, n] of largest) console.log(`    ${kb(n).padStart(10)}  ${p}`);
 
-  // 2. Taps, signed in, under CPU 4x.
-  const appTaps = await collect(RUNS, () =>
-    tapRun(browser, { base: app.base, prefs: signedIn, firstTitle, kind: 'app' }),
-  );
-  const floorTaps = await collect(RUNS, () =>
-    tapRun(browser, { base: floor.base, prefs: signedIn, firstTitle, kind: 'floor' }),
-  );
-  console.log(`\ntaps (CPU ${CPU}x; medians of ${RUNS}):`);
-  for (const [name, key] of [
-    ['feed tab switch', 'tab'],
-    ['like on a card', 'like'],
-  ]) {
-    const a = (pick) => med(appTaps, (r) => r[key] && pick(r[key]));
-    const f = (pick) => med(floorTaps, (r) => r[key] && pick(r[key]));
-    line(
-      `  ${name}, interaction to next paint`,
-      a((x) => x.inp),
-      f((x) => x.inp),
-      ms,
+  if (!FIRST_ONLY) {
+    // 2. Taps, signed in, under CPU 4x.
+    const appTaps = await collect(RUNS, () =>
+      tapRun(browser, { base: app.base, prefs: signedIn, firstTitle, kind: 'app' }),
     );
-    line(
-      `  ${name}, tap to the change on screen`,
-      a((x) => x.visibleMs),
-      f((x) => x.visibleMs),
-      ms,
+    const floorTaps = await collect(RUNS, () =>
+      tapRun(browser, { base: floor.base, prefs: signedIn, firstTitle, kind: 'floor' }),
+    );
+    console.log(`\ntaps (CPU ${CPU}x; medians of ${RUNS}):`);
+    for (const [name, key] of [
+      ['feed tab switch', 'tab'],
+      ['like on a card', 'like'],
+    ]) {
+      const a = (pick) => med(appTaps, (r) => r[key] && pick(r[key]));
+      const f = (pick) => med(floorTaps, (r) => r[key] && pick(r[key]));
+      line(
+        `  ${name}, interaction to next paint`,
+        a((x) => x.inp),
+        f((x) => x.inp),
+        ms,
+      );
+      line(
+        `  ${name}, tap to the change on screen`,
+        a((x) => x.visibleMs),
+        f((x) => x.visibleMs),
+        ms,
+      );
+    }
+
+    // 3. Video pager and heap, signed in.
+    const video = await collect(SLOW_RUNS, () =>
+      videoHeapRun(browser, { base: app.base, prefs: signedIn, firstTitle, videoTitle, pictureTitle }),
+    );
+    const mb = (n) => (Number.isFinite(n) ? `${(n / 1024 / 1024).toFixed(1)} MiB` : 'n/a');
+    const pct = (a, b) =>
+      Number.isFinite(a) && Number.isFinite(b) && a > 0 ? `${(((b - a) / a) * 100).toFixed(1)} %` : 'n/a';
+    console.log(`\nvideo pager and heap (medians of ${SLOW_RUNS}):`);
+    console.log(
+      `  video players holding a source: ${med(video, (r) => r.playersAfter5)} after 5 swipes, ${med(video, (r) => r.playersAfter30)} after 30`,
+    );
+    const h5 = med(video, (r) => r.heapAfter5);
+    const h30 = med(video, (r) => r.heapAfter30);
+    console.log(`  JS heap: ${mb(h5)} after 5 swipes, ${mb(h30)} after 30 (${pct(h5, h30)})`);
+    const hb = med(video, (r) => r.heapBeforePages);
+    const ha = med(video, (r) => r.heapAfterPages);
+    console.log(
+      `  JS heap: ${mb(hb)} before opening and closing 20 post pages, ${mb(ha)} after (${pct(hb, ha)})`,
+    );
+
+    // 4. Scrolling: the staggered feed with 1,000 posts, and the 1,000-row demo list.
+    await seedLongFeed(backend, 1000);
+    const selector = '[data-testid="refresh-list"]';
+    const scrollFigures = (label, rows) => {
+      console.log(
+        `  ${label}: ${med(rows, (r) => r.count)} long tasks, ${ms(med(rows, (r) => r.totalMs))} in all, longest ${ms(med(rows, (r) => r.longestMs))}, over ${med(rows, (r) => r.seconds)?.toFixed(1)} s`,
+      );
+    };
+    console.log(`\nscrolling (CPU ${CPU}x; medians of ${SLOW_RUNS}):`);
+    const fling = await collect(SLOW_RUNS, () =>
+      feedScrollRun(browser, {
+        base: app.base,
+        prefs: returningUser(),
+        firstTitle,
+        speed: FLING_PX_PER_S,
+        maxMs: 15000,
+        selector,
+      }),
+    );
+    scrollFigures(`feed of 1,000 posts at ${FLING_PX_PER_S} px/s (15 s)`, fling);
+    const stress = await collect(SLOW_RUNS, () =>
+      feedScrollRun(browser, {
+        base: app.base,
+        prefs: returningUser(),
+        firstTitle,
+        speed: STRESS_PX_PER_S,
+        maxMs: 90000,
+        selector,
+      }),
+    );
+    scrollFigures(`feed of 1,000 posts at ${STRESS_PX_PER_S} px/s to its end`, stress);
+    console.log(`  feed cards in the document at the end: ${med(stress, (r) => r.rows)}`);
+    const listFling = await collect(SLOW_RUNS, () =>
+      longListRun(browser, { base: demo.base, speed: FLING_PX_PER_S, maxMs: 15000 }),
+    );
+    scrollFigures(`1,000-row list at ${FLING_PX_PER_S} px/s (15 s)`, listFling);
+    const listStress = await collect(SLOW_RUNS, () =>
+      longListRun(browser, { base: demo.base, speed: STRESS_PX_PER_S }),
+    );
+    scrollFigures(`1,000-row list at ${STRESS_PX_PER_S} px/s to its end`, listStress);
+    console.log(
+      `  1,000-row list: ${med(listStress, (r) => r.rowsLoaded)} rows loaded, at most ${med(listStress, (r) => r.maxRowsInDom)} in the document`,
     );
   }
-
-  // 3. Video pager and heap, signed in.
-  const video = await collect(SLOW_RUNS, () =>
-    videoHeapRun(browser, { base: app.base, prefs: signedIn, firstTitle, videoTitle, pictureTitle }),
-  );
-  const mb = (n) => (Number.isFinite(n) ? `${(n / 1024 / 1024).toFixed(1)} MiB` : 'n/a');
-  const pct = (a, b) =>
-    Number.isFinite(a) && Number.isFinite(b) && a > 0 ? `${(((b - a) / a) * 100).toFixed(1)} %` : 'n/a';
-  console.log(`\nvideo pager and heap (medians of ${SLOW_RUNS}):`);
-  console.log(
-    `  video players holding a source: ${med(video, (r) => r.playersAfter5)} after 5 swipes, ${med(video, (r) => r.playersAfter30)} after 30`,
-  );
-  const h5 = med(video, (r) => r.heapAfter5);
-  const h30 = med(video, (r) => r.heapAfter30);
-  console.log(`  JS heap: ${mb(h5)} after 5 swipes, ${mb(h30)} after 30 (${pct(h5, h30)})`);
-  const hb = med(video, (r) => r.heapBeforePages);
-  const ha = med(video, (r) => r.heapAfterPages);
-  console.log(
-    `  JS heap: ${mb(hb)} before opening and closing 20 post pages, ${mb(ha)} after (${pct(hb, ha)})`,
-  );
-
-  // 4. Scrolling: the staggered feed with 1,000 posts, and the 1,000-row demo list.
-  await seedLongFeed(backend, 1000);
-  const selector = '[data-testid="refresh-list"]';
-  const scrollFigures = (label, rows) => {
-    console.log(
-      `  ${label}: ${med(rows, (r) => r.count)} long tasks, ${ms(med(rows, (r) => r.totalMs))} in all, longest ${ms(med(rows, (r) => r.longestMs))}, over ${med(rows, (r) => r.seconds)?.toFixed(1)} s`,
-    );
-  };
-  console.log(`\nscrolling (CPU ${CPU}x; medians of ${SLOW_RUNS}):`);
-  const fling = await collect(SLOW_RUNS, () =>
-    feedScrollRun(browser, {
-      base: app.base,
-      prefs: returningUser(),
-      firstTitle,
-      speed: FLING_PX_PER_S,
-      maxMs: 15000,
-      selector,
-    }),
-  );
-  scrollFigures(`feed of 1,000 posts at ${FLING_PX_PER_S} px/s (15 s)`, fling);
-  const stress = await collect(SLOW_RUNS, () =>
-    feedScrollRun(browser, {
-      base: app.base,
-      prefs: returningUser(),
-      firstTitle,
-      speed: STRESS_PX_PER_S,
-      maxMs: 90000,
-      selector,
-    }),
-  );
-  scrollFigures(`feed of 1,000 posts at ${STRESS_PX_PER_S} px/s to its end`, stress);
-  console.log(`  feed cards in the document at the end: ${med(stress, (r) => r.rows)}`);
-  const listFling = await collect(SLOW_RUNS, () =>
-    longListRun(browser, { base: demo.base, speed: FLING_PX_PER_S, maxMs: 15000 }),
-  );
-  scrollFigures(`1,000-row list at ${FLING_PX_PER_S} px/s (15 s)`, listFling);
-  const listStress = await collect(SLOW_RUNS, () =>
-    longListRun(browser, { base: demo.base, speed: STRESS_PX_PER_S }),
-  );
-  scrollFigures(`1,000-row list at ${STRESS_PX_PER_S} px/s to its end`, listStress);
-  console.log(
-    `  1,000-row list: ${med(listStress, (r) => r.rowsLoaded)} rows loaded, at most ${med(listStress, (r) => r.maxRowsInDom)} in the document`,
-  );
 } finally {
   await browser.close();
   await app.stop();
   await floor.stop();
-  demo.stop();
+  demo?.stop();
   await backend.close();
 }

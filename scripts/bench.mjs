@@ -21,8 +21,10 @@ import { launchChromium, serveBuild } from './lib/serve.mjs';
 import { ensureBrowser, ensureNodeModules, root, run } from './lib/setup.mjs';
 
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
-// BENCH_ONLY=first stops after the first-screen figures (a quicker look while trimming the start).
-const FIRST_ONLY = process.env.BENCH_ONLY === 'first';
+// BENCH_ONLY names the sections to run (first, taps, video, scroll; comma-separated): a quicker look
+// at one figure while working on it. Unset, all run.
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wants = (section) => ONLY.size === 0 || ONLY.has(section);
 
 ensureNodeModules();
 ensureBrowser();
@@ -34,7 +36,7 @@ if (run(bin('vite'), ['build', '--logLevel', 'warn'], { env: buildEnv }) !== 0) 
 if (run(bin('vite'), ['build', '-c', 'scripts/bench/floor/vite.config.ts'], { env: process.env }) !== 0)
   process.exit(1);
 if (
-  !FIRST_ONLY &&
+  wants('scroll') &&
   run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn'], {
     env: { ...process.env, BUILD_OUT_DIR: 'dist-demo' },
   }) !== 0
@@ -56,7 +58,7 @@ const wholeBuildJs = allJs.reduce((n, p) => n + gz(p), 0);
 const backend = await loadDemoBackend();
 const app = await serveWithDemoBackend('dist', backend);
 const floor = await serveWithDemoBackend('dist-floor', backend);
-const demo = FIRST_ONLY ? undefined : await serveBuild('dist-demo');
+const demo = !wants('scroll') ? undefined : await serveBuild('dist-demo');
 const browser = await launchChromium();
 
 const api = (path, init) => fetch(`${app.base}/kivo/api/v1${path}`, init).then((r) => r.json());
@@ -87,39 +89,40 @@ const collect = async (n, fn) => {
 const med = (rows, pick) => median(rows.map(pick).filter((x) => x !== undefined));
 
 try {
-  // 1. The first screen of a returning guest, under CPU 4x and 150 ms RTT / 1.6 Mbit/s.
-  const appFirst = await collect(RUNS, () => firstScreenRun(browser, { base: app.base, dist, firstTitle }));
-  const floorFirst = await collect(RUNS, () =>
-    firstScreenRun(browser, { base: floor.base, dist: floorDist, firstTitle }),
-  );
-  console.log(
-    `\nfirst screen of a returning user (CPU ${CPU}x, 150 ms RTT, 1.6 Mbit/s; medians of ${RUNS}):`,
-  );
-  const both = (label, pick, fmt) => line(`  ${label}`, med(appFirst, pick), med(floorFirst, pick), fmt);
-  both('JavaScript until the first post shows (gzip)', (r) => r.jsAtReady, kb);
-  both('JavaScript once settled (gzip)', (r) => r.jsSettled, kb);
-  both(
-    'JavaScript files once settled',
-    (r) => r.filesSettled,
-    (n) => String(n),
-  );
-  both('first contentful paint', (r) => r.fcp, ms);
-  both('navigation to the first post on screen', (r) => r.ready, ms);
-  both('largest contentful paint', (r) => r.lcp, ms);
-  both(
-    'cumulative layout shift',
-    (r) => r.cls,
-    (n) => (Number.isFinite(n) ? n.toFixed(3) : 'n/a'),
-  );
-  console.log(`  whole build JavaScript (gzip): ${kb(wholeBuildJs)} in ${allJs.length} files`);
-  const largest = allJs
-    .map((p) => [relative(dist, p), gz(p)])
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 5);
-  console.log('  largest chunks (gzip):');
-  for (const [p, n] of largest) console.log(`    ${kb(n).padStart(10)}  ${p}`);
-
-  if (!FIRST_ONLY) {
+  if (wants('first')) {
+    // 1. The first screen of a returning guest, under CPU 4x and 150 ms RTT / 1.6 Mbit/s.
+    const appFirst = await collect(RUNS, () => firstScreenRun(browser, { base: app.base, dist, firstTitle }));
+    const floorFirst = await collect(RUNS, () =>
+      firstScreenRun(browser, { base: floor.base, dist: floorDist, firstTitle }),
+    );
+    console.log(
+      `\nfirst screen of a returning user (CPU ${CPU}x, 150 ms RTT, 1.6 Mbit/s; medians of ${RUNS}):`,
+    );
+    const both = (label, pick, fmt) => line(`  ${label}`, med(appFirst, pick), med(floorFirst, pick), fmt);
+    both('JavaScript until the first post shows (gzip)', (r) => r.jsAtReady, kb);
+    both('JavaScript once settled (gzip)', (r) => r.jsSettled, kb);
+    both(
+      'JavaScript files once settled',
+      (r) => r.filesSettled,
+      (n) => String(n),
+    );
+    both('first contentful paint', (r) => r.fcp, ms);
+    both('navigation to the first post on screen', (r) => r.ready, ms);
+    both('largest contentful paint', (r) => r.lcp, ms);
+    both(
+      'cumulative layout shift',
+      (r) => r.cls,
+      (n) => (Number.isFinite(n) ? n.toFixed(3) : 'n/a'),
+    );
+    console.log(`  whole build JavaScript (gzip): ${kb(wholeBuildJs)} in ${allJs.length} files`);
+    const largest = allJs
+      .map((p) => [relative(dist, p), gz(p)])
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5);
+    console.log('  largest chunks (gzip):');
+    for (const [p, n] of largest) console.log(`    ${kb(n).padStart(10)}  ${p}`);
+  }
+  if (wants('taps')) {
     // 2. Taps, signed in, under CPU 4x.
     const appTaps = await collect(RUNS, () =>
       tapRun(browser, { base: app.base, prefs: signedIn, firstTitle, kind: 'app' }),
@@ -147,7 +150,8 @@ try {
         ms,
       );
     }
-
+  }
+  if (wants('video')) {
     // 3. Video pager and heap, signed in.
     const video = await collect(SLOW_RUNS, () =>
       videoHeapRun(browser, { base: app.base, prefs: signedIn, firstTitle, videoTitle, pictureTitle }),
@@ -167,7 +171,8 @@ try {
     console.log(
       `  JS heap: ${mb(hb)} before opening and closing 20 post pages, ${mb(ha)} after (${pct(hb, ha)})`,
     );
-
+  }
+  if (wants('scroll')) {
     // 4. Scrolling: the staggered feed with 1,000 posts, and the 1,000-row demo list.
     await seedLongFeed(backend, 1000);
     const selector = '[data-testid="refresh-list"]';

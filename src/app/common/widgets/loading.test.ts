@@ -123,16 +123,21 @@ describe('Loading before its toast has arrived', () => {
     vi.doUnmock('./antd_toast');
   });
 
+  // The clear layer that takes touches while a blocking indicator waits for the component.
+  const shaded = () => document.querySelector('.shade') !== null;
+
   it('blocks touches at once, shows nothing until the toast arrives, then the ring with its status', async () => {
     const { L, gates, imports } = await freshLoading();
     act(() => L.show('提交中'));
     expect(L.touchesBlocked).toBe(true);
     expect(await imports()).toBe(1);
     expect(screen.queryByText('提交中')).toBeNull();
+    expect(shaded()).toBe(true);
     await gates[0].arrive();
     await screen.findByText('提交中');
     expect(screen.getByTestId('loading-ring')).toBeInTheDocument();
     expect(mask()!.style.pointerEvents).toBe('auto');
+    expect(shaded()).toBe(false);
   });
 
   // Each step is a call: "show", "dismiss", or a message as "toast:text", "success:text", "error:text".
@@ -156,9 +161,11 @@ describe('Loading before its toast has arrived', () => {
       for (const step of steps) call(L, step);
     });
     expect(L.touchesBlocked).toBe(blocked);
+    expect(shaded()).toBe(blocked);
     await imports();
     await gates[0]?.arrive();
     expect(log).toEqual(expected);
+    expect(shaded()).toBe(false);
   });
 
   it('keeps the touch rule of a message made between show and dismiss before arrival', async () => {
@@ -189,9 +196,11 @@ describe('Loading before its toast has arrived', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     act(() => L.show('提交中'));
     expect(await imports()).toBe(1);
+    expect(shaded()).toBe(true);
     await gates[0].fail();
     expect(log).toEqual([]);
     expect(debug).toHaveBeenCalled();
+    expect(shaded()).toBe(false);
     // A dismiss needs nothing loaded; the next toast asks again and is shown when it arrives.
     act(() => L.dismiss());
     expect(await imports()).toBe(1);

@@ -11,8 +11,9 @@ import { LoadingRing } from './loading_ring';
 // The toast component (with its mask and animation library) is not part of the first screen: it
 // loads once the first screen is drawn, or at once on the first call that shows something. Until it
 // has arrived the indicator keeps what it would be showing (the last `show` or message, nothing after
-// a `dismiss`) and shows that when it arrives, a message for its whole time. A load that fails is
-// asked for again on the next call that shows something.
+// a `dismiss`) and shows that when it arrives, a message for its whole time; meanwhile a clear shade
+// of its own blocks touches where that would (no second tap on a button that showed progress). A
+// load that fails is asked for again on the next call that shows something.
 
 /** How long toasts, success and error messages stay. */
 export const DISPLAY_MS = 1000;
@@ -25,6 +26,19 @@ let toast: ToastApi | undefined;
 let arriving: Promise<ToastApi> | undefined;
 /** What would be on screen now, while the component has not arrived. */
 let waiting: ToastShowProps | undefined;
+let shade: HTMLElement | undefined;
+
+/** Until the component arrives: a clear layer over every page that takes the touches. */
+function shadePage(on: boolean): void {
+  if (on && !shade && typeof document !== 'undefined') {
+    shade = document.createElement('div');
+    shade.className = styles.shade;
+    document.body.append(shade);
+  } else if (!on && shade) {
+    shade.remove();
+    shade = undefined;
+  }
+}
 
 function loadToast(): Promise<ToastApi> {
   if (toast) return Promise.resolve(toast);
@@ -35,10 +49,13 @@ function loadToast(): Promise<ToastApi> {
       const shown = waiting;
       waiting = undefined;
       if (shown) toast.show(shown);
+      shadePage(false);
       return toast;
     },
     (e: unknown) => {
       arriving = undefined;
+      // Nothing will show until the next call: touches go through again.
+      shadePage(false);
       throw e;
     },
   );
@@ -59,6 +76,7 @@ function display(props: ToastShowProps): void {
     return;
   }
   waiting = props;
+  shadePage(props.maskClickable === false);
   loadQuietly();
 }
 
@@ -99,6 +117,7 @@ export class Loading {
   static dismiss(): void {
     Loading.blocking = false;
     waiting = undefined;
+    shadePage(false);
     toast?.clear();
   }
 

@@ -5,9 +5,13 @@ import { demoServer } from '@mock/node';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { Loading } from '../app/common/widgets/loading';
 import { registry } from '../core';
 
 installAntdRender();
+// The toast loads apart from the first screen in the app; tests see it at once, as the app does
+// once it has arrived (loading.test.ts covers the calls made before that).
+await Loading.preload();
 
 // A busy machine renders slowly: waiting queries give a page five seconds, not one.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Loading } from './loading';
+import { Toast, type ToastShowProps } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DISPLAY_MS, Loading } from './loading';
 
 // The mask of the indicator decides whether touches reach the page beneath it.
 const mask = () => document.querySelector<HTMLElement>('.adm-toast-mask');
@@ -53,5 +54,183 @@ describe('Loading', () => {
     });
     await screen.findByText('已保存');
     expect(mask()!.style.pointerEvents).toBe('auto');
+  });
+});
+
+// The toast component loads apart from the first screen; the setup has it loaded for the tests
+// above. These take a Loading of their own, whose component arrives (or fails) when the test says.
+describe('Loading before its toast has arrived', () => {
+  type Fresh = typeof import('./loading');
+  interface Gate {
+    arrive(): Promise<void>;
+    fail(): Promise<void>;
+  }
+
+  async function freshLoading() {
+    vi.resetModules();
+    const gates: Gate[] = [];
+    const log: string[] = [];
+    const shown: ToastShowProps[] = [];
+    const toast = {
+      show: (p: ToastShowProps) => {
+        log.push(`show:${String(p.content)}`);
+        shown.push(p);
+        return Toast.show(p);
+      },
+      clear: () => {
+        log.push('clear');
+        Toast.clear();
+      },
+      config: (c: Parameters<typeof Toast.config>[0]) => {
+        log.push('config');
+        Toast.config(c);
+      },
+    };
+    vi.doMock('./antd_toast', () => {
+      let open!: () => void;
+      let refuse!: (e: Error) => void;
+      const answer = new Promise<{ Toast: typeof toast }>((resolve, reject) => {
+        open = () => resolve({ Toast: toast });
+        refuse = reject;
+      });
+      // After the answer, a turn for the importer's callbacks and React's render.
+      const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+      gates.push({
+        arrive: () =>
+          act(async () => {
+            open();
+            await settle();
+          }),
+        fail: () =>
+          act(async () => {
+            refuse(new Error('chunk did not load'));
+            await settle();
+          }),
+      });
+      return answer;
+    });
+    const { Loading: L } = (await import('./loading')) as Fresh;
+    const firstScreen = await import('@/app/common/utils/first_screen');
+    // How many loads were asked for (the mock's factory runs a turn after the import() call).
+    const imports = async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      return gates.length;
+    };
+    return { L, gates, log, shown, imports, firstScreen };
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./antd_toast');
+  });
+
+  // The clear layer that takes touches while a blocking indicator waits for the component.
+  const shaded = () => document.querySelector('.shade') !== null;
+
+  it('blocks touches at once, shows nothing until the toast arrives, then the ring with its status', async () => {
+    const { L, gates, imports } = await freshLoading();
+    act(() => L.show('提交中'));
+    expect(L.touchesBlocked).toBe(true);
+    expect(await imports()).toBe(1);
+    expect(screen.queryByText('提交中')).toBeNull();
+    expect(shaded()).toBe(true);
+    await gates[0].arrive();
+    await screen.findByText('提交中');
+    expect(screen.getByTestId('loading-ring')).toBeInTheDocument();
+    expect(mask()!.style.pointerEvents).toBe('auto');
+    expect(shaded()).toBe(false);
+  });
+
+  // Each step is a call: "show", "dismiss", or a message as "toast:text", "success:text", "error:text".
+  const call = (L: Fresh['Loading'], step: string) => {
+    const [name, text = ''] = step.split(':');
+    if (name === 'show') L.show();
+    else if (name === 'dismiss') L.dismiss();
+    else L[name as 'toast' | 'success' | 'error'](text);
+  };
+
+  it.each<[string, string[], string[], boolean]>([
+    ['a show', ['show'], ['show:加载中...'], true],
+    ['a show then an error', ['show', 'error:失败了'], ['show:失败了'], true],
+    ['a show then a dismiss', ['show', 'dismiss'], [], false],
+    ['a toast then a dismiss', ['toast:已复制', 'dismiss'], [], false],
+    ['a show, a dismiss, then a toast', ['show', 'dismiss', 'toast:已复制'], ['show:已复制'], false],
+    ['two messages', ['toast:第一条', 'success:第二条'], ['show:第二条'], false],
+  ])('after %s, shows on arrival only what would be on screen then', async (_, steps, expected, blocked) => {
+    const { L, gates, log, imports } = await freshLoading();
+    act(() => {
+      for (const step of steps) call(L, step);
+    });
+    expect(L.touchesBlocked).toBe(blocked);
+    expect(shaded()).toBe(blocked);
+    await imports();
+    await gates[0]?.arrive();
+    expect(log).toEqual(expected);
+    expect(shaded()).toBe(false);
+  });
+
+  it('keeps the touch rule of a message made between show and dismiss before arrival', async () => {
+    const { L, gates, shown, imports } = await freshLoading();
+    act(() => {
+      L.show();
+      L.toast('已保存');
+    });
+    await imports();
+    await gates[0].arrive();
+    await screen.findByText('已保存');
+    expect(shown[0].maskClickable).toBe(false);
+    expect(mask()!.style.pointerEvents).toBe('auto');
+  });
+
+  it('shows a message that waited longer than its time for its whole time once the toast arrives', async () => {
+    const { L, gates, shown, imports } = await freshLoading();
+    act(() => L.error('网络异常'));
+    await imports();
+    await new Promise((r) => setTimeout(r, DISPLAY_MS + 200));
+    await gates[0].arrive();
+    await screen.findByText('网络异常');
+    expect(shown[0].duration).toBe(DISPLAY_MS);
+  });
+
+  it('survives a failed load and asks again on the next call that shows something', async () => {
+    const { L, gates, log, imports } = await freshLoading();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    act(() => L.show('提交中'));
+    expect(await imports()).toBe(1);
+    expect(shaded()).toBe(true);
+    await gates[0].fail();
+    expect(log).toEqual([]);
+    expect(debug).toHaveBeenCalled();
+    expect(shaded()).toBe(false);
+    // A dismiss needs nothing loaded; the next toast asks again and is shown when it arrives.
+    act(() => L.dismiss());
+    expect(await imports()).toBe(1);
+    act(() => L.toast('请重试'));
+    expect(await imports()).toBe(2);
+    await gates[1].arrive();
+    await screen.findByText('请重试');
+    expect(log).toEqual(['show:请重试']);
+    act(() => L.toast('已保存'));
+    expect(await imports()).toBe(2);
+    expect(log).toEqual(['show:请重试', 'show:已保存']);
+  });
+
+  it('loads after the first screen, configuring the toast before it shows anything', async () => {
+    const { L, gates, log, imports, firstScreen } = await freshLoading();
+    firstScreen.firstScreenPending();
+    new L();
+    expect(await imports()).toBe(0);
+    firstScreen.firstScreenDrawn();
+    await waitFor(async () => expect(await imports()).toBe(1));
+    act(() => L.toast('欢迎'));
+    await gates[0].arrive();
+    expect(log).toEqual(['config', 'show:欢迎']);
+  });
+
+  it('loads at once on the first call made before the first screen is drawn', async () => {
+    const { L, imports, firstScreen } = await freshLoading();
+    firstScreen.firstScreenPending();
+    new L();
+    act(() => L.toast('欢迎'));
+    expect(await imports()).toBe(1);
   });
 });

@@ -1,25 +1,99 @@
-import { Toast } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
+import { afterFirstScreen } from '@/app/common/utils/first_screen';
+import type { Toast } from './antd_toast';
 import styles from './loading.module.css';
+import { LoadingRing } from './loading_ring';
 
 // The app-wide progress indicator and toasts: one thing shown at a time, over every page. Calls are
 // not counted, so one `dismiss` ends a progress indicator however many `show` calls came before it.
+//
+// The toast component (with its mask and animation library) is not part of the first screen: it
+// loads once the first screen is drawn, or at once on the first call that shows something. Until it
+// has arrived the indicator keeps what it would be showing (the last `show` or message, nothing after
+// a `dismiss`) and shows that when it arrives, a message for its whole time; meanwhile a clear shade
+// of its own blocks touches where that would (no second tap on a button that showed progress). A
+// load that fails is asked for again on the next call that shows something.
 
 /** How long toasts, success and error messages stay. */
 export const DISPLAY_MS = 1000;
 export const DEFAULT_STATUS = '加载中...';
 
-const ring = () => createElement('span', { className: styles.ring, 'data-testid': 'loading-ring' });
+type ToastApi = typeof Toast;
+
+let configured = false;
+let toast: ToastApi | undefined;
+let arriving: Promise<ToastApi> | undefined;
+/** What would be on screen now, while the component has not arrived. */
+let waiting: ToastShowProps | undefined;
+let shade: HTMLElement | undefined;
+
+/** Until the component arrives: a clear layer over every page that takes the touches. */
+function shadePage(on: boolean): void {
+  if (on && !shade && typeof document !== 'undefined') {
+    shade = document.createElement('div');
+    shade.className = styles.shade;
+    document.body.append(shade);
+  } else if (!on && shade) {
+    shade.remove();
+    shade = undefined;
+  }
+}
+
+function loadToast(): Promise<ToastApi> {
+  if (toast) return Promise.resolve(toast);
+  arriving ??= import('./antd_toast').then(
+    (module) => {
+      toast = module.Toast;
+      if (configured) configure(toast);
+      const shown = waiting;
+      waiting = undefined;
+      if (shown) toast.show(shown);
+      shadePage(false);
+      return toast;
+    },
+    (e: unknown) => {
+      arriving = undefined;
+      // Nothing will show until the next call: touches go through again.
+      shadePage(false);
+      throw e;
+    },
+  );
+  return arriving;
+}
+
+function loadQuietly(): void {
+  loadToast().catch((e: unknown) => console.debug('the toast failed to load; the next call asks again', e));
+}
+
+function configure(api: ToastApi): void {
+  api.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true });
+}
+
+function display(props: ToastShowProps): void {
+  if (toast) {
+    toast.show(props);
+    return;
+  }
+  waiting = props;
+  shadePage(props.maskClickable === false);
+  loadQuietly();
+}
 
 export class Loading {
-  private static configured = false;
   private static blocking = false;
 
-  /** Constructing it configures the indicator once, at start-up. */
+  /** Constructing it configures the indicator once, at start-up; its code loads after the first screen. */
   constructor() {
-    if (Loading.configured) return;
-    Loading.configured = true;
-    Toast.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true });
+    if (configured) return;
+    configured = true;
+    if (toast) configure(toast);
+    else void afterFirstScreen().then(loadQuietly);
+  }
+
+  /** Loads the indicator's code now; resolves once it is there (tests, which expect toasts at once). */
+  static async preload(): Promise<void> {
+    await loadToast();
   }
 
   /** True from `show` until the next `dismiss`: touches to the page are blocked while something shows. */
@@ -30,8 +104,8 @@ export class Loading {
   /** A modal progress ring with a status text; stays until `dismiss`, a tap does not close it. */
   static show(status?: string): void {
     Loading.blocking = true;
-    Toast.show({
-      icon: ring(),
+    display({
+      icon: createElement(LoadingRing),
       content: status ?? DEFAULT_STATUS,
       duration: 0,
       maskClickable: false,
@@ -42,7 +116,9 @@ export class Loading {
   /** Lets touches through again, then hides whatever the indicator shows. */
   static dismiss(): void {
     Loading.blocking = false;
-    Toast.clear();
+    waiting = undefined;
+    shadePage(false);
+    toast?.clear();
   }
 
   static toast(text: string): void {
@@ -59,7 +135,7 @@ export class Loading {
 
   // A message between `show` and `dismiss` keeps touches blocked while it is visible.
   private static message(text: string, icon?: 'success' | 'fail'): void {
-    Toast.show({
+    display({
       icon,
       content: text,
       duration: DISPLAY_MS,

@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useContext } from 'react';
 import { DEFAULT_EMPTY_STRING, ViewState } from '@/app/common/base/view_state';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
 import { CoreContext, nav } from '@/core';
 import styles from './loading_container.module.css';
+import { LoadingRing } from './loading_ring';
 import { myButton } from './my_button';
 import { assetImage, h, sp, w } from './units';
 
@@ -54,7 +54,7 @@ export function LoadingContainer({
     case ViewState.loading:
       return (
         <div className={styles.center} data-testid="list-loading">
-          <SpinLoading color="#0ab95c" />
+          <LoadingRing variant="list" />
         </div>
       );
     case ViewState.error:

@@ -46,10 +46,14 @@ describe('the flash orders', () => {
     const bar = screen.getByRole('heading', { name: '' });
     expect(bar.compareDocumentPosition(tablist) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     act(() => c.setIndex(0));
-    await settle();
-    const lists = capture.to('/flash-sales/order/list');
+    // The new tab's list asks for its first page once a frame has shown it, not within a few turns.
+    await waitFor(() =>
+      expect(capture.to('/flash-sales/order/list').map((r) => r.url.searchParams.get('status'))).toEqual([
+        'Pledging',
+        null,
+      ]),
+    );
     capture.stop();
-    expect(lists.map((r) => r.url.searchParams.get('status'))).toEqual(['Pledging', null]);
   });
 
   it('moves to "已付券" after an online payment', async () => {

@@ -174,6 +174,28 @@ describe('a list before its pull-down and load-more parts arrive', () => {
 });
 
 describe('the parts are asked for', () => {
+  it('again after a failed load, when a finger next touches the list', async () => {
+    vi.resetModules();
+    let tries = 0;
+    vi.doMock('./refresh_parts', async (importOriginal) => {
+      tries++;
+      if (tries === 1) throw new Error('the network is gone');
+      return importOriginal();
+    });
+    const fresh = {
+      ...(await import('./refresh_list')),
+      ...(await import('./refresh_controller')),
+    } as Fresh;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { list } = setUp(fresh);
+    await waitFor(() => expect(debug).toHaveBeenCalled());
+    expect(realFrame()).toBeNull();
+    expect(screen.getByText('卡片1')).toBeInTheDocument();
+    fireEvent.touchStart(list);
+    await waitFor(() => expect(realFrame()).not.toBeNull());
+    expect(tries).toBe(2);
+  });
+
   it.each([
     ['once the first screen is drawn', (fresh: Fresh) => fresh.firstScreen.firstScreenDrawn()],
     ['at once when a finger touches a list', (_: Fresh, list: HTMLElement) => fireEvent.touchStart(list)],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubPhoneListLayout } from '@/test/list_layout';
 
 // The test setup loads the list's pull-down and load-more parts before any test; these tests see a
 // list before they arrive, each with modules of its own whose parts arrive when the test says.
@@ -40,6 +41,7 @@ async function freshModules(): Promise<Fresh> {
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.doUnmock('./refresh_parts');
   vi.resetModules();
 });
@@ -161,6 +163,33 @@ describe('a list before its pull-down and load-more parts arrive', () => {
     act(() => fresh.arrive());
     await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(controller.footer).toBe('idle'));
+  });
+
+  it('has the rows follow the sizes of the boxes they arrive in (a pulled header grows them)', async () => {
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    stubPhoneListLayout(80);
+    const fresh = await freshModules();
+    const { ListRows } = await import('./list_rows');
+    const { RefreshList, RefreshController } = fresh;
+    render(
+      <RefreshList controller={new RefreshController()} onRefresh={async () => {}} onLoading={async () => {}}>
+        <ListRows items={['甲', '乙']} renderItem={(t) => <p>{t}</p>} />
+      </RefreshList>,
+    );
+    await screen.findByText('甲');
+    act(() => fresh.arrive());
+    await waitFor(() => expect(realFrame()).not.toBeNull());
+    await waitFor(() => expect(observed).toContain(realFrame()));
   });
 
   it('are drawn by a list shown after they arrived from its first render on', async () => {

@@ -29,6 +29,8 @@ function withoutDemoWorker(): Plugin {
 const FIRST_SCREEN =
   /src[\\/](main\.tsx|app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx)$|@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
+const REFRESH_PARTS = /src[\\/]app[\\/]common[\\/]widgets[\\/]refresh_list[\\/]refresh_parts\.tsx$/;
+
 /** The chunk of our modules that several pages share: one per area (pages/mine, common/entities, ...). */
 function sharedChunkName(id: string): string {
   const area = /src[\\/]app[\\/](pages|common)[\\/](\w+)/.exec(id);
@@ -99,6 +101,10 @@ export default defineConfig({
             // of small chunks the lazy imports would make, it compresses worse and arrives in a chain
             // of round trips.
             { name: 'first_screen', test: FIRST_SCREEN, priority: 2 },
+            // The lists' touch pull-down and load-more footer, which load after the first screen, with
+            // the gesture, spring and timing libraries the first screen leaves to them: captured by
+            // the shared groups below, those would sit in chunks of other pages, loaded whole with them.
+            { name: 'refresh_parts', test: REFRESH_PARTS, priority: 1.5 },
             // Modules that two or more pages import, gathered by area: left to themselves they make
             // hundreds of files of a few hundred bytes each, which compress poorly.
             {

@@ -6,12 +6,17 @@ import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { Loading } from '../app/common/widgets/loading';
+import { loadRefreshParts } from '../app/common/widgets/refresh_list/refresh_list';
 import { registry } from '../core';
 
 installAntdRender();
 // The toast loads apart from the first screen in the app; tests see it at once, as the app does
 // once it has arrived (loading.test.ts covers the calls made before that).
 await Loading.preload();
+
+// Lists draw their pull-down and load-more parts once these have loaded, after the first screen: the
+// tests see them from a list's first render (refresh_list.test.tsx tests the wait itself).
+await loadRefreshParts(true);
 
 // A busy machine renders slowly: waiting queries give a page five seconds, not one.
 configure({ asyncUtilTimeout: 5000 });

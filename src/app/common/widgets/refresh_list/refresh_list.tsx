@@ -1,12 +1,99 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { afterFirstScreen } from '@/app/common/utils/first_screen';
+import { ScrollerBoxesContext } from './layout_reading';
 import { PULL_THRESHOLD, useMousePull } from './mouse_pull';
 import type { RefreshController } from './refresh_controller';
 import styles from './refresh_list.module.css';
 
 /** The scrolling element of the list around a content, for views that render only what is in sight. */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
+
+type RefreshParts = typeof import('./refresh_parts');
+
+let loadedParts: RefreshParts | null = null;
+let importing: Promise<RefreshParts> | null = null;
+let afterFirst: Promise<RefreshParts> | null = null;
+
+/**
+ * The touch pull-down and the load-more footer, one load for every list: after the first screen,
+ * or at once (`now`) for a list that needs them before that. A failed load is asked for again by
+ * the next call.
+ */
+export function loadRefreshParts(now = false): Promise<RefreshParts> {
+  if (loadedParts) return Promise.resolve(loadedParts);
+  if (!now) {
+    afterFirst ??= afterFirstScreen().then(() => loadRefreshParts(true));
+    return afterFirst;
+  }
+  importing ??= import('./refresh_parts').then(
+    (parts) => {
+      loadedParts = parts;
+      return parts;
+    },
+    (e: unknown) => {
+      importing = null;
+      afterFirst = null;
+      throw e;
+    },
+  );
+  return importing;
+}
+
+/** What the list hands its frame: the real one (refresh_parts) or the one drawn until it arrives. */
+export interface FrameProps {
+  pullDisabled: boolean;
+  onRefresh: () => Promise<void>;
+  /** The element the list's children are drawn in. */
+  content: ReactNode;
+  footer: { hasMore: boolean; loadMore: () => Promise<void>; children: ReactNode } | null;
+}
+
+/** The list until its pull and load-more parts arrive: the same boxes, the same footer. */
+function WaitingFrame({ content, footer }: FrameProps) {
+  return (
+    <div>
+      {content}
+      {footer && <div className={styles.footer}>{footer.children}</div>}
+    </div>
+  );
+}
+
+/**
+ * The element a list's children are drawn into, through a portal. When the real frame replaces the
+ * one drawn while it loaded, the children would otherwise be built again: the feed's cards would
+ * lose their state and their covers flash. Moved into the new frame instead, they stay as they are.
+ * Moving it takes it out of the document for a moment, in which a browser may clamp the scroll
+ * position and drops the focus: both are taken before and given back after.
+ */
+class ContentHost {
+  readonly element = document.createElement('div');
+  private kept: { top: number; focused: HTMLElement | null } | null = null;
+
+  constructor(private readonly scroller: () => HTMLElement | null) {}
+
+  /**
+   * The ref of the frame's content box. The portal comes after the frame in the list, so this runs
+   * before the children's layout effects: on their first mount they measure themselves in place.
+   */
+  readonly attach = (box: HTMLDivElement) => {
+    if (this.element.parentNode !== box) box.appendChild(this.element);
+    const kept = this.kept;
+    this.kept = null;
+    const scroller = this.scroller();
+    if (kept && scroller && scroller.scrollTop !== kept.top) scroller.scrollTop = kept.top;
+    if (kept?.focused && this.element.contains(kept.focused)) kept.focused.focus({ preventScroll: true });
+    return () => {
+      const active = document.activeElement;
+      this.kept = {
+        top: this.scroller()?.scrollTop ?? 0,
+        focused: active instanceof HTMLElement && this.element.contains(active) ? active : null,
+      };
+    };
+  };
+}
 
 function Footer({ controller, retry }: { controller: RefreshController; retry: () => void }) {
   switch (controller.footer) {
@@ -55,8 +142,39 @@ export const RefreshList = observer(function RefreshList({
 }: RefreshListProps) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState(false);
+  const [parts, setParts] = useState(() => loadedParts);
+  const scroller = useRef(scrollEl);
+  scroller.current = scrollEl;
+  const [content] = useState(() => new ContentHost(() => scroller.current));
   const latest = useRef({ onRefresh, onLoading });
   latest.current = { onRefresh, onLoading };
+
+  useEffect(() => {
+    if (parts) return;
+    let live = true;
+    const arrived = (p: RefreshParts) => {
+      if (live) setParts(p);
+    };
+    const failed = (e: unknown) => console.debug('the list’s pull and load-more did not load', e);
+    void loadRefreshParts().then(arrived, failed);
+    // A finger on the list may be a pull, and a scroll may reach the footer: those need them now.
+    let asking = false;
+    const now = () => {
+      if (asking) return;
+      asking = true;
+      loadRefreshParts(true).then(arrived, (e: unknown) => {
+        asking = false;
+        failed(e);
+      });
+    };
+    scrollEl?.addEventListener('touchstart', now, { passive: true });
+    scrollEl?.addEventListener('scroll', now, { passive: true });
+    return () => {
+      live = false;
+      scrollEl?.removeEventListener('touchstart', now);
+      scrollEl?.removeEventListener('scroll', now);
+    };
+  }, [parts, scrollEl]);
 
   const refresh = async () => {
     controller.beginRefresh();
@@ -94,6 +212,7 @@ export const RefreshList = observer(function RefreshList({
 
   const refreshing = controller.header === 'refreshing';
   const pull = useMousePull(scrollEl, enablePullDown && !opened && !refreshing, openAndRefresh);
+  const Frame = parts?.RefreshFrame ?? WaitingFrame;
 
   return (
     <div ref={setScrollEl} className={styles.scroll} data-testid="refresh-list">
@@ -104,18 +223,23 @@ export const RefreshList = observer(function RefreshList({
             {pull >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}
           </div>
         )}
-        <PullToRefresh disabled={!enablePullDown || opened} onRefresh={refresh}>
-          {children}
-          {enablePullUp && (
-            <InfiniteScroll
-              className={styles.footer}
-              hasMore={controller.canLoadMore && !refreshing}
-              loadMore={loadMore}
-            >
-              {() => <Footer controller={controller} retry={() => void loadMore()} />}
-            </InfiniteScroll>
-          )}
-        </PullToRefresh>
+        <Frame
+          pullDisabled={!enablePullDown || opened}
+          onRefresh={refresh}
+          content={<div ref={content.attach} />}
+          footer={
+            enablePullUp
+              ? {
+                  hasMore: controller.canLoadMore && !refreshing,
+                  loadMore,
+                  children: <Footer controller={controller} retry={() => void loadMore()} />,
+                }
+              : null
+          }
+        />
+        <ScrollerBoxesContext.Provider value={parts ? 1 : 0}>
+          {createPortal(children, content.element)}
+        </ScrollerBoxesContext.Provider>
       </ListScrollContext.Provider>
     </div>
   );

@@ -29,7 +29,11 @@ function withoutDemoWorker(): Plugin {
 const FIRST_SCREEN =
   /src[\\/](main\.tsx|app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx)$|@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
-const REFRESH_PARTS = /src[\\/]app[\\/]common[\\/]widgets[\\/]refresh_list[\\/]refresh_parts\.tsx$/;
+// What the first screen loads once it is drawn: the lists' touch pull-down and load-more footer, the
+// toast, the feed's virtualizer, with the gesture, spring and timing libraries the first screen leaves
+// to them.
+const AFTER_FIRST_SCREEN =
+  /src[\\/]app[\\/]common[\\/]widgets[\\/](refresh_list[\\/]refresh_parts\.tsx|antd_toast\.ts)$|[\\/]node_modules[\\/]@tanstack[\\/]/;
 
 /** The chunk of our modules that several pages share: one per area (pages/mine, common/entities, ...). */
 function sharedChunkName(id: string): string {
@@ -101,10 +105,9 @@ export default defineConfig({
             // of small chunks the lazy imports would make, it compresses worse and arrives in a chain
             // of round trips.
             { name: 'first_screen', test: FIRST_SCREEN, priority: 2 },
-            // The lists' touch pull-down and load-more footer, which load after the first screen, with
-            // the gesture, spring and timing libraries the first screen leaves to them: captured by
-            // the shared groups below, those would sit in chunks of other pages, loaded whole with them.
-            { name: 'refresh_parts', test: REFRESH_PARTS, priority: 1.5 },
+            // What loads right after the first screen, in one file: captured by the shared groups
+            // below, its libraries would sit in chunks of other pages, loaded whole with them.
+            { name: 'after_first_screen', test: AFTER_FIRST_SCREEN, priority: 1.5 },
             // Modules that two or more pages import, gathered by area: left to themselves they make
             // hundreds of files of a few hundred bytes each, which compress poorly.
             {

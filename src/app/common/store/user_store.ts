@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
@@ -12,6 +11,7 @@ import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_mess
 import type { HttpClient } from '@/app/common/net/http/http_client';
 import type { HttpSession, SessionSource } from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
 import { DesUtils } from '@/app/common/utils/des_utils';
 import { AppConfig } from '@/app/common/values/app_config';
 import { Controller, nav, registry } from '@/core';
@@ -25,7 +25,7 @@ import { PurchaseStore } from './purchase_store';
 // The point accounts' client loads with the first balance a page asks for, not with the start.
 const pointsApi = () => import('@/app/common/apis/points').then((m) => m.PointsAPI);
 
-const TOKEN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const TOKEN_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** Expired-token answers this soon after a refresh belong to requests sent before it. */
 export const REFRESH_GRACE_MS = 5000;
 const BIOMETRIC_ENTRY = 'mystorage';
@@ -138,14 +138,14 @@ export class UserStore extends Controller implements HttpSession {
   }
 
   saveTokenTime(): void {
-    this.tokenTime = dayjs().format(TOKEN_TIME_FORMAT);
+    this.tokenTime = formatLocalTime(new Date(), TOKEN_TIME_FORMAT);
   }
 
   isNeedRefresh(now = Date.now()): boolean {
     if (this.tokenTime === '') return true;
-    const at = dayjs(this.tokenTime, TOKEN_TIME_FORMAT);
-    if (!at.isValid()) return true;
-    return now - at.valueOf() > REFRESH_GRACE_MS;
+    const at = parseBackendTime(this.tokenTime);
+    if (!at) return true;
+    return now - at.getTime() > REFRESH_GRACE_MS;
   }
 
   /**

@@ -3,8 +3,12 @@ import { Loading } from '@/app/common/widgets/loading';
 import { type Class, type Controller, nav } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
+import { loadOnTap, showLoadFailure } from './load_on_tap';
 import { type AppPermission, PermissionUtil } from './permission_util';
-import { QrPush } from './qr_push';
+
+// The code routing (with its check-in dialog) loads with the first scan, not with the feed that
+// offers the scan.
+let qrPush: typeof import('./qr_push').QrPush | undefined;
 
 export type ScanPermission = 'camera' | 'storage' | 'photos';
 
@@ -58,9 +62,14 @@ export function ScanKitMixin<TBase extends Class<Controller>>(Base: TBase) {
         void nav.toNamed('/login');
         return;
       }
+      if (!qrPush) {
+        const routing = await loadOnTap(() => import('./qr_push'));
+        if (!routing) return;
+        qrPush = routing.QrPush;
+      }
       permissionGate(CAMERA_TEXT, 'camera', () => {
         permissionGate(STORAGE_TEXT, isIOS() ? 'photos' : 'storage', () => {
-          void this._getScanKit().start(['all']);
+          this._getScanKit().start(['all']).catch(showLoadFailure);
         });
       });
     }
@@ -78,7 +87,7 @@ export function ScanKitMixin<TBase extends Class<Controller>>(Base: TBase) {
       try {
         this.handScanResult(text);
         if (text === '') Loading.error('二维码为空');
-        else if (this.scanJump) void QrPush.to(text);
+        else if (this.scanJump && qrPush) void qrPush.to(text);
       } finally {
         scanner.dispose();
         if (this._scanKit === scanner) this._scanKit = undefined;

@@ -12,10 +12,9 @@ import type { HttpClient } from '@/app/common/net/http/http_client';
 import type { HttpSession, SessionSource } from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
-import { DesUtils } from '@/app/common/utils/des_utils';
 import { AppConfig } from '@/app/common/values/app_config';
 import { Controller, nav, registry } from '@/core';
-import { type BiometricEntry, biometricStorage } from '@/platform/biometric/biometric_storage';
+import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
 import { localFileStore } from '@/platform/files';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
@@ -24,6 +23,8 @@ import { PurchaseStore } from './purchase_store';
 
 // The point accounts' client loads with the first balance a page asks for, not with the start.
 const pointsApi = () => import('@/app/common/apis/points').then((m) => m.PointsAPI);
+// Biometric payment's storage and cipher load with its first use.
+const desUtils = () => import('@/app/common/utils/des_utils').then((m) => m.DesUtils);
 
 const TOKEN_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** Expired-token answers this soon after a refresh belong to requests sent before it. */
@@ -308,7 +309,8 @@ export class UserStore extends Controller implements HttpSession {
     return (await (await pointsApi()).lordWhether()).data;
   }
 
-  getBiometricStorageFile(): Promise<BiometricEntry> {
+  async getBiometricStorageFile(): Promise<BiometricEntry> {
+    const { biometricStorage } = await import('@/platform/biometric/biometric_storage');
     return biometricStorage.open(BIOMETRIC_ENTRY, {
       androidTitle: '支付验证',
       androidNegativeButton: '取消',
@@ -322,7 +324,7 @@ export class UserStore extends Controller implements HttpSession {
   async updateLocalAuth(enabled: boolean, payPassword: string): Promise<void> {
     if (enabled) {
       const entry = await this.getBiometricStorageFile();
-      const cipher = await DesUtils.encryptStr(payPassword);
+      const cipher = await (await desUtils()).encryptStr(payPassword);
       await entry.write(cipher);
     }
     this.localAuth = enabled;
@@ -332,7 +334,7 @@ export class UserStore extends Controller implements HttpSession {
   async readLocalAuth(): Promise<string> {
     const entry = await this.getBiometricStorageFile();
     const cipher = await entry.read();
-    return cipher ? DesUtils.decryptStr(cipher) : '';
+    return cipher ? (await desUtils()).decryptStr(cipher) : '';
   }
 
   async clearLocalAuth(): Promise<void> {

@@ -15,7 +15,6 @@ import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_ti
 import { AppConfig } from '@/app/common/values/app_config';
 import { Controller, nav, registry } from '@/core';
 import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
-import { localFileStore } from '@/platform/files';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { DraftStore } from './draft_store';
@@ -248,7 +247,7 @@ export class UserStore extends Controller implements HttpSession {
     else await this.storage.remove(PrefKeys.postDraftList);
     await platformPreferences.remove(LATEST_CONVERSATIONS_KEY).catch(() => {});
     try {
-      const files = localFileStore();
+      const files = (await import('@/platform/files')).localFileStore();
       for (const key of await files.keys()) await files.delete(key);
     } catch (e) {
       console.debug('picked files not removed', e);

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { UserAPI } from '@/app/common/apis/user';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { DitchModel } from '@/app/common/entities/upload_entity';
 import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
@@ -22,6 +21,8 @@ import { PurchaseStore } from './purchase_store';
 
 // The point accounts' client loads with the first balance a page asks for, not with the start.
 const pointsApi = () => import('@/app/common/apis/points').then((m) => m.PointsAPI);
+// So does the user client, with the first refresh or profile load: the feed's first screen needs neither.
+const userApi = () => import('@/app/common/apis/user').then((m) => m.UserAPI);
 // Biometric payment's storage and cipher load with its first use.
 const desUtils = () => import('@/app/common/utils/des_utils').then((m) => m.DesUtils);
 
@@ -154,7 +155,7 @@ export class UserStore extends Controller implements HttpSession {
    */
   async refreshTokens(client: HttpClient): Promise<string | undefined> {
     const session = this.session;
-    const data = await UserAPI.relogin(client, {
+    const data = await (await userApi()).relogin(client, {
       accessToken: this.accessToken,
       refreshToken: this.refreshToken,
     });
@@ -172,7 +173,7 @@ export class UserStore extends Controller implements HttpSession {
 
   async getProfile(): Promise<void> {
     if (this.accessToken === '') return;
-    const res = await UserAPI.mineInformation();
+    const res = await (await userApi()).mineInformation();
     const profile = res.data;
     if (!profile) return;
     runInAction(() => {

@@ -4,7 +4,7 @@ import { type Class, type Controller, nav } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
 import { loadOnTap, showLoadFailure } from './load_on_tap';
-import { type AppPermission, PermissionUtil } from './permission_util';
+import { type AppPermission, PermissionTexts, PermissionUtil } from './permission_util';
 
 // The code routing (with its check-in dialog) loads with the first scan, not with the feed that
 // offers the scan.
@@ -39,9 +39,8 @@ export function setScanPermissionGate(gate: PermissionGate): () => void {
   };
 }
 
-const CAMERA_TEXT = '会在扫一扫时访问摄像头权限。';
-const STORAGE_TEXT =
-  '会在发布动态、二维码获取、内容保存、申请商家、评论商家、管理店铺、举报、线下付款、申诉时访问存储权限。';
+const CAMERA_TEXT = PermissionTexts.camera;
+const STORAGE_TEXT = PermissionTexts.album;
 
 /**
  * Gives a controller a scan: sign-in and permissions first, then one scan whose text goes to

@@ -98,6 +98,10 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // The generated picture table runs nothing when loaded. Said so, each picture module goes to the
+      // chunks that name it; otherwise the bundler, seeing that the class they construct imports React,
+      // keeps every picture in the first screen, where the table is first imported.
+      treeshake: { moduleSideEffects: [{ test: /src[\\/]app[\\/]gen[\\/]/, sideEffects: false }] },
       output: {
         codeSplitting: {
           groups: [

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
@@ -32,7 +30,6 @@ let outsideServicesStarted = false;
 /** The start-up sequence: everything the root needs before it is shown. */
 export const Global = {
   async init(): Promise<void> {
-    dayjs.locale('zh-cn');
     await systemUi.lockPortrait();
     await systemUi.edgeToEdge();
     Global.setSystemUi();

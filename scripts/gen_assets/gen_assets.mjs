@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the app's own pictures and writes the table of references to them.
 //
-//   node scripts/gen_assets/gen_assets.mjs              every picture, then src/app/gen/assets.gen.ts
+//   node scripts/gen_assets/gen_assets.mjs              every picture, then src/app/gen/assets.gen.ts and
+//                                                     the folder tables it re-exports
 //   node scripts/gen_assets/gen_assets.mjs --only=mine  only the pictures whose path contains "mine"
 //   node scripts/gen_assets/gen_assets.mjs --table      only the table, from the files already there
 //
@@ -16,13 +17,13 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writ
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assetTableSource } from './asset_table.mjs';
+import { assetTableFiles } from './asset_table.mjs';
 import { icons } from './icons.mjs';
 import { animations, pictures } from './pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const imagesDir = join(root, 'public', 'assets', 'images');
-const tablePath = join(root, 'src', 'app', 'gen', 'assets.gen.ts');
+const genDir = join(root, 'src', 'app', 'gen');
 
 function has(tool) {
   return spawnSync('sh', ['-c', `command -v ${tool}`], { stdio: 'ignore' }).status === 0;
@@ -113,9 +114,14 @@ function main() {
   }
 
   if (!existsSync(imagesDir)) throw new Error(`${imagesDir} does not exist yet`);
-  mkdirSync(dirname(tablePath), { recursive: true });
-  writeFileSync(tablePath, assetTableSource(listImages(imagesDir)));
-  console.log(`wrote ${relative(root, tablePath)}`);
+  // The folder files are written afresh, so a folder whose pictures are all gone leaves no file behind.
+  rmSync(join(genDir, 'images'), { recursive: true, force: true });
+  for (const [path, text] of assetTableFiles(listImages(imagesDir))) {
+    const out = join(genDir, path);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, text);
+  }
+  console.log(`wrote the asset table under ${relative(root, genDir)}`);
 }
 
 main();

@@ -64,6 +64,22 @@ describe('the asset table', () => {
     expect(assetImageNamed('assets/images/home/nope.png')).toBeUndefined();
   });
 
+  it('is read one picture at a time: no source keeps the table or a folder of it in a variable', () => {
+    // Each picture is a module of its own, so a chunk carries only the pictures it names; a folder
+    // held as a value carries every picture in it (the whole table, for `Assets.images`).
+    const folders = Object.entries(Assets.images)
+      .filter(([, v]) => !(v instanceof AssetGenImage))
+      .map(([k]) => k);
+    expect(folders).toContain('home');
+    const whole = new RegExp(`Assets\\.images(\\.(${folders.join('|')}))?(?![\\w.])`);
+    const src = resolve(process.cwd(), 'src');
+    const held = (readdirSync(src, { recursive: true }) as string[])
+      .map((f) => f.split('\\').join('/'))
+      .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.') && !f.startsWith('app/gen/'))
+      .filter((f) => whole.test(readFileSync(join(src, f), 'utf8')));
+    expect(held).toEqual([]);
+  });
+
   it('is the only way the app names a picture: no source outside it spells a picture path', () => {
     // A path in a string is checked by nothing; a reference that is not in the table does not compile.
     const src = resolve(process.cwd(), 'src');

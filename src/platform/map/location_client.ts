@@ -1,5 +1,4 @@
 import { locationService } from '@/platform/location/location';
-import { reverseGeocoder } from './reverse_geocoder';
 
 // The location client of the map and location service: options, a start, and a stream of results.
 // A fix comes from the platform's position (browser geolocation where the user allows it, already
@@ -34,6 +33,9 @@ export interface LocationClient {
 
 /** Failure codes as the map service reports them. */
 export const LOCATION_FAILED = 12;
+
+// The geocoder (its table of places) loads with the first fix that wants an address.
+const geocoder = () => import('./reverse_geocoder').then((m) => m.reverseGeocoder);
 
 class PlatformLocationClient implements LocationClient {
   private listeners = new Set<LocationListener>();
@@ -76,7 +78,7 @@ class PlatformLocationClient implements LocationClient {
       if (p.accuracy !== undefined) result.accuracy = p.accuracy;
       if (option?.needAddress !== false) {
         try {
-          const address = await reverseGeocoder.regeocode(p.latitude, p.longitude);
+          const address = await (await geocoder()).regeocode(p.latitude, p.longitude);
           if (address) Object.assign(result, address);
         } catch (e) {
           // The position alone is still worth reporting.

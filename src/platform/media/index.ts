@@ -1,13 +1,32 @@
 import type { MediaInspector } from './media_inspector';
-import { WebMediaInspector } from './web_media_inspector';
 
 export { FakeMediaInspector } from './fake_media_inspector';
 export * from './media_inspector';
 
 let current: MediaInspector | undefined;
+let web: Promise<MediaInspector> | undefined;
+
+/** The browser's inspector, loaded with the first question: the app's first screen asks none. */
+function webInspector(): Promise<MediaInspector> {
+  web ??= import('./web_media_inspector').then(
+    ({ WebMediaInspector }) => new WebMediaInspector(),
+    (e: unknown) => {
+      web = undefined;
+      throw e;
+    },
+  );
+  return web;
+}
+
+const lazyWebInspector: MediaInspector = {
+  imageInfo: async (blob) => (await webInspector()).imageInfo(blob),
+  videoInfo: async (blob) => (await webInspector()).videoInfo(blob),
+  videoThumbnail: async (blob) => (await webInspector()).videoThumbnail(blob),
+  imageThumbnail: async (blob, width, height) => (await webInspector()).imageThumbnail(blob, width, height),
+};
 
 export function mediaInspector(): MediaInspector {
-  current ??= new WebMediaInspector();
+  current ??= lazyWebInspector;
   return current;
 }
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { detectMediaType, extensionFor, type MediaType, mediaTypeText } from './media_kind';
 import { uuidV1 } from './uuid_v1';
 

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
+import { formatLocalTime } from '@/app/common/utils/backend_time';
 import { Controller, registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
@@ -87,7 +87,7 @@ export class ConversationListProvider extends Controller {
   }
 
   tick(read: boolean): void {
-    const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    const now = formatLocalTime(new Date(), 'yyyy-MM-dd HH:mm:ss');
     this.changeTick = read ? `${now} read` : now;
     this.changeCount++;
   }

@@ -1,4 +1,4 @@
-import { CommonUtils } from '@/app/common/utils/common_utils';
+import { hideSoftKeyboard } from '@/app/common/utils/soft_keyboard';
 import { Loading } from '@/app/common/widgets/loading';
 import { type RouteEntry, RouteObserver } from '@/core';
 
@@ -10,12 +10,12 @@ import { type RouteEntry, RouteObserver } from '@/core';
 export class RouteObservers extends RouteObserver {
   override didPush(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
     super.didPush(route, previousRoute);
-    CommonUtils.hideSoftKeyboard();
+    hideSoftKeyboard();
   }
 
   override didPop(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
     super.didPop(route, previousRoute);
-    CommonUtils.hideSoftKeyboard();
+    hideSoftKeyboard();
     Loading.dismiss();
   }
 }

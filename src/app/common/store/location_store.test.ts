@@ -1,5 +1,5 @@
 import { reaction, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City, CityModel } from '@/app/common/entities/place_entity';
 import { recordPositionSource } from '@/app/common/entities/record_position';
 import { PrefKeys } from '@/app/common/services/storage_service';
@@ -17,6 +17,9 @@ import { LocationStore } from './location_store';
 const realLocation = locationService;
 const realPermissions = permissions;
 const CHENGDU = { latitude: 30.6741, longitude: 104.0617 };
+
+// The address of a fix comes from the geocoder, which the location client loads with its first fix.
+beforeAll(() => import('@/platform/map/reverse_geocoder'));
 
 let permission: PermissionStatus;
 let fixes: number;

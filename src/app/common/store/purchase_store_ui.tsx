@@ -1,4 +1,3 @@
-import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav } from '@/core';
 
 // What the flash-exchange store shows: the reservation dialog and sheet of the flash-exchange
@@ -24,6 +23,8 @@ export interface ReserveSheet {
 export const purchaseStoreUi = {
   /** Dismissed by a tap outside; its one button closes it, then runs the action. */
   async showReserveConfirmDialog({ title, content, buttonText, onTap }: ReserveDialog): Promise<void> {
+    // The dialog loads when it is shown: the store is created at start-up, the dialog is not needed there.
+    const { AlertDialog } = await import('@/app/common/widgets/alert_dialog');
     const tapped = await nav.showDialog<boolean>(() => (
       <AlertDialog title={title} message={content} okText={buttonText} />
     ));

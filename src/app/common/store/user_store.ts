@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { UserAPI } from '@/app/common/apis/user';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { DitchModel } from '@/app/common/entities/upload_entity';
 import { UserInfoResponseEntity } from '@/app/common/entities/user_entity';
@@ -12,11 +10,10 @@ import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_mess
 import type { HttpClient } from '@/app/common/net/http/http_client';
 import type { HttpSession, SessionSource } from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
-import { DesUtils } from '@/app/common/utils/des_utils';
+import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
 import { AppConfig } from '@/app/common/values/app_config';
 import { Controller, nav, registry } from '@/core';
-import { type BiometricEntry, biometricStorage } from '@/platform/biometric/biometric_storage';
-import { localFileStore } from '@/platform/files';
+import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { DraftStore } from './draft_store';
@@ -24,8 +21,12 @@ import { PurchaseStore } from './purchase_store';
 
 // The point accounts' client loads with the first balance a page asks for, not with the start.
 const pointsApi = () => import('@/app/common/apis/points').then((m) => m.PointsAPI);
+// So does the user client, with the first refresh or profile load: the feed's first screen needs neither.
+const userApi = () => import('@/app/common/apis/user').then((m) => m.UserAPI);
+// Biometric payment's storage and cipher load with its first use.
+const desUtils = () => import('@/app/common/utils/des_utils').then((m) => m.DesUtils);
 
-const TOKEN_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const TOKEN_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** Expired-token answers this soon after a refresh belong to requests sent before it. */
 export const REFRESH_GRACE_MS = 5000;
 const BIOMETRIC_ENTRY = 'mystorage';
@@ -138,14 +139,14 @@ export class UserStore extends Controller implements HttpSession {
   }
 
   saveTokenTime(): void {
-    this.tokenTime = dayjs().format(TOKEN_TIME_FORMAT);
+    this.tokenTime = formatLocalTime(new Date(), TOKEN_TIME_FORMAT);
   }
 
   isNeedRefresh(now = Date.now()): boolean {
     if (this.tokenTime === '') return true;
-    const at = dayjs(this.tokenTime, TOKEN_TIME_FORMAT);
-    if (!at.isValid()) return true;
-    return now - at.valueOf() > REFRESH_GRACE_MS;
+    const at = parseBackendTime(this.tokenTime);
+    if (!at) return true;
+    return now - at.getTime() > REFRESH_GRACE_MS;
   }
 
   /**
@@ -154,7 +155,7 @@ export class UserStore extends Controller implements HttpSession {
    */
   async refreshTokens(client: HttpClient): Promise<string | undefined> {
     const session = this.session;
-    const data = await UserAPI.relogin(client, {
+    const data = await (await userApi()).relogin(client, {
       accessToken: this.accessToken,
       refreshToken: this.refreshToken,
     });
@@ -172,7 +173,7 @@ export class UserStore extends Controller implements HttpSession {
 
   async getProfile(): Promise<void> {
     if (this.accessToken === '') return;
-    const res = await UserAPI.mineInformation();
+    const res = await (await userApi()).mineInformation();
     const profile = res.data;
     if (!profile) return;
     runInAction(() => {
@@ -247,7 +248,7 @@ export class UserStore extends Controller implements HttpSession {
     else await this.storage.remove(PrefKeys.postDraftList);
     await platformPreferences.remove(LATEST_CONVERSATIONS_KEY).catch(() => {});
     try {
-      const files = localFileStore();
+      const files = (await import('@/platform/files')).localFileStore();
       for (const key of await files.keys()) await files.delete(key);
     } catch (e) {
       console.debug('picked files not removed', e);
@@ -308,7 +309,8 @@ export class UserStore extends Controller implements HttpSession {
     return (await (await pointsApi()).lordWhether()).data;
   }
 
-  getBiometricStorageFile(): Promise<BiometricEntry> {
+  async getBiometricStorageFile(): Promise<BiometricEntry> {
+    const { biometricStorage } = await import('@/platform/biometric/biometric_storage');
     return biometricStorage.open(BIOMETRIC_ENTRY, {
       androidTitle: '支付验证',
       androidNegativeButton: '取消',
@@ -322,7 +324,7 @@ export class UserStore extends Controller implements HttpSession {
   async updateLocalAuth(enabled: boolean, payPassword: string): Promise<void> {
     if (enabled) {
       const entry = await this.getBiometricStorageFile();
-      const cipher = await DesUtils.encryptStr(payPassword);
+      const cipher = await (await desUtils()).encryptStr(payPassword);
       await entry.write(cipher);
     }
     this.localAuth = enabled;
@@ -332,7 +334,7 @@ export class UserStore extends Controller implements HttpSession {
   async readLocalAuth(): Promise<string> {
     const entry = await this.getBiometricStorageFile();
     const cipher = await entry.read();
-    return cipher ? DesUtils.decryptStr(cipher) : '';
+    return cipher ? (await desUtils()).decryptStr(cipher) : '';
   }
 
   async clearLocalAuth(): Promise<void> {

@@ -3,6 +3,7 @@ import type { IdCardInfo } from '@/app/common/entities/ocr_idcard';
 import { Http } from '@/app/common/net/http/http';
 import { productionBaseUrl } from '@/app/common/values/build_settings';
 import { formatLocalTime, parseBackendTime, reformatBackendTime } from './backend_time';
+import { hideSoftKeyboard } from './soft_keyboard';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -119,9 +120,7 @@ export class CommonUtils {
 
   /** Closes the on-screen keyboard by taking the focus from whatever field holds it. */
   static hideSoftKeyboard(): void {
-    if (typeof document === 'undefined') return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    hideSoftKeyboard();
   }
 
   /** A duration in seconds as "m:ss" or "h:mm:ss"; "0:00" under a second, "1d+" from a day on. */

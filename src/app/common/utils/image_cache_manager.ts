@@ -1,8 +1,4 @@
-import {
-  type CacheObject,
-  type CacheObjectStore,
-  openCacheObjectStore,
-} from '@/platform/sqlite/cache_object_store';
+import type { CacheObject, CacheObjectStore } from '@/platform/sqlite/cache_object_store';
 import { afterFirstScreen } from './first_screen';
 
 // The cache of network images: records in the "cacheObject" table, bytes in the browser's cache
@@ -76,7 +72,10 @@ export class ImageCacheManager {
   private cleaning?: Promise<void>;
 
   constructor(opts: ImageCacheOptions = {}) {
-    this.records = opts.records ?? openCacheObjectStore;
+    // The records' module loads with the first picture cached, after the first screen.
+    this.records =
+      opts.records ??
+      (() => import('@/platform/sqlite/cache_object_store').then((m) => m.openCacheObjectStore()));
     this.bytes = opts.bytes;
     this.fetcher = opts.fetch ?? ((...args) => fetch(...args));
     this.now = opts.now ?? Date.now;

@@ -4,7 +4,9 @@ import {
   permissions as facility,
   type PermissionStatus,
 } from '@/platform/permissions/permissions';
-import { AlertDialog } from '../widgets/alert_dialog';
+
+// The dialogs load when one is shown: the start-up and the feed only read a permission's status.
+const alertDialog = () => import('../widgets/alert_dialog').then((m) => m.AlertDialog);
 
 export type { AppPermission, PermissionStatus };
 
@@ -37,6 +39,7 @@ export class PermissionUtil {
   static readonly defaultOpenSettingCall = async (permissions: AppPermission[]): Promise<void> => {
     if (await facility.openAppSettings()) return;
     const names = [...new Set(permissions)].map((p) => NAMES[p]).join('、');
+    const AlertDialog = await alertDialog();
     await nav.showDialog(() => (
       <AlertDialog
         title="权限未开启"
@@ -65,6 +68,7 @@ export class PermissionUtil {
       if (!granted) onRefused?.();
       return;
     }
+    const AlertDialog = await alertDialog();
     const agreed = await nav.showDialog<boolean>(() => (
       <AlertDialog
         title="权限使用说明"

@@ -3,8 +3,12 @@ import { Loading } from '@/app/common/widgets/loading';
 import { type Class, type Controller, nav } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
-import { type AppPermission, PermissionUtil } from './permission_util';
-import { QrPush } from './qr_push';
+import { loadOnTap, showLoadFailure } from './load_on_tap';
+import { type AppPermission, PermissionTexts, PermissionUtil } from './permission_util';
+
+// The code routing (with its check-in dialog) loads with the first scan, not with the feed that
+// offers the scan.
+let qrPush: typeof import('./qr_push').QrPush | undefined;
 
 export type ScanPermission = 'camera' | 'storage' | 'photos';
 
@@ -35,9 +39,8 @@ export function setScanPermissionGate(gate: PermissionGate): () => void {
   };
 }
 
-const CAMERA_TEXT = '会在扫一扫时访问摄像头权限。';
-const STORAGE_TEXT =
-  '会在发布动态、二维码获取、内容保存、申请商家、评论商家、管理店铺、举报、线下付款、申诉时访问存储权限。';
+const CAMERA_TEXT = PermissionTexts.camera;
+const STORAGE_TEXT = PermissionTexts.album;
 
 /**
  * Gives a controller a scan: sign-in and permissions first, then one scan whose text goes to
@@ -58,9 +61,14 @@ export function ScanKitMixin<TBase extends Class<Controller>>(Base: TBase) {
         void nav.toNamed('/login');
         return;
       }
+      if (!qrPush) {
+        const routing = await loadOnTap(() => import('./qr_push'));
+        if (!routing) return;
+        qrPush = routing.QrPush;
+      }
       permissionGate(CAMERA_TEXT, 'camera', () => {
         permissionGate(STORAGE_TEXT, isIOS() ? 'photos' : 'storage', () => {
-          void this._getScanKit().start(['all']);
+          this._getScanKit().start(['all']).catch(showLoadFailure);
         });
       });
     }
@@ -78,7 +86,7 @@ export function ScanKitMixin<TBase extends Class<Controller>>(Base: TBase) {
       try {
         this.handScanResult(text);
         if (text === '') Loading.error('二维码为空');
-        else if (this.scanJump) void QrPush.to(text);
+        else if (this.scanJump && qrPush) void qrPush.to(text);
       } finally {
         scanner.dispose();
         if (this._scanKit === scanner) this._scanKit = undefined;

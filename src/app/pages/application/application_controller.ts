@@ -51,7 +51,6 @@ export class ApplicationController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const img = Assets.images;
     const tab = (title: string, icon: AssetGenImage, activeIcon: AssetGenImage, size = 20): TabItem => ({
       title,
       icon: icon.path,
@@ -59,11 +58,11 @@ export class ApplicationController extends Controller {
       size,
     });
     this.bottomTabList = [
-      tab('栖野', img.icTabHomeN, img.icTabHomeS),
-      tab('发现', img.icTabMerchantN, img.icTabMerchantS),
-      tab('闪兑', img.icTabPurchaseN, img.icTabPurchaseS, CENTRE_ICON_SIZE),
-      tab('消息', img.icTabMessageN, img.icTabMessageS),
-      tab('我的', img.icTabMineN, img.icTabMineS),
+      tab('栖野', Assets.images.icTabHomeN, Assets.images.icTabHomeS),
+      tab('发现', Assets.images.icTabMerchantN, Assets.images.icTabMerchantS),
+      tab('闪兑', Assets.images.icTabPurchaseN, Assets.images.icTabPurchaseS, CENTRE_ICON_SIZE),
+      tab('消息', Assets.images.icTabMessageN, Assets.images.icTabMessageS),
+      tab('我的', Assets.images.icTabMineN, Assets.images.icTabMineS),
     ];
     this.stopHeaderReaction = reaction(
       () => PurchaseStore.to.isHeaderExpanded,

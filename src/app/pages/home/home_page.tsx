@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { useLifeState } from '@/app/common/widgets/life_state';
-import { POPUP_MENU_BACKGROUND, PopupMenu } from '@/app/common/widgets/popup_menu';
-import { showPopupWindow } from '@/app/common/widgets/popup_window';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { Assets } from '@/app/gen/assets.gen';
-import { lazyView, nav, screen, usePut } from '@/core';
+import { lazyView, nav, usePut } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { nativeNetworkPermission } from '@/platform/network/native_network';
-import { ChecknetworkDialog } from './checknetwork_permission/checknetwork_dialog';
 import { HomeController, TAB_CITY } from './home_controller';
 import styles from './home_page.module.css';
 import { HotPageView } from './hot/hot_page';
@@ -34,6 +32,11 @@ export async function checkNetworkOnResume(ios = isIOS()): Promise<void> {
     console.debug('nativeNetworkPermission', e);
     return;
   }
+  if (answer !== 'ZYNetworkAccessible' && answer !== 'ZYNetworkRestricted') return;
+  // The notice loads with the first answer that concerns it (on iOS, on resume), not with the feed.
+  const notice = await loadOnTap(() => import('./checknetwork_permission/checknetwork_dialog'));
+  if (!notice) return;
+  const { ChecknetworkDialog } = notice;
   if (answer === 'ZYNetworkAccessible') ChecknetworkDialog.isPressBtn = false;
   else if (
     answer === 'ZYNetworkRestricted' &&
@@ -44,37 +47,19 @@ export async function checkNetworkOnResume(ios = isIOS()): Promise<void> {
   }
 }
 
-function showAddMenu(anchor: Element, c: HomeController): void {
-  const close = () => {
-    if (nav.current?.name === 'popup') nav.back();
-  };
-  const box = anchor.getBoundingClientRect();
-  void showPopupWindow(
-    anchor,
-    <PopupMenu
-      backgroundColor={POPUP_MENU_BACKGROUND}
-      textColor="#ffffff"
-      items={[
-        {
-          icon: Assets.images.home.icMenuScan,
-          title: '扫一扫',
-          onTap: () => {
-            close();
-            void c.startScan();
-          },
-        },
-        {
-          icon: Assets.images.home.icMenuFoot,
-          title: '我的足迹',
-          onTap: () => {
-            close();
-            void nav.toNamed('/minefoot');
-          },
-        },
-      ]}
-    />,
-    { x: box.width - screen.w(8), y: screen.h(-12) },
-  );
+// The add menu loads with the first tap on its button. A second tap while it is on its way opens
+// nothing more.
+let addMenuOpening = false;
+
+async function openAddMenu(anchor: Element, c: HomeController): Promise<void> {
+  if (addMenuOpening) return;
+  addMenuOpening = true;
+  try {
+    const menu = await loadOnTap(() => import('./widget/home_add_menu'));
+    menu?.showAddMenu(anchor, c);
+  } finally {
+    addMenuOpening = false;
+  }
 }
 
 /** The "栖野" tab: the follow, selected and city feeds. */
@@ -120,7 +105,7 @@ export const HomePage = observer(function HomePage() {
           type="button"
           className={styles.barButton}
           aria-label="添加"
-          onClick={() => addRef.current && showAddMenu(addRef.current, c)}
+          onClick={() => addRef.current && void openAddMenu(addRef.current, c)}
         >
           <img src={Assets.images.appbarAdd.path} alt="" />
         </button>

@@ -5,8 +5,7 @@ import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, screen } from '@/core';
-import { LocalImage } from '../post_publish/widgets/local_image';
+import { nav, screen, useRetryingLoad } from '@/core';
 import { fillImage } from './fill_image';
 import { LIKE_ICONS, LikeButton } from './like_button';
 import styles from './post_staggered_widget.module.css';
@@ -82,6 +81,18 @@ function StatusTip({ item }: { item: PostItem }) {
   return <span className={styles.tip}>{STATUS_TIPS[item.status ?? ''] ?? ''}</span>;
 }
 
+// The draft's picture (the file store, the thumbnails) loads with the first draft card: drafts are
+// read after the first screen, and most feeds show none.
+const loadLocalImage = () => import('../post_publish/widgets/local_image');
+
+function DraftCover(props: { fileKey: string; video: boolean; className: string }) {
+  const { value } = useRetryingLoad(loadLocalImage);
+  // The grey of a picture still being read, until it and then the picture arrive.
+  if (!value) return <div className={props.className} style={{ background: '#eee' }} />;
+  const { LocalImage } = value.value;
+  return <LocalImage {...props} />;
+}
+
 function DraftCard({ item }: { item: PostItem }) {
   const draft = item.draftInfo;
   const first = draft?.selectedAssets?.[0];
@@ -91,7 +102,7 @@ function DraftCard({ item }: { item: PostItem }) {
   const key = cover ?? (stillOfVideo ? (first?.cachePath ?? first?.asset?.id) : first?.cachePath);
   return (
     <div className={styles.draft} onClick={() => openPostCard(item)} data-testid="draft-card">
-      {key && <LocalImage fileKey={key} video={stillOfVideo && !first?.cachePath} className={styles.bg} />}
+      {key && <DraftCover fileKey={key} video={stillOfVideo && !first?.cachePath} className={styles.bg} />}
       <div className={styles.draftLayer}>
         <img src={Assets.images.home.icDraft.path} alt="" />
         <span className={styles.draftTitle}>本地草稿</span>

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Api, as, paging } from '@/app/common/apis/request';
 import { UserAPI } from '@/app/common/apis/user';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -8,6 +7,7 @@ import { J, reader } from '@/app/common/entities/json_reader';
 import { type FootMerchantItem, FootMerchantResponse } from '@/app/common/entities/merchant_entity';
 import { type Footprint, FootprintModel } from '@/app/common/entities/post_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { Controller } from '@/core';
 

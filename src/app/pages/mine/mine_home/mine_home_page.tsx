@@ -17,7 +17,6 @@ export const MineHomePage = observer(function MineHomePage() {
   const c = usePut(MineHomeController, () => new MineHomeController());
   const user = UserStore.to;
   const profile = user.profile;
-  const img = Assets.images.mine;
   const likes = profile.wonPraiseAmount ?? 0;
   const counters: [string, number | undefined, () => void][] = [
     ['我的评价', profile.evaluationCount, () => c.toJumpComment()],
@@ -39,20 +38,20 @@ export const MineHomePage = observer(function MineHomePage() {
     <div className={styles.page} data-testid="mine-page">
       <div className={styles.appBar}>
         <button className={styles.iconButton} aria-label="扫一扫" onClick={() => c.toJumpScan()}>
-          {img.icMineScan.image({ width: 22, height: 22 })}
+          {Assets.images.mine.icMineScan.image({ width: 22, height: 22 })}
         </button>
         <button className={styles.iconButton} aria-label="设置" onClick={() => c.toSettingJump()}>
-          {img.icMineSetting.image({ width: 22, height: 22 })}
+          {Assets.images.mine.icMineSetting.image({ width: 22, height: 22 })}
         </button>
       </div>
       <div className={styles.scroll}>
-        {img.bgMineHead.image({ className: styles.headBg })}
+        {Assets.images.mine.bgMineHead.image({ className: styles.headBg })}
         <div className={styles.content}>
           <div className={styles.head}>
             <button className={styles.avatar} aria-label="头像" onClick={() => c.toJumpSetting()}>
               {avatar
                 ? cacheImage(avatar, { width: 60, height: 60, fit: 'cover', shape: 'circle' })
-                : img.icMineHead.image()}
+                : Assets.images.mine.icMineHead.image()}
             </button>
             <button className={styles.nameBox} onClick={() => c.toMineTrends()}>
               <div className={styles.name} data-testid="mine-name">
@@ -71,7 +70,7 @@ export const MineHomePage = observer(function MineHomePage() {
             </button>
             <button className={styles.trends} onClick={() => c.toMineTrends()}>
               个人动态
-              {img.icMineArrow.image({ width: 10, height: 10 })}
+              {Assets.images.mine.icMineArrow.image({ width: 10, height: 10 })}
             </button>
           </div>
           <div className={styles.counters}>

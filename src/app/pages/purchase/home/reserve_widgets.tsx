@@ -37,7 +37,6 @@ export async function showReserveConfirmDialog({
 /** The count chooser: starts at the maximum; the store decides what "确定预约" does. */
 export const ReserveSheetView = observer(function ReserveSheetView({ sheet }: { sheet: ReserveSheet }) {
   const [count, setCount] = useState(sheet.maxCount);
-  const img = Assets.images;
   const canSub = count !== 0;
   const canAdd = count < sheet.maxCount;
   return (
@@ -50,14 +49,17 @@ export const ReserveSheetView = observer(function ReserveSheetView({ sheet }: { 
         <span>预约单数</span>
         <span className={styles.stepper}>
           <button type="button" aria-label="减少" onClick={() => canSub && setCount(count - 1)}>
-            {(canSub ? img.merchant.mcCarReduction : img.purchase.icPurchaseSub).image({
+            {(canSub ? Assets.images.merchant.mcCarReduction : Assets.images.purchase.icPurchaseSub).image({
               width: 20,
               height: 20,
             })}
           </button>
           <span data-testid="reserve-count">{count}</span>
           <button type="button" aria-label="增加" onClick={() => canAdd && setCount(count + 1)}>
-            {(canAdd ? img.merchant.mcCarAdd : img.purchase.icPurchaseAdd).image({ width: 20, height: 20 })}
+            {(canAdd ? Assets.images.merchant.mcCarAdd : Assets.images.purchase.icPurchaseAdd).image({
+              width: 20,
+              height: 20,
+            })}
           </button>
         </span>
       </div>

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { useFind } from '@/core';
 import { PurchaseOrderTraceController } from './purchase_order_trace_controller';

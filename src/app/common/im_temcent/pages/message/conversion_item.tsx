@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';

@@ -8,14 +8,13 @@ import styles from './address_manage_page.module.css';
 
 export const AddressManagePage = observer(function AddressManagePage() {
   const c = useFind(AddressManageController);
-  const img = Assets.images.mine;
   return (
     <div className={styles.page}>
       {myAppBar('地址管理')}
       <div className={styles.body}>
         {c.addressList.length === 0 ? (
           <div className={styles.empty}>
-            {img.icAddressEmpty.image()}
+            {Assets.images.mine.icAddressEmpty.image()}
             请添加您的收货地址
           </div>
         ) : (
@@ -37,7 +36,7 @@ export const AddressManagePage = observer(function AddressManagePage() {
                 aria-label="编辑地址"
                 onClick={() => void c.jumpAddressEdit(item)}
               >
-                {img.icAddressEdit.image({ width: 18, height: 18 })}
+                {Assets.images.mine.icAddressEdit.image({ width: 18, height: 18 })}
               </button>
             </div>
           ))

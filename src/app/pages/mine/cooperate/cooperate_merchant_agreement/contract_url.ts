@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { BuildSettings, contractHost } from '@/app/common/values/build_settings';
 import { checkWebAddress } from '@/app/pages/web/widgets/web_address';
 

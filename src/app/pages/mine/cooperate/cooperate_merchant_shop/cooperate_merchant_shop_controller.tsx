@@ -1,10 +1,10 @@
 import { DatePicker } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
@@ -6,6 +5,7 @@ import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
 import { WxPayItem } from '@/app/common/entities/order_list_entity';
 import type { PaymentInfo } from '@/app/common/entities/upload_entity';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { toDecimal } from '@/app/common/utils/money';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';

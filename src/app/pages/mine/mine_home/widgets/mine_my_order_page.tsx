@@ -24,7 +24,6 @@ export function memberElseShopCount(s: OrderStatisticsInfo | undefined, k: ShopK
 
 /** The order card: flash-exchange orders or product orders, the second with open-order badges. */
 export const MineMyOrderPage = observer(function MineMyOrderPage({ c }: { c: MineHomeController }) {
-  const img = Assets.images.mine;
   const tab = c.orderTab;
   const s = c.state.orderStatistics;
   const purchase = (label: string, picture: MenuEntry['picture'], p: number): MenuEntry => ({
@@ -42,25 +41,25 @@ export const MineMyOrderPage = observer(function MineMyOrderPage({ c }: { c: Min
     tab === 0
       ? [
           [
-            purchase('待付券', img.icOrderPurchaseInPay, 1),
-            purchase('已付券', img.icOrderPurchasePay, 2),
-            purchase('转兑中', img.icOrderPurchaseSell, 3),
-            purchase('待收卡', img.icOrderPurchaseGet, 4),
-            purchase('闲置单', img.icOrderPurchaseExchange, 5),
+            purchase('待付券', Assets.images.mine.icOrderPurchaseInPay, 1),
+            purchase('已付券', Assets.images.mine.icOrderPurchasePay, 2),
+            purchase('转兑中', Assets.images.mine.icOrderPurchaseSell, 3),
+            purchase('待收卡', Assets.images.mine.icOrderPurchaseGet, 4),
+            purchase('闲置单', Assets.images.mine.icOrderPurchaseExchange, 5),
           ],
-          [purchase('保障中', img.icOrderPurchaseEnd, 6)],
+          [purchase('保障中', Assets.images.mine.icOrderPurchaseEnd, 6)],
         ]
       : [
           [
-            order('快捷账单', img.icOrderQuite, 1),
-            order('待付款', img.icOrderObligation, 2, memberCount(s, 'unpaid')),
-            order('待使用', img.icOrderTobeuser, 3, memberCount(s, 'unused')),
-            order('待发货', img.icOrderDelivered, 4, memberCount(s, 'undelivered')),
-            order('待收货', img.icOrderReceive, 5, memberElseShopCount(s, 'unreceived')),
+            order('快捷账单', Assets.images.mine.icOrderQuite, 1),
+            order('待付款', Assets.images.mine.icOrderObligation, 2, memberCount(s, 'unpaid')),
+            order('待使用', Assets.images.mine.icOrderTobeuser, 3, memberCount(s, 'unused')),
+            order('待发货', Assets.images.mine.icOrderDelivered, 4, memberCount(s, 'undelivered')),
+            order('待收货', Assets.images.mine.icOrderReceive, 5, memberElseShopCount(s, 'unreceived')),
           ],
           [
-            order('待评价', img.icOrderComment, 6, memberElseShopCount(s, 'unevaluated')),
-            order('退款/售后', img.icOrderService, 7),
+            order('待评价', Assets.images.mine.icOrderComment, 6, memberElseShopCount(s, 'unevaluated')),
+            order('退款/售后', Assets.images.mine.icOrderService, 7),
           ],
         ];
   const tabLabel = (text: string, value: number) => (
@@ -85,7 +84,7 @@ export const MineMyOrderPage = observer(function MineMyOrderPage({ c }: { c: Min
         >
           全部
         </button>
-        {img.icOrderArrow.image({ width: 12, height: 12 })}
+        {Assets.images.mine.icOrderArrow.image({ width: 12, height: 12 })}
       </div>
       {rows.map((entries) => (
         <MenuRow key={entries[0].label} entries={entries} />

@@ -8,7 +8,6 @@ import { shopCount } from './mine_my_order_page';
 
 /** The merchant's shortcuts; shown by the personal centre only for merchants. */
 export const MineMySellerPage = observer(function MineMySellerPage({ c }: { c: MineHomeController }) {
-  const img = Assets.images.mine;
   const s = c.state.orderStatistics;
   const imShop = UserStore.to.isImShop;
   return (
@@ -16,23 +15,23 @@ export const MineMySellerPage = observer(function MineMySellerPage({ c }: { c: M
       <div className={styles.title}>我是商家</div>
       <MenuRow
         entries={[
-          { label: '店铺管理', picture: img.icSellerShop, onTap: () => c.toJumpShopManger() },
+          { label: '店铺管理', picture: Assets.images.mine.icSellerShop, onTap: () => c.toJumpShopManger() },
           {
             label: '代金券',
-            picture: img.icSellerCommon,
-            marker: img.icSellerUpload,
+            picture: Assets.images.mine.icSellerCommon,
+            marker: Assets.images.mine.icSellerUpload,
             onTap: () => c.toJumpPublicPoints(),
           },
-          { label: '订单管理', picture: img.icSellerOrder, onTap: () => c.toJumpShopOrder() },
+          { label: '订单管理', picture: Assets.images.mine.icSellerOrder, onTap: () => c.toJumpShopOrder() },
           {
             label: '去发货',
-            picture: img.icSellerGoods,
+            picture: Assets.images.mine.icSellerGoods,
             badge: shopCount(s, 'unreceived'),
             onTap: () => c.jumpShopDlivereList(),
           },
           {
             label: '退款处理',
-            picture: img.icSellerDrawback,
+            picture: Assets.images.mine.icSellerDrawback,
             badge: shopCount(s, 'unevaluated'),
             onTap: () => c.jumpShoprefund(),
           },
@@ -40,13 +39,25 @@ export const MineMySellerPage = observer(function MineMySellerPage({ c }: { c: M
       />
       <MenuRow
         entries={[
-          { label: '店铺活动', picture: img.icSellerPromotion, onTap: () => c.toJumpShopActivity() },
-          { label: '用户评论', picture: img.icSellerComment, onTap: () => c.jumpUserComment() },
-          { label: '现金账户', picture: img.icSellerReady, onTap: () => c.toJumpReadyPoints() },
+          {
+            label: '店铺活动',
+            picture: Assets.images.mine.icSellerPromotion,
+            onTap: () => c.toJumpShopActivity(),
+          },
+          {
+            label: '用户评论',
+            picture: Assets.images.mine.icSellerComment,
+            onTap: () => c.jumpUserComment(),
+          },
+          {
+            label: '现金账户',
+            picture: Assets.images.mine.icSellerReady,
+            onTap: () => c.toJumpReadyPoints(),
+          },
           imShop
             ? {
                 label: '店铺消息',
-                picture: img.icSellerMessage,
+                picture: Assets.images.mine.icSellerMessage,
                 badge: c.getMessageNumber(),
                 onTap: () => c.jumpMerchantMessage(),
               }

@@ -10,7 +10,6 @@ const open =
 
 /** The user's other services; the same for every user. */
 export function MineMyServicePage() {
-  const img = Assets.images.mine;
   return (
     <div className={styles.card} data-testid="mine-service-menu">
       <div className={styles.title}>我的服务</div>
@@ -18,26 +17,30 @@ export function MineMyServicePage() {
         entries={[
           {
             label: '淘金券',
-            picture: img.icServiceGold,
-            marker: img.icServiceGoldHot,
+            picture: Assets.images.mine.icServiceGold,
+            marker: Assets.images.mine.icServiceGoldHot,
             onTap: open('/goldPoints'),
           },
           {
             label: '换货保障',
-            picture: img.icServicePledge,
-            marker: img.icServicePledgeNew,
+            picture: Assets.images.mine.icServicePledge,
+            marker: Assets.images.mine.icServicePledgeNew,
             onTap: open('/orderEnd', { orderId: '' }),
           },
-          { label: '合作共赢', picture: img.icServiceCooperate, onTap: open('/minecooperate') },
-          { label: '实名认证', picture: img.icServiceReality, onTap: open('/realName') },
-          { label: '我的草稿', picture: img.icServiceDraft, onTap: open('/draft') },
+          {
+            label: '合作共赢',
+            picture: Assets.images.mine.icServiceCooperate,
+            onTap: open('/minecooperate'),
+          },
+          { label: '实名认证', picture: Assets.images.mine.icServiceReality, onTap: open('/realName') },
+          { label: '我的草稿', picture: Assets.images.mine.icServiceDraft, onTap: open('/draft') },
         ]}
       />
       <MenuRow
         entries={[
-          { label: '收款账户', picture: img.icServiceBank, onTap: open('/bankList') },
-          { label: '邀请好友', picture: img.icServiceInvite, onTap: open('/cooperateInvite') },
-          { label: '消费积分', picture: img.icServiceUpload, onTap: open('/uploadPoints') },
+          { label: '收款账户', picture: Assets.images.mine.icServiceBank, onTap: open('/bankList') },
+          { label: '邀请好友', picture: Assets.images.mine.icServiceInvite, onTap: open('/cooperateInvite') },
+          { label: '消费积分', picture: Assets.images.mine.icServiceUpload, onTap: open('/uploadPoints') },
         ]}
       />
     </div>

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
@@ -11,6 +10,7 @@ import {
 } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { toDecimal } from '@/app/common/utils/money';
 import { registry } from '@/core';
 import { PublicPointsListState } from './public_points_list_state';

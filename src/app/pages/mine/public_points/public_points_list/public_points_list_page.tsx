@@ -1,9 +1,9 @@
 import { DatePicker } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/entities/point_entity';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, useCore, useRouteEntry } from '@/core';

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type MerchantCommentItem, MerchantCommentModel } from '@/app/common/entities/merchant_home_entity';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';

@@ -1,5 +1,5 @@
 import { Picker } from 'antd-mobile';
-import dayjs from 'dayjs';
+import dayjs from '@/app/common/utils/dayjs_zh';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: `${two(i)}时`, value: two(i) }));

@@ -23,7 +23,6 @@ export const PurchaseReceivePage = observer(function PurchaseReceivePage() {
   // The bar keeps the side the page was opened for.
   const side = useRef(c.isSellPay() ? 'sell' : c.isBuyPay() ? 'buy' : 'none');
   const info = c.paymentInfo;
-  const img = Assets.images.purchase;
   const appealOpen = c.order.isAppealOrder === true;
   return (
     <div className={styles.page}>
@@ -74,11 +73,11 @@ export const PurchaseReceivePage = observer(function PurchaseReceivePage() {
         {side.current === 'sell' && (
           <>
             <button type="button" className={own.icon} onClick={() => c.gotoIMMessage()}>
-              {img.icPurchaseMessage.image({ width: 20, height: 20 })}
+              {Assets.images.purchase.icPurchaseMessage.image({ width: 20, height: 20 })}
               联系买家
             </button>
             <button type="button" className={own.icon} onClick={() => c.callPhone()}>
-              {img.icPurchasePhone.image({ width: 20, height: 20 })}
+              {Assets.images.purchase.icPurchasePhone.image({ width: 20, height: 20 })}
               电话联系
             </button>
             <span className={own.space} />
@@ -99,17 +98,17 @@ export const PurchaseReceivePage = observer(function PurchaseReceivePage() {
           <>
             {!appealOpen && (
               <button type="button" className={own.icon} onClick={() => void c.toAppeal()}>
-                {img.icPurchaseEdit.image({ width: 20, height: 20 })}
+                {Assets.images.purchase.icPurchaseEdit.image({ width: 20, height: 20 })}
                 我要申诉
               </button>
             )}
             <span className={own.space} />
             <button type="button" className={own.icon} onClick={() => c.gotoIMMessage()}>
-              {img.icPurchaseMessage.image({ width: 20, height: 20 })}
+              {Assets.images.purchase.icPurchaseMessage.image({ width: 20, height: 20 })}
               发消息
             </button>
             <button type="button" className={own.icon} onClick={() => c.callPhone()}>
-              {img.icPurchasePhone.image({ width: 20, height: 20 })}
+              {Assets.images.purchase.icPurchasePhone.image({ width: 20, height: 20 })}
               电话联系
             </button>
           </>

@@ -290,14 +290,13 @@ export function SoundMessage({ message, selectedMsgId, setSelectedMsgId }: Bubbl
     player.current?.play(url);
   };
   const self = message.isSelf === true;
-  const pictures = Assets.images.message;
   const icon = self
     ? isPlaying
-      ? pictures.playVoiceSend
-      : pictures.voiceSend
+      ? Assets.images.message.playVoiceSend
+      : Assets.images.message.voiceSend
     : isPlaying
-      ? pictures.playVoiceReceive
-      : pictures.voiceReceive;
+      ? Assets.images.message.playVoiceReceive
+      : Assets.images.message.voiceReceive;
   const img = <img src={assetImage(icon)} alt="" style={{ width: w(16), height: w(16) }} />;
   const blank = <span style={{ width: w(voiceWidth(d)) }} />;
   return (

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/app/common/utils/dayjs_zh';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 

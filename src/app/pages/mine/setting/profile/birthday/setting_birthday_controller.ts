@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
 import { timeFormat } from '@/app/common/utils/date';
+import dayjs from '@/app/common/utils/dayjs_zh';
 import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 

@@ -1,0 +1,78 @@
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
+import type { PurchaseStore } from './purchase_store';
+import { purchaseStoreUi } from './purchase_store_ui';
+
+// The daily reservation's dialogs, sheet and request: loaded with the first reservation answer, not
+// with the store, which the start-up creates.
+
+/**
+ * The dialog that fits the reservation state: the invitation once per run (until a logout) with
+ * showDialog, and the dialog of any state every time with force (the reservation button).
+ */
+export function showReserveDialog(store: PurchaseStore, showDialog: boolean, force: boolean): void {
+  const info = store.reservationInfo;
+  if (!info) return;
+  const ui = purchaseStoreUi;
+  if (info.isReservationSuc !== true) {
+    if (info.canReservation === true) {
+      if ((!store.reserveDialogShown && showDialog) || force) {
+        void ui.showReserveConfirmDialog({
+          title: '预约下一场闪兑',
+          content: `即日起参与闪兑需要预约，未预约则无法参与闪兑，每天${info.userReservationEndAt ?? ''}截止预约`,
+          buttonText: '马上预约',
+          onTap: () => showReserveSheet(store),
+        });
+        store.reserveDialogShown = true;
+      }
+      return;
+    }
+    if (force) {
+      void ui.showReserveConfirmDialog({
+        title: '未预约',
+        content: '预约时间已过，请等待下一场闪兑',
+        buttonText: '知道了',
+      });
+    }
+    return;
+  }
+  if (force) {
+    void ui.showReserveConfirmDialog({
+      title: '您已预约',
+      content: `您已预约${info.userReservationNum ?? 0}单，闪兑开始时间${info.reservationAt ?? ''}`,
+      buttonText: '知道了',
+    });
+  }
+}
+
+function showReserveSheet(store: PurchaseStore): void {
+  const info = store.reservationInfo;
+  purchaseStoreUi.openReserveSheet({
+    controller: store,
+    maxCount: info?.reservationNum ?? 0,
+    unitPrice: info?.singleReservationPrice ?? 0,
+    onConfirm: ({ reservationNum }) => {
+      // A second tap while the first reservation is asked for or sent would close its password sheet.
+      if (store.reservation.busy) return;
+      if (reservationNum <= 0) {
+        Loading.toast('请预约大于0的单数');
+        return;
+      }
+      if (nav.current?.kind === 'sheet') nav.back();
+      void reserveAdd(store, reservationNum);
+    },
+  });
+}
+
+async function reserveAdd(store: PurchaseStore, count: number): Promise<void> {
+  await store.reservation.run(async () => {
+    const password = await purchaseStoreUi.showPasswordWidget();
+    if (!password) return;
+    Loading.show();
+    const { PurchaseApi } = await import('@/app/common/apis/purchase');
+    const res = await PurchaseApi.reservationAdd(password, count);
+    Loading.dismiss();
+    if (res.isSuccess()) await store.loadCanReservation({ showLoading: true });
+    else res.showMessage();
+  });
+}

@@ -1,0 +1,33 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nav } from '@/core';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp } from '@/test/signin_fixture';
+import { HomePage } from './home_page';
+
+describe('the feed’s add menu', () => {
+  it('loads with the first tap, opens once for a double tap, and its entries open their pages', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    await mountApp({ name: '/application' });
+    await act(async () => {
+      void nav.push(() => <HomePage />, { routeName: '/home' });
+    });
+    await settle();
+    const add = await screen.findByRole('button', { name: '添加' });
+    await act(async () => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+      await settle();
+    });
+    await waitFor(() => expect(screen.getAllByText('我的足迹')).toHaveLength(1));
+    expect(screen.getByText('扫一扫')).toBeInTheDocument();
+    expect(nav.stack.filter((e) => e.name === 'popup')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(screen.getByText('我的足迹'));
+      await settle();
+    });
+    await waitFor(() => expect(nav.current?.path).toBe('/minefoot'));
+  });
+});

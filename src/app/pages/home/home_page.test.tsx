@@ -17,7 +17,7 @@ describe('HomePage feed tabs', () => {
     await waitFor(() => expect(pane('delicate')).not.toBeNull());
     expect(pane('location')).toBeNull();
 
-    const city = screen.getByRole('tab', { name: '同城', exact: true });
+    const city = screen.getByRole('tab', { name: '同城' });
     await act(async () => {
       fireEvent.click(city);
     });
@@ -28,7 +28,7 @@ describe('HomePage feed tabs', () => {
     expect(pane('delicate')?.hidden).toBe(true);
 
     await act(async () => {
-      fireEvent.click(screen.getByRole('tab', { name: '精选', exact: true }));
+      fireEvent.click(screen.getByRole('tab', { name: '精选' }));
     });
     expect(pane('delicate')?.hidden).toBe(false);
     expect(pane('location')?.hidden).toBe(true);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { useLifeState } from '@/app/common/widgets/life_state';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
@@ -67,9 +67,14 @@ export const HomePage = observer(function HomePage() {
   const c = usePut(HomeController, () => new HomeController());
   useLifeState({ onResume: () => void checkNetworkOnResume() });
   const addRef = useRef<HTMLButtonElement>(null);
-  // Each feed is built the first time its tab shows, then kept.
+  // Each feed is built the first time its tab shows, then kept. A feed built on a tap is built in a
+  // transition: the tap's frame shows the tab selected, the new feed follows in the next ones.
   const [built, setBuilt] = useState<Set<number>>(() => new Set([c.curPage]));
-  if (!built.has(c.curPage)) setBuilt(new Set([...built, c.curPage]));
+  useEffect(() => {
+    if (built.has(c.curPage)) return;
+    const page = c.curPage;
+    startTransition(() => setBuilt((was) => new Set([...was, page])));
+  }, [built, c.curPage]);
   const tabs = c.tabList.map((t, i) => ({ text: i === TAB_CITY ? c.getLocationTabString(t) : t }));
   return (
     <div className={styles.page}>

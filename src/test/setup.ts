@@ -5,9 +5,14 @@ import { demoServer } from '@mock/node';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { loadVirtualizer } from '../app/pages/home/widget/virtualizer_loader';
 import { registry } from '../core';
 
 installAntdRender();
+
+// The staggered grid loads its virtualizer after the first screen: tests see it from the first
+// render (the drawing before it arrives has tests of its own).
+await loadVirtualizer(true);
 
 // A busy machine renders slowly: waiting queries give a page five seconds, not one.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,13 @@
-import type { Virtualizer, VirtualItem, VirtualizerOptions } from '@tanstack/react-virtual';
-import { type Key, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import type { VirtualItem, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
+import {
+  type Key,
+  type RefCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   arrivedVirtualizer,
   loadVirtualizer,
@@ -39,7 +47,8 @@ export function placeCells(
       else {
         lane = 0;
         for (let l = 1; l < lanes; l++) {
-          if (ends[l] < ends[lane] || (ends[l] === ends[lane] && (lastIn[l] ?? 0) < (lastIn[lane] ?? 0))) lane = l;
+          if (ends[l] < ends[lane] || (ends[l] === ends[lane] && (lastIn[l] ?? 0) < (lastIn[lane] ?? 0)))
+            lane = l;
         }
       }
       laneOf[i] = lane;
@@ -156,7 +165,7 @@ export interface StaggeredCells {
   cells: VirtualItem[];
   totalSize: number;
   /** The ref of each cell (which carries `data-index`). */
-  measure: (el: HTMLElement | null) => void | (() => void);
+  measure: RefCallback<HTMLElement>;
 }
 
 type GridVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
@@ -222,7 +231,8 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
     };
   }
   const virtualizer = held.current?.virtualizer ?? null;
-  if (library && held.current) held.current.virtualizer.setOptions(virtualizerOptions(library, o, held.current.start, changed));
+  if (library && held.current)
+    held.current.virtualizer.setOptions(virtualizerOptions(library, o, held.current.start, changed));
 
   useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => {
@@ -251,6 +261,7 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
   // A list longer than the first few screens asks for the virtualizer at once; a short one after
   // the first screen. A load that failed is asked for again when the list grows.
   const cut = !virtualizer && o.view !== null && drawn.length < o.count;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a list that grows asks again (a failed load is retried).
   useEffect(() => {
     if (library) return;
     loadVirtualizer(cut).catch((e: unknown) => console.warn('the list virtualizer did not load', e));

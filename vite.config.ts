@@ -99,6 +99,10 @@ export default defineConfig({
             // of small chunks the lazy imports would make, it compresses worse and arrives in a chain
             // of round trips.
             { name: 'first_screen', test: FIRST_SCREEN, priority: 2 },
+            // The list virtualizer, which the feed's grid loads after the first screen: on its own,
+            // that load is the library alone, not a chunk of widgets around it. Below the first
+            // screen's group, which keeps React (the virtualizer imports it).
+            { name: 'virtualizer', test: /[\\/]node_modules[\\/]@tanstack[\\/]/, priority: 1 },
             // Modules that two or more pages import, gathered by area: left to themselves they make
             // hundreds of files of a few hundred bytes each, which compress poorly.
             {

@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, useCallback, useContext, useRef } from 'react';
 import { offsetInScroller, useLayoutReading } from '@/app/common/widgets/refresh_list/layout_reading';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
+import { useStaggeredCells } from './staggered_cells';
 import styles from './staggered_grid.module.css';
 
 /**
@@ -34,7 +34,8 @@ export interface StaggeredGridProps<T> {
 /**
  * Items in columns, each into the column that is shorter by the estimates. Inside a `RefreshList`
  * only the cells near the viewport are in the document, so a feed of a thousand posts scrolls as
- * lightly as one of twenty; elsewhere every cell is drawn.
+ * lightly as one of twenty (until the virtualizer has loaded, the cells of the first few screens
+ * are drawn, in the same places); elsewhere every cell is drawn.
  */
 export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
   const scrollEl = useContext(ListScrollContext);
@@ -61,9 +62,12 @@ interface GridBox {
   margin: number;
   width: number;
   gap: number;
+  /** The scroller's visible size. */
+  viewWidth: number;
+  viewHeight: number;
 }
 
-const NO_BOX: GridBox = { margin: 0, width: 0, gap: 0 };
+const NO_BOX: GridBox = { margin: 0, width: 0, gap: 0, viewWidth: 0, viewHeight: 0 };
 
 function readGridBox(grid: HTMLElement, scrollEl: HTMLElement): GridBox {
   const style = getComputedStyle(grid);
@@ -74,11 +78,17 @@ function readGridBox(grid: HTMLElement, scrollEl: HTMLElement): GridBox {
       (Number.parseFloat(style.paddingLeft) || 0) -
       (Number.parseFloat(style.paddingRight) || 0),
     gap: Number.parseFloat(style.columnGap) || 0,
+    viewWidth: scrollEl.clientWidth,
+    viewHeight: scrollEl.clientHeight,
   };
 }
 
 const sameBox = (a: GridBox, b: GridBox) =>
-  Math.abs(a.margin - b.margin) <= 1 && a.width === b.width && a.gap === b.gap;
+  Math.abs(a.margin - b.margin) <= 1 &&
+  a.width === b.width &&
+  a.gap === b.gap &&
+  a.viewWidth === b.viewWidth &&
+  a.viewHeight === b.viewHeight;
 
 /**
  * A cell's content, drawn again only when its item, its place or the caller's render function
@@ -111,29 +121,26 @@ function VirtualGrid<T>({
   // item of the list again, on every frame.
   const itemKey = useCallback((i: number) => (getKey ? getKey(items[i], i) : i), [items, getKey]);
   const laneWidth = box.width > 0 ? (box.width - box.gap * (columns - 1)) / columns : 0;
-  const virtualizer = useVirtualizer({
+  const { cells, totalSize, measure } = useStaggeredCells({
     count: items.length,
-    getScrollElement: () => scrollEl,
     estimateSize: (i) => (laneWidth > 0 ? height(items[i]) * laneWidth : 200),
     lanes: columns,
-    // Columns are chosen by the estimates once and kept, so a cell never jumps across when measured.
-    laneAssignmentMode: 'estimate',
     gap: box.gap,
     overscan: 4,
     scrollMargin: box.margin,
     getItemKey: itemKey,
-    // Cells follow the scroll in React's own batches: rendering inside each scroll event makes long tasks.
-    useFlushSync: false,
+    scrollEl,
+    view: laneWidth > 0 ? { width: box.viewWidth, height: box.viewHeight } : null,
   });
   return (
     <div ref={gridRef} className={styles.virtualGrid}>
-      <div className={styles.cells} style={{ height: virtualizer.getTotalSize() }}>
+      <div className={styles.cells} style={{ height: totalSize }}>
         {laneWidth > 0 &&
-          virtualizer.getVirtualItems().map((cell) => (
+          cells.map((cell) => (
             <div
               key={cell.key}
               data-index={cell.index}
-              ref={virtualizer.measureElement}
+              ref={measure}
               className={styles.cell}
               style={{
                 width: laneWidth,

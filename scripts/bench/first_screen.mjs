@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { phonePage, returningUser } from './common.mjs';
 
+// How long no response may come before the page counts as settled.
+const QUIET_MS = 4000;
+
 const gzCache = new Map();
 function gz(dist, path) {
   const key = join(dist, path);
@@ -38,15 +41,22 @@ export async function firstScreenRun(browser, { base, dist, firstTitle, prefs = 
   const { context, page } = await phonePage(browser, { prefs, network: true });
   try {
     const js = [];
+    let lastResponse = Date.now();
     page.on('response', (res) => {
+      lastResponse = Date.now();
       const url = new URL(res.url());
       if (url.pathname.endsWith('.js')) js.push(url.pathname);
     });
     await page.goto(base, { waitUntil: 'commit' });
     const ready = await waitForText(page, firstTitle);
     const jsAtReady = [...new Set(js)];
-    await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => {});
-    await page.waitForTimeout(1000);
+    // Settled: what loads after the first post (pictures, then the code that waits for them) has
+    // arrived, once nothing has come for a few seconds. The page's own idle event may fire before
+    // the first post and says nothing about what follows it.
+    const settledSince = Date.now();
+    while (Date.now() - lastResponse < QUIET_MS && Date.now() - settledSince < 30000) {
+      await page.waitForTimeout(250);
+    }
     const marks = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       const b = window.__bench;

@@ -83,10 +83,29 @@ function antdComponentImports(): Plugin {
   };
 }
 
+// antd-mobile's default renderer (rc-util's, with its React 16–18 paths and an async-function
+// runtime) never runs: start-up installs ours first. Its one importer gets a plain one instead.
+function antdDefaultRender(): Plugin {
+  const plain = fileURLToPath(new URL('./src/platform/ui/antd_default_render.ts', import.meta.url));
+  return {
+    name: 'antd-default-render',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './render' &&
+        importer &&
+        /antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/.test(importer)
+      )
+        return plain;
+    },
+  };
+}
+
 // Modes: "development" (npm start) and "demo" (the build the browser journeys run) carry the demo
 // backend; "production" does not, because the flag below is false there and the import is dropped.
 export default defineConfig({
-  plugins: [react(), withoutDemoWorker(), antdComponentImports()],
+  plugins: [react(), withoutDemoWorker(), antdComponentImports(), antdDefaultRender()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

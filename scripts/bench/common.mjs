@@ -90,6 +90,21 @@ export async function phonePage(browser, { prefs = {}, cpu = CPU, network = fals
   return { context, page, cdp };
 }
 
+/**
+ * Follows the page's responses from now on; the function it returns resolves once none has come for
+ * `quietMs` (at most `maxMs` after it is called): what loads after the first screen has arrived.
+ */
+export function networkQuiet(page, quietMs = 4000, maxMs = 30000) {
+  let last = Date.now();
+  page.on('response', () => {
+    last = Date.now();
+  });
+  return async () => {
+    const since = Date.now();
+    while (Date.now() - last < quietMs && Date.now() - since < maxMs) await page.waitForTimeout(250);
+  };
+}
+
 /** Long tasks seen between two page times. */
 export async function longTasksBetween(page, from, to) {
   const tasks = await page.evaluate(

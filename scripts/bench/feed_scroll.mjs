@@ -1,6 +1,6 @@
 // The real staggered feed with 1,000 posts from the demo backend, scrolled at a finger's fling speed
 // and at the stress speed of the long-list benchmark, counting long tasks.
-import { longTasksBetween, phonePage, scrollAtSpeed } from './common.mjs';
+import { longTasksBetween, networkQuiet, phonePage, scrollAtSpeed } from './common.mjs';
 import { waitForText } from './first_screen.mjs';
 
 export const FLING_PX_PER_S = 3000;
@@ -28,10 +28,12 @@ export async function seedLongFeed(backend, total = 1000) {
 export async function feedScrollRun(browser, { base, prefs, firstTitle, speed, maxMs, selector }) {
   const { context, page } = await phonePage(browser, { prefs });
   try {
+    const quiet = networkQuiet(page);
     await page.goto(base);
     await waitForText(page, firstTitle);
-    await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => {});
-    await page.waitForTimeout(500);
+    // Scrolling is measured once what loads after the first screen has arrived; a fling started at
+    // once also carries those loads.
+    await quiet();
     const run = await scrollAtSpeed(page, { selector, pxPerSecond: speed, maxMs, endText: '没有更多了' });
     if (!run) return undefined;
     const rows = await page.evaluate((s) => document.querySelectorAll(s).length, '[data-testid="post-card"]');

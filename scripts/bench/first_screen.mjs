@@ -3,10 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { phonePage, returningUser } from './common.mjs';
-
-// How long no response may come before the page counts as settled.
-const QUIET_MS = 4000;
+import { networkQuiet, phonePage, returningUser } from './common.mjs';
 
 const gzCache = new Map();
 function gz(dist, path) {
@@ -41,9 +38,8 @@ export async function firstScreenRun(browser, { base, dist, firstTitle, prefs = 
   const { context, page } = await phonePage(browser, { prefs, network: true });
   try {
     const js = [];
-    let lastResponse = Date.now();
+    const quiet = networkQuiet(page);
     page.on('response', (res) => {
-      lastResponse = Date.now();
       const url = new URL(res.url());
       if (url.pathname.endsWith('.js')) js.push(url.pathname);
     });
@@ -51,12 +47,8 @@ export async function firstScreenRun(browser, { base, dist, firstTitle, prefs = 
     const ready = await waitForText(page, firstTitle);
     const jsAtReady = [...new Set(js)];
     // Settled: what loads after the first post (pictures, then the code that waits for them) has
-    // arrived, once nothing has come for a few seconds. The page's own idle event may fire before
-    // the first post and says nothing about what follows it.
-    const settledSince = Date.now();
-    while (Date.now() - lastResponse < QUIET_MS && Date.now() - settledSince < 30000) {
-      await page.waitForTimeout(250);
-    }
+    // arrived. The page's own idle event may fire before the first post and says nothing of that.
+    await quiet();
     const marks = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       const b = window.__bench;

@@ -6,8 +6,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { Loading } from '../app/common/widgets/loading';
-import { loadRefreshParts } from '../app/common/widgets/refresh_list/refresh_list';
-import { loadVirtualizer } from '../app/pages/home/widget/virtualizer_loader';
+import { refreshParts } from '../app/common/widgets/refresh_list/refresh_list';
+import { virtualizerModule } from '../app/pages/home/widget/virtualizer_loader';
 import { registry } from '../core';
 
 installAntdRender();
@@ -17,11 +17,11 @@ await Loading.preload();
 
 // Lists draw their pull-down and load-more parts once these have loaded, after the first screen: the
 // tests see them from a list's first render (refresh_list.test.tsx tests the wait itself).
-await loadRefreshParts(true);
+await refreshParts.load(true);
 
 // The staggered grid loads its virtualizer after the first screen: tests see it from the first
 // render (the drawing before it arrives has tests of its own).
-await loadVirtualizer(true);
+await virtualizerModule.load(true);
 
 // A busy machine renders slowly: waiting queries give a page five seconds, not one.
 configure({ asyncUtilTimeout: 5000 });

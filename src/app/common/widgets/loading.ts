@@ -1,7 +1,6 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
-import { afterFirstScreen } from '@/app/common/utils/first_screen';
-import type { Toast } from './antd_toast';
+import { LaterModule } from '@/app/common/utils/later_module';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -19,14 +18,15 @@ import { LoadingRing } from './loading_ring';
 export const DISPLAY_MS = 1000;
 export const DEFAULT_STATUS = '加载中...';
 
-type ToastApi = typeof Toast;
+const toastModule = new LaterModule(() => import('./antd_toast'));
+type ToastApi = typeof import('./antd_toast')['Toast'];
 
 let configured = false;
-let toast: ToastApi | undefined;
-let arriving: Promise<ToastApi> | undefined;
 /** What would be on screen now, while the component has not arrived. */
 let waiting: ToastShowProps | undefined;
 let shade: HTMLElement | undefined;
+
+const arrivedToast = (): ToastApi | undefined => toastModule.arrived()?.Toast;
 
 /** Until the component arrives: a clear layer over every page that takes the touches. */
 function shadePage(on: boolean): void {
@@ -40,30 +40,23 @@ function shadePage(on: boolean): void {
   }
 }
 
-function loadToast(): Promise<ToastApi> {
-  if (toast) return Promise.resolve(toast);
-  arriving ??= import('./antd_toast').then(
-    (module) => {
-      toast = module.Toast;
-      if (configured) configure(toast);
-      const shown = waiting;
-      waiting = undefined;
-      if (shown) toast.show(shown);
-      shadePage(false);
-      return toast;
-    },
-    (e: unknown) => {
-      arriving = undefined;
-      // Nothing will show until the next call: touches go through again.
-      shadePage(false);
-      throw e;
-    },
-  );
-  return arriving;
-}
+// On arrival: the configuration, then what would be on screen by now.
+toastModule.onArrival(() => {
+  const toast = arrivedToast();
+  if (!toast) return;
+  if (configured) configure(toast);
+  const shown = waiting;
+  waiting = undefined;
+  if (shown) toast.show(shown);
+  shadePage(false);
+});
 
-function loadQuietly(): void {
-  loadToast().catch((e: unknown) => console.debug('the toast failed to load; the next call asks again', e));
+function load(now: boolean): void {
+  toastModule.load(now).catch((e: unknown) => {
+    // Nothing will show until the next call: touches go through again.
+    shadePage(false);
+    console.debug('the toast failed to load; the next call asks again', e);
+  });
 }
 
 function configure(api: ToastApi): void {
@@ -71,13 +64,14 @@ function configure(api: ToastApi): void {
 }
 
 function display(props: ToastShowProps): void {
+  const toast = arrivedToast();
   if (toast) {
     toast.show(props);
     return;
   }
   waiting = props;
   shadePage(props.maskClickable === false);
-  loadQuietly();
+  load(true);
 }
 
 export class Loading {
@@ -87,13 +81,14 @@ export class Loading {
   constructor() {
     if (configured) return;
     configured = true;
+    const toast = arrivedToast();
     if (toast) configure(toast);
-    else void afterFirstScreen().then(loadQuietly);
+    else load(false);
   }
 
   /** Loads the indicator's code now; resolves once it is there (tests, which expect toasts at once). */
   static async preload(): Promise<void> {
-    await loadToast();
+    await toastModule.load(true);
   }
 
   /** True from `show` until the next `dismiss`: touches to the page are blocked while something shows. */
@@ -118,7 +113,7 @@ export class Loading {
     Loading.blocking = false;
     waiting = undefined;
     shadePage(false);
-    toast?.clear();
+    arrivedToast()?.clear();
   }
 
   static toast(text: string): void {

@@ -195,7 +195,7 @@ describe('a list before its pull-down and load-more parts arrive', () => {
   it('are drawn by a list shown after they arrived from its first render on', async () => {
     const fresh = await freshModules();
     fresh.arrive();
-    await fresh.loadRefreshParts();
+    await fresh.refreshParts.load();
     const { attached } = setUp(fresh);
     expect(realFrame()).not.toBeNull();
     expect(attached).toEqual(['real']);

@@ -1,8 +1,8 @@
 import { DotLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { afterFirstScreen } from '@/app/common/utils/first_screen';
+import { LaterModule } from '@/app/common/utils/later_module';
 import { ScrollerBoxesContext } from './layout_reading';
 import { PULL_THRESHOLD, useMousePull } from './mouse_pull';
 import type { RefreshController } from './refresh_controller';
@@ -11,36 +11,11 @@ import styles from './refresh_list.module.css';
 /** The scrolling element of the list around a content, for views that render only what is in sight. */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
 
-type RefreshParts = typeof import('./refresh_parts');
-
-let loadedParts: RefreshParts | null = null;
-let importing: Promise<RefreshParts> | null = null;
-let afterFirst: Promise<RefreshParts> | null = null;
-
 /**
  * The touch pull-down and the load-more footer, one load for every list: after the first screen,
- * or at once (`now`) for a list that needs them before that. A failed load is asked for again by
- * the next call.
+ * or at once for a list that needs them before that.
  */
-export function loadRefreshParts(now = false): Promise<RefreshParts> {
-  if (loadedParts) return Promise.resolve(loadedParts);
-  if (!now) {
-    afterFirst ??= afterFirstScreen().then(() => loadRefreshParts(true));
-    return afterFirst;
-  }
-  importing ??= import('./refresh_parts').then(
-    (parts) => {
-      loadedParts = parts;
-      return parts;
-    },
-    (e: unknown) => {
-      importing = null;
-      afterFirst = null;
-      throw e;
-    },
-  );
-  return importing;
-}
+export const refreshParts = new LaterModule(() => import('./refresh_parts'));
 
 /** What the list hands its frame: the real one (refresh_parts) or the one drawn until it arrives. */
 export interface FrameProps {
@@ -142,7 +117,7 @@ export const RefreshList = observer(function RefreshList({
 }: RefreshListProps) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState(false);
-  const [parts, setParts] = useState(() => loadedParts);
+  const parts = useSyncExternalStore(refreshParts.onArrival, refreshParts.arrived, refreshParts.arrived);
   const scroller = useRef(scrollEl);
   scroller.current = scrollEl;
   const [content] = useState(() => new ContentHost(() => scroller.current));
@@ -151,18 +126,14 @@ export const RefreshList = observer(function RefreshList({
 
   useEffect(() => {
     if (parts) return;
-    let live = true;
-    const arrived = (p: RefreshParts) => {
-      if (live) setParts(p);
-    };
     const failed = (e: unknown) => console.debug('the list’s pull and load-more did not load', e);
-    void loadRefreshParts().then(arrived, failed);
+    refreshParts.load().catch(failed);
     // A finger on the list may be a pull, and a scroll may reach the footer: those need them now.
     let asking = false;
     const now = () => {
       if (asking) return;
       asking = true;
-      loadRefreshParts(true).then(arrived, (e: unknown) => {
+      refreshParts.load(true).catch((e: unknown) => {
         asking = false;
         failed(e);
       });
@@ -170,7 +141,6 @@ export const RefreshList = observer(function RefreshList({
     scrollEl?.addEventListener('touchstart', now, { passive: true });
     scrollEl?.addEventListener('scroll', now, { passive: true });
     return () => {
-      live = false;
       scrollEl?.removeEventListener('touchstart', now);
       scrollEl?.removeEventListener('scroll', now);
     };

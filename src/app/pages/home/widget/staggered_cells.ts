@@ -8,12 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import {
-  arrivedVirtualizer,
-  loadVirtualizer,
-  onVirtualizerArrival,
-  type VirtualizerLibrary,
-} from './virtualizer_loader';
+import { type VirtualizerLibrary, virtualizerModule } from './virtualizer_loader';
 
 /**
  * Screens of cells drawn before the virtualizer arrives, from the top of the grid: the feed's
@@ -215,7 +210,11 @@ function virtualizerOptions(
  * from those measurements and places: the cells on screen stay where they are, the same elements.
  */
 export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
-  const library = useSyncExternalStore(onVirtualizerArrival, arrivedVirtualizer, arrivedVirtualizer);
+  const library = useSyncExternalStore(
+    virtualizerModule.onArrival,
+    virtualizerModule.arrived,
+    virtualizerModule.arrived,
+  );
   const [, changed] = useReducer((n: number) => n + 1, 0);
   const firstRef = useRef<FirstLayout | null>(null);
   firstRef.current ??= new FirstLayout(changed);
@@ -264,7 +263,7 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a list that grows asks again (a failed load is retried).
   useEffect(() => {
     if (library) return;
-    loadVirtualizer(cut).catch((e: unknown) => console.warn('the list virtualizer did not load', e));
+    virtualizerModule.load(cut).catch((e: unknown) => console.warn('the list virtualizer did not load', e));
   }, [library, cut, o.count]);
 
   return { cells: drawn, totalSize, measure: virtualizer ? virtualizer.measureElement : first.measure };

@@ -5,7 +5,7 @@ import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_lis
 import { stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
 import { placeCells } from './staggered_cells';
 import { distribute, StaggeredGrid } from './staggered_grid';
-import { holdVirtualizerForTest } from './virtualizer_loader';
+import { virtualizerModule } from './virtualizer_loader';
 
 // Cards of two shapes: tall (1.5 × the column's width) and square.
 const posts = Array.from({ length: 1000 }, (_, i) => ({ id: `p${i}`, ratio: i % 3 === 0 ? 1.5 : 1 }));
@@ -233,7 +233,7 @@ describe('StaggeredGrid before its virtualizer arrives', () => {
   }
 
   it('draws the first pages where the virtualizer then keeps them, on the same elements, mounting no card again', async () => {
-    const hold = holdVirtualizerForTest();
+    const hold = virtualizerModule.holdForTest();
     const { cells } = renderGrid(posts.slice(0, 30));
     await vi.waitFor(() => expect(screen.getByText('p29')).toBeInTheDocument());
     const before = cells();
@@ -259,7 +259,7 @@ describe('StaggeredGrid before its virtualizer arrives', () => {
   });
 
   it('draws only the first few screens of a long list and asks for the virtualizer at once', async () => {
-    const hold = holdVirtualizerForTest();
+    const hold = virtualizerModule.holdForTest();
     const { cells } = renderGrid(posts);
     await vi.waitFor(() => expect(screen.getByText('p0')).toBeInTheDocument());
     // Six screens of 812 at 120–210 a card in two columns.

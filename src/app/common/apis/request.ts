@@ -4,9 +4,9 @@
  * failure, and an answer whose data has the wrong shape, both come back as an error envelope.
  *
  * ```ts
- * static shopList(page: number, at: SearchPosition, name?: string, tag?: string) {
+ * static shopList(page: number, name?: string, tag?: string) {
  *   return Api.get('/shop/list', 'shopList', {
- *     params: { ...paging(page), name: ifSet(name), tag: ifFilled(tag), lat: at.latitude },
+ *     params: { ...paging(page), name: ifSet(name), tag: ifFilled(tag), lat: ActivityApi.getLatitude() },
  *     as: as.model(ShopModel.fromJson),
  *   });
  * }

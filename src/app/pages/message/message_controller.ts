@@ -9,7 +9,6 @@ import { NotificationInfo } from '@/app/common/entities/message_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
-import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
@@ -64,7 +63,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   }
 
   apiRequest(page: number) {
-    return MerchantApi.merchantList('', page, LocationStore.to.searchPosition, { type: 'Location' });
+    return MerchantApi.merchantList('', page, { type: 'Location' });
   }
 
   getModel(json: JsonMap): MerchantModel {

@@ -75,8 +75,8 @@ const Header = observer(function Header({ c }: { c: PublicPointsListController }
           <img src={MORE} alt="" className={styles.more} />
         </button>
         <div className={styles.totals}>
-          <span>支出{monthTotalText(s, s.outAmount)}</span>
-          <span className={styles.gap}>收入{monthTotalText(s, s.inAmount)}</span>
+          <span>支出{monthTotalText(s.outAmount)}</span>
+          <span className={styles.gap}>收入{monthTotalText(s.inAmount)}</span>
         </div>
       </div>
       {!c.isReady() && (

@@ -41,6 +41,7 @@ describe('the product form', () => {
     const c = await openForm(false);
     const pictures = () => onTop().queryAllByTestId('product-image').length;
     expect(pictures()).toBe(0);
+    expect(onTop().getByText('最多可以上传3张图片')).toBeInTheDocument();
     vi.spyOn(UploadUtil, 'uploadFile')
       .mockResolvedValueOnce('https://img.example.com/a.png')
       .mockResolvedValueOnce('https://img.example.com/b.png');

@@ -34,6 +34,19 @@ async function openDraw({ card = true } = {}) {
   return c;
 }
 
+/** Types the amount, hands over an uploaded invoice and confirms with the password, up to the result page. */
+async function withdrawWithInvoice(c: ReadPointsDrawController, amount: string) {
+  typeInto('请输入提现金额', amount);
+  // The invoice page's result, as its upload hands it back.
+  await act(async () => {
+    c.state.receiptUrls = 'https://oss.example.com/a.jpg';
+  });
+  const sending = c.commitData();
+  await typePayPassword('666666');
+  await sending;
+  await untilTop('/cooperatemerchanttip');
+}
+
 describe('withdrawing cash to a bank card', () => {
   it('chooses the first corporate card and masks its number', async () => {
     const c = await openDraw();
@@ -72,16 +85,8 @@ describe('withdrawing cash to a bank card', () => {
 
   it('sends the withdrawal with the invoice addresses and shows the result page', async () => {
     const c = await openDraw();
-    typeInto('请输入提现金额', '120');
-    // The invoice page's result, as its upload hands it back.
-    await act(async () => {
-      c.state.receiptUrls = 'https://oss.example.com/a.jpg';
-    });
     const toasts = watchToasts();
-    const sending = c.commitData();
-    await typePayPassword('666666');
-    await sending;
-    await untilTop('/cooperatemerchanttip');
+    await withdrawWithInvoice(c, '120');
     expect(nav.current?.arguments).toEqual({
       type: 'verify_tip_draw_points',
       content: '中国工商银行 (****0123)',
@@ -127,14 +132,7 @@ describe('withdrawing cash to a bank card', () => {
     const c = await openDraw();
     expect(c.state.balance).toBe('500.00');
     expect(onTop().getByText('可用余额：500.00')).toBeInTheDocument();
-    typeInto('请输入提现金额', '120');
-    await act(async () => {
-      c.state.receiptUrls = 'https://oss.example.com/a.jpg';
-    });
-    const sending = c.commitData();
-    await typePayPassword('666666');
-    await sending;
-    await untilTop('/cooperatemerchanttip');
+    await withdrawWithInvoice(c, '120');
   });
 
   it('ends the form when the withdrawal is accepted without data', async () => {
@@ -146,15 +144,8 @@ describe('withdrawing cash to a bank card', () => {
         return ok(null, '提现申请已提交');
       }),
     );
-    typeInto('请输入提现金额', '120');
-    await act(async () => {
-      c.state.receiptUrls = 'https://oss.example.com/a.jpg';
-    });
     const toasts = watchToasts();
-    const sending = c.commitData();
-    await typePayPassword('666666');
-    await sending;
-    await untilTop('/cooperatemerchanttip');
+    await withdrawWithInvoice(c, '120');
     expect(toasts).toContain('提现申请已提交');
     expect(stackNames()).toEqual(['/cooperatemerchanttip']);
     expect(sent).toBe(1);

@@ -44,7 +44,12 @@ export interface Journey {
 
 /** One browser per journey file, a fresh context per test, a screenshot kept when a test fails. */
 export function useJourney(
-  opts: { localStorage?: Record<string, string>; device?: 'phone' | 'desktop' } = {},
+  opts: {
+    localStorage?: Record<string, string>;
+    device?: 'phone' | 'desktop';
+    /** Reach the server by this name: WebAuthn takes no IP address as its relying party. */
+    host?: 'localhost';
+  } = {},
 ): Journey {
   const desktop = opts.device === 'desktop';
   let browser: Browser;
@@ -81,6 +86,7 @@ export function useJourney(
       if (prop === 'open') {
         return async (query = '') => {
           target.baseURL = inject('baseURL');
+          if (opts.host) target.baseURL = target.baseURL.replace('127.0.0.1', opts.host);
           target.context = await browser.newContext({
             viewport: desktop ? DESKTOP : PHONE,
             userAgent: desktop ? DESKTOP_UA : ANDROID_UA,

@@ -29,7 +29,7 @@ export class ApiResponse<T> {
   data?: T;
   status: Status;
   exception?: AppException;
-  /** The answer came for a person who has signed out since: it is shown to no one. */
+  /** The answer came for a person who has signed out since, and another is signed in: it is not shown. */
   private forAnotherSession = false;
 
   private constructor(status: Status) {
@@ -80,7 +80,7 @@ export class ApiResponse<T> {
 
   /**
    * Shows the backend's message, else the failure's, as a toast; nothing when both are empty, or when
-   * the answer belongs to a session that has ended.
+   * the answer belongs to a person who has signed out since and someone else is signed in.
    */
   showMessage(): void {
     if (this.forAnotherSession) return;

@@ -52,6 +52,12 @@ export function markSession(): () => boolean {
   return () => source()?.sessionId === asked;
 }
 
+/** Someone is signed in and staying: what belonged to an ended session, shown now, would reach them. */
+export function someoneSignedIn(): boolean {
+  const session = source();
+  return session?.isLogin === true && !session.isSigningOut;
+}
+
 const SESSION_MARK = 'session';
 
 /** Marks a request with the session it is sent in, once: a replay keeps the mark of its first sending. */

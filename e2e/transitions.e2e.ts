@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { type Journey, openShop, RETURNING_USER, signIn, useJourney } from './lib/app';
 
-// A feed card's cover and title fly into the post's detail and back: through the browser's view
-// transitions where it has them, as a transform animation where it has not, and not at all for a
-// person who asks for reduced motion.
+// A feed card's cover and title fly into the post's detail and back, and a tapped picture into the
+// full-screen gallery: through the browser's view transitions where it has them, as a transform
+// animation where it has not, and not at all for a person who asks for reduced motion.
 
 interface Flight {
   /** The hero tags that carried a view-transition name on the screen shown. */
@@ -54,7 +54,8 @@ async function watchMoves(page: Page): Promise<() => Promise<{ hero: string; fro
       return animate.call(this, keyframes, options);
     };
   });
-  return () => page.evaluate(() => (window as unknown as { __moves: { hero: string; from: string }[] }).__moves);
+  return () =>
+    page.evaluate(() => (window as unknown as { __moves: { hero: string; from: string }[] }).__moves);
 }
 
 async function openFeed(j: Journey): Promise<{ card: Locator; cover: string; title: string }> {
@@ -124,5 +125,30 @@ describe('a card flying into its post', () => {
     await detailOf(j).waitFor({ state: 'detached' });
     await card.waitFor();
     expect(await flights()).toEqual([]);
+  });
+});
+
+describe('a picture flying into the gallery', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('flies a shop’s logo into the full-screen gallery and back into its place', async () => {
+    await signIn(j);
+    const shop = await openShop(j, '麦香烘焙坊');
+    // Found by its place rather than its role: under the gallery the shop's page is hidden from roles.
+    const logo = shop.locator('[role="button"]:has(img[src*="shop-logo"])').first();
+    const flights = await watchViewTransitions(j.page);
+    await logo.click();
+    const gallery = j.page.getByTestId('photo-gallery');
+    await gallery.waitFor();
+    // Each opening has a tag of its own, the time it was opened.
+    const tag = (await logo.getAttribute('data-hero')) ?? '';
+    expect(tag).toMatch(/^\d+$/);
+    await expect.poll(async () => (await flights())[0], SOON).toEqual({ named: [tag], ran: true });
+    await gallery.locator(`[data-hero="${tag}"]`).first().waitFor();
+
+    await gallery.getByRole('button', { name: '关闭' }).click();
+    await gallery.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await flights())[1], SOON).toEqual({ named: [tag], ran: true });
+    await shop.getByText('我也是有底线的~').waitFor();
   });
 });

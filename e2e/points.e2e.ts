@@ -33,6 +33,27 @@ describe('the universal-voucher account', () => {
     expect(await home(j).getByTestId('point-row').count()).toBeGreaterThan(0);
   });
 
+  it('scrolls the head away with the bills and keeps the month in sight', async () => {
+    await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
+    await expect.poll(() => balance(j), LOADED).toBeGreaterThan(0);
+    const list = home(j)
+      .getByTestId('refresh-list')
+      .filter({ has: j.page.getByTestId('balance') });
+    await list.getByTestId('point-row').first().waitFor();
+    const listTop = async () => (await list.boundingBox())?.y ?? 0;
+    const headBottom = async () => {
+      const box = await list.getByTestId('balance').boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    expect(await headBottom()).toBeGreaterThan(await listTop());
+    await list.hover();
+    await j.page.mouse.wheel(0, 1500);
+    await expect.poll(async () => (await headBottom()) - (await listTop()), LOADED).toBeLessThan(0);
+    // The month and its totals stay at the top of the list once the head has gone.
+    const month = await list.getByText('全部账单').boundingBox();
+    expect(month?.y ?? -1).toBeGreaterThanOrEqual(await listTop());
+  });
+
   it('gives vouchers with the payment password and shows the lower balance', async () => {
     await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
     await expect.poll(() => balance(j), LOADED).toBeGreaterThan(20);

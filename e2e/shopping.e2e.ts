@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, type Journey, openShop, RETURNING_USER, signIn, top, useJourney } from './lib/app';
 
 // Signed in, from the discover tab to a shop, a product, the SKU sheet, the order confirmation,
 // a payment with universal vouchers behind the payment password, and the pay result.
-
-const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
-
-async function openShop(j: Journey, name: string) {
-  await j.page.getByRole('tab', { name: '发现', exact: true }).click();
-  // The first showing of the home asks for the location, which the headless browser refuses.
-  const refused = j.page.getByRole('button', { name: '知道了' });
-  await refused.click({ timeout: 5000 }).catch(() => {});
-  const home = j.page.locator('[data-tab-page="1"]');
-  await home.getByTestId('merchant-card').filter({ hasText: name }).first().click();
-  const shop = top(j, '/merchantDetail');
-  await shop.getByText('我也是有底线的~').waitFor();
-  return shop;
-}
 
 async function typePassword(j: Journey, digits: string) {
   const sheet = j.page.getByTestId('password-sheet');

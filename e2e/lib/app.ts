@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 // Journeys drive Debian's chromium at the phone canvas, with an Android phone's user agent.
@@ -152,4 +152,21 @@ export async function signInFromTabFrame(page: Page): Promise<void> {
   await pw.getByText('登录', { exact: true }).click();
   await pw.waitFor({ state: 'detached' });
   await page.locator('section[data-route="/login"]').waitFor({ state: 'detached' });
+}
+
+/** The newest page of a route on the stack. */
+export const top = (j: Journey, route: string): Locator =>
+  j.page.locator(`section[data-route^="${route}"]`).last();
+
+/** From the discover tab to a shop's page, once it has drawn its products. */
+export async function openShop(j: Journey, name: string): Promise<Locator> {
+  await j.page.getByRole('tab', { name: '发现', exact: true }).click();
+  // The first showing of the home asks for the location, which the headless browser refuses.
+  const refused = j.page.getByRole('button', { name: '知道了' });
+  await refused.click({ timeout: 5000 }).catch(() => {});
+  const home = j.page.locator('[data-tab-page="1"]');
+  await home.getByTestId('merchant-card').filter({ hasText: name }).first().click();
+  const shop = top(j, '/merchantDetail');
+  await shop.getByText('我也是有底线的~').waitFor();
+  return shop;
 }

@@ -5,6 +5,7 @@ import { ScreenUnits } from './screen_units';
 export * from './context';
 export * from './controller';
 export * from './error_boundary';
+export * from './hero';
 export * from './hooks';
 export * from './navigator';
 export * from './navigator_view';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { CoreContext, RouteEntryContext, useCore } from './context';
 import {
   Build,
@@ -9,6 +9,7 @@ import {
   LoadFailed,
   useRetryingLoad,
 } from './error_boundary';
+import { HeroFlights } from './hero';
 import type { Navigator, RouteEntry, RouteModule } from './navigator';
 import styles from './navigator_view.module.css';
 import type { Registry } from './registry';
@@ -30,7 +31,7 @@ function LazyEntry({ entry, load }: { entry: RouteEntry; load: () => Promise<Rou
   // A chunk that did not arrive (a flaky network) is asked for again on a tap.
   if (value) return <Build build={value.value.page} />;
   if (failed) return <LoadFailed retry={retry} />;
-  return <div className={styles.loading} aria-busy="true" />;
+  return <div className={styles.loading} aria-busy="true" data-entry-loading />;
 }
 
 // Each entry builds its view once; later renders of the stack only change what is visible. A page
@@ -91,7 +92,17 @@ export const NavigatorView = observer(function NavigatorView({
   fallback?: EntryFallback;
 }) {
   const core = useMemo(() => ({ navigator, registry }), [navigator, registry]);
-  const stack = navigator.stack;
+  const root = useRef<HTMLDivElement>(null);
+  const flights = useMemo(
+    () =>
+      new HeroFlights(navigator, (entry) =>
+        root.current ? root.current.querySelector<HTMLElement>(`:scope > [data-entry="${entry.id}"]`) : null,
+      ),
+    [navigator],
+  );
+  useEffect(() => flights.attach(), [flights]);
+  // While a flight takes its picture of the screen as it was, the stack as it was is shown.
+  const stack = flights.held ?? navigator.stack;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page') {
@@ -101,7 +112,7 @@ export const NavigatorView = observer(function NavigatorView({
   }
   return (
     <CoreContext.Provider value={core}>
-      <div className={styles.stack}>
+      <div className={styles.stack} ref={root}>
         {stack.map((entry, i) => {
           const covered = i < topPage;
           const body = (
@@ -127,6 +138,7 @@ export const NavigatorView = observer(function NavigatorView({
               key={entry.id}
               className={`${styles.page} ${covered ? styles.covered : ''} ${i > 0 ? styles.entering : ''}`}
               data-route={entry.path}
+              data-entry={entry.id}
               aria-hidden={covered || undefined}
               inert={covered || undefined}
               style={{ zIndex: i }}

@@ -97,7 +97,7 @@ function contentWidget(item: MerchantCommentItem): ReactNode {
             className={styles.picture}
             role="button"
             tabIndex={0}
-            onClick={() => void openPhotoGallery(images, i, `${url}${Date.now()}`)}
+            onClick={(e) => void openPhotoGallery(images, i, `${url}${Date.now()}`, e.currentTarget)}
           >
             {cacheImage(url, { width: 70, height: 70, resizeImage: true })}
           </div>

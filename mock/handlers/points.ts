@@ -678,25 +678,35 @@ function billPage(request: Request, h: Holder, kind: Kind) {
   };
 }
 
+/**
+ * The frozen list of one account, newest first. Each row carries the frozen total before and after
+ * it, counted over the locks still held in the order they were made, so the newest row's total is
+ * the account's locked amount.
+ */
 function lockPage(request: Request, h: Holder, kind: Kind) {
   const q = query(request);
+  let total = zero();
   const rows = h.locks
     .filter((l) => l.kind === kind)
-    .reverse()
-    .map((l) => ({
-      image: billImage(l.type),
-      title: l.title,
-      orderNumber: l.source,
-      ownerId: h.ownerId,
-      uuid: l.uuid,
-      type: l.type,
-      method: 'Locked',
-      before: null,
-      amount: money(l.amount),
-      after: null,
-      source: l.source,
-      createdAt: l.createdAt,
-    }));
+    .map((l) => {
+      const before = total;
+      total = total.plus(l.amount);
+      return {
+        image: billImage(l.type),
+        title: l.title,
+        orderNumber: l.source,
+        ownerId: h.ownerId,
+        uuid: l.uuid,
+        type: l.type,
+        method: 'Locked',
+        before: money(before),
+        amount: money(l.amount),
+        after: money(total),
+        source: l.source,
+        createdAt: l.createdAt,
+      };
+    })
+    .reverse();
   return page(rows, intParam(q.get('pageNumber'), 1), intParam(q.get('pageSize'), 20));
 }
 

@@ -1,4 +1,4 @@
-import { DEMO_MOBILE } from '@mock/handlers/user';
+import { DEMO_MOBILE, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '@mock/handlers/user';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { settle } from './app_fixture';
@@ -14,5 +14,16 @@ export async function signInDemoUser(mobile: string = DEMO_MOBILE, device = 'dev
   const store = UserStore.to;
   await store.setToken(d.accessToken, d.refreshToken ?? '', d.uuid ?? '', d.ownerId ?? 0, false);
   await settle();
+  return store;
+}
+
+/**
+ * Signs in someone who has just signed up by SMS and set the demo's payment password, and whose real
+ * name is not verified yet (the demo user's is).
+ */
+export async function signInNewcomer(mobile = '13900002001'): Promise<UserStore> {
+  const store = await signInDemoUser(mobile, 'device-newcomer');
+  const set = await UserAPI.setPayPassword(DEMO_SMS_CODE, DEMO_PAY_PASSWORD, '', DEMO_PAY_PASSWORD);
+  if (!set.isSuccess()) throw new Error(`demo payment password refused: ${set.message}`);
   return store;
 }

@@ -618,7 +618,7 @@ describe('the demo balances after money moves', () => {
     expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('608.25');
   });
 
-  it('a frozen row carries the frozen total after it, up to the account\'s locked amount', async () => {
+  it("a frozen row carries the frozen total after it, up to the account's locked amount", async () => {
     const rows = async (call: () => ReturnType<typeof PointsAPI.creditMethod>) =>
       ((await call()).data?.items ?? []).map((l) => [l.amount, l.before, l.after]);
     expect(await rows(() => PointsAPI.creditMethod(1))).toEqual([

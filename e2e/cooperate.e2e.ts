@@ -25,7 +25,7 @@ describe('cooperation and identity', () => {
     await status.getByRole('button', { name: '支付宝认证' }).waitFor({ state: 'detached' });
   });
 
-  it('verifies a newcomer\'s real name through Alipay and then shows the verified card', async () => {
+  it("verifies a newcomer's real name through Alipay and then shows the verified card", async () => {
     await signInBySms(j, '13900002001', demoRoute('/realName'));
     const status = j.page.locator('section[data-route="/realName"]');
     await status.getByText('账户未实名认证').waitFor();

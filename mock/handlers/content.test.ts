@@ -149,7 +149,7 @@ describe('signed in', () => {
     expect([card?.nickname, card?.isFocusOn, card?.ownerSelf]).toEqual(['龙井茶客', true, false]);
   });
 
-  it('tells one story of the demo user\'s real name: verified, under the name of the cards', async () => {
+  it("tells one story of the demo user's real name: verified, under the name of the cards", async () => {
     const verification = (await UserAPI.getVerificationInfo()).data;
     expect([verification?.status, verification?.name, verification?.cardNumber]).toEqual([
       'Success',

@@ -71,6 +71,14 @@ describe('the universal-voucher account', () => {
     await home(j).waitFor();
     await expect.poll(() => balance(j), LOADED).toBeCloseTo(before - 12.5, 4);
   });
+
+  it('lists the frozen vouchers, each row with the frozen total it brought', async () => {
+    await signIn(j, demoRoute('/publicpointslock', { type: 'credit_property_lock' }));
+    const list = j.page.locator('section[data-route="/publicpointslock"]');
+    await list.getByText('冻结总额 580.0000').waitFor();
+    await list.getByText('冻结总额 380.0000').waitFor();
+    expect(await list.getByText('冻结总额 0.0000').count()).toBe(0);
+  });
 });
 
 describe('the prepaid goods payments', () => {

@@ -170,3 +170,22 @@ export async function openShop(j: Journey, name: string): Promise<Locator> {
   await shop.getByText('我也是有底线的~').waitFor();
   return shop;
 }
+
+/**
+ * Opens the app and signs a person in by SMS code from the tab frame, ending on it; an unknown
+ * number signs up, as someone new to the demo town (the demo user's real name is verified, a
+ * newcomer's is not).
+ */
+export async function signInBySms(j: Journey, mobile: string, query?: string): Promise<void> {
+  await j.open(query);
+  const { page } = j;
+  await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+  const login = page.locator('section[data-route="/login"]');
+  await login.getByLabel('手机号码').fill(mobile);
+  await login.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+  await login.getByText('获取验证码').click();
+  const code = page.locator('section[data-route="/logincode"]');
+  await code.getByLabel('验证码').pressSequentially(DEMO_USER.smsCode);
+  await code.waitFor({ state: 'detached' });
+  await login.waitFor({ state: 'detached' });
+}

@@ -1,4 +1,4 @@
-import { DEMO_MOBILE } from '@mock/handlers/user';
+import { DEMO_MOBILE, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '@mock/handlers/user';
 import { demoServer } from '@mock/node';
 import { http } from 'msw';
 import { UserAPI } from '@/app/common/apis/user';
@@ -57,4 +57,15 @@ export function holdAnswersFor(accessToken: string, ...paths: string[]): HeldAns
     }),
   );
   return held;
+}
+
+/**
+ * Signs in someone who has just signed up by SMS and set the demo's payment password, and whose real
+ * name is not verified yet (the demo user's is).
+ */
+export async function signInNewcomer(mobile = '13900002001'): Promise<UserStore> {
+  const store = await signInDemoUser(mobile, 'device-newcomer');
+  const set = await UserAPI.setPayPassword(DEMO_SMS_CODE, DEMO_PAY_PASSWORD, '', DEMO_PAY_PASSWORD);
+  if (!set.isSuccess()) throw new Error(`demo payment password refused: ${set.message}`);
+  return store;
 }

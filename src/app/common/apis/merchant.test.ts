@@ -338,6 +338,11 @@ describe('MerchantApi answers', () => {
     await MerchantApi.shopSettingSetTag(OWN_SHOP_UUID, '杭帮菜,湖景');
     const res = await MerchantApi.shopSettingGet(OWN_SHOP_UUID);
     expect(res.data?.tag).toEqual(['杭帮菜', '湖景']);
+    const eight = ['杭帮菜', '湖景', '包厢', '停车', '宝宝椅', '露台', '深夜', '聚餐'];
+    expect((await MerchantApi.shopSettingSetTag(OWN_SHOP_UUID, eight.join(','))).isSuccess()).toBe(true);
+    expect((await MerchantApi.shopSettingGet(OWN_SHOP_UUID)).data?.tag).toEqual(eight);
+    const nine = await MerchantApi.shopSettingSetTag(OWN_SHOP_UUID, [...eight, '外卖'].join(','));
+    expect([nine.isSuccess(), nine.message]).toEqual([false, '最多选择8个标签']);
     expect(res.data?.businessHours?.hoursText).toBe(' 10:30-14:00 17:00-21:30 每天');
   });
 

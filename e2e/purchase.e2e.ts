@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { RETURNING_USER, signIn, useJourney } from './lib/app';
 
@@ -6,6 +7,23 @@ import { RETURNING_USER, signIn, useJourney } from './lib/app';
 
 /** A member of the demo data who may be the demo user's inviter. */
 const INVITER_MOBILE = '13900001002';
+
+/** A mouse drag across `target` by dx, in small steps as a hand moves. */
+async function dragAcross(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The place of the current dot among the carousel's dots. */
+function currentDot(dots: Locator): Promise<number> {
+  return dots.evaluate((el) => [...el.children].findIndex((d) => d.hasAttribute('data-current')));
+}
 
 describe('the flash exchange', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
@@ -48,5 +66,49 @@ describe('the flash exchange', () => {
     await home.getByText('闪兑进货').waitFor();
     await home.getByText('去兑换').click();
     await page.locator('section[data-route="/orderListHomePage"]').waitFor();
+  });
+
+  it('turns the banners to the last one and no further', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    await page.getByText('邀请人账号为空，请补充完善后，再参与闪购。').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    const header = page.locator('[data-tab-page="2"]').getByTestId('flash-header');
+    const dots = header.getByTestId('carousel-dots');
+    await dots.waitFor();
+    const banners = dots.locator('..');
+    expect(await dots.locator('> *').count()).toBe(2);
+    await dragAcross(page, banners, -200);
+    await expect.poll(() => currentDot(dots)).toBe(1);
+    // Past the last banner there is none: the drag is not the carousel's (a looping one would have
+    // turned to the first at the release).
+    await dragAcross(page, banners, -200);
+    expect(await currentDot(dots)).toBe(1);
+  });
+
+  it("marks an idle offer's one cover picture with its dot", async () => {
+    await signIn(j);
+    const { page } = j;
+    const offer = await page.evaluate(async () => {
+      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+      const res = await fetch('/kivo/api/v1/flash-sales/discount-list?pageNumber=1&pageSize=20', {
+        headers: { AccessToken: token },
+      });
+      const body = (await res.json()) as { data: { items: { orderId: string }[] } };
+      return body.data.items[0].orderId;
+    });
+    await page.evaluate((order) => {
+      (window as { __demoOpenRoute?: (r: string, args?: unknown) => void }).__demoOpenRoute?.(
+        '/purchaseProduct',
+        { order },
+      );
+    }, offer);
+    const product = page.locator('section[data-route="/purchaseProduct"]');
+    await product.getByRole('link', { name: '商品图片' }).waitFor();
+    const dots = product.getByTestId('carousel-dots');
+    await dots.waitFor();
+    expect(await dots.locator('> *').count()).toBe(1);
+    expect(await currentDot(dots)).toBe(0);
   });
 });

@@ -1,24 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, signIn, useJourney } from './lib/app';
+import { drag, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The flash exchange of a signed-in user: a running schedule, a purchase, and the unpaid reminder
 // that leads to the orders.
 
 /** A member of the demo data who may be the demo user's inviter. */
 const INVITER_MOBILE = '13900001002';
-
-/** A mouse drag across `target` by dx, in small steps as a hand moves. */
-async function dragAcross(page: Page, target: Locator, dx: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 /** The place of the current dot among the carousel's dots. */
 function currentDot(dots: Locator): Promise<number> {
@@ -79,11 +67,11 @@ describe('the flash exchange', () => {
     await dots.waitFor();
     const banners = dots.locator('..');
     expect(await dots.locator('> *').count()).toBe(2);
-    await dragAcross(page, banners, -200);
+    await drag(page, banners, -200, 0);
     await expect.poll(() => currentDot(dots)).toBe(1);
     // Past the last banner there is none: the drag is not the carousel's (a looping one would have
     // turned to the first at the release).
-    await dragAcross(page, banners, -200);
+    await drag(page, banners, -200, 0);
     expect(await currentDot(dots)).toBe(1);
   });
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 // Journeys drive Debian's chromium at the phone canvas, with an Android phone's user agent.
@@ -146,4 +146,19 @@ export async function signInFromTabFrame(page: Page): Promise<void> {
   await pw.getByText('登录', { exact: true }).click();
   await pw.waitFor({ state: 'detached' });
   await page.locator('section[data-route="/login"]').waitFor({ state: 'detached' });
+}
+
+/**
+ * A mouse drag by (dx, dy) from the middle of `target` (or `fromTop` px below its top), in small
+ * steps as a hand moves.
+ */
+export async function drag(page: Page, target: Locator, dx: number, dy: number, fromTop?: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + (fromTop ?? box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
 }

@@ -18,16 +18,20 @@ beforeEach(async () => {
 const product = (uuid: string) => ({ uuid, name: `商品${uuid}`, status: 'Available', sku: [] });
 
 describe('a product list whose backend counts more than it sends', () => {
-  it('adds no row twice on load-more and then ends the list', async () => {
+  /** Every answer counts five; the second and later also bring one product that was not there before. */
+  function growingShop() {
     let answers = 0;
     demoServer.use(
       http.get(api('/goods/shop'), () => {
         answers += 1;
-        // The second answer also brings one product that was not there before.
         const items = answers === 1 ? ['g1', 'g2'] : ['g1', 'g2', 'g3'];
         return ok({ count: 5, items: items.map(product) });
       }),
     );
+  }
+
+  it('adds no row twice on load-more and then ends the list', async () => {
+    growingShop();
     const c = new AuditProductListViewController('shop1', 'All');
     await c.onRefresh();
     expect(c.dataList.map((p) => p.uuid)).toEqual(['g1', 'g2']);
@@ -41,14 +45,7 @@ describe('a product list whose backend counts more than it sends', () => {
   });
 
   it('shows the rows a load-more adds', async () => {
-    let answers = 0;
-    demoServer.use(
-      http.get(api('/goods/shop'), () => {
-        answers += 1;
-        const items = answers === 1 ? ['g1', 'g2'] : ['g1', 'g2', 'g3'];
-        return ok({ count: 5, items: items.map(product) });
-      }),
-    );
+    growingShop();
     // The rows are virtualised: jsdom lays them out only with the stub.
     stubPhoneListLayout(130);
     await mountApp({ name: '/application' }, { name: '/auditProduct', arguments: 'shop1' });

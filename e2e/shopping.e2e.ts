@@ -61,8 +61,10 @@ describe('shopping', () => {
   });
 
   /** Merchant → product → SKU → cart, where "+" visibly changes the count → confirmation → pay page. */
-  async function cartToPayPage(j: Journey) {
+  async function cartToPayPage(j: Journey, opts: { clock?: boolean } = {}) {
     await signIn(j);
+    // The page's clock can be moved on, so a journey reaches the payment deadline at once.
+    if (opts.clock) await j.page.clock.install();
     const shop = await openShop(j, '栖野小馆');
     const before = Number(await shop.getByTestId('cart-count').textContent());
     await shop.getByTestId('product-row').filter({ hasText: '东坡肉' }).first().click();
@@ -120,6 +122,34 @@ describe('shopping', () => {
     await top(j, '/orderDetail')
       .getByText(/^券码：/)
       .waitFor();
+  });
+
+  it('takes the pay button away the moment the countdown reaches zero', async () => {
+    const pay = await cartToPayPage(j, { clock: true });
+    await pay.getByRole('button', { name: '确认支付' }).waitFor();
+    const shown = () =>
+      j.page.evaluate(() => {
+        const page = [...document.querySelectorAll('section[data-route^="/orderPayPage"]')].at(-1);
+        return {
+          time: page?.querySelector('[data-testid="pay-countdown"]')?.textContent ?? '',
+          button: [...(page?.querySelectorAll('button') ?? [])].some((b) => b.textContent === '确认支付'),
+        };
+      });
+    const seconds = (time: string) => {
+      const [h, m, s] = time.replace('支付剩余时间 ', '').split(':').map(Number);
+      return h * 3600 + m * 60 + s;
+    };
+    const start = await shown();
+    await j.page.clock.runFor((seconds(start.time) - 3) * 1000);
+    // Read in one go, the time and the button agree at every step until both have ended.
+    const seen: { time: string; button: boolean }[] = [];
+    for (let step = 0; step < 40 && seen.at(-1)?.time !== '支付剩余时间 '; step++) {
+      await j.page.clock.runFor(200);
+      seen.push(await shown());
+    }
+    expect(seen.at(-1)).toEqual({ time: '支付剩余时间 ', button: false });
+    expect(seen.filter((s) => s.button === (s.time === '支付剩余时间 '))).toEqual([]);
+    await pay.getByText('已超过支付时间，订单无法支付').waitFor();
   });
 
   it('leaves the order waiting for payment when the payment fails', async () => {

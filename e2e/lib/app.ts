@@ -189,3 +189,18 @@ export async function signInBySms(j: Journey, mobile: string, query?: string): P
   await code.waitFor({ state: 'detached' });
   await login.waitFor({ state: 'detached' });
 }
+
+/**
+ * A mouse drag by (dx, dy) from the middle of `target` (or `fromTop` px below its top), in small
+ * steps as a hand moves.
+ */
+export async function drag(page: Page, target: Locator, dx: number, dy: number, fromTop?: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + (fromTop ?? box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}

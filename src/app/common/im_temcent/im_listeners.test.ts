@@ -107,7 +107,11 @@ describe('the IM events and sign-in', () => {
     expect(show.mock.calls.map((c) => [c[0].title, c[0].body])).toEqual([['乙', '[图片]']]);
     expect(history().messageListMap.get('c2c_open')).toHaveLength(1);
     expect(history().messageListMap.get('c2c_other')).toHaveLength(2);
-    expect(JSON.parse(show.mock.calls[0][0].payload)).toEqual({ isMerchant: '0', userId: 'other' });
+    expect(JSON.parse(show.mock.calls[0][0].payload)).toEqual({
+      isMerchant: '0',
+      userId: 'other',
+      notice: expect.any(Number),
+    });
   });
 
   it('marks a message read as it arrives in the chat on screen', () => {
@@ -196,16 +200,27 @@ describe('the IM events and sign-in', () => {
   it('switches a tapped notification to the identity it came to before opening the chat', async () => {
     const user = await signInDemoUser();
     await user.getProfile();
+    // Raised for the shop's chat; by the tap the person's is signed in.
+    runInAction(() => {
+      user.isImShop = true;
+    });
+    NotificationsPlugin.showNotification('龙井茶客', '在吗', 'usr00010003');
+    const raised = localNotifications.last?.payload;
     runInAction(() => {
       user.isImShop = false;
     });
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
-    await NotificationsPlugin.selectNotification(JSON.stringify({ isMerchant: '1', userId: 'usr00010003' }));
+    await NotificationsPlugin.selectNotification(raised);
     expect(user.isImShop).toBe(true);
     expect(await IMSDK.loginUser()).toBe(user.profile.shopUUID);
     expect(push).toHaveBeenCalledTimes(1);
+    // Not a notice of this run: unreadable, of no identity, or never raised.
     await NotificationsPlugin.selectNotification('not json');
-    await NotificationsPlugin.selectNotification(JSON.stringify({ isMerchant: '2', userId: 'x' }));
+    await NotificationsPlugin.selectNotification(raised?.replace('"isMerchant":"1"', '"isMerchant":"2"'));
+    await NotificationsPlugin.selectNotification(JSON.stringify({ isMerchant: '1', userId: 'usr00010003' }));
+    await NotificationsPlugin.selectNotification(
+      JSON.stringify({ isMerchant: '1', userId: 'usr00010003', notice: 999_999 }),
+    );
     expect(push).toHaveBeenCalledTimes(1);
   });
 

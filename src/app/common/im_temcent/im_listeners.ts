@@ -17,16 +17,46 @@ import { Utils } from './utils/utils';
 /** How often one page of the conversation list is asked again after a refusal. */
 const PAGE_RETRIES = 3;
 
-/** Signs the service in as the user or shop ID; true on success. */
-export async function checkImLogin(userID: string): Promise<boolean> {
+/** The chat sign-ins asked for, run one after another in the order they were asked. */
+let signIns: Promise<unknown> = Promise.resolve();
+
+/**
+ * Signs the service in as the user or shop ID; true on success. `current` is the mark of the session
+ * the ID was read in: a sign-in for a session that has ended is not made, and one that completes
+ * after it ended is signed out again at once, so the service is never left as someone who has left.
+ * Sign-ins run one at a time: the next account's own sign-in follows that sign-out.
+ */
+export function checkImLogin(userID: string, current = markSession()): Promise<boolean> {
+  const run = signIns.then(() => signInFor(userID, current));
+  signIns = run.catch(() => undefined);
+  return run;
+}
+
+async function signInFor(userID: string, current: () => boolean): Promise<boolean> {
+  if (!current()) return false;
   const sig = await userSigFor(userID);
+  if (!current()) return false;
   const res = await IMSDK.login(userID, sig);
   if (res.code !== 0) {
     console.debug(`${IMSDK.logDebug} 登录失败 ${res.desc}`);
     return false;
   }
+  if (!current()) {
+    await signOutLate(userID);
+    return false;
+  }
   console.debug(`${IMSDK.logDebug} 登录成功`);
   return true;
+}
+
+/** Undoes a sign-in that completed for someone who has signed out meanwhile. */
+async function signOutLate(userID: string): Promise<void> {
+  try {
+    const res = await imService.logout();
+    if (res.code !== 0) console.debug(`${IMSDK.logDebug} 退出失败 ${userID} ${res.code} ${res.desc ?? ''}`);
+  } catch (e) {
+    console.debug(`${IMSDK.logDebug} 退出失败 ${userID}`, e);
+  }
 }
 
 /** Forgets the sign-in values kept in the preferences; nothing else changes. */

@@ -22,14 +22,33 @@ function setImShop(value: boolean, current: () => boolean): void {
   });
 }
 
-async function signIn(userID: string): Promise<boolean> {
+async function signIn(userID: string, current: () => boolean): Promise<boolean> {
   const { checkImLogin } = await import('./im_listeners');
-  return checkImLogin(userID);
+  return checkImLogin(userID, current);
 }
 
-async function openChat(userId: string): Promise<void> {
+/** Opens the chat unless the person it was for has signed out while its page loaded. */
+async function openChat(userId: string, current: () => boolean): Promise<void> {
   const { MerChantChatPage } = await import('./pages/conversion/conversion');
+  if (!current()) return;
   void nav.push(() => createElement(MerChantChatPage, { userId }));
+}
+
+/** The longest run of notices whose tap is still answered; an older one is long replaced. */
+const KEPT_NOTICES = 20;
+
+/**
+ * The session each notice was raised in, by the number its payload carries: a tap on a notice of
+ * someone who has signed out since opens nothing for whoever is signed in now.
+ */
+const raisedIn = new Map<number, () => boolean>();
+let lastNotice = 0;
+
+function raise(): number {
+  lastNotice++;
+  raisedIn.set(lastNotice, markSession());
+  raisedIn.delete(lastNotice - KEPT_NOTICES);
+  return lastNotice;
 }
 
 export const NotificationsPlugin = {
@@ -49,7 +68,7 @@ export const NotificationsPlugin = {
   async defaultLogin(): Promise<void> {
     const current = markSession();
     try {
-      await signIn(user().uuid);
+      await signIn(user().uuid, current);
     } catch (e) {
       console.debug('IM sign-in failed', e);
     }
@@ -57,7 +76,7 @@ export const NotificationsPlugin = {
   },
 
   showNotification(title: string, body: string, userId: string): void {
-    const payload = JSON.stringify({ isMerchant: user().isImShop ? '1' : '0', userId });
+    const payload = JSON.stringify({ isMerchant: user().isImShop ? '1' : '0', userId, notice: raise() });
     localNotifications.show({ id: 0, title, body, payload });
   },
 
@@ -84,23 +103,29 @@ export const NotificationsPlugin = {
       return;
     }
     if (!data || typeof data !== 'object' || Array.isArray(data)) return;
-    const { isMerchant, userId } = data as { isMerchant?: unknown; userId?: unknown };
+    const { isMerchant, userId, notice } = data as {
+      isMerchant?: unknown;
+      userId?: unknown;
+      notice?: unknown;
+    };
+    // Only a notice raised in the session of the moment is answered, and only while it lasts.
+    const current = typeof notice === 'number' ? raisedIn.get(notice) : undefined;
+    if (!current?.()) return;
     const peer = typeof userId === 'string' ? userId : '';
     const store = user();
-    const current = markSession();
     if (isMerchant === '1') {
-      if (store.isImShop) return openChat(peer);
+      if (store.isImShop) return openChat(peer, current);
       const shop = store.profile.shopUUID;
       if (!shop) return;
-      if (!(await signIn(shop))) return;
+      if (!(await signIn(shop, current))) return;
       setImShop(true, current);
-      return openChat(peer);
+      return openChat(peer, current);
     }
     if (isMerchant === '0') {
-      if (!store.isImShop) return openChat(peer);
-      if (!(await signIn(store.uuid))) return;
+      if (!store.isImShop) return openChat(peer, current);
+      if (!(await signIn(store.uuid, current))) return;
       setImShop(false, current);
-      return openChat(peer);
+      return openChat(peer, current);
     }
   },
 };

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
@@ -80,13 +81,15 @@ export class IMSDK {
   /**
    * Opens a chat. With `next`, `id` is a conversation key and the chat screen opens with the draft;
    * without, `id` is a bare user or shop ID and its one-to-one chat opens. Signs in first when the
-   * service is signed out or signed in as another account; a refused sign-in opens nothing.
+   * service is signed out or signed in as another account; a refused sign-in opens nothing, nor does
+   * a tap of someone who has signed out before the chat was ready.
    */
   static async gotoConversation(
     id: string,
     { draftText, next = false }: { draftText?: string; next?: boolean } = {},
   ): Promise<void> {
     const user = registry.find(UserStore);
+    const current = markSession();
     if (!user.isLogin) {
       void nav.toNamed('/login');
       return;
@@ -101,7 +104,7 @@ export class IMSDK {
       let ok = false;
       try {
         const { checkImLogin } = await import('./im_listeners');
-        ok = await checkImLogin(imUserId);
+        ok = await checkImLogin(imUserId, current);
       } catch (e) {
         console.debug('IM sign-in failed', e);
       } finally {
@@ -110,6 +113,7 @@ export class IMSDK {
       if (!ok) return;
     }
     const { Conversion, MerChantChatPage } = await import('./pages/conversion/conversion');
+    if (!current()) return;
     if (next) void nav.push(() => createElement(Conversion, { conversationID: id, draftText }));
     else void nav.push(() => createElement(MerChantChatPage, { userId: id }));
   }

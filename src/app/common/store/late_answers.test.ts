@@ -1,16 +1,23 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { generateTestUserSig, setUserSigSource } from '@/app/common/im_temcent/generate_user_sig';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
-import { getAllMessages } from '@/app/common/im_temcent/im_listeners';
+import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
+import { NotificationsPlugin } from '@/app/common/im_temcent/im_notification';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { ConversionState } from '@/app/common/im_temcent/pages/conversion/conversion_state';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { Loading } from '@/app/common/widgets/loading';
 import { ApplicationController } from '@/app/pages/application/application_controller';
 import { frameWiring } from '@/app/pages/application/application_wiring';
 import { MessageController } from '@/app/pages/message/message_controller';
 import { MineHomeController } from '@/app/pages/mine/mine_home/mine_home_controller';
+import { signInAsPerson } from '@/app/pages/purchase/widget/chat_sign_in';
 import { nav, registry } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
+import { localNotifications } from '@/platform/im/local_notifications';
+import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { settle, startTestApp } from '@/test/app_fixture';
 import {
@@ -20,6 +27,7 @@ import {
   signInDemoUser,
   switchToOtherPerson,
 } from '@/test/demo_session';
+import { PostNotifierStore } from './post_notifier_store';
 import { PurchaseStore } from './purchase_store';
 import { ShopCartStore } from './shop_cart_store';
 import type { UserStore } from './user_store';
@@ -38,18 +46,36 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Holds the chat service's answer to one call until released, as a slow connection does. */
-function holdChat<T>(target: object, method: string, answer: T): HeldAnswers {
+/** Wraps a call so that its first answer is held until released, as a slow connection does. */
+function holdFirst<A extends unknown[], R>(
+  call: (...args: A) => Promise<R>,
+): [HeldAnswers, (...args: A) => Promise<R>] {
   let open!: () => void;
   const gate = new Promise<void>((resolve) => {
     open = resolve;
   });
   const held = { count: 0, release: () => open() };
-  vi.spyOn(target as Record<string, () => Promise<T>>, method).mockImplementation(async () => {
-    held.count++;
-    await gate;
-    return answer;
-  });
+  let first = true;
+  const wrapped = async (...args: A) => {
+    if (first) {
+      first = false;
+      held.count++;
+      await gate;
+      held.count--;
+    }
+    return call(...args);
+  };
+  return [held, wrapped];
+}
+
+/** Holds the chat service's first answer to one call until released: the answer given, or its own. */
+function holdChat<T>(target: object, method: string, answer?: T): HeldAnswers {
+  const calls = target as Record<string, (...args: unknown[]) => Promise<T>>;
+  const real = calls[method].bind(target);
+  const [held, call] = holdFirst((...args: unknown[]) =>
+    answer === undefined ? real(...args) : Promise.resolve(answer),
+  );
+  vi.spyOn(calls, method).mockImplementation(call);
   return held;
 }
 
@@ -131,6 +157,17 @@ const cases: Record<string, () => LateCase> = {
     seen: () => [...HistoryMessageListProvider.to.messageListMap.keys()],
     expected: [],
   }),
+  'the follow success message': () => {
+    const said = vi.spyOn(Loading, 'success');
+    const notifier = PostNotifierStore.to;
+    const done = vi.fn();
+    return {
+      hold: (token) => holdAnswersFor(token, '/consumer/followers/add'),
+      ask: () => notifier.followAddOrDel(false, 'usr00010002', done),
+      seen: () => [said.mock.calls, notifier.followStatusTick, done.mock.calls.length],
+      expected: [[], 0, 0],
+    };
+  },
   "the chat signed in as the first person's shop": () => {
     const frame = new ApplicationController();
     return {
@@ -182,5 +219,117 @@ describe('the chats at sign-out', () => {
       timeout: 10_000,
     });
     expect(registry.find(ConversationListProvider)).toBe(chats);
+  });
+});
+
+describe('a chat sign-in that completes after its person signed out', () => {
+  beforeEach(() => {
+    standInCloud.reset();
+    standInCloud.answerDelayMs = -1;
+  });
+  afterEach(() => {
+    setUserSigSource(undefined);
+    standInCloud.answerDelayMs = 900;
+  });
+
+  /** Holds the first person's chat sign-in at one of its two waits. */
+  const holds: Record<string, () => HeldAnswers> = {
+    'its signature': () => {
+      const [held, sig] = holdFirst(async (id: string) => generateTestUserSig().genSig(id));
+      setUserSigSource(sig);
+      return held;
+    },
+    "the chat service's answer": () => holdChat(standInCloud, 'login'),
+  };
+
+  /** Who asks for the first person's chat, as the app does. */
+  const askers: Record<string, () => Promise<unknown>> = {
+    'the flash-exchange tab, as the person': () => signInAsPerson(),
+    'the personal centre, as the shop': () => frameWiring.checkImLogin(store.profile.shopUUID ?? ''),
+    'a chat button': () => IMSDK.gotoConversation('shop00000002'),
+  };
+
+  const cases = Object.keys(askers).flatMap((asker) => Object.keys(holds).map((hold) => [asker, hold]));
+
+  it.each(cases)('asked from %s and held at %s leaves the chat to the next account', async (asker, hold) => {
+    await signInDemoUser();
+    await store.getProfile();
+    const opened = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const held = holds[hold]();
+    const asked = askers[asker]();
+    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await switchToOtherPerson();
+    held.release();
+    await asked;
+    expect(await IMSDK.loginUser()).toBe('');
+    expect([store.isImShop, opened.mock.calls.length]).toEqual([false, 0]);
+    // The next account's own sign-in is untouched.
+    expect(await checkImLogin(store.uuid)).toBe(true);
+    expect(await IMSDK.loginUser()).toBe(store.uuid);
+  });
+
+  it.each(Object.keys(holds))(
+    'held at %s, does not undo the next account’s sign-in asked meanwhile',
+    async (hold) => {
+      await signInDemoUser();
+      const held = holds[hold]();
+      const asked = signInAsPerson();
+      await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+      await switchToOtherPerson();
+      const next = checkImLogin(store.uuid);
+      // The next account's sign-in goes as far as it may before the first one's answer comes.
+      await settle();
+      held.release();
+      await asked;
+      expect(await next).toBe(true);
+      expect(await IMSDK.loginUser()).toBe(store.uuid);
+    },
+  );
+});
+
+describe('a chat notification', () => {
+  beforeEach(() => {
+    standInCloud.reset();
+    standInCloud.answerDelayMs = -1;
+  });
+  afterEach(() => {
+    standInCloud.answerDelayMs = 900;
+  });
+
+  const lastPayload = () => localNotifications.last?.payload;
+
+  it('raised for the first person opens nothing for the next; their own opens their chat', async () => {
+    await signInDemoUser();
+    const opened = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    NotificationsPlugin.showNotification('西溪晚风', '周末有空吗？', 'usr00010002');
+    const first = lastPayload();
+    await switchToOtherPerson();
+    await NotificationsPlugin.selectNotification(first);
+    expect(opened).not.toHaveBeenCalled();
+    NotificationsPlugin.showNotification('阿杰探店', '在吗', 'usr00010005');
+    await NotificationsPlugin.selectNotification(lastPayload());
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('tapped by the first person opens nothing when its chat sign-in completes after they left', async () => {
+    await signInDemoUser();
+    await store.getProfile();
+    const opened = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    // Raised for the shop's chat while the person's is signed in: the tap signs the shop in first.
+    runInAction(() => {
+      store.isImShop = true;
+    });
+    NotificationsPlugin.showNotification('龙井茶客', '老板，今天还有龙井虾仁吗？', 'usr00010003');
+    runInAction(() => {
+      store.isImShop = false;
+    });
+    const held = holdChat(standInCloud, 'login');
+    const tapped = NotificationsPlugin.selectNotification(lastPayload());
+    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await switchToOtherPerson();
+    held.release();
+    await tapped;
+    expect(opened).not.toHaveBeenCalled();
+    expect([store.isImShop, await IMSDK.loginUser()]).toEqual([false, '']);
   });
 });

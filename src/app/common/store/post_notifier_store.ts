@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
+import { markSession } from '@/app/common/net/http/session';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, registry } from '@/core';
 
@@ -49,12 +50,17 @@ export class PostNotifierStore extends Controller {
     this.followStatusTick++;
   }
 
-  /** Follows or unfollows a member; onDone runs after a success. */
+  /**
+   * Follows or unfollows a member; onDone runs after a success. An answer that arrives after its
+   * person signed out says and changes nothing.
+   */
   async followAddOrDel(isFollowed: boolean, memberUUID: string, onDone?: () => void): Promise<void> {
     Loading.show(isFollowed ? '取消关注...' : '正在关注...');
+    const current = markSession();
     const res = isFollowed ? await PostApi.followerDel(memberUUID) : await PostApi.followerAdd(memberUUID);
     // The indicator goes first: dismissing it afterwards would hide the message shown below.
     Loading.dismiss();
+    if (!current()) return;
     if (res.isSuccess()) {
       Loading.success(isFollowed ? '取消关注成功' : '关注成功');
       this.changeFollowStatus();

@@ -1,3 +1,4 @@
+import { markSession } from '@/app/common/net/http/session';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import type { PurchaseStore } from './purchase_store';
@@ -69,9 +70,12 @@ async function reserveAdd(store: PurchaseStore, count: number): Promise<void> {
     const password = await purchaseStoreUi.showPasswordWidget();
     if (!password) return;
     Loading.show();
+    const current = markSession();
     const { PurchaseApi } = await import('@/app/common/apis/purchase');
     const res = await PurchaseApi.reservationAdd(password, count);
     Loading.dismiss();
+    // Made for someone who has signed out since: the next person is shown nothing of it.
+    if (!current()) return;
     if (res.isSuccess()) await store.loadCanReservation({ showLoading: true });
     else res.showMessage();
   });

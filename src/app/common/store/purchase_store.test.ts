@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { holdAnswersFor, signInDemoUser, switchToOtherPerson } from '@/test/demo_session';
 import { PurchaseStore } from './purchase_store';
 import { purchaseStoreUi, type ReserveSheet } from './purchase_store_ui';
 import { UserStore } from './user_store';
@@ -136,6 +136,26 @@ describe('the daily reservation', () => {
     await settle(10);
     expect(toasts).toEqual(['支付密码错误']);
     expect(s.isReserved).toBe(false);
+  });
+
+  it('a reservation answered after its person signed out shows the next person nothing', async () => {
+    const s = PurchaseStore.to;
+    await s.loadCanReservation({ showDialog: true });
+    const held = holdAnswersFor(UserStore.to.accessToken, '/flash-sales/reservation/add');
+    sheet?.onConfirm({ reservationNum: 2 });
+    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await switchToOtherPerson();
+    const shown = dialogs.length;
+    const indicator = vi.spyOn(Loading, 'show');
+    held.release();
+    await vi.waitFor(() => expect(s.reservation.busy).toBe(false), { timeout: 10_000 });
+    await settle();
+    expect([dialogs.length, indicator.mock.calls.length, toasts, s.isReserved]).toEqual([
+      shown,
+      0,
+      [],
+      false,
+    ]);
   });
 
   it('an answer without data forgets the state; a failure is shown only to the button', async () => {

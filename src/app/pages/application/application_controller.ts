@@ -148,7 +148,7 @@ export class ApplicationController extends Controller {
         void this.updateLocation();
         void this.guarded(async () => {
           frameWiring.merchantListRefresh();
-          if (await frameWiring.checkImLogin(user.uuid)) this.setImShop(false, current);
+          if (await frameWiring.checkImLogin(user.uuid, current)) this.setImShop(false, current);
         });
         break;
       case TAB_PURCHASE:
@@ -158,7 +158,7 @@ export class ApplicationController extends Controller {
       case TAB_MESSAGE:
         void this.guarded(async () => {
           await frameWiring.loadNotificationInfo();
-          if (await frameWiring.checkImLogin(user.uuid)) {
+          if (await frameWiring.checkImLogin(user.uuid, current)) {
             this.setImShop(false, current);
             void frameWiring.getAllMessages();
           }
@@ -170,7 +170,8 @@ export class ApplicationController extends Controller {
           const profile = user.profile;
           if (profile.isMerchant !== true) return;
           if (!profile.shopUUID) throw new Error('the profile has no shop id');
-          if (await frameWiring.checkImLogin(profile.shopUUID)) await this.getMerchantMeesage(current);
+          if (await frameWiring.checkImLogin(profile.shopUUID, current))
+            await this.getMerchantMeesage(current);
         });
         break;
     }

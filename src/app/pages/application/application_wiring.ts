@@ -1,3 +1,4 @@
+import { markSession } from '@/app/common/net/http/session';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
 import { registry } from '@/core';
@@ -70,11 +71,14 @@ export const frameWiring = {
       .then(({ NotificationsPlugin }) => NotificationsPlugin.initNotification())
       .catch((e) => console.debug('chat notifications not started', e));
   },
-  /** Signs the chat service in as the user (or the shop); true on success. */
-  async checkImLogin(userId: string): Promise<boolean> {
+  /**
+   * Signs the chat service in as the user (or the shop); true on success. The ID belongs to the
+   * session of the call (or of `current`), not to whoever is signed in once the chat has loaded.
+   */
+  async checkImLogin(userId: string, current = markSession()): Promise<boolean> {
     await afterFirstScreen();
     const { checkImLogin } = await import('@/app/common/im_temcent/im_listeners');
-    return checkImLogin(userId);
+    return checkImLogin(userId, current);
   },
   /** Reloads every chat conversation. */
   async getAllMessages(): Promise<boolean> {

@@ -11,7 +11,7 @@ export async function signInAsPerson(): Promise<void> {
   try {
     const user = UserStore.to;
     const current = markSession();
-    if ((await frameWiring.checkImLogin(user.uuid)) && current())
+    if ((await frameWiring.checkImLogin(user.uuid, current)) && current())
       runInAction(() => {
         user.isImShop = false;
       });

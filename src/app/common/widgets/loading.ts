@@ -1,6 +1,7 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
 import { LaterModule } from '@/app/common/utils/later_module';
+import { liveRegion, type Politeness } from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -59,6 +60,11 @@ function load(now: boolean): void {
   });
 }
 
+/** Where a toast is drawn so that a screen reader reads it as it appears. */
+function heard(politeness: Politeness): () => HTMLElement {
+  return () => liveRegion(politeness);
+}
+
 function configure(api: ToastApi): void {
   api.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true });
 }
@@ -105,6 +111,7 @@ export class Loading {
       duration: 0,
       maskClickable: false,
       maskClassName: styles.hud,
+      getContainer: heard('polite'),
     });
   }
 
@@ -136,6 +143,8 @@ export class Loading {
       duration: DISPLAY_MS,
       maskClickable: !Loading.blocking,
       maskClassName: styles.hud,
+      // Heard as well as seen: a failure interrupts, anything else waits its turn.
+      getContainer: heard(icon === 'fail' ? 'assertive' : 'polite'),
     });
   }
 }

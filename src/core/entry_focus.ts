@@ -73,6 +73,22 @@ function pageTitle(el: HTMLElement): string {
   return el.querySelector<HTMLElement>(HEADING)?.textContent?.trim() ?? '';
 }
 
+// Elements drawn as controls without being native ones: Enter (and Space, for buttons) taps them, as
+// a native button would be.
+const CUSTOM_CONTROL =
+  '[role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"]';
+const NATIVE = 'button, a[href], input, select, textarea, summary';
+
+export function activateByKeyboard(e: KeyboardEvent): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  const target = e.target;
+  if (!(target instanceof HTMLElement) || target.matches(NATIVE) || !target.matches(CUSTOM_CONTROL)) return;
+  if (e.key === ' ' && target.getAttribute('role') === 'link') return;
+  if (target.getAttribute('aria-disabled') === 'true') return;
+  e.preventDefault();
+  target.click();
+}
+
 /**
  * Runs the stack's focus and titles: follows the top entry, saving the focused control of an entry as
  * another covers it and giving it back when it is uncovered; a new entry gets focus on its title (a
@@ -162,9 +178,13 @@ export function useEntryFocus(
   useEffect(() => {
     const nav = navigator;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || !nav.isOverlayOpen) return;
-      e.preventDefault();
-      void nav.maybeBack();
+      if (e.defaultPrevented) return;
+      if (e.key === 'Escape' && nav.isOverlayOpen) {
+        e.preventDefault();
+        void nav.maybeBack();
+        return;
+      }
+      activateByKeyboard(e);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

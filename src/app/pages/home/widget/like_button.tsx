@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { postCountValue } from '@/app/common/utils/count_text';
 import { assetImage, r } from '@/app/common/widgets/units';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
 import styles from './like_button.module.css';
@@ -23,6 +24,8 @@ export interface LikeButtonProps {
   tint?: boolean;
   textStyle?: CSSProperties;
   testId?: string;
+  /** What the button does, said before its count ("点赞 17"); the collect buttons say "收藏". */
+  action?: string;
 }
 
 const ANIMATION_MS = 1000;
@@ -82,6 +85,8 @@ export function LikeButton(p: LikeButtonProps) {
   };
 
   const size = p.iconSize ?? 18;
+  const action = p.action ?? '点赞';
+  const shownText = postCountValue(count, p.label);
   return (
     <button
       type="button"
@@ -98,7 +103,8 @@ export function LikeButton(p: LikeButtonProps) {
         <img src={assetImage(liked ? p.likedIcon : p.icon)} alt="" />
         {burst > 0 && liked && <span key={burst} className={styles.burst} />}
       </span>
-      <span>{postCountValue(count, p.label)}</span>
+      {shownText !== action && <VisuallyHidden>{`${action} `}</VisuallyHidden>}
+      <span>{shownText}</span>
     </button>
   );
 }

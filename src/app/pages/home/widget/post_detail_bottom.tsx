@@ -1,5 +1,6 @@
 import { postCountValue } from '@/app/common/utils/count_text';
 import { h, w } from '@/app/common/widgets/units';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { COLLECT_ICONS, LIKE_ICONS, LikeButton } from './like_button';
 import { type PostActionCallback, PostActionType } from './post_action_type';
@@ -53,10 +54,12 @@ export function PostDetailBottom(p: {
             onClick={() => void p.onAction(PostActionType.commentCount)}
           >
             <img src={Assets.images.home.icPostComment.path} alt="" />
+            {postCountValue(p.commentCount, '评论') !== '评论' && <VisuallyHidden>评论 </VisuallyHidden>}
             {postCountValue(p.commentCount, '评论')}
           </button>
           <LikeButton
             {...COLLECT_ICONS}
+            action="收藏"
             isLiked={p.isCollected ?? false}
             count={p.collectionCount ?? 0}
             label="收藏"

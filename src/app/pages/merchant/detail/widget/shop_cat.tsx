@@ -3,6 +3,7 @@ import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { sp } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { useFind } from '@/core';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import styles from './detail_widgets.module.css';
 
 /** Below 10 the count is drawn at 11, from 10 on at 8. */
@@ -23,8 +24,9 @@ const CartBadge = observer(function CartBadge() {
 /** The floating cart button with the live cart count; the page gives the tap. */
 export function ShopCarBtn({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.cartBtn} aria-label="购物车" onClick={onTap}>
+    <button type="button" className={styles.cartBtn} onClick={onTap}>
       <img src={Assets.images.merchant.mcShopCar.path} alt="" />
+      <VisuallyHidden>购物车 </VisuallyHidden>
       <CartBadge />
     </button>
   );

@@ -240,6 +240,7 @@ describe('messages heard by a screen reader', () => {
     ['toast', '已复制', 'polite', 'status'],
     ['success', '支付成功', 'polite', 'status'],
     ['error', '支付密码错误', 'assertive', 'alert'],
+    ['failure', '库存不足', 'assertive', 'alert'],
   ] as const)('%s shows its text inside the %s live region', async (kind, text, politeness, role) => {
     act(() => Loading[kind](text));
     const shown = await screen.findByText(text);

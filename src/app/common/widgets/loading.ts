@@ -26,6 +26,8 @@ let configured = false;
 /** What would be on screen now, while the component has not arrived. */
 let waiting: ToastShowProps | undefined;
 let shade: HTMLElement | undefined;
+/** How a plain toast is read out: in its turn, unless it tells a failure. */
+let toastPoliteness: Politeness = 'polite';
 
 const arrivedToast = (): ToastApi | undefined => toastModule.arrived()?.Toast;
 
@@ -124,7 +126,20 @@ export class Loading {
   }
 
   static toast(text: string): void {
-    Loading.message(text);
+    Loading.message(text, undefined, toastPoliteness);
+  }
+
+  /**
+   * A refusal or failure drawn as a plain toast, read out at once rather than in its turn. It goes
+   * through `toast`, so that whoever follows the toasts sees it as one.
+   */
+  static failure(text: string): void {
+    toastPoliteness = 'assertive';
+    try {
+      Loading.toast(text);
+    } finally {
+      toastPoliteness = 'polite';
+    }
   }
 
   static success(text: string): void {
@@ -136,7 +151,11 @@ export class Loading {
   }
 
   // A message between `show` and `dismiss` keeps touches blocked while it is visible.
-  private static message(text: string, icon?: 'success' | 'fail'): void {
+  private static message(
+    text: string,
+    icon?: 'success' | 'fail',
+    politeness: Politeness = icon === 'fail' ? 'assertive' : 'polite',
+  ): void {
     display({
       icon,
       content: text,
@@ -144,7 +163,7 @@ export class Loading {
       maskClickable: !Loading.blocking,
       maskClassName: styles.hud,
       // Heard as well as seen: a failure interrupts, anything else waits its turn.
-      getContainer: heard(icon === 'fail' ? 'assertive' : 'polite'),
+      getContainer: heard(politeness),
     });
   }
 }

@@ -72,8 +72,8 @@ export class ApiResponse<T> {
 
   /** Shows the backend's message, else the failure's, as a toast; nothing when both are empty. */
   showMessage(): void {
-    if (this.message) Loading.toast(this.message);
-    else if (this.exception?.message) Loading.toast(this.exception.message);
+    if (this.message) Loading.failure(this.message);
+    else if (this.exception?.message) Loading.failure(this.exception.message);
   }
 
   toJson(): { code: number | null; message: string | null; data: unknown } {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { sp } from '@/app/common/widgets/units';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { useFind } from '@/core';
-import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import styles from './detail_widgets.module.css';
 
 /** Below 10 the count is drawn at 11, from 10 on at 8. */

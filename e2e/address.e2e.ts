@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
-// A delivery address whose region is picked level by level from the whole country.
+// A delivery address whose region is picked level by level from the whole country, and the bank
+// location picked from the same regions.
 
 async function openRoute(j: Journey, name: string) {
   await j.page.evaluate((route) => {
@@ -37,5 +38,40 @@ describe('the address book', () => {
     await editor.waitFor({ state: 'detached' });
     await list.getByText('解放北路1号').waitFor();
     await list.getByText('新疆维吾尔自治区乌鲁木齐市天山区').waitFor();
+  });
+});
+
+describe('the bank location', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('offers every province once under each letter, in order, and jumps to a letter', async () => {
+    await signIn(j, demoRoute('/bankAddHome', true));
+    const form = j.page.locator('section[data-route="/bankAddHome"]');
+    await form.getByLabel('银行所在地').click();
+    const picker = j.page.getByRole('dialog', { name: '选择地区' });
+    const rows = picker.getByRole('button', { name: /(省|市|自治区)$/ });
+    await expect.poll(() => rows.count()).toBe(31);
+    const rowLetters = (await picker
+      .locator('[data-letter]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-letter') ?? ''))) as string[];
+    expect(rowLetters).toEqual([...new Set(rowLetters)].sort());
+    const index = picker.getByRole('navigation', { name: '字母索引' });
+    expect(await index.getByRole('button').allTextContents()).toEqual(rowLetters);
+
+    await index.getByRole('button', { name: 'H', exact: true }).click();
+    const list = picker.locator('[data-letter="H"]');
+    await expect
+      .poll(async () => {
+        const [row, host] = await list.evaluate((el) => [
+          el.getBoundingClientRect().top,
+          (el.parentElement as HTMLElement).getBoundingClientRect().top,
+        ]);
+        return Math.round(row - host);
+      })
+      .toBe(0);
+    await picker.getByRole('button', { name: /^([A-Z]\s*)?新疆维吾尔自治区$/ }).click();
+    await picker.getByRole('button', { name: /乌鲁木齐市$/ }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByLabel('银行所在地').inputValue()).toContain('乌鲁木齐市');
   });
 });

@@ -50,7 +50,7 @@ describe('the seller catalogue', () => {
       .waitFor();
   });
 
-  it("keeps an older product's plain-text detail through the detail editor, left by the browser back", async () => {
+  it("keeps an older product's plain-text detail through the detail editor, left by the browser back or before its first frame", async () => {
     await signIn(j, '?demo=open&route=/shopManger');
     const home = page(j, '/shopManger');
     await home.getByRole('button', { name: '商品管理' }).click();
@@ -69,6 +69,33 @@ describe('the seller catalogue', () => {
     await editor.waitFor({ state: 'detached' });
 
     // Opened again, the editor starts from what it handed back.
+    await form.getByLabel('商品详情').click();
+    await block.waitFor();
+
+    // Left by its back control before its first frame has come (a slow phone), the editor hands
+    // nothing back and the form keeps the detail.
+    await j.page.evaluate(() => {
+      const w = window as Window & {
+        heldFrames?: FrameRequestCallback[];
+        frame?: typeof requestAnimationFrame;
+      };
+      w.heldFrames = [];
+      w.frame = w.requestAnimationFrame;
+      w.requestAnimationFrame = (cb) => (w.heldFrames?.push(cb) ?? 0) as number;
+    });
+    await editor.getByLabel('返回').click();
+    await editor.waitFor({ state: 'detached' });
+    await form.getByLabel('商品详情').click();
+    await editor.getByLabel('返回').click();
+    await editor.waitFor({ state: 'detached' });
+    await j.page.evaluate(() => {
+      const w = window as Window & {
+        heldFrames?: FrameRequestCallback[];
+        frame?: typeof requestAnimationFrame;
+      };
+      if (w.frame) w.requestAnimationFrame = w.frame;
+      for (const cb of w.heldFrames ?? []) cb(performance.now());
+    });
     await form.getByLabel('商品详情').click();
     await block.waitFor();
   });

@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
-import { demoRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { demoRoute, RETURNING_USER, signIn, signInBySms, useJourney } from './lib/app';
 
-// The cooperation home and the real-name status of the demo merchant, opened once the demo user has
-// signed in.
+// The cooperation home of the demo merchant, and the real-name status: the demo user's is verified,
+// a newcomer verifies through Alipay.
 
 describe('cooperation and identity', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
@@ -15,8 +15,18 @@ describe('cooperation and identity', () => {
     await home.getByText('我是达人').waitFor();
   });
 
-  it('verifies the real name through Alipay and then shows the verified card', async () => {
+  it('shows the demo user verified, under the name the prepaid check gives', async () => {
     await signIn(j, demoRoute('/realName'));
+    const status = j.page.locator('section[data-route="/realName"]');
+    await status.getByText('您已实名认证').waitFor();
+    const card = status.getByTestId('verified-card');
+    await card.getByText('林栖').waitFor();
+    await card.getByText(`3${'*'.repeat(16)}6`).waitFor();
+    await status.getByRole('button', { name: '支付宝认证' }).waitFor({ state: 'detached' });
+  });
+
+  it("verifies a newcomer's real name through Alipay and then shows the verified card", async () => {
+    await signInBySms(j, '13900002001', demoRoute('/realName'));
     const status = j.page.locator('section[data-route="/realName"]');
     await status.getByText('账户未实名认证').waitFor();
     await status.getByRole('button', { name: '支付宝认证' }).click();

@@ -1,21 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInFromTabFrame, useJourney } from './lib/app';
-
-/**
- * A mouse drag by (dx, dy) from the middle of `target` (or `fromTop` px below its top), in small
- * steps as a hand moves.
- */
-async function drag(page: Page, target: Locator, dx: number, dy: number, fromTop?: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + (fromTop ?? box.height / 2);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
+import { drag, signInFromTabFrame, useJourney } from './lib/app';
 
 /** The playing position of the video of the pager's page `index`. */
 function playedSeconds(page: Page, index: number): Promise<number> {

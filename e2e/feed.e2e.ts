@@ -76,6 +76,35 @@ describe('finding posts', () => {
   });
 });
 
+describe('a video post', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('offers "展开全文" for a short text that needs more than two lines, and opens it whole', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '栖野', exact: true }).click();
+    await page.getByRole('button', { name: '搜索' }).click();
+    const search = page.locator('section[data-route="/search"]');
+    await search.getByPlaceholder('输入搜索内容').fill('知味面馆');
+    await search.getByPlaceholder('输入搜索内容').press('Enter');
+    await search
+      .getByTestId('search-results')
+      .getByTestId('post-card')
+      .filter({ hasText: '知味面馆后厨探访' })
+      .first()
+      .click();
+    const video = page.locator('section[data-route="/videoDetail"]');
+    const text = video.getByTestId('post-text').filter({ hasText: '知味面馆后厨探访' });
+    await text.waitFor();
+    // Under forty characters, yet the title's line and the text wrapping after it make three.
+    expect(((await text.textContent()) ?? '').length).toBeLessThanOrEqual(40);
+    const more = text.locator('..').getByRole('button', { name: '展开全文' });
+    await more.click();
+    await text.locator('..').getByRole('button', { name: '收起' }).waitFor();
+    await expect.poll(() => text.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('the city feed', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 

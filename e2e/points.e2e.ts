@@ -33,6 +33,27 @@ describe('the universal-voucher account', () => {
     expect(await home(j).getByTestId('point-row').count()).toBeGreaterThan(0);
   });
 
+  it('scrolls the head away with the bills and keeps the month in sight', async () => {
+    await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
+    await expect.poll(() => balance(j), LOADED).toBeGreaterThan(0);
+    const list = home(j)
+      .getByTestId('refresh-list')
+      .filter({ has: j.page.getByTestId('balance') });
+    await list.getByTestId('point-row').first().waitFor();
+    const listTop = async () => (await list.boundingBox())?.y ?? 0;
+    const headBottom = async () => {
+      const box = await list.getByTestId('balance').boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    expect(await headBottom()).toBeGreaterThan(await listTop());
+    await list.hover();
+    await j.page.mouse.wheel(0, 1500);
+    await expect.poll(async () => (await headBottom()) - (await listTop()), LOADED).toBeLessThan(0);
+    // The month and its totals stay at the top of the list once the head has gone.
+    const month = await list.getByText('全部账单').boundingBox();
+    expect(month?.y ?? -1).toBeGreaterThanOrEqual(await listTop());
+  });
+
   it('gives vouchers with the payment password and shows the lower balance', async () => {
     await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
     await expect.poll(() => balance(j), LOADED).toBeGreaterThan(20);
@@ -49,6 +70,14 @@ describe('the universal-voucher account', () => {
     await j.page.goBack();
     await home(j).waitFor();
     await expect.poll(() => balance(j), LOADED).toBeCloseTo(before - 12.5, 4);
+  });
+
+  it('lists the frozen vouchers, each row with the frozen total it brought', async () => {
+    await signIn(j, demoRoute('/publicpointslock', { type: 'credit_property_lock' }));
+    const list = j.page.locator('section[data-route="/publicpointslock"]');
+    await list.getByText('冻结总额 580.0000').waitFor();
+    await list.getByText('冻结总额 380.0000').waitFor();
+    expect(await list.getByText('冻结总额 0.0000').count()).toBe(0);
   });
 });
 

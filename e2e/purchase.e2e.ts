@@ -1,11 +1,17 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, signIn, useJourney } from './lib/app';
+import { drag, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The flash exchange of a signed-in user: a running schedule, a purchase, and the unpaid reminder
 // that leads to the orders.
 
 /** A member of the demo data who may be the demo user's inviter. */
 const INVITER_MOBILE = '13900001002';
+
+/** The place of the current dot among the carousel's dots. */
+function currentDot(dots: Locator): Promise<number> {
+  return dots.evaluate((el) => [...el.children].findIndex((d) => d.hasAttribute('data-current')));
+}
 
 describe('the flash exchange', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
@@ -48,5 +54,49 @@ describe('the flash exchange', () => {
     await home.getByText('闪兑进货').waitFor();
     await home.getByText('去兑换').click();
     await page.locator('section[data-route="/orderListHomePage"]').waitFor();
+  });
+
+  it('turns the banners to the last one and no further', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    await page.getByText('邀请人账号为空，请补充完善后，再参与闪购。').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    const header = page.locator('[data-tab-page="2"]').getByTestId('flash-header');
+    const dots = header.getByTestId('carousel-dots');
+    await dots.waitFor();
+    const banners = dots.locator('..');
+    expect(await dots.locator('> *').count()).toBe(2);
+    await drag(page, banners, -200, 0);
+    await expect.poll(() => currentDot(dots)).toBe(1);
+    // Past the last banner there is none: the drag is not the carousel's (a looping one would have
+    // turned to the first at the release).
+    await drag(page, banners, -200, 0);
+    expect(await currentDot(dots)).toBe(1);
+  });
+
+  it("marks an idle offer's one cover picture with its dot", async () => {
+    await signIn(j);
+    const { page } = j;
+    const offer = await page.evaluate(async () => {
+      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+      const res = await fetch('/kivo/api/v1/flash-sales/discount-list?pageNumber=1&pageSize=20', {
+        headers: { AccessToken: token },
+      });
+      const body = (await res.json()) as { data: { items: { orderId: string }[] } };
+      return body.data.items[0].orderId;
+    });
+    await page.evaluate((order) => {
+      (window as { __demoOpenRoute?: (r: string, args?: unknown) => void }).__demoOpenRoute?.(
+        '/purchaseProduct',
+        { order },
+      );
+    }, offer);
+    const product = page.locator('section[data-route="/purchaseProduct"]');
+    await product.getByRole('link', { name: '商品图片' }).waitFor();
+    const dots = product.getByTestId('carousel-dots');
+    await dots.waitFor();
+    expect(await dots.locator('> *').count()).toBe(1);
+    expect(await currentDot(dots)).toBe(0);
   });
 });

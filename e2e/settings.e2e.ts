@@ -43,6 +43,8 @@ describe('the settings', () => {
     await list.getByText('账号与安全', { exact: true }).click();
     const safe = j.page.locator('section[data-route="/settingsafe"]');
     await safe.getByText('+86 13800138000').waitFor();
+    // The demo user's real name is verified, as the prepaid payments' check answers.
+    await safe.getByText('已认证', { exact: true }).waitFor();
     await safe.getByText('注销账号', { exact: true }).waitFor();
   });
 });

@@ -26,6 +26,29 @@ describe("the demo merchant's shop", () => {
     await j.page.locator('section[data-route="/orderLogisticsNumberPage"]').waitFor();
   });
 
+  it('ships an order, whose head then says when the goods count as received, with no placeholder', async () => {
+    await signIn(j, demoRoute('/shopOrder', { index: 2, subIndex: 1 }));
+    const centre = j.page.locator('section[data-route="/shopOrder"]');
+    const card = centre.getByTestId('shop-order-card').first();
+    await card.getByText('待发货').waitFor();
+    await card.getByText(/^订单编号：/).click();
+    const detail = j.page.locator('section[data-route="/shopOrderDetail"]');
+    await detail.getByText('等待商家发货').waitFor();
+    await detail.getByRole('button', { name: '去发货' }).click();
+    const form = j.page.locator('section[data-route="/orderLogisticsNumberPage"]');
+    await form.getByPlaceholder('请输入快递单号').fill('SF1420260000001');
+    await form.getByText('快递公司', { exact: true }).click();
+    const couriers = j.page.locator('section[data-route="/deliveryList"]');
+    await couriers.getByRole('button', { name: '顺丰速运' }).first().click();
+    await expect.poll(() => form.getByPlaceholder('请选择快递公司').inputValue()).toBe('顺丰速运');
+    await form.getByRole('button', { name: '提交' }).click();
+    await form.waitFor({ state: 'detached' });
+    await detail.getByText('商家已发货').waitFor();
+    const head = detail.getByText(/买家未处理将自动收货$/);
+    await head.waitFor();
+    expect(await head.textContent()).not.toContain('*');
+  });
+
   it('shows the payment code with a fixed amount', async () => {
     await signIn(j, demoRoute('/ShopQrCode'));
     const page = j.page.locator('section[data-route="/ShopQrCode"]');

@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, type Journey, openShop, RETURNING_USER, signIn, top, useJourney } from './lib/app';
 
 // Signed in, from the discover tab to a shop, a product, the SKU sheet, the order confirmation,
 // a payment with universal vouchers behind the payment password, and the pay result.
-
-const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
-
-async function openShop(j: Journey, name: string) {
-  await j.page.getByRole('tab', { name: '发现', exact: true }).click();
-  // The first showing of the home asks for the location, which the headless browser refuses.
-  const refused = j.page.getByRole('button', { name: '知道了' });
-  await refused.click({ timeout: 5000 }).catch(() => {});
-  const home = j.page.locator('[data-tab-page="1"]');
-  await home.getByTestId('merchant-card').filter({ hasText: name }).first().click();
-  const shop = top(j, '/merchantDetail');
-  await shop.getByText('我也是有底线的~').waitFor();
-  return shop;
-}
 
 async function typePassword(j: Journey, digits: string) {
   const sheet = j.page.getByTestId('password-sheet');
@@ -75,8 +61,10 @@ describe('shopping', () => {
   });
 
   /** Merchant → product → SKU → cart, where "+" visibly changes the count → confirmation → pay page. */
-  async function cartToPayPage(j: Journey) {
+  async function cartToPayPage(j: Journey, opts: { clock?: boolean } = {}) {
     await signIn(j);
+    // The page's clock can be moved on, so a journey reaches the payment deadline at once.
+    if (opts.clock) await j.page.clock.install();
     const shop = await openShop(j, '栖野小馆');
     const before = Number(await shop.getByTestId('cart-count').textContent());
     await shop.getByTestId('product-row').filter({ hasText: '东坡肉' }).first().click();
@@ -134,6 +122,34 @@ describe('shopping', () => {
     await top(j, '/orderDetail')
       .getByText(/^券码：/)
       .waitFor();
+  });
+
+  it('takes the pay button away the moment the countdown reaches zero', async () => {
+    const pay = await cartToPayPage(j, { clock: true });
+    await pay.getByRole('button', { name: '确认支付' }).waitFor();
+    const shown = () =>
+      j.page.evaluate(() => {
+        const page = [...document.querySelectorAll('section[data-route^="/orderPayPage"]')].at(-1);
+        return {
+          time: page?.querySelector('[data-testid="pay-countdown"]')?.textContent ?? '',
+          button: [...(page?.querySelectorAll('button') ?? [])].some((b) => b.textContent === '确认支付'),
+        };
+      });
+    const seconds = (time: string) => {
+      const [h, m, s] = time.replace('支付剩余时间 ', '').split(':').map(Number);
+      return h * 3600 + m * 60 + s;
+    };
+    const start = await shown();
+    await j.page.clock.runFor((seconds(start.time) - 3) * 1000);
+    // Read in one go, the time and the button agree at every step until both have ended.
+    const seen: { time: string; button: boolean }[] = [];
+    for (let step = 0; step < 40 && seen.at(-1)?.time !== '支付剩余时间 '; step++) {
+      await j.page.clock.runFor(200);
+      seen.push(await shown());
+    }
+    expect(seen.at(-1)).toEqual({ time: '支付剩余时间 ', button: false });
+    expect(seen.filter((s) => s.button === (s.time === '支付剩余时间 '))).toEqual([]);
+    await pay.getByText('已超过支付时间，订单无法支付').waitFor();
   });
 
   it('leaves the order waiting for payment when the payment fails', async () => {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 // Journeys drive Debian's chromium at the phone canvas, with an Android phone's user agent.
@@ -44,7 +44,12 @@ export interface Journey {
 
 /** One browser per journey file, a fresh context per test, a screenshot kept when a test fails. */
 export function useJourney(
-  opts: { localStorage?: Record<string, string>; device?: 'phone' | 'desktop' } = {},
+  opts: {
+    localStorage?: Record<string, string>;
+    device?: 'phone' | 'desktop';
+    /** Reach the server by this name: WebAuthn takes no IP address as its relying party. */
+    host?: 'localhost';
+  } = {},
 ): Journey {
   const desktop = opts.device === 'desktop';
   let browser: Browser;
@@ -81,6 +86,7 @@ export function useJourney(
       if (prop === 'open') {
         return async (query = '') => {
           target.baseURL = inject('baseURL');
+          if (opts.host) target.baseURL = target.baseURL.replace('127.0.0.1', opts.host);
           target.context = await browser.newContext({
             viewport: desktop ? DESKTOP : PHONE,
             userAgent: desktop ? DESKTOP_UA : ANDROID_UA,
@@ -146,4 +152,55 @@ export async function signInFromTabFrame(page: Page): Promise<void> {
   await pw.getByText('登录', { exact: true }).click();
   await pw.waitFor({ state: 'detached' });
   await page.locator('section[data-route="/login"]').waitFor({ state: 'detached' });
+}
+
+/** The newest page of a route on the stack. */
+export const top = (j: Journey, route: string): Locator =>
+  j.page.locator(`section[data-route^="${route}"]`).last();
+
+/** From the discover tab to a shop's page, once it has drawn its products. */
+export async function openShop(j: Journey, name: string): Promise<Locator> {
+  await j.page.getByRole('tab', { name: '发现', exact: true }).click();
+  // The first showing of the home asks for the location, which the headless browser refuses.
+  const refused = j.page.getByRole('button', { name: '知道了' });
+  await refused.click({ timeout: 5000 }).catch(() => {});
+  const home = j.page.locator('[data-tab-page="1"]');
+  await home.getByTestId('merchant-card').filter({ hasText: name }).first().click();
+  const shop = top(j, '/merchantDetail');
+  await shop.getByText('我也是有底线的~').waitFor();
+  return shop;
+}
+
+/**
+ * Opens the app and signs a person in by SMS code from the tab frame, ending on it; an unknown
+ * number signs up, as someone new to the demo town (the demo user's real name is verified, a
+ * newcomer's is not).
+ */
+export async function signInBySms(j: Journey, mobile: string, query?: string): Promise<void> {
+  await j.open(query);
+  const { page } = j;
+  await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+  const login = page.locator('section[data-route="/login"]');
+  await login.getByLabel('手机号码').fill(mobile);
+  await login.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+  await login.getByText('获取验证码').click();
+  const code = page.locator('section[data-route="/logincode"]');
+  await code.getByLabel('验证码').pressSequentially(DEMO_USER.smsCode);
+  await code.waitFor({ state: 'detached' });
+  await login.waitFor({ state: 'detached' });
+}
+
+/**
+ * A mouse drag by (dx, dy) from the middle of `target` (or `fromTop` px below its top), in small
+ * steps as a hand moves.
+ */
+export async function drag(page: Page, target: Locator, dx: number, dy: number, fromTop?: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + (fromTop ?? box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
 }

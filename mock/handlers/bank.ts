@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { defineSlice, demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import { DEMO_USER_ID, OTHER_USER_UUIDS } from '../seed_ids';
+import { REGIONS, type Region, regionChain } from './address';
 import { DEMO_MOBILE, type DemoUser, requireUser } from './user';
 
 // Payout accounts of the demo backend: the user's bank cards and Alipay / WeChat payee accounts, the
@@ -39,7 +40,7 @@ const bankData = defineSlice<BankSlice>('bank', () => ({
           ownerId: DEMO_USER_ID,
           bankName: '招商银行',
           indentNumber: '6225880123456789',
-          trueName: '林小栖',
+          trueName: '林栖',
           type: 'Bank',
           branch: null,
           corporate: false,
@@ -51,7 +52,7 @@ const bankData = defineSlice<BankSlice>('bank', () => ({
           ownerId: DEMO_USER_ID,
           bankName: '支付宝',
           indentNumber: DEMO_MOBILE,
-          trueName: '林小栖',
+          trueName: '林栖',
           type: 'Alipay',
           branch: null,
           corporate: false,
@@ -112,59 +113,22 @@ function bankJson(b: Bank, needBranch: boolean) {
   };
 }
 
-/** Province codes with their cities; codes are numbers on the wire, as the backend sends them. */
-const REGIONS: { name: string; code: number; cities: [string, number][] }[] = [
-  {
-    name: '浙江省',
-    code: 33,
-    cities: [
-      ['杭州市', 3301],
-      ['宁波市', 3302],
-      ['温州市', 3303],
-      ['湖州市', 3305],
-      ['绍兴市', 3306],
-      ['金华市', 3307],
-    ],
-  },
-  {
-    name: '江苏省',
-    code: 32,
-    cities: [
-      ['南京市', 3201],
-      ['无锡市', 3202],
-      ['苏州市', 3205],
-    ],
-  },
-  { name: '上海市', code: 31, cities: [['上海市', 3100]] },
-  { name: '北京市', code: 11, cities: [['北京市', 1100]] },
-  {
-    name: '广东省',
-    code: 44,
-    cities: [
-      ['广州市', 4401],
-      ['深圳市', 4403],
-    ],
-  },
-  {
-    name: '安徽省',
-    code: 34,
-    cities: [
-      ['合肥市', 3401],
-      ['黄山市', 3410],
-    ],
-  },
-];
-
 const BRANCH_NAMES: Record<number, string[]> = {
   3301: ['杭州分行营业部', '杭州西湖支行', '杭州文三路支行', '杭州黄龙支行', '杭州西溪支行'],
   3302: ['宁波分行营业部', '宁波鄞州支行'],
   3306: ['绍兴分行营业部', '绍兴越城支行'],
 };
 
+/** A city of the address regions (the level under a province), by its code. */
+function cityOf(code: number): Region | undefined {
+  const chain = regionChain(code);
+  return chain.length === 2 ? chain[1] : undefined;
+}
+
 function branchesOf(bank: Bank, city: number) {
-  const regionCity = REGIONS.flatMap((p) => p.cities).find(([, code]) => code === city);
+  const regionCity = cityOf(city);
   if (!regionCity) return [];
-  const names = BRANCH_NAMES[city] ?? [`${regionCity[0].replace(/市$/, '')}分行营业部`];
+  const names = BRANCH_NAMES[city] ?? [`${regionCity.name.replace(/市$/, '')}分行营业部`];
   return names.map((n, i) => ({
     bank_branch_id: `${bank.code}${city}${String(i + 1).padStart(5, '0')}`,
     bank_branch_name: `${bank.alias}${n}`,
@@ -274,14 +238,14 @@ export const bankHandlers = [
   http.get(api('/bank/area-provinces'), ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    return ok(REGIONS.map((p) => ({ province_name: p.name, province_code: p.code })));
+    return ok(REGIONS.map((p) => ({ province_name: p.name, province_code: p.id })));
   }),
 
   http.get(api('/bank/area-cities'), ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const province = REGIONS.find((p) => String(p.code) === query(request).get('province'));
-    return ok((province?.cities ?? []).map(([name, code]) => ({ city_name: name, city_code: code })));
+    const province = REGIONS.find((p) => String(p.id) === query(request).get('province'));
+    return ok((province?.children ?? []).map((c) => ({ city_name: c.name, city_code: c.id })));
   }),
 
   http.get(api('/bank/branches'), ({ request }) => {

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddressApi } from '@/app/common/apis/address';
+import { BankApi } from '@/app/common/apis/bank';
 import { MessageApi } from '@/app/common/apis/message';
+import { PointsAPI } from '@/app/common/apis/points';
 import { PostApi } from '@/app/common/apis/post';
 import { UserAPI } from '@/app/common/apis/user';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
 import { PostMedia, PostPublishRequest } from '@/app/common/entities/post_entity';
 import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { signInDemoUser, signInNewcomer } from '@/test/demo_session';
 import { demoId } from '../db';
 import { DEMO_USER_UUID, OTHER_USER_UUIDS, POST_UUIDS } from '../seed_ids';
 import { rejectDemoApplication } from './profile';
@@ -147,8 +149,27 @@ describe('signed in', () => {
     expect([card?.nickname, card?.isFocusOn, card?.ownerSelf]).toEqual(['龙井茶客', true, false]);
   });
 
-  it('verifies the real name by identity card or through Alipay', async () => {
+  it("tells one story of the demo user's real name: verified, under the name of the cards", async () => {
+    const verification = (await UserAPI.getVerificationInfo()).data;
+    expect([verification?.status, verification?.name, verification?.cardNumber]).toEqual([
+      'Success',
+      '林栖',
+      '3301**********3326',
+    ]);
+    const prepaid = (await PointsAPI.marginRealName()).data;
+    expect([prepaid?.result, prepaid?.trueName, prepaid?.IdCardNumber]).toEqual([
+      true,
+      '林栖',
+      '330106199208163326',
+    ]);
+    const cards = (await BankApi.getBankList(1)).data?.items ?? [];
+    expect(new Set(cards.map((c) => c.trueName))).toEqual(new Set(['林栖']));
+  });
+
+  it('verifies the real name by identity card or through Alipay, and the prepaid check follows', async () => {
+    await signInNewcomer();
     expect((await UserAPI.getVerificationInfo()).data).toBeUndefined();
+    expect((await PointsAPI.marginRealName()).data?.result).toBe(false);
     const refused = await UserAPI.saveVerification({ name: '林栖', verifyToken: 'made-up' });
     expect(refused.message).toBe('验证已过期，请重新验证');
     const token = (await UserAPI.privacyVerification(DEMO_PAY_PASSWORD)).data?.token;
@@ -168,6 +189,8 @@ describe('signed in', () => {
     expect((await UserAPI.getAlipayAuth(verifyId)).isSuccess()).toBe(true);
     const accessToken = (await UserAPI.alipayAuthCode('code-1')).data?.accessToken ?? '';
     expect((await UserAPI.alipayVerification(accessToken, verifyId)).data?.status).toBe('Success');
+    const prepaid = (await PointsAPI.marginRealName()).data;
+    expect([prepaid?.result, prepaid?.trueName]).toEqual([true, '林栖']);
   });
 
   it('takes a corrected application back into review', async () => {

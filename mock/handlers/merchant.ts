@@ -20,6 +20,9 @@ import { classificationMap, reviewMap, shopHomeMap, shopMap, shopSettingMap } fr
 // Finding merchants, the shop page, favourites and reviews; and the seller's own shop: settings,
 // goods categories, statistics, the payment code and union membership.
 
+/** How many tags a shop may carry, as the tag page offers them. */
+const SHOP_TAG_LIMIT = 8;
+
 /** The member of a request that may come from a guest: undefined for none, a Response to answer. */
 export function viewerOf(request: Request): DemoUser | Response | undefined {
   const token = request.headers.get('AccessToken') ?? '';
@@ -144,7 +147,7 @@ function saveSettings(shop: DemoShop, b: Record<string, unknown>): Response {
       const tags = text(b.tag)
         .split(',')
         .filter((t) => t !== '');
-      if (tags.length > 3) return fail(10001, '最多选择3个标签');
+      if (tags.length > SHOP_TAG_LIMIT) return fail(10001, `最多选择${SHOP_TAG_LIMIT}个标签`);
       shop.tags = tags;
       return ok(null, '保存成功');
     }

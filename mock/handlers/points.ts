@@ -7,6 +7,7 @@ import { demoPayoutAccount } from './bank';
 import { shopByUuid } from './catalogue';
 import { demoImage } from './media';
 import { DEMO_MEMBERS, personByMobile } from './members';
+import { verifiedIdentity } from './profile';
 import { DEMO_MOBILE, type DemoUser, demoUserByMobile, requireUser } from './user';
 
 // The point accounts of the demo backend. Every person keeps seven accounts (universal coupons, the
@@ -163,9 +164,6 @@ interface Holder {
   mobile: string;
   ownerId: number;
   canTransfer: boolean;
-  verified: boolean;
-  trueName: string;
-  idCard: string;
   isLord: boolean;
   accounts: Record<Kind, Account>;
   /** Consumption points that can still be bought with universal coupons. */
@@ -229,9 +227,6 @@ function newHolder(mobile: string, ownerId: number): Holder {
     mobile,
     ownerId,
     canTransfer: true,
-    verified: false,
-    trueName: '',
-    idCard: '',
     isLord: false,
     accounts: emptyAccounts(),
     lordAmount: new Decimal(5000),
@@ -343,9 +338,6 @@ function move(
 }
 
 function seedDemoUser(slice: PointsSlice, me: Holder): void {
-  me.verified = true;
-  me.trueName = '林小栖';
-  me.idCard = '330106199203150028';
   me.isLord = true;
   me.newBonus = true;
   const d = (v: string) => new Decimal(v);
@@ -423,7 +415,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
       bankId: 1,
       bankName: '招商银行',
       bankNumber: '6225880123456789',
-      trueName: '林小栖',
+      trueName: '林栖',
       receipt: '',
       status: 'Normal',
       replyNotes: '',
@@ -491,7 +483,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
     outOrderNumber: '4200001234202404180000001',
     method: 'Wechat',
     contactUrl: `${HELP}/contract/margin?order=MR2024000001`,
-    signature: demoImage('signature-10001', '林小栖', 400, 160),
+    signature: demoImage('signature-10001', '林栖', 400, 160),
     in: d('1000.00'),
     out: zero(),
     lock: zero(),
@@ -505,7 +497,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
       amount: d('1000.00'),
       method: 'Wechat',
       contactUrl: `${HELP}/contract/margin?order=MR2024000001`,
-      signature: demoImage('signature-10001', '林小栖', 400, 160),
+      signature: demoImage('signature-10001', '林栖', 400, 160),
       terminal: 'Android',
       status: 'Finished',
       createdAt: demoTime(40 * DAY),
@@ -519,7 +511,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
       amount: d('500.00'),
       method: 'Alipay',
       contactUrl: `${HELP}/contract/margin?order=MR2024000002`,
-      signature: demoImage('signature-10001', '林小栖', 400, 160),
+      signature: demoImage('signature-10001', '林栖', 400, 160),
       terminal: 'Android',
       status: 'Waiting',
       createdAt: demoTime(10),
@@ -678,25 +670,35 @@ function billPage(request: Request, h: Holder, kind: Kind) {
   };
 }
 
+/**
+ * The frozen list of one account, newest first. Each row carries the frozen total before and after
+ * it, counted over the locks still held in the order they were made, so the newest row's total is
+ * the account's locked amount.
+ */
 function lockPage(request: Request, h: Holder, kind: Kind) {
   const q = query(request);
+  let total = zero();
   const rows = h.locks
     .filter((l) => l.kind === kind)
-    .reverse()
-    .map((l) => ({
-      image: billImage(l.type),
-      title: l.title,
-      orderNumber: l.source,
-      ownerId: h.ownerId,
-      uuid: l.uuid,
-      type: l.type,
-      method: 'Locked',
-      before: null,
-      amount: money(l.amount),
-      after: null,
-      source: l.source,
-      createdAt: l.createdAt,
-    }));
+    .map((l) => {
+      const before = total;
+      total = total.plus(l.amount);
+      return {
+        image: billImage(l.type),
+        title: l.title,
+        orderNumber: l.source,
+        ownerId: h.ownerId,
+        uuid: l.uuid,
+        type: l.type,
+        method: 'Locked',
+        before: money(before),
+        amount: money(l.amount),
+        after: money(total),
+        source: l.source,
+        createdAt: l.createdAt,
+      };
+    })
+    .reverse();
   return page(rows, intParam(q.get('pageNumber'), 1), intParam(q.get('pageSize'), 20));
 }
 
@@ -1248,7 +1250,7 @@ export const pointsHandlers = [
     signedIn(async (user, request) => {
       const b = await body(request);
       const h = holderOf(user);
-      if (!h.verified) return fail(20035, '请先进行实名认证');
+      if (!verifiedIdentity(user.uuid)) return fail(20035, '请先进行实名认证');
       const code = text(b.providerCode);
       const no = text(b.providerOrderNo);
       const found = supplierOrder(code, no);
@@ -1313,10 +1315,8 @@ export const pointsHandlers = [
   http.get(
     api('/margin/real/name'),
     signedIn((user) => {
-      const h = holderOf(user);
-      return ok(
-        h.verified ? { result: true, trueName: h.trueName, IdCardNumber: h.idCard } : { result: false },
-      );
+      const id = verifiedIdentity(user.uuid);
+      return ok(id ? { result: true, trueName: id.name, IdCardNumber: id.cardNumber } : { result: false });
     }),
   ),
   http.get(
@@ -1338,7 +1338,7 @@ export const pointsHandlers = [
       const channel = PAYMENT_CHANNELS.find((c) => c.uuid === b.paymentChannel);
       if (!channel || channel.plat !== b.method) return fail(40123, '暂不支持当前支付方式');
       const h = holderOf(user);
-      if (!h.verified) return fail(20035, '请先进行实名认证');
+      if (!verifiedIdentity(user.uuid)) return fail(20035, '请先进行实名认证');
       const slice = pointsData();
       const id = nextId(slice);
       const r: Recharge = {

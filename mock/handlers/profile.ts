@@ -155,11 +155,25 @@ const profileData = defineSlice<ProfileSlice>('profile', () => {
     contractUrl: `/demo-help/contract/shang_jia_ru_zhu_xie_yi_shu.html?name=${encodeURIComponent('林栖')}&signImage=${encodeURIComponent(demoImage('sign-10001', '林栖'))}`,
     signature: demoImage('sign-10001', '林栖', 600, 240),
   });
+  // The demo user verified with the identity card of the merchant application; the prepaid
+  // payments and exchanges seeded in the point accounts were made after it.
+  const verifications = new Map<string, Verification>();
+  verifications.set(DEMO_USER_UUID, {
+    name: '林栖',
+    cardNumber: '330106199208163326',
+    verifyType: 'IDCard',
+    type: 'IDCard',
+    frontUrl: demoImage('id-front-10001', '身份证人像面'),
+    backendUrl: demoImage('id-back-10001', '身份证国徽面'),
+    portraitUrl: demoImage('id-portrait-10001', '手持身份证'),
+    status: 'Success',
+    failedReason: '',
+  });
   return {
     settings,
     inviters,
     visits,
-    verifications: new Map(),
+    verifications,
     tokens: new Map(),
     alipay: new Map(),
     alipayTokens: new Map(),
@@ -167,6 +181,12 @@ const profileData = defineSlice<ProfileSlice>('profile', () => {
     next: 1,
   };
 });
+
+/** The verified name and document number of a member, which every real-name check reads. */
+export function verifiedIdentity(uuid: string): { name: string; cardNumber: string } | undefined {
+  const v = profileData().verifications.get(uuid);
+  return v?.status === 'Success' ? { name: v.name, cardNumber: v.cardNumber } : undefined;
+}
 
 /** Marks a member's application as rejected, as the platform's review does (tests, demo pages). */
 export function rejectDemoApplication(uuid: string, notes: string): void {

@@ -13,7 +13,7 @@ const LANDING_WAIT_MS = 1500;
 
 /** The element of an entry in the stack's view. */
 export function entryElement(root: HTMLElement, entry: RouteEntry): HTMLElement | null {
-  return root.querySelector<HTMLElement>(`[data-entry-id="${entry.id}"]`);
+  return root.querySelector<HTMLElement>(`:scope > [data-entry="${entry.id}"]`);
 }
 
 function focusable(el: HTMLElement): HTMLElement {

@@ -6,6 +6,7 @@ export * from './announce';
 export * from './context';
 export * from './controller';
 export * from './error_boundary';
+export * from './hero';
 export * from './hooks';
 export * from './navigator';
 export * from './navigator_view';

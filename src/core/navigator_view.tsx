@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { CoreContext, RouteEntryContext, useCore } from './context';
 import { useEntryFocus } from './entry_focus';
 import {
@@ -10,6 +10,7 @@ import {
   LoadFailed,
   useRetryingLoad,
 } from './error_boundary';
+import { HeroFlights } from './hero';
 import type { Navigator, RouteEntry, RouteModule } from './navigator';
 import styles from './navigator_view.module.css';
 import type { Registry } from './registry';
@@ -31,7 +32,7 @@ function LazyEntry({ entry, load }: { entry: RouteEntry; load: () => Promise<Rou
   // A chunk that did not arrive (a flaky network) is asked for again on a tap.
   if (value) return <Build build={value.value.page} />;
   if (failed) return <LoadFailed retry={retry} />;
-  return <div className={styles.loading} aria-busy="true" />;
+  return <div className={styles.loading} aria-busy="true" data-entry-loading />;
 }
 
 // Each entry builds its view once; later renders of the stack only change what is visible. A page
@@ -101,10 +102,20 @@ export const NavigatorView = observer(function NavigatorView({
   appTitle?: string;
 }) {
   const core = useMemo(() => ({ navigator, registry }), [navigator, registry]);
-  const stack = navigator.stack;
-  const rootRef = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const flights = useMemo(
+    () =>
+      new HeroFlights(navigator, (entry) =>
+        root.current ? root.current.querySelector<HTMLElement>(`:scope > [data-entry="${entry.id}"]`) : null,
+      ),
+    [navigator],
+  );
+  useEffect(() => flights.attach(), [flights]);
+  // While a flight takes its picture of the screen as it was, the stack as it was is shown.
+  const stack = flights.held ?? navigator.stack;
+  // Focus and titles follow the stack as shown, so a page held back by a flight is met once drawn.
   const top = stack.length > 0 ? stack[stack.length - 1] : undefined;
-  useEntryFocus(navigator, rootRef, top, appTitle);
+  useEntryFocus(navigator, root, top, appTitle);
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page') {
@@ -114,7 +125,7 @@ export const NavigatorView = observer(function NavigatorView({
   }
   return (
     <CoreContext.Provider value={core}>
-      <div className={styles.stack} ref={rootRef}>
+      <div className={styles.stack} ref={root}>
         {stack.map((entry, i) => {
           const covered = i < topPage;
           // Beneath an open dialog or sheet: still in sight, out of reach.
@@ -130,7 +141,7 @@ export const NavigatorView = observer(function NavigatorView({
                 key={entry.id}
                 className={covered ? styles.covered : undefined}
                 style={{ display: 'contents' }}
-                data-entry-id={entry.id}
+                data-entry={entry.id}
                 aria-hidden={beneath || undefined}
                 inert={beneath || undefined}
               >
@@ -145,7 +156,7 @@ export const NavigatorView = observer(function NavigatorView({
               key={entry.id}
               className={`${styles.page} ${covered ? styles.covered : ''} ${i > 0 ? styles.entering : ''}`}
               data-route={entry.path}
-              data-entry-id={entry.id}
+              data-entry={entry.id}
               aria-hidden={beneath || undefined}
               inert={beneath || undefined}
               style={{ zIndex: i }}

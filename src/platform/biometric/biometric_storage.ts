@@ -1,6 +1,9 @@
-// Storage behind the device's biometric prompt. A browser has no such storage: there the facility
-// reports itself unavailable, keeps nothing, and refuses writes, so no secret ever lands in web
-// storage. A native shell installs the real one with setBiometricStorage.
+import { browserBiometrics } from './browser_biometrics';
+
+// Storage behind the device's biometric prompt. In a browser it is WebAuthn's: a platform authenticator
+// with the PRF extension seals each value (webauthn_biometrics.ts); where there is none, the storage
+// reports itself unavailable, keeps nothing and refuses writes, so no secret lands readable in web
+// storage. A native shell installs its own with setBiometricStorage.
 
 export interface BiometricPrompts {
   androidTitle: string;
@@ -17,40 +20,34 @@ export interface BiometricEntry {
 }
 
 export interface BiometricStorage {
-  /** False where there is no biometric-protected storage (a browser). */
+  /** False where there is no biometric-protected storage (a browser without a platform authenticator). */
   isAvailable(): Promise<boolean>;
   open(name: string, prompts: BiometricPrompts): Promise<BiometricEntry>;
 }
 
+/** Why biometric payment cannot be turned on where the device has no biometric-protected storage. */
+export const NO_BIOMETRIC_STORAGE = '当前设备或浏览器没有可用的指纹、面容验证，无法开启生物识别支付';
+/** The device verifies its user but cannot derive the key that seals the stored password. */
+export const NO_SEALING_AUTHENTICATOR =
+  '当前设备的指纹、面容验证不支持加密保存支付密码，无法开启生物识别支付';
+
 export class BiometricUnavailableError extends Error {
-  constructor() {
-    super('此设备不支持生物识别存储');
+  constructor(message = NO_BIOMETRIC_STORAGE) {
+    super(message);
     this.name = 'BiometricUnavailableError';
   }
 }
 
-const unavailable: BiometricStorage = {
-  async isAvailable() {
-    return false;
-  },
-  async open() {
-    return {
-      async read() {
-        return null;
-      },
-      async write() {
-        throw new BiometricUnavailableError();
-      },
-      async delete() {},
-    };
-  },
+const browser: BiometricStorage = {
+  isAvailable: async () => (await browserBiometrics()).isAvailable(),
+  open: async (name, prompts) => (await browserBiometrics()).open(name, prompts),
 };
 
-let current: BiometricStorage = unavailable;
+let current: BiometricStorage = browser;
 
-/** Installs the platform's storage (a native shell, or a test's stand-in); nothing restores the default. */
+/** Installs the platform's storage (a native shell, or a test's stand-in); undefined restores the browser's. */
 export function setBiometricStorage(storage: BiometricStorage | undefined): void {
-  current = storage ?? unavailable;
+  current = storage ?? browser;
 }
 
 export const biometricStorage: BiometricStorage = {

@@ -21,7 +21,7 @@ export class StandInBiometrics implements BiometricStorage, LocalAuthentication 
   supported = true;
   canCheck = true;
   kinds: BiometricKind[] = ['fingerprint'];
-  system: 'android' | 'ios' | 'other' = 'android';
+  system: 'android' | 'ios' | 'web' | 'other' = 'android';
 
   platform() {
     return this.system;

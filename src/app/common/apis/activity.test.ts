@@ -1,8 +1,10 @@
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { OWN_BUDGET_ACTIVITY_UUID } from '@mock/seed_ids';
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocationStore } from '@/app/common/store/location_store';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
@@ -85,8 +87,8 @@ describe('ActivityApi requests', () => {
       { method: 'POST', path: '/activity/scene-exit', tag: 'shopActivityExit', keys: ['uuid', 'terminal'] },
     ],
     [
-      'roundingActivityList without a position',
-      () => ActivityApi.roundingActivityList(1, { latitude: '', longitude: '' }),
+      'roundingActivityList before any position is known',
+      () => ActivityApi.roundingActivityList(1),
       {
         method: 'GET',
         path: '/activity/surrounding',
@@ -116,11 +118,12 @@ describe('ActivityApi requests', () => {
     await expectShape({ name, call, answer: 'read', ...shape });
   });
 
-  it('sends the position it is given to the nearby activities and sorts them by distance', async () => {
+  it('sends the located position to the nearby activities and sorts them by distance', async () => {
     const at = { latitude: '30.270215', longitude: '120.140128' };
-    const req = await sent(() => ActivityApi.roundingActivityList(1, at));
+    runInAction(() => Object.assign(LocationStore.to, at));
+    const req = await sent(() => ActivityApi.roundingActivityList(1));
     expect(req.values).toMatchObject(at);
-    const res = await ActivityApi.roundingActivityList(1, at);
+    const res = await ActivityApi.roundingActivityList(1);
     expect(res.data?.items[0].shopName).toBe('知味面馆');
     expect(res.data?.count).toBe(0);
   });

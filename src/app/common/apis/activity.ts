@@ -5,12 +5,25 @@ import {
   ShopActivityModel,
 } from '@/app/common/entities/activity_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import type { SearchPosition } from '@/app/common/entities/location_entity';
 import { OrderPreviewItem } from '@/app/common/entities/order_entity';
+import { recordPositionSource } from '@/app/common/entities/record_position';
 import { Api, as, paging } from './request';
 
 /** Shop activities, nearby activities, the order preview and the credit overview. */
 export class ActivityApi {
+  /**
+   * The latitude text every location-based call sends, read when the call is made: the chosen city's,
+   * else the last located one, else "". The location store serves it once it has started.
+   */
+  static getLatitude(): string {
+    return recordPositionSource()?.latitude() ?? '';
+  }
+
+  /** The longitude text, by the same rule as `getLatitude`. */
+  static getLongitude(): string {
+    return recordPositionSource()?.longitude() ?? '';
+  }
+
   static activityTypeList() {
     return Api.get('/activity/overview', 'shopActivityTypeList', {
       as: as.fromList(ActivityTypeModel.fromJson),
@@ -49,13 +62,12 @@ export class ActivityApi {
     return Api.post('/activity/scene-exit', 'shopActivityExit', { data: { uuid, terminal }, as: as.raw });
   }
 
-  /** at: the user's position, as the location store gives it. */
-  static roundingActivityList(pageNumber: number, at: SearchPosition) {
+  static roundingActivityList(pageNumber: number) {
     return Api.get('/activity/surrounding', 'activitySurrounding', {
       params: {
         ...paging(pageNumber),
-        latitude: at.latitude,
-        longitude: at.longitude,
+        latitude: ActivityApi.getLatitude(),
+        longitude: ActivityApi.getLongitude(),
       },
       as: as.model(ActivityModel.fromJson),
     });

@@ -1,4 +1,5 @@
 import { api } from '@mock/envelope';
+import { REGIONS } from '@mock/handlers/address';
 import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
 import { OTHER_USER_UUIDS } from '@mock/seed_ids';
@@ -148,6 +149,16 @@ describe('regions', () => {
       ['宁波市', '3302', 'N'],
       ['温州市', '3303', 'W'],
     ]);
+  });
+
+  it('offers the provinces and cities of the address regions', async () => {
+    const provinces = (await BankApi.getProvinceList()).data ?? [];
+    expect(provinces).toHaveLength(REGIONS.length);
+    expect(provinces.map((p) => p.name)).toEqual(expect.arrayContaining(['新疆维吾尔自治区', '重庆市']));
+    const beijing = (await BankApi.getCityList('11')).data ?? [];
+    expect(beijing.map((c) => [c.name, c.code])).toEqual([['北京市', '1101']]);
+    const branches = (await BankApi.getBranchList('1000001001', '1101')).data ?? [];
+    expect(branches.map((b) => b.bankBranchName)).toEqual(['工商银行北京分行营业部']);
   });
 
   it.each([

@@ -3,7 +3,9 @@ import { demoServer } from '@mock/node';
 import { OWN_SHOP_UUID, SHOP_UUIDS } from '@mock/seed_ids';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { City } from '@/app/common/entities/place_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { LocationStore } from '@/app/common/store/location_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -11,9 +13,13 @@ import { expectShape, type RequestShape, sent } from '@/test/request_shapes';
 import { MerchantApi } from './merchant';
 
 const POSITION = ['latitude', 'longitude'];
-/** The position a caller passes before any is known, and a chosen city's. */
-const NOWHERE = { latitude: '', longitude: '' };
-const HANGZHOU = { latitude: '30.25', longitude: '120.15' };
+
+/** A chosen city: its position is what the location-based calls send from then on. */
+function chooseHangzhou() {
+  LocationStore.to.onSelectCity(
+    Object.assign(new City(), { id: 330100, name: '杭州市', latitude: 30.25, longitude: 120.15 }),
+  );
+}
 
 beforeEach(async () => {
   await startTestApp();
@@ -37,7 +43,7 @@ describe('MerchantApi requests', () => {
   const rows: [string, () => Promise<unknown>, RequestShape][] = [
     [
       'merchantList without a type',
-      () => MerchantApi.merchantList('', 1, NOWHERE),
+      () => MerchantApi.merchantList('', 1),
       {
         method: 'GET',
         path: '/shop/search',
@@ -48,7 +54,10 @@ describe('MerchantApi requests', () => {
     ],
     [
       'merchantList of the hot merchants',
-      () => MerchantApi.merchantList('', 2, HANGZHOU, { type: 'Hot' }),
+      () => {
+        chooseHangzhou();
+        return MerchantApi.merchantList('', 2, { type: 'Hot' });
+      },
       {
         method: 'GET',
         path: '/shop/search',
@@ -70,7 +79,7 @@ describe('MerchantApi requests', () => {
     ],
     [
       'classificationInfo',
-      () => MerchantApi.classificationInfo(2, NOWHERE),
+      () => MerchantApi.classificationInfo(2),
       {
         method: 'GET',
         path: '/shop/classification-info',
@@ -81,7 +90,7 @@ describe('MerchantApi requests', () => {
     ],
     [
       'shopfindList',
-      () => MerchantApi.shopfindList(NOWHERE),
+      () => MerchantApi.shopfindList(),
       { method: 'GET', path: '/shop/find', tag: 'shopfind', keys: POSITION },
     ],
     [
@@ -280,7 +289,7 @@ describe('MerchantApi requests', () => {
   });
 
   it('sends the bare key for a missing type', async () => {
-    expect((await sent(() => MerchantApi.merchantList('', 1, NOWHERE))).search).toBe(
+    expect((await sent(() => MerchantApi.merchantList('', 1))).search).toBe(
       '?keyWord=&latitude=&longitude=&type&pageNumber=1&pageSize=20',
     );
   });
@@ -288,11 +297,11 @@ describe('MerchantApi requests', () => {
 
 describe('MerchantApi answers', () => {
   it('reads the shop-finding answer as two models of one map, empty when the keys are missing', async () => {
-    const res = await MerchantApi.shopfindList(NOWHERE);
+    const res = await MerchantApi.shopfindList();
     expect(res.data?.items.items.map((t) => t.name)).toEqual(['美食', '咖啡茶饮', '水果生鲜', '烘焙甜点']);
     expect(res.data?.slides.items).toHaveLength(3);
     demoServer.use(http.get(api('/shop/find'), () => ok({})));
-    const empty = await MerchantApi.shopfindList(NOWHERE);
+    const empty = await MerchantApi.shopfindList();
     expect([empty.data?.items.items, empty.data?.slides.items, Object.keys(empty.data ?? {})]).toEqual([
       [],
       [],
@@ -329,6 +338,11 @@ describe('MerchantApi answers', () => {
     await MerchantApi.shopSettingSetTag(OWN_SHOP_UUID, '杭帮菜,湖景');
     const res = await MerchantApi.shopSettingGet(OWN_SHOP_UUID);
     expect(res.data?.tag).toEqual(['杭帮菜', '湖景']);
+    const eight = ['杭帮菜', '湖景', '包厢', '停车', '宝宝椅', '露台', '深夜', '聚餐'];
+    expect((await MerchantApi.shopSettingSetTag(OWN_SHOP_UUID, eight.join(','))).isSuccess()).toBe(true);
+    expect((await MerchantApi.shopSettingGet(OWN_SHOP_UUID)).data?.tag).toEqual(eight);
+    const nine = await MerchantApi.shopSettingSetTag(OWN_SHOP_UUID, [...eight, '外卖'].join(','));
+    expect([nine.isSuccess(), nine.message]).toEqual([false, '最多选择8个标签']);
     expect(res.data?.businessHours?.hoursText).toBe(' 10:30-14:00 17:00-21:30 每天');
   });
 
@@ -340,7 +354,7 @@ describe('MerchantApi answers', () => {
       '/shop/collect/cancel',
       true,
     ],
-    ['merchantList', () => MerchantApi.merchantList('', 1, NOWHERE), '/shop/search', false],
+    ['merchantList', () => MerchantApi.merchantList('', 1), '/shop/search', false],
   ] as const)('a failed %s request returns the error envelope', async (_, call, path, toasts) => {
     demoServer.use(http.all(api(path), () => HttpResponse.error()));
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});

@@ -1,4 +1,3 @@
-import type { SearchPosition } from '@/app/common/entities/location_entity';
 import {
   CategoryModel,
   ClassifcationItem,
@@ -13,6 +12,7 @@ import {
 } from '@/app/common/entities/merchant_home_entity';
 import { TagModel } from '@/app/common/entities/post_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { ActivityApi } from './activity';
 import { Api, as, paging } from './request';
 
 /** The shop-finding answer: the merchant types with their merchants, and the banner slides. */
@@ -23,24 +23,19 @@ export interface ShopFindModels {
 
 /**
  * Merchants: finding and reading shops, favourites, reviews, and the seller's own shop. A
- * location-based call sends the position its caller passes (`at`, as the location store gives it).
+ * location-based call sends the position of `ActivityApi.getLatitude`/`getLongitude` at the call.
  */
 export class MerchantApi {
   /**
    * The shop search behind every merchant list. type: none for a keyword search, "Hot", "Location",
    * or a classification's id as decimal text; without one "type" goes out with a null value.
    */
-  static merchantList(
-    keyWord: string,
-    pageNumber: number,
-    at: SearchPosition,
-    { type }: { type?: string | null } = {},
-  ) {
+  static merchantList(keyWord: string, pageNumber: number, { type }: { type?: string | null } = {}) {
     return Api.get('/shop/search', 'shopSearch', {
       params: {
         keyWord,
-        latitude: at.latitude,
-        longitude: at.longitude,
+        latitude: ActivityApi.getLatitude(),
+        longitude: ActivityApi.getLongitude(),
         type: type ?? null,
         ...paging(pageNumber),
       },
@@ -55,17 +50,17 @@ export class MerchantApi {
     });
   }
 
-  static classificationInfo(id: number, at: SearchPosition) {
+  static classificationInfo(id: number) {
     return Api.get('/shop/classification-info', 'shopClassificationInfo', {
-      params: { id, latitude: at.latitude, longitude: at.longitude },
+      params: { id, latitude: ActivityApi.getLatitude(), longitude: ActivityApi.getLongitude() },
       as: as.record(ClassifcationItem.fromJson),
     });
   }
 
   /** Both models are read from the same data map, so either may be empty. */
-  static shopfindList(at: SearchPosition) {
+  static shopfindList() {
     return Api.get('/shop/find', 'shopfind', {
-      params: { latitude: at.latitude, longitude: at.longitude },
+      params: { latitude: ActivityApi.getLatitude(), longitude: ActivityApi.getLongitude() },
       as: as.model(
         (map): ShopFindModels => ({
           items: MerchantTypeModel.fromJson(map),

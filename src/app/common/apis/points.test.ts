@@ -618,6 +618,18 @@ describe('the demo balances after money moves', () => {
     expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('608.25');
   });
 
+  it("a frozen row carries the frozen total after it, up to the account's locked amount", async () => {
+    const rows = async (call: () => ReturnType<typeof PointsAPI.creditMethod>) =>
+      ((await call()).data?.items ?? []).map((l) => [l.amount, l.before, l.after]);
+    expect(await rows(() => PointsAPI.creditMethod(1))).toEqual([
+      ['200.00', '380.00', '580.00'],
+      ['380.00', '0.00', '380.00'],
+    ]);
+    expect((await credit())?.lockAmounts).toBe('580.00');
+    expect(await rows(() => PointsAPI.consensualMethod(1))).toEqual([['500.00', '0.00', '500.00']]);
+    expect((await PointsAPI.consensualOverview()).data?.lockAmounts).toBe('500.00');
+  });
+
   it('an exchange takes cash points and gives coupons 1:1; a wrong password or too much moves nothing', async () => {
     const cash = async () => (await PointsAPI.integralOverview()).data?.balance;
     expect(await cash()).toBe('3211.50');

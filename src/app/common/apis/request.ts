@@ -4,9 +4,9 @@
  * failure, and an answer whose data has the wrong shape, both come back as an error envelope.
  *
  * ```ts
- * static shopList(page: number, at: SearchPosition, name?: string, tag?: string) {
+ * static shopList(page: number, name?: string, tag?: string) {
  *   return Api.get('/shop/list', 'shopList', {
- *     params: { ...paging(page), name: ifSet(name), tag: ifFilled(tag), lat: at.latitude },
+ *     params: { ...paging(page), name: ifSet(name), tag: ifFilled(tag), lat: ActivityApi.getLatitude() },
  *     as: as.model(ShopModel.fromJson),
  *   });
  * }
@@ -32,6 +32,7 @@ import { ApiResponse, type Converter } from '@/app/common/net/http/api_response'
 import { AppException, UNKNOWN } from '@/app/common/net/http/app_exception';
 import { HttpUtils } from '@/app/common/net/http/http';
 import { isHttpFailure } from '@/app/common/net/http/http_client';
+import { markSession, someoneSignedIn } from '@/app/common/net/http/session';
 import { Loading } from '@/app/common/widgets/loading';
 
 const OMIT: unique symbol = Symbol('omit');
@@ -136,9 +137,14 @@ async function call<T>(send: () => Promise<unknown>, options: CallOptions<T>): P
     Loading.dismiss();
     return ApiResponse.error<T>(new AppException(-1, options.refuse));
   }
+  // An answer that arrives after its person signed out and another signed in is handed back, but
+  // kept from the other person's screens.
+  const current = markSession();
+  const forAnother = () => !current() && someoneSignedIn();
   try {
     const body = await send();
-    return ApiResponse.fromJson(body, options.as);
+    const res = ApiResponse.fromJson(body, options.as);
+    return forAnother() ? res.endedSession() : res;
   } catch (e) {
     let exception: AppException;
     if (isHttpFailure(e) && e.cause instanceof AppException) exception = e.cause;
@@ -147,9 +153,11 @@ async function call<T>(send: () => Promise<unknown>, options: CallOptions<T>): P
       console.debug('API answer could not be read', e);
       exception = new AppException(-1, UNKNOWN);
     }
-    if (options.form === 'toast') Loading.toast(exception.toString());
+    const res = ApiResponse.error<T>(exception);
+    const ended = forAnother();
+    if (options.form === 'toast' && !ended) Loading.toast(exception.toString());
     Loading.dismiss();
-    return ApiResponse.error<T>(exception);
+    return ended ? res.endedSession() : res;
   }
 }
 

@@ -56,9 +56,9 @@ describe('ShopCarApi requests', () => {
 describe('the cart', () => {
   it.each([
     ['two delivery lines and a null in-store list', { delivery: 2, offline: null }, [2, 0]],
-    ['only an in-store list', { offline: 1 }, [undefined, 1]],
-    ['an empty map', {}, [undefined, undefined]],
-  ])('reads %s, leaving out the lists the answer leaves out', async (_, shape, counts) => {
+    ['only an in-store list', { offline: 1 }, [0, 1]],
+    ['an empty map', {}, [0, 0]],
+  ])('reads %s, with an empty model for a list the answer leaves out', async (_, shape, counts) => {
     const lines = [
       { goods: { uuid: 'goods00000006', name: '拿铁', image: 'a.png,b.png' }, uuid: 'sku00000101', count: 1 },
       { goods: { uuid: 'goods00000007', name: '桂花拿铁' }, uuid: 'sku00000105', count: 2 },
@@ -69,7 +69,7 @@ describe('the cart', () => {
     demoServer.use(http.get(api('/shop/cart/list'), () => ok(data)));
     const res = await ShopCarApi.shopCartList(CAFE);
     expect(Object.keys(res.data ?? {})).toEqual(['delivery', 'offline']);
-    expect([res.data?.delivery?.items.length, res.data?.offline?.items.length]).toEqual(counts);
+    expect([res.data?.delivery.items.length, res.data?.offline.items.length]).toEqual(counts);
   });
 
   it('gives null data for a null answer, and fails a line without its product', async () => {

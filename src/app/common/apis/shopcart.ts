@@ -1,10 +1,10 @@
 import { ProductModel } from '@/app/common/entities/product_entity';
 import { Api, as, paging } from './request';
 
-/** A shop's cart, split by receipt kind; a list the answer leaves out stays undefined. */
+/** A shop's cart, split by receipt kind; a list the answer leaves out or sends as null is empty. */
 export interface ShopCartModels {
-  delivery?: ProductModel;
-  offline?: ProductModel;
+  delivery: ProductModel;
+  offline: ProductModel;
 }
 
 /** The cart: one line per SKU and receipt kind ("Delivery" or "Offline"). */
@@ -25,8 +25,8 @@ export class ShopCarApi {
       params: { uuid, ...paging(1, { size: 100, sizeKey: 'pageSzie' }) },
       as: as.model(
         (map): ShopCartModels => ({
-          delivery: map.delivery === undefined ? undefined : ProductModel.fromShopCartJson(map.delivery),
-          offline: map.offline === undefined ? undefined : ProductModel.fromShopCartJson(map.offline),
+          delivery: ProductModel.fromShopCartJson(map.delivery),
+          offline: ProductModel.fromShopCartJson(map.offline),
         }),
       ),
       form: 'toast',

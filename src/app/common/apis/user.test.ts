@@ -14,7 +14,7 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import type { UserStore } from '@/app/common/store/user_store';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { signInDemoUser, signInNewcomer } from '@/test/demo_session';
 import { expectShape, type Shape } from '@/test/request_shapes';
 import { UserAPI } from './user';
 
@@ -272,7 +272,9 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
     return CooperateMerchantResponseEntity.fromJson({ ...demoApplication(DEMO_USER_UUID) });
   };
   const flow: { token?: string; verifyId?: string; alipayToken?: string } = {};
+  // The demo user is verified already: verifying is someone else's road.
   const preAlipay = async () => {
+    await signInNewcomer();
     flow.verifyId = (await UserAPI.preVerificationAlipay(ID_NUMBER, '林栖')).data?.verifyId;
   };
 
@@ -392,6 +394,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
     {
       name: 'saveVerification',
       before: async () => {
+        await signInNewcomer();
         flow.token = (await UserAPI.privacyVerification(DEMO_PAY_PASSWORD)).data?.token;
       },
       call: () =>
@@ -412,6 +415,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
     },
     {
       name: 'preVerificationAlipay',
+      before: signInNewcomer,
       call: () => UserAPI.preVerificationAlipay(ID_NUMBER, '林栖'),
       method: 'POST',
       path: '/consumer/pre-verification-alipay',
@@ -539,6 +543,7 @@ describe('profile, inviter, visit, verification and merchant calls', () => {
   });
 
   it('passes the Alipay authorisation text on as it came', async () => {
+    await signInNewcomer();
     const verifyId = (await UserAPI.preVerificationAlipay(ID_NUMBER, '林栖')).data?.verifyId ?? '';
     const res = await UserAPI.getAlipayAuth(verifyId);
     expect(res.data).toMatch(new RegExp(`^apiname=.*&target_id=${verifyId}&`));

@@ -77,12 +77,17 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
 
   doExtraAfterLoadMore(_model: M): void {}
 
+  /** How many of the rows held are the server's items (a list may show rows of its own among them). */
+  protected listedCount(): number {
+    return this.dataList.length;
+  }
+
   /** Offers load-more while fewer items are held than the model counts and the page answered was not empty. */
   handleNextPage(res: ApiResponse<M>): void {
     const model = res.data;
     const count = model?.count ?? 0;
     const answered = model?.items.length ?? 0;
-    if (this.dataList.length < count) {
+    if (this.listedCount() < count) {
       this.refreshControl.resetNoData();
       if (answered > 0) return;
     }

@@ -17,12 +17,6 @@ const positionText: Kind<string> = {
   },
 };
 
-/** The position a location-based call sends: latitude and longitude texts, "" when unknown. */
-export interface SearchPosition {
-  latitude: string;
-  longitude: string;
-}
-
 /** One position fix with its address parts; the location store keeps its writer's map on the device. */
 export class LocationInfo {
   address?: string;

@@ -1,3 +1,4 @@
+import { markSession } from '@/app/common/net/http/session';
 import { registry } from '@/core';
 import type { ImConversation, ImMessage, ImReadReceipt } from '@/platform/im/im_sdk';
 import { imService } from '@/platform/im/im_sdk';
@@ -116,8 +117,12 @@ export function onTotalUnreadMessageCountChanged(count: number): void {
   }
 }
 
-/** Reloads every page of the conversation list into the store; yields true. */
+/**
+ * Reloads every page of the conversation list into the store; yields true. A list, or an unread
+ * total, that arrives after its person signed out is not kept.
+ */
 export async function getAllMessages(): Promise<boolean> {
+  const current = markSession();
   const gathered: ImConversation[] = [];
   let nextSeq = '0';
   let finished = false;
@@ -136,14 +141,15 @@ export async function getAllMessages(): Promise<boolean> {
       nextSeq = page.nextSeq;
       finished = page.isFinished;
       void imService.getTotalUnreadMessageCount().then((r) => {
-        if (r.code === 0 && typeof r.data === 'number') conversations()?.updateTotalUnreadCount(r.data);
+        if (r.code === 0 && typeof r.data === 'number' && current())
+          conversations()?.updateTotalUnreadCount(r.data);
       });
     } catch (e) {
       Utils.log(e);
       finished = true;
     }
   }
-  conversations()?.replaceConversationList(gathered);
+  if (current()) conversations()?.replaceConversationList(gathered);
   return true;
 }
 

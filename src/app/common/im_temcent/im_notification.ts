@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
+import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav, registry } from '@/core';
@@ -12,7 +13,9 @@ function user(): UserStore {
   return registry.find(UserStore);
 }
 
-function setImShop(value: boolean): void {
+/** Whose chat it is, unless the person it was asked for has signed out since. */
+function setImShop(value: boolean, current: () => boolean): void {
+  if (!current()) return;
   const store = user();
   runInAction(() => {
     store.isImShop = value;
@@ -44,12 +47,13 @@ export const NotificationsPlugin = {
 
   /** Signs the person in; the shop identity is cleared whatever the result. */
   async defaultLogin(): Promise<void> {
+    const current = markSession();
     try {
       await signIn(user().uuid);
     } catch (e) {
       console.debug('IM sign-in failed', e);
     }
-    setImShop(false);
+    setImShop(false, current);
   },
 
   showNotification(title: string, body: string, userId: string): void {
@@ -83,18 +87,19 @@ export const NotificationsPlugin = {
     const { isMerchant, userId } = data as { isMerchant?: unknown; userId?: unknown };
     const peer = typeof userId === 'string' ? userId : '';
     const store = user();
+    const current = markSession();
     if (isMerchant === '1') {
       if (store.isImShop) return openChat(peer);
       const shop = store.profile.shopUUID;
       if (!shop) return;
       if (!(await signIn(shop))) return;
-      setImShop(true);
+      setImShop(true, current);
       return openChat(peer);
     }
     if (isMerchant === '0') {
       if (!store.isImShop) return openChat(peer);
       if (!(await signIn(store.uuid))) return;
-      setImShop(false);
+      setImShop(false, current);
       return openChat(peer);
     }
   },

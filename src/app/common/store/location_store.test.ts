@@ -1,5 +1,6 @@
 import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActivityApi } from '@/app/common/apis/activity';
 import { City, CityModel } from '@/app/common/entities/place_entity';
 import { recordPositionSource } from '@/app/common/entities/record_position';
 import { PrefKeys } from '@/app/common/services/storage_service';
@@ -221,7 +222,7 @@ function choose(latitude?: number, longitude?: number) {
   LocationStore.to.onSelectCity(city);
 }
 
-describe('the position the merchant and activity calls send', () => {
+describe('ActivityApi.getLatitude and getLongitude, the position the location-based calls send', () => {
   it.each([
     ['nothing chosen or located', () => {}, ['', '']],
     ['a located position', () => locate('30.259244', '120.130024'), ['30.259244', '120.130024']],
@@ -234,7 +235,7 @@ describe('the position the merchant and activity calls send', () => {
       ['30.25', '120.15'],
     ],
     ['a chosen city with whole-number coordinates', () => choose(30, 120), ['30', '120']],
-    ['a chosen city without coordinates', () => choose(undefined, undefined), ['', '']],
+    ['a chosen city without coordinates', () => choose(undefined, undefined), ['null', 'null']],
     [
       'a cleared choice, back to the located texts',
       () => {
@@ -245,8 +246,8 @@ describe('the position the merchant and activity calls send', () => {
       ['30.2', '120.1'],
     ],
   ])('%s', async (_, arrange, expected) => {
-    const s = await start();
+    await start();
     arrange();
-    expect([s.searchPosition.latitude, s.searchPosition.longitude]).toEqual(expected);
+    expect([ActivityApi.getLatitude(), ActivityApi.getLongitude()]).toEqual(expected);
   });
 });

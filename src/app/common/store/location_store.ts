@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { LocationInfo, type SearchPosition } from '@/app/common/entities/location_entity';
+import { LocationInfo } from '@/app/common/entities/location_entity';
 import type { City, CityModel } from '@/app/common/entities/place_entity';
 import { type RecordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
@@ -27,6 +27,8 @@ export class LocationStore extends Controller {
   private _aMapLocation?: LocationClient;
   private stopListening?: () => void;
   private closed = false;
+  // What the location-based calls send and merchant distances measure from (ActivityApi.getLatitude):
+  // the chosen city's position wins over the located one.
   private readonly positionSource: RecordPositionSource = {
     located: () =>
       this.location ? { latitude: this.location.latitude, longitude: this.location.longitude } : undefined,
@@ -50,14 +52,6 @@ export class LocationStore extends Controller {
       onResult: action,
       grant: action,
     });
-  }
-
-  /**
-   * The position the merchant and activity calls send: the chosen city's when a city is chosen,
-   * else the last located one ("" before any).
-   */
-  get searchPosition(): SearchPosition {
-    return { latitude: this.positionSource.latitude(), longitude: this.positionSource.longitude() };
   }
 
   static get to(): LocationStore {
@@ -217,6 +211,7 @@ export class LocationStore extends Controller {
   }
 }
 
+// A chosen city without a coordinate gives "null", as the number's text would be for a missing value.
 function textOf(n: number | undefined): string {
-  return n === undefined ? '' : String(n);
+  return n === undefined ? 'null' : String(n);
 }

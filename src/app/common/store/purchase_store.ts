@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PurchaseReservationInfo } from '@/app/common/entities/purchase_record_entity';
+import { markSession } from '@/app/common/net/http/session';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
@@ -86,10 +87,13 @@ export class PurchaseStore extends Controller {
     showLoading?: boolean;
   } = {}): Promise<void> {
     if (showLoading) Loading.show();
+    const current = markSession();
     // The flash-exchange client loads with its first call: the tab frame's first screen needs none of it.
     const { PurchaseApi } = await import('@/app/common/apis/purchase');
     const res = await PurchaseApi.canReservation();
     if (showLoading) Loading.dismiss();
+    // The reservation of someone who has signed out since is neither kept nor offered.
+    if (!current()) return;
     if (!res.isSuccess()) {
       if (showLoading) res.showMessage();
       return;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import { markSession } from '@/app/common/net/http/session';
 import { Controller, registry } from '@/core';
 
 /** The cart count and the shop's delivery-fee templates. */
@@ -24,12 +25,15 @@ export class ShopCartStore extends Controller {
 
   /** Callers await it and then read the list; views are not told. */
   async getdeliveryFreeList(): Promise<void> {
+    const current = markSession();
     // The product records load with the seller pages that ask, not with the start.
     const [{ DeliveryApi }, { DeliveryFeeItem }] = await Promise.all([
       import('@/app/common/apis/delivery'),
       import('@/app/common/entities/product_entity'),
     ]);
     const res = await DeliveryApi.getDeliveryFeeList();
+    // Another shop's templates: its owner has signed out since.
+    if (!current()) return;
     if (!res.isSuccess()) {
       res.showMessage();
       return;

@@ -8,7 +8,7 @@ import {
 } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
 import type { HttpClient } from '@/app/common/net/http/http_client';
-import type { HttpSession, SessionSource } from '@/app/common/net/http/session';
+import { type HttpSession, markSession, type SessionSource } from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
 import { AppConfig } from '@/app/common/values/app_config';
@@ -50,7 +50,8 @@ export class UserStore extends Controller implements HttpSession {
   billStatus = 0;
   /** Local time of the last successful token refresh, in whole seconds; memory only. */
   tokenTime = '';
-  private signOuts = 0;
+  /** Moves at every sign-out and sign-in: see `sessionId`. */
+  private sessions = 0;
   private signingOut?: Promise<void>;
 
   constructor() {
@@ -108,13 +109,27 @@ export class UserStore extends Controller implements HttpSession {
     });
   }
 
-  /** Stores the sign-in state, each write awaited; the held tokens change only after all of them. */
-  async setToken(
+  /**
+   * Stores the sign-in state, each write awaited; the held tokens change only after all of them. A
+   * sign-in starts a new session: nothing asked before it is taken for this person.
+   */
+  setToken(
     accessToken: string,
     refreshToken: string,
     uuid: string,
     ownerId: number,
     popToMain: boolean,
+  ): Promise<void> {
+    return this.keepTokens(accessToken, refreshToken, uuid, ownerId, { popToMain, renewal: false });
+  }
+
+  /** A renewal (the token refresh) keeps the session: the same person goes on with new tokens. */
+  private async keepTokens(
+    accessToken: string,
+    refreshToken: string,
+    uuid: string,
+    ownerId: number,
+    { popToMain, renewal }: { popToMain: boolean; renewal: boolean },
   ): Promise<void> {
     const s = this.storage;
     // A half-written pair would send an old refresh token with a new access token at the next start.
@@ -129,6 +144,7 @@ export class UserStore extends Controller implements HttpSession {
     }
     await s.setString(PrefKeys.ownerId, String(ownerId));
     runInAction(() => {
+      if (!renewal) this.sessions++;
       this.ownerId = ownerId;
       this.accessToken = accessToken;
       this.refreshToken = refreshToken;
@@ -154,14 +170,16 @@ export class UserStore extends Controller implements HttpSession {
    * A sign-out while the refresh was under way wins: its tokens are not taken.
    */
   async refreshTokens(client: HttpClient): Promise<string | undefined> {
-    const session = this.session;
+    const current = markSession();
     const data = await (await userApi()).relogin(client, {
       accessToken: this.accessToken,
       refreshToken: this.refreshToken,
     });
-    if (!data?.accessToken) return undefined;
-    if (this.session !== session || this.isSigningOut) return undefined;
-    await this.setToken(data.accessToken, data.refreshToken ?? '', data.uuid ?? '', data.ownerId ?? 0, false);
+    if (!data?.accessToken || !current()) return undefined;
+    await this.keepTokens(data.accessToken, data.refreshToken ?? '', data.uuid ?? '', data.ownerId ?? 0, {
+      popToMain: false,
+      renewal: true,
+    });
     this.saveTokenTime();
     return data.accessToken;
   }
@@ -171,20 +189,25 @@ export class UserStore extends Controller implements HttpSession {
     void nav.toNamed('/settingsafe');
   }
 
+  /** A profile that arrives after its person signed out is nobody's: it is dropped. */
   async getProfile(): Promise<void> {
     if (this.accessToken === '') return;
+    const current = markSession();
     const res = await (await userApi()).mineInformation();
     const profile = res.data;
-    if (!profile) return;
+    if (!profile || !current()) return;
     runInAction(() => {
       this._profile = profile;
     });
     await this.storage.setJSON(PrefKeys.userProfile, profile.toJson());
   }
 
-  /** Moves at every sign-out: a token refresh that began before one must not sign the person in again. */
-  get session(): number {
-    return this.signOuts;
+  /**
+   * Moves at every sign-out (the moment it starts) and every sign-in, never at a token refresh: what
+   * was asked under an earlier value belongs to someone who has left (`markSession`).
+   */
+  get sessionId(): number {
+    return this.sessions;
   }
 
   /** True from the moment a sign-out starts until it has ended. */
@@ -195,7 +218,7 @@ export class UserStore extends Controller implements HttpSession {
   /** Signs out; a call while a sign-out runs joins it rather than signing out again. */
   onLogout(): Promise<void> {
     if (this.signingOut) return this.signingOut;
-    this.signOuts++;
+    this.sessions++;
     const run = this.signOut().finally(() => {
       this.signingOut = undefined;
     });
@@ -260,13 +283,23 @@ export class UserStore extends Controller implements HttpSession {
     void this.onLogout();
   }
 
+  /**
+   * Signs the chat service out, then forgets the person's chats whatever it answered: a service out
+   * of reach must not leave them in memory for the next account.
+   */
   async logoutIm(): Promise<void> {
-    const res = await imService.logout();
-    if (res.code !== 0) return;
     try {
-      registry.tryFind(ConversationListProvider)?.clear();
+      const res = await imService.logout();
+      if (res.code !== 0) console.debug(`chat sign-out refused: ${res.code} ${res.desc ?? ''}`);
+    } catch (e) {
+      console.debug('chat sign-out failed', e);
+    }
+    try {
+      const chats = registry.tryFind(ConversationListProvider);
+      chats?.clear();
+      chats?.updateTotalUnreadCount(0);
       for (const key of ['smsLoginUserId', 'smsLoginToken', 'smsLoginPhone'])
-        void platformPreferences.remove(key);
+        void platformPreferences.remove(key).catch((e: unknown) => console.debug('someError', e));
       registry.tryFind(HistoryMessageListProvider)?.deleteAllMessage();
     } catch (e) {
       console.debug('someError', e);

@@ -11,7 +11,7 @@ describe('getLocalAuth', () => {
     expect(await getLocalAuth()).toBe(0);
   });
 
-  it.each<['android' | 'ios' | 'other', BiometricKind[], number]>([
+  it.each<['android' | 'ios' | 'web' | 'other', BiometricKind[], number]>([
     ['android', ['fingerprint'], 1],
     ['android', ['face'], 0],
     ['android', ['face', 'fingerprint'], 1],
@@ -20,6 +20,9 @@ describe('getLocalAuth', () => {
     ['ios', ['fingerprint'], 1],
     ['ios', ['face', 'fingerprint'], 2],
     ['ios', ['strong'], 0],
+    ['web', ['fingerprint'], 1],
+    ['web', ['face'], 2],
+    ['web', [], 0],
     ['other', ['fingerprint'], 0],
   ])('on %s with %j enrolled says %i', async (system, kinds, expected) => {
     const phone = new StandInBiometrics();

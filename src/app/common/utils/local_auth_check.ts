@@ -5,7 +5,10 @@ import { localAuthentication } from '@/platform/biometric/local_auth';
 export const LocalAuthKind = { none: 0, fingerprint: 1, face: 2 } as const;
 export type LocalAuthKindValue = (typeof LocalAuthKind)[keyof typeof LocalAuthKind];
 
-/** 0: no usable biometrics, 1: fingerprint, 2: face (iOS only; Android counts fingerprints alone). */
+/**
+ * 0: no usable biometrics, 1: fingerprint, 2: face (iOS and a browser's platform authenticator; Android
+ * counts fingerprints alone).
+ */
 export async function getLocalAuth(): Promise<LocalAuthKindValue> {
   const auth = localAuthentication;
   if (!(await auth.isDeviceSupported())) return LocalAuthKind.none;
@@ -16,6 +19,7 @@ export async function getLocalAuth(): Promise<LocalAuthKindValue> {
   const kinds = await auth.getAvailableBiometrics();
   switch (auth.platform()) {
     case 'ios':
+    case 'web':
       if (kinds.includes('face')) return LocalAuthKind.face;
       return kinds.includes('fingerprint') ? LocalAuthKind.fingerprint : LocalAuthKind.none;
     case 'android':

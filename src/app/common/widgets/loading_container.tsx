@@ -16,6 +16,8 @@ export interface LoadingContainerProps {
   retry: () => void;
   /** Text of the empty and not-logged-in views. */
   emptyString?: string;
+  /** Text of the error view: why the load failed, when the page knows; else the network text. */
+  errorString?: string;
   customEmptyView?: ReactNode;
   showStatus?: boolean;
 }
@@ -45,6 +47,7 @@ export function LoadingContainer({
   viewState,
   retry,
   emptyString,
+  errorString,
   customEmptyView,
   showStatus = true,
 }: LoadingContainerProps) {
@@ -63,7 +66,7 @@ export function LoadingContainer({
           image={Assets.images.icError}
           text={
             <span className={styles.text} style={{ fontSize: 13 }}>
-              您的网络好像不太给力，请稍后再试
+              {errorString || '您的网络好像不太给力，请稍后再试'}
             </span>
           }
           button={myButton(retry, '刷新试试', { ...BUTTON, width: 80 })}

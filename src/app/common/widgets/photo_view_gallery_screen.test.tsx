@@ -31,9 +31,18 @@ describe('the photo gallery', () => {
     });
     expect(counter()).toBe('3/5');
     expect(pages()[2].querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/3.jpg');
-    expect(pages()[2].querySelector('[data-hero-tag="tag-1"]')).not.toBeNull();
+    expect(pages()[2].querySelector('[data-hero="tag-1"]')).not.toBeNull();
     swipe(pages()[0].parentElement!.parentElement!, 500, 100);
     expect(counter()).toBe('4/5');
+  });
+
+  it('gives the tapped picture the opening’s tag, so that it flies into the gallery and back', () => {
+    const tile = document.createElement('div');
+    act(() => {
+      void openPhotoGallery(pictures(2), 1, 'tag-2', tile);
+    });
+    expect(tile.getAttribute('data-hero')).toBe('tag-2');
+    expect(pages()[1].querySelector('[data-hero="tag-2"]')).not.toBeNull();
   });
 
   it('shows 1/1 for one picture, whatever the swipe', () => {

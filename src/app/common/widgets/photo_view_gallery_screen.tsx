@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isJsonMap } from '@/app/common/entities/json_reader';
-import { nav, useCore, useRouteEntry } from '@/core';
+import { HERO_ATTRIBUTE, nav, useCore, useRouteEntry } from '@/core';
 import { ViewerPager } from './asset_viewer/viewer_pager';
 import { ZoomableImage, type ZoomRange } from './asset_viewer/zoomable_image';
 import styles from './photo_view_gallery_screen.module.css';
@@ -35,7 +35,7 @@ export function PhotoViewGalleryScreen({ images, index, heroTag }: PhotoViewGall
         index={current}
         onIndexChange={setCurrent}
         renderPage={(i, active) => (
-          <div className={styles.picture} data-hero-tag={heroTag || undefined}>
+          <div className={styles.picture} data-hero={heroTag || undefined}>
             <ZoomableImage src={images[i]} active={active} rangeFor={galleryZoom} />
           </div>
         )}
@@ -54,12 +54,17 @@ export function PhotoViewGalleryScreen({ images, index, heroTag }: PhotoViewGall
   );
 }
 
-/** Pushes the gallery over the current page; resolves when it closes. */
+/**
+ * Pushes the gallery over the current page; resolves when it closes. The picture tapped, when
+ * given, takes the opening's tag, so it flies into the gallery and back.
+ */
 export async function openPhotoGallery(
   images: string[],
   index: number,
   heroTag = String(Date.now()),
+  tapped?: Element,
 ): Promise<void> {
+  if (heroTag !== '') tapped?.setAttribute(HERO_ATTRIBUTE, heroTag);
   await nav.push(() => <PhotoViewGalleryScreen images={images} index={index} heroTag={heroTag} />, {
     routeName: '/photoViewGalleryScreen',
   });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import type { RegionItem } from '@/app/common/entities/region_item';
 import { nav, useCore, useRouteEntry } from '@/core';
 import styles from './region_picker_sheet.module.css';
@@ -13,17 +14,23 @@ export interface RegionPickerListener {
 
 const LEVEL_HINTS = ['请选择省份', '请选择城市', '请选择区县'];
 
-/** The province → city (→ district) picker: one tab per level, entries under their index letters. */
+/**
+ * The province → city (→ district) picker: one tab per level, entries grouped under their index
+ * letters A to Z, and a column of those letters that scrolls to each group.
+ */
 export function RegionPickerSheet({ listener, levels }: { listener: RegionPickerListener; levels: number }) {
   const { navigator } = useCore();
   const entry = useRouteEntry();
   const [level, setLevel] = useState(0);
   const [chosen, setChosen] = useState<RegionItem[]>([]);
   const [items, setItems] = useState<RegionItem[]>([]);
+  const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
-    void listener.loadLevel(level, chosen[level - 1]).then((list) => live && setItems(list));
+    void listener
+      .loadLevel(level, chosen[level - 1])
+      .then((found) => live && setItems(groupByIndexTag(found)));
     return () => {
       live = false;
     };
@@ -39,6 +46,13 @@ export function RegionPickerSheet({ listener, levels }: { listener: RegionPicker
     }
     navigator.close(entry);
     listener.onFinish(next);
+  };
+
+  const letters = items.filter((item) => item.showHeader).map((item) => item.tagIndex);
+  const jump = (letter: string) => {
+    const host = list.current;
+    const first = host?.querySelector<HTMLElement>(`[data-letter="${CSS.escape(letter)}"]`);
+    if (host && first) host.scrollTop = first.offsetTop;
   };
 
   return (
@@ -59,20 +73,30 @@ export function RegionPickerSheet({ listener, levels }: { listener: RegionPicker
           </button>
         ))}
       </div>
-      <div className={styles.list}>
-        {items.map((item, i) => (
-          <button
-            key={item.code ?? `${item.name}-${i}`}
-            type="button"
-            className={styles.item}
-            onClick={() => pick(item)}
-          >
-            <span className={styles.letter}>
-              {i === 0 || items[i - 1].tagIndex !== item.tagIndex ? item.tagIndex : ''}
-            </span>
-            {item.name}
-          </button>
-        ))}
+      <div className={styles.body}>
+        <div className={styles.list} ref={list}>
+          {items.map((item, i) => (
+            <button
+              key={item.code ?? `${item.name}-${i}`}
+              type="button"
+              className={styles.item}
+              data-letter={item.showHeader ? item.tagIndex : undefined}
+              onClick={() => pick(item)}
+            >
+              <span className={styles.letter}>{item.showHeader ? item.tagIndex : ''}</span>
+              {item.name}
+            </button>
+          ))}
+        </div>
+        {letters.length > 1 && (
+          <nav className={styles.index} aria-label="字母索引">
+            {letters.map((letter) => (
+              <button key={letter} type="button" className={styles.indexLetter} onClick={() => jump(letter)}>
+                {letter}
+              </button>
+            ))}
+          </nav>
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { markSession } from '@/app/common/net/http/session';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
@@ -137,6 +138,8 @@ export class ApplicationController extends Controller {
   onTap(index: number): void {
     const shown = this.state.page;
     const user = UserStore.to;
+    // The chat identity is set only for the person who tapped: a late sign-in answer sets none for the next.
+    const current = markSession();
     switch (index) {
       case TAB_FEED:
         if (shown === TAB_FEED) void this.guarded(() => frameWiring.updateHomeCurPage());
@@ -145,7 +148,7 @@ export class ApplicationController extends Controller {
         void this.updateLocation();
         void this.guarded(async () => {
           frameWiring.merchantListRefresh();
-          if (await frameWiring.checkImLogin(user.uuid)) this.setImShop(false);
+          if (await frameWiring.checkImLogin(user.uuid)) this.setImShop(false, current);
         });
         break;
       case TAB_PURCHASE:
@@ -156,7 +159,7 @@ export class ApplicationController extends Controller {
         void this.guarded(async () => {
           await frameWiring.loadNotificationInfo();
           if (await frameWiring.checkImLogin(user.uuid)) {
-            this.setImShop(false);
+            this.setImShop(false, current);
             void frameWiring.getAllMessages();
           }
         });
@@ -167,7 +170,7 @@ export class ApplicationController extends Controller {
           const profile = user.profile;
           if (profile.isMerchant !== true) return;
           if (!profile.shopUUID) throw new Error('the profile has no shop id');
-          if (await frameWiring.checkImLogin(profile.shopUUID)) await this.getMerchantMeesage();
+          if (await frameWiring.checkImLogin(profile.shopUUID)) await this.getMerchantMeesage(current);
         });
         break;
     }
@@ -175,12 +178,14 @@ export class ApplicationController extends Controller {
   }
 
   /** Reloads the conversations for the shop, then marks the chat as the shop's. */
-  async getMerchantMeesage(): Promise<void> {
+  async getMerchantMeesage(current = markSession()): Promise<void> {
     await frameWiring.getAllMessages();
-    this.setImShop(true);
+    this.setImShop(true, current);
   }
 
-  private setImShop(value: boolean): void {
+  /** Whose chat it is, unless the person it was asked for has signed out since. */
+  private setImShop(value: boolean, current: () => boolean): void {
+    if (!current()) return;
     const user = UserStore.to;
     runInAction(() => {
       user.isImShop = value;

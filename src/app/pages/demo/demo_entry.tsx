@@ -39,11 +39,12 @@ const DEMO_PAGES: Record<string, DemoPage> =
 
 /**
  * Demo builds only: journeys open a named route of the table the way a push or link would, once
- * they have signed in (a reload would start the demo backend afresh and lose the sign-in).
+ * they have signed in (a reload would start the demo backend afresh and lose the sign-in), with the
+ * route's arguments when it takes some.
  */
 if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined') {
-  (window as { __demoOpenRoute?: (name: string) => void }).__demoOpenRoute = (name) => {
-    if (nav.routeDef(name)) void nav.toNamed(name);
+  (window as { __demoOpenRoute?: (name: string, args?: unknown) => void }).__demoOpenRoute = (name, args) => {
+    if (nav.routeDef(name)) void nav.toNamed(name, { arguments: args });
   };
 }
 

@@ -9,7 +9,7 @@ import { NotificationInfo } from '@/app/common/entities/message_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
-import { LocationStore } from '@/app/common/store/location_store';
+import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
@@ -64,7 +64,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   }
 
   apiRequest(page: number) {
-    return MerchantApi.merchantList('', page, LocationStore.to.searchPosition, { type: 'Location' });
+    return MerchantApi.merchantList('', page, { type: 'Location' });
   }
 
   getModel(json: JsonMap): MerchantModel {
@@ -78,8 +78,10 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
 
   async loadNotificationInfo(): Promise<void> {
     if (!registry.find(UserStore).isLogin) return;
+    const current = markSession();
     const res = await MessageApi.notificationInfo();
-    if (!res.isSuccess() || !res.data) return;
+    // The counts of someone who has signed out since are not shown to whoever came next.
+    if (!res.isSuccess() || !res.data || !current()) return;
     const info = res.data;
     runInAction(() => {
       this.notificationInfo = info;

@@ -29,6 +29,8 @@ export class ApiResponse<T> {
   data?: T;
   status: Status;
   exception?: AppException;
+  /** The answer came for a person who has signed out since, and another is signed in: it is not shown. */
+  private forAnotherSession = false;
 
   private constructor(status: Status) {
     this.status = status;
@@ -70,8 +72,18 @@ export class ApiResponse<T> {
     return this.status === Status.COMPLETED;
   }
 
-  /** Shows the backend's message, else the failure's, as a toast; nothing when both are empty. */
+  /** Keeps the answer from the screens of whoever is signed in now; its caller still reads it. */
+  endedSession(): this {
+    this.forAnotherSession = true;
+    return this;
+  }
+
+  /**
+   * Shows the backend's message, else the failure's, as a toast; nothing when both are empty, or when
+   * the answer belongs to a person who has signed out since and someone else is signed in.
+   */
   showMessage(): void {
+    if (this.forAnotherSession) return;
     if (this.message) Loading.failure(this.message);
     else if (this.exception?.message) Loading.failure(this.exception.message);
   }

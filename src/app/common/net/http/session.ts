@@ -1,4 +1,4 @@
-import type { HttpClient } from './http_client';
+import type { HttpClient, HttpRequest } from './http_client';
 
 /**
  * What the HTTP core needs of whoever is signed in: the token, the sign-out, the token refresh and the
@@ -6,6 +6,11 @@ import type { HttpClient } from './http_client';
  * `Http.init`, so the core imports no store, API client or page.
  */
 export interface HttpSession {
+  /**
+   * Moves whenever the signed-in person may change: at the start of every sign-out and at every
+   * sign-in (a token refresh keeps it). What was asked under one value belongs to that person alone.
+   */
+  readonly sessionId: number;
   /** The token every request carries; "" while nobody is signed in. */
   readonly accessToken: string;
   readonly isLogin: boolean;
@@ -32,4 +37,36 @@ export function setSessionSource(next: SessionSource): void {
 
 export function currentSession(): HttpSession | undefined {
   return source();
+}
+
+/**
+ * Marks the session of the moment; the check it returns turns false once that session has ended.
+ * Whatever writes the signed-in person's state from an answer takes the mark when it asks and drops
+ * the answer when the check fails: it belongs to someone who is no longer here. What is asked while
+ * a sign-out runs belongs to no one.
+ */
+export function markSession(): () => boolean {
+  const session = source();
+  if (session?.isSigningOut) return () => false;
+  const asked = session?.sessionId;
+  return () => source()?.sessionId === asked;
+}
+
+/** Someone is signed in and staying: what belonged to an ended session, shown now, would reach them. */
+export function someoneSignedIn(): boolean {
+  const session = source();
+  return session?.isLogin === true && !session.isSigningOut;
+}
+
+const SESSION_MARK = 'session';
+
+/** Marks a request with the session it is sent in, once: a replay keeps the mark of its first sending. */
+export function markRequest(request: HttpRequest): void {
+  if (!(SESSION_MARK in request.extra)) request.extra[SESSION_MARK] = markSession();
+}
+
+/** The request was sent in a session that has ended since; an unmarked one is taken as current. */
+export function sentInEndedSession(request: HttpRequest): boolean {
+  const check = request.extra[SESSION_MARK];
+  return typeof check === 'function' && !check();
 }

@@ -73,13 +73,14 @@ describe('the carousel', () => {
     expect(current()).toBe(1);
   });
 
-  it('draws no dots for a single slide or when told not to', () => {
+  it('draws the one dot of a single slide, and no dots when told not to', () => {
     const { rerender } = render(
       <Carousel>
         <span>一</span>
       </Carousel>,
     );
-    expect(screen.queryByTestId('carousel-dots')).toBeNull();
+    expect(screen.getByTestId('carousel-dots').children).toHaveLength(1);
+    expect(current()).toBe(0);
     rerender(three({ indicator: false }));
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
   });

@@ -13,7 +13,7 @@ export interface CarouselProps {
   autoplayMs?: number;
   initialIndex?: number;
   onIndexChange?: (index: number) => void;
-  /** The dots by default; a function draws its own indicator; `false` draws none. */
+  /** The dots by default, one per slide (a single slide too); a function draws its own indicator; `false` draws none. */
   indicator?: false | ((index: number, count: number) => ReactNode);
   className?: string;
   style?: CSSProperties;
@@ -123,7 +123,7 @@ export function Carousel({
       ? null
       : indicator
         ? indicator(index, count)
-        : count > 1 && (
+        : count > 0 && (
             <div className={styles.dots} data-testid="carousel-dots">
               {slides.map((_, i) => (
                 <span

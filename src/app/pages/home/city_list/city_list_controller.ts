@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { CityApi } from '@/app/common/apis/city';
-import { indexLetterOf } from '@/app/common/entities/index_list_item';
+import { groupByIndexTag, indexLetterOf } from '@/app/common/entities/index_list_item';
 import { City, type CityBusiness } from '@/app/common/entities/place_entity';
 import { LocationStore, UNLOCATED_CITY } from '@/app/common/store/location_store';
 import { Loading } from '@/app/common/widgets/loading';
@@ -12,10 +12,6 @@ export const HEADER_PICTURE = Assets.images.home.icCityListFav;
 export const HEADER_TAG = HEADER_PICTURE.assetName;
 
 /** Letter order: A to Z, then "#". */
-function letterRank(letter: string): number {
-  return letter === '#' ? 26 : letter.charCodeAt(0) - 65;
-}
-
 /**
  * Gives each city its letter from the pinyin of its name, sorts by letter (A–Z, "#" last), marks
  * the first city of each letter, and puts the header entry in front. An empty list stays empty.
@@ -23,10 +19,7 @@ function letterRank(letter: string): number {
 export function groupCities(cities: City[], pinyinOf: (name: string) => string): City[] {
   if (cities.length === 0) return cities;
   for (const city of cities) city.indexLetter = city.name ? indexLetterOf(pinyinOf(city.name)) : '#';
-  const sorted = [...cities].sort((a, b) => letterRank(a.getIndexTag()) - letterRank(b.getIndexTag()));
-  sorted.forEach((c, i) => {
-    c.showHeader = i === 0 || sorted[i - 1].getIndexTag() !== c.getIndexTag();
-  });
+  const sorted = groupByIndexTag(cities);
   const header = new City();
   header.name = 'header';
   header.indexLetter = HEADER_TAG;

@@ -1,8 +1,10 @@
+import { api, ok } from '@mock/envelope';
 import { findPost, postJson } from '@mock/handlers/post';
-import { captureRequests } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { LocationInfo } from '@/app/common/entities/location_entity';
@@ -130,6 +132,26 @@ describe('the post lists', () => {
     expect(c.dataList[0].draftCount).toBe(2);
     expect(c.dataList[0].draftInfo?.title).toBe('新的');
     expect(c.state.viewState).toBe(ViewState.content);
+  });
+
+  it("does not count the draft card against the server's posts when offering more", async () => {
+    await signInDemoUser();
+    await DraftStore.to.save(new DraftInfo());
+    const post = (i: number) => postJson(findPost(POST_UUIDS[i]) as NonNullable<ReturnType<typeof findPost>>);
+    demoServer.use(
+      http.get(api('/consumer/my-works'), ({ request }) => {
+        const first = new URL(request.url).searchParams.get('pageNumber') === '1';
+        return ok({ count: 4, items: first ? [post(0), post(1)] : [post(2)] });
+      }),
+    );
+    const c = makeList({ type: 'my_post_list', showDraft: true });
+    await c.onRefresh();
+    await vi.waitFor(() => expect(c.dataList[0]?.isDraft).toBe(true), { timeout: 10_000 });
+    await c.loadMore();
+    // A card and three of four posts: one more is still to come.
+    expect(c.dataList.map((p) => p.isDraft === true)).toEqual([true, false, false, false]);
+    expect(c.refreshControl.footer).toBe('idle');
+    c.onClose();
   });
 
   it("reads the list again after a sign-in, with the viewer's own likes and collections", async () => {

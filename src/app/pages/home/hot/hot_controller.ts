@@ -145,17 +145,9 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   }
 
   /** The draft card is not a post: it does not count against the posts the server holds. */
-  override handleNextPage(
-    res: Parameters<PagingListController<PostItem, PostModel>['handleNextPage']>[0],
-  ): void {
-    const hasCard = this.dataList[0]?.isDraft === true;
-    if (!hasCard) {
-      super.handleNextPage(res);
-      return;
-    }
-    const card = this.dataList.shift() as PostItem;
-    super.handleNextPage(res);
-    this.dataList.unshift(card);
+  protected override listedCount(): number {
+    const held = super.listedCount();
+    return this.dataList[0]?.isDraft === true ? held - 1 : held;
   }
 
   onResumed(): void {

@@ -55,7 +55,11 @@ export const PostPublishPage = observer(function PostPublishPage() {
           <button type="button" className={styles.tagButton} onClick={() => void c.openTagList()}>
             # 标签
           </button>
-          {tagList(c.tags, { paddingTop: 10 }, { showCancel: true, deleteTag: (t) => c.deleteTag(t) })}
+          {tagList(
+            c.tags,
+            { padding: '10px 15px 0' },
+            { showCancel: true, deleteTag: (t) => c.deleteTag(t) },
+          )}
         </div>
         <Association c={c} />
       </div>

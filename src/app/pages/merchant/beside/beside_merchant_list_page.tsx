@@ -5,7 +5,6 @@ import { type ActivityItem, ActivityModel } from '@/app/common/entities/activity
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { LocationStore } from '@/app/common/store/location_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -24,7 +23,7 @@ export class BesideActivityController extends PagingListController<ActivityItem,
   }
 
   apiRequest(page: number): Promise<ApiResponse<ActivityModel>> {
-    return ActivityApi.roundingActivityList(page, LocationStore.to.searchPosition);
+    return ActivityApi.roundingActivityList(page);
   }
 
   getModel(json: JsonMap): ActivityModel {

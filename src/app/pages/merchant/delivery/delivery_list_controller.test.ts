@@ -5,12 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeliveryData } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { startController } from '@/test/controller_fixture';
-import {
-  compareTags,
-  DeliveryListController,
-  FAV_ICON_PATH,
-  indexedCompanies,
-} from './delivery_list_controller';
+import { DeliveryListController, FAV_ICON_PATH, indexedCompanies } from './delivery_list_controller';
 
 // A stand-in for the pinyin converter: the few initials these cases need.
 const INITIALS: Record<string, string> = { 顺: 'S', 圆: 'Y', 中: 'Z' };
@@ -76,15 +71,6 @@ describe('the courier index', () => {
       spell,
     );
     expect(list.slice(1).map((d) => d.letter)).toEqual(['A', '#', '#', '#']);
-  });
-
-  it.each([
-    ['#', 'A', 1],
-    ['A', 'B', -1],
-    ['Z', 'a', -1],
-    ['S', 'S', 0],
-  ])('compares %s with %s as %i', (a, b, sign) => {
-    expect(Math.sign(compareTags(a, b))).toBe(sign);
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DeliveryApi } from '@/app/common/apis/delivery';
+import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
@@ -24,14 +25,6 @@ async function loadFirstLetter(): Promise<Spell> {
 
 const LETTER = /[A-Z]/;
 
-/** "#" after every other tag; the others by character code; equal tags keep their order. */
-export function compareTags(a: string, b: string): number {
-  if (a === b) return 0;
-  if (a === '#') return 1;
-  if (b === '#') return -1;
-  return a < b ? -1 : 1;
-}
-
 /** The indexed list: the common companies by their pinyin initial, then the letter groups, sorted. */
 export function indexedCompanies(data: DeliveryData, firstLetter: Spell): DeliveryItem[] {
   const list: DeliveryItem[] = [];
@@ -47,13 +40,7 @@ export function indexedCompanies(data: DeliveryData, firstLetter: Spell): Delive
   }
   for (const group of data.letters ?? []) list.push(...(group.items ?? []));
   for (const c of list) if (!LETTER.test((c.letter ?? '').toUpperCase())) c.letter = '#';
-  const sorted = list
-    .map((c, i) => ({ c, i }))
-    .sort((x, y) => compareTags(x.c.letter ?? '', y.c.letter ?? '') || x.i - y.i)
-    .map(({ c }) => c);
-  sorted.forEach((c, i) => {
-    c.showHeader = i === 0 || sorted[i - 1].letter !== c.letter;
-  });
+  const sorted = groupByIndexTag(list);
   const head = new DeliveryItem();
   head.name = 'header';
   head.letter = FAV_ICON_PATH;

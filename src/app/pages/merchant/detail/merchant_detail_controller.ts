@@ -5,7 +5,6 @@ import type { MerchantActivityItem } from '@/app/common/entities/activity_entity
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
-import { LocationStore } from '@/app/common/store/location_store';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
@@ -134,7 +133,7 @@ export class MerchantDetailController extends Controller<'/merchantDetail'> {
   }
 
   async _getMerchantListRequest(): Promise<void> {
-    const res = await MerchantApi.merchantList('', 1, LocationStore.to.searchPosition);
+    const res = await MerchantApi.merchantList('', 1);
     if (!res.isSuccess()) return;
     runInAction(() => {
       this.merchanList = (res.data?.items ?? []).filter((m) => m.uuid !== this.uuid);

@@ -211,7 +211,7 @@ export class MerchantTypeController extends Controller {
   /** The newest request wins: a change of place asks again, and an older answer is dropped. */
   async getMerchantTypeList(): Promise<void> {
     const seq = ++this.typeRequest;
-    const res = await MerchantApi.shopfindList(LocationStore.to.searchPosition);
+    const res = await MerchantApi.shopfindList();
     if (seq !== this.typeRequest) return;
     if (!res.isSuccess() || !res.data) return;
     const data = res.data;

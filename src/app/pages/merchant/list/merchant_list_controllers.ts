@@ -37,7 +37,7 @@ export class MerchantListViewPageController extends MerchantPagingController {
   }
 
   apiRequest(page: number): Promise<ApiResponse<MerchantModel>> {
-    return MerchantApi.merchantList('', page, LocationStore.to.searchPosition, {
+    return MerchantApi.merchantList('', page, {
       type: this.item.id === undefined ? null : String(this.item.id),
     });
   }
@@ -45,7 +45,7 @@ export class MerchantListViewPageController extends MerchantPagingController {
   /** Refreshes the head's name and picture; a failed answer leaves them. */
   async getClassificationInfo(): Promise<void> {
     if (this.item.id === undefined) return;
-    const res = await MerchantApi.classificationInfo(this.item.id, LocationStore.to.searchPosition);
+    const res = await MerchantApi.classificationInfo(this.item.id);
     if (!res.isSuccess() || !res.data) return;
     const info = res.data;
     runInAction(() => {
@@ -72,7 +72,7 @@ export class HotMerchantListController extends MerchantPagingController {
     runInAction(() => {
       this.state.emptyString = LIST_EMPTY_TEXT;
     });
-    return MerchantApi.merchantList('', page, LocationStore.to.searchPosition, { type: 'Hot' });
+    return MerchantApi.merchantList('', page, { type: 'Hot' });
   }
 }
 
@@ -90,7 +90,7 @@ export class MerchantCommonListController extends MerchantPagingController {
 
   apiRequest(page: number): Promise<ApiResponse<MerchantModel>> {
     if (this.type === 'collection_merchant') return MerchantApi.collectionList(page);
-    return MerchantApi.merchantList(this.searchKeyword ?? '', page, LocationStore.to.searchPosition);
+    return MerchantApi.merchantList(this.searchKeyword ?? '', page);
   }
 
   setSearchKeyword(keyword: string | undefined): Promise<void> {

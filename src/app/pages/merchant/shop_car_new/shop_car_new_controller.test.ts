@@ -126,12 +126,26 @@ describe('the cart against refusals and odd answers', () => {
     expect(c.section(false).count).toBe(2);
   });
 
-  it('keeps a section the answer leaves out, and empties one it sends empty', async () => {
+  it.each([
+    ['leaves out', { delivery: [] }],
+    ['sends as null', { delivery: [], offline: null }],
+  ])('empties a section whose list the answer %s, and the cart is then the empty view', async (_, data) => {
     const { c } = await openCart();
-    demoServer.use(http.get(api('/shop/cart/list'), () => ok({ delivery: [] })));
+    demoServer.use(http.get(api('/shop/cart/list'), () => ok(data)));
     await c.getproductListRequstt();
-    expect(c.logisticsproductList).toHaveLength(0);
-    expect(c.itemList.map((l) => l.count)).toEqual([2, 3]);
+    expect([c.logisticsproductList, c.itemList]).toEqual([[], []]);
+    expect(c.state.viewState).toBe(ViewState.empty);
+  });
+
+  it('keeps both sections when the cart cannot be read', async () => {
+    const { c } = await openCart();
+    vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    demoServer.use(http.get(api('/shop/cart/list'), () => fail(500, '服务器繁忙')));
+    await c.getproductListRequstt();
+    expect([c.itemList.map((l) => l.count), c.logisticsproductList.map((l) => l.count)]).toEqual([
+      [2, 3],
+      [1],
+    ]);
   });
 
   it('a line whose price is not a number cannot be bought, and the others stay usable', async () => {

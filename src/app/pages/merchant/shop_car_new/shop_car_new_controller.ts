@@ -130,10 +130,10 @@ export class ShopCartNewController extends Controller {
     runInAction(() => {
       this.state.viewState = ViewState.content;
       const data = res.isSuccess() ? res.data : undefined;
-      // A list the answer leaves out keeps its section as it was.
+      // Without an answer the sections stay as they were; an answer lists the whole cart.
       const lists: [boolean, ProductItem[] | undefined, string][] = [
-        [true, data?.delivery?.items, 'Delivery'],
-        [false, data?.offline?.items, 'Offline'],
+        [true, data?.delivery.items, 'Delivery'],
+        [false, data?.offline.items, 'Offline'],
       ];
       for (const [logistics, items, cartType] of lists) {
         if (!items) continue;

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
@@ -119,9 +120,12 @@ export class MineHomeController extends ScanKitMixin(Controller) {
     }
   }
 
+  // Counts and flags that arrive after their person signed out are not shown to whoever came next.
+
   async loadOrderTypeCount(): Promise<void> {
+    const current = markSession();
     const res = await OrderApi.orderTypeCount();
-    if (res.isSuccess() && res.data) this.applyStatistics(res.data);
+    if (res.isSuccess() && res.data && current()) this.applyStatistics(res.data);
   }
 
   private applyStatistics(data: MineHomeState['orderStatistics']): void {
@@ -129,8 +133,9 @@ export class MineHomeController extends ScanKitMixin(Controller) {
   }
 
   async getDitchData(): Promise<void> {
+    const current = markSession();
     const ditch = await this.user.lordWhether();
-    if (!ditch) return;
+    if (!ditch || !current()) return;
     runInAction(() => {
       this.user.isLord = ditch.result ?? false;
     });

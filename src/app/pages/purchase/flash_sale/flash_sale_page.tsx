@@ -27,7 +27,7 @@ export const FlashSalePage = observer(function FlashSalePage() {
       <div className={`${styles.header} ${c.isShrink ? styles.shrunk : ''}`} data-testid="flash-header">
         {Assets.images.purchase.bgHome.image({ className: styles.bg })}
         {c.bannerList.length > 0 && (
-          <Carousel className={styles.banners} loop={c.bannerList.length > 1}>
+          <Carousel className={styles.banners}>
             {c.bannerList.map((b, i) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture.

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { frameWiring } from '@/app/pages/application/application_wiring';
 
@@ -9,7 +10,8 @@ import { frameWiring } from '@/app/pages/application/application_wiring';
 export async function signInAsPerson(): Promise<void> {
   try {
     const user = UserStore.to;
-    if (await frameWiring.checkImLogin(user.uuid))
+    const current = markSession();
+    if ((await frameWiring.checkImLogin(user.uuid)) && current())
       runInAction(() => {
         user.isImShop = false;
       });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { markSession } from '@/app/common/net/http/session';
 import { nav, registry } from '@/core';
 import { type ImConversation, type ImMessage, imService } from '@/platform/im/im_sdk';
 import { c2cKey, groupKey } from '../../chat_records';
@@ -83,14 +84,20 @@ export class ConversionState {
       : this.getGroupMessageList(c.groupID ?? '', lastMsgID);
   }
 
+  // A page of history that arrives after its person signed out is nobody's: it is not kept.
+
   async getC2CMessageList(userID: string, lastMsgID?: string): Promise<boolean> {
+    const current = markSession();
     const res = await IMSDK.getC2CHistoryMessageList(userID, { lastMsgID });
+    if (!current()) return false;
     if (res.code === 0 && res.data) this.store.addMessage(c2cKey(userID), res.data);
     return res.code === 0;
   }
 
   async getGroupMessageList(groupID: string, lastMsgID?: string): Promise<boolean> {
+    const current = markSession();
     const res = await IMSDK.getGroupHistoryMessageList(groupID, { lastMsgID });
+    if (!current()) return false;
     // An empty page is the end of the history, as for a one-to-one chat.
     if (res.code === 0 && res.data) this.store.addMessage(groupKey(groupID), res.data);
     return res.code === 0;

@@ -6,10 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, as } from '@/app/common/apis/request';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import type { UserStore } from '@/app/common/store/user_store';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
 import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { holdAnswersFor, signInDemoUser, switchToOtherPerson } from '@/test/demo_session';
 import { Http, HttpUtils } from '../http';
 import type { HttpAnswer } from '../http_client';
 import { LOGIN_EXPIRED, NOT_LOGGED_IN, RefreshInterceptor } from './token_interceptor';
@@ -306,5 +307,44 @@ describe('token refresh and replay', () => {
     expect(res.isSuccess()).toBe(false);
     expect([res.exception?.code, res.exception?.message]).toEqual([-1, '未知错误']);
     expect(store.isLogin).toBe(true);
+  });
+});
+
+describe('an answer that arrives after its person signed out and another signed in', () => {
+  const codes = http.get(api('/late/:n'), ({ params }) =>
+    HttpResponse.json({ code: Number(params.n), message: '后台的话', data: null }),
+  );
+
+  it.each([
+    // what the first person's request meets, the path, what its caller reads
+    ['the expired token', '/probe/late', 20002, LOGIN_EXPIRED],
+    ['an ended sign-in', '/late/20001', 20001, LOGIN_EXPIRED],
+    ['a safety check', '/late/20012', 20012, '后台的话'],
+  ])('%s is never acted on for the second person', async (_, path, code, message) => {
+    demoServer.use(codes);
+    const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const toast = vi.spyOn(Loading, 'toast');
+    await signInDemoUser();
+    const held = holdAnswersFor(store.accessToken);
+    expireDemoAccessTokens();
+    const asked = Api.get(path, 'late', { as: as.raw });
+    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await switchToOtherPerson();
+    const second = store.accessToken;
+    logout.mockClear();
+    held.release();
+    const res = await asked;
+    expect([res.code, res.message]).toEqual([code, message]);
+    res.showMessage();
+    await settle();
+    await capture.ready();
+    expect(
+      capture.requests.filter((r) => r.headers['accesstoken'] === second && r.path.endsWith(path)),
+    ).toEqual([]);
+    expect(refreshCalls()).toHaveLength(0);
+    expect(logout).not.toHaveBeenCalled();
+    expect([store.isLogin, store.accessToken]).toEqual([true, second]);
+    expect(toNamed.mock.calls.some(([name]) => name === '/settingsafe')).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,20 @@
 import { ApiResponse } from '../api_response';
-import { type HttpAnswer, HttpClient, HttpFailure, JSON_CONTENT_TYPE, type Stage } from '../http_client';
-import { currentSession } from '../session';
+import {
+  type HttpAnswer,
+  HttpClient,
+  HttpFailure,
+  type HttpRequest,
+  JSON_CONTENT_TYPE,
+  type Stage,
+} from '../http_client';
+import { currentSession, markRequest, sentInEndedSession } from '../session';
 import { ErrorInterceptor } from './error_interceptor';
 import { discardLog, LogInterceptors } from './log_interceptors';
 
 // The backend's sign-in codes, handled once for every call: messages rewritten, logout, the account
 // safety page, and the token refresh with the replay of the request that met the expired token.
+// A request belongs to the session it was sent in: when that session has ended, its answer signs no
+// one out, opens nothing and is never replayed; its caller hears that the sign-in has expired.
 
 export const NOT_LOGGED_IN = '用户未登录，请先登录账号。';
 export const LOGIN_EXPIRED = '验证已过期,请重新登录。';
@@ -75,6 +84,11 @@ function rewrite(answer: HttpAnswer, envelope: ApiResponse<unknown>, message: st
 
 /** Applies a rule that needs no refresh; returns the answer to pass on. */
 function applyRule(answer: HttpAnswer, envelope: ApiResponse<unknown>, rule: CodeRule): HttpAnswer {
+  if (sentInEndedSession(answer.request)) {
+    // The person it was sent for has gone: whoever is signed in now is not told to act on it.
+    if (rule.message) rewrite(answer, envelope, rule.message);
+    return answer;
+  }
   if (rule.safetyCheck) currentSession()?.openSafetyCheck();
   if (rule.message) rewrite(answer, envelope, rule.message);
   if (rule.logout === 'always') logout();
@@ -84,6 +98,12 @@ function applyRule(answer: HttpAnswer, envelope: ApiResponse<unknown>, rule: Cod
 
 /** The answer stage of a refresh client; it never refreshes. */
 export class RefreshInterceptor implements Stage {
+  /** The refresh call is marked here; a replay keeps the mark of its first sending. */
+  onRequest(request: HttpRequest): HttpRequest {
+    markRequest(request);
+    return request;
+  }
+
   onResponse(answer: HttpAnswer): HttpAnswer {
     const envelope = envelopeOf(answer);
     const rule = envelope?.code === undefined ? undefined : REFRESH_RULES[envelope.code];
@@ -111,7 +131,10 @@ export class TokenInterceptor implements Stage {
     envelope: ApiResponse<unknown>,
     shared: HttpClient,
   ): Promise<HttpAnswer> {
+    // Never with another person's token: a request of a session that has ended is not sent again.
+    if (sentInEndedSession(answer.request)) return rewrite(answer, envelope, LOGIN_EXPIRED);
     const token = await this.freshToken(answer, shared);
+    if (sentInEndedSession(answer.request)) return rewrite(answer, envelope, LOGIN_EXPIRED);
     if (!token) {
       rewrite(answer, envelope, LOGIN_EXPIRED);
       // One failed refresh signs out once, whoever waited for it; a person already out stays out.
@@ -134,7 +157,9 @@ export class TokenInterceptor implements Stage {
 
   /**
    * The token to replay with. One refresh at a time: an answer that arrives while one runs waits for
-   * it, and an answer to a request sent before a finished refresh takes that refresh's token.
+   * it, and an answer to a request sent before a finished refresh takes that refresh's token (the
+   * request's session is still the current one, so a token other than the one it carried is a newer
+   * token of the same person).
    */
   private async freshToken(answer: HttpAnswer, shared: HttpClient): Promise<string | undefined> {
     if (this.refreshing) return this.refreshing;

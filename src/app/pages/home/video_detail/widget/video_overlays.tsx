@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PostItem, TagItem } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
@@ -35,13 +35,35 @@ function formatMs(ms: number): string {
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 }
 
-/** The post text collapsed to two lines, with its hashtags tappable. */
-function ExpandableText({ text, onTag }: { text: string; onTag: (tag: string) => void }) {
+/** Whether a box clamped to its lines holds more text than it shows (a pixel of rounding aside). */
+export function clampedOverflows(el: HTMLElement): boolean {
+  return el.scrollHeight - el.clientHeight > 1;
+}
+
+/**
+ * The post text collapsed to two lines, with its hashtags tappable. The expand link shows when the
+ * laid-out text needs more than the two lines, measured again when the box changes width.
+ */
+export function ExpandableText({ text, onTag }: { text: string; onTag: (tag: string) => void }) {
   const [open, setOpen] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again.
+  useLayoutEffect(() => {
+    const el = box.current;
+    // Opened, the box shows everything and says nothing of the two lines: the last reading stands.
+    if (!el || open) return;
+    const measure = () => setOverflows(clampedOverflows(el));
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [open, text]);
   const parts = text.split(/(#[^\s#]+)/g);
   return (
     <div className={styles.text}>
-      <div className={open ? styles.textOpen : styles.textClosed}>
+      <div ref={box} className={open ? styles.textOpen : styles.textClosed} data-testid="post-text">
         {parts.map((p, i) =>
           p.startsWith('#') && p.length > 1 ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text keep their order.
@@ -54,7 +76,7 @@ function ExpandableText({ text, onTag }: { text: string; onTag: (tag: string) =>
           ),
         )}
       </div>
-      {text.length > 40 && (
+      {overflows && (
         <button type="button" className={styles.more} onClick={() => setOpen(!open)}>
           {open ? '收起' : '展开全文'}
         </button>

@@ -95,7 +95,7 @@ export function MerchantDetailInfoPage({ merchant }: { merchant: MerchantItem })
                 className={styles.cell}
                 role="button"
                 tabIndex={0}
-                onClick={() => void openPhotoGallery(images, i, String(Date.now()))}
+                onClick={(e) => void openPhotoGallery(images, i, String(Date.now()), e.currentTarget)}
               >
                 {cacheImage(url, { width: 170, height: 101, borderRadius: 6, resizeImage: true })}
               </div>

@@ -46,8 +46,8 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
           role="button"
           tabIndex={0}
           aria-label="查看店铺头像"
-          onClick={() => {
-            if (logo !== '') void openPhotoGallery([logo], 0, String(Date.now()));
+          onClick={(e) => {
+            if (logo !== '') void openPhotoGallery([logo], 0, String(Date.now()), e.currentTarget);
           }}
         >
           {logo !== '' && cacheImage(logo, { width: 60, height: 60, borderRadius: 6, resizeImage: true })}

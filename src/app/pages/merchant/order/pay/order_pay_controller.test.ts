@@ -23,19 +23,31 @@ const args = (payExpireAt: string, fromCreate?: boolean) => ({
 });
 
 describe('the payment page', () => {
-  it('counts down to the deadline once a second and ends empty', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    vi.setSystemTime(new Date('2026-05-01T10:00:00+08:00'));
-    const deadline = String(Math.floor(Date.now() / 1000) + 3);
-    const c = await startController(() => new OrderPayController(args(deadline)), {}, { signedIn: false });
-    const seen = [c.countdownText];
-    for (let i = 0; i < 4; i++) {
-      vi.advanceTimersByTime(1000);
-      seen.push(c.countdownText);
-    }
-    expect(seen).toEqual(['00:00:03', '00:00:02', '00:00:01', '', '']);
-    expect(c.remaining).toBe(0);
-  });
+  it.each([
+    ['three seconds', 3000],
+    ['three seconds and part of one', 3600],
+  ])(
+    'counts down to the deadline once a second, the button ending with the time (%s left)',
+    async (_case, left) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      const deadlineSeconds = new Date('2026-05-01T10:00:00+08:00').getTime() / 1000;
+      vi.setSystemTime(deadlineSeconds * 1000 - left);
+      const deadline = String(deadlineSeconds);
+      const c = await startController(() => new OrderPayController(args(deadline)), {}, { signedIn: false });
+      const seen = [[c.countdownText, c.remaining > 0]];
+      for (let i = 0; i < 4; i++) {
+        vi.advanceTimersByTime(1000);
+        seen.push([c.countdownText, c.remaining > 0]);
+      }
+      expect(seen).toEqual([
+        ['00:00:03', true],
+        ['00:00:02', true],
+        ['00:00:01', true],
+        ['', false],
+        ['', false],
+      ]);
+    },
+  );
 
   it('without a deadline shows no time and nothing to pay', async () => {
     const c = await startController(() => new OrderPayController(args('')), {}, { signedIn: false });

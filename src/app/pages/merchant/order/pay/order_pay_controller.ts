@@ -98,9 +98,11 @@ export class OrderPayController extends PasswordPageController {
     });
     const startSeconds = Math.trunc(this.remaining / 1000);
     let t = 0;
+    // The button follows the seconds shown: when they read zero the order can no longer be paid,
+    // though part of a second may be left.
     const tick = () => {
       runInAction(() => {
-        if (t * 1000 >= this.remaining) {
+        if (t >= startSeconds) {
           this.stop();
           this.remaining = 0;
           this.countdownText = constructTime(0);

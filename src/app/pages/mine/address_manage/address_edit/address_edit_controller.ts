@@ -129,7 +129,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
   /** The first missing field's message, or nothing when the form may be sent. */
   check(): string | undefined {
     if (this.nameController.text.trim() === '') return '请填写收货人姓名';
-    if (this.mobileController.text.trim() === '') return '请填写收货人是手机号码';
+    if (this.mobileController.text.trim() === '') return '请填写收货人手机号码';
     if (this.areaController.text.trim() === '') return '请选择所在地区';
     if (this.detailController.text.trim() === '') return '请输入街道楼牌号等';
     return undefined;

@@ -39,7 +39,7 @@ function fill(c: AddressEditController, name: string, mobile: string, detail: st
 describe('the address editor', () => {
   it.each([
     ['   ', '13900001111', '', '请填写收货人姓名'],
-    ['王', '  ', '', '请填写收货人是手机号码'],
+    ['王', '  ', '', '请填写收货人手机号码'],
     ['王', '13900001111', '', '请选择所在地区'],
   ])('refuses name %j mobile %j without sending', async (name, mobile, detail, message) => {
     const { c } = await openEditor();
@@ -50,6 +50,11 @@ describe('the address editor', () => {
     expect(toasts).toEqual([message]);
     expect(capture.to('/save')).toEqual([]);
     capture.stop();
+  });
+
+  it('asks for the mobile number in its hint', async () => {
+    await openEditor();
+    expect(screen.getByPlaceholderText('请填写收货人手机号码')).toBeInTheDocument();
   });
 
   it('asks for the street once the region is chosen', async () => {

@@ -64,7 +64,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
             />
             <Field
               label="手机号码"
-              hint="请填写收货人是手机号码"
+              hint="请填写收货人手机号码"
               field={c.mobileController}
               inputMode="tel"
               autoComplete="tel"

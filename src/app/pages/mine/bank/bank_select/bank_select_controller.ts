@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { BankApi } from '@/app/common/apis/bank';
+import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import type { BankInfo } from '@/app/common/entities/point_record_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
@@ -23,13 +24,7 @@ export function indexBanks(banks: BankInfo[], spell: Spell): BankInfo[] {
     const first = (b.pinyin ?? '').charAt(0).toUpperCase();
     b.tagIndex = /^[A-Z]$/.test(first) ? first : '#';
   }
-  // "#" sorts after "Z": its code follows the letters'.
-  const rank = (t: string | undefined) => (t === undefined || t === '#' ? 91 : t.charCodeAt(0));
-  const sorted = [...banks].sort((a, b) => rank(a.tagIndex) - rank(b.tagIndex));
-  sorted.forEach((b, i) => {
-    b.showHeader = i === 0 || sorted[i - 1].tagIndex !== b.tagIndex;
-  });
-  return sorted;
+  return groupByIndexTag(banks);
 }
 
 /** The bank picker: personal or corporate banks, A–Z, with a search by name or pinyin. */

@@ -12,9 +12,12 @@ export function availableBalance(info: PublicAccountInfo | undefined): string {
   return toDecimal(info.balance).minus(toDecimal(info.lockAmounts)).toFixed(4, Decimal.ROUND_HALF_UP);
 }
 
-/** Balance minus the frozen part with two decimals; undefined when either is missing. */
+/**
+ * Balance minus the frozen part with two decimals; undefined without a balance. An overview that
+ * names no frozen part has none.
+ */
 export function availableTwoDecimals(info: PublicAccountInfo | undefined): string | undefined {
-  if (info?.balance === undefined || info.lockAmounts === undefined) return undefined;
+  if (info?.balance === undefined) return undefined;
   return toDecimal(info.balance).minus(toDecimal(info.lockAmounts)).toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
@@ -52,9 +55,10 @@ export function acceptedOverview(res: ApiResponse<PublicAccountInfo>): PublicAcc
 }
 
 /**
- * A money move the backend took: a success with data. A refusal can carry data too (a wrong password
- * answers with a false result), so data alone says nothing.
+ * A money move the backend took: a success, with data or without (the money has moved either way, so
+ * the form must not be sent again). A refusal can carry data too (a wrong password answers with a
+ * false result), so data alone says nothing.
  */
 export function moveAccepted(res: ApiResponse<unknown>): boolean {
-  return res.isSuccess() && res.data != null;
+  return res.isSuccess();
 }

@@ -57,10 +57,11 @@ export const CreditPointsPage = observer(function CreditPointsPage() {
   const [suffix] = useState(() => listTagSuffix());
   return (
     <div className={styles.page}>
-      <Head c={c} />
-      <div className={styles.bills}>
-        <PublicPointsListPage type={c.isCredit() ? 'credit_points' : 'ready_points'} tagSuffix={suffix} />
-      </div>
+      <PublicPointsListPage
+        type={c.isCredit() ? 'credit_points' : 'ready_points'}
+        tagSuffix={suffix}
+        head={<Head c={c} />}
+      />
     </div>
   );
 });

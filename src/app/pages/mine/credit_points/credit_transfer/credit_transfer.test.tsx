@@ -1,7 +1,10 @@
+import { api, ok } from '@mock/envelope';
 import { DEMO_PAYEES, demoCreditOf } from '@mock/handlers/points';
 import { DEMO_MOBILE } from '@mock/handlers/user';
+import { demoServer } from '@mock/node';
 import { DEMO_USER_ID } from '@mock/seed_ids';
 import { waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { UserStore } from '@/app/common/store/user_store';
 import { nav, registry } from '@/core';
@@ -88,6 +91,27 @@ describe('giving universal vouchers', () => {
     const after = demoCreditOf(DEMO_USER_ID)!.balance;
     expect(Number(before) - Number(after)).toBeCloseTo(12.34, 2);
     await waitFor(() => expect(account.state.accountInfo.balance).toBe(after));
+  });
+
+  it('lands on the tip when the gift is accepted without data, so it cannot be sent twice', async () => {
+    await openSignedIn({ name: '/credittransfer', arguments: { type: 'credit_points' } });
+    const c = await toAmountPage();
+    let sent = 0;
+    demoServer.use(
+      http.post(api('/credit/transfer'), () => {
+        sent++;
+        return ok(null, '转账成功');
+      }),
+    );
+    c.amount.setText('1');
+    const toasts = watchToasts();
+    const done = c.commitData();
+    await typePayPassword('666666');
+    await done;
+    await untilTop('/cooperatemerchanttip');
+    expect(toasts).toContain('转账成功');
+    expect(stackNames()).not.toContain('/credittransfernext');
+    expect(sent).toBe(1);
   });
 
   it("stays on the amount page with the backend's message when the password is wrong", async () => {

@@ -1,4 +1,7 @@
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { BankApi } from '@/app/common/apis/bank';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
@@ -6,7 +9,7 @@ import { FileUtils } from '@/app/common/utils/file_utils';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
-import { stackNames, watchToasts } from '@/test/signin_fixture';
+import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { ReadPointsDrawController } from './read_points_draw_controller';
 
 async function addCorporateCard(number = '6222021234567890123') {
@@ -29,6 +32,19 @@ async function openDraw({ card = true } = {}) {
   await waitFor(() => expect(c.state.receiptThreshold).toBe('100.00'));
   if (card) await waitFor(() => expect(c.state.bankItem).toBeDefined());
   return c;
+}
+
+/** Types the amount, hands over an uploaded invoice and confirms with the password, up to the result page. */
+async function withdrawWithInvoice(c: ReadPointsDrawController, amount: string) {
+  typeInto('请输入提现金额', amount);
+  // The invoice page's result, as its upload hands it back.
+  await act(async () => {
+    c.state.receiptUrls = 'https://oss.example.com/a.jpg';
+  });
+  const sending = c.commitData();
+  await typePayPassword('666666');
+  await sending;
+  await untilTop('/cooperatemerchanttip');
 }
 
 describe('withdrawing cash to a bank card', () => {
@@ -69,16 +85,8 @@ describe('withdrawing cash to a bank card', () => {
 
   it('sends the withdrawal with the invoice addresses and shows the result page', async () => {
     const c = await openDraw();
-    typeInto('请输入提现金额', '120');
-    // The invoice page's result, as its upload hands it back.
-    await act(async () => {
-      c.state.receiptUrls = 'https://oss.example.com/a.jpg';
-    });
     const toasts = watchToasts();
-    const sending = c.commitData();
-    await typePayPassword('666666');
-    await sending;
-    await untilTop('/cooperatemerchanttip');
+    await withdrawWithInvoice(c, '120');
     expect(nav.current?.arguments).toEqual({
       type: 'verify_tip_draw_points',
       content: '中国工商银行 (****0123)',
@@ -117,6 +125,30 @@ describe('withdrawing cash to a bank card', () => {
     await untilTop('/cooperatemerchanttip');
     expect(deleted.mock.calls.map((call) => call[0])).toEqual(['edited/invoice-1.jpg']);
     deleted.mockRestore();
+  });
+
+  it('counts an overview without frozen amounts as none frozen, and withdraws within the balance', async () => {
+    demoServer.use(http.get(api('/integral/overview'), () => ok({ balance: '500.00' })));
+    const c = await openDraw();
+    expect(c.state.balance).toBe('500.00');
+    expect(onTop().getByText('可用余额：500.00')).toBeInTheDocument();
+    await withdrawWithInvoice(c, '120');
+  });
+
+  it('ends the form when the withdrawal is accepted without data', async () => {
+    const c = await openDraw();
+    let sent = 0;
+    demoServer.use(
+      http.post(api('/integral/withdrawal'), () => {
+        sent++;
+        return ok(null, '提现申请已提交');
+      }),
+    );
+    const toasts = watchToasts();
+    await withdrawWithInvoice(c, '120');
+    expect(toasts).toContain('提现申请已提交');
+    expect(stackNames()).toEqual(['/cooperatemerchanttip']);
+    expect(sent).toBe(1);
   });
 
   it('changes the card from the sheet', async () => {

@@ -1,4 +1,7 @@
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { nav, registry } from '@/core';
 import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
@@ -61,6 +64,20 @@ describe('exchanging cash points for universal vouchers', () => {
     await openExchange().then((again) =>
       expect(Number(again.state.balance)).toBeCloseTo(Number(before) - 100, 2),
     );
+  });
+
+  it('counts an overview without frozen amounts as none frozen, and exchanges within the balance', async () => {
+    demoServer.use(http.get(api('/integral/overview'), () => ok({ balance: '500.00' })));
+    const c = await openExchange();
+    expect(c.state.balance).toBe('500.00');
+    expect(onTop().getByText('当前现金积分余额：500.00')).toBeInTheDocument();
+    const toasts = watchToasts();
+    typeInto('请输入兑换数量', '200');
+    expect(c.canCommit()).toBe(true);
+    await tap('确认兑换');
+    await typePayPassword('666666');
+    await untilTop('/application');
+    expect(toasts).toContain('兑换通用劵成功!');
   });
 
   it('opens one password sheet however quickly the button is tapped twice', async () => {

@@ -30,10 +30,7 @@ export const SecurityFundPage = observer(function SecurityFundPage() {
   const [suffix] = useState(() => listTagSuffix());
   return (
     <div className={styles.page}>
-      <Head c={c} />
-      <div className={styles.bills}>
-        <PublicPointsListPage type="security_fund" tagSuffix={suffix} />
-      </div>
+      <PublicPointsListPage type="security_fund" tagSuffix={suffix} head={<Head c={c} />} />
     </div>
   );
 });

@@ -44,10 +44,7 @@ export const GoldPointsPage = observer(function GoldPointsPage() {
         systemOverlayStyle: 'light',
         actions: textAction('兑换记录', () => void nav.toNamed('/goldPointsExchangeRecord'), '#fff'),
       })}
-      <Card c={c} />
-      <div className={head.bills}>
-        <PublicPointsListPage type="gold_points" tagSuffix={suffix} />
-      </div>
+      <PublicPointsListPage type="gold_points" tagSuffix={suffix} head={<Card c={c} />} />
     </div>
   );
 });

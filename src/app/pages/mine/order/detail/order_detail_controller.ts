@@ -6,6 +6,7 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { deadlineOf, timeLeftLine } from '@/app/pages/mine/order/time_left';
 import { Controller, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import {
@@ -77,8 +78,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
     if (!order) return;
     runInAction(() => {
       this.orderItem = order;
-      const remain = order.refundRemain ?? 0;
-      this.refundDeadline = remain > 0 ? this.now() + remain * 1000 : undefined;
+      this.refundDeadline = deadlineOf(order.refundRemain, this.now());
       if (order.status === 'Unpaid') {
         const expire = order.payExpireAt ?? '';
         // A deadline that is not a whole number of seconds gets no countdown.
@@ -219,12 +219,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
    * when the order carries it, else the sentence alone.
    */
   getServicingContent(): string {
-    const rule = '商家未处理将自动同意';
-    if (this.refundDeadline === undefined) return rule;
-    const left = this.refundDeadline - this.now();
-    if (left <= 0) return rule;
-    const minutes = Math.floor(left / 60_000);
-    return `剩${Math.floor(minutes / 60)}小时${minutes % 60}分，${rule}`;
+    return timeLeftLine(this.refundDeadline, this.now(), '商家未处理将自动同意');
   }
 
   /** The text of the in-store verification QR code that the shop's scanner redeems. */

@@ -150,7 +150,7 @@ describe('the list controller', () => {
     const c = registry.find(OrderListPageViewController, 'All');
     const unpaid = c.dataList.find((o) => o.status === 'Unpaid') as OrderItem;
     const cancelling = c.cancelOrder(unpaid);
-    expect(await screen.findByText('是否确取消订单')).toBeInTheDocument();
+    expect(await screen.findByText('是否确定取消订单')).toBeInTheDocument();
     await answerDialog('确认');
     await act(() => cancelling);
     expect(unpaid.status).toBe('Closed');

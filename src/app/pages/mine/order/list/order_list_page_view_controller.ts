@@ -53,7 +53,7 @@ export class OrderListPageViewController extends PagingListController<OrderItem,
   }
 
   async cancelOrder(order: OrderItem): Promise<void> {
-    if (!(await cancelOrderCall(order.sn ?? '', '是否确取消订单'))) return;
+    if (!(await cancelOrderCall(order.sn ?? '', '是否确定取消订单'))) return;
     // The card reads "交易关闭" at once, before the reload answers.
     runInAction(() => {
       order.status = 'Closed';

@@ -201,7 +201,7 @@ export class OrderLogisticsRefundController extends AssetsController {
     if (this.submitting.busy) return;
     const sn = this.item.sn;
     if (!sn) {
-      Loading.error('订单号Wie空');
+      Loading.error('订单号为空');
       return;
     }
     const goods = this.selectedSkus();

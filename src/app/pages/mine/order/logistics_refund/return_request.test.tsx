@@ -2,7 +2,7 @@ import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { nav, registry } from '@/core';
@@ -87,6 +87,18 @@ describe('the return request', () => {
     c.selectResult = c.refundReslutList[0];
     await act(() => Promise.all([c.applyRefundRequest(), c.applyRefundRequest()]));
     expect(await sentTo('/order/member-refund')).toHaveLength(1);
+  });
+
+  it('refuses an order without its number before asking anything', async () => {
+    await openOrderPages();
+    const { Loading } = await import('@/app/common/widgets/loading');
+    const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const c = new OrderLogisticsRefundController();
+    c.item = new OrderItem();
+    c.selectResult = c.refundReslutList[0];
+    await c.applyRefundRequest();
+    expect(error).toHaveBeenCalledWith('订单号为空');
+    expect(await sentTo('/order/member-refund')).toEqual([]);
   });
 });
 

@@ -87,7 +87,7 @@ describe('a month whose load fails', () => {
       c.listState.outAmount = '120.5';
       c.listState.inAmount = '30';
     });
-    expect(monthTotalText(c.listState, c.listState.outAmount)).toBe('120.50');
+    expect(monthTotalText(c.listState.outAmount)).toBe('120.50');
     demoServer.use(
       http.get(/\/integral\/record/, () => HttpResponse.json({ code: 50000, message: '服务繁忙' }), {
         once: true,
@@ -98,10 +98,12 @@ describe('a month whose load fails', () => {
     });
     await waitFor(() => expect(c.listState.dateTimeStr).toBe('2023年11月'));
     expect(c.state.viewState.name).toBe('error');
-    expect(monthTotalText(c.listState, c.listState.outAmount)).toBe('--');
-    expect(monthTotalText(c.listState, c.listState.inAmount)).toBe('--');
+    expect([c.listState.outAmount, c.listState.inAmount]).toEqual(['', '']);
+    expect(onTop().getByText('支出--')).toBeInTheDocument();
+    expect(onTop().getByText('收入--')).toBeInTheDocument();
     await act(() => c.retry());
     expect(c.state.viewState.name).not.toBe('error');
-    expect(monthTotalText(c.listState, c.listState.outAmount)).toBe('0.00');
+    expect(monthTotalText(c.listState.outAmount)).toBe('0.00');
+    expect(onTop().getByText('支出0.00')).toBeInTheDocument();
   });
 });

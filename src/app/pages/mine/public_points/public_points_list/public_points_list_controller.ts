@@ -30,8 +30,8 @@ export function totalText(value: string | undefined): string {
 }
 
 /** The header's total: "--" when the month named has no answered totals (its load failed). */
-export function monthTotalText(state: PublicPointsListState, value: string): string {
-  return state.totalsMonth === state.labelMonth ? totalText(value) : '--';
+export function monthTotalText(value: string): string {
+  return value === '' ? '--' : totalText(value);
 }
 
 /** The month bills of one point account, with its bill-type filter and the month's totals. */
@@ -61,7 +61,6 @@ export class PublicPointsListController extends PagingListController<PublicIncom
       state.dateTime = dayjs(now).format('YYYY-MM');
       state.dateTimeStr = dayjs(now).format('MM月');
       state.totalsMonth = state.dateTime;
-      state.labelMonth = state.dateTime;
       this.state = state;
     });
     void this.getBillType();
@@ -126,7 +125,11 @@ export class PublicPointsListController extends PagingListController<PublicIncom
         // A later choice has already taken the header.
         if (this.listState.dateTime !== month) return;
         this.listState.dateTimeStr = label;
-        this.listState.labelMonth = month;
+        // The totals held are another month's: none are shown under this label.
+        if (this.listState.totalsMonth !== month) {
+          this.listState.inAmount = '';
+          this.listState.outAmount = '';
+        }
       }),
     );
   }

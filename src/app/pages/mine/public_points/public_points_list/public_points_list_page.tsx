@@ -1,10 +1,14 @@
 import { DatePicker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useContext, useRef, useState } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { ViewState } from '@/app/common/base/view_state';
 import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/entities/point_entity';
 import dayjs from '@/app/common/utils/dayjs_zh';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { useLayoutReading } from '@/app/common/widgets/refresh_list/layout_reading';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
+import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, useCore, useRouteEntry } from '@/core';
 import { PointsItemWidgetPage } from '../widgets/points_item_widget';
@@ -19,6 +23,8 @@ export interface PublicPointsListProps {
   type: string;
   /** Added to the type to name this list's own controller; callers pass the time they were built. */
   tagSuffix: string;
+  /** The account's own head above the month: it scrolls away with the bills. */
+  head?: ReactNode;
 }
 
 /** The local date-time text that embedding pages pass as the tag suffix. */
@@ -75,8 +81,8 @@ const Header = observer(function Header({ c }: { c: PublicPointsListController }
           <img src={MORE} alt="" className={styles.more} />
         </button>
         <div className={styles.totals}>
-          <span>支出{monthTotalText(s, s.outAmount)}</span>
-          <span className={styles.gap}>收入{monthTotalText(s, s.inAmount)}</span>
+          <span>支出{monthTotalText(s.outAmount)}</span>
+          <span className={styles.gap}>收入{monthTotalText(s.inAmount)}</span>
         </div>
       </div>
       {!c.isReady() && (
@@ -102,6 +108,28 @@ const Header = observer(function Header({ c }: { c: PublicPointsListController }
   );
 });
 
+const scrollerHeight = (_: HTMLElement, scrollEl: HTMLElement) => scrollEl.clientHeight;
+
+function HighAsScroller({ scrollEl, children }: { scrollEl: HTMLElement; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const height = useLayoutReading(ref, scrollEl, scrollerHeight, 0, (a, b) => a === b);
+  return (
+    <div ref={ref} style={{ minHeight: height }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The month and the bills fill the list's height at least, so the head above them scrolls out of
+ * sight however few bills the month has.
+ */
+function MonthBody({ children }: { children: ReactNode }) {
+  const scrollEl = useContext(ListScrollContext);
+  if (!scrollEl) return <div>{children}</div>;
+  return <HighAsScroller scrollEl={scrollEl}>{children}</HighAsScroller>;
+}
+
 class PublicPointsListPageState extends BaseListState<
   PublicIncomeItem,
   PublicPointsListController,
@@ -117,25 +145,56 @@ class PublicPointsListPageState extends BaseListState<
     return `${this.props.type}${this.props.tagSuffix}`;
   }
 
+  /**
+   * The head and the month stay where they are whatever the list does: its loading, empty and
+   * failed views are drawn under them, inside the one scroller.
+   */
+  override get showStatus(): boolean {
+    return false;
+  }
+
+  /** No load-more footer under a status view. */
+  override get enablePullUp(): boolean {
+    return this.controller.state.viewState === ViewState.content;
+  }
+
   getContentChild(c: PublicPointsListController) {
+    const state = c.state;
     return (
-      <ListRows
-        items={c.dataList}
-        estimateSize={70}
-        renderItem={(item) => <PointsItemWidgetPage item={item} />}
-      />
+      <>
+        {this.props.head}
+        <MonthBody>
+          <div className={styles.sticky}>
+            <Header c={c} />
+          </div>
+          {state.viewState === ViewState.content ? (
+            <ListRows
+              items={c.dataList}
+              estimateSize={70}
+              renderItem={(item) => <PointsItemWidgetPage item={item} />}
+            />
+          ) : (
+            <div className={styles.status}>
+              <LoadingContainer
+                viewState={state.viewState}
+                emptyString={state.emptyString}
+                retry={() => void c.retry()}
+                child={null}
+              />
+            </div>
+          )}
+        </MonthBody>
+      </>
     );
   }
 
   override getParentWidget() {
-    return (
-      <div className={styles.frame}>
-        <Header c={this.controller} />
-        <div className={styles.list}>{this.bodyWidget()}</div>
-      </div>
-    );
+    return <div className={styles.frame}>{this.bodyWidget()}</div>;
   }
 }
 
-/** The month bill list of one point account, embedded in its account page. */
+/**
+ * The month bill list of one point account, embedded in its account page: the account's head, the
+ * month with its totals (held at the top once the head has scrolled away) and the bills, one scroller.
+ */
 export const PublicPointsListPage = listPage<PublicPointsListProps>(() => new PublicPointsListPageState());

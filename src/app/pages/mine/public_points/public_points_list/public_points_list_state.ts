@@ -7,12 +7,11 @@ export class PublicPointsListState extends BaseViewState {
   dateTime = '';
   /** The month as the header shows it. */
   dateTimeStr = '';
+  /** The month's totals; "" when the month the header names has none answered (its load failed). */
   inAmount = '0.00';
   outAmount = '0.00';
   /** The month the totals belong to, "yyyy-MM". */
   totalsMonth = '';
-  /** The month the header's label names, "yyyy-MM". */
-  labelMonth = '';
 
   constructor() {
     super();
@@ -22,7 +21,6 @@ export class PublicPointsListState extends BaseViewState {
       inAmount: observable,
       outAmount: observable,
       totalsMonth: observable,
-      labelMonth: observable,
     });
   }
 }

@@ -5,7 +5,7 @@ import { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { signInNewcomer } from '@/test/demo_session';
 import { maskCardNumber, RealNameController } from './real_name_controller';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
@@ -66,7 +66,7 @@ describe('the verification status', () => {
 
   it('opens the document page with the token after the password, and reloads on true', async () => {
     await startTestApp();
-    await signInDemoUser();
+    await signInNewcomer();
     const c = withInfo({
       status: 'Failed',
       name: '林栖',
@@ -85,7 +85,7 @@ describe('the verification status', () => {
 
   it('checks the password once for a double tap', async () => {
     await startTestApp();
-    await signInDemoUser();
+    await signInNewcomer();
     const c = withInfo(undefined);
     password.next = '666666';
     vi.spyOn(nav, 'toNamed').mockResolvedValue(false);
@@ -96,7 +96,7 @@ describe('the verification status', () => {
 
   it('toasts a refused password and opens nothing', async () => {
     await startTestApp();
-    await signInDemoUser();
+    await signInNewcomer();
     const c = withInfo(undefined);
     password.next = '000000';
     const to = vi.spyOn(nav, 'toNamed');

@@ -3,7 +3,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { setAlipayIdentity } from '@/platform/alipay_identity/alipay_identity';
 import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { signInNewcomer } from '@/test/demo_session';
 import { AlipayVerifiedController, authCodeOf } from './alipay_verified_controller';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
@@ -40,7 +40,7 @@ describe('the Alipay verification', () => {
 
   it('verifies through the app and closes with true; a cancelled authorisation stops silently', async () => {
     await startTestApp();
-    await signInDemoUser();
+    await signInNewcomer();
     let result = 'resultStatus=6001';
     const restore = setAlipayIdentity({ isInstalled: async () => true, auth: async () => ({ result }) });
     const c = new AlipayVerifiedController();

@@ -4,7 +4,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { signInNewcomer } from '@/test/demo_session';
 import { IdCardController } from './id_card_controller';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined }));
@@ -69,7 +69,7 @@ describe('the document page', () => {
 
   it('sends the document with the token, closes with true and only then says so', async () => {
     await startTestApp();
-    await signInDemoUser();
+    await signInNewcomer();
     const token = (await UserAPI.privacyVerification(DEMO_PAY_PASSWORD)).data?.token ?? '';
     const c = page({ token });
     c._configCardType('IDCard');

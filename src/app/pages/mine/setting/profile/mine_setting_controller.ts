@@ -101,8 +101,8 @@ export class MineSettingController extends AssetsController {
   async postInformationData(url: string): Promise<void> {
     const res = await UserAPI.mineEditInformation({ image: url });
     Loading.dismiss();
-    if (!res.isSuccess()) {
-      // Refused or lost: the avatar on screen stays the one the backend holds.
+    if (res.data?.result !== true) {
+      // Refused (by its code or its result) or lost: the avatar on screen stays the one the backend holds.
       res.showMessage();
       return;
     }

@@ -141,6 +141,12 @@ describe('profile loads', () => {
 describe('the avatar save', () => {
   it.each([
     ['refused', { code: 40001, message: '头像审核未通过' }, '头像审核未通过', 'old.png'],
+    [
+      'refused in its result',
+      { code: 0, message: '头像审核未通过', data: { result: false } },
+      '头像审核未通过',
+      'old.png',
+    ],
     ['taken', { code: 0, message: '修改成功', data: { result: true } }, '修改成功', 'new.png'],
   ])(
     '%s: says the backend’s word; the avatar shown is the one it holds',
@@ -148,9 +154,12 @@ describe('the avatar save', () => {
       const c = profile();
       c.settingState.image = 'old.png';
       demoServer.use(http.post(/\/account\/mine-edit-information$/, () => HttpResponse.json(envelope)));
+      const tick = registry.find(UserStore).trendsChange;
       await c.postInformationData('new.png');
       expect(toasts).toEqual([said]);
       expect(c.settingState.image).toBe(shown);
+      // Only a save the backend took tells the homepage to reload.
+      expect(registry.find(UserStore).trendsChange !== tick).toBe(shown === 'new.png');
     },
   );
 });

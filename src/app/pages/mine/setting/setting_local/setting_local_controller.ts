@@ -2,8 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { UserStore } from '@/app/common/store/user_store';
 import { getLocalAuth } from '@/app/common/utils/local_auth_check';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
 import { Controller } from '@/core';
+import {
+  BiometricUnavailableError,
+  biometricStorage,
+  NO_BIOMETRIC_STORAGE,
+} from '@/platform/biometric/biometric_storage';
 
 export class SettingLocalState {
   enabled = false;
@@ -46,13 +52,20 @@ export class SettingLocalController extends Controller {
   async isCheck(value: boolean): Promise<void> {
     // A second flip of the switch while the first asks for the password opens no second sheet.
     await this.switching.run(async () => {
+      // Where nothing could keep the password, say so before asking for it.
+      if (value && !(await biometricStorage.isAvailable())) {
+        Loading.toast(NO_BIOMETRIC_STORAGE);
+        return;
+      }
       const password = await showPasswordWidget({ needPassword: true, needCheck: true });
       if (!password) return;
       try {
         await UserStore.to.updateLocalAuth(value, password);
       } catch (e) {
-        // The biometric store refused: the switch stays where it was.
-        console.debug('biometric payment not changed', e);
+        // The biometric store refused or its prompt was cancelled: the switch stays where it was, and
+        // only a store that cannot keep the password says why.
+        if (e instanceof BiometricUnavailableError) Loading.toast(e.message);
+        else console.debug('biometric payment not changed', e);
         return;
       }
       this.apply({ enabled: UserStore.to.localAuth });

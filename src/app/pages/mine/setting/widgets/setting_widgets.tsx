@@ -12,7 +12,7 @@ export const ARROW = Assets.images.mine.icOrderArrow.path;
 /** The bordered app-bar action of the settings: dark while it may act, grey otherwise, tappable in both. */
 export function saveAction(enabled: boolean, onTap: () => void, text = '保存') {
   const color = enabled ? DARK : GREY;
-  return <div className={styles.action}>{appBarAction(color, onTap, text, { borderColor: color })}</div>;
+  return appBarAction(color, onTap, text, { borderColor: color });
 }
 
 /** A white row: label at the left, an optional value and the arrow at the right. */

@@ -57,10 +57,7 @@ export const UploadPointsTabPage = observer(function UploadPointsTabPage({ type 
   const [suffix] = useState(() => listTagSuffix());
   return (
     <div className={head.page}>
-      <TabHead c={c} />
-      <div className={head.bills}>
-        <PublicPointsListPage type={type} tagSuffix={suffix} />
-      </div>
+      <PublicPointsListPage type={type} tagSuffix={suffix} head={<TabHead c={c} />} />
     </div>
   );
 });

@@ -102,7 +102,7 @@ export const chatImageZoom = (coverOverFit: number): ZoomRange => {
 /** The picture full screen over black, zooming with two fingers and a double tap; a tap closes it. */
 export function ImageScreen({ url, tag, onSave }: { url: string; tag: string; onSave: () => void }) {
   return (
-    <div className={styles.screen} data-hero={tag}>
+    <div className={styles.screen} data-hero={tag || undefined}>
       <ZoomableImage
         src={url}
         alt="大图"
@@ -146,11 +146,14 @@ export const ImageMessage = observer(function ImageMessage({
   const cells = list.map((entry) => {
     const key = `t${entry.type ?? 'local'}-${entry.url ?? ''}`;
     let cell: ReactNode = null;
+    // The picture that opens the full-screen view flies into it and back.
+    let opens = false;
     if (entry.type === undefined) {
       cell = local ? <img src={path} alt="图片" /> : <ErrorDisplay />;
     } else if (entry.type !== platform) {
       return null;
     } else if (entry.url && !preferLocal) {
+      opens = true;
       cell = (
         <FadeImage
           src={entry.url}
@@ -159,6 +162,7 @@ export const ImageMessage = observer(function ImageMessage({
         />
       );
     } else {
+      opens = local;
       cell = local ? (
         <img src={path} alt="图片" onClick={() => openImageScreen(message)} />
       ) : (
@@ -166,7 +170,7 @@ export const ImageMessage = observer(function ImageMessage({
       );
     }
     return (
-      <div key={key} className={styles.imageCell}>
+      <div key={key} className={styles.imageCell} data-hero={opens ? message.msgID || undefined : undefined}>
         {cell}
       </div>
     );

@@ -99,7 +99,7 @@ function contentWidget(item: MerchantCommentItem): ReactNode {
             role="button"
             tabIndex={0}
             aria-label={`查看第${i + 1}张`}
-            onClick={() => void openPhotoGallery(images, i, `${url}${Date.now()}`)}
+            onClick={(e) => void openPhotoGallery(images, i, `${url}${Date.now()}`, e.currentTarget)}
           >
             {cacheImage(url, { width: 70, height: 70, resizeImage: true })}
           </div>

@@ -152,8 +152,8 @@ describe('showPasswordWidget with biometric payment on', () => {
   it('asks with the keypad where the device has no biometric storage (a browser)', async () => {
     setBiometricStorage(undefined);
     const outcome = open();
-    await act(() => settle());
-    expect(screen.getByTestId('password-sheet')).toBeVisible();
+    // The browser's storage loads before it can say it has no authenticator.
+    expect(await screen.findByTestId('password-sheet', {}, { timeout: 10_000 })).toBeVisible();
     await type('998877');
     expect(outcome.value).toBe('998877');
   });

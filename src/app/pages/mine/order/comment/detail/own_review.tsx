@@ -19,7 +19,7 @@ function Photos({ images }: { images: string[] | undefined }) {
           type="button"
           className={styles.photo}
           aria-label={`查看第${i + 1}张图片`}
-          onClick={() => void openPhotoGallery(images, i)}
+          onClick={(e) => void openPhotoGallery(images, i, String(Date.now()), e.currentTarget)}
         >
           {cacheImage(url, { width: 80, height: 80, borderRadius: 6, fit: 'cover', resizeImage: true })}
         </button>

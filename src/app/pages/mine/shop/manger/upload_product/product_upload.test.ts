@@ -424,6 +424,34 @@ describe('the graphic detail document', () => {
     }
   });
 
+  it.each([
+    ['plain text', 'bar', '羊毛手织\n纯手工'],
+    ['plain text', 'browser', '羊毛手织\n纯手工'],
+    ['a block document', 'bar', blocksToJson([{ type: 0, content: '现烤' }])],
+    ['a block document', 'browser', blocksToJson([{ type: 0, content: '现烤' }])],
+  ] as const)(
+    'left before its first frame, the editor keeps %s (back by the %s)',
+    async (_kind, leave, description) => {
+      await mountApp({ name: '/application' });
+      // The frame after which the editor reads the description never comes.
+      const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+      const form = filledForm();
+      form.request.description = description;
+      let edited: Promise<void> | undefined;
+      await act(async () => {
+        edited = form.productDetailEdit();
+      });
+      const c = await vi.waitFor(() => registry.find(ProductGraphicController));
+      await act(async () => {
+        if (leave === 'bar') c.finish();
+        else await nav.maybeBack();
+      });
+      await edited;
+      frame.mockRestore();
+      expect(form.request.description).toBe(description);
+    },
+  );
+
   it('a picture measured 0 high is refused and never writes Infinity', async () => {
     const upload = vi.spyOn(UploadUtil, 'uploadFile').mockResolvedValue('u1');
     const measure = vi

@@ -78,6 +78,8 @@ export class ProductUploadController extends AssetsController {
   readonly isEdit: boolean;
   /** Edit mode shows the form only once the product has loaded; a failed load offers a retry. */
   viewState: ViewState = ViewState.content;
+  /** Why the product did not load, as the backend or the failure says it; "" when nothing says. */
+  loadFailure = '';
   private readonly submitting = new SubmitLock();
 
   constructor(shopUpload?: ShopUpload) {
@@ -89,6 +91,7 @@ export class ProductUploadController extends AssetsController {
       shopUpload: observableRef,
       imageSources: observableShallow,
       viewState: observable,
+      loadFailure: observable,
       addSku: action,
       deleteSku: action,
       _reloadDatea: action,
@@ -126,6 +129,7 @@ export class ProductUploadController extends AssetsController {
       // Saving a form that never loaded would add a second product without the uuid.
       runInAction(() => {
         this.viewState = ViewState.error;
+        this.loadFailure = res.message || res.exception?.message || '';
       });
       toastFailure(res);
     }

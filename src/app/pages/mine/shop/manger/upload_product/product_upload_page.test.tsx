@@ -5,10 +5,12 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
 import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
+import { openProductForm } from './open_product_form';
 import { ProductUploadController } from './product_upload_controller';
 
 afterEach(() => {
@@ -39,6 +41,7 @@ describe('the product form', () => {
     const c = await openForm(false);
     const pictures = () => onTop().queryAllByTestId('product-image').length;
     expect(pictures()).toBe(0);
+    expect(onTop().getByText('最多可以上传3张图片')).toBeInTheDocument();
     vi.spyOn(UploadUtil, 'uploadFile')
       .mockResolvedValueOnce('https://img.example.com/a.png')
       .mockResolvedValueOnce('https://img.example.com/b.png');
@@ -52,5 +55,15 @@ describe('the product form', () => {
     await act(async () => c.onRemoveAsset(0));
     expect(pictures()).toBe(1);
     expect(c.request.imageList).toEqual(['https://img.example.com/b.png']);
+  });
+
+  it('shows why a product that cannot be edited did not load, not a network message', async () => {
+    await openSignedIn();
+    vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    // A product the shop does not have: the demo backend refuses it with its reason.
+    await act(async () => void openProductForm('goods-not-of-this-shop'));
+    expect(await onTop().findByText('商品不存在')).toBeInTheDocument();
+    expect(onTop().queryByText('您的网络好像不太给力，请稍后再试')).toBeNull();
+    expect(onTop().getByText('刷新试试')).toBeInTheDocument();
   });
 });

@@ -33,7 +33,12 @@ export const ProductUploadPage = observer(function ProductUploadPage({
       })}
       background="#f5f5f5"
     >
-      <LoadingContainer viewState={c.viewState} retry={() => c.retryLoad()} child={<ProductForm c={c} />} />
+      <LoadingContainer
+        viewState={c.viewState}
+        errorString={c.loadFailure}
+        retry={() => c.retryLoad()}
+        child={<ProductForm c={c} />}
+      />
       {c.viewState === ViewState.content && (
         <div className={styles.bottom}>
           {myButton(() => void c.submitAddRequest(), '设置价格', { width: '100%', height: 44, radius: 22 })}

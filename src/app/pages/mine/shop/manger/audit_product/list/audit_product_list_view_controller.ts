@@ -40,7 +40,7 @@ export class AuditProductListViewController extends PagingListController<Product
     const listed = new Set(this.dataList.map((p) => p.uuid).filter((u) => u !== undefined && u !== ''));
     const fresh = items.filter((p) => !p.uuid || !listed.has(p.uuid));
     this.lastAdded = fresh.length;
-    this.dataList.push(...fresh);
+    super.doLoadMoreDataProcess(fresh);
   }
 
   /** A load-more that added nothing ends the list, whatever count the backend gives. */

@@ -71,6 +71,8 @@ export function blocksToJson(blocks: GraphicBlock[]): string {
 export class ProductGraphicController extends AssetsController {
   widgetList: GraphicBlock[] = [];
   request?: ShopUploadRequest = undefined;
+  /** Whether the request's description has been read into the blocks (after the first frame). */
+  private described = false;
   /** Where the next picked picture goes: appended, or in place of the block at this index. */
   private replaceAt?: number = undefined;
 
@@ -86,15 +88,18 @@ export class ProductGraphicController extends AssetsController {
 
   override onReady(): void {
     super.onReady();
+    this.described = true;
     const request = this.args<ArgsOf<'/productGraphicPage'> | undefined>();
     if (request) {
       this.request = request;
       const description = request.description;
       // An older product's plain text becomes one text block, so going back keeps it.
-      this.widgetList =
-        description && !isBlockDocument(description)
-          ? [{ type: 0, content: description }]
-          : readBlocks(description);
+      runInAction(() => {
+        this.widgetList =
+          description && !isBlockDocument(description)
+            ? [{ type: 0, content: description }]
+            : readBlocks(description);
+      });
     }
   }
 
@@ -198,9 +203,13 @@ export class ProductGraphicController extends AssetsController {
     return blocksToJson(this.widgetList);
   }
 
-  /** The app bar's back: the page closes with the document. */
+  /**
+   * The app bar's back: the page closes with the document. Left before the description was read,
+   * it closes with nothing, so the form keeps the description it has.
+   */
   finish(): void {
-    nav.back(this.widgetListToJson());
+    if (this.described) nav.back(this.widgetListToJson());
+    else nav.back();
   }
 
   /** The system or browser back closes the page as the app bar's back does, edits kept. */

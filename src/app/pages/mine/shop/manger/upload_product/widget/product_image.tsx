@@ -28,7 +28,7 @@ export const ProductImageGrid = observer(function ProductImageGrid({
         cellWidth={75}
         cellTestId="product-image"
       />
-      <div className={styles.imageHint}>最多可以上传张3图片</div>
+      <div className={styles.imageHint}>最多可以上传3张图片</div>
     </div>
   );
 });

@@ -1,0 +1,254 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { Navigator, RouteEntry } from './navigator';
+
+// Heroes: an element tagged `data-hero="…"` on the page that leaves sight and one with the same tag
+// on the page that comes into sight are the same thing in two places (a feed card's cover and the
+// post's pictures), and it flies from the one place to the other when a page is pushed or popped.
+// Pages only tag elements; the navigator's view runs the flight. With the browser's view transitions
+// the two elements get one view-transition name; without them the element that arrives is moved from
+// where the other stood (a transform animation from the first place to its own). Nothing flies for
+// a person who asks for reduced motion.
+
+/** The attribute whose value is an element's hero tag. */
+export const HERO_ATTRIBUTE = 'data-hero';
+
+/** How long a flight of the transform fallback lasts, in milliseconds. */
+export const FLIGHT_MS = 300;
+
+/**
+ * How long the page coming into sight may take to draw (its chunk loading) before its heroes are
+ * looked for. A view transition keeps the screen as it was meanwhile, so its wait is short.
+ */
+const LANDING_WAIT_MS = { held: 400, moved: 1000 };
+const POLL_MS = 16;
+
+interface Placed {
+  element: HTMLElement;
+  rect: DOMRect;
+}
+
+interface ViewTransitionLike {
+  skipTransition(): void;
+  ready: Promise<void>;
+  finished: Promise<void>;
+}
+
+type StartViewTransition = (update: () => Promise<void>) => ViewTransitionLike;
+
+function overlap(a: DOMRect, b: DOMRect): number {
+  const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+  const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+/**
+ * The tagged elements in sight on a page, one per tag: where several carry a tag (the pages of a
+ * gallery), the one most in sight.
+ */
+export function heroesInSight(page: HTMLElement): Map<string, Placed> {
+  const area = page.getBoundingClientRect();
+  const found = new Map<string, Placed & { seen: number }>();
+  for (const element of page.querySelectorAll<HTMLElement>(`[${HERO_ATTRIBUTE}]`)) {
+    const tag = element.getAttribute(HERO_ATTRIBUTE);
+    if (!tag) continue;
+    const rect = element.getBoundingClientRect();
+    const seen = overlap(rect, area);
+    if (seen <= 0) continue;
+    const best = found.get(tag);
+    if (!best || seen > best.seen) found.set(tag, { element, rect, seen });
+  }
+  return found;
+}
+
+function prefersReducedMotion(win: Window): boolean {
+  return win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs the flights of one navigator's view. The view shows `held` instead of the navigator's stack
+ * while it is set: a view transition first takes a picture of the screen as it was, a frame later,
+ * and the stack has changed at once.
+ */
+export class HeroFlights {
+  /** The stack as it was, shown until the browser has taken its picture of the screen. */
+  held: RouteEntry[] | undefined = undefined;
+  private flight = 0;
+  private running?: ViewTransitionLike;
+  private changedThisTick = false;
+
+  constructor(
+    private readonly navigator: Navigator,
+    /** The element of a page entry on screen, if drawn. */
+    private readonly pageElement: (entry: RouteEntry) => HTMLElement | null,
+  ) {
+    makeObservable<HeroFlights, 'hold'>(this, { held: observableRef, hold: action });
+  }
+
+  /** Starts following the navigator; returns the function that stops it. */
+  attach(): () => void {
+    return this.navigator.addObserver({
+      didPush: (route) => {
+        const below = this.navigator.stack.slice(0, -1);
+        const from = below.findLast((e) => e.kind === 'page');
+        if (this.firstChange() && route.kind === 'page') this.start(from, route, below);
+      },
+      didPop: (route) => {
+        if (this.firstChange() && route.kind === 'page')
+          this.start(route, this.navigator.currentPage, [...this.navigator.stack, route]);
+      },
+      didReplace: () => void this.firstChange(),
+      didRemove: () => void this.firstChange(),
+    });
+  }
+
+  /**
+   * Stops the flight being prepared; true for the first change of the stack in this task. Several
+   * changes at once (back to a route, a page opened after others were removed) fly nothing: the
+   * pages between were never in sight.
+   */
+  private firstChange(): boolean {
+    this.cancel();
+    if (this.changedThisTick) return false;
+    this.changedThisTick = true;
+    queueMicrotask(() => {
+      this.changedThisTick = false;
+    });
+    return true;
+  }
+
+  private hold(stack: RouteEntry[] | undefined): void {
+    this.held = stack;
+  }
+
+  /** Whatever flight is being prepared stops; the screen shows the stack as it is. */
+  private cancel(): void {
+    this.flight++;
+    if (this.held) this.hold(undefined);
+    this.running?.skipTransition();
+    this.running = undefined;
+  }
+
+  private start(from: RouteEntry | undefined, to: RouteEntry | undefined, before: RouteEntry[]): void {
+    const leaving = from && this.pageElement(from);
+    if (!leaving || !to) return;
+    const doc = leaving.ownerDocument;
+    const win = doc.defaultView;
+    if (!win || prefersReducedMotion(win)) return;
+    const sources = heroesInSight(leaving);
+    if (sources.size === 0) return;
+    const token = this.flight;
+    const arriving = !before.includes(to);
+    const startViewTransition = (doc as { startViewTransition?: StartViewTransition }).startViewTransition;
+    if (typeof startViewTransition === 'function')
+      this.viewTransition(startViewTransition.bind(doc), token, to, sources, before, arriving);
+    else void this.moveFrom(token, to, sources, arriving);
+  }
+
+  private viewTransition(
+    startViewTransition: StartViewTransition,
+    token: number,
+    to: RouteEntry,
+    sources: Map<string, Placed>,
+    before: RouteEntry[],
+    arriving: boolean,
+  ): void {
+    // Tags are any text; the names given to the browser are made here.
+    const names = new Map<string, string>();
+    for (const [tag, s] of sources) {
+      const name = `hero-${token}-${names.size}`;
+      names.set(tag, name);
+      s.element.style.setProperty('view-transition-name', name);
+    }
+    const named: HTMLElement[] = [...sources.values()].map((s) => s.element);
+    const unname = () => {
+      for (const element of named) element.style.removeProperty('view-transition-name');
+    };
+    this.hold(before);
+    let transition: ViewTransitionLike | undefined;
+    transition = startViewTransition(async () => {
+      if (this.flight !== token) {
+        unname();
+        return;
+      }
+      this.hold(undefined);
+      const landing = await this.landing(token, to, sources, LANDING_WAIT_MS.held);
+      unname();
+      if (this.flight !== token || landing.length === 0) {
+        transition?.skipTransition();
+        return;
+      }
+      if (arriving) this.stopEntering(to);
+      for (const [tag, element] of landing) {
+        element.style.setProperty('view-transition-name', names.get(tag) ?? '');
+        named.push(element);
+      }
+    });
+    this.running = transition;
+    transition.ready.catch(() => {});
+    transition.finished
+      .catch(() => {})
+      .finally(() => {
+        unname();
+        if (this.running === transition) this.running = undefined;
+      });
+  }
+
+  private async moveFrom(
+    token: number,
+    to: RouteEntry,
+    sources: Map<string, Placed>,
+    arriving: boolean,
+  ): Promise<void> {
+    const landing = await this.landing(token, to, sources, LANDING_WAIT_MS.moved);
+    if (this.flight !== token || landing.length === 0) return;
+    if (arriving) this.stopEntering(to);
+    for (const [tag, element] of landing) {
+      const from = sources.get(tag)?.rect;
+      const rect = element.getBoundingClientRect();
+      if (!from || typeof element.animate !== 'function' || rect.width === 0 || rect.height === 0) continue;
+      const dx = from.left - rect.left;
+      const dy = from.top - rect.top;
+      const start = `translate(${dx}px, ${dy}px) scale(${from.width / rect.width}, ${from.height / rect.height})`;
+      element.animate(
+        [
+          { transformOrigin: '0 0', transform: start },
+          { transformOrigin: '0 0', transform: 'none' },
+        ],
+        { duration: FLIGHT_MS, easing: 'ease-in-out' },
+      );
+    }
+  }
+
+  /** A page arriving with heroes comes in where it stands, not sliding over: they fly to it. */
+  private stopEntering(to: RouteEntry): void {
+    for (const a of this.pageElement(to)?.getAnimations?.() ?? []) a.cancel();
+  }
+
+  /**
+   * The elements of the page coming into sight that carry a tag of the page leaving, once that
+   * page is drawn (its chunk may still be loading); none when it is not drawn in time.
+   */
+  private async landing(
+    token: number,
+    to: RouteEntry,
+    sources: Map<string, Placed>,
+    waitMs: number,
+  ): Promise<[string, HTMLElement][]> {
+    const deadline = Date.now() + waitMs;
+    for (;;) {
+      await pause(0);
+      if (this.flight !== token) return [];
+      const page = this.pageElement(to);
+      if (page && !page.querySelector('[data-entry-loading]')) {
+        const found: [string, HTMLElement][] = [];
+        for (const [tag, placed] of heroesInSight(page))
+          if (sources.has(tag)) found.push([tag, placed.element]);
+        return found;
+      }
+      if (Date.now() >= deadline) return [];
+      await pause(POLL_MS);
+    }
+  }
+}

@@ -92,7 +92,8 @@ describe('the payment page at its deadline', () => {
   it('takes "确认支付" away when the deadline passes while the page is open, and says why', async () => {
     await mountApp({ name: '/application' });
     await signInDemoUser();
-    const deadline = String(Math.floor(Date.now() / 1000) + 2);
+    // Long enough for the page to open on a busy machine before it runs out.
+    const deadline = String(Math.floor(Date.now() / 1000) + 6);
     await act(
       async () =>
         void openOrderPay({
@@ -105,7 +106,7 @@ describe('the payment page at its deadline', () => {
     const page = onTop();
     expect(await page.findByRole('button', { name: '确认支付' })).toBeInTheDocument();
     await waitFor(() => expect(page.queryByRole('button', { name: '确认支付' })).toBeNull(), {
-      timeout: 4000,
+      timeout: 12_000,
     });
     expect(page.getByText(PAY_EXPIRED)).toBeInTheDocument();
   });

@@ -1,7 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { postCountValue } from '@/app/common/utils/count_text';
 import { assetImage, r } from '@/app/common/widgets/units';
-import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
 import styles from './like_button.module.css';
@@ -93,6 +92,7 @@ export function LikeButton(p: LikeButtonProps) {
       className={`${styles.button} ${p.vertical ? styles.vertical : ''}`}
       onClick={(e) => void tap(e)}
       aria-pressed={liked}
+      aria-label={shownText === action ? action : `${action} ${shownText}`}
       data-testid={p.testId}
       style={p.textStyle}
     >
@@ -103,7 +103,6 @@ export function LikeButton(p: LikeButtonProps) {
         <img src={assetImage(liked ? p.likedIcon : p.icon)} alt="" />
         {burst > 0 && liked && <span key={burst} className={styles.burst} />}
       </span>
-      {shownText !== action && <VisuallyHidden>{`${action} `}</VisuallyHidden>}
       <span>{shownText}</span>
     </button>
   );

@@ -1,6 +1,5 @@
 import { postCountValue } from '@/app/common/utils/count_text';
 import { h, w } from '@/app/common/widgets/units';
-import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { COLLECT_ICONS, LIKE_ICONS, LikeButton } from './like_button';
 import { type PostActionCallback, PostActionType } from './post_action_type';
@@ -19,6 +18,7 @@ export function PostDetailBottom(p: {
 }) {
   const dark = p.forVideo && p.showButtons;
   const textColor = p.forVideo ? '#fff' : '#202422';
+  const commentText = postCountValue(p.commentCount, '评论');
   return (
     <div
       className={`${styles.bar} ${dark ? styles.dark : ''}`}
@@ -52,10 +52,10 @@ export function PostDetailBottom(p: {
             className={styles.item}
             style={{ color: textColor }}
             onClick={() => void p.onAction(PostActionType.commentCount)}
+            aria-label={commentText === '评论' ? '评论' : `评论 ${commentText}`}
           >
             <img src={Assets.images.home.icPostComment.path} alt="" />
-            {postCountValue(p.commentCount, '评论') !== '评论' && <VisuallyHidden>评论 </VisuallyHidden>}
-            {postCountValue(p.commentCount, '评论')}
+            {commentText}
           </button>
           <LikeButton
             {...COLLECT_ICONS}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { sp } from '@/app/common/widgets/units';
-import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { useFind } from '@/core';
 import styles from './detail_widgets.module.css';
@@ -22,15 +21,15 @@ const CartBadge = observer(function CartBadge() {
 });
 
 /** The floating cart button with the live cart count; the page gives the tap. */
-export function ShopCarBtn({ onTap }: { onTap: () => void }) {
+export const ShopCarBtn = observer(function ShopCarBtn({ onTap }: { onTap: () => void }) {
+  const count = useFind(ShopCartStore).cartCount;
   return (
-    <button type="button" className={styles.cartBtn} onClick={onTap}>
+    <button type="button" className={styles.cartBtn} onClick={onTap} aria-label={`购物车 ${count}`}>
       <img src={Assets.images.merchant.mcShopCar.path} alt="" />
-      <VisuallyHidden>购物车 </VisuallyHidden>
       <CartBadge />
     </button>
   );
-}
+});
 
 export function shopCarBtn(onTap: () => void) {
   return <ShopCarBtn onTap={onTap} />;

@@ -30,7 +30,8 @@ describe.each([320, 430])('the seller pages %i px wide', (width) => {
       await openRoute(j, route);
       const button = j.page
         .locator(`section[data-route="${route}"]`)
-        .getByRole('button', { name, exact: true });
+        // A permission notice may stand over the page, which is then out of reach but still laid out.
+        .getByRole('button', { name, exact: true, includeHidden: true });
       await button.waitFor();
       await expect
         .poll(

@@ -81,7 +81,7 @@ describe('shopping', () => {
       .poll(async () => Number(await product.getByTestId('cart-count').textContent()))
       .toBeGreaterThan(before);
 
-    await product.getByRole('button', { name: '购物车', exact: true }).click();
+    await product.getByRole('button', { name: /^购物车/ }).click();
     const cart = top(j, '/shopCar');
     const offline = cart.getByTestId('cart-offline');
     const line = offline.getByTestId('cart-line').filter({ hasText: '大份' });

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installAntdModals } from '@/platform/ui/antd_modals';
 import { installAntdRender } from '@/platform/ui/antd_render';
 import { firstScreenPending } from './app/common/utils/first_screen';
 import { MyApp } from './app/my_app';
@@ -15,7 +16,9 @@ async function boot(): Promise<void> {
   }
   await Global.init();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  if (!root) return;
+  createRoot(root).render(<MyApp />);
+  installAntdModals(root);
 }
 
 void boot();

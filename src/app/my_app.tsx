@@ -100,7 +100,7 @@ export function MyApp() {
     <div className={styles.root} style={themeVariables(AppTheme.light)} onClick={hideKeyboardOnEmptyTap}>
       <ConfigProvider locale={locale}>
         <div className={`${styles.page} ${android ? styles.androidSafeArea : ''}`}>
-          <NavigatorView navigator={nav} registry={registry} />
+          <NavigatorView navigator={nav} registry={registry} appTitle={APP_TITLE} />
         </div>
       </ConfigProvider>
     </div>

@@ -75,6 +75,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** A name for observers and `until`; defaults to "dialog" or "sheet". */
   name?: string;
+  /** What a screen reader calls the dialog when its content has no heading of its own. */
+  label?: string;
 }
 
 export class RouteEntry {
@@ -85,6 +87,8 @@ export class RouteEntry {
   readonly result: Promise<unknown>;
   private resolveResult!: (value: unknown) => void;
   settled = false;
+  /** An overlay's accessible name, where its content has no heading. */
+  label?: string;
 
   constructor(
     readonly id: number,
@@ -372,6 +376,7 @@ export class Navigator<M = RouteArgs> {
       {},
       opts.barrierDismissible ?? true,
     );
+    entry.label = opts.label;
     this.pushEntry(entry, undefined);
     return entry.result as Promise<T | undefined>;
   }

@@ -100,7 +100,10 @@ describe('NavigatorView', () => {
       closed = nav.showBottomSheet(() => <Sheet />);
     });
     expect(screen.getByText('sheet of sheet')).toBeInTheDocument();
-    expect(screen.getByText('base').closest('section')).not.toHaveAttribute('aria-hidden');
+    // In sight under the shade, out of reach while the sheet is modal.
+    const base = screen.getByText('base').closest('section')!;
+    expect(base).toBeVisible();
+    expect(base).toHaveAttribute('inert');
     const shade = document.querySelector('[data-entry-kind="sheet"]')!;
     act(() => void fireEvent.click(shade));
     await expect(closed).resolves.toBeUndefined();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { CoreContext, RouteEntryContext, useCore } from './context';
+import { useEntryFocus } from './entry_focus';
 import {
   Build,
   type CaughtError,
@@ -66,11 +67,17 @@ function Overlay({
   children: ReactNode;
 }) {
   const sheet = entry.kind === 'sheet';
+  // Modal: the entries beneath are inert while it is open (see the stack below); its name comes from
+  // its title once drawn (entry_focus.ts), a dialog role of the content's own taking its place.
   return (
     <div
       className={`${styles.shade} ${sheet ? styles.sheetShade : ''}`}
       style={{ zIndex }}
       data-entry-kind={entry.kind}
+      data-overlay=""
+      role="dialog"
+      aria-modal="true"
+      aria-label={entry.label}
       onClick={(e) => {
         if (e.target === e.currentTarget && entry.barrierDismissible) navigator.close(entry);
       }}
@@ -85,11 +92,14 @@ export const NavigatorView = observer(function NavigatorView({
   navigator,
   registry,
   fallback = defaultFallback,
+  appTitle,
 }: {
   navigator: Navigator;
   registry: Registry;
   /** What a page that fails to draw shows instead ("页面出错了" with back and retry unless given). */
   fallback?: EntryFallback;
+  /** The app's name: the document title is the top page's title with it, or it alone. */
+  appTitle?: string;
 }) {
   const core = useMemo(() => ({ navigator, registry }), [navigator, registry]);
   const root = useRef<HTMLDivElement>(null);
@@ -103,6 +113,9 @@ export const NavigatorView = observer(function NavigatorView({
   useEffect(() => flights.attach(), [flights]);
   // While a flight takes its picture of the screen as it was, the stack as it was is shown.
   const stack = flights.held ?? navigator.stack;
+  // Focus and titles follow the stack as shown, so a page held back by a flight is met once drawn.
+  const top = stack.length > 0 ? stack[stack.length - 1] : undefined;
+  useEntryFocus(navigator, root, top, appTitle);
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page') {
@@ -115,6 +128,8 @@ export const NavigatorView = observer(function NavigatorView({
       <div className={styles.stack} ref={root}>
         {stack.map((entry, i) => {
           const covered = i < topPage;
+          // Beneath an open dialog or sheet: still in sight, out of reach.
+          const beneath = covered || i < stack.length - 1;
           const body = (
             <RouteEntryContext.Provider value={entry}>
               <EntryBody entry={entry} fallback={fallback} />
@@ -126,6 +141,9 @@ export const NavigatorView = observer(function NavigatorView({
                 key={entry.id}
                 className={covered ? styles.covered : undefined}
                 style={{ display: 'contents' }}
+                data-entry={entry.id}
+                aria-hidden={beneath || undefined}
+                inert={beneath || undefined}
               >
                 <Overlay entry={entry} navigator={navigator} zIndex={i}>
                   {body}
@@ -139,8 +157,8 @@ export const NavigatorView = observer(function NavigatorView({
               className={`${styles.page} ${covered ? styles.covered : ''} ${i > 0 ? styles.entering : ''}`}
               data-route={entry.path}
               data-entry={entry.id}
-              aria-hidden={covered || undefined}
-              inert={covered || undefined}
+              aria-hidden={beneath || undefined}
+              inert={beneath || undefined}
               style={{ zIndex: i }}
             >
               {body}

@@ -234,3 +234,18 @@ describe('Loading before its toast has arrived', () => {
     expect(await imports()).toBe(1);
   });
 });
+
+describe('messages heard by a screen reader', () => {
+  it.each([
+    ['toast', '已复制', 'polite', 'status'],
+    ['success', '支付成功', 'polite', 'status'],
+    ['error', '支付密码错误', 'assertive', 'alert'],
+    ['failure', '库存不足', 'assertive', 'alert'],
+  ] as const)('%s shows its text inside the %s live region', async (kind, text, politeness, role) => {
+    act(() => Loading[kind](text));
+    const shown = await screen.findByText(text);
+    const region = shown.closest('[aria-live]');
+    expect(region).toHaveAttribute('aria-live', politeness);
+    expect(region).toHaveAttribute('role', role);
+  });
+});

@@ -1,6 +1,7 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
 import { LaterModule } from '@/app/common/utils/later_module';
+import { liveRegion, type Politeness } from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -25,6 +26,8 @@ let configured = false;
 /** What would be on screen now, while the component has not arrived. */
 let waiting: ToastShowProps | undefined;
 let shade: HTMLElement | undefined;
+/** How a plain toast is read out: in its turn, unless it tells a failure. */
+let toastPoliteness: Politeness = 'polite';
 
 const arrivedToast = (): ToastApi | undefined => toastModule.arrived()?.Toast;
 
@@ -57,6 +60,11 @@ function load(now: boolean): void {
     shadePage(false);
     console.debug('the toast failed to load; the next call asks again', e);
   });
+}
+
+/** Where a toast is drawn so that a screen reader reads it as it appears. */
+function heard(politeness: Politeness): () => HTMLElement {
+  return () => liveRegion(politeness);
 }
 
 function configure(api: ToastApi): void {
@@ -105,6 +113,7 @@ export class Loading {
       duration: 0,
       maskClickable: false,
       maskClassName: styles.hud,
+      getContainer: heard('polite'),
     });
   }
 
@@ -117,7 +126,20 @@ export class Loading {
   }
 
   static toast(text: string): void {
-    Loading.message(text);
+    Loading.message(text, undefined, toastPoliteness);
+  }
+
+  /**
+   * A refusal or failure drawn as a plain toast, read out at once rather than in its turn. It goes
+   * through `toast`, so that whoever follows the toasts sees it as one.
+   */
+  static failure(text: string): void {
+    toastPoliteness = 'assertive';
+    try {
+      Loading.toast(text);
+    } finally {
+      toastPoliteness = 'polite';
+    }
   }
 
   static success(text: string): void {
@@ -129,13 +151,19 @@ export class Loading {
   }
 
   // A message between `show` and `dismiss` keeps touches blocked while it is visible.
-  private static message(text: string, icon?: 'success' | 'fail'): void {
+  private static message(
+    text: string,
+    icon?: 'success' | 'fail',
+    politeness: Politeness = icon === 'fail' ? 'assertive' : 'polite',
+  ): void {
     display({
       icon,
       content: text,
       duration: DISPLAY_MS,
       maskClickable: !Loading.blocking,
       maskClassName: styles.hud,
+      // Heard as well as seen: a failure interrupts, anything else waits its turn.
+      getContainer: heard(politeness),
     });
   }
 }

@@ -30,7 +30,8 @@ describe('HomePage feed tabs', () => {
     expect(pane('delicate')?.hidden).toBe(true);
 
     await act(async () => {
-      fireEvent.click(screen.getByRole('tab', { name: '精选' }));
+      // The city feed's location notice is open over the page, which it makes inert.
+      fireEvent.click(screen.getByRole('tab', { name: '精选', hidden: true }));
     });
     expect(pane('delicate')?.hidden).toBe(false);
     expect(pane('location')?.hidden).toBe(true);

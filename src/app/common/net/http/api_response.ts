@@ -84,8 +84,8 @@ export class ApiResponse<T> {
    */
   showMessage(): void {
     if (this.forAnotherSession) return;
-    if (this.message) Loading.toast(this.message);
-    else if (this.exception?.message) Loading.toast(this.exception.message);
+    if (this.message) Loading.failure(this.message);
+    else if (this.exception?.message) Loading.failure(this.exception.message);
   }
 
   toJson(): { code: number | null; message: string | null; data: unknown } {

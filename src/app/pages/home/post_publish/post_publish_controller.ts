@@ -278,7 +278,7 @@ export class PostPublishController extends AssetsController {
     const res = await PostApi.postPublish(request);
     if (!res.isSuccess()) {
       Loading.dismiss();
-      Loading.toast(res.message ? res.message : '发布失败');
+      Loading.failure(res.message ? res.message : '发布失败');
       return;
     }
     for (const m of request.media ?? []) if (m.type === 'Image') await FileUtils.deleteFile(m.localPath);

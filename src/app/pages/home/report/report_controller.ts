@@ -87,7 +87,7 @@ export class ReportController extends AssetsController {
         Loading.toast('举报成功');
       } else {
         Loading.dismiss();
-        Loading.toast(res.message ? res.message : '提交失败，请重试');
+        Loading.failure(res.message ? res.message : '提交失败，请重试');
       }
     });
   }

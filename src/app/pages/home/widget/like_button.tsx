@@ -23,6 +23,8 @@ export interface LikeButtonProps {
   tint?: boolean;
   textStyle?: CSSProperties;
   testId?: string;
+  /** What the button does, said before its count ("点赞 17"); the collect buttons say "收藏". */
+  action?: string;
 }
 
 const ANIMATION_MS = 1000;
@@ -82,12 +84,15 @@ export function LikeButton(p: LikeButtonProps) {
   };
 
   const size = p.iconSize ?? 18;
+  const action = p.action ?? '点赞';
+  const shownText = postCountValue(count, p.label);
   return (
     <button
       type="button"
       className={`${styles.button} ${p.vertical ? styles.vertical : ''}`}
       onClick={(e) => void tap(e)}
       aria-pressed={liked}
+      aria-label={shownText === action ? action : `${action} ${shownText}`}
       data-testid={p.testId}
       style={p.textStyle}
     >
@@ -98,7 +103,7 @@ export function LikeButton(p: LikeButtonProps) {
         <img src={assetImage(liked ? p.likedIcon : p.icon)} alt="" />
         {burst > 0 && liked && <span key={burst} className={styles.burst} />}
       </span>
-      <span>{postCountValue(count, p.label)}</span>
+      <span>{shownText}</span>
     </button>
   );
 }

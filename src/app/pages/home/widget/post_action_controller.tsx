@@ -305,7 +305,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         Loading.toast('评论已发布');
         this.onCommentRefresh();
       } else if (res.message) {
-        Loading.toast(res.message);
+        Loading.failure(res.message);
       }
     }
 
@@ -317,7 +317,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         Loading.toast('你的回复已发布');
         this.onCommentRefresh();
       } else if (res.message) {
-        Loading.toast(res.message);
+        Loading.failure(res.message);
       }
     }
 
@@ -326,7 +326,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       const res = await PostApi.commentLike(uuid);
       if (showLoading) Loading.dismiss();
       if (res.isSuccess()) return !isLiked;
-      if (showLoading && res.message) Loading.toast(res.message);
+      if (showLoading && res.message) Loading.failure(res.message);
       return isLiked;
     }
 
@@ -340,7 +340,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       const res = await PostApi.replyList(comment.uuid ?? '', comment.replyPage);
       Loading.dismiss();
       if (!res.isSuccess()) {
-        if (res.message) Loading.toast(res.message);
+        if (res.message) Loading.failure(res.message);
         return;
       }
       const page = res.data;

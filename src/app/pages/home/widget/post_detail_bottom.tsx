@@ -18,6 +18,7 @@ export function PostDetailBottom(p: {
 }) {
   const dark = p.forVideo && p.showButtons;
   const textColor = p.forVideo ? '#fff' : '#202422';
+  const commentText = postCountValue(p.commentCount, '评论');
   return (
     <div
       className={`${styles.bar} ${dark ? styles.dark : ''}`}
@@ -51,12 +52,14 @@ export function PostDetailBottom(p: {
             className={styles.item}
             style={{ color: textColor }}
             onClick={() => void p.onAction(PostActionType.commentCount)}
+            aria-label={commentText === '评论' ? '评论' : `评论 ${commentText}`}
           >
             <img src={Assets.images.home.icPostComment.path} alt="" />
-            {postCountValue(p.commentCount, '评论')}
+            {commentText}
           </button>
           <LikeButton
             {...COLLECT_ICONS}
+            action="收藏"
             isLiked={p.isCollected ?? false}
             count={p.collectionCount ?? 0}
             label="收藏"

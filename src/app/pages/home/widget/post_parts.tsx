@@ -154,6 +154,7 @@ export function PostActionItem(p: {
       </span>
       <LikeButton
         {...COLLECT_ICONS}
+        action="收藏"
         isLiked={p.isCollected ?? false}
         count={p.collectionCount ?? 0}
         label="收藏"

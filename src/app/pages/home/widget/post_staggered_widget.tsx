@@ -101,7 +101,13 @@ function DraftCard({ item }: { item: PostItem }) {
   const stillOfVideo = draft?.isVideoPost === true && !cover;
   const key = cover ?? (stillOfVideo ? (first?.cachePath ?? first?.asset?.id) : first?.cachePath);
   return (
-    <div className={styles.draft} onClick={() => openPostCard(item)} data-testid="draft-card">
+    <div
+      className={styles.draft}
+      onClick={() => openPostCard(item)}
+      data-testid="draft-card"
+      role="link"
+      tabIndex={0}
+    >
       {key && <DraftCover fileKey={key} video={stillOfVideo && !first?.cachePath} className={styles.bg} />}
       <div className={styles.draftLayer}>
         <img src={Assets.images.home.icDraft.path} alt="" />
@@ -110,6 +116,12 @@ function DraftCard({ item }: { item: PostItem }) {
       </div>
     </div>
   );
+}
+
+/** What the card is called: its title (or its kind) and its author. */
+function cardLabel(item: PostItem): string {
+  const title = item.title?.trim() || (item.type === 'Video' ? '视频动态' : '动态');
+  return item.nickname ? `${title}，${item.nickname}` : title;
 }
 
 /** The post card of the two-column grids; the draft placeholder draws the draft card. */
@@ -144,7 +156,14 @@ export function PostStaggeredWidget({
         )}
         {type === 'my_post_list' && <StatusTip item={item} />}
       </div>
-      <div className={styles.title} data-hero={`postTitle_${item.heroTag}`}>
+      {/* The card's one control for a keyboard and a screen reader; the like beside it is its own. */}
+      <div
+        className={styles.title}
+        data-hero={`postTitle_${item.heroTag}`}
+        role="link"
+        tabIndex={0}
+        aria-label={cardLabel(item)}
+      >
         {item.title ?? ''}
       </div>
       <div className={styles.info}>

@@ -75,7 +75,7 @@ export class PurchaseAppealController extends AssetsController {
         const res = await PurchaseApi.orderAppeal(media, this.orderId, password, this.content);
         Loading.dismiss();
         if (!res.isSuccess()) {
-          Loading.toast(res.message || '提交失败，请重试');
+          Loading.failure(res.message || '提交失败，请重试');
           return;
         }
         if (!(isJsonMap(res.data) && res.data.status === true)) return;

@@ -45,6 +45,7 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
           className={styles.logo}
           role="button"
           tabIndex={0}
+          aria-label="查看店铺头像"
           onClick={(e) => {
             if (logo !== '') void openPhotoGallery([logo], 0, String(Date.now()), e.currentTarget);
           }}

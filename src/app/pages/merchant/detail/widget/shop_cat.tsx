@@ -21,14 +21,15 @@ const CartBadge = observer(function CartBadge() {
 });
 
 /** The floating cart button with the live cart count; the page gives the tap. */
-export function ShopCarBtn({ onTap }: { onTap: () => void }) {
+export const ShopCarBtn = observer(function ShopCarBtn({ onTap }: { onTap: () => void }) {
+  const count = useFind(ShopCartStore).cartCount;
   return (
-    <button type="button" className={styles.cartBtn} aria-label="购物车" onClick={onTap}>
+    <button type="button" className={styles.cartBtn} onClick={onTap} aria-label={`购物车 ${count}`}>
       <img src={Assets.images.merchant.mcShopCar.path} alt="" />
       <CartBadge />
     </button>
   );
-}
+});
 
 export function shopCarBtn(onTap: () => void) {
   return <ShopCarBtn onTap={onTap} />;

@@ -250,7 +250,7 @@ export class OrderConfimController extends PasswordPageController {
       { address: this.address?.uuid ?? null },
     );
     if (!res.isSuccess()) {
-      Loading.toast(res.message || res.exception?.message || '');
+      Loading.failure(res.message || res.exception?.message || '');
       return;
     }
     const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };

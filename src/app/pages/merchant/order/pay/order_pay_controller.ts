@@ -146,7 +146,7 @@ export class OrderPayController extends PasswordPageController {
       runInAction(() => {
         this.paying = false;
       });
-      Loading.toast(res.message || res.exception?.message || '');
+      Loading.failure(res.message || res.exception?.message || '');
       return;
     }
     this.sendPay((res.data ?? {}) as JsonMap);

@@ -179,7 +179,7 @@ export class QuickPayController extends Controller {
       'Collect',
     );
     if (!res.isSuccess()) {
-      Loading.toast(res.message || res.exception?.message || '');
+      Loading.failure(res.message || res.exception?.message || '');
       return;
     }
     const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };

@@ -210,7 +210,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         arguments: { type: 'verify_tip_cooperate' },
       });
     }
-    if (answer.message) Loading.toast(answer.message);
+    if (answer.message) Loading.failure(answer.message);
   }
 
   async refundAmount(): Promise<void> {

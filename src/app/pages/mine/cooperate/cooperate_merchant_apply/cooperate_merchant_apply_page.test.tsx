@@ -47,7 +47,8 @@ describe('the merchant application steps show their record as it is edited', () 
       await c.uploadImage([{ id: 'lf_0123456789ab' } as never]);
       await settle();
     });
-    const face = onTop().getByRole('button', { name: '店铺头像' });
+    // The location notice the place picker raised is still open over the form, which it makes inert.
+    const face = onTop().getByRole('button', { name: '店铺头像', hidden: true });
     await waitFor(() => expect(face.querySelector('img')?.getAttribute('src')).toContain('face.png'));
   });
 

@@ -40,7 +40,7 @@ export class MerchantClassController extends Controller {
   setData(answer: ApiResponse<MerchantClassInfo[]>): void {
     Loading.dismiss();
     if (!answer.data) {
-      if (answer.message && !answer.isSuccess()) Loading.toast(answer.message);
+      if (answer.message && !answer.isSuccess()) Loading.failure(answer.message);
       return;
     }
     const list = answer.data;

@@ -33,7 +33,7 @@ export class MineCooperateController extends Controller {
   setData(answer: ApiResponse<CooperateHomeResponseEntity>): void {
     const d = answer.data;
     if (!d) {
-      if (answer.message) Loading.toast(answer.message);
+      if (answer.message) Loading.failure(answer.message);
       return;
     }
     runInAction(() => {

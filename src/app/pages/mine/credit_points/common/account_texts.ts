@@ -50,7 +50,7 @@ export function typedAmount(text: string): Decimal | undefined {
 /** The overview of an accepted answer; one accepted without data says its message, when it has one. */
 export function acceptedOverview(res: ApiResponse<PublicAccountInfo>): PublicAccountInfo | undefined {
   if (!res.isSuccess()) return undefined;
-  if (!res.data && res.message) Loading.toast(res.message);
+  if (!res.data && res.message) Loading.failure(res.message);
   return res.data ?? undefined;
 }
 

@@ -40,7 +40,7 @@ export class PublicPointsController extends Controller {
 
   setData(res: ApiResponse<PublicAccountInfo>): void {
     if (!res.data) {
-      if (res.message) Loading.toast(res.message);
+      if (res.message) Loading.failure(res.message);
     } else {
       const info = res.data;
       runInAction(() => {

@@ -46,7 +46,7 @@ export class PublicPropertyController extends Controller<'/publicproperty'> {
 
   setAccountData(res: ApiResponse<PublicPropertyDetailInfo>): void {
     if (!res.data) {
-      if (res.message) Loading.toast(res.message);
+      if (res.message) Loading.failure(res.message);
     } else {
       const d = res.data;
       runInAction(() => {

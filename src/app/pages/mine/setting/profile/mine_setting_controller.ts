@@ -106,7 +106,7 @@ export class MineSettingController extends AssetsController {
       res.showMessage();
       return;
     }
-    if (res.message) Loading.toast(res.message);
+    if (res.message) Loading.failure(res.message);
     this.setAvatar(url);
     void UserStore.to.getProfile();
     this.updateTrends();

@@ -29,7 +29,7 @@ export abstract class ProfileEditorController extends Controller {
           const own = this.routeEntry;
           if (own) nav.close(own);
           // Said once the editor has gone, so the person sees the save was taken.
-          Loading.toast(res.message || '保存成功');
+          Loading.failure(res.message || '保存成功');
           return true;
         }
         res.showMessage();

@@ -117,6 +117,6 @@ export class PublicUploadController extends Controller {
     registry.tryFind(UserStore)?.updateBillStatus();
     void registry.tryFind(PublicPointsController)?.getAccountData();
     void nav.offNamed('/cooperatemerchanttip', { arguments: { type: 'verify_tip_update_points' } });
-    if (res.message) Loading.toast(res.message);
+    if (res.message) Loading.failure(res.message);
   }
 }

@@ -38,6 +38,7 @@ function headWidget(item: MerchantCommentItem): ReactNode {
         className={styles.avatar}
         role="button"
         tabIndex={0}
+        aria-label={nickname === '' ? '查看评价者的主页' : `查看 ${nickname} 的主页`}
         onClick={() => {
           if (uuid !== '') void nav.toNamed('/minetrends', { parameters: { memberUUID: uuid } });
         }}
@@ -97,6 +98,7 @@ function contentWidget(item: MerchantCommentItem): ReactNode {
             className={styles.picture}
             role="button"
             tabIndex={0}
+            aria-label={`查看第${i + 1}张`}
             onClick={(e) => void openPhotoGallery(images, i, `${url}${Date.now()}`, e.currentTarget)}
           >
             {cacheImage(url, { width: 70, height: 70, resizeImage: true })}

@@ -25,12 +25,16 @@ export function productListWidget(
       preventDuplicates: false,
     });
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={open} data-testid="product-row">
+    // A tap anywhere opens the product; for a keyboard and a screen reader the name is the row's link,
+    // so that the buy button beside it is a control of its own, not one inside another.
+    <div className={styles.row} onClick={open} data-testid="product-row">
       <div className={styles.cover}>
         {cacheImage(item.image?.[0] ?? '', { width: 80, height: 80, resizeImage: true })}
       </div>
       <div className={styles.content}>
-        <div className={styles.name}>{item.name ?? ''}</div>
+        <div className={styles.name} role="link" tabIndex={0}>
+          {item.name ?? ''}
+        </div>
         <div className={styles.line}>
           <span className={styles.sku}>{getSkuName(item)}</span>
           {showBuyBtn && (

@@ -1,5 +1,5 @@
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { UserStore } from '@/app/common/store/user_store';
 import { DesUtils } from '@/app/common/utils/des_utils';
@@ -156,5 +156,23 @@ describe('showPasswordWidget with biometric payment on', () => {
     expect(await screen.findByTestId('password-sheet', {}, { timeout: 10_000 })).toBeVisible();
     await type('998877');
     expect(outcome.value).toBe('998877');
+  });
+});
+
+describe('the password sheet for a keyboard and a screen reader', () => {
+  it('is a modal dialog named by its title that takes the typed digits and says the count', async () => {
+    const outcome = open();
+    const dialog = await screen.findByRole('dialog', { name: '请输入支付密码' });
+    const sheet = screen.getByTestId('password-sheet');
+    await waitFor(() => expect(document.activeElement).toBe(sheet), { timeout: 10_000 });
+    expect(dialog.contains(sheet)).toBe(true);
+    expect(screen.queryByText('money page', { ignore: '[inert] *' })).toBeNull();
+    for (const key of ['1', '2', '3']) await act(async () => fireEvent.keyDown(sheet, { key }));
+    expect(within(sheet).getByRole('status')).toHaveTextContent('已输入3位，共6位');
+    await act(async () => fireEvent.keyDown(sheet, { key: 'Backspace' }));
+    expect(within(sheet).getByRole('status')).toHaveTextContent('已输入2位，共6位');
+    for (const key of ['3', '4', '5', '6']) await act(async () => fireEvent.keyDown(sheet, { key }));
+    await act(() => settle());
+    expect(outcome).toEqual({ done: true, value: '123456' });
   });
 });

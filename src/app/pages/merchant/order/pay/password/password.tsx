@@ -5,6 +5,7 @@ import { Assets } from '@/app/gen/assets.gen';
 import { nav, registry, usePut, useRouteEntry } from '@/core';
 import { biometricStorage } from '@/platform/biometric/biometric_storage';
 import { CustomJPasswordField } from '../widget/keyboard/custom_j_password_field_widget';
+import { type KeyName, MyKeyEvent } from '../widget/keyboard/my_key_event';
 import { PayKeyboard } from '../widget/pay_keyboard';
 import { PasswordPageController, type PasswordResult } from './controller';
 import styles from './password.module.css';
@@ -23,17 +24,37 @@ function CloseIcon() {
   return <img src={CLOSE_ICON} alt="" onError={() => setBroken(true)} />;
 }
 
+/** The keypad key a keyboard key stands for: a digit, or Backspace for delete. */
+function keyOf(key: string): KeyName | undefined {
+  if (key.length === 1 && key >= '0' && key <= '9') return key as KeyName;
+  return key === 'Backspace' ? 'del' : undefined;
+}
+
 const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck: boolean }) {
   const c = usePut(PasswordPageController, () => new PasswordPageController());
   const entry = useRouteEntry();
   const result = useMemo<PasswordResult>(() => ({ complete: (p) => nav.close(entry, p) }), [entry]);
   return (
-    <div className={styles.sheet} data-testid="password-sheet">
+    // Focus lands on the sheet, so the digits of a hardware keyboard type as the keypad's do.
+    <div
+      className={styles.sheet}
+      data-testid="password-sheet"
+      data-autofocus=""
+      tabIndex={-1}
+      onKeyDown={(e) => {
+        const key = keyOf(e.key);
+        if (!key) return;
+        e.preventDefault();
+        void c.onKeyDown(new MyKeyEvent(key), needCheck, result);
+      }}
+    >
       <div className={styles.head}>
         <button className={styles.close} onClick={() => c.cancel(result)} aria-label="关闭">
           <CloseIcon />
         </button>
-        请输入支付密码
+        <span role="heading" aria-level={2}>
+          请输入支付密码
+        </span>
       </div>
       <CustomJPasswordField className={styles.field} text={c.inputText} />
       <div className={styles.gap} />

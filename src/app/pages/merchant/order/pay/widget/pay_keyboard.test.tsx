@@ -4,12 +4,16 @@ import { CustomJPasswordField } from './keyboard/custom_j_password_field_widget'
 import { payKeyboard } from './pay_keyboard';
 
 describe('payKeyboard', () => {
-  it('sends digits and "del", and the blank key sends nothing', () => {
+  it('sends digits and "del", and the blank key sends nothing and is not announced', () => {
     const keys: string[] = [];
-    render(payKeyboard((e) => keys.push(e.key)));
-    for (const label of ['1', '5', '9', '0', '删除', '空白'])
+    const { container } = render(payKeyboard((e) => keys.push(e.key)));
+    for (const label of ['1', '5', '9', '0', '删除'])
       fireEvent.click(screen.getByRole('button', { name: label }));
+    const blank = container.querySelector<HTMLButtonElement>('button[aria-hidden="true"]')!;
+    expect(blank).toBeDisabled();
+    fireEvent.click(blank);
     expect(keys).toEqual(['1', '5', '9', '0', 'del']);
+    expect(screen.getAllByRole('button')).toHaveLength(11);
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
   });
 });
@@ -31,6 +35,8 @@ describe('CustomJPasswordField', () => {
       expect(Number(c.getAttribute('r'))).toBeCloseTo(6.25);
     });
     expect(container.querySelectorAll('[data-role="divider"]')).toHaveLength(5);
-    expect(container.textContent).not.toMatch(/\d/);
+    // Only the count is said, never a digit typed.
+    expect(screen.getByRole('status')).toHaveTextContent(`已输入${dots}位，共6位`);
+    expect(container.textContent).toBe(`已输入${dots}位，共6位`);
   });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 
 const CELLS = 6;
 const STROKE = '#CECECE';
@@ -28,8 +29,10 @@ export function CustomJPasswordField({ text, className }: { text: string; classN
   for (let x = w / CELLS; x < w - 1e-6; x += w / CELLS) dividers.push(x);
   const dots = Math.min(text.length, CELLS);
   return (
-    <div ref={ref} className={className} role="img" aria-label={`已输入${dots}位`}>
-      <svg width="100%" height="100%" viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none">
+    // The count is read out as each digit is typed or deleted; the digits never are.
+    <div ref={ref} className={className} role="status" aria-live="polite" aria-atomic="true">
+      <VisuallyHidden>{`已输入${dots}位，共${CELLS}位`}</VisuallyHidden>
+      <svg width="100%" height="100%" viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none" aria-hidden="true">
         <rect x={0.5} y={0.5} width={w - 1} height={h - 1} rx={h / 12} fill="#fff" stroke={STROKE} />
         {dividers.map((x) => (
           <line key={x} x1={x} y1={0} x2={x} y2={h} stroke={STROKE} data-role="divider" />

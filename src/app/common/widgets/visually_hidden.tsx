@@ -1,0 +1,18 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+// Out of sight but read by a screen reader: the words a drawing stands for.
+const HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
+export function VisuallyHidden({ children }: { children: ReactNode }) {
+  return <span style={HIDDEN}>{children}</span>;
+}

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useRouteEntry } from './context';
+import { useWillPop } from './hooks';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { Registry } from './registry';
+
+function Titled({ title }: { title: string }) {
+  return (
+    <div>
+      <span role="heading" aria-level={1}>
+        {title}
+      </span>
+      <button type="button">{`${title}的按钮`}</button>
+    </div>
+  );
+}
+
+function Renamed() {
+  const [name, setName] = useState('加载中');
+  return (
+    <span role="heading" aria-level={1} onClick={() => setName('小店')}>
+      {name}
+    </span>
+  );
+}
+
+function SheetBody({ title }: { title?: string }) {
+  const entry = useRouteEntry();
+  return (
+    <div>
+      {title && (
+        <div role="heading" aria-level={2}>
+          {title}
+        </div>
+      )}
+      <button type="button">{`${entry.kind}里的按钮`}</button>
+    </div>
+  );
+}
+
+function Sticky() {
+  useWillPop(() => false);
+  return (
+    <div role="heading" aria-level={2}>
+      必须选择
+    </div>
+  );
+}
+
+function setup() {
+  const registry = new Registry();
+  const nav = new Navigator<Record<string, unknown>>(registry);
+  nav.setRoutes([
+    { name: '/', page: () => <Titled title="首页" /> },
+    { name: '/detail', page: () => <Titled title="详情" /> },
+    { name: '/renamed', page: () => <Renamed /> },
+    { name: '/untitled', page: () => <p>无标题</p> },
+  ]);
+  void nav.start('/');
+  render(<NavigatorView navigator={nav} registry={registry} appTitle="小镇" />);
+  return { nav };
+}
+
+describe('focus and titles across the stack', () => {
+  it('lands on a new page title, follows it in the document title, and gives focus back on return', async () => {
+    const { nav } = setup();
+    expect(document.activeElement).toHaveTextContent('首页');
+    expect(document.title).toBe('首页 - 小镇');
+    const opener = screen.getByRole('button', { name: '首页的按钮' });
+    opener.focus();
+    act(() => void nav.toNamed('/detail'));
+    expect(document.activeElement).toHaveTextContent('详情');
+    expect(document.title).toBe('详情 - 小镇');
+    act(() => nav.back());
+    expect(document.activeElement).toBe(opener);
+    expect(document.title).toBe('首页 - 小镇');
+  });
+
+  it('follows a title that changes while the page is on top', async () => {
+    const { nav } = setup();
+    act(() => void nav.toNamed('/renamed'));
+    expect(document.title).toBe('加载中 - 小镇');
+    fireEvent.click(screen.getByRole('heading', { name: '加载中' }));
+    await act(async () => {});
+    await screen.findByRole('heading', { name: '小店' });
+    await vi.waitFor(() => expect(document.title).toBe('小店 - 小镇'), { timeout: 10_000 });
+  });
+
+  it('a page without a title takes focus itself and the document carries the app name', async () => {
+    const { nav } = setup();
+    act(() => void nav.toNamed('/untitled'));
+    expect(document.title).toBe('小镇');
+    const page = screen.getByText('无标题').closest('section')!;
+    await vi.waitFor(() => expect(document.activeElement).toBe(page), { timeout: 10_000 });
+  });
+
+  it('makes a sheet a named modal dialog: focus inside, the page inert, Escape closes it, focus returns', async () => {
+    const { nav } = setup();
+    const opener = screen.getByRole('button', { name: '首页的按钮' });
+    opener.focus();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = nav.showBottomSheet(() => <SheetBody title="选择规格" />);
+    });
+    const dialog = screen.getByRole('dialog', { name: '选择规格' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(screen.getByText('首页的按钮').closest('section')).toHaveAttribute('inert');
+    // The page beneath is gone for assistive technology while the sheet is open.
+    expect(screen.queryByRole('button', { name: '首页的按钮' })).toBeNull();
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('names an untitled overlay by the label its opener gives, and keeps a content dialog as the one dialog', () => {
+    const { nav } = setup();
+    act(() => void nav.showDialog(() => <SheetBody />, { label: '提示' }));
+    expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
+    act(() => nav.back());
+    act(
+      () =>
+        void nav.showDialog(() => (
+          <div role="alertdialog" aria-label="确认删除">
+            <button type="button">确认</button>
+          </div>
+        )),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alertdialog', { name: '确认删除' })).toHaveAttribute('aria-modal', 'true');
+  });
+
+  it('Escape does nothing on a page and does not close a dialog that refuses back', async () => {
+    const { nav } = setup();
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(nav.stack).toHaveLength(1);
+    act(() => void nav.showDialog(() => <Sticky />, { barrierDismissible: false }));
+    await act(async () => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.getByRole('dialog', { name: '必须选择' })).toBeInTheDocument();
+  });
+});

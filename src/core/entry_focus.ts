@@ -1,0 +1,192 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import type { Navigator, RouteEntry } from './navigator';
+
+// Where keyboard focus and the document title go as entries open and close, so that a screen reader
+// or keyboard user hears where they are: a new page is announced by its title, a dialog or sheet by
+// its name, and closing one puts focus back on the control that opened it.
+
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+const DIALOG = '[role="dialog"], [role="alertdialog"]';
+const AUTOFOCUS = '[data-autofocus], [autofocus]';
+/** How long a new entry may take to draw its title (its chunk loading) before focus goes to the entry. */
+const LANDING_WAIT_MS = 1500;
+
+/** The element of an entry in the stack's view. */
+export function entryElement(root: HTMLElement, entry: RouteEntry): HTMLElement | null {
+  return root.querySelector<HTMLElement>(`:scope > [data-entry="${entry.id}"]`);
+}
+
+function focusable(el: HTMLElement): HTMLElement {
+  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.tabIndex = -1;
+  return el;
+}
+
+function focusOn(el: HTMLElement): void {
+  focusable(el).focus({ preventScroll: true });
+}
+
+/** The entry's own dialog element: the one its content declares, else the overlay itself. */
+function dialogOf(el: HTMLElement): HTMLElement {
+  const overlay = el.querySelector<HTMLElement>('[data-overlay]') ?? el;
+  return overlay.querySelector<HTMLElement>(DIALOG) ?? overlay;
+}
+
+let ids = 0;
+
+/**
+ * Names an overlay's dialog after its title: the content's own dialog role when it has one, else the
+ * overlay with the first heading inside as its label (or the label the opener gave).
+ */
+export function nameOverlay(el: HTMLElement, label: string | undefined): void {
+  const overlay = el.querySelector<HTMLElement>('[data-overlay]');
+  if (!overlay) return;
+  const inner = overlay.querySelector<HTMLElement>(DIALOG);
+  if (inner) {
+    // One dialog for the screen reader: the content's, made modal.
+    overlay.removeAttribute('role');
+    overlay.removeAttribute('aria-modal');
+    inner.setAttribute('aria-modal', 'true');
+    return;
+  }
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  if (label) {
+    overlay.setAttribute('aria-label', label);
+    return;
+  }
+  const title = overlay.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+  if (title) {
+    if (!title.id) title.id = `entry-title-${++ids}`;
+    overlay.setAttribute('aria-labelledby', title.id);
+  }
+}
+
+/** Where focus lands in a newly shown entry, or null while its content has not drawn it yet. */
+function landingIn(el: HTMLElement, entry: RouteEntry): HTMLElement | null {
+  const auto = el.querySelector<HTMLElement>(AUTOFOCUS);
+  if (auto) return auto;
+  if (entry.kind === 'page') return el.querySelector<HTMLElement>(HEADING);
+  return dialogOf(el);
+}
+
+function pageTitle(el: HTMLElement): string {
+  return el.querySelector<HTMLElement>(HEADING)?.textContent?.trim() ?? '';
+}
+
+// Elements drawn as controls without being native ones: Enter (and Space, for buttons) taps them, as
+// a native button would be.
+const CUSTOM_CONTROL =
+  '[role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"]';
+const NATIVE = 'button, a[href], input, select, textarea, summary';
+
+export function activateByKeyboard(e: KeyboardEvent): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  const target = e.target;
+  if (!(target instanceof HTMLElement) || target.matches(NATIVE) || !target.matches(CUSTOM_CONTROL)) return;
+  if (e.key === ' ' && target.getAttribute('role') === 'link') return;
+  if (target.getAttribute('aria-disabled') === 'true') return;
+  e.preventDefault();
+  target.click();
+}
+
+/**
+ * Runs the stack's focus and titles: follows the top entry, saving the focused control of an entry as
+ * another covers it and giving it back when it is uncovered; a new entry gets focus on its title (a
+ * page) or its dialog (an overlay); the document title follows the top page's title. Escape does what
+ * back does while a dialog or sheet is open.
+ */
+export function useEntryFocus(
+  navigator: Navigator,
+  rootRef: RefObject<HTMLElement | null>,
+  top: RouteEntry | undefined,
+  appTitle: string | undefined,
+): void {
+  const saved = useRef(new Map<number, HTMLElement>());
+  const previous = useRef<RouteEntry | undefined>(undefined);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    const before = previous.current;
+    previous.current = top;
+    if (!root || !top) return;
+    const nav = navigator;
+    const focused = document.activeElement;
+    if (before && before !== top && nav.contains(before)) {
+      // Covered: remember where the person was.
+      const beforeEl = entryElement(root, before);
+      if (beforeEl && focused instanceof HTMLElement && beforeEl.contains(focused))
+        saved.current.set(before.id, focused);
+    }
+    for (const id of [...saved.current.keys()])
+      if (!nav.stack.some((e) => e.id === id)) saved.current.delete(id);
+
+    const el = entryElement(root, top);
+    if (!el) return;
+    const page = top.kind === 'page' ? top : nav.currentPage;
+    const pageEl = page ? entryElement(root, page) : null;
+    const setTitle = () => {
+      if (appTitle === undefined) return;
+      const t = pageEl ? pageTitle(pageEl) : '';
+      document.title = t && t !== appTitle ? `${t} - ${appTitle}` : appTitle;
+    };
+
+    const back = saved.current.get(top.id);
+    saved.current.delete(top.id);
+    let landed = false;
+    if (before && before !== top && back?.isConnected && el.contains(back)) {
+      focusOn(back);
+      landed = true;
+    }
+    const tryLanding = (): boolean => {
+      if (top.kind !== 'page') nameOverlay(el, top.label);
+      if (landed) return true;
+      // Focus the person already moved into the entry (a field that focused itself) stays.
+      const now = document.activeElement;
+      if (now instanceof HTMLElement && now !== document.body && el.contains(now) && now !== el) {
+        landed = true;
+        return true;
+      }
+      const target = landingIn(el, top);
+      if (!target) return false;
+      focusOn(target);
+      landed = true;
+      return true;
+    };
+    tryLanding();
+    setTitle();
+    // The entry's content may draw later (a page in its own chunk) and its title may change (a name
+    // that loads): follow it while this entry is on top.
+    const watch = new MutationObserver(() => {
+      tryLanding();
+      setTitle();
+    });
+    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    if (pageEl && pageEl !== el)
+      watch.observe(pageEl, { childList: true, subtree: true, characterData: true });
+    const fallback = window.setTimeout(() => {
+      if (!landed) {
+        landed = true;
+        focusOn(top.kind === 'page' ? el : dialogOf(el));
+      }
+    }, LANDING_WAIT_MS);
+    return () => {
+      watch.disconnect();
+      window.clearTimeout(fallback);
+    };
+  }, [navigator, rootRef, top, appTitle]);
+
+  useEffect(() => {
+    const nav = navigator;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented) return;
+      if (e.key === 'Escape' && nav.isOverlayOpen) {
+        e.preventDefault();
+        void nav.maybeBack();
+        return;
+      }
+      activateByKeyboard(e);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+}

@@ -7,6 +7,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A busy machine draws pages several times slower: a polled expectation gives its state twenty
+    // seconds, not one.
+    expect: { poll: { timeout: 20_000 } },
     fileParallelism: true,
     maxWorkers: 4,
     globalSetup: ['e2e/global_setup.ts'],

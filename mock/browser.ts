@@ -2,7 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
 import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
-import { demoFaces } from './faces';
+import { demoFaces, demoSharedGoods } from './faces';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
 
@@ -16,6 +16,7 @@ export async function startDemoBackend(): Promise<void> {
   });
   // Chats show the same pictures of people and shops as the feed and the shop pages.
   standInCloud.setFaces(demoFaces());
+  standInCloud.setSharedGoods(demoSharedGoods());
   // The payment stand-in reports a payment the person lets succeed to the demo backend, as
   // WeChat and Alipay report to the real one; a failed or cancelled payment leaves the order unpaid.
   setPaymentBridge(

@@ -18,6 +18,8 @@ export function PostDetailBottom(p: {
 }) {
   const dark = p.forVideo && p.showButtons;
   const textColor = p.forVideo ? '#fff' : '#202422';
+  // On the video's dark bar the buttons are white, their off icons with them.
+  const tint = p.forVideo ? 'white' : 'grey';
   return (
     <div
       className={`${styles.bar} ${dark ? styles.dark : ''}`}
@@ -42,6 +44,7 @@ export function PostDetailBottom(p: {
             isLiked={p.isLiked ?? false}
             count={p.likeCount ?? 0}
             label="点赞"
+            tint={tint}
             textStyle={{ color: textColor, fontSize: 13, fontWeight: 700 }}
             onTap={(isLiked) => p.onAction(PostActionType.like, { isLiked })}
             testId="bottom-like"
@@ -50,9 +53,14 @@ export function PostDetailBottom(p: {
             type="button"
             className={styles.item}
             style={{ color: textColor }}
+            data-testid="bottom-comment"
             onClick={() => void p.onAction(PostActionType.commentCount)}
           >
-            <img src={Assets.images.home.icPostComment.path} alt="" />
+            <img
+              src={Assets.images.home.icPostComment.path}
+              alt=""
+              className={p.forVideo ? styles.whiteIcon : undefined}
+            />
             {postCountValue(p.commentCount, '评论')}
           </button>
           <LikeButton
@@ -60,6 +68,7 @@ export function PostDetailBottom(p: {
             isLiked={p.isCollected ?? false}
             count={p.collectionCount ?? 0}
             label="收藏"
+            tint={tint}
             textStyle={{ color: textColor, fontSize: 13, fontWeight: 700 }}
             onTap={(isLiked) => p.onAction(PostActionType.collection, { isLiked })}
             testId="bottom-collect"

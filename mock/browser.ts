@@ -5,6 +5,7 @@ import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { demoFaces, demoSharedGoods } from './faces';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
+import { confirmDemoRecharge } from './handlers/points';
 
 /** Starts the demo backend in the browser (npm start and the browser journeys). */
 export async function startDemoBackend(): Promise<void> {
@@ -18,10 +19,11 @@ export async function startDemoBackend(): Promise<void> {
   standInCloud.setFaces(demoFaces());
   standInCloud.setSharedGoods(demoSharedGoods());
   // The payment stand-in reports a payment the person lets succeed to the demo backend, as
-  // WeChat and Alipay report to the real one; a failed or cancelled payment leaves the order unpaid.
+  // WeChat and Alipay report to the real one; a failed or cancelled payment leaves the order or the
+  // recharge unpaid.
   setPaymentBridge(
     new LocalPaymentBridge(askPaymentOutcome, {
-      onPaid: (_, reference) => void confirmDemoPayment(reference),
+      onPaid: (_, reference) => void (confirmDemoPayment(reference) || confirmDemoRecharge(reference)),
     }),
   );
 }

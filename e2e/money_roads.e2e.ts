@@ -1,24 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import {
+  DEMO_USER,
+  demoRoute,
+  expectNoFault,
+  type Journey,
+  RETURNING_USER,
+  signIn,
+  useJourney,
+} from './lib/app';
 
 // The demo's money roads end to end, each seeing no error page, no unreadable message and no refusal
 // the screen contradicted: the prepaid goods payment with its agreement, its refund with the refund
 // agreement, and a flash purchase during the session on sale.
 
 const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
-
-/** What no road may show. */
-async function expectNoFault(page: Page) {
-  for (const text of [
-    '页面出错了',
-    '[该消息无法显示]',
-    '您的网络好像不太给力',
-    'Error response',
-    '合同加载失败',
-  ])
-    expect([text, await page.getByText(text).count()]).toEqual([text, 0]);
-}
 
 async function typePassword(j: Journey, digits: string) {
   const sheet = j.page.getByTestId('password-sheet');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, expectNoFault, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // Signed in, from the discover tab to a shop, a product, the SKU sheet, the order confirmation,
 // a payment with universal vouchers behind the payment password, and the pay result.
@@ -134,6 +134,7 @@ describe('shopping', () => {
     await top(j, '/orderDetail')
       .getByText(/^券码：/)
       .waitFor();
+    await expectNoFault(j.page);
   });
 
   it('leaves the order waiting for payment when the payment fails', async () => {

@@ -69,28 +69,39 @@ describe('chat', () => {
     expect(await group.getByText('龙井茶客', { exact: true }).count()).toBe(1);
   });
 
-  it('opens a chat holding a message it cannot read: that bubble says so, the rest of the chat and the app stay up', async () => {
+  it('shows the faces of the chats in the list, and the goods card a friend shared as a card that opens the goods', async () => {
     await signIn(j);
     const page = j.page;
     await page.getByRole('tab', { name: '消息', exact: true }).click();
     const tab = page.locator('[data-tab-page="3"]');
     const row = tab.getByTestId('conversation-row').getByRole('button', { name: '断桥边的猫' });
     await row.waitFor({ timeout: 10000 });
+    // The list shows the person's picture, not the default head.
+    const heads = () =>
+      tab
+        .getByTestId('conversation-row')
+        .locator('img')
+        .evaluateAll(
+          (imgs) => imgs.filter((i) => (i as HTMLImageElement).src.includes('ic_mine_head')).length,
+        );
+    await expect.poll(heads, { timeout: 10000 }).toBe(0);
+    await expect
+      .poll(() => row.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await tab.getByText('[商品消息]').count()).toBe(1);
+
     await row.click();
     const chat = page.getByTestId('chat-list');
     await chat.getByText('你拍的断桥雪景太美了，可以约拍吗？').waitFor();
-    await chat.getByText('[该消息无法显示]').waitFor();
-    expect(await page.getByText('页面出错了').count()).toBe(0);
-
-    // The chat still sends, and back leads to the tab frame as it was.
-    const field = page.getByLabel('输入消息');
-    await field.click();
-    await field.fill('好呀，周末可以');
-    await field.press('Enter');
-    await chat.getByText('好呀，周末可以').waitFor();
-    await page.getByRole('button', { name: '返回' }).first().click();
-    await chat.waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: '我的', exact: true }).click();
-    await page.locator('[data-tab-page="4"]').waitFor();
+    const card = chat.getByRole('button', { name: '桂花拿铁' });
+    await card.waitFor();
+    await card.getByText('￥32.00').waitFor();
+    expect(await page.getByText('[该消息无法显示]').count()).toBe(0);
+    await card.click();
+    await page
+      .locator('section[data-route="/productDetail"]')
+      .getByText('满觉陇桂花酱，秋天限定的香气')
+      .first()
+      .waitFor();
   });
 });

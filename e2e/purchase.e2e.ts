@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drag, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { drag, expectNoFault, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The flash exchange of a signed-in user: a running schedule, a purchase, and the unpaid reminder
 // that leads to the orders.
@@ -47,11 +47,19 @@ describe('the flash exchange', () => {
     await page.goBack();
     await reserve.waitFor({ state: 'detached' });
 
-    await home.getByRole('tab', { name: /抢购中/ }).click();
+    const running = home.getByRole('tab', { name: /抢购中/ });
+    await running.click();
+    // The session on sale counts its last minutes and seconds down where the person sees them.
+    const left = async () => (await running.textContent())?.match(/仅剩(\d\d:\d\d)/)?.[1];
+    const first = await left();
+    expect(first).toBeDefined();
+    await expect.poll(left, { timeout: 10000 }).not.toBe(first);
     const row = home.locator('[data-testid="flash-row"]:visible').first();
     await row.waitFor();
     await row.getByRole('button', { name: '闪兑' }).click();
     await home.getByText('闪兑进货').waitFor();
+    expect(await page.getByText('本场次未在抢购时间内').count()).toBe(0);
+    await expectNoFault(page);
     await home.getByText('去兑换').click();
     await page.locator('section[data-route="/orderListHomePage"]').waitFor();
   });

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, openShop, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import {
+  DEMO_USER,
+  expectNoFault,
+  type Journey,
+  openShop,
+  RETURNING_USER,
+  signIn,
+  top,
+  useJourney,
+} from './lib/app';
 
 // Signed in, from the discover tab to a shop, a product, the SKU sheet, the order confirmation,
 // a payment with universal vouchers behind the payment password, and the pay result.
@@ -122,6 +131,7 @@ describe('shopping', () => {
     await top(j, '/orderDetail')
       .getByText(/^券码：/)
       .waitFor();
+    await expectNoFault(j.page);
   });
 
   it('takes the pay button away the moment the countdown reaches zero', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 const DEMO_MOBILE = DEMO_USER.mobile;
 const DEMO_SMS_CODE = DEMO_USER.smsCode;
@@ -102,5 +102,32 @@ describe('signing in', () => {
     await signIn(j);
     expect(await j.page.locator('section[data-route="/login"]').count()).toBe(0);
     expect(await j.page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toMatch(/^at-/);
+  });
+});
+
+describe('a stored session the backend no longer holds', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('signs the person out on the tab frame, and the flash exchange asks for a sign-in again', async () => {
+    await signIn(j);
+    const { page } = j;
+    // A reload restarts the demo backend, which has forgotten every session.
+    await page.reload();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.locator('[data-tab-page="4"]').getByText('未登录').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token')))
+      .toBe(null);
+    expect(await page.getByText('您的网络好像不太给力').count()).toBe(0);
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    await page.locator('section[data-route="/login"]').waitFor();
+  });
+
+  it('leads from a page that needs the account to the sign-in page', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.goto(`${j.baseURL}/${demoRoute('/orderListHomePage')}`);
+    await page.locator('section[data-route="/login"]').waitFor();
+    expect(await page.getByText('您的网络好像不太给力').count()).toBe(0);
   });
 });

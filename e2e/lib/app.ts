@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 
 // Journeys drive Debian's chromium at the phone canvas, with an Android phone's user agent.
 export const PHONE = { width: 375, height: 812 };
@@ -203,4 +203,16 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number, 
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
+}
+
+/** What no road of the demo may show: an error page, an unreadable message, a failed page or a server's error page. */
+export async function expectNoFault(page: Page): Promise<void> {
+  for (const text of [
+    '页面出错了',
+    '[该消息无法显示]',
+    '您的网络好像不太给力',
+    'Error response',
+    '合同加载失败',
+  ])
+    expect([text, await page.getByText(text).count()]).toEqual([text, 0]);
 }

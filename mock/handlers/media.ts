@@ -17,12 +17,19 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** An address of a demo picture with a caption, e.g. demoImage('food-3', '招牌牛肉面'). */
+/** People's avatars and shops' logos, which people upload as photos. */
+const PHOTO = /^(avatar|shop-logo)-/;
+
+/**
+ * An address of a demo picture with a caption, e.g. demoImage('food-3', '招牌牛肉面'). Avatars and
+ * logos are named as the uploaded photos they stand for (".png"), since lists of people show a face
+ * only from a photo's address; every picture is drawn as SVG all the same.
+ */
 export function demoImage(name: string, caption = '', w = 750, h = 750, kind?: SceneKind): string {
   const q = new URLSearchParams({ w: String(w), h: String(h) });
   if (caption) q.set('t', caption);
   if (kind) q.set('k', kind);
-  return `${MEDIA_PREFIX}/${encodeURIComponent(name)}.svg?${q}`;
+  return `${MEDIA_PREFIX}/${encodeURIComponent(name)}.${PHOTO.test(name) ? 'png' : 'svg'}?${q}`;
 }
 
 /** Covers, shop and goods pictures: illustrations of their kind, without a printed title. */
@@ -56,7 +63,7 @@ function labelledSvg(name: string, caption: string, w: number, h: number): strin
 export const mediaHandlers = [
   http.get(`*${MEDIA_PREFIX}/:file`, ({ params, request }) => {
     const url = new URL(request.url);
-    const name = String(params.file).replace(/\.svg$/, '');
+    const name = String(params.file).replace(/\.(svg|png)$/, '');
     const w = Math.min(2000, Number(url.searchParams.get('w')) || 750);
     const h = Math.min(2000, Number(url.searchParams.get('h')) || 750);
     // A resize request appends its own "?x-oss-process=…" to the address, which lands in the caption.

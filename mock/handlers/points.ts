@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { http, type JsonBodyType } from 'msw';
 import { defineSlice, demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
-import { DEMO_USER_ID, MEMBER_BUDGET, OWN_BUDGET_ACTIVITY_UUID } from '../seed_ids';
+import { DEMO_USER_ID, DEMO_USER_UUID, MEMBER_BUDGET, OWN_BUDGET_ACTIVITY_UUID } from '../seed_ids';
 import { demoPayoutAccount } from './bank';
 import { shopByUuid } from './catalogue';
 import { demoImage } from './media';
@@ -184,6 +184,8 @@ interface Holder {
 interface PointsSlice {
   holders: Map<string, Holder>;
   next: number;
+  /** Payments issued for recharges, by the reference the payment app reports back (WeChat's prepay id, Alipay's order text). */
+  issuedRecharges: Map<string, { user: DemoUser; orderNumber: string; method: string }>;
 }
 
 /** The people of the feed who keep point accounts, and whether they can receive a transfer. */
@@ -244,7 +246,7 @@ function newHolder(mobile: string, ownerId: number): Holder {
 }
 
 const pointsData = defineSlice<PointsSlice>('points', () => {
-  const slice: PointsSlice = { holders: new Map(), next: 1 };
+  const slice: PointsSlice = { holders: new Map(), next: 1, issuedRecharges: new Map() };
   const me = newHolder(DEMO_MOBILE, DEMO_USER_ID);
   slice.holders.set(me.mobile, me);
   seedDemoUser(slice, me);
@@ -476,14 +478,22 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
     },
   );
 
-  // Prepaid goods payment: one paid order of 1000.00, and a recharge left waiting for its payment.
+  // Prepaid goods payment: one paid order of 1000.00, and a recharge left waiting for its payment,
+  // each with the agreement the member signed for it (the demo's contract pages).
+  const signature = demoImage('signature-10001', '林栖', 400, 160);
+  // The agreements carry the identity the member verified.
+  const identity = verifiedIdentity(DEMO_USER_UUID) ?? { name: '', cardNumber: '' };
+  const signed = (money: string, minutesAgo: number) =>
+    `/demo-help/contract/jiao_na_bao_zheng_jin_xie_yi.html?money=${money}` +
+    `&identityName=${encodeURIComponent(identity.name)}&identityNumber=${identity.cardNumber}&contactNumber=${DEMO_MOBILE}` +
+    `&time=${demoTime(minutesAgo).slice(0, 10)}&signImage=${signature}`;
   me.margins.push({
     id: 1,
     orderNumber: 'MR2024000001',
     outOrderNumber: '4200001234202404180000001',
     method: 'Wechat',
-    contactUrl: `${HELP}/contract/margin?order=MR2024000001`,
-    signature: demoImage('signature-10001', '林栖', 400, 160),
+    contactUrl: signed('1000', 40 * DAY),
+    signature,
     in: d('1000.00'),
     out: zero(),
     lock: zero(),
@@ -496,8 +506,8 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
       outOrderNumber: '4200001234202404180000001',
       amount: d('1000.00'),
       method: 'Wechat',
-      contactUrl: `${HELP}/contract/margin?order=MR2024000001`,
-      signature: demoImage('signature-10001', '林栖', 400, 160),
+      contactUrl: signed('1000', 40 * DAY),
+      signature,
       terminal: 'Android',
       status: 'Finished',
       createdAt: demoTime(40 * DAY),
@@ -510,8 +520,8 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
       outOrderNumber: '',
       amount: d('500.00'),
       method: 'Alipay',
-      contactUrl: `${HELP}/contract/margin?order=MR2024000002`,
-      signature: demoImage('signature-10001', '林栖', 400, 160),
+      contactUrl: signed('500', 10),
+      signature,
       terminal: 'Android',
       status: 'Waiting',
       createdAt: demoTime(10),
@@ -875,6 +885,30 @@ function payParams(method: string, orderNumber: string, amount: Decimal) {
 }
 
 /** The demo's provider pays at once: the order holds the money and the user gets coupons 1:1. */
+/** Issues the payment of a recharge; it is paid when the payment app reports it done. */
+function issueRecharge(user: DemoUser, r: Recharge, method: string) {
+  const params = payParams(method, r.orderNumber, r.amount);
+  const reference = typeof params.params === 'string' ? params.params : params.params.prepayId;
+  pointsData().issuedRecharges.set(reference, { user, orderNumber: r.orderNumber, method });
+  return params;
+}
+
+/**
+ * The payment app reports a recharge paid (the browser's payment stand-in calls it as a provider
+ * would): the money arrives and the vouchers with it. False for a reference of no waiting recharge.
+ */
+export function confirmDemoRecharge(reference: string): boolean {
+  const slice = pointsData();
+  const issued = slice.issuedRecharges.get(reference);
+  if (!issued) return false;
+  const h = holderOf(issued.user);
+  const r = h.recharges.find((x) => x.orderNumber === issued.orderNumber);
+  if (r?.status !== 'Waiting') return false;
+  slice.issuedRecharges.delete(reference);
+  payRecharge(issued.user, h, r, issued.method);
+  return true;
+}
+
 function payRecharge(user: DemoUser, h: Holder, r: Recharge, method: string): void {
   const slice = pointsData();
   r.status = 'Finished';
@@ -1356,8 +1390,7 @@ export const pointsHandlers = [
         expirationTime: demoTime(-30),
       };
       h.recharges.push(r);
-      payRecharge(user, h, r, channel.plat);
-      return ok(payParams(channel.plat, r.orderNumber, amount));
+      return ok(issueRecharge(user, r, channel.plat));
     }),
   ),
   http.get(
@@ -1370,8 +1403,7 @@ export const pointsHandlers = [
       if (r.status !== 'Waiting') return fail(40125, '该订单已支付');
       const channel = PAYMENT_CHANNELS.find((c) => c.uuid === q.get('paymentChannel'));
       if (!channel || channel.plat !== q.get('method')) return fail(40123, '暂不支持当前支付方式');
-      payRecharge(user, h, r, channel.plat);
-      return ok(payParams(channel.plat, r.orderNumber, r.amount));
+      return ok(issueRecharge(user, r, channel.plat));
     }),
   ),
   http.get(
@@ -1423,7 +1455,7 @@ export const pointsHandlers = [
   ),
   http.get(
     api('/margin/refund/introduction'),
-    signedIn(() => ok({ introduction: `${HELP}/margin/refund.html` })),
+    signedIn(() => ok({ introduction: '/demo-help/margin/refund.html' })),
   ),
   http.post(api('/margin/refund'), async ({ request }) => {
     const checked = await moneyMove(request, 'password');

@@ -112,6 +112,8 @@ interface ContentSlice {
   replies: DemoReply[];
   follows: DemoFollow[];
   footprints: { member: string; post: string; at: number }[];
+  /** The video each member opened last (by member uuid), which its footprint may not have reached yet. */
+  openedVideos: Map<string, { post: string; at: number }>;
   nextId: number;
   videoCursor: number;
 }
@@ -331,6 +333,7 @@ function seed(): ContentSlice {
     replies: [],
     follows: [],
     footprints: [],
+    openedVideos: new Map(),
     nextId: 1,
     videoCursor: 0,
   };
@@ -707,6 +710,7 @@ export const postHandlers = [
       const p = findPost(query(request).get('uuid') ?? '');
       if (!p || (p.status !== 'Normal' && p.authorUuid !== user.uuid))
         return fail(40401, '作品不存在或已删除');
+      if (p.type === 'Video') contentData().openedVideos.set(user.uuid, { post: p.uuid, at: Date.now() });
       return ok(postJson(p, user.uuid));
     }),
   ),
@@ -716,11 +720,22 @@ export const postHandlers = [
     signedIn((user) => {
       const d = contentData();
       const videos = publicPosts().filter((p) => p.type === 'Video');
-      if (videos.length === 0) return ok([]);
-      const batch = Array.from({ length: Math.min(5, videos.length) }, (_, i) => {
-        return videos[(d.videoCursor + i) % videos.length];
-      });
-      d.videoCursor = (d.videoCursor + batch.length) % videos.length;
+      // The video the member is watching (the last one opened or viewed) is not offered again right
+      // after itself.
+      const watching = d.footprints
+        .filter((f) => f.member === user.uuid)
+        .reduce<{ post: string; at: number } | undefined>(
+          (last, f) => (!last || f.at >= last.at ? f : last),
+          d.openedVideos.get(user.uuid),
+        )?.post;
+      const size = Math.min(5, videos.filter((p) => p.uuid !== watching).length);
+      const batch: DemoPost[] = [];
+      // The batches run on through the videos in turn, so one ends where the next begins.
+      while (batch.length < size) {
+        const p = videos[d.videoCursor % videos.length];
+        d.videoCursor = (d.videoCursor + 1) % videos.length;
+        if (p.uuid !== watching) batch.push(p);
+      }
       return ok(batch.map((p) => postJson(p, user.uuid)));
     }),
   ),

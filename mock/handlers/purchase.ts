@@ -126,13 +126,16 @@ const MINUTE = 60_000;
 const PAY_WINDOW_S = 15 * 60;
 export const MIN_TRANSFER = '10.00';
 
-/** Sale slots relative to when the data was made: one over, one on sale now, one to come. */
+/**
+ * Sale slots relative to when the data was made: one over, one on sale now, one to come. The slot
+ * on sale ends within the hour, so its remaining time reads in minutes and seconds and visibly counts.
+ */
 function slots(origin: number) {
   const at = (minutes: number) => Math.floor((origin + minutes * MINUTE) / 1000);
   return [
-    { id: 'fs1', start: at(-150), end: at(-30) },
-    { id: 'fs2', start: at(-30), end: at(90) },
-    { id: 'fs3', start: at(180), end: at(300) },
+    { id: 'fs1', start: at(-130), end: at(-70) },
+    { id: 'fs2', start: at(-10), end: at(50) },
+    { id: 'fs3', start: at(70), end: at(130) },
   ];
 }
 
@@ -187,7 +190,7 @@ function seed() {
     order(1, 10003, 0, 'Selling', '186.00', { offeredIn: 'fs2' }),
     order(2, 10004, 0, 'Selling', '282.00', { offeredIn: 'fs2' }),
     order(3, 10005, 0, 'Selling', '945.00', { offeredIn: 'fs3' }),
-    order(4, 10006, 0, 'Selling', '752.00', { offeredIn: 'fs1' }),
+    order(4, 10006, 0, 'Selling', '752.00', { offeredIn: 'fs2' }),
     order(1, 10004, 10002, 'ConvertingPoints', '190.00', { offeredIn: 'idle', sellAmount: '168.00' }),
     order(5, 10005, 10003, 'ConvertingPoints', '245.00', { offeredIn: 'idle', sellAmount: '208.00' }),
     order(2, 10006, 10002, 'ConvertingPoints', '285.00', { offeredIn: 'idle', sellAmount: '255.00' }),
@@ -538,10 +541,16 @@ export const purchaseHandlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const id = query(request).get('scheduleId');
-    if (!scheduleMaps().some((s) => s.id === id)) return fail(31003, '场次不存在');
-    const items = flashSlice()
-      .orders.filter((o) => o.offeredIn === id && o.ownerId !== user.ownerId)
-      .map(offerMap);
+    const slot = scheduleMaps().find((s) => s.id === id);
+    if (!slot) return fail(31003, '场次不存在');
+    // A slot shows its goods only while it is on sale: before, the list waits for the start; after,
+    // what was not sold is no longer offered there.
+    const items =
+      slot.status !== 'Normal'
+        ? []
+        : flashSlice()
+            .orders.filter((o) => o.offeredIn === id && o.ownerId !== user.ownerId)
+            .map(offerMap);
     return ok({ count: items.length, items });
   }),
 

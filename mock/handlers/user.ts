@@ -120,10 +120,14 @@ export function demoUserByMobile(mobile: string): DemoUser | undefined {
 /** The signed-in user of a request, or the backend's answer for a request without a valid token. */
 export function requireUser(request: Request): DemoUser | Response {
   const accessToken = request.headers.get('AccessToken') ?? '';
+  if (!accessToken) return fail(20000, '用户未登录');
+  // A token this backend never issued, or whose session has ended (a restart of the demo forgets
+  // every session, as a backend does when its sessions are revoked), is a login that is over.
   const session = userData().sessions.find((s) => s.accessToken === accessToken);
-  if (!accessToken || !session) return fail(20000, '用户未登录');
+  const user = session && userById(session.ownerId);
+  if (!session || !user) return fail(20001, '登录已过期，请重新登录');
   if (Date.now() - session.issuedAt > ACCESS_TOKEN_LIFETIME_MS) return fail(20002, '令牌已过期');
-  return userById(session.ownerId) ?? fail(20000, '用户未登录');
+  return user;
 }
 
 /** Makes every access token issued so far count as expired (tests of the refresh road). */

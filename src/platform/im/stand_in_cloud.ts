@@ -37,13 +37,6 @@ const DIRECTORY: Record<string, Person> = {
 
 type Line = [fromPeer: boolean, text: string, minutesAgo: number];
 
-/** A shared goods card whose "evaluateCount" is a text where a whole number belongs. */
-const MALFORMED_GOODS_CARD = {
-  version: 4,
-  businessID: 'send_good',
-  productItem: { uuid: 'goods-lakeside-latte', name: '桂花拿铁双人套餐', evaluateCount: '很多' },
-};
-
 const SHOP_CHATS: Record<string, Line[]> = {
   shop00000002: [
     [false, '你好，请问周末湖景位需要预约吗？', 60 * 26],
@@ -125,9 +118,17 @@ export class StandInImCloud implements ImService {
   /** Pictures of people and shops, as the rest of the app shows them (the demo hands them in). */
   private faces = new Map<string, string>();
 
+  /** The custom data of the goods card a friend shares in the seeded chats; none until handed in. */
+  private sharedGoods = '';
+
   /** Uses these pictures for the people and shops of the chats (by account id). */
   setFaces(faces: Record<string, string>): void {
     this.faces = new Map(Object.entries(faces));
+  }
+
+  /** Seeds this goods card (custom data as the app sends it) into a friend's chat. */
+  setSharedGoods(cardData: string): void {
+    this.sharedGoods = cardData;
   }
 
   private faceOf(id: string): string {
@@ -389,21 +390,21 @@ export class StandInImCloud implements ImService {
       }
     }
     if (self === 'usr00010001') {
-      // A goods card from an older version of the peer's app, its review count sent as a text: what
-      // any peer can put into a history, so the chat has to stay usable around it.
-      const malformed = this.stamp(
-        {
-          elemType: 2,
-          customElem: { data: JSON.stringify(MALFORMED_GOODS_CARD) },
-          sender: 'usr00010004',
-          userID: 'usr00010004',
-          isSelf: false,
-          isPeerRead: true,
-        },
-        'usr00010004',
-        now - 60 * 4,
-      );
-      this.append(acc, 'c2c_usr00010004', malformed, false);
+      if (this.sharedGoods) {
+        const card = this.stamp(
+          {
+            elemType: 2,
+            customElem: { data: this.sharedGoods },
+            sender: 'usr00010004',
+            userID: 'usr00010004',
+            isSelf: false,
+            isPeerRead: true,
+          },
+          'usr00010004',
+          now - 60 * 4,
+        );
+        this.append(acc, 'c2c_usr00010004', card, false);
+      }
       // A discussion group: the message pages leave it out; a friend's invitation in their chat
       // opens it. Group messages carry the group and an empty userID, as the service gives them.
       const groupID = 'im_discuss_lake_walk';

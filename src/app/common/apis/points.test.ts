@@ -1,4 +1,5 @@
 import { api, ok } from '@mock/envelope';
+import { confirmDemoRecharge } from '@mock/handlers/points';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
 import Decimal from 'decimal.js';
@@ -651,5 +652,33 @@ describe('the demo balances after money moves', () => {
     expect((await credit())?.balance).toBe('60.00');
     const bills = (await PointsAPI.creditRecord(null, 1, month())).data!;
     expect(bills.items.map((b) => [b.title, b.amount])).toEqual([['来自 林间小栖 的转账', '60.00']]);
+  });
+});
+
+describe('a prepaid goods payment', () => {
+  const status = async (orderNumber: string) =>
+    (await PointsAPI.marginRechargeRecord(1)).data?.items.find((r) => r.orderNumber === orderNumber)?.status;
+
+  it('is paid when the payment app reports it done, not when its payment is issued', async () => {
+    const before = (await PointsAPI.creditOverview()).data?.balance;
+    const res = await PointsAPI.marginRecharge(
+      d(300),
+      '/demo-help/contract/a.html',
+      'Wechat',
+      'pch00000001',
+      '',
+    );
+    const params = (res.data as { params: { prepayId: string } }).params;
+    const orderNumber = params.prepayId.replace(/^wx/, '');
+    expect(await status(orderNumber)).toBe('Waiting');
+    expect((await PointsAPI.creditOverview()).data?.balance).toBe(before);
+    expect(confirmDemoRecharge('wx-unknown')).toBe(false);
+    expect(confirmDemoRecharge(params.prepayId)).toBe(true);
+    expect(await status(orderNumber)).toBe('Finished');
+    expect(
+      new Decimal((await PointsAPI.creditOverview()).data?.balance ?? '').minus(before ?? '').toFixed(2),
+    ).toBe('300.00');
+    // A report that comes twice pays once.
+    expect(confirmDemoRecharge(params.prepayId)).toBe(false);
   });
 });

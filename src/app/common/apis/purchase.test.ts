@@ -488,7 +488,25 @@ describe('PurchaseApi answers', () => {
       ['西湖龙井礼盒提货卡', '9.4'],
       ['知味观点心礼券', '9.3'],
       ['湖畔咖啡储值卡', '9.4'],
+      ['栖野小馆家宴代金券', '9.4'],
     ]);
+  });
+
+  it('offers goods only in the slot on sale, so whatever the lists show can be bought', async () => {
+    const slots = (await PurchaseApi.getScheduleList()).data ?? [];
+    const listed = await Promise.all(slots.map((s) => PurchaseApi.getProductFastList(s.id!)));
+    expect(listed.map((l) => l.data?.items.length)).toEqual([0, 4, 0]);
+    for (const item of listed[1].data!.items) {
+      expect((await PurchaseApi.orderFlashBuy(item.orderId!)).message).toBe('抢购成功，请在15分钟内付款');
+    }
+  });
+
+  it('counts the slot on sale down in minutes and seconds and the next one in hours, minutes and seconds', async () => {
+    const [, running, next] = (await PurchaseApi.getScheduleList()).data ?? [];
+    // Under an hour the tab reads 仅剩mm:ss, which changes every second.
+    expect(running.endCountDown).toBeGreaterThan(0);
+    expect(running.endCountDown).toBeLessThan(3600);
+    expect(next.startCountDown).toBeGreaterThan(running.endCountDown!);
   });
 
   it('buys in the idle market, pays with vouchers and offers the order again at a new price', async () => {

@@ -201,7 +201,9 @@ describe('relogin', () => {
   });
 
   it('returns nothing after a timeout, tokens unchanged', async () => {
-    await store.setToken('at-old', 'rt-old', 'u-old', 1, false);
+    // A session the demo backend holds, so the profile reload of the sign-in is answered as usual.
+    await signInDemoUser();
+    const held = store.accessToken;
     demoServer.use(
       http.post(api('/index/refresh-login'), async () => {
         await delay('infinite');
@@ -211,7 +213,7 @@ describe('relogin', () => {
     const client = refreshClient();
     client.options = { ...client.options, connectTimeout: 30 };
     expect(await store.refreshTokens(client)).toBeUndefined();
-    expect(store.accessToken).toBe('at-old');
+    expect(store.accessToken).toBe(held);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ProductItem } from '@/app/common/entities/product_entity';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 
 // The vocabulary every chat part shares: conversation keys, content kinds and the synthetic rows
@@ -151,4 +152,14 @@ export function conversationJson(c: ImConversation): Record<string, unknown> {
     out[k] = c[k] ?? null;
   }
   return out;
+}
+
+/** The goods card of a product: the custom data peers read. */
+export function goodsCardData(product: ProductItem): string {
+  return JSON.stringify({
+    text: product.name,
+    businessID: 'send_good',
+    productItem: product.toJson(),
+    version: 4,
+  });
 }

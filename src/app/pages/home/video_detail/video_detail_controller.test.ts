@@ -1,3 +1,4 @@
+import { contentData } from '@mock/handlers/post';
 import { captureRequests } from '@mock/node';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -92,6 +93,23 @@ describe('the video page', () => {
     await settle();
     capture.stop();
     expect(capture.requests.some((r) => r.path.endsWith('/works/video-preload'))).toBe(true);
+  });
+
+  it('never shows one video twice in a row, also for the video the server offers first', async () => {
+    const first = contentData().posts.find((p) => p.type === 'Video');
+    if (!first) throw new Error('no demo video');
+    const c = open(Object.assign(new PostItem(), { uuid: first.uuid }));
+    const pager = c.videoListController;
+    await vi.waitFor(() => expect(pager.players.length).toBeGreaterThan(1), { timeout: 10000 });
+    // Swiping on to the end asks for two more batches.
+    for (let page = 1; page <= 8; page++) {
+      await vi.waitFor(() => expect(pager.players.length).toBeGreaterThan(page), { timeout: 10000 });
+      c.pageController.report(page);
+      await vi.waitFor(() => expect(pager.index).toBe(page), { timeout: 10000 });
+    }
+    const shown = pager.players.map((p) => p.post?.uuid);
+    expect(shown[0]).toBe(first.uuid);
+    expect(shown.filter((uuid, i) => i > 0 && uuid === shown[i - 1])).toEqual([]);
   });
 
   it('takes the comment count of its post from the comment sheet through the post-event store', async () => {

@@ -20,7 +20,8 @@ export interface LikeButtonProps {
   iconSize?: number;
   /** The count under the icon instead of beside it. */
   vertical?: boolean;
-  tint?: boolean;
+  /** How the icon is tinted while off: grey on light ground (the default), white on dark. */
+  tint?: 'grey' | 'white';
   textStyle?: CSSProperties;
   testId?: string;
   /** What the button does, said before its count ("点赞 17"); the collect buttons say "收藏". */
@@ -97,7 +98,7 @@ export function LikeButton(p: LikeButtonProps) {
       style={p.textStyle}
     >
       <span
-        className={`${styles.icon} ${!liked && p.tint !== false ? styles.tinted : ''}`}
+        className={`${styles.icon} ${liked ? '' : p.tint === 'white' ? styles.tintedWhite : styles.tinted}`}
         style={{ width: r(size), height: r(size) }}
       >
         <img src={assetImage(liked ? p.likedIcon : p.icon)} alt="" />

@@ -19,6 +19,8 @@ export function PostDetailBottom(p: {
   const dark = p.forVideo && p.showButtons;
   const textColor = p.forVideo ? '#fff' : '#202422';
   const commentText = postCountValue(p.commentCount, '评论');
+  // On the video's dark bar the buttons are white, their off icons with them.
+  const tint = p.forVideo ? 'white' : 'grey';
   return (
     <div
       className={`${styles.bar} ${dark ? styles.dark : ''}`}
@@ -43,6 +45,7 @@ export function PostDetailBottom(p: {
             isLiked={p.isLiked ?? false}
             count={p.likeCount ?? 0}
             label="点赞"
+            tint={tint}
             textStyle={{ color: textColor, fontSize: 13, fontWeight: 700 }}
             onTap={(isLiked) => p.onAction(PostActionType.like, { isLiked })}
             testId="bottom-like"
@@ -51,10 +54,15 @@ export function PostDetailBottom(p: {
             type="button"
             className={styles.item}
             style={{ color: textColor }}
+            data-testid="bottom-comment"
             onClick={() => void p.onAction(PostActionType.commentCount)}
             aria-label={commentText === '评论' ? '评论' : `评论 ${commentText}`}
           >
-            <img src={Assets.images.home.icPostComment.path} alt="" />
+            <img
+              src={Assets.images.home.icPostComment.path}
+              alt=""
+              className={p.forVideo ? styles.whiteIcon : undefined}
+            />
             {commentText}
           </button>
           <LikeButton
@@ -63,6 +71,7 @@ export function PostDetailBottom(p: {
             isLiked={p.isCollected ?? false}
             count={p.collectionCount ?? 0}
             label="收藏"
+            tint={tint}
             textStyle={{ color: textColor, fontSize: 13, fontWeight: 700 }}
             onTap={(isLiked) => p.onAction(PostActionType.collection, { isLiked })}
             testId="bottom-collect"

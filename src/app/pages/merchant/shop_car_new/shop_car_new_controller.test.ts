@@ -2,8 +2,10 @@ import { api, fail, ok } from '@mock/envelope';
 import { trade } from '@mock/handlers/trade_data';
 import { captureRequests, demoServer } from '@mock/node';
 import { DEMO_USER_ID } from '@mock/seed_ids';
+import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActivityApi } from '@/app/common/apis/activity';
 import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
@@ -96,6 +98,29 @@ describe('the cart', () => {
     await c.deleteproductItem(true);
     expect(await w.sent('/shop/cart/del')).toHaveLength(0);
     w.stop();
+  });
+
+  it('saves what the confirmation strikes through, while the vouchers deduct what the lines name', async () => {
+    const { c, p } = await openCart();
+    c.selectAllItem(false);
+    const s = c.section(false);
+    const lines = c.getSettlementproductList(false);
+    const preview = await ActivityApi.orderPreview({
+      goods: lines.map((l) => ({ count: l.count, uuid: l.skuUuid })),
+      type: 'Offline',
+      uuid: p.shopUuid,
+    });
+    const d = preview.data;
+    if (!d) throw new Error(`no preview: ${preview.message}`);
+    // "已优惠" of the cart is the market price saved: the confirmation's struck-through total less its total.
+    expect(s.saving).toBe(new Decimal(d.totalMarket ?? '').minus(d.totalAmount ?? '').toFixed(2));
+    expect(new Decimal(d.totalAmount ?? '').eq(s.amount)).toBe(true);
+    // "已抵扣" is the vouchers each line's badge names per piece ("积分抵扣…元"), within the balance.
+    const named = p.skus
+      .slice(0, 2)
+      .reduce((sum, k, i) => sum.plus(new Decimal(k.maxCredit).times([2, 3][i])), new Decimal(0));
+    expect(d.discountAmount).toBe(named.toFixed(2));
+    expect(new Decimal(d.cashAmount ?? '').plus(d.discountAmount ?? '').eq(d.totalAmount ?? '')).toBe(true);
   });
 
   it('settles a section through order confirmation and comes back with nothing selected', async () => {

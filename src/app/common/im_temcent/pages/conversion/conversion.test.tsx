@@ -85,6 +85,36 @@ describe('the chat screen', () => {
     expect(registry.find(MultiSelect).isOpen).toBe(false);
   });
 
+  it('says a goods card it cannot read cannot be shown, and keeps the rest of the chat and its sending', async () => {
+    // React and the boundary report the caught error.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    open('c2c_usr00010004');
+    await screen.findByText('你拍的断桥雪景太美了，可以约拍吗？');
+    // A peer's older app sent the review count as a text where a whole number belongs.
+    const card = {
+      version: 4,
+      businessID: 'send_good',
+      productItem: { uuid: 'g-1', name: '桂花拿铁', evaluateCount: '很多' },
+    };
+    act(() =>
+      onRecvNewMessage({
+        msgID: 'malformed-card',
+        sender: 'usr00010004',
+        userID: 'usr00010004',
+        elemType: 2,
+        customElem: { data: JSON.stringify(card) },
+        timestamp: Math.floor(Date.now() / 1000),
+      }),
+    );
+    expect(await screen.findByText('[该消息无法显示]')).toBeInTheDocument();
+    expect(screen.getByText('你拍的断桥雪景太美了，可以约拍吗？')).toBeInTheDocument();
+    const field = screen.getByLabelText('输入消息') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '好呀，周末可以' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(await screen.findByText('好呀，周末可以')).toBeInTheDocument();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+
   it('quotes a message through the menu and shows the preview', async () => {
     open('c2c_shop00000005');
     fireEvent.contextMenu(await screen.findByText('可以的，下单时备注一下“微辣”就行'));

@@ -38,6 +38,29 @@ beforeEach(async () => {
 });
 afterEach(() => capture.stop());
 
+describe('an answer to a session that has ended', () => {
+  it('signs out nobody when the request carried a token no longer held', async () => {
+    await signInDemoUser();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.get(api('/held-expired'), async () => {
+        await held;
+        return fail(20001, '登录已过期，请重新登录');
+      }),
+    );
+    const answer = HttpUtils.get('/held-expired', 'code');
+    // Another account signs in while the answer is on its way.
+    await signInDemoUser('13900001002');
+    release();
+    const now = store.accessToken;
+    const body = (await answer) as Record<string, unknown>;
+    expect(body.message).toBe(LOGIN_EXPIRED);
+    expect(logout).not.toHaveBeenCalled();
+    expect([store.isLogin, store.accessToken]).toEqual([true, now]);
+  });
+});
+
 describe('business codes on the shared client', () => {
   const codes = http.get(api('/code/:n'), ({ params }) =>
     HttpResponse.json({ code: Number(params.n), message: '后台的话', data: { x: 1 }, extra: 'dropped' }),

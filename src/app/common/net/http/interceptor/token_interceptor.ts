@@ -122,7 +122,9 @@ export class TokenInterceptor implements Stage {
     const envelope = envelopeOf(answer);
     const rule = envelope?.code === undefined ? undefined : TOKEN_RULES[envelope.code];
     if (!envelope || !rule) return answer;
-    if (!rule.refresh) return applyRule(answer, envelope, rule);
+    // A session that has ended already (signed out, or another one since) is not ended again.
+    const ended = (answer.request.headers['AccessToken'] ?? '') !== (currentSession()?.accessToken ?? '');
+    if (!rule.refresh) return applyRule(answer, envelope, ended ? { ...rule, logout: undefined } : rule);
     return this.refreshAndReplay(answer, envelope, client);
   }
 

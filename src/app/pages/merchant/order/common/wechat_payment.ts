@@ -1,3 +1,4 @@
+import type { WxPayItem } from '@/app/common/entities/order_list_entity';
 import { Http } from '@/app/common/net/http/http';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import type { PaymentBridge, WechatResponse } from '@/platform/payment';
@@ -14,6 +15,11 @@ export interface WxPayParams {
   sign?: string | null;
   miniOriginId?: string | null;
   miniPath?: string | null;
+}
+
+/** A pay answer's WeChat block as the payment calls take it: the record keeps "package" as `packageValue`. */
+export function wxPayParams(item: WxPayItem): WxPayParams {
+  return { ...item, package: item.packageValue };
 }
 
 export type PayErrorCallback = (message: string) => void;

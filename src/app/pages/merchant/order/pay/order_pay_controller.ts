@@ -8,7 +8,7 @@ import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { AliPayManage } from '../common/alipay';
-import { WechatPayment, WX_BAD_PARAMS } from '../common/wechat_payment';
+import { WechatPayment, WX_BAD_PARAMS, wxPayParams } from '../common/wechat_payment';
 import { PasswordPageController } from './password/controller';
 import { constructTime } from './widget/construct_time';
 
@@ -163,7 +163,7 @@ export class OrderPayController extends PasswordPageController {
         );
         WechatPayment.getInstance()
           .wxPay(
-            { ...item, package: item.packageValue },
+            wxPayParams(item),
             (m) => this.onPayError(m),
             () => this.onPaySuccess(),
             () => this.onPayStart(),

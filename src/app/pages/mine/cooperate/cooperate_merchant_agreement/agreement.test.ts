@@ -1,5 +1,6 @@
-import { captureRequests } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import dayjs from 'dayjs';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarginApi } from '@/app/common/apis/margin';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
@@ -10,10 +11,14 @@ import { UserStore } from '@/app/common/store/user_store';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { contractHost } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
+import { checkDocument } from '@/app/pages/web/widgets/document_check';
 import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { CooperateMerchantController, progressOf } from '../cooperate_merchant/cooperate_merchant_controller';
-import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
+import {
+  CONTRACT_NOT_LOADED,
+  CooperateMerchantAgreementController,
+} from './cooperate_merchant_agreement_controller';
 
 const password = vi.hoisted(() => ({ next: undefined as string | undefined, asked: 0 }));
 vi.mock('@/app/pages/merchant/order/pay/password/password', () => ({
@@ -113,6 +118,45 @@ describe('signing', () => {
     await c.toSign();
     expect(toast).toHaveBeenCalledWith('上传失败，请重试');
     expect(c.state.contractUrl).toBe(before);
+  });
+});
+
+describe('a contract page that does not come', () => {
+  const page = 'http://localhost:3000/demo-help/contract/x.html';
+  it.each([
+    [
+      'the page',
+      () => HttpResponse.text('<h1>协议</h1>', { headers: { 'Content-Type': 'text/html' } }),
+      'loaded',
+    ],
+    ['a 404', () => new HttpResponse('Error response 404', { status: 404 }), 'failed'],
+    ['no answer', () => HttpResponse.error(), 'failed'],
+  ] as const)('is told apart from the page itself: %s is %s', async (_, answer, state) => {
+    demoServer.use(http.get(page, answer));
+    expect(await checkDocument(page, new URL('http://localhost:3000/'))).toBe(state);
+  });
+
+  it('says so, and the contract can be neither signed nor committed until it comes', async () => {
+    const c = await agreement({ type: 'agreement_margin', amount: '200', orderNumber: 'MR1' });
+    let answer: 'failed' | 'loaded' = 'failed';
+    c.checkPage = async () => answer;
+    const signer = vi.fn(async () => new Uint8Array([1]));
+    c.sign = signer;
+    await c.loadDocument();
+    expect(c.documentFailed).toBe(true);
+    const toast = vi.spyOn(Loading, 'toast');
+    await c.toSign();
+    c.state.signatureUrl = 'https://s/a.png';
+    await c.commitData();
+    expect(toast.mock.calls.map((x) => x[0])).toEqual([CONTRACT_NOT_LOADED, CONTRACT_NOT_LOADED]);
+    expect(signer).not.toHaveBeenCalled();
+    expect(password.asked).toBe(0);
+
+    answer = 'loaded';
+    await c.loadDocument();
+    vi.spyOn(UploadUtil, 'uploadBytes').mockResolvedValue('https://s/b.png');
+    await c.toSign();
+    expect(signer).toHaveBeenCalledTimes(1);
   });
 });
 

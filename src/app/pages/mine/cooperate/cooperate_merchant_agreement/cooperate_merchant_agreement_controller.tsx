@@ -16,10 +16,13 @@ import { UploadUtil } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { checkDocument, type DocumentState } from '@/app/pages/web/widgets/document_check';
 import { Controller, nav, registry } from '@/core';
 import { CooperateMerchantController } from '../cooperate_merchant/cooperate_merchant_controller';
 import { SignaturePage } from '../signature/signature_page';
-import { enc, firstContractUrl } from './contract_url';
+import { contractFrame, enc, firstContractUrl } from './contract_url';
+
+export const CONTRACT_NOT_LOADED = '合同加载失败，无法签署';
 
 export class CooperateMerchantAgreementState {
   contractUrl?: string = undefined;
@@ -50,12 +53,30 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
   type = '';
   readonly state = new CooperateMerchantAgreementState();
   sign: Signer = openSignature;
+  /** Asks for the contract's page; swapped in tests. */
+  checkPage: (url: string) => Promise<DocumentState> = checkDocument;
+  /** Whether the contract's page came: a contract that could not be read cannot be signed. */
+  document: DocumentState = 'unknown';
   private readonly sendLock = new SubmitLock();
   private readonly payment = new PasswordSubmit();
 
   constructor() {
     super();
-    makeObservable(this, { type: observable });
+    makeObservable(this, { type: observable, document: observable });
+  }
+
+  get documentFailed(): boolean {
+    return this.document === 'failed';
+  }
+
+  /** Asks for the contract's page (the frame alone would show a server's error page as if loaded). */
+  async loadDocument(): Promise<void> {
+    const frame = contractFrame(this.state.contractUrl);
+    const state: DocumentState = frame.kind === 'page' ? await this.checkPage(frame.url) : 'failed';
+    runInAction(() => {
+      this.document = state;
+    });
+    if (state === 'failed') Loading.dismiss();
   }
 
   isMerchant(): boolean {
@@ -107,6 +128,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
   }
 
   override onReady(): void {
+    void this.loadDocument();
     if (this.isGoodApply() || this.isGoodClose()) void this.loadMarginRealName();
   }
 
@@ -133,6 +155,10 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
   async toSign(): Promise<void> {
     if (!this.canEdit()) {
       Loading.toast('当前不可编辑合同');
+      return;
+    }
+    if (this.documentFailed) {
+      Loading.toast(CONTRACT_NOT_LOADED);
       return;
     }
     const bytes = await this.sign();
@@ -166,6 +192,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
       return this.getCooperateData();
     }
     if (!this.canPress()) return Loading.toast('请先签署合同。');
+    if (this.documentFailed) return Loading.toast(CONTRACT_NOT_LOADED);
     if (this.isCredit()) {
       void nav.toNamed('/borrowPay', {
         arguments: {

@@ -8,9 +8,17 @@ import { contractFrame, contractTitle } from './contract_url';
 import { CooperateMerchantAgreementController } from './cooperate_merchant_agreement_controller';
 import styles from './cooperate_merchant_agreement_page.module.css';
 
-const ContractView = observer(function ContractView({ url: address }: { url?: string }) {
+const ContractView = observer(function ContractView({
+  url: address,
+  failed,
+  onRetry,
+}: {
+  url?: string;
+  failed: boolean;
+  onRetry: () => void;
+}) {
   const frame = contractFrame(address);
-  const url = frame.kind === 'page' ? frame.url : undefined;
+  const url = frame.kind === 'page' && !failed ? frame.url : undefined;
   useEffect(() => {
     if (url) Loading.show('正在加载...');
   }, [url]);
@@ -18,6 +26,15 @@ const ContractView = observer(function ContractView({ url: address }: { url?: st
     return (
       <div className={styles.web}>
         <p className={styles.refused}>{frame.reason}</p>
+      </div>
+    );
+  if (frame.kind === 'page' && failed)
+    return (
+      <div className={styles.web}>
+        <p className={styles.refused}>合同加载失败，请检查网络后重试</p>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          重新加载
+        </button>
       </div>
     );
   if (!url) return <div className={styles.web} />;
@@ -41,7 +58,11 @@ export const CooperateMerchantAgreementPage = observer(function CooperateMerchan
   const green = press && c.canEdit();
   return (
     <Scaffold appBar={myAppBar(contractTitle(c.type))} background="#F9F9F9">
-      <ContractView url={c.state.contractUrl} />
+      <ContractView
+        url={c.state.contractUrl}
+        failed={c.documentFailed}
+        onRetry={() => void c.loadDocument()}
+      />
       <div className={styles.bar}>
         {press ? (
           <>
@@ -61,7 +82,7 @@ export const CooperateMerchantAgreementPage = observer(function CooperateMerchan
           <button
             type="button"
             className={styles.primary}
-            style={{ background: '#0AB95C' }}
+            style={{ background: c.documentFailed ? '#AAAAAA' : '#0AB95C' }}
             onClick={() => void c.toSign()}
           >
             签署合同

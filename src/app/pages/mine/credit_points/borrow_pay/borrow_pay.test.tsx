@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PointsAPI } from '@/app/common/apis/points';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
+import { WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openOver, openSignedIn, tap, untilTop } from '@/test/page_fixture';
@@ -148,6 +149,24 @@ describe('the prepaid payment checkout', () => {
     await cap.ready();
     expect(cap.requests.filter((r) => r.method === 'POST' && r.path.includes('/margin/'))).toHaveLength(1);
     cap.stop();
+  });
+
+  it('hands the demo backend’s WeChat block to the payment whole, its "package" included', async () => {
+    const c = await openPay({
+      amount: '100',
+      webUrl: 'https://c.example.com/a',
+      signature: 'https://c.example.com/s.png',
+    });
+    expect(c._getSelectPayment().plat).toBe('Wechat');
+    const pay = vi.spyOn(WechatPayment.getInstance(), 'wxPay').mockResolvedValue(undefined);
+    await act(async () => {
+      await c.payConfirm();
+      await settle();
+    });
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(pay.mock.calls[0][0]).toMatchObject({ package: 'Sign=WXPay', partnerId: '1600000001' });
+    expect(pay.mock.calls[0][0].timeStamp).toMatch(/^\d+$/);
+    vi.restoreAllMocks();
   });
 
   it('refuses a channel the app cannot pay through', async () => {

@@ -10,7 +10,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
-import { WechatPayment, WX_BAD_PARAMS } from '@/app/pages/merchant/order/common/wechat_payment';
+import { WechatPayment, WX_BAD_PARAMS, wxPayParams } from '@/app/pages/merchant/order/common/wechat_payment';
 import { Controller, nav } from '@/core';
 import { BorrowPaySuccessSheet } from './borrow_pay_success_sheet';
 
@@ -192,8 +192,9 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     const onError = (m: string) => this.onError(m);
     const onSuccess = () => this.onSuccess();
     const onPaying = () => this.onPaying();
-    if (channel.type === 'App') await wx.wxPay(item, onError, onSuccess, onPaying);
-    else if (channel.type === 'Mini') await wx.wxMiniPay(item, onError, onSuccess, onPaying);
+    const params = wxPayParams(item);
+    if (channel.type === 'App') await wx.wxPay(params, onError, onSuccess, onPaying);
+    else if (channel.type === 'Mini') await wx.wxMiniPay(params, onError, onSuccess, onPaying);
     else {
       // No way to pay through this channel: take the indicator down and say so.
       Loading.dismiss();

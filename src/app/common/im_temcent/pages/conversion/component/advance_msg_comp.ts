@@ -4,23 +4,13 @@ import { nav, registry } from '@/core';
 import { createObjectUrl } from '@/platform/files/object_url';
 import { type ImMessage, imService } from '@/platform/im/im_sdk';
 import { assetPicker } from '@/platform/picker';
-import { isDiscussGroup, keyFor } from '../../../chat_records';
+import { goodsCardData, isDiscussGroup, keyFor } from '../../../chat_records';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { Permissions } from '../../../utils/permissions';
 import { Utils } from '../../../utils/utils';
 
 export const SOURCE_CAMERA = 0;
 export const SOURCE_ALBUM = 1;
-
-/** The goods card of a product: the custom data peers read. */
-export function goodsCardData(product: ProductItem): string {
-  return JSON.stringify({
-    text: product.name,
-    businessID: 'send_good',
-    productItem: product.toJson(),
-    version: 4,
-  });
-}
 
 /** The more panel's sends: a picture from the album or camera, and a shop's product as a card. */
 export class AdvanceMsgComp {

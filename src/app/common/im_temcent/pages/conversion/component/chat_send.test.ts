@@ -12,10 +12,11 @@ import {
 } from '@/platform/im/voice';
 import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
+import { goodsCardData } from '../../../chat_records';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { checkImLogin } from '../../../im_listeners';
 import { KeyBoradModel } from '../../../key_borad_model';
-import { AdvanceMsgComp, goodsCardData } from './advance_msg_comp';
+import { AdvanceMsgComp } from './advance_msg_comp';
 import {
   displayreplyMessage,
   getShowName,

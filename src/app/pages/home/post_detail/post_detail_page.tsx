@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
+import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BaseListState, listPage, UpdatesBuilder } from '@/app/common/base/base_list_state';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PostComment } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
@@ -137,7 +138,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
     this.bindGeometry(c);
     return (
       <div className={styles.page}>
-        <UpdatesBuilder controller={c}>{() => this.appBar(c)}</UpdatesBuilder>
+        <Observer>{() => this.appBar(c)}</Observer>
         <div
           className={styles.body}
           ref={(el) => {
@@ -146,7 +147,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
         >
           {this.bodyWidget()}
         </div>
-        <UpdatesBuilder controller={c}>{() => this.bottomBar(c)}</UpdatesBuilder>
+        <Observer>{() => this.bottomBar(c)}</Observer>
       </div>
     );
   }

@@ -1,7 +1,6 @@
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type CreditRedbagItem, CreditRedbagModel } from '@/app/common/entities/point_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -11,11 +10,6 @@ import { PointsItemWidgetPage } from '../../public_points/widgets/points_item_wi
 
 /** The red packets of the universal-voucher account, each counting down to its clearing time. */
 export class CreditRedbagController extends PagingListController<CreditRedbagItem, CreditRedbagModel> {
-  override onInit(): void {
-    super.onInit();
-    this.state = new BaseViewState();
-  }
-
   apiRequest(page: number) {
     return PointsAPI.creditBonus(page);
   }

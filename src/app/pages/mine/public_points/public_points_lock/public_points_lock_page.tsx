@@ -1,7 +1,6 @@
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PublicPropertyLockItem, PublicPropertyLockModel } from '@/app/common/entities/point_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -21,7 +20,6 @@ export class PublicPointsLockController extends PagingListController<
   override onInit(): void {
     super.onInit();
     this.type = this.args<ArgsOf<'/publicpointslock'> | undefined>()?.type ?? '';
-    this.state = new BaseViewState();
   }
 
   apiRequest(page: number) {

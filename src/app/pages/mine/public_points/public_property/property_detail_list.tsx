@@ -1,8 +1,6 @@
-import { runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import {
   type PublicPropertyDetailListItem,
@@ -21,13 +19,6 @@ export class PropertyDetailListController extends PagingListController<
     readonly assetId: number,
   ) {
     super();
-  }
-
-  override onInit(): void {
-    super.onInit();
-    runInAction(() => {
-      this.state = new BaseViewState();
-    });
   }
 
   apiRequest(page: number) {

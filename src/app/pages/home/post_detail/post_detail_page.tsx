@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { PostComment } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
@@ -13,7 +14,6 @@ import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { h } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, screen as units } from '@/core';
-import { pageStamp } from '../hot/hot_page';
 import { isOwnPost } from '../widget/post_action_controller';
 import { PostActionType } from '../widget/post_action_type';
 import { PostCommentWidget } from '../widget/post_comment_widget';
@@ -32,7 +32,7 @@ function gradeOf(rate: string | undefined): number {
 
 class PostDetailPageState extends BaseListState<PostComment, PostDetailController> {
   readonly controllerType = PostDetailController;
-  private readonly _tagName = pageStamp();
+  private readonly _tagName = listTag();
   private scroller?: HTMLElement;
   private head?: HTMLElement;
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type GoldRecordInfo, GoldRecordModel } from '@/app/common/entities/point_record_entity';
@@ -121,7 +122,7 @@ export class GoldPointsExchangeRecordBinding implements Binding {
 
 export const GoldPointsExchangeRecordPage = observer(function GoldPointsExchangeRecordPage() {
   const c = useFind(GoldPointsExchangeRecordController);
-  const [tag] = useState(() => String(Date.now()));
+  const [tag] = useState(listTag);
   return (
     <div className={styles.page}>
       {myAppBar('兑换记录')}

@@ -13,7 +13,8 @@ import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { h } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, screen as units } from '@/core';
+import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
+import { screen as units } from '@/core';
 import { isOwnPost } from '../widget/post_action_controller';
 import { PostActionType } from '../widget/post_action_type';
 import { PostCommentWidget } from '../widget/post_comment_widget';
@@ -191,13 +192,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
           </div>
         )}
         {merchant && (
-          <div
-            className={styles.card}
-            style={{ height: h(80) }}
-            onClick={() =>
-              void nav.toNamed('/merchantDetail', { arguments: merchant, preventDuplicates: false })
-            }
-          >
+          <div className={styles.card} style={{ height: h(80) }} onClick={() => openMerchant(merchant)}>
             <div className={styles.logo}>{cacheImage(merchant.logo ?? '', { width: 55, height: 55 })}</div>
             <div className={styles.cardText}>
               <b className={styles.one} style={{ fontSize: 15 }}>

@@ -6,8 +6,7 @@ import {
   type PublicPropertyDetailListItem,
   PublicPropertyDetailListModel,
 } from '@/app/common/entities/point_entity';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { PointsItemWidgetPage } from '../widgets/points_item_widget';
+import { pointRows } from '../widgets/points_item_widget';
 
 /** The records of one kind of coupon of a voucher asset. */
 export class PropertyDetailListController extends PagingListController<
@@ -55,17 +54,7 @@ class PropertyDetailListState extends BaseListState<
   }
 
   getContentChild(c: PropertyDetailListController) {
-    return (
-      <ListRows
-        items={c.dataList}
-        estimateSize={70}
-        renderItem={(item) => (
-          <div style={{ marginBottom: 1 }}>
-            <PointsItemWidgetPage item={item} />
-          </div>
-        )}
-      />
-    );
+    return pointRows(c.dataList);
   }
 }
 

@@ -55,7 +55,11 @@ describe('the countdown of an order page', () => {
   const counting = (status: string, deadline?: number) => {
     vi.useFakeTimers();
     const order = PurchaseOrderInfo.fromJson({ orderId: 'o1', status, deadline });
-    return new OrderCountdown(() => order, ['PendingPayment', 'Pledging'], () => {});
+    return new OrderCountdown(
+      () => order,
+      ['PendingPayment', 'Pledging'],
+      () => {},
+    );
   };
 
   it.each([

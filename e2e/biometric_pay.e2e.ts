@@ -38,7 +38,7 @@ async function openBiometricSetting(j: Journey) {
     (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.('/settingsafe');
   });
   const safe = top(j, '/settingsafe');
-  await safe.getByText('+86 13800138000').waitFor();
+  await safe.getByText(`+86 ${DEMO_USER.mobile}`).waitFor();
   await safe.getByText('生物验证', { exact: true }).click();
   const page = top(j, '/settingLocal');
   await page.getByText('温馨提示').waitFor();

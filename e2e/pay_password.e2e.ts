@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The demo page's money action: the payment-password sheet, then the payment bridge's stand-in.
 
@@ -21,7 +21,7 @@ describe('confirming a money action with the payment password', () => {
 
   it('takes six digits, checks them and pays through WeChat', async () => {
     await startPayment(j);
-    await typePassword(j, '666666');
+    await typePassword(j, DEMO_USER.payPassword);
     const outcome = j.page.getByTestId('payment-outcome-sheet');
     await outcome.getByText('微信支付').waitFor();
     expect(await j.page.getByTestId('password-sheet').count()).toBe(0);
@@ -38,7 +38,7 @@ describe('confirming a money action with the payment password', () => {
 
     await j.page.getByRole('radio').filter({ hasText: '支付宝支付' }).click();
     await j.page.getByRole('button', { name: '确认支付' }).click();
-    await typePassword(j, '666666');
+    await typePassword(j, DEMO_USER.payPassword);
     await j.page.getByTestId('payment-outcome-sheet').getByRole('button', { name: '取消支付' }).click();
     await j.page.getByTestId('pay-demo-status').getByText('用户中途取消').waitFor();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 async function openRoute(j: Journey, name: string) {
   await j.page.evaluate((route) => {
@@ -42,7 +42,7 @@ describe('the settings', () => {
       await list.getByText(row, { exact: true }).waitFor();
     await list.getByText('账号与安全', { exact: true }).click();
     const safe = j.page.locator('section[data-route="/settingsafe"]');
-    await safe.getByText('+86 13800138000').waitFor();
+    await safe.getByText(`+86 ${DEMO_USER.mobile}`).waitFor();
     // The demo user's real name is verified, as the prepaid payments' check answers.
     await safe.getByText('已认证', { exact: true }).waitFor();
     await safe.getByText('注销账号', { exact: true }).waitFor();

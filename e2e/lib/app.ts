@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '../../mock/demo_account';
 
 // Journeys drive Debian's chromium at the phone canvas, with an Android phone's user agent.
 export const PHONE = { width: 375, height: 812 };
@@ -115,10 +116,10 @@ export function useJourney(
 
 /** The demo backend's user, for journeys that need one signed in. */
 export const DEMO_USER = {
-  mobile: '13800138000',
-  password: 'lt123456',
-  smsCode: '123456',
-  payPassword: '666666',
+  mobile: DEMO_MOBILE,
+  password: DEMO_PASSWORD,
+  smsCode: DEMO_SMS_CODE,
+  payPassword: DEMO_PAY_PASSWORD,
 };
 
 /**

@@ -1,17 +1,15 @@
 import { http } from 'msw';
 import { defineSlice, demoId } from '../db';
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '../demo_account';
 import { api, body, fail, ok } from '../envelope';
 import { DEMO_USER_ID, DEMO_USER_UUID, OWN_SHOP_UUID } from '../seed_ids';
 import { demoImage } from './media';
 
 // Accounts of the demo backend: SMS codes, sign-in by code or password, token refresh, passwords and
-// the profile summary. Every SMS code is "123456" in the demo; the demo user 13800138000 also signs in
-// with the password "lt123456" and pays with "666666".
+// the profile summary. The demo user's sign-in and payment password are those of demo_account.ts.
 
-export const DEMO_SMS_CODE = '123456';
-export const DEMO_MOBILE = '13800138000';
-export const DEMO_PASSWORD = 'lt123456';
-export const DEMO_PAY_PASSWORD = '666666';
+export { DEMO_MOBILE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE };
+
 /** How long an access token lives before the backend asks for a refresh (code 20002). */
 export const ACCESS_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
 

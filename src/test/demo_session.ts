@@ -1,4 +1,4 @@
-import { DEMO_MOBILE, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '@mock/handlers/user';
+import { DEMO_MOBILE, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '@mock/demo_account';
 import { demoServer } from '@mock/node';
 import { http } from 'msw';
 import { UserAPI } from '@/app/common/apis/user';
@@ -13,7 +13,7 @@ export const OTHER_MOBILE = '13900139000';
  * sign-in does without leaving the page, and lets the profile reload settle.
  */
 export async function signInDemoUser(mobile: string = DEMO_MOBILE, device = 'device-1'): Promise<UserStore> {
-  const res = await UserAPI.login('123456', mobile, 0, '86', device);
+  const res = await UserAPI.login(DEMO_SMS_CODE, mobile, 0, '86', device);
   const d = res.data;
   if (!d?.accessToken) throw new Error(`demo sign-in failed: ${res.message}`);
   const store = UserStore.to;

@@ -18,8 +18,4 @@ class CapacitorExternalBrowser implements ExternalBrowser {
   }
 }
 
-export let externalBrowser: ExternalBrowser = new CapacitorExternalBrowser();
-
-export function setExternalBrowser(browser: ExternalBrowser): void {
-  externalBrowser = browser;
-}
+export const externalBrowser: ExternalBrowser = new CapacitorExternalBrowser();

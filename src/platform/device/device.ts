@@ -35,9 +35,4 @@ class CapacitorDevicePlatform implements DevicePlatform {
   }
 }
 
-export let devicePlatform: DevicePlatform = new CapacitorDevicePlatform();
-
-/** Replaces the device facility (tests, or a shell with its own). */
-export function setDevicePlatform(platform: DevicePlatform): void {
-  devicePlatform = platform;
-}
+export const devicePlatform: DevicePlatform = new CapacitorDevicePlatform();

@@ -13,16 +13,7 @@ class LinkDialler implements Dialler {
   }
 }
 
-export let dialler: Dialler = new LinkDialler();
-
-/** Swaps the dialler (tests); answers the function that puts the previous one back. */
-export function setDialler(next: Dialler): () => void {
-  const previous = dialler;
-  dialler = next;
-  return () => {
-    dialler = previous;
-  };
-}
+export const dialler: Dialler = new LinkDialler();
 
 /** A dialler address for a phone number: digits and the few signs a number may hold, nothing else. */
 export function telUrl(phone: string | undefined): string | undefined {

@@ -26,15 +26,6 @@ class DeviceLocationService implements LocationService {
   }
 }
 
-/** A fixed place, for the demo and the tests. */
-export class StandInLocationService implements LocationService {
-  constructor(readonly position: GeoPosition = { latitude: 30.657401, longitude: 104.065861 }) {}
-
-  async currentPosition(): Promise<GeoPosition> {
-    return { ...this.position };
-  }
-}
-
 export let locationService: LocationService = new DeviceLocationService();
 
 export function setLocationService(service: LocationService): void {

@@ -167,8 +167,4 @@ export class StandInReverseGeocoder implements ReverseGeocoder {
   }
 }
 
-export let reverseGeocoder: ReverseGeocoder = new StandInReverseGeocoder();
-
-export function setReverseGeocoder(next: ReverseGeocoder): void {
-  reverseGeocoder = next;
-}
+export const reverseGeocoder: ReverseGeocoder = new StandInReverseGeocoder();

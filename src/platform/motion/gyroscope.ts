@@ -46,8 +46,4 @@ class MotionGyroscope implements Gyroscope {
   }
 }
 
-export let gyroscope: Gyroscope = new MotionGyroscope();
-
-export function setGyroscope(g: Gyroscope): void {
-  gyroscope = g;
-}
+export const gyroscope: Gyroscope = new MotionGyroscope();

@@ -1,8 +1,6 @@
 // The iOS shell's answer about the app's network access, and the Wi-Fi settings page. Outside the
 // iOS shell the state is unknown and there is no settings page to open.
 
-export type NetworkPermission = 'ZYNetworkAccessible' | 'ZYNetworkRestricted' | 'ZYNetworkUnknown';
-
 export interface NativeNetworkChannel {
   nativeNetworkPermission(): Promise<string>;
   openWifiSettings(): Promise<void>;

@@ -3,7 +3,7 @@ import { type FC, type ReactNode, useRef } from 'react';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { type Class, type Controller, usePut, useUpdates } from '@/core';
+import { type Class, usePut } from '@/core';
 import styles from './base_list_state.module.css';
 import type { PagingListController } from './paging_list_controller';
 import type { PagingModel } from './paging_model';
@@ -122,21 +122,6 @@ export abstract class BaseListState<
 
 // biome-ignore lint/suspicious/noExplicitAny: any list's state, whatever its item and controller types.
 type AnyListState<P extends object = any> = BaseListState<unknown, PagingListController<unknown>, P>;
-
-/**
- * A part of a page's frame that follows its controller: it rebuilds on every `update()` as well as on
- * the observables it reads (the app bar and bottom bar of a single-post page, a sheet's header).
- */
-export const UpdatesBuilder = observer(function UpdatesBuilder({
-  controller,
-  children,
-}: {
-  controller: Controller;
-  children: () => ReactNode;
-}) {
-  useUpdates(controller);
-  return <>{children()}</>;
-});
 
 const ListBody = observer(function ListBody({ state }: { state: AnyListState }) {
   const controller = state.controller;

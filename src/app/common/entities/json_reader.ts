@@ -150,7 +150,7 @@ export class JsonReader {
   }
 
   /** Type-tests a value that no field keeps; absent or null passes. */
-  notKept(key: string, kind: Kind<unknown>, _whenPresent = false): void {
+  notKept(key: string, kind: Kind<unknown>): void {
     this.read(key, kind);
   }
 }

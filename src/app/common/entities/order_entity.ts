@@ -187,7 +187,7 @@ export class OrderItem {
     e.pointAmount = r.read('pointAmount', J.text);
     e.refundAt = r.read('refundAt', J.time);
     e.refundRemain = r.whenPresent('refundRemain', J.int, e.refundRemain);
-    r.notKept('deliveryAmount', J.text, true);
+    r.notKept('deliveryAmount', J.text);
     e.status = r.read('status', J.text);
     e.type = r.read('type', J.text);
     e.shop = readShop(r);
@@ -198,7 +198,7 @@ export class OrderItem {
     e.evaluated = isTimeSet(e.evaluateAt);
     e.canCancel = r.whenPresent('canCancel', J.bool, e.canCancel);
     e.canMemberRefund = r.whenPresent('canMemberRefund', J.bool, e.canMemberRefund);
-    r.notKept('canShopRefund', J.bool, true);
+    r.notKept('canShopRefund', J.bool);
     if (r.has('cancelAt')) {
       e.cancelAt = r.required('cancelAt', J.text);
       e.cancelled = isRawTimeSet(e.cancelAt);
@@ -365,7 +365,7 @@ export class ShopOrderItem {
     e.amountItems = AmountItemsModel.fromJson(map).items;
     e.timeItems = TimeItemsModel.fromJson(map).items;
     e.evaluated = isTimeSet(e.evaluateAt);
-    r.notKept('canCancel', J.bool, true);
+    r.notKept('canCancel', J.bool);
     e.canShopRefund = r.whenPresent('canShopRefund', J.bool, e.canShopRefund);
     if (r.has('cancelAt')) {
       e.cancelAt = r.required('cancelAt', J.text);

@@ -114,6 +114,13 @@ describe('WeChat payment parameters', () => {
     expect(WxPayItem.fromJson(answer).appId).toBe('');
   });
 
+  it('take the id configured after they were read', () => {
+    const pay = WxPayItem.fromJson(answer);
+    registry.put(WechatAppIdSource, { wechatAppId: 'wx0123456789abcdef' });
+    expect(pay.appId).toBe('wx0123456789abcdef');
+    expect(pay.toJson().appId).toBe('wx0123456789abcdef');
+  });
+
   it('refuse a numeric time stamp', () => {
     expect(() => WxPayItem.fromJson({ timeStamp: 1714957689 })).toThrow(RecordReadError);
   });

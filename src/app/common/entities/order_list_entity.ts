@@ -169,8 +169,6 @@ export class DeliveryInfoItem {
 
 /** The parameters of one WeChat payment, from the answer of a payment call. */
 export class WxPayItem {
-  /** Always the app's own id; an "appId" in the answer is ignored. */
-  appId: string = registry.tryFind(WechatAppIdSource)?.wechatAppId ?? '';
   partnerId?: string;
   prepayId?: string;
   /** Read from "package". */
@@ -183,6 +181,11 @@ export class WxPayItem {
   /** The mini-program that takes a mini-program payment. */
   miniOriginId?: string;
   miniPath?: string;
+
+  /** Always the app's own id, as configured when it is read; an "appId" in the answer is ignored. */
+  get appId(): string {
+    return registry.tryFind(WechatAppIdSource)?.wechatAppId ?? '';
+  }
 
   static fromJson(map: JsonMap): WxPayItem {
     const r = reader(map);

@@ -111,8 +111,8 @@ export class ProductSkuItem {
     e.weight = r.whenPresent('weight', J.textFormDecimal, e.weight);
     e.delivery = r.whenPresent('delivery', J.record(DeliveryFeeItem.fromJson), e.delivery);
     e.offline = r.whenPresent('offline', J.bool, e.offline);
-    r.notKept('status', J.text, true);
-    r.notKept('statusTip', J.text, true);
+    r.notKept('status', J.text);
+    r.notKept('statusTip', J.text);
     return e;
   }
 
@@ -298,8 +298,8 @@ export class ProductItem {
     e.deliveryType = r.whenPresent('deliveryType', J.text, e.deliveryType);
     e.delivery = r.whenPresent('delivery', J.record(DeliveryFeeItem.fromJson), e.delivery);
     e.onlyCash = r.whenPresent('onlyCash', J.bool, e.onlyCash);
-    r.notKept('categoryUuid', J.text, true);
-    r.notKept('categoryName', J.text, true);
+    r.notKept('categoryUuid', J.text);
+    r.notKept('categoryName', J.text);
     return e;
   }
 
@@ -373,7 +373,7 @@ export class ProductItem {
     e.weight = r.whenPresent('weight', J.textParsedDecimal, e.weight);
     e.status = r.whenPresent('status', J.text, e.status);
     e.statusTip = r.whenPresent('statusTip', J.text, e.statusTip);
-    r.notKept('categoryEnable', J.bool, true);
+    r.notKept('categoryEnable', J.bool);
     return e;
   }
 

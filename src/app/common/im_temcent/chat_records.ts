@@ -47,6 +47,11 @@ export function keyFor(peerId: string, type: number): string {
   return type === 1 ? c2cKey(peerId) : groupKey(peerId);
 }
 
+/** The name a message's sender is shown by: the user's remark for them, else their nickname, else their id. */
+export function getShowName(m: ImMessage): string {
+  return m.friendRemark || m.nickName || (m.sender ?? '');
+}
+
 export function isDiscussGroup(groupID: string | undefined): boolean {
   return (groupID ?? '').includes(DISCUSS_MARK);
 }

@@ -1,12 +1,38 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  action,
+  compareShallow,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+} from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { markSession } from '@/app/common/net/http/session';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, registry } from '@/core';
+import { Controller, observeFields, registry } from '@/core';
 
 /** The backend's answer when the member to follow is the user. */
 export const FOLLOW_SELF = 30002;
+
+/**
+ * The fields the post pages change on a post (likes, favourites, comments, the author's follow, its
+ * shop), observed on the post itself, which lists, pages and this store share.
+ */
+const POST_STATE = [
+  'likeWithMe',
+  'likeCount',
+  'collectionWithMe',
+  'collectionCount',
+  'commentCount',
+  'followedWorksAuthor',
+  'merchantItem',
+] as const satisfies readonly (keyof PostItem)[];
+
+export function observePostState(post: PostItem): PostItem {
+  return observeFields(post, POST_STATE);
+}
 
 /** Post events carried between pages that do not know each other; listeners react to each raise. */
 export class PostNotifierStore extends Controller {
@@ -34,8 +60,21 @@ export class PostNotifierStore extends Controller {
     return registry.find(PostNotifierStore);
   }
 
+  /** The post changed; the one held already may be handed again after a change in place. */
   setPostItem(post: PostItem): void {
-    this.postItem = post;
+    this.postItem = observePostState(post);
+  }
+
+  /**
+   * Follows the post last changed: another post handed over, or a change in place of the one held
+   * (its fields are observed on it).
+   */
+  onPostChanged(listener: (post: PostItem) => void): IReactionDisposer {
+    return reaction(
+      () => [this.postItem, ...POST_STATE.map((key) => this.postItem[key])],
+      () => listener(this.postItem),
+      { equals: compareShallow },
+    );
   }
 
   releasePost(): void {

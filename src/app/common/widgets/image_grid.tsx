@@ -28,11 +28,6 @@ export function gridMedia(c: AssetsController, compress: boolean): PickedMedia[]
   return (c.assets ?? []).map((a) => ({ file: a.id, isVideo: a.typeInt === 2 }));
 }
 
-/** The file keys the cells show: the edited pictures, or the raw picks without compressing. */
-export function gridFileKeys(c: AssetsController, compress: boolean): string[] {
-  return gridMedia(c, compress).map((m) => m.file ?? '');
-}
-
 const THUMB_SIZE = { width: 200, height: 200 };
 
 function Medium({ media, thumbnail }: { media: PickedMedia; thumbnail: boolean }) {

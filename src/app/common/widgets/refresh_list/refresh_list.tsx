@@ -70,7 +70,13 @@ class ContentHost {
   };
 }
 
-function Footer({ controller, retry }: { controller: RefreshController; retry: () => void }) {
+const Footer = observer(function Footer({
+  controller,
+  retry,
+}: {
+  controller: RefreshController;
+  retry: () => void;
+}) {
   switch (controller.footer) {
     case 'noMore':
       return <span>没有更多了</span>;
@@ -91,7 +97,7 @@ function Footer({ controller, retry }: { controller: RefreshController; retry: (
         </span>
       );
   }
-}
+});
 
 export interface RefreshListProps {
   controller: RefreshController;

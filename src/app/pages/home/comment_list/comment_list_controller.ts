@@ -7,7 +7,6 @@ import { type PostComment, PostCommentModel, type PostItem } from '@/app/common/
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { screen as units } from '@/core';
 import { PostActionController } from '../widget/post_action_controller';
-import { postSnapshot } from '../widget/post_staggered_widget';
 
 /** The comments of one video post in a sheet over the video. */
 export class CommentListController extends PostActionController(
@@ -47,7 +46,7 @@ export class CommentListController extends PostActionController(
     const post = this.postItem;
     if (post) {
       post.commentCount = model.count;
-      PostNotifierStore.to.setPostItem(postSnapshot(post));
+      PostNotifierStore.to.setPostItem(post);
     }
     this.postChanged();
   }

@@ -1,5 +1,6 @@
+import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BaseListState, listPage, UpdatesBuilder } from '@/app/common/base/base_list_state';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { h } from '@/app/common/widgets/units';
@@ -43,7 +44,7 @@ class CommentListState extends BaseListState<
         data-testid="comment-sheet"
       >
         <div className={styles.header} style={{ height: h(50) }}>
-          <UpdatesBuilder controller={c}>{() => `${c.postItem?.commentCount ?? 0}条评论`}</UpdatesBuilder>
+          <Observer>{() => `${c.postItem?.commentCount ?? 0}条评论`}</Observer>
           <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
             ✕
           </button>

@@ -59,12 +59,7 @@ export class FollowController extends PostActionController(PagingListController<
     });
     const notifier = PostNotifierStore.to;
     const user = UserStore.to;
-    this.disposers.push(
-      reaction(
-        () => notifier.postItem,
-        (item) => this.updatePost(item),
-      ),
-    );
+    this.disposers.push(notifier.onPostChanged((item) => this.updatePost(item)));
     this.disposers.push(
       reaction(
         () => notifier.followStatusTick,

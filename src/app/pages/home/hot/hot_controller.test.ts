@@ -100,6 +100,29 @@ describe('the post lists', () => {
     expect(c.dataList).toBe(untouched);
   });
 
+  it('hears again of a post it was handed once, changed in place and handed again', async () => {
+    const c = makeList({ type: 'delicate' });
+    await c.onRefresh();
+    const [first, second] = c.dataList;
+    // A copy of the first post, liked and then unliked on a page of its own.
+    const elsewhere = PostItem.fromJson({ uuid: first.uuid, likeWithMe: true, likeCount: 1 });
+    PostNotifierStore.to.setPostItem(elsewhere);
+    runInAction(() => {
+      elsewhere.likeWithMe = false;
+      elsewhere.likeCount = 0;
+    });
+    PostNotifierStore.to.setPostItem(elsewhere);
+    expect([first.likeWithMe, first.likeCount]).toEqual([false, 0]);
+    // The list's own post, liked twice on its card: the rows are handed over after each.
+    PostNotifierStore.to.setPostItem(second);
+    const afterFirst = c.dataList;
+    runInAction(() => {
+      second.likeCount = (second.likeCount ?? 0) + 1;
+    });
+    PostNotifierStore.to.setPostItem(second);
+    expect(c.dataList).not.toBe(afterFirst);
+  });
+
   it('reloads after a publish or delete only for the city, selected and own lists', async () => {
     const delicate = makeList({ type: 'delicate' });
     const tag = makeList({ type: 'tag_hot', targetUuid: 'x' });

@@ -163,12 +163,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     // The first answer of a feed is the first screen's content.
     this.disposers.push(when(() => this.state.viewState !== ViewState.loading, firstScreenDrawn));
     const notifier = PostNotifierStore.to;
-    this.disposers.push(
-      reaction(
-        () => notifier.postItem,
-        (item) => this.updatePost(item),
-      ),
-    );
+    this.disposers.push(notifier.onPostChanged((item) => this.updatePost(item)));
     const reloadOnRelease = () => {
       if (RELOAD_ON_RELEASE.has(this.type)) void this.retry();
     };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { PostItem } from '@/app/common/entities/post_entity';
 import { registry } from '@/core';
 import { PostStaggeredWidget } from '../widget/post_staggered_widget';
@@ -7,21 +8,12 @@ import { StaggeredGrid } from '../widget/staggered_grid';
 import { HotController, type HotOptions } from './hot_controller';
 import styles from './hot_page.module.css';
 
-let lastStamp = 0;
-
-/** The creation time in milliseconds, never the same twice, so two pages never share a tag. */
-export function pageStamp(): string {
-  const now = Date.now();
-  lastStamp = now > lastStamp ? now : lastStamp + 1;
-  return String(lastStamp);
-}
-
 /**
  * One post list: its type and options, and the tag under which its controller is registered,
  * taken once when the list is made. Whoever feeds the list finds its controller by that tag.
  */
 export class HotPage {
-  private readonly _tagName = pageStamp();
+  private readonly _tagName = listTag();
 
   constructor(readonly options: HotOptions & { emptyView?: ReactNode }) {}
 

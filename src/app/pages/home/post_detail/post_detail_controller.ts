@@ -8,7 +8,6 @@ import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { PostActionController } from '../widget/post_action_controller';
-import { postSnapshot } from '../widget/post_staggered_widget';
 
 /** The view-state record of the detail page. */
 export class PostDetailState extends BaseViewState {}
@@ -97,7 +96,7 @@ export class PostDetailController extends PostActionController(
     const post = this.postItem;
     if (post) {
       post.commentCount = model.count;
-      PostNotifierStore.to.setPostItem(postSnapshot(post));
+      PostNotifierStore.to.setPostItem(post);
     }
   }
 

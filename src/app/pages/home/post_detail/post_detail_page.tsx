@@ -1,6 +1,8 @@
 import { Decimal } from 'decimal.js';
+import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BaseListState, listPage, UpdatesBuilder } from '@/app/common/base/base_list_state';
+import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { PostComment } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
@@ -11,8 +13,8 @@ import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { h } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, screen as units } from '@/core';
-import { pageStamp } from '../hot/hot_page';
+import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
+import { screen as units } from '@/core';
 import { isOwnPost } from '../widget/post_action_controller';
 import { PostActionType } from '../widget/post_action_type';
 import { PostCommentWidget } from '../widget/post_comment_widget';
@@ -31,7 +33,7 @@ function gradeOf(rate: string | undefined): number {
 
 class PostDetailPageState extends BaseListState<PostComment, PostDetailController> {
   readonly controllerType = PostDetailController;
-  private readonly _tagName = pageStamp();
+  private readonly _tagName = listTag();
   private scroller?: HTMLElement;
   private head?: HTMLElement;
 
@@ -137,7 +139,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
     this.bindGeometry(c);
     return (
       <div className={styles.page}>
-        <UpdatesBuilder controller={c}>{() => this.appBar(c)}</UpdatesBuilder>
+        <Observer>{() => this.appBar(c)}</Observer>
         <div
           className={styles.body}
           ref={(el) => {
@@ -146,7 +148,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
         >
           {this.bodyWidget()}
         </div>
-        <UpdatesBuilder controller={c}>{() => this.bottomBar(c)}</UpdatesBuilder>
+        <Observer>{() => this.bottomBar(c)}</Observer>
       </div>
     );
   }
@@ -190,13 +192,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
           </div>
         )}
         {merchant && (
-          <div
-            className={styles.card}
-            style={{ height: h(80) }}
-            onClick={() =>
-              void nav.toNamed('/merchantDetail', { arguments: merchant, preventDuplicates: false })
-            }
-          >
+          <div className={styles.card} style={{ height: h(80) }} onClick={() => openMerchant(merchant)}>
             <div className={styles.logo}>{cacheImage(merchant.logo ?? '', { width: 55, height: 55 })}</div>
             <div className={styles.cardText}>
               <b className={styles.one} style={{ fontSize: 15 }}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
@@ -7,7 +8,7 @@ import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { MerchantCommonListView } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { usePut } from '@/core';
-import { HotPageView, pageStamp } from '../hot/hot_page';
+import { HotPageView } from '../hot/hot_page';
 import { TagDetailController } from './tag_detail_controller';
 import styles from './tag_detail_page.module.css';
 
@@ -15,7 +16,7 @@ const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c,
 
 /** "/tagDetail": a tag's posts and merchants. */
 export const TagDetailPage = observer(function TagDetailPage() {
-  const tag = useRef(pageStamp()).current;
+  const tag = useRef(listTag()).current;
   const c = usePut(TagDetailController, () => new TagDetailController(), tag);
   const t = c.tagItem;
   const lists = c.pageList;

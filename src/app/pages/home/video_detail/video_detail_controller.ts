@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import type { PostItem } from '@/app/common/entities/post_entity';
-import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { observePostState, PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { videoPlayerService } from '@/platform/video_player';
 import { copyPostState } from '../hot/hot_controller';
-import { observePostState, PostActionController } from '../widget/post_action_controller';
+import { PostActionController } from '../widget/post_action_controller';
 import { type PagePosition, VideoListController, VPVideoController } from './widget/video_list_controller';
 
 /** The pager's scroll position as the view reports it; a whole number when a page is at rest. */
@@ -57,15 +57,12 @@ export class VideoDetailController extends PostActionController(Controller) {
     // A comment sent from the comment sheet, or a like elsewhere, shows on the video's bar too.
     const notifier = PostNotifierStore.to;
     this.stops.push(
-      reaction(
-        () => notifier.postItem,
-        (item) => {
-          const posts = this.videoListController.players
-            .map((p) => p.post)
-            .filter((p): p is PostItem => p !== undefined);
-          runInAction(() => copyPostState(posts, item));
-        },
-      ),
+      notifier.onPostChanged((item) => {
+        const posts = this.videoListController.players
+          .map((p) => p.post)
+          .filter((p): p is PostItem => p !== undefined);
+        runInAction(() => copyPostState(posts, item));
+      }),
     );
     if (this.parameters().canScroll === 'false') this.canScroll = false;
     Loading.show();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { useVerticalPagerInput } from '@/app/common/widgets/swipe/vertical_pager_input';
 import { usePut, useRouteAware } from '@/core';
@@ -11,7 +12,7 @@ import { VideoAppBar, VideoUserInfo } from './widget/video_overlays';
 import { PlayerView, VideoPage } from './widget/video_page';
 
 export const VideoDetailPage = observer(function VideoDetailPage() {
-  const [tagName] = useState(() => String(Date.now()));
+  const [tagName] = useState(listTag);
   const c = usePut(VideoDetailController, () => new VideoDetailController(), tagName);
   useRouteAware(AppPages.observer, {
     didPushNext: () => void c.videoListController.currentPlayer?.pause().catch(() => undefined),

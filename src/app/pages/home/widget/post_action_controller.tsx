@@ -1,19 +1,18 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
-import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { observePostState, PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { closeShareBottom, showShareBottom } from '@/app/pages/merchant/product_detail/widget/share';
-import { type Class, type Controller, nav, observeFields } from '@/core';
+import { type Class, type Controller, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { isIOS } from '@/platform/device/platform';
 import { openReport } from '../report/report_entry';
 import { PostActionType, type PostActionValues } from './post_action_type';
-import { postSnapshot } from './post_staggered_widget';
 import { ActionSheet } from './sheets';
 
 /** What `handAction` takes besides the action. */
@@ -37,22 +36,6 @@ function openCommentSheet(post: PostItem): void {
 /** A member's own post: a missing uuid is nobody's. */
 export function isOwnPost(memberUUID: string | undefined): boolean {
   return !!memberUUID && UserStore.to.isSelf(memberUUID);
-}
-
-/**
- * The fields the post pages change on a post (likes, favourites, comments, the author's follow, its
- * shop): observed on the post itself, which other lists and the post-event store share.
- */
-export function observePostState(post: PostItem): PostItem {
-  return observeFields(post, [
-    'likeWithMe',
-    'likeCount',
-    'collectionWithMe',
-    'collectionCount',
-    'commentCount',
-    'followedWorksAuthor',
-    'merchantItem',
-  ]);
 }
 
 /** Leaves the page when something lies beneath it. */
@@ -198,7 +181,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         post.likeCount = (post.likeCount ?? 0) + (isLiked ? -1 : 1);
       });
       this.postChanged();
-      PostNotifierStore.to.setPostItem(postSnapshot(post));
+      PostNotifierStore.to.setPostItem(post);
       return !isLiked;
     }
 
@@ -211,7 +194,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         post.collectionCount = (post.collectionCount ?? 0) + (isCollected ? -1 : 1);
       });
       this.postChanged();
-      PostNotifierStore.to.setPostItem(postSnapshot(post));
+      PostNotifierStore.to.setPostItem(post);
       return !isCollected;
     }
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
-import { PostItem } from '@/app/common/entities/post_entity';
+import type { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
@@ -40,14 +40,6 @@ export function openPostCard(item: PostItem): void {
   else if (item.type === 'Video') void nav.toNamed('/videoDetail', { arguments: item });
 }
 
-/**
- * What the post-event store is handed: a copy, since the store tells its listeners only of an
- * object other than the one it holds, and a second like of the same card must reach the lists too.
- */
-export function postSnapshot(item: PostItem): PostItem {
-  return Object.assign(new PostItem(), item);
-}
-
 /** The card's own like request; the post changes only on success, and every list hears of it. */
 export async function cardPostLike(item: PostItem, isLiked: boolean): Promise<boolean> {
   const res = await PostApi.postLike(item.uuid ?? '');
@@ -56,7 +48,7 @@ export async function cardPostLike(item: PostItem, isLiked: boolean): Promise<bo
     item.likeWithMe = !isLiked;
     item.likeCount = (item.likeCount ?? 0) + (isLiked ? -1 : 1);
   });
-  PostNotifierStore.to.setPostItem(postSnapshot(item));
+  PostNotifierStore.to.setPostItem(item);
   return !isLiked;
 }
 

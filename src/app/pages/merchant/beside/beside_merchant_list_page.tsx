@@ -11,8 +11,8 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
+import { openMerchant } from '../widget/open_merchant';
 import styles from './beside_merchant_list.module.css';
 
 /** Shop activities around the user's position. */
@@ -52,9 +52,7 @@ export function ActivityCardWedget({ item }: { item: ActivityItem }) {
         className={styles.upper}
         role="button"
         tabIndex={0}
-        onClick={() =>
-          void nav.toNamed('/merchantDetail', { arguments: activityShop(item), preventDuplicates: false })
-        }
+        onClick={() => openMerchant(activityShop(item))}
       >
         <div className={styles.cover}>
           {cacheImage(item.shopLogo ?? '', { width: 70, height: 70, resizeImage: true })}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { registry } from '@/core';
@@ -7,21 +8,13 @@ import { type CommonListType, MerchantCommonListController } from '../list/merch
 import { merchantCardWidget } from '../widget/merchant_card';
 import styles from './merchant_common_list_page.module.css';
 
-let lastStamp = 0;
-/** The creation time in milliseconds; two lists made in one millisecond still get tags of their own. */
-function stamp(): string {
-  const now = Date.now();
-  lastStamp = now > lastStamp ? now : lastStamp + 1;
-  return String(lastStamp);
-}
-
 /**
  * The merchant list embedded by the search, topic tag, post-form picker and favourite pages: its
  * type, its first keyword and the tag its controller is registered under, so the host finds it to
  * search again.
  */
 export class MerchantCommonListPage {
-  private readonly _tagName = stamp();
+  private readonly _tagName = listTag();
 
   constructor(
     readonly type: CommonListType,

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { ViewState } from '@/app/common/base/view_state';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
@@ -65,7 +66,7 @@ function measureAnchors(scroll: RefObject<HTMLDivElement | null>): number[] {
 /** One shop: the head, the quick exchange, the section tabs, products, categories, reviews and nearby shops. */
 export const MerchantDetailViewPage = observer(function MerchantDetailViewPage() {
   const merchant = useRouteArgs<'/merchantDetail'>();
-  const tagRef = useRef(String(Date.now()));
+  const tagRef = useRef(listTag());
   const c = usePut(MerchantDetailController, () => new MerchantDetailController(merchant), tagRef.current);
   const scroll = useRef<HTMLDivElement>(null);
   const m = c.merchantItem;

@@ -6,7 +6,7 @@ import { ClassifcationItem, type MerchantItem, MerchantModel } from '@/app/commo
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { LocationStore } from '@/app/common/store/location_store';
 import { nav } from '@/core';
-import { openMerchant } from '../widget/merchant_card';
+import { openMerchant } from '../widget/open_merchant';
 
 export const LIST_EMPTY_TEXT = '暂时还没有数据哦';
 

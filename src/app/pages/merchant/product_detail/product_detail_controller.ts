@@ -15,6 +15,7 @@ import { openReport } from '@/app/pages/home/report/report_entry';
 import { type ArgsOf, nav } from '@/core';
 import { skuDisplayName } from '../order/confim/sku_name';
 import { openChat } from '../widget/merchant_links';
+import { openMerchant } from '../widget/open_merchant';
 import { closeShareBottom, showShareBottom } from './widget/share';
 
 /** A fulfilment row of a SKU: the kind, its label and the quantity chosen for it. */
@@ -328,7 +329,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
     }
     const m = new MerchantItem();
     m.uuid = this.productItem.shopUuid;
-    void nav.toNamed('/merchantDetail', { arguments: m, preventDuplicates: false });
+    openMerchant(m);
   }
 
   jumpMessage(): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import { hasPrice } from '@/app/common/entities/product_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
@@ -127,7 +128,7 @@ function ScrollBody({ state }: { state: ProductDetailState }) {
 
 class ProductDetailState extends BaseListState<MerchantCommentItem, ProductDetailController> {
   readonly controllerType = ProductDetailController;
-  private readonly _tagName = String(Date.now());
+  private readonly _tagName = listTag();
 
   override get tagName(): string {
     return this._tagName;

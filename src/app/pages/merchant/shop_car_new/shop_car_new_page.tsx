@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { type ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
@@ -174,7 +175,7 @@ const Section = observer(function Section({
 
 /** The cart of one shop, in an in-store and a delivery section. */
 export const ShopCartNewPage = observer(function ShopCartNewPage({ uuid }: { uuid: string }) {
-  const tag = useRef(String(Date.now())).current;
+  const tag = useRef(listTag()).current;
   const c = usePut(ShopCartNewController, () => new ShopCartNewController(uuid), tag);
   const hasLines = c.itemsIsNotEmpty(true) || c.itemsIsNotEmpty(false);
   return (

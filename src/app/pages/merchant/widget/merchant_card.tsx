@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
-import { nav } from '@/core';
 import styles from './merchant_card.module.css';
+import { openMerchant } from './open_merchant';
 
 /** A rating text as a number; no rating or one that is not a number counts as 0. */
 export function rateOf(text: string | undefined | null): number {
@@ -18,10 +18,6 @@ export function tagWidget(text: string): ReactElement {
       {text}
     </span>
   );
-}
-
-export function openMerchant(merchant: MerchantItem): void {
-  void nav.toNamed('/merchantDetail', { arguments: merchant, preventDuplicates: false });
 }
 
 /**

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { MineFansItem } from '@/app/common/entities/post_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { pageStamp } from '@/app/pages/home/hot/hot_page';
 import { avatar } from '@/app/pages/home/widget/post_parts';
 import { usePut } from '@/core';
 import { FansfollwController, MineFansController } from './fans_follow_controller';
@@ -78,7 +78,7 @@ const MineFansList = listPage<{ type: string; stamp: string }>(() => new MineFan
 
 /** "/followfans": the members the user follows and the user's fans. */
 export const FansfollwPage = observer(function FansfollwPage() {
-  const stamp = useRef(pageStamp()).current;
+  const stamp = useRef(listTag()).current;
   const c = usePut(FansfollwController, () => new FansfollwController(), stamp);
   const at = c.tabController.index;
   return (

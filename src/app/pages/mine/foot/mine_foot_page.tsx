@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { FootMerchantItem } from '@/app/common/entities/merchant_entity';
 import type { Footprint, PostItem } from '@/app/common/entities/post_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -8,7 +9,6 @@ import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
-import { pageStamp } from '@/app/pages/home/hot/hot_page';
 import { PostStaggeredWidget } from '@/app/pages/home/widget/post_staggered_widget';
 import { StaggeredGrid } from '@/app/pages/home/widget/staggered_grid';
 import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
@@ -31,7 +31,7 @@ function cardHeight(p: PostItem): number {
 
 class FootTrendsState extends BaseListState<Footprint, FootTrendsController> {
   readonly controllerType = FootTrendsController;
-  private readonly tag = `footprint${pageStamp()}`;
+  private readonly tag = `footprint${listTag()}`;
 
   override createController(): FootTrendsController {
     return new FootTrendsController();
@@ -69,7 +69,7 @@ class FootTrendsState extends BaseListState<Footprint, FootTrendsController> {
 
 class FootBusinessState extends BaseListState<FootMerchantItem, FootBusinessController> {
   readonly controllerType = FootBusinessController;
-  private readonly tag = `footshop${pageStamp()}`;
+  private readonly tag = `footshop${listTag()}`;
 
   override createController(): FootBusinessController {
     return new FootBusinessController();
@@ -109,7 +109,7 @@ const FootBusinessPage = listPage(() => new FootBusinessState());
 
 /** "/minefoot": "足迹". */
 export const MineFootPage = observer(function MineFootPage() {
-  const stamp = useRef(pageStamp()).current;
+  const stamp = useRef(listTag()).current;
   const c = usePut(MineFootController, () => new MineFootController(), stamp);
   const at = c.tabController.index;
   const shown = useRef(new Set<number>([0]));

@@ -22,12 +22,6 @@ export async function demoOrders(): Promise<OrderItem[]> {
 
 let watch: RequestCapture | undefined;
 
-/** The requests of the pages since they were mounted; stopped after each test. */
-export function pageRequests(): RequestCapture {
-  if (!watch) throw new Error('no pages mounted');
-  return watch;
-}
-
 afterEach(() => {
   watch?.stop();
   watch = undefined;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { countAbbr } from '@/app/common/utils/count_text';
 import { myButton } from '@/app/common/widgets/my_button';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
@@ -8,7 +9,7 @@ import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { assetImage, h } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { HomeController } from '@/app/pages/home/home_controller';
-import { type HotPage, HotPageView, pageStamp } from '@/app/pages/home/hot/hot_page';
+import { type HotPage, HotPageView } from '@/app/pages/home/hot/hot_page';
 import { avatar } from '@/app/pages/home/widget/post_parts';
 import { nav, registry, screen as units, usePut } from '@/core';
 import {
@@ -48,7 +49,7 @@ const FollowButton = observer(function FollowButton({ c }: { c: MineTrendsContro
 
 /** "/minetrends": a member's homepage. */
 export const MineTrendsPage = observer(function MineTrendsPage() {
-  const tag = useRef(pageStamp()).current;
+  const tag = useRef(listTag()).current;
   const c = usePut(MineTrendsController, () => new MineTrendsController(), tag);
   const s = c.state;
   const placeholder = s.introduction === OWN_INTRO_PLACEHOLDER || s.introduction === OTHER_INTRO_PLACEHOLDER;

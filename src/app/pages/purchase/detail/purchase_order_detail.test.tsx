@@ -24,8 +24,8 @@ describe('the order detail', () => {
     await waitFor(() => expect(c.orderInfo.orderId).toBe('o7'));
     expect(onTop().getByTestId('detail-desc').textContent).toBe('7天无理由换货保障中，剩余时间00:00:02');
     const lists = vi.spyOn(PurchaseStore.to, 'orderUpdate');
-    act(() => c.tick());
-    act(() => c.tick());
+    act(() => c.countdown.tick());
+    act(() => c.countdown.tick());
     expect(lists).toHaveBeenCalledTimes(1);
     expect(onTop().getByTestId('detail-desc').textContent).toMatch(/剩余时间/);
   });
@@ -36,7 +36,7 @@ describe('the order detail', () => {
     await openDetail({ arguments: PurchaseOrderInfo.fromJson(order) });
     const c = registry.find(PurchaseOrderDetailController);
     await waitFor(() => expect(onTop().getByTestId('detail-desc').textContent).toBe('剩余付券时间00:01:05'));
-    act(() => c.tick());
+    act(() => c.countdown.tick());
     expect(onTop().getByTestId('detail-desc').textContent).toBe('剩余付券时间00:01:04');
   });
 

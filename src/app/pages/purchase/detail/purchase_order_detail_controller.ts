@@ -3,7 +3,7 @@ import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { Controller, nav } from '@/core';
-import { countDeadline, observeDeadline, orderKey } from '../widget/order_status';
+import { OrderCountdown, observeDeadline, orderKey } from '../widget/order_status';
 
 const NO_BAR = new Set([
   'UnConfirmedPayment',
@@ -130,7 +130,11 @@ export function showBottomBar(o: PurchaseOrderInfo): boolean {
 /** "兑换详情": one flash order with its status, prices, information and actions. */
 export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDetail'> {
   orderInfo = new PurchaseOrderInfo();
-  private timer?: ReturnType<typeof setInterval>;
+  readonly countdown = new OrderCountdown(
+    () => this.orderInfo,
+    ['PendingPayment', 'Pledging'],
+    () => void this.loadOrderInfo(),
+  );
   private stopOrder?: () => void;
 
   constructor() {
@@ -153,7 +157,7 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
     );
     if (arg instanceof PurchaseOrderInfo) {
       this.orderInfo = observeDeadline(arg);
-      this.startTimer();
+      this.countdown.start();
     } else {
       const empty = new PurchaseOrderInfo();
       empty.orderId = id;
@@ -163,7 +167,7 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
   }
 
   override onClose(): void {
-    this.stopTimer();
+    this.countdown.close();
     this.stopOrder?.();
     super.onClose();
   }
@@ -175,29 +179,7 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
     runInAction(() => {
       this.orderInfo = observeDeadline(order);
     });
-    this.startTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  startTimer(): void {
-    this.stopTimer();
-    const o = this.orderInfo;
-    if ((o.status === 'PendingPayment' || o.status === 'Pledging') && (o.deadline ?? 0) > 0)
-      this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  tick(): void {
-    const step = countDeadline(this.orderInfo);
-    if (step !== 'running') this.stopTimer();
-    if (step === 'none') return;
-    if (step === 'ended') {
-      void this.loadOrderInfo();
-      PurchaseStore.to.orderUpdate();
-    }
+    this.countdown.start();
   }
 
   getOrderStatus(): string {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { listTag } from '@/app/common/base/list_tag';
 import type { BannerItem } from '@/app/common/entities/merchant_home_entity';
 import type { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
@@ -17,13 +18,6 @@ export interface FlashListPage {
   schedule: PurchaseScheduleInfo;
   /** Empty until the page is first shown; then the time it was built, in ms. */
   tagSuffix: string;
-}
-
-let suffixClock = 0;
-/** Distinct even for two pages built within the same millisecond. */
-function nextSuffix(): string {
-  suffixClock = Math.max(suffixClock + 1, Date.now());
-  return String(suffixClock);
 }
 
 /** The flash home's schedules and banners, the count-downs, and the pages of their lists. */
@@ -134,7 +128,7 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
   showPage(index: number): void {
     const page = this.listPages[index];
     if (page && page.tagSuffix === '') {
-      this.listPages = this.listPages.map((p, i) => (i === index ? { ...p, tagSuffix: nextSuffix() } : p));
+      this.listPages = this.listPages.map((p, i) => (i === index ? { ...p, tagSuffix: listTag() } : p));
     }
   }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { PurchaseProductItem, PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -88,7 +89,7 @@ class PurchaseListState extends BaseListState<
   PurchaseListProps
 > {
   readonly controllerType = PurchaseListController;
-  private readonly ownSuffix = String(Date.now());
+  private readonly ownSuffix = listTag();
 
   get tagSuffix(): string {
     return this.props.tagSuffix ?? this.ownSuffix;

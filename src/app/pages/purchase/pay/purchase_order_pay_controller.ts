@@ -1,17 +1,16 @@
 import Decimal from 'decimal.js';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { BankApi } from '@/app/common/apis/bank';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, nav } from '@/core';
-import { countDeadline, observeDeadline, orderKey } from '../widget/order_status';
+import { OrderCountdown, observeDeadline, orderKey } from '../widget/order_status';
 import { paySuccess } from '../widget/pay_success';
 
 /** A decimal text rounded to two decimals; absent or unreadable gives 0. */
@@ -60,7 +59,11 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
   /** The coupon balance: asked, answered, or refused (then the page offers a retry). */
   balanceState: 'loading' | 'loaded' | 'failed' = 'loading';
   fromProduct = false;
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly countdown = new OrderCountdown(
+    () => this.orderInfo,
+    ['PendingPayment'],
+    () => void this.loadOrderInfo(),
+  );
   private readonly pay = new PasswordSubmit(() => purchaseStoreUi.showPasswordWidget());
   private closed = false;
 
@@ -75,7 +78,6 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       cashAmount: observableRef,
       hasSellerPayment: observable,
       balanceState: observable,
-      tick: action,
     });
   }
 
@@ -91,12 +93,12 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
     this.orderInfo = observeDeadline(arg);
     this.totalAmount = twoDecimals(arg.buyAmount ?? '0');
     void this.loadOrderInfo();
-    this.startTimer();
+    this.countdown.start();
   }
 
   override onClose(): void {
     this.closed = true;
-    this.stopTimer();
+    this.countdown.close();
     super.onClose();
   }
 
@@ -141,7 +143,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
         this.orderInfo = observeDeadline(order);
         this.totalAmount = twoDecimals(order.buyAmount);
       });
-      this.startTimer();
+      this.countdown.start();
       say = await this.readBalance();
       await this._loadSellerPayment();
     } finally {
@@ -187,28 +189,6 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
     runInAction(() => {
       this.hasSellerPayment = res.isSuccess() && (res.data?.length ?? 0) > 0;
     });
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  startTimer(): void {
-    this.stopTimer();
-    const o = this.orderInfo;
-    if (o.status !== 'PendingPayment' || !((o.deadline ?? 0) > 0)) return;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  tick(): void {
-    const step = countDeadline(this.orderInfo);
-    if (step !== 'running') this.stopTimer();
-    if (step === 'none') return;
-    if (step === 'ended') {
-      void this.loadOrderInfo();
-      PurchaseStore.to.orderUpdate();
-    }
   }
 
   async payConfirm(): Promise<void> {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { numKeyboard } from '@/app/common/widgets/keyboard/num_keyboard';
-import { useCore, useRouteEntry } from '@/core';
+import { nav, useCore, useRouteEntry } from '@/core';
 import { onKeyDown } from './order_actions';
 import styles from './order_widgets.module.css';
 
@@ -47,3 +47,11 @@ export const ExchangeSheet = observer(function ExchangeSheet({
     </div>
   );
 });
+
+/** The exchange sheet: offers the order for coupons, or changes the price it is offered at. */
+export function showExchangeDialog(order: PurchaseOrderInfo, { editPrice = false } = {}): Promise<unknown> {
+  order.guidePrice = (editPrice ? order.sellAmount : order.discountAmount) ?? '0';
+  return nav.showBottomSheet(() => <ExchangeSheet order={order} editPrice={editPrice} />, {
+    name: 'exchange',
+  });
+}

@@ -10,7 +10,6 @@ import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import type { KeyName } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { nav } from '@/core';
-import { ExchangeSheet } from './exchange_sheet';
 import { orderKey } from './order_status';
 
 // What the buttons of an order card and of the detail's bottom bar do. The backend decides every
@@ -144,14 +143,6 @@ export async function quitPledge(order: PurchaseOrderInfo): Promise<void> {
 
 export function openReceive(order: PurchaseOrderInfo): void {
   void nav.toNamed('/purchaseReceive', { arguments: order });
-}
-
-/** The exchange sheet: offers the order for coupons, or changes the price it is offered at. */
-export function showExchangeDialog(order: PurchaseOrderInfo, { editPrice = false } = {}): Promise<unknown> {
-  order.guidePrice = (editPrice ? order.sellAmount : order.discountAmount) ?? '0';
-  return nav.showBottomSheet(() => <ExchangeSheet order={order} editPrice={editPrice} />, {
-    name: 'exchange',
-  });
 }
 
 const PRICE_MAX_LENGTH = 11;

@@ -5,13 +5,13 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { showExchangeDialog } from './exchange_sheet';
 import {
   checkDeliveryGoods,
   exchangeGoldPoints,
   openReceive,
   orderPublish,
   quitPledge,
-  showExchangeDialog,
   startPayment,
   takeDelivery,
   takeDeliveryApply,

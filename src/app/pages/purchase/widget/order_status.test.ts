@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { getOrderStatus, isShowLabel, kindTag } from './order_status';
+import { getOrderStatus, isShowLabel, kindTag, OrderCountdown } from './order_status';
 
 const order = (json: Record<string, unknown>) => PurchaseOrderInfo.fromJson(json);
 
@@ -44,5 +44,39 @@ describe('order labels', () => {
       '闲置单',
       '',
     ]);
+  });
+});
+
+describe('the countdown of an order page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const counting = (status: string, deadline?: number) => {
+    vi.useFakeTimers();
+    const order = PurchaseOrderInfo.fromJson({ orderId: 'o1', status, deadline });
+    return new OrderCountdown(
+      () => order,
+      ['PendingPayment', 'Pledging'],
+      () => {},
+    );
+  };
+
+  it.each([
+    ['a waiting order with time left', 'PendingPayment', 3, 1],
+    ['a guarantee with time left', 'Pledging', 3, 1],
+    ['a paid order', 'Paid', 3, 0],
+    ['a waiting order without a deadline', 'PendingPayment', undefined, 0],
+  ])('runs for %s', (_, status, deadline, timers) => {
+    counting(status, deadline).start();
+    expect(vi.getTimerCount()).toBe(timers);
+  });
+
+  it('starts no more once its page has closed, even from an answer that arrives after', () => {
+    const countdown = counting('PendingPayment', 3);
+    countdown.start();
+    countdown.close();
+    countdown.start();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

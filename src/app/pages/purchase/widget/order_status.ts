@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { observeFields } from '@/core';
 
 // The one vocabulary of flash-order states: wire values compared exactly, their list labels and the
@@ -91,6 +92,48 @@ export function countDeadline(order: PurchaseOrderInfo): 'none' | 'ended' | 'run
     order.deadline = left;
   });
   return left > 0 ? 'running' : 'ended';
+}
+
+/**
+ * The one-second countdown of the order a page shows: it runs while the order is in one of `states`
+ * with time left; when the time has run out, the page reloads the order and the order lists hear of
+ * it. Once the page has closed it starts no more, even from an answer that arrives after.
+ */
+export class OrderCountdown {
+  private timer?: ReturnType<typeof setInterval>;
+  private closed = false;
+
+  constructor(
+    private readonly order: () => PurchaseOrderInfo,
+    private readonly states: readonly string[],
+    private readonly reload: () => void,
+  ) {}
+
+  start(): void {
+    this.stopTimer();
+    const o = this.order();
+    if (this.closed || !this.states.includes(o.status ?? '') || !((o.deadline ?? 0) > 0)) return;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    const step = countDeadline(this.order());
+    if (step !== 'running') this.stopTimer();
+    if (step === 'ended') {
+      this.reload();
+      PurchaseStore.to.orderUpdate();
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
 }
 
 /**

@@ -6,6 +6,7 @@ import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
+import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
 import { nav } from '@/core';
 import { PostActionType } from '../../widget/post_action_type';
 import type { VPVideoController } from './video_list_controller';
@@ -133,13 +134,7 @@ export const VideoUserInfo = observer(function VideoUserInfo({
     ) : null;
   const _merchantWidget = () =>
     post.merchantItem ? (
-      <button
-        type="button"
-        className={styles.chip}
-        onClick={() =>
-          void nav.toNamed('/merchantDetail', { arguments: post.merchantItem, preventDuplicates: false })
-        }
-      >
+      <button type="button" className={styles.chip} onClick={() => openMerchant(post.merchantItem)}>
         <img src={Assets.images.home.icDetailMerchant.path} alt="" />
         <b>{post.merchantItem.name ?? ''}</b>
       </button>

@@ -1,8 +1,6 @@
-import { runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type BorrowInfo, BorrowInfoModel } from '@/app/common/entities/upload_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
@@ -25,13 +23,6 @@ export function borrowMethodLabel(method: string | undefined): string {
 
 /** The recharge orders of prepaid goods payments; a waiting one can be paid again. */
 export class BorrowOrderController extends PagingListController<BorrowInfo, BorrowInfoModel> {
-  override onInit(): void {
-    super.onInit();
-    runInAction(() => {
-      this.state = new BaseViewState();
-    });
-  }
-
   apiRequest(page: number) {
     return PointsAPI.marginRechargeRecord(page);
   }

@@ -1,6 +1,9 @@
 import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller } from '@/core';
 import { typedAmount } from './account_texts';
@@ -23,8 +26,8 @@ export interface ExchangeLimits {
 
 /**
  * An exchange into universal vouchers: an amount checked against the balance and the limits, sent
- * with the payment password once at a time. Each exchange says where its balance comes from and how
- * it is sent.
+ * with the payment password once at a time. Each exchange says where its balance comes from, how it
+ * is sent and what is reloaded after.
  */
 export abstract class ExchangeFormController extends Controller {
   abstract readonly state: ExchangeFormState;
@@ -33,8 +36,24 @@ export abstract class ExchangeFormController extends Controller {
 
   protected abstract readonly limits: ExchangeLimits;
 
+  /** The exchange's request. */
+  protected abstract send(amount: Decimal, password: string): Promise<ApiResponse<unknown>>;
+
+  /** After a success: the accounts that changed reload and the page closes. */
+  protected abstract exchanged(): void;
+
   /** Sends the exchange of `amount` with the payment password. */
-  abstract creditTransfer(amount: string, password: string): Promise<void>;
+  async creditTransfer(amount: string, password: string): Promise<void> {
+    Loading.show();
+    const res = await this.send(toDecimal(amount), password);
+    Loading.dismiss();
+    if (!res.isSuccess()) {
+      res.showMessage();
+      return;
+    }
+    this.exchanged();
+    Loading.toast('兑换通用劵成功!');
+  }
 
   /** Runs on every edit of the amount: whether it still fits the balance (exact decimals). */
   countUpdate(): void {

@@ -1,30 +1,26 @@
 import { runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
-import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
-import { type ArgsOf, Controller, nav, registry } from '@/core';
-import { acceptedOverview, availableBalance } from '../common/account_texts';
+import { type ArgsOf, nav, registry } from '@/core';
+import { AccountOverviewController } from '../common/account_overview';
 import { CreditPointsState } from './credit_points_state';
 
 /**
  * The universal-voucher ("credit_points") or cash ("ready_points") account of the signed-in user, and
  * the point every page that moves their money refreshes after a success.
  */
-export class CreditPointsController extends Controller {
+export class CreditPointsController extends AccountOverviewController {
   type = '';
   readonly state = new CreditPointsState();
   private stopReload?: () => void;
 
   override onInit(): void {
-    super.onInit();
+    // The account's type decides what the base's first load asks for.
     this.type = this.args<ArgsOf<'/universalCouponHomePage'> | undefined>()?.type ?? '';
-    runInAction(() => {
-      this.state.accountInfo = new PublicAccountInfo();
-    });
-    this.getAccountData();
+    super.onInit();
     this.stopReload = provideAccountReload('credit_points', () => this.getAccountData());
   }
 
@@ -42,7 +38,6 @@ export class CreditPointsController extends Controller {
     return this.type === 'ready_points';
   }
 
-  /** Starts reloading the overview and returns at once; the last answer to arrive wins. */
   getAccountData(): void {
     if (this.isCredit()) {
       void PointsAPI.creditOverview().then((res) => {
@@ -65,18 +60,6 @@ export class CreditPointsController extends Controller {
         this.state.showRedTip = shown;
       });
     }
-  }
-
-  setData(res: ApiResponse<PublicAccountInfo>): void {
-    const info = acceptedOverview(res);
-    if (info)
-      runInAction(() => {
-        this.state.accountInfo = info;
-      });
-  }
-
-  getAccountBalance(): string {
-    return availableBalance(this.state.accountInfo);
   }
 
   toJumpRedbag(): void {

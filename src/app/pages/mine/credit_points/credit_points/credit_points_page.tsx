@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { Assets } from '@/app/gen/assets.gen';
 import { usePut } from '@/core';
-import {
-  listTagSuffix,
-  PublicPointsListPage,
-} from '../../public_points/public_points_list/public_points_list_page';
+import { PublicPointsListPage } from '../../public_points/public_points_list/public_points_list_page';
 import { AccountFigures } from '../common/account_figures';
 import { CreditPointsController } from './credit_points_controller';
 import styles from './credit_points_page.module.css';
@@ -54,7 +52,7 @@ const Head = observer(function Head({ c }: { c: CreditPointsController }) {
 /** One point account (universal vouchers or cash), a tab of the universal-voucher home. */
 export const CreditPointsPage = observer(function CreditPointsPage() {
   const c = usePut(CreditPointsController, () => new CreditPointsController());
-  const [suffix] = useState(() => listTagSuffix());
+  const [suffix] = useState(listTag);
   return (
     <div className={styles.page}>
       <PublicPointsListPage

@@ -1,21 +1,14 @@
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type CreditRedbagItem, CreditRedbagModel } from '@/app/common/entities/point_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { PointsItemWidgetPage } from '../../public_points/widgets/points_item_widget';
+import { pointRows } from '../../public_points/widgets/points_item_widget';
 
 /** The red packets of the universal-voucher account, each counting down to its clearing time. */
 export class CreditRedbagController extends PagingListController<CreditRedbagItem, CreditRedbagModel> {
-  override onInit(): void {
-    super.onInit();
-    this.state = new BaseViewState();
-  }
-
   apiRequest(page: number) {
     return PointsAPI.creditBonus(page);
   }
@@ -33,17 +26,7 @@ class RedbagPageState extends BaseListState<CreditRedbagItem, CreditRedbagContro
   }
 
   getContentChild(c: CreditRedbagController) {
-    return (
-      <ListRows
-        items={c.dataList}
-        estimateSize={70}
-        renderItem={(item) => (
-          <div style={{ marginBottom: 1 }}>
-            <PointsItemWidgetPage item={item} />
-          </div>
-        )}
-      />
-    );
+    return pointRows(c.dataList);
   }
 
   override getParentWidget() {

@@ -6,6 +6,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { showAlert } from '../common/alerts';
+import { exchangeSuppliers } from '../common/exchange_suppliers';
 import { selectService } from './select_service_sheet';
 
 export class GoodsExchangeState {
@@ -30,13 +31,11 @@ export class GoodsExchangeController extends Controller {
   }
 
   async getAdvertiserData(): Promise<void> {
-    const res = await PointsAPI.exchangeProviders();
-    if (res.isSuccess() && res.data) {
-      const items = res.data.items;
+    const items = await exchangeSuppliers();
+    if (items)
       runInAction(() => {
         this.state.suppliers = items;
       });
-    }
   }
 
   async getService(): Promise<void> {

@@ -1,7 +1,6 @@
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import {
   type ExchangeGoodsRecordItem,
@@ -56,11 +55,6 @@ export class GoodsExchangeRecordController extends PagingListController<
   ExchangeGoodsRecordItem,
   ExchangeGoodsRecordModel
 > {
-  override onInit(): void {
-    super.onInit();
-    this.state = new BaseViewState();
-  }
-
   apiRequest(page: number) {
     return PointsAPI.exchangeRecord(page);
   }

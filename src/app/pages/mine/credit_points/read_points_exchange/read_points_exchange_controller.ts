@@ -1,9 +1,8 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { availableTwoDecimals } from '../common/account_texts';
 import { ExchangeFormController } from '../common/exchange_form_controller';
@@ -41,16 +40,12 @@ export class ReadPointsExchangeController extends ExchangeFormController {
       });
   }
 
-  override async creditTransfer(amount: string, password: string): Promise<void> {
-    Loading.show();
-    const res = await PointsAPI.integralTransferCredit(new Decimal(amount), password);
-    Loading.dismiss();
-    if (!res.isSuccess()) {
-      res.showMessage();
-      return;
-    }
+  protected send(amount: Decimal, password: string) {
+    return PointsAPI.integralTransferCredit(amount, password);
+  }
+
+  protected exchanged(): void {
     refreshAccounts('credit_points');
     nav.back();
-    Loading.toast('兑换通用劵成功!');
   }
 }

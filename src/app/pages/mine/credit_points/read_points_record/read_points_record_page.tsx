@@ -1,7 +1,6 @@
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type ReadyDrawItem, ReadyDrawModel } from '@/app/common/entities/point_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -13,11 +12,6 @@ import { getVerifyTitle, getVerifyTitleColor } from './draw_status';
 import styles from './read_points_record_page.module.css';
 
 export class ReadPointsRecordController extends PagingListController<ReadyDrawItem, ReadyDrawModel> {
-  override onInit(): void {
-    super.onInit();
-    this.state = new BaseViewState();
-  }
-
   apiRequest(page: number) {
     return PointsAPI.integralWithdrawalRecord(page);
   }

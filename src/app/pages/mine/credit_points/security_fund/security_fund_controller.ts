@@ -1,30 +1,13 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
-import { PublicAccountInfo } from '@/app/common/entities/point_entity';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
-import { Controller, registry } from '@/core';
-import { acceptedOverview, availableBalance } from '../common/account_texts';
+import { registry } from '@/core';
+import { AccountOverviewController, AccountOverviewState } from '../common/account_overview';
 
-export class SecurityFundState {
-  accountInfo: PublicAccountInfo = new PublicAccountInfo();
-
-  constructor() {
-    makeObservable(this, { accountInfo: observableRef });
-  }
-}
+export class SecurityFundState extends AccountOverviewState {}
 
 /** The risk guarantee fund: read-only, its overview and its bills. */
-export class SecurityFundController extends Controller {
+export class SecurityFundController extends AccountOverviewController {
   readonly state = new SecurityFundState();
-
-  override onInit(): void {
-    super.onInit();
-    runInAction(() => {
-      this.state.accountInfo = new PublicAccountInfo();
-    });
-    this.getAccountData();
-  }
 
   override onClose(): void {
     super.onClose();
@@ -33,17 +16,5 @@ export class SecurityFundController extends Controller {
 
   getAccountData(): void {
     void PointsAPI.securityOverview().then((res) => this.setData(res));
-  }
-
-  setData(res: ApiResponse<PublicAccountInfo>): void {
-    const info = acceptedOverview(res);
-    if (info)
-      runInAction(() => {
-        this.state.accountInfo = info;
-      });
-  }
-
-  getAccountBalance(): string {
-    return availableBalance(this.state.accountInfo);
   }
 }

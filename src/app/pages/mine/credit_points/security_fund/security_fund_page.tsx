@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { usePut } from '@/core';
-import {
-  listTagSuffix,
-  PublicPointsListPage,
-} from '../../public_points/public_points_list/public_points_list_page';
+import { PublicPointsListPage } from '../../public_points/public_points_list/public_points_list_page';
 import { AccountFigures } from '../common/account_figures';
 import styles from '../credit_points/credit_points_page.module.css';
 import { SecurityFundController } from './security_fund_controller';
@@ -27,7 +25,7 @@ const Head = observer(function Head({ c }: { c: SecurityFundController }) {
 /** The risk guarantee fund tab of the universal-voucher home. */
 export const SecurityFundPage = observer(function SecurityFundPage() {
   const c = usePut(SecurityFundController, () => new SecurityFundController());
-  const [suffix] = useState(() => listTagSuffix());
+  const [suffix] = useState(listTag);
   return (
     <div className={styles.page}>
       <PublicPointsListPage type="security_fund" tagSuffix={suffix} head={<Head c={c} />} />

@@ -1,12 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
 import { Controller, nav, usePut } from '@/core';
+import { exchangeSuppliers } from '../common/exchange_suppliers';
 import { PointsSettings } from '../common/points_settings';
 import { textAction } from '../common/text_action';
 import styles from './supplier_mall_page.module.css';
@@ -31,13 +31,11 @@ export class SupplierMallController extends BrowserKitMixin(Controller) {
   }
 
   async getAdvertiserData(): Promise<void> {
-    const res = await PointsAPI.exchangeProviders();
-    if (res.isSuccess() && res.data) {
-      const items = res.data.items;
+    const items = await exchangeSuppliers();
+    if (items)
       runInAction(() => {
         this.state.suppliers = items;
       });
-    }
   }
 
   toJumpMall(supplier: GoodsExchangeAdvertiserInfo): void {

@@ -3,7 +3,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
-import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { ExchangeFormController } from '../../credit_points/common/exchange_form_controller';
 import { GoldPointsController, loadBeanRate } from '../gold_points/gold_points_controller';
@@ -56,18 +55,14 @@ export class GoldExchangeController extends ExchangeFormController {
     });
   }
 
-  override async creditTransfer(amount: string, password: string): Promise<void> {
-    Loading.show();
-    const res = await PointsAPI.beanExchange(toDecimal(amount), password);
-    Loading.dismiss();
-    if (!res.isSuccess()) {
-      res.showMessage();
-      return;
-    }
+  protected send(amount: Decimal, password: string) {
+    return PointsAPI.beanExchange(amount, password);
+  }
+
+  protected exchanged(): void {
     registry.tryFind(UserStore)?.updateBillStatus();
     void registry.tryFind(GoldPointsController)?.getBeanOverview();
     const entry = this.routeEntry;
     if (entry && nav.contains(entry)) nav.close(entry);
-    Loading.toast('兑换通用劵成功!');
   }
 }

@@ -1,8 +1,6 @@
-import { runInAction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type GoldRecordDetail, GoldRecordDetailModel } from '@/app/common/entities/point_record_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -22,9 +20,6 @@ export class GoldPointsExchangeDetailController extends PagingListController<
 
   override onInit(): void {
     super.onInit();
-    runInAction(() => {
-      this.state = new BaseViewState();
-    });
     this.contractId = this.parameters().contractId ?? '';
     if (this.contractId === '') {
       queueMicrotask(() => {

@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type GoldRecordInfo, GoldRecordModel } from '@/app/common/entities/point_record_entity';
 import { epochText } from '@/app/common/utils/backend_time';
@@ -21,13 +21,6 @@ const ARROW = Assets.images.mine.icOrderArrow.path;
 export class GoldPointsExchangeListController extends PagingListController<GoldRecordInfo, GoldRecordModel> {
   constructor(readonly type: string) {
     super();
-  }
-
-  override onInit(): void {
-    super.onInit();
-    runInAction(() => {
-      this.state = new BaseViewState();
-    });
   }
 
   apiRequest(page: number) {
@@ -129,7 +122,7 @@ export class GoldPointsExchangeRecordBinding implements Binding {
 
 export const GoldPointsExchangeRecordPage = observer(function GoldPointsExchangeRecordPage() {
   const c = useFind(GoldPointsExchangeRecordController);
-  const [tag] = useState(() => String(Date.now()));
+  const [tag] = useState(listTag);
   return (
     <div className={styles.page}>
       {myAppBar('兑换记录')}

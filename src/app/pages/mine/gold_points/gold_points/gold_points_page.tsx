@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { nav, useFind } from '@/core';
 import { AccountFigures } from '../../credit_points/common/account_figures';
 import { textAction } from '../../credit_points/common/text_action';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
-import {
-  listTagSuffix,
-  PublicPointsListPage,
-} from '../../public_points/public_points_list/public_points_list_page';
+import { PublicPointsListPage } from '../../public_points/public_points_list/public_points_list_page';
 import { GoldPointsController } from './gold_points_controller';
 import styles from './gold_points_page.module.css';
 
@@ -34,7 +32,7 @@ const Card = observer(function Card({ c }: { c: GoldPointsController }) {
 
 export const GoldPointsPage = observer(function GoldPointsPage() {
   const c = useFind(GoldPointsController);
-  const [suffix] = useState(() => listTagSuffix());
+  const [suffix] = useState(listTag);
   return (
     <div className={styles.page}>
       {myAppBar('淘金券', {

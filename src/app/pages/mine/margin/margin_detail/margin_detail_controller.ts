@@ -8,6 +8,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields, registry } from '@/core';
+import { marginArgument } from '../common/margin_argument';
 import { MarginListController } from '../margin_list/margin_list_controller';
 
 /** How often the page asks again while a refund waits for review. */
@@ -43,15 +44,8 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args();
-    if (!(arg instanceof MarginInfo)) {
-      // Opened without a payment: nothing to show.
-      queueMicrotask(() => {
-        const entry = this.routeEntry;
-        if (entry && nav.contains(entry)) nav.close(entry);
-      });
-      return;
-    }
+    const arg = marginArgument(this);
+    if (!arg) return;
     // The payment is the list's own record: the totals loaded here are set on it, observed there.
     this.info = observeFields(arg, [
       'availableAmount',

@@ -1,19 +1,10 @@
-import { runInAction } from 'mobx';
 import { MarginApi } from '@/app/common/apis/margin';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type MarginInfo, MarginModel } from '@/app/common/entities/purchase_entity';
 
 /** The user's prepaid goods payments, page by page. */
 export class MarginListController extends PagingListController<MarginInfo, MarginModel> {
-  override onInit(): void {
-    super.onInit();
-    runInAction(() => {
-      this.state = new BaseViewState();
-    });
-  }
-
   apiRequest(page: number) {
     return MarginApi.getMarginList(page);
   }

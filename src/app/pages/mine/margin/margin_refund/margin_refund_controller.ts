@@ -13,6 +13,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { showAlert } from '../../credit_points/common/alerts';
+import { marginArgument } from '../common/margin_argument';
 
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
@@ -51,14 +52,8 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args();
-    if (!(arg instanceof MarginInfo)) {
-      queueMicrotask(() => {
-        const entry = this.routeEntry;
-        if (entry && nav.contains(entry)) nav.close(entry);
-      });
-      return;
-    }
+    const arg = marginArgument(this);
+    if (!arg) return;
     this.info = arg;
     void this._loadOverview();
     void this._loadParams();

@@ -1,16 +1,10 @@
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type AnnouncementItem, AnnouncementModel } from '@/app/common/entities/message_entity';
 import { nav } from '@/core';
 
 export class AnnouncementController extends PagingListController<AnnouncementItem, AnnouncementModel> {
-  override onInit(): void {
-    super.onInit();
-    this.state = new BaseViewState();
-  }
-
   apiRequest(page: number) {
     return MessageApi.announcementList(page);
   }

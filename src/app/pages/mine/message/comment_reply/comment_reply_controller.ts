@@ -2,7 +2,6 @@ import { ActionSheet } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import {
   type NotificationCommentReply,
@@ -29,7 +28,6 @@ export class CommentReplyController extends PostActionController(
 
   override onInit(): void {
     super.onInit();
-    this.state = new BaseViewState();
     this.stopFollow = reaction(
       () => registry.find(PostNotifierStore).followStatusTick,
       () => void this.retry(),

@@ -1,17 +1,11 @@
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type LikeAndCollectItem, LikeAndCollectModel } from '@/app/common/entities/message_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { openPostOrVideo } from '../widgets/post_target';
 
 export class LikeAndCollectController extends PagingListController<LikeAndCollectItem, LikeAndCollectModel> {
-  override onInit(): void {
-    super.onInit();
-    this.state = new BaseViewState();
-  }
-
   apiRequest(page: number) {
     return MessageApi.likeAndCollectList(page);
   }

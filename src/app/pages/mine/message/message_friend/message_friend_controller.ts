@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { FriendItem, FriendModel } from '@/app/common/entities/user_entity';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
@@ -18,7 +17,6 @@ export class MessageFriendController extends PagingListController<FriendItem, Fr
 
   override onInit(): void {
     super.onInit();
-    this.state = new BaseViewState();
     this.account = FriendItem.fromJson({});
   }
 

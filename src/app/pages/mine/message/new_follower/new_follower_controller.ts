@@ -1,6 +1,5 @@
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type NewFollower, NewFollowerModel } from '@/app/common/entities/message_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
@@ -15,11 +14,6 @@ export function followLabel(item: NewFollower): string {
 }
 
 export class NewFollowerController extends PagingListController<NewFollower, NewFollowerModel> {
-  override onInit(): void {
-    super.onInit();
-    this.state = new BaseViewState();
-  }
-
   apiRequest(page: number) {
     return MessageApi.newFollowerList(page);
   }

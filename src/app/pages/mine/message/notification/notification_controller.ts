@@ -1,16 +1,10 @@
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type NotificationItem, NotificationModel } from '@/app/common/entities/message_entity';
 import { PushHelper } from '@/app/common/utils/push_helper';
 
 export class NotificationController extends PagingListController<NotificationItem, NotificationModel> {
-  override onInit(): void {
-    super.onInit();
-    this.state = new BaseViewState();
-  }
-
   apiRequest(page: number) {
     return MessageApi.notificationList(page);
   }

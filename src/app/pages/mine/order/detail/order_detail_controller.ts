@@ -6,6 +6,7 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
 import { deadlineOf, timeLeftLine } from '@/app/pages/mine/order/time_left';
 import { Controller, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
@@ -13,7 +14,6 @@ import {
   cancelOrderCall,
   confirmReceiptCall,
   openLogistics,
-  openMerchant,
   openPayment,
   openProduct,
   openReviewDetail,
@@ -191,7 +191,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
   }
 
   jumpMerchantHome(): void {
-    openMerchant(this.orderItem);
+    openMerchant(this.orderItem.shop);
   }
 
   goproductDetail(product: ProductItem): void {

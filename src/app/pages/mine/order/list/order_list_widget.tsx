@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
-import { openMerchant } from '../widgets/order_actions';
+import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
 import styles from '../widgets/order_widgets.module.css';
 import { ProductTiles } from '../widgets/product_tiles';
 import { ShopHead } from '../widgets/shop_head';
@@ -124,7 +124,7 @@ export function OrderListWidget({
         className={styles.head}
         onClick={(e) => {
           e.stopPropagation();
-          openMerchant(order);
+          openMerchant(order.shop);
         }}
       >
         <ShopHead shop={order.shop} emptyName="未设置昵称" />

@@ -1,7 +1,8 @@
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { priceText } from '@/app/common/widgets/price';
 import { Assets } from '@/app/gen/assets.gen';
-import { isProductOrder, openMerchant, openProduct, totalCount } from '../widgets/order_actions';
+import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
+import { isProductOrder, openProduct, totalCount } from '../widgets/order_actions';
 import styles from '../widgets/order_widgets.module.css';
 import { ProductTiles } from '../widgets/product_tiles';
 import { ShopHead } from '../widgets/shop_head';
@@ -15,7 +16,7 @@ export function OrderRefundListWidget({ row, onTap }: { row: OrderItem; onTap: (
         <span
           onClick={(e) => {
             e.stopPropagation();
-            openMerchant(row);
+            openMerchant(row.shop);
           }}
         >
           <ShopHead shop={row.shop} emptyName="" />

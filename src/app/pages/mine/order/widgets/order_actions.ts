@@ -80,10 +80,6 @@ export function openProduct(product: ProductItem): void {
   void nav.toNamed('/productDetail', { arguments: product, preventDuplicates: false });
 }
 
-export function openMerchant(order: OrderItem): void {
-  void nav.toNamed('/merchantDetail', { arguments: order.shop, preventDuplicates: false });
-}
-
 export function openReviewDetail(sn: string | undefined): void {
   void nav.toNamed('/oderCommentDetail', { arguments: sn ?? '' });
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
@@ -7,7 +8,7 @@ import { usePut } from '@/core';
 import { AccountFigures } from '../../credit_points/common/account_figures';
 import { textAction } from '../../credit_points/common/text_action';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
-import { listTagSuffix, PublicPointsListPage } from '../public_points_list/public_points_list_page';
+import { PublicPointsListPage } from '../public_points_list/public_points_list_page';
 import { PublicPointsController } from './public_points_controller';
 import styles from './public_points_page.module.css';
 import { PublicPropertyListPage } from './public_property_list';
@@ -34,7 +35,7 @@ const Head = observer(function Head({ c }: { c: PublicPointsController }) {
 /** The merchant voucher account ("代金券"). */
 export const PublicPointsPage = observer(function PublicPointsPage() {
   const c = usePut(PublicPointsController, () => new PublicPointsController());
-  const [suffix] = useState(() => listTagSuffix());
+  const [suffix] = useState(listTag);
   return (
     <div className={styles.page}>
       {myAppBar('代金券', {

@@ -1,25 +1,15 @@
-import { runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PublicPropertyItem, PublicPropertyModel } from '@/app/common/entities/point_entity';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { PointsItemWidgetPage } from '../widgets/points_item_widget';
+import { pointRows } from '../widgets/points_item_widget';
 
 /** The voucher asset accounts of the merchant. */
 export class PublicPropertyListController extends PagingListController<
   PublicPropertyItem,
   PublicPropertyModel
 > {
-  override onInit(): void {
-    super.onInit();
-    runInAction(() => {
-      this.state = new BaseViewState();
-    });
-  }
-
   apiRequest(page: number) {
     return PointsAPI.consensualAssetAccount(page);
   }
@@ -41,17 +31,7 @@ class PropertyListState extends BaseListState<PublicPropertyItem, PublicProperty
   }
 
   getContentChild(c: PublicPropertyListController) {
-    return (
-      <ListRows
-        items={c.dataList}
-        estimateSize={76}
-        renderItem={(item) => (
-          <div style={{ marginBottom: 1 }}>
-            <PointsItemWidgetPage item={item} />
-          </div>
-        )}
-      />
-    );
+    return pointRows(c.dataList, 76);
   }
 }
 

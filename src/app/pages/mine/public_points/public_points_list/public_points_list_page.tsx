@@ -21,15 +21,10 @@ const EARLIEST = new Date(1960, 0, 1);
 export interface PublicPointsListProps {
   /** The account's type key. */
   type: string;
-  /** Added to the type to name this list's own controller; callers pass the time they were built. */
+  /** Added to the type to name this list's own controller; callers pass a `listTag()` taken when they were built. */
   tagSuffix: string;
   /** The account's own head above the month: it scrolls away with the bills. */
   head?: ReactNode;
-}
-
-/** The local date-time text that embedding pages pass as the tag suffix. */
-export function listTagSuffix(now = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
 }
 
 const BillTypeSheet = observer(function BillTypeSheet({ c }: { c: PublicPointsListController }) {

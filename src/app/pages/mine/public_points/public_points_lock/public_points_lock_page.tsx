@@ -1,14 +1,12 @@
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PublicPropertyLockItem, PublicPropertyLockModel } from '@/app/common/entities/point_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import type { ArgsOf } from '@/core';
-import { PointsItemWidgetPage } from '../widgets/points_item_widget';
+import { pointRows } from '../widgets/points_item_widget';
 import styles from './public_points_lock_page.module.css';
 
 /** The records that froze or released amounts of one point account, picked by the argument "type". */
@@ -21,7 +19,6 @@ export class PublicPointsLockController extends PagingListController<
   override onInit(): void {
     super.onInit();
     this.type = this.args<ArgsOf<'/publicpointslock'> | undefined>()?.type ?? '';
-    this.state = new BaseViewState();
   }
 
   apiRequest(page: number) {
@@ -50,17 +47,7 @@ class LockPageState extends BaseListState<PublicPropertyLockItem, PublicPointsLo
   }
 
   getContentChild(c: PublicPointsLockController) {
-    return (
-      <ListRows
-        items={c.dataList}
-        estimateSize={70}
-        renderItem={(item) => (
-          <div style={{ marginBottom: 1 }}>
-            <PointsItemWidgetPage item={item} />
-          </div>
-        )}
-      />
-    );
+    return pointRows(c.dataList);
   }
 
   override getParentWidget() {

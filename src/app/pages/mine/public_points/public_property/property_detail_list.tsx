@@ -1,15 +1,12 @@
-import { runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import {
   type PublicPropertyDetailListItem,
   PublicPropertyDetailListModel,
 } from '@/app/common/entities/point_entity';
-import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { PointsItemWidgetPage } from '../widgets/points_item_widget';
+import { pointRows } from '../widgets/points_item_widget';
 
 /** The records of one kind of coupon of a voucher asset. */
 export class PropertyDetailListController extends PagingListController<
@@ -21,13 +18,6 @@ export class PropertyDetailListController extends PagingListController<
     readonly assetId: number,
   ) {
     super();
-  }
-
-  override onInit(): void {
-    super.onInit();
-    runInAction(() => {
-      this.state = new BaseViewState();
-    });
   }
 
   apiRequest(page: number) {
@@ -64,17 +54,7 @@ class PropertyDetailListState extends BaseListState<
   }
 
   getContentChild(c: PropertyDetailListController) {
-    return (
-      <ListRows
-        items={c.dataList}
-        estimateSize={70}
-        renderItem={(item) => (
-          <div style={{ marginBottom: 1 }}>
-            <PointsItemWidgetPage item={item} />
-          </div>
-        )}
-      />
-    );
+    return pointRows(c.dataList);
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   CreditRedbagItem,
   type PointItem,
@@ -7,6 +7,7 @@ import {
 import { parseBackendTime } from '@/app/common/utils/backend_time';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Loading } from '@/app/common/widgets/loading';
+import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { nav } from '@/core';
 import { countdownText, pointRowTexts } from './points_item_texts';
 import styles from './points_item_widget.module.css';
@@ -75,5 +76,20 @@ export function PointsItemWidgetPage({ item }: { item: PointItem }) {
         <div className={styles.second}>{second}</div>
       </div>
     </div>
+  );
+}
+
+/** The rows of a paged list of point records, a line apart; `estimateSize` is a row's usual height. */
+export function pointRows(items: readonly PointItem[], estimateSize = 70): ReactNode {
+  return (
+    <ListRows
+      items={items}
+      estimateSize={estimateSize}
+      renderItem={(item) => (
+        <div style={{ marginBottom: 1 }}>
+          <PointsItemWidgetPage item={item} />
+        </div>
+      )}
+    />
   );
 }

@@ -242,7 +242,12 @@ describe('the activities of a kind against the demo shop', () => {
     ['adding', (c: ShopAcitivtyDetailController) => c.addActivity()],
     ['editing', (c: ShopAcitivtyDetailController) => c.editActivity(c.itemList[0])],
   ])("reloads after %s without hiding the form's saved message", async (_, open) => {
+    const loads = vi.spyOn(ShopAcitivtyDetailController.prototype, '_getActivityTypeDetail');
     const c = await loaded('Show');
+    // The page's own first load (its ready hook, a frame later) has answered before the reload is counted.
+    const own = () => loads.mock.results.filter((_, i) => loads.mock.contexts[i] === c);
+    await vi.waitFor(() => expect(own()).toHaveLength(2), { timeout: 10_000 });
+    await Promise.all(own().map((r) => r.value));
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     const dismiss = vi.spyOn(Loading, 'dismiss');
     capture.requests.length = 0;

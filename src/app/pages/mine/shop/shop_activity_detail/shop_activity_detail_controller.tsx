@@ -3,11 +3,11 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { getDviceType } from '@/app/common/utils/device_type';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields } from '@/core';
-import { ShopActivityDetailAddPage } from '../shop_activity_detail_add/shop_activity_detail_add_page';
 import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
 import { showError } from '../shop_common/failure';
 
@@ -136,15 +136,25 @@ export class ShopAcitivtyDetailController extends Controller {
 
   async editActivity(item: ShopActivityItem): Promise<void> {
     if (item.status === 'Failed') return;
-    await nav.push(() => <ShopActivityDetailAddPage item={item} />, { routeName: '/ShopActivityDetailAdd' });
-    await this._getActivityTypeDetail({ hideProgress: false });
+    if (await this.openForm(item)) await this._getActivityTypeDetail({ hideProgress: false });
   }
 
   async addActivity(): Promise<void> {
     const fresh = new ShopActivityItem();
     fresh.id = this.item.id;
-    await nav.push(() => <ShopActivityDetailAddPage item={fresh} />, { routeName: '/ShopActivityDetailAdd' });
-    await this._getActivityTypeDetail({ hideProgress: false });
+    if (await this.openForm(fresh)) await this._getActivityTypeDetail({ hideProgress: false });
+  }
+
+  /**
+   * The form of a new or an edited activity, loaded when it opens (its controller reads this one's
+   * kind); resolves when it has closed, false when it did not load.
+   */
+  private async openForm(item: ShopActivityItem): Promise<boolean> {
+    const form = await loadOnTap(() => import('../shop_activity_detail_add/shop_activity_detail_add_page'));
+    if (!form) return false;
+    const { ShopActivityDetailAddPage } = form;
+    await nav.push(() => <ShopActivityDetailAddPage item={item} />, { routeName: '/ShopActivityDetailAdd' });
+    return true;
   }
 
   jumpActivityList(item: ShopActivityItem): void {

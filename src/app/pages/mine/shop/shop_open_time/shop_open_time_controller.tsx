@@ -7,7 +7,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields } from '@/core';
 import { showError } from '../shop_common/failure';
 import { pickTimeOfDay } from '../shop_common/time_picker';
-import { weekDesc } from '../shop_set/shop_set_controller';
+import { weekDesc } from '../shop_common/week_desc';
 import { observeWeek } from '../shop_week/shop_week_controller';
 
 export const DEFAULT_WEEK: readonly [string, string][] = [

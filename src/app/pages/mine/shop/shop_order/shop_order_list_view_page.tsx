@@ -1,4 +1,5 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { ShopOrderItem } from '@/app/common/entities/order_entity';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { ShopOrderListPageViewController } from './shop_order_list_controller';
@@ -9,17 +10,13 @@ export interface ShopOrderListViewProps {
   status: string;
 }
 
-// Each tab owns one list controller under a tag of its own; the sequence keeps two tabs built in the
-// same millisecond from sharing one.
-let sequence = 0;
-
 class _ShopOrderListViewPageState extends BaseListState<
   ShopOrderItem,
   ShopOrderListPageViewController,
   ShopOrderListViewProps
 > {
   readonly controllerType = ShopOrderListPageViewController;
-  readonly _tagName = `${Date.now()}-${++sequence}`;
+  readonly _tagName = listTag();
 
   override get tagName(): string {
     return this._tagName;

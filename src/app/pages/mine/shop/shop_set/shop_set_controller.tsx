@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
-import { ShopOpenTimeItem } from '@/app/common/entities/activity_entity';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
@@ -11,19 +10,11 @@ import { type ArgsOf, nav, observeFields } from '@/core';
 import { ShopBaseInfoPage } from '../shop_base_info/shop_base_info_page';
 import { showToast } from '../shop_common/failure';
 import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
+import { weekDesc } from '../shop_common/week_desc';
 import { ShopOpenTimePage } from '../shop_open_time/shop_open_time_page';
 import { ShopQualificationPage } from '../shop_qualification/shop_qualification_page';
 import { ShopRulesPage } from '../shop_rules/shop_rules_page';
 import { ShopTagPage } from '../shop_tag/shop_tag_page';
-
-/** The opening-days line of a week list; "" without one, and the same for a list it cannot read. */
-export function weekDesc(weekList: readonly unknown[] | undefined): string {
-  try {
-    return ShopOpenTimeItem.getWeekDesc(weekList ?? []);
-  } catch {
-    return '';
-  }
-}
 
 /** "店铺设置": the shop's background and its six settings sections. */
 export class ShopSetController extends AssetsController {

@@ -10,12 +10,13 @@ import { nav } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { ShopBaseInfoController } from '../shop_base_info/shop_base_info_controller';
+import { weekDesc } from '../shop_common/week_desc';
 import { ShopDaySelectController } from '../shop_day_select/shop_day_select_page';
 import { ShopOpenTimeController } from '../shop_open_time/shop_open_time_controller';
 import { ShopRulesPageController } from '../shop_rules/shop_rules_controller';
 import { LIMIT_TEXT, ShopTagePageController } from '../shop_tag/shop_tag_controller';
 import { ShopWeekPageController } from '../shop_week/shop_week_controller';
-import { ShopSetController, weekDesc } from './shop_set_controller';
+import { ShopSetController } from './shop_set_controller';
 
 let capture: ReturnType<typeof captureRequests>;
 beforeEach(() => {

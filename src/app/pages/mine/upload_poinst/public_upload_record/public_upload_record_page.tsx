@@ -1,8 +1,6 @@
-import { runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PointsUploadRecordItem, PointsUploadRecordModel } from '@/app/common/entities/upload_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -16,13 +14,6 @@ export class PublicUploadRecordController extends PagingListController<
   PointsUploadRecordItem,
   PointsUploadRecordModel
 > {
-  override onInit(): void {
-    super.onInit();
-    runInAction(() => {
-      this.state = new BaseViewState();
-    });
-  }
-
   apiRequest(page: number) {
     return PointsAPI.consensualAddAssetRecord(page);
   }

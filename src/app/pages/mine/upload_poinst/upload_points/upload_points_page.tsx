@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { listTag } from '@/app/common/base/list_tag';
 import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
@@ -8,10 +9,7 @@ import { nav, useFind, usePut } from '@/core';
 import { AccountFigures } from '../../credit_points/common/account_figures';
 import head from '../../credit_points/credit_points/credit_points_page.module.css';
 import bar from '../../credit_points/universal_coupon_home/universal_coupon_home_page.module.css';
-import {
-  listTagSuffix,
-  PublicPointsListPage,
-} from '../../public_points/public_points_list/public_points_list_page';
+import { PublicPointsListPage } from '../../public_points/public_points_list/public_points_list_page';
 import { UploadPointsController } from './upload_points_controller';
 import own from './upload_points_page.module.css';
 import { UploadPointsTabController } from './upload_points_tab_controller';
@@ -54,7 +52,7 @@ const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController 
 /** One account tab; its controller is registered under its type for the money pages to reload. */
 export const UploadPointsTabPage = observer(function UploadPointsTabPage({ type }: { type: string }) {
   const c = usePut(UploadPointsTabController, () => new UploadPointsTabController(type), type);
-  const [suffix] = useState(() => listTagSuffix());
+  const [suffix] = useState(listTag);
   return (
     <div className={head.page}>
       <PublicPointsListPage type={type} tagSuffix={suffix} head={<TabHead c={c} />} />

@@ -1,24 +1,15 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
-import { PublicAccountInfo } from '@/app/common/entities/point_entity';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
-import { Controller, nav } from '@/core';
-import { acceptedOverview, availableBalance } from '../../credit_points/common/account_texts';
+import { nav } from '@/core';
+import { AccountOverviewController, AccountOverviewState } from '../../credit_points/common/account_overview';
 
-export class UploadPointsTabState {
-  accountInfo: PublicAccountInfo = new PublicAccountInfo();
-
-  constructor() {
-    makeObservable(this, { accountInfo: observableRef });
-  }
-}
+export class UploadPointsTabState extends AccountOverviewState {}
 
 /**
  * One tab of the consumption-points page: consumption points ("upload_points") or channel income
  * ("ditch_points"), registered under its type so the money pages can reload it.
  */
-export class UploadPointsTabController extends Controller {
+export class UploadPointsTabController extends AccountOverviewController {
   readonly state = new UploadPointsTabState();
   private stopReload?: () => void;
 
@@ -28,10 +19,6 @@ export class UploadPointsTabController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    runInAction(() => {
-      this.state.accountInfo = new PublicAccountInfo();
-    });
-    this.getAccountData();
     // Gifts and purchases of consumption points elsewhere reload this tab when it is open.
     if (this.isUpload()) this.stopReload = provideAccountReload('upload_points', () => this.getAccountData());
   }
@@ -48,18 +35,6 @@ export class UploadPointsTabController extends Controller {
   getAccountData(): void {
     const call = this.isUpload() ? PointsAPI.slottingIntegralOverview : PointsAPI.lordOverview;
     void call().then((res) => this.setData(res));
-  }
-
-  setData(res: ApiResponse<PublicAccountInfo>): void {
-    const info = acceptedOverview(res);
-    if (info)
-      runInAction(() => {
-        this.state.accountInfo = info;
-      });
-  }
-
-  getAccountBalance(): string {
-    return availableBalance(this.state.accountInfo);
   }
 
   toJumpExchange(): void {

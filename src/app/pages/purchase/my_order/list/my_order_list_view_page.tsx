@@ -1,4 +1,5 @@
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { listTag } from '@/app/common/base/list_tag';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { nav } from '@/core';
@@ -16,7 +17,7 @@ class MyOrderListViewState extends BaseListState<
   MyOrderListProps
 > {
   readonly controllerType = MyOrderListViewController;
-  private readonly _tagName = String(Date.now());
+  private readonly _tagName = listTag();
 
   override get tagName(): string {
     return `${this.props.type}${this._tagName}`;

@@ -12,18 +12,12 @@ import {
 } from '@/platform/im/voice';
 import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
-import { goodsCardData } from '../../../chat_records';
+import { getShowName, goodsCardData } from '../../../chat_records';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { checkImLogin } from '../../../im_listeners';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { AdvanceMsgComp } from './advance_msg_comp';
-import {
-  displayreplyMessage,
-  getShowName,
-  PROMPT_SLIDE,
-  TextMsgState,
-  volumeImageFor,
-} from './text_msg_state';
+import { displayreplyMessage, PROMPT_SLIDE, TextMsgState, volumeImageFor } from './text_msg_state';
 
 const stored = (key: string) => registry.find(HistoryMessageListProvider).messageListMap.get(key) ?? [];
 

@@ -5,7 +5,7 @@ import { w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { type ImGroupMember, type ImMessage, imService } from '@/platform/im/im_sdk';
-import { ElemType, groupKey } from '../../../chat_records';
+import { ElemType, getShowName, groupKey } from '../../../chat_records';
 import { skuText } from '../../../common/icons';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
@@ -37,10 +37,6 @@ export function customData(m: ImMessage): Json | undefined {
 /** A discussion invitation: data "type" "discuss". */
 export function isTopicInfo(m: ImMessage): boolean {
   return customData(m)?.type === 'discuss';
-}
-
-export function getShowName(m: ImMessage): string {
-  return m.friendRemark || m.nickName || (m.sender ?? '');
 }
 
 export type CustomKind =

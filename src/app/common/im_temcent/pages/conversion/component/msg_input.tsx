@@ -3,6 +3,7 @@ import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { registry, useFind } from '@/core';
+import { getShowName } from '../../../chat_records';
 import { ChatIcon } from '../../../common/icons';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { Emoji } from '../../../models/emoji';
@@ -10,7 +11,7 @@ import { emojiData } from '../../../utils/emoji_data';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { AdvanceMsgComp, SOURCE_ALBUM, SOURCE_CAMERA } from './advance_msg_comp';
-import { displayreplyMessage, getShowName, TextMsgState } from './text_msg_state';
+import { displayreplyMessage, TextMsgState } from './text_msg_state';
 
 /** An empty 40 × 40 box: the avatar's place on time rows and the spacer beside every bubble. */
 export function FixPosition() {

@@ -42,13 +42,6 @@ export function displayreplyMessage(m: ImMessage): string {
   }
 }
 
-/** The sender's remark, else nickname, else id. */
-export function getShowName(m: ImMessage): string {
-  if (m.friendRemark) return m.friendRemark;
-  if (m.nickName) return m.nickName;
-  return m.sender ?? '';
-}
-
 /** The volume picture (1 to 7) for a loudness text. */
 export function volumeImageFor(text: string): number {
   const v = Number.parseFloat(text);

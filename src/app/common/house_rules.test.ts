@@ -1,0 +1,113 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// House rules that the source itself can show, read from the files as text: a rule that fails names
+// the files that break it.
+
+// Tests run from the project root.
+const SRC = resolve(process.cwd(), 'src');
+
+function sourcesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourcesUnder(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+const sources = sourcesUnder(SRC).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+const fromSrc = (file: string) => relative(SRC, file);
+
+describe('the redraw path', () => {
+  it.each([
+    // A paged list's view state is made with the list; a new one in its hooks only replaces it with its twin.
+    ['no paged list makes its view state again', /\bthis\.state\s*=\s*new BaseViewState\(\s*\)/],
+    // A part that follows its controller is an observer; nothing redraws on `update()`.
+    ['no frame part redraws on update()', /\bUpdatesBuilder\b/],
+  ])('%s', (_, pattern) => {
+    expect(sources.filter((s) => pattern.test(s.text)).map((s) => fromSrc(s.file))).toEqual([]);
+  });
+});
+
+// Static imports and re-exports that stay in the built code: `import type` is erased, `import()` loads
+// later and is no cycle.
+const STATIC_USES =
+  /\b(?:import|export)\s+(?!type\s)([^'";]*?)\s*\bfrom\s*['"]([^'"]+)['"]|\bimport\s+['"]([^'"]+)['"]/g;
+
+/** The source file a specifier names; undefined for a package or a file that is no module. */
+function resolveSpec(from: string, spec: string): string | undefined {
+  let base: string;
+  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
+  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
+  else return undefined;
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
+  return candidates.find((c) => /\.tsx?$/.test(c) && existsSync(c) && statSync(c).isFile());
+}
+
+/** The groups of files that import one another round, each named by its files (Tarjan's algorithm). */
+function cycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let next = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string) => {
+    index.set(v, next);
+    low.set(v, next);
+    next++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v) ?? 0, low.get(w) ?? 0));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v) ?? 0, index.get(w) ?? 0));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string | undefined;
+    do {
+      w = stack.pop();
+      if (w === undefined) break;
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1 || graph.get(v)?.includes(v)) found.push(group.sort());
+  };
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
+  return found;
+}
+
+describe('the import graph', () => {
+  it('has no cycle: a piece two modules share lives below both', () => {
+    const graph = new Map(
+      sources.map(({ file, text }) => [
+        file,
+        [...text.matchAll(STATIC_USES)]
+          .map((m) => resolveSpec(file, m[2] ?? m[3]))
+          .filter((t): t is string => t !== undefined),
+      ]),
+    );
+    expect(cycles(graph).map((group) => group.map(fromSrc))).toEqual([]);
+  });
+
+  it.each([
+    ['two modules importing each other', { a: ['b'], b: ['a'] }, [['a', 'b']]],
+    ['a round through three', { a: ['b'], b: ['c'], c: ['a'], d: ['a'] }, [['a', 'b', 'c']]],
+    ['a chain', { a: ['b'], b: ['c'], c: [] }, []],
+  ])('finds %s', (_, edges, expected) => {
+    expect(cycles(new Map(Object.entries(edges)))).toEqual(expected);
+  });
+
+  it.each([
+    ['a named import', "import { A } from './a';", true],
+    ['a re-export', "export { A } from './a';", true],
+    ['a bare import', "import './a';", true],
+    ['a type-only import', "import type { A } from './a';", false],
+    ['a load at first call', "const m = await import('./a');", false],
+  ])('counts %s as static: %s', (_, line, counted) => {
+    expect([...line.matchAll(STATIC_USES)].length > 0).toBe(counted);
+  });
+});

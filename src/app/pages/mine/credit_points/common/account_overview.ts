@@ -1,0 +1,45 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { PublicAccountInfo } from '@/app/common/entities/point_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { Controller } from '@/core';
+import { acceptedOverview, availableBalance } from './account_texts';
+
+/** What a point account's page holds of it: the overview, empty until the first answer. */
+export class AccountOverviewState {
+  accountInfo: PublicAccountInfo = new PublicAccountInfo();
+
+  constructor() {
+    makeObservable(this, { accountInfo: observableRef });
+  }
+}
+
+/**
+ * The controller of a page that shows one point account: its overview is emptied when the page
+ * opens and requested at once, and every answer accepted replaces it.
+ */
+export abstract class AccountOverviewController<R extends string = string> extends Controller<R> {
+  abstract readonly state: { accountInfo: PublicAccountInfo };
+
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => {
+      this.state.accountInfo = new PublicAccountInfo();
+    });
+    this.getAccountData();
+  }
+
+  /** Starts reloading the overview and returns at once; the last answer to arrive wins. */
+  abstract getAccountData(): void;
+
+  setData(res: ApiResponse<PublicAccountInfo>): void {
+    const info = acceptedOverview(res);
+    if (info)
+      runInAction(() => {
+        this.state.accountInfo = info;
+      });
+  }
+
+  getAccountBalance(): string {
+    return availableBalance(this.state.accountInfo);
+  }
+}

@@ -7,7 +7,7 @@ import { AppTheme, themeVariables } from '@/app/common/style/app_theme';
 import { NavigatorView, nav, registry, screen } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { isAndroid } from '@/platform/device/platform';
-import { AppPages, loadPageModules } from './common/routes/app_pages';
+import { AppPages, pageModules } from './common/routes/app_pages';
 import { afterFirstScreen } from './common/utils/first_screen';
 import { setBannerJumpTarget } from './common/widgets/banner_jump';
 import { setAppRouteObserver } from './common/widgets/life_state';
@@ -86,7 +86,7 @@ export function MyApp() {
     let idle = () => {};
     let closed = false;
     void afterFirstScreen().then(() => {
-      if (!closed) idle = whenIdle(() => void loadPageModules().catch(() => {}));
+      if (!closed) idle = whenIdle(() => void pageModules().catch(() => {}));
     });
     return () => {
       stopScreen();

@@ -75,6 +75,8 @@ class FirstLayout {
   cells: VirtualItem[] = [];
   /** The indices of each lane, in list order, as last placed. */
   columns: number[][] = [];
+  /** Each cell's place within its lane, by index. */
+  laneIndexOf: number[] = [];
   private placed: unknown[] = [];
   private readonly fresh = new Set<HTMLElement>();
   private observer: ResizeObserver | undefined;
@@ -95,7 +97,12 @@ class FirstLayout {
       this.laneOf,
     );
     this.columns = Array.from({ length: lanes }, () => []);
-    for (let i = 0; i < count; i++) this.columns[this.laneOf[i]].push(i);
+    this.laneIndexOf = new Array(count);
+    for (let i = 0; i < count; i++) {
+      const column = this.columns[this.laneOf[i]];
+      this.laneIndexOf[i] = column.length;
+      column.push(i);
+    }
     this.placed = [count, lanes, gap, top, this.keyOf];
     return this.cells;
   }
@@ -149,11 +156,9 @@ class FirstLayout {
 
   /** The measured cells of each lane, indexed within it, as its virtualizer's measurements to start from. */
   handOver(): VirtualItem[][] {
-    const laneIndex = new Map<number, number>();
-    for (const column of this.columns) column.forEach((index, at) => laneIndex.set(index, at));
     const lanes: VirtualItem[][] = this.columns.map(() => []);
     for (const cell of this.cells) {
-      const at = laneIndex.get(cell.index);
+      const at = this.laneIndexOf[cell.index];
       if (at === undefined || !this.sizes.has(cell.key)) continue;
       const start = lanes[cell.lane];
       // A lane's virtualizer goes on from its measured beginning only.
@@ -270,7 +275,7 @@ class LaneWindows {
   };
 
   update(o: StaggeredCellsOptions) {
-    this.virtualizers.forEach((v, lane) => v.setOptions(this.options(o, lane)));
+    for (const [lane, v] of this.virtualizers.entries()) v.setOptions(this.options(o, lane));
   }
 
   cells(): { cells: StaggeredCell[]; totalSize: number } {
@@ -353,15 +358,13 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
     ({ cells: drawn, totalSize } = windows.cells());
   } else if (o.view) {
     const cells = first.place(o.count, o.lanes, o.gap, o.scrollMargin, o.estimateSize);
-    const laneIndex = new Map<number, number>();
-    for (const column of first.columns) column.forEach((index, at) => laneIndex.set(index, at));
     let end = o.scrollMargin;
     for (const cell of cells) end = Math.max(end, cell.end);
     totalSize = end - o.scrollMargin;
     const reach = o.scrollMargin + SCREENS_BEFORE_ARRIVAL * o.view.height;
     drawn = cells
       .filter((cell) => cell.start < reach)
-      .map((cell) => ({ ...cell, laneIndex: laneIndex.get(cell.index) ?? 0 }));
+      .map((cell) => ({ ...cell, laneIndex: first.laneIndexOf[cell.index] ?? 0 }));
   }
   // A list longer than the first few screens asks for the virtualizer at once; a short one after
   // the first screen. A load that failed is asked for again when the list grows.

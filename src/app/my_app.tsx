@@ -4,6 +4,8 @@ import type { MouseEvent } from 'react';
 import { useEffect } from 'react';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { AppTheme, themeVariables } from '@/app/common/style/app_theme';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
+import { pushHelper } from '@/app/pages/application/application_wiring';
 import { NavigatorView, nav, registry, screen } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { isAndroid } from '@/platform/device/platform';
@@ -22,10 +24,7 @@ const LOCALES: Record<string, typeof zhCN> = { 'zh-CN': zhCN };
 nav.setRoutes(AppPages.routes);
 // The link routing loads with the first banner tap; it reads the records of every kind of target.
 setBannerJumpTarget(
-  (target) =>
-    void import('./common/utils/push_helper').then(({ PushHelper }) =>
-      PushHelper.jumpTargetFromWeb({ ...target }),
-    ),
+  (target) => void loadOnTap(pushHelper).then((m) => m?.PushHelper.jumpTargetFromWeb({ ...target })),
 );
 let observing = false;
 

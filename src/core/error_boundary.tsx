@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { asLater, type Later } from './later';
 import styles from './navigator_view.module.css';
 
@@ -97,7 +97,7 @@ export function LoadFailed({ retry }: { retry: () => void }) {
  * loaded is built under a boundary; once arrived it draws in its first render.
  */
 export function lazyView<P extends object>(
-  load: () => Promise<{ default: (props: P) => ReactNode }>,
+  load: () => Promise<{ default: ComponentType<P> }>,
   fallback: (caught: CaughtError) => ReactNode = (c) => <DrawFailed {...c} />,
 ): (props: P) => ReactNode {
   const source = asLater(load);
@@ -109,7 +109,7 @@ function LazyView<P extends object>({
   fallback,
   props,
 }: {
-  load: Later<{ default: (props: P) => ReactNode }>;
+  load: Later<{ default: ComponentType<P> }>;
   fallback: (caught: CaughtError) => ReactNode;
   props: P;
 }) {

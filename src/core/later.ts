@@ -33,6 +33,10 @@ export function asLater<T>(f: () => Promise<T>): Later<T> {
   return isLater(f) ? f : later(f);
 }
 
+const testsOnly = (): never => {
+  throw new Error('holdForTest is for tests');
+};
+
 export function later<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): Later<T> {
   let value: { value: T } | undefined;
   let fetching: Promise<T> | undefined;
@@ -76,24 +80,27 @@ export function later<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    holdForTest: () => {
-      let open = () => {};
-      const gate = new Promise<void>((resolve) => {
-        open = resolve;
-      });
-      const hold = { gate, askedAtOnce: false };
-      held = hold;
-      return {
-        arrive: () => {
-          if (held !== hold) return;
-          held = undefined;
-          tell();
-          open();
+    // Production builds leave the hold out.
+    holdForTest: import.meta.env.PROD
+      ? testsOnly
+      : () => {
+          let open = () => {};
+          const gate = new Promise<void>((resolve) => {
+            open = resolve;
+          });
+          const hold = { gate, askedAtOnce: false };
+          held = hold;
+          return {
+            arrive: () => {
+              if (held !== hold) return;
+              held = undefined;
+              tell();
+              open();
+            },
+            get askedAtOnce() {
+              return hold.askedAtOnce;
+            },
+          };
         },
-        get askedAtOnce() {
-          return hold.askedAtOnce;
-        },
-      };
-    },
   });
 }

@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
+import { conversationPages, imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav, registry } from '@/core';
 import { localNotifications } from '@/platform/im/local_notifications';
@@ -23,13 +25,13 @@ function setImShop(value: boolean, current: () => boolean): void {
 }
 
 async function signIn(userID: string): Promise<boolean> {
-  const { checkImLogin } = await import('./im_listeners');
+  const { checkImLogin } = await imListeners();
   return checkImLogin(userID);
 }
 
 async function openChat(userId: string): Promise<void> {
-  const { MerChantChatPage } = await import('./pages/conversion/conversion');
-  void nav.push(() => createElement(MerChantChatPage, { userId }));
+  const pages = await loadOnTap(conversationPages);
+  if (pages) void nav.push(() => createElement(pages.MerChantChatPage, { userId }));
 }
 
 export const NotificationsPlugin = {

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import { conversationPages, imListeners } from '@/app/common/im_temcent/im_parts';
 import { UserStore } from '@/app/common/store/user_store';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
@@ -100,7 +102,7 @@ export class IMSDK {
       Loading.show();
       let ok = false;
       try {
-        const { checkImLogin } = await import('./im_listeners');
+        const { checkImLogin } = await imListeners();
         ok = await checkImLogin(imUserId);
       } catch (e) {
         console.debug('IM sign-in failed', e);
@@ -109,7 +111,9 @@ export class IMSDK {
       }
       if (!ok) return;
     }
-    const { Conversion, MerChantChatPage } = await import('./pages/conversion/conversion');
+    const pages = await loadOnTap(conversationPages);
+    if (!pages) return;
+    const { Conversion, MerChantChatPage } = pages;
     if (next) void nav.push(() => createElement(Conversion, { conversationID: id, draftText }));
     else void nav.push(() => createElement(MerChantChatPage, { userId: id }));
   }

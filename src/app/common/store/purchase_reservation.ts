@@ -1,7 +1,9 @@
 import { Loading } from '@/app/common/widgets/loading';
-import { nav } from '@/core';
+import { later, nav } from '@/core';
 import type { PurchaseStore } from './purchase_store';
 import { purchaseStoreUi } from './purchase_store_ui';
+
+const purchaseApi = later(() => import('@/app/common/apis/purchase'));
 
 // The daily reservation's dialogs, sheet and request: loaded with the first reservation answer, not
 // with the store, which the start-up creates.
@@ -69,7 +71,7 @@ async function reserveAdd(store: PurchaseStore, count: number): Promise<void> {
     const password = await purchaseStoreUi.showPasswordWidget();
     if (!password) return;
     Loading.show();
-    const { PurchaseApi } = await import('@/app/common/apis/purchase');
+    const { PurchaseApi } = await purchaseApi();
     const res = await PurchaseApi.reservationAdd(password, count);
     Loading.dismiss();
     if (res.isSuccess()) await store.loadCanReservation({ showLoading: true });

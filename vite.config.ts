@@ -26,7 +26,7 @@ function withoutDemoWorker(): Plugin {
 
 // Chunks are named where the code asks for a module: `import(/* chunk: after_first_screen */ './part')`
 // puts that module, with what it imports, in the named chunk (a chunk named here in the groups below).
-// What the page's entry names (the start-up) is in the chunk named `entry`.
+// The app's modules that the page's entry names (the start-up) are in the chunk named `entry`.
 function declaredChunks({ entry }: { entry: string }) {
   const chunkOf = new Map<string, string>();
   const plugin: Plugin = {
@@ -34,7 +34,7 @@ function declaredChunks({ entry }: { entry: string }) {
     apply: 'build',
     enforce: 'pre',
     moduleParsed(info) {
-      if (info.isEntry) for (const id of info.importedIds) chunkOf.set(id, entry);
+      if (info.isEntry) for (const id of info.importedIds) if (!id.startsWith('\0')) chunkOf.set(id, entry);
     },
     async transform(code, id) {
       if (id.includes('node_modules') || !code.includes('/* chunk:')) return;

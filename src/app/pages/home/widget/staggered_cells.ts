@@ -1,4 +1,4 @@
-import type { VirtualItem, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import {
   type Key,
   type RefCallback,
@@ -8,8 +8,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { useVirtualizerBridge } from './virtualizer_bridge';
-import { type VirtualizerLibrary, virtualizerModule } from './virtualizer_loader';
+import type { LaneWindows } from './virtualizer_bridge';
+import { virtualizerModule } from './virtualizer_loader';
 
 /**
  * Screens of cells drawn before the virtualizer arrives, from the top of the grid: the feed's
@@ -66,7 +66,7 @@ export function placeCells(
  * measured once mounted (before the first paint) and whenever they resize, as the virtualizer then
  * measures them.
  */
-class FirstLayout {
+export class FirstLayout {
   readonly laneOf: number[] = [];
   readonly sizes = new Map<Key, number>();
   keyOf: (index: number) => Key = (i) => i;
@@ -208,114 +208,6 @@ export interface StaggeredCells {
   measure: RefCallback<HTMLElement>;
 }
 
-type LaneVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
-
-/** The attribute by which a lane's virtualizer finds a cell's place in the lane. */
-const LANE_INDEX = 'data-lane-index';
-
-function laneOptions(
-  library: VirtualizerLibrary,
-  o: StaggeredCellsOptions,
-  first: FirstLayout,
-  column: readonly number[],
-  itemKey: (at: number) => Key,
-  start: VirtualItem[],
-  changed: () => void,
-): VirtualizerOptions<HTMLElement, HTMLElement> {
-  const { scrollEl } = o;
-  return {
-    count: column.length,
-    getScrollElement: () => scrollEl,
-    estimateSize: (at) => first.sizes.get(itemKey(at)) ?? o.estimateSize(column[at]),
-    gap: o.gap,
-    overscan: o.overscan,
-    scrollMargin: o.scrollMargin,
-    getItemKey: itemKey,
-    indexAttribute: LANE_INDEX,
-    observeElementRect: library.observeElementRect,
-    observeElementOffset: library.observeElementOffset,
-    scrollToFn: library.elementScroll,
-    // What the grid drew before the virtualizer arrived: its first render draws the same cells at
-    // the same places, on the scroller's present size and position (not a zero-sized viewport,
-    // which would draw no cells for one commit and mount them all again after).
-    initialMeasurementsCache: start,
-    initialRect: o.view ?? undefined,
-    initialOffset: () => scrollEl.scrollTop,
-    // Cells follow the scroll in React's own batches: rendering inside each scroll event makes long tasks.
-    onChange: changed,
-  };
-}
-
-/** One virtualizer per lane, each windowing the cells the lane rule put in its lane. */
-class LaneWindows {
-  readonly virtualizers: LaneVirtualizer[];
-  private readonly starts: VirtualItem[][];
-  private keys: { column: readonly number[]; keyOf: (index: number) => Key; itemKey: (at: number) => Key }[] =
-    [];
-
-  constructor(
-    private readonly library: VirtualizerLibrary,
-    o: StaggeredCellsOptions,
-    private readonly first: FirstLayout,
-    private readonly changed: () => void,
-  ) {
-    this.starts = first.handOver();
-    this.virtualizers = first.columns.map((_, lane) => new library.Virtualizer(this.options(o, lane)));
-  }
-
-  readonly lanes = () => this.virtualizers.length;
-
-  /** The ref of each cell: measured by its lane's virtualizer. */
-  readonly measure = (el: HTMLElement | null) => {
-    if (!el) {
-      for (const v of this.virtualizers) v.measureElement(null);
-      return;
-    }
-    this.virtualizers[Number(el.dataset.lane)]?.measureElement(el);
-  };
-
-  update(o: StaggeredCellsOptions) {
-    for (const [lane, v] of this.virtualizers.entries()) v.setOptions(this.options(o, lane));
-  }
-
-  cells(): { cells: StaggeredCell[]; totalSize: number } {
-    const cells: StaggeredCell[] = [];
-    let totalSize = 0;
-    this.virtualizers.forEach((v, lane) => {
-      const column = this.first.columns[lane];
-      const items = v.getVirtualItems();
-      this.first.remember(items);
-      for (const item of items)
-        cells.push({ ...item, index: column[item.index], lane, laneIndex: item.index });
-      totalSize = Math.max(totalSize, v.getTotalSize());
-    });
-    // In list order, as before the virtualizer arrived: the elements keep their order in the document.
-    cells.sort((a, b) => a.index - b.index);
-    return { cells, totalSize };
-  }
-
-  private options(o: StaggeredCellsOptions, lane: number) {
-    const column = this.first.columns[lane] ?? [];
-    // The same key function while the lane holds the same cells: a new one makes the virtualizer
-    // lay out the whole lane again.
-    let keys = this.keys[lane];
-    if (!keys || keys.column !== column || keys.keyOf !== o.getItemKey) {
-      const keyOf = o.getItemKey;
-      keys = { column, keyOf, itemKey: (at) => keyOf(column[at]) };
-      this.keys[lane] = keys;
-    }
-    return laneOptions(
-      this.library,
-      o,
-      this.first,
-      column,
-      keys.itemKey,
-      this.starts[lane] ?? [],
-      this.changed,
-    );
-  }
-}
-
 /**
  * The cells of a staggered grid near the viewport. The lane rule above puts each cell into its lane;
  * once the virtualizer has arrived, one virtualizer per lane keeps the cells of that lane near the
@@ -338,11 +230,12 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
   // Made only once the grid is laid out: lanes chosen on a zero width would be chosen by nothing.
   if (library && o.view) {
     first.placeIfChanged(o.count, o.lanes, o.gap, o.scrollMargin, o.estimateSize);
-    if (held.current?.lanes() !== o.lanes) held.current = new LaneWindows(library, o, first, changed);
+    if (held.current?.lanes() !== o.lanes) held.current = new library.LaneWindows(o, first, changed);
     else held.current.update(o);
   }
   const windows = held.current;
-  useVirtualizerBridge(windows?.virtualizers ?? NONE);
+  useLayoutEffect(() => windows?.mount(), [windows]);
+  useLayoutEffect(() => windows?.willUpdate());
   useLayoutEffect(() => {
     if (!windows && first.measureFresh()) changed();
   });
@@ -379,5 +272,3 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
 
   return { cells: drawn, totalSize, measure: windows ? windows.measure : first.measure };
 }
-
-const NONE: LaneVirtualizer[] = [];

@@ -16,7 +16,7 @@ describe('the virtualizer bridge', () => {
       version,
       `@tanstack/virtual-core is ${version}, the grid's bridge (virtualizer_bridge.ts) was written against ` +
         `${BRIDGED_VIRTUAL_CORE}: check that the library's useVirtualizer still mounts with _didMount() and ` +
-        'updates with _willUpdate() after each render, then set BRIDGED_VIRTUAL_CORE to the new version',
+        'updates with _willUpdate() after each render (LaneWindows calls them), then set BRIDGED_VIRTUAL_CORE to the new version',
     ).toBe(BRIDGED_VIRTUAL_CORE);
   });
 

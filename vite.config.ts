@@ -27,7 +27,7 @@ function withoutDemoWorker(): Plugin {
 // Chunks are named where the code asks for a module: `import(/* chunk: after_first_screen */ './part')`
 // puts that module, with what it imports, in the named chunk (a chunk named here in the groups below).
 // The app's modules that the page's entry names (the start-up) are in the chunk named `entry`.
-function declaredChunks({ entry }: { entry: string }) {
+function declaredChunks({ entry, names }: { entry: string; names: string[] }) {
   const chunkOf = new Map<string, string>();
   const plugin: Plugin = {
     name: 'declared-chunks',
@@ -41,6 +41,7 @@ function declaredChunks({ entry }: { entry: string }) {
       for (const [, name, , source] of code.matchAll(
         /import\(\s*\/\* chunk: (\w+) \*\/\s*(['"])(.+?)\2\s*\)/g,
       )) {
+        if (!names.includes(name)) this.error(`${id} names the chunk ${name}, which the build does not make`);
         const resolved = await this.resolve(source, id);
         if (!resolved) this.error(`the chunk of ${source} in ${id}: no such module`);
         chunkOf.set(resolved.id, name);
@@ -52,7 +53,7 @@ function declaredChunks({ entry }: { entry: string }) {
   return { plugin, declared };
 }
 
-const chunks = declaredChunks({ entry: 'first_screen' });
+const chunks = declaredChunks({ entry: 'first_screen', names: ['first_screen', 'after_first_screen'] });
 
 /** The chunk of our modules that several pages share: one per area (pages/mine, common/entities, ...). */
 function sharedChunkName(id: string): string {

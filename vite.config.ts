@@ -24,16 +24,36 @@ function withoutDemoWorker(): Plugin {
   };
 }
 
-// The first screen: the start-up, the page modules it shows (the tab frame and its feed tab) and the
-// web side of the preferences plugin, which the start-up awaits (loaded apart, it costs a round trip).
-const FIRST_SCREEN =
-  /src[\\/](main\.tsx|app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx)$|@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+// Chunks are named where the code asks for a module: `import(/* chunk: after_first_screen */ './part')`
+// puts that module, with what it imports, in the named chunk (a chunk named here in the groups below).
+// The app's modules that the page's entry names (the start-up) are in the chunk named `entry`.
+function declaredChunks({ entry, names }: { entry: string; names: string[] }) {
+  const chunkOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'declared-chunks',
+    apply: 'build',
+    enforce: 'pre',
+    moduleParsed(info) {
+      if (info.isEntry) for (const id of info.importedIds) if (!id.startsWith('\0')) chunkOf.set(id, entry);
+    },
+    async transform(code, id) {
+      if (id.includes('node_modules') || !code.includes('/* chunk:')) return;
+      for (const [, name, , source] of code.matchAll(
+        /import\(\s*\/\* chunk: (\w+) \*\/\s*(['"])(.+?)\2\s*\)/g,
+      )) {
+        if (!names.includes(name)) this.error(`${id} names the chunk ${name}, which the build does not make`);
+        const resolved = await this.resolve(source, id);
+        if (!resolved) this.error(`the chunk of ${source} in ${id}: no such module`);
+        chunkOf.set(resolved.id, name);
+      }
+    },
+  };
+  /** A group's test: the modules declared to be in `name`. */
+  const declared = (name: string) => (id: string) => chunkOf.get(id) === name;
+  return { plugin, declared };
+}
 
-// What the first screen loads once it is drawn: the lists' touch pull-down and load-more footer, the
-// toast, the feed's virtualizer, with the gesture, spring and timing libraries the first screen leaves
-// to them.
-const AFTER_FIRST_SCREEN =
-  /src[\\/]app[\\/]common[\\/]widgets[\\/](refresh_list[\\/]refresh_parts\.tsx|antd_toast\.ts)$|[\\/]node_modules[\\/]@tanstack[\\/]/;
+const chunks = declaredChunks({ entry: 'first_screen', names: ['first_screen', 'after_first_screen'] });
 
 /** The chunk of our modules that several pages share: one per area (pages/mine, common/entities, ...). */
 function sharedChunkName(id: string): string {
@@ -105,7 +125,7 @@ function antdDefaultRender(): Plugin {
 // Modes: "development" (npm start) and "demo" (the build the browser journeys run) carry the demo
 // backend; "production" does not, because the flag below is false there and the import is dropped.
 export default defineConfig({
-  plugins: [react(), withoutDemoWorker(), antdComponentImports(), antdDefaultRender()],
+  plugins: [react(), chunks.plugin, withoutDemoWorker(), antdComponentImports(), antdDefaultRender()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -127,10 +147,10 @@ export default defineConfig({
             // The feed's first screen in one file, with everything it imports. Split into the dozens
             // of small chunks the lazy imports would make, it compresses worse and arrives in a chain
             // of round trips.
-            { name: 'first_screen', test: FIRST_SCREEN, priority: 2 },
+            { name: 'first_screen', test: chunks.declared('first_screen'), priority: 2 },
             // What loads right after the first screen, in one file: captured by the shared groups
             // below, its libraries would sit in chunks of other pages, loaded whole with them.
-            { name: 'after_first_screen', test: AFTER_FIRST_SCREEN, priority: 1.5 },
+            { name: 'after_first_screen', test: chunks.declared('after_first_screen'), priority: 1.5 },
             // Modules that two or more pages import, gathered by area: left to themselves they make
             // hundreds of files of a few hundred bytes each, which compress poorly.
             {

@@ -1,6 +1,7 @@
 import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
+import { imListeners } from '@/app/common/im_temcent/im_parts';
 import { KeyBoradModel } from '@/app/common/im_temcent/key_borad_model';
 import { MultiSelect } from '@/app/common/im_temcent/multi_select';
 import { HttpUtils } from '@/app/common/net/http/http';
@@ -16,7 +17,7 @@ import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
-import { registry } from '@/core';
+import { later, registry } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
@@ -24,6 +25,10 @@ import type { Credentials } from '@/platform/oss/oss_client';
 import { push } from '@/platform/push/push';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { wechat } from '@/platform/wechat/wechat';
+
+// The storage client and its credentials' client load with the first upload's start.
+const ossClient = later(() => import('@/platform/oss/oss_client'));
+const aliyunApi = later(() => import('@/app/common/apis/aliyun'));
 
 let outsideServicesStarted = false;
 
@@ -89,7 +94,7 @@ export const Global = {
   // The storage client and the chat listeners load here, after the first screen: only uploads and
   // chats use them.
   initAliyunOss(): Promise<void> {
-    return import('@/platform/oss/oss_client')
+    return ossClient()
       .then(({ OSSClient }) => {
         OSSClient.init(AppConfig.getBucket(), stsCredentials, BuildSettings.ossEndpoint);
       })
@@ -105,7 +110,7 @@ export const Global = {
       onSendMessageProgress,
       onTotalUnreadMessageCountChanged,
       removeLocalSetting,
-    } = await import('@/app/common/im_temcent/im_listeners');
+    } = await imListeners();
     const result = await imService.init(BuildSettings.imAppId, {
       onConnectSuccess: () => console.debug(' 即时通信服务连接成功'),
       onKickedOffline: removeLocalSetting,
@@ -131,10 +136,7 @@ export const Global = {
 
 /** The storage client's credentials, fetched from the backend each time the client asks. */
 export async function stsCredentials(): Promise<Credentials> {
-  const [{ AliyunApi }, { Credentials }] = await Promise.all([
-    import('@/app/common/apis/aliyun'),
-    import('@/platform/oss/oss_client'),
-  ]);
+  const [{ AliyunApi }, { Credentials }] = await Promise.all([aliyunApi(), ossClient()]);
   const res = await AliyunApi.getSTS();
   const c = res.data?.credentials;
   const expiration = c?.expiration ? new Date(c.expiration) : undefined;

@@ -4,10 +4,12 @@ import type { MouseEvent } from 'react';
 import { useEffect } from 'react';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { AppTheme, themeVariables } from '@/app/common/style/app_theme';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
+import { pushHelper } from '@/app/pages/application/application_wiring';
 import { NavigatorView, nav, registry, screen } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { isAndroid } from '@/platform/device/platform';
-import { AppPages, loadPageModules } from './common/routes/app_pages';
+import { AppPages, pageModules } from './common/routes/app_pages';
 import { afterFirstScreen } from './common/utils/first_screen';
 import { setBannerJumpTarget } from './common/widgets/banner_jump';
 import { setAppRouteObserver } from './common/widgets/life_state';
@@ -22,10 +24,7 @@ const LOCALES: Record<string, typeof zhCN> = { 'zh-CN': zhCN };
 nav.setRoutes(AppPages.routes);
 // The link routing loads with the first banner tap; it reads the records of every kind of target.
 setBannerJumpTarget(
-  (target) =>
-    void import('./common/utils/push_helper').then(({ PushHelper }) =>
-      PushHelper.jumpTargetFromWeb({ ...target }),
-    ),
+  (target) => void loadOnTap(pushHelper).then((m) => m?.PushHelper.jumpTargetFromWeb({ ...target })),
 );
 let observing = false;
 
@@ -86,7 +85,7 @@ export function MyApp() {
     let idle = () => {};
     let closed = false;
     void afterFirstScreen().then(() => {
-      if (!closed) idle = whenIdle(() => void loadPageModules().catch(() => {}));
+      if (!closed) idle = whenIdle(() => void pageModules().catch(() => {}));
     });
     return () => {
       stopScreen();

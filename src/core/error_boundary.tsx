@@ -1,4 +1,5 @@
-import { Component, Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { asLater, type Later } from './later';
 import styles from './navigator_view.module.css';
 
 /** What a fallback gets: the error, and a way to build the part again. */
@@ -43,20 +44,27 @@ export function Build({ build }: { build: () => ReactNode }) {
 }
 
 /**
- * Loads something (a page's chunk) once mounted; a failed load is asked for again on `retry`, with
- * a new call of `load`, so the answer of a network that came back is seen.
+ * What `source` fetches, for a view: the value (at once when it has already arrived, unless
+ * `accept` must see it first), `failed` when it did not arrive, and `retry`, which asks again, so the
+ * answer of a network that came back is seen. `accept` may turn a value down (false): it is not shown.
  */
-export function useRetryingLoad<T>(load: () => Promise<T>, onLoaded?: (value: T) => boolean | undefined) {
-  const [value, setValue] = useState<{ value: T } | null>(null);
+export function useLater<T>(source: Later<T>, accept?: (value: T) => boolean | undefined) {
+  const [held, setHeld] = useState<{ source: Later<T>; value: T } | null>(() => {
+    const value = accept ? undefined : source.arrived();
+    return value === undefined ? null : { source, value };
+  });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: attempt re-runs the load on a retry.
+  const value = held?.source === source ? { value: held.value } : null;
+  const shown = value !== null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: attempt asks again on a retry; accept is read when the value comes.
   useEffect(() => {
+    if (shown) return;
     let live = true;
-    load().then(
+    source().then(
       (v) => {
-        if (!live || onLoaded?.(v) === false) return;
-        setValue({ value: v });
+        if (!live || accept?.(v) === false) return;
+        setHeld({ source, value: v });
       },
       (e: unknown) => {
         console.debug('load failed', e);
@@ -66,7 +74,7 @@ export function useRetryingLoad<T>(load: () => Promise<T>, onLoaded?: (value: T)
     return () => {
       live = false;
     };
-  }, [load, attempt]);
+  }, [source, attempt, shown]);
   const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);
@@ -84,14 +92,16 @@ export function LoadFailed({ retry }: { retry: () => void }) {
 }
 
 /**
- * A component kept in its own chunk, loaded when first drawn: while loading nothing shows, a
- * failed load shows the retry in its place only, and what loaded is built under a boundary.
+ * A component kept in its own chunk, loaded when first drawn (`load` may be a `Later` that others
+ * load too): while loading nothing shows, a failed load shows the retry in its place only, and what
+ * loaded is built under a boundary; once arrived it draws in its first render.
  */
 export function lazyView<P extends object>(
-  load: () => Promise<{ default: (props: P) => ReactNode }>,
+  load: () => Promise<{ default: ComponentType<P> }>,
   fallback: (caught: CaughtError) => ReactNode = (c) => <DrawFailed {...c} />,
 ): (props: P) => ReactNode {
-  return (props: P) => <LazyView load={load} fallback={fallback} props={props} />;
+  const source = asLater(load);
+  return (props: P) => <LazyView load={source} fallback={fallback} props={props} />;
 }
 
 function LazyView<P extends object>({
@@ -99,11 +109,11 @@ function LazyView<P extends object>({
   fallback,
   props,
 }: {
-  load: () => Promise<{ default: (props: P) => ReactNode }>;
+  load: Later<{ default: ComponentType<P> }>;
   fallback: (caught: CaughtError) => ReactNode;
   props: P;
 }) {
-  const { value, failed, retry } = useRetryingLoad(load);
+  const { value, failed, retry } = useLater(load);
   if (value) {
     const View = value.value.default;
     return (

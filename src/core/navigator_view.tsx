@@ -2,15 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { CoreContext, RouteEntryContext, useCore } from './context';
 import { useEntryFocus } from './entry_focus';
-import {
-  Build,
-  type CaughtError,
-  DrawFailed,
-  ErrorBoundary,
-  LoadFailed,
-  useRetryingLoad,
-} from './error_boundary';
+import { Build, type CaughtError, DrawFailed, ErrorBoundary, LoadFailed, useLater } from './error_boundary';
 import { HeroFlights } from './hero';
+import { asLater } from './later';
 import type { Navigator, RouteEntry, RouteModule } from './navigator';
 import styles from './navigator_view.module.css';
 import type { Registry } from './registry';
@@ -23,7 +17,8 @@ const defaultFallback: EntryFallback = (c) => <DrawFailed {...c} />;
 // A page in its own chunk: loaded on opening, its binding run for this entry, then built once.
 function LazyEntry({ entry, load }: { entry: RouteEntry; load: () => Promise<RouteModule> }) {
   const { navigator, registry } = useCore();
-  const { value, failed, retry } = useRetryingLoad(load, (m) => {
+  const source = useMemo(() => asLater(load), [load]);
+  const { value, failed, retry } = useLater(source, (m) => {
     if (!navigator.contains(entry)) return false;
     const binding = m.binding;
     if (binding) registry.withOwner(entry.id, entry, () => binding.dependencies());

@@ -21,7 +21,7 @@ await refreshParts.load(true);
 
 // The staggered grid loads its virtualizer after the first screen: tests see it from the first
 // render (the drawing before it arrives has tests of its own).
-await virtualizerModule.load(true);
+await virtualizerModule();
 
 // A busy machine renders slowly: waiting queries give a page five seconds, not one.
 configure({ asyncUtilTimeout: 5000 });

@@ -16,9 +16,10 @@ interface Use {
   spec: string;
 }
 
-// Static imports and re-exports (over several lines, `type` ones too), bare imports and `import(…)`.
+// Static imports and re-exports (over several lines, `type` ones too), bare imports and `import(…)`
+// (with the chunk it names, if any).
 const USES =
-  /\b(?:import|export)\s+([^'";]*?)\s*\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g;
+  /\b(?:import|export)\s+([^'";]*?)\s*\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*(?:\/\*[^*]*\*\/\s*)?['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g;
 
 function usesOf(text: string): Use[] {
   return [...text.matchAll(USES)].map((m) => ({ names: m[1] ?? '', spec: m[2] ?? m[3] ?? m[4] }));

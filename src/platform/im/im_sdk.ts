@@ -1,3 +1,4 @@
+import { later } from '@/core';
 import type { ImService } from './im_types';
 
 export * from './im_types';
@@ -7,19 +8,8 @@ export * from './im_types';
 // lets peers answer. It loads with the first call, so the first screen carries no chat code; calls
 // made meanwhile run in the order they were made once it is there.
 
-let cloud: Promise<ImService> | undefined;
-
-function loadCloud(): Promise<ImService> {
-  cloud ??= import('./stand_in_cloud').then(
-    (m) => m.standInCloud,
-    (e) => {
-      // Offline when it was first needed: the next call tries again.
-      cloud = undefined;
-      throw e;
-    },
-  );
-  return cloud;
-}
+// Offline when it was first needed: the next call tries again.
+const loadCloud = later(() => import('./stand_in_cloud').then((m) => m.standInCloud));
 
 function call<K extends keyof ImService>(name: K): ImService[K] {
   const forward = (...args: unknown[]) =>

@@ -1,3 +1,4 @@
+import { later } from '@/core';
 import { locationService } from '@/platform/location/location';
 
 // The location client of the map and location service: options, a start, and a stream of results.
@@ -35,7 +36,7 @@ export interface LocationClient {
 export const LOCATION_FAILED = 12;
 
 // The geocoder (its table of places) loads with the first fix that wants an address.
-const geocoder = () => import('./reverse_geocoder').then((m) => m.reverseGeocoder);
+const geocoder = later(() => import('./reverse_geocoder').then((m) => m.reverseGeocoder));
 
 class PlatformLocationClient implements LocationClient {
   private listeners = new Set<LocationListener>();

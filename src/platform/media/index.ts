@@ -1,22 +1,15 @@
+import { later } from '@/core';
 import type { MediaInspector } from './media_inspector';
 
 export { FakeMediaInspector } from './fake_media_inspector';
 export * from './media_inspector';
 
 let current: MediaInspector | undefined;
-let web: Promise<MediaInspector> | undefined;
 
 /** The browser's inspector, loaded with the first question: the app's first screen asks none. */
-function webInspector(): Promise<MediaInspector> {
-  web ??= import('./web_media_inspector').then(
-    ({ WebMediaInspector }) => new WebMediaInspector(),
-    (e: unknown) => {
-      web = undefined;
-      throw e;
-    },
-  );
-  return web;
-}
+const webInspector = later<MediaInspector>(() =>
+  import('./web_media_inspector').then(({ WebMediaInspector }) => new WebMediaInspector()),
+);
 
 const lazyWebInspector: MediaInspector = {
   imageInfo: async (blob) => (await webInspector()).imageInfo(blob),

@@ -1,6 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 // The platform's key-value store of texts: the system preferences natively, localStorage in a browser.
+// The browser's side comes with the start-up, which reads the preferences before it draws: fetched
+// on its first use, as the plugin would, it costs a round trip.
+const store = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 export interface PlatformPreferences {
   keys(): Promise<string[]>;
@@ -11,15 +16,15 @@ export interface PlatformPreferences {
 
 export const platformPreferences: PlatformPreferences = {
   async keys() {
-    return (await Preferences.keys()).keys;
+    return (await store.keys()).keys;
   },
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await store.get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await store.set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await store.remove({ key });
   },
 };

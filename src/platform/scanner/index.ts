@@ -1,3 +1,4 @@
+import { later } from '@/core';
 import { type CodeKind, type CodeScanner, type CodeScannerFactory, ResultStream } from './code_scanner';
 
 export * from './code_scanner';
@@ -7,6 +8,8 @@ export { FakeCodeScanner } from './fake_code_scanner';
  * The browser's scanner, whose camera view loads with its first start: the app's first screen scans
  * nothing. A start whose view did not load fails, and the next start asks for it again.
  */
+const webScanner = later(() => import('./web_code_scanner'));
+
 class LazyWebCodeScanner implements CodeScanner {
   private readonly stream = new ResultStream();
   private loading?: Promise<CodeScanner>;
@@ -17,7 +20,7 @@ class LazyWebCodeScanner implements CodeScanner {
   }
 
   async start(kinds: CodeKind[]): Promise<void> {
-    this.loading ??= import('./web_code_scanner').then(({ WebCodeScanner }) => {
+    this.loading ??= webScanner().then(({ WebCodeScanner }) => {
       const scanner = new WebCodeScanner();
       scanner.onResult((text) => this.stream.emit(text));
       return scanner;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { later } from '@/core';
 import { type CodeKind, type CodeScanner, ResultStream, type ScanResultListener } from './code_scanner';
 import styles from './web_code_scanner.module.css';
 
@@ -9,11 +10,10 @@ import styles from './web_code_scanner.module.css';
 type Reader = import('@zxing/browser').BrowserMultiFormatReader;
 type Controls = import('@zxing/browser').IScannerControls;
 
+const decoder = later(() => Promise.all([import('@zxing/browser'), import('@zxing/library')]));
+
 async function newReader(): Promise<Reader> {
-  const [{ BrowserMultiFormatReader }, { DecodeHintType }] = await Promise.all([
-    import('@zxing/browser'),
-    import('@zxing/library'),
-  ]);
+  const [{ BrowserMultiFormatReader }, { DecodeHintType }] = await decoder();
   // No format list: every kind the decoder knows (QR, Data Matrix, PDF417, EAN, Code 128, …).
   return new BrowserMultiFormatReader(new Map([[DecodeHintType.TRY_HARDER, true]]));
 }

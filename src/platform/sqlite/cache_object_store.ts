@@ -1,3 +1,4 @@
+import { later } from '@/core';
 import type { SqlDatabase, SqlRow } from './sqlite';
 
 // The records of the network-image cache: one row per cached address in the table "cacheObject".
@@ -138,6 +139,7 @@ export class SqliteCacheObjectStore implements CacheObjectStore {
 }
 
 const DATABASE = 'image_cache.db';
+const sqlite = later(() => import('./sqlite'));
 let opened: Promise<CacheObjectStore> | undefined;
 
 /**
@@ -147,7 +149,7 @@ let opened: Promise<CacheObjectStore> | undefined;
 export function openCacheObjectStore(): Promise<CacheObjectStore> {
   opened ??= (async () => {
     try {
-      const { openSqlDatabase } = await import('./sqlite');
+      const { openSqlDatabase } = await sqlite();
       return await SqliteCacheObjectStore.create(await openSqlDatabase(DATABASE));
     } catch (e) {
       console.debug('image cache records kept in memory', e);

@@ -3,6 +3,7 @@ import { BankBranchItem, BankInfo, OtherBankInfo } from '@/app/common/entities/p
 import { BankModel } from '@/app/common/entities/purchase_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
 import type { Converter } from '@/app/common/net/http/api_response';
+import { pinyinPro } from '@/app/common/utils/pinyin';
 import { Api, as, paging } from './request';
 
 type Spell = (name: string) => string;
@@ -10,7 +11,7 @@ type Spell = (name: string) => string;
 /** The first letter of a name's toneless pinyin, upper case; pinyin-pro is large, so it loads on first use. */
 async function loadInitialOf(): Promise<Spell> {
   try {
-    const { pinyin } = await import('pinyin-pro');
+    const { pinyin } = await pinyinPro();
     return (name) => (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? name).charAt(0).toUpperCase();
   } catch (e) {
     // Without the converter (its chunk failed to load) the regions still list, under "#".

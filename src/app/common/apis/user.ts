@@ -16,12 +16,14 @@ import { ApiResponse } from '@/app/common/net/http/api_response';
 import { type HttpClient, isHttpFailure } from '@/app/common/net/http/http_client';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { later } from '@/core';
 import { Api, as, paging } from './request';
 
 // The records of the invitation, real-name and cooperation pages load with those pages: this client
 // is in the first screen (the user store signs in through it).
-const cooperateRecords = () => import('@/app/common/entities/cooperate_entity');
-const identityRecords = () => import('@/app/common/entities/identity_entity');
+const cooperateRecords = later(() => import('@/app/common/entities/cooperate_entity'));
+const identityRecords = later(() => import('@/app/common/entities/identity_entity'));
+const merchantRecords = later(() => import('@/app/common/entities/merchant_entity'));
 
 /** The profile fields a settings page changes; every one left out is sent as null. */
 export interface ProfileEdit {
@@ -245,7 +247,7 @@ export class UserAPI {
   /** The shops the member visited, day by day; shares its tag with the merchant search. */
   static async shopVisited(pageNumber: number) {
     // The shop records (prices, decimal.js) load with the footprint page, not with the sign-in.
-    const { FootMerchantResponse } = await import('@/app/common/entities/merchant_entity');
+    const { FootMerchantResponse } = await merchantRecords();
     return Api.get('/shop/visited', 'shopSearch', {
       params: paging(pageNumber),
       as: as.model(FootMerchantResponse.fromJson),

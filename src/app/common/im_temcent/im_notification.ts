@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
+import { conversationPages, imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav, registry } from '@/core';
 import { localNotifications } from '@/platform/im/local_notifications';
@@ -23,15 +25,15 @@ function setImShop(value: boolean, current: () => boolean): void {
 }
 
 async function signIn(userID: string, current: () => boolean): Promise<boolean> {
-  const { checkImLogin } = await import('./im_listeners');
+  const { checkImLogin } = await imListeners();
   return checkImLogin(userID, current);
 }
 
 /** Opens the chat unless the person it was for has signed out while its page loaded. */
 async function openChat(userId: string, current: () => boolean): Promise<void> {
-  const { MerChantChatPage } = await import('./pages/conversion/conversion');
-  if (!current()) return;
-  void nav.push(() => createElement(MerChantChatPage, { userId }));
+  const pages = await loadOnTap(conversationPages);
+  if (!pages || !current()) return;
+  void nav.push(() => createElement(pages.MerChantChatPage, { userId }));
 }
 
 /** The longest run of notices whose tap is still answered; an older one is long replaced. */

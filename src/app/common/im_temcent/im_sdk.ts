@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+import { conversationPages, imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
@@ -103,7 +105,7 @@ export class IMSDK {
       Loading.show();
       let ok = false;
       try {
-        const { checkImLogin } = await import('./im_listeners');
+        const { checkImLogin } = await imListeners();
         ok = await checkImLogin(imUserId, current);
       } catch (e) {
         console.debug('IM sign-in failed', e);
@@ -112,8 +114,9 @@ export class IMSDK {
       }
       if (!ok) return;
     }
-    const { Conversion, MerChantChatPage } = await import('./pages/conversion/conversion');
-    if (!current()) return;
+    const pages = await loadOnTap(conversationPages);
+    if (!pages || !current()) return;
+    const { Conversion, MerChantChatPage } = pages;
     if (next) void nav.push(() => createElement(Conversion, { conversationID: id, draftText }));
     else void nav.push(() => createElement(MerChantChatPage, { userId: id }));
   }

@@ -1,6 +1,6 @@
 import { RouteAuthMiddleware } from '@/app/common/middlewares/route_auth_middleware';
 import { RouteWelcomeMiddleware } from '@/app/common/middlewares/route_welcome_middleware';
-import type { RouteDef, RouteGuard } from '@/core';
+import { later, type RouteDef, type RouteGuard } from '@/core';
 import type { PageModules } from './page_modules_type';
 import { RouteObservers } from './route_observers';
 import { ROUTE_TABLE, type RouteGuardKind, type RouteInfo } from './route_table';
@@ -13,29 +13,20 @@ export const routeGuards: Record<'auth' | 'welcome', RouteGuard[]> = {
 
 /** The pages of the first screen, whose loaders stay in the start chunk (their table rows name the same files). */
 export const FIRST_SCREEN_PAGES: PageModules = {
-  '/': () => import('@/app/pages/frame/welcome/welcome_route').then((m) => m.route),
-  '/application': () => import('@/app/pages/application/application_route').then((m) => m.route),
+  '/': later(() => import('@/app/pages/frame/welcome/welcome_route').then((m) => m.route)),
+  '/application': later(() =>
+    import(/* chunk: first_screen */ '@/app/pages/application/application_route').then((m) => m.route),
+  ),
 };
 
-let pageModules: Promise<PageModules> | undefined;
-
-/** The loaders of every other page, fetched once; a failed fetch is tried again at the next opening. */
-export function loadPageModules(): Promise<PageModules> {
-  pageModules ??= import('./page_modules').then(
-    (m) => m.PAGE_MODULES,
-    (e) => {
-      pageModules = undefined;
-      throw e;
-    },
-  );
-  return pageModules;
-}
+/** The loaders of every other page, fetched once (after the first screen or at the first opening). */
+export const pageModules = later(() => import('./page_modules').then((m) => m.PAGE_MODULES));
 
 function loaderOf(name: string): RouteDef['load'] {
   const first = FIRST_SCREEN_PAGES[name];
   if (first) return first;
   return async () => {
-    const load = (await loadPageModules())[name];
+    const load = (await pageModules())[name];
     if (!load) throw new Error(`route ${name} has no page module`);
     return load();
   };

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement } from 'react';
+import { later } from '@/core';
 
 /** A page that another feature's page shows inside itself (a tab), started on a sub-tab of its own. */
 export type EmbeddedPage = ComponentType<{ initialIndex: number }>;
@@ -13,16 +14,18 @@ export const EMBEDDED_PAGES: {
   /** The idle market ("闲置商城"), a page of its own without a route name, pushed by the merchant home. */
   idleMarket?: () => Promise<ComponentType>;
 } = {
-  flashOrders: () =>
+  flashOrders: later(() =>
     import('@/app/pages/purchase/my_order/my_order_page').then(
       ({ MyOrderPage }) =>
         ({ initialIndex }: { initialIndex: number }) =>
           createElement(MyOrderPage, { index: initialIndex }),
     ),
-  idleMarket: () =>
+  ),
+  idleMarket: later(() =>
     import('@/app/pages/purchase/list/purchase_list_page').then(
       ({ PurchaseListPage }) =>
         () =>
           createElement(PurchaseListPage, { type: 'leak' }),
     ),
+  ),
 };

@@ -1,4 +1,4 @@
-import type { RouteModule } from '@/core';
+import { later, type RouteModule } from '@/core';
 import { FIRST_SCREEN_PAGES } from './app_pages';
 import type { PageModules } from './page_modules_type';
 import { ROUTE_TABLE } from './route_table';
@@ -18,7 +18,7 @@ export const PAGE_FILES: Record<string, () => Promise<RouteModule>> = Object.fro
       ],
       { import: 'route' },
     ),
-  ).map(([file, load]) => [file.replace(/^.*\/|\.tsx?$/g, ''), load]),
+  ).map(([file, load]) => [file.replace(/^.*\/|\.tsx?$/g, ''), later(load)]),
 );
 
 /** The page module of every route but the first screen's (see app_pages.tsx), by route name. */

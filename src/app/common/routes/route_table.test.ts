@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { RouteArgs } from '@/core';
-import { FIRST_SCREEN_PAGES, loadPageModules } from './app_pages';
+import { FIRST_SCREEN_PAGES, pageModules } from './app_pages';
 import { PAGE_FILES } from './page_modules';
 import { ROUTE_TABLE, type RouteName } from './route_table';
 
@@ -32,7 +32,7 @@ describe('route table', () => {
   });
 
   it("gives every route a page module, the first screen's in the start and the rest in the lazy lists", async () => {
-    const lazy = await loadPageModules();
+    const lazy = await pageModules();
     const first = Object.keys(FIRST_SCREEN_PAGES);
     expect(first).toEqual(['/', '/application']);
     for (const { name } of ROUTE_TABLE) {

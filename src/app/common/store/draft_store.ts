@@ -2,7 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
-import { Controller, registry } from '@/core';
+import { Controller, later, registry } from '@/core';
+
+const draftRecords = later(() => import('@/app/common/entities/draft_entity'));
 
 type DraftRecords = typeof import('@/app/common/entities/draft_entity');
 
@@ -47,7 +49,7 @@ export class DraftStore extends Controller {
 
   /** Resolves once the stored drafts are read (at once after the first time). */
   ready(): Promise<void> {
-    this.loading ??= import('@/app/common/entities/draft_entity').then(
+    this.loading ??= draftRecords().then(
       (records) => {
         this.records = records;
         // A store dropped meanwhile (a restart) has no preferences left to read.

@@ -1,8 +1,10 @@
 import { markSession } from '@/app/common/net/http/session';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav } from '@/core';
+import { later, nav } from '@/core';
 import type { PurchaseStore } from './purchase_store';
 import { purchaseStoreUi } from './purchase_store_ui';
+
+const purchaseApi = later(() => import('@/app/common/apis/purchase'));
 
 // The daily reservation's dialogs, sheet and request: loaded with the first reservation answer, not
 // with the store, which the start-up creates.
@@ -71,7 +73,7 @@ async function reserveAdd(store: PurchaseStore, count: number): Promise<void> {
     if (!password) return;
     Loading.show();
     const current = markSession();
-    const { PurchaseApi } = await import('@/app/common/apis/purchase');
+    const { PurchaseApi } = await purchaseApi();
     const res = await PurchaseApi.reservationAdd(password, count);
     Loading.dismiss();
     // Made for someone who has signed out since: the next person is shown nothing of it.

@@ -4,7 +4,11 @@ import { markSession } from '@/app/common/net/http/session';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, registry } from '@/core';
+import { Controller, later, registry } from '@/core';
+
+// The flash-exchange client loads with its first call: the tab frame's first screen needs none of it.
+const purchaseApi = later(() => import('@/app/common/apis/purchase'));
+const purchaseReservation = later(() => import('./purchase_reservation'));
 
 /** Flash-exchange change counters, the flags its pages and the tab frame share, and the daily reservation. */
 export class PurchaseStore extends Controller {
@@ -88,8 +92,7 @@ export class PurchaseStore extends Controller {
   } = {}): Promise<void> {
     if (showLoading) Loading.show();
     const current = markSession();
-    // The flash-exchange client loads with its first call: the tab frame's first screen needs none of it.
-    const { PurchaseApi } = await import('@/app/common/apis/purchase');
+    const { PurchaseApi } = await purchaseApi();
     const res = await PurchaseApi.canReservation();
     if (showLoading) Loading.dismiss();
     // The reservation of someone who has signed out since is neither kept nor offered.
@@ -104,7 +107,7 @@ export class PurchaseStore extends Controller {
     });
     if (!this.reservationInfo) return;
     // The dialogs and the reservation itself load with the first answer that offers one.
-    const reservation = await loadOnTap(() => import('./purchase_reservation'));
+    const reservation = await loadOnTap(purchaseReservation);
     reservation?.showReserveDialog(this, showDialog, showLoading);
   }
 }

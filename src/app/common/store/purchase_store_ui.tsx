@@ -1,4 +1,5 @@
-import { nav } from '@/core';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
+import { later, nav } from '@/core';
 
 // What the flash-exchange store shows: the reservation dialog and sheet of the flash-exchange
 // pages, and the payment-password sheet. Each is one call, so the pages that own them plug in here.
@@ -20,11 +21,16 @@ export interface ReserveSheet {
   unitPrice: number;
 }
 
+const alertDialog = later(() => import('@/app/common/widgets/alert_dialog'));
+const passwordSheet = later(() => import('@/app/pages/merchant/order/pay/password/password'));
+
 export const purchaseStoreUi = {
   /** Dismissed by a tap outside; its one button closes it, then runs the action. */
   async showReserveConfirmDialog({ title, content, buttonText, onTap }: ReserveDialog): Promise<void> {
     // The dialog loads when it is shown: the store is created at start-up, the dialog is not needed there.
-    const { AlertDialog } = await import('@/app/common/widgets/alert_dialog');
+    const dialog = await loadOnTap(alertDialog);
+    if (!dialog) return;
+    const { AlertDialog } = dialog;
     const tapped = await nav.showDialog<boolean>(() => (
       <AlertDialog title={title} message={content} okText={buttonText} />
     ));
@@ -43,7 +49,6 @@ export const purchaseStoreUi = {
 
   /** The payment-password sheet; undefined when the person gave none. */
   async showPasswordWidget(): Promise<string | undefined> {
-    const { showPasswordWidget } = await import('@/app/pages/merchant/order/pay/password/password');
-    return showPasswordWidget();
+    return (await loadOnTap(passwordSheet))?.showPasswordWidget();
   },
 };

@@ -1,7 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { markSession } from '@/app/common/net/http/session';
-import { Controller, registry } from '@/core';
+import { Controller, later, registry } from '@/core';
+
+// The delivery templates' client and the product records load with the seller pages that ask, not with the start.
+const deliveryFees = later(() =>
+  Promise.all([import('@/app/common/apis/delivery'), import('@/app/common/entities/product_entity')]),
+);
 
 /** The cart count and the shop's delivery-fee templates. */
 export class ShopCartStore extends Controller {
@@ -27,10 +32,7 @@ export class ShopCartStore extends Controller {
   async getdeliveryFreeList(): Promise<void> {
     const current = markSession();
     // The product records load with the seller pages that ask, not with the start.
-    const [{ DeliveryApi }, { DeliveryFeeItem }] = await Promise.all([
-      import('@/app/common/apis/delivery'),
-      import('@/app/common/entities/product_entity'),
-    ]);
+    const [{ DeliveryApi }, { DeliveryFeeItem }] = await deliveryFees();
     const res = await DeliveryApi.getDeliveryFeeList();
     // Another shop's templates: its owner has signed out since.
     if (!current()) return;

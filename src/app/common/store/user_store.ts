@@ -12,7 +12,7 @@ import { type HttpSession, markSession, type SessionSource } from '@/app/common/
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
 import { AppConfig } from '@/app/common/values/app_config';
-import { Controller, nav, registry } from '@/core';
+import { Controller, later, nav, registry } from '@/core';
 import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
@@ -20,11 +20,15 @@ import { DraftStore } from './draft_store';
 import { PurchaseStore } from './purchase_store';
 
 // The point accounts' client loads with the first balance a page asks for, not with the start.
-const pointsApi = () => import('@/app/common/apis/points').then((m) => m.PointsAPI);
+const pointsApi = later(() => import('@/app/common/apis/points').then((m) => m.PointsAPI));
 // So does the user client, with the first refresh or profile load: the feed's first screen needs neither.
-const userApi = () => import('@/app/common/apis/user').then((m) => m.UserAPI);
+const userApi = later(() => import('@/app/common/apis/user').then((m) => m.UserAPI));
 // Biometric payment's storage and cipher load with its first use.
-const desUtils = () => import('@/app/common/utils/des_utils').then((m) => m.DesUtils);
+const desUtils = later(() => import('@/app/common/utils/des_utils').then((m) => m.DesUtils));
+const biometrics = later(() => import('@/platform/biometric/biometric_storage'));
+// Uploads and the picked files load with their first use.
+const ossClient = later(() => import('@/platform/oss/oss_client'));
+const pickedFiles = later(() => import('@/platform/files'));
 
 const TOKEN_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** Expired-token answers this soon after a refresh belong to requests sent before it. */
@@ -245,7 +249,7 @@ export class UserStore extends Controller implements HttpSession {
       this._profile = new UserInfoResponseEntity();
     });
     const bucket = AppConfig.getBucket();
-    void import('@/platform/oss/oss_client')
+    void ossClient()
       .then(({ OSSClient }) => OSSClient.bucketUpdate(bucket))
       .catch((e) => console.debug('upload bucket not reset', e));
     try {
@@ -271,7 +275,7 @@ export class UserStore extends Controller implements HttpSession {
     else await this.storage.remove(PrefKeys.postDraftList);
     await platformPreferences.remove(LATEST_CONVERSATIONS_KEY).catch(() => {});
     try {
-      const files = (await import('@/platform/files')).localFileStore();
+      const files = (await pickedFiles()).localFileStore();
       for (const key of await files.keys()) await files.delete(key);
     } catch (e) {
       console.debug('picked files not removed', e);
@@ -343,7 +347,7 @@ export class UserStore extends Controller implements HttpSession {
   }
 
   async getBiometricStorageFile(): Promise<BiometricEntry> {
-    const { biometricStorage } = await import('@/platform/biometric/biometric_storage');
+    const { biometricStorage } = await biometrics();
     return biometricStorage.open(BIOMETRIC_ENTRY, {
       androidTitle: '支付验证',
       androidNegativeButton: '取消',

@@ -2,8 +2,12 @@ import type { BusinessInfo } from '@/app/common/entities/ocr_business';
 import type { IdCardInfo } from '@/app/common/entities/ocr_idcard';
 import { Http } from '@/app/common/net/http/http';
 import { productionBaseUrl } from '@/app/common/values/build_settings';
+import { later } from '@/core';
 import { formatLocalTime, parseBackendTime, reformatBackendTime } from './backend_time';
 import { hideSoftKeyboard } from './soft_keyboard';
+
+// The recognition client loads with the first photo to read.
+const commonApi = later(() => import('@/app/common/apis/common'));
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -62,14 +66,14 @@ export class CommonUtils {
 
   /** The identity card on an uploaded photo; nothing when the recognition does not succeed. */
   async scanIdCard(url: string): Promise<IdCardInfo | undefined> {
-    const { CommonAPI } = await import('@/app/common/apis/common');
+    const { CommonAPI } = await commonApi();
     const res = await CommonAPI.ocrRecognizeId(url);
     return res.isSuccess() ? res.data : undefined;
   }
 
   /** The business licence on an uploaded photo; nothing when the recognition does not succeed. */
   async scanBusinessOcr(url: string): Promise<BusinessInfo | undefined> {
-    const { CommonAPI } = await import('@/app/common/apis/common');
+    const { CommonAPI } = await commonApi();
     const res = await CommonAPI.ocrRecognize(url);
     return res.isSuccess() ? res.data : undefined;
   }

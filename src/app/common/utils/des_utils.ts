@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/app/common/values/build_settings';
+import { later } from '@/core';
 
 // The payment password kept for biometric payment is stored enciphered: Triple-DES (EDE3) in CBC mode
 // with PKCS#7 padding over the UTF-8 text, written as lower-case hex. Key and IV are build settings.
@@ -19,9 +20,7 @@ function settingHex(value: string | undefined, setting: string, length: number):
 }
 
 // node-forge is large and only biometric payment needs it, so it is loaded on first use.
-async function forge() {
-  return (await import('node-forge')).default;
-}
+const forge = later(() => import('node-forge').then((m) => m.default));
 
 /** Enciphers `text` with a 48-hex-digit key and a 16-hex-digit IV; lower-case hex out. */
 export async function tripleDesEncryptHex(text: string, keyHex: string, ivHex: string): Promise<string> {

@@ -1,3 +1,4 @@
+import { later } from '@/core';
 import type { CacheObject, CacheObjectStore } from '@/platform/sqlite/cache_object_store';
 import { afterFirstScreen } from './first_screen';
 
@@ -75,7 +76,7 @@ export class ImageCacheManager {
     // The records' module loads with the first picture cached, after the first screen.
     this.records =
       opts.records ??
-      (() => import('@/platform/sqlite/cache_object_store').then((m) => m.openCacheObjectStore()));
+      later(() => import('@/platform/sqlite/cache_object_store').then((m) => m.openCacheObjectStore()));
     this.bytes = opts.bytes;
     this.fetcher = opts.fetch ?? ((...args) => fetch(...args));
     this.now = opts.now ?? Date.now;

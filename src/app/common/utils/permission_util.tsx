@@ -1,4 +1,4 @@
-import { nav } from '@/core';
+import { later, nav } from '@/core';
 import {
   type AppPermission,
   permissions as facility,
@@ -6,7 +6,7 @@ import {
 } from '@/platform/permissions/permissions';
 
 // The dialogs load when one is shown: the start-up and the feed only read a permission's status.
-const alertDialog = () => import('../widgets/alert_dialog').then((m) => m.AlertDialog);
+const alertDialog = later(() => import('../widgets/alert_dialog').then((m) => m.AlertDialog));
 
 export type { AppPermission, PermissionStatus };
 

@@ -1,10 +1,12 @@
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { type Class, type Controller, nav } from '@/core';
+import { type Class, type Controller, later, nav } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
 import { loadOnTap, showLoadFailure } from './load_on_tap';
 import { type AppPermission, PermissionTexts, PermissionUtil } from './permission_util';
+
+const codeRouting = later(() => import('./qr_push'));
 
 // The code routing (with its check-in dialog) loads with the first scan, not with the feed that
 // offers the scan.
@@ -62,7 +64,7 @@ export function ScanKitMixin<TBase extends Class<Controller>>(Base: TBase) {
         return;
       }
       if (!qrPush) {
-        const routing = await loadOnTap(() => import('./qr_push'));
+        const routing = await loadOnTap(codeRouting);
         if (!routing) return;
         qrPush = routing.QrPush;
       }

@@ -1,6 +1,6 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
-import { LaterModule } from '@/app/common/utils/later_module';
+import { afterFirstScreenLater } from '@/app/common/utils/later_module';
 import { liveRegion, type Politeness } from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
@@ -19,7 +19,7 @@ import { LoadingRing } from './loading_ring';
 export const DISPLAY_MS = 1000;
 export const DEFAULT_STATUS = '加载中...';
 
-const toastModule = new LaterModule(() => import('./antd_toast'));
+const toastModule = afterFirstScreenLater(() => import(/* chunk: after_first_screen */ './antd_toast'));
 type ToastApi = typeof import('./antd_toast')['Toast'];
 
 let configured = false;
@@ -44,7 +44,7 @@ function shadePage(on: boolean): void {
 }
 
 // On arrival: the configuration, then what would be on screen by now.
-toastModule.onArrival(() => {
+toastModule.subscribe(() => {
   const toast = arrivedToast();
   if (!toast) return;
   if (configured) configure(toast);
@@ -55,7 +55,7 @@ toastModule.onArrival(() => {
 });
 
 function load(now: boolean): void {
-  toastModule.load(now).catch((e: unknown) => {
+  (now ? toastModule() : toastModule.soon()).catch((e: unknown) => {
     // Nothing will show until the next call: touches go through again.
     shadePage(false);
     console.debug('the toast failed to load; the next call asks again', e);
@@ -96,7 +96,7 @@ export class Loading {
 
   /** Loads the indicator's code now; resolves once it is there (tests, which expect toasts at once). */
   static async preload(): Promise<void> {
-    await toastModule.load(true);
+    await toastModule();
   }
 
   /** True from `show` until the next `dismiss`: touches to the page are blocked while something shows. */

@@ -1,8 +1,22 @@
+import { imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
+import { afterFirstScreenLater } from '@/app/common/utils/later_module';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
-import { registry } from '@/core';
+import { later, registry } from '@/core';
 import { pushMessages } from '@/platform/push/push_messages';
+
+// What the tab frame starts after the first screen, and the tabs' modules (loaded with their tabs,
+// so a call waits at most for a chunk already on its way).
+/** The routing of pushes and banner links to what they name, loaded with the first one tapped. */
+export const pushHelper = later(() => import('@/app/common/utils/push_helper'));
+const wechatRequest = afterFirstScreenLater(() => import('@/app/common/utils/wechat_request'));
+const appUpgrade = afterFirstScreenLater(() => import('@/app/common/utils/app_upgrade_util'));
+const imNotification = afterFirstScreenLater(() => import('@/app/common/im_temcent/im_notification'));
+const homeController = later(() => import('@/app/pages/home/home_controller'));
+const purchaseHomeController = later(() => import('@/app/pages/purchase/home/purchase_home_controller'));
+const messageController = later(() => import('@/app/pages/message/message_controller'));
 
 // What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade
 // facilities, the chat sign-in, and the controllers of the five tab pages. Each is one call here,
@@ -35,8 +49,8 @@ export const frameWiring = {
   },
   /** Opens the post, video, order or shop order that a push message names. */
   jumpTarget(extra: Record<string, unknown> | undefined, notificationType: string | undefined): void {
-    void import('@/app/common/utils/push_helper')
-      .then(({ PushHelper }) => PushHelper.jumpTarget(extra, notificationType))
+    void loadOnTap(pushHelper)
+      .then((m) => m?.PushHelper.jumpTarget(extra, notificationType))
       .catch((e) => console.debug('push target not opened', e));
   },
   createWechatRequest(): LinkReceiver {
@@ -44,8 +58,7 @@ export const frameWiring = {
     let closed = false;
     return {
       start: async () => {
-        await afterFirstScreen();
-        const { WechatRequest } = await import('@/app/common/utils/wechat_request');
+        const { WechatRequest } = await wechatRequest.soon();
         // Closed while its code loaded: nothing is listening, so nothing is started.
         if (closed) return;
         request = new WechatRequest();
@@ -60,14 +73,12 @@ export const frameWiring = {
   /** The silent version check: a dialog only when the backend asks for one. */
   loadAppUpgradeInfo(): Promise<void> {
     // The check and its dialog load after the feed's first answer: they must not delay it.
-    return afterFirstScreen()
-      .then(() => import('@/app/common/utils/app_upgrade_util'))
-      .then(({ AppUpgradeUtil }) => AppUpgradeUtil.loadAppUpgradeInfo());
+    return appUpgrade.soon().then(({ AppUpgradeUtil }) => AppUpgradeUtil.loadAppUpgradeInfo());
   },
   /** Local notifications of the chat service; once ready it signs the chat in. */
   initNotification(): void {
-    void afterFirstScreen()
-      .then(() => import('@/app/common/im_temcent/im_notification'))
+    void imNotification
+      .soon()
       .then(({ NotificationsPlugin }) => NotificationsPlugin.initNotification())
       .catch((e) => console.debug('chat notifications not started', e));
   },
@@ -77,20 +88,20 @@ export const frameWiring = {
    */
   async checkImLogin(userId: string, current = markSession()): Promise<boolean> {
     await afterFirstScreen();
-    const { checkImLogin } = await import('@/app/common/im_temcent/im_listeners');
+    const { checkImLogin } = await imListeners();
     return checkImLogin(userId, current);
   },
   /** Reloads every chat conversation. */
   async getAllMessages(): Promise<boolean> {
     await afterFirstScreen();
-    const { getAllMessages } = await import('@/app/common/im_temcent/im_listeners');
+    const { getAllMessages } = await imListeners();
     return getAllMessages();
   },
 
   /** The feed tab: refreshes the feed list shown. */
   updateHomeCurPage(): void {
     // The feed's module is loaded with its tab, so this only waits for a chunk already there.
-    void import('@/app/pages/home/home_controller')
+    void homeController()
       .then((m) => m.updateHomeCurPage())
       .catch((e) => console.debug('updateHomeCurPage', e));
   },
@@ -101,15 +112,13 @@ export const frameWiring = {
   /** The flash-exchange tab: reloads it, with its invitation and reservation dialogs. */
   purchaseHomeUpdateData(): void {
     // The tab's module loads with its page; until the page exists there is nothing to refresh.
-    void Promise.all([import('@/core'), import('@/app/pages/purchase/home/purchase_home_controller')])
-      .then(([{ registry }, { PurchaseHomeController }]) =>
-        registry.tryFind(PurchaseHomeController)?.updateData(),
-      )
+    void purchaseHomeController()
+      .then(({ PurchaseHomeController }) => registry.tryFind(PurchaseHomeController)?.updateData())
       .catch((e) => console.debug('flash tab not refreshed', e));
   },
   /** The message tab: reloads the notification summary. */
   async loadNotificationInfo(): Promise<void> {
-    const { MessageController } = await import('@/app/pages/message/message_controller');
+    const { MessageController } = await messageController();
     const controller = registry.tryFind(MessageController);
     if (!controller) notRegistered('MessageController');
     else await controller.loadNotificationInfo();

@@ -5,7 +5,7 @@ import { lazyView } from '@/core';
 // the first screen stays small); each is built the first time its tab is shown and then kept. A tab
 // whose code did not arrive (offline) shows a retry in its pane; the tab frame stays usable.
 
-const HomeTab = lazyView(() => import('@/app/pages/home/home_tab'));
+const HomeTab = lazyView(() => import(/* chunk: first_screen */ '@/app/pages/home/home_tab'));
 const MerchantTab = lazyView(() => import('@/app/pages/merchant/merchant_tab'));
 const PurchaseTab = lazyView(() => import('@/app/pages/purchase/purchase_tab'));
 const MessageTab = lazyView(() => import('@/app/pages/message/message_tab'));

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
-import { nav, registry } from '@/core';
+import { lazyView, nav, registry } from '@/core';
 
 // Launch queries of builds with the demo backend only, so the browser journeys and the benchmark go
 // straight to what they need. A production build has none: the flag is false there and the imports
@@ -68,15 +68,8 @@ function routeArguments(text: string | null): { ok: true; value: unknown } | { o
 }
 
 function pushDemoPage(name: string, load: PageLoader): void {
-  const Page = lazy(load);
-  void nav.push(
-    () => (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    ),
-    { routeName: `/demo/${name}` },
-  );
+  const Page = lazyView(load);
+  void nav.push(() => <Page />, { routeName: `/demo/${name}` });
 }
 
 /**

@@ -4,8 +4,11 @@ import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_u
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
-import { Controller, nav, registry } from '@/core';
+import { Controller, later, nav, registry } from '@/core';
 import { HotPage } from './hot/hot_page';
+
+// Loaded with the follow tab.
+const followController = later(() => import('./follow/follow_controller'));
 
 export const HOME_TABS = ['关注', '精选', '同城'] as const;
 export const TAB_FOLLOW = 0;
@@ -116,7 +119,7 @@ export class HomeController extends ScanKitMixin(Controller) {
     try {
       if (this.curPage === TAB_FOLLOW) {
         // Loaded with the follow tab, which is shown.
-        void import('./follow/follow_controller')
+        void followController()
           .then(({ FollowController }) => {
             const follow = registry.find(FollowController);
             follow.scrollToTop();

@@ -6,7 +6,7 @@ import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underli
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { Assets } from '@/app/gen/assets.gen';
-import { lazyView, nav, usePut } from '@/core';
+import { later, lazyView, nav, usePut } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { nativeNetworkPermission } from '@/platform/network/native_network';
 import { HomeController, TAB_CITY } from './home_controller';
@@ -15,10 +15,11 @@ import { HotPageView } from './hot/hot_page';
 
 // The follow feed (full-width posts, their action sheets) loads when its tab is first shown: the
 // first screen is the selected feed.
-const FollowPage = lazyView<object>(async () => {
-  const { FollowPage: View } = await import('./follow/follow_page');
-  return { default: () => <View /> };
-});
+const FollowPage = lazyView<object>(() =>
+  import('./follow/follow_page').then(({ FollowPage: View }) => ({ default: () => <View /> })),
+);
+const networkNotice = later(() => import('./checknetwork_permission/checknetwork_dialog'));
+const addMenu = later(() => import('./widget/home_add_menu'));
 
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 3 }, width: 16 });
 
@@ -34,7 +35,7 @@ export async function checkNetworkOnResume(ios = isIOS()): Promise<void> {
   }
   if (answer !== 'ZYNetworkAccessible' && answer !== 'ZYNetworkRestricted') return;
   // The notice loads with the first answer that concerns it (on iOS, on resume), not with the feed.
-  const notice = await loadOnTap(() => import('./checknetwork_permission/checknetwork_dialog'));
+  const notice = await loadOnTap(networkNotice);
   if (!notice) return;
   const { ChecknetworkDialog } = notice;
   if (answer === 'ZYNetworkAccessible') ChecknetworkDialog.isPressBtn = false;
@@ -55,7 +56,7 @@ async function openAddMenu(anchor: Element, c: HomeController): Promise<void> {
   if (addMenuOpening) return;
   addMenuOpening = true;
   try {
-    const menu = await loadOnTap(() => import('./widget/home_add_menu'));
+    const menu = await loadOnTap(addMenu);
     menu?.showAddMenu(anchor, c);
   } finally {
     addMenuOpening = false;

@@ -3,6 +3,7 @@ import { CityApi } from '@/app/common/apis/city';
 import { groupByIndexTag, indexLetterOf } from '@/app/common/entities/index_list_item';
 import { City, type CityBusiness } from '@/app/common/entities/place_entity';
 import { LocationStore, UNLOCATED_CITY } from '@/app/common/store/location_store';
+import { pinyinPro } from '@/app/common/utils/pinyin';
 import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
 import { Controller, nav, screen as units } from '@/core';
@@ -28,7 +29,7 @@ export function groupCities(cities: City[], pinyinOf: (name: string) => string):
 }
 
 async function pinyinConverter(): Promise<(name: string) => string> {
-  const { pinyin } = await import('pinyin-pro');
+  const { pinyin } = await pinyinPro();
   return (name) =>
     pinyin(name, { toneType: 'none', type: 'string', nonZh: 'consecutive' }).replace(/\s+/g, '');
 }

@@ -3,12 +3,13 @@ import { PostApi } from '@/app/common/apis/post';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
 import { observePostState, PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { closeShareBottom, showShareBottom } from '@/app/pages/merchant/product_detail/widget/share';
-import { type Class, type Controller, nav } from '@/core';
+import { type Class, type Controller, later, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { isIOS } from '@/platform/device/platform';
 import { openReport } from '../report/report_entry';
@@ -28,9 +29,13 @@ const SHARE_REFUSED: Record<string, string> = {
   Pending: '此作品正在审核，不能分享',
 };
 
+const commentSheet = later(() => import('../comment_list/comment_list_widget'));
+// The merchant records come with the post page that shows one, not with the feed.
+const merchantApi = later(() => import('@/app/common/apis/merchant'));
+
 /** The comment sheet of a video post, in its own chunk. */
 function openCommentSheet(post: PostItem): void {
-  void import('../comment_list/comment_list_widget').then((m) => m.showCommentSheet(post));
+  void loadOnTap(commentSheet).then((m) => m?.showCommentSheet(post));
 }
 
 /** A member's own post: a missing uuid is nobody's. */
@@ -402,8 +407,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
 
     async loadMerchant(post: PostItem | undefined): Promise<void> {
       if (!post?.shopUUID) return;
-      // The merchant records come with the post page that shows one, not with the feed.
-      const { MerchantApi } = await import('@/app/common/apis/merchant');
+      const { MerchantApi } = await merchantApi();
       const res = await MerchantApi.merchantDetail(post.shopUUID, { isHome: false });
       if (!res.isSuccess() || !res.data) return;
       runInAction(() => {

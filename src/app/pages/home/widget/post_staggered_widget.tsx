@@ -5,7 +5,7 @@ import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, screen, useRetryingLoad } from '@/core';
+import { later, nav, screen, useLater } from '@/core';
 import { fillImage } from './fill_image';
 import { LIKE_ICONS, LikeButton } from './like_button';
 import styles from './post_staggered_widget.module.css';
@@ -75,10 +75,10 @@ function StatusTip({ item }: { item: PostItem }) {
 
 // The draft's picture (the file store, the thumbnails) loads with the first draft card: drafts are
 // read after the first screen, and most feeds show none.
-const loadLocalImage = () => import('../post_publish/widgets/local_image');
+const localImage = later(() => import('../post_publish/widgets/local_image'));
 
 function DraftCover(props: { fileKey: string; video: boolean; className: string }) {
-  const { value } = useRetryingLoad(loadLocalImage);
+  const { value } = useLater(localImage);
   // The grey of a picture still being read, until it and then the picture arrive.
   if (!value) return <div className={props.className} style={{ background: '#eee' }} />;
   const { LocalImage } = value.value;

@@ -1,4 +1,4 @@
-import type { VirtualItem, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import {
   type Key,
   type RefCallback,
@@ -8,7 +8,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { type VirtualizerLibrary, virtualizerModule } from './virtualizer_loader';
+import type { LaneWindows } from './virtualizer_bridge';
+import { virtualizerModule } from './virtualizer_loader';
 
 /**
  * Screens of cells drawn before the virtualizer arrives, from the top of the grid: the feed's
@@ -17,10 +18,10 @@ import { type VirtualizerLibrary, virtualizerModule } from './virtualizer_loader
 const SCREENS_BEFORE_ARRIVAL = 6;
 
 /**
- * Places cells into lanes as the virtualizer does with `laneAssignmentMode: 'estimate'`: the first
- * `lanes` cells fill the lanes in order, each later one goes to the lane that ends highest (on a
- * tie, the lane whose last cell comes first in the list) and keeps that lane from then on
- * (`laneOf`, by index, is read and filled in). Sizes are the measured ones where known.
+ * The grid's one lane rule: the first `lanes` cells fill the lanes in order, each later one goes to
+ * the lane that ends highest (on a tie, the lane whose last cell comes first in the list) and keeps
+ * that lane from then on (`laneOf`, by index, is read and filled in), so a cell never jumps across
+ * when measured. Sizes are the measured ones where known. The virtualizer only windows each lane.
  */
 export function placeCells(
   count: number,
@@ -61,16 +62,22 @@ export function placeCells(
 }
 
 /**
- * The cells of a grid before the virtualizer arrives: placed as it will place them and measured
- * once mounted (before the first paint) and whenever they resize, like its own measurements.
+ * The grid's lanes, and its cells before the virtualizer arrives: placed by the lane rule and
+ * measured once mounted (before the first paint) and whenever they resize, as the virtualizer then
+ * measures them.
  */
-class FirstLayout {
+export class FirstLayout {
   readonly laneOf: number[] = [];
   readonly sizes = new Map<Key, number>();
   keyOf: (index: number) => Key = (i) => i;
   lanes = 0;
   /** The last layout: handed to the virtualizer, which goes on from it. */
   cells: VirtualItem[] = [];
+  /** The indices of each lane, in list order, as last placed. */
+  columns: number[][] = [];
+  /** Each cell's place within its lane, by index. */
+  laneIndexOf: number[] = [];
+  private placed: unknown[] = [];
   private readonly fresh = new Set<HTMLElement>();
   private observer: ResizeObserver | undefined;
 
@@ -89,7 +96,32 @@ class FirstLayout {
       (i, key) => this.sizes.get(key) ?? estimate(i),
       this.laneOf,
     );
+    this.columns = Array.from({ length: lanes }, () => []);
+    this.laneIndexOf = new Array(count);
+    for (let i = 0; i < count; i++) {
+      const column = this.columns[this.laneOf[i]];
+      this.laneIndexOf[i] = column.length;
+      column.push(i);
+    }
+    this.placed = [count, lanes, gap, top, this.keyOf];
     return this.cells;
+  }
+
+  /** Places the cells again only when the list or the grid changed (not on a scroll). */
+  placeIfChanged(
+    count: number,
+    lanes: number,
+    gap: number,
+    top: number,
+    estimate: (index: number) => number,
+  ) {
+    const now = [count, lanes, gap, top, this.keyOf];
+    if (now.some((v, i) => v !== this.placed[i])) this.place(count, lanes, gap, top, estimate);
+  }
+
+  /** Takes the sizes the virtualizer measured, for the lanes of cells still to come. */
+  remember(cells: readonly VirtualItem[]) {
+    for (const cell of cells) this.sizes.set(cell.key, cell.size);
   }
 
   /** The ref of each cell. */
@@ -122,9 +154,17 @@ class FirstLayout {
     return changed;
   }
 
-  /** The measured cells, as the virtualizer's measurements to start from. */
-  handOver(): VirtualItem[] {
-    return this.cells.filter((cell) => this.sizes.has(cell.key));
+  /** The measured cells of each lane, indexed within it, as its virtualizer's measurements to start from. */
+  handOver(): VirtualItem[][] {
+    const lanes: VirtualItem[][] = this.columns.map(() => []);
+    for (const cell of this.cells) {
+      const at = this.laneIndexOf[cell.index];
+      if (at === undefined || !this.sizes.has(cell.key)) continue;
+      const start = lanes[cell.lane];
+      // A lane's virtualizer goes on from its measured beginning only.
+      if (start.length === at) start.push({ ...cell, index: at, lane: 0 });
+    }
+    return lanes;
   }
 
   stop() {
@@ -156,62 +196,28 @@ export interface StaggeredCellsOptions {
   overscan: number;
 }
 
+/** A cell: its place in the list (`index`), its lane and its place in that lane (`laneIndex`). */
+export interface StaggeredCell extends VirtualItem {
+  laneIndex: number;
+}
+
 export interface StaggeredCells {
-  cells: VirtualItem[];
+  cells: StaggeredCell[];
   totalSize: number;
-  /** The ref of each cell (which carries `data-index`). */
+  /** The ref of each cell, which carries `data-index`, `data-lane` and `data-lane-index`. */
   measure: RefCallback<HTMLElement>;
 }
 
-type GridVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
-
-function virtualizerOptions(
-  library: VirtualizerLibrary,
-  o: StaggeredCellsOptions,
-  start: VirtualItem[],
-  changed: () => void,
-): VirtualizerOptions<HTMLElement, HTMLElement> {
-  const { scrollEl } = o;
-  return {
-    count: o.count,
-    getScrollElement: () => scrollEl,
-    estimateSize: o.estimateSize,
-    lanes: o.lanes,
-    // Columns are chosen by the estimates once and kept, so a cell never jumps across when measured.
-    laneAssignmentMode: 'estimate',
-    gap: o.gap,
-    overscan: o.overscan,
-    scrollMargin: o.scrollMargin,
-    getItemKey: o.getItemKey,
-    observeElementRect: library.observeElementRect,
-    observeElementOffset: library.observeElementOffset,
-    scrollToFn: library.elementScroll,
-    // What the grid drew before the virtualizer arrived: its first render draws the same cells at
-    // the same places, on the scroller's present size and position (not a zero-sized viewport,
-    // which would draw no cells for one commit and mount them all again after).
-    initialMeasurementsCache: start,
-    initialRect: o.view ?? undefined,
-    initialOffset: () => scrollEl.scrollTop,
-    // Cells follow the scroll in React's own batches: rendering inside each scroll event makes long tasks.
-    onChange: changed,
-  };
-}
-
 /**
- * The cells of a staggered grid near the viewport, from the virtualizer once it has arrived and
- * from a first layout of the same rules until then.
- *
- * Why not the library's `useVirtualizer`: a hook cannot be called only from the render in which it
- * arrived, and a component switched for another would mount every card again (covers flash, a
- * card's state is lost). So this hook, the same in every render, drives the library's
- * `Virtualizer` itself as `useVirtualizer` does (options each render, mount and update in layout
- * effects, a render on each change), and before it arrives places the cells by the same lane rule
- * on the same keyed, absolutely placed elements, measured before paint. The virtualizer then starts
- * from those measurements and places: the cells on screen stay where they are, the same elements.
+ * The cells of a staggered grid near the viewport. The lane rule above puts each cell into its lane;
+ * once the virtualizer has arrived, one virtualizer per lane keeps the cells of that lane near the
+ * viewport and measures them, and until then the first few screens are drawn, by the same rule, on
+ * the same keyed, absolutely placed elements, measured before paint. The lanes' virtualizers start
+ * from those measurements: the cells on screen stay where they are, the same elements.
  */
 export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
   const library = useSyncExternalStore(
-    virtualizerModule.onArrival,
+    virtualizerModule.subscribe,
     virtualizerModule.arrived,
     virtualizerModule.arrived,
   );
@@ -220,51 +226,49 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
   firstRef.current ??= new FirstLayout(changed);
   const first = firstRef.current;
   first.keyOf = o.getItemKey;
-  const held = useRef<{ virtualizer: GridVirtualizer; start: VirtualItem[] } | null>(null);
+  const held = useRef<LaneWindows | null>(null);
   // Made only once the grid is laid out: lanes chosen on a zero width would be chosen by nothing.
-  if (library && o.view && !held.current) {
-    const start = first.handOver();
-    held.current = {
-      virtualizer: new library.Virtualizer(virtualizerOptions(library, o, start, changed)),
-      start,
-    };
+  if (library && o.view) {
+    first.placeIfChanged(o.count, o.lanes, o.gap, o.scrollMargin, o.estimateSize);
+    if (held.current?.lanes() !== o.lanes) held.current = new library.LaneWindows(o, first, changed);
+    else held.current.update(o);
   }
-  const virtualizer = held.current?.virtualizer ?? null;
-  if (library && held.current)
-    held.current.virtualizer.setOptions(virtualizerOptions(library, o, held.current.start, changed));
-
-  useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
+  const windows = held.current;
+  useLayoutEffect(() => windows?.mount(), [windows]);
+  useLayoutEffect(() => windows?.willUpdate());
   useLayoutEffect(() => {
-    if (virtualizer) virtualizer._willUpdate();
-    else if (first.measureFresh()) changed();
+    if (!windows && first.measureFresh()) changed();
   });
-  // Once the virtualizer measures the cells, the first layout's observer has nothing left to do
+  // Once the virtualizers measure the cells, the first layout's observer has nothing left to do
   // (each cell's own ref cleanup has already stopped observing it).
   useLayoutEffect(() => {
-    if (virtualizer) first.stop();
-  }, [virtualizer, first]);
+    if (windows) first.stop();
+  }, [windows, first]);
 
-  let drawn: VirtualItem[] = [];
+  let drawn: StaggeredCell[] = [];
   let totalSize = 0;
-  if (virtualizer) {
-    drawn = virtualizer.getVirtualItems();
-    totalSize = virtualizer.getTotalSize();
+  if (windows) {
+    ({ cells: drawn, totalSize } = windows.cells());
   } else if (o.view) {
     const cells = first.place(o.count, o.lanes, o.gap, o.scrollMargin, o.estimateSize);
     let end = o.scrollMargin;
     for (const cell of cells) end = Math.max(end, cell.end);
     totalSize = end - o.scrollMargin;
     const reach = o.scrollMargin + SCREENS_BEFORE_ARRIVAL * o.view.height;
-    drawn = cells.filter((cell) => cell.start < reach);
+    drawn = cells
+      .filter((cell) => cell.start < reach)
+      .map((cell) => ({ ...cell, laneIndex: first.laneIndexOf[cell.index] ?? 0 }));
   }
   // A list longer than the first few screens asks for the virtualizer at once; a short one after
   // the first screen. A load that failed is asked for again when the list grows.
-  const cut = !virtualizer && o.view !== null && drawn.length < o.count;
+  const cut = !windows && o.view !== null && drawn.length < o.count;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a list that grows asks again (a failed load is retried).
   useEffect(() => {
     if (library) return;
-    virtualizerModule.load(cut).catch((e: unknown) => console.warn('the list virtualizer did not load', e));
+    (cut ? virtualizerModule() : virtualizerModule.soon()).catch((e: unknown) =>
+      console.warn('the list virtualizer did not load', e),
+    );
   }, [library, cut, o.count]);
 
-  return { cells: drawn, totalSize, measure: virtualizer ? virtualizer.measureElement : first.measure };
+  return { cells: drawn, totalSize, measure: windows ? windows.measure : first.measure };
 }

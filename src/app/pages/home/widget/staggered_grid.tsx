@@ -140,6 +140,8 @@ function VirtualGrid<T>({
             <div
               key={cell.key}
               data-index={cell.index}
+              data-lane={cell.lane}
+              data-lane-index={cell.laneIndex}
               ref={measure}
               className={styles.cell}
               style={{

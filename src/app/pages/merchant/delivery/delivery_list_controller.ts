@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DeliveryApi } from '@/app/common/apis/delivery';
 import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
+import { pinyinPro } from '@/app/common/utils/pinyin';
 import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
 import { Controller, nav } from '@/core';
@@ -15,7 +16,7 @@ type Spell = (name: string) => string;
 
 async function loadFirstLetter(): Promise<Spell> {
   try {
-    const { pinyin } = await import('pinyin-pro');
+    const { pinyin } = await pinyinPro();
     return (name) => (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? name).charAt(0).toUpperCase();
   } catch (e) {
     console.debug('pinyin converter unavailable', e);

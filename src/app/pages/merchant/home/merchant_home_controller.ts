@@ -7,7 +7,8 @@ import type { BannerItem, MerchantTypeItem } from '@/app/common/entities/merchan
 import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { Controller, nav, registry } from '@/core';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
+import { Controller, later, nav, registry } from '@/core';
 import { setMerchantHomeRefresh } from './merchant_home_refresh';
 
 export const EMPTY_TEXT = '暂时还没有数据哦';
@@ -169,10 +170,12 @@ export class MerchantListController extends Controller {
   }
 }
 
+const merchantListView = later(() => import('../list/merchant_list_view/merchant_list_view_page'));
+
 /** The classification merchant list of one classification, opened as a page under its route name. */
 export function openClassification(item: ClassifcationItem): void {
-  void import('../list/merchant_list_view/merchant_list_view_page').then((m) =>
-    nav.push(() => m.merchantListViewPage(item), { routeName: '/merchantList', arguments: item }),
+  void loadOnTap(merchantListView).then(
+    (m) => m && nav.push(() => m.merchantListViewPage(item), { routeName: '/merchantList', arguments: item }),
   );
 }
 
@@ -228,8 +231,5 @@ export class MerchantTypeController extends Controller {
 function openIdleMarket(): void {
   const load = EMBEDDED_PAGES.idleMarket;
   if (!load) return;
-  load().then(
-    (Page) => void nav.push(() => createElement(Page)),
-    (e) => console.debug('idle market not loaded', e),
-  );
+  void loadOnTap(load).then((Page) => Page && void nav.push(() => createElement(Page)));
 }

@@ -10,13 +10,16 @@ import { hasPrice, ProductItem, ProductSkuItem } from '@/app/common/entities/pro
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
-import { type ArgsOf, nav } from '@/core';
+import { type ArgsOf, later, nav } from '@/core';
 import { skuDisplayName } from '../order/confim/sku_name';
 import { openChat } from '../widget/merchant_links';
 import { openMerchant } from '../widget/open_merchant';
 import { closeShareBottom, showShareBottom } from './widget/share';
+
+const shopCartPage = later(() => import('../shop_car_new/shop_car_new_page'));
 
 /** A fulfilment row of a SKU: the kind, its label and the quantity chosen for it. */
 export class ProductOfflineItem {
@@ -337,7 +340,8 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   }
 
   async jumpShopCart(): Promise<void> {
-    const cart = await import('../shop_car_new/shop_car_new_page');
+    const cart = await loadOnTap(shopCartPage);
+    if (!cart) return;
     await cart.openShopCart(this.productItem.shopUuid ?? '');
     await this.getProductDetailRequest();
   }

@@ -7,12 +7,17 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderPreviewItem } from '@/app/common/entities/order_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { type ArgsOf, later, nav } from '@/core';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
+
+// The pages the order goes on to once it is made.
+const paySuccessPage = later(() => import('../pay/success/pay_success_page'));
+const orderPayPage = later(() => import('../pay/order_pay_page'));
 
 export const PREVIEW_FAILED = '订单价格获取失败，请重试';
 export const PREVIEW_LOADING = '正在计算订单价格，请稍候';
@@ -258,7 +263,9 @@ export class OrderConfimController extends PasswordPageController {
     Loading.dismiss();
     const discount = toDecimal(preview.discountAmount);
     if (flag) {
-      const { showPaySuccessPage } = await import('../pay/success/pay_success_page');
+      const success = await loadOnTap(paySuccessPage);
+      if (!success) return;
+      const { showPaySuccessPage } = success;
       showPaySuccessPage(sn, new Decimal(0), discount);
       return;
     }
@@ -268,7 +275,9 @@ export class OrderConfimController extends PasswordPageController {
         ? data.cashAmount
         : preview.cashAmount,
     );
-    const { replaceWithOrderPay } = await import('../pay/order_pay_page');
+    const pay = await loadOnTap(orderPayPage);
+    if (!pay) return;
+    const { replaceWithOrderPay } = pay;
     replaceWithOrderPay({
       sn,
       amount,

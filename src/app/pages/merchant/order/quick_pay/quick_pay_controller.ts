@@ -4,12 +4,17 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { OrderApi } from '@/app/common/apis/order';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { parseAmount, toDecimal } from '@/app/common/utils/money';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, later, nav } from '@/core';
 import { formatNum } from '../confim/order_confim_controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
+
+// The pages the order goes on to once it is made.
+const paySuccessPage = later(() => import('../pay/success/pay_success_page'));
+const orderPayPage = later(() => import('../pay/order_pay_page'));
 
 export { formatNum };
 
@@ -188,11 +193,15 @@ export class QuickPayController extends Controller {
     const entry = this.routeEntry;
     if (fullyCovered) {
       if (entry) nav.close(entry);
-      const { showPaySuccessPage } = await import('../pay/success/pay_success_page');
+      const success = await loadOnTap(paySuccessPage);
+      if (!success) return;
+      const { showPaySuccessPage } = success;
       showPaySuccessPage(sn, 0, this.useIntegralAmount, { isQuick: true });
       return;
     }
-    const { replaceWithOrderPay } = await import('../pay/order_pay_page');
+    const pay = await loadOnTap(orderPayPage);
+    if (!pay) return;
+    const { replaceWithOrderPay } = pay;
     replaceWithOrderPay({
       sn,
       // What the created order charges, when the answer says it.

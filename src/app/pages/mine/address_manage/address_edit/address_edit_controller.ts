@@ -3,6 +3,7 @@ import { AddressApi } from '@/app/common/apis/address';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { AddressSaveInfo } from '@/app/common/entities/place_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
+import { pinyinPro } from '@/app/common/utils/pinyin';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
@@ -19,7 +20,7 @@ function isMapPlace(value: unknown): value is Partial<Place> {
 type Spell = (name: string) => string;
 let spell: Promise<Spell> | undefined;
 function initialOf(): Promise<Spell> {
-  spell ??= import('pinyin-pro')
+  spell ??= pinyinPro()
     .then(
       ({ pinyin }): Spell =>
         (name) =>

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 import { BankApi } from '@/app/common/apis/bank';
 import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import type { BankInfo } from '@/app/common/entities/point_record_entity';
+import { pinyinPro } from '@/app/common/utils/pinyin';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 
@@ -9,7 +10,7 @@ type Spell = (name: string) => string;
 
 async function loadSpell(): Promise<Spell> {
   try {
-    const { pinyin } = await import('pinyin-pro');
+    const { pinyin } = await pinyinPro();
     return (name) => pinyin(name, { toneType: 'none' });
   } catch (e) {
     console.debug('pinyin converter unavailable', e);

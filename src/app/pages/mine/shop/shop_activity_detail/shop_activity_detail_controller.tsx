@@ -7,9 +7,12 @@ import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, observeFields } from '@/core';
+import { Controller, later, nav, observeFields } from '@/core';
 import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
 import { showError } from '../shop_common/failure';
+
+/** The activity form, loaded when one is first opened. */
+const activityForm = later(() => import('../shop_activity_detail_add/shop_activity_detail_add_page'));
 
 /** The two activity kinds: spend ("Function") and recharge (any other value). */
 export enum ActivityType {
@@ -150,7 +153,7 @@ export class ShopAcitivtyDetailController extends Controller {
    * kind); resolves when it has closed, false when it did not load.
    */
   private async openForm(item: ShopActivityItem): Promise<boolean> {
-    const form = await loadOnTap(() => import('../shop_activity_detail_add/shop_activity_detail_add_page'));
+    const form = await loadOnTap(activityForm);
     if (!form) return false;
     const { ShopActivityDetailAddPage } = form;
     await nav.push(() => <ShopActivityDetailAddPage item={item} />, { routeName: '/ShopActivityDetailAdd' });

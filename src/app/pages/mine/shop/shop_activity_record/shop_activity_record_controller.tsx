@@ -7,7 +7,12 @@ import {
   type ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import { Controller, nav } from '@/core';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
+import { Controller, later, nav } from '@/core';
+
+const recordDetailPage = later(
+  () => import('../shop_activity_record_detail/shop_activity_record_detail_page'),
+);
 
 /** The signed amount of a record: as sent for an addition, with "-" before it otherwise. */
 export function getAmount(record: ActivityRecordItem): string {
@@ -43,9 +48,9 @@ export class ShopActivityRecordListController extends PagingListController<
   }
 
   async jumpDetail(record: ActivityRecordItem): Promise<void> {
-    const { ShopActivityRecordDetailPage } = await import(
-      '../shop_activity_record_detail/shop_activity_record_detail_page'
-    );
+    const detail = await loadOnTap(recordDetailPage);
+    if (!detail) return;
+    const { ShopActivityRecordDetailPage } = detail;
     void nav.push(() => <ShopActivityRecordDetailPage record={record} />, {
       routeName: '/shopActivityRecordDetail',
     });

@@ -1,5 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { ProductItem } from '@/app/common/entities/product_entity';
+import { conversationPages } from '@/app/common/im_temcent/im_parts';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -89,8 +91,8 @@ async function openDiscuss(d: Json): Promise<void> {
   const groupId = str(asObject(d.data)?.groupId);
   const res = await imService.joinGroup(groupId, '大家好');
   if (res.code === 0 || res.code === 10013) {
-    const { Conversion } = await import('../conversion');
-    void nav.push(() => createElement(Conversion, { conversationID: groupKey(groupId) }));
+    const pages = await loadOnTap(conversationPages);
+    if (pages) void nav.push(() => createElement(pages.Conversion, { conversationID: groupKey(groupId) }));
     return;
   }
   Utils.toast(`进入讨论区异常 ${res.desc}`);

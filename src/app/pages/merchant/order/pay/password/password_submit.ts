@@ -1,10 +1,13 @@
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
+import { later } from '@/core';
 
 /** The payment-password sheet; loaded with the first money action, not with the page that offers it. */
+const passwordSheet = later(() => import('./password'));
+
 async function askPassword(): Promise<string | undefined> {
-  const { showPasswordWidget } = await import('./password');
-  return showPasswordWidget();
+  return (await loadOnTap(passwordSheet))?.showPasswordWidget();
 }
 
 /**

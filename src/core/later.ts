@@ -1,0 +1,106 @@
+/**
+ * Something fetched once and kept (a chunk of code, mostly): `later(() => import('./part'))`.
+ *
+ * - Called, it fetches at once, or hands over the fetch already under way or done: every caller
+ *   shares one fetch. A fetch that fails is forgotten, so the next call asks again (a network that
+ *   came back is seen).
+ * - `soon()` fetches once `after` (the trigger it was made with, say "the first screen is drawn")
+ *   has resolved, or at once where none was given; a call meanwhile fetches at once.
+ * - `arrived()` reads it synchronously once it is there, so a view drawn after that uses it in its
+ *   first render; `subscribe` tells each arrival (together they suit `useSyncExternalStore`).
+ */
+export interface Later<T> {
+  (): Promise<T>;
+  soon(): Promise<T>;
+  arrived(): T | undefined;
+  subscribe(listener: () => void): () => void;
+  /**
+   * For tests of what shows before it arrives: callers see nothing and fetches wait until
+   * `arrive()`; `askedAtOnce` tells whether a caller asked without waiting for the trigger.
+   */
+  holdForTest(): { arrive: () => void; readonly askedAtOnce: boolean };
+}
+
+const LATER = Symbol('later');
+
+/** Whether `f` already is a `Later` (a loader handed in may be one or a plain function). */
+export function isLater<T>(f: () => Promise<T>): f is Later<T> {
+  return LATER in f;
+}
+
+/** `f` as a `Later`: itself when it is one, else a new one around it. */
+export function asLater<T>(f: () => Promise<T>): Later<T> {
+  return isLater(f) ? f : later(f);
+}
+
+const testsOnly = (): never => {
+  throw new Error('holdForTest is for tests');
+};
+
+export function later<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): Later<T> {
+  let value: { value: T } | undefined;
+  let fetching: Promise<T> | undefined;
+  let held: { gate: Promise<void>; askedAtOnce: boolean } | undefined;
+  const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of [...listeners]) listener();
+  };
+
+  const now = (): Promise<T> => {
+    if (held) {
+      held.askedAtOnce = true;
+      return held.gate.then(now);
+    }
+    if (value) return Promise.resolve(value.value);
+    fetching ??= fetch().then(
+      (v) => {
+        value = { value: v };
+        tell();
+        return v;
+      },
+      (e: unknown) => {
+        fetching = undefined;
+        throw e;
+      },
+    );
+    return fetching;
+  };
+
+  const soon = (): Promise<T> => {
+    if (held) return held.gate.then(soon);
+    if (value || fetching || !after) return now();
+    return after().then(now);
+  };
+
+  return Object.assign(now, {
+    [LATER]: true,
+    soon,
+    arrived: () => (held ? undefined : value?.value),
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    // Production builds leave the hold out.
+    holdForTest: import.meta.env.PROD
+      ? testsOnly
+      : () => {
+          let open = () => {};
+          const gate = new Promise<void>((resolve) => {
+            open = resolve;
+          });
+          const hold = { gate, askedAtOnce: false };
+          held = hold;
+          return {
+            arrive: () => {
+              if (held !== hold) return;
+              held = undefined;
+              tell();
+              open();
+            },
+            get askedAtOnce() {
+              return hold.askedAtOnce;
+            },
+          };
+        },
+  });
+}

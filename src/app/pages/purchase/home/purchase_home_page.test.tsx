@@ -86,7 +86,9 @@ describe('the flash-exchange home signed in', () => {
     now.setHours(hour, minute, 0, 0);
     vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
     vi.setSystemTime(now);
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     demoServer.use(
       http.get('*/account/query-inviter', () =>
         HttpResponse.json({ code: 0, data: { value: '13900001111' } }),

@@ -5,6 +5,7 @@ import { demoServer } from '@mock/node';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { currentSession } from '../app/common/net/http/session';
 import { Loading } from '../app/common/widgets/loading';
 import { refreshParts } from '../app/common/widgets/refresh_list/refresh_list';
 import { virtualizerModule } from '../app/pages/home/widget/virtualizer_loader';
@@ -44,7 +45,16 @@ if (!window.matchMedia) {
 
 // An unhandled request is a test fault: the demo backend must answer every call the app makes.
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+// A sign-out a test set off (an expired-token answer, a sign-out tap) runs on after its last line: it
+// clears the stored sign-in and opens the sign-in page. Left running, it would do that to the next
+// test's freshly signed-in person, so every test ends only once its sign-out has finished.
+afterEach(async () => {
+  await vi.waitFor(
+    () => {
+      if (currentSession()?.isSigningOut) throw new Error('a sign-out is still under way');
+    },
+    { timeout: 10_000 },
+  );
   cleanup();
   demoServer.resetHandlers();
   resetDemoData();

@@ -158,6 +158,21 @@ describe('the daily reservation', () => {
     ]);
   });
 
+  it("leaves nothing of one person's reservation or inviter to the next account", async () => {
+    const s = PurchaseStore.to;
+    flashReservationSlice().reserved.set(UserStore.to.ownerId, 2);
+    s.setHasInviter(true);
+    await s.loadCanReservation({ showDialog: true });
+    expect([s.isReserved, s.reservationInfo?.userReservationNum]).toEqual([true, 2]);
+    await switchToOtherPerson();
+    expect([s.isReserved, s.reservationInfo, s.hasInviter, s.reserveDialogShown]).toEqual([
+      false,
+      undefined,
+      false,
+      false,
+    ]);
+  });
+
   it('an answer without data forgets the state; a failure is shown only to the button', async () => {
     const s = PurchaseStore.to;
     await s.loadCanReservation();

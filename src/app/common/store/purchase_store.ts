@@ -48,6 +48,7 @@ export class PurchaseStore extends Controller {
       myOrderToPaidUpdate: action,
       setHasInviter: action,
       setHeaderExpanded: action,
+      forgetPerson: action,
     });
   }
 
@@ -77,6 +78,17 @@ export class PurchaseStore extends Controller {
 
   setHeaderExpanded(value: boolean): void {
     this.isHeaderExpanded = value;
+  }
+
+  /**
+   * At a logout: whether the person has an inviter, their reservation and the invitation shown to
+   * them belong to them alone; the next account starts without any of it until its own answers come.
+   */
+  forgetPerson(): void {
+    this.hasInviter = false;
+    this.isReserved = false;
+    this.reservationInfo = undefined;
+    this.reserveDialogShown = false;
   }
 
   /**

@@ -238,8 +238,7 @@ export class UserStore extends Controller implements HttpSession {
     await s.remove(PrefKeys.userUuid);
     await s.remove(PrefKeys.localAuth);
     await this.forgetPersonalData();
-    const purchase = registry.tryFind(PurchaseStore);
-    if (purchase) purchase.reserveDialogShown = false;
+    registry.tryFind(PurchaseStore)?.forgetPerson();
     runInAction(() => {
       this._isLogin = false;
       this.accessToken = '';

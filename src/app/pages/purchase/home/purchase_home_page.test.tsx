@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
@@ -76,7 +76,19 @@ describe('the flash-exchange home signed in', () => {
     expect(toasts).toContain('服务繁忙');
   });
 
-  it('says a flash order sold meanwhile is gone and reloads the list', async () => {
+  // The sale slots lie around the present hour: near midnight they start on one day and end on the next.
+  it.each([
+    ['just after midnight', 0, 10],
+    ['just before midnight', 23, 50],
+    ['at noon', 12, 0],
+  ])('says a flash order sold meanwhile is gone and reloads the list, %s', async (_, hour, minute) => {
+    const now = new Date();
+    now.setHours(hour, minute, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(now);
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     demoServer.use(
       http.get('*/account/query-inviter', () =>
         HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
@@ -84,6 +96,12 @@ describe('the flash-exchange home signed in', () => {
     );
     await openFlashHome();
     await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+    // The slot that ended began two and a half hours ago, named by its local start.
+    const ended = new Date(now.getTime() - 150 * 60_000);
+    const hm = (n: number) => String(n).padStart(2, '0');
+    expect(
+      await screen.findByText(`${hm(ended.getHours())}:${hm(ended.getMinutes())}场`),
+    ).toBeInTheDocument();
     fireEvent.click(await screen.findByText('抢购中'));
     await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
     // Someone else takes every offer of the slot while the list is on screen.

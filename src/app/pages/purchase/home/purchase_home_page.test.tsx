@@ -96,8 +96,8 @@ describe('the flash-exchange home signed in', () => {
     );
     await openFlashHome();
     await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
-    // The slot that ended began two and a half hours ago, named by its local start.
-    const ended = new Date(now.getTime() - 150 * 60_000);
+    // The slot that ended began two hours and ten minutes ago, named by its local start.
+    const ended = new Date(now.getTime() - 130 * 60_000);
     const hm = (n: number) => String(n).padStart(2, '0');
     expect(
       await screen.findByText(`${hm(ended.getHours())}:${hm(ended.getMinutes())}场`),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 import { axeViolations, describeViolations } from './lib/axe';
 
 // The main roads as a screen reader or keyboard user meets them: axe-core finds no serious or
@@ -9,11 +9,11 @@ import { axeViolations, describeViolations } from './lib/axe';
 const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
 
 /** Scans what the page shows; the faults of every page are told together at the end. */
-function scanner(j: Journey) {
+function scanner(j: Journey, opts: { targetSize?: boolean } = {}) {
   const told: string[] = [];
   return {
     async scan(where: string) {
-      const found = await axeViolations(j.page);
+      const found = await axeViolations(j.page, opts);
       if (found.length) told.push(describeViolations(where, found));
     },
     done() {
@@ -57,6 +57,14 @@ async function listen(page: Page): Promise<() => Promise<{ politeness: string; t
   });
   return () =>
     page.evaluate(() => (window as unknown as { __heard: { politeness: string; text: string }[] }).__heard);
+}
+
+/** Opens a route over the signed-in app, as a push or link would. */
+function openRoute(j: Journey, name: string): Promise<void> {
+  return j.page.evaluate(
+    (n) => (window as unknown as { __demoOpenRoute: (n: string) => void }).__demoOpenRoute(n),
+    name,
+  );
 }
 
 async function openProduct(j: Journey, shopName: string, productName: string) {
@@ -170,6 +178,104 @@ describe('accessibility of the main roads', () => {
     await j.page.keyboard.press('Enter');
     await top(j, '/orderPayfinshPage').getByText('请到商家门店出示此二维码核销订单').waitFor();
     await a.scan('pay result');
+    a.done();
+  });
+
+  it('the cart, the conversations and a chat, a post and its comments, tap targets included', async () => {
+    const a = scanner(j, { targetSize: true });
+    await signIn(j);
+    const product = await openProduct(j, '栖野小馆', '东坡肉');
+    await product.getByText('已选规格').click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '大份' }).click();
+    await sheet.getByText('库存 40').waitFor();
+    await a.scan('SKU sheet');
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await product.getByRole('button', { name: /^购物车/ }).click();
+    const cart = top(j, '/shopCar');
+    await cart.getByTestId('cart-line').first().waitFor();
+    await a.scan('cart');
+    await j.page.goBack();
+    await cart.waitFor({ state: 'detached' });
+    await j.page.goBack();
+    await product.waitFor({ state: 'detached' });
+    await j.page.goBack();
+    await top(j, '/merchantDetail').waitFor({ state: 'detached' });
+
+    await j.page.getByRole('tab', { name: '消息', exact: true }).click();
+    const messages = j.page.locator('[data-tab-page="3"]');
+    const row = messages.getByTestId('conversation-row').filter({ hasText: '湖畔咖啡' });
+    await row.waitFor({ timeout: 10_000 });
+    await a.scan('conversation list');
+    await row.getByRole('button').first().click();
+    const chat = j.page.getByTestId('chat-list');
+    await chat.getByText('本周新品桂花拿铁上线了，欢迎来尝尝').waitFor();
+    await a.scan('chat');
+    await j.page.getByRole('button', { name: '表情' }).click();
+    await j.page.getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }).waitFor();
+    await a.scan('chat emoji panel');
+    await j.page.goBack();
+    await chat.waitFor({ state: 'detached' });
+
+    await j.page.getByRole('tab', { name: '栖野', exact: true }).click();
+    await j.page.locator('[data-tab-page="0"] [data-testid="post-card"]').first().click();
+    const post = top(j, '/postDetail');
+    // The post's comments, with their replies, show under it.
+    await post.getByText('展开更多回复').first().waitFor();
+    await a.scan('post detail and its comments');
+    a.done();
+  });
+
+  it('the orders, the shop orders and the city list, tap targets included', async () => {
+    const a = scanner(j, { targetSize: true });
+    await signIn(j, demoRoute('/orderListHomePage'));
+    const orders = top(j, '/orderListHomePage');
+    await orders.getByRole('tab', { name: '栖野订单' }).click();
+    await orders.getByTestId('order-card').first().waitFor();
+    await a.scan('orders');
+    await openRoute(j, '/shopOrder');
+    const shopOrders = top(j, '/shopOrder');
+    await shopOrders
+      .getByText(/^订单编号/)
+      .first()
+      .waitFor();
+    await a.scan('shop orders');
+    await openRoute(j, '/cityList');
+    const cities = top(j, '/cityList');
+    await cities.getByRole('button', { name: '杭州市', exact: true }).waitFor();
+    await a.scan('city list');
+    a.done();
+  });
+});
+
+describe('accessibility of a first start', () => {
+  const j = useJourney();
+
+  it('the welcome pictures turn by keyboard, and the start button is there only on the last', async () => {
+    const a = scanner(j, { targetSize: true });
+    await j.open();
+    await j.page.getByTestId('welcome-1').waitFor();
+    const consent = j.page.getByRole('dialog', { name: '服务协议和隐私政策' });
+    await consent.waitFor();
+    await a.scan('consent dialog');
+    await consent.getByRole('button', { name: '同意' }).click();
+    await consent.waitFor({ state: 'detached' });
+    await a.scan('welcome');
+    // Out of sight, and so out of reach and unheard (inert), until the last picture.
+    const start = j.page.getByRole('button', { name: '开启品质生活' });
+    const inert = () => start.evaluate((el) => el.closest('[inert]') !== null);
+    expect(await inert()).toBe(true);
+    await tabTo(j.page, '下一张');
+    await j.page.keyboard.press('Enter');
+    await j.page.getByTestId('welcome-2').locator('img[alt="欢迎 2"]').waitFor();
+    expect(await inert()).toBe(true);
+    await j.page.keyboard.press('ArrowRight');
+    await expect.poll(inert).toBe(false);
+    await a.scan('last welcome picture');
+    await tabTo(j.page, '开启品质生活');
+    await j.page.keyboard.press('Enter');
+    await j.page.getByRole('tab', { name: '栖野', exact: true }).waitFor();
     a.done();
   });
 });

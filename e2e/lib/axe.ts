@@ -13,11 +13,12 @@ export interface Violation {
 
 /**
  * The serious and critical accessibility violations axe-core finds on what the page shows now.
- * Colour contrast is left out: the app keeps its own colours as drawn.
+ * Colour contrast is left out: the app keeps its own colours as drawn. `targetSize` also checks that
+ * every control offers at least 24 × 24 px to a finger.
  */
-export async function axeViolations(page: Page): Promise<Violation[]> {
+export async function axeViolations(page: Page, opts: { targetSize?: boolean } = {}): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: source });
-  return page.evaluate(async () => {
+  return page.evaluate(async (targetSize) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<AxeResult> } }).axe;
     type AxeResult = {
       violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[];
@@ -27,7 +28,8 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
         type: 'tag',
         values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
       },
-      rules: { 'color-contrast': { enabled: false } },
+      // Tap targets of at least 24 × 24 px are checked only when asked: axe leaves that rule off.
+      rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: targetSize } },
       resultTypes: ['violations'],
     });
     return result.violations
@@ -38,7 +40,7 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
         help: v.help,
         targets: v.nodes.map((n) => n.target.join(' ')),
       }));
-  });
+  }, opts.targetSize ?? false);
 }
 
 /** A readable list of violations for a failed expectation. */

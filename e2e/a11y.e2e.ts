@@ -208,10 +208,33 @@ describe('accessibility of the main roads', () => {
     const row = messages.getByTestId('conversation-row').filter({ hasText: '湖畔咖啡' });
     await row.waitFor({ timeout: 10_000 });
     await a.scan('conversation list');
-    await row.getByRole('button').first().click();
+    // The row says more than the peer; Tab past it slides its swipe action into view.
+    const open = row.getByRole('button', { name: /^湖畔咖啡 .*本周新品桂花拿铁上线了，欢迎来尝尝/ });
+    await open.focus();
+    await j.page.keyboard.press('Tab');
+    expect(await focusedName(j.page)).toBe('删除');
+    const rightEdge = () =>
+      j.page.evaluate(() => document.activeElement?.getBoundingClientRect().right ?? 999);
+    await expect.poll(rightEdge).toBeLessThanOrEqual(376);
+    await j.page.keyboard.press('Shift+Tab');
+    await j.page.keyboard.press('Enter');
     const chat = j.page.getByTestId('chat-list');
     await chat.getByText('本周新品桂花拿铁上线了，欢迎来尝尝').waitFor();
     await a.scan('chat');
+    // A message's long-press actions open from the keyboard, and Escape gives focus back to it.
+    const bubble = chat.getByRole('group').filter({ hasText: '本周新品桂花拿铁上线了，欢迎来尝尝' });
+    await bubble.focus();
+    await j.page.keyboard.press('Shift+F10');
+    const actions = j.page.getByRole('menu', { name: '消息操作' });
+    await actions.waitFor();
+    expect(await focusedName(j.page)).toBe('复制');
+    await j.page.keyboard.press('ArrowRight');
+    expect(await focusedName(j.page)).toBe('多选');
+    await a.scan('message actions');
+    await j.page.keyboard.press('Escape');
+    await actions.waitFor({ state: 'detached' });
+    expect(await bubble.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await chat.count()).toBe(1);
     await j.page.getByRole('button', { name: '表情' }).click();
     await j.page.getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }).waitFor();
     await a.scan('chat emoji panel');
@@ -225,7 +248,7 @@ describe('accessibility of the main roads', () => {
     await post.getByText('展开更多回复').first().waitFor();
     await a.scan('post detail and its comments');
     a.done();
-  });
+  }, 180_000);
 
   it('the orders, the shop orders and the city list, tap targets included', async () => {
     const a = scanner(j, { targetSize: true });
@@ -246,7 +269,7 @@ describe('accessibility of the main roads', () => {
     await cities.getByRole('button', { name: '杭州市', exact: true }).waitFor();
     await a.scan('city list');
     a.done();
-  });
+  }, 120_000);
 });
 
 describe('accessibility of a first start', () => {

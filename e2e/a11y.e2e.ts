@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
-import { axeViolations, describeViolations } from './lib/axe';
+import { axeViolations, describeViolations, smallTargets } from './lib/axe';
 
 // The main roads as a screen reader or keyboard user meets them: axe-core finds no serious or
 // critical fault (colour contrast aside) on each page shown.
@@ -15,6 +15,10 @@ function scanner(j: Journey, opts: { targetSize?: boolean } = {}) {
     async scan(where: string) {
       const found = await axeViolations(j.page, opts);
       if (found.length) told.push(describeViolations(where, found));
+      if (opts.targetSize) {
+        const small = await smallTargets(j.page);
+        if (small.length) told.push(`${where}: targets under 24 × 24 px\n  ${small.join('\n  ')}`);
+      }
     },
     done() {
       if (told.length) console.log(`AXE\n${told.join('\n')}`);

@@ -49,3 +49,54 @@ export function describeViolations(where: string, violations: Violation[]): stri
     .map((v) => `${where}: ${v.id} (${v.impact}) ${v.help}\n  ${v.targets.slice(0, 8).join('\n  ')}`)
     .join('\n');
 }
+
+/**
+ * The controls on screen a finger cannot hit over 24 × 24 CSS px around their centre: a point of that
+ * square lands on something else. A hit area drawn by padding or a pseudo-element counts.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"], [role="slider"]';
+    const found: string[] = [];
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}"`;
+    for (const el of document.querySelectorAll<HTMLElement>(CONTROL)) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      // Only what is in view and not covered by something else.
+      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
+      const own = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (hit === el || el.contains(hit));
+      };
+      // A control partly scrolled out of view or covered is left to when it is in full view.
+      const inset = 1;
+      const whole = [
+        [r.left + inset, r.top + inset],
+        [r.right - inset, r.top + inset],
+        [r.left + inset, r.bottom - inset],
+        [r.right - inset, r.bottom - inset],
+      ];
+      if (!own(cx, cy) || whole.some(([x, y]) => !own(x, y))) continue;
+      // A link inside a sentence is exempt, as it is for WCAG.
+      if (getComputedStyle(el).display === 'inline') continue;
+      const d = 11.5;
+      const points = [
+        [-d, -d],
+        [d, -d],
+        [-d, d],
+        [d, d],
+        [0, -d],
+        [0, d],
+        [-d, 0],
+        [d, 0],
+      ];
+      if (points.some(([x, y]) => !own(cx + x, cy + y))) found.push(describe(el));
+    }
+    return found;
+  });
+}

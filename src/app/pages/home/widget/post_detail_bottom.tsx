@@ -1,4 +1,5 @@
 import { postCountValue } from '@/app/common/utils/count_text';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { h, w } from '@/app/common/widgets/units';
 import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
@@ -49,7 +50,7 @@ export function PostDetailBottom(p: {
           />
           <button
             type="button"
-            className={styles.item}
+            className={`${styles.item} ${hitArea.target}`}
             style={{ color: textColor }}
             onClick={() => void p.onAction(PostActionType.commentCount)}
           >

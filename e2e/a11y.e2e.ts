@@ -89,7 +89,7 @@ describe('accessibility of the main roads', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
   it('feed, post detail, discover, a shop, a product and its SKU sheet, the cart and 我的', async () => {
-    const a = scanner(j);
+    const a = scanner(j, { targetSize: true });
     await signIn(j);
     await j.page.getByRole('tab', { name: '栖野', exact: true }).click();
     await j.page.locator('[data-tab-page="0"] [data-testid="post-card"]').first().waitFor();
@@ -150,7 +150,7 @@ describe('accessibility of the main roads', () => {
     // The new page is announced by its title.
     await expect.poll(() => focusedName(j.page)).toBe('订单确认');
     expect(await j.page.title()).toBe('订单确认 - 岚汀栖野');
-    const a = scanner(j);
+    const a = scanner(j, { targetSize: true });
     await a.scan('order confirmation');
 
     await tabTo(j.page, '提交订单');

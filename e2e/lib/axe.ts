@@ -73,6 +73,16 @@ export async function smallTargets(page: Page): Promise<string[]> {
         const hit = document.elementFromPoint(x, y);
         return hit !== null && (hit === el || el.contains(hit));
       };
+      // A control inside a card that a tap anywhere opens (a name that is the card's link for a
+      // keyboard) has the card as its target.
+      let tappable: HTMLElement | null = null;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement)
+        if (getComputedStyle(up).cursor === 'pointer' && !up.matches(CONTROL)) tappable = up;
+      const mine = (x: number, y: number) => {
+        if (own(x, y)) return true;
+        const hit = document.elementFromPoint(x, y);
+        return tappable !== null && hit !== null && tappable.contains(hit) && !hit.closest(CONTROL);
+      };
       // A control partly scrolled out of view or covered is left to when it is in full view.
       const inset = 1;
       const whole = [
@@ -95,7 +105,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
         [-d, 0],
         [d, 0],
       ];
-      if (points.some(([x, y]) => !own(cx + x, cy + y))) found.push(describe(el));
+      if (points.some(([x, y]) => !mine(cx + x, cy + y))) found.push(describe(el));
     }
     return found;
   });

@@ -254,7 +254,7 @@ describe('accessibility of the main roads', () => {
     a.done();
   }, 180_000);
 
-  it('the orders, the shop orders and the city list, tap targets included', async () => {
+  it('the orders, the shop orders, the comment replies and the city list, tap targets included', async () => {
     const a = scanner(j, { targetSize: true });
     await signIn(j, demoRoute('/orderListHomePage'));
     const orders = top(j, '/orderListHomePage');
@@ -268,6 +268,10 @@ describe('accessibility of the main roads', () => {
       .first()
       .waitFor();
     await a.scan('shop orders');
+    await openRoute(j, '/commentReply');
+    const replies = top(j, '/commentReply');
+    await replies.getByRole('button', { name: '回复评论' }).first().waitFor();
+    await a.scan('comment replies');
     await openRoute(j, '/cityList');
     const cities = top(j, '/cityList');
     await cities.getByRole('button', { name: '杭州市', exact: true }).waitFor();

@@ -31,7 +31,11 @@ function SheetBody({ title }: { title?: string }) {
   const entry = useRouteEntry();
   return (
     <div>
-      {title && <div role="heading">{title}</div>}
+      {title && (
+        <div role="heading" aria-level={2}>
+          {title}
+        </div>
+      )}
       <button type="button">{`${entry.kind}里的按钮`}</button>
     </div>
   );
@@ -39,7 +43,11 @@ function SheetBody({ title }: { title?: string }) {
 
 function Sticky() {
   useWillPop(() => false);
-  return <div role="heading">必须选择</div>;
+  return (
+    <div role="heading" aria-level={2}>
+      必须选择
+    </div>
+  );
 }
 
 function setup() {

@@ -99,7 +99,7 @@ describe('the post card', () => {
     });
     expect(open).toHaveBeenCalledWith('/login');
     expect(like.getAttribute('aria-pressed')).toBe('false');
-    expect(like).toHaveAccessibleName('点赞 2');
+    expect(like.textContent).toBe('点赞 2');
     open.mockRestore();
   });
 

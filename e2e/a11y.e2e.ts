@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
-import { axeViolations, describeViolations } from './lib/axe';
+import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { axeViolations, describeViolations, smallTargets } from './lib/axe';
 
 // The main roads as a screen reader or keyboard user meets them: axe-core finds no serious or
 // critical fault (colour contrast aside) on each page shown.
@@ -9,12 +9,16 @@ import { axeViolations, describeViolations } from './lib/axe';
 const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
 
 /** Scans what the page shows; the faults of every page are told together at the end. */
-function scanner(j: Journey) {
+function scanner(j: Journey, opts: { targetSize?: boolean } = {}) {
   const told: string[] = [];
   return {
     async scan(where: string) {
-      const found = await axeViolations(j.page);
+      const found = await axeViolations(j.page, opts);
       if (found.length) told.push(describeViolations(where, found));
+      if (opts.targetSize) {
+        const small = await smallTargets(j.page);
+        if (small.length) told.push(`${where}: targets under 24 × 24 px\n  ${small.join('\n  ')}`);
+      }
     },
     done() {
       if (told.length) console.log(`AXE\n${told.join('\n')}`);
@@ -59,6 +63,14 @@ async function listen(page: Page): Promise<() => Promise<{ politeness: string; t
     page.evaluate(() => (window as unknown as { __heard: { politeness: string; text: string }[] }).__heard);
 }
 
+/** Opens a route over the signed-in app, as a push or link would. */
+function openRoute(j: Journey, name: string): Promise<void> {
+  return j.page.evaluate(
+    (n) => (window as unknown as { __demoOpenRoute: (n: string) => void }).__demoOpenRoute(n),
+    name,
+  );
+}
+
 async function openProduct(j: Journey, shopName: string, productName: string) {
   await j.page.getByRole('tab', { name: '发现', exact: true }).click();
   await j.page
@@ -77,7 +89,7 @@ describe('accessibility of the main roads', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
   it('feed, post detail, discover, a shop, a product and its SKU sheet, the cart and 我的', async () => {
-    const a = scanner(j);
+    const a = scanner(j, { targetSize: true });
     await signIn(j);
     await j.page.getByRole('tab', { name: '栖野', exact: true }).click();
     await j.page.locator('[data-tab-page="0"] [data-testid="post-card"]').first().waitFor();
@@ -138,7 +150,7 @@ describe('accessibility of the main roads', () => {
     // The new page is announced by its title.
     await expect.poll(() => focusedName(j.page)).toBe('订单确认');
     expect(await j.page.title()).toBe('订单确认 - 岚汀栖野');
-    const a = scanner(j);
+    const a = scanner(j, { targetSize: true });
     await a.scan('order confirmation');
 
     await tabTo(j.page, '提交订单');
@@ -170,6 +182,131 @@ describe('accessibility of the main roads', () => {
     await j.page.keyboard.press('Enter');
     await top(j, '/orderPayfinshPage').getByText('请到商家门店出示此二维码核销订单').waitFor();
     await a.scan('pay result');
+    a.done();
+  });
+
+  it('the cart, the conversations and a chat, a post and its comments, tap targets included', async () => {
+    const a = scanner(j, { targetSize: true });
+    await signIn(j);
+    const product = await openProduct(j, '栖野小馆', '东坡肉');
+    await product.getByText('已选规格').click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '大份' }).click();
+    await sheet.getByText('库存 40').waitFor();
+    await a.scan('SKU sheet');
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await product.getByRole('button', { name: /^购物车/ }).click();
+    const cart = top(j, '/shopCar');
+    await cart.getByTestId('cart-line').first().waitFor();
+    await a.scan('cart');
+    await j.page.goBack();
+    await cart.waitFor({ state: 'detached' });
+    await j.page.goBack();
+    await product.waitFor({ state: 'detached' });
+    await j.page.goBack();
+    await top(j, '/merchantDetail').waitFor({ state: 'detached' });
+
+    await j.page.getByRole('tab', { name: '消息', exact: true }).click();
+    const messages = j.page.locator('[data-tab-page="3"]');
+    const row = messages.getByTestId('conversation-row').filter({ hasText: '湖畔咖啡' });
+    await row.waitFor({ timeout: 10_000 });
+    await a.scan('conversation list');
+    // The row says more than the peer; Tab past it slides its swipe action into view.
+    const open = row.getByRole('button', { name: /^湖畔咖啡 .*本周新品桂花拿铁上线了，欢迎来尝尝/ });
+    await open.focus();
+    await j.page.keyboard.press('Tab');
+    expect(await focusedName(j.page)).toBe('删除');
+    const rightEdge = () =>
+      j.page.evaluate(() => document.activeElement?.getBoundingClientRect().right ?? 999);
+    await expect.poll(rightEdge).toBeLessThanOrEqual(376);
+    await j.page.keyboard.press('Shift+Tab');
+    await j.page.keyboard.press('Enter');
+    const chat = j.page.getByTestId('chat-list');
+    await chat.getByText('本周新品桂花拿铁上线了，欢迎来尝尝').waitFor();
+    await a.scan('chat');
+    // A message's long-press actions open from the keyboard, and Escape gives focus back to it.
+    const bubble = chat.getByRole('group').filter({ hasText: '本周新品桂花拿铁上线了，欢迎来尝尝' });
+    await bubble.focus();
+    await j.page.keyboard.press('Shift+F10');
+    const actions = j.page.getByRole('menu', { name: '消息操作' });
+    await actions.waitFor();
+    expect(await focusedName(j.page)).toBe('复制');
+    await j.page.keyboard.press('ArrowRight');
+    expect(await focusedName(j.page)).toBe('多选');
+    await a.scan('message actions');
+    await j.page.keyboard.press('Escape');
+    await actions.waitFor({ state: 'detached' });
+    expect(await bubble.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await chat.count()).toBe(1);
+    await j.page.getByRole('button', { name: '表情' }).click();
+    await j.page.getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }).waitFor();
+    await a.scan('chat emoji panel');
+    await j.page.goBack();
+    await chat.waitFor({ state: 'detached' });
+
+    await j.page.getByRole('tab', { name: '栖野', exact: true }).click();
+    await j.page.locator('[data-tab-page="0"] [data-testid="post-card"]').first().click();
+    const post = top(j, '/postDetail');
+    // The post's comments, with their replies, show under it.
+    await post.getByText('展开更多回复').first().waitFor();
+    await a.scan('post detail and its comments');
+    a.done();
+  }, 180_000);
+
+  it('the orders, the shop orders, the comment replies and the city list, tap targets included', async () => {
+    const a = scanner(j, { targetSize: true });
+    await signIn(j, demoRoute('/orderListHomePage'));
+    const orders = top(j, '/orderListHomePage');
+    await orders.getByRole('tab', { name: '栖野订单' }).click();
+    await orders.getByTestId('order-card').first().waitFor();
+    await a.scan('orders');
+    await openRoute(j, '/shopOrder');
+    const shopOrders = top(j, '/shopOrder');
+    await shopOrders
+      .getByText(/^订单编号/)
+      .first()
+      .waitFor();
+    await a.scan('shop orders');
+    await openRoute(j, '/commentReply');
+    const replies = top(j, '/commentReply');
+    await replies.getByRole('button', { name: '回复评论' }).first().waitFor();
+    await a.scan('comment replies');
+    await openRoute(j, '/cityList');
+    const cities = top(j, '/cityList');
+    await cities.getByRole('button', { name: '杭州市', exact: true }).waitFor();
+    await a.scan('city list');
+    a.done();
+  }, 120_000);
+});
+
+describe('accessibility of a first start', () => {
+  const j = useJourney();
+
+  it('the welcome pictures turn by keyboard, and the start button is there only on the last', async () => {
+    const a = scanner(j, { targetSize: true });
+    await j.open();
+    await j.page.getByTestId('welcome-1').waitFor();
+    const consent = j.page.getByRole('dialog', { name: '服务协议和隐私政策' });
+    await consent.waitFor();
+    await a.scan('consent dialog');
+    await consent.getByRole('button', { name: '同意' }).click();
+    await consent.waitFor({ state: 'detached' });
+    await a.scan('welcome');
+    // Out of sight, and so out of reach and unheard (inert), until the last picture.
+    const start = j.page.getByRole('button', { name: '开启品质生活' });
+    const inert = () => start.evaluate((el) => el.closest('[inert]') !== null);
+    expect(await inert()).toBe(true);
+    await tabTo(j.page, '下一张');
+    await j.page.keyboard.press('Enter');
+    await j.page.getByTestId('welcome-2').locator('img[alt="欢迎 2"]').waitFor();
+    expect(await inert()).toBe(true);
+    await j.page.keyboard.press('ArrowRight');
+    await expect.poll(inert).toBe(false);
+    await a.scan('last welcome picture');
+    await tabTo(j.page, '开启品质生活');
+    await j.page.keyboard.press('Enter');
+    await j.page.getByRole('tab', { name: '栖野', exact: true }).waitFor();
     a.done();
   });
 });

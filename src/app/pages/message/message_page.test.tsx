@@ -33,6 +33,12 @@ describe('the message tab page', () => {
     expect(screen.getByText('消息通知')).toBeInTheDocument();
     const rows = await screen.findAllByTestId('conversation-row');
     expect(rows.length).toBeGreaterThan(0);
+    // A row is named by its peer, the time, the last message and what is unread, not by the peer alone.
+    expect(
+      screen.getByRole('button', {
+        name: /^湖畔咖啡\s*(\d\d:\d\d:\d\d|\d\d-\d\d)\s*本周新品桂花拿铁上线了，欢迎来尝尝\s*1\s*条未读$/,
+      }),
+    ).toBeInTheDocument();
     expect(screen.queryByText('西湖夜跑讨论')).toBeNull();
     expect(await screen.findByText('本地生活品质服务商')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId('new-dot').length).toBeGreaterThan(0));

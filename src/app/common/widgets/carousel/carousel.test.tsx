@@ -86,6 +86,46 @@ describe('the carousel', () => {
   });
 });
 
+describe('the carousel by keyboard', () => {
+  it('is a named carousel turned by its "上一张"/"下一张" buttons and the arrow keys, staying put at either end', () => {
+    const changed = vi.fn();
+    render(three({ label: '四季', onIndexChange: changed }));
+    const region = screen.getByRole('region', { name: '四季' });
+    expect(region).toHaveAttribute('aria-roledescription', '轮播');
+    const previous = screen.getByRole('button', { name: '上一张' });
+    const next = screen.getByRole('button', { name: '下一张' });
+    expect(previous).toHaveAttribute('aria-disabled', 'true');
+    // The slide in view is the one a screen reader reads.
+    expect(screen.getByText('春')).toBeVisible();
+    fireEvent.click(next);
+    expect(current()).toBe(1);
+    fireEvent.keyDown(next, { key: 'ArrowRight' });
+    expect(current()).toBe(2);
+    expect(next).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(next);
+    fireEvent.keyDown(next, { key: 'ArrowRight' });
+    expect(current()).toBe(2);
+    fireEvent.keyDown(next, { key: 'ArrowLeft' });
+    fireEvent.click(previous);
+    expect(current()).toBe(0);
+    expect(changed.mock.calls.map(([i]) => i)).toEqual([1, 2, 1, 0]);
+  });
+
+  it('wraps around when looping, and offers no buttons without a name or with one slide', () => {
+    const { rerender } = render(three({ label: '四季', loop: true }));
+    fireEvent.click(screen.getByRole('button', { name: '上一张' }));
+    expect(current()).toBe(2);
+    rerender(three());
+    expect(screen.queryByRole('button', { name: '下一张' })).toBeNull();
+    rerender(
+      <Carousel label="一张">
+        <span>一</span>
+      </Carousel>,
+    );
+    expect(screen.queryByRole('button', { name: '下一张' })).toBeNull();
+  });
+});
+
 describe('where a slide stands', () => {
   it.each([
     [0, 0, 3, false, 0],

@@ -1,4 +1,12 @@
-import { Children, type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Children,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { settledPage, useHorizontalDrag } from '../swipe/horizontal_drag';
 import { tween } from '../tab_bar/ease';
 import styles from './carousel.module.css';
@@ -18,6 +26,11 @@ export interface CarouselProps {
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
+  /**
+   * Names the carousel for a screen reader and gives it a keyboard way through the slides: "上一张"
+   * and "下一张" buttons, out of sight until focused, and the arrow keys while focus is inside.
+   */
+  label?: string;
 }
 
 /** Where slide `i` stands, in slide widths from the one in view, for the animated position `pos`. */
@@ -43,6 +56,7 @@ export function Carousel({
   className,
   style,
   'data-testid': testId,
+  label,
 }: CarouselProps) {
   const slides = Children.toArray(children);
   const count = slides.length;
@@ -118,6 +132,32 @@ export function Carousel({
     return () => clearTimeout(timer);
   }, [autoplayMs, count, held, index]);
 
+  const turn = (by: -1 | 1) => {
+    const { index: at, count: n, loop: wraps } = live.current;
+    if (wraps ? n > 1 : at + by >= 0 && at + by < n) goTo(at + by);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+    e.preventDefault();
+    turn(e.key === 'ArrowLeft' ? -1 : 1);
+  };
+  const turnButton = (by: -1 | 1) => {
+    // An end reached stays focusable (a disabled button would drop focus on the page), only inactive.
+    const stuck = !loop && (by < 0 ? index === 0 : index === count - 1);
+    return (
+      <button
+        type="button"
+        className={`${styles.turn} ${by < 0 ? styles.previous : styles.next}`}
+        aria-disabled={stuck || undefined}
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={() => turn(by)}
+      >
+        {by < 0 ? '上一张' : '下一张'}
+      </button>
+    );
+  };
+  const keyboard = label !== undefined && count > 1;
+
   const dots =
     indicator === false
       ? null
@@ -144,6 +184,8 @@ export function Carousel({
       data-held={held || undefined}
       data-index={index}
       data-testid={testId}
+      {...(label !== undefined && { role: 'region', 'aria-roledescription': '轮播', 'aria-label': label })}
+      onKeyDown={keyboard ? onKeyDown : undefined}
       {...drag}
     >
       {slides.map((slide, i) => {
@@ -162,6 +204,8 @@ export function Carousel({
         );
       })}
       {dots}
+      {keyboard && turnButton(-1)}
+      {keyboard && turnButton(1)}
     </div>
   );
 }

@@ -161,3 +161,24 @@ describe('the start button', () => {
     expect(ConfigStore.to.isAlreadyOpen).toBe(false);
   });
 });
+
+describe('the welcome pages by keyboard', () => {
+  it('turn with "下一张", and the start button is neither heard nor reached until the last picture', async () => {
+    onPlatform(IOS);
+    await mountApp({ name: '/' });
+    await screen.findByTestId('welcome-1');
+    const c = registry.find(WelcomeController);
+    screen.getByRole('region', { name: '欢迎图片' });
+    // Inert: out of the tab order and of what a screen reader reads.
+    const fade = screen.getByText('开启品质生活').closest('[style*="opacity"]');
+    expect(fade).toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('button', { name: '下一张' }));
+    expect(c.currentIndex).toBe(1);
+    expect(fade).toHaveAttribute('inert');
+    fireEvent.keyDown(screen.getByRole('button', { name: '下一张' }), { key: 'ArrowRight' });
+    expect(c.currentIndex).toBe(2);
+    expect(fade).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('button', { name: '开启品质生活' }));
+    await screen.findByText(TAB_FRAME_STAND_IN);
+  });
+});

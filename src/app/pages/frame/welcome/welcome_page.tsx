@@ -11,7 +11,7 @@ export const WelcomePage = observer(function WelcomePage() {
   return (
     <div className={styles.page}>
       <div className={styles.swiper}>
-        <Carousel indicator={false} onIndexChange={(i) => c.onPageChanged(i)}>
+        <Carousel indicator={false} label="欢迎图片" onIndexChange={(i) => c.onPageChanged(i)}>
           {c.pictures.map((picture, i) => (
             <div key={picture.assetName} className={styles.slide} data-testid={`welcome-${i + 1}`}>
               {picture.image({ className: styles.picture, alt: `欢迎 ${i + 1}` })}
@@ -27,7 +27,8 @@ export const WelcomePage = observer(function WelcomePage() {
           />
         ))}
       </div>
-      <div className={styles.start} style={{ opacity: last ? 1 : 0 }} aria-hidden={!last || undefined}>
+      {/* Out of sight before the last picture, and then out of reach and unheard as well. */}
+      <div className={styles.start} style={{ opacity: last ? 1 : 0 }} inert={!last}>
         {myButton(() => c.onStartTap(), '开启品质生活', { width: 150, height: 40, radius: 40, fontSize: 16 })}
       </div>
     </div>

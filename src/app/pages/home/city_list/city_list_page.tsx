@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { City } from '@/app/common/entities/place_entity';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { assetImage } from '@/app/common/widgets/units';
@@ -15,12 +16,15 @@ const Header = observer(function Header({ c }: { c: CityListController }) {
   return (
     <div className={styles.header}>
       <div className={styles.tip}>{c.getLocationTip()}</div>
+      {/* A tap anywhere on the line takes the located city; for a keyboard, its name is the button. */}
       <div className={styles.located} onClick={() => c.onLocationCityClick()}>
-        <span>{c.getLocationValue()}</span>
+        <span className={hitArea.line} role="button" tabIndex={0}>
+          {c.getLocationValue()}
+        </span>
         {!c.onlySelectCity && store.cityName !== '' && (
           <button
             type="button"
-            className={styles.relocate}
+            className={`${styles.relocate} ${hitArea.target}`}
             onClick={(e) => {
               e.stopPropagation();
               c.clearSelectCity();
@@ -48,6 +52,70 @@ const Header = observer(function Header({ c }: { c: CityListController }) {
     </div>
   );
 });
+
+/**
+ * The letters down the side: a tap on one jumps to its cities. The letters are drawn too close
+ * together for a finger's 24 px each, so for a keyboard and a screen reader the column is one slider,
+ * whose arrow keys go from letter to letter, each letter announced and jumped to.
+ */
+function LetterIndex({
+  letters,
+  headerTag,
+  onJump,
+}: {
+  letters: readonly string[];
+  headerTag: string;
+  onJump: (letter: string) => void;
+}) {
+  const [at, setAt] = useState(0);
+  const current = Math.min(at, letters.length - 1);
+  const spoken = (l: string) => (l === headerTag ? '定位与热门' : l);
+  const go = (i: number) => {
+    const next = Math.min(Math.max(i, 0), letters.length - 1);
+    setAt(next);
+    onJump(letters[next]);
+  };
+  const keys: Record<string, (() => void) | undefined> = {
+    ArrowDown: () => go(current + 1),
+    ArrowRight: () => go(current + 1),
+    ArrowUp: () => go(current - 1),
+    ArrowLeft: () => go(current - 1),
+    Home: () => go(0),
+    End: () => go(letters.length - 1),
+  };
+  return (
+    <div
+      className={styles.index}
+      role="slider"
+      tabIndex={0}
+      aria-label="按字母查找城市"
+      aria-orientation="vertical"
+      aria-valuemin={1}
+      aria-valuemax={letters.length}
+      aria-valuenow={current + 1}
+      aria-valuetext={spoken(letters[current])}
+      onKeyDown={(e) => {
+        const key = keys[e.key];
+        if (!key) return;
+        e.preventDefault();
+        key();
+      }}
+    >
+      {letters.map((l, i) => (
+        <span
+          key={l}
+          className={styles.letter}
+          onClick={() => {
+            setAt(i);
+            onJump(l);
+          }}
+        >
+          {l === headerTag ? <img src={assetImage(HEADER_PICTURE)} alt="" /> : l}
+        </span>
+      ))}
+    </div>
+  );
+}
 
 /** "/cityList": "切换城市". */
 export const CityListPage = observer(function CityListPage() {
@@ -111,15 +179,7 @@ export const CityListPage = observer(function CityListPage() {
                 ),
               )}
             </div>
-            {letters.length > 0 && (
-              <div className={styles.index}>
-                {letters.map((l) => (
-                  <button key={l} type="button" className={styles.letter} onClick={() => jump(l)}>
-                    {l === c.headerTag ? <img src={assetImage(HEADER_PICTURE)} alt="" /> : l}
-                  </button>
-                ))}
-              </div>
-            )}
+            {letters.length > 0 && <LetterIndex letters={letters} headerTag={c.headerTag} onJump={jump} />}
             {hint && <div className={styles.hint}>{hint}</div>}
           </>
         ) : (

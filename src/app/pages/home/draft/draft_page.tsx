@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DraftInfo } from '@/app/common/entities/draft_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Assets } from '@/app/gen/assets.gen';
 import { screen, useFind } from '@/core';
@@ -42,10 +43,18 @@ export const DraftPage = observer(function DraftPage() {
   });
   const _infoWidget = (d: DraftInfo, index: number) => (
     <div className={styles.info}>
-      <span className={styles.time}>{CommonUtils.getPostTime(d.time)}</span>
+      {/* For a keyboard and a screen reader the time is the card's button; the delete button beside it is its own. */}
+      <span
+        className={styles.time}
+        role="button"
+        tabIndex={0}
+        aria-label={`继续编辑 ${CommonUtils.getPostTime(d.time)} 的草稿`}
+      >
+        {CommonUtils.getPostTime(d.time)}
+      </span>
       <button
         type="button"
-        className={styles.delete}
+        className={`${styles.delete} ${hitArea.target}`}
         aria-label="删除草稿"
         onClick={(e) => {
           e.stopPropagation();
@@ -72,11 +81,8 @@ export const DraftPage = observer(function DraftPage() {
                 <div
                   key={`${d.time}-${index}`}
                   className={styles.card}
-                  role="button"
-                  tabIndex={0}
                   data-testid="draft-card"
                   onClick={() => c.goPostPublish(index)}
-                  onKeyDown={(e) => e.key === 'Enter' && c.goPostPublish(index)}
                 >
                   {_imageItem(d)}
                   {_infoWidget(d, index)}

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { postCountValue } from '@/app/common/utils/count_text';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { assetImage, r } from '@/app/common/widgets/units';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
@@ -90,7 +91,7 @@ export function LikeButton(p: LikeButtonProps) {
   return (
     <button
       type="button"
-      className={`${styles.button} ${p.vertical ? styles.vertical : ''}`}
+      className={`${styles.button} ${hitArea.target} ${p.vertical ? styles.vertical : ''}`}
       onClick={(e) => void tap(e)}
       aria-pressed={liked}
       aria-label={shownText === action ? action : `${action} ${shownText}`}

@@ -65,4 +65,25 @@ describe('a comment block', () => {
     fireEvent.click(screen.getByText('谢谢'));
     expect(onAction).toHaveBeenCalledWith('comment', { uuid: 'r1', nickName: '阿杰', isReply: true });
   });
+
+  it('is a reply button named by whom and what it answers, with the long-press actions on Shift+F10, no control inside another', () => {
+    const onAction = vi.fn();
+    const { container } = render(<PostCommentWidget postComment={comment({})} onAction={onAction} />);
+    const reply = screen.getByRole('button', { name: '回复 小林：真好' });
+    fireEvent.click(reply);
+    expect(onAction).toHaveBeenLastCalledWith('comment', { uuid: 'c1', nickName: '小林', isReply: false });
+    fireEvent.keyDown(reply, { key: 'F10', shiftKey: true });
+    expect(onAction).toHaveBeenLastCalledWith('commentLongPress', {
+      uuid: 'c1',
+      nickName: '小林',
+      isReply: false,
+      commentContent: '真好',
+    });
+    fireEvent.keyDown(reply, { key: 'ContextMenu' });
+    expect(onAction).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('button', { name: /^点赞/ })).toBeInTheDocument();
+    const controls = 'button, [role="button"]';
+    for (const el of container.querySelectorAll(controls))
+      expect(el.parentElement?.closest(controls)).toBeNull();
+  });
 });

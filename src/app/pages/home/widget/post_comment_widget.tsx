@@ -15,11 +15,19 @@ export function shownReplies(c: PostComment): PostReplyComment[] {
   return c.replies ?? [];
 }
 
-/** A press held for half a second is a long press; a shorter one is a tap. */
+/**
+ * A press held for half a second is a long press; a shorter one is a tap. On the keyboard, the
+ * context-menu key or Shift+F10 is the long press.
+ */
 function usePress(onTap: () => void, onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const long = useRef(false);
   return {
+    onKeyDown: (e: React.KeyboardEvent) => {
+      if (e.key !== 'ContextMenu' && !(e.key === 'F10' && e.shiftKey)) return;
+      e.preventDefault();
+      onLongPress();
+    },
     onPointerDown: () => {
       long.current = false;
       timer.current = setTimeout(() => {
@@ -135,7 +143,16 @@ function CommentRow(p: RowProps) {
             </>
           ) : null}
         </div>
-        <div className={styles.content}>{p.content ?? ''}</div>
+        {/* The comment is the reply button for a keyboard and a screen reader; its names are their own. */}
+        <div
+          className={styles.content}
+          role="button"
+          tabIndex={0}
+          aria-label={`回复 ${p.nickname ?? ''}：${p.content ?? ''}`}
+          aria-keyshortcuts="Shift+F10"
+        >
+          {p.content ?? ''}
+        </div>
         <div className={styles.meta}>
           {CommonUtils.getPostTime(p.createdAt)}
           <b>回复</b>

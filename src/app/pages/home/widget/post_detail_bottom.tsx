@@ -1,4 +1,5 @@
 import { postCountValue } from '@/app/common/utils/count_text';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { h, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { COLLECT_ICONS, LIKE_ICONS, LikeButton } from './like_button';
@@ -52,7 +53,7 @@ export function PostDetailBottom(p: {
           />
           <button
             type="button"
-            className={styles.item}
+            className={`${styles.item} ${hitArea.target}`}
             style={{ color: textColor }}
             data-testid="bottom-comment"
             onClick={() => void p.onAction(PostActionType.commentCount)}

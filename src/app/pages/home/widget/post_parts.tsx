@@ -4,6 +4,7 @@ import { CommonUtils } from '@/app/common/utils/common_utils';
 import { postCountValue } from '@/app/common/utils/count_text';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Carousel } from '@/app/common/widgets/carousel/carousel';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { assetImage, sp } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, screen } from '@/core';
@@ -183,7 +184,7 @@ export function tagList(
         <span key={`${t.uuid ?? ''}-${i}`} className={styles.tag} style={{ fontSize: sp(fontSize) }}>
           <button
             type="button"
-            className={styles.tag}
+            className={`${styles.tag} ${hitArea.target}`}
             style={{ fontSize: sp(fontSize) }}
             onClick={(e) => {
               e.stopPropagation();
@@ -196,7 +197,7 @@ export function tagList(
           {showCancel && (
             <button
               type="button"
-              className={styles.tagCancel}
+              className={`${styles.tagCancel} ${hitArea.target}`}
               aria-label={`移除标签${t.name ?? ''}`}
               onClick={() => deleteTag?.(t)}
             >

@@ -4,6 +4,7 @@ import type { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import type { MerchantTypeItem } from '@/app/common/entities/merchant_home_entity';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { MoreTitleWidget } from '@/app/common/widgets/more_title_widget';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
@@ -123,7 +124,12 @@ export const MerchantHomePage = observer(function MerchantHomePage() {
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        <div className={styles.location} role="button" tabIndex={0} onClick={() => void c.changeLocation()}>
+        <div
+          className={`${styles.location} ${hitArea.line}`}
+          role="button"
+          tabIndex={0}
+          onClick={() => void c.changeLocation()}
+        >
           <span>{c.getTitle()}</span>
           <img src={Assets.images.merchant.mcLocationOpen.path} alt="" />
         </div>
@@ -143,7 +149,7 @@ export const MerchantHomePage = observer(function MerchantHomePage() {
           <div className={styles.prompt}>
             <span>打开定位服务，获取更多附近商家美食</span>
             <span
-              className={styles.open}
+              className={`${styles.open} ${hitArea.target}`}
               role="button"
               tabIndex={0}
               onClick={() => c.applyLocationPermission()}

@@ -4,6 +4,7 @@ import { listTag } from '@/app/common/base/list_tag';
 import { type ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -53,21 +54,22 @@ const Row = observer(function Row({
     <div className={styles.row} data-testid="cart-line">
       <button
         type="button"
-        className={styles.mark}
+        className={`${styles.mark} ${hitArea.target}`}
         aria-label="选择"
         aria-pressed={line.selected === true}
         onClick={() => c.changeSelectItem(line)}
       >
         <img src={assetImage(line.selected ? SELECTED : UNSELECTED)} alt="" />
       </button>
-      <div className={styles.cover} role="button" tabIndex={0} onClick={open}>
+      {/* A tap on the picture opens the product too; for a keyboard and a screen reader the name is its one link. */}
+      <div className={styles.cover} onClick={open}>
         {cacheImage(line.image?.[0] ?? '', { width: 80, height: 80, resizeImage: true })}
         {!normal && <div className={styles.veil} />}
       </div>
       <div className={styles.content}>
         <div
-          className={`${styles.name} ${normal ? '' : styles.grey}`}
-          role="button"
+          className={`${styles.name} ${hitArea.line} ${normal ? '' : styles.grey}`}
+          role="link"
           tabIndex={0}
           onClick={open}
         >
@@ -77,11 +79,21 @@ const Row = observer(function Row({
           <span>{`规格: ${getSkuName(line)}`}</span>
           {normal && (
             <span className={styles.stepper}>
-              <button type="button" aria-label="减少" onClick={() => c.buyNumberReload(false, line)}>
+              <button
+                type="button"
+                className={hitArea.target}
+                aria-label="减少"
+                onClick={() => c.buyNumberReload(false, line)}
+              >
                 <img src={Assets.images.merchant.mcCarReduction.path} alt="" />
               </button>
               <b data-testid="line-count">{line.count}</b>
-              <button type="button" aria-label="增加" onClick={() => c.buyNumberReload(true, line)}>
+              <button
+                type="button"
+                className={hitArea.target}
+                aria-label="增加"
+                onClick={() => c.buyNumberReload(true, line)}
+              >
                 <img src={Assets.images.merchant.mcCarAdd.path} alt="" />
               </button>
             </span>
@@ -115,8 +127,9 @@ const ShopCartBottom = observer(function ShopCartBottom({
   return (
     <div className={styles.bottom}>
       <span
-        className={styles.selectAll}
+        className={`${styles.selectAll} ${hitArea.target}`}
         role="button"
+        aria-pressed={s.allSelected}
         tabIndex={0}
         onClick={() => c.selectAllItem(logistics)}
       >
@@ -182,7 +195,11 @@ export const ShopCartNewPage = observer(function ShopCartNewPage({ uuid }: { uui
     <Scaffold
       appBar={myAppBar('购物车', {
         actions: hasLines ? (
-          <button type="button" className={styles.edit} onClick={() => c.changeEditState()}>
+          <button
+            type="button"
+            className={`${styles.edit} ${hitArea.target}`}
+            onClick={() => c.changeEditState()}
+          >
             {c.editMode ? '取消' : '编辑'}
           </button>
         ) : undefined,

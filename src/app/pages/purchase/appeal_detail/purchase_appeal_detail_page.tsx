@@ -29,6 +29,7 @@ export const PurchaseAppealDetailPage = observer(function PurchaseAppealDetailPa
                     key={k}
                     type="button"
                     className={own.thumb}
+                    aria-label={`查看第${k + 1}个凭证`}
                     onClick={() => c.previewMedia(k, n.media ?? [])}
                   >
                     {m.type === 'Image' ? (

@@ -42,7 +42,7 @@ describe('the chat screen', () => {
     fireEvent.change(field, { target: { value: '两位' } });
     fireEvent.click(screen.getByRole('button', { name: '表情' }));
     expect(registry.find(KeyBoradModel).bottomConName).toBe('faceContainner');
-    const panel = screen.getByRole('grid', { name: '表情面板' });
+    const panel = screen.getByRole('group', { name: '表情面板' });
     expect(within(panel).getAllByRole('button')).toHaveLength(131);
     fireEvent.click(within(panel).getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }));
     expect(field.value).toBe('两位😁');
@@ -122,6 +122,44 @@ describe('the chat screen', () => {
     expect(await screen.findByTitle('引用')).toHaveTextContent('知味面馆:可以的，下单时备注一下“微辣”就行');
     fireEvent.click(screen.getByRole('button', { name: '取消引用' }));
     expect(screen.queryByTitle('引用')).toBeNull();
+  });
+
+  it.each([
+    ['Enter', { key: 'Enter' }],
+    ['the context-menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('opens a message’s actions from the keyboard with %s, moves along them and quotes', async (_, key) => {
+    open('c2c_shop00000005');
+    const text = await screen.findByText('可以的，下单时备注一下“微辣”就行');
+    const bubble = text.closest<HTMLElement>('[role="group"]')!;
+    expect(bubble).toHaveAttribute('tabindex', '0');
+    bubble.focus();
+    fireEvent.keyDown(bubble, key);
+    const menu = screen.getByRole('menu', { name: '消息操作' });
+    const items = within(menu).getAllByRole('menuitem');
+    expect(items.map((i) => i.textContent)).toEqual(['复制', '多选', '删除', '引用']);
+    expect(items[0]).toHaveFocus();
+    fireEvent.keyDown(items[0], { key: 'ArrowLeft' });
+    expect(items[3]).toHaveFocus();
+    fireEvent.keyDown(items[3], { key: 'ArrowRight' });
+    expect(items[0]).toHaveFocus();
+    fireEvent.keyDown(items[0], { key: 'End' });
+    fireEvent.click(items[3]);
+    expect(await screen.findByTitle('引用')).toHaveTextContent('知味面馆:可以的，下单时备注一下“微辣”就行');
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('closes a message’s actions with Escape, focus back on the message, and leaves the page open', async () => {
+    open('c2c_shop00000005');
+    const text = await screen.findByText('可以的，下单时备注一下“微辣”就行');
+    const bubble = text.closest<HTMLElement>('[role="group"]')!;
+    bubble.focus();
+    fireEvent.keyDown(bubble, { key: 'Enter' });
+    const first = within(screen.getByRole('menu')).getAllByRole('menuitem')[0];
+    fireEvent.keyDown(first, { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(bubble).toHaveFocus();
+    expect(screen.getByText('可以的，下单时备注一下“微辣”就行')).toBeInTheDocument();
   });
 
   it('asks nothing for an empty conversation key, and leaves a chat it cannot fetch', async () => {

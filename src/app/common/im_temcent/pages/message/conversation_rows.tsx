@@ -1,4 +1,5 @@
-import { SwipeAction } from 'antd-mobile';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { type FocusEvent, type ReactNode, useRef } from 'react';
 import { ItemBoundary } from '@/app/common/widgets/item_boundary';
 import { h } from '@/app/common/widgets/units';
 import type { ImConversation } from '@/platform/im/im_sdk';
@@ -13,12 +14,34 @@ export function showsConversation(c: ImConversation): boolean {
   return !isDiscussGroup(c.groupID);
 }
 
+/**
+ * A row's swipe actions for a keyboard: Tab past the row reaches them and slides them into view, and
+ * they slide away as focus leaves them.
+ */
+function SwipeRow({ children, ...props }: Parameters<typeof SwipeAction>[0] & { children: ReactNode }) {
+  const swipe = useRef<SwipeActionRef>(null);
+  const onFocus = (e: FocusEvent<HTMLDivElement>) => {
+    if (e.target.closest('.adm-swipe-action-actions-right')) swipe.current?.show('right');
+    else swipe.current?.close();
+  };
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget)) swipe.current?.close();
+  };
+  return (
+    <div onFocus={onFocus} onBlur={onBlur}>
+      <SwipeAction ref={swipe} {...props}>
+        {children}
+      </SwipeAction>
+    </div>
+  );
+}
+
 /** The conversations in the store's order, pinned ones grey, each deleted by a swipe. */
 export function ConversationRows({ list }: { list: readonly ImConversation[] }) {
   return (
     <>
       {list.filter(showsConversation).map((c) => (
-        <SwipeAction
+        <SwipeRow
           key={c.conversationID}
           closeOnAction
           closeOnTouchOutside
@@ -44,7 +67,7 @@ export function ConversationRows({ list }: { list: readonly ImConversation[] }) 
               <ConversionItem conversation={c} />
             </ItemBoundary>
           </div>
-        </SwipeAction>
+        </SwipeRow>
       ))}
     </>
   );

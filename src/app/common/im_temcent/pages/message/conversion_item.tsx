@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import dayjs from '@/app/common/utils/dayjs_zh';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, h, w } from '@/app/common/widgets/units';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import type { ImConversation } from '@/platform/im/im_sdk';
 import { isMuted } from '../../chat_records';
@@ -59,19 +60,19 @@ export function disPlayConversationLastMessage(c: ImConversation): ReactNode {
   if (status === 1)
     return (
       <span className={styles.line}>
-        <span className={styles.sendingMark} title="发送中">
+        <span className={styles.sendingMark} title="发送中" aria-hidden="true">
           ⟳
-        </span>{' '}
-        {text}
+        </span>
+        <VisuallyHidden>发送中</VisuallyHidden> {text}
       </span>
     );
   if (status === 3)
     return (
       <span className={styles.line}>
-        <span className={styles.failedMark} title="发送失败">
+        <span className={styles.failedMark} title="发送失败" aria-hidden="true">
           !
-        </span>{' '}
-        {text}
+        </span>
+        <VisuallyHidden>发送失败</VisuallyHidden> {text}
       </span>
     );
   return <span className={styles.line}>{text}</span>;
@@ -103,6 +104,7 @@ function rightSlot(c: ImConversation): ReactNode {
   return (
     <span className={styles.badge} style={{ background: CommonColors.getReadColor }}>
       {badgeText(unread)}
+      <VisuallyHidden>条未读</VisuallyHidden>
     </span>
   );
 }
@@ -111,7 +113,10 @@ export function directToConversationPage(c: ImConversation): void {
   void IMSDK.gotoConversation(c.conversationID, { next: true, draftText: c.draftText });
 }
 
-/** One conversation of the message lists; a tap opens its chat. */
+/**
+ * One conversation of the message lists; a tap opens its chat. The row is named by all it shows, as
+ * drawn: the peer, the time, the last message (or draft) and the unread count.
+ */
 export function ConversionItem({ conversation }: { conversation: ImConversation }) {
   const face = checkFaceUrl(conversation.faceUrl);
   const head = <img src={assetImage(HEAD)} alt="" style={{ width: w(45), height: w(45) }} />;
@@ -121,7 +126,6 @@ export function ConversionItem({ conversation }: { conversation: ImConversation 
       className={styles.item}
       style={{ height: h(74) }}
       onClick={() => directToConversationPage(conversation)}
-      aria-label={conversation.showName}
     >
       <span className={styles.avatar}>
         {face ? cacheImage(face, { width: 45, height: 45, shape: 'circle', placeHolder: head }) : head}

@@ -95,6 +95,7 @@ export function MerchantDetailInfoPage({ merchant }: { merchant: MerchantItem })
                 className={styles.cell}
                 role="button"
                 tabIndex={0}
+                aria-label={`查看第${i + 1}张店铺形象图`}
                 onClick={(e) => void openPhotoGallery(images, i, String(Date.now()), e.currentTarget)}
               >
                 {cacheImage(url, { width: 170, height: 101, borderRadius: 6, resizeImage: true })}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
 import { Assets } from '@/app/gen/assets.gen';
 import { rateOf, tagWidget } from '../../widget/merchant_card';
@@ -71,7 +72,12 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
             })}
           </div>
         </div>
-        <div className={styles.more} role="button" tabIndex={0} onClick={() => c.openInfo()}>
+        <div
+          className={`${styles.more} ${hitArea.target}`}
+          role="button"
+          tabIndex={0}
+          onClick={() => c.openInfo()}
+        >
           详情
           <img src={Assets.images.merchant.mcRight.path} alt="" />
         </div>
@@ -83,7 +89,7 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
           <div className={styles.distance}>{`距你 ${m.location ?? ''}`}</div>
         </div>
         <div
-          className={styles.action}
+          className={`${styles.action} ${hitArea.target}`}
           role="button"
           tabIndex={0}
           onClick={() => void new MapNavigatorUtil().showAll(m.longitude ?? '', m.latitude ?? '')}
@@ -91,7 +97,12 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
           <img src={Assets.images.merchant.mcLocationGo.path} alt="" />
           去这里
         </div>
-        <div className={styles.action} role="button" tabIndex={0} onClick={() => dial(m.servicePhone)}>
+        <div
+          className={`${styles.action} ${hitArea.target}`}
+          role="button"
+          tabIndex={0}
+          onClick={() => dial(m.servicePhone)}
+        >
           <img src={Assets.images.merchant.mcTel.path} alt="" />
           预约
         </div>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { AmountLine } from '@/app/common/widgets/price';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
@@ -29,7 +30,12 @@ export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
                 {shopName}
                 {code !== '' && <div className={styles.expire}>{`${o.checkExpire ?? ''}到期`}</div>}
               </div>
-              <span className={styles.link} role="button" tabIndex={0} onClick={() => c.jumpOrderDetail()}>
+              <span
+                className={`${styles.link} ${hitArea.target}`}
+                role="button"
+                tabIndex={0}
+                onClick={() => c.jumpOrderDetail()}
+              >
                 查看订单
                 <img src={Assets.images.merchant.mcRight.path} alt="" />
               </span>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, type RouteEntry, useRouteEntry } from '@/core';
@@ -76,11 +77,21 @@ const SkuSheet = observer(function SkuSheet(props: SheetProps) {
           <div className={styles.stockLine}>
             <span>{`库存 ${sku.remainCount ?? ''}`}</span>
             <span className={styles.stepper}>
-              <button type="button" aria-label="减少" onClick={() => c.buyNumberReload(false)}>
+              <button
+                type="button"
+                className={hitArea.target}
+                aria-label="减少"
+                onClick={() => c.buyNumberReload(false)}
+              >
                 <img src={Assets.images.merchant.mcCarReduction.path} alt="" />
               </button>
               <b data-testid="sku-count">{c.chosenCount}</b>
-              <button type="button" aria-label="增加" onClick={() => c.buyNumberReload(true)}>
+              <button
+                type="button"
+                className={hitArea.target}
+                aria-label="增加"
+                onClick={() => c.buyNumberReload(true)}
+              >
                 <img src={Assets.images.merchant.mcCarAdd.path} alt="" />
               </button>
             </span>

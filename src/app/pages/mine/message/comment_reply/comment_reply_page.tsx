@@ -44,17 +44,13 @@ const LikeToggle = observer(function LikeToggle({
 function Row({ item, c }: { item: NotificationCommentReply; c: CommentReplyController }) {
   const desc = c.getDesc(item);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.rowButton}
-      onClick={() => void c.showMenu(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void c.showMenu(item);
-      }}
-    >
+    // A tap anywhere on the row opens its menu; for a keyboard and a screen reader the comment is that
+    // button, so that the reply and like buttons are controls of their own, not ones inside another.
+    <div className={styles.rowButton} onClick={() => void c.showMenu(item)}>
       {userItem(item.createdAt, desc, item.memberImage, item.memberName, coverThumb(item.coverURL))}
-      <div className={styles.commentText}>{item.worksCommentContent ?? ''}</div>
+      <div className={styles.commentText} role="button" tabIndex={0}>
+        {item.worksCommentContent ?? ''}
+      </div>
       {item.isCommentReply === true &&
         !!item.repliedContent &&
         quotedLine(item.worksCommentDeleted, item.repliedContent)}

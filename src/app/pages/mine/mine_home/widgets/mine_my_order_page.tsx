@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { OrderStatisticsInfo } from '@/app/common/entities/merchant_home_entity';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { Assets } from '@/app/gen/assets.gen';
 import type { MineHomeController } from '../mine_home_controller';
 import styles from './mine_menu.module.css';
@@ -64,7 +65,7 @@ export const MineMyOrderPage = observer(function MineMyOrderPage({ c }: { c: Min
         ];
   const tabLabel = (text: string, value: number) => (
     <button
-      className={`${styles.tab} ${tab === value ? styles.tabOn : ''}`}
+      className={`${styles.tab} ${hitArea.target} ${tab === value ? styles.tabOn : ''}`}
       aria-pressed={tab === value}
       onClick={() => c.setOrderTab(value)}
     >
@@ -79,7 +80,7 @@ export const MineMyOrderPage = observer(function MineMyOrderPage({ c }: { c: Min
         {tabLabel('栖野订单', 1)}
         <span className={styles.space} />
         <button
-          className={styles.all}
+          className={`${styles.all} ${hitArea.target}`}
           onClick={() => (tab === 0 ? c.toJumpPurchaseOrder(0) : c.toJumpOrder(0))}
         >
           全部

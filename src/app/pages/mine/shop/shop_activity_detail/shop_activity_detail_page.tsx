@@ -24,19 +24,14 @@ const ActivityCard = observer(function ActivityCard({
   const exited = c.isExit(item);
   const conditions = (item.amountParameters ?? []).filter(isJsonMap);
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-testid="activity-card"
-      onClick={() => void c.editActivity(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void c.editActivity(item);
-      }}
-    >
+    // A tap anywhere else on the card edits the activity; for a keyboard and a screen reader its name is
+    // that button, so that the switch is a control of its own, not one inside another.
+    <div className={styles.card} data-testid="activity-card" onClick={() => void c.editActivity(item)}>
       <div className={styles.head}>
         <div>
-          <div className={styles.bold}>{item.name ?? ''}</div>
+          <div className={styles.bold} role="button" tabIndex={0}>
+            {item.name ?? ''}
+          </div>
           <div className={styles.grey}>消费满金额后送通用券</div>
         </div>
         {/* Taps on the switch stay off the card. */}

@@ -150,6 +150,10 @@ describe('the order card', () => {
     expect(a.onOpen).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('订单编号：7'));
     expect(a.onOpen).toHaveBeenCalledOnce();
+    // For a keyboard the number is the card's link; the goods and the button are no controls inside it.
+    const link = screen.getByRole('link', { name: '订单编号：7' });
+    expect(link).toHaveAttribute('tabindex', '0');
+    expect(screen.getByTestId('shop-order-card')).not.toHaveAttribute('role');
   });
 });
 

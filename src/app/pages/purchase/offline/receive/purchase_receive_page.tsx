@@ -60,6 +60,7 @@ export const PurchaseReceivePage = observer(function PurchaseReceivePage() {
                 key={i}
                 type="button"
                 className={own.thumb}
+                aria-label={`查看第${i + 1}张付款截图`}
                 onClick={() => c.gotoPicPreview(m.url ?? '')}
               >
                 {cacheImage(m.url ?? '', { width: 70, height: 70, resizeImage: true })}

@@ -223,7 +223,7 @@ const EMOJI = emojiData.map((e) => Emoji.fromJson(e));
 /** The emoji grid: a tap appends the character to the text; the panel stays open. */
 export function FaceContainer({ peerId }: { peerId: string }) {
   return (
-    <div className={styles.faces} role="grid" aria-label="表情面板">
+    <div className={styles.faces} role="group" aria-label="表情面板">
       {EMOJI.map((e) => (
         <button
           key={e.unicode}

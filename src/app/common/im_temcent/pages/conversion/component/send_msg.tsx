@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -262,33 +262,53 @@ function buildContent(props: BubbleProps, narrow: boolean): ReactNode {
   }
 }
 
+/** The keys that open a bubble's action menu without a long press, as a context menu opens. */
+function opensMenu(e: KeyboardEvent<HTMLElement>): boolean {
+  if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) return true;
+  // Enter on the bubble itself; on a control inside it (a picture, a voice message) it is that control's.
+  return e.key === 'Enter' && e.target === e.currentTarget;
+}
+
 const CommonMessageContent = observer(function CommonMessageContent(props: BubbleProps) {
   const { message } = props;
   const multi = useFind(MultiSelect);
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [menu, setMenu] = useState<DOMRect | undefined>(undefined);
+  const [menu, setMenu] = useState<{ rect: DOMRect; byKeyboard: boolean } | undefined>(undefined);
   if (message.elemType === ElemType.time)
     return <div className={styles.time}>{buildTimeString(message.timestamp ?? 0)}</div>;
   const self = message.isSelf === true;
   const needMargin = !self && !isC2C(message);
-  const open = () => {
+  const open = (byKeyboard = false) => {
     const rect = box.current?.getBoundingClientRect();
     if (!rect) {
       Utils.log('tooltips 未初始化好');
       return;
     }
-    setMenu(rect);
+    setMenu({ rect, byKeyboard });
+  };
+  const close = () => {
+    // Focus in the menu goes back to its bubble rather than to the page's start.
+    const hadFocus = box.current?.contains(document.activeElement) ?? false;
+    setMenu(undefined);
+    if (hadFocus) box.current?.focus({ preventScroll: true });
   };
   const cancelPress = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = undefined;
   };
   return (
+    // A message is reached by Tab, and Enter, the context-menu key or Shift+F10 open the actions a
+    // long press offers.
     <div
       ref={box}
       className={styles.bubbleBox}
       style={{ maxWidth: w(maxBubbleWidth(multi.isOpen)), marginTop: needMargin ? w(4) : 0 }}
+      role="group"
+      aria-roledescription="消息"
+      aria-keyshortcuts="Enter Shift+F10"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a message is focused to reach its action menu.
+      tabIndex={0}
       onPointerDown={() => {
         cancelPress();
         timer.current = setTimeout(open, LONG_PRESS_MS);
@@ -300,25 +320,64 @@ const CommonMessageContent = observer(function CommonMessageContent(props: Bubbl
         cancelPress();
         open();
       }}
+      onKeyDown={(e) => {
+        if (menu || !opensMenu(e)) return;
+        e.preventDefault();
+        open(true);
+      }}
       data-testid="bubble"
     >
       {buildContent(props, multi.isOpen)}
-      {menu && <LongPressMenu rect={menu} self={self} message={message} onClose={() => setMenu(undefined)} />}
+      {menu && (
+        <LongPressMenu
+          rect={menu.rect}
+          focusFirst={menu.byKeyboard}
+          self={self}
+          message={message}
+          onClose={close}
+        />
+      )}
     </div>
   );
 });
 
 function LongPressMenu({
   rect,
+  focusFirst,
   self,
   message,
   onClose,
 }: {
   rect: DOMRect;
+  focusFirst: boolean;
   self: boolean;
   message: ImMessage;
   onClose: () => void;
 }) {
+  const list = useRef<HTMLDivElement>(null);
+  const items = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the menu opens.
+  useEffect(() => {
+    if (focusFirst) items()[0]?.focus();
+  }, []);
+  // The arrow keys move along the actions, Escape and Tab leave them.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    e.stopPropagation();
+    const all = items();
+    const at = all.indexOf(document.activeElement as HTMLElement);
+    const moveTo = (i: number) => {
+      e.preventDefault();
+      all[(i + all.length) % all.length]?.focus();
+    };
+    if (e.key === 'ArrowRight' || e.key === 'ArrowDown') moveTo(at + 1);
+    else if (e.key === 'ArrowLeft' || e.key === 'ArrowUp') moveTo(at - 1);
+    else if (e.key === 'Home') moveTo(0);
+    else if (e.key === 'End') moveTo(all.length - 1);
+    else if (e.key === 'Escape' || e.key === 'Tab') {
+      e.preventDefault();
+      onClose();
+    }
+  };
   // Above the bubble, or below it when its top is scrolled out of view.
   const below = rect.top < 60;
   const top = below ? rect.bottom + 8 : rect.top - 50;
@@ -334,16 +393,21 @@ function LongPressMenu({
         onPointerDown={(e) => e.stopPropagation()}
       />
       <div
+        ref={list}
         className={styles.menu}
         role="menu"
+        aria-label="消息操作"
+        aria-orientation="horizontal"
         style={{ top, ...side }}
         onPointerDown={(e) => e.stopPropagation()}
+        onKeyDown={onKeyDown}
       >
         {ACTIONS.map((a) => (
           <button
             key={a.name}
             type="button"
             role="menuitem"
+            tabIndex={-1}
             className={styles.menuItem}
             onClick={(e) => {
               e.stopPropagation();

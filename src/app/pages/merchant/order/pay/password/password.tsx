@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, registry, usePut, useRouteEntry } from '@/core';
 import { biometricStorage } from '@/platform/biometric/biometric_storage';
@@ -49,7 +50,11 @@ const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck
       }}
     >
       <div className={styles.head}>
-        <button className={styles.close} onClick={() => c.cancel(result)} aria-label="关闭">
+        <button
+          className={`${styles.close} ${hitArea.area}`}
+          onClick={() => c.cancel(result)}
+          aria-label="关闭"
+        >
           <CloseIcon />
         </button>
         <span role="heading" aria-level={2}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
@@ -33,7 +33,12 @@ describe('the review form', () => {
 
   it('sends the text as typed with the stars, without an image key when no photo was picked', async () => {
     const { c, order } = await openForm();
-    await act(async () => fireEvent.click(screen.getByLabelText('4星')));
+    // The stars are one slider for a keyboard, with no controls inside it.
+    const stars = screen.getByRole('slider', { name: '评分' });
+    expect(within(stars).queryAllByRole('button')).toEqual([]);
+    fireEvent.keyDown(stars, { key: 'End' });
+    fireEvent.keyDown(stars, { key: 'ArrowLeft' });
+    expect(stars).toHaveAttribute('aria-valuetext', '4星');
     fireEvent.change(screen.getByLabelText('评价内容'), { target: { value: ' ab' } });
     expect(screen.getByText('3/50')).toBeInTheDocument();
     expect(c.rating).toBe(4);

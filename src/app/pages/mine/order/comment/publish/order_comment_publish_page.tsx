@@ -14,7 +14,11 @@ import styles from './order_comment_publish_page.module.css';
 const STAR_N = Assets.images.merchant.mcOrderStarN;
 const STAR_S = Assets.images.merchant.mcOrderStarS;
 
-/** Five stars chosen by a tap or a slide, in whole stars; a part above half a star counts. */
+/**
+ * Five stars chosen by a tap or a slide, in whole stars; a part above half a star counts. For a
+ * keyboard and a screen reader the row is one slider (the arrow keys, Home and End); the stars inside
+ * are its drawing, not controls of their own.
+ */
 const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishController }) {
   const row = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
@@ -22,6 +26,14 @@ const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishC
     const box = row.current?.getBoundingClientRect();
     if (!box || box.width === 0) return;
     c.setRating(((e.clientX - box.left) / box.width) * 5);
+  };
+  const keys: Record<string, number | undefined> = {
+    ArrowRight: c.rating + 1,
+    ArrowUp: c.rating + 1,
+    ArrowLeft: c.rating - 1,
+    ArrowDown: c.rating - 1,
+    Home: 0,
+    End: 5,
   };
   return (
     <div
@@ -33,6 +45,7 @@ const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishC
       aria-valuemin={0}
       aria-valuemax={5}
       aria-valuenow={c.rating}
+      aria-valuetext={`${c.rating}星`}
       onPointerDown={(e) => {
         dragging.current = true;
         rate(e);
@@ -42,20 +55,16 @@ const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishC
         dragging.current = false;
       }}
       onKeyDown={(e) => {
-        if (e.key === 'ArrowRight') c.setRating(c.rating + 1);
-        if (e.key === 'ArrowLeft') c.setRating(c.rating - 1);
+        const to = keys[e.key];
+        if (to === undefined) return;
+        e.preventDefault();
+        c.setRating(to);
       }}
     >
       {[1, 2, 3, 4, 5].map((n) => (
-        <button
-          key={n}
-          type="button"
-          className={styles.star}
-          aria-label={`${n}星`}
-          onClick={() => c.setRating(n)}
-        >
+        <span key={n} className={styles.star} data-star={n} onClick={() => c.setRating(n)}>
           <img src={assetImage(n <= c.rating ? STAR_S : STAR_N)} alt="" />
-        </button>
+        </span>
       ))}
     </div>
   );

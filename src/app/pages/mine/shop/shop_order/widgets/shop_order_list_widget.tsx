@@ -1,6 +1,7 @@
 import type { ShopOrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
 import { Assets } from '@/app/gen/assets.gen';
@@ -59,16 +60,9 @@ export function ShopOrderListWidget({
   const product = isProductOrderType(order);
   const nickname = order.member?.name ?? '';
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-testid="shop-order-card"
-      onClick={() => actions.onOpen(order)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') actions.onOpen(order);
-      }}
-    >
+    // A tap anywhere else on the card opens the order; for a keyboard and a screen reader its number is
+    // the link, so that the goods and the button are controls of their own, not ones inside another.
+    <div className={styles.card} data-testid="shop-order-card" onClick={() => actions.onOpen(order)}>
       <div className={styles.head}>
         <div className={styles.avatar}>
           {cacheImage(order.member?.logo ?? '', {
@@ -81,7 +75,9 @@ export function ShopOrderListWidget({
       </div>
       <div className={styles.divider} />
       <div className={styles.snRow}>
-        <span>订单编号：{order.sn}</span>
+        <span className={hitArea.line} role="link" tabIndex={0}>
+          订单编号：{order.sn}
+        </span>
         {!product && (
           <span>
             总计：

@@ -45,7 +45,8 @@ describe('the buyer orders', () => {
 
     const form = page(j, '/orderCommentPublish');
     await form.getByText('给商家评个分吧').waitFor();
-    await form.getByLabel('5星').click();
+    await form.locator('[data-star="5"]').click();
+    await form.getByRole('slider', { name: '评分' }).and(form.locator('[aria-valuetext="5星"]')).waitFor();
     await form.getByLabel('评价内容').fill('物流很快，包装完好');
     await form.getByText('9/50').waitFor();
     await form.getByText('提交', { exact: true }).click();

@@ -29,11 +29,10 @@ function withoutDemoWorker(): Plugin {
 const FIRST_SCREEN =
   /src[\\/](main\.tsx|app[\\/]pages[\\/](application[\\/]application_route|home[\\/]home_tab)\.tsx)$|@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
-// What the first screen loads once it is drawn: the lists' touch pull-down and load-more footer, the
-// toast, the feed's virtualizer, with the gesture, spring and timing libraries the first screen leaves
-// to them.
+// What the first screen loads once it is drawn: the toast and the feed's virtualizer, with the
+// libraries the first screen leaves to them.
 const AFTER_FIRST_SCREEN =
-  /src[\\/]app[\\/]common[\\/]widgets[\\/](refresh_list[\\/]refresh_parts\.tsx|antd_toast\.ts)$|[\\/]node_modules[\\/]@tanstack[\\/]/;
+  /src[\\/]app[\\/]common[\\/]widgets[\\/]antd_toast\.ts$|[\\/]node_modules[\\/]@tanstack[\\/]/;
 
 /** The chunk of our modules that several pages share: one per area (pages/mine, common/entities, ...). */
 function sharedChunkName(id: string): string {

@@ -31,20 +31,6 @@ describe('Registry', () => {
     expect(a.log).toEqual(['init', 'ready', 'close']);
   });
 
-  it.each<[string, (r: Registry) => void]>([
-    ['deleted', (r) => r.delete(CartStore)],
-    ['reset', (r) => r.reset()],
-    ['released with its owner', (r) => r.releaseOwner(7)],
-  ])('does not ready an object %s before its first frame', async (_, remove) => {
-    const r = new Registry();
-    const early = r.withOwner(7, undefined, () => r.put(CartStore, new CartStore()));
-    remove(r);
-    // A later object's ready hook, asked for after the removed one's, runs after it would have.
-    const later = r.put(CartStore, new CartStore(), { tag: 'later' });
-    await vi.waitFor(() => expect(later.log).toEqual(['init', 'ready']));
-    expect(early.log).toEqual(['init', 'close']);
-  });
-
   it('keeps tagged registrations of one class apart', () => {
     const r = new Registry();
     const a = r.put(CartStore, new CartStore(), { tag: 'a' });

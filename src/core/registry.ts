@@ -25,8 +25,6 @@ interface Slot {
   owner: Owner;
   permanent: boolean;
   route?: unknown;
-  /** Removed: a ready hook still waiting for its frame does not run. */
-  closed?: boolean;
 }
 
 export class RegistryError extends Error {}
@@ -87,11 +85,8 @@ export class Registry {
     if (slot.route !== undefined) obj.attachRoute?.(slot.route);
     obj.onInit?.();
     if (obj.onReady) {
-      // The ready hook runs after the first frame that shows the page, like a native toolkit's; not
-      // for a page closed before that frame, which would otherwise still start its loads.
-      const ready = () => {
-        if (!slot.closed) obj.onReady?.();
-      };
+      // The ready hook runs after the first frame that shows the page, like a native toolkit's.
+      const ready = () => obj.onReady?.();
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(ready, 0));
       else setTimeout(ready, 0);
     }
@@ -119,7 +114,6 @@ export class Registry {
     const slot = this.slots.get(k);
     if (!slot || (slot.permanent && !opts.force)) return false;
     this.slots.delete(k);
-    slot.closed = true;
     (slot.instance as Lifecycle | undefined)?.onClose?.();
     return true;
   }
@@ -129,7 +123,6 @@ export class Registry {
     for (const [k, slot] of [...this.slots]) {
       if (slot.owner !== owner) continue;
       this.slots.delete(k);
-      slot.closed = true;
       (slot.instance as Lifecycle | undefined)?.onClose?.();
     }
   }
@@ -138,9 +131,6 @@ export class Registry {
   reset(): void {
     const all = [...this.slots.values()];
     this.slots.clear();
-    for (const slot of all) {
-      slot.closed = true;
-      (slot.instance as Lifecycle | undefined)?.onClose?.();
-    }
+    for (const slot of all) (slot.instance as Lifecycle | undefined)?.onClose?.();
   }
 }

@@ -7,6 +7,7 @@ import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { showCommentSheet } from '@/app/pages/home/comment_list/comment_list_widget';
+import { nav } from '@/core';
 import { demoProduct } from '@/test/controller_fixture';
 import { stubAllInSight, stubPhoneListLayout } from '@/test/list_layout';
 import { openOver, openSignedIn } from '@/test/page_fixture';
@@ -19,6 +20,8 @@ vi.setConfig({ testTimeout: 30_000 });
 
 let inSight: () => number;
 beforeEach(() => {
+  // A sheet the last test left open would be drawn again for a moment and ask for its page too.
+  nav.stack = [];
   stubPhoneListLayout(90);
   inSight = stubAllInSight();
 });

@@ -36,6 +36,54 @@ describe('the feed', () => {
   });
 });
 
+describe('pulling the feed down', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('refreshes it under a finger and under a mouse alike', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '栖野', exact: true }).click();
+    const feed = page.locator('[data-feed="delicate"]');
+    await feed.getByTestId('post-card').first().waitFor();
+    const list = feed.getByTestId('refresh-list');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no feed list');
+    const x = box.x + box.width / 2;
+    const from = box.y + 60;
+    const firstPage = () =>
+      page.waitForRequest((r) => {
+        const url = new URL(r.url());
+        return url.pathname.endsWith('/works/delicate') && url.searchParams.get('pageNumber') === '1';
+      });
+
+    // A finger: the browser leaves a downward drag at the list's top to the pull.
+    const cdp = await j.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', from);
+    for (let y = from + 20; y <= from + 200; y += 20) await touch('touchMove', y);
+    await page.getByText('释放立即刷新', { exact: true }).waitFor();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    let asked = firstPage();
+    await touch('touchEnd', from + 200);
+    await asked;
+    await page.getByText('刷新成功', { exact: true }).waitFor();
+    await page.getByText('刷新成功', { exact: true }).waitFor({ state: 'detached' });
+    await cdp.detach();
+
+    // A mouse: the same header, the same refresh.
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    await page.mouse.move(x, from + 200, { steps: 10 });
+    await page.getByText('释放立即刷新', { exact: true }).waitFor();
+    asked = firstPage();
+    await page.mouse.up();
+    await asked;
+    await page.getByText('刷新成功', { exact: true }).waitFor();
+    await feed.getByTestId('post-card').first().waitFor();
+  });
+});
+
 describe('finding posts', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 

@@ -30,3 +30,41 @@ export function stubScrolledRects(scroller: HTMLElement): void {
     return rect(this !== scroller && scroller.contains(this) ? -scroller.scrollTop : 0);
   });
 }
+
+/**
+ * Every element an intersection observer watches is reported in sight, as a list's load-more footer
+ * is under an empty or short list. Answers how many reports were given. Undone by
+ * `vi.unstubAllGlobals()`.
+ */
+export function stubAllInSight(): () => number {
+  let reported = 0;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        // A browser reports an observed element's first state after the frame, not at once.
+        setTimeout(() => {
+          reported++;
+          this.callback(
+            [
+              {
+                target,
+                isIntersecting: true,
+                intersectionRatio: 1,
+                boundingClientRect: target.getBoundingClientRect(),
+              } as IntersectionObserverEntry,
+            ],
+            this as unknown as IntersectionObserver,
+          );
+        });
+      }
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    },
+  );
+  return () => reported;
+}

@@ -7,7 +7,6 @@ import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { currentSession } from '../app/common/net/http/session';
 import { Loading } from '../app/common/widgets/loading';
-import { refreshParts } from '../app/common/widgets/refresh_list/refresh_list';
 import { virtualizerModule } from '../app/pages/home/widget/virtualizer_loader';
 import { registry } from '../core';
 
@@ -15,10 +14,6 @@ installAntdRender();
 // The toast loads apart from the first screen in the app; tests see it at once, as the app does
 // once it has arrived (loading.test.ts covers the calls made before that).
 await Loading.preload();
-
-// Lists draw their pull-down and load-more parts once these have loaded, after the first screen: the
-// tests see them from a list's first render (refresh_list.test.tsx tests the wait itself).
-await refreshParts.load(true);
 
 // The staggered grid loads its virtualizer after the first screen: tests see it from the first
 // render (the drawing before it arrives has tests of its own).

@@ -3,13 +3,13 @@ import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Every part the app loads later is declared through `later` (or a form made of it: the first
-// screen's `afterFirstScreenLater`, `LaterModule`, a view's `lazyView`), so it has one retrying memo;
+// screen's `afterFirstScreenLater`, a view's `lazyView`), so it has one retrying memo;
 // a bare `import()` at a call would fetch without one, and a tap waiting for it would say nothing
 // when it does not arrive.
 
 const SRC = resolve(process.cwd(), 'src');
 const DECLARING =
-  /(?:later|afterFirstScreenLater|LaterModule|lazyView)(?:<[^>]*>)?\(\s*(?:async\s*)?\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?(?:import\([^)]*\)\s*,\s*)?$/;
+  /(?:later|afterFirstScreenLater|lazyView)(?:<[^>]*>)?\(\s*(?:async\s*)?\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?(?:import\([^)]*\)\s*,\s*)?$/;
 
 // Loaded before the app has anything to show (the demo backend of demo builds), and the demo
 // pages, handed to `lazyView` by name.

@@ -195,11 +195,11 @@ describe('PagingListController transitions', () => {
     const afterRefresh = vi.spyOn(c, 'doExtraAfterRefresh');
     const afterMore = vi.spyOn(c, 'doExtraAfterLoadMore');
     await run('refresh', { count: 25, items: 10 });
-    await run('more', { count: 25, items: 0 });
     await run('more', { count: 25, items: 3 });
+    await run('more', { count: 25, items: 0 });
     expect(afterRefresh).toHaveBeenCalledWith(c.pageModel);
     expect(afterMore).toHaveBeenCalledTimes(1);
-    expect(afterMore.mock.calls[0][0].items).toEqual(['p3-0', 'p3-1', 'p3-2']);
+    expect(afterMore.mock.calls[0][0].items).toEqual(['p2-0', 'p2-1', 'p2-2']);
   });
 });
 
@@ -370,6 +370,30 @@ describe('overlapping loads', () => {
     await c.answer({ count: 100, items: 10 });
     await refresh;
     expect(c.page).toBe(1);
+  });
+});
+
+describe('asking for the next page', () => {
+  it.each<[string, Answer | null]>([
+    ['before page 1 has arrived', null],
+    ['after page 1 failed', { code: 1, message: '服务繁忙' }],
+    ['once the list holds the count', { count: 10, items: 10 }],
+  ])('asks nothing %s', async (_, first) => {
+    await loggedIn(true);
+    if (first) await run('refresh', first);
+    const asked = c.requested.length;
+    await c.loadMore();
+    expect(c.requested.slice(asked)).toEqual([]);
+    expect(c.page).toBe(1);
+  });
+
+  it('has the refresh control say a refresh runs until page 1 answers, so the footer waits', async () => {
+    const refresh = c.onRefresh();
+    expect(c.refreshControl.header).toBe('refreshing');
+    await c.answer({ count: 25, items: 10 });
+    await refresh;
+    expect(c.refreshControl.header).toBe('idle');
+    expect(c.refreshControl.canLoadMore).toBe(true);
   });
 });
 

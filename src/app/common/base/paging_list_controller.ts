@@ -22,6 +22,11 @@ function toastFailure(res: ApiResponse<unknown>): void {
  * A refresh supersedes whatever load ran before it: an answer that arrives after a newer refresh
  * started is dropped, so a late page never lands on a list that was replaced. A load-more does not
  * start while a refresh runs, and a running load-more is not started a second time.
+ *
+ * The next page is asked for only after a page has arrived, and no more once the list holds what the
+ * answer counts: a list opens empty with its footer in sight, and a load-more from there would ask
+ * for page 2 before page 1. While a refresh runs the refresh control says so, so that the footer
+ * offers no load-more.
  */
 export abstract class PagingListController<T, M extends PagingModel<T> = PagingModel<T>> extends Controller {
   /**
@@ -38,6 +43,8 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
   private generation = 0;
   private refreshesRunning = 0;
   private runningLoadMore?: Promise<void>;
+  // Whether the list holds a page of the last refresh: there is a next page to ask for only then.
+  private pageHeld = false;
 
   constructor() {
     super();
@@ -118,6 +125,7 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
     const generation = ++this.generation;
     runInAction(() => {
       this.page = 1;
+      this.refreshControl.beginRefresh();
     });
     this.refreshesRunning++;
     try {
@@ -126,6 +134,9 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
       runInAction(() => this.applyRefresh(res));
     } finally {
       this.refreshesRunning--;
+      // A hook that threw leaves no refresh running either.
+      if (generation === this.generation && this.refreshControl.header === 'refreshing')
+        runInAction(() => this.refreshControl.refreshCompleted());
     }
   }
 
@@ -142,6 +153,7 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
         this.state.viewState = ViewState.empty;
       }
       this.pageModel = res.data;
+      this.pageHeld = true;
       this.doExtraAfterRefresh(res.data as M);
       this.refreshControl.refreshCompleted();
       this.handleNextPage(res);
@@ -149,14 +161,19 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
     }
     this.refreshControl.refreshCompleted();
     this.dataList = [];
+    this.pageHeld = false;
     this.state.viewState = isLoggedIn() ? ViewState.error : ViewState.notLogin;
     toastFailure(res);
   }
 
-  /** Loads the next page; while one is loading, that load is answered instead of a second one. */
+  /**
+   * Loads the next page; while one is loading, that load is answered instead of a second one. Nothing
+   * is asked while a refresh runs, before a page has arrived or once the footer says there is no more.
+   */
   loadMore(): Promise<void> {
     if (this.runningLoadMore) return this.runningLoadMore;
-    if (this.refreshesRunning > 0) return Promise.resolve();
+    if (this.refreshesRunning > 0 || !this.pageHeld || this.refreshControl.footer === 'noMore')
+      return Promise.resolve();
     const running = this.runLoadMore().finally(() => {
       if (this.runningLoadMore === running) this.runningLoadMore = undefined;
     });
@@ -187,6 +204,7 @@ export abstract class PagingListController<T, M extends PagingModel<T> = PagingM
     }
     this.refreshControl.loadComplete();
     this.dataList = [];
+    this.pageHeld = false;
     this.state.viewState = ViewState.error;
     this.refreshControl.loadFailed();
     toastFailure(res);

@@ -15,18 +15,18 @@ async function fresh() {
 
 describe('a module loaded after the first screen', () => {
   it('waits for the first screen unless asked at once, imports once for every caller, then reads at once', async () => {
-    const { LaterModule, firstScreenPending, firstScreenDrawn } = await fresh();
+    const { afterFirstScreenLater, firstScreenPending, firstScreenDrawn } = await fresh();
     firstScreenPending();
     const importer = vi.fn(async () => ({ name: 'parts' }));
-    const later = new LaterModule(importer);
+    const later = afterFirstScreenLater(importer);
     const told = vi.fn();
-    later.onArrival(told);
-    const waiting = later.load();
+    later.subscribe(told);
+    const waiting = later.soon();
     await new Promise((r) => setTimeout(r, 10));
     expect(importer).not.toHaveBeenCalled();
     expect(later.arrived()).toBeUndefined();
     firstScreenDrawn();
-    const [a, b] = await Promise.all([waiting, later.load(true)]);
+    const [a, b] = await Promise.all([waiting, later()]);
     expect(a).toBe(b);
     expect(importer).toHaveBeenCalledTimes(1);
     expect(told).toHaveBeenCalledTimes(1);
@@ -34,15 +34,15 @@ describe('a module loaded after the first screen', () => {
   });
 
   it('asks again after a failed import', async () => {
-    const { LaterModule } = await fresh();
+    const { afterFirstScreenLater } = await fresh();
     let tries = 0;
-    const later = new LaterModule(async () => {
+    const later = afterFirstScreenLater(async () => {
       tries++;
       if (tries === 1) throw new Error('the network is gone');
       return { tries };
     });
-    await expect(later.load(true)).rejects.toThrow('the network is gone');
+    await expect(later()).rejects.toThrow('the network is gone');
     expect(later.arrived()).toBeUndefined();
-    expect(await later.load(true)).toEqual({ tries: 2 });
+    expect(await later()).toEqual({ tries: 2 });
   });
 });

@@ -1,15 +1,9 @@
-import { createContext, type RefObject, useContext, useLayoutEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 
 /** Where `el` starts inside the scrolling content of `scrollEl` (headers above it scroll too). */
 export function offsetInScroller(el: HTMLElement, scrollEl: HTMLElement): number {
   return el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
 }
-
-/**
- * Moves when a list replaces the boxes between its content and its scroller (its pull and load-more
- * frame arrived): a reading then observes the new boxes, which a pulled header makes grow.
- */
-export const ScrollerBoxesContext = createContext(0);
 
 /**
  * A reading of the laid-out element `ref` (its place in the scroller, its width), taken once it is
@@ -28,8 +22,7 @@ export function useLayoutReading<T>(
   same: (a: T, b: T) => boolean,
 ): T {
   const [value, setValue] = useState(initial);
-  const boxes = useContext(ScrollerBoxesContext);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read and same are fixed for the element's life; boxes says the boxes changed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read and same are fixed for the element's life.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -46,6 +39,6 @@ export function useLayoutReading<T>(
       observer.observe(box);
     observer.observe(scrollEl);
     return () => observer.disconnect();
-  }, [ref, scrollEl, boxes]);
+  }, [ref, scrollEl]);
   return value;
 }

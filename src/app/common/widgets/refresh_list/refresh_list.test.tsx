@@ -2,170 +2,237 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubPhoneListLayout } from '@/test/list_layout';
-
-// The test setup loads the list's pull-down and load-more parts before any test; these tests see a
-// list before they arrive, each with modules of its own whose parts arrive when the test says.
-
-type Lists = typeof import('./refresh_list');
-type Controllers = typeof import('./refresh_controller');
-type FirstScreen = typeof import('@/app/common/utils/first_screen');
-
-interface Fresh extends Lists, Controllers {
-  firstScreen: FirstScreen;
-  /** Lets the parts' module arrive. */
-  arrive: () => void;
-  /** Whether the parts' module has been asked for. */
-  asked: () => boolean;
-}
-
-async function freshModules(): Promise<Fresh> {
-  vi.resetModules();
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  let asked = false;
-  vi.doMock('./refresh_parts', async (importOriginal) => {
-    asked = true;
-    await arrived;
-    return importOriginal();
-  });
-  const firstScreen = await import('@/app/common/utils/first_screen');
-  return {
-    ...(await import('./refresh_list')),
-    ...(await import('./refresh_controller')),
-    firstScreen,
-    arrive,
-    asked: () => asked,
-  };
-}
+import { ListRows } from './list_rows';
+import { RefreshController } from './refresh_controller';
+import { RefreshList } from './refresh_list';
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.doUnmock('./refresh_parts');
-  vi.resetModules();
+  vi.useRealTimers();
 });
 
-const realFrame = () => document.querySelector('.adm-pull-to-refresh');
-
-/** A card that counts its mounts, keeps a state and notes whether it was in the document then. */
-function Card({ mounts, attached }: { mounts: { n: number }; attached: string[] }) {
+/** A card that counts its mounts and keeps a state. */
+function Card({ mounts }: { mounts: { n: number } }) {
   const [n] = useState(() => ++mounts.n);
-  const ref = useRef<HTMLParagraphElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: noted once, on mount.
-  useLayoutEffect(() => {
-    const el = ref.current!;
-    attached.push(
-      !document.body.contains(el) ? 'detached' : el.closest('.adm-pull-to-refresh') ? 'real' : 'waiting',
-    );
-  }, []);
-  return (
-    <p ref={ref}>
-      卡片{n}
-      <input aria-label="搜索" />
-    </p>
-  );
+  return <p>卡片{n}</p>;
 }
 
-function setUp(fresh: Fresh, onLoading = vi.fn(async () => {})) {
-  const { RefreshList, RefreshController } = fresh;
+function setUp(onLoading = vi.fn(async () => {})) {
   const controller = new RefreshController();
   const onRefresh = vi.fn(async () => {});
   const mounts = { n: 0 };
-  const attached: string[] = [];
   render(
     <RefreshList controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
-      <Card mounts={mounts} attached={attached} />
+      <Card mounts={mounts} />
     </RefreshList>,
   );
-  return { controller, onRefresh, onLoading, mounts, attached, list: screen.getByTestId('refresh-list') };
+  return { controller, onRefresh, onLoading, mounts, list: screen.getByTestId('refresh-list') };
 }
 
-/** A browser clamps the scroll position while the content is out of the document: so does this. */
-function clampingScroll(list: HTMLElement, content: Element) {
-  let top = 0;
-  Object.defineProperty(list, 'scrollTop', {
-    configurable: true,
-    get: () => top,
-    set: (v: number) => {
-      top = list.contains(content) ? v : 0;
+/** A mouse or finger pull of 200 px from the list's top, released. */
+async function pull(list: HTMLElement, pointerType: 'mouse' | 'touch') {
+  const at = (y: number) => ({ pointerId: 3, pointerType, button: 0, clientY: y });
+  fireEvent.pointerDown(list, at(100));
+  act(() => {
+    fireEvent.pointerMove(window, at(120));
+    fireEvent.pointerMove(window, at(300));
+  });
+  expect(screen.getByTestId('list-pull')).toHaveTextContent('释放立即刷新');
+  await act(async () => {
+    fireEvent.pointerUp(window, at(300));
+  });
+}
+
+/** An intersection observer the test reports through, with where the footer is. */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  observed: Element[] = [];
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.observed.push(el);
+  }
+  unobserve(el: Element) {
+    this.observed = this.observed.filter((e) => e !== el);
+  }
+  disconnect() {
+    this.observed = [];
+  }
+  takeRecords() {
+    return [];
+  }
+  /** Reports each observed element in sight or not, its top at `top`. */
+  report(inSight: boolean, top = 0) {
+    const entries = this.observed.map(
+      (target) =>
+        ({
+          target,
+          isIntersecting: inSight,
+          boundingClientRect: { top } as DOMRectReadOnly,
+        }) as IntersectionObserverEntry,
+    );
+    act(() => this.callback(entries, this as unknown as IntersectionObserver));
+  }
+}
+
+function fakeIntersections(): () => FakeIntersectionObserver {
+  FakeIntersectionObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  return () => FakeIntersectionObserver.all[FakeIntersectionObserver.all.length - 1];
+}
+
+describe('RefreshList', () => {
+  it.each(['mouse', 'touch'] as const)(
+    'refreshes by a %s pull, says it is done, and closes',
+    async (pointer) => {
+      const { onRefresh, list, mounts } = setUp();
+      await pull(list, pointer);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull(), { timeout: 10_000 });
+      expect(screen.queryByTestId('list-pull')).toBeNull();
+      // The children are drawn once, in place, whatever the header does.
+      expect(mounts.n).toBe(1);
+      expect(list.contains(screen.getByText('卡片1'))).toBe(true);
     },
-  });
-  const removeChild = Node.prototype.removeChild;
-  vi.spyOn(Node.prototype, 'removeChild').mockImplementation(function <T extends Node>(
-    this: Node,
-    child: T,
-  ): T {
-    removeChild.call(this, child);
-    if (!list.contains(content)) top = 0;
-    return child;
-  });
-}
+  );
 
-describe('a list before its pull-down and load-more parts arrive', () => {
-  it('draws its children and the same footer, and keeps both the children and the scroll when they arrive', async () => {
-    const fresh = await freshModules();
-    const { mounts, attached, list } = setUp(fresh);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(fresh.asked()).toBe(true);
-    expect(realFrame()).toBeNull();
-    const card = screen.getByText('卡片1');
-    expect(screen.getByText('加载中').closest('.footer')).not.toBeNull();
-    expect(attached).toEqual(['waiting']);
-
-    clampingScroll(list, card);
-    list.scrollTop = 300;
-    const input = screen.getByRole('textbox', { name: '搜索' });
-    input.focus();
-    act(() => fresh.arrive());
-
-    await waitFor(() => expect(realFrame()).not.toBeNull());
-    expect(realFrame()!.contains(card)).toBe(true);
-    expect(screen.getByText('卡片1')).toBe(card);
-    expect(mounts.n).toBe(1);
-    expect(attached).toEqual(['waiting']);
-    expect(list.scrollTop).toBe(300);
-    expect(document.activeElement).toBe(input);
-    expect(screen.getByText('加载中').closest('.adm-infinite-scroll')).not.toBeNull();
-  });
-
-  it('refreshes by a mouse pull and at the controller’s request', async () => {
-    const fresh = await freshModules();
-    const { controller, onRefresh, list } = setUp(fresh);
-    const at = (y: number) => ({ pointerId: 3, pointerType: 'mouse', button: 0, clientY: y });
-    fireEvent.pointerDown(list, at(100));
-    act(() => {
-      fireEvent.pointerMove(window, at(120));
-      fireEvent.pointerMove(window, at(300));
-    });
-    expect(screen.getByTestId('mouse-pull')).toHaveTextContent('释放立即刷新');
-    await act(async () => {
-      fireEvent.pointerUp(window, at(300));
-    });
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-
+  it('refreshes at the controller’s request under a header of its own', async () => {
+    const { controller, onRefresh } = setUp();
+    let release!: () => void;
+    onRefresh.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
     let asked = false;
     act(() => {
       asked = controller.requestRefresh();
     });
     expect(asked).toBe(true);
-    expect(onRefresh).toHaveBeenCalledTimes(2);
-    expect(realFrame()).toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(controller.header).toBe('refreshing');
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(controller.header).toBe('idle');
   });
 
-  it('loads more once they arrive when the footer is then in sight', async () => {
-    const fresh = await freshModules();
-    // jsdom lays nothing out: the footer is shown, at the top of the window.
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
-    const { onLoading, controller } = setUp(fresh);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+  it('draws no footer without load-more and no pull without pull-down', async () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <RefreshList
+        controller={controller}
+        enablePullDown={false}
+        enablePullUp={false}
+        onRefresh={onRefresh}
+        onLoading={async () => {}}
+      >
+        <p>行</p>
+      </RefreshList>,
+    );
+    const list = screen.getByTestId('refresh-list');
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(list).not.toHaveAttribute('data-pull-ready');
+    fireEvent.pointerDown(list, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 100 });
+    act(() => {
+      fireEvent.pointerMove(window, { pointerId: 1, pointerType: 'mouse', clientY: 400 });
+    });
+    expect(screen.queryByTestId('list-pull')).toBeNull();
+  });
+});
+
+describe('the load-more footer', () => {
+  it('loads when it comes into sight, within a margin below the list, and not again while it loads', async () => {
+    const observer = fakeIntersections();
+    let finish!: () => void;
+    const onLoading = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { controller, list } = setUp(onLoading);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(observer().options?.root).toBe(list);
+    expect(observer().options?.rootMargin).toBe('0px 0px 250px 0px');
+    observer().report(false);
     expect(onLoading).not.toHaveBeenCalled();
-    act(() => fresh.arrive());
-    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(controller.footer).toBe('idle'));
+    observer().report(true, 500);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.footer).toBe('loading');
+    observer().report(true, 500);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(controller.footer).toBe('idle');
   });
 
-  it('has the rows follow the sizes of the boxes they arrive in (a pulled header grows them)', async () => {
+  it('loads again while it stays in sight after a page moved it, and stops when a load moved it nowhere', async () => {
+    const observer = fakeIntersections();
+    const { onLoading } = setUp();
+    observer().report(true, 100);
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    // After each load the footer is looked at again: a short page left it in sight, lower down.
+    await waitFor(() => expect(observer().observed).toHaveLength(1));
+    observer().report(true, 300);
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(2));
+    observer().report(true, 300);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    // Out of sight and back, it asks again.
+    observer().report(false, 900);
+    observer().report(true, 300);
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(3));
+  });
+
+  it.each([
+    [
+      'a refresh runs',
+      (c: RefreshController) => c.beginRefresh(),
+      (c: RefreshController) => c.refreshCompleted(),
+    ],
+    [
+      'nothing more is left',
+      (c: RefreshController) => c.loadNoData(),
+      (c: RefreshController) => c.resetNoData(),
+    ],
+  ])('waits while %s, and loads once that ends if it is in sight', async (_, begin, end) => {
+    const observer = fakeIntersections();
+    const { controller, onLoading } = setUp();
+    act(() => begin(controller));
+    observer().report(true);
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => end(controller));
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows a failed load with a retry button, and loads only when it is tapped', async () => {
+    const observer = fakeIntersections();
+    const { controller, onLoading } = setUp(vi.fn(async () => controller.loadFailed()));
+    observer().report(true);
+    await waitFor(() => expect(screen.getByText('加载失败')).toBeInTheDocument());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    observer().report(true, 50);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('says when there is no more', () => {
+    const { controller } = setUp();
+    act(() => controller.loadNoData());
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
+  });
+});
+
+describe('rows in a RefreshList', () => {
+  it('follow the size of the box the header opens in', async () => {
     const observed: Element[] = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -178,65 +245,40 @@ describe('a list before its pull-down and load-more parts arrive', () => {
       },
     );
     stubPhoneListLayout(80);
-    const fresh = await freshModules();
-    const { ListRows } = await import('./list_rows');
-    const { RefreshList, RefreshController } = fresh;
     render(
       <RefreshList controller={new RefreshController()} onRefresh={async () => {}} onLoading={async () => {}}>
         <ListRows items={['甲', '乙']} renderItem={(t) => <p>{t}</p>} />
       </RefreshList>,
     );
     await screen.findByText('甲');
-    act(() => fresh.arrive());
-    await waitFor(() => expect(realFrame()).not.toBeNull());
-    await waitFor(() => expect(observed).toContain(realFrame()));
-  });
-
-  it('are drawn by a list shown after they arrived from its first render on', async () => {
-    const fresh = await freshModules();
-    fresh.arrive();
-    await fresh.refreshParts.load();
-    const { attached } = setUp(fresh);
-    expect(realFrame()).not.toBeNull();
-    expect(attached).toEqual(['real']);
+    const list = screen.getByTestId('refresh-list');
+    const box = list.firstElementChild!;
+    expect(observed).toContain(box);
+    await pull(list, 'mouse');
+    // The header is drawn inside that box, above the rows.
+    expect(box.contains(await screen.findByText(/^(加载中\.\.\.|刷新成功)$/))).toBe(true);
   });
 });
 
-describe('the parts are asked for', () => {
-  it('again after a failed load, when a finger next touches the list', async () => {
-    vi.resetModules();
-    let tries = 0;
-    vi.doMock('./refresh_parts', async (importOriginal) => {
-      tries++;
-      if (tries === 1) throw new Error('the network is gone');
-      return importOriginal();
-    });
-    const fresh = {
-      ...(await import('./refresh_list')),
-      ...(await import('./refresh_controller')),
-    } as Fresh;
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { list } = setUp(fresh);
-    await waitFor(() => expect(debug).toHaveBeenCalled());
-    expect(realFrame()).toBeNull();
-    expect(screen.getByText('卡片1')).toBeInTheDocument();
-    fireEvent.touchStart(list);
-    await waitFor(() => expect(realFrame()).not.toBeNull());
-    expect(tries).toBe(2);
-  });
+/** A component that notes whether its element is in the document on its first layout. */
+function Placed({ seen }: { seen: boolean[] }) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: noted once, on mount.
+  useLayoutEffect(() => {
+    seen.push(document.body.contains(ref.current));
+  }, []);
+  return <p ref={ref}>行</p>;
+}
 
-  it.each([
-    ['once the first screen is drawn', (fresh: Fresh) => fresh.firstScreen.firstScreenDrawn()],
-    ['at once when a finger touches a list', (_: Fresh, list: HTMLElement) => fireEvent.touchStart(list)],
-    ['at once when a list scrolls', (_: Fresh, list: HTMLElement) => fireEvent.scroll(list)],
-  ])('%s', async (_, cause) => {
-    const fresh = await freshModules();
-    fresh.firstScreen.firstScreenPending();
-    fresh.arrive();
-    const { list } = setUp(fresh);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(fresh.asked()).toBe(false);
-    cause(fresh, list);
-    await waitFor(() => expect(realFrame()).not.toBeNull());
+describe('children of a RefreshList', () => {
+  it('are in the document, inside the list, on their first layout', () => {
+    const seen: boolean[] = [];
+    render(
+      <RefreshList controller={new RefreshController()} onRefresh={async () => {}} onLoading={async () => {}}>
+        <Placed seen={seen} />
+      </RefreshList>,
+    );
+    expect(seen).toEqual([true]);
+    expect(screen.getByTestId('refresh-list').contains(screen.getByText('行'))).toBe(true);
   });
 });

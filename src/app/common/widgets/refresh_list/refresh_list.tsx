@@ -1,76 +1,19 @@
 import { DotLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
-import { LaterModule } from '@/app/common/utils/later_module';
-import { ScrollerBoxesContext } from './layout_reading';
-import { PULL_THRESHOLD, useMousePull } from './mouse_pull';
+import { createContext, type ReactNode, useEffect, useRef, useState } from 'react';
+import { PULL_THRESHOLD, usePullGesture } from './pull_gesture';
 import type { RefreshController } from './refresh_controller';
 import styles from './refresh_list.module.css';
 
 /** The scrolling element of the list around a content, for views that render only what is in sight. */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
 
-/**
- * The touch pull-down and the load-more footer, one load for every list: after the first screen,
- * or at once for a list that needs them before that.
- */
-export const refreshParts = new LaterModule(() => import('./refresh_parts'));
+/** How long the header says "刷新成功" after a pulled refresh. */
+const COMPLETE_MS = 500;
+/** How far below the view (CSS px) the footer starts the next load. */
+const LOAD_AHEAD_PX = 250;
 
-/** What the list hands its frame: the real one (refresh_parts) or the one drawn until it arrives. */
-export interface FrameProps {
-  pullDisabled: boolean;
-  onRefresh: () => Promise<void>;
-  /** The element the list's children are drawn in. */
-  content: ReactNode;
-  footer: { hasMore: boolean; loadMore: () => Promise<void>; children: ReactNode } | null;
-}
-
-/** The list until its pull and load-more parts arrive: the same boxes, the same footer. */
-function WaitingFrame({ content, footer }: FrameProps) {
-  return (
-    <div>
-      {content}
-      {footer && <div className={styles.footer}>{footer.children}</div>}
-    </div>
-  );
-}
-
-/**
- * The element a list's children are drawn into, through a portal. When the real frame replaces the
- * one drawn while it loaded, the children would otherwise be built again: the feed's cards would
- * lose their state and their covers flash. Moved into the new frame instead, they stay as they are.
- * Moving it takes it out of the document for a moment, in which a browser may clamp the scroll
- * position and drops the focus: both are taken before and given back after.
- */
-class ContentHost {
-  readonly element = document.createElement('div');
-  private kept: { top: number; focused: HTMLElement | null } | null = null;
-
-  constructor(private readonly scroller: () => HTMLElement | null) {}
-
-  /**
-   * The ref of the frame's content box. The portal comes after the frame in the list, so this runs
-   * before the children's layout effects: on their first mount they measure themselves in place.
-   */
-  readonly attach = (box: HTMLDivElement) => {
-    if (this.element.parentNode !== box) box.appendChild(this.element);
-    const kept = this.kept;
-    this.kept = null;
-    const scroller = this.scroller();
-    if (kept && scroller && scroller.scrollTop !== kept.top) scroller.scrollTop = kept.top;
-    if (kept?.focused && this.element.contains(kept.focused)) kept.focused.focus({ preventScroll: true });
-    return () => {
-      const active = document.activeElement;
-      this.kept = {
-        top: this.scroller()?.scrollTop ?? 0,
-        focused: active instanceof HTMLElement && this.element.contains(active) ? active : null,
-      };
-    };
-  };
-}
-
-const Footer = observer(function Footer({
+const FooterText = observer(function FooterText({
   controller,
   retry,
 }: {
@@ -99,6 +42,86 @@ const Footer = observer(function Footer({
   }
 });
 
+/**
+ * The load-more footer: it asks for more when it comes within `LOAD_AHEAD_PX` of the view while
+ * `wanted`, and again after a load while it stays there (a short page); a failed load waits for the
+ * retry button. An intersection observer
+ * tells, so scrolling costs nothing here. A load that moved the footer nowhere brought nothing, so
+ * the footer waits for the next change (the footer leaving and coming back, or `wanted` turning on)
+ * rather than asking again and again.
+ */
+function LoadMoreFooter({
+  scroller,
+  wanted,
+  loadMore,
+  children,
+}: {
+  scroller: HTMLElement | null;
+  wanted: boolean;
+  loadMore: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef({ wanted, loadMore });
+  latest.current = { wanted, loadMore };
+  const [watch] = useState(() => ({
+    inSight: false,
+    top: 0,
+    /** Where the footer was when the last load started; null once anything changed since. */
+    loadedAt: null as number | null,
+    running: false,
+    check: () => {},
+  }));
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !scroller || typeof IntersectionObserver !== 'function') return;
+    let observer: IntersectionObserver | undefined;
+    watch.check = () => {
+      if (!watch.inSight || watch.running || !latest.current.wanted) return;
+      if (watch.loadedAt === watch.top) return;
+      watch.loadedAt = watch.top;
+      watch.running = true;
+      void latest.current.loadMore().finally(() => {
+        watch.running = false;
+        // A fresh report of where the footer is now: still in sight after the new rows, it loads again.
+        if (observer) {
+          observer.unobserve(el);
+          observer.observe(el);
+        }
+      });
+    };
+    observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        watch.inSight = entry.isIntersecting;
+        watch.top = entry.boundingClientRect?.top ?? 0;
+        if (!watch.inSight) watch.loadedAt = null;
+        watch.check();
+      },
+      { root: scroller, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+    );
+    observer.observe(el);
+    return () => {
+      observer?.disconnect();
+      observer = undefined;
+      watch.check = () => {};
+    };
+  }, [scroller, watch]);
+
+  useEffect(() => {
+    if (!wanted) return;
+    watch.loadedAt = null;
+    watch.check();
+  }, [wanted, watch]);
+
+  return (
+    <div ref={ref} className={styles.footer}>
+      {children}
+    </div>
+  );
+}
+
 export interface RefreshListProps {
   controller: RefreshController;
   enablePullDown?: boolean;
@@ -108,10 +131,12 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
+type Head = 'none' | 'refreshing' | 'complete';
+
 /**
  * A scrolling list with a pull-down refresh header and a load-more footer, driven by a
  * `RefreshController`: the controller marks what finished, this view shows it and answers the
- * controller's request to start a refresh.
+ * controller's request to start a refresh. Its children are drawn in place, once.
  */
 export const RefreshList = observer(function RefreshList({
   controller,
@@ -122,35 +147,16 @@ export const RefreshList = observer(function RefreshList({
   children,
 }: RefreshListProps) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const [opened, setOpened] = useState(false);
-  const parts = useSyncExternalStore(refreshParts.onArrival, refreshParts.arrived, refreshParts.arrived);
-  const scroller = useRef(scrollEl);
-  scroller.current = scrollEl;
-  const [content] = useState(() => new ContentHost(() => scroller.current));
+  const [head, setHead] = useState<Head>('none');
   const latest = useRef({ onRefresh, onLoading });
   latest.current = { onRefresh, onLoading };
-
+  const mounted = useRef(true);
   useEffect(() => {
-    if (parts) return;
-    const failed = (e: unknown) => console.debug('the list’s pull and load-more did not load', e);
-    refreshParts.load().catch(failed);
-    // A finger on the list may be a pull, and a scroll may reach the footer: those need them now.
-    let asking = false;
-    const now = () => {
-      if (asking) return;
-      asking = true;
-      refreshParts.load(true).catch((e: unknown) => {
-        asking = false;
-        failed(e);
-      });
-    };
-    scrollEl?.addEventListener('touchstart', now, { passive: true });
-    scrollEl?.addEventListener('scroll', now, { passive: true });
+    mounted.current = true;
     return () => {
-      scrollEl?.removeEventListener('touchstart', now);
-      scrollEl?.removeEventListener('scroll', now);
+      mounted.current = false;
     };
-  }, [parts, scrollEl]);
+  }, []);
 
   const refresh = async () => {
     controller.beginRefresh();
@@ -161,18 +167,27 @@ export const RefreshList = observer(function RefreshList({
     }
   };
 
-  const openAndRefresh = () => {
-    setOpened(true);
-    void refresh().finally(() => setOpened(false));
+  /** Opens the header and refreshes; a pulled one says so for a moment before it closes. */
+  const openAndRefresh = (pulled: boolean) => {
+    setHead('refreshing');
+    void refresh()
+      .then(async () => {
+        if (!pulled || !mounted.current) return;
+        setHead('complete');
+        await new Promise((r) => setTimeout(r, COMPLETE_MS));
+      })
+      .finally(() => {
+        if (mounted.current) setHead('none');
+      });
   };
 
-  // A refresh asked for by the controller opens a header of its own, at the top of the list.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: refresh reads the latest callbacks.
+  // A refresh asked for by the controller opens the header of its own, at the top of the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: openAndRefresh reads the latest callbacks.
   useEffect(
     () =>
       controller.attach(() => {
         scrollEl?.scrollTo?.({ top: 0 });
-        openAndRefresh();
+        openAndRefresh(false);
       }),
     [controller, scrollEl],
   );
@@ -187,35 +202,36 @@ export const RefreshList = observer(function RefreshList({
   };
 
   const refreshing = controller.header === 'refreshing';
-  const pull = useMousePull(scrollEl, enablePullDown && !opened && !refreshing, openAndRefresh);
-  const Frame = parts?.RefreshFrame ?? WaitingFrame;
+  const pull = usePullGesture(scrollEl, enablePullDown && head === 'none' && !refreshing, () =>
+    openAndRefresh(true),
+  );
 
+  // One box holds the header, the children and the footer: a reading of the children's place
+  // (useLayoutReading) sees it grow when the header opens.
   return (
     <div ref={setScrollEl} className={styles.scroll} data-testid="refresh-list">
       <ListScrollContext.Provider value={scrollEl}>
-        {opened && <div className={styles.head}>加载中...</div>}
-        {pull > 0 && (
-          <div className={styles.head} style={{ height: pull }} data-testid="mouse-pull">
-            {pull >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}
-          </div>
-        )}
-        <Frame
-          pullDisabled={!enablePullDown || opened}
-          onRefresh={refresh}
-          content={<div ref={content.attach} />}
-          footer={
-            enablePullUp
-              ? {
-                  hasMore: controller.canLoadMore && !refreshing,
-                  loadMore,
-                  children: <Footer controller={controller} retry={() => void loadMore()} />,
-                }
-              : null
-          }
-        />
-        <ScrollerBoxesContext.Provider value={parts ? 1 : 0}>
-          {createPortal(children, content.element)}
-        </ScrollerBoxesContext.Provider>
+        <div>
+          {head !== 'none' && (
+            <div className={styles.head}>{head === 'complete' ? '刷新成功' : '加载中...'}</div>
+          )}
+          {pull > 0 && (
+            <div className={styles.head} style={{ height: pull }} data-testid="list-pull">
+              {pull >= PULL_THRESHOLD ? '释放立即刷新' : '下拉刷新'}
+            </div>
+          )}
+          {children}
+          {enablePullUp && (
+            <LoadMoreFooter
+              scroller={scrollEl}
+              // A running load keeps it wanted: only a change from outside starts a fresh round.
+              wanted={(controller.footer === 'idle' || controller.footer === 'loading') && !refreshing}
+              loadMore={loadMore}
+            >
+              <FooterText controller={controller} retry={() => void loadMore()} />
+            </LoadMoreFooter>
+          )}
+        </div>
       </ListScrollContext.Provider>
     </div>
   );

@@ -5,7 +5,7 @@ import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { demoFaces, demoSharedGoods } from './faces';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
-import { confirmDemoRecharge } from './handlers/points';
+import { confirmDemoRecharge } from './handlers/points/margin';
 
 /** Starts the demo backend in the browser (npm start and the browser journeys). */
 export async function startDemoBackend(): Promise<void> {

@@ -5,7 +5,7 @@ import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import { OWN_BUDGET_ACTIVITY_UUID, SHOP_UUIDS } from '../seed_ids';
 import { type DemoProduct, type DemoSku, distanceMetres, shopByUuid, skuByUuid } from './catalogue';
 import { demoImage } from './media';
-import { creditAvailable, lockCredit, unlockCredit } from './points';
+import { creditAvailable, lockCredit, unlockCredit } from './points/ledger';
 import { money, type OrderKind, priceLines } from './trade_data';
 import { requireUser } from './user';
 

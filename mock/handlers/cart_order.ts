@@ -7,7 +7,7 @@ import { defaultSavedAddress, savedAddress } from './address';
 import { catalogue, nextCatalogueId, shopByUuid, skuByUuid, ZERO_TIME } from './catalogue';
 import { courierName, templateByUuid, templateMap } from './delivery_fee';
 import { sellerShop } from './merchant';
-import { creditAvailable, payCredit, refundCredit } from './points';
+import { creditAvailable, payCredit, refundCredit } from './points/ledger';
 import {
   cartOf,
   checkCodeOf,

@@ -5,7 +5,7 @@ import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import { DEMO_USER_ID } from '../seed_ids';
 import { demoMember, demoMembers } from './catalogue';
 import { demoImage } from './media';
-import { creditAvailable, payCredit } from './points';
+import { creditAvailable, payCredit } from './points/ledger';
 import { money } from './trade_data';
 import { DEMO_MOBILE, type DemoUser, requireUser } from './user';
 

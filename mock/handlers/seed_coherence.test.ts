@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { activitySlice } from './activity';
 import { catalogue, shopAddress } from './catalogue';
 import { DEMO_MEMBERS } from './members';
-import { DEMO_PAYEES, demoCreditOf } from './points';
+import { DEMO_PAYEES, demoCreditOf } from './points/ledger';
 import { contentData } from './post';
 import { shopCards } from './shop_cards';
 

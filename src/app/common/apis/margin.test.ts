@@ -1,5 +1,5 @@
 import { api } from '@mock/envelope';
-import { MARGIN_REFUND_REVIEW_MS } from '@mock/handlers/points';
+import { MARGIN_REFUND_REVIEW_MS } from '@mock/handlers/points/ledger';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
 import Decimal from 'decimal.js';

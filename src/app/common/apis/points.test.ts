@@ -1,5 +1,5 @@
 import { api, ok } from '@mock/envelope';
-import { confirmDemoRecharge } from '@mock/handlers/points';
+import { confirmDemoRecharge } from '@mock/handlers/points/margin';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
 import Decimal from 'decimal.js';

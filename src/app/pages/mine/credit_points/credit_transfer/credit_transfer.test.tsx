@@ -1,5 +1,5 @@
 import { api, ok } from '@mock/envelope';
-import { DEMO_PAYEES, demoCreditOf } from '@mock/handlers/points';
+import { DEMO_PAYEES, demoCreditOf } from '@mock/handlers/points/ledger';
 import { DEMO_MOBILE } from '@mock/handlers/user';
 import { demoServer } from '@mock/node';
 import { DEMO_USER_ID } from '@mock/seed_ids';

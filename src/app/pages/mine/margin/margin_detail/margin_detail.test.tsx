@@ -1,4 +1,4 @@
-import { MARGIN_REFUND_REVIEW_MS } from '@mock/handlers/points';
+import { MARGIN_REFUND_REVIEW_MS } from '@mock/handlers/points/ledger';
 import { demoServer } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';

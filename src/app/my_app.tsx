@@ -9,6 +9,7 @@ import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { isAndroid } from '@/platform/device/platform';
 import { AppPages, loadPageModules } from './common/routes/app_pages';
 import { afterFirstScreen } from './common/utils/first_screen';
+import { loadOnTap } from './common/utils/load_on_tap';
 import { setBannerJumpTarget } from './common/widgets/banner_jump';
 import { setAppRouteObserver } from './common/widgets/life_state';
 import styles from './my_app.module.css';
@@ -21,12 +22,10 @@ const LOCALES: Record<string, typeof zhCN> = { 'zh-CN': zhCN };
 
 nav.setRoutes(AppPages.routes);
 // The link routing loads with the first banner tap; it reads the records of every kind of target.
-setBannerJumpTarget(
-  (target) =>
-    void import('./common/utils/push_helper').then(({ PushHelper }) =>
-      PushHelper.jumpTargetFromWeb({ ...target }),
-    ),
-);
+setBannerJumpTarget(async (target) => {
+  const routing = await loadOnTap(() => import('./common/utils/push_helper'));
+  routing?.PushHelper.jumpTargetFromWeb({ ...target });
+});
 let observing = false;
 
 /** Registers the app's one navigator observer, once. */

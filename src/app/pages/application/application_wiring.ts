@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
 import { registry } from '@/core';
 import { pushMessages } from '@/platform/push/push_messages';
@@ -34,9 +35,9 @@ export const frameWiring = {
   },
   /** Opens the post, video, order or shop order that a push message names. */
   jumpTarget(extra: Record<string, unknown> | undefined, notificationType: string | undefined): void {
-    void import('@/app/common/utils/push_helper')
-      .then(({ PushHelper }) => PushHelper.jumpTarget(extra, notificationType))
-      .catch((e) => console.debug('push target not opened', e));
+    void loadOnTap(() => import('@/app/common/utils/push_helper')).then((routing) =>
+      routing?.PushHelper.jumpTarget(extra, notificationType),
+    );
   },
   createWechatRequest(): LinkReceiver {
     let request: { initWeChatRequest(): Promise<void>; close(): void } | undefined;

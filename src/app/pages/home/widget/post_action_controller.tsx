@@ -3,6 +3,7 @@ import { PostApi } from '@/app/common/apis/post';
 import type { PostComment, PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
@@ -30,8 +31,9 @@ const SHARE_REFUSED: Record<string, string> = {
 };
 
 /** The comment sheet of a video post, in its own chunk. */
-function openCommentSheet(post: PostItem): void {
-  void import('../comment_list/comment_list_widget').then((m) => m.showCommentSheet(post));
+async function openCommentSheet(post: PostItem): Promise<void> {
+  const sheet = await loadOnTap(() => import('../comment_list/comment_list_widget'));
+  sheet?.showCommentSheet(post);
 }
 
 /** A member's own post: a missing uuid is nobody's. */
@@ -142,7 +144,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
           return undefined;
         case PostActionType.commentCount:
           if (!a.postItem) return undefined;
-          if (a.postItem.type === 'Video') openCommentSheet(a.postItem);
+          if (a.postItem.type === 'Video') void openCommentSheet(a.postItem);
           else if (this.scrollToComment() !== true)
             this.showCommentInput(a.postComment?.uuid, a.isReply, a.nickName, a.uuid);
           return undefined;

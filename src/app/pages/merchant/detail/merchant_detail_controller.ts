@@ -7,6 +7,7 @@ import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_en
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { LocationStore } from '@/app/common/store/location_store';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
 import { Controller, nav } from '@/core';
@@ -247,19 +248,21 @@ export class MerchantDetailController extends Controller<'/merchantDetail'> {
     openChat(this.uuid);
   }
 
-  gotoQuickPay(): void {
-    void import('../order/quick_pay/quick_pay_page').then((q) => q.openQuickPay(this.uuid));
+  async gotoQuickPay(): Promise<void> {
+    const quickPay = await loadOnTap(() => import('../order/quick_pay/quick_pay_page'));
+    void quickPay?.openQuickPay(this.uuid);
   }
 
   async jumpShopCart(): Promise<void> {
-    const cart = await import('../shop_car_new/shop_car_new_page');
+    const cart = await loadOnTap(() => import('../shop_car_new/shop_car_new_page'));
+    if (!cart) return;
     await cart.openShopCart(this.uuid);
     void this._getMerchantDetailRequst();
   }
 
-  openInfo(): void {
-    void import('./information/merchant_detail_info_page').then((m) =>
-      nav.push(() => m.merchantDetailInfoPage(this.merchantItem), { routeName: '/merchantDetailInfo' }),
-    );
+  async openInfo(): Promise<void> {
+    const info = await loadOnTap(() => import('./information/merchant_detail_info_page'));
+    if (!info) return;
+    void nav.push(() => info.merchantDetailInfoPage(this.merchantItem), { routeName: '/merchantDetailInfo' });
   }
 }

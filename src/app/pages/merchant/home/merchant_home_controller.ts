@@ -7,6 +7,7 @@ import type { BannerItem, MerchantTypeItem } from '@/app/common/entities/merchan
 import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Controller, nav, registry } from '@/core';
 import { setMerchantHomeRefresh } from './merchant_home_refresh';
 
@@ -157,7 +158,7 @@ export class MerchantListController extends Controller {
     }
     switch (item.type) {
       case 'Classification':
-        openClassification(item);
+        void openClassification(item);
         break;
       case 'Best':
         void nav.toNamed('/preferred');
@@ -170,10 +171,10 @@ export class MerchantListController extends Controller {
 }
 
 /** The classification merchant list of one classification, opened as a page under its route name. */
-export function openClassification(item: ClassifcationItem): void {
-  void import('../list/merchant_list_view/merchant_list_view_page').then((m) =>
-    nav.push(() => m.merchantListViewPage(item), { routeName: '/merchantList', arguments: item }),
-  );
+export async function openClassification(item: ClassifcationItem): Promise<void> {
+  const list = await loadOnTap(() => import('../list/merchant_list_view/merchant_list_view_page'));
+  if (!list) return;
+  void nav.push(() => list.merchantListViewPage(item), { routeName: '/merchantList', arguments: item });
 }
 
 export function typeClassification(type: MerchantTypeItem): ClassifcationItem {

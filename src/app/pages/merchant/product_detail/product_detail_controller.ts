@@ -10,6 +10,7 @@ import { hasPrice, ProductItem, ProductSkuItem } from '@/app/common/entities/pro
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
@@ -341,7 +342,8 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   }
 
   async jumpShopCart(): Promise<void> {
-    const cart = await import('../shop_car_new/shop_car_new_page');
+    const cart = await loadOnTap(() => import('../shop_car_new/shop_car_new_page'));
+    if (!cart) return;
     await cart.openShopCart(this.productItem.shopUuid ?? '');
     await this.getProductDetailRequest();
   }

@@ -70,7 +70,7 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
             })}
           </div>
         </div>
-        <div className={styles.more} role="button" tabIndex={0} onClick={() => c.openInfo()}>
+        <div className={styles.more} role="button" tabIndex={0} onClick={() => void c.openInfo()}>
           详情
           <img src={Assets.images.merchant.mcRight.path} alt="" />
         </div>

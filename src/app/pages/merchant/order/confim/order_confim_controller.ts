@@ -7,6 +7,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderPreviewItem } from '@/app/common/entities/order_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
@@ -258,8 +259,8 @@ export class OrderConfimController extends PasswordPageController {
     Loading.dismiss();
     const discount = toDecimal(preview.discountAmount);
     if (flag) {
-      const { showPaySuccessPage } = await import('../pay/success/pay_success_page');
-      showPaySuccessPage(sn, new Decimal(0), discount);
+      const success = await loadOnTap(() => import('../pay/success/pay_success_page'));
+      success?.showPaySuccessPage(sn, new Decimal(0), discount);
       return;
     }
     // The page shows what the server charges: the created order's cash amount, else the preview's.
@@ -268,8 +269,8 @@ export class OrderConfimController extends PasswordPageController {
         ? data.cashAmount
         : preview.cashAmount,
     );
-    const { replaceWithOrderPay } = await import('../pay/order_pay_page');
-    replaceWithOrderPay({
+    const pay = await loadOnTap(() => import('../pay/order_pay_page'));
+    pay?.replaceWithOrderPay({
       sn,
       amount,
       discount,

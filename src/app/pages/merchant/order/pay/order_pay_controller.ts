@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { WxPayItem } from '@/app/common/entities/order_list_entity';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Loading } from '@/app/common/widgets/loading';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
@@ -201,8 +202,8 @@ export class OrderPayController extends PasswordPageController {
     Loading.dismiss();
     const entry = this.routeEntry;
     if (entry) nav.close(entry);
-    void import('./success/pay_success_page').then((s) =>
-      s.showPaySuccessPage(this.sn, this.amount, this.discount, { isQuick: this.isQuick }),
+    void loadOnTap(() => import('./success/pay_success_page')).then((s) =>
+      s?.showPaySuccessPage(this.sn, this.amount, this.discount, { isQuick: this.isQuick }),
     );
   }
 

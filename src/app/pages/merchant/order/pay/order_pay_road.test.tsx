@@ -2,13 +2,12 @@ import { confirmDemoPayment } from '@mock/handlers/cart_order';
 import { act, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { LocalPaymentBridge, type PaymentOutcome, setPaymentBridge } from '@/platform/payment';
 import { startTestApp } from '@/test/app_fixture';
-import { demoProduct, startController } from '@/test/controller_fixture';
+import { demoUnpaidOrder, startController } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { WX_CANCELLED, WX_SYSTEM_ERROR } from '../common/wechat_payment';
@@ -31,29 +30,10 @@ function payingWith(outcome: PaymentOutcome) {
   );
 }
 
-/** An unpaid in-store order of the demo café with cash due (the app signed in). */
-async function unpaidOrder(): Promise<{ sn: string; payExpireAt: string }> {
-  const p = demoProduct('西湖醋鱼');
-  const shop = p.shopUuid;
-  const goods = [{ uuid: p.skus[0].uuid, count: 1 }];
-  const preview = (await ActivityApi.orderPreview({ goods, type: 'Offline', uuid: shop })).data;
-  const created = await OrderApi.orderCreate(
-    shop,
-    new Decimal(preview?.totalAmount ?? 0),
-    new Decimal(0),
-    new Decimal(preview?.cashAmount ?? 0),
-    goods,
-    '',
-    'Offline',
-  );
-  const data = created.data as { sn: string; payExpireAt: number };
-  return { sn: data.sn, payExpireAt: String(data.payExpireAt) };
-}
-
 async function payPage() {
   await startTestApp();
   await signInDemoUser();
-  const order = await unpaidOrder();
+  const order = await demoUnpaidOrder();
   const pay = await startController(
     () => new OrderPayController({ ...order, amount: new Decimal(28), discount: new Decimal(0) }),
   );

@@ -4,6 +4,7 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { OrderApi } from '@/app/common/apis/order';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { parseAmount, toDecimal } from '@/app/common/utils/money';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { Loading } from '@/app/common/widgets/loading';
@@ -188,12 +189,12 @@ export class QuickPayController extends Controller {
     const entry = this.routeEntry;
     if (fullyCovered) {
       if (entry) nav.close(entry);
-      const { showPaySuccessPage } = await import('../pay/success/pay_success_page');
-      showPaySuccessPage(sn, 0, this.useIntegralAmount, { isQuick: true });
+      const success = await loadOnTap(() => import('../pay/success/pay_success_page'));
+      success?.showPaySuccessPage(sn, 0, this.useIntegralAmount, { isQuick: true });
       return;
     }
-    const { replaceWithOrderPay } = await import('../pay/order_pay_page');
-    replaceWithOrderPay({
+    const pay = await loadOnTap(() => import('../pay/order_pay_page'));
+    pay?.replaceWithOrderPay({
       sn,
       // What the created order charges, when the answer says it.
       amount:

@@ -7,6 +7,7 @@ import {
   type ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Controller, nav } from '@/core';
 
 /** The signed amount of a record: as sent for an addition, with "-" before it otherwise. */
@@ -43,9 +44,11 @@ export class ShopActivityRecordListController extends PagingListController<
   }
 
   async jumpDetail(record: ActivityRecordItem): Promise<void> {
-    const { ShopActivityRecordDetailPage } = await import(
-      '../shop_activity_record_detail/shop_activity_record_detail_page'
+    const detail = await loadOnTap(
+      () => import('../shop_activity_record_detail/shop_activity_record_detail_page'),
     );
+    if (!detail) return;
+    const { ShopActivityRecordDetailPage } = detail;
     void nav.push(() => <ShopActivityRecordDetailPage record={record} />, {
       routeName: '/shopActivityRecordDetail',
     });

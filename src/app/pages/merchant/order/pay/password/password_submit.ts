@@ -1,10 +1,11 @@
+import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 
 /** The payment-password sheet; loaded with the first money action, not with the page that offers it. */
 async function askPassword(): Promise<string | undefined> {
-  const { showPasswordWidget } = await import('./password');
-  return showPasswordWidget();
+  const sheet = await loadOnTap(() => import('./password'));
+  return sheet?.showPasswordWidget();
 }
 
 /**

@@ -19,7 +19,7 @@ describe('the root', () => {
     await relaunch({ [PrefKeys.deviceFirstOpen]: 'true', [PrefKeys.dialogPrivacyAgree]: 'true' });
     render(<MyApp />);
     // The frame's page arrives in its own chunk, which takes a while under a loaded test run.
-    await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'), { timeout: 5000 });
+    await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'));
     expect(document.title).toBe('岚汀栖野');
     expect(nav.currentRoute).toBe('/application');
 
@@ -33,7 +33,7 @@ describe('the root', () => {
     ]);
     // The merchant home, with its search entry.
     expect(
-      await within(panes[1] as HTMLElement).findByText('搜索', {}, { timeout: 5000 }),
+      await within(panes[1] as HTMLElement).findByText('搜索'),
     ).toBeInTheDocument();
 
     // Signed out, the flash exchange asks for a sign-in and the bar stays on "发现".
@@ -46,7 +46,7 @@ describe('the root', () => {
   it('a first start opens the welcome route', async () => {
     await relaunch();
     render(<MyApp />);
-    await waitFor(() => expect(nav.currentRoute).toBe('/'), { timeout: 5000 });
+    await waitFor(() => expect(nav.currentRoute).toBe('/'));
   });
 });
 

@@ -19,7 +19,7 @@ async function openShop(name: string) {
   await nav.routeDef('/merchantDetail')?.load?.();
   const arg = Object.assign(new MerchantItem(), { uuid: demoShop(name).uuid });
   await act(async () => void nav.toNamed('/merchantDetail', { arguments: arg }));
-  await onTop().findByText('我也是有底线的~', {}, { timeout: 5000 });
+  await onTop().findByText('我也是有底线的~');
   return onTop();
 }
 

@@ -20,7 +20,7 @@ describe('the cart page', () => {
     const p = demoProduct('东坡肉');
     trade().carts.push({ ownerId: DEMO_USER_ID, skuUuid: p.skus[0].uuid, type: 'Offline', count: 2 });
     await act(async () => void openShopCart(p.shopUuid));
-    const row = within((await onTop().findAllByTestId('cart-line', {}, { timeout: 5000 }))[0]);
+    const row = within((await onTop().findAllByTestId('cart-line'))[0]);
     const count = () => row.getByTestId('line-count').textContent;
     expect(count()).toBe('2');
     fireEvent.click(row.getByRole('button', { name: '选择' }));

@@ -84,9 +84,7 @@ describe('the payment page at its deadline', () => {
     );
     const page = onTop();
     expect(await page.findByRole('button', { name: '确认支付' })).toBeInTheDocument();
-    await waitFor(() => expect(page.queryByRole('button', { name: '确认支付' })).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(page.queryByRole('button', { name: '确认支付' })).toBeNull());
     expect(page.getByText(PAY_EXPIRED)).toBeInTheDocument();
   });
 });

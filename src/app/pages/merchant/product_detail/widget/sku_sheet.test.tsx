@@ -22,7 +22,6 @@ async function openProduct(name: string) {
       expect(onTop().getAllByText(name).length).toBeGreaterThan(0);
       expect(onTop().getByText(`库存 ${skus[0].remainCount}`)).toBeInTheDocument();
     },
-    { timeout: 5000 },
   );
   return onTop();
 }

@@ -39,7 +39,7 @@ describe('confirming a money action with the payment password', () => {
       () =>
         new Promise<number>((resolve) => {
           const start = performance.now();
-          const present = () => document.body.innerText.includes('支付密码错误');
+          const present = () => (document.body.textContent ?? '').includes('支付密码错误');
           const check = () => (present() ? requestAnimationFrame(check) : resolve(performance.now() - start));
           check();
         }),

@@ -32,16 +32,13 @@ describe('the root', () => {
       ['1', false],
     ]);
     // The merchant home, with its search entry.
-    expect(
-      await within(panes[1] as HTMLElement).findByText('搜索'),
-    ).toBeInTheDocument();
+    expect(await within(panes[1] as HTMLElement).findByText('搜索')).toBeInTheDocument();
 
     // Signed out, the flash exchange asks for a sign-in and the bar stays on "发现".
     fireEvent.click(tab('闪兑'));
     expect(nav.currentRoute).toBe('/login');
     expect(tab('发现')).toHaveAttribute('aria-selected', 'true');
-    // Three waits of up to five seconds each: the test's own limit leaves room for all of them.
-  }, 30_000);
+  });
 
   it('a first start opens the welcome route', async () => {
     await relaunch();

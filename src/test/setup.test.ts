@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 // Waits give their state time enough for a machine four times slower than a quiet one.
 describe('the test setup', () => {
-  it('gives Testing Library queries ten seconds', () => {
-    expect(getConfig().asyncUtilTimeout).toBeGreaterThanOrEqual(10_000);
+  it('gives Testing Library queries twenty seconds', () => {
+    expect(getConfig().asyncUtilTimeout).toBeGreaterThanOrEqual(20_000);
   });
 
   it.each([

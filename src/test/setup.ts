@@ -24,9 +24,9 @@ await refreshParts.load(true);
 await virtualizerModule.load(true);
 
 // A busy machine (other suites running beside this one) renders and loads chunks several times
-// slower: every wait, Testing Library's and Vitest's alike, gives its state ten seconds, not one.
+// slower: every wait, Testing Library's and Vitest's alike, gives its state twenty seconds, not one.
 // A wait that names its own timeout keeps it.
-const WAIT_MS = 10_000;
+const WAIT_MS = 20_000;
 configure({ asyncUtilTimeout: WAIT_MS });
 const { waitFor: vitestWaitFor, waitUntil: vitestWaitUntil } = vi;
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;

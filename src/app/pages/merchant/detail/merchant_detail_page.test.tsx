@@ -9,9 +9,6 @@ import { demoShop } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 
-// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
-vi.setConfig({ testTimeout: 30_000 });
-
 async function openShop(name: string) {
   // A light page beneath: the tab frame's own loading is not what these cases are about.
   await mountApp({ name: '/orderPayPage' });

@@ -7,9 +7,6 @@ import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { openShopCart } from './shop_car_new_page';
 
-// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
-vi.setConfig({ testTimeout: 30_000 });
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('the cart page', () => {

@@ -15,9 +15,6 @@ import { OrderPayController } from './order_pay_controller';
 import { openOrderPay, PAY_EXPIRED } from './order_pay_page';
 import * as success from './success/pay_success_page';
 
-// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
-vi.setConfig({ testTimeout: 30_000 });
-
 afterEach(() => {
   setPaymentBridge(undefined);
   vi.restoreAllMocks();

@@ -29,12 +29,12 @@ export async function tapOfflineThenOnline(
   network.offline = true;
   try {
     tap();
-    await vi.waitFor(() => expect(said).toHaveBeenCalledWith(OFFLINE_TEXT), { timeout: 10_000 });
+    await vi.waitFor(() => expect(said).toHaveBeenCalledWith(OFFLINE_TEXT));
   } finally {
     network.offline = false;
   }
   said.mockClear();
   tap();
-  await vi.waitFor(arrived, { timeout: 10_000 });
+  await vi.waitFor(arrived);
   expect(said).not.toHaveBeenCalled();
 }

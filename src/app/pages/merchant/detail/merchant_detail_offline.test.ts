@@ -24,7 +24,7 @@ describe('the merchant page offline', () => {
     async (_, tap, route) => {
       const arg = Object.assign(new MerchantItem(), { uuid: demoShop('栖野小馆').uuid });
       const c = await startController(() => new MerchantDetailController(arg));
-      await vi.waitFor(() => expect(c.viewState).toBe(ViewState.content), { timeout: 10_000 });
+      await vi.waitFor(() => expect(c.viewState).toBe(ViewState.content));
       const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
       await tapOfflineThenOnline(
         () => tap(c),

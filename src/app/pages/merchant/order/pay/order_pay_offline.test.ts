@@ -42,7 +42,7 @@ describe('a paid order whose success sheet does not arrive', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     network.offline = true;
     await pay.getOrderPayInfo();
-    await vi.waitFor(() => expect(said).toHaveBeenCalledWith(OFFLINE_TEXT), { timeout: 10_000 });
+    await vi.waitFor(() => expect(said).toHaveBeenCalledWith(OFFLINE_TEXT));
     expect((await OrderApi.orderDetail(sn)).data?.status).toBe('Unused');
   });
 });

@@ -123,7 +123,7 @@ describe('giving universal vouchers', () => {
     await done;
     await screen.findByText('支付密码错误');
     expect(screen.queryByTestId('password-sheet')).toBeNull();
-    await waitFor(() => expect(screen.queryByText('支付密码错误')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByText('支付密码错误')).toBeNull());
     expect(Date.now() - saidAt).toBeGreaterThanOrEqual(DISPLAY_MS);
   });
 

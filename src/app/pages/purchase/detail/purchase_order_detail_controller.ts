@@ -131,6 +131,8 @@ export function showBottomBar(o: PurchaseOrderInfo): boolean {
 export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDetail'> {
   orderInfo = new PurchaseOrderInfo();
   private timer?: ReturnType<typeof setInterval>;
+  /** Set by the close hook: an answer arriving later starts no countdown. */
+  private closed = false;
   private stopOrder?: () => void;
 
   constructor() {
@@ -163,6 +165,7 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopTimer();
     this.stopOrder?.();
     super.onClose();
@@ -185,6 +188,7 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
 
   startTimer(): void {
     this.stopTimer();
+    if (this.closed) return;
     const o = this.orderInfo;
     if ((o.status === 'PendingPayment' || o.status === 'Pledging') && (o.deadline ?? 0) > 0)
       this.timer = setInterval(() => this.tick(), 1000);

@@ -14,7 +14,10 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
-      testTimeout: 15000,
+      // A machine four times slower, other suites beside this one: a test mounting the app and
+      // loading its pages' chunks takes several seconds on a quiet one.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
     },
   }),
 );

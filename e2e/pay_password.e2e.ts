@@ -34,6 +34,17 @@ describe('confirming a money action with the payment password', () => {
     await typePassword(j, '123456');
     await j.page.getByText('支付密码错误').waitFor();
     expect(await j.page.getByTestId('payment-outcome-sheet').count()).toBe(0);
+    // The message stays its whole second after the sheet has closed.
+    const shownMs = await j.page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          const present = () => (document.body.textContent ?? '').includes('支付密码错误');
+          const check = () => (present() ? requestAnimationFrame(check) : resolve(performance.now() - start));
+          check();
+        }),
+    );
+    expect(shownMs).toBeGreaterThan(500);
     await j.page.getByText('等待支付').waitFor();
 
     await j.page.getByRole('radio').filter({ hasText: '支付宝支付' }).click();

@@ -19,7 +19,7 @@ describe('the root', () => {
     await relaunch({ [PrefKeys.deviceFirstOpen]: 'true', [PrefKeys.dialogPrivacyAgree]: 'true' });
     render(<MyApp />);
     // The frame's page arrives in its own chunk, which takes a while under a loaded test run.
-    await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'), { timeout: 5000 });
+    await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'));
     expect(document.title).toBe('岚汀栖野');
     expect(nav.currentRoute).toBe('/application');
 
@@ -32,21 +32,18 @@ describe('the root', () => {
       ['1', false],
     ]);
     // The merchant home, with its search entry.
-    expect(
-      await within(panes[1] as HTMLElement).findByText('搜索', {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await within(panes[1] as HTMLElement).findByText('搜索')).toBeInTheDocument();
 
     // Signed out, the flash exchange asks for a sign-in and the bar stays on "发现".
     fireEvent.click(tab('闪兑'));
     expect(nav.currentRoute).toBe('/login');
     expect(tab('发现')).toHaveAttribute('aria-selected', 'true');
-    // Three waits of up to five seconds each: the test's own limit leaves room for all of them.
-  }, 30_000);
+  });
 
   it('a first start opens the welcome route', async () => {
     await relaunch();
     render(<MyApp />);
-    await waitFor(() => expect(nav.currentRoute).toBe('/'), { timeout: 5000 });
+    await waitFor(() => expect(nav.currentRoute).toBe('/'));
   });
 });
 

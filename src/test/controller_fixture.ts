@@ -1,4 +1,7 @@
 import { catalogue } from '@mock/handlers/catalogue';
+import Decimal from 'decimal.js';
+import { ActivityApi } from '@/app/common/apis/activity';
+import { OrderApi } from '@/app/common/apis/order';
 import { type Controller, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -14,6 +17,25 @@ export function demoShop(name: string) {
   const s = catalogue().shops.find((x) => x.name === name);
   if (!s) throw new Error(`no demo shop ${name}`);
   return s;
+}
+
+/** An unpaid in-store order of the demo café with cash due (the app signed in). */
+export async function demoUnpaidOrder(): Promise<{ sn: string; payExpireAt: string }> {
+  const p = demoProduct('西湖醋鱼');
+  const shop = p.shopUuid;
+  const goods = [{ uuid: p.skus[0].uuid, count: 1 }];
+  const preview = (await ActivityApi.orderPreview({ goods, type: 'Offline', uuid: shop })).data;
+  const created = await OrderApi.orderCreate(
+    shop,
+    new Decimal(preview?.totalAmount ?? 0),
+    new Decimal(0),
+    new Decimal(preview?.cashAmount ?? 0),
+    goods,
+    '',
+    'Offline',
+  );
+  const data = created.data as { sn: string; payExpireAt: number };
+  return { sn: data.sn, payExpireAt: String(data.payExpireAt) };
 }
 
 /** A signed-in app with the controller registered over the given route arguments and parameters. */

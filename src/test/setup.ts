@@ -19,8 +19,19 @@ await Loading.preload();
 // render (the drawing before it arrives has tests of its own).
 await virtualizerModule();
 
-// A busy machine renders slowly: waiting queries give a page five seconds, not one.
-configure({ asyncUtilTimeout: 5000 });
+// A busy machine (other suites running beside this one) renders and loads chunks several times
+// slower: every wait, Testing Library's and Vitest's alike, gives its state twenty seconds, not one.
+// A wait that names its own timeout keeps it.
+const WAIT_MS = 20_000;
+configure({ asyncUtilTimeout: WAIT_MS });
+const { waitFor: vitestWaitFor, waitUntil: vitestWaitUntil } = vi;
+type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
+const withWait = (options: WaitOptions) =>
+  typeof options === 'number' ? { timeout: options } : { timeout: WAIT_MS, ...options };
+vi.waitFor = ((callback, options?: WaitOptions) =>
+  vitestWaitFor(callback, withWait(options))) as typeof vi.waitFor;
+vi.waitUntil = ((callback, options?: WaitOptions) =>
+  vitestWaitUntil(callback, withWait(options))) as typeof vi.waitUntil;
 
 // jsdom has no scrollIntoView, which antd-mobile calls.
 if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};

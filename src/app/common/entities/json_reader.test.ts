@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { J, type JsonMap, jsonValue, type Kind, RecordReadError, reader } from './json_reader';
+import { isDecimalText, J, type JsonMap, jsonValue, type Kind, RecordReadError, reader } from './json_reader';
 
 const FAILS = Symbol('fails');
 type Case = [string, Kind<unknown>, unknown, unknown];
@@ -66,6 +66,21 @@ describe('value kinds', () => {
 
   it('names the key of a failing list element', () => {
     expect(() => J.list(J.int).read([1, 'x'], 'ids')).toThrow(/ids\[1\]/);
+  });
+});
+
+describe('isDecimalText', () => {
+  it.each([
+    ['12.50', true],
+    ['-1e3', true],
+    ['1e-999', true],
+    ['1e999', false],
+    ['-1e400', false],
+    ['9'.repeat(400), false],
+    ['Infinity', false],
+    ['', false],
+  ])('%j gives %s', (text, expected) => {
+    expect(isDecimalText(text)).toBe(expected);
   });
 });
 

@@ -28,9 +28,12 @@ export interface Kind<T> {
   read(value: unknown, key: string): T;
 }
 
-/** Whether a text is a decimal number in the strict form records accept ("" and "0x1A" are not). */
+/**
+ * Whether a text is a decimal number in the strict form records accept ("" and "0x1A" are not),
+ * within the range of a number: "1e999" would read as Infinity and is none.
+ */
 export function isDecimalText(s: string): boolean {
-  return DECIMAL_TEXT.test(s);
+  return DECIMAL_TEXT.test(s) && Number.isFinite(Number(s));
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -92,15 +95,12 @@ export const J = {
   }),
   textParsedDecimal: kind('text, parsed as a decimal', (v, key) => {
     const s = text(v, key);
-    return DECIMAL_TEXT.test(s)
-      ? finite(Number(s), key, 'text, parsed as a decimal', v)
-      : fail(key, 'text, parsed as a decimal', v);
+    return isDecimalText(s) ? Number(s) : fail(key, 'text, parsed as a decimal', v);
   }),
   /** "text form, parsed as a decimal": a number as it is, or a text holding a strict decimal. */
   textFormDecimal: kind('number or decimal text', (v, key) => {
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    if (typeof v === 'string' && DECIMAL_TEXT.test(v))
-      return finite(Number(v), key, 'number or decimal text', v);
+    if (typeof v === 'string' && isDecimalText(v)) return Number(v);
     return fail(key, 'number or decimal text', v);
   }),
   numberText: kind('text form', (v, key) => {

@@ -29,6 +29,8 @@ describe('ProductItem.getdiscount', () => {
     ['', '100'],
     ['5', 'x'],
     ['0x1A', '100'],
+    ['1e999', '100'],
+    ['5', '-1e999'],
   ])('%j against %j fails the read', (price, market) => {
     expect(() => ProductItem.getdiscount(price, market)).toThrow(RecordReadError);
   });
@@ -126,9 +128,23 @@ describe('product readers', () => {
   });
 
   it.each([
-    ['a cart line', () => ProductItem.fromShopCartJson({ goods: {}, uuid: 's', count: 1, price: '面议' })],
-    ['a product', () => ProductItem.fromJson({ sku: [{ uuid: 's', price: '', marketPrice: '10' }] })],
-  ])('%s whose price is not a number is read, with no discount', (_, read) => {
+    [
+      'a cart line priced "面议"',
+      () => ProductItem.fromShopCartJson({ goods: {}, uuid: 's', count: 1, price: '面议' }),
+    ],
+    [
+      'a product priced ""',
+      () => ProductItem.fromJson({ sku: [{ uuid: 's', price: '', marketPrice: '10' }] }),
+    ],
+    [
+      'a cart line priced "1e999"',
+      () => ProductItem.fromShopCartJson({ goods: {}, uuid: 's', count: 1, price: '1e999' }),
+    ],
+    [
+      'a product priced "1e999"',
+      () => ProductItem.fromJson({ sku: [{ uuid: 's', price: '1e999', marketPrice: '10' }] }),
+    ],
+  ])('%s, no number, is read with no discount', (_, read) => {
     const p = read();
     expect([hasPrice(p.price), p.discount]).toEqual([false, '']);
   });

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
 import { type BiometricKind, setLocalAuthentication } from '@/platform/biometric/local_auth';
 import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
 import { getLocalAuth } from './local_auth_check';
@@ -36,7 +36,9 @@ describe('getLocalAuth', () => {
     const phone = new StandInBiometrics();
     phone.canCheck = false;
     setLocalAuthentication(phone);
+    // A toast shows for a second only, which a starved run can miss on screen: what was said counts.
+    const toast = vi.spyOn(Loading, 'toast');
     expect(await getLocalAuth()).toBe(0);
-    expect(await screen.findByText('请先设置脸部识别或指纹识别')).toBeInTheDocument();
+    expect(toast).toHaveBeenCalledWith('请先设置脸部识别或指纹识别');
   });
 });

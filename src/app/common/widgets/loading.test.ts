@@ -5,7 +5,7 @@ import { DISPLAY_MS, Loading } from './loading';
 
 // The mask of the indicator decides whether touches reach the page beneath it.
 const mask = () => document.querySelector<HTMLElement>('.adm-toast-mask');
-const gone = () => waitFor(() => expect(mask()).toBeNull(), { timeout: 3000 });
+const gone = () => waitFor(() => expect(mask()).toBeNull());
 
 afterEach(async () => {
   act(() => Loading.dismiss());
@@ -41,6 +41,31 @@ describe('Loading', () => {
     expect(mask()!.style.pointerEvents).toBe('none');
     await gone();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('keeps a message said before a dismiss for its whole time, letting touches through', async () => {
+    const shownAt = Date.now();
+    act(() => {
+      Loading.show('提交中');
+      Loading.error('支付密码错误');
+    });
+    await screen.findByText('支付密码错误');
+    act(() => Loading.dismiss());
+    expect(Loading.touchesBlocked).toBe(false);
+    await waitFor(() => expect(mask()?.style.pointerEvents).toBe('none'));
+    expect(screen.getByText('支付密码错误')).toBeInTheDocument();
+    await gone();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(DISPLAY_MS);
+  });
+
+  it('ends a progress ring that took the place of a message', async () => {
+    act(() => {
+      Loading.toast('已复制');
+      Loading.show('提交中');
+    });
+    await screen.findByText('提交中');
+    act(() => Loading.dismiss());
+    await gone();
   });
 
   it.each([
@@ -152,7 +177,8 @@ describe('Loading before its toast has arrived', () => {
     ['a show', ['show'], ['show:加载中...'], true],
     ['a show then an error', ['show', 'error:失败了'], ['show:失败了'], true],
     ['a show then a dismiss', ['show', 'dismiss'], [], false],
-    ['a toast then a dismiss', ['toast:已复制', 'dismiss'], [], false],
+    ['a toast then a dismiss', ['toast:已复制', 'dismiss'], ['show:已复制'], false],
+    ['a show, an error, then a dismiss', ['show', 'error:失败了', 'dismiss'], ['show:失败了'], false],
     ['a show, a dismiss, then a toast', ['show', 'dismiss', 'toast:已复制'], ['show:已复制'], false],
     ['two messages', ['toast:第一条', 'success:第二条'], ['show:第二条'], false],
   ])('after %s, shows on arrival only what would be on screen then', async (_, steps, expected, blocked) => {

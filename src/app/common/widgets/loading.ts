@@ -7,6 +7,8 @@ import { LoadingRing } from './loading_ring';
 
 // The app-wide progress indicator and toasts: one thing shown at a time, over every page. Calls are
 // not counted, so one `dismiss` ends a progress indicator however many `show` calls came before it.
+// A `dismiss` ends the progress only: a message said before it (a failure ending a request, a closed
+// sheet's pop) stays its whole time, no longer holding touches.
 //
 // The toast component (with its mask and animation library) is not part of the first screen: it
 // loads once the first screen is drawn, or at once on the first call that shows something. Until it
@@ -28,6 +30,8 @@ let waiting: ToastShowProps | undefined;
 let shade: HTMLElement | undefined;
 /** How a plain toast is read out: in its turn, unless it tells a failure. */
 let toastPoliteness: Politeness = 'polite';
+/** The message on screen and when its time is up; undefined once a progress ring replaced it. */
+let message: { props: ToastShowProps; until: number } | undefined;
 
 const arrivedToast = (): ToastApi | undefined => toastModule.arrived()?.Toast;
 
@@ -50,7 +54,7 @@ toastModule.subscribe(() => {
   if (configured) configure(toast);
   const shown = waiting;
   waiting = undefined;
-  if (shown) toast.show(shown);
+  if (shown) showNow(toast, shown);
   shadePage(false);
 });
 
@@ -71,10 +75,15 @@ function configure(api: ToastApi): void {
   api.config({ duration: DISPLAY_MS, position: 'center', maskClickable: true });
 }
 
+function showNow(toast: ToastApi, props: ToastShowProps): void {
+  message = props.duration ? { props, until: Date.now() + props.duration } : undefined;
+  toast.show(props);
+}
+
 function display(props: ToastShowProps): void {
   const toast = arrivedToast();
   if (toast) {
-    toast.show(props);
+    showNow(toast, props);
     return;
   }
   waiting = props;
@@ -117,12 +126,24 @@ export class Loading {
     });
   }
 
-  /** Lets touches through again, then hides whatever the indicator shows. */
+  /** Lets touches through again and hides the progress ring; a message keeps the rest of its time. */
   static dismiss(): void {
     Loading.blocking = false;
-    waiting = undefined;
     shadePage(false);
-    arrivedToast()?.clear();
+    if (waiting) {
+      waiting = waiting.duration ? { ...waiting, maskClickable: true } : undefined;
+      return;
+    }
+    const toast = arrivedToast();
+    const left = message ? message.until - Date.now() : 0;
+    if (toast && message && left > 0) {
+      // Said while touches were held: shown again for what is left of its time, letting them through.
+      if (message.props.maskClickable === false)
+        showNow(toast, { ...message.props, maskClickable: true, duration: left });
+      return;
+    }
+    message = undefined;
+    toast?.clear();
   }
 
   static toast(text: string): void {

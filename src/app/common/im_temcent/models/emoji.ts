@@ -1,5 +1,7 @@
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 
+const MAX_CODE_POINT = 0x10ffff;
+
 /** One emoji: its Unicode character name and code point. */
 export class Emoji {
   constructor(
@@ -19,7 +21,9 @@ export class Emoji {
     return { name: this.name, unicode: this.unicode };
   }
 
+  /** The emoji itself; empty for a number that is no Unicode code point. */
   get character(): string {
-    return String.fromCodePoint(this.unicode);
+    const u = this.unicode;
+    return Number.isInteger(u) && u >= 0 && u <= MAX_CODE_POINT ? String.fromCodePoint(u) : '';
   }
 }

@@ -65,7 +65,7 @@ describe('the welcome pages on a first start on Android', () => {
     const calls = watchOutsideServices();
     await mountApp({ name: '/' });
     await screen.findByTestId('welcome-1');
-    const dialog = await screen.findByRole('dialog', { name: '服务协议和隐私政策' }, { timeout: 3000 });
+    const dialog = await screen.findByRole('dialog', { name: '服务协议和隐私政策' });
     return { calls, dialog };
   }
 

@@ -130,7 +130,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
           return undefined;
         case PostActionType.commentCount:
           if (!a.postItem) return undefined;
-          if (a.postItem.type === 'Video') openCommentSheet(a.postItem);
+          if (a.postItem.type === 'Video') void openCommentSheet(a.postItem);
           else if (this.scrollToComment() !== true)
             this.showCommentInput(a.postComment?.uuid, a.isReply, a.nickName, a.uuid);
           return undefined;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserStore } from '@/app/common/store/user_store';
 import { nav } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { mountApp, onTop, stackNames, TAB_FRAME_STAND_IN } from '@/test/signin_fixture';
+import { mountApp, onTop, stackNames, TAB_FRAME_STAND_IN, watchToasts } from '@/test/signin_fixture';
 import { passwordInput } from '../widgets/login_inputs';
 
 let capture: ReturnType<typeof captureRequests>;
@@ -70,8 +70,10 @@ describe('sign-in by password against the demo backend', () => {
     await openPasswordPage();
     consent();
     fill(DEMO_MOBILE, 'abc123');
+    // A toast shows for a second only, which a starved run can miss on screen: what was said counts.
+    const toasts = watchToasts();
     submit();
-    await screen.findByText('账号或密码错误');
+    await waitFor(() => expect(toasts).toContain('账号或密码错误'));
     expect((await signInCalls()).map((c) => (c.body as { password: string }).password)).toEqual(['abc123']);
     expect(stackNames()).toEqual(['/application', '/login', '/loginpassword']);
     expect((onTop().getByLabelText('密码') as HTMLInputElement).value).toBe('abc123');

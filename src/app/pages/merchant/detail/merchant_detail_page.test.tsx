@@ -9,9 +9,6 @@ import { demoShop } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 
-// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
-vi.setConfig({ testTimeout: 30_000 });
-
 async function openShop(name: string) {
   // A light page beneath: the tab frame's own loading is not what these cases are about.
   await mountApp({ name: '/orderPayPage' });
@@ -19,7 +16,7 @@ async function openShop(name: string) {
   await nav.routeDef('/merchantDetail')?.load?.();
   const arg = Object.assign(new MerchantItem(), { uuid: demoShop(name).uuid });
   await act(async () => void nav.toNamed('/merchantDetail', { arguments: arg }));
-  await onTop().findByText('我也是有底线的~', {}, { timeout: 5000 });
+  await onTop().findByText('我也是有底线的~');
   return onTop();
 }
 

@@ -136,7 +136,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
                   剩余兑换额度：<span className={styles.orange}>{m.availableAmount ?? '0'}</span>
                 </div>
               </div>
-              {myButton(() => c.gotoQuickPay(), '快捷兑换', {
+              {myButton(() => void c.gotoQuickPay(), '快捷兑换', {
                 width: 80,
                 height: 30,
                 fontSize: 13,

@@ -158,7 +158,7 @@ export class MerchantListController extends Controller {
     }
     switch (item.type) {
       case 'Classification':
-        openClassification(item);
+        void openClassification(item);
         break;
       case 'Best':
         void nav.toNamed('/preferred');

@@ -58,7 +58,7 @@ const MerchantTypeListPage = observer(function MerchantTypeListPage() {
               className={styles.typeHead}
               role="button"
               tabIndex={0}
-              onClick={() => openClassification(typeClassification(type))}
+              onClick={() => void openClassification(typeClassification(type))}
             >
               <MoreTitleWidget title={type.name ?? ''} />
             </div>

@@ -108,6 +108,20 @@ describe('the product page', () => {
     w.stop();
   });
 
+  it('sends one add for a double tap, and takes the next tap once the first has ended', async () => {
+    const { c } = await open('东坡肉');
+    const w = captureRequests();
+    const first = c.addShopCart();
+    expect(c.cartLock.busy).toBe(true);
+    await c.addShopCart();
+    await first;
+    expect(c.cartLock.busy).toBe(false);
+    expect(await w.sent('/shop/cart/add')).toHaveLength(1);
+    await c.addShopCart();
+    expect(await w.sent('/shop/cart/add')).toHaveLength(2);
+    w.stop();
+  });
+
   it('buys now with its own product record: in-store first, so no delivery order', async () => {
     const { c, demo } = await open('东坡肉');
     const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);

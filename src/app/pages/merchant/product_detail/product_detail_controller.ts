@@ -11,6 +11,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
 import { type ArgsOf, later, nav } from '@/core';
@@ -91,6 +92,8 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   /** The chosen values name no SKU of the product: nothing is selected. */
   noSku = false;
   private readonly rows = new Map<ProductSkuItem, ProductOfflineItem[]>();
+  /** A second tap while the first add is under way sends nothing. */
+  readonly cartLock = new SubmitLock();
 
   constructor() {
     super();
@@ -298,16 +301,18 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   }
 
   async addShopCart(): Promise<void> {
-    if (!this.canBuy()) return;
+    if (this.cartLock.busy || !this.canBuy()) return;
     const uuid = this.selectSkuItem.uuid;
     if (!uuid) return;
-    const res = await ShopCarApi.addShopCart(uuid, this.chosenCount, this.selectLogisticsItem.type ?? '');
-    if (!res.isSuccess()) {
-      Loading.error(res.message || res.exception?.message || '');
-      return;
-    }
-    Loading.success('加入成功');
-    await this.getProductDetailRequest();
+    await this.cartLock.run(async () => {
+      const res = await ShopCarApi.addShopCart(uuid, this.chosenCount, this.selectLogisticsItem.type ?? '');
+      if (!res.isSuccess()) {
+        Loading.error(res.message || res.exception?.message || '');
+        return;
+      }
+      Loading.success('加入成功');
+      await this.getProductDetailRequest();
+    });
   }
 
   share(): void {

@@ -173,13 +173,21 @@ describe('the cart against refusals and odd answers', () => {
     ]);
   });
 
-  it('a line whose price is not a number cannot be bought, and the others stay usable', async () => {
+  it.each([
+    ['not a number', '面议'],
+    ['beyond the range of a number', '1e999'],
+  ])('a line whose price is %s cannot be bought, and the others stay usable', async (_, price) => {
     // The seeded price is changed where the demo backend keeps it (after the orders are seeded).
     trade();
-    demoProduct('东坡肉').skus[0].price = '面议';
+    demoProduct('东坡肉').skus[0].price = price;
     const { c } = await openCart();
     const [bad, good] = c.itemList;
-    expect([isNormal(bad), unbuyableTip(bad), isNormal(good)]).toEqual([false, NO_PRICE, true]);
+    expect([isNormal(bad), unbuyableTip(bad), isNormal(good), bad.discount]).toEqual([
+      false,
+      NO_PRICE,
+      true,
+      '',
+    ]);
     const error = vi.spyOn(Loading, 'error');
     c.changeSelectItem(bad);
     expect(error).toHaveBeenCalledWith(NO_PRICE);

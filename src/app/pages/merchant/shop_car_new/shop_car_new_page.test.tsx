@@ -7,9 +7,6 @@ import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { openShopCart } from './shop_car_new_page';
 
-// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
-vi.setConfig({ testTimeout: 30_000 });
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('the cart page', () => {
@@ -20,7 +17,7 @@ describe('the cart page', () => {
     const p = demoProduct('东坡肉');
     trade().carts.push({ ownerId: DEMO_USER_ID, skuUuid: p.skus[0].uuid, type: 'Offline', count: 2 });
     await act(async () => void openShopCart(p.shopUuid));
-    const row = within((await onTop().findAllByTestId('cart-line', {}, { timeout: 5000 }))[0]);
+    const row = within((await onTop().findAllByTestId('cart-line'))[0]);
     const count = () => row.getByTestId('line-count').textContent;
     expect(count()).toBe('2');
     fireEvent.click(row.getByRole('button', { name: '选择' }));

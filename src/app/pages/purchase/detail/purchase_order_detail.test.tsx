@@ -30,6 +30,34 @@ describe('the order detail', () => {
     expect(onTop().getByTestId('detail-desc').textContent).toMatch(/剩余时间/);
   });
 
+  it('starts no countdown from an answer that arrives after its page closed', async () => {
+    const order = { orderId: 'o6', status: 'PendingPayment', deadline: 65 };
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => {
+      answer = r;
+    });
+    demoServer.use(
+      http.get('*/flash-sales/order/info', async () => {
+        await answered;
+        return HttpResponse.json({ code: 0, data: order });
+      }),
+    );
+    await openSignedIn();
+    await nav.routeDef('/purchaseOrderDetail')?.load?.();
+    act(() => void nav.toNamed('/purchaseOrderDetail', { parameters: { orderId: 'o6' } }));
+    const c = await vi.waitFor(() => registry.find(PurchaseOrderDetailController));
+    const loaded = c.loadOrderInfo();
+    act(() => nav.back());
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const tick = vi.spyOn(c.countdown, 'tick');
+    answer();
+    await loaded;
+    expect(c.orderInfo.orderId).toBe('o6');
+    vi.advanceTimersByTime(3000);
+    vi.useRealTimers();
+    expect(tick).not.toHaveBeenCalled();
+  });
+
   it('redraws the countdown each second from the order it holds', async () => {
     const order = { orderId: 'o9', status: 'PendingPayment', deadline: 65 };
     demoServer.use(http.get('*/flash-sales/order/info', () => HttpResponse.json({ code: 0, data: order })));

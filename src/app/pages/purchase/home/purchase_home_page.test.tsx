@@ -34,8 +34,8 @@ async function openFlashHome() {
   await act(async () => {
     void nav.push(() => <PurchaseHomePage />, { routeName: '/flashHome' });
   });
-  await settle();
-  return registry.find(PurchaseHomeController);
+  // The page registers its controller once it has rendered.
+  return vi.waitFor(() => registry.find(PurchaseHomeController));
 }
 
 describe('the flash-exchange home signed in', () => {
@@ -74,6 +74,8 @@ describe('the flash-exchange home signed in', () => {
     );
     await act(() => c.checkInviter({ showInviteDialog: false }));
     expect(toasts).toContain('服务繁忙');
+    // The token code signed the person out: that ends here, not in the next test's app.
+    await vi.waitFor(() => expect(UserStore.to.isSigningOut).toBe(false));
   });
 
   // The sale slots lie around the present hour: near midnight they start on one day and end on the next.

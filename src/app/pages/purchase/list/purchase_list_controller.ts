@@ -125,7 +125,7 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
       let spinning = true;
       try {
         const res = await PurchaseApi.orderFlashBuy(orderId);
-        // Dismissing clears toasts too: once, before the server's message, never after it.
+        // Once, before the server's message, so the message holds no touches.
         Loading.dismiss();
         spinning = false;
         if (!res.isSuccess()) {

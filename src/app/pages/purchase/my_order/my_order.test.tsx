@@ -104,7 +104,7 @@ describe('the flash orders', () => {
       void nav.push(() => <MyOrderListViewPage type="PendingPayment" />, { routeName: '/waitingOrders' });
     });
     expect(await onTop().findByText('00:00:03')).toBeInTheDocument();
-    expect(await onTop().findByText('00:00:02', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await onTop().findByText('00:00:02')).toBeInTheDocument();
   });
 
   it('starts no timer for paid orders alone', async () => {

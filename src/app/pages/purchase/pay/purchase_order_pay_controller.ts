@@ -124,7 +124,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
 
   async loadOrderInfo(): Promise<void> {
     Loading.show();
-    // Dismissing clears toasts too: a failure is said after the indicator went.
+    // A failure is said after the indicator went, so it holds no touches.
     let say: (() => void) | undefined;
     try {
       const res = await PurchaseApi.getOrderInfo(orderKey(this.orderInfo));

@@ -59,7 +59,7 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
     let spinning = true;
     try {
       const res = await PurchaseApi.orderDiscountBuy(this.orderId);
-      // Dismissing clears toasts too: once, before any message.
+      // Once, before any message, so the message holds no touches.
       Loading.dismiss();
       spinning = false;
       if (!res.isSuccess()) {

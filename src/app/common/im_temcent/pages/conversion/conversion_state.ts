@@ -60,7 +60,7 @@ export class ConversionState {
     const res = await IMSDK.getConversation(this.conversationID);
     if (this.disposed) return;
     if (res.code !== 0 || !res.data) {
-      // Closing the page clears its toasts: the message comes after.
+      // Closing the page ends the indicator: the message comes after.
       nav.back();
       Utils.toast('获取会话信息失败');
       return;

@@ -2,22 +2,18 @@ import { confirmDemoPayment } from '@mock/handlers/cart_order';
 import { act, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { LocalPaymentBridge, type PaymentOutcome, setPaymentBridge } from '@/platform/payment';
 import { startTestApp } from '@/test/app_fixture';
-import { demoProduct, startController } from '@/test/controller_fixture';
+import { demoUnpaidOrder, startController } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { WX_CANCELLED, WX_SYSTEM_ERROR } from '../common/wechat_payment';
 import { OrderPayController } from './order_pay_controller';
 import { openOrderPay, PAY_EXPIRED } from './order_pay_page';
 import * as success from './success/pay_success_page';
-
-// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
-vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(() => {
   setPaymentBridge(undefined);
@@ -31,29 +27,10 @@ function payingWith(outcome: PaymentOutcome) {
   );
 }
 
-/** An unpaid in-store order of the demo café with cash due (the app signed in). */
-async function unpaidOrder(): Promise<{ sn: string; payExpireAt: string }> {
-  const p = demoProduct('西湖醋鱼');
-  const shop = p.shopUuid;
-  const goods = [{ uuid: p.skus[0].uuid, count: 1 }];
-  const preview = (await ActivityApi.orderPreview({ goods, type: 'Offline', uuid: shop })).data;
-  const created = await OrderApi.orderCreate(
-    shop,
-    new Decimal(preview?.totalAmount ?? 0),
-    new Decimal(0),
-    new Decimal(preview?.cashAmount ?? 0),
-    goods,
-    '',
-    'Offline',
-  );
-  const data = created.data as { sn: string; payExpireAt: number };
-  return { sn: data.sn, payExpireAt: String(data.payExpireAt) };
-}
-
 async function payPage() {
   await startTestApp();
   await signInDemoUser();
-  const order = await unpaidOrder();
+  const order = await demoUnpaidOrder();
   const pay = await startController(
     () => new OrderPayController({ ...order, amount: new Decimal(28), discount: new Decimal(0) }),
   );
@@ -105,9 +82,7 @@ describe('the payment page at its deadline', () => {
     );
     const page = onTop();
     expect(await page.findByRole('button', { name: '确认支付' })).toBeInTheDocument();
-    await waitFor(() => expect(page.queryByRole('button', { name: '确认支付' })).toBeNull(), {
-      timeout: 12_000,
-    });
+    await waitFor(() => expect(page.queryByRole('button', { name: '确认支付' })).toBeNull());
     expect(page.getByText(PAY_EXPIRED)).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { trade } from '@mock/handlers/trade_data';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { demoProduct } from '@/test/controller_fixture';
 import { openSignedIn } from '@/test/page_fixture';
@@ -8,22 +8,16 @@ import { onTop } from '@/test/signin_fixture';
 import { SKU_NO_PRICE } from '../product_detail_controller';
 import { NO_PRICE_TEXT } from './price';
 
-// Each case mounts the app and waits for several answers: a loaded run needs more than the default.
-vi.setConfig({ testTimeout: 30_000 });
-
 async function openProduct(name: string) {
   const arg = Object.assign(new ProductItem(), { uuid: demoProduct(name).uuid });
   await openSignedIn({ name: '/productDetail', arguments: arg });
   // Before the detail answers the page already reads "库存 0" (no stock figure yet), so a stock text
   // alone does not tell that the detail has arrived: its name does, the route arguments carry none.
   const { skus } = demoProduct(name);
-  await waitFor(
-    () => {
-      expect(onTop().getAllByText(name).length).toBeGreaterThan(0);
-      expect(onTop().getByText(`库存 ${skus[0].remainCount}`)).toBeInTheDocument();
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    expect(onTop().getAllByText(name).length).toBeGreaterThan(0);
+    expect(onTop().getByText(`库存 ${skus[0].remainCount}`)).toBeInTheDocument();
+  });
   return onTop();
 }
 

@@ -18,6 +18,8 @@ interface SheetProps {
 
 function bottomButtons({ c, immediatelyBuy, showBuyBtn }: SheetProps, entry: RouteEntry) {
   const close = () => nav.close(entry);
+  // Off while an add to the cart is still under way.
+  const adding = c.cartLock.busy;
   const blocked = c.buyBlockReason;
   if (blocked) {
     // Nothing to add or buy: the reason stands where the buttons were.
@@ -35,7 +37,7 @@ function bottomButtons({ c, immediatelyBuy, showBuyBtn }: SheetProps, entry: Rou
             close();
           },
           '加入购物车',
-          { width: '100%' },
+          { width: '100%', enable: !adding },
         )}
         {myBorderButton(0xff0ab95c, 0xffffffff, '立即购买', {
           width: 165,
@@ -55,7 +57,7 @@ function bottomButtons({ c, immediatelyBuy, showBuyBtn }: SheetProps, entry: Rou
       else void c.addShopCart();
     },
     '确定',
-    { width: '100%' },
+    { width: '100%', enable: immediatelyBuy || !adding },
   );
 }
 

@@ -3,10 +3,11 @@ import { DEMO_PAYEES, demoCreditOf } from '@mock/handlers/points/ledger';
 import { DEMO_MOBILE } from '@mock/handlers/user';
 import { demoServer } from '@mock/node';
 import { DEMO_USER_ID } from '@mock/seed_ids';
-import { waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserStore } from '@/app/common/store/user_store';
+import { DISPLAY_MS, Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
@@ -15,6 +16,8 @@ import { CreditTransferNextController } from '../credit_transfer_next/credit_tra
 import { CreditTransferController } from './credit_transfer_controller';
 
 const payee = DEMO_PAYEES[0]!;
+
+afterEach(() => vi.restoreAllMocks());
 
 async function toAmountPage(type = 'credit_points') {
   await nav.routeDef('/credittransfernext')?.load?.();
@@ -127,6 +130,25 @@ describe('giving universal vouchers', () => {
     expect(nav.current?.path).toBe('/credittransfernext');
     expect(c.amount.text).toBe('1');
     expect(demoCreditOf(DEMO_USER_ID)!.balance).toBe(before);
+  });
+
+  it('keeps the message of a refused transfer on screen for its whole time after the sheet closed', async () => {
+    await openSignedIn({ name: '/credittransfer', arguments: { type: 'credit_points' } });
+    const c = await toAmountPage();
+    c.amount.setText('1');
+    let saidAt = 0;
+    const say = Loading.toast.bind(Loading);
+    vi.spyOn(Loading, 'toast').mockImplementation((text) => {
+      saidAt = Date.now();
+      say(text);
+    });
+    const done = c.commitData();
+    await typePayPassword('000000');
+    await done;
+    await screen.findByText('支付密码错误');
+    expect(screen.queryByTestId('password-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('支付密码错误')).toBeNull());
+    expect(Date.now() - saidAt).toBeGreaterThanOrEqual(DISPLAY_MS);
   });
 
   it('sends nothing when the password sheet is closed', async () => {

@@ -26,7 +26,7 @@ async function openDetailFromList() {
   await openSignedIn({ name: '/marginList' });
   for (const r of ['/marginDetail', '/marginRefund', '/marginBill']) await nav.routeDef(r)?.load?.();
   const list = registry.find(MarginListController);
-  await waitFor(() => expect(list.dataList.length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(list.dataList.length).toBeGreaterThan(0));
   // The list's rows are virtual (jsdom lays nothing out): open what a tap on the first row opens.
   await act(async () => {
     void nav.toNamed('/marginDetail', { arguments: list.dataList[0] });
@@ -34,7 +34,7 @@ async function openDetailFromList() {
   });
   await untilTop('/marginDetail');
   const c = registry.find(MarginDetailController);
-  await waitFor(() => expect(c.info.inAmounts).toBe('1000.00'), { timeout: 5000 });
+  await waitFor(() => expect(c.info.inAmounts).toBe('1000.00'));
   return c;
 }
 

@@ -14,8 +14,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('the shop reviews page', () => {
   it('shows each review in the shared review row, answered with its time and reportable by a long press', async () => {
     await openSignedIn({ name: '/shopComment', arguments: '' });
-    const c = await vi.waitFor(() => registry.find(ShopCommentListController), { timeout: 5000 });
-    const rows = await screen.findAllByTestId('comment-item', {}, { timeout: 5000 });
+    const c = await vi.waitFor(() => registry.find(ShopCommentListController));
+    const rows = await screen.findAllByTestId('comment-item');
     expect(rows.length).toBe(c.dataList.length);
     const index = c.dataList.findIndex((r) => (r.replyContent ?? '') === '');
     const item = c.dataList[index];

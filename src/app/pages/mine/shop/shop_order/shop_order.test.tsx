@@ -228,7 +228,7 @@ describe('a status tab against the demo shop', () => {
 describe('the order centre page', () => {
   async function openCentre(args: unknown) {
     await openSignedIn({ name: '/shopOrder', arguments: args });
-    await vi.waitFor(() => registry.find(ShopOrderMainController), { timeout: 5000 });
+    await vi.waitFor(() => registry.find(ShopOrderMainController));
   }
 
   const selected = (name: string) =>
@@ -259,7 +259,7 @@ describe('the seller order detail page', () => {
     const order = list.data?.items.find((o) => (o.goods ?? []).length > 0);
     if (!order) throw new Error('the demo shop has no delivery order with goods');
     await mountApp({ name: '/application' }, { name: '/shopOrderDetail', arguments: order.sn });
-    const rows = await screen.findAllByTestId('order-product', {}, { timeout: 5000 });
+    const rows = await screen.findAllByTestId('order-product');
     expect(rows).toHaveLength(order.goods?.length ?? 0);
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     await act(async () => fireEvent.click(rows[0]));

@@ -79,8 +79,8 @@ export class PasswordPageController extends Controller {
       this.closeSheet();
       this.onClose();
     }
-    // Closing the sheet is a pop, and every pop dismisses the loading indicator with its toasts:
-    // the message comes after it so it stays on screen.
+    // Closing the sheet is a pop, and every pop ends the loading indicator: the message comes after
+    // it, so it holds no touches.
     refused?.showMessage();
   }
 

@@ -52,9 +52,7 @@ describe('the goods categories', () => {
     await open();
     const chosen = nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });
     // The first test of the file also pays for the first render of the app under the full suite's load.
-    await waitFor(() => expect(screen.queryAllByTestId('category-row').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryAllByTestId('category-row').length).toBeGreaterThan(0));
     expect(screen.getByRole('heading', { name: '选择分类' })).toBeInTheDocument();
     expect(screen.queryByRole('switch')).toBeNull();
     const c = registry.find(ProductCategoryController);

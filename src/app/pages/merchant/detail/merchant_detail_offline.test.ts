@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/app/common/base/view_state';
+import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { nav } from '@/core';
+import { demoShop, startController } from '@/test/controller_fixture';
+import { tapOfflineThenOnline } from '@/test/offline_load';
+import { MerchantDetailController } from './merchant_detail_controller';
+
+vi.mock('../order/quick_pay/quick_pay_page', async (original) =>
+  (await import('@/test/offline_load')).unlessOffline(original),
+);
+vi.mock('./information/merchant_detail_info_page', async (original) =>
+  (await import('@/test/offline_load')).unlessOffline(original),
+);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the merchant page offline', () => {
+  it.each([
+    ['quick pay', (c: MerchantDetailController) => c.gotoQuickPay(), '/quickPayPage'],
+    ['the shop information', (c: MerchantDetailController) => c.openInfo(), '/merchantDetailInfo'],
+  ])(
+    'says the network is gone when %s does not arrive, and opens it at the next tap',
+    async (_, tap, route) => {
+      const arg = Object.assign(new MerchantItem(), { uuid: demoShop('栖野小馆').uuid });
+      const c = await startController(() => new MerchantDetailController(arg));
+      await vi.waitFor(() => expect(c.viewState).toBe(ViewState.content));
+      const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+      await tapOfflineThenOnline(
+        () => tap(c),
+        () => expect(push.mock.calls[0]?.[1]).toMatchObject({ routeName: route }),
+      );
+    },
+  );
+});

@@ -5,6 +5,7 @@ import { imListeners } from '@/app/common/im_temcent/im_parts';
 import { KeyBoradModel } from '@/app/common/im_temcent/key_borad_model';
 import { MultiSelect } from '@/app/common/im_temcent/multi_select';
 import { HttpUtils } from '@/app/common/net/http/http';
+import { setNotices } from '@/app/common/net/http/notice';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { DraftStore } from '@/app/common/store/draft_store';
@@ -39,6 +40,7 @@ export const Global = {
     await systemUi.edgeToEdge();
     Global.setSystemUi();
     new Loading();
+    setNotices(Loading);
     const storage = await new StorageService().init();
     registry.put(StorageService, storage, { permanent: true });
     HttpUtils.init(storage.getString(PrefKeys.baseUrl) || productionBaseUrl(), userSession);

@@ -5,6 +5,7 @@ import { demoServer } from '@mock/node';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { setNotices } from '../app/common/net/http/notice';
 import { currentSession } from '../app/common/net/http/session';
 import { Loading } from '../app/common/widgets/loading';
 import { refreshParts } from '../app/common/widgets/refresh_list/refresh_list';
@@ -15,6 +16,8 @@ installAntdRender();
 // The toast loads apart from the first screen in the app; tests see it at once, as the app does
 // once it has arrived (loading.test.ts covers the calls made before that).
 await Loading.preload();
+// The HTTP core and the API clients speak through the indicator, as start-up has them do.
+setNotices(Loading);
 
 // Lists draw their pull-down and load-more parts once these have loaded, after the first screen: the
 // tests see them from a list's first render (refresh_list.test.tsx tests the wait itself).

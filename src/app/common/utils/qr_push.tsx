@@ -101,7 +101,7 @@ export class QrPush {
           if (sn) void nav.toNamed('/shopOrderDetail', { arguments: sn });
         } else {
           // The dialog stays, so the seller may confirm again or cancel.
-          Loading.error(res.message || res.exception?.message || '核销失败');
+          res.showFailureIcon('核销失败');
         }
       });
     void nav.showDialog(

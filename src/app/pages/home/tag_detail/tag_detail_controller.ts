@@ -61,7 +61,7 @@ export class TagDetailController extends Controller {
     if (id === undefined) return;
     const res = await PostApi.getTagInfo(id);
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     if (!res.data) return;

@@ -80,7 +80,7 @@ export class LoginController extends Controller {
       const res = await UserAPI.sendSms(this.state.areaCode, phone, 'FrontLogin');
       Loading.dismiss();
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       Loading.toast('短信验证码已发送');

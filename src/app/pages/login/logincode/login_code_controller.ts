@@ -63,7 +63,7 @@ export class LoginCodeController extends Controller<'/logincode'> {
       const res = await UserAPI.sendSms(area, phone, 'FrontLogin');
       Loading.dismiss();
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       Loading.toast('短信验证码已发送');

@@ -7,7 +7,7 @@ import { deviceNumber } from './device_number';
 /** A refusal shows its message and keeps the page; a sign-in stores the tokens and returns to the frame. */
 export async function setLoginData(res: ApiResponse<UserLoginResponseEntity>): Promise<void> {
   if (!res.isSuccess()) {
-    res.showMessage();
+    res.showFailure();
     return;
   }
   const d = res.data;

@@ -3,7 +3,6 @@ import { DeliveryApi } from '@/app/common/apis/delivery';
 import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { pinyinPro } from '@/app/common/utils/pinyin';
-import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
 import { Controller, nav } from '@/core';
 
@@ -76,7 +75,7 @@ export class DeliveryListController extends Controller {
     const res = await DeliveryApi.getDeliveryList();
     if (!res.isSuccess()) {
       // The list stays empty, but the buyer learns why rather than seeing no couriers at all.
-      Loading.error(res.message || res.exception?.message || '快递公司加载失败');
+      res.showFailureIcon('快递公司加载失败');
       return;
     }
     if (!res.data) return;

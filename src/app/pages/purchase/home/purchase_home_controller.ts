@@ -81,7 +81,7 @@ export class PurchaseHomeController extends Controller {
   async checkInviter({ showInviteDialog = true } = {}): Promise<void> {
     const res = await UserAPI.accountQueryInviter();
     if (!res.isSuccess()) {
-      if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showMessage();
+      if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showFailure();
       return;
     }
     const has = !!res.data?.value;

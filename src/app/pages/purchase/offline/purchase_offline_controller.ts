@@ -80,7 +80,7 @@ export class PurchaseOfflineController extends AssetsController {
           else if (a.type === 'Alipay') this.alipayAccount = a;
         }
       });
-    } else res.showMessage();
+    } else res.showFailure();
   }
 
   async copyNumber(text: string | undefined): Promise<void> {
@@ -148,7 +148,7 @@ export class PurchaseOfflineController extends AssetsController {
     const res = await PurchaseApi.purchaseOrderOfflinePay(this.payInfo);
     if (!res.isSuccess()) {
       Loading.dismiss();
-      res.showMessage();
+      res.showFailure();
       return;
     }
     for (const m of pickedMedia(this)) if (m.file) await FileUtils.deleteFile(m.file);

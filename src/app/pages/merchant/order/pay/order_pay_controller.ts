@@ -149,7 +149,7 @@ export class OrderPayController extends PasswordPageController {
       runInAction(() => {
         this.paying = false;
       });
-      Loading.failure(res.message || res.exception?.message || '');
+      res.showFailure();
       return;
     }
     this.sendPay((res.data ?? {}) as JsonMap);

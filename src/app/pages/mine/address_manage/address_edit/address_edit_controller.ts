@@ -96,7 +96,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
     );
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return [];
     }
     const letter = await initialOf();
@@ -162,7 +162,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
       const res = await AddressApi.saveAddress(this.saveInfo());
       Loading.dismiss();
       if (res.isSuccess()) this.closeWith(true);
-      else res.showMessage();
+      else res.showFailure();
     });
   }
 
@@ -175,7 +175,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
       const res = await AddressApi.deleteAddress(uuid);
       Loading.dismiss();
       if (res.isSuccess()) this.closeWith(true);
-      else res.showMessage();
+      else res.showFailure();
     });
   }
 

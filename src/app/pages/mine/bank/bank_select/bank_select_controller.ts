@@ -54,7 +54,7 @@ export class BankSelectController extends Controller {
         ? await BankApi.getCorporateBankList()
         : await BankApi.getPersonalBankList();
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       const spell = await loadSpell();

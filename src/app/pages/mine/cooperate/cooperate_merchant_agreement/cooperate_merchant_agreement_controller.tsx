@@ -262,7 +262,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
       );
       if (!res.isSuccess()) {
         Loading.dismiss();
-        res.showMessage();
+        res.showFailure();
         return;
       }
       // The bills, the voucher account and the payment's detail show the refund, each only while open.
@@ -283,7 +283,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         password,
       );
       Loading.dismiss();
-      if (!res.isSuccess()) return res.showMessage();
+      if (!res.isSuccess()) return res.showFailure();
       registry.tryFind(PurchaseStore)?.orderUpdate();
       this.closeWith(undefined);
       void nav.toNamed('/orderEnd', { arguments: { orderId: this.state.orderNumber } });
@@ -299,7 +299,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         password,
       );
       Loading.dismiss();
-      if (!res.isSuccess()) return res.showMessage();
+      if (!res.isSuccess()) return res.showFailure();
       const store = registry.tryFind(PurchaseStore);
       store?.orderUpdate();
       store?.myOrderToPaidUpdate();

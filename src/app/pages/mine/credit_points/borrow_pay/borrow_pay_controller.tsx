@@ -164,7 +164,7 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     // A second tap while the first order was asked for.
     if (!res) return;
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     this.sendPay(isJsonMap(res.data) ? res.data : {}, channel);

@@ -124,12 +124,12 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     Loading.dismiss();
     if (!moveAccepted(res)) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     this.leaveAfterSuccess();
     // Said once the tip page is shown, so the page change does not take the message away.
-    res.showMessage();
+    res.showFailure();
   }
 
   private leaveAfterSuccess(): void {
@@ -161,7 +161,7 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
     );
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     registry.tryFind(PurchaseStore)?.orderUpdate();

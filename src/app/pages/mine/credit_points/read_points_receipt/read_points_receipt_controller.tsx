@@ -62,7 +62,7 @@ export class ReadPointsReceiptController extends AssetsController {
           this.state.taxInfo = info;
         });
       }
-    } else if (res.message) res.showMessage();
+    } else if (res.message) res.showFailure();
   }
 
   async copyNumber(text: string): Promise<void> {

@@ -88,7 +88,7 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
     // A poll's late answer must not overwrite a newer one.
     if (this.closed || asked !== this.overviewAsked) return;
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     const d = res.data;

@@ -4,7 +4,6 @@ import { DeliveryInfoItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
-import { showFailure } from '../widgets/order_actions';
 
 /** One courier event as the trace shows it: the texts as received, "" where one is missing. */
 export interface TraceStep {
@@ -53,7 +52,7 @@ export class OrderDeliveryDetailController extends Controller<'/OrderDeliveryDet
   async _getDeliverInfoRequest(): Promise<void> {
     const res = await OrderApi.shopDeliverDetail(this.sn, this.type);
     if (!res.isSuccess()) {
-      showFailure(res);
+      res.showFailureIcon();
       return;
     }
     const shipment = res.data;

@@ -17,7 +17,6 @@ import {
   openPayment,
   openProduct,
   openReviewDetail,
-  showFailure,
 } from '../widgets/order_actions';
 
 /** The buyer's order detail: one order, the payment countdown of an unpaid one, and its actions. */
@@ -71,7 +70,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
     const res = await OrderApi.orderDetail(this.sn);
     if (this.closed || seq !== this.loadSeq) return;
     if (!res.isSuccess()) {
-      showFailure(res);
+      res.showFailureIcon();
       return;
     }
     const order = res.data;
@@ -146,7 +145,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
       Loading.success('地址已修改');
       await this._getOrderInfoReqeust();
     } else {
-      showFailure(res);
+      res.showFailureIcon();
     }
   }
 

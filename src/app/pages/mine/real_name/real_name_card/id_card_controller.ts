@@ -144,7 +144,7 @@ export class IdCardController extends AssetsController {
         if (entry) nav.close(entry, true);
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.toast('上传证件成功');
-      } else res.showMessage();
+      } else res.showFailure();
     });
   }
 }

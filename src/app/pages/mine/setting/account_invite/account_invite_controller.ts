@@ -64,7 +64,7 @@ export class AccountInviteController extends Controller {
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     if (!res.isSuccess() || !res.data) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     if (res.data.result !== true) return;

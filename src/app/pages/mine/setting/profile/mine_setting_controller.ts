@@ -103,7 +103,7 @@ export class MineSettingController extends AssetsController {
     Loading.dismiss();
     if (res.data?.result !== true) {
       // Refused (by its code or its result) or lost: the avatar on screen stays the one the backend holds.
-      res.showMessage();
+      res.showFailure();
       return;
     }
     if (res.message) Loading.failure(res.message);

@@ -90,7 +90,7 @@ export class SettingForgetCodeController extends Controller<'/settingforgetcode'
       Loading.dismiss();
       // A refused send sent nothing: say why and let the person try again at once.
       if (!res.isSuccess()) {
-        if (!this.closed) res.showMessage();
+        if (!this.closed) res.showFailure();
         return;
       }
       await StorageService.to.setString(PrefKeys.userSendCodeTime, String(this.now()));

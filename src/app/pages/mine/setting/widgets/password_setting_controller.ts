@@ -63,7 +63,7 @@ export abstract class PasswordSettingController<R extends string = string> exten
 /** True when the server set the password; a refusal says why, a lost connection says so too. */
 export function passwordAccepted(res: PasswordAnswer): boolean {
   if (!res.data) {
-    res.showMessage();
+    res.showFailure();
     return false;
   }
   return res.data.result === true;

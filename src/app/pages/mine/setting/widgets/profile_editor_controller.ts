@@ -32,7 +32,7 @@ export abstract class ProfileEditorController extends Controller {
           Loading.failure(res.message || '保存成功');
           return true;
         }
-        res.showMessage();
+        res.showFailure();
         return false;
       } catch (e) {
         Loading.dismiss();

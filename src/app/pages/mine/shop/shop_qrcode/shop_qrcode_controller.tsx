@@ -8,7 +8,6 @@ import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
-import { showError } from '../shop_common/failure';
 import { ShopQrCodeEditAmountPage } from '../shop_qrcode_edit_amount/shop_qrcode_edit_amount_page';
 
 /** An amount as a decimal text that always has a fractional part: 100 → "100.0", 12.5 → "12.5". */
@@ -56,7 +55,7 @@ export class ShopQrCodeController extends Controller {
       runInAction(() => {
         this.item = shop;
       });
-    } else showError(res);
+    } else res.showFailureIcon();
   }
 
   getQrcodePath(): string {

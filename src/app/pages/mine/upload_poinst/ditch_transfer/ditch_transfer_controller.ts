@@ -106,7 +106,7 @@ export class DitchTransferController extends Controller {
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     try {

@@ -136,7 +136,7 @@ export class UploadExchangeController extends Controller {
     const res = await PointsAPI.lordBuyIntegral(new Decimal(amount), payPassword);
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     try {

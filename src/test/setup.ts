@@ -10,7 +10,7 @@ import { currentSession } from '../app/common/net/http/session';
 import { Loading } from '../app/common/widgets/loading';
 import { refreshParts } from '../app/common/widgets/refresh_list/refresh_list';
 import { virtualizerModule } from '../app/pages/home/widget/virtualizer_loader';
-import { registry } from '../core';
+import { quietly, registry } from '../core';
 
 installAntdRender();
 // The toast loads apart from the first screen in the app; tests see it at once, as the app does
@@ -73,7 +73,7 @@ afterAll(async () => {
   try {
     registry.reset();
   } catch (e) {
-    console.debug('a controller failed to close at the end of the file', e);
+    quietly('a controller failed to close at the end of the file', e);
   }
   Toast.clear();
   Dialog.clear();

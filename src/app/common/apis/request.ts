@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 /**
  * The frame of every API method: build the parameter map, send it through the HTTP core with a path
  * and an operation tag, and turn the answer into an `ApiResponse`. Failures are values: a transport
@@ -150,7 +151,7 @@ async function call<T>(send: () => Promise<unknown>, options: CallOptions<T>): P
     if (isHttpFailure(e) && e.cause instanceof AppException) exception = e.cause;
     else {
       // A body or data of the wrong shape: the page gets a failure, the developer the detail.
-      console.debug('API answer could not be read', e);
+      quietly('API answer could not be read', e);
       exception = new AppException(-1, UNKNOWN);
     }
     const res = ApiResponse.error<T>(exception);

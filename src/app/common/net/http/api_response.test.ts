@@ -61,7 +61,12 @@ describe('showFailureIcon', () => {
   it.each([
     ['the backend message', ApiResponse.fromJson({ code: 1, message: '库存不足' }, raw), '', '库存不足'],
     ['else the failure text', ApiResponse.error(new BadRequestException(-1, '连接超时')), '', '连接超时'],
-    ['else the fallback', ApiResponse.fromJson({ code: 1, message: '' }, raw), '修改数量失败', '修改数量失败'],
+    [
+      'else the fallback',
+      ApiResponse.fromJson({ code: 1, message: '' }, raw),
+      '修改数量失败',
+      '修改数量失败',
+    ],
     ['nothing without any text', ApiResponse.fromJson({ code: 1, message: '' }, raw), '', undefined],
     [
       'nothing for an ended session',

@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 import type { AppException } from './app_exception';
 import { notice } from './notice';
 
@@ -55,7 +56,7 @@ export class ApiResponse<T> {
       try {
         res.data = converter(data);
       } catch (e) {
-        console.debug('failure data unreadable', e);
+        quietly('failure data unreadable', e);
       }
     }
     return res;

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { LaterModule } from '@/app/common/utils/later_module';
+import { quietly } from '@/core';
 import { ScrollerBoxesContext } from './layout_reading';
 import { PULL_THRESHOLD, useMousePull } from './mouse_pull';
 import type { RefreshController } from './refresh_controller';
@@ -132,7 +133,7 @@ export const RefreshList = observer(function RefreshList({
 
   useEffect(() => {
     if (parts) return;
-    const failed = (e: unknown) => console.debug('the list’s pull and load-more did not load', e);
+    const failed = (e: unknown) => quietly('the list’s pull and load-more did not load', e);
     refreshParts.load().catch(failed);
     // A finger on the list may be a pull, and a scroll may reach the footer: those need them now.
     let asking = false;

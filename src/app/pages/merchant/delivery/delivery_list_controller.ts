@@ -4,7 +4,7 @@ import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { pinyinPro } from '@/app/common/utils/pinyin';
 import { Assets } from '@/app/gen/assets.gen';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 
 /** The index letter of the common companies, drawn as their picture. */
 export const FAV_ICON = Assets.images.home.icCityListFav;
@@ -18,7 +18,7 @@ async function loadFirstLetter(): Promise<Spell> {
     const { pinyin } = await pinyinPro();
     return (name) => (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? name).charAt(0).toUpperCase();
   } catch (e) {
-    console.debug('pinyin converter unavailable', e);
+    quietly('pinyin converter unavailable', e);
     return () => '#';
   }
 }

@@ -10,7 +10,7 @@ import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
-import { type ArgsOf, Controller, nav } from '@/core';
+import { type ArgsOf, Controller, nav, quietly } from '@/core';
 
 /** The place "/shopLocation" closes with; anything else (back, nothing) is not one. */
 function isMapPlace(value: unknown): value is Partial<Place> {
@@ -27,7 +27,7 @@ function initialOf(): Promise<Spell> {
           (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? name).charAt(0).toUpperCase(),
     )
     .catch((e): Spell => {
-      console.debug('pinyin converter unavailable', e);
+      quietly('pinyin converter unavailable', e);
       return () => '#';
     });
   return spell;

@@ -8,7 +8,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
 import { deadlineOf, timeLeftLine } from '@/app/pages/mine/order/time_left';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import {
   cancelOrderCall,
@@ -156,7 +156,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
       await systemClipboard().write(text);
       Loading.success('复制成功');
     } catch (e) {
-      console.debug('address not copied', e);
+      quietly('address not copied', e);
       Loading.toast('复制失败');
     }
   }

@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, observeFields } from '@/core';
+import { Controller, nav, observeFields, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openLogistics, openProduct } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
@@ -211,7 +211,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       await systemClipboard().write(text);
       Loading.success('复制成功');
     } catch (e) {
-      console.debug('not copied', e);
+      quietly('not copied', e);
       Loading.toast('复制失败');
     }
   }

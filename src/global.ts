@@ -5,6 +5,7 @@ import { imListeners } from '@/app/common/im_temcent/im_parts';
 import { KeyBoradModel } from '@/app/common/im_temcent/key_borad_model';
 import { MultiSelect } from '@/app/common/im_temcent/multi_select';
 import { HttpUtils } from '@/app/common/net/http/http';
+import { setNotices } from '@/app/common/net/http/notice';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { DraftStore } from '@/app/common/store/draft_store';
@@ -17,7 +18,7 @@ import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
-import { later, registry } from '@/core';
+import { later, quietly, registry } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
@@ -39,6 +40,7 @@ export const Global = {
     await systemUi.edgeToEdge();
     Global.setSystemUi();
     new Loading();
+    setNotices(Loading);
     const storage = await new StorageService().init();
     registry.put(StorageService, storage, { permanent: true });
     HttpUtils.init(storage.getString(PrefKeys.baseUrl) || productionBaseUrl(), userSession);
@@ -88,7 +90,7 @@ export const Global = {
   /** Transparent status bar, white navigation bar, dark icons on both (Android only). */
   setSystemUi(): void {
     if (!isAndroid()) return;
-    systemUi.setLightBarsStyle().catch((e) => console.debug('system bar style not applied', e));
+    systemUi.setLightBarsStyle().catch((e) => quietly('system bar style not applied', e));
   },
 
   // The storage client and the chat listeners load here, after the first screen: only uploads and
@@ -98,7 +100,7 @@ export const Global = {
       .then(({ OSSClient }) => {
         OSSClient.init(AppConfig.getBucket(), stsCredentials, BuildSettings.ossEndpoint);
       })
-      .catch((e) => console.debug('object storage not started', e));
+      .catch((e) => quietly('object storage not started', e));
   },
 
   async initIMSDKAndAddIMListeners(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { asLater, type Later } from './later';
 import styles from './navigator_view.module.css';
+import { quietly } from './quietly';
 
 /** What a fallback gets: the error, and a way to build the part again. */
 export interface CaughtError {
@@ -67,7 +68,7 @@ export function useLater<T>(source: Later<T>, accept?: (value: T) => boolean | u
         setHeld({ source, value: v });
       },
       (e: unknown) => {
-        console.debug('load failed', e);
+        quietly('load failed', e);
         if (live) setFailed(true);
       },
     );

@@ -12,6 +12,7 @@ export * from './later';
 export * from './navigator';
 export * from './navigator_view';
 export * from './observe_fields';
+export * from './quietly';
 export * from './registry';
 export * from './route_observer';
 export * from './screen_units';

@@ -5,15 +5,18 @@ import { demoServer } from '@mock/node';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { setNotices } from '../app/common/net/http/notice';
 import { currentSession } from '../app/common/net/http/session';
 import { Loading } from '../app/common/widgets/loading';
 import { virtualizerModule } from '../app/pages/home/widget/virtualizer_loader';
-import { registry } from '../core';
+import { quietly, registry } from '../core';
 
 installAntdRender();
 // The toast loads apart from the first screen in the app; tests see it at once, as the app does
 // once it has arrived (loading.test.ts covers the calls made before that).
 await Loading.preload();
+// The HTTP core and the API clients speak through the indicator, as start-up has them do.
+setNotices(Loading);
 
 // The staggered grid loads its virtualizer after the first screen: tests see it from the first
 // render (the drawing before it arrives has tests of its own).
@@ -76,7 +79,7 @@ afterAll(async () => {
   try {
     registry.reset();
   } catch (e) {
-    console.debug('a controller failed to close at the end of the file', e);
+    quietly('a controller failed to close at the end of the file', e);
   }
   Toast.clear();
   Dialog.clear();

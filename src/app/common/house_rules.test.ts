@@ -30,6 +30,59 @@ describe('the redraw path', () => {
   });
 });
 
+// Rules of one pattern each: the files that may hold it, and a line that breaks it and one that keeps it,
+// so a pattern that stops matching fails here too.
+const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
+  // MobX 7 has no `observable.ref` / `observable.shallow`: a list or record replaced whole is `observableRef`.
+  [
+    'no observable.ref or observable.shallow',
+    /\bobservable\.(?:ref|shallow)\b/,
+    new Set(),
+    'this.list = observable.ref([]);',
+    'makeObservable(this, { list: observableRef });',
+  ],
+  // The Chinese locale is set where dayjs first loads: dates go through its module.
+  [
+    'no dayjs outside its module',
+    /\bfrom\s*['"]dayjs(?:\/[^'"]*)?['"]|\bimport\s*\(\s*['"]dayjs/,
+    new Set(['app/common/utils/dayjs_zh.ts']),
+    "import dayjs from 'dayjs';",
+    "import { dayjs } from '@/app/common/utils/dayjs_zh';",
+  ],
+  // `React.lazy` keeps a failed load for good: a view that loads later is a `lazyView` or `useLater`.
+  [
+    'no React.lazy',
+    /\bReact\.lazy\b|\bimport\s*\{[^}]*\blazy\b[^}]*\}\s*from\s*['"]react['"]/,
+    new Set(),
+    "import { lazy, useState } from 'react';",
+    "const Menu = lazyView(() => import('./menu'));",
+  ],
+  // A failure got past on purpose is reported through the core's `quietly`, in one form.
+  [
+    'no console.debug in a catch',
+    /\bcatch\s*(?:\([^)]*\))?\s*\{[^{}]*\bconsole\.debug\(|\.catch\(\s*(?:\(\s*\w*\s*(?::\s*\w+\s*)?\)|\w+)\s*=>\s*\{?\s*console\.debug\(/,
+    new Set(),
+    "} catch (e) {\n  console.debug('cache unreadable', e);\n}",
+    "} catch (e) {\n  quietly('cache unreadable', e);\n}",
+  ],
+];
+
+describe('house rules', () => {
+  it.each(PATTERN_RULES)('%s', (_, pattern, allowed) => {
+    const breaking = sources.filter((s) => !allowed.has(fromSrc(s.file)) && pattern.test(s.text));
+    expect(breaking.map((s) => fromSrc(s.file))).toEqual([]);
+  });
+
+  it.each(PATTERN_RULES)('reads the rule %s', (_, pattern, _allowed, bad, good) => {
+    expect([pattern.test(bad), pattern.test(good)]).toEqual([true, false]);
+  });
+
+  it('reads a promise handler that logs as breaking the quiet report', () => {
+    const pattern = PATTERN_RULES[3][1];
+    expect(pattern.test("void save().catch((e) => console.debug('save failed', e));")).toBe(true);
+  });
+});
+
 // Static imports and re-exports that stay in the built code: `import type` is erased, `import()` loads
 // later and is no cycle.
 const STATIC_USES =

@@ -61,7 +61,8 @@ const ABOVE: Rule[] = [
   { what: 'the demo backend', path: /^\.\.\/mock\// },
 ];
 const UI: Rule = { what: 'a widget', path: /^app\/common\/widgets\// };
-// An API client sits below the stores: what a call sends that a store knows, its caller passes.
+// An API client sits below the stores: what a call sends that a store knows, its caller passes. Neither
+// it nor the HTTP core draws: what they say goes through the notices of `net/http/notice.ts`.
 const ABOVE_APIS: Rule[] = ABOVE.filter((r) => r.what === 'a store' || r.what === 'a page');
 
 const fromSrc = (file: string) => relative(SRC, file);
@@ -102,9 +103,9 @@ function violations(folder: string, rules: Rule[]): string[] {
 
 describe('dependencies point down', () => {
   it.each([
-    ['app/common/net', ABOVE],
+    ['app/common/net', [...ABOVE, UI]],
     ['app/common/entities', [...ABOVE, UI]],
-    ['app/common/apis', ABOVE_APIS],
+    ['app/common/apis', [...ABOVE_APIS, UI]],
   ])('nothing that %s loads is a layer above it', (folder, rules) => {
     expect(violations(folder, rules)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 // Local notifications of chat messages. In a browser they are the page's own notifications, shown
 // only where the user has already allowed them; tapping one brings the page forward and hands the
 // payload back. Nothing is asked of the user here.
@@ -48,7 +49,7 @@ class BrowserLocalNotifications implements LocalNotifications {
       this.shown.set(notice.id, n);
     } catch (e) {
       // Some mobile browsers allow notifications only from a service worker.
-      console.debug('notification not shown', e);
+      quietly('notification not shown', e);
     }
   }
 

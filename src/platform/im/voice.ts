@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 // The voice recorder and player of chat voice messages. In a browser the recorder is the page's
 // media recorder (the microphone permission is the browser's); a recording is kept as an object
 // URL, which is the "file path" the chat hands to the IM service.
@@ -55,7 +56,7 @@ class BrowserRecorder implements VoiceRecorder {
       this.watchLoudness(this.stream);
       this.reports?.onState('onStart');
     } catch (e) {
-      console.debug('recording not started', e);
+      quietly('recording not started', e);
       this.reports?.onState('onStop', '', 0);
     }
   }
@@ -121,7 +122,7 @@ class BrowserPlayer implements VoicePlayer {
     audio.onended = () => this.onState?.('complete');
     this.audio = audio;
     audio.play().catch((e: unknown) => {
-      console.debug('voice not played', e);
+      quietly('voice not played', e);
       this.onState?.('complete');
     });
   }

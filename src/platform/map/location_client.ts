@@ -1,4 +1,4 @@
-import { later } from '@/core';
+import { later, quietly } from '@/core';
 import { locationService } from '@/platform/location/location';
 
 // The location client of the map and location service: options, a start, and a stream of results.
@@ -83,7 +83,7 @@ class PlatformLocationClient implements LocationClient {
           if (address) Object.assign(result, address);
         } catch (e) {
           // The position alone is still worth reporting.
-          console.debug('no address for the position', e);
+          quietly('no address for the position', e);
         }
       }
     } catch (e) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { later } from '@/core';
+import { later, quietly } from '@/core';
 import { type CodeKind, type CodeScanner, ResultStream, type ScanResultListener } from './code_scanner';
 import styles from './web_code_scanner.module.css';
 
@@ -54,7 +54,7 @@ function ScannerView({ onText, onClose }: ViewProps) {
         );
         if (!live) controls.stop();
       } catch (e) {
-        console.debug('camera scan unavailable', e);
+        quietly('camera scan unavailable', e);
         if (live) setNotice('无法打开摄像头，可从相册选择图片');
       }
     })();
@@ -72,7 +72,7 @@ function ScannerView({ onText, onClose }: ViewProps) {
       reader.current = r;
       deliver((await r.decodeFromImageUrl(url)).getText());
     } catch (e) {
-      console.debug('no code in picture', e);
+      quietly('no code in picture', e);
       setNotice('未识别到二维码');
     } finally {
       URL.revokeObjectURL(url);

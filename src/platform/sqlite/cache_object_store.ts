@@ -1,4 +1,4 @@
-import { later } from '@/core';
+import { later, quietly } from '@/core';
 import type { SqlDatabase, SqlRow } from './sqlite';
 
 // The records of the network-image cache: one row per cached address in the table "cacheObject".
@@ -152,7 +152,7 @@ export function openCacheObjectStore(): Promise<CacheObjectStore> {
       const { openSqlDatabase } = await sqlite();
       return await SqliteCacheObjectStore.create(await openSqlDatabase(DATABASE));
     } catch (e) {
-      console.debug('image cache records kept in memory', e);
+      quietly('image cache records kept in memory', e);
       return new MemoryCacheObjectStore();
     }
   })();

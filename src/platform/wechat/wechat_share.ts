@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 // Sharing a web page to a WeChat chat or to Moments. The browser has no WeChat: the stand-in hands
 // the page to the system share sheet where there is one and otherwise accepts it.
 
@@ -28,7 +29,7 @@ class BrowserWechatShare implements WechatShareService {
     try {
       await n.share({ title: share.title, text: share.description, url: share.webPage });
     } catch (e) {
-      console.debug('share not taken', e);
+      quietly('share not taken', e);
     }
   }
 }

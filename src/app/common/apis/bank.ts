@@ -4,6 +4,7 @@ import { BankModel } from '@/app/common/entities/purchase_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
 import type { Converter } from '@/app/common/net/http/api_response';
 import { pinyinPro } from '@/app/common/utils/pinyin';
+import { quietly } from '@/core';
 import { Api, as, paging } from './request';
 
 type Spell = (name: string) => string;
@@ -15,7 +16,7 @@ async function loadInitialOf(): Promise<Spell> {
     return (name) => (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? name).charAt(0).toUpperCase();
   } catch (e) {
     // Without the converter (its chunk failed to load) the regions still list, under "#".
-    console.debug('pinyin converter unavailable', e);
+    quietly('pinyin converter unavailable', e);
     return () => '#';
   }
 }

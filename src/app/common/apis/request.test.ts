@@ -182,7 +182,7 @@ describe('result kinds', () => {
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const res = await Api.get('/frame/k', 'frameK', { as: as.record(Item.fromJson) });
-    res.showMessage();
+    res.showFailure();
     expect(toast).toHaveBeenCalledWith('账户已冻结');
   });
 

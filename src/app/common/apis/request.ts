@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 /**
  * The frame of every API method: build the parameter map, send it through the HTTP core with a path
  * and an operation tag, and turn the answer into an `ApiResponse`. Failures are values: a transport
@@ -32,8 +33,8 @@ import { ApiResponse, type Converter } from '@/app/common/net/http/api_response'
 import { AppException, UNKNOWN } from '@/app/common/net/http/app_exception';
 import { HttpUtils } from '@/app/common/net/http/http';
 import { isHttpFailure } from '@/app/common/net/http/http_client';
+import { notice } from '@/app/common/net/http/notice';
 import { markSession, someoneSignedIn } from '@/app/common/net/http/session';
-import { Loading } from '@/app/common/widgets/loading';
 
 const OMIT: unique symbol = Symbol('omit');
 type Omitted = typeof OMIT;
@@ -133,8 +134,8 @@ export interface PostCall<T> extends CallOptions<T> {
 
 async function call<T>(send: () => Promise<unknown>, options: CallOptions<T>): Promise<ApiResponse<T>> {
   if (options.refuse) {
-    if (options.form === 'toast') Loading.toast(options.refuse);
-    Loading.dismiss();
+    if (options.form === 'toast') notice().toast(options.refuse);
+    notice().dismiss();
     return ApiResponse.error<T>(new AppException(-1, options.refuse));
   }
   // An answer that arrives after its person signed out and another signed in is handed back, but
@@ -150,13 +151,13 @@ async function call<T>(send: () => Promise<unknown>, options: CallOptions<T>): P
     if (isHttpFailure(e) && e.cause instanceof AppException) exception = e.cause;
     else {
       // A body or data of the wrong shape: the page gets a failure, the developer the detail.
-      console.debug('API answer could not be read', e);
+      quietly('API answer could not be read', e);
       exception = new AppException(-1, UNKNOWN);
     }
     const res = ApiResponse.error<T>(exception);
     const ended = forAnother();
-    if (options.form === 'toast' && !ended) Loading.toast(exception.toString());
-    Loading.dismiss();
+    if (options.form === 'toast' && !ended) notice().toast(exception.toString());
+    notice().dismiss();
     return ended ? res.endedSession() : res;
   }
 }

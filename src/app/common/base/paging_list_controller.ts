@@ -11,7 +11,7 @@ import { BaseViewState, ViewState } from './view_state';
 const SILENT_CODES: ReadonlySet<number> = new Set([20002, 20008]);
 
 function toastFailure(res: ApiResponse<unknown>): void {
-  if (res.message && !(res.code !== undefined && SILENT_CODES.has(res.code))) res.showMessage();
+  if (res.message && !(res.code !== undefined && SILENT_CODES.has(res.code))) res.showFailure();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { formatLocalTime } from '@/app/common/utils/backend_time';
-import { Controller, registry } from '@/core';
+import { Controller, quietly, registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { conversationJson } from './chat_records';
@@ -83,7 +83,7 @@ export class ConversationListProvider extends Controller {
     const texts = this.conversationList.map((c) => JSON.stringify(conversationJson(c)));
     platformPreferences
       .set(LATEST_CONVERSATIONS_KEY, JSON.stringify(texts))
-      .catch((e: unknown) => console.debug('conversations not saved', e));
+      .catch((e: unknown) => quietly('conversations not saved', e));
   }
 
   tick(read: boolean): void {

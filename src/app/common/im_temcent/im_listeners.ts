@@ -1,5 +1,5 @@
 import { markSession } from '@/app/common/net/http/session';
-import { registry } from '@/core';
+import { quietly, registry } from '@/core';
 import type { ImConversation, ImMessage, ImReadReceipt } from '@/platform/im/im_sdk';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
@@ -55,7 +55,7 @@ async function signOutLate(userID: string): Promise<void> {
     const res = await imService.logout();
     if (res.code !== 0) console.debug(`${IMSDK.logDebug} 退出失败 ${userID} ${res.code} ${res.desc ?? ''}`);
   } catch (e) {
-    console.debug(`${IMSDK.logDebug} 退出失败 ${userID}`, e);
+    quietly(`${IMSDK.logDebug} 退出失败 ${userID}`, e);
   }
 }
 

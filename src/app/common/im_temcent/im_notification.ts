@@ -5,7 +5,7 @@ import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
-import { nav, registry } from '@/core';
+import { nav, quietly, registry } from '@/core';
 import { localNotifications } from '@/platform/im/local_notifications';
 
 // Local notifications of chat messages that arrive while their chat is not open, the tap that opens
@@ -63,7 +63,7 @@ export const NotificationsPlugin = {
           void NotificationsPlugin.onDidReceiveLocalNotification(id, title, body, payload),
       )
       .then(() => NotificationsPlugin.defaultLogin())
-      .catch((e: unknown) => console.debug('notifications not ready', e));
+      .catch((e: unknown) => quietly('notifications not ready', e));
   },
 
   /** Signs the person in; the shop identity is cleared whatever the result. */
@@ -72,7 +72,7 @@ export const NotificationsPlugin = {
     try {
       await signIn(user().uuid, current);
     } catch (e) {
-      console.debug('IM sign-in failed', e);
+      quietly('IM sign-in failed', e);
     }
     setImShop(false, current);
   },

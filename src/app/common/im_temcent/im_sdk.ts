@@ -5,7 +5,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, registry } from '@/core';
+import { nav, quietly, registry } from '@/core';
 import {
   type ImCallback,
   type ImConversation,
@@ -108,7 +108,7 @@ export class IMSDK {
         const { checkImLogin } = await imListeners();
         ok = await checkImLogin(imUserId, current);
       } catch (e) {
-        console.debug('IM sign-in failed', e);
+        quietly('IM sign-in failed', e);
       } finally {
         Loading.dismiss();
       }

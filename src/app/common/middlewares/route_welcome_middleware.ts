@@ -1,5 +1,6 @@
 import { ConfigStore } from '@/app/common/store/config_store';
 import type { RouteGuard, RouteSettings } from '@/core';
+import { quietly } from '@/core';
 import { Global } from '@/global';
 import { isAndroid } from '@/platform/device/platform';
 
@@ -25,7 +26,7 @@ export class RouteWelcomeMiddleware implements RouteGuard {
     if (!config.isAlreadyOpen) return null;
     if (this.deps.isAndroid() && !config.isAgreePrivacy) {
       void config.saveAgreePrivacy();
-      this.deps.startOutsideServices().catch((e) => console.debug('outside services not started', e));
+      this.deps.startOutsideServices().catch((e) => quietly('outside services not started', e));
     }
     return { name: '/application' };
   }

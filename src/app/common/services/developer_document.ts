@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { quietly } from '@/core';
 
 /**
  * The "password" member of the remote environment document that unlocks the developer switch (on the
@@ -20,7 +21,7 @@ export async function readDeveloperPassword(url: string): Promise<string | undef
     if (typeof password !== 'string') throw new TypeError('"password" is not a text');
     return password;
   } catch (e) {
-    console.debug('developer document not read', e);
+    quietly('developer document not read', e);
     return undefined;
   }
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
-import { Controller, later, registry } from '@/core';
+import { Controller, later, quietly, registry } from '@/core';
 
 const draftRecords = later(() => import('@/app/common/entities/draft_entity'));
 
@@ -74,7 +74,7 @@ export class DraftStore extends Controller {
     try {
       return DraftModel.fromJson((stored ?? {}) as Record<string, unknown>);
     } catch (e) {
-      console.debug('stored drafts unreadable', e);
+      quietly('stored drafts unreadable', e);
       return new DraftModel();
     }
   }

@@ -4,7 +4,7 @@ import type { City, CityModel } from '@/app/common/entities/place_entity';
 import { type RecordPositionSource, setRecordPositionSource } from '@/app/common/entities/record_position';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_util';
-import { Controller, registry } from '@/core';
+import { Controller, quietly, registry } from '@/core';
 import { createLocationClient, type LocationClient } from '@/platform/map/location_client';
 
 /** The located city's name until a fix names one: a label, not a city. */
@@ -93,7 +93,7 @@ export class LocationStore extends Controller {
         });
       } catch (e) {
         // Only this store writes the key; the next fix replaces what it cannot read.
-        console.debug('stored location unreadable', e);
+        quietly('stored location unreadable', e);
       }
     }
   }
@@ -109,7 +109,7 @@ export class LocationStore extends Controller {
     try {
       info = LocationInfo.fromJson(result);
     } catch (e) {
-      console.debug('location result unreadable', e);
+      quietly('location result unreadable', e);
       return;
     }
     // The fix is where the person is: it stays out of the logs.

@@ -108,7 +108,7 @@ export class PostNotifierStore extends Controller {
       Loading.toast('不能关注自己');
     } else {
       // The backend's message, or for a request that never got an answer, the failure's text.
-      res.showMessage();
+      res.showFailure();
     }
   }
 }

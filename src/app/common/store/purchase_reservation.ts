@@ -79,6 +79,6 @@ async function reserveAdd(store: PurchaseStore, count: number): Promise<void> {
     // Made for someone who has signed out since: the next person is shown nothing of it.
     if (!current()) return;
     if (res.isSuccess()) await store.loadCanReservation({ showLoading: true });
-    else res.showMessage();
+    else res.showFailure();
   });
 }

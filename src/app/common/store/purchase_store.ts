@@ -110,7 +110,7 @@ export class PurchaseStore extends Controller {
     // The reservation of someone who has signed out since is neither kept nor offered.
     if (!current()) return;
     if (!res.isSuccess()) {
-      if (showLoading) res.showMessage();
+      if (showLoading) res.showFailure();
       return;
     }
     runInAction(() => {

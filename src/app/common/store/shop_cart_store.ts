@@ -37,7 +37,7 @@ export class ShopCartStore extends Controller {
     // Another shop's templates: its owner has signed out since.
     if (!current()) return;
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     const list = this.deliveryFeeList;

@@ -12,7 +12,7 @@ import { type HttpSession, markSession, type SessionSource } from '@/app/common/
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
 import { AppConfig } from '@/app/common/values/app_config';
-import { Controller, later, nav, registry } from '@/core';
+import { Controller, later, nav, quietly, registry } from '@/core';
 import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
@@ -107,7 +107,7 @@ export class UserStore extends Controller implements HttpSession {
           this._profile = UserInfoResponseEntity.fromJson(JSON.parse(profileText));
         } catch (e) {
           // Only this app writes the key; a profile it cannot read is reloaded on the next visit.
-          console.debug('stored profile unreadable', e);
+          quietly('stored profile unreadable', e);
         }
       }
     });
@@ -250,12 +250,12 @@ export class UserStore extends Controller implements HttpSession {
     const bucket = AppConfig.getBucket();
     void ossClient()
       .then(({ OSSClient }) => OSSClient.bucketUpdate(bucket))
-      .catch((e) => console.debug('upload bucket not reset', e));
+      .catch((e) => quietly('upload bucket not reset', e));
     try {
       await this.clearLocalAuth();
     } catch (e) {
       // The biometric entry may be unreachable; the user is signed out all the same.
-      console.debug('biometric entry not cleared', e);
+      quietly('biometric entry not cleared', e);
     }
     void this.logoutIm();
     const top = nav.current?.path;
@@ -277,7 +277,7 @@ export class UserStore extends Controller implements HttpSession {
       const files = (await pickedFiles()).localFileStore();
       for (const key of await files.keys()) await files.delete(key);
     } catch (e) {
-      console.debug('picked files not removed', e);
+      quietly('picked files not removed', e);
     }
   }
 
@@ -295,17 +295,17 @@ export class UserStore extends Controller implements HttpSession {
       const res = await imService.logout();
       if (res.code !== 0) console.debug(`chat sign-out refused: ${res.code} ${res.desc ?? ''}`);
     } catch (e) {
-      console.debug('chat sign-out failed', e);
+      quietly('chat sign-out failed', e);
     }
     try {
       const chats = registry.tryFind(ConversationListProvider);
       chats?.clear();
       chats?.updateTotalUnreadCount(0);
       for (const key of ['smsLoginUserId', 'smsLoginToken', 'smsLoginPhone'])
-        void platformPreferences.remove(key).catch((e: unknown) => console.debug('someError', e));
+        void platformPreferences.remove(key).catch((e: unknown) => quietly('someError', e));
       registry.tryFind(HistoryMessageListProvider)?.deleteAllMessage();
     } catch (e) {
-      console.debug('someError', e);
+      quietly('someError', e);
     }
   }
 

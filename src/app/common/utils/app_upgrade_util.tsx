@@ -2,7 +2,7 @@ import { VersionApi } from '@/app/common/apis/version';
 import type { VersionInfo } from '@/app/common/entities/user_entity';
 import { AppUpgradeDialog, type UpgradeInfo } from '@/app/common/widgets/app_upgrade_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav } from '@/core';
+import { nav, quietly } from '@/core';
 import { operatingSystem } from '@/platform/device/platform';
 import { appUpgradePlatform } from '@/platform/upgrade/app_upgrade';
 
@@ -57,7 +57,7 @@ export class AppUpgradeUtil {
     try {
       info = await (getUpgradeInfo ?? AppUpgradeUtil._checkAppInfo({ showLoading: true }));
     } catch (e) {
-      console.debug('upgrade offer failed', e);
+      quietly('upgrade offer failed', e);
       return;
     }
     if (!info) return;
@@ -90,7 +90,7 @@ export class AppUpgradeUtil {
       installedVersion = installed.version;
       installedBuild = buildNumberOf(installed.buildNumber);
     } catch (e) {
-      console.debug('installed version unknown', e);
+      quietly('installed version unknown', e);
       if (showLoading) Loading.dismiss();
       return undefined;
     }

@@ -1,4 +1,4 @@
-import { type Class, type Controller, nav } from '@/core';
+import { type Class, type Controller, nav, quietly } from '@/core';
 import { systemBrowser } from '@/platform/browser/system_browser';
 import { isWebAddress } from './push_helper';
 
@@ -31,7 +31,7 @@ export function BrowserKitMixin<TBase extends Class<Controller>>(Base: TBase) {
       }
       systemBrowser()
         .open(new URL(url).toString())
-        .catch((e) => console.debug('system browser not opened', e));
+        .catch((e) => quietly('system browser not opened', e));
     }
   }
   return BrowserKit;

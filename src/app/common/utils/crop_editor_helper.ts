@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { quietly } from '@/core';
 import { type LocalFile, localFileStore } from '@/platform/files';
 import { type EditOption, imageEditor, type OutputFormat } from '@/platform/image_editor';
 import { detectMediaType, extensionFor, mediaTypeText } from '@/platform/oss/media_kind';
@@ -73,7 +74,7 @@ export async function cropImage(
   try {
     return await imageEditor().editImage(image, centredCropOptions(aspectRatio, width, height), OUTPUT);
   } catch (e) {
-    console.debug('crop failed', e);
+    quietly('crop failed', e);
     return undefined;
   } finally {
     console.debug(`crop took ${Math.round(performance.now() - started)} ms`);

@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 import { localFileStore } from '@/platform/files';
 import { imageEditor } from '@/platform/image_editor';
 
@@ -12,7 +13,7 @@ export class FileUtils {
       await store.delete(path);
       console.debug(`delete file success ${path}`);
     } catch (e) {
-      console.debug(`delete file fail ${path}`, e);
+      quietly(`delete file fail ${path}`, e);
     }
   }
 

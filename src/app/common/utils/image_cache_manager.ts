@@ -1,4 +1,4 @@
-import { later } from '@/core';
+import { later, quietly } from '@/core';
 import type { CacheObject, CacheObjectStore } from '@/platform/sqlite/cache_object_store';
 import { afterFirstScreen } from './first_screen';
 
@@ -107,7 +107,7 @@ export class ImageCacheManager {
     if (!running) {
       running = this.load(url, this.bytes)
         .catch((e) => {
-          console.debug('image not cached, shown from its address', url, e);
+          quietly(`image not cached, shown from its address: ${url}`, e);
           return url;
         })
         .finally(() => this.inflight.delete(url));
@@ -170,7 +170,7 @@ export class ImageCacheManager {
         await records.remove(gone.map((o) => o.key));
         await Promise.all(gone.map((o) => this.bytes?.delete(o.relativePath)));
       } catch (e) {
-        console.debug('image cache clean-up failed', e);
+        quietly('image cache clean-up failed', e);
       } finally {
         this.cleaning = undefined;
       }

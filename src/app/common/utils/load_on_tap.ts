@@ -1,5 +1,6 @@
 import { OFFLINE_TEXT } from '@/app/common/net/http/interceptor/error_interceptor';
 import { Loading } from '@/app/common/widgets/loading';
+import { quietly } from '@/core';
 
 // Parts the first screen does not draw (the scanner, the add menu, the code routing) load at the tap
 // that needs them. When one does not arrive, the network is nearly always why: the tap says so
@@ -17,6 +18,6 @@ export async function loadOnTap<T>(load: () => Promise<T>): Promise<T | undefine
 
 /** Says that a part a tap needed did not load. */
 export function showLoadFailure(e: unknown): void {
-  console.debug('part not loaded', e);
+  quietly('part not loaded', e);
   Loading.error(OFFLINE_TEXT);
 }

@@ -2,7 +2,7 @@ import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
-import { nav, type RouteOpening } from '@/core';
+import { nav, quietly, type RouteOpening } from '@/core';
 
 // Outside entries open pages by a small vocabulary: a push message or a notification names a type
 // and carries extra fields; a banner, a WeChat message or a share link carries an action and an id.
@@ -138,7 +138,7 @@ export class PushHelper {
 
   /** A push message or a tapped notification. The routes' own sign-in guard applies. */
   static jumpTarget(extra: Fields, notificationType: string | null | undefined): void {
-    console.debug('notification type', notificationType);
+    quietly('notification type', notificationType);
     const target = pushTarget(extra, notificationType);
     if (target) open(target);
   }
@@ -157,7 +157,7 @@ export class PushHelper {
     if (UserStore.to.isLogin) PushHelper.jumpTargetFromWeb(map);
     if (map && 'inviteCode' in map) {
       const code = map.inviteCode;
-      console.debug('invite code', code);
+      quietly('invite code', code);
       const id = inviterIdOf(code);
       if (id === undefined) console.error('invite code is not a whole number', code);
       else UserStore.to.inviterId = id;

@@ -2,7 +2,7 @@ import { Api, as } from '@/app/common/apis/request';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { CheckoutConfirmDialog } from '@/app/common/widgets/checkout_confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, type RouteEntry } from '@/core';
+import { nav, quietly, type RouteEntry } from '@/core';
 import { SubmitLock } from './submit_lock';
 
 // The app's QR codes are the user's download URL with fields appended: a shop's payment code
@@ -67,7 +67,7 @@ export class QrPush {
   /** Opens what a scanned text names, or says the code is not one of ours. */
   static async to(text: string): Promise<void> {
     const target = qrTarget(text);
-    console.debug('scanned code', target.kind);
+    quietly('scanned code', target.kind);
     switch (target.kind) {
       case 'invalid':
         Loading.error('无效二维码');
@@ -101,7 +101,7 @@ export class QrPush {
           if (sn) void nav.toNamed('/shopOrderDetail', { arguments: sn });
         } else {
           // The dialog stays, so the seller may confirm again or cancel.
-          Loading.error(res.message || res.exception?.message || '核销失败');
+          res.showFailureIcon('核销失败');
         }
       });
     void nav.showDialog(

@@ -1,6 +1,6 @@
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { type Class, type Controller, later, nav } from '@/core';
+import { type Class, type Controller, later, nav, quietly } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
 import { loadOnTap, showLoadFailure } from './load_on_tap';
@@ -27,7 +27,7 @@ const APP_PERMISSION: Record<ScanPermission, AppPermission> = {
 /** The app's explanation dialog ("拒绝" stops there), then the system's own question. */
 const explainAndAsk: PermissionGate = (text, permission, onGranted) =>
   void PermissionUtil.showDescDialog(text, APP_PERMISSION[permission], onGranted).catch((e: unknown) =>
-    console.debug('permission not asked', e),
+    quietly('permission not asked', e),
   );
 
 let permissionGate: PermissionGate = explainAndAsk;
@@ -84,7 +84,7 @@ export function ScanKitMixin<TBase extends Class<Controller>>(Base: TBase) {
     }
 
     _onScanResult(scanner: CodeScanner, text: string): void {
-      console.debug('scan result', text);
+      quietly('scan result', text);
       try {
         this.handScanResult(text);
         if (text === '') Loading.error('二维码为空');

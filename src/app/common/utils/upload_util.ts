@@ -1,5 +1,6 @@
 import { AppConfig } from '@/app/common/values/app_config';
 import { Loading } from '@/app/common/widgets/loading';
+import { quietly } from '@/core';
 import { Global } from '@/global';
 import { localFileStore } from '@/platform/files';
 import { type LocalFile, OSSImageObject, OSSObject } from '@/platform/oss/model';
@@ -43,7 +44,7 @@ export class UploadUtil {
     try {
       await OSSClient.shared().putObject(AppConfig.getBucket(), object);
     } catch (e) {
-      console.debug('upload failed, retrying with fresh credentials:', e instanceof Error ? e.message : e);
+      quietly('upload failed, retrying with fresh credentials', e);
       await Global.initAliyunOss();
       await OSSClient.shared().putObject(AppConfig.getBucket(), object);
     }
@@ -88,7 +89,7 @@ export async function uploadEach<T>(
       urls.push(url);
       await uploaded?.(url, item);
     } catch (e) {
-      console.debug('picture not uploaded', e);
+      quietly('picture not uploaded', e);
       Loading.dismiss();
       if (errorToast) Loading.error('上传失败，请重试');
       else Loading.toast('上传失败，请重试');

@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 import { type ShareLinkService, shareLink } from '@/platform/share_link/share_link';
 import { type WechatLaunchService, wechatLaunch } from '@/platform/wechat/wechat_launch';
 import { PushHelper } from './push_helper';
@@ -17,7 +18,7 @@ function decodeObject(text: string): Record<string, unknown> | undefined {
   } catch {
     // Not JSON: ignored below.
   }
-  console.debug('link message is not a JSON object', text);
+  quietly('link message is not a JSON object', text);
   return undefined;
 }
 
@@ -32,7 +33,7 @@ export function launchExtMessage(launch: string): string {
   try {
     return new URLSearchParams(query).get('extmsg') ?? '';
   } catch {
-    console.debug('launch message has no readable query', launch);
+    quietly('launch message has no readable query', launch);
     return '';
   }
 }
@@ -75,7 +76,7 @@ export class WechatRequest {
     if (!this.links) return;
     const params = await this.links.restoreParams();
     if (params) {
-      console.debug('share link', params);
+      quietly('share link', params);
       await PushHelper.handleJumpFromShare(params);
     }
   }

@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 // Where a banner tap leads, installed by the application root. Kept apart from the banner itself so
 // the root does not load the carousel (and its gesture library) with the first screen.
 
@@ -9,7 +10,7 @@ export interface BannerTarget {
 
 type JumpTarget = (target: BannerTarget) => void;
 
-let jumpTarget: JumpTarget = (target) => console.debug('banner target not routed yet', target);
+let jumpTarget: JumpTarget = (target) => quietly('banner target not routed yet', target);
 
 /** Installs the routing of banner taps (the push and link routing's jump for web targets). */
 export function setBannerJumpTarget(jump: JumpTarget): void {

@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Occupation } from '@/app/common/entities/place_entity';
 import { BASE_URL } from '@/app/common/values/build_settings';
-import { Controller, nav, useCore, usePut, useRouteEntry } from '@/core';
+import { Controller, nav, quietly, useCore, usePut, useRouteEntry } from '@/core';
 import styles from './data_select_page.module.css';
 
 /** The address of one of the app's data files. */
@@ -21,7 +21,7 @@ export async function loadEntries(path: string): Promise<Occupation[]> {
     if (!Array.isArray(list)) return [];
     return list.map((element) => Occupation.fromJson(element as Record<string, unknown>));
   } catch (e) {
-    console.debug(`data file ${path} could not be read`, e);
+    quietly(`data file ${path} could not be read`, e);
     return [];
   }
 }

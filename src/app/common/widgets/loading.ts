@@ -1,7 +1,7 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
 import { afterFirstScreenLater } from '@/app/common/utils/later_module';
-import { liveRegion, type Politeness } from '@/core';
+import { liveRegion, type Politeness, quietly } from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -62,7 +62,7 @@ function load(now: boolean): void {
   (now ? toastModule() : toastModule.soon()).catch((e: unknown) => {
     // Nothing will show until the next call: touches go through again.
     shadePage(false);
-    console.debug('the toast failed to load; the next call asks again', e);
+    quietly('the toast failed to load; the next call asks again', e);
   });
 }
 

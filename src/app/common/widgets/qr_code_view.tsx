@@ -1,5 +1,6 @@
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
+import { quietly } from '@/core';
 import { w } from './units';
 
 export interface QrLook {
@@ -37,7 +38,7 @@ export function QrCodeView({
     qrCodeDataUrl(text, { color, margin }).then(
       (url) => live && setDrawn({ for: text, url }),
       (e) => {
-        console.debug('QR code not drawn', e);
+        quietly('QR code not drawn', e);
         if (live) setDrawn(undefined);
       },
     );

@@ -5,7 +5,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { type AssetGenImage, Assets } from '@/app/gen/assets.gen';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { ApplicationState } from './application_state';
 import { frameWiring, type LinkReceiver } from './application_wiring';
 
@@ -74,15 +74,14 @@ export class ApplicationController extends Controller {
       const type = extra?.NotificationType;
       frameWiring.jumpTarget(extra, typeof type === 'string' ? type : undefined);
     });
-    this.wechatRequest.start().catch((e) => console.debug('WeChat links not received', e));
+    this.wechatRequest.start().catch((e) => quietly('WeChat links not received', e));
     this.upgradeTimer = setTimeout(() => {
-      if (!this.closed)
-        frameWiring.loadAppUpgradeInfo().catch((e) => console.debug('upgrade check failed', e));
+      if (!this.closed) frameWiring.loadAppUpgradeInfo().catch((e) => quietly('upgrade check failed', e));
     }, UPGRADE_CHECK_DELAY_MS);
     try {
       frameWiring.initNotification();
     } catch (e) {
-      console.debug('local notifications not started', e);
+      quietly('local notifications not started', e);
     }
   }
 
@@ -166,7 +165,7 @@ export class ApplicationController extends Controller {
         break;
       case TAB_MINE:
         void this.guarded(async () => {
-          user.getProfile().catch((e) => console.debug('profile not refreshed', e));
+          user.getProfile().catch((e) => quietly('profile not refreshed', e));
           const profile = user.profile;
           if (profile.isMerchant !== true) return;
           if (!profile.shopUUID) throw new Error('the profile has no shop id');
@@ -198,7 +197,7 @@ export class ApplicationController extends Controller {
     try {
       await steps();
     } catch (e) {
-      console.debug('tab steps ended', e);
+      quietly('tab steps ended', e);
     }
   }
 }

@@ -4,7 +4,7 @@ import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { afterFirstScreenLater } from '@/app/common/utils/later_module';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
-import { later, registry } from '@/core';
+import { later, quietly, registry } from '@/core';
 import { pushMessages } from '@/platform/push/push_messages';
 
 // What the tab frame starts after the first screen, and the tabs' modules (loaded with their tabs,
@@ -51,7 +51,7 @@ export const frameWiring = {
   jumpTarget(extra: Record<string, unknown> | undefined, notificationType: string | undefined): void {
     void loadOnTap(pushHelper)
       .then((m) => m?.PushHelper.jumpTarget(extra, notificationType))
-      .catch((e) => console.debug('push target not opened', e));
+      .catch((e) => quietly('push target not opened', e));
   },
   createWechatRequest(): LinkReceiver {
     let request: { initWeChatRequest(): Promise<void>; close(): void } | undefined;
@@ -80,7 +80,7 @@ export const frameWiring = {
     void imNotification
       .soon()
       .then(({ NotificationsPlugin }) => NotificationsPlugin.initNotification())
-      .catch((e) => console.debug('chat notifications not started', e));
+      .catch((e) => quietly('chat notifications not started', e));
   },
   /**
    * Signs the chat service in as the user (or the shop); true on success. The ID belongs to the
@@ -103,7 +103,7 @@ export const frameWiring = {
     // The feed's module is loaded with its tab, so this only waits for a chunk already there.
     void homeController()
       .then((m) => m.updateHomeCurPage())
-      .catch((e) => console.debug('updateHomeCurPage', e));
+      .catch((e) => quietly('updateHomeCurPage', e));
   },
   /** The merchant tab: reloads the merchant home's lists. */
   merchantListRefresh(): void {
@@ -114,7 +114,7 @@ export const frameWiring = {
     // The tab's module loads with its page; until the page exists there is nothing to refresh.
     void purchaseHomeController()
       .then(({ PurchaseHomeController }) => registry.tryFind(PurchaseHomeController)?.updateData())
-      .catch((e) => console.debug('flash tab not refreshed', e));
+      .catch((e) => quietly('flash tab not refreshed', e));
   },
   /** The message tab: reloads the notification summary. */
   async loadNotificationInfo(): Promise<void> {

@@ -4,7 +4,7 @@ import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_u
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
-import { Controller, later, nav, registry } from '@/core';
+import { Controller, later, nav, quietly, registry } from '@/core';
 import { HotPage } from './hot/hot_page';
 
 // Loaded with the follow tab.
@@ -125,14 +125,14 @@ export class HomeController extends ScanKitMixin(Controller) {
             follow.scrollToTop();
             return follow.retry();
           })
-          .catch((e) => console.debug('updateHomeCurPage', e));
+          .catch((e) => quietly('updateHomeCurPage', e));
         return;
       }
       const page = this.curPage === TAB_CITY ? this.locationPage : this.delicatePage;
       void page.getController().retry();
     } catch (e) {
       // A tab whose list was never shown has no controller yet.
-      console.debug('updateHomeCurPage', e);
+      quietly('updateHomeCurPage', e);
     }
   }
 

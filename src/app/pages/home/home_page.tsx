@@ -6,7 +6,7 @@ import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underli
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { Assets } from '@/app/gen/assets.gen';
-import { later, lazyView, nav, usePut } from '@/core';
+import { later, lazyView, nav, quietly, usePut } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { nativeNetworkPermission } from '@/platform/network/native_network';
 import { HomeController, TAB_CITY } from './home_controller';
@@ -30,7 +30,7 @@ export async function checkNetworkOnResume(ios = isIOS()): Promise<void> {
   try {
     answer = await nativeNetworkPermission();
   } catch (e) {
-    console.debug('nativeNetworkPermission', e);
+    quietly('nativeNetworkPermission', e);
     return;
   }
   if (answer !== 'ZYNetworkAccessible' && answer !== 'ZYNetworkRestricted') return;

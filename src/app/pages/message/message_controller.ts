@@ -11,7 +11,7 @@ import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listene
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
-import { registry } from '@/core';
+import { quietly, registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
 
 /** The message tab: the notification summary, the person's conversations and nearby merchants. */
@@ -40,7 +40,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
       .then((ok) => {
         if (ok && !this.closed) void this.getMessagesList();
       })
-      .catch((e: unknown) => console.debug('IM sign-in failed', e));
+      .catch((e: unknown) => quietly('IM sign-in failed', e));
     this.stopTick = reaction(
       () => registry.find(ConversationListProvider).changeCount,
       () => void this.onConversationTick(),
@@ -112,7 +112,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
     try {
       if (currentTab === 3) void this.loadNotificationInfo();
     } catch (e) {
-      console.debug('summary not reloaded', e);
+      quietly('summary not reloaded', e);
     }
   }
 }

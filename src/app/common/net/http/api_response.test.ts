@@ -35,7 +35,7 @@ describe('ApiResponse.fromJson', () => {
   );
 });
 
-describe('showMessage', () => {
+describe('showFailure', () => {
   it.each([
     [
       'the backend message first',
@@ -51,9 +51,44 @@ describe('showMessage', () => {
     ['nothing for a failure without text', ApiResponse.error(new BadRequestException(-1, '')), undefined],
   ])('shows %s', (_, res, shown) => {
     const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
-    res.showMessage();
+    res.showFailure();
     if (shown === undefined) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(shown);
+  });
+});
+
+describe('showFailureIcon', () => {
+  it.each([
+    ['the backend message', ApiResponse.fromJson({ code: 1, message: '库存不足' }, raw), '', '库存不足'],
+    ['else the failure text', ApiResponse.error(new BadRequestException(-1, '连接超时')), '', '连接超时'],
+    [
+      'else the fallback',
+      ApiResponse.fromJson({ code: 1, message: '' }, raw),
+      '修改数量失败',
+      '修改数量失败',
+    ],
+    ['nothing without any text', ApiResponse.fromJson({ code: 1, message: '' }, raw), '', undefined],
+    [
+      'nothing for an ended session',
+      ApiResponse.fromJson({ code: 1, message: '库存不足' }, raw).endedSession(),
+      '',
+      undefined,
+    ],
+  ])('shows %s with the failure icon', (_, res, fallback, shown) => {
+    const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const dismiss = vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
+    res.showFailureIcon(fallback);
+    if (shown === undefined) {
+      expect(error).not.toHaveBeenCalled();
+      // The progress indicator still goes.
+      expect(dismiss).toHaveBeenCalled();
+    } else expect(error).toHaveBeenCalledWith(shown);
+  });
+
+  it('shows the plain failure with its fallback', () => {
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    ApiResponse.fromJson({ code: 1, message: '' }, raw).showFailure('提交失败');
+    expect(toast).toHaveBeenCalledWith('提交失败');
   });
 });
 

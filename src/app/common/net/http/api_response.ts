@@ -1,5 +1,6 @@
-import { Loading } from '@/app/common/widgets/loading';
+import { quietly } from '@/core';
 import type { AppException } from './app_exception';
+import { notice } from './notice';
 
 export class Status {
   static readonly COMPLETED = new Status('COMPLETED');
@@ -55,7 +56,7 @@ export class ApiResponse<T> {
       try {
         res.data = converter(data);
       } catch (e) {
-        console.debug('failure data unreadable', e);
+        quietly('failure data unreadable', e);
       }
     }
     return res;
@@ -78,14 +79,29 @@ export class ApiResponse<T> {
     return this;
   }
 
+  /** The backend's message, else the failure's, else the fallback. */
+  failureText(fallback = ''): string {
+    return this.message || this.exception?.message || fallback;
+  }
+
   /**
-   * Shows the backend's message, else the failure's, as a toast; nothing when both are empty, or when
-   * the answer belongs to a person who has signed out since and someone else is signed in.
+   * Shows the failure's text (`failureText`) as a plain toast, read out at once; nothing when it is
+   * empty, or when the answer belongs to a person who has signed out since and someone else is
+   * signed in.
    */
-  showMessage(): void {
-    if (this.forAnotherSession) return;
-    if (this.message) Loading.failure(this.message);
-    else if (this.exception?.message) Loading.failure(this.exception.message);
+  showFailure(fallback = ''): void {
+    const text = this.failureText(fallback);
+    if (text && !this.forAnotherSession) notice().failure(text);
+  }
+
+  /**
+   * Shows the failure's text as `showFailure` does, with the failure icon; when there is none to
+   * show, the progress indicator just goes.
+   */
+  showFailureIcon(fallback = ''): void {
+    const text = this.failureText(fallback);
+    if (text && !this.forAnotherSession) notice().error(text);
+    else notice().dismiss();
   }
 
   toJson(): { code: number | null; message: string | null; data: unknown } {

@@ -4,7 +4,7 @@ import { DraftStore } from '@/app/common/store/draft_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 
 /** Width ÷ height of a draft's picture part; a missing size counts as the screen width, so a square. */
 export function draftAspectRatio(d: DraftInfo, screenWidth: number): number {
@@ -71,6 +71,6 @@ export class DraftController extends Controller {
     runInAction(() => {
       this.draftList = this.draftList.filter((d) => d !== draft);
     });
-    void DraftStore.to.saveList(this.draftList).catch((e) => console.debug('drafts not stored', e));
+    void DraftStore.to.saveList(this.draftList).catch((e) => quietly('drafts not stored', e));
   }
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { quietly } from '@/core';
 import { VideoMeta, VideoPlayModel } from './video_play_model';
 
 /** The probe's step down the middle line and the space at the top that no chosen cell may reach into. */
@@ -60,7 +61,7 @@ export function ScrollDetectListener({
         latest.current(found, model);
         return found.length > 0;
       } catch (e) {
-        console.debug('video probe', e);
+        quietly('video probe', e);
         return false;
       }
     };

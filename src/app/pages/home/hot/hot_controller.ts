@@ -9,6 +9,7 @@ import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { firstScreenAwaited, firstScreenDrawn } from '@/app/common/utils/first_screen';
+import { quietly } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 
 export interface HotOptions {
@@ -109,7 +110,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   }
 
   override doExtraAfterRefresh(_model: PostModel): void {
-    if (this.showDraft) void this.insertDraft().catch((e) => console.debug('drafts not read', e));
+    if (this.showDraft) void this.insertDraft().catch((e) => quietly('drafts not read', e));
   }
 
   setSearchKeyword(keyword: string): void {
@@ -222,7 +223,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     // Lists opened later keep the ready hook, so a tap that opens one paints before the request starts.
     if (firstScreenAwaited()) {
       this.askedAtInit = true;
-      this.onRefresh().catch((e) => console.debug('first page not asked for', e));
+      this.onRefresh().catch((e) => quietly('first page not asked for', e));
     }
   }
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { AlbumAsset } from '@/app/common/entities/media_entity';
 import { cropImageDataWithNativeLibrary } from '@/app/common/utils/crop_editor_helper';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { AspectRatioInfo, ImageEditInfo } from '../image_editor/image_edit_info';
 import { cropViewFor } from './widgets/crop_view_model';
 
@@ -111,7 +111,7 @@ export class ImageCropController extends Controller<'/imageCrop'> {
       this.closeWith(this.editInfo);
       this.setSaving(false);
     } catch (e) {
-      console.debug('crop failed', e);
+      quietly('crop failed', e);
       this.setSaving(false);
       Loading.dismiss();
       Loading.toast('保存失败，请重试');

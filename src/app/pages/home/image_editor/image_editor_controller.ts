@@ -4,7 +4,7 @@ import { ratioText } from '@/app/common/base/assets_controller';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { ImageSaver } from '@/app/common/utils/crop_editor_helper';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, screen } from '@/core';
+import { Controller, nav, quietly, screen } from '@/core';
 import { type EditOption, imageEditor } from '@/platform/image_editor';
 import { mediaInspector } from '@/platform/media';
 import { parseCustomRadio, THREE_FOUR } from '../image_crop/image_crop_controller';
@@ -121,7 +121,7 @@ export class ImageEditorController extends Controller<'/imageEditor'> {
         { format: 'png', quality: 88 },
       );
     } catch (e) {
-      console.debug('default crop failed', e);
+      quietly('default crop failed', e);
       return undefined;
     }
   }
@@ -159,7 +159,7 @@ export class ImageEditorController extends Controller<'/imageEditor'> {
         );
       }
     } catch (e) {
-      console.debug('crop not saved', e);
+      quietly('crop not saved', e);
       this.setFlags({ isSaving: false });
       Loading.dismiss();
       Loading.toast('图片保存失败，请重试');

@@ -104,12 +104,12 @@ export class PostDetailController extends PostActionController(
    * A post known only by its uuid (a push, a link, the message centre) has nothing to show when its
    * record cannot be read: the person is told why rather than left before an empty page.
    */
-  override initPostFinish(success: boolean, failure?: { showMessage(): void; message?: string }): void {
+  override initPostFinish(success: boolean, failure?: { showFailure(): void; message?: string }): void {
     if (success) return;
     const p = this.postItem;
     const stub = !p || (p.title === undefined && p.coverURL === undefined && p.memberUUID === undefined);
     if (!stub) return;
-    if (failure?.message) failure.showMessage();
+    if (failure?.message) failure.showFailure();
     else Loading.toast('作品加载失败，请稍后再试');
   }
 

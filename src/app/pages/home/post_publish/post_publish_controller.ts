@@ -20,7 +20,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, registry } from '@/core';
+import { nav, quietly, registry } from '@/core';
 import { localFileStore } from '@/platform/files';
 import { mediaInspector } from '@/platform/media';
 import { fileMd5Hex } from './file_digest';
@@ -107,7 +107,7 @@ export class PostPublishController extends AssetsController {
       draft = DraftInfo.fromJson(JSON.parse(p.draft));
     } catch (e) {
       // A damaged parameter opens a blank form rather than a broken one.
-      console.debug('draft parameter unreadable', e);
+      quietly('draft parameter unreadable', e);
       return;
     }
     this.isDraft = true;
@@ -203,7 +203,7 @@ export class PostPublishController extends AssetsController {
       if (index !== undefined) await store.updateDraft(draft, index);
       else await store.save(draft);
     } catch (e) {
-      console.debug('draft not stored', e);
+      quietly('draft not stored', e);
       Loading.toast('草稿保存失败');
       return;
     }
@@ -270,7 +270,7 @@ export class PostPublishController extends AssetsController {
         }
       }
     } catch (e) {
-      console.debug('publish media not uploaded', e);
+      quietly('publish media not uploaded', e);
       Loading.dismiss();
       Loading.toast('上传失败，请重试');
       return;

@@ -4,7 +4,7 @@ import { TagItem } from '@/app/common/entities/post_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { HotPage } from '../hot/hot_page';
 
 export interface TagPageList {
@@ -21,7 +21,7 @@ export function tagFromParameter(text: string | undefined): TagItem | undefined 
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
     return TagItem.fromJson(json);
   } catch (e) {
-    console.debug('tagItem unreadable', e);
+    quietly('tagItem unreadable', e);
     return undefined;
   }
 }
@@ -61,7 +61,7 @@ export class TagDetailController extends Controller {
     if (id === undefined) return;
     const res = await PostApi.getTagInfo(id);
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     if (!res.data) return;

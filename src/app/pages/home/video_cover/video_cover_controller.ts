@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { ImageSaver } from '@/app/common/utils/crop_editor_helper';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { type EditOption, imageEditor } from '@/platform/image_editor';
 import { cropViewFor } from '../image_crop/widgets/crop_view_model';
 import { VideoCoverState } from './video_cover_state';
@@ -95,7 +95,7 @@ export class VideoCoverController extends Controller {
       try {
         frame = await genThumbnail({ videoPath: path, timeMs, quality: 80 });
       } catch (e) {
-        console.debug('frame not extracted', e);
+        quietly('frame not extracted', e);
       }
       if (!frame) return;
       this.addFrame(frame, i === 0);
@@ -137,7 +137,7 @@ export class VideoCoverController extends Controller {
     try {
       bytes = await imageEditor().editImage(state.rawImageData, options, { format: 'jpeg', quality: 88 });
     } catch (e) {
-      console.debug('cover crop failed', e);
+      quietly('cover crop failed', e);
     }
     if (!bytes) {
       Loading.toast('The img is null.');

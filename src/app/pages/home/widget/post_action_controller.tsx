@@ -99,7 +99,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
     }
 
     /** After `loadPostInfo`, with its outcome and, after a failure, the failed answer when there is one. */
-    initPostFinish(_success: boolean, _failure?: { showMessage(): void; message?: string }): void {}
+    initPostFinish(_success: boolean, _failure?: { showFailure(): void; message?: string }): void {}
 
     /**
      * Answers, for `like` and `collection`, the state the server holds once it has answered: the
@@ -262,7 +262,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         leavePage();
         Loading.toast('删除成功');
       } else {
-        res.showMessage();
+        res.showFailure();
       }
     }
 

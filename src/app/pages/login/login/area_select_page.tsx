@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Occupation } from '@/app/common/entities/place_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetUrl } from '@/app/gen/asset_gen_image';
-import { nav, useCore, useRouteEntry } from '@/core';
+import { nav, quietly, useCore, useRouteEntry } from '@/core';
 import styles from './area_select_page.module.css';
 
 export const AREA_DATA = 'assets/data/area.json';
@@ -21,7 +21,7 @@ export async function loadAreaList(): Promise<Occupation[]> {
       }
     });
   } catch (e) {
-    console.debug('area list not read', e);
+    quietly('area list not read', e);
     return [];
   }
 }

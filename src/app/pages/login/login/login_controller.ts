@@ -7,7 +7,7 @@ import { BuildSettings } from '@/app/common/values/build_settings';
 import { ContinuousTapListener } from '@/app/common/widgets/continuous_tap_gesture_detector';
 import { showDeveloperDialog } from '@/app/common/widgets/developer_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { phoneInput } from '../widgets/login_inputs';
 import { openAreaSelect } from './area_select_page';
 import { LoginState } from './login_state';
@@ -42,7 +42,7 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.linkReceiver.initWeChatRequest().catch((e: unknown) => console.debug('links not read', e));
+    void this.linkReceiver.initWeChatRequest().catch((e: unknown) => quietly('links not read', e));
     this.upgradeTimer = setTimeout(() => void AppUpgradeUtil.loadAppUpgradeInfo(), UPGRADE_CHECK_DELAY_MS);
     void this.getDeveloperHttp();
   }
@@ -80,14 +80,14 @@ export class LoginController extends Controller {
       const res = await UserAPI.sendSms(this.state.areaCode, phone, 'FrontLogin');
       Loading.dismiss();
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       Loading.toast('短信验证码已发送');
       this.toJumpNext();
     } catch (e) {
       Loading.dismiss();
-      console.debug('SMS code not requested', e);
+      quietly('SMS code not requested', e);
     }
   }
 

@@ -4,7 +4,7 @@ import type { UserLoginResponseEntity } from '@/app/common/entities/user_entity'
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller } from '@/core';
+import { Controller, quietly } from '@/core';
 import { setLoginData, signIn } from '../widgets/sign_in';
 import { COUNTDOWN_SECONDS, LoginCodeState } from './login_code_state';
 
@@ -63,14 +63,14 @@ export class LoginCodeController extends Controller<'/logincode'> {
       const res = await UserAPI.sendSms(area, phone, 'FrontLogin');
       Loading.dismiss();
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       Loading.toast('短信验证码已发送');
       this.startTime();
     } catch (e) {
       Loading.dismiss();
-      console.debug('SMS code not requested', e);
+      quietly('SMS code not requested', e);
     }
   }
 

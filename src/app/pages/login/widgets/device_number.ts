@@ -1,4 +1,5 @@
 import { DeviceUtils } from '@/app/common/utils/device';
+import { quietly } from '@/core';
 import { push } from '@/platform/push/push';
 
 /** The device sent at sign-in: the push service's token, else the device identifier, else "". */
@@ -7,12 +8,12 @@ export async function deviceNumber(): Promise<string> {
     const token = await push.deviceToken();
     if (token) return token;
   } catch (e) {
-    console.debug('no push token', e);
+    quietly('no push token', e);
   }
   try {
     return (await DeviceUtils.platformUid) ?? '';
   } catch (e) {
-    console.debug('no device identifier', e);
+    quietly('no device identifier', e);
     return '';
   }
 }

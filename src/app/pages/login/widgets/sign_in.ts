@@ -2,12 +2,13 @@ import type { UserLoginResponseEntity } from '@/app/common/entities/user_entity'
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { quietly } from '@/core';
 import { deviceNumber } from './device_number';
 
 /** A refusal shows its message and keeps the page; a sign-in stores the tokens and returns to the frame. */
 export async function setLoginData(res: ApiResponse<UserLoginResponseEntity>): Promise<void> {
   if (!res.isSuccess()) {
-    res.showMessage();
+    res.showFailure();
     return;
   }
   const d = res.data;
@@ -31,6 +32,6 @@ export async function signIn(
     await setLoginData(res);
   } catch (e) {
     Loading.dismiss();
-    console.debug('sign-in not completed', e);
+    quietly('sign-in not completed', e);
   }
 }

@@ -3,9 +3,8 @@ import { DeliveryApi } from '@/app/common/apis/delivery';
 import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { pinyinPro } from '@/app/common/utils/pinyin';
-import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 
 /** The index letter of the common companies, drawn as their picture. */
 export const FAV_ICON = Assets.images.home.icCityListFav;
@@ -19,7 +18,7 @@ async function loadFirstLetter(): Promise<Spell> {
     const { pinyin } = await pinyinPro();
     return (name) => (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? name).charAt(0).toUpperCase();
   } catch (e) {
-    console.debug('pinyin converter unavailable', e);
+    quietly('pinyin converter unavailable', e);
     return () => '#';
   }
 }
@@ -76,7 +75,7 @@ export class DeliveryListController extends Controller {
     const res = await DeliveryApi.getDeliveryList();
     if (!res.isSuccess()) {
       // The list stays empty, but the buyer learns why rather than seeing no couriers at all.
-      Loading.error(res.message || res.exception?.message || '快递公司加载失败');
+      res.showFailureIcon('快递公司加载失败');
       return;
     }
     if (!res.data) return;

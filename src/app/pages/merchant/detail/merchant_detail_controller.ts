@@ -125,7 +125,7 @@ export class MerchantDetailController extends Controller<'/merchantDetail'> {
   async _getMerchantDetailRequst(): Promise<string | undefined> {
     if (this.uuid === '') return undefined;
     const res = await MerchantApi.merchantDetail(this.uuid, { isHome: true });
-    if (!res.isSuccess()) return res.message || res.exception?.message || LOAD_FAILED;
+    if (!res.isSuccess()) return res.failureText(LOAD_FAILED);
     if (!res.data) return undefined;
     const m = res.data;
     runInAction(() => {

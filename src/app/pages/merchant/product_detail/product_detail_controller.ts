@@ -176,7 +176,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
     if (!uuid) return;
     const res = await ProductApi.productDetail(uuid);
     if (!res.isSuccess()) {
-      Loading.error(res.message || res.exception?.message || '');
+      res.showFailureIcon();
       return;
     }
     runInAction(() => {
@@ -307,7 +307,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
     await this.cartLock.run(async () => {
       const res = await ShopCarApi.addShopCart(uuid, this.chosenCount, this.selectLogisticsItem.type ?? '');
       if (!res.isSuccess()) {
-        Loading.error(res.message || res.exception?.message || '');
+        res.showFailureIcon();
         return;
       }
       Loading.success('加入成功');

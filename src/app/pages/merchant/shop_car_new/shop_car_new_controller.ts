@@ -240,7 +240,7 @@ export class ShopCartNewController extends Controller {
       else if (this.latestChange.get(line) === seq) {
         const held = this.agreed.get(line);
         if (held !== undefined) runInAction(() => (line.count = held));
-        Loading.error(res.message || res.exception?.message || '修改数量失败');
+        res.showFailureIcon('修改数量失败');
       }
       this.reloadSettlementAmount(isLogistics(line), false);
     });
@@ -255,7 +255,7 @@ export class ShopCartNewController extends Controller {
     const res = await ShopCarApi.deleteShopCart(uuids.join(','), logistics ? 'Delivery' : 'Offline');
     if (!res.isSuccess()) {
       Loading.dismiss();
-      res.showMessage();
+      res.showFailure();
       return;
     }
     Loading.success('删除成功');

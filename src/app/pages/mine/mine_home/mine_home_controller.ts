@@ -7,7 +7,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
 import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, quietly, registry } from '@/core';
 import { MineHomeState } from './mine_home_state';
 
 /** The middle four characters of a mobile of at least seven give way to "****". */
@@ -116,7 +116,7 @@ export class MineHomeController extends ScanKitMixin(Controller) {
     try {
       await this.user.getProfile();
     } catch (e) {
-      console.debug('profile not reloaded', e);
+      quietly('profile not reloaded', e);
     }
   }
 

@@ -31,7 +31,7 @@ export class PurchaseAppealDetailLogic extends Controller<'/purchaseAppealDetail
   async loadDetail(): Promise<void> {
     const res = await PurchaseApi.orderAppealDetail(this.orderId);
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     runInAction(() => {

@@ -1,3 +1,5 @@
+import { quietly } from '@/core';
+
 // The pick-up card's QR area drawn off screen: the picture fitted to the area's width on white, at
 // a pixel ratio, encoded as PNG. A picture that cannot be loaded is drawn as the page shows it: a
 // white square with the error mark.
@@ -46,7 +48,7 @@ export async function renderDeliveryQr(
     return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
   } catch (e) {
     // A picture served without CORS headers taints the canvas.
-    console.debug('QR area not encoded', e);
+    quietly('QR area not encoded', e);
     return undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller } from '@/core';
+import { Controller, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
@@ -19,7 +19,7 @@ export class PurchaseDeliveryController extends Controller<'/purchaseDelivery'> 
     try {
       await systemClipboard().write(this.deliveryGoods.value ?? '');
     } catch (e) {
-      console.debug('card number not copied', e);
+      quietly('card number not copied', e);
     }
     Loading.toast('已复制到剪贴板');
   }
@@ -41,7 +41,7 @@ export class PurchaseDeliveryController extends Controller<'/purchaseDelivery'> 
       const png = await this.renderQr();
       if (png) saved = await gallerySaver().save(png, '岚汀');
     } catch (e) {
-      console.debug('QR picture not saved', e);
+      quietly('QR picture not saved', e);
     }
     if (saved) Loading.success('保存成功');
     else Loading.error('保存失败');

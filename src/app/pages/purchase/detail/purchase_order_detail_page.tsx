@@ -3,7 +3,7 @@ import { epochText } from '@/app/common/utils/backend_time';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
-import { useFind } from '@/core';
+import { quietly, useFind } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import styles from '../widget/detail_page.module.css';
 import { bottomWidgetList, orderItemWidget } from '../widget/order_item';
@@ -14,7 +14,7 @@ export async function copySerial(serial: string): Promise<void> {
     await systemClipboard().write(serial);
     Loading.success('订单号复制成功');
   } catch (e) {
-    console.debug('serial not copied', e);
+    quietly('serial not copied', e);
   }
 }
 

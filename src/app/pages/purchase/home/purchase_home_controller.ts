@@ -8,7 +8,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { ApplicationController, TAB_PURCHASE } from '@/app/pages/application/application_controller';
 import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, quietly, registry } from '@/core';
 import { signInAsPerson } from '../widget/chat_sign_in';
 import { openReserveSheet, showReserveConfirmDialog } from './reserve_widgets';
 
@@ -81,7 +81,7 @@ export class PurchaseHomeController extends Controller {
   async checkInviter({ showInviteDialog = true } = {}): Promise<void> {
     const res = await UserAPI.accountQueryInviter();
     if (!res.isSuccess()) {
-      if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showMessage();
+      if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showFailure();
       return;
     }
     const has = !!res.data?.value;
@@ -110,7 +110,7 @@ export class PurchaseHomeController extends Controller {
       const frame = registry.tryFind(ApplicationController);
       if (frame?.state.page === TAB_PURCHASE) this.updateData({ showInviteDialog: false });
     } catch (e) {
-      console.debug('flash tab not refreshed', e);
+      quietly('flash tab not refreshed', e);
     }
   }
 

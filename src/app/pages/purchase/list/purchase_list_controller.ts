@@ -129,7 +129,7 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
         Loading.dismiss();
         spinning = false;
         if (!res.isSuccess()) {
-          res.showMessage();
+          res.showFailure();
           if (res.code === SOLD_OUT) void this.retry();
           return;
         }

@@ -13,7 +13,7 @@ import { uploadEach } from '@/app/common/utils/upload_util';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { pickedMedia } from '@/app/common/widgets/image_grid';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { type ArgsOf, nav, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { orderKey } from '../widget/order_status';
 
@@ -80,7 +80,7 @@ export class PurchaseOfflineController extends AssetsController {
           else if (a.type === 'Alipay') this.alipayAccount = a;
         }
       });
-    } else res.showMessage();
+    } else res.showFailure();
   }
 
   async copyNumber(text: string | undefined): Promise<void> {
@@ -88,7 +88,7 @@ export class PurchaseOfflineController extends AssetsController {
       await systemClipboard().write(text ?? '');
       Loading.success('复制成功');
     } catch (e) {
-      console.debug('not copied', e);
+      quietly('not copied', e);
     }
   }
 
@@ -148,7 +148,7 @@ export class PurchaseOfflineController extends AssetsController {
     const res = await PurchaseApi.purchaseOrderOfflinePay(this.payInfo);
     if (!res.isSuccess()) {
       Loading.dismiss();
-      res.showMessage();
+      res.showFailure();
       return;
     }
     for (const m of pickedMedia(this)) if (m.file) await FileUtils.deleteFile(m.file);

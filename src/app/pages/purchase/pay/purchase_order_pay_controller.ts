@@ -131,7 +131,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       if (this.closed) return;
       if (!res.isSuccess() || !res.data) {
         if (!res.isSuccess()) {
-          say = () => res.showMessage();
+          say = () => res.showFailure();
           runInAction(() => {
             if (this.balanceState !== 'loaded') this.balanceState = 'failed';
           });
@@ -164,7 +164,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       runInAction(() => {
         this.balanceState = 'failed';
       });
-      return () => res.showMessage();
+      return () => res.showFailure();
     }
     const data = res.data;
     const available = isJsonMap(data) ? data.availableAmount : undefined;
@@ -204,7 +204,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       );
       Loading.dismiss();
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       paySuccess(totalText(this.totalAmount), this.fromProduct);

@@ -65,7 +65,7 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
       if (!res.isSuccess()) {
         // Sold out says so once, in the page's own words.
         if (res.code === SOLD_OUT) Loading.toast('此商品已售出');
-        else res.showMessage();
+        else res.showFailure();
         return;
       }
       const data = res.data;

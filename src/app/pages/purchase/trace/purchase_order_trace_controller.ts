@@ -26,7 +26,7 @@ export class PurchaseOrderTraceController extends Controller<'/purchaseOrderTrac
   async loadTraceList(uuid: string): Promise<void> {
     const res = await PurchaseApi.getOrderTraceList(uuid);
     if (!res.isSuccess() || !res.data) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     const list = res.data;

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { frameWiring } from '@/app/pages/application/application_wiring';
+import { quietly } from '@/core';
 
 /**
  * Signs the chat in as the person; a successful sign-in clears the shop identity, since the flag
@@ -16,6 +17,6 @@ export async function signInAsPerson(): Promise<void> {
         user.isImShop = false;
       });
   } catch (e) {
-    console.debug('chat sign-in failed', e);
+    quietly('chat sign-in failed', e);
   }
 }

@@ -45,7 +45,7 @@ async function withPassword(
     Loading.dismiss();
   }
   if (!res.isSuccess()) {
-    res.showMessage();
+    res.showFailure();
     return false;
   }
   onSuccess(res);

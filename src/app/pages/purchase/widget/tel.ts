@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 import { systemBrowser } from '@/platform/browser/system_browser';
 
 /** Dials a number from the backend; anything but digits, "+", "-" and blanks is refused, not dialled. */
@@ -6,6 +7,6 @@ export function callNumber(phone: string | undefined): boolean {
   if (p === '' || !/^\+?[\d\- ]{3,20}$/.test(p)) return false;
   void systemBrowser()
     .open(`tel://${p.replace(/[\s-]/g, '')}`)
-    .catch((e) => console.debug('dialler not opened', e));
+    .catch((e) => quietly('dialler not opened', e));
   return true;
 }

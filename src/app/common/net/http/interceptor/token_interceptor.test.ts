@@ -358,7 +358,7 @@ describe('an answer that arrives after its person signed out and another signed 
     held.release();
     const res = await asked;
     expect([res.code, res.message]).toEqual([code, message]);
-    res.showMessage();
+    res.showFailure();
     await settle();
     await capture.ready();
     expect(

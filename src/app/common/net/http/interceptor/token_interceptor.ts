@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 import { ApiResponse } from '../api_response';
 import {
   type HttpAnswer,
@@ -63,7 +64,7 @@ function logout(): void {
   const session = currentSession();
   // A sign-out under way is the one sign-out: the answers that meet it do not start another.
   if (!session || session.isSigningOut) return;
-  session.onLogout().catch((e) => console.debug('logout failed', e));
+  session.onLogout().catch((e) => quietly('logout failed', e));
 }
 
 /** The envelope of a 200 answer, or nothing when the body is not one. */
@@ -194,7 +195,7 @@ export class TokenInterceptor implements Stage {
     try {
       return (await currentSession()?.refreshTokens(client)) ?? undefined;
     } catch (e) {
-      console.debug('token refresh failed', e);
+      quietly('token refresh failed', e);
       return undefined;
     } finally {
       shared.unlock();

@@ -4,7 +4,7 @@ import { PagingModel } from '@/app/common/base/paging_model';
 import { ViewState } from '@/app/common/base/view_state';
 import { PoiInfo } from '@/app/common/entities/draft_entity';
 import type { LocationStore } from '@/app/common/store/location_store';
-import { nav } from '@/core';
+import { nav, quietly } from '@/core';
 import { createPlaceSearch, PAGE_SIZE, type PlaceHit, type PlaceSearch } from '@/platform/map/place_search';
 
 /** A row's second line: "350m内 | " and the address, or the address alone without a distance. */
@@ -72,7 +72,7 @@ export class LocationListController extends PagingListController<PoiInfo> {
     try {
       places = await this.search();
     } catch (e) {
-      console.debug('place search failed', e);
+      quietly('place search failed', e);
     }
     if (generation !== this.searchGeneration) return;
     runInAction(() => {
@@ -102,7 +102,7 @@ export class LocationListController extends PagingListController<PoiInfo> {
     try {
       places = await this.search();
     } catch (e) {
-      console.debug('place search failed', e);
+      quietly('place search failed', e);
     }
     if (generation !== this.searchGeneration) return;
     if (places === undefined) {

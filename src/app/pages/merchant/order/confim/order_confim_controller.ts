@@ -130,7 +130,7 @@ export class OrderConfimController extends PasswordPageController {
     Loading.show();
     const res = await ActivityApi.userIntegralInfo();
     if (!res.isSuccess()) {
-      Loading.error(res.message || res.exception?.message || '');
+      res.showFailureIcon();
       // The amount handed to the payment page must not rest on zero totals.
       this.reloadSettlementAmount();
       return;
@@ -164,7 +164,7 @@ export class OrderConfimController extends PasswordPageController {
       runInAction(() => {
         this.previewState = 'failed';
       });
-      Loading.error(res.message || res.exception?.message || PREVIEW_FAILED);
+      res.showFailureIcon(PREVIEW_FAILED);
       return;
     }
     runInAction(() => {
@@ -255,7 +255,7 @@ export class OrderConfimController extends PasswordPageController {
       { address: this.address?.uuid ?? null },
     );
     if (!res.isSuccess()) {
-      Loading.failure(res.message || res.exception?.message || '');
+      res.showFailure();
       return;
     }
     const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };

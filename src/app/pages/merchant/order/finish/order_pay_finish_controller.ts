@@ -2,7 +2,6 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { UserStore } from '@/app/common/store/user_store';
-import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 
 /** The redemption text the merchant's scanner reads: the download address with action and code appended. */
@@ -32,7 +31,7 @@ export class OrderPayFinishController extends Controller<'/orderPayfinshPage'> {
     if (!this.sn) return;
     const res = await OrderApi.orderDetail(this.sn);
     if (!res.isSuccess() || !res.data) {
-      if (!res.isSuccess()) Loading.error(res.message || res.exception?.message || '');
+      if (!res.isSuccess()) res.showFailureIcon();
       return;
     }
     const order = res.data;

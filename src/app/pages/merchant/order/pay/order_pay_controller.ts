@@ -7,7 +7,7 @@ import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Loading } from '@/app/common/widgets/loading';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { later, nav } from '@/core';
+import { later, nav, quietly } from '@/core';
 import { AliPayManage } from '../common/alipay';
 import { WechatPayment, WX_BAD_PARAMS, wxPayParams } from '../common/wechat_payment';
 import { PasswordPageController } from './password/controller';
@@ -149,7 +149,7 @@ export class OrderPayController extends PasswordPageController {
       runInAction(() => {
         this.paying = false;
       });
-      Loading.failure(res.message || res.exception?.message || '');
+      res.showFailure();
       return;
     }
     this.sendPay((res.data ?? {}) as JsonMap);
@@ -189,7 +189,7 @@ export class OrderPayController extends PasswordPageController {
 
   /** The payment block could not be read or handed over: the page stays, ready for another try. */
   private onPayUnreadable(e: unknown): void {
-    console.debug('payment block unreadable', e);
+    quietly('payment block unreadable', e);
     runInAction(() => {
       this.paying = false;
     });

@@ -120,7 +120,7 @@ export class QuickPayController extends Controller {
       runInAction(() => {
         this.infoFailed = true;
       });
-      Loading.error(res.message || res.exception?.message || '');
+      res.showFailureIcon();
       return;
     }
     Loading.dismiss();
@@ -136,7 +136,7 @@ export class QuickPayController extends Controller {
       runInAction(() => {
         this.infoFailed = true;
       });
-      Loading.error(res.message || res.exception?.message || '');
+      res.showFailureIcon();
       return;
     }
     Loading.dismiss();
@@ -184,7 +184,7 @@ export class QuickPayController extends Controller {
       'Collect',
     );
     if (!res.isSuccess()) {
-      Loading.failure(res.message || res.exception?.message || '');
+      res.showFailure();
       return;
     }
     const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };

@@ -17,9 +17,7 @@ export async function checkInvite(): Promise<boolean | undefined> {
   Loading.show();
   const res = await UserAPI.accountQueryInviter();
   if (!res.isSuccess()) {
-    const text = res.message || res.exception?.message;
-    if (text) Loading.error(text);
-    else Loading.dismiss();
+    res.showFailureIcon();
     return false;
   }
   Loading.dismiss();

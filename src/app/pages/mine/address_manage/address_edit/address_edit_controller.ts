@@ -10,7 +10,7 @@ import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
-import { type ArgsOf, Controller, nav } from '@/core';
+import { type ArgsOf, Controller, nav, quietly } from '@/core';
 
 /** The place "/shopLocation" closes with; anything else (back, nothing) is not one. */
 function isMapPlace(value: unknown): value is Partial<Place> {
@@ -27,7 +27,7 @@ function initialOf(): Promise<Spell> {
           (pinyin(name, { toneType: 'none', type: 'array' })[0] ?? name).charAt(0).toUpperCase(),
     )
     .catch((e): Spell => {
-      console.debug('pinyin converter unavailable', e);
+      quietly('pinyin converter unavailable', e);
       return () => '#';
     });
   return spell;
@@ -96,7 +96,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
     );
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return [];
     }
     const letter = await initialOf();
@@ -162,7 +162,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
       const res = await AddressApi.saveAddress(this.saveInfo());
       Loading.dismiss();
       if (res.isSuccess()) this.closeWith(true);
-      else res.showMessage();
+      else res.showFailure();
     });
   }
 
@@ -175,7 +175,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
       const res = await AddressApi.deleteAddress(uuid);
       Loading.dismiss();
       if (res.isSuccess()) this.closeWith(true);
-      else res.showMessage();
+      else res.showFailure();
     });
   }
 

@@ -39,7 +39,7 @@ export class AddressManageController extends Controller<'/addressManage'> {
     try {
       const res = await AddressApi.getAddressList(this.type);
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       runInAction(() => {

@@ -20,7 +20,7 @@ abstract class BankFormController extends Controller {
       if (res.isSuccess()) {
         const page = nav.currentPage;
         if (page?.path === '/bankAddHome') nav.close(page, true);
-      } else res.showMessage();
+      } else res.showFailure();
     });
   }
 }
@@ -82,7 +82,7 @@ export class BankCorporateController extends BankFormController implements Regio
     const res =
       level === 0 ? await BankApi.getProvinceList() : await BankApi.getCityList(parent?.code ?? '0');
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return [];
     }
     return res.data ?? [];

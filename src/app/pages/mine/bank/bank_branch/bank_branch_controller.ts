@@ -44,7 +44,7 @@ export class BankBranchController extends Controller {
         this.viewState = this.branches.length === 0 ? ViewState.empty : ViewState.content;
       } else this.viewState = ViewState.error;
     });
-    if (!res.isSuccess()) res.showMessage();
+    if (!res.isSuccess()) res.showFailure();
   }
 
   branchSelect(branch: BankBranchItem): void {

@@ -100,7 +100,7 @@ export const BankActionSheet = {
     Loading.dismiss();
     if (!res.isSuccess()) {
       // The sheet cannot open without the cards: say why, a lost connection included.
-      res.showMessage();
+      res.showFailure();
       return undefined;
     }
     const cards = corporateCards(res.data?.items ?? []);

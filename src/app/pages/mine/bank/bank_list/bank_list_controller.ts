@@ -63,7 +63,7 @@ export class BankListController extends PagingListController<BankItem, BankModel
       Loading.dismiss();
       if (res.isSuccess()) void this.retry();
       // A refusal says why; a lost connection says so too rather than nothing.
-      else res.showMessage();
+      else res.showFailure();
     });
   }
 }

@@ -4,7 +4,7 @@ import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import type { BankInfo } from '@/app/common/entities/point_record_entity';
 import { pinyinPro } from '@/app/common/utils/pinyin';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 
 type Spell = (name: string) => string;
 
@@ -13,7 +13,7 @@ async function loadSpell(): Promise<Spell> {
     const { pinyin } = await pinyinPro();
     return (name) => pinyin(name, { toneType: 'none' });
   } catch (e) {
-    console.debug('pinyin converter unavailable', e);
+    quietly('pinyin converter unavailable', e);
     return () => '';
   }
 }
@@ -54,7 +54,7 @@ export class BankSelectController extends Controller {
         ? await BankApi.getCorporateBankList()
         : await BankApi.getPersonalBankList();
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       const spell = await loadSpell();

@@ -44,7 +44,7 @@ export class OtherPayAddController extends Controller<'/otherPayAdd'> {
       if (res.isSuccess()) {
         const entry = this.routeEntry;
         if (entry) nav.close(entry, true);
-      } else res.showMessage();
+      } else res.showFailure();
     });
   }
 }

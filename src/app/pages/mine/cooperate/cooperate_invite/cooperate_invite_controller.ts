@@ -3,7 +3,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
-import { Controller } from '@/core';
+import { Controller, quietly } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
 import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
@@ -43,7 +43,7 @@ async function savePoster(
     const bytes = await render(layout, inviteQrText());
     saved = bytes !== undefined && (await gallerySaver().save(bytes, name));
   } catch (e) {
-    console.debug('poster not saved', e);
+    quietly('poster not saved', e);
   }
   if (saved) Loading.success(done);
   else Loading.error('保存失败');

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 
 export class CooperateMerchantState {
   status?: string = undefined;
@@ -46,7 +46,7 @@ export class CooperateMerchantController extends Controller {
     try {
       this.setData(await UserAPI.merchantQuery());
     } catch (e) {
-      console.debug('application not loaded', e);
+      quietly('application not loaded', e);
     }
   }
 

@@ -17,7 +17,7 @@ import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { checkDocument, type DocumentState } from '@/app/pages/web/widgets/document_check';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, quietly, registry } from '@/core';
 import { CooperateMerchantController } from '../cooperate_merchant/cooperate_merchant_controller';
 import { SignaturePage } from '../signature/signature_page';
 import { contractFrame, enc, firstContractUrl } from './contract_url';
@@ -179,7 +179,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         this.state.contractUrl = next;
       });
     } catch (e) {
-      console.debug('signature not uploaded', e);
+      quietly('signature not uploaded', e);
       Loading.dismiss();
       Loading.toast('上传失败，请重试');
     }
@@ -223,7 +223,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
             : await UserAPI.merchantApply(application);
         this.setData(res);
       } catch (e) {
-        console.debug('application not sent', e);
+        quietly('application not sent', e);
         Loading.dismiss();
       }
     });
@@ -262,7 +262,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
       );
       if (!res.isSuccess()) {
         Loading.dismiss();
-        res.showMessage();
+        res.showFailure();
         return;
       }
       // The bills, the voucher account and the payment's detail show the refund, each only while open.
@@ -283,7 +283,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         password,
       );
       Loading.dismiss();
-      if (!res.isSuccess()) return res.showMessage();
+      if (!res.isSuccess()) return res.showFailure();
       registry.tryFind(PurchaseStore)?.orderUpdate();
       this.closeWith(undefined);
       void nav.toNamed('/orderEnd', { arguments: { orderId: this.state.orderNumber } });
@@ -299,7 +299,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         password,
       );
       Loading.dismiss();
-      if (!res.isSuccess()) return res.showMessage();
+      if (!res.isSuccess()) return res.showFailure();
       const store = registry.tryFind(PurchaseStore);
       store?.orderUpdate();
       store?.myOrderToPaidUpdate();

@@ -8,7 +8,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { Controller, nav, usePut } from '@/core';
+import { Controller, nav, quietly, usePut } from '@/core';
 import styles from '../cooperate_common/cooperate.module.css';
 
 export class MerchantClassState {}
@@ -32,7 +32,7 @@ export class MerchantClassController extends Controller {
     try {
       this.setData(await CommonAPI.systemClassification());
     } catch (e) {
-      console.debug('classes not loaded', e);
+      quietly('classes not loaded', e);
       Loading.dismiss();
     }
   }

@@ -3,7 +3,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import type { CooperateHomeResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 
 export class MineCooperateState {
   talent = false;
@@ -26,7 +26,7 @@ export class MineCooperateController extends Controller {
     try {
       this.setData(await UserAPI.merchantQueryIdentity());
     } catch (e) {
-      console.debug('identity not loaded', e);
+      quietly('identity not loaded', e);
     }
   }
 

@@ -3,7 +3,7 @@ import SignaturePad from 'signature_pad';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { nav, useRouteEntry } from '@/core';
+import { nav, quietly, useRouteEntry } from '@/core';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import styles from './signature_page.module.css';
 
@@ -69,13 +69,13 @@ function useLandscape(): Landscape {
     systemUi.lockLandscape().then(
       (turned) => (turned ? live && setMode('screen') : fallBack()),
       (e: unknown) => {
-        console.debug('screen not turned', e);
+        quietly('screen not turned', e);
         fallBack();
       },
     );
     return () => {
       live = false;
-      void systemUi.lockPortrait().catch((e: unknown) => console.debug('screen not turned back', e));
+      void systemUi.lockPortrait().catch((e: unknown) => quietly('screen not turned back', e));
     };
   }, []);
   return mode;

@@ -11,7 +11,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
 import { WechatPayment, WX_BAD_PARAMS, wxPayParams } from '@/app/pages/merchant/order/common/wechat_payment';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { BorrowPaySuccessSheet } from './borrow_pay_success_sheet';
 
 /** A new payment may be paid for one day less a second. */
@@ -164,7 +164,7 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     // A second tap while the first order was asked for.
     if (!res) return;
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     this.sendPay(isJsonMap(res.data) ? res.data : {}, channel);
@@ -173,7 +173,7 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
   sendPay(data: JsonMap, channel: PaymentInfo): void {
     // Whatever the answer holds, the road ends in a message and a usable page.
     const broken = (e: unknown) => {
-      console.debug('payment block unreadable', e);
+      quietly('payment block unreadable', e);
       Loading.dismiss();
       Loading.toast(WX_BAD_PARAMS);
     };

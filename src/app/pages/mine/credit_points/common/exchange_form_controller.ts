@@ -48,7 +48,7 @@ export abstract class ExchangeFormController extends Controller {
     const res = await this.send(toDecimal(amount), password);
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     this.exchanged();

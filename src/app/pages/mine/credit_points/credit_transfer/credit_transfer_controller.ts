@@ -92,7 +92,7 @@ export class CreditTransferController extends Controller<'/credittransfer'> {
   setData(res: ApiResponse<CreditMobileInfo>): void {
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     if (!res.data) {

@@ -12,7 +12,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, quietly, registry } from '@/core';
 import { moveAccepted } from '../common/account_texts';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
@@ -124,12 +124,12 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     Loading.dismiss();
     if (!moveAccepted(res)) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     this.leaveAfterSuccess();
     // Said once the tip page is shown, so the page change does not take the message away.
-    res.showMessage();
+    res.showFailure();
   }
 
   private leaveAfterSuccess(): void {
@@ -143,7 +143,7 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
         registry.find(UserStore).updateBillStatus();
         reloadAccount('upload_points');
       } catch (e) {
-        console.debug('consumption points not refreshed', e);
+        quietly('consumption points not refreshed', e);
       }
       void nav.offNamedUntil('/cooperatemerchanttip', '/uploadPoints', {
         arguments: { type: 'verify_tip_upload_points' },
@@ -161,7 +161,7 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
     );
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     registry.tryFind(PurchaseStore)?.orderUpdate();

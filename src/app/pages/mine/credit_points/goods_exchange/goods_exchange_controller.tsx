@@ -71,7 +71,7 @@ export class GoodsExchangeController extends Controller {
     if (!res) return;
     Loading.dismiss();
     if (!res.isSuccess() || !res.data) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     void nav.toNamed('/goodsExchangeNext', { arguments: { GoodsExchangeInfo: res.data } });

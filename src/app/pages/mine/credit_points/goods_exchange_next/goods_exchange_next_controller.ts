@@ -81,7 +81,7 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
     if (!res.isSuccess() || !data || typeof data !== 'object') {
       if (res.code === NO_REAL_NAME) {
         if (await showAlert('请先进行实名认证', { cancel: '取消' })) void nav.toNamed('/realName');
-      } else res.showMessage();
+      } else res.showFailure();
       return;
     }
     this.sn = typeof data.sn === 'string' ? data.sn : undefined;

@@ -10,6 +10,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
+import { quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import styles from './goods_exchange_record_page.module.css';
 
@@ -24,7 +25,7 @@ async function copy(text: string | undefined): Promise<void> {
     await systemClipboard().write(text ?? '');
     Loading.success('复制成功');
   } catch (e) {
-    console.debug('not copied', e);
+    quietly('not copied', e);
   }
 }
 

@@ -163,7 +163,7 @@ export class ReadPointsDrawController extends Controller {
     if (!moveAccepted(res)) {
       // Refused (a wrong password, say): the invoice pictures stay for the next try.
       Loading.dismiss();
-      res.showMessage();
+      res.showFailure();
       return;
     }
     for (const a of this.state.receipt?.assets ?? []) await FileUtils.deleteFile(a.cachePath);
@@ -173,6 +173,6 @@ export class ReadPointsDrawController extends Controller {
     void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
       arguments: { type: 'verify_tip_draw_points', content },
     });
-    res.showMessage();
+    res.showFailure();
   }
 }

@@ -7,7 +7,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { type ArgsOf, nav, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import type { ReceiptInfo } from './receipt_info';
 
@@ -62,7 +62,7 @@ export class ReadPointsReceiptController extends AssetsController {
           this.state.taxInfo = info;
         });
       }
-    } else if (res.message) res.showMessage();
+    } else if (res.message) res.showFailure();
   }
 
   async copyNumber(text: string): Promise<void> {
@@ -70,7 +70,7 @@ export class ReadPointsReceiptController extends AssetsController {
       await systemClipboard().write(text);
       Loading.success('复制成功');
     } catch (e) {
-      console.debug('not copied', e);
+      quietly('not copied', e);
     }
   }
 

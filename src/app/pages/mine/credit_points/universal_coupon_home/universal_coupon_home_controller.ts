@@ -50,7 +50,7 @@ export class UniversalCouponHomeController extends Controller<'/universalCouponH
           : [PointsAPI.integralIntroduction, '现金账户'];
     const res = await call();
     if (!res.isSuccess()) {
-      if (res.message) res.showMessage();
+      if (res.message) res.showFailure();
       return;
     }
     const data = res.data as Record<string, unknown> | undefined;

@@ -7,7 +7,7 @@ import { provideAccountReload, reloadAccount } from '@/app/common/store/account_
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, observeFields, registry } from '@/core';
+import { Controller, nav, observeFields, quietly, registry } from '@/core';
 import { marginArgument } from '../common/margin_argument';
 import { MarginListController } from '../margin_list/margin_list_controller';
 
@@ -88,7 +88,7 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
     // A poll's late answer must not overwrite a newer one.
     if (this.closed || asked !== this.overviewAsked) return;
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     const d = res.data;
@@ -150,7 +150,7 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
       const list = registry.tryFind(MarginListController);
       if (list) void list.retry();
     } catch (e) {
-      console.debug('refresh after a refund check stopped', e);
+      quietly('refresh after a refund check stopped', e);
     }
     if (!this._isThereWaitingStatus()) this.cancelPoll();
   }

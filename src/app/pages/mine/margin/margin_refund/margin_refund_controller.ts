@@ -67,7 +67,7 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
     if (no === '') return;
     const res = await MarginApi.getMarginOverview(no);
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     const d = res.data;
@@ -98,7 +98,7 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
   async _getUserIntegralInfo(): Promise<void> {
     const res = await ActivityApi.userIntegralInfo();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     const raw = isJsonMap(res.data) ? res.data.availableAmount : undefined;

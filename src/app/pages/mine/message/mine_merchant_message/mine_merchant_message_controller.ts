@@ -3,7 +3,7 @@ import { ConversationListProvider } from '@/app/common/im_temcent/conversation_l
 import { getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { UserStore } from '@/app/common/store/user_store';
-import { Controller, registry } from '@/core';
+import { Controller, quietly, registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
 
 /** The shop's conversations as last taken from the chat store (a copy: the store changes its list in place). */
@@ -58,6 +58,6 @@ export class MineMerchantMessageController extends Controller {
   }
 
   onReStart(): void {
-    this.getMessagesList().catch((e: unknown) => console.debug('shop conversations not reloaded', e));
+    this.getMessagesList().catch((e: unknown) => quietly('shop conversations not reloaded', e));
   }
 }

@@ -2,9 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
 import { DeliveryInfoItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller } from '@/core';
+import { Controller, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
-import { showFailure } from '../widgets/order_actions';
 
 /** One courier event as the trace shows it: the texts as received, "" where one is missing. */
 export interface TraceStep {
@@ -53,7 +52,7 @@ export class OrderDeliveryDetailController extends Controller<'/OrderDeliveryDet
   async _getDeliverInfoRequest(): Promise<void> {
     const res = await OrderApi.shopDeliverDetail(this.sn, this.type);
     if (!res.isSuccess()) {
-      showFailure(res);
+      res.showFailureIcon();
       return;
     }
     const shipment = res.data;
@@ -68,7 +67,7 @@ export class OrderDeliveryDetailController extends Controller<'/OrderDeliveryDet
       await systemClipboard().write(this.item.deliverySn ?? '');
       Loading.success('复制成功');
     } catch (e) {
-      console.debug('waybill number not copied', e);
+      quietly('waybill number not copied', e);
       Loading.toast('复制失败');
     }
   }

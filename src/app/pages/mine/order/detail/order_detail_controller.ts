@@ -8,7 +8,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
 import { deadlineOf, timeLeftLine } from '@/app/pages/mine/order/time_left';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import {
   cancelOrderCall,
@@ -17,7 +17,6 @@ import {
   openPayment,
   openProduct,
   openReviewDetail,
-  showFailure,
 } from '../widgets/order_actions';
 
 /** The buyer's order detail: one order, the payment countdown of an unpaid one, and its actions. */
@@ -71,7 +70,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
     const res = await OrderApi.orderDetail(this.sn);
     if (this.closed || seq !== this.loadSeq) return;
     if (!res.isSuccess()) {
-      showFailure(res);
+      res.showFailureIcon();
       return;
     }
     const order = res.data;
@@ -146,7 +145,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
       Loading.success('地址已修改');
       await this._getOrderInfoReqeust();
     } else {
-      showFailure(res);
+      res.showFailureIcon();
     }
   }
 
@@ -157,7 +156,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
       await systemClipboard().write(text);
       Loading.success('复制成功');
     } catch (e) {
-      console.debug('address not copied', e);
+      quietly('address not copied', e);
       Loading.toast('复制失败');
     }
   }

@@ -12,7 +12,6 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { type ArgsOf, nav } from '@/core';
-import { showFailure } from '../widgets/order_actions';
 
 export const BUILT_IN_REASONS = [
   '不想要了/拍错了',
@@ -105,7 +104,7 @@ export class OrderLogisticsRefundController extends AssetsController {
   async _getRefundReasonList(): Promise<void> {
     const res = await OrderApi.orderRefundReasonList();
     if (!res.isSuccess()) {
-      showFailure(res);
+      res.showFailureIcon();
       return;
     }
     const list = Array.isArray(res.data)
@@ -128,7 +127,7 @@ export class OrderLogisticsRefundController extends AssetsController {
     const res = await OrderApi.orderRefundPreview(this.item.sn ?? '', this.selectedSkus());
     if (generation !== this.previewGeneration) return;
     if (!res.isSuccess()) {
-      showFailure(res);
+      res.showFailureIcon();
       return;
     }
     const lines = Array.isArray(res.data) ? res.data : [];
@@ -225,7 +224,7 @@ export class OrderLogisticsRefundController extends AssetsController {
         Loading.dismiss();
         nav.back();
         Loading.success('申请成功');
-      } else showFailure(res);
+      } else res.showFailureIcon();
     });
   }
 }

@@ -3,7 +3,6 @@ import { OrderItem } from '@/app/common/entities/order_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { showFailure } from '../widgets/order_actions';
 
 /** The buyer's refund of a paid, unused delivery order: the button itself confirms. */
 export class OrderRefundController extends Controller<'/orderRefund'> {
@@ -24,7 +23,7 @@ export class OrderRefundController extends Controller<'/orderRefund'> {
         Loading.dismiss();
         nav.back();
         Loading.success('退款成功');
-      } else showFailure(res);
+      } else res.showFailureIcon();
     });
   }
 }

@@ -12,13 +12,6 @@ import { nav } from '@/core';
 // The order actions that the list, the card and the detail share: each opens a page by route name
 // or asks, calls the order API and says how it went; the caller reloads.
 
-/** The envelope's message, else the text of its failure, else nothing, as an error message. */
-export function showFailure(res: ApiResponse<unknown>): void {
-  const text = res.message || res.exception?.message;
-  if (text) Loading.error(text);
-  else Loading.dismiss();
-}
-
 /** A decimal text as a number of money; anything unreadable counts as 0. */
 export function amountOf(text: string | undefined): Decimal {
   return parseAmount(text) ?? new Decimal(0);
@@ -50,7 +43,7 @@ export async function confirmedCall(
     Loading.success(successText);
     return true;
   }
-  showFailure(res);
+  res.showFailureIcon();
   return false;
 }
 

@@ -64,7 +64,7 @@ export class PublicPointsController extends Controller {
   async getIntroduce(): Promise<void> {
     const res = await PointsAPI.consensualIntroduction();
     if (!res.isSuccess()) {
-      if (res.message) res.showMessage();
+      if (res.message) res.showFailure();
       return;
     }
     const data = res.data as Record<string, unknown> | undefined;

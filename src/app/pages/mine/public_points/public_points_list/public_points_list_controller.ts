@@ -105,7 +105,7 @@ export class PublicPointsListController extends PagingListController<PublicIncom
   setBillType(res: ApiResponse<PublicBillTypeResponse[]>): void {
     runInAction(() => {
       if (res.data) this.billTypes = res.data;
-      else if (res.message) res.showMessage();
+      else if (res.message) res.showFailure();
     });
   }
 

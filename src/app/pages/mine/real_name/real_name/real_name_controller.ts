@@ -84,7 +84,7 @@ export class RealNameController extends Controller {
       const res = await UserAPI.privacyVerification(password);
       Loading.dismiss();
       if (!res.isSuccess()) {
-        res.showMessage();
+        res.showFailure();
         return;
       }
       const token = res.data?.token ?? '';

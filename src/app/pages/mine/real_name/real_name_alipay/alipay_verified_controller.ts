@@ -41,13 +41,13 @@ export class AlipayVerifiedController extends Controller {
     const verifyId = pre.data?.verifyId ?? '';
     if (!pre.isSuccess() || verifyId === '') {
       Loading.dismiss();
-      pre.showMessage();
+      pre.showFailure();
       return;
     }
     const auth = await UserAPI.getAlipayAuth(verifyId);
     if (!auth.isSuccess() || !auth.data) {
       Loading.dismiss();
-      auth.showMessage();
+      auth.showFailure();
       return;
     }
     Loading.dismiss();
@@ -59,13 +59,13 @@ export class AlipayVerifiedController extends Controller {
     const accessToken = token.data?.accessToken ?? '';
     if (!token.isSuccess() || accessToken === '') {
       Loading.dismiss();
-      token.showMessage();
+      token.showFailure();
       return;
     }
     const done = await UserAPI.alipayVerification(accessToken, verifyId);
     Loading.dismiss();
     if (!done.isSuccess()) {
-      done.showMessage();
+      done.showFailure();
       return;
     }
     if (done.data?.status === 'Failed') {

@@ -8,7 +8,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, screen } from '@/core';
+import { nav, quietly, screen } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { CARD_TYPES } from '../real_name/real_name_controller';
 
@@ -51,7 +51,7 @@ export class IdCardController extends AssetsController {
         const decoded: unknown = JSON.parse(text);
         if (isJsonMap(decoded)) this.prefill(VerificationInfo.fromJson(decoded));
       } catch (e) {
-        console.debug('verification record not readable', e);
+        quietly('verification record not readable', e);
       }
     }
   }
@@ -144,7 +144,7 @@ export class IdCardController extends AssetsController {
         if (entry) nav.close(entry, true);
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.toast('上传证件成功');
-      } else res.showMessage();
+      } else res.showFailure();
     });
   }
 }

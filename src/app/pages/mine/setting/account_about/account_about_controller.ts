@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@/core';
+import { Controller, quietly } from '@/core';
 import { appUpgradePlatform } from '@/platform/upgrade/app_upgrade';
 
 export class AccountAboutState {
@@ -25,7 +25,7 @@ export class AccountAboutController extends Controller {
         this.state.versionName = info.version;
       });
     } catch (e) {
-      console.debug('app information not read', e);
+      quietly('app information not read', e);
     }
   }
 }

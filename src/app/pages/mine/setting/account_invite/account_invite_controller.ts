@@ -7,7 +7,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, quietly, registry } from '@/core';
 import { SettingSafeController } from '../setting_safe/setting_safe_controller';
 
 export const INVITER_MAX = 16;
@@ -57,14 +57,14 @@ export class AccountInviteController extends Controller {
         this.setData(res);
       } catch (e) {
         Loading.dismiss();
-        console.debug('inviter not set', e);
+        quietly('inviter not set', e);
       }
     });
   }
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     if (!res.isSuccess() || !res.data) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     if (res.data.result !== true) return;

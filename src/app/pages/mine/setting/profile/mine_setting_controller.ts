@@ -9,7 +9,7 @@ import type { Argb } from '@/app/common/utils/color';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav, registry } from '@/core';
+import { type ArgsOf, nav, quietly, registry } from '@/core';
 import { DARK, GREY } from '../widgets/setting_widgets';
 import { MineSettingState } from './mine_setting_state';
 
@@ -54,7 +54,7 @@ export class MineSettingController extends AssetsController {
       if (asked !== this.loadsAsked) return;
       this.setData(res);
     } catch (e) {
-      console.debug('profile not loaded', e);
+      quietly('profile not loaded', e);
     }
   }
 
@@ -103,7 +103,7 @@ export class MineSettingController extends AssetsController {
     Loading.dismiss();
     if (res.data?.result !== true) {
       // Refused (by its code or its result) or lost: the avatar on screen stays the one the backend holds.
-      res.showMessage();
+      res.showFailure();
       return;
     }
     if (res.message) Loading.failure(res.message);
@@ -125,7 +125,7 @@ export class MineSettingController extends AssetsController {
         store.trendsChange = String(Date.now());
       });
     } catch (e) {
-      console.debug('trends tick not set', e);
+      quietly('trends tick not set', e);
     }
   }
 

@@ -4,7 +4,7 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { FORGET_LOGIN } from '../widgets/password_rules';
 
 export const RESEND_MS = 60000;
@@ -90,7 +90,7 @@ export class SettingForgetCodeController extends Controller<'/settingforgetcode'
       Loading.dismiss();
       // A refused send sent nothing: say why and let the person try again at once.
       if (!res.isSuccess()) {
-        if (!this.closed) res.showMessage();
+        if (!this.closed) res.showFailure();
         return;
       }
       await StorageService.to.setString(PrefKeys.userSendCodeTime, String(this.now()));
@@ -100,7 +100,7 @@ export class SettingForgetCodeController extends Controller<'/settingforgetcode'
       this.startTime();
     } catch (e) {
       Loading.dismiss();
-      console.debug('code not sent', e);
+      quietly('code not sent', e);
     }
   }
 

@@ -4,7 +4,7 @@ import { getLocalAuth } from '@/app/common/utils/local_auth_check';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
-import { Controller } from '@/core';
+import { Controller, quietly } from '@/core';
 import {
   BiometricUnavailableError,
   biometricStorage,
@@ -65,7 +65,7 @@ export class SettingLocalController extends Controller {
         // The biometric store refused or its prompt was cancelled: the switch stays where it was, and
         // only a store that cannot keep the password says why.
         if (e instanceof BiometricUnavailableError) Loading.toast(e.message);
-        else console.debug('biometric payment not changed', e);
+        else quietly('biometric payment not changed', e);
         return;
       }
       this.apply({ enabled: UserStore.to.localAuth });

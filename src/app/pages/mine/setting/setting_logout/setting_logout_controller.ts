@@ -24,7 +24,7 @@ export class SettingLogoutController extends Controller {
     const res = await UserAPI.consumerDestroy(payPassword);
     Loading.dismiss();
     if (!res.isSuccess() || !res.data) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     if (res.data.status !== true) return;

@@ -4,7 +4,7 @@ import type { VerificationInfo } from '@/app/common/entities/identity_entity';
 import type { CheckSetResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 
 export class SettingSafeState {
   mobile = '';
@@ -39,7 +39,7 @@ export class SettingSafeController extends Controller {
   checkPassword(): void {
     UserAPI.checkPassword().then(
       (res) => this.setUIdata(res),
-      (e) => console.debug('password state not loaded', e),
+      (e) => quietly('password state not loaded', e),
     );
   }
 

@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, type RouteEntry } from '@/core';
+import { Controller, nav, quietly, type RouteEntry } from '@/core';
 
 /** The four texts both password calls send. */
 export interface PasswordSetting {
@@ -54,7 +54,7 @@ export abstract class PasswordSettingController<R extends string = string> exten
         await this._result(res);
       } catch (e) {
         Loading.dismiss();
-        console.debug('password not set', e);
+        quietly('password not set', e);
       }
     });
   }
@@ -63,7 +63,7 @@ export abstract class PasswordSettingController<R extends string = string> exten
 /** True when the server set the password; a refusal says why, a lost connection says so too. */
 export function passwordAccepted(res: PasswordAnswer): boolean {
   if (!res.data) {
-    res.showMessage();
+    res.showFailure();
     return false;
   }
   return res.data.result === true;
@@ -71,7 +71,7 @@ export function passwordAccepted(res: PasswordAnswer): boolean {
 
 /** After a password was set: biometric payment starts over, the page closes and says so. */
 export function passwordSetDone(own: RouteEntry | undefined, login: boolean): void {
-  void UserStore.to.clearLocalAuth().catch((e) => console.debug('biometric payment not cleared', e));
+  void UserStore.to.clearLocalAuth().catch((e) => quietly('biometric payment not cleared', e));
   if (own) nav.close(own);
   Loading.toast(login ? '设置登录密码成功' : '设置支付密码成功');
 }

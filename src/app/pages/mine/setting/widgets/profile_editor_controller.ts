@@ -1,7 +1,7 @@
 import { type ProfileEdit, UserAPI } from '@/app/common/apis/user';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, quietly, registry } from '@/core';
 import { MineSettingController } from '../profile/mine_setting_controller';
 
 /**
@@ -32,11 +32,11 @@ export abstract class ProfileEditorController extends Controller {
           Loading.failure(res.message || '保存成功');
           return true;
         }
-        res.showMessage();
+        res.showFailure();
         return false;
       } catch (e) {
         Loading.dismiss();
-        console.debug('profile not saved', e);
+        quietly('profile not saved', e);
         return false;
       }
     });

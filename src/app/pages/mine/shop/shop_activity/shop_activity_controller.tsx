@@ -5,7 +5,6 @@ import type { ActivityTypeItem } from '@/app/common/entities/activity_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { ShopActivityDetailPage } from '../shop_activity_detail/shop_activity_detail_page';
-import { showError } from '../shop_common/failure';
 
 export class ShopActivityState extends BaseViewState {}
 
@@ -43,7 +42,7 @@ export class ShopAcitivtyController extends Controller {
       runInAction(() => {
         this.itemList = res.data?.items ?? [];
       });
-    } else showError(res);
+    } else res.showFailureIcon();
   }
 
   jumpActivityTypeDeatil(item: ActivityTypeItem): void {

@@ -9,7 +9,6 @@ import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, later, nav, observeFields } from '@/core';
 import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
-import { showError } from '../shop_common/failure';
 
 /** The activity form, loaded when one is first opened. */
 const activityForm = later(() => import('../shop_activity_detail_add/shop_activity_detail_add_page'));
@@ -90,7 +89,7 @@ export class ShopAcitivtyDetailController extends Controller {
         // An activity's switch and exit change its status on the record itself.
         this.itemList = (res.data?.items ?? []).map((a) => observeFields(a, ['status']));
       });
-    } else showError(res);
+    } else res.showFailureIcon();
   }
 
   isExit(item: ShopActivityItem): boolean {
@@ -113,7 +112,7 @@ export class ShopAcitivtyDetailController extends Controller {
       else {
         // The backend kept the activity as it was: so does the switch.
         setStatus(item, was);
-        showError(res);
+        res.showFailureIcon();
       }
     });
   }
@@ -127,7 +126,7 @@ export class ShopAcitivtyDetailController extends Controller {
       Loading.show();
       const res = await ActivityApi.shopActivityExit(item.uuid ?? '', getDviceType());
       if (!res.isSuccess()) {
-        showError(res);
+        res.showFailureIcon();
         return;
       }
       if (this.isSpend) setStatus(item, 'Failed');

@@ -12,7 +12,6 @@ import {
   ActivityType,
   ShopAcitivtyDetailController,
 } from '../shop_activity_detail/shop_activity_detail_controller';
-import { showError } from '../shop_common/failure';
 
 /** The inputs of one condition row. */
 export class ActivityConditionsController {
@@ -85,7 +84,7 @@ export class ShopAcitivtyDetailAddController extends Controller {
     Loading.show();
     const res = await ActivityApi.userIntegralInfo();
     if (!res.isSuccess()) {
-      showError(res);
+      res.showFailureIcon();
       return;
     }
     Loading.dismiss();
@@ -166,7 +165,7 @@ export class ShopAcitivtyDetailAddController extends Controller {
         if (entry) nav.close(entry);
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.success(editing ? '活动编辑成功' : '活动添加成功');
-      } else showError(res);
+      } else res.showFailureIcon();
     });
   }
 }

@@ -8,7 +8,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { UploadUtil, uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, observeFields } from '@/core';
+import { nav, observeFields, quietly } from '@/core';
 import { showToast } from '../shop_common/failure';
 import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
 import type { Place } from '../shop_location/place_list_controller';
@@ -96,7 +96,7 @@ export class ShopBaseInfoController extends AssetsController {
       });
       Loading.success('头像已上传');
     } catch (e) {
-      console.debug('logo not uploaded', e);
+      quietly('logo not uploaded', e);
       Loading.dismiss();
       Loading.error('上传失败，请重试');
     }

@@ -8,7 +8,6 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
 import { type ArgsOf, nav } from '@/core';
-import { showError } from '../shop_common/failure';
 
 /** The shop's reviews, each answered once. */
 export class ShopCommentListController extends PagingListController<
@@ -70,7 +69,7 @@ export class ShopCommentListController extends PagingListController<
         item.replyContent = text;
         item.replyAt = this._getNowDate();
         this.rowsChanged();
-      } else showError(res);
+      } else res.showFailureIcon();
     });
   }
 

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { AppException } from '@/app/common/net/http/app_exception';
 import { LocationStore } from '@/app/common/store/location_store';
-import { registry } from '@/core';
+import { quietly, registry } from '@/core';
 import { createPlaceSearch, type PlaceHit } from '@/platform/map/place_search';
 
 export const PLACE_PAGE = 20;
@@ -74,7 +74,7 @@ export class PlaceListController extends PagingListController<Place, PlaceModel>
       model.count = items.length === PLACE_PAGE ? Number.MAX_SAFE_INTEGER : 0;
       return ApiResponse.fromJson({ code: 0, message: 'success', data: model }, (d) => d as PlaceModel);
     } catch (e) {
-      console.debug('place search failed', e);
+      quietly('place search failed', e);
       return ApiResponse.error(new AppException(-1, '地点搜索失败，请重试'));
     }
   }

@@ -5,7 +5,6 @@ import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields } from '@/core';
-import { showError } from '../shop_common/failure';
 import { pickTimeOfDay } from '../shop_common/time_picker';
 import { weekDesc } from '../shop_common/week_desc';
 import { observeWeek } from '../shop_week/shop_week_controller';
@@ -126,7 +125,7 @@ export class ShopOpenTimeController extends Controller {
         if (entry) nav.close(entry);
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.success('设置成功');
-      } else showError(res);
+      } else res.showFailureIcon();
     });
   }
 }

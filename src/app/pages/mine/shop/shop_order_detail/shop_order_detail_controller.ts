@@ -8,7 +8,6 @@ import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_t
 import { deadlineOf, timeLeftLine } from '@/app/pages/mine/order/time_left';
 import { Controller, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
-import { showError } from '../shop_common/failure';
 
 /** A 1-second periodic timer that hands its handler the tick count, 0 at once. */
 export class TimerCountDown {
@@ -194,7 +193,7 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
     if (res.isSuccess()) {
       Loading.success('退款成功');
       await this._getOrderInfoReqeust();
-    } else showError(res);
+    } else res.showFailureIcon();
   }
 
   async goDlivery(order: ShopOrderItem): Promise<void> {

@@ -5,10 +5,9 @@ import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
-import { showError } from '../shop_common/failure';
 import { ShopQrCodeEditAmountPage } from '../shop_qrcode_edit_amount/shop_qrcode_edit_amount_page';
 
 /** An amount as a decimal text that always has a fractional part: 100 → "100.0", 12.5 → "12.5". */
@@ -56,7 +55,7 @@ export class ShopQrCodeController extends Controller {
       runInAction(() => {
         this.item = shop;
       });
-    } else showError(res);
+    } else res.showFailureIcon();
   }
 
   getQrcodePath(): string {
@@ -96,7 +95,7 @@ export class ShopQrCodeController extends Controller {
       const bytes = await this.renderCard?.(key);
       saved = bytes !== undefined && (await gallerySaver().save(bytes, '岚汀'));
     } catch (e) {
-      console.debug('payment code not saved', e);
+      quietly('payment code not saved', e);
     }
     if (saved) Loading.success('保存成功');
     else Loading.error('保存失败');

@@ -5,7 +5,6 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields } from '@/core';
-import { showError } from '../shop_common/failure';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -68,7 +67,7 @@ export class ShopRulesPageController extends Controller {
         if (entry) nav.close(entry);
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.success('提交成功');
-      } else showError(res);
+      } else res.showFailureIcon();
     });
   }
 }

@@ -6,7 +6,7 @@ import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav, observeFields } from '@/core';
+import { type ArgsOf, nav, observeFields, quietly } from '@/core';
 import { ShopBaseInfoPage } from '../shop_base_info/shop_base_info_page';
 import { showToast } from '../shop_common/failure';
 import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
@@ -96,7 +96,7 @@ export class ShopSetController extends AssetsController {
         Loading.success('图片已上传');
       } else showToast(res);
     } catch (e) {
-      console.debug('background not uploaded', e);
+      quietly('background not uploaded', e);
       Loading.dismiss();
       Loading.toast('上传失败，请重试');
     }

@@ -6,7 +6,6 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { showError } from '../shop_common/failure';
 
 export const TAG_LIMIT = 8;
 export const LIMIT_TEXT = `最多选择${TAG_LIMIT}个标签`;
@@ -50,7 +49,7 @@ export class ShopTagePageController extends Controller {
     Loading.show();
     const res = await MerchantApi.tagcClassificationList(this.item.classificationId ?? 0);
     if (!res.isSuccess()) {
-      showError(res);
+      res.showFailureIcon();
       return;
     }
     Loading.dismiss();
@@ -131,7 +130,7 @@ export class ShopTagePageController extends Controller {
         // Said once the page has closed, so the closing does not take the message with it.
         if (entry) nav.close(entry);
         Loading.success('保存成功');
-      } else showError(res);
+      } else res.showFailureIcon();
     });
   }
 }

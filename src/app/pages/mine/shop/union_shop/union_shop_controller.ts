@@ -4,7 +4,6 @@ import { isJsonMap } from '@/app/common/entities/json_reader';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { showError } from '../shop_common/failure';
 
 export interface UnionLook {
   title: string;
@@ -49,7 +48,7 @@ export class UnionShopController extends Controller {
   async _getUnionShopInfo(): Promise<void> {
     const res = await MerchantApi.unionShopInfo();
     if (!res.isSuccess()) {
-      showError(res);
+      res.showFailureIcon();
       return;
     }
     const d = isJsonMap(res.data) ? res.data : {};
@@ -102,7 +101,7 @@ export class UnionShopController extends Controller {
         onSuccess();
         Loading.dismiss();
         await this._getUnionShopInfo();
-      } else showError(res);
+      } else res.showFailureIcon();
     });
   }
 

@@ -9,7 +9,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, quietly, registry } from '@/core';
 import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
 
 const four = (info: PublicAccountInfo | undefined): string | undefined =>
@@ -106,7 +106,7 @@ export class DitchTransferController extends Controller {
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     try {
@@ -115,7 +115,7 @@ export class DitchTransferController extends Controller {
         registry.tryFind(UploadPointsTabController, type)?.getAccountData();
       }
     } catch (e) {
-      console.debug('refresh after a transfer stopped', e);
+      quietly('refresh after a transfer stopped', e);
     }
     void nav.offNamedUntil('/cooperatemerchanttip', '/uploadPoints', {
       arguments: { type: 'verify_tip_ditch_points' },

@@ -111,7 +111,7 @@ export class PublicUploadController extends Controller {
     Loading.dismiss();
     if (res.data?.result !== true) {
       // A refusal says why; a lost connection says so too rather than nothing.
-      res.showMessage();
+      res.showFailure();
       return;
     }
     registry.tryFind(UserStore)?.updateBillStatus();

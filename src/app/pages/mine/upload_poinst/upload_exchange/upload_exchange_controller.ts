@@ -7,7 +7,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav, quietly, registry } from '@/core';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 const MAX_CHARS = 11;
@@ -136,7 +136,7 @@ export class UploadExchangeController extends Controller {
     const res = await PointsAPI.lordBuyIntegral(new Decimal(amount), payPassword);
     Loading.dismiss();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     try {
@@ -145,7 +145,7 @@ export class UploadExchangeController extends Controller {
       void store.getProfile();
       reloadAccount('upload_points');
     } catch (e) {
-      console.debug('refresh after a purchase stopped', e);
+      quietly('refresh after a purchase stopped', e);
     }
     const entry = this.routeEntry;
     if (entry && nav.contains(entry)) nav.close(entry);

@@ -35,7 +35,7 @@ export class UploadPointsController extends Controller {
     const res =
       this.index !== 0 ? await PointsAPI.lordIntroduction() : await PointsAPI.slottingIntroduction();
     if (!res.isSuccess()) {
-      if (res.message) res.showMessage();
+      if (res.message) res.showFailure();
       return;
     }
     const data = res.data as Record<string, unknown> | undefined;

@@ -62,7 +62,7 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
       runInAction(() => {
         this.paymentInfo = res.data;
       });
-    } else res.showMessage();
+    } else res.showFailure();
   }
 
   async loadOrderInfo(): Promise<void> {
@@ -114,7 +114,7 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
       if (entry) nav.close(entry);
     }
     // The server's word is shown either way, after the page has gone.
-    res.showMessage();
+    res.showFailure();
   }
 
   gotoPicPreview(url: string): void {

@@ -30,6 +30,6 @@ export class ChatGoodController extends Controller<'/chatGood'> {
       if (res.isSuccess()) this.state.list = res.data?.goods ?? [];
     });
     // A refusal is said, not shown as a shop without goods.
-    if (!res.isSuccess()) res.showMessage();
+    if (!res.isSuccess()) res.showFailure();
   }
 }

@@ -55,7 +55,7 @@ export class PasswordPageController extends Controller {
     runInAction(() => {
       this.password = password;
     });
-    let refused: { showMessage(): void } | undefined;
+    let refused: { showFailure(): void } | undefined;
     try {
       if (!needCheck) {
         result.complete(password);
@@ -81,7 +81,7 @@ export class PasswordPageController extends Controller {
     }
     // Closing the sheet is a pop, and every pop ends the loading indicator: the message comes after
     // it, so it holds no touches.
-    refused?.showMessage();
+    refused?.showFailure();
   }
 
   /** Clears the entry and leaves the sheet without a password. */

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, registry, usePut, useRouteEntry } from '@/core';
+import { nav, quietly, registry, usePut, useRouteEntry } from '@/core';
 import { biometricStorage } from '@/platform/biometric/biometric_storage';
 import { CustomJPasswordField } from '../widget/keyboard/custom_j_password_field_widget';
 import { type KeyName, MyKeyEvent } from '../widget/keyboard/my_key_event';
@@ -92,7 +92,7 @@ export async function showPasswordWidget({
       if (stored !== '') return stored;
     } catch (e) {
       // A cancelled or failed prompt ends the action, as closing the sheet does.
-      console.debug('biometric password not read', e);
+      quietly('biometric password not read', e);
       return undefined;
     }
     // Nothing stored: the keypad asks instead.

@@ -9,7 +9,6 @@ import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { type ArgsOf, nav } from '@/core';
 import { localFileStore } from '@/platform/files';
-import { showFailure } from '../../widgets/order_actions';
 
 /** The holder of the form's state; the controller keeps the fields itself. */
 export class OrderCommentPublishState {}
@@ -119,7 +118,7 @@ export class OrderCommentPublishController extends AssetsController {
       // Said once the page has closed, so the closing does not take the message with it.
       Loading.toast('评价成功');
     } else {
-      showFailure(res);
+      res.showFailureIcon();
     }
   }
 }

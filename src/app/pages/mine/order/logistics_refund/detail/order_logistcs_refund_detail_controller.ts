@@ -7,9 +7,9 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, observeFields } from '@/core';
+import { Controller, nav, observeFields, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
-import { openLogistics, openProduct, showFailure } from '../../widgets/order_actions';
+import { openLogistics, openProduct } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
 
 export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
@@ -64,7 +64,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
     const res = await OrderApi.orderRefundDetail(this.sn);
     if (this.closed || seq !== this.loadSeq) return;
     if (!res.isSuccess() || !res.data) {
-      if (!res.isSuccess()) showFailure(res);
+      if (!res.isSuccess()) res.showFailureIcon();
       return;
     }
     const item = res.data;
@@ -113,7 +113,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       Loading.show();
       const res = await call();
       if (!res.isSuccess()) {
-        showFailure(res);
+        res.showFailureIcon();
         return false;
       }
       Loading.success(done);
@@ -168,7 +168,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       Loading.show();
       const res = await OrderApi.orderRefundCancel(refundSn);
       if (!res.isSuccess()) {
-        showFailure(res);
+        res.showFailureIcon();
         return;
       }
       // Said once the page has closed, so the closing does not take the message with it.
@@ -211,7 +211,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       await systemClipboard().write(text);
       Loading.success('复制成功');
     } catch (e) {
-      console.debug('not copied', e);
+      quietly('not copied', e);
       Loading.toast('复制失败');
     }
   }

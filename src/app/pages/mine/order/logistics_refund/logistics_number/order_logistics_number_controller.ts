@@ -6,7 +6,6 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { type ArgsOf, Controller, nav } from '@/core';
-import { showFailure } from '../../widgets/order_actions';
 
 export const NUMBER_FIELD_MAX = 100;
 
@@ -74,7 +73,7 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
         Loading.dismiss();
         nav.back();
         Loading.success(done);
-      } else showFailure(res);
+      } else res.showFailureIcon();
     });
   }
 

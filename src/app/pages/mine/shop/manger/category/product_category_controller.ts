@@ -3,18 +3,10 @@ import { MerchantApi } from '@/app/common/apis/merchant';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { CategoryModel, type ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { type ArgsOf, nav } from '@/core';
-
-/** The failure text as an error message; the progress display goes when there is none. */
-export function errorFailure(res: ApiResponse<unknown>): void {
-  const text = res.message || res.exception?.message;
-  if (text) Loading.error(text);
-  else Loading.dismiss();
-}
 
 /** The shop's goods categories: managed, or offered for choosing (the route argument true). */
 export class ProductCategoryController extends PagingListController<ProductCatetoryItem, CategoryModel> {
@@ -65,7 +57,7 @@ export class ProductCategoryController extends PagingListController<ProductCatet
         runInAction(() => {
           this.enable = wanted;
         });
-      } else errorFailure(res);
+      } else res.showFailureIcon();
     });
   }
 
@@ -74,7 +66,7 @@ export class ProductCategoryController extends PagingListController<ProductCatet
     Loading.show();
     const res = await MerchantApi.productCategoryDelete(item.uuid ?? '');
     if (!res.isSuccess()) {
-      errorFailure(res);
+      res.showFailureIcon();
       return;
     }
     Loading.success('删除成功');

@@ -76,7 +76,7 @@ export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
       const res = await DeliveryApi.saveDeliveryFee(item);
       Loading.dismiss();
       if (res.isSuccess()) nav.back(true);
-      else res.showMessage();
+      else res.showFailure();
     });
   }
 
@@ -89,7 +89,7 @@ export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
       const res = await DeliveryApi.deleteDeliveryFee(uuid);
       Loading.dismiss();
       if (res.isSuccess()) nav.back(true);
-      else res.showMessage();
+      else res.showFailure();
     });
   }
 }

@@ -20,7 +20,7 @@ export class DeliveryFeeSetController extends Controller {
   async loadData(): Promise<void> {
     const res = await DeliveryApi.getDeliveryFeeList();
     if (!res.isSuccess()) {
-      res.showMessage();
+      res.showFailure();
       return;
     }
     runInAction(() => {

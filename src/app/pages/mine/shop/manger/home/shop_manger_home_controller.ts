@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AddressApi } from '@/app/common/apis/address';
 import { MerchantApi } from '@/app/common/apis/merchant';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
@@ -11,12 +10,6 @@ type Map = Record<string, unknown>;
 const isMap = (v: unknown): v is Map => v !== null && typeof v === 'object' && !Array.isArray(v);
 const whole = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-
-/** The envelope's message, else its failure's text, as a toast; nothing when both are empty. */
-export function toastFailure(res: ApiResponse<unknown>): void {
-  const text = res.message || res.exception?.message;
-  if (text) Loading.toast(text);
-}
 
 /** The shop's goods counters from the statistics answer; a missing or null counter keeps its value. */
 export function readCounters<K extends string>(
@@ -83,7 +76,7 @@ export class ShopMangerHomeController extends Controller {
         this.goodsCount = whole(today.goodsCount) ?? 0;
       }
     });
-    if (!res.isSuccess()) toastFailure(res);
+    if (!res.isSuccess()) res.showFailure();
   }
 
   async _getDefaultAddress(): Promise<void> {

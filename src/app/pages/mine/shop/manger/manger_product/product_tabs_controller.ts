@@ -3,7 +3,7 @@ import { MerchantApi } from '@/app/common/apis/merchant';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { type ArgsOf, Controller } from '@/core';
-import { readCounters, toastFailure } from '../home/shop_manger_home_controller';
+import { readCounters } from '../home/shop_manger_home_controller';
 
 /** One tab of the seller's product lists: its label, the state it lists and its counter. */
 export interface ProductTab {
@@ -47,7 +47,7 @@ export abstract class ProductTabsController extends Controller {
     const res = await MerchantApi.merchantStatistics();
     Loading.dismiss();
     if (!res.isSuccess()) {
-      toastFailure(res);
+      res.showFailure();
       return;
     }
     runInAction(() => {

@@ -19,7 +19,6 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, observeFields } from '@/core';
-import { toastFailure } from '../home/shop_manger_home_controller';
 import { SkuAddController } from './sku_add/sku_add_controller';
 
 export const MAX_PRODUCT_IMAGES = 3;
@@ -129,9 +128,9 @@ export class ProductUploadController extends AssetsController {
       // Saving a form that never loaded would add a second product without the uuid.
       runInAction(() => {
         this.viewState = ViewState.error;
-        this.loadFailure = res.message || res.exception?.message || '';
+        this.loadFailure = res.failureText();
       });
-      toastFailure(res);
+      res.showFailure();
     }
     await this._getCategroyEnable();
   }

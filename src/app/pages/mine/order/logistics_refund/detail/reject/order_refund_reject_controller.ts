@@ -5,7 +5,6 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { showFailure } from '../../../widgets/order_actions';
 
 export const REJECT_REASON_MAX = 100;
 
@@ -38,7 +37,7 @@ export class OrderRefundRejectController extends Controller {
         Loading.dismiss();
         nav.back();
         Loading.success('已拒绝');
-      } else showFailure(res);
+      } else res.showFailureIcon();
     });
   }
 }

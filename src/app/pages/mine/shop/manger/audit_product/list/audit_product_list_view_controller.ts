@@ -6,7 +6,6 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
-import { toastFailure } from '../../home/shop_manger_home_controller';
 import { ProductMangerController } from '../../manger_product/product_manger_controller';
 import { openProductForm } from '../../upload_product/open_product_form';
 
@@ -63,7 +62,7 @@ export class AuditProductListViewController extends PagingListController<Product
       const res = await call();
       if (!res.isSuccess()) {
         Loading.dismiss();
-        toastFailure(res);
+        res.showFailure();
         return;
       }
       await this.onRefresh();

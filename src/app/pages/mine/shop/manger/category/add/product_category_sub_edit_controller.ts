@@ -4,7 +4,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
-import { errorFailure, ProductCategoryController } from '../product_category_controller';
+import { ProductCategoryController } from '../product_category_controller';
 
 /** The editor of one category's name and sort weight. */
 export class ProductCategorySubEditController extends Controller {
@@ -58,7 +58,7 @@ export class ProductCategorySubEditController extends Controller {
         this.item.uuid ?? '',
       );
       if (!res.isSuccess()) {
-        errorFailure(res);
+        res.showFailureIcon();
         return;
       }
       Loading.dismiss();

@@ -109,9 +109,7 @@ export class ProductUploadNextController extends Controller<'/productUploadNext'
         nav.back(true);
         Loading.success('提交成功');
       } else {
-        const text = res.message || res.exception?.message;
-        if (text) Loading.error(text);
-        else Loading.dismiss();
+        res.showFailureIcon();
       }
     });
   }

@@ -6,7 +6,7 @@ import { PAGE_FILES } from './page_modules';
 import { ROUTE_TABLE, type RouteName } from './route_table';
 
 describe('route table', () => {
-  it('holds every route once, with the guards and bindings the app relies on', () => {
+  it('holds every route once, with the guards the app relies on', () => {
     const names = ROUTE_TABLE.map((r) => r.name);
     expect(names).toHaveLength(182);
     expect(new Set(names).size).toBe(182);
@@ -20,15 +20,17 @@ describe('route table', () => {
       '/switchUrl',
     ]);
     expect(ROUTE_TABLE.find((r) => r.name === '/')?.guard).toBe('welcome');
-    expect(ROUTE_TABLE.filter((r) => r.binding)).toHaveLength(79);
   });
 
   it.each([
-    ['/goodsExchangeStatus', 'GoodsExchangeStatusBinding', 'StatusController'],
-    ['/purchaseAppealDetail', 'PurchaseAppealDetailBinding', 'PurchaseAppealDetailLogic'],
-    ['/', 'WelcomeBinding', 'WelcomeController'],
-  ])('%s is bound by %s to %s', (name, binding, controller) => {
-    expect(ROUTE_TABLE.find((r) => r.name === name)?.binding).toEqual({ name: binding, controller });
+    ['/goodsExchangeStatus', 'StatusController'],
+    ['/purchaseAppealDetail', 'PurchaseAppealDetailLogic'],
+    ['/', 'WelcomeController'],
+  ])('%s brings the binding that registers %s with its page module', async (name, controller) => {
+    const row = ROUTE_TABLE.find((r) => r.name === name);
+    const module = row && (await PAGE_FILES[row.module]());
+    expect(module?.binding).toBeDefined();
+    expect(module?.binding?.constructor.toString()).toContain(controller);
   });
 
   it("gives every route a page module, the first screen's in the start and the rest in the lazy lists", async () => {

@@ -125,7 +125,7 @@ interface PickRules {
   maxVideoSeconds?: number;
 }
 
-export class AssetsController extends Controller {
+export class AssetsController<R extends string = string> extends Controller<R> {
   /** The raw picked items, in pick order; absent until the first append. */
   assets?: AlbumAsset[] = undefined;
   /** The edited pictures (each with its local copy) or the picked video; absent until the first append. */

@@ -23,7 +23,11 @@ function toastFailure(res: ApiResponse<unknown>): void {
  * started is dropped, so a late page never lands on a list that was replaced. A load-more does not
  * start while a refresh runs, and a running load-more is not started a second time.
  */
-export abstract class PagingListController<T, M extends PagingModel<T> = PagingModel<T>> extends Controller {
+export abstract class PagingListController<
+  T,
+  M extends PagingModel<T> = PagingModel<T>,
+  R extends string = string,
+> extends Controller<R> {
   /**
    * The view state: its fields are observable, the field itself is not, so a list may give its own
    * state as a field, in its constructor or in `onInit` (before the page first draws).

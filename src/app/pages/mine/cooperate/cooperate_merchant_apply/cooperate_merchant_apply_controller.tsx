@@ -12,7 +12,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
-import { type ArgsOf, nav, observeFields, registry } from '@/core';
+import { nav, observeFields, registry } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { ShopTagPage } from '../../shop/shop_tag/shop_tag_page';
 
@@ -43,7 +43,7 @@ export class CooperateMerchantApplyState {
 }
 
 /** Step 1 "录入基本信息": the shop data of the application. */
-export class CooperateMerchantApplyController extends AssetsController {
+export class CooperateMerchantApplyController extends AssetsController<'/cooperatemerchantapply'> {
   readonly state = new CooperateMerchantApplyState();
   readonly nameController = new TextEditingController();
   readonly addressController = new TextEditingController();
@@ -51,7 +51,7 @@ export class CooperateMerchantApplyController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    this.state.responseEntity = recordOf(this.args<ArgsOf<'/cooperatemerchantapply'> | undefined>());
+    this.state.responseEntity = recordOf(this.args());
     this.setEditData();
     void registry.tryFind(LocationStore)?.checkLocationPermission();
   }

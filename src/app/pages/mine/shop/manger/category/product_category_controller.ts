@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { nav } from '@/core';
 
 /** The failure text as an error message; the progress display goes when there is none. */
 export function errorFailure(res: ApiResponse<unknown>): void {
@@ -17,7 +17,11 @@ export function errorFailure(res: ApiResponse<unknown>): void {
 }
 
 /** The shop's goods categories: managed, or offered for choosing (the route argument true). */
-export class ProductCategoryController extends PagingListController<ProductCatetoryItem, CategoryModel> {
+export class ProductCategoryController extends PagingListController<
+  ProductCatetoryItem,
+  CategoryModel,
+  '/prodcutCategroyPage'
+> {
   enable = false;
   isPicker = false;
   /** Opens the editor sheet; the page supplies it (the sheet is a view). */
@@ -30,7 +34,7 @@ export class ProductCategoryController extends PagingListController<ProductCatet
 
   override onInit(): void {
     this.state.emptyString = '您还没有添加分类';
-    this.isPicker = this.args<ArgsOf<'/prodcutCategroyPage'> | undefined>() === true;
+    this.isPicker = this.args() === true;
     super.onInit();
   }
 

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import type { RouteArgs } from '@/core';
+import type { RouteArgs, RouteResults } from '@/core';
 import { FIRST_SCREEN_PAGES, pageModules } from './app_pages';
 import { PAGE_FILES } from './page_modules';
 import { ROUTE_TABLE, type RouteName } from './route_table';
@@ -64,12 +64,14 @@ describe('route table', () => {
     },
   );
 
-  it('declares the argument type of every route of the table, and of no other name', () => {
+  it('declares the argument type of every route of the table, and results of routes only', () => {
     // The names are misspelt on purpose in places: a declaration under a corrected spelling would
     // check nothing, so every declared name must be a route of the table.
     expectTypeOf<Exclude<keyof RouteArgs, RouteName>>().toBeNever();
     // And every route declares what it is opened with.
     expectTypeOf<Exclude<RouteName, keyof RouteArgs>>().toBeNever();
+    // A result declared under a name that is no route would type nothing.
+    expectTypeOf<Exclude<keyof RouteResults, RouteName>>().toBeNever();
   });
 
   it('keeps the route names exactly as the app opens them, misspellings and case included', () => {

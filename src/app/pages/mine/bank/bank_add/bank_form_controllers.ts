@@ -32,7 +32,7 @@ export class BankPersonalController extends BankFormController {
   readonly bankController = new TextEditingController();
 
   async onSelectBankClick(): Promise<void> {
-    const bank = await nav.toNamed<BankInfo>('/bankSelect');
+    const bank = await nav.toNamed('/bankSelect');
     if (!bank) return;
     this.bankController.setText(bank.bankAlias ?? '');
   }
@@ -67,7 +67,7 @@ export class BankCorporateController extends BankFormController implements Regio
   cityCode?: string = undefined;
 
   async onSelectBankClick(): Promise<void> {
-    const bank = await nav.toNamed<BankInfo>('/bankSelect', { parameters: { isCorporate: 'true' } });
+    const bank = await nav.toNamed('/bankSelect', { parameters: { isCorporate: 'true' } });
     if (!bank) return;
     this.bank = bank;
     this.bankController.setText(bank.bankAlias ?? '');
@@ -112,7 +112,7 @@ export class BankCorporateController extends BankFormController implements Regio
       Loading.toast('请先选择银行所在地');
       return;
     }
-    const branch = await nav.toNamed<BankBranchItem>('/bankBranch', {
+    const branch = await nav.toNamed('/bankBranch', {
       parameters: { bankCode: code, cityCode: this.cityCode },
     });
     if (!branch) return;

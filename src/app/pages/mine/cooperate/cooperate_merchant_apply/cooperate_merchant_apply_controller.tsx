@@ -113,7 +113,7 @@ export class CooperateMerchantApplyController extends AssetsController<'/coopera
   async gotoLocation(): Promise<void> {
     void registry.tryFind(LocationStore)?.checkLocationPermission();
     if (!this.canEdit()) return;
-    const place = await nav.toNamed<Place>('/shopLocation');
+    const place = await nav.toNamed('/shopLocation');
     if (!place || typeof place !== 'object' || !place.adCode) return;
     this.takePlace(place);
   }
@@ -133,7 +133,7 @@ export class CooperateMerchantApplyController extends AssetsController<'/coopera
 
   async toJumpClass(): Promise<void> {
     if (!this.canEdit()) return;
-    const picked = await nav.toNamed<MerchantClassInfo>('/merchantclass');
+    const picked = await nav.toNamed('/merchantclass');
     if (!picked) return;
     runInAction(() => {
       this.record.classification = picked.classId;
@@ -147,7 +147,7 @@ export class CooperateMerchantApplyController extends AssetsController<'/coopera
       Loading.toast('请先选择地区。');
       return;
     }
-    const picked = await nav.toNamed<CityBusiness>('/merchantbusiness', {
+    const picked = await nav.toNamed('/merchantbusiness', {
       arguments: { cityName: this.state.cityName },
     });
     if (!picked) return;

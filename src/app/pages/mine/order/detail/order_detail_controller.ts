@@ -138,7 +138,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
   }
 
   async selectAddresss(): Promise<void> {
-    const chosen = await nav.toNamed<AddressItem>('/addressManage', { arguments: true });
+    const chosen = await nav.toNamed('/addressManage', { arguments: true });
     if (!chosen) return;
     Loading.show();
     const res = await OrderApi.orderAddress(this.sn ?? '', chosen.uuid ?? '');

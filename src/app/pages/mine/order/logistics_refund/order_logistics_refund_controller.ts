@@ -150,7 +150,7 @@ export class OrderLogisticsRefundController extends AssetsController<'/orderLogi
   }
 
   async selectproduct(): Promise<void> {
-    const chosen = await nav.toNamed<ProductItem[]>('/orderLogisticsproductSelectPage', {
+    const chosen = await nav.toNamed('/orderLogisticsproductSelectPage', {
       arguments: this.item.goods ?? [],
     });
     if (!Array.isArray(chosen)) return;

@@ -39,7 +39,7 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller<'/or
   }
 
   async selectDeliveryCompany(): Promise<void> {
-    const courier = await nav.toNamed<DeliveryItem>('/deliveryList');
+    const courier = await nav.toNamed('/deliveryList');
     if (!courier) return;
     this.deliveryItem = courier;
     this.gsController.setText(courier.name ?? '');

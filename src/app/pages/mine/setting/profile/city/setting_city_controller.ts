@@ -30,7 +30,7 @@ export class SettingCityPageController extends ProfileEditorController<'/setting
   }
 
   async gotoCity(): Promise<void> {
-    const city = await nav.toNamed<City>('/cityList', { parameters: { onlySelectCity: 'true' } });
+    const city = await nav.toNamed('/cityList', { parameters: { onlySelectCity: 'true' } });
     if (city && typeof city === 'object') this.setCity(city);
   }
 

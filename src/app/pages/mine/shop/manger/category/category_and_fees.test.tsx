@@ -50,7 +50,7 @@ describe('the goods categories', () => {
   beforeEach(() => stubPhoneListLayout(50));
   it('chooses a category in picker mode, without the switch or delete icons', async () => {
     await open();
-    const chosen = nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });
+    const chosen = nav.toNamed('/prodcutCategroyPage', { arguments: true });
     // The first test of the file also pays for the first render of the app under the full suite's load.
     await waitFor(() => expect(screen.queryAllByTestId('category-row').length).toBeGreaterThan(0), {
       timeout: 5000,

@@ -174,14 +174,14 @@ export class ProductUploadController extends AssetsController {
   }
 
   async selectProdcutCategory(): Promise<void> {
-    const chosen = await nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });
+    const chosen = await nav.toNamed('/prodcutCategroyPage', { arguments: true });
     if (!chosen) return;
     this.categoryTFController.setText(chosen.name ?? '');
     this.request.categoryUuid = chosen.uuid;
   }
 
   async productDetailEdit(): Promise<void> {
-    const text = await nav.toNamed<string>('/productGraphicPage', { arguments: this.request });
+    const text = await nav.toNamed('/productGraphicPage', { arguments: this.request });
     if (typeof text !== 'string') return;
     this.request.description = text;
     this.productDetailTFController.setText('已设置');

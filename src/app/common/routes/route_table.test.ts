@@ -23,14 +23,13 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/goodsExchangeStatus', 'StatusController'],
-    ['/purchaseAppealDetail', 'PurchaseAppealDetailLogic'],
-    ['/', 'WelcomeController'],
-  ])('%s brings the binding that registers %s with its page module', async (name, controller) => {
+    ['/goodsExchangeStatus', 'GoodsExchangeStatusBinding'],
+    ['/purchaseAppealDetail', 'PurchaseAppealDetailBinding'],
+    ['/', 'WelcomeBinding'],
+  ])('%s brings %s with its page module', async (name, binding) => {
     const row = ROUTE_TABLE.find((r) => r.name === name);
     const module = row && (await PAGE_FILES[row.module]());
-    expect(module?.binding).toBeDefined();
-    expect(module?.binding?.constructor.toString()).toContain(controller);
+    expect(module?.binding?.constructor.name).toBe(binding);
   });
 
   it("gives every route a page module, the first screen's in the start and the rest in the lazy lists", async () => {

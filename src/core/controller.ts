@@ -48,3 +48,18 @@ export abstract class Controller<R extends string = string, M = RouteArgs> imple
     this.updateCount++;
   }
 }
+
+/**
+ * What a mixin asks of the controller it extends: all but `args()`, whose type comes from the route
+ * of the class the mixin is applied to (`ScanKitMixin(Controller<'/x'>)` reads the arguments of '/x').
+ */
+export interface MixinBase {
+  updateCount: number;
+  onInit(): void;
+  onReady(): void;
+  onClose(): void;
+  attachRoute(route: unknown): void;
+  readonly routeEntry: RouteEntry | undefined;
+  parameters(): Parameters;
+  update(): void;
+}

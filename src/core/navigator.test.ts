@@ -5,6 +5,7 @@ import {
   joinName,
   Navigator,
   type NavigatorObserver,
+  type ResultOf,
   type RouteDef,
   type RouteGuard,
   type RouteOpening,
@@ -74,7 +75,7 @@ describe('Navigator', () => {
   it('opens by name with arguments and parameters, and hands back the result', async () => {
     const { nav, names } = setup();
     void nav.start('/home');
-    const result = nav.toNamed<string>('/a', { arguments: { id: 1 }, parameters: { tab: '2' } });
+    const result = nav.toNamed('/a', { arguments: { id: 1 }, parameters: { tab: '2' } });
     expect(names()).toEqual(['/home', '/a?tab=2']);
     expect(nav.current?.arguments).toEqual({ id: 1 });
     expect(nav.current?.parameters).toEqual({ tab: '2' });
@@ -306,6 +307,23 @@ describe('Navigator', () => {
       );
       expectTypeOf(c.args()).toEqualTypeOf<{ uuid: string } | undefined>();
       expect(c.args()?.uuid).toBe('m1');
+    });
+
+    it('types what a declared route hands back where it is opened, and leaves other names open', async () => {
+      interface ShopResults {
+        '/pick': { uuid: string };
+      }
+      const nav = new Navigator<ShopArgs & { '/pick': undefined }, ShopResults>(new Registry());
+      const page = () => null;
+      nav.setRoutes(['/', '/pick', '/plain'].map((name) => ({ name, page })));
+      void nav.start('/');
+      const picked = nav.toNamed('/pick');
+      expectTypeOf(picked).toEqualTypeOf<Promise<{ uuid: string } | undefined>>();
+      expectTypeOf(nav.toNamed('/plain', { preventDuplicates: false })).toEqualTypeOf<Promise<unknown>>();
+      expectTypeOf<ResultOf<string, ShopResults>>().toBeUnknown();
+      nav.back();
+      nav.back({ uuid: 'm5' });
+      expect(await picked).toEqual({ uuid: 'm5' });
     });
 
     it('checks an opening held as data the same way', () => {

@@ -15,6 +15,20 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 // biome-ignore lint/suspicious/noEmptyInterface: the app fills it in by declaration merging.
 export interface RouteArgs {}
 
+/**
+ * Route name → what the page hands back when it closes (`nav.back(result)`), for the routes that hand
+ * something back; filled in by the app like `RouteArgs`. `toNamed` resolves with it.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app fills it in by declaration merging.
+export interface RouteResults {}
+
+/** What route `N` hands back in map `R`: its declared type, or anything for an undeclared name. */
+export type ResultOf<N extends string, R = RouteResults> = string extends N
+  ? unknown
+  : N extends keyof R
+    ? R[N]
+    : unknown;
+
 /** The arguments route `N` takes in map `M`: its declared type, or anything for an undeclared name. */
 export type ArgsOf<N extends string, M = RouteArgs> = string extends N
   ? unknown
@@ -146,10 +160,11 @@ export function joinName(path: string, parameters: Parameters | undefined): stri
 const MAX_REDIRECTS = 16;
 
 /**
- * `M` maps route names to their arguments' types (the app's `RouteArgs` by default): opening a route
- * by a literal name checks the arguments against it; a name held in a variable is not checked.
+ * `M` maps route names to their arguments' types (the app's `RouteArgs` by default) and `R` to their
+ * results (`RouteResults`): opening a route by a literal name checks the arguments against it and
+ * types what it hands back; a name held in a variable is not checked.
  */
-export class Navigator<M = RouteArgs> {
+export class Navigator<M = RouteArgs, R = RouteResults> {
   stack: RouteEntry[] = [];
   private routes = new Map<string, RouteDef>();
   private observers: NavigatorObserver[] = [];
@@ -158,7 +173,7 @@ export class Navigator<M = RouteArgs> {
   private detachHistory?: () => void;
 
   constructor(private readonly registry: Registry) {
-    makeObservable<Navigator<M>, 'insert' | 'take'>(this, {
+    makeObservable<Navigator<M, R>, 'insert' | 'take'>(this, {
       stack: observableShallow,
       insert: action,
       take: action,
@@ -205,16 +220,16 @@ export class Navigator<M = RouteArgs> {
   }
 
   /** Opens a route by name; resolves with what the page hands back when it closes. */
-  toNamed<T = unknown, N extends string = string>(
+  toNamed<N extends string = string>(
     name: N,
     opts: OpenOptions<ArgsOf<N, M>> = {},
-  ): Promise<T | undefined> {
+  ): Promise<ResultOf<N, R> | undefined> {
     const asked = joinName(name, opts.parameters);
     if (opts.preventDuplicates !== false && this.current?.name === asked) return Promise.resolve(undefined);
     const entry = this.resolve(asked, opts.arguments);
     if (!entry) return Promise.resolve(undefined);
     this.pushEntry(entry.entry, entry.def);
-    return entry.entry.result as Promise<T | undefined>;
+    return entry.entry.result as Promise<ResultOf<N, R> | undefined>;
   }
 
   /** Replaces the top entry by a route opened by name. */

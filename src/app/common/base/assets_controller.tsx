@@ -58,9 +58,9 @@ export type VideoCoverOpener = (parameters: {
 }) => Promise<string | undefined>;
 
 let imageEditorOpener: ImageEditorOpener = (assets, parameters) =>
-  nav.toNamed<SelectedAsset[]>('/imageEditor', { arguments: assets, parameters });
+  nav.toNamed('/imageEditor', { arguments: assets, parameters });
 
-let videoCoverOpener: VideoCoverOpener = (parameters) => nav.toNamed<string>('/videoCover', { parameters });
+let videoCoverOpener: VideoCoverOpener = (parameters) => nav.toNamed('/videoCover', { parameters });
 
 /** Plugs in the image editor (its page does this); answers the function that puts the old one back. */
 export function setImageEditorOpener(opener: ImageEditorOpener): () => void {
@@ -125,7 +125,7 @@ interface PickRules {
   maxVideoSeconds?: number;
 }
 
-export class AssetsController extends Controller {
+export class AssetsController<R extends string = string> extends Controller<R> {
   /** The raw picked items, in pick order; absent until the first append. */
   assets?: AlbumAsset[] = undefined;
   /** The edited pictures (each with its local copy) or the picked video; absent until the first append. */

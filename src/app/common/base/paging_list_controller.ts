@@ -28,7 +28,11 @@ function toastFailure(res: ApiResponse<unknown>): void {
  * for page 2 before page 1. While a refresh runs the refresh control says so, so that the footer
  * offers no load-more.
  */
-export abstract class PagingListController<T, M extends PagingModel<T> = PagingModel<T>> extends Controller {
+export abstract class PagingListController<
+  T,
+  M extends PagingModel<T> = PagingModel<T>,
+  R extends string = string,
+> extends Controller<R> {
   /**
    * The view state: its fields are observable, the field itself is not, so a list may give its own
    * state as a field, in its constructor or in `onInit` (before the page first draws).

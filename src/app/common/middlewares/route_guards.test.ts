@@ -88,7 +88,7 @@ describe('the guards on the route table', () => {
   it('signed out, a route opened with parameters is sent to the sign-in page without them', async () => {
     await launch({});
     // Arguments the route does not take, as a push message might still carry them.
-    void nav.toNamed<unknown, string>('/application', { parameters: { from: 'push' }, arguments: { id: 1 } });
+    void nav.toNamed<string>('/application', { parameters: { from: 'push' }, arguments: { id: 1 } });
     expect(nav.currentRoute).toBe('/login');
     expect(nav.current?.arguments).toBeUndefined();
   });

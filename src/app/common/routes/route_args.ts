@@ -1,13 +1,21 @@
 import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
+import type { PoiInfo } from '@/app/common/entities/draft_entity';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
 import type { AddressItem } from '@/app/common/entities/location_entity';
-import type { AlbumAsset } from '@/app/common/entities/media_entity';
-import type { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
+import type { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
+import type {
+  ClassifcationItem,
+  MerchantClassInfo,
+  MerchantItem,
+  ProductCatetoryItem,
+} from '@/app/common/entities/merchant_entity';
 import type { BestItem } from '@/app/common/entities/merchant_home_entity';
 import type { OrderItem } from '@/app/common/entities/order_entity';
+import type { DeliveryItem } from '@/app/common/entities/order_list_entity';
+import type { City, CityBusiness } from '@/app/common/entities/place_entity';
 import type { PointItem, ReadyDrawItem } from '@/app/common/entities/point_entity';
-import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
-import type { PostItem } from '@/app/common/entities/post_entity';
+import type { BankBranchItem, BankInfo, MarginRefundItem } from '@/app/common/entities/point_record_entity';
+import type { PostItem, TagItem } from '@/app/common/entities/post_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
 import type { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
@@ -25,6 +33,7 @@ import type { BorrowPayArgs } from '@/app/pages/mine/credit_points/borrow_pay/bo
 import type { TransferArgs } from '@/app/pages/mine/credit_points/credit_transfer/credit_transfer_controller';
 import type { ReceiptInfo } from '@/app/pages/mine/credit_points/read_points_receipt/receipt_info';
 import type { OrderListHomeArguments } from '@/app/pages/mine/order/home/order_list_home_controller';
+import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
 import type { ShopOrderArgs } from '@/app/pages/mine/shop/shop_order/shop_order_controllers';
 
 /** The routes opened without arguments (their pages read route parameters, if anything), in the table's order. */
@@ -245,5 +254,41 @@ declare module '@/core' {
     '/orderEnd': { orderId?: string };
     '/orderTransferDetail': { account?: string; amount?: string };
     '/goodsExchangeNext': { GoodsExchangeInfo?: GoodsExchangeInfo };
+  }
+}
+
+// What each route that hands something back resolves `nav.toNamed` with (its page's `nav.back(…)`),
+// in the table's order; a route left out hands nothing the opener reads. A page that starts handing
+// something back adds its line here.
+declare module '@/core' {
+  interface RouteResults {
+    '/shopLocation': Place;
+    '/shopWeekPage': unknown[];
+    '/shopDaySelect': string;
+    '/orderLogisticsproductSelectPage': ProductItem[];
+    '/prodcutCategroyPage': ProductCatetoryItem;
+    '/productGraphicPage': string;
+    '/videoCover': string;
+    '/tagList': TagItem;
+    '/cityList': City;
+    /** A place or a merchant; nothing when left without a choice. */
+    '/associated': PoiInfo | MerchantItem;
+    '/merchantclass': MerchantClassInfo;
+    '/merchantbusiness': CityBusiness;
+    '/cooperatemerchantagreement': boolean;
+    '/bankAddHome': boolean;
+    '/bankSelect': BankInfo;
+    '/bankBranch': BankBranchItem;
+    '/realNameCard': boolean;
+    '/realNameAlipay': boolean;
+    '/imageEditor': SelectedAsset[];
+    '/imageCrop': ImageEditInfo;
+    '/addressManage': AddressItem;
+    '/deliveryList': DeliveryItem;
+    '/switchUrl': boolean;
+    '/readPointsReceipt': ReceiptInfo;
+    '/chatGood': ProductItem;
+    '/purchaseAppeal': boolean;
+    '/borrowPay': boolean;
   }
 }

@@ -1,12 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import type { RouteArgs } from '@/core';
+import type { RouteArgs, RouteResults } from '@/core';
 import { FIRST_SCREEN_PAGES, pageModules } from './app_pages';
 import { PAGE_FILES } from './page_modules';
 import { ROUTE_TABLE, type RouteName } from './route_table';
 
 describe('route table', () => {
-  it('holds every route once, with the guards and bindings the app relies on', () => {
+  it('holds every route once, with the guards the app relies on', () => {
     const names = ROUTE_TABLE.map((r) => r.name);
     expect(names).toHaveLength(182);
     expect(new Set(names).size).toBe(182);
@@ -20,15 +20,16 @@ describe('route table', () => {
       '/switchUrl',
     ]);
     expect(ROUTE_TABLE.find((r) => r.name === '/')?.guard).toBe('welcome');
-    expect(ROUTE_TABLE.filter((r) => r.binding)).toHaveLength(79);
   });
 
   it.each([
-    ['/goodsExchangeStatus', 'GoodsExchangeStatusBinding', 'StatusController'],
-    ['/purchaseAppealDetail', 'PurchaseAppealDetailBinding', 'PurchaseAppealDetailLogic'],
-    ['/', 'WelcomeBinding', 'WelcomeController'],
-  ])('%s is bound by %s to %s', (name, binding, controller) => {
-    expect(ROUTE_TABLE.find((r) => r.name === name)?.binding).toEqual({ name: binding, controller });
+    ['/goodsExchangeStatus', 'GoodsExchangeStatusBinding'],
+    ['/purchaseAppealDetail', 'PurchaseAppealDetailBinding'],
+    ['/', 'WelcomeBinding'],
+  ])('%s brings %s with its page module', async (name, binding) => {
+    const row = ROUTE_TABLE.find((r) => r.name === name);
+    const module = row && (await PAGE_FILES[row.module]());
+    expect(module?.binding?.constructor.name).toBe(binding);
   });
 
   it("gives every route a page module, the first screen's in the start and the rest in the lazy lists", async () => {
@@ -62,12 +63,14 @@ describe('route table', () => {
     },
   );
 
-  it('declares the argument type of every route of the table, and of no other name', () => {
+  it('declares the argument type of every route of the table, and results of routes only', () => {
     // The names are misspelt on purpose in places: a declaration under a corrected spelling would
     // check nothing, so every declared name must be a route of the table.
     expectTypeOf<Exclude<keyof RouteArgs, RouteName>>().toBeNever();
     // And every route declares what it is opened with.
     expectTypeOf<Exclude<RouteName, keyof RouteArgs>>().toBeNever();
+    // A result declared under a name that is no route would type nothing.
+    expectTypeOf<Exclude<keyof RouteResults, RouteName>>().toBeNever();
   });
 
   it('keeps the route names exactly as the app opens them, misspellings and case included', () => {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
-import type { Controller } from '@/core';
+import type { MixinBase } from '@/core';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin takes a base class of any constructor shape.
-type ControllerClass = abstract new (...args: any[]) => Controller;
+type ControllerClass = abstract new (...args: any[]) => MixinBase;
 
 /** The keywords kept: the oldest go first once there are more. */
 export const SEARCH_HISTORY_LIMIT = 20;

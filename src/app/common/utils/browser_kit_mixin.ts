@@ -1,9 +1,9 @@
-import { type Class, type Controller, nav, quietly } from '@/core';
+import { type Class, type MixinBase, nav, quietly } from '@/core';
 import { systemBrowser } from '@/platform/browser/system_browser';
 import { isWebAddress } from './push_helper';
 
 /** Gives a controller the app's web page and the system browser, with a hook for the return. */
-export function BrowserKitMixin<TBase extends Class<Controller>>(Base: TBase) {
+export function BrowserKitMixin<TBase extends Class<MixinBase>>(Base: TBase) {
   abstract class BrowserKit extends Base {
     /** "true" adds a close button to the web page. */
     browserShowClose = false;

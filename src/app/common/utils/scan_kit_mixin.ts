@@ -1,6 +1,6 @@
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { type Class, type Controller, later, nav, quietly } from '@/core';
+import { type Class, later, type MixinBase, nav, quietly } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
 import { loadOnTap, showLoadFailure } from './load_on_tap';
@@ -48,7 +48,7 @@ const STORAGE_TEXT = PermissionTexts.album;
  * Gives a controller a scan: sign-in and permissions first, then one scan whose text goes to
  * `handScanResult` and, while `scanJump` is true, to the code routing.
  */
-export function ScanKitMixin<TBase extends Class<Controller>>(Base: TBase) {
+export function ScanKitMixin<TBase extends Class<MixinBase>>(Base: TBase) {
   abstract class ScanKit extends Base {
     /** The scanner of the scan under way; absent between scans. */
     _scanKit?: CodeScanner = undefined;

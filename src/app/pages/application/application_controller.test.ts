@@ -10,6 +10,7 @@ import { signInDemoUser } from '@/test/demo_session';
 import { ApplicationBinding } from './application_binding';
 import { ApplicationController } from './application_controller';
 import { frameWiring } from './application_wiring';
+import { registerTabRefresh, TAB_FEED, TAB_MERCHANT, TAB_MESSAGE, TAB_PURCHASE } from './tab_refresh';
 
 nav.setRoutes([
   { name: '/application', page: () => null, binding: new ApplicationBinding() },
@@ -20,14 +21,13 @@ nav.setRoutes([
 const realPermissions = permissions;
 let calls: string[];
 let imSignIn: boolean;
-/** Which tab pages have been built (their controllers registered). */
-let built: Set<string>;
+/** The removals of the tab refreshes the built tab pages registered. */
+let built: (() => void)[];
+const TAB_OF = { home: TAB_FEED, merchants: TAB_MERCHANT, purchase: TAB_PURCHASE, notices: TAB_MESSAGE };
 
-function tabCall(name: string) {
-  return () => {
-    if (!built.has(name)) throw new Error(`${name} is not registered`);
-    calls.push(name);
-  };
+/** Builds a tab page, as far as the frame sees it: its refresh is registered. */
+function build(name: keyof typeof TAB_OF): void {
+  built.push(registerTabRefresh(TAB_OF[name], () => void calls.push(name)));
 }
 
 async function frame(): Promise<ApplicationController> {
@@ -42,17 +42,13 @@ beforeEach(async () => {
   await startTestApp();
   calls = [];
   imSignIn = true;
-  built = new Set();
+  built = [];
   setPermissionFacility({
     status: async () => 'granted',
     request: async (ps) => new Map(ps.map((p) => [p, 'granted' as const])),
     openAppSettings: async () => false,
   });
   vi.spyOn(LocationStore.prototype, 'startLocation').mockImplementation(async () => void calls.push('fix'));
-  vi.spyOn(frameWiring, 'updateHomeCurPage').mockImplementation(tabCall('home'));
-  vi.spyOn(frameWiring, 'merchantListRefresh').mockImplementation(tabCall('merchants'));
-  vi.spyOn(frameWiring, 'purchaseHomeUpdateData').mockImplementation(tabCall('purchase'));
-  vi.spyOn(frameWiring, 'loadNotificationInfo').mockImplementation(async () => tabCall('notices')());
   vi.spyOn(frameWiring, 'checkImLogin').mockImplementation(async (id) => {
     calls.push(`im ${id}`);
     return imSignIn;
@@ -63,6 +59,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  for (const stop of built) stop();
   setPermissionFacility(realPermissions);
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -109,7 +106,7 @@ describe('the tab bar', () => {
       if (shown !== 0) c.tapTab(shown);
       await settle();
       calls.length = 0;
-      for (const p of pages) built.add(p);
+      for (const p of pages) build(p);
       c.tapTab(tapped);
       expect(c.state.page).toBe(tapped);
       await settle();
@@ -121,7 +118,7 @@ describe('the tab bar', () => {
     const c = await frame();
     await signInDemoUser();
     await UserStore.to.getProfile();
-    built.add('notices');
+    build('notices');
     imSignIn = true;
     c.tapTab(4);
     await settle();
@@ -139,7 +136,7 @@ describe('the tab bar', () => {
   it('leaves the flash tab alone while a flash list refreshes, and does no fix without the permission', async () => {
     const c = await frame();
     await signInDemoUser();
-    built.add('purchase');
+    build('purchase');
     PurchaseStore.to.isFlashRefreshing = true;
     c.tapTab(2);
     setPermissionFacility({ ...realPermissions, status: async () => 'denied' });

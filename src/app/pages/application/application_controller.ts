@@ -8,6 +8,7 @@ import { type AssetGenImage, Assets } from '@/app/gen/assets.gen';
 import { Controller, nav, quietly } from '@/core';
 import { ApplicationState } from './application_state';
 import { frameWiring, type LinkReceiver } from './application_wiring';
+import { TAB_FEED, TAB_MERCHANT, TAB_MESSAGE, TAB_MINE, TAB_PURCHASE, tabRefresh } from './tab_refresh';
 
 export interface TabItem {
   title: string;
@@ -21,12 +22,6 @@ export const CENTRE_REFRESH_ICON = Assets.images.icTabPurchaseRefresh.path;
 /** The centre tab's icon (both states) in design units. */
 export const CENTRE_ICON_SIZE = 34;
 const UPGRADE_CHECK_DELAY_MS = 1000;
-
-export const TAB_FEED = 0;
-export const TAB_MERCHANT = 1;
-export const TAB_PURCHASE = 2;
-export const TAB_MESSAGE = 3;
-export const TAB_MINE = 4;
 
 /** The tab frame: the tab shown, the tap rules, and the app-wide entry points wired at its start. */
 export class ApplicationController extends Controller {
@@ -141,22 +136,26 @@ export class ApplicationController extends Controller {
     const current = markSession();
     switch (index) {
       case TAB_FEED:
-        if (shown === TAB_FEED) void this.guarded(() => frameWiring.updateHomeCurPage());
+        if (shown === TAB_FEED) void this.guarded(() => tabRefresh(TAB_FEED)?.());
         break;
       case TAB_MERCHANT:
         void this.updateLocation();
         void this.guarded(async () => {
-          frameWiring.merchantListRefresh();
+          const refresh = tabRefresh(TAB_MERCHANT);
+          if (!refresh) return;
+          // The merchant home reloads its lists on its own; the chat sign-in does not wait for them.
+          void refresh();
           if (await frameWiring.checkImLogin(user.uuid, current)) this.setImShop(false, current);
         });
         break;
       case TAB_PURCHASE:
-        if (!PurchaseStore.to.isFlashRefreshing)
-          void this.guarded(() => frameWiring.purchaseHomeUpdateData());
+        if (!PurchaseStore.to.isFlashRefreshing) void this.guarded(() => tabRefresh(TAB_PURCHASE)?.());
         break;
       case TAB_MESSAGE:
         void this.guarded(async () => {
-          await frameWiring.loadNotificationInfo();
+          const refresh = tabRefresh(TAB_MESSAGE);
+          if (!refresh) return;
+          await refresh();
           if (await frameWiring.checkImLogin(user.uuid, current)) {
             this.setImShop(false, current);
             void frameWiring.getAllMessages();
@@ -192,8 +191,8 @@ export class ApplicationController extends Controller {
     });
   }
 
-  /** The first failure ends a tab's steps for this tap, silently. */
-  private async guarded(steps: () => void | Promise<void>): Promise<void> {
+  /** A tab not built yet, or the first failure, ends a tab's steps for this tap, silently. */
+  private async guarded(steps: () => unknown): Promise<void> {
     try {
       await steps();
     } catch (e) {

@@ -3,26 +3,19 @@ import { markSession } from '@/app/common/net/http/session';
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { afterFirstScreenLater } from '@/app/common/utils/later_module';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
-import { refreshMerchantHome } from '@/app/pages/merchant/home/merchant_home_refresh';
-import { later, quietly, registry } from '@/core';
+import { later, quietly } from '@/core';
 import { pushMessages } from '@/platform/push/push_messages';
 
-// What the tab frame starts after the first screen, and the tabs' modules (loaded with their tabs,
-// so a call waits at most for a chunk already on its way).
+// What the tab frame starts after the first screen.
 /** The routing of pushes and banner links to what they name, loaded with the first one tapped. */
 export const pushHelper = later(() => import('@/app/common/utils/push_helper'));
 const wechatRequest = afterFirstScreenLater(() => import('@/app/common/utils/wechat_request'));
 const appUpgrade = afterFirstScreenLater(() => import('@/app/common/utils/app_upgrade_util'));
 const imNotification = afterFirstScreenLater(() => import('@/app/common/im_temcent/im_notification'));
-const homeController = later(() => import('@/app/pages/home/home_controller'));
-const purchaseHomeController = later(() => import('@/app/pages/purchase/home/purchase_home_controller'));
-const messageController = later(() => import('@/app/pages/message/message_controller'));
 
 // What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade
-// facilities, the chat sign-in, and the controllers of the five tab pages. Each is one call here,
-// so the features that own them plug in without touching the frame. A tab page registers its
-// controller when first shown; before that a call into it throws, and the frame skips the rest of
-// that tap's steps.
+// facilities and the chat sign-in. Each is one call here, so the features that own them plug in
+// without touching the frame. The tab pages' refreshes are registered by the pages (tab_refresh.ts).
 // The link routing, WeChat links and chat load with their first call, not with the frame: they read
 // the records of every kind of target and the chat service, which the first screen does not draw.
 
@@ -36,10 +29,6 @@ export interface LinkReceiver {
   start(): Promise<void>;
   close(): void;
 }
-
-const notRegistered = (name: string) => {
-  throw new Error(`${name} is not registered`);
-};
 
 export const frameWiring = {
   /** Registers a handler for every push message; returns its removal. */
@@ -96,31 +85,5 @@ export const frameWiring = {
     await afterFirstScreen();
     const { getAllMessages } = await imListeners();
     return getAllMessages();
-  },
-
-  /** The feed tab: refreshes the feed list shown. */
-  updateHomeCurPage(): void {
-    // The feed's module is loaded with its tab, so this only waits for a chunk already there.
-    void homeController()
-      .then((m) => m.updateHomeCurPage())
-      .catch((e) => quietly('updateHomeCurPage', e));
-  },
-  /** The merchant tab: reloads the merchant home's lists. */
-  merchantListRefresh(): void {
-    if (!refreshMerchantHome()) notRegistered('MerchantListController');
-  },
-  /** The flash-exchange tab: reloads it, with its invitation and reservation dialogs. */
-  purchaseHomeUpdateData(): void {
-    // The tab's module loads with its page; until the page exists there is nothing to refresh.
-    void purchaseHomeController()
-      .then(({ PurchaseHomeController }) => registry.tryFind(PurchaseHomeController)?.updateData())
-      .catch((e) => quietly('flash tab not refreshed', e));
-  },
-  /** The message tab: reloads the notification summary. */
-  async loadNotificationInfo(): Promise<void> {
-    const { MessageController } = await messageController();
-    const controller = registry.tryFind(MessageController);
-    if (!controller) notRegistered('MessageController');
-    else await controller.loadNotificationInfo();
   },
 };

@@ -4,6 +4,7 @@ import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_u
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
+import { registerTabRefresh, TAB_FEED } from '@/app/pages/application/tab_refresh';
 import { Controller, later, nav, quietly, registry } from '@/core';
 import { HotPage } from './hot/hot_page';
 
@@ -43,6 +44,7 @@ export class HomeController extends ScanKitMixin(Controller) {
   business = '';
   curPage = 1;
   private disposers: IReactionDisposer[] = [];
+  private stopTabRefresh?: () => void;
 
   constructor() {
     super();
@@ -82,11 +84,13 @@ export class HomeController extends ScanKitMixin(Controller) {
       ),
     );
     this.tabList = HOME_TABS;
+    this.stopTabRefresh = registerTabRefresh(TAB_FEED, () => this.updateHomeCurPage());
   }
 
   override onClose(): void {
     for (const d of this.disposers) d();
     this.disposers = [];
+    this.stopTabRefresh?.();
     super.onClose();
   }
 
@@ -154,8 +158,3 @@ export class HomeController extends ScanKitMixin(Controller) {
 
 /** Why the publishing form waits for the location permission. */
 export const PUBLISH_NEEDS_LOCATION = '发布动态需要获取位置权限，用于关联发布地点并让同城的人看到你的动态';
-
-/** The tab frame's call when the feed tab is tapped while shown. */
-export function updateHomeCurPage(): void {
-  registry.tryFind(HomeController)?.updateHomeCurPage();
-}

@@ -11,6 +11,7 @@ import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listene
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { registerTabRefresh, TAB_MESSAGE } from '@/app/pages/application/tab_refresh';
 import { quietly, registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
 
@@ -21,6 +22,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   conversations: ImConversation[] = [];
   private stopTick?: () => void;
   private stopProfile?: () => void;
+  private stopTabRefresh?: () => void;
   private closed = false;
 
   constructor() {
@@ -35,6 +37,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
     this.state = state;
     this.notificationInfo = NotificationInfo.fromJson({});
     this.conversations = [...registry.find(ConversationListProvider).conversationList];
+    this.stopTabRefresh = registerTabRefresh(TAB_MESSAGE, () => this.loadNotificationInfo());
     const user = registry.find(UserStore);
     void checkImLogin(user.uuid)
       .then((ok) => {
@@ -58,6 +61,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
 
   override onClose(): void {
     this.closed = true;
+    this.stopTabRefresh?.();
     super.onClose();
     this.stopTick?.();
     this.stopProfile?.();

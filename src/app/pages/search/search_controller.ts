@@ -7,7 +7,7 @@ import { HotController } from '@/app/pages/home/hot/hot_controller';
 import { HotPage } from '@/app/pages/home/hot/hot_page';
 import { MerchantCommonListPage } from '@/app/pages/merchant/common_list/merchant_common_list_page';
 import { MerchantCommonListController } from '@/app/pages/merchant/list/merchant_list_controllers';
-import { type ArgsOf, Controller, nav, registry } from '@/core';
+import { Controller, nav, registry } from '@/core';
 
 /** Opens the search on the posts tab, or on the merchants tab from the merchant home. */
 export function jumpToSearch({ fromMerchant = false }: { fromMerchant?: boolean } = {}): void {
@@ -15,7 +15,7 @@ export function jumpToSearch({ fromMerchant = false }: { fromMerchant?: boolean 
 }
 
 /** One keyword over posts and merchants, with the keyword history. */
-export class SearchController extends SearchStore(Controller) {
+export class SearchController extends SearchStore(Controller<'/search'>) {
   readonly tabList = ['动态', '商户'];
   hotPage?: HotPage = undefined;
   merchantPage?: MerchantCommonListPage = undefined;
@@ -36,7 +36,7 @@ export class SearchController extends SearchStore(Controller) {
   override onInit(): void {
     super.onInit();
     runInAction(() => {
-      if (this.args<ArgsOf<'/search'> | undefined>() === true) this.index = 1;
+      if (this.args() === true) this.index = 1;
     });
     this.tabController = new TabController(2, this.index);
   }

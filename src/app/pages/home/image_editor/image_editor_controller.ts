@@ -94,7 +94,7 @@ export class ImageEditorController extends Controller<'/imageEditor'> {
     const info = this.imageList[this.currentIndex];
     if (!info || info.imageData.length === 0) return;
     const customRadio = this.customRadio === undefined ? '' : ratioText(this.customRadio);
-    const result = await nav.toNamed<ImageEditInfo>('/imageCrop', {
+    const result = await nav.toNamed('/imageCrop', {
       arguments: info,
       parameters: { customRadio },
     });

@@ -125,7 +125,7 @@ export class PostPublishController extends AssetsController {
   }
 
   async openTagList(): Promise<void> {
-    const tag = await nav.toNamed<TagItem>('/tagList');
+    const tag = await nav.toNamed('/tagList');
     if (!tag) return;
     runInAction(() => {
       this.tags.push(tag);
@@ -139,7 +139,7 @@ export class PostPublishController extends AssetsController {
 
   /** A merchant and a place exclude each other; going back keeps what was there. */
   async openAssociated(): Promise<void> {
-    const result = await nav.toNamed<unknown>('/associated');
+    const result = await nav.toNamed('/associated');
     runInAction(() => {
       if (result instanceof PoiInfo) {
         this.place = result;

@@ -9,6 +9,7 @@ import { BannerModel, MerchantTypeModel } from '@/app/common/entities/merchant_h
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { TAB_MERCHANT, tabRefresh } from '@/app/pages/application/tab_refresh';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { startController } from '@/test/controller_fixture';
@@ -20,7 +21,6 @@ import {
   MerchantTypeController,
 } from './merchant_home_controller';
 import { MerchantHomePage } from './merchant_home_page';
-import { refreshMerchantHome } from './merchant_home_refresh';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,7 +59,7 @@ describe('the merchant home', () => {
     await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(0));
     await vi.waitFor(async () => expect((await w.sent('/shop/classification')).length).toBeGreaterThan(0));
     const before = (await w.sent('/shop/find')).length;
-    expect(refreshMerchantHome()).toBe(true);
+    await tabRefresh(TAB_MERCHANT)?.();
     await vi.waitFor(async () => expect((await w.sent('/shop/find')).length).toBeGreaterThan(before));
     w.stop();
   });

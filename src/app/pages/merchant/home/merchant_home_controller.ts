@@ -8,8 +8,8 @@ import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
+import { registerTabRefresh, TAB_MERCHANT } from '@/app/pages/application/tab_refresh';
 import { Controller, later, nav, registry } from '@/core';
-import { setMerchantHomeRefresh } from './merchant_home_refresh';
 
 export const EMPTY_TEXT = '暂时还没有数据哦';
 
@@ -106,6 +106,7 @@ export class MerchantListController extends Controller {
   classificationList: ClassifcationItem[] = [];
   bannerList: BannerItem[] = [];
   private _typecontroller?: MerchantTypeController;
+  private stopTabRefresh?: () => void;
 
   constructor() {
     super();
@@ -119,7 +120,7 @@ export class MerchantListController extends Controller {
   }
 
   override onInit(): void {
-    setMerchantHomeRefresh(() => this.onRefresh());
+    this.stopTabRefresh = registerTabRefresh(TAB_MERCHANT, () => this.onRefresh());
     runInAction(() => {
       this.classificationList = [];
       this.bannerList = [];
@@ -128,7 +129,7 @@ export class MerchantListController extends Controller {
   }
 
   override onClose(): void {
-    setMerchantHomeRefresh(undefined);
+    this.stopTabRefresh?.();
     super.onClose();
   }
 

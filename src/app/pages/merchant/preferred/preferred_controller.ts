@@ -6,7 +6,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { BannerItem, BestItem } from '@/app/common/entities/merchant_home_entity';
 import { type ProductItem, ProductModel } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { type ArgsOf, Controller } from '@/core';
+import { Controller } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
 
 /** The preferred goods: the banner and the first section's tabs. */
@@ -88,7 +88,11 @@ export class PreferredController extends Controller {
 }
 
 /** The products of one section, twenty at a time. */
-export class PreferredProductListController extends PagingListController<ProductItem, ProductModel> {
+export class PreferredProductListController extends PagingListController<
+  ProductItem,
+  ProductModel,
+  '/preferredList'
+> {
   bestItem?: BestItem = undefined;
 
   constructor() {
@@ -98,7 +102,7 @@ export class PreferredProductListController extends PagingListController<Product
 
   override onInit(): void {
     super.onInit();
-    this.bestItem = this.args<ArgsOf<'/preferredList'> | undefined>();
+    this.bestItem = this.args();
   }
 
   apiRequest(page: number): Promise<ApiResponse<ProductModel>> {

@@ -14,7 +14,7 @@ import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
-import { type ArgsOf, later, nav } from '@/core';
+import { later, nav } from '@/core';
 import { skuDisplayName } from '../order/confim/sku_name';
 import { openChat } from '../widget/merchant_links';
 import { openMerchant } from '../widget/open_merchant';
@@ -79,7 +79,11 @@ export function chipsOf(product: ProductItem, sku: ProductSkuItem): OptionValue[
   });
 }
 
-export class ProductDetailController extends PagingListController<MerchantCommentItem, MerchantCommentModel> {
+export class ProductDetailController extends PagingListController<
+  MerchantCommentItem,
+  MerchantCommentModel,
+  '/productDetail'
+> {
   productItem: ProductItem = new ProductItem();
   selectSkuItem: ProductSkuItem = emptySku();
   selectLogisticsItem: ProductOfflineItem = new ProductOfflineItem(1);
@@ -111,7 +115,7 @@ export class ProductDetailController extends PagingListController<MerchantCommen
   override onInit(): void {
     super.onInit();
     const params = this.parameters();
-    const arg = this.args<ArgsOf<'/productDetail'> | undefined>();
+    const arg = this.args();
     runInAction(() => {
       this.state.viewState = ViewState.content;
       this.from = params.from === 'home' ? 'home' : 'other';

@@ -14,7 +14,7 @@ export const APPEAL_MAX_LENGTH = 255;
 
 /** Opens the appeal form; resolves true after a submission the backend accepted. */
 export function toPurchaseAppeal(isAdd: boolean, orderId: string): Promise<boolean | undefined> {
-  return nav.toNamed<boolean>('/purchaseAppeal', {
+  return nav.toNamed('/purchaseAppeal', {
     parameters: { orderId, isAdd: isAdd ? 'true' : 'false' },
   });
 }

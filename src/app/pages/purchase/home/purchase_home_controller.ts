@@ -6,7 +6,8 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
-import { ApplicationController, TAB_PURCHASE } from '@/app/pages/application/application_controller';
+import { ApplicationController } from '@/app/pages/application/application_controller';
+import { registerTabRefresh, TAB_PURCHASE } from '@/app/pages/application/tab_refresh';
 import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
 import { Controller, nav, quietly, registry } from '@/core';
 import { signInAsPerson } from '../widget/chat_sign_in';
@@ -43,6 +44,7 @@ export class PurchaseHomeController extends Controller {
         () => this.updateData({ showInviteDialog: false }),
       ),
     );
+    this.stops.push(registerTabRefresh(TAB_PURCHASE, () => this.updateData()));
     void this.loadUnpaidInfo();
     void this.checkThenInvite(true);
     void signInAsPerson();

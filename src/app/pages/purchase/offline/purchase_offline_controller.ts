@@ -13,7 +13,7 @@ import { uploadEach } from '@/app/common/utils/upload_util';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { pickedMedia } from '@/app/common/widgets/image_grid';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav, quietly } from '@/core';
+import { nav, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { orderKey } from '../widget/order_status';
 
@@ -34,7 +34,7 @@ export class PurchaseOfflineState {
 }
 
 /** "线下付款给商家": the seller's payee account, the transfer screenshots and the declaration. */
-export class PurchaseOfflineController extends AssetsController {
+export class PurchaseOfflineController extends AssetsController<'/purchaseOffline'> {
   readonly state = new PurchaseOfflineState();
   orderInfo?: PurchaseOrderInfo = undefined;
   wechatAccount?: OtherBankInfo = undefined;
@@ -55,7 +55,7 @@ export class PurchaseOfflineController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    const arg = this.args<ArgsOf<'/purchaseOffline'> | undefined>();
+    const arg = this.args();
     if (arg instanceof PurchaseOrderInfo) this.orderInfo = arg;
     void this.bankOtherBank();
   }

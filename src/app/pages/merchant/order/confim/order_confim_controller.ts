@@ -11,7 +11,7 @@ import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, later, nav } from '@/core';
+import { later, nav } from '@/core';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
 
@@ -72,7 +72,7 @@ export function settlement(
 }
 
 /** The order of one shop before it is placed: the server's preview, the address, then creation. */
-export class OrderConfimController extends PasswordPageController {
+export class OrderConfimController extends PasswordPageController<'/orderConfim'> {
   productItems: ProductItem[] = [];
   isLogisticsOrder = false;
   orderPreviewItem = new OrderPreviewItem();
@@ -102,7 +102,7 @@ export class OrderConfimController extends PasswordPageController {
   }
 
   override onInit(): void {
-    const args = this.args<ArgsOf<'/orderConfim'> | undefined>();
+    const args = this.args();
     runInAction(() => {
       this.productItems = args?.items ?? [];
       this.isLogisticsOrder = args?.isLogisticsOrder === true;

@@ -66,11 +66,11 @@ export const OrderPayPage = observer(function OrderPayPage({ args }: { args: Ord
 /** Puts the payment page in place of the current one (right after an order was created). */
 export function replaceWithOrderPay(args: OrderPayArgs): void {
   const top = nav.currentPage;
-  void nav.push(() => <OrderPayPage args={args} />, { routeName: '/orderPayPage' });
+  void nav.toNamed('/orderPayPage', { arguments: args });
   if (top) nav.close(top);
 }
 
 /** Pushes the payment page for an unpaid order; resolves when it closes. */
 export function openOrderPay(args: OrderPayArgs): Promise<unknown> {
-  return nav.push(() => <OrderPayPage args={args} />, { routeName: '/orderPayPage' });
+  return nav.toNamed('/orderPayPage', { arguments: args });
 }

@@ -64,7 +64,7 @@ export const QuickPayPage = observer(function QuickPayPage({ args }: { args?: Qu
 
 /** Pushes quick pay for a shop (the merchant page, a scanned payment code). */
 export function openQuickPay(uuid: string, amount?: string): Promise<unknown> {
-  return nav.push(() => <QuickPayPage args={{ uuid, amount }} />, { routeName: '/quickPayPage' });
+  return nav.toNamed('/quickPayPage', { arguments: { uuid, amount } });
 }
 
 /** The route: a scanned payment code gives the shop and the amount; without arguments nothing can be paid. */

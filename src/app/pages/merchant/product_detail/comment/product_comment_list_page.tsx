@@ -7,14 +7,14 @@ import { ApiResponse } from '@/app/common/net/http/api_response';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import type { ArgsOf } from '@/core';
 import { commentListWidget } from '../../detail/comment/widget/comment_list';
 import { LIST_EMPTY_TEXT } from '../../list/merchant_list_controllers';
 
 /** All reviews of one shop, twenty at a time. */
 export class MerchantCommentListController extends PagingListController<
   MerchantCommentItem,
-  MerchantCommentModel
+  MerchantCommentModel,
+  '/productDetailComment'
 > {
   uuid = '';
 
@@ -26,7 +26,7 @@ export class MerchantCommentListController extends PagingListController<
   override onInit(): void {
     super.onInit();
     this.pageModel = MerchantCommentModel.fromJson({ items: [], count: 0 });
-    this.uuid = this.args<ArgsOf<'/productDetailComment'> | undefined>() ?? '';
+    this.uuid = this.args() ?? '';
   }
 
   apiRequest(page: number): Promise<ApiResponse<MerchantCommentModel>> {

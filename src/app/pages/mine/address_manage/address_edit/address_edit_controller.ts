@@ -10,7 +10,7 @@ import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
-import { type ArgsOf, Controller, nav, quietly } from '@/core';
+import { Controller, nav, quietly } from '@/core';
 
 /** The place "/shopLocation" closes with; anything else (back, nothing) is not one. */
 function isMapPlace(value: unknown): value is Partial<Place> {
@@ -34,7 +34,7 @@ function initialOf(): Promise<Spell> {
 }
 
 /** Creates, edits or deletes one saved address; closes with true after a save or a delete. */
-export class AddressEditController extends Controller implements RegionPickerListener {
+export class AddressEditController extends Controller<'/addressEdit'> implements RegionPickerListener {
   isEdit = false;
   readonly nameController = new TextEditingController();
   readonly mobileController = new TextEditingController();
@@ -60,7 +60,7 @@ export class AddressEditController extends Controller implements RegionPickerLis
   override onInit(): void {
     super.onInit();
     this.isRefund = this.parameters().isRefund === 'true';
-    const item = this.args<ArgsOf<'/addressEdit'> | undefined>();
+    const item = this.args();
     if (item instanceof AddressItem) this.fill(item);
   }
 

@@ -1,5 +1,5 @@
 import { BankApi } from '@/app/common/apis/bank';
-import type { BankBranchItem, BankInfo } from '@/app/common/entities/point_record_entity';
+import type { BankInfo } from '@/app/common/entities/point_record_entity';
 import type { RegionItem } from '@/app/common/entities/region_item';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -32,7 +32,7 @@ export class BankPersonalController extends BankFormController {
   readonly bankController = new TextEditingController();
 
   async onSelectBankClick(): Promise<void> {
-    const bank = await nav.toNamed<BankInfo>('/bankSelect');
+    const bank = await nav.toNamed('/bankSelect');
     if (!bank) return;
     this.bankController.setText(bank.bankAlias ?? '');
   }
@@ -67,7 +67,7 @@ export class BankCorporateController extends BankFormController implements Regio
   cityCode?: string = undefined;
 
   async onSelectBankClick(): Promise<void> {
-    const bank = await nav.toNamed<BankInfo>('/bankSelect', { parameters: { isCorporate: 'true' } });
+    const bank = await nav.toNamed('/bankSelect', { parameters: { isCorporate: 'true' } });
     if (!bank) return;
     this.bank = bank;
     this.bankController.setText(bank.bankAlias ?? '');
@@ -112,7 +112,7 @@ export class BankCorporateController extends BankFormController implements Regio
       Loading.toast('请先选择银行所在地');
       return;
     }
-    const branch = await nav.toNamed<BankBranchItem>('/bankBranch', {
+    const branch = await nav.toNamed('/bankBranch', {
       parameters: { bankCode: code, cityCode: this.cityCode },
     });
     if (!branch) return;

@@ -109,7 +109,7 @@ export const BankActionSheet = {
     });
     if (!choice) return undefined;
     if ('card' in choice) return choice.card;
-    const added = await nav.toNamed<boolean>('/bankAddHome', { arguments: true });
+    const added = await nav.toNamed('/bankAddHome', { arguments: true });
     return added === true ? BankActionSheet.show() : undefined;
   },
 };

@@ -3,8 +3,6 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
-import type { MerchantClassInfo } from '@/app/common/entities/merchant_entity';
-import type { CityBusiness } from '@/app/common/entities/place_entity';
 import type { TagItem } from '@/app/common/entities/post_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { LocationStore } from '@/app/common/store/location_store';
@@ -12,7 +10,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
-import { type ArgsOf, nav, observeFields, registry } from '@/core';
+import { nav, observeFields, registry } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { ShopTagPage } from '../../shop/shop_tag/shop_tag_page';
 
@@ -43,7 +41,7 @@ export class CooperateMerchantApplyState {
 }
 
 /** Step 1 "录入基本信息": the shop data of the application. */
-export class CooperateMerchantApplyController extends AssetsController {
+export class CooperateMerchantApplyController extends AssetsController<'/cooperatemerchantapply'> {
   readonly state = new CooperateMerchantApplyState();
   readonly nameController = new TextEditingController();
   readonly addressController = new TextEditingController();
@@ -51,7 +49,7 @@ export class CooperateMerchantApplyController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    this.state.responseEntity = recordOf(this.args<ArgsOf<'/cooperatemerchantapply'> | undefined>());
+    this.state.responseEntity = recordOf(this.args());
     this.setEditData();
     void registry.tryFind(LocationStore)?.checkLocationPermission();
   }
@@ -113,7 +111,7 @@ export class CooperateMerchantApplyController extends AssetsController {
   async gotoLocation(): Promise<void> {
     void registry.tryFind(LocationStore)?.checkLocationPermission();
     if (!this.canEdit()) return;
-    const place = await nav.toNamed<Place>('/shopLocation');
+    const place = await nav.toNamed('/shopLocation');
     if (!place || typeof place !== 'object' || !place.adCode) return;
     this.takePlace(place);
   }
@@ -133,7 +131,7 @@ export class CooperateMerchantApplyController extends AssetsController {
 
   async toJumpClass(): Promise<void> {
     if (!this.canEdit()) return;
-    const picked = await nav.toNamed<MerchantClassInfo>('/merchantclass');
+    const picked = await nav.toNamed('/merchantclass');
     if (!picked) return;
     runInAction(() => {
       this.record.classification = picked.classId;
@@ -147,7 +145,7 @@ export class CooperateMerchantApplyController extends AssetsController {
       Loading.toast('请先选择地区。');
       return;
     }
-    const picked = await nav.toNamed<CityBusiness>('/merchantbusiness', {
+    const picked = await nav.toNamed('/merchantbusiness', {
       arguments: { cityName: this.state.cityName },
     });
     if (!picked) return;

@@ -9,7 +9,7 @@ import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { nav } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { recordOf } from '../cooperate_merchant_apply/cooperate_merchant_apply_controller';
 
@@ -54,7 +54,7 @@ export class CooperateMerchantShopState {
  * Step 2 "上传店铺资质": licence, identity card, validity, premises proof and shop photos, set on the
  * application record of step 1, whose fields are observed (`recordOf`).
  */
-export class CooperateMerchantShopController extends AssetsController {
+export class CooperateMerchantShopController extends AssetsController<'/cooperatemerchantshop'> {
   readonly state = new CooperateMerchantShopState();
   readonly licenceController = new TextEditingController();
   readonly legalController = new TextEditingController();
@@ -66,7 +66,7 @@ export class CooperateMerchantShopController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    this.state.responseEntity = recordOf(this.args<ArgsOf<'/cooperatemerchantshop'> | undefined>());
+    this.state.responseEntity = recordOf(this.args());
     this.setEditData();
   }
 

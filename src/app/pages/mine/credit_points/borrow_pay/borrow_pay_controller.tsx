@@ -256,7 +256,7 @@ export function toBorrowPay(
     expirationTime = '',
   }: { rePay?: boolean; order?: string; expirationTime?: string } = {},
 ): Promise<boolean | undefined> {
-  return nav.toNamed<boolean>('/borrowPay', {
+  return nav.toNamed('/borrowPay', {
     arguments: { amount, webUrl, signature, rePay, order, expirationTime },
   });
 }

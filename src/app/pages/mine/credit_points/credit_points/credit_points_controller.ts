@@ -4,7 +4,7 @@ import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entit
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
-import { type ArgsOf, nav, registry } from '@/core';
+import { nav, registry } from '@/core';
 import { AccountOverviewController } from '../common/account_overview';
 import { CreditPointsState } from './credit_points_state';
 
@@ -12,14 +12,14 @@ import { CreditPointsState } from './credit_points_state';
  * The universal-voucher ("credit_points") or cash ("ready_points") account of the signed-in user, and
  * the point every page that moves their money refreshes after a success.
  */
-export class CreditPointsController extends AccountOverviewController {
+export class CreditPointsController extends AccountOverviewController<'/universalCouponHomePage'> {
   type = '';
   readonly state = new CreditPointsState();
   private stopReload?: () => void;
 
   override onInit(): void {
     // The account's type decides what the base's first load asks for.
-    this.type = this.args<ArgsOf<'/universalCouponHomePage'> | undefined>()?.type ?? '';
+    this.type = this.args()?.type ?? '';
     super.onInit();
     this.stopReload = provideAccountReload('credit_points', () => this.getAccountData());
   }

@@ -5,7 +5,7 @@ import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, Controller, nav, type RouteEntry } from '@/core';
+import { Controller, nav, type RouteEntry } from '@/core';
 import { showAlert } from '../common/alerts';
 
 const SHOWN = 3;
@@ -35,7 +35,7 @@ export class GoodsExchangeNextState {
 }
 
 /** The supplier order, the vouchers it is worth, and the signing of the three-party agreement. */
-export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
+export class GoodsExchangeNextController extends BrowserKitMixin(Controller<'/goodsExchangeNext'>) {
   readonly state = new GoodsExchangeNextState();
   sn?: string = undefined;
   override browserShowClose = true;
@@ -45,7 +45,7 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller) {
   override onInit(): void {
     super.onInit();
     runInAction(() => {
-      this.state.info = this.args<ArgsOf<'/goodsExchangeNext'> | undefined>()?.GoodsExchangeInfo;
+      this.state.info = this.args()?.GoodsExchangeInfo;
     });
     this.initGoodsList();
   }

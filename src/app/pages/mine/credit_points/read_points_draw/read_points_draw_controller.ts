@@ -117,7 +117,7 @@ export class ReadPointsDrawController extends Controller {
       Loading.toast('提现金额不得低于100');
       return;
     }
-    const result = await nav.toNamed<ReceiptInfo>('/readPointsReceipt', {
+    const result = await nav.toNamed('/readPointsReceipt', {
       arguments: { amount: this.needReceipt(), receipt: this.state.receipt },
     });
     if (!result) return;

@@ -18,7 +18,7 @@ async function openReceipt(receipt?: ReceiptInfo) {
   await nav.routeDef('/readPointsReceipt')?.load?.();
   let result: Promise<ReceiptInfo | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = nav.toNamed<ReceiptInfo>('/readPointsReceipt', { arguments: { amount: '150.0000', receipt } });
+    result = nav.toNamed('/readPointsReceipt', { arguments: { amount: '150.0000', receipt } });
     await settle();
   });
   const c = registry.find(ReadPointsReceiptController);

@@ -7,7 +7,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav, quietly } from '@/core';
+import { nav, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import type { ReceiptInfo } from './receipt_info';
 
@@ -21,13 +21,13 @@ export class ReadPointsReceiptState {
 }
 
 /** The invoicing data, where to send the invoice, and its pictures uploaded for the withdrawal. */
-export class ReadPointsReceiptController extends AssetsController {
+export class ReadPointsReceiptController extends AssetsController<'/readPointsReceipt'> {
   readonly state = new ReadPointsReceiptState();
   private readonly uploading = new SubmitLock();
 
   override onInit(): void {
     super.onInit();
-    const a = this.args<ArgsOf<'/readPointsReceipt'> | undefined>();
+    const a = this.args();
     this.state.amount = a?.amount;
     if (a?.receipt) runInAction(() => (this.selectedAssets = a.receipt?.assets));
     void this.loadIntegralTaxInfo();

@@ -209,7 +209,7 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
     }
     const done = await this.confirming.run(async () => {
       if (!(await showAlert('请先阅读并签署《退还预付货款协议》'))) return undefined;
-      return nav.toNamed<boolean>('/cooperatemerchantagreement', {
+      return nav.toNamed('/cooperatemerchantagreement', {
         arguments: {
           amount: text,
           type: 'agreement_margin',

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
-import type { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
@@ -137,7 +136,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
   }
 
   async selectAddresss(): Promise<void> {
-    const chosen = await nav.toNamed<AddressItem>('/addressManage', { arguments: true });
+    const chosen = await nav.toNamed('/addressManage', { arguments: true });
     if (!chosen) return;
     Loading.show();
     const res = await OrderApi.orderAddress(this.sn ?? '', chosen.uuid ?? '');

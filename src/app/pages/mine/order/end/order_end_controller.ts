@@ -3,7 +3,6 @@ import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type OrderEndInfo, OrderEndModel } from '@/app/common/entities/purchase_record_entity';
-import type { ArgsOf } from '@/core';
 
 /** The state text of a guarantee record. */
 export function pledgeStateText(status: string | undefined): string {
@@ -13,7 +12,7 @@ export function pledgeStateText(status: string | undefined): string {
 }
 
 /** The guarantee records of the buyer's flash-exchange orders (one order's, or all with ""). */
-export class OrderEndController extends PagingListController<OrderEndInfo, OrderEndModel> {
+export class OrderEndController extends PagingListController<OrderEndInfo, OrderEndModel, '/orderEnd'> {
   orderId = '';
   /** The clock the countdowns follow. */
   now: () => number = () => Date.now();
@@ -25,7 +24,7 @@ export class OrderEndController extends PagingListController<OrderEndInfo, Order
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<ArgsOf<'/orderEnd'> | undefined>();
+    const args = this.args();
     this.orderId = typeof args?.orderId === 'string' ? args.orderId : '';
     this.state.viewState = ViewState.loading;
     this.state.emptyString = '暂时还没有数据哦';

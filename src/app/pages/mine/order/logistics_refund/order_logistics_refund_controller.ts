@@ -11,7 +11,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { nav } from '@/core';
 
 export const BUILT_IN_REASONS = [
   '不想要了/拍错了',
@@ -40,7 +40,7 @@ export function refundSplit(
 }
 
 /** A buyer's return-and-refund request: lines, reason, description and up to three photos. */
-export class OrderLogisticsRefundController extends AssetsController {
+export class OrderLogisticsRefundController extends AssetsController<'/orderLogisticsRefundPage'> {
   item: OrderItem = new OrderItem();
   selectProductList: ProductItem[] = [];
   refundReslutList: string[] = [...BUILT_IN_REASONS];
@@ -70,7 +70,7 @@ export class OrderLogisticsRefundController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    const order = this.args<ArgsOf<'/orderLogisticsRefundPage'> | undefined>();
+    const order = this.args();
     if (order instanceof OrderItem) this.item = order;
     this.refundReslutList = [...BUILT_IN_REASONS];
     this.refundPreviewList = [];
@@ -149,7 +149,7 @@ export class OrderLogisticsRefundController extends AssetsController {
   }
 
   async selectproduct(): Promise<void> {
-    const chosen = await nav.toNamed<ProductItem[]>('/orderLogisticsproductSelectPage', {
+    const chosen = await nav.toNamed('/orderLogisticsproductSelectPage', {
       arguments: this.item.goods ?? [],
     });
     if (!Array.isArray(chosen)) return;

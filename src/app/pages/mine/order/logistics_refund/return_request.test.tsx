@@ -122,7 +122,7 @@ describe('choosing the lines to return', () => {
   it('starts unchecked, checks all with "全选" and returns the checked lines; the marks stay on the lines', async () => {
     await openOrderPages();
     const lines = [line(1, '1'), line(2, '2'), line(3, '3')];
-    const result = nav.toNamed<ProductItem[]>('/orderLogisticsproductSelectPage', { arguments: lines });
+    const result = nav.toNamed('/orderLogisticsproductSelectPage', { arguments: lines });
     await waitFor(() => expect(registry.isRegistered(OrderLogisticsproductSelectController)).toBe(true));
     const c = registry.find(OrderLogisticsproductSelectController);
     expect(c.allSelected).toBe(false);
@@ -140,7 +140,7 @@ describe('choosing the lines to return', () => {
     expect(lines[1].selected).toBe(true);
 
     await waitFor(() => expect(registry.isRegistered(OrderLogisticsproductSelectController)).toBe(false));
-    const again = nav.toNamed<ProductItem[]>('/orderLogisticsproductSelectPage', { arguments: lines });
+    const again = nav.toNamed('/orderLogisticsproductSelectPage', { arguments: lines });
     await waitFor(() => expect(registry.isRegistered(OrderLogisticsproductSelectController)).toBe(true));
     const c2 = registry.find(OrderLogisticsproductSelectController);
     c2.selectAllItem();

@@ -5,20 +5,20 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PublicPropertyLockItem, PublicPropertyLockModel } from '@/app/common/entities/point_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import type { ArgsOf } from '@/core';
 import { pointRows } from '../widgets/points_item_widget';
 import styles from './public_points_lock_page.module.css';
 
 /** The records that froze or released amounts of one point account, picked by the argument "type". */
 export class PublicPointsLockController extends PagingListController<
   PublicPropertyLockItem,
-  PublicPropertyLockModel
+  PublicPropertyLockModel,
+  '/publicpointslock'
 > {
   type = '';
 
   override onInit(): void {
     super.onInit();
-    this.type = this.args<ArgsOf<'/publicpointslock'> | undefined>()?.type ?? '';
+    this.type = this.args()?.type ?? '';
   }
 
   apiRequest(page: number) {

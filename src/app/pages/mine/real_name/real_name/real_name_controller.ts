@@ -89,7 +89,7 @@ export class RealNameController extends Controller {
       }
       const token = res.data?.token ?? '';
       if (token === '') return;
-      const back = await nav.toNamed<boolean>('/realNameCard', {
+      const back = await nav.toNamed('/realNameCard', {
         parameters: { token, verificationInfo: this.info ? JSON.stringify(this.info.toJson()) : '' },
       });
       if (back === true) await this.loadVerification();
@@ -97,7 +97,7 @@ export class RealNameController extends Controller {
   }
 
   async gotoAlipayVerify(): Promise<void> {
-    const back = await nav.toNamed<boolean>('/realNameAlipay');
+    const back = await nav.toNamed('/realNameAlipay');
     if (back === true) await this.loadVerification();
   }
 }

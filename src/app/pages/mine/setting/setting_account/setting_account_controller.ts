@@ -67,7 +67,7 @@ export class SettingAccountController extends Controller {
     const typed = await this.showDev();
     if (typed === undefined) return;
     if (this.developerPassword !== '' && typed === this.developerPassword) {
-      const result = await nav.toNamed<boolean>('/switchUrl');
+      const result = await nav.toNamed('/switchUrl');
       if (result === true) this.config.closeDev();
       return;
     }

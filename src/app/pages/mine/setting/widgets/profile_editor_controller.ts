@@ -9,7 +9,7 @@ import { MineSettingController } from '../profile/mine_setting_controller';
  * it makes the profile page beneath reload, goes back and says so; a refusal shows its message and
  * stays.
  */
-export abstract class ProfileEditorController extends Controller {
+export abstract class ProfileEditorController<R extends string = string> extends Controller<R> {
   /** The profile page beneath, found when the editor is made; absent when opened on its own. */
   protected readonly profile = registry.tryFind(MineSettingController);
   private readonly saving = new SubmitLock();

@@ -124,7 +124,7 @@ export class ShopBaseInfoController extends AssetsController {
   }
 
   async jumpLocation(): Promise<void> {
-    const place = await nav.toNamed<Place>('/shopLocation');
+    const place = await nav.toNamed('/shopLocation');
     if (!place || typeof place !== 'object' || typeof place.name !== 'string') return;
     this.takePlace(place);
   }

@@ -7,12 +7,13 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { nav } from '@/core';
 
 /** The shop's reviews, each answered once. */
 export class ShopCommentListController extends PagingListController<
   MerchantCommentItem,
-  MerchantCommentModel
+  MerchantCommentModel,
+  '/shopComment'
 > {
   uuid = '';
   /** A reply on its way: a second send waits for its answer. */
@@ -28,7 +29,7 @@ export class ShopCommentListController extends PagingListController<
   override onInit(): void {
     super.onInit();
     this.pageModel = MerchantCommentModel.fromJson({ items: [], count: 0 });
-    this.uuid = this.args<ArgsOf<'/shopComment'> | undefined>() ?? '';
+    this.uuid = this.args() ?? '';
   }
 
   apiRequest(page: number) {

@@ -69,7 +69,7 @@ export class ShopOpenTimeController extends Controller {
   }
 
   async selectWeek(): Promise<void> {
-    const back = await nav.toNamed<unknown[]>('/shopWeekPage', { arguments: this.shopTimeItem.weekList });
+    const back = await nav.toNamed('/shopWeekPage', { arguments: this.shopTimeItem.weekList });
     if (!Array.isArray(back)) return;
     observeWeek(back);
     runInAction(() => {

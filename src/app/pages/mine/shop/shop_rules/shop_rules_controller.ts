@@ -43,7 +43,7 @@ export class ShopRulesPageController extends Controller {
   async slelctAvailableDay(): Promise<void> {
     const options = this.item.usage?.validDateOption;
     const list = Array.isArray(options) ? options.filter((o): o is string => typeof o === 'string') : [];
-    const back = await nav.toNamed<string>('/shopDaySelect', { arguments: list });
+    const back = await nav.toNamed('/shopDaySelect', { arguments: list });
     if (typeof back !== 'string') return;
     // The usage map is handed over anew, which the record's observed field tells the page.
     runInAction(() => {

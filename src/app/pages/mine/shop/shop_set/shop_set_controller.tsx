@@ -6,7 +6,7 @@ import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav, observeFields, quietly } from '@/core';
+import { nav, observeFields, quietly } from '@/core';
 import { ShopBaseInfoPage } from '../shop_base_info/shop_base_info_page';
 import { showToast } from '../shop_common/failure';
 import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
@@ -17,7 +17,7 @@ import { ShopRulesPage } from '../shop_rules/shop_rules_page';
 import { ShopTagPage } from '../shop_tag/shop_tag_page';
 
 /** "店铺设置": the shop's background and its six settings sections. */
-export class ShopSetController extends AssetsController {
+export class ShopSetController extends AssetsController<'/shopSet'> {
   item: ShopSetItem = new ShopSetItem();
   uuid?: string = undefined;
   /** Counts the loads, so that only the newest one's answer is shown. */
@@ -31,7 +31,7 @@ export class ShopSetController extends AssetsController {
   override onInit(): void {
     super.onInit();
     this.item = new ShopSetItem();
-    this.uuid = this.args<ArgsOf<'/shopSet'> | undefined>();
+    this.uuid = this.args();
     void this._getShopInfo();
   }
 

@@ -72,7 +72,7 @@ export class AdvanceMsgComp {
     const user = registry.find(UserStore);
     const shop = user.isImShop ? user.profile.shopUUID : this.peerId;
     if (!shop) return;
-    const product = await nav.toNamed<ProductItem>('/chatGood', { arguments: { uuid: shop } });
+    const product = await nav.toNamed('/chatGood', { arguments: { uuid: shop } });
     if (product) await this.sendCustomData(product);
   }
 

@@ -16,7 +16,7 @@ export interface PasswordResult {
  * The keypad logic of the payment-password sheet: up to six digits; the sixth confirms at once,
  * after the backend's check when one is asked for. Also the base of the order controllers.
  */
-export class PasswordPageController extends Controller {
+export class PasswordPageController<R extends string = string> extends Controller<R> {
   inputText = '';
   password = '';
   /** True while a confirmed entry is being checked, so no key is taken meanwhile. */

@@ -7,7 +7,7 @@ import { PostMedia } from '@/app/common/entities/post_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { nav } from '@/core';
 import { localFileStore } from '@/platform/files';
 
 /** The holder of the form's state; the controller keeps the fields itself. */
@@ -17,7 +17,7 @@ export const CONTENT_MAX_LENGTH = 50;
 export const MAX_REVIEW_PHOTOS = 3;
 
 /** A buyer's review of an order: stars, a text of 3 to 50 characters and up to three photos. */
-export class OrderCommentPublishController extends AssetsController {
+export class OrderCommentPublishController extends AssetsController<'/orderCommentPublish'> {
   readonly state = new OrderCommentPublishState();
   item: OrderItem = new OrderItem();
   content = '';
@@ -37,7 +37,7 @@ export class OrderCommentPublishController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
-    const order = this.args<ArgsOf<'/orderCommentPublish'> | undefined>();
+    const order = this.args();
     if (order instanceof OrderItem) this.item = order;
   }
 

@@ -189,7 +189,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
 
   async selectAddress(): Promise<void> {
     if (this.orderItem.refundStatus !== 'Waiting') return;
-    const picked = await nav.toNamed<AddressItem>('/addressManage', {
+    const picked = await nav.toNamed('/addressManage', {
       arguments: true,
       parameters: { isRefund: 'true' },
     });

@@ -5,7 +5,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, Controller, nav } from '@/core';
+import { Controller, nav } from '@/core';
 
 export const NUMBER_FIELD_MAX = 100;
 
@@ -16,7 +16,7 @@ interface ShipRecord {
 }
 
 /** One form for a seller's shipment and a buyer's return parcel. */
-export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
+export class OrderLogisticsNumberController extends ScanKitMixin(Controller<'/orderLogisticsNumberPage'>) {
   item: ShipRecord = {};
   shop = false;
   numberController = new TextEditingController();
@@ -28,7 +28,7 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
 
   override onInit(): void {
     super.onInit();
-    const args = this.args<ArgsOf<'/orderLogisticsNumberPage'> | undefined>() ?? {};
+    const args = this.args() ?? {};
     this.item = args.item ?? {};
     this.shop = args.shop === true;
     this.numberController = new TextEditingController();
@@ -38,7 +38,7 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller) {
   }
 
   async selectDeliveryCompany(): Promise<void> {
-    const courier = await nav.toNamed<DeliveryItem>('/deliveryList');
+    const courier = await nav.toNamed('/deliveryList');
     if (!courier) return;
     this.deliveryItem = courier;
     this.gsController.setText(courier.name ?? '');

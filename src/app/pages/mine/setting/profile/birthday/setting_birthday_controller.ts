@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { timeFormat } from '@/app/common/utils/date';
 import dayjs from '@/app/common/utils/dayjs_zh';
-import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export const MIN_BIRTHDAY = new Date(1960, 0, 1);
@@ -18,7 +17,7 @@ export class SettingBirthdayState {
 }
 
 /** The birthday and whether age and constellation are shown; the backend works out both texts. */
-export class SettingBirthdayController extends ProfileEditorController {
+export class SettingBirthdayController extends ProfileEditorController<'/settingbirthday'> {
   readonly state = new SettingBirthdayState();
 
   constructor(private readonly now: () => Date = () => new Date()) {
@@ -33,7 +32,7 @@ export class SettingBirthdayController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<ArgsOf<'/settingbirthday'> | undefined>();
+    const a = this.args();
     this.state.birthday = a?.birthday ?? undefined;
     this.state.showBirthday = a?.showBirthday === true;
     this.state.showConstellation = a?.showConstellation === true;

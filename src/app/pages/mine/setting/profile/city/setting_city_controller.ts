@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { City } from '@/app/common/entities/place_entity';
-import { type ArgsOf, nav } from '@/core';
+import { nav } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export class SettingCityPageState {
@@ -14,7 +14,7 @@ export class SettingCityPageState {
 }
 
 /** The city of the profile (its id is what is saved) and whether it is shown. */
-export class SettingCityPageController extends ProfileEditorController {
+export class SettingCityPageController extends ProfileEditorController<'/settingcity'> {
   readonly state = new SettingCityPageState();
 
   constructor() {
@@ -23,14 +23,14 @@ export class SettingCityPageController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<ArgsOf<'/settingcity'> | undefined>();
+    const a = this.args();
     this.state.city = a?.city ?? undefined;
     this.state.area = a?.area ?? undefined;
     this.state.showArea = a?.showArea === true;
   }
 
   async gotoCity(): Promise<void> {
-    const city = await nav.toNamed<City>('/cityList', { parameters: { onlySelectCity: 'true' } });
+    const city = await nav.toNamed('/cityList', { parameters: { onlySelectCity: 'true' } });
     if (city && typeof city === 'object') this.setCity(city);
   }
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export const INTRO_MAX = 20;
@@ -15,7 +14,7 @@ export class SettingIntroduceState {
 }
 
 /** The introduction: 6 to 20 characters, line breaks allowed. */
-export class SettingIntroduceController extends ProfileEditorController {
+export class SettingIntroduceController extends ProfileEditorController<'/settingintroduce'> {
   readonly state = new SettingIntroduceState();
   readonly textController = new TextEditingController();
 
@@ -25,7 +24,7 @@ export class SettingIntroduceController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    this.setText(this.args<ArgsOf<'/settingintroduce'> | undefined>()?.introduce ?? '');
+    this.setText(this.args()?.introduce ?? '');
   }
 
   setText(text: string): void {

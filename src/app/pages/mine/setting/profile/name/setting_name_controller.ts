@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export const TEXT_MAX = 20;
@@ -16,7 +15,7 @@ export class SettingNameState {
 }
 
 /** The nickname: 2 to 20 characters, sent as typed. */
-export class SettingNameController extends ProfileEditorController {
+export class SettingNameController extends ProfileEditorController<'/settingname'> {
   readonly state = new SettingNameState();
   readonly textController = new TextEditingController();
 
@@ -26,7 +25,7 @@ export class SettingNameController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    this.setText(this.args<ArgsOf<'/settingname'> | undefined>()?.name ?? '');
+    this.setText(this.args()?.name ?? '');
   }
 
   setText(text: string): void {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { pickOccupation } from '@/app/common/widgets/data_select_page';
-import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export class SettingOccupationState {
@@ -13,7 +12,7 @@ export class SettingOccupationState {
 }
 
 /** The occupation of the profile, chosen from the app's list, and whether it is shown. */
-export class SettingOccupationController extends ProfileEditorController {
+export class SettingOccupationController extends ProfileEditorController<'/settingoccupation'> {
   readonly state = new SettingOccupationState();
 
   constructor() {
@@ -22,7 +21,7 @@ export class SettingOccupationController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<ArgsOf<'/settingoccupation'> | undefined>();
+    const a = this.args();
     this.state.occupation = a?.occupation ?? undefined;
     this.state.showOccupation = a?.showOccupation === true;
   }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { pickSchool } from '@/app/common/widgets/data_select_page';
-import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export class SettingSchoolState {
@@ -13,7 +12,7 @@ export class SettingSchoolState {
 }
 
 /** The education level of the profile, chosen from the app's list, and whether it is shown. */
-export class SettingSchoolController extends ProfileEditorController {
+export class SettingSchoolController extends ProfileEditorController<'/settingschool'> {
   readonly state = new SettingSchoolState();
 
   constructor() {
@@ -22,7 +21,7 @@ export class SettingSchoolController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<ArgsOf<'/settingschool'> | undefined>();
+    const a = this.args();
     this.state.school = a?.school ?? undefined;
     this.state.showSchool = a?.showSchool === true;
   }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ArgsOf } from '@/core';
 import { ProfileEditorController } from '../../widgets/profile_editor_controller';
 
 export class SettingSexState {
@@ -12,7 +11,7 @@ export class SettingSexState {
 }
 
 /** "男" or "女", and whether others see it; "Neutral" cannot be saved. */
-export class SettingSexController extends ProfileEditorController {
+export class SettingSexController extends ProfileEditorController<'/settingsex'> {
   readonly state = new SettingSexState();
 
   constructor() {
@@ -21,7 +20,7 @@ export class SettingSexController extends ProfileEditorController {
   }
 
   override onInit(): void {
-    const a = this.args<ArgsOf<'/settingsex'> | undefined>();
+    const a = this.args();
     if (a?.gender) this.state.gender = a.gender;
     this.state.showGender = a?.showGender === true;
   }

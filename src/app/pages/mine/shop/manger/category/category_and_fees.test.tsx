@@ -3,7 +3,6 @@ import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { PAGE_MODULES } from '@/app/common/routes/page_modules';
 import { nav, registry } from '@/core';
@@ -50,7 +49,7 @@ describe('the goods categories', () => {
   beforeEach(() => stubPhoneListLayout(50));
   it('chooses a category in picker mode, without the switch or delete icons', async () => {
     await open();
-    const chosen = nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });
+    const chosen = nav.toNamed('/prodcutCategroyPage', { arguments: true });
     // The first test of the file also pays for the first render of the app under the full suite's load.
     await waitFor(() => expect(screen.queryAllByTestId('category-row').length).toBeGreaterThan(0));
     expect(screen.getByRole('heading', { name: '选择分类' })).toBeInTheDocument();

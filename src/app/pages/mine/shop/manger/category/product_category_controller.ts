@@ -6,10 +6,14 @@ import { CategoryModel, type ProductCatetoryItem } from '@/app/common/entities/m
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { nav } from '@/core';
 
 /** The shop's goods categories: managed, or offered for choosing (the route argument true). */
-export class ProductCategoryController extends PagingListController<ProductCatetoryItem, CategoryModel> {
+export class ProductCategoryController extends PagingListController<
+  ProductCatetoryItem,
+  CategoryModel,
+  '/prodcutCategroyPage'
+> {
   enable = false;
   isPicker = false;
   /** Opens the editor sheet; the page supplies it (the sheet is a view). */
@@ -22,7 +26,7 @@ export class ProductCategoryController extends PagingListController<ProductCatet
 
   override onInit(): void {
     this.state.emptyString = '您还没有添加分类';
-    this.isPicker = this.args<ArgsOf<'/prodcutCategroyPage'> | undefined>() === true;
+    this.isPicker = this.args() === true;
     super.onInit();
   }
 

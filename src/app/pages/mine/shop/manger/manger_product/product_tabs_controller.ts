@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
-import { type ArgsOf, Controller } from '@/core';
+import { Controller } from '@/core';
 import { readCounters } from '../home/shop_manger_home_controller';
 
 /** One tab of the seller's product lists: its label, the state it lists and its counter. */
@@ -13,7 +13,7 @@ export interface ProductTab {
 }
 
 /** The tabs of a product list page, with counters from the shop's statistics. */
-export abstract class ProductTabsController extends Controller {
+export abstract class ProductTabsController extends Controller<'/productManger'> {
   abstract readonly tabs: readonly ProductTab[];
   tabList: string[] = [];
   tabController = new TabController(1, 0);
@@ -29,7 +29,7 @@ export abstract class ProductTabsController extends Controller {
     super.onInit();
     this.tabList = this.tabs.map((t) => t.label);
     this.tabController = new TabController(this.tabs.length, 0);
-    this.uuid = this.args<ArgsOf<'/productManger'> | undefined>() ?? '';
+    this.uuid = this.args() ?? '';
     for (const t of this.tabs) this.counters[t.counter] = 0;
   }
 

@@ -4,7 +4,6 @@ import { ProductApi } from '@/app/common/apis/product';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { ViewState } from '@/app/common/base/view_state';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
-import type { ProductCatetoryItem } from '@/app/common/entities/merchant_entity';
 import {
   ShopUpload,
   ShopUploadRequest,
@@ -173,14 +172,14 @@ export class ProductUploadController extends AssetsController {
   }
 
   async selectProdcutCategory(): Promise<void> {
-    const chosen = await nav.toNamed<ProductCatetoryItem>('/prodcutCategroyPage', { arguments: true });
+    const chosen = await nav.toNamed('/prodcutCategroyPage', { arguments: true });
     if (!chosen) return;
     this.categoryTFController.setText(chosen.name ?? '');
     this.request.categoryUuid = chosen.uuid;
   }
 
   async productDetailEdit(): Promise<void> {
-    const text = await nav.toNamed<string>('/productGraphicPage', { arguments: this.request });
+    const text = await nav.toNamed('/productGraphicPage', { arguments: this.request });
     if (typeof text !== 'string') return;
     this.request.description = text;
     this.productDetailTFController.setText('已设置');

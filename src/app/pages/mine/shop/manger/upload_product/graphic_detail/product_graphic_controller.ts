@@ -5,7 +5,7 @@ import type { ShopUploadRequest } from '@/app/common/entities/shop_setting_entit
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { type ArgsOf, nav } from '@/core';
+import { nav } from '@/core';
 import { localFileStore } from '@/platform/files';
 
 /** One block of a product's detail: a text (type 0) or a picture (any other type). */
@@ -68,7 +68,7 @@ export function blocksToJson(blocks: GraphicBlock[]): string {
 }
 
 /** The product's graphic detail: text and picture blocks in order. */
-export class ProductGraphicController extends AssetsController {
+export class ProductGraphicController extends AssetsController<'/productGraphicPage'> {
   widgetList: GraphicBlock[] = [];
   request?: ShopUploadRequest = undefined;
   /** Whether the request's description has been read into the blocks (after the first frame). */
@@ -89,7 +89,7 @@ export class ProductGraphicController extends AssetsController {
   override onReady(): void {
     super.onReady();
     this.described = true;
-    const request = this.args<ArgsOf<'/productGraphicPage'> | undefined>();
+    const request = this.args();
     if (request) {
       this.request = request;
       const description = request.description;

@@ -25,10 +25,13 @@ describe('the merchant page offline', () => {
       const arg = Object.assign(new MerchantItem(), { uuid: demoShop('栖野小馆').uuid });
       const c = await startController(() => new MerchantDetailController(arg));
       await vi.waitFor(() => expect(c.viewState).toBe(ViewState.content));
+      // A page with a route opens by it; one without is pushed under its route's name.
       const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+      const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+      const opened = () => push.mock.calls[0]?.[1]?.routeName ?? toNamed.mock.calls[0]?.[0];
       await tapOfflineThenOnline(
         () => tap(c),
-        () => expect(push.mock.calls[0]?.[1]).toMatchObject({ routeName: route }),
+        () => expect(opened()).toBe(route),
       );
     },
   );

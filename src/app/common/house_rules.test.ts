@@ -108,6 +108,14 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     'await navigator.clipboard.writeText(text);',
     'await systemClipboard().write(text);',
   ],
+  // Pictures are named through the generated `Assets`, so a missing one does not compile.
+  [
+    'no picture path outside the asset table',
+    /\bassets\/images\//,
+    new Set(sources.map((s) => fromSrc(s.file)).filter((f) => f.startsWith('app/gen/'))),
+    '<img src="/assets/images/ic_empty.png" alt="" />',
+    '{assetImage(Assets.images.icEmpty)}',
+  ],
 ];
 
 describe('house rules', () => {

@@ -1,5 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useEffect } from 'react';
 import { ConfigStore } from '@/app/common/store/config_store';
@@ -68,7 +69,7 @@ export function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLElement>): void {
 // Before any page mounts: a page's effects run before the root's.
 observeRoutes();
 
-export function MyApp() {
+export const MyApp = observer(function MyApp() {
   const locale = LOCALES[ConfigStore.to.localeTag] ?? zhCN;
   const android = isAndroid();
   useEffect(() => {
@@ -104,4 +105,4 @@ export function MyApp() {
       </ConfigProvider>
     </div>
   );
-}
+});

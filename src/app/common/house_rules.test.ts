@@ -65,6 +65,57 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     "} catch (e) {\n  console.debug('cache unreadable', e);\n}",
     "} catch (e) {\n  quietly('cache unreadable', e);\n}",
   ],
+  // Views redraw from observables; the core keeps `update()` and `useUpdates` for nobody else.
+  [
+    'no update() or useUpdates outside the core',
+    /\buseUpdates\b|\.update\(\s*\)/,
+    new Set(sources.map((s) => fromSrc(s.file)).filter((f) => f.startsWith('core/'))),
+    'c.update();',
+    'c.setLoading(false);',
+  ],
+  // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.
+  [
+    'no makeAutoObservable in a class with a superclass',
+    /\bclass\s+\w+(?:<[^>{]*>)?\s+extends\b(?:(?!\bclass\s)[\s\S])*?\bmakeAutoObservable\(\s*this\b/,
+    new Set(),
+    'class A extends Controller {\n  constructor() {\n    super();\n    makeAutoObservable(this);\n  }\n}',
+    'class A extends Controller {}\nclass B {\n  constructor() {\n    makeAutoObservable(this);\n  }\n}',
+  ],
+  // Browsers refuse to set these: storage uploads carry and sign the date as "x-oss-date", and the
+  // transport declares the length itself.
+  [
+    'no Date or Content-Length header',
+    /['"](?:Date|[Cc]ontent-[Ll]ength)['"]\s*[:,]/,
+    new Set(),
+    "headers.set('Content-Length', String(body.size));",
+    "headers.set('x-oss-date', date);",
+  ],
+  // antd-mobile's Swiper and PullToRefresh follow touch events only, so a mouse drag does nothing:
+  // carousels are `Carousel` (widgets/carousel), tab views `TabPanes`/`KeepAliveTabs` (widgets/tab_bar)
+  // and a list's pull-down is `RefreshList`'s, all on pointer events.
+  [
+    'no touch-only antd-mobile Swiper or PullToRefresh',
+    /\bimport\s*\{[^}]*\b(?:Swiper|PullToRefresh)\b[^}]*\}\s*from\s*['"]antd-mobile/,
+    new Set(),
+    "import { PullToRefresh, Toast } from 'antd-mobile';",
+    "import { Carousel } from '@/app/common/widgets/carousel';",
+  ],
+  // The clipboard is one service, `systemClipboard()` of src/platform, which tests swap.
+  [
+    'no navigator.clipboard outside the clipboard service',
+    /\bnavigator\.clipboard\b/,
+    new Set(),
+    'await navigator.clipboard.writeText(text);',
+    'await systemClipboard().write(text);',
+  ],
+  // Pictures are named through the generated `Assets`, so a missing one does not compile.
+  [
+    'no picture path outside the asset table',
+    /\bassets\/images\//,
+    new Set(sources.map((s) => fromSrc(s.file)).filter((f) => f.startsWith('app/gen/'))),
+    '<img src="/assets/images/ic_empty.png" alt="" />',
+    '{assetImage(Assets.images.icEmpty)}',
+  ],
 ];
 
 describe('house rules', () => {
@@ -80,6 +131,96 @@ describe('house rules', () => {
   it('reads a promise handler that logs as breaking the quiet report', () => {
     const pattern = PATTERN_RULES[3][1];
     expect(pattern.test("void save().catch((e) => console.debug('save failed', e));")).toBe(true);
+  });
+});
+
+// A component declared as a plain function, up to the closing brace in the first column.
+const COMPONENTS = /^(?:export\s+(?:default\s+)?)?function\s+([A-Z]\w*)\s*\([\s\S]*?^\}$/gm;
+// Getting a controller or store: whatever it then reads redraws only an observer.
+const GETS_CONTROLLER = /\buse(?:Find|Put)\s*[(<]|\bregistry\.find\s*[(<]|\b[A-Z]\w*Store\.to\b/;
+
+/** The components of a view file that get a controller or store and are no observer. */
+function unobservedComponents(text: string): string[] {
+  return [...text.matchAll(COMPONENTS)]
+    .filter((m) => GETS_CONTROLLER.test(m[0]) && !new RegExp(`\\bobserver\\(\\s*${m[1]}\\b`).test(text))
+    .map((m) => m[1]);
+}
+
+// A constructor up to its closing brace, indented as a class member.
+const CONSTRUCTORS = /\bclass\s+(\w+)[^{]*\{(?:(?!\bclass\s)[\s\S])*?\n(\s+)constructor\s*\([\s\S]*?\n\2\}/g;
+
+/** The classes whose constructor starts them itself. */
+function selfStarted(text: string): string[] {
+  return [...text.matchAll(CONSTRUCTORS)].filter((m) => /\bthis\.onInit\(\s*\)/.test(m[0])).map((m) => m[1]);
+}
+
+describe('views and controllers', () => {
+  it('a component that gets a controller or store is an observer', () => {
+    const breaking = sources
+      .filter((s) => s.file.endsWith('.tsx'))
+      .flatMap((s) => unobservedComponents(s.text).map((name) => `${fromSrc(s.file)}: ${name}`));
+    expect(breaking).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a page finding its controller',
+      'export function APage() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n}',
+      ['APage'],
+    ],
+    [
+      'a part putting its controller',
+      'function Part() {\n  const c = usePut(PartController, () => new PartController());\n  return <Body c={c} />;\n}',
+      ['Part'],
+    ],
+    ['a part reading a store', 'function Part() {\n  return <p>{UserStore.to.name}</p>;\n}', ['Part']],
+    [
+      'an observer',
+      'export const APage = observer(function APage() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n});',
+      [],
+    ],
+    [
+      'a component wrapped later',
+      'function Part() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n}\nexport default observer(Part);',
+      [],
+    ],
+    [
+      'a part given plain values',
+      'function Row({ title }: { title: string }) {\n  return <p>{title}</p>;\n}',
+      [],
+    ],
+  ])('reads %s', (_, text, expected) => {
+    expect(unobservedComponents(text)).toEqual(expected);
+  });
+
+  // `registry.put` runs `onInit` itself: a registered controller that calls it too starts twice.
+  it('no registered controller starts itself in its constructor', () => {
+    const registered = new Set(
+      sources.flatMap((s) =>
+        [...s.text.matchAll(/\b(?:usePut|registry\.put)\s*\(\s*(?:new\s+)?(\w+)/g)].map((m) => m[1]),
+      ),
+    );
+    const breaking = sources.flatMap((s) =>
+      selfStarted(s.text)
+        .filter((name) => registered.has(name))
+        .map((name) => `${fromSrc(s.file)}: ${name}`),
+    );
+    expect(breaking).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a constructor calling onInit',
+      'class A extends Controller {\n  constructor() {\n    super();\n    this.onInit();\n  }\n\n  override onInit(): void {}\n}',
+      ['A'],
+    ],
+    [
+      'onInit called elsewhere',
+      'class A extends Controller {\n  constructor() {\n    super();\n  }\n\n  reset(): void {\n    this.onInit();\n  }\n}',
+      [],
+    ],
+  ])('reads %s', (_, text, expected) => {
+    expect(selfStarted(text)).toEqual(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -8,7 +9,7 @@ import styles from './purchase_delivery_page.module.css';
 
 const LONG_PRESS_MS = 600;
 
-export function PurchaseDeliveryPage() {
+export const PurchaseDeliveryPage = observer(function PurchaseDeliveryPage() {
   const c = useFind(PurchaseDeliveryController);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const area = useRef<HTMLDivElement>(null);
@@ -48,4 +49,4 @@ export function PurchaseDeliveryPage() {
       </div>
     </div>
   );
-}
+});

@@ -183,7 +183,13 @@ export const VideoUserInfo = observer(function VideoUserInfo({
 });
 
 /** The top row: back, and share (or more, on the user's own video). */
-export function VideoAppBar({ post, onShare }: { post: PostItem; onShare: (post: PostItem) => void }) {
+export const VideoAppBar = observer(function VideoAppBar({
+  post,
+  onShare,
+}: {
+  post: PostItem;
+  onShare: (post: PostItem) => void;
+}) {
   const own = UserStore.to.isSelf(post.memberUUID ?? '');
   return (
     <div className={styles.appBar}>
@@ -203,4 +209,4 @@ export function VideoAppBar({ post, onShare }: { post: PostItem; onShare: (post:
       </button>
     </div>
   );
-}
+});

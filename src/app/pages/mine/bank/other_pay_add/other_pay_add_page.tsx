@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { useFind } from '@/core';
@@ -5,7 +6,7 @@ import { FormRow } from '../bank_add/bank_form_rows';
 import styles from '../bank_add/bank_forms.module.css';
 import { OtherPayAddController } from './other_pay_add_controller';
 
-export function OtherPayAddPage() {
+export const OtherPayAddPage = observer(function OtherPayAddPage() {
   const c = useFind(OtherPayAddController);
   const ali = c.isAlipay;
   return (
@@ -39,4 +40,4 @@ export function OtherPayAddPage() {
       </div>
     </div>
   );
-}
+});

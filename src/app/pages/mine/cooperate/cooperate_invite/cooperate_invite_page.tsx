@@ -77,7 +77,7 @@ export const CooperateInvitePage = observer(function CooperateInvitePage() {
   );
 });
 
-export function CooperateInviteCodePage() {
+export const CooperateInviteCodePage = observer(function CooperateInviteCodePage() {
   const c = useFind(CooperateInviteCodeController);
   return (
     <Scaffold appBar={myAppBar('海报分享')}>
@@ -89,4 +89,4 @@ export function CooperateInviteCodePage() {
       </div>
     </Scaffold>
   );
-}
+});

@@ -117,11 +117,11 @@ const NextButton = observer(function NextButton({ c }: { c: CooperateMerchantApp
   return appBarAction(colour, () => c.postData(), '下一步', { borderColor: colour, width: 60 });
 });
 
-export function CooperateMerchantApplyPage() {
+export const CooperateMerchantApplyPage = observer(function CooperateMerchantApplyPage() {
   const c = usePut(CooperateMerchantApplyController, () => new CooperateMerchantApplyController());
   return (
     <Scaffold appBar={myAppBar('录入基本信息', { actions: <NextButton c={c} /> })} background="#F9F9F9">
       {hideTypeWriting(<Body c={c} />)}
     </Scaffold>
   );
-}
+});

@@ -156,11 +156,11 @@ const NextButton = observer(function NextButton({ c }: { c: CooperateMerchantSho
   return appBarAction(colour, () => c.postData(), '下一步', { borderColor: colour, width: 60 });
 });
 
-export function CooperateMerchantShopPage() {
+export const CooperateMerchantShopPage = observer(function CooperateMerchantShopPage() {
   const c = usePut(CooperateMerchantShopController, () => new CooperateMerchantShopController());
   return (
     <Scaffold appBar={myAppBar('上传店铺资质', { actions: <NextButton c={c} /> })} background="#F9F9F9">
       {hideTypeWriting(<Body c={c} />)}
     </Scaffold>
   );
-}
+});

@@ -169,7 +169,7 @@ const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
   );
 });
 
-export function CooperatePersonPage() {
+export const CooperatePersonPage = observer(function CooperatePersonPage() {
   const c = usePut(CooperatePersonController, () => new CooperatePersonController());
   // Each time the page comes to the top an inviter bound meanwhile counts.
   useRouteAware(AppPages.observer, {
@@ -177,4 +177,4 @@ export function CooperatePersonPage() {
     didPopNext: () => void c.checkInvite(),
   });
   return <Page c={c} />;
-}
+});

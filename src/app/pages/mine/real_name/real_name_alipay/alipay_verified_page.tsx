@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -8,7 +9,7 @@ import { AlipayVerifiedController } from './alipay_verified_controller';
 const label = { marginTop: 20, fontSize: 15 } as const;
 const field = { padding: '10px 0', borderBottom: '1px solid #f0f0f0' } as const;
 
-export function AlipayVerifiedPage() {
+export const AlipayVerifiedPage = observer(function AlipayVerifiedPage() {
   const c = useFind(AlipayVerifiedController);
   return (
     <Scaffold appBar={myAppBar('支付宝验证')}>
@@ -27,4 +28,4 @@ export function AlipayVerifiedPage() {
       </div>
     </Scaffold>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { FadeRoute } from '@/app/common/im_temcent/fade_route';
 import { ZoomableImage } from '@/app/common/widgets/asset_viewer/zoomable_image';
 import { Controller, nav, usePut } from '@/core';
@@ -16,14 +17,18 @@ export function avatarZoom(coverOverFit: number) {
 }
 
 /** One picture (an avatar) over the whole screen; pinch to zoom, a tap closes it. */
-export function PhotoViewSimpleScreenPage({ image }: { image: string }) {
+export const PhotoViewSimpleScreenPage = observer(function PhotoViewSimpleScreenPage({
+  image,
+}: {
+  image: string;
+}) {
   usePut(PhotoViewSimpleScreenController, () => new PhotoViewSimpleScreenController());
   return (
     <div className={styles.page} data-hero="imgHero">
       <ZoomableImage src={image} rangeFor={avatarZoom} onTap={() => nav.back()} />
     </div>
   );
-}
+});
 
 /** Opens the view over the current page with a fade; resolves when it closes. */
 export function openPhotoViewSimpleScreen(image: string): Promise<unknown> {

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { usePut } from '@/core';
 import { Hint, SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { SettingForgetController } from './setting_forget_controller';
 
-export function SettingForgetPage() {
+export const SettingForgetPage = observer(function SettingForgetPage() {
   const c = usePut(SettingForgetController, () => new SettingForgetController());
   return (
     <div className={base.page}>
@@ -17,4 +18,4 @@ export function SettingForgetPage() {
       </div>
     </div>
   );
-}
+});

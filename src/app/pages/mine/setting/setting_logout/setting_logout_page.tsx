@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
@@ -15,7 +16,7 @@ const LINES = [
   '7.无法继续在商城的交易、售后等流程',
 ];
 
-export function SettingLogoutPage() {
+export const SettingLogoutPage = observer(function SettingLogoutPage() {
   const c = useFind(SettingLogoutController);
   return (
     <div className={base.page}>
@@ -38,4 +39,4 @@ export function SettingLogoutPage() {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -6,7 +7,7 @@ import { SettingRow } from '../widgets/setting_widgets';
 import base from '../widgets/setting_widgets.module.css';
 import { SwitchUrlController } from './switch_url_controller';
 
-export function SwitchUrlPage() {
+export const SwitchUrlPage = observer(function SwitchUrlPage() {
   const c = useFind(SwitchUrlController);
   // Built once: every switch leaves the page.
   const [current] = useState(() => c.getCurEnvironment());
@@ -42,4 +43,4 @@ export function SwitchUrlPage() {
       </div>
     </div>
   );
-}
+});

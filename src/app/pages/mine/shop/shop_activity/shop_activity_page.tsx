@@ -43,7 +43,7 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyController }) {
   );
 });
 
-export function ShopActivityPage() {
+export const ShopActivityPage = observer(function ShopActivityPage() {
   const c = usePut(ShopAcitivtyController, () => new ShopAcitivtyController());
   return (
     <ShopPage
@@ -52,4 +52,4 @@ export function ShopActivityPage() {
       <Body c={c} />
     </ShopPage>
   );
-}
+});

@@ -111,7 +111,11 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailController }) 
 });
 
 /** The shop's activities of one kind, pushed with the kind. */
-export function ShopActivityDetailPage({ item }: { item?: ActivityTypeItem }) {
+export const ShopActivityDetailPage = observer(function ShopActivityDetailPage({
+  item,
+}: {
+  item?: ActivityTypeItem;
+}) {
   const c = usePut(ShopAcitivtyDetailController, () => new ShopAcitivtyDetailController(item ?? {}));
   return (
     <ShopPage
@@ -131,4 +135,4 @@ export function ShopActivityDetailPage({ item }: { item?: ActivityTypeItem }) {
       <Body c={c} />
     </ShopPage>
   );
-}
+});

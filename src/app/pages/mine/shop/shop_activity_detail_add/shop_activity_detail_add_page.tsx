@@ -103,7 +103,11 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailAddController 
 });
 
 /** The activity form, pushed with the activity to edit or a new one carrying its kind's id. */
-export function ShopActivityDetailAddPage({ item }: { item?: ShopActivityItem }) {
+export const ShopActivityDetailAddPage = observer(function ShopActivityDetailAddPage({
+  item,
+}: {
+  item?: ShopActivityItem;
+}) {
   const c = usePut(
     ShopAcitivtyDetailAddController,
     () => new ShopAcitivtyDetailAddController(item ?? new ShopActivityItem()),
@@ -124,4 +128,4 @@ export function ShopActivityDetailAddPage({ item }: { item?: ShopActivityItem })
       </div>
     </ShopPage>
   );
-}
+});

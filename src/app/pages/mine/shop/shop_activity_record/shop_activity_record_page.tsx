@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { ActivityRecordItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
@@ -69,7 +70,11 @@ function Figure({ label, value }: { label: string; value?: string }) {
 }
 
 /** "活动记录": the activity's figures as listed, then its budget entries. */
-export function ShopActivityRecordPage({ activity }: { activity?: ShopActivityItem }) {
+export const ShopActivityRecordPage = observer(function ShopActivityRecordPage({
+  activity,
+}: {
+  activity?: ShopActivityItem;
+}) {
   usePut(ShopActivityRecordSController, () => new ShopActivityRecordSController());
   const a = activity ?? ({} as ShopActivityItem);
   return (
@@ -94,4 +99,4 @@ export function ShopActivityRecordPage({ activity }: { activity?: ShopActivityIt
       </div>
     </ShopPage>
   );
-}
+});

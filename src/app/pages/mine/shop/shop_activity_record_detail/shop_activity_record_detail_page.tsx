@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ActivityRecordItem } from '@/app/common/entities/activity_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -37,7 +38,11 @@ export class ShopActivityRecordDetailController extends Controller {
   }
 }
 
-export function ShopActivityRecordDetailPage({ record }: { record?: ActivityRecordItem }) {
+export const ShopActivityRecordDetailPage = observer(function ShopActivityRecordDetailPage({
+  record,
+}: {
+  record?: ActivityRecordItem;
+}) {
   const c = usePut(ShopActivityRecordDetailController, () => new ShopActivityRecordDetailController(record));
   return (
     <ShopPage appBar={myAppBar('账单详情', { backgroundColor: 0xfff5f6f8 })}>
@@ -64,4 +69,4 @@ export function ShopActivityRecordDetailPage({ record }: { record?: ActivityReco
       )}
     </ShopPage>
   );
-}
+});

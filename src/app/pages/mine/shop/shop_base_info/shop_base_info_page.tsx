@@ -74,7 +74,7 @@ const Body = observer(function Body({ c }: { c: ShopBaseInfoController }) {
 });
 
 /** "基本信息", pushed with the shop's settings record, which it edits in place. */
-export function ShopBaseInfoPage({ item }: { item?: ShopSetItem }) {
+export const ShopBaseInfoPage = observer(function ShopBaseInfoPage({ item }: { item?: ShopSetItem }) {
   const c = usePut(ShopBaseInfoController, () => new ShopBaseInfoController(item ?? ({} as ShopSetItem)));
   return (
     <ShopPage appBar={myAppBar('基本信息')}>
@@ -84,4 +84,4 @@ export function ShopBaseInfoPage({ item }: { item?: ShopSetItem }) {
       </div>
     </ShopPage>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { usePut } from '@/core';
 import { ArrowRow } from '../shop_common/arrow_row';
@@ -5,7 +6,7 @@ import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import { ShopContractController } from './shop_contract_controller';
 
-export function ShopContractPage() {
+export const ShopContractPage = observer(function ShopContractPage() {
   const c = usePut(ShopContractController, () => new ShopContractController());
   return (
     <ShopPage appBar={myAppBar('店铺合同')}>
@@ -15,4 +16,4 @@ export function ShopContractPage() {
       </div>
     </ShopPage>
   );
-}
+});

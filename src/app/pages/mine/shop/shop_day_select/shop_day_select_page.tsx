@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Controller, nav, usePut } from '@/core';
 import common from '../shop_common/shop_common.module.css';
@@ -25,7 +26,7 @@ export class ShopDaySelectController extends Controller<'/shopDaySelect'> {
   }
 }
 
-export function ShopDaySelectPage() {
+export const ShopDaySelectPage = observer(function ShopDaySelectPage() {
   const c = usePut(ShopDaySelectController, () => new ShopDaySelectController());
   return (
     <ShopPage appBar={myAppBar('有效期', { backTap: () => c.back() })}>
@@ -43,4 +44,4 @@ export function ShopDaySelectPage() {
       ))}
     </ShopPage>
   );
-}
+});

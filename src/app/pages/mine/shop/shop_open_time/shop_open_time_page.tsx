@@ -67,14 +67,14 @@ const Body = observer(function Body({ c }: { c: ShopOpenTimeController }) {
 });
 
 /** "营业时间", pushed with the shop's settings record. */
-export function ShopOpenTimePage({ item }: { item?: ShopSetItem }) {
+export const ShopOpenTimePage = observer(function ShopOpenTimePage({ item }: { item?: ShopSetItem }) {
   const c = usePut(ShopOpenTimeController, () => new ShopOpenTimeController(item ?? emptyRecord()));
   return (
     <ShopPage appBar={myAppBar('营业时间')}>
       <Body c={c} />
     </ShopPage>
   );
-}
+});
 
 function emptyRecord(): ShopSetItem {
   return {} as ShopSetItem;

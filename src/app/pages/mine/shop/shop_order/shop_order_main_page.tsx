@@ -39,19 +39,19 @@ const KindBody = observer(function KindBody({ c }: { c: KindController }) {
   );
 });
 
-function ShopOrderPage() {
+const ShopOrderPage = observer(function ShopOrderPage() {
   return <KindBody c={usePut(ShopOrderController, () => new ShopOrderController())} />;
-}
+});
 
-function ShopCollectOrderPage() {
+const ShopCollectOrderPage = observer(function ShopCollectOrderPage() {
   return <KindBody c={usePut(ShopCollectOrderController, () => new ShopCollectOrderController())} />;
-}
+});
 
-function ShopLogisticsOrderPage({ subIndex }: { subIndex: number }) {
+const ShopLogisticsOrderPage = observer(function ShopLogisticsOrderPage({ subIndex }: { subIndex: number }) {
   return (
     <KindBody c={usePut(ShopLogisticsOrderController, () => new ShopLogisticsOrderController(subIndex))} />
   );
-}
+});
 
 /** The seller's order centre: three kinds, each with its status tabs. */
 export const ShopOrderMainPage = observer(function ShopOrderMainPage() {

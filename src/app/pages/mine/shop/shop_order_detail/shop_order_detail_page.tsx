@@ -134,7 +134,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ShopOrderDetailControl
   );
 });
 
-export function ShopOrderDetailPage() {
+export const ShopOrderDetailPage = observer(function ShopOrderDetailPage() {
   const c = usePut(ShopOrderDetailController, () => new ShopOrderDetailController());
   return (
     <ShopPage appBar={myAppBar('订单详情')}>
@@ -142,4 +142,4 @@ export function ShopOrderDetailPage() {
       <BottomBar c={c} />
     </ShopPage>
   );
-}
+});

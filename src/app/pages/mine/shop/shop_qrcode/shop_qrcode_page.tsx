@@ -92,7 +92,7 @@ const Body = observer(function Body({ c }: { c: ShopQrCodeController }) {
 });
 
 /** "二维码收款": the shop's payment code. */
-export function ShopQrCodePage() {
+export const ShopQrCodePage = observer(function ShopQrCodePage() {
   const c = usePut(ShopQrCodeController, () => {
     const made = new ShopQrCodeController();
     made.renderCard = () => renderQrCard(made.getQrcodePath());
@@ -110,4 +110,4 @@ export function ShopQrCodePage() {
       <Body c={c} />
     </ShopPage>
   );
-}
+});

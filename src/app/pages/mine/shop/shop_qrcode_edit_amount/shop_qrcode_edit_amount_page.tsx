@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -13,7 +14,7 @@ import styles from './shop_qrcode_edit_amount_page.module.css';
 const FORMATTERS = [new PrecisionLimitFormatter(2, '[0-9.]')];
 
 /** "设置金额": the amount the payment code asks for. */
-export function ShopQrCodeEditAmountPage() {
+export const ShopQrCodeEditAmountPage = observer(function ShopQrCodeEditAmountPage() {
   const c = usePut(ShopQrCodeEditAmountController, () => new ShopQrCodeEditAmountController());
   return (
     <ShopPage appBar={myAppBar('设置金额')}>
@@ -47,4 +48,4 @@ export function ShopQrCodeEditAmountPage() {
       )}
     </ShopPage>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -30,7 +31,11 @@ function Picture({ url }: { url?: string }) {
 }
 
 /** "资质管理": identity and licences as the backend holds them; nothing here changes. */
-export function ShopQualificationPage({ item }: { item?: ShopSetItem }) {
+export const ShopQualificationPage = observer(function ShopQualificationPage({
+  item,
+}: {
+  item?: ShopSetItem;
+}) {
   const c = usePut(
     ShopQualifiCationPageController,
     () => new ShopQualifiCationPageController(item ?? ({} as ShopSetItem)),
@@ -50,4 +55,4 @@ export function ShopQualificationPage({ item }: { item?: ShopSetItem }) {
       </div>
     </ShopPage>
   );
-}
+});

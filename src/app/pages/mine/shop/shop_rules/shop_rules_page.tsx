@@ -62,7 +62,7 @@ const Body = observer(function Body({ c }: { c: ShopRulesPageController }) {
 });
 
 /** "核销规则", pushed with the shop's settings record. */
-export function ShopRulesPage({ item }: { item?: ShopSetItem }) {
+export const ShopRulesPage = observer(function ShopRulesPage({ item }: { item?: ShopSetItem }) {
   const c = usePut(ShopRulesPageController, () => new ShopRulesPageController(item ?? ({} as ShopSetItem)));
   return <ShopPage appBar={myAppBar('核销规则')}>{hideTypeWriting(<Body c={c} />)}</ShopPage>;
-}
+});

@@ -32,11 +32,11 @@ const Body = observer(function Body({ c }: { c: ShopSetController }) {
 });
 
 /** "店铺设置". */
-export function ShopSetPage() {
+export const ShopSetPage = observer(function ShopSetPage() {
   const c = usePut(ShopSetController, () => new ShopSetController());
   return (
     <ShopPage appBar={myAppBar('店铺设置')}>
       <Body c={c} />
     </ShopPage>
   );
-}
+});

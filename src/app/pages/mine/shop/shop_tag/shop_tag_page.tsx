@@ -93,7 +93,13 @@ const Body = observer(function Body({ c }: { c: ShopTagePageController }) {
 });
 
 /** The tag page: `flag` true saves to the shop, false hands the selection back. */
-export function ShopTagPage({ item, flag = true }: { item?: ShopSetItem; flag?: boolean }) {
+export const ShopTagPage = observer(function ShopTagPage({
+  item,
+  flag = true,
+}: {
+  item?: ShopSetItem;
+  flag?: boolean;
+}) {
   const c = usePut(
     ShopTagePageController,
     () => new ShopTagePageController(item ?? ({} as ShopSetItem), flag),
@@ -114,4 +120,4 @@ export function ShopTagPage({ item, flag = true }: { item?: ShopSetItem; flag?: 
       <Body c={c} />
     </ShopPage>
   );
-}
+});

@@ -99,11 +99,11 @@ const Body = observer(function Body({ c }: { c: UnionShopController }) {
   );
 });
 
-export function UnionShopPage() {
+export const UnionShopPage = observer(function UnionShopPage() {
   const c = usePut(UnionShopController, () => new UnionShopController());
   return (
     <ShopPage appBar={myAppBar('联盟创客')}>
       <Body c={c} />
     </ShopPage>
   );
-}
+});

@@ -180,7 +180,7 @@ const VoiceMsg = observer(function VoiceMsg() {
   );
 });
 
-function FaceMsg({ peerId: _peerId }: { peerId: string }) {
+const FaceMsg = observer(function FaceMsg({ peerId: _peerId }: { peerId: string }) {
   const model = useFind(KeyBoradModel);
   return (
     <button
@@ -197,9 +197,9 @@ function FaceMsg({ peerId: _peerId }: { peerId: string }) {
       ☺
     </button>
   );
-}
+});
 
-function AdvanceMsg({ peerId, type }: { peerId: string; type: number }) {
+const AdvanceMsg = observer(function AdvanceMsg({ peerId, type }: { peerId: string; type: number }) {
   const model = useFind(KeyBoradModel);
   Utils.log(`toUser ${peerId} type ${type} herree`);
   return (
@@ -216,12 +216,12 @@ function AdvanceMsg({ peerId, type }: { peerId: string; type: number }) {
       ⊕
     </button>
   );
-}
+});
 
 const EMOJI = emojiData.map((e) => Emoji.fromJson(e));
 
 /** The emoji grid: a tap appends the character to the text; the panel stays open. */
-export function FaceContainer({ peerId }: { peerId: string }) {
+export const FaceContainer = observer(function FaceContainer({ peerId }: { peerId: string }) {
   return (
     <div className={styles.faces} role="group" aria-label="表情面板">
       {EMOJI.map((e) => (
@@ -240,7 +240,7 @@ export function FaceContainer({ peerId }: { peerId: string }) {
       ))}
     </div>
   );
-}
+});
 
 /** The more panel: album, camera and the shop's goods. */
 export function AdvanceMsgCompView({ peerId, type }: { peerId: string; type: number }) {

@@ -4,6 +4,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { registry, useFind } from '@/core';
+import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { type ImMessage, imService } from '@/platform/im/im_sdk';
 import { c2cKey, ElemType, groupKey, messageJson } from '../../../chat_records';
 import { CommonColors } from '../../../common/colors';
@@ -201,7 +202,9 @@ export async function handleLongPress(name: MenuAction['name'], message: ImMessa
   switch (name) {
     case '复制':
       if (message.elemType === ElemType.text) {
-        await navigator.clipboard?.writeText(message.textElem?.text ?? '').catch(() => {});
+        await systemClipboard()
+          .write(message.textElem?.text ?? '')
+          .catch(() => {});
         Utils.toast('已复制到剪切板');
       } else Utils.toast('该消息不能复制');
       return;

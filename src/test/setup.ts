@@ -88,4 +88,8 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   unmountAntdRoots();
   demoServer.close();
+  // React's scheduler runs what an unmount left in later turns (setImmediate in Node): on a busy
+  // machine those turns can come after the window is gone. Give it turns until it has had its say.
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setTimeout(resolve, 20));
 });

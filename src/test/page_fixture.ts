@@ -61,9 +61,11 @@ export function typeInto(label: string, text: string): void {
   fireEvent.change(onTop().getByLabelText(label), { target: { value: text } });
 }
 
+/** Taps the text on the top page once it is there (a page that just opened may still be loading). */
 export async function tap(text: string): Promise<void> {
+  const target = await waitFor(() => onTop().getByText(text));
   await act(async () => {
-    fireEvent.click(onTop().getByText(text));
+    fireEvent.click(target);
     await settle();
   });
 }

@@ -3,7 +3,7 @@ import { demoServer } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MarginApi } from '@/app/common/apis/margin';
 import { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
@@ -65,6 +65,10 @@ describe('a prepaid payment', () => {
     const asked = await MarginApi.refund(new Decimal(100), '', ORDER, '666666', '');
     expect(asked.isSuccess()).toBe(true);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The next test's list and countdowns run on the real clock again.
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     await nav.routeDef('/marginDetail')?.load?.();
     await act(async () => {
       void nav.toNamed('/marginDetail', { arguments: MarginInfo.fromJson({ orderNumber: ORDER }) });

@@ -1,12 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import {
+  DEMO_USER,
+  demoRoute,
+  type Journey,
+  openShop,
+  RETURNING_USER,
+  signIn,
+  top,
+  useJourney,
+} from './lib/app';
 import { axeViolations, describeViolations, smallTargets } from './lib/axe';
 
 // The main roads as a screen reader or keyboard user meets them: axe-core finds no serious or
 // critical fault (colour contrast aside) on each page shown.
-
-const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
 
 /** Scans what the page shows; the faults of every page are told together at the end. */
 function scanner(j: Journey, opts: { targetSize?: boolean } = {}) {
@@ -72,15 +79,7 @@ function openRoute(j: Journey, name: string): Promise<void> {
 }
 
 async function openProduct(j: Journey, shopName: string, productName: string) {
-  await j.page.getByRole('tab', { name: '发现', exact: true }).click();
-  await j.page
-    .getByRole('button', { name: '知道了' })
-    .click({ timeout: 5000 })
-    .catch(() => {});
-  const home = j.page.locator('[data-tab-page="1"]');
-  await home.getByTestId('merchant-card').filter({ hasText: shopName }).first().click();
-  const shop = top(j, '/merchantDetail');
-  await shop.getByText('我也是有底线的~').waitFor();
+  const shop = await openShop(j, shopName);
   await shop.getByTestId('product-row').filter({ hasText: productName }).first().click();
   return top(j, '/productDetail');
 }

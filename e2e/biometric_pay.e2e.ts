@@ -1,12 +1,18 @@
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signInFromTabFrame, useJourney } from './lib/app';
+import {
+  DEMO_USER,
+  type Journey,
+  openShop,
+  RETURNING_USER,
+  signInFromTabFrame,
+  top,
+  useJourney,
+} from './lib/app';
 
 // Biometric payment in a browser: the switch of account safety's 生物验证 page keeps the payment
 // password behind the device's platform authenticator (Chromium's virtual one here), and an order is
 // then paid without the keypad.
-
-const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
 
 async function fingerprintReader(j: Journey) {
   const cdp = await j.context.newCDPSession(j.page);
@@ -79,15 +85,7 @@ describe('biometric payment in a browser', () => {
       await j.page.locator(`section[data-route="${route}"]`).waitFor({ state: 'detached' });
     }
 
-    await j.page.getByRole('tab', { name: '发现', exact: true }).click();
-    // The first showing of the home asks for the location, which the headless browser refuses.
-    await j.page
-      .getByRole('button', { name: '知道了' })
-      .click({ timeout: 5000 })
-      .catch(() => {});
-    const home = j.page.locator('[data-tab-page="1"]');
-    await home.getByTestId('merchant-card').filter({ hasText: '麦香烘焙坊' }).first().click();
-    const shop = top(j, '/merchantDetail');
+    const shop = await openShop(j, '麦香烘焙坊');
     await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
     const product = top(j, '/productDetail');
     await product.getByText('库存 60').waitFor();

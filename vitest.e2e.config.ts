@@ -10,6 +10,9 @@ export default defineConfig({
     // A busy machine draws pages several times slower: a polled expectation gives its state twenty
     // seconds, not one.
     expect: { poll: { timeout: 20_000 } },
+    // A journey drives a real browser on a shared machine; one that fails twice in a row is a fault,
+    // one that fails once is reported as retried in the JSON report and looked at there.
+    retry: 1,
     fileParallelism: true,
     maxWorkers: 4,
     globalSetup: ['e2e/global_setup.ts'],

@@ -30,7 +30,8 @@ describe('the universal-voucher account', () => {
     await home(j).getByRole('tab', { name: '通用券' }).waitFor();
     await expect.poll(() => balance(j), LOADED).toBeGreaterThan(0);
     await home(j).getByText('全部账单').waitFor();
-    expect(await home(j).getByTestId('point-row').count()).toBeGreaterThan(0);
+    // The month's head is drawn before its bills arrive.
+    await home(j).getByTestId('point-row').first().waitFor();
   });
 
   it('scrolls the head away with the bills and keeps the month in sight', async () => {

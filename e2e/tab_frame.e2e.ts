@@ -11,11 +11,11 @@ describe('the tab frame', () => {
     const page = j.page;
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     await tab('栖野').waitFor();
-    expect(await tab('栖野').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab('栖野').getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('section[data-route="/application"]').count()).toBe(1);
 
     await tab('发现').click();
-    expect(await tab('发现').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab('发现').getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-tab-page="1"]').getByText('搜索', { exact: true }).waitFor();
     // The merchant home asks for the location the browser refuses, and says where to allow it.
     await page.getByRole('alertdialog').getByText('知道了').click();
@@ -25,12 +25,13 @@ describe('the tab frame', () => {
 
     await tab('闪兑').click();
     await page.locator('section[data-route="/login"]').waitFor();
-    expect(await page.locator('section[data-route="/application"]').getAttribute('aria-hidden')).toBe('true');
+    const frame = page.locator('section[data-route="/application"]');
+    await expect.poll(() => frame.getAttribute('aria-hidden')).toBe('true');
 
     // Back from the sign-in page, the frame is as it was left.
     await page.goBack();
     await page.locator('section[data-route="/login"]').waitFor({ state: 'detached' });
-    expect(await tab('我的').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab('我的').getAttribute('aria-selected')).toBe('true');
   });
 
   it('shows a retry in the pane of a tab whose code cannot be loaded, keeps the tab bar, and recovers when the network is back', async () => {
@@ -47,7 +48,7 @@ describe('the tab frame', () => {
     await pane.getByText('页面加载失败，点击重试').waitFor();
     // The frame stays: another tab still opens.
     await tab('栖野').click();
-    expect(await tab('栖野').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab('栖野').getAttribute('aria-selected')).toBe('true');
 
     offline = false;
     await tab('我的').click();

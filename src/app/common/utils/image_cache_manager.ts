@@ -71,12 +71,18 @@ export class ImageCacheManager {
   private memory = new Map<string, string>();
   private inflight = new Map<string, Promise<string>>();
   private cleaning?: Promise<void>;
+  private opened = false;
 
   constructor(opts: ImageCacheOptions = {}) {
     // The records' module loads with the first picture cached, after the first screen.
-    this.records =
+    const open =
       opts.records ??
       later(() => import('@/platform/sqlite/cache_object_store').then((m) => m.openCacheObjectStore()));
+    this.records = () =>
+      open().then((records) => {
+        this.opened = true;
+        return records;
+      });
     this.bytes = opts.bytes;
     this.fetcher = opts.fetch ?? ((...args) => fetch(...args));
     this.now = opts.now ?? Date.now;
@@ -93,8 +99,31 @@ export class ImageCacheManager {
     return this.memory.get(url);
   }
 
+  /**
+   * Whether a picture asked for now should wait for the cache's answer rather than draw from its
+   * address: once the records are open, the answer costs a record read and at most one download,
+   * where drawing from the address as well would download the picture twice. Before that (the first
+   * screen, the database's start) pictures draw from their addresses and are `kept` afterwards.
+   */
+  answersAtOnce(): boolean {
+    return this.bytes !== undefined && this.opened;
+  }
+
   /** The address to show the image from: a cached copy when there is one, else `url` itself. */
   resolve(url: string): Promise<string> {
+    return this.ask(url, false);
+  }
+
+  /**
+   * Keeps a copy of a picture that has just been drawn from its address. Its bytes are asked of the
+   * browser's HTTP cache first, which holds them from that drawing: the picture is not downloaded
+   * a second time where the browser keeps what it loaded.
+   */
+  keep(url: string): void {
+    void this.ask(url, true);
+  }
+
+  private ask(url: string, drawn: boolean): Promise<string> {
     const held = this.memory.get(url);
     if (held) {
       // Most recently used last.
@@ -105,7 +134,7 @@ export class ImageCacheManager {
     if (!this.bytes) return Promise.resolve(url);
     let running = this.inflight.get(url);
     if (!running) {
-      running = this.load(url, this.bytes)
+      running = this.load(url, this.bytes, drawn)
         .catch((e) => {
           quietly(`image not cached, shown from its address: ${url}`, e);
           return url;
@@ -116,7 +145,7 @@ export class ImageCacheManager {
     return running;
   }
 
-  private async load(url: string, bytes: ImageBytesStore): Promise<string> {
+  private async load(url: string, bytes: ImageBytesStore, drawn: boolean): Promise<string> {
     // The database (its wasm) and the second request for each picture wait until the first screen's
     // pictures are in: meanwhile those show straight from their addresses.
     await afterFirstScreen();
@@ -131,7 +160,13 @@ export class ImageCacheManager {
       }
     }
     // A plain request: a conditional header would need a CORS preflight that storage hosts may refuse.
-    const res = await this.fetcher(url, { mode: 'cors', credentials: 'omit' });
+    // A picture just drawn from its address is read from the HTTP cache where it is there, stale
+    // or not; an expired record asks the network as the browser's rules say.
+    const res = await this.fetcher(url, {
+      mode: 'cors',
+      credentials: 'omit',
+      cache: drawn && !record ? 'force-cache' : 'default',
+    });
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const blob = await res.blob();
     const object: CacheObject = {

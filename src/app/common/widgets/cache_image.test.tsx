@@ -61,20 +61,21 @@ describe('cacheImage', () => {
   });
 });
 
-describe('cacheImage before the cache answers', () => {
-  it('shows the picture from its address at once, and keeps it when the cached copy comes later', async () => {
-    let answer: (src: string) => void = () => {};
-    vi.spyOn(imageCache, 'resolve').mockImplementation(() => new Promise((r) => (answer = r)));
+describe('cacheImage and the image cache', () => {
+  it('before the cache is open, draws from the address at once and has the cache keep the picture once drawn', () => {
+    const resolve = vi.spyOn(imageCache, 'resolve');
+    const keep = vi.spyOn(imageCache, 'keep').mockImplementation(() => {});
     render(cacheImage('https://oss.example.com/first.jpg', { width: 50, height: 50 }));
     const img = document.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://oss.example.com/first.jpg');
+    expect(keep).not.toHaveBeenCalled();
     act(() => {
       fireEvent.load(img);
     });
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
-    await act(async () => answer('blob:cached'));
-    expect(document.querySelector('img')!.getAttribute('src')).toBe('https://oss.example.com/first.jpg');
-    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(keep).toHaveBeenCalledExactlyOnceWith('https://oss.example.com/first.jpg');
+    // Asking the cache as well would download the picture a second time.
+    expect(resolve).not.toHaveBeenCalled();
   });
 
   it('draws a picture already held in memory from its copy in the first render, without asking the address', () => {
@@ -86,10 +87,22 @@ describe('cacheImage before the cache answers', () => {
     expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:held');
   });
 
-  it('takes the cached copy when it answers before the address has loaded', async () => {
-    vi.spyOn(imageCache, 'resolve').mockResolvedValue('blob:cached');
+  it('once the cache is open, waits for its answer and never asks the address itself', async () => {
+    vi.spyOn(imageCache, 'answersAtOnce').mockReturnValue(true);
+    let answer: (src: string) => void = () => {};
+    vi.spyOn(imageCache, 'resolve').mockImplementation(() => new Promise((r) => (answer = r)));
+    const keep = vi.spyOn(imageCache, 'keep').mockImplementation(() => {});
     render(cacheImage('https://oss.example.com/second.jpg', { width: 50, height: 50 }));
-    await waitFor(() => expect(document.querySelector('img')!.getAttribute('src')).toBe('blob:cached'));
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    await act(async () => answer('blob:cached'));
+    const img = document.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('blob:cached');
+    act(() => {
+      fireEvent.load(img);
+    });
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(keep).not.toHaveBeenCalled();
   });
 });
 
@@ -144,6 +157,23 @@ describe('ImageCacheManager', () => {
     expect(await later.resolve(url)).toBe('blob:1');
     expect(fetcher).toHaveBeenCalledOnce();
     expect((await records.get(url))!.touched).toBe(2000);
+  });
+
+  it('keeps a picture drawn from its address from the HTTP cache, and counts as open once its records are', async () => {
+    const records = new MemoryCacheObjectStore();
+    const fetcher = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => picture());
+    const cache = manager(records, fakeBytes(), fetcher);
+    expect(cache.answersAtOnce()).toBe(false);
+    cache.keep(url);
+    await vi.waitFor(() => expect(cache.peek(url)).toBe('blob:1'));
+    expect(fetcher).toHaveBeenCalledOnce();
+    expect(fetcher.mock.calls[0][1]).toMatchObject({ mode: 'cors', credentials: 'omit', cache: 'force-cache' });
+    expect(cache.answersAtOnce()).toBe(true);
+    // A picture asked for afterwards goes to the network as the browser's rules say.
+    await cache.resolve('https://oss.example.com/next.jpg');
+    expect(fetcher.mock.calls[1][1]).toMatchObject({ cache: 'default' });
+    // Without storage for the bytes the cache never answers in the pictures' place.
+    expect(new ImageCacheManager({ records: async () => records }).answersAtOnce()).toBe(false);
   });
 
   it('fetches again once the record has expired, in the same place', async () => {

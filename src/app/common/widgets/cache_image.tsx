@@ -60,9 +60,11 @@ function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
   );
   const [shown, setShown] = useState<{ for: string; src: string } | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
+  // Decided once for the picture's life: a box that started drawing from the address keeps doing so.
+  const [viaCache] = useState(() => imageCache.answersAtOnce());
 
   useEffect(() => {
-    if (!address) return;
+    if (!address || !viaCache) return;
     let live = true;
     void imageCache.resolve(address).then((src) => {
       if (live) setShown({ for: address, src });
@@ -70,7 +72,7 @@ function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, viaCache]);
 
   const box: CSSProperties = {
     width,
@@ -79,10 +81,11 @@ function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
   };
   const cached = shown?.for === address ? shown.src : address ? imageCache.peek(address) : undefined;
-  // Until the cache answers (its store opens only after the first screen's code on a slow phone), the
-  // picture comes straight from its address; once that has loaded it stays, so the cache's copy of
-  // the same picture does not draw it again.
-  const src = address === '' ? undefined : loaded === address ? address : (cached ?? address);
+  // Until the cache's store is open (after the first screen's pictures on a slow phone) a picture
+  // comes straight from its address and the cache keeps it afterwards; once it is open, the picture
+  // waits for the cache's answer, so it is downloaded once. A picture drawn from its address stays.
+  const src =
+    address === '' ? undefined : loaded === address ? address : (cached ?? (viaCache ? undefined : address));
   const ready = src !== undefined && loaded === src;
   return (
     <div className={styles.box} style={box} data-testid="cache-image">
@@ -105,7 +108,10 @@ function CacheImage({ url, opts }: { url: string; opts: CacheImageOptions }) {
           fetchPriority={priority === 'high' ? 'high' : undefined}
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => setLoaded(src)}
+          onLoad={() => {
+            setLoaded(src);
+            if (src === address && !viaCache) imageCache.keep(address);
+          }}
           onError={() => setLoaded(null)}
         />
       )}

@@ -27,6 +27,16 @@ function Renamed() {
   );
 }
 
+/** Draws a new heading element for the new name, as a page that swaps its loading head does. */
+function Reheaded() {
+  const [name, setName] = useState('加载中');
+  return (
+    <span role="heading" aria-level={1} key={name} onClick={() => setName('小店')}>
+      {name}
+    </span>
+  );
+}
+
 function SheetBody({ title }: { title?: string }) {
   const entry = useRouteEntry();
   return (
@@ -57,6 +67,7 @@ function setup() {
     { name: '/', page: () => <Titled title="首页" /> },
     { name: '/detail', page: () => <Titled title="详情" /> },
     { name: '/renamed', page: () => <Renamed /> },
+    { name: '/reheaded', page: () => <Reheaded /> },
     { name: '/untitled', page: () => <p>无标题</p> },
   ]);
   void nav.start('/');
@@ -79,9 +90,12 @@ describe('focus and titles across the stack', () => {
     expect(document.title).toBe('首页 - 小镇');
   });
 
-  it('follows a title that changes while the page is on top', async () => {
+  it.each([
+    ['its text', '/renamed'],
+    ['its heading element', '/reheaded'],
+  ])('follows a title that changes while the page is on top (%s)', async (_, route) => {
     const { nav } = setup();
-    act(() => void nav.toNamed('/renamed'));
+    act(() => void nav.toNamed(route));
     expect(document.title).toBe('加载中 - 小镇');
     fireEvent.click(screen.getByRole('heading', { name: '加载中' }));
     await act(async () => {});

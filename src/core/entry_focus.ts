@@ -69,8 +69,17 @@ function landingIn(el: HTMLElement, entry: RouteEntry): HTMLElement | null {
   return dialogOf(el);
 }
 
-function pageTitle(el: HTMLElement): string {
-  return el.querySelector<HTMLElement>(HEADING)?.textContent?.trim() ?? '';
+/**
+ * The page's title as its heading reads now. The heading found is kept while it stays in the page:
+ * the title is read again at every change of the page's content (a feed mounting cards while it
+ * scrolls), where a search of the whole page each time would cost more than the change.
+ */
+function titleReader(el: HTMLElement): () => string {
+  let heading: HTMLElement | null = null;
+  return () => {
+    if (!heading?.isConnected || !el.contains(heading)) heading = el.querySelector<HTMLElement>(HEADING);
+    return heading?.textContent?.trim() ?? '';
+  };
 }
 
 // Elements drawn as controls without being native ones: Enter (and Space, for buttons) taps them, as
@@ -124,10 +133,12 @@ export function useEntryFocus(
     if (!el) return;
     const page = top.kind === 'page' ? top : nav.currentPage;
     const pageEl = page ? entryElement(root, page) : null;
+    const pageTitle = pageEl ? titleReader(pageEl) : () => '';
     const setTitle = () => {
       if (appTitle === undefined) return;
-      const t = pageEl ? pageTitle(pageEl) : '';
-      document.title = t && t !== appTitle ? `${t} - ${appTitle}` : appTitle;
+      const t = pageTitle();
+      const title = t && t !== appTitle ? `${t} - ${appTitle}` : appTitle;
+      if (document.title !== title) document.title = title;
     };
 
     const back = saved.current.get(top.id);

@@ -58,6 +58,9 @@ beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 // clears the stored sign-in and opens the sign-in page. Left running, it would do that to the next
 // test's freshly signed-in person, so every test ends only once its sign-out has finished.
 afterEach(async () => {
+  // A test that moved the clock by hand gives the real one back: the waits below and the next
+  // test's run on it.
+  vi.useRealTimers();
   await vi.waitFor(
     () => {
       if (currentSession()?.isSigningOut) throw new Error('a sign-out is still under way');

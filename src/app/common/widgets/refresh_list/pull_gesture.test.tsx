@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { usePullGesture } from './pull_gesture';
 
 function List({ onRelease, top = 0 }: { onRelease: () => void; top?: number }) {
@@ -72,6 +72,50 @@ describe('pull to refresh by finger or mouse', () => {
     expect(list).not.toHaveAttribute('data-pull-ready');
     list.scrollTop = 0;
     fireEvent.scroll(list);
+    fireEvent(list, new Event('scrollend'));
+    expect(list).toHaveAttribute('data-pull-ready');
+  });
+
+  it('where the browser does not report the end of a scroll, finds the top at a scroll event', () => {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onscrollend');
+    delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend;
+    onTestFinished(() => {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'onscrollend', own);
+    });
+    render(<List onRelease={() => {}} />);
+    const list = screen.getByTestId('list');
+    list.scrollTop = 40;
+    fireEvent.scroll(list);
+    expect(list).not.toHaveAttribute('data-pull-ready');
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    expect(list).toHaveAttribute('data-pull-ready');
+  });
+
+  it('where the browser reports the end of a scroll, reads the position at that end, not at every frame of a fling', () => {
+    render(<List onRelease={() => {}} />);
+    const list = screen.getByTestId('list');
+    let position = 0;
+    let reads = 0;
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return position;
+      },
+    });
+    expect(list).toHaveAttribute('data-pull-ready');
+    position = 40;
+    fireEvent.scroll(list);
+    expect(list).not.toHaveAttribute('data-pull-ready');
+    reads = 0;
+    for (const y of [300, 900, 1500, 600, 0]) {
+      position = y;
+      fireEvent.scroll(list);
+    }
+    expect(reads).toBe(0);
+    expect(list).not.toHaveAttribute('data-pull-ready');
+    fireEvent(list, new Event('scrollend'));
     expect(list).toHaveAttribute('data-pull-ready');
   });
 });

@@ -32,6 +32,8 @@ export function usePullGesture(
       if (pulled > 0 && e.cancelable) e.preventDefault();
     };
     const markReady = () => {
+      // Reading the position lays the page out when it has changed since the last frame (a list
+      // mounting rows as it scrolls), so it is read as rarely as the rule needs (see below).
       const atTop = scroller.scrollTop <= 0;
       if (atTop === ready) return;
       ready = atTop;
@@ -69,14 +71,22 @@ export function usePullGesture(
       setPull(0);
       if (far) release.current();
     };
+    // Leaving the top shows in the first scroll event; coming back to it, when the scroll ends
+    // there, which a browser with the scroll-end event reports once, not at every frame of a fling.
+    const hasScrollEnd = 'onscrollend' in scroller;
+    const onScroll = () => {
+      if (ready || !hasScrollEnd) markReady();
+    };
     markReady();
-    scroller.addEventListener('scroll', markReady, { passive: true });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    if (hasScrollEnd) scroller.addEventListener('scrollend', markReady, { passive: true });
     scroller.addEventListener('pointerdown', down);
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', end);
     window.addEventListener('pointercancel', end);
     return () => {
-      scroller.removeEventListener('scroll', markReady);
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', markReady);
       scroller.removeEventListener('touchmove', stopScroll);
       scroller.removeAttribute('data-pull-ready');
       scroller.removeEventListener('pointerdown', down);

@@ -219,11 +219,19 @@ export class UserStore extends Controller implements HttpSession {
     return this.signingOut !== undefined;
   }
 
-  /** Signs out; a call while a sign-out runs joins it rather than signing out again. */
-  onLogout(): Promise<void> {
+  /**
+   * Signs out; a call while a sign-out runs joins it rather than signing out again. With `first`
+   * (a notice the person reads before leaving, as when the account has been closed) the session ends
+   * at once and the sign-out follows once `first` has ended: answers that meet the account's end
+   * meanwhile (its token refused) start no sign-out of their own and take the notice away from no one.
+   */
+  onLogout(first?: () => Promise<unknown>): Promise<void> {
     if (this.signingOut) return this.signingOut;
     this.sessions++;
-    const run = this.signOut().finally(() => {
+    const run = (async () => {
+      if (first) await first().catch((e) => quietly('notice before the sign-out failed', e));
+      await this.signOut();
+    })().finally(() => {
       this.signingOut = undefined;
     });
     this.signingOut = run;
@@ -281,9 +289,10 @@ export class UserStore extends Controller implements HttpSession {
     }
   }
 
-  async onLogoutToMain(): Promise<void> {
+  /** Signs out to the main page; `first` as for `onLogout`. Resolves once the sign-out has ended. */
+  onLogoutToMain(first?: () => Promise<unknown>): Promise<void> {
     this.inviterId = 0;
-    void this.onLogout();
+    return this.onLogout(first);
   }
 
   /**

@@ -28,8 +28,9 @@ export class SettingLogoutController extends Controller {
       return;
     }
     if (res.data.status !== true) return;
-    // The account is gone on the backend: staying signed in to it helps no one, however the notice closes.
-    await noticeDialog('注销账户成功!');
-    void UserStore.to.onLogoutToMain();
+    // The account is gone on the backend: staying signed in to it helps no one, however the notice
+    // closes. Its session ends now, so a request of the account answered meanwhile (refused: the
+    // token went with the account) cannot sign out around the notice and take it away.
+    await UserStore.to.onLogoutToMain(() => noticeDialog('注销账户成功!'));
   }
 }

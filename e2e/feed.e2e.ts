@@ -25,14 +25,20 @@ describe('the feed', () => {
 
     const like = detail.getByTestId('bottom-like');
     const before = await like.getAttribute('aria-pressed');
+    const after = before === 'true' ? 'false' : 'true';
     await like.click();
-    await expect.poll(() => like.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe(after);
 
     await detail.getByRole('button', { name: '说些什么吧~' }).first().click();
     const input = page.getByPlaceholder('说些什么吧~');
     await input.fill('周末去看看，谢谢分享');
     await page.getByRole('button', { name: '发送' }).click();
     await detail.getByText('周末去看看，谢谢分享').waitFor();
+
+    // Back on the feed, the card shows the like given on its post's page.
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => pictureCard.getByTestId('card-like').getAttribute('aria-pressed')).toBe(after);
   });
 });
 

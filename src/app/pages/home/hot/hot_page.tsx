@@ -38,8 +38,18 @@ function cardHeight(item: PostItem): number {
   return h / w + 0.45;
 }
 
+/** A card's key: its post, or the one draft card. */
+const postKey = (item: PostItem, i: number) => (item.isDraft ? 'draft' : (item.uuid ?? i));
+
 class HotListState extends BaseListState<PostItem, HotController, { page: HotPage }> {
   readonly controllerType = HotController;
+  /** The cards' render function, the same one while the rows are (see `cards`). */
+  private drawn?: {
+    items: readonly PostItem[];
+    tag: string;
+    type: string;
+    render: (item: PostItem, i: number) => ReactNode;
+  };
 
   override createController(): HotController {
     const o = this.props.page.options;
@@ -75,23 +85,44 @@ class HotListState extends BaseListState<PostItem, HotController, { page: HotPag
     );
   }
 
+  /**
+   * The cards' render function, the same one while the cards drawn show the same rows: the list
+   * draws again for its own state (a page being loaded, the footer) and when a page arrives, and a
+   * new function then would draw every card on screen again. Rows handed over in any other way (a
+   * post changed in place, a refresh) get a new one, so every card shows its row as it is now.
+   */
+  private cards(items: readonly PostItem[], tag: string, type: string) {
+    const d = this.drawn;
+    const same =
+      d !== undefined &&
+      d.tag === tag &&
+      d.type === type &&
+      (d.items === items || (items.length > d.items.length && d.items.every((row, i) => items[i] === row)));
+    if (d && same) {
+      d.items = items;
+      return d.render;
+    }
+    const render = (item: PostItem, i: number) => (
+      <PostStaggeredWidget
+        key={postKey(item, i)}
+        item={item}
+        tagName={tag}
+        showDistance={type === 'location'}
+        type={type}
+        firstRow={i < 2}
+      />
+    );
+    this.drawn = { items, tag, type, render };
+    return render;
+  }
+
   getContentChild(c: HotController): ReactNode {
-    const tag = this.props.page.getTagName();
     return (
       <StaggeredGrid
         items={c.dataList}
         height={cardHeight}
-        getKey={(item, i) => (item.isDraft ? 'draft' : (item.uuid ?? i))}
-        render={(item, i) => (
-          <PostStaggeredWidget
-            key={item.isDraft ? 'draft' : (item.uuid ?? i)}
-            item={item}
-            tagName={tag}
-            showDistance={c.type === 'location'}
-            type={c.type}
-            firstRow={i < 2}
-          />
-        )}
+        getKey={postKey}
+        render={this.cards(c.dataList, this.props.page.getTagName(), c.type)}
       />
     );
   }

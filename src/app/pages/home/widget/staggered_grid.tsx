@@ -126,7 +126,7 @@ function VirtualGrid<T>({
     estimateSize: (i) => (laneWidth > 0 ? height(items[i]) * laneWidth : 200),
     lanes: columns,
     gap: box.gap,
-    overscan: 4,
+    overscan: 2,
     scrollMargin: box.margin,
     getItemKey: itemKey,
     scrollEl,

@@ -167,7 +167,11 @@ describe('ImageCacheManager', () => {
     cache.keep(url);
     await vi.waitFor(() => expect(cache.peek(url)).toBe('blob:1'));
     expect(fetcher).toHaveBeenCalledOnce();
-    expect(fetcher.mock.calls[0][1]).toMatchObject({ mode: 'cors', credentials: 'omit', cache: 'force-cache' });
+    expect(fetcher.mock.calls[0][1]).toMatchObject({
+      mode: 'cors',
+      credentials: 'omit',
+      cache: 'force-cache',
+    });
     expect(cache.answersAtOnce()).toBe(true);
     // A picture asked for afterwards goes to the network as the browser's rules say.
     await cache.resolve('https://oss.example.com/next.jpg');

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import {
   DEMO_USER,
   type Journey,
-  openShop,
   RETURNING_USER,
   signInFromTabFrame,
+  submitCroissantOrder,
   top,
+  typePassword,
   useJourney,
 } from './lib/app';
 
@@ -51,12 +52,6 @@ async function openBiometricSetting(j: Journey) {
   return page;
 }
 
-async function typePassword(j: Journey, digits: string) {
-  const sheet = j.page.getByTestId('password-sheet');
-  await sheet.getByText('请输入支付密码').waitFor();
-  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
-}
-
 async function storedTexts(j: Journey) {
   return j.page.evaluate(() => JSON.stringify({ ...localStorage }));
 }
@@ -85,15 +80,7 @@ describe('biometric payment in a browser', () => {
       await j.page.locator(`section[data-route="${route}"]`).waitFor({ state: 'detached' });
     }
 
-    const shop = await openShop(j, '麦香烘焙坊');
-    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
-    const product = top(j, '/productDetail');
-    await product.getByText('库存 60').waitFor();
-    await product.getByRole('button', { name: '立即购买' }).click();
-    await j.page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
-    const confirm = top(j, '/orderConfim');
-    await confirm.getByText('人民币支付￥0.00').waitFor();
-    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await submitCroissantOrder(j);
 
     const success = j.page.getByRole('dialog', { name: '支付成功' });
     await success.getByText('已抵扣￥12.0').waitFor();

@@ -7,6 +7,7 @@ import {
   type Journey,
   RETURNING_USER,
   signIn,
+  typePassword,
   useJourney,
 } from './lib/app';
 
@@ -15,12 +16,6 @@ import {
 // agreement, and a flash purchase during the session on sale.
 
 const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
-
-async function typePassword(j: Journey, digits: string) {
-  const sheet = j.page.getByTestId('password-sheet');
-  await sheet.getByText('请输入支付密码').waitFor();
-  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
-}
 
 /** Reads the agreement shown on the contract page; its text lives in the page's frame. */
 function contract(page: Page) {

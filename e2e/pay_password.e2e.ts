@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, type Journey, RETURNING_USER, signIn, typePassword, useJourney } from './lib/app';
 
 // The demo page's money action: the payment-password sheet, then the payment bridge's stand-in.
-
-async function typePassword(j: Journey, digits: string) {
-  const sheet = j.page.getByTestId('password-sheet');
-  await sheet.getByText('请输入支付密码').waitFor();
-  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
-}
 
 async function startPayment(j: Journey) {
   await signIn(j, '?demo=pay-password');

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import {
+  DEMO_USER,
+  demoRoute,
+  type Journey,
+  RETURNING_USER,
+  signIn,
+  typePassword,
+  useJourney,
+} from './lib/app';
 
 // The universal-voucher home, reached once signed in (its entry is on the personal centre's tab).
 
@@ -15,12 +23,6 @@ async function balance(j: Journey): Promise<number> {
 
 // The overview answers after the sign-in; on a loaded machine that takes longer than a poll's default second.
 const LOADED = { timeout: 10000 };
-
-async function typePassword(j: Journey, digits: string) {
-  const sheet = j.page.getByTestId('password-sheet');
-  await sheet.getByText('请输入支付密码').waitFor();
-  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
-}
 
 describe('the universal-voucher account', () => {
   const j = useJourney({ localStorage: RETURNING_USER });

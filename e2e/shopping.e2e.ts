@@ -6,18 +6,14 @@ import {
   openShop,
   RETURNING_USER,
   signIn,
+  submitCroissantOrder,
   top,
+  typePassword,
   useJourney,
 } from './lib/app';
 
 // Signed in, from the discover tab to a shop, a product, the SKU sheet, the order confirmation,
 // a payment with universal vouchers behind the payment password, and the pay result.
-
-async function typePassword(j: Journey, digits: string) {
-  const sheet = j.page.getByTestId('password-sheet');
-  await sheet.getByText('请输入支付密码').waitFor();
-  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
-}
 
 describe('shopping', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
@@ -53,15 +49,7 @@ describe('shopping', () => {
 
   it("keeps a wrong payment password's message on screen long enough to read", async () => {
     await signIn(j);
-    const shop = await openShop(j, '麦香烘焙坊');
-    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
-    const product = top(j, '/productDetail');
-    await product.getByText('库存 60').waitFor();
-    await product.getByRole('button', { name: '立即购买' }).click();
-    await j.page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
-    const confirm = top(j, '/orderConfim');
-    await confirm.getByText('人民币支付￥0.00').waitFor();
-    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await submitCroissantOrder(j);
     await typePassword(j, '123456');
     const message = j.page.getByText('支付密码错误');
     await message.waitFor();

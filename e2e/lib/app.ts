@@ -172,6 +172,26 @@ export async function openShop(j: Journey, name: string): Promise<Locator> {
   return shop;
 }
 
+/** Types digits on the payment-password sheet once it asks for them. */
+export async function typePassword(j: Journey, digits: string): Promise<void> {
+  const sheet = j.page.getByTestId('password-sheet');
+  await sheet.getByText('请输入支付密码').waitFor();
+  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
+}
+
+/** Buys one croissant of the bakery at once (vouchers cover it all) and submits the order. */
+export async function submitCroissantOrder(j: Journey): Promise<void> {
+  const shop = await openShop(j, '麦香烘焙坊');
+  await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
+  const product = top(j, '/productDetail');
+  await product.getByText('库存 60').waitFor();
+  await product.getByRole('button', { name: '立即购买' }).click();
+  await j.page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
+  const confirm = top(j, '/orderConfim');
+  await confirm.getByText('人民币支付￥0.00').waitFor();
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+}
+
 /**
  * Opens the app and signs a person in by SMS code from the tab frame, ending on it; an unknown
  * number signs up, as someone new to the demo town (the demo user's real name is verified, a

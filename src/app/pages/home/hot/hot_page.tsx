@@ -44,12 +44,7 @@ const postKey = (item: PostItem, i: number) => (item.isDraft ? 'draft' : (item.u
 class HotListState extends BaseListState<PostItem, HotController, { page: HotPage }> {
   readonly controllerType = HotController;
   /** The cards' render function, the same one while the rows are (see `cards`). */
-  private drawn?: {
-    items: readonly PostItem[];
-    tag: string;
-    type: string;
-    render: (item: PostItem, i: number) => ReactNode;
-  };
+  private drawn?: { items: readonly PostItem[]; render: (item: PostItem, i: number) => ReactNode };
 
   override createController(): HotController {
     const o = this.props.page.options;
@@ -91,17 +86,18 @@ class HotListState extends BaseListState<PostItem, HotController, { page: HotPag
    * new function then would draw every card on screen again. Rows handed over in any other way (a
    * post changed in place, a refresh) get a new one, so every card shows its row as it is now.
    */
-  private cards(items: readonly PostItem[], tag: string, type: string) {
+  private cards(items: readonly PostItem[]) {
     const d = this.drawn;
-    const same =
-      d !== undefined &&
-      d.tag === tag &&
-      d.type === type &&
-      (d.items === items || (items.length > d.items.length && d.items.every((row, i) => items[i] === row)));
-    if (d && same) {
+    if (
+      d &&
+      (d.items === items || (items.length > d.items.length && d.items.every((row, i) => items[i] === row)))
+    ) {
       d.items = items;
       return d.render;
     }
+    // The list's tag and type are taken once, with the list.
+    const tag = this.props.page.getTagName();
+    const type = this.controller.type;
     const render = (item: PostItem, i: number) => (
       <PostStaggeredWidget
         key={postKey(item, i)}
@@ -112,7 +108,7 @@ class HotListState extends BaseListState<PostItem, HotController, { page: HotPag
         firstRow={i < 2}
       />
     );
-    this.drawn = { items, tag, type, render };
+    this.drawn = { items, render };
     return render;
   }
 
@@ -122,7 +118,7 @@ class HotListState extends BaseListState<PostItem, HotController, { page: HotPag
         items={c.dataList}
         height={cardHeight}
         getKey={postKey}
-        render={this.cards(c.dataList, this.props.page.getTagName(), c.type)}
+        render={this.cards(c.dataList)}
       />
     );
   }

@@ -28,7 +28,7 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 import { wechat } from '@/platform/wechat/wechat';
 
 // The storage client and its credentials' client load with the first upload's start.
-const ossClient = later(() => import('@/platform/oss/oss_client'));
+const ossClient = later(() => import(/* chunk: after_first_screen */ '@/platform/oss/oss_client'));
 const aliyunApi = later(() => import('@/app/common/apis/aliyun'));
 
 let outsideServicesStarted = false;

@@ -3,6 +3,7 @@ import { installAntdModals } from '@/platform/ui/antd_modals';
 import { installAntdRender } from '@/platform/ui/antd_render';
 import { firstScreenPending } from './app/common/utils/first_screen';
 import { MyApp } from './app/my_app';
+import { askFirstFeedPageEarly } from './app/pages/home/hot/hot_controller';
 import { Global } from './global';
 import './app/common/style/global.css';
 
@@ -15,6 +16,7 @@ async function boot(): Promise<void> {
     await startDemoBackend();
   }
   await Global.init();
+  askFirstFeedPageEarly();
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(<MyApp />);

@@ -2,6 +2,7 @@ import { Navigator } from './navigator';
 import { Registry } from './registry';
 import { ScreenUnits } from './screen_units';
 
+export * from './after_paint';
 export * from './announce';
 export * from './context';
 export * from './controller';

@@ -1,6 +1,8 @@
 // The dependency registry: controllers and stores found by class (and an optional tag), created lazily
 // at first lookup, and removed with the route that registered them.
 
+import { afterPaint } from './after_paint';
+
 /** Lifecycle hooks a registered object may implement. */
 export interface Lifecycle {
   onInit?(): void;
@@ -86,9 +88,7 @@ export class Registry {
     obj.onInit?.();
     if (obj.onReady) {
       // The ready hook runs after the first frame that shows the page, like a native toolkit's.
-      const ready = () => obj.onReady?.();
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(ready, 0));
-      else setTimeout(ready, 0);
+      void afterPaint().then(() => obj.onReady?.());
     }
   }
 

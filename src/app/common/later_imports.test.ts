@@ -39,4 +39,18 @@ describe('parts loaded later', () => {
     }
     expect(bare).toEqual([]);
   });
+
+  it('that load right after the first screen name its chunk, so none brings a chunk of pages with it', () => {
+    const unnamed: string[] = [];
+    for (const file of sources(SRC)) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(
+        /afterFirstScreenLater(?:<[^>]*>)?\(\s*\(\)\s*=>\s*import\(\s*([^'"]*)/g,
+      )) {
+        if (!m[1].includes('/* chunk: after_first_screen */'))
+          unnamed.push(`${relative(SRC, file)}: ${text.slice(m.index, m.index + 90).split('\n')[0]}`);
+      }
+    }
+    expect(unnamed).toEqual([]);
+  });
 });

@@ -4,7 +4,9 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { afterFirstScreen } from '@/app/common/utils/first_screen';
 import { Controller, later, quietly, registry } from '@/core';
 
-const draftRecords = later(() => import('@/app/common/entities/draft_entity'));
+const draftRecords = later(
+  () => import(/* chunk: after_first_screen */ '@/app/common/entities/draft_entity'),
+);
 
 type DraftRecords = typeof import('@/app/common/entities/draft_entity');
 

@@ -77,7 +77,11 @@ export class ImageCacheManager {
     // The records' module loads with the first picture cached, after the first screen.
     const open =
       opts.records ??
-      later(() => import('@/platform/sqlite/cache_object_store').then((m) => m.openCacheObjectStore()));
+      later(() =>
+        import(/* chunk: after_first_screen */ '@/platform/sqlite/cache_object_store').then((m) =>
+          m.openCacheObjectStore(),
+        ),
+      );
     this.records = () =>
       open().then((records) => {
         this.opened = true;

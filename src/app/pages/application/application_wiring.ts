@@ -9,9 +9,15 @@ import { pushMessages } from '@/platform/push/push_messages';
 // What the tab frame starts after the first screen.
 /** The routing of pushes and banner links to what they name, loaded with the first one tapped. */
 export const pushHelper = later(() => import('@/app/common/utils/push_helper'));
-const wechatRequest = afterFirstScreenLater(() => import('@/app/common/utils/wechat_request'));
-const appUpgrade = afterFirstScreenLater(() => import('@/app/common/utils/app_upgrade_util'));
-const imNotification = afterFirstScreenLater(() => import('@/app/common/im_temcent/im_notification'));
+const wechatRequest = afterFirstScreenLater(
+  () => import(/* chunk: after_first_screen */ '@/app/common/utils/wechat_request'),
+);
+const appUpgrade = afterFirstScreenLater(
+  () => import(/* chunk: after_first_screen */ '@/app/common/utils/app_upgrade_util'),
+);
+const imNotification = afterFirstScreenLater(
+  () => import(/* chunk: after_first_screen */ '@/app/common/im_temcent/im_notification'),
+);
 
 // What the tab frame calls outside itself: the push, WeChat-link, notification and upgrade
 // facilities and the chat sign-in. Each is one call here, so the features that own them plug in

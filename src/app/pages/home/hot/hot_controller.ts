@@ -4,6 +4,7 @@ import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { PostItem, PostModel } from '@/app/common/entities/post_entity';
+import { ConfigStore } from '@/app/common/store/config_store';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
@@ -40,6 +41,23 @@ export function copyPostState(list: PostItem[], item: PostItem): boolean {
   return true;
 }
 
+/** The selected feed's first page, asked for at start-up; the first screen's feed takes it. */
+let earlyFirstPage: ReturnType<typeof PostApi.delicateList> | undefined;
+
+/**
+ * Asks for the selected feed's first page at start-up, before the first frame is drawn: the answer
+ * travels while the app draws, instead of after the feed has been drawn (a good part of a second on
+ * a slow phone). Only for a person who has seen the welcome pages, whose first screen is the feed;
+ * only the first screen's feed takes the answer, and once. True when it asked.
+ */
+export function askFirstFeedPageEarly(): boolean {
+  if (!firstScreenAwaited() || !ConfigStore.to.isAlreadyOpen) return false;
+  earlyFirstPage = PostApi.delicateList(1);
+  // Left untaken (the first screen turned out otherwise), its failure is nobody's to show.
+  earlyFirstPage.catch(() => {});
+  return true;
+}
+
 /** The generic two-column post list of one list type. */
 export class HotController extends PagingListController<PostItem, PostModel> {
   readonly type: string;
@@ -48,6 +66,8 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   readonly emptyText?: string;
   readonly showDraft: boolean;
   private askedAtInit = false;
+  /** The first page asked for at start-up, until this list's first refresh takes it. */
+  private early?: ReturnType<typeof PostApi.delicateList>;
   locationPermitted = false;
   private readonly locationStore: LocationStore;
   private disposers: (IReactionDisposer | (() => void))[] = [];
@@ -65,8 +85,11 @@ export class HotController extends PagingListController<PostItem, PostModel> {
 
   apiRequest(page: number) {
     switch (this.type) {
-      case 'delicate':
-        return PostApi.delicateList(page);
+      case 'delicate': {
+        const early = page === 1 ? this.early : undefined;
+        this.early = undefined;
+        return early ?? PostApi.delicateList(page);
+      }
       case 'location':
         return PostApi.locationList(page, this.locationFilter());
       case 'tag_hot':
@@ -223,6 +246,10 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     // Lists opened later keep the ready hook, so a tap that opens one paints before the request starts.
     if (firstScreenAwaited()) {
       this.askedAtInit = true;
+      if (this.type === 'delicate') {
+        this.early = earlyFirstPage;
+        earlyFirstPage = undefined;
+      }
       this.onRefresh().catch((e) => quietly('first page not asked for', e));
     }
   }

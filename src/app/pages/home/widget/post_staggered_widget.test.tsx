@@ -66,6 +66,27 @@ describe('the post card', () => {
     vi.restoreAllMocks();
   });
 
+  it('a like flips the card before its request is built, and a second tap meanwhile sends nothing', async () => {
+    await signInDemoUser();
+    const sent = vi.spyOn(PostApi, 'postLike');
+    const p = PostItem.fromJson({ uuid: POST_UUIDS[1], type: 'Images', likeWithMe: false, likeCount: 4 });
+    nav.setRoutes([{ name: '/', page: () => <PostStaggeredWidget item={p} tagName="t" /> }]);
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    const like = screen.getByTestId('card-like');
+    act(() => {
+      fireEvent.click(like);
+    });
+    expect(like.getAttribute('aria-pressed')).toBe('true');
+    expect(like).toHaveAccessibleName('点赞 5');
+    expect(sent).not.toHaveBeenCalled();
+    fireEvent.click(like);
+    await waitFor(() => expect(p.likeWithMe).toBe(true), { timeout: 10_000 });
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(like.getAttribute('aria-pressed')).toBe('true');
+    vi.restoreAllMocks();
+  });
+
   it('shows the status tip only in the own list', () => {
     const p = PostItem.fromJson({
       uuid: 'p',

@@ -5,7 +5,7 @@ import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { later, nav, screen, useLater } from '@/core';
+import { afterPaint, later, nav, screen, useLater } from '@/core';
 import { fillImage } from './fill_image';
 import { LIKE_ICONS, LikeButton } from './like_button';
 import styles from './post_staggered_widget.module.css';
@@ -40,8 +40,12 @@ export function openPostCard(item: PostItem): void {
   else if (item.type === 'Video') void nav.toNamed('/videoDetail', { arguments: item });
 }
 
-/** The card's own like request; the post changes only on success, and every list hears of it. */
+/**
+ * The card's own like request; the post changes only on success, and every list hears of it. The
+ * request is built after the button's flip has been painted, so the tap shows at once.
+ */
 export async function cardPostLike(item: PostItem, isLiked: boolean): Promise<boolean> {
+  await afterPaint();
   const res = await PostApi.postLike(item.uuid ?? '');
   if (!res.isSuccess()) return isLiked;
   runInAction(() => {

@@ -191,6 +191,18 @@ describe('the load-more footer', () => {
     await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(3));
   });
 
+  it('loads again when a page came and the list was scrolled on to its end, the footer on the same spot of the screen', async () => {
+    const observer = fakeIntersections();
+    const { onLoading, list } = setUp();
+    observer().report(true, 600);
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(observer().observed).toHaveLength(1));
+    // A fast fling: the page arrived and the list is at its new end before the footer is looked at.
+    Object.defineProperty(list, 'scrollTop', { value: 2400, configurable: true });
+    observer().report(true, 600);
+    await waitFor(() => expect(onLoading).toHaveBeenCalledTimes(2));
+  });
+
   it.each([
     [
       'a refresh runs',

@@ -46,8 +46,8 @@ const FooterText = observer(function FooterText({
  * The load-more footer: it asks for more when it comes within `LOAD_AHEAD_PX` of the view while
  * `wanted`, and again after a load while it stays there (a short page); a failed load waits for the
  * retry button. An intersection observer
- * tells, so scrolling costs nothing here. A load that moved the footer nowhere brought nothing, so
- * the footer waits for the next change (the footer leaving and coming back, or `wanted` turning on)
+ * tells, so scrolling costs nothing here. A load that moved the footer nowhere in the list's content
+ * brought nothing, so the footer waits for the next change (the footer leaving and coming back, or `wanted` turning on)
  * rather than asking again and again.
  */
 function LoadMoreFooter({
@@ -95,7 +95,9 @@ function LoadMoreFooter({
       (entries) => {
         const entry = entries[entries.length - 1];
         watch.inSight = entry.isIntersecting;
-        watch.top = entry.boundingClientRect?.top ?? 0;
+        // Where the footer stands in the list's content, not on screen: a list scrolled on to its
+        // end after a page arrived shows the footer where it was, though the page moved it down.
+        watch.top = (entry.boundingClientRect?.top ?? 0) - (entry.rootBounds?.top ?? 0) + scroller.scrollTop;
         if (!watch.inSight) watch.loadedAt = null;
         watch.check();
       },

@@ -2,10 +2,12 @@ import type { VirtualItem } from '@tanstack/react-virtual';
 import {
   type Key,
   type RefCallback,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { LaneWindows } from './virtualizer_bridge';
@@ -222,6 +224,10 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
     virtualizerModule.arrived,
   );
   const [, changed] = useReducer((n: number) => n + 1, 0);
+  // The virtualizers tell of a scroll inside the scroll event, where a plain update renders at once
+  // and every card coming into view mounts in that one task: a transition renders them in slices
+  // between frames instead.
+  const [scrolled] = useState(() => () => startTransition(changed));
   const firstRef = useRef<FirstLayout | null>(null);
   firstRef.current ??= new FirstLayout(changed);
   const first = firstRef.current;
@@ -230,7 +236,7 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
   // Made only once the grid is laid out: lanes chosen on a zero width would be chosen by nothing.
   if (library && o.view) {
     first.placeIfChanged(o.count, o.lanes, o.gap, o.scrollMargin, o.estimateSize);
-    if (held.current?.lanes() !== o.lanes) held.current = new library.LaneWindows(o, first, changed);
+    if (held.current?.lanes() !== o.lanes) held.current = new library.LaneWindows(o, first, scrolled);
     else held.current.update(o);
   }
   const windows = held.current;

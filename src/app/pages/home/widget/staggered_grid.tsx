@@ -1,4 +1,4 @@
-import { type Key, memo, type ReactNode, useCallback, useContext, useRef } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useContext, useDeferredValue, useRef } from 'react';
 import { offsetInScroller, useLayoutReading } from '@/app/common/widgets/refresh_list/layout_reading';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
 import { useStaggeredCells } from './staggered_cells';
@@ -108,13 +108,17 @@ const CellContent = memo(function CellContent({
 });
 
 function VirtualGrid<T>({
-  items,
+  items: latestItems,
   height,
   render,
   columns = 2,
   getKey,
   scrollEl,
 }: StaggeredGridProps<T> & { scrollEl: HTMLElement }) {
+  // A page arriving, a row changed: the list's store tells in a render that cannot be sliced (a
+  // store's change is drawn at once), and the cards coming into view with it would mount in that one
+  // task. The grid takes the new rows in a render of its own, in slices between frames.
+  const items = useDeferredValue(latestItems);
   const gridRef = useRef<HTMLDivElement>(null);
   const box = useLayoutReading(gridRef, scrollEl, readGridBox, NO_BOX, sameBox);
   // The same function while only the scroll moved: a new one makes the virtualizer lay out every

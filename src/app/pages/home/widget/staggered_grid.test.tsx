@@ -48,11 +48,10 @@ describe('StaggeredGrid', () => {
     expect(lefts.size).toBe(2);
 
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 250 * CELL });
-    await act(async () => {
+    act(() => {
       scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 200));
     });
-    expect(screen.queryByText('p0')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('p0')).toBeNull(), { timeout: 10_000 });
     const shown = cells().map((c) => Number(c.dataset.index));
     expect(Math.min(...shown)).toBeGreaterThan(400);
     expect(shown.length).toBeLessThan(40);

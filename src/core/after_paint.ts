@@ -9,8 +9,7 @@ export function afterPaint(): Promise<void> {
     const framed =
       typeof requestAnimationFrame === 'function' &&
       (typeof document === 'undefined' || document.visibilityState !== 'hidden');
-    if (framed) {
-      requestAnimationFrame(next);
-    } else next();
+    if (framed) requestAnimationFrame(next);
+    else next();
   });
 }

@@ -45,10 +45,9 @@ const FooterText = observer(function FooterText({
 /**
  * The load-more footer: it asks for more when it comes within `LOAD_AHEAD_PX` of the view while
  * `wanted`, and again after a load while it stays there (a short page); a failed load waits for the
- * retry button. An intersection observer
- * tells, so scrolling costs nothing here. A load that moved the footer nowhere in the list's content
- * brought nothing, so the footer waits for the next change (the footer leaving and coming back, or `wanted` turning on)
- * rather than asking again and again.
+ * retry button. An intersection observer tells, so scrolling costs nothing here. A load that moved
+ * the footer nowhere in the list's content brought nothing, so the footer waits for the next change
+ * (the footer leaving and coming back, or `wanted` turning on) rather than asking again and again.
  */
 function LoadMoreFooter({
   scroller,

@@ -224,9 +224,9 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
     virtualizerModule.arrived,
   );
   const [, changed] = useReducer((n: number) => n + 1, 0);
-  // The virtualizers tell of a scroll inside the scroll event, where a plain update renders at once
-  // and every card coming into view mounts in that one task: a transition renders them in slices
-  // between frames instead.
+  // The virtualizers tell of a scroll (and of a cell's new size) inside the scroll event or the
+  // resize observer's report, where a plain update renders at once and every card coming into view
+  // mounts in that one task: a transition renders them in slices between frames instead.
   const [scrolled] = useState(() => () => startTransition(changed));
   const firstRef = useRef<FirstLayout | null>(null);
   firstRef.current ??= new FirstLayout(changed);

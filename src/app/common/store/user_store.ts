@@ -365,12 +365,19 @@ export class UserStore extends Controller implements HttpSession {
     });
   }
 
-  /** Switching off keeps the enciphered password; only clearLocalAuth deletes it. */
-  async updateLocalAuth(enabled: boolean, payPassword: string): Promise<void> {
+  /**
+   * Switching off keeps the enciphered password; only clearLocalAuth deletes it. Switching on writes
+   * through `keep` when the entry's prompt was met beforehand (`prepareWrite`).
+   */
+  async updateLocalAuth(
+    enabled: boolean,
+    payPassword: string,
+    keep?: (cipher: string) => Promise<void>,
+  ): Promise<void> {
     if (enabled) {
-      const entry = await this.getBiometricStorageFile();
       const cipher = await (await desUtils()).encryptStr(payPassword);
-      await entry.write(cipher);
+      if (keep) await keep(cipher);
+      else await (await this.getBiometricStorageFile()).write(cipher);
     }
     this.localAuth = enabled;
     void this.storage.setBool(PrefKeys.localAuth, enabled);

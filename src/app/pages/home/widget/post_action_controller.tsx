@@ -61,6 +61,8 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
   abstract class WithPostActions extends Base {
     private shownPost?: PostItem = undefined;
     readonly commentController = new TextEditingController();
+    /** The comment or reply whose text in `commentController` has not been taken by the backend yet. */
+    private unsentFor?: string = undefined;
 
     // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes on whatever its base takes.
     constructor(...args: any[]) {
@@ -272,41 +274,58 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       nickName: string | undefined,
       uuid: string | undefined,
     ): void {
-      this.commentController.clear();
+      // A text whose send failed (or is still on its way) is there again when the same comment or
+      // reply is opened; anything else starts empty.
+      const target = `${commentUUID ?? ''}|${isReply ?? ''}|${uuid ?? ''}`;
+      if (this.unsentFor !== target) {
+        this.commentController.clear();
+        this.unsentFor = undefined;
+      }
       const hint = nickName === undefined || nickName === null ? '说些什么吧~' : `回复：${nickName}`;
       ActionComment.showActionSheet(
         hint,
         (text) => {
-          this.commentController.clear();
-          if (isReply === undefined) void this.commentAdd(text, this.postItem?.uuid ?? '');
-          else void this.replyAdd(commentUUID ?? '', text, isReply ? uuid : undefined);
+          this.unsentFor = target;
+          const sent =
+            isReply === undefined
+              ? this.commentAdd(text, this.postItem?.uuid ?? '')
+              : this.replyAdd(commentUUID ?? '', text, isReply ? uuid : undefined);
+          void sent.then((ok) => {
+            if (!ok) return;
+            if (this.unsentFor === target) this.unsentFor = undefined;
+            // Typed again meanwhile: that is a new text, kept.
+            if (this.commentController.text === text) this.commentController.clear();
+          });
         },
         this.commentController,
       );
     }
 
-    async commentAdd(content: string, postUUID: string): Promise<void> {
+    /** True once the backend took the comment; a failure is said, with a text of its own when it has none. */
+    async commentAdd(content: string, postUUID: string): Promise<boolean> {
       Loading.show('正在评论...');
       const res = await PostApi.commentAdd(content, postUUID);
       Loading.dismiss();
-      if (res.isSuccess()) {
-        Loading.toast('评论已发布');
-        this.onCommentRefresh();
-      } else if (res.message) {
-        Loading.failure(res.message);
+      if (!res.isSuccess()) {
+        res.showFailure('评论失败');
+        return false;
       }
+      Loading.toast('评论已发布');
+      this.onCommentRefresh();
+      return true;
     }
 
-    async replyAdd(commentUUID: string, content: string, replyCommentUUID?: string): Promise<void> {
+    async replyAdd(commentUUID: string, content: string, replyCommentUUID?: string): Promise<boolean> {
       Loading.show('正在评论...');
       const res = await PostApi.replyAdd(commentUUID, replyCommentUUID, content);
       Loading.dismiss();
-      if (res.isSuccess()) {
-        Loading.toast('你的回复已发布');
-        this.onCommentRefresh();
-      } else if (res.message) {
-        Loading.failure(res.message);
+      if (!res.isSuccess()) {
+        res.showFailure('回复失败');
+        return false;
       }
+      Loading.toast('你的回复已发布');
+      this.onCommentRefresh();
+      return true;
     }
 
     async commentLike(uuid: string, isLiked: boolean, { showLoading = false } = {}): Promise<boolean> {
@@ -328,7 +347,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       const res = await PostApi.replyList(comment.uuid ?? '', comment.replyPage);
       Loading.dismiss();
       if (!res.isSuccess()) {
-        if (res.message) Loading.failure(res.message);
+        res.showFailure('回复加载失败');
         return;
       }
       const page = res.data;

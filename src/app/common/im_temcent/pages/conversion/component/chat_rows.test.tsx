@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { NavigatorView, nav, registry } from '@/core';
 import { type ImMessage, imService } from '@/platform/im/im_sdk';
@@ -143,9 +144,10 @@ describe('the more panel', () => {
 
   it('says so when the shop’s goods cannot be loaded', async () => {
     demoServer.use(http.get('*/shop/home', () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
-    const toast = vi.spyOn(Loading, 'toast');
-    await new ChatGoodController()._getMerchantDetailRequst('shop00000002');
-    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    const c = new ChatGoodController();
+    await c._getMerchantDetailRequst('shop00000002');
+    // Said where the goods would be, with a retry, not as a shop without goods.
+    expect([c.state.viewState, c.state.failure]).toEqual([ViewState.error, '服务繁忙']);
   });
 });
 

@@ -4,13 +4,14 @@ import { CommonUtils } from '@/app/common/utils/common_utils';
 import { ZoomableImage, type ZoomRange } from '@/app/common/widgets/asset_viewer/zoomable_image';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav } from '@/core';
+import { nav, useFind } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import type { ImImage, ImMessage } from '@/platform/im/im_sdk';
 import { imService } from '@/platform/im/im_sdk';
 import { createVoicePlayer, type VoicePlayer } from '@/platform/im/voice';
 import { ChatIcon } from '../../../common/icons';
 import { FadeRoute } from '../../../fade_route';
+import { MultiSelect } from '../../../multi_select';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill, maxBubbleWidth } from './bubble';
@@ -189,8 +190,12 @@ export function videoBubbleSize(m: ImMessage, narrow: boolean): { width: number;
   return { width, height: sh !== 0 && sw !== 0 ? (width * sh) / sw : 490 };
 }
 
-/** Empty until its first frame has sized it; as wide as a bubble may be, narrower while multi-select is open. */
-export function VideoMessage({ message, narrow = false }: { message: ImMessage; narrow?: boolean }) {
+/**
+ * Empty until its first frame has sized it; as wide as a bubble may be, narrower while multi-select is
+ * open, wherever it is drawn (its own row or inside a quoted reply).
+ */
+export const VideoMessage = observer(function VideoMessage({ message }: { message: ImMessage }) {
+  const narrow = useFind(MultiSelect).isOpen;
   const v = message.videoElem ?? {};
   const src = v.videoUrl ?? v.videoPath ?? '';
   const cover = v.snapshotUrl ?? v.snapshotPath;
@@ -224,7 +229,7 @@ export function VideoMessage({ message, narrow = false }: { message: ImMessage; 
       <span className={styles.videoDuration}>{CommonUtils.formatTime(Math.floor(duration || 0))}</span>
     </div>
   );
-}
+});
 
 export function VideoScreen({ src, onSave }: { src: string; onSave: () => void }) {
   const ref = useRef<HTMLVideoElement>(null);

@@ -255,7 +255,7 @@ function buildContent(props: BubbleProps, narrow: boolean): ReactNode {
     case ElemType.sound:
       return <SoundMessage {...props} />;
     case ElemType.video:
-      return <VideoMessage message={message} narrow={narrow} />;
+      return <VideoMessage message={message} />;
     case ElemType.file:
       return <FileMessage message={message} />;
     case ElemType.merger:

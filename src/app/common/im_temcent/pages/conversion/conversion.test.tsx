@@ -149,6 +149,27 @@ describe('the chat screen', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it.each([
+    ['held', true, undefined],
+    ['lifted before', false, fireEvent.pointerUp],
+    ['moved off before', false, fireEvent.pointerLeave],
+    ['turned into a scroll before', false, fireEvent.pointerCancel],
+  ])('a press %s half a second opens a message’s actions: %s', async (_, opens, end) => {
+    open('c2c_shop00000005');
+    const text = await screen.findByText('可以的，下单时备注一下“微辣”就行');
+    const bubble = text.closest<HTMLElement>('[role="group"]')!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.pointerDown(bubble, { pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(200));
+      end?.(bubble, { pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(400));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByRole('menu', { name: '消息操作' }) !== null).toBe(opens);
+  });
+
   it('closes a message’s actions with Escape, focus back on the message, and leaves the page open', async () => {
     open('c2c_shop00000005');
     const text = await screen.findByText('可以的，下单时备注一下“微辣”就行');

@@ -318,6 +318,7 @@ const CommonMessageContent = observer(function CommonMessageContent(props: Bubbl
       }}
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}
+      onPointerCancel={cancelPress}
       onContextMenu={(e) => {
         e.preventDefault();
         cancelPress();
@@ -358,6 +359,7 @@ function LongPressMenu({
   onClose: () => void;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  const pressedVeil = useRef(false);
   const items = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the menu opens.
   useEffect(() => {
@@ -391,9 +393,14 @@ function LongPressMenu({
         className={styles.veil}
         onClick={(e) => {
           e.stopPropagation();
-          onClose();
+          // The lift of the long press that opened the menu clicks here too: only a press of its own
+          // on the veil closes it.
+          if (pressedVeil.current) onClose();
         }}
-        onPointerDown={(e) => e.stopPropagation()}
+        onPointerDown={(e) => {
+          e.stopPropagation();
+          pressedVeil.current = true;
+        }}
       />
       <div
         ref={list}

@@ -48,4 +48,49 @@ describe('chat bubbles', () => {
     await page.touchscreen.tap(at.x, 700);
     await menu.waitFor({ state: 'detached' });
   });
+
+  it('reads the messages in time order, each with its sender and time, and reads out what is sent and answered', async () => {
+    await signIn(j);
+    const page = j.page;
+    await openCafeChat(page);
+    const log = page.getByRole('log', { name: '消息列表' });
+    // What a screen reader gets: the log's messages, one line each.
+    const lines = async () =>
+      (await log.ariaSnapshot())
+        .split('\n')
+        .map((l) => l.replace(/^\s*- group: /, '').trim())
+        .filter((l) => l.includes('：'));
+    const first = await lines();
+    const asked = first.findIndex((l) => /^我 .+： 你好，请问周末湖景位需要预约吗？$/.test(l));
+    const news = first.findIndex((l) => /^湖畔咖啡 .+： 本周新品桂花拿铁上线了，欢迎来尝尝$/.test(l));
+    expect(asked, first.join('\n')).toBeGreaterThanOrEqual(0);
+    expect(news, first.join('\n')).toBeGreaterThan(asked);
+    expect(first.some((l) => /1970|NaN|null|undefined/.test(l))).toBe(false);
+
+    // The list is a polite live region in the browser's own tree.
+    const cdp = await j.context.newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      nodeId: root.nodeId,
+      accessibleName: '消息列表',
+      role: 'log',
+    });
+    expect(nodes).toHaveLength(1);
+    expect(nodes[0].properties?.find((p) => p.name === 'live')?.value.value).toBe('polite');
+
+    const field = page.getByLabel('输入消息');
+    await field.click();
+    await field.fill('周六下午见');
+    await field.press('Enter');
+    // The message sent comes last, then the shop's answer after it.
+    await expect.poll(async () => (await lines()).at(-1)).toMatch(/^我 .+： 周六下午见/);
+    await expect
+      .poll(async () => (await lines()).at(-1), { timeout: 20000 })
+      .toMatch(/^湖畔咖啡 .+： 收到～$/);
+
+    // The emoji panel names its emoji in Chinese.
+    await page.getByRole('button', { name: '表情' }).click();
+    await page.getByRole('group', { name: '表情面板' }).getByRole('button', { name: '笑哭了' }).click();
+    expect(await field.inputValue()).toBe('😂');
+  });
 });

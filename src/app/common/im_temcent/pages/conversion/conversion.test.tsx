@@ -44,11 +44,34 @@ describe('the chat screen', () => {
     expect(registry.find(KeyBoradModel).bottomConName).toBe('faceContainner');
     const panel = screen.getByRole('group', { name: '表情面板' });
     expect(within(panel).getAllByRole('button')).toHaveLength(131);
-    fireEvent.click(within(panel).getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }));
+    fireEvent.click(within(panel).getByRole('button', { name: '露齿笑' }));
     expect(field.value).toBe('两位😁');
     fireEvent.keyDown(field, { key: 'Enter' });
     await screen.findByText('两位😁');
     expect(field.value).toBe('');
+  });
+
+  it('keeps a sent message’s row when the answer gives it the service’s msgID, so it is read out once', async () => {
+    open('c2c_shop00000002');
+    await screen.findByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    const send = imService.sendMessage.bind(imService);
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    vi.spyOn(imService, 'sendMessage').mockImplementationOnce(async (...args) => {
+      await held;
+      return send(...args);
+    });
+    const field = screen.getByLabelText('输入消息') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '靠窗还有位吗' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    const row = (await screen.findByText('发送中...')).closest('[data-testid="chat-row"]');
+    expect(row).toHaveTextContent('靠窗还有位吗');
+    answer();
+    await waitFor(() => expect(screen.queryByText('发送中...')).toBeNull());
+    expect(row?.isConnected).toBe(true);
+    expect(within(screen.getByRole('log', { name: '消息列表' })).getAllByText('靠窗还有位吗')).toHaveLength(
+      1,
+    );
   });
 
   it('draws a message that arrives in the open chat from the observed store, with no update()', async () => {

@@ -156,21 +156,23 @@ const ConversationInner = observer(function ConversationInner({
   }, [model, scroll]);
   const rows: ImMessage[] = store.getMessageList(conversation.conversationID);
   if (rows.length === 0 || !isNoMore(rows[0])) rows.push(LOADING_ROW);
+  // Drawn oldest first, so a screen reader reads the messages in time order; the list is a log, so
+  // what is sent and what arrives is read out as it comes.
+  const drawn = rows.map((m, i) => {
+    if (m.elemType === ElemType.noMore) return null;
+    if (m === LOADING_ROW)
+      return <LoadingRow key="loading" index={i} onBuild={() => i > 0 && loadMore(olderThan(rows, i))} />;
+    // A message being sent keeps its row when the service's answer replaces it under a new msgID.
+    return (
+      <ItemBoundary key={`${m.elemType}-${m.id || m.msgID || i}`} text="[该消息无法显示]">
+        <SendMsg message={m} selectedMsgId={selectedMsgId} setSelectedMsgId={setSelectedMsgId} />
+      </ItemBoundary>
+    );
+  });
   return (
     <div className={styles.list} ref={scroller} data-testid="chat-list">
-      <div className={styles.listInner}>
-        {rows.map((m, i) => {
-          if (m.elemType === ElemType.noMore) return null;
-          if (m === LOADING_ROW)
-            return (
-              <LoadingRow key="loading" index={i} onBuild={() => i > 0 && loadMore(olderThan(rows, i))} />
-            );
-          return (
-            <ItemBoundary key={`${m.elemType}-${m.msgID ?? i}`} text="[该消息无法显示]">
-              <SendMsg message={m} selectedMsgId={selectedMsgId} setSelectedMsgId={setSelectedMsgId} />
-            </ItemBoundary>
-          );
-        })}
+      <div className={styles.listInner} role="log" aria-label="消息列表">
+        {drawn.reverse()}
       </div>
     </div>
   );

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, w } from '@/app/common/widgets/units';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { registry, useFind } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { type ImMessage, imService } from '@/platform/im/im_sdk';
-import { c2cKey, ElemType, groupKey, messageJson } from '../../../chat_records';
+import { c2cKey, ElemType, getShowName, groupKey, messageJson } from '../../../chat_records';
 import { CommonColors } from '../../../common/colors';
 import { ChatIcon } from '../../../common/icons';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
@@ -142,30 +143,32 @@ const DisplayTextMessage = observer(function DisplayTextMessage(props: BubblePro
 
 function MessageContent(props: BubbleProps) {
   const { message } = props;
-  const [rowMsgID, setRowMsgID] = useState(message.msgID ?? '');
+  // The row follows its message: a send's answer and a resend's replace it in the store under the
+  // same row, carrying the msgID a resend asks for.
+  const rowMsgID = message.msgID ?? '';
   const self = message.isSelf === true;
   const showNick = !self && !isC2C(message) && message.elemType !== ElemType.time;
-  const resend = async () => {
-    const next = await resendMessage(message, rowMsgID);
-    if (next !== rowMsgID) setRowMsgID(next);
-  };
   return (
     <>
       {showNick && (
-        <span className={styles.nick} style={{ color: CommonColors.getTextWeakColor }}>
-          {getRowShowName(message)}
+        // The bubble says its sender to a screen reader, with its time.
+        <span className={styles.nick} style={{ color: CommonColors.getTextWeakColor }} aria-hidden>
+          {getShowName(message)}
         </span>
       )}
       <div style={{ display: 'flex', justifyContent: self ? 'flex-end' : 'flex-start', width: '100%' }}>
         <CommonMessageContent {...props} />
       </div>
-      <HandleBar message={message} onResend={() => void resend()} />
+      <HandleBar message={message} onResend={() => void resendMessage(message, rowMsgID)} />
     </>
   );
 }
 
-export function getRowShowName(m: ImMessage): string {
-  return m.friendRemark || m.nickName || (m.sender ?? '');
+/** What a screen reader hears before a message: who sent it and when. */
+export function spokenHead(m: ImMessage): string {
+  const who = m.isSelf === true ? '我' : getShowName(m);
+  const when = m.timestamp ? ` ${buildTimeString(m.timestamp)}` : '';
+  return `${who}${when}：`;
 }
 
 function HandleBar({ message, onResend }: { message: ImMessage; onResend: () => void }) {
@@ -279,7 +282,12 @@ const CommonMessageContent = observer(function CommonMessageContent(props: Bubbl
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [menu, setMenu] = useState<{ rect: DOMRect; byKeyboard: boolean } | undefined>(undefined);
   if (message.elemType === ElemType.time)
-    return <div className={styles.time}>{buildTimeString(message.timestamp ?? 0)}</div>;
+    // Each message says its own time to a screen reader.
+    return (
+      <div className={styles.time} aria-hidden>
+        {buildTimeString(message.timestamp ?? 0)}
+      </div>
+    );
   const self = message.isSelf === true;
   const needMargin = !self && !isC2C(message);
   const open = (byKeyboard = false) => {
@@ -331,6 +339,7 @@ const CommonMessageContent = observer(function CommonMessageContent(props: Bubbl
       }}
       data-testid="bubble"
     >
+      <VisuallyHidden>{spokenHead(message)}</VisuallyHidden>
       {buildContent(props, multi.isOpen)}
       {menu && (
         <LongPressMenu

@@ -18,8 +18,10 @@ import { Permissions } from '../../../utils/permissions';
 import { ChatGoodController } from '../good/chat_good_controller';
 import { AdvanceMsgComp, SOURCE_ALBUM } from './advance_msg_comp';
 import { maxBubbleWidth } from './bubble';
-import { ImageScreen, SoundMessage } from './media_messages';
-import { isC2C, resendMessage, SendMsg } from './send_msg';
+import { ImageScreen } from './image_message';
+import { isC2C } from './message_keys';
+import { resendMessage, SendMsg } from './send_msg';
+import { SoundMessage } from './sound_message';
 import { TextMsgState } from './text_msg_state';
 
 const store = () => registry.find(HistoryMessageListProvider);

@@ -231,6 +231,29 @@ describe('pictures and videos', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalled());
   });
 
+  it('opens a received picture full screen from a button, so a keyboard reaches it', async () => {
+    const picture: ImMessage = {
+      msgID: 'p',
+      elemType: 3,
+      userID: 'u',
+      imageElem: {
+        path: '',
+        imageList: [1, 2].map((type) => ({
+          type,
+          url: `https://img.example/${type}.jpg`,
+          width: 600,
+          height: 300,
+        })),
+      },
+    };
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    act(
+      () => void nav.push(() => <SendMsg message={picture} selectedMsgId="" setSelectedMsgId={() => {}} />),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '图片' }));
+    expect(await screen.findByTestId('zoomable-image')).toBeInTheDocument();
+  });
+
   const video: ImMessage = {
     msgID: 'v',
     elemType: 5,

@@ -34,7 +34,7 @@ function FadeImage({ src, height, onTap }: { src: string; height?: number; onTap
   const [failed, setFailed] = useState(false);
   const [shown, setShown] = useState(false);
   if (failed) return <ErrorDisplay />;
-  return (
+  const img = (
     <img
       src={src}
       alt="图片"
@@ -45,8 +45,17 @@ function FadeImage({ src, height, onTap }: { src: string; height?: number; onTap
       }}
       onLoad={() => setShown(true)}
       onError={() => setFailed(true)}
-      onClick={onTap}
     />
+  );
+  return onTap ? <OpensFull onTap={onTap}>{img}</OpensFull> : img;
+}
+
+/** A picture that opens full screen is a button, so a keyboard reaches it too. */
+function OpensFull({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.imageOpen} onClick={onTap}>
+      {children}
+    </button>
   );
 }
 
@@ -133,7 +142,9 @@ export const ImageMessage = observer(function ImageMessage({
     } else {
       opens = local;
       cell = local ? (
-        <img src={path} alt="图片" onClick={() => openImageScreen(message)} />
+        <OpensFull onTap={() => openImageScreen(message)}>
+          <img src={path} alt="图片" />
+        </OpensFull>
       ) : (
         <ErrorDisplay />
       );

@@ -52,8 +52,23 @@ describe('chat bubbles', () => {
   it('reads the messages in time order, each with its sender and time, and reads out what is sent and answered', async () => {
     await signIn(j);
     const page = j.page;
+    // What the list holds when it turns into a log: the history drawn already, so it is not read out.
+    await page.evaluate(() => {
+      const w = window as unknown as { __heldWhenLive?: string };
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target as HTMLElement;
+          if (w.__heldWhenLive === undefined && el.getAttribute('role') === 'log')
+            w.__heldWhenLive = el.textContent ?? '';
+        }
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['role'] });
+    });
     await openCafeChat(page);
     const log = page.getByRole('log', { name: '消息列表' });
+    await log.waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __heldWhenLive?: string }).__heldWhenLive),
+    ).toContain('本周新品桂花拿铁上线了，欢迎来尝尝');
     // What a screen reader gets: the log's messages, one line each.
     const lines = async () =>
       (await log.ariaSnapshot())

@@ -8,6 +8,7 @@ import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { checkImLogin, onRecvNewMessage } from '../../im_listeners';
+import { IMSDK } from '../../im_sdk';
 import { KeyBoradModel } from '../../key_borad_model';
 import { MultiSelect } from '../../multi_select';
 import { Conversion } from './conversion';
@@ -49,6 +50,22 @@ describe('the chat screen', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     await screen.findByText('两位😁');
     expect(field.value).toBe('');
+  });
+
+  it('becomes a log once its history is in, so opening a chat does not read the history aloud', async () => {
+    const page = IMSDK.getC2CHistoryMessageList.bind(IMSDK);
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    vi.spyOn(IMSDK, 'getC2CHistoryMessageList').mockImplementationOnce(async (...args) => {
+      await held;
+      return page(...args);
+    });
+    open('c2c_shop00000002');
+    await screen.findByRole('heading', { name: '湖畔咖啡' });
+    expect(screen.queryByRole('log')).toBeNull();
+    answer();
+    const log = await screen.findByRole('log', { name: '消息列表' });
+    expect(await within(log).findByText('本周新品桂花拿铁上线了，欢迎来尝尝')).toBeInTheDocument();
   });
 
   it('keeps a sent message’s row when the answer gives it the service’s msgID, so it is read out once', async () => {

@@ -154,6 +154,21 @@ const ConversationInner = observer(function ConversationInner({
     const frame = requestAnimationFrame(() => model.setScrollController(scroll));
     return () => cancelAnimationFrame(frame);
   }, [model, scroll]);
+  // A log once the first page is drawn (its rows draw a frame after the list): opening a chat does
+  // not read its whole history aloud.
+  const [live, setLive] = useState(false);
+  const historyIn = state.historyIn;
+  useEffect(() => {
+    if (!historyIn) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setLive(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [historyIn]);
   const rows: ImMessage[] = store.getMessageList(conversation.conversationID);
   if (rows.length === 0 || !isNoMore(rows[0])) rows.push(LOADING_ROW);
   // Drawn oldest first, so a screen reader reads the messages in time order; the list is a log, so
@@ -171,7 +186,12 @@ const ConversationInner = observer(function ConversationInner({
   });
   return (
     <div className={styles.list} ref={scroller} data-testid="chat-list">
-      <div className={styles.listInner} role="log" aria-label="消息列表">
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label comes and goes with the log role. */}
+      <div
+        className={styles.listInner}
+        role={live ? 'log' : undefined}
+        aria-label={live ? '消息列表' : undefined}
+      >
         {drawn.reverse()}
       </div>
     </div>

@@ -34,7 +34,7 @@ describe('chat', () => {
     await chat.getByText('收到～').waitFor({ timeout: 5000 });
 
     await page.getByRole('button', { name: '表情' }).click();
-    await page.getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }).click();
+    await page.getByRole('button', { name: '露齿笑' }).click();
     expect(await field.inputValue()).toBe('😁');
     await field.click();
     await field.press('Enter');

@@ -10,7 +10,7 @@ import { localNotifications } from '@/platform/im/local_notifications';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
-import { signInDemoUser } from '@/test/demo_session';
+import { signInDemoUser, switchToOtherPerson } from '@/test/demo_session';
 import { ElemType } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
 import { GenerateTestUserSig, setUserSigSource } from './generate_user_sig';
@@ -131,6 +131,35 @@ describe('the IM events and sign-in', () => {
     await IMSDK.gotoConversation('shop00000002');
     expect(await IMSDK.loginUser()).toBe(user.uuid);
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the next person’s own chat when the shop flag was kept from a shop owner who signed out', async () => {
+    await signInDemoUser();
+    await UserStore.to.getProfile();
+    runInAction(() => {
+      UserStore.to.isImShop = true;
+    });
+    const next = await switchToOtherPerson();
+    // Kept as the stores keep it, however the frame clears it.
+    runInAction(() => {
+      next.isImShop = true;
+    });
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    await IMSDK.gotoConversation('shop00000002');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(await IMSDK.loginUser()).toBe(next.uuid);
+    expect(next.isImShop).toBe(false);
+  });
+
+  it('empties the messages held when the chat signs in as another account, not when it signs in again', async () => {
+    const user = await signInDemoUser();
+    await user.getProfile();
+    expect(await checkImLogin(user.uuid)).toBe(true);
+    history().addMessage('c2c_shop00000002', [{ msgID: 'm1', isSelf: true, elemType: 1 }]);
+    expect(await checkImLogin(user.uuid)).toBe(true);
+    expect(history().messageListMap.has('c2c_shop00000002')).toBe(true);
+    expect(await checkImLogin(user.profile.shopUUID ?? '')).toBe(true);
+    expect(history().messageListMap.size).toBe(0);
   });
 
   it('keys a group message by its group, and a read receipt marks the chat read', () => {

@@ -60,6 +60,9 @@ describe('chat', () => {
     await row.waitFor({ timeout: 10000 });
     await row.click();
     const chat = page.getByTestId('chat-list');
+    // What the friend passed on after the discussion: a file and the discussion's record.
+    await chat.getByText('西湖夜跑路线.txt').waitFor();
+    await chat.getByText('西湖夜跑讨论的聊天记录').waitFor();
     await chat.getByText('西溪晚风开始了一个讨论: 西湖夜跑').click();
     await page.getByRole('heading', { name: '西湖夜跑讨论' }).waitFor();
     const group = page.getByTestId('chat-list').last();

@@ -302,9 +302,10 @@ describe('a chat notification', () => {
     await signInDemoUser();
     const opened = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     NotificationsPlugin.showNotification('西溪晚风', '周末有空吗？', 'usr00010002');
-    const first = lastPayload();
+    const first = localNotifications.last;
     await switchToOtherPerson();
-    await NotificationsPlugin.selectNotification(first);
+    // Tapped as the facility hands a tap back: with the account the notice was shown to.
+    await NotificationsPlugin.selectNotification(first?.payload, first?.owner);
     expect(opened).not.toHaveBeenCalled();
     NotificationsPlugin.showNotification('阿杰探店', '在吗', 'usr00010005');
     await NotificationsPlugin.selectNotification(lastPayload());

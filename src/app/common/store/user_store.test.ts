@@ -222,7 +222,7 @@ describe('logout', () => {
     expect([store.accessToken, store.isLogin]).toEqual(['at-new', true]);
   });
 
-  it('resets the user fields but not the shared flags, and tells the other services', async () => {
+  it('resets the user fields and the channel-partner flag but not the shared flags, and tells the other services', async () => {
     await signInDemoUser();
     OSSClient.init('old-bucket', async () => Promise.reject(new Error('unused')), 'https://oss.example.com');
     await prefs().setString(PrefKeys.bucket, 'test-bucket');
@@ -235,7 +235,7 @@ describe('logout', () => {
     await store.onLogout();
     await settle();
     expect([store.inviterId, store.isLord, store.isImShop, store.billStatus, store.tokenTime !== '']).toEqual(
-      [9, true, true, 3, true],
+      [9, false, true, 3, true],
     );
     expect(store.localAuth).toBe(false);
     expect(await store.readLocalAuth()).toBe('');

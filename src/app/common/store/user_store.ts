@@ -8,7 +8,12 @@ import {
 } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
 import type { HttpClient } from '@/app/common/net/http/http_client';
-import { type HttpSession, markSession, type SessionSource } from '@/app/common/net/http/session';
+import {
+  type HttpSession,
+  markSession,
+  type SessionSource,
+  sessionEnded,
+} from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
 import { AppConfig } from '@/app/common/values/app_config';
@@ -17,7 +22,6 @@ import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { DraftStore } from './draft_store';
-import { PurchaseStore } from './purchase_store';
 
 // The point accounts' client loads with the first balance a page asks for, not with the start.
 const pointsApi = later(() => import('@/app/common/apis/points').then((m) => m.PointsAPI));
@@ -228,6 +232,8 @@ export class UserStore extends Controller implements HttpSession {
   onLogout(first?: () => Promise<unknown>): Promise<void> {
     if (this.signingOut) return this.signingOut;
     this.sessions++;
+    // Every holder of the person's state empties it now, before the sign-out's first wait.
+    runInAction(() => sessionEnded());
     const run = (async () => {
       if (first) await first().catch((e) => quietly('notice before the sign-out failed', e));
       await this.signOut();
@@ -246,8 +252,9 @@ export class UserStore extends Controller implements HttpSession {
     await s.remove(PrefKeys.userUuid);
     await s.remove(PrefKeys.localAuth);
     await this.forgetPersonalData();
-    registry.tryFind(PurchaseStore)?.forgetPerson();
     runInAction(() => {
+      // Their channel-partner account is theirs: the next account's own answer sets it again.
+      this.isLord = false;
       this._isLogin = false;
       this.accessToken = '';
       this.refreshToken = '';

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { HttpUtils } from '@/app/common/net/http/http';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
@@ -53,6 +54,21 @@ beforeEach(async () => {
 afterEach(() => {
   OSSClient.reset();
   setBiometricStorage(undefined);
+});
+
+describe('the account safety check the backend asks for', () => {
+  it('opens its page once, however many answers ask for it', async () => {
+    await signInDemoUser();
+    demoServer.use(
+      http.get(api('/safety/:n'), () => HttpResponse.json({ code: 20012, message: '请先完成安全验证' })),
+    );
+    const ask = (n: number) => HttpUtils.get(`/safety/${n}`, 'safety');
+    await Promise.all([ask(1), ask(2), ask(3)]);
+    // Something opened above the page (a failure's dialog) while more answers come.
+    void nav.toNamed('/merchantDetail');
+    await Promise.all([ask(4), ask(5)]);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/application', '/settingsafe', '/merchantDetail']);
+  });
 });
 
 describe('the sign-in state', () => {

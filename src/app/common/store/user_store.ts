@@ -192,8 +192,12 @@ export class UserStore extends Controller implements HttpSession {
     return data.accessToken;
   }
 
-  /** Where the backend sends a person whose account needs a safety check. */
+  /**
+   * Where the backend sends a person whose account needs a safety check: once, however many answers
+   * ask for it, while the page is open anywhere in the stack (a dialog above it included).
+   */
   openSafetyCheck(): void {
+    if (nav.stack.some((entry) => entry.path === '/settingsafe')) return;
     void nav.toNamed('/settingsafe');
   }
 

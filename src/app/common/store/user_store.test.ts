@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HttpUtils } from '@/app/common/net/http/http';
-import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { PrefKeys, STORAGE_FULL_TEXT, StorageService } from '@/app/common/services/storage_service';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { setBiometricStorage } from '@/platform/biometric/biometric_storage';
@@ -54,6 +54,23 @@ beforeEach(async () => {
 afterEach(() => {
   OSSClient.reset();
   setBiometricStorage(undefined);
+});
+
+describe('a sign-in with the storage full', () => {
+  it('says so once and keeps the person signed in for the run', async () => {
+    const said = vi.spyOn(Loading, 'toast');
+    vi.spyOn(platformPreferences, 'set').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    await signInDemoUser();
+    await store.getProfile();
+    expect([store.isLogin, store.accessToken !== '', store.profile.mobile]).toEqual([
+      true,
+      true,
+      '13800138000',
+    ]);
+    expect(said.mock.calls.map(([text]) => text)).toEqual([STORAGE_FULL_TEXT]);
+  });
 });
 
 describe('the account safety check the backend asks for', () => {

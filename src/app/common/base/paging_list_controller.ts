@@ -67,8 +67,13 @@ export abstract class PagingListController<
       page: observable,
     });
     this.stopForgetting = onSessionEnd(() => {
-      if (this.personalRows) this.forgetRows(ViewState.notLogin);
+      if (this.personalRows) this.forgetRows(this.shownAfterSessionEnd());
     });
+  }
+
+  /** What an emptied list shows once its person has left; a list that reads itself again then says so. */
+  protected shownAfterSessionEnd(): ViewState {
+    return ViewState.notLogin;
   }
 
   /**

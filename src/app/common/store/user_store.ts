@@ -307,22 +307,28 @@ export class UserStore extends Controller implements HttpSession {
   }
 
   /**
-   * Signs the chat service out, then forgets the person's chats whatever it answered: a service out
-   * of reach must not leave them in memory for the next account.
+   * Signs the chat service out and forgets the person's chats, before its answer (a service slow to
+   * answer must not leave their unread count on the tabs meanwhile) and again after it, whatever it
+   * answered: a service out of reach must not leave them in memory for the next account.
    */
   async logoutIm(): Promise<void> {
+    this.forgetChats();
     try {
       const res = await imService.logout();
       if (res.code !== 0) console.debug(`chat sign-out refused: ${res.code} ${res.desc ?? ''}`);
     } catch (e) {
       quietly('chat sign-out failed', e);
     }
+    this.forgetChats();
+    for (const key of ['smsLoginUserId', 'smsLoginToken', 'smsLoginPhone'])
+      void platformPreferences.remove(key).catch((e: unknown) => quietly('someError', e));
+  }
+
+  private forgetChats(): void {
     try {
       const chats = registry.tryFind(ConversationListProvider);
       chats?.clear();
       chats?.updateTotalUnreadCount(0);
-      for (const key of ['smsLoginUserId', 'smsLoginToken', 'smsLoginPhone'])
-        void platformPreferences.remove(key).catch((e: unknown) => quietly('someError', e));
       registry.tryFind(HistoryMessageListProvider)?.deleteAllMessage();
     } catch (e) {
       quietly('someError', e);

@@ -53,7 +53,8 @@ export abstract class PagingListController<
 
   // Each refresh takes the next generation; answers of an older one are dropped.
   private generation = 0;
-  private readonly stopForgetting: () => void;
+  private stopForgetting?: () => void;
+  private listClosed = false;
   private refreshesRunning = 0;
   private runningLoadMore?: Promise<void>;
   // Whether the list holds a page of the last refresh: there is a next page to ask for only then.
@@ -66,6 +67,11 @@ export abstract class PagingListController<
       pageModel: observableRef,
       page: observable,
     });
+  }
+
+  /** From its first load on, a list of personal rows lets them go with their person. */
+  private followSession(): void {
+    if (this.stopForgetting || this.listClosed) return;
     this.stopForgetting = onSessionEnd(() => {
       if (this.personalRows) this.forgetRows(this.shownAfterSessionEnd());
     });
@@ -154,7 +160,8 @@ export abstract class PagingListController<
   }
 
   override onClose(): void {
-    this.stopForgetting();
+    this.listClosed = true;
+    this.stopForgetting?.();
     // A closed list's answers are nobody's: they write nothing and say nothing.
     this.generation++;
     this.refreshControl.dispose();
@@ -163,6 +170,7 @@ export abstract class PagingListController<
 
   /** Reloads from page 1. */
   async onRefresh(): Promise<void> {
+    this.followSession();
     const generation = ++this.generation;
     runInAction(() => {
       this.page = 1;

@@ -220,6 +220,18 @@ describe('the chats at sign-out', () => {
     });
     expect(registry.find(ConversationListProvider)).toBe(chats);
   });
+
+  it('are forgotten while the chat service has not answered the sign-out yet', async () => {
+    await signInDemoUser();
+    vi.spyOn(imService, 'logout').mockReturnValue(new Promise(() => {}));
+    const chats = ConversationListProvider.to;
+    chats.replaceConversationList([conversation]);
+    chats.updateTotalUnreadCount(3);
+    HistoryMessageListProvider.to.addMessage('c2c_peer-1', [{ msgID: 'm1', sender: 'peer-1' }]);
+    await store.onLogout();
+    expect([chats.conversationList, chats.totalUnreadCount]).toEqual([[], 0]);
+    expect(HistoryMessageListProvider.to.messageListMap.size).toBe(0);
+  });
 });
 
 describe('a chat sign-in that completes after its person signed out', () => {

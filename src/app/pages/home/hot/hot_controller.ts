@@ -259,6 +259,11 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     super.onReady();
   }
 
+  /** The feed reads itself again for the visitor once the sign-out has ended. */
+  protected override shownAfterSessionEnd(): ViewState {
+    return ViewState.loading;
+  }
+
   override onClose(): void {
     for (const d of this.disposers) d();
     this.disposers = [];

@@ -5,7 +5,7 @@ import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { afterPaint, later, nav, screen, useLater } from '@/core';
+import { afterPaint, HERO_SCOPE_ATTRIBUTE, later, nav, screen, useLater } from '@/core';
 import { fillImage } from './fill_image';
 import { LIKE_ICONS, LikeButton } from './like_button';
 import styles from './post_staggered_widget.module.css';
@@ -140,7 +140,12 @@ export function PostStaggeredWidget({
   const screenWidth = screen.columnWidth;
   const ratio = coverRatio(item.coverWidth, item.coverHeight, screenWidth);
   return (
-    <div className={styles.card} onClick={() => openPostCard(item)} data-testid="post-card">
+    <div
+      className={styles.card}
+      onClick={() => openPostCard(item)}
+      data-testid="post-card"
+      {...{ [HERO_SCOPE_ATTRIBUTE]: '' }}
+    >
       <div
         className={styles.cover}
         style={{ aspectRatio: `${ratio}` }}

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import type { PostItem } from '@/app/common/entities/post_entity';
+import { markSession } from '@/app/common/net/http/session';
 import { observePostState, PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -46,7 +47,10 @@ export async function togglePostLike(post: PostItem, changed?: () => void): Prom
   await lock.run(async () => {
     show(!wasLiked, Math.max(0, count + (wasLiked ? -1 : 1)));
     await afterPaint();
+    const current = markSession();
     const res = await PostApi.postLike(post.uuid ?? '');
+    // Its person signed out meanwhile: the lists are read again for whoever comes, nothing is said.
+    if (!current()) return;
     if (!res.isSuccess()) {
       show(wasLiked, count);
       res.showFailure();

@@ -34,6 +34,7 @@ async function signIn(userID: string, current: () => boolean): Promise<boolean> 
 async function openChat(userId: string, current: () => boolean): Promise<void> {
   const pages = await loadOnTap(conversationPages);
   if (!pages || !current()) return;
+  // The chat pages have no route: they live in the chat's own chunk and open with their conversation.
   void nav.push(() => createElement(pages.MerChantChatPage, { userId }));
 }
 

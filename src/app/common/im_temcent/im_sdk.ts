@@ -125,6 +125,7 @@ export class IMSDK {
     const pages = await loadOnTap(conversationPages);
     if (!pages || !current()) return;
     const { Conversion, MerChantChatPage } = pages;
+    // The chat pages have no route: they live in the chat's own chunk and open with their conversation.
     if (next) void nav.push(() => createElement(Conversion, { conversationID: id, draftText }));
     else void nav.push(() => createElement(MerChantChatPage, { userId: id }));
   }

@@ -149,8 +149,13 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     if (this.type === 'location') void this.locationStore.checkLocationPermission();
   }
 
+  /**
+   * A post changed on another page: its card here takes the values. A card draws its like from the
+   * post's observed fields, so the rows are not handed over: that would draw every card on screen
+   * again for one like.
+   */
   updatePost(item: PostItem): void {
-    if (copyPostState(this.dataList, item)) this.rowsChanged();
+    runInAction(() => copyPostState(this.dataList, item));
   }
 
   async insertDraft(): Promise<void> {

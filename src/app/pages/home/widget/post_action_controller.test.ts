@@ -27,11 +27,11 @@ describe('the post actions', () => {
     await startTestApp();
   });
 
-  it('a signed-out like asks for a sign-in, keeps the post, and answers the state it keeps', async () => {
+  it('a signed-out like asks for a sign-in and keeps the post', async () => {
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const p = post({ likeWithMe: false, likeCount: 4 });
     const h = new Host();
-    expect(await h.handAction(PostActionType.like, { postItem: p, isLiked: false })).toBe(false);
+    h.handAction(PostActionType.like, { postItem: p, isLiked: false });
     await settle();
     expect(open).toHaveBeenCalledWith('/login');
     expect(p.likeCount).toBe(4);
@@ -39,17 +39,19 @@ describe('the post actions', () => {
     open.mockRestore();
   });
 
-  it('a like and an unlike move the count by one after the backend agrees', async () => {
+  it('a like and an unlike move the count by one on the post, whose list rows are handed over each time', async () => {
     await signInDemoUser();
     const h = new Host();
+    const changed = vi.spyOn(h, 'postChanged');
     const res = await PostApi.getPostInfo(POST_UUIDS[0]);
     const p = res.data as PostItem;
     const start = p.likeCount ?? 0;
     const was = p.likeWithMe ?? false;
-    expect(await h.postLike(was, p)).toBe(!was);
-    expect(p.likeCount).toBe(start + (was ? -1 : 1));
-    expect(await h.postLike(!was, p)).toBe(was);
-    expect(p.likeCount).toBe(start);
+    await h.postLike(p);
+    expect([p.likeWithMe, p.likeCount]).toEqual([!was, start + (was ? -1 : 1)]);
+    await h.postLike(p);
+    expect([p.likeWithMe, p.likeCount]).toEqual([was, start]);
+    expect(changed).toHaveBeenCalledTimes(2);
   });
 
   it('a failed collect answers the old state and leaves the post', async () => {

@@ -14,6 +14,7 @@ import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { isIOS } from '@/platform/device/platform';
 import { openReport } from '../report/report_entry';
 import { PostActionType, type PostActionValues } from './post_action_type';
+import { togglePostLike } from './post_like';
 import { ActionSheet } from './sheets';
 
 /** What `handAction` takes besides the action. */
@@ -104,8 +105,9 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
     initPostFinish(_success: boolean, _failure?: { showFailure(): void; message?: string }): void {}
 
     /**
-     * Answers, for `like` and `collection`, the state the server holds once it has answered: the
-     * toggle shows the flip at once and falls back to this when the request failed.
+     * Answers, for a comment's `like` and for `collection`, the state the server holds once it has
+     * answered: the toggle shows the flip at once and falls back to this when the request failed. A
+     * post's like is the post's own state, which its toggle changes.
      */
     handAction(type: PostActionType, a: HandActionArgs = {}): Promise<boolean> | boolean | undefined {
       switch (type) {
@@ -113,9 +115,9 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
           void nav.toNamed('/minetrends', { parameters: { memberUUID: a.uuid ?? '' } });
           return undefined;
         case PostActionType.like: {
-          const isLiked = a.isLiked === true;
-          if (!a.postComment) return a.postItem ? this.postLike(isLiked, a.postItem) : isLiked;
-          return this.likeCommentRow(a, isLiked);
+          if (a.postComment) return this.likeCommentRow(a, a.isLiked === true);
+          if (a.postItem) void this.postLike(a.postItem);
+          return undefined;
         }
         case PostActionType.extendComment:
           if (a.postComment) void this.replyList(a.postComment);
@@ -176,20 +178,9 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       return answer;
     }
 
-    async postLike(isLiked: boolean, post: PostItem): Promise<boolean> {
-      if (!UserStore.to.isLogin) {
-        void nav.toNamed('/login');
-        return isLiked;
-      }
-      const res = await PostApi.postLike(post.uuid ?? '');
-      if (!res.isSuccess()) return isLiked;
-      runInAction(() => {
-        post.likeWithMe = !isLiked;
-        post.likeCount = (post.likeCount ?? 0) + (isLiked ? -1 : 1);
-      });
-      this.postChanged();
-      PostNotifierStore.to.setPostItem(post);
-      return !isLiked;
+    /** The post's one like (its card's too): the record flips at once and a list's rows follow it. */
+    postLike(post: PostItem): Promise<void> {
+      return togglePostLike(post, () => this.postChanged());
     }
 
     async collection(isCollected: boolean, post: PostItem): Promise<boolean> {

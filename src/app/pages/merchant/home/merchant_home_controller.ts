@@ -9,7 +9,7 @@ import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { registerTabRefresh, TAB_MERCHANT } from '@/app/pages/application/tab_refresh';
-import { Controller, later, nav, registry } from '@/core';
+import { Controller, nav, registry } from '@/core';
 
 export const EMPTY_TEXT = '暂时还没有数据哦';
 
@@ -171,13 +171,9 @@ export class MerchantListController extends Controller {
   }
 }
 
-const merchantListView = later(() => import('../list/merchant_list_view/merchant_list_view_page'));
-
-/** The classification merchant list of one classification, opened as a page under its route name. */
+/** The classification merchant list of one classification. */
 export function openClassification(item: ClassifcationItem): void {
-  void loadOnTap(merchantListView).then(
-    (m) => m && nav.push(() => m.merchantListViewPage(item), { routeName: '/merchantList', arguments: item }),
-  );
+  void nav.toNamed('/merchantList', { arguments: item });
 }
 
 export function typeClassification(type: MerchantTypeItem): ClassifcationItem {
@@ -232,5 +228,6 @@ export class MerchantTypeController extends Controller {
 function openIdleMarket(): void {
   const load = EMBEDDED_PAGES.idleMarket;
   if (!load) return;
+  // The market is a tab of the flash exchange, shown here as a page of its own: it has no route.
   void loadOnTap(load).then((Page) => Page && void nav.push(() => createElement(Page)));
 }

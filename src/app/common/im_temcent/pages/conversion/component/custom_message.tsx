@@ -96,6 +96,7 @@ async function openDiscuss(d: Json): Promise<void> {
   const res = await imService.joinGroup(groupId, '大家好');
   if (res.code === 0 || res.code === 10013) {
     const pages = await loadOnTap(conversationPages);
+    // The chat pages have no route: they live in the chat's own chunk and open with their conversation.
     if (pages) void nav.push(() => createElement(pages.Conversion, { conversationID: groupKey(groupId) }));
     return;
   }

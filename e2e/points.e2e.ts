@@ -105,6 +105,45 @@ describe('the prepaid goods payments', () => {
   });
 });
 
+describe('the top bar of an account page', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    ['/universalCouponHomePage', { type: 'credit_points', index: 0 }, 'balance'],
+    ['/uploadPoints', undefined, 'upload_points-balance'],
+  ])('stays above the bills of %s, the month pinned below it', async (route, args, balanceId) => {
+    await signIn(j, demoRoute(route, args));
+    const page = j.page.locator(`section[data-route="${route}"]`);
+    const list = page
+      .getByTestId('refresh-list')
+      .filter({ has: j.page.getByTestId(balanceId) })
+      .first();
+    await list.getByTestId('point-row').first().waitFor();
+    const back = page.getByRole('button', { name: '返回' });
+    const barBottom = async () => {
+      const box = await back.boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    await list.hover();
+    await j.page.mouse.wheel(0, 1500);
+    const month = list.getByText('全部账单');
+    const monthTop = async () => (await month.boundingBox())?.y ?? -1;
+    // Scrolled: the month holds its place under the bar, and the bar's controls are the ones on top.
+    await expect.poll(async () => (await monthTop()) - (await barBottom()), LOADED).toBeGreaterThanOrEqual(0);
+    for (const control of [back, page.getByRole('button', { name: '说明' })]) {
+      const onTop = await control.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      expect(onTop).toBe(true);
+    }
+    await back.click();
+    await page.waitFor({ state: 'detached' });
+    expect(await j.page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
 describe('what the account pages rest on', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 

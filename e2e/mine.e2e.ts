@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The personal centre of a signed-in user: the profile header, counters, balance and menus.
 
@@ -54,5 +54,70 @@ describe('the personal centre', () => {
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => list.getByTestId('bank-row').count()).toBe(before + 1);
     await list.getByText('微信').first().waitFor();
+  });
+});
+
+describe('what the money pages moved, as the personal centre and the refund show it', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  /** Calls the demo backend as the signed-in person. */
+  const ask = (path: string, init?: { method: string; body: unknown }) =>
+    j.page.evaluate(
+      async ({ path, init }) => {
+        const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+        const res = await fetch(`/kivo/api/v1${path}`, {
+          method: init?.method ?? 'GET',
+          headers: { 'content-type': 'application/json', AccessToken: token },
+          body: init ? JSON.stringify(init.body) : undefined,
+        });
+        return (await res.json()) as { code: number; data: unknown };
+      },
+      { path, init },
+    );
+
+  it('shows the balance left once vouchers are locked, when the personal centre shows again', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    const mine = page.locator('[data-tab-page="4"]');
+    const balance = mine.getByTestId('mine-balance');
+    await expect.poll(() => balance.textContent()).not.toBe('0.00');
+    const before = Number(await balance.textContent());
+    // A reservation locks 5 × 100 vouchers, made where the personal centre does not see it.
+    const reserved = await ask('/flash-sales/reservation/add', {
+      method: 'POST',
+      body: { reservationNum: 5, payPassword: DEMO_USER.payPassword, platform: 'Android' },
+    });
+    expect(reserved.code).toBe(0);
+    await mine.getByText('收款账户').click();
+    const list = page.locator('section[data-route="/bankList"]');
+    await list.getByText('我的收款账户').waitFor();
+    await page.goBack();
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(async () => Number(await balance.textContent())).toBeCloseTo(before - 500, 4);
+  });
+
+  it('shows the vouchers a refund gives back as money coming back', async () => {
+    await signIn(j);
+    const refunds = (await ask('/order/refund/list?pageNumber=1&pageSize=20')) as {
+      data: { items: { refundSn: string }[] };
+    };
+    const sn = refunds.data.items[0].refundSn;
+    await j.page.evaluate(
+      (sn) =>
+        (window as { __demoOpenRoute?: (r: string, args?: unknown) => void }).__demoOpenRoute?.(
+          '/orderLogistcsRefundDetailPage',
+          { sn, isShop: false },
+        ),
+      sn,
+    );
+    const detail = j.page.locator('section[data-route="/orderLogistcsRefundDetailPage"]');
+    const line = detail
+      .locator('div')
+      .filter({ has: j.page.getByText('退回通用券') })
+      .last();
+    await line.waitFor();
+    await expect.poll(() => line.textContent()).toMatch(/退回通用券.*￥\d/);
+    expect(await line.textContent()).not.toContain('-￥');
   });
 });

@@ -89,6 +89,33 @@ describe('the money roads', () => {
     const records = top(j, '/borrowOrder');
     await records.getByText('预付数量 300.00').waitFor();
     await expectNoFault(j.page);
+    // Entered without the voucher home beneath, the road ends on the tab frame: the records' back
+    // arrow leads there, and so does the system back.
+    expect(
+      await j.page.locator('section[data-route]').evaluateAll((s) => s.map((e) => e.dataset.route)),
+    ).toEqual(['/application', '/borrowOrder']);
+    await records.getByRole('button', { name: '返回' }).click();
+    await records.waitFor({ state: 'detached' });
+    await j.page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  });
+
+  it('ends a prepaid payment on its records with the tab frame beneath, left by the system back', async () => {
+    await signIn(j, demoRoute('/pointsBorrow'));
+    const borrow = top(j, '/pointsBorrow');
+    await borrow.getByLabel('预付数量').fill('100');
+    await borrow.getByRole('button', { name: '继续' }).click();
+    await j.page.getByText('查看并签署《缴纳预付货款协议》').waitFor();
+    await j.page.getByRole('button', { name: '确定' }).click();
+    await signAgreement(j, '缴纳预付货款协议（演示）', '100', (done) => done.click());
+    const pay = top(j, '/borrowPay');
+    await pay.getByRole('button', { name: '确认支付' }).click();
+    await j.page.getByTestId('payment-outcome-sheet').getByRole('button', { name: '支付成功' }).click();
+    await j.page.getByTestId('borrow-pay-success').getByRole('button', { name: '关闭' }).click();
+    const records = top(j, '/borrowOrder');
+    await records.getByText('预付数量 100.00').waitFor();
+    await j.page.goBack();
+    await records.waitFor({ state: 'detached' });
+    await j.page.getByRole('tab', { name: '我的', exact: true }).waitFor();
   });
 
   it('asks for a refund of a prepaid payment after signing the refund agreement', async () => {

@@ -3,6 +3,7 @@ import {
   DEMO_USER,
   demoRoute,
   type Journey,
+  PHONE,
   RETURNING_USER,
   signIn,
   typePassword,
@@ -101,5 +102,98 @@ describe('the prepaid goods payments', () => {
     await expect.poll(() => refund.getByTestId('coupon-total').textContent()).toMatch(/^200(\.\d+)?$/);
     await refund.getByText('全部退还').click();
     await expect.poll(() => refund.getByLabel('退还金额').inputValue()).toBe('1000.00');
+  });
+});
+
+describe('the top bar of an account page', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    ['/universalCouponHomePage', { type: 'credit_points', index: 0 }, 'balance'],
+    ['/uploadPoints', undefined, 'upload_points-balance'],
+  ])('stays above the bills of %s, the month pinned below it', async (route, args, balanceId) => {
+    await signIn(j, demoRoute(route, args));
+    const page = j.page.locator(`section[data-route="${route}"]`);
+    const list = page
+      .getByTestId('refresh-list')
+      .filter({ has: j.page.getByTestId(balanceId) })
+      .first();
+    await list.getByTestId('point-row').first().waitFor();
+    const back = page.getByRole('button', { name: '返回' });
+    const barBottom = async () => {
+      const box = await back.boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    await list.hover();
+    await j.page.mouse.wheel(0, 1500);
+    const month = list.getByText('全部账单');
+    const monthTop = async () => (await month.boundingBox())?.y ?? -1;
+    // Scrolled: the month holds its place under the bar, and the bar's controls are the ones on top.
+    await expect.poll(async () => (await monthTop()) - (await barBottom()), LOADED).toBeGreaterThanOrEqual(0);
+    for (const control of [back, page.getByRole('button', { name: '说明' })]) {
+      const onTop = await control.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      expect(onTop).toBe(true);
+    }
+    await back.click();
+    await page.waitFor({ state: 'detached' });
+    expect(await j.page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('what the account pages rest on', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('explains the voucher account on a page the demo serves', async () => {
+    await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
+    await home(j).getByRole('tab', { name: '通用券' }).waitFor();
+    await home(j).getByRole('button', { name: '说明' }).click();
+    const web = j.page.locator('section[data-route^="/web"]').last();
+    await web.getByRole('heading', { name: '通用券' }).waitFor();
+    const frame = web.frameLocator('iframe[title="网页"]');
+    await frame.getByRole('heading', { name: '通用券说明（演示）' }).waitFor();
+  });
+
+  it('opens the image cache’s records without asking for a file the build does not carry', async () => {
+    // A context of its own, listening before its first request: the records open right after the
+    // first screen.
+    await j.open();
+    const browser = j.context.browser();
+    if (!browser) throw new Error('no browser');
+    const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+    await context.addInitScript((items: Record<string, string>) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, RETURNING_USER);
+    try {
+      const missing: string[] = [];
+      context.on('response', (r) => {
+        if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+      });
+      const asked: string[] = [];
+      context.on('request', (r) => {
+        if (r.url().includes('opfs-async-proxy')) asked.push(r.url());
+      });
+      const page = await context.newPage();
+      await page.goto(`${j.baseURL}/`);
+      // The pool of the records' files is made once the module has started, after any helper it asked for.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const root = await navigator.storage.getDirectory();
+            return root
+              .getDirectoryHandle('.lt-sahpool')
+              .then(() => true)
+              .catch(() => false);
+          }),
+        )
+        .toBe(true);
+      expect(asked).toEqual([]);
+      expect(missing.filter((m) => /sqlite|opfs/.test(m))).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drag, expectNoFault, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { demoRoute, drag, expectNoFault, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The flash exchange of a signed-in user: a running schedule, a purchase, and the unpaid reminder
 // that leads to the orders.
@@ -106,5 +106,41 @@ describe('the flash exchange', () => {
     await dots.waitFor();
     expect(await dots.locator('> *').count()).toBe(1);
     expect(await currentDot(dots)).toBe(0);
+  });
+});
+
+describe('a flash order waiting for payment', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  /** The seconds a countdown shows ("剩余付券时间00:07:59" or "00:07:59"). */
+  const seconds = async (at: Locator) => {
+    const [h, m, s] = ((await at.textContent())?.match(/(\d\d):(\d\d):(\d\d)/) ?? []).slice(1).map(Number);
+    return h * 3600 + m * 60 + s;
+  };
+
+  /** Waits for the countdown to lose four seconds and answers how long that took on the wall clock. */
+  async function fourSeconds(at: Locator): Promise<number> {
+    const from = await seconds(at);
+    const started = Date.now();
+    await expect.poll(() => seconds(at), { timeout: 30_000 }).toBeLessThanOrEqual(from - 4);
+    return Date.now() - started;
+  }
+
+  it('shows its time to pay moving one second a second on the detail and the pay page', async () => {
+    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 1 }));
+    const home = j.page.locator('section[data-route="/orderListHomePage"]');
+    const card = home.getByTestId('purchase-order-card').filter({ hasText: '剩余付券时间' }).first();
+    await card.waitFor();
+    await card.click();
+    const detail = j.page.locator('section[data-route="/purchaseOrderDetail"]');
+    const left = detail.getByTestId('detail-desc');
+    await expect.poll(() => left.textContent()).toMatch(/^剩余付券时间\d\d:\d\d:\d\d$/);
+    // Four seconds counted take at least three on the wall clock, however busy the machine.
+    expect(await fourSeconds(left)).toBeGreaterThanOrEqual(2900);
+    await detail.getByRole('button', { name: '继续兑换' }).click();
+    const pay = j.page.locator('section[data-route="/purchaseOrderPay"]');
+    const payLeft = pay.getByTestId('order-countdown');
+    await payLeft.waitFor();
+    expect(await fourSeconds(payLeft)).toBeGreaterThanOrEqual(2900);
   });
 });

@@ -1,12 +1,17 @@
+import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { defineSlice } from '../db';
 import { api, body, fail, ok } from '../envelope';
+import { lockCredit } from './points/ledger';
 import { nextFlashStart } from './purchase';
 import { stamp } from './session';
 import { requireUser } from './user';
 
 // The daily reservation of the flash exchange: open until the deadline, a number of orders each
-// locking some universal vouchers.
+// locking some universal vouchers, which the voucher account shows frozen.
+
+/** The lock of the day's reservation in the voucher account's frozen list. */
+const RESERVATION_LOCK = 'flash-reservation';
 
 export const flashReservationSlice = defineSlice('flashReservation', () => ({
   open: true,
@@ -46,6 +51,9 @@ export const flashReservationHandlers = [
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > s.maxOrders) {
       return fail(30021, '预约单数不正确');
     }
+    const locked = new Decimal(s.pricePerOrder).times(n);
+    const short = lockCredit(user, RESERVATION_LOCK, locked, '闪兑预约 · 锁定通用券', 'Reservation');
+    if (short) return fail(31008, short);
     s.reserved.set(user.ownerId, n);
     return ok(null, '预约成功');
   }),

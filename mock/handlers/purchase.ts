@@ -5,7 +5,7 @@ import { api, body, fail, intParam, ok, page, query } from '../envelope';
 import { DEMO_USER_ID } from '../seed_ids';
 import { demoMember, demoMembers } from './catalogue';
 import { demoImage } from './media';
-import { creditAvailable, payCredit } from './points/ledger';
+import { creditAvailable, payCredit, payPoints } from './points/ledger';
 import { money } from './trade_data';
 import { DEMO_MOBILE, type DemoUser, requireUser } from './user';
 
@@ -322,7 +322,7 @@ function offerMap(o: FlashOrder) {
     name: o.name,
     orderId: o.orderId,
     price: o.offeredIn === 'idle' ? o.sellAmount : o.buyAmount,
-    publishFee: money(new Decimal(o.buyAmount).times('0.006')),
+    publishFee: money(flashFee(o.buyAmount)),
   };
 }
 
@@ -374,7 +374,7 @@ function orderMap(o: FlashOrder, viewerId: number) {
     payStatus: o.payStatus,
     paymentType: o.paymentType,
     profit: money(Decimal.max(0, new Decimal(o.sellAmount).minus(buy))),
-    publishFee: money(buy.times('0.006')),
+    publishFee: money(flashFee(o.buyAmount)),
     startingDate: o.createdAt,
     pointAmount: o.pointPaymentAmount,
     pointPaymentAmount: o.pointPaymentAmount,
@@ -492,8 +492,21 @@ function markPaid(o: FlashOrder, vouchers: Decimal, cash: Decimal, paymentType: 
   }
 }
 
-/** An order action that moves a paid-for order from some states to another. */
-function transition(path: string, from: FlashStatus[], apply: (o: FlashOrder) => void, message: string) {
+/** The consumption points a buy from a flash session, or the resale of an order, costs. */
+function flashFee(amount: string): Decimal {
+  return new Decimal(amount).times('0.006').toDecimalPlaces(2);
+}
+
+/**
+ * An order action that moves a paid-for order from some states to another; `apply` may refuse it
+ * with an answer before it changes anything.
+ */
+function transition(
+  path: string,
+  from: FlashStatus[],
+  apply: (o: FlashOrder, user: DemoUser) => Response | undefined,
+  message: string,
+) {
   return http.post(api(path), async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
@@ -505,7 +518,8 @@ function transition(path: string, from: FlashStatus[], apply: (o: FlashOrder) =>
     const refused = passwordRefused(user, b.payPassword, false);
     if (refused) return refused;
     if (!from.includes(o.status)) return fail(31002, '当前订单状态不支持该操作');
-    apply(o);
+    const refusedMove = apply(o, user);
+    if (refusedMove) return refusedMove;
     return ok({ status: true }, message);
   });
 }
@@ -617,6 +631,11 @@ export const purchaseHandlers = [
       }
       if (kind === 'flash-buy' && offer.offeredIn !== where) return fail(31005, '本场次未在抢购时间内');
       if (offer.ownerId === user.ownerId) return fail(31006, '不能购买自己的订单');
+      // A buy from a session costs the consumption points its row shows ("闪兑需…消费积分").
+      if (kind === 'flash-buy') {
+        const short = payPoints(user, flashFee(offer.buyAmount), `闪兑 · ${offer.name}`, offer.orderId);
+        if (short) return fail(31009, short);
+      }
       const mine = buy(user, offer);
       return ok({ newOrderId: mine.orderId }, '抢购成功，请在15分钟内付款');
     }),
@@ -692,7 +711,10 @@ export const purchaseHandlers = [
   transition(
     '/flash-sales/order/publish',
     ['Paid'],
-    (o) => {
+    (o, user) => {
+      // The resale costs the consumption points the order shows ("转兑需…积分").
+      const short = payPoints(user, flashFee(o.buyAmount), `转兑 · ${o.name}`, o.orderId);
+      if (short) return fail(31009, short);
       const next = scheduleMaps().find((s) => s.status === 'NotStarted');
       o.status = 'Selling';
       o.offeredIn = next?.id ?? 'fs3';

@@ -356,9 +356,10 @@ export function shopOrderMap(order: DemoOrder) {
 function refundAmountLines(refund: DemoRefund) {
   const total = new Decimal(refund.refundCash).plus(refund.refundPoint);
   return [
-    { name: '退回现金', value: `￥${refund.refundCash}`, amount: true },
-    { name: '退回通用券', value: refund.refundPoint, amount: true },
-    { name: '退款合计', value: `￥${money(total)}`, amount: true, total: true, highlight: true },
+    // Money coming back: every line says it is not a deduction.
+    { name: '退回现金', value: `￥${refund.refundCash}`, amount: true, neg: false },
+    { name: '退回通用券', value: refund.refundPoint, amount: true, neg: false },
+    { name: '退款合计', value: `￥${money(total)}`, amount: true, total: true, highlight: true, neg: false },
   ];
 }
 

@@ -25,6 +25,7 @@ const BILL_TYPES: Partial<Record<Kind, [string, string][]>> = {
     ['Transfer', '转账'],
     ['Buy', '购买'],
     ['LordTransfer', '渠道收益划转'],
+    ['FlashFee', '闪兑费用'],
   ],
 };
 

@@ -52,4 +52,5 @@ export function signedIn(answer: (user: DemoUser, request: Request) => Response 
 }
 
 export const introduction = (name: string) =>
-  signedIn(() => ok({ introduction: `${HELP}/points/${name}.html` }));
+  // The demo build serves these pages itself (public/demo-help), as it does the agreements.
+  signedIn(() => ok({ introduction: `/demo-help/points/${name}.html` }));

@@ -272,6 +272,7 @@ const BILL_IMAGES: Record<string, [string, string]> = {
   Guarantee: ['bill-guarantee', '保'],
   Commission: ['bill-commission', '佣'],
   Activity: ['bill-activity', '活'],
+  FlashFee: ['bill-flash', '闪'],
 };
 
 export function billImage(type: string): string {
@@ -546,6 +547,7 @@ export function lockCredit(
   source: string,
   amount: Decimal,
   title: string,
+  type = 'Activity',
 ): string | undefined {
   const h = holderOf(user);
   const a = h.accounts.credit;
@@ -557,8 +559,10 @@ export function lockCredit(
   else if (row) h.locks = h.locks.filter((l) => l !== row);
   else if (amount.gt(0)) {
     const uuid = demoId('lck', nextId());
-    h.locks.push({ kind: 'credit', uuid, title, type: 'Activity', amount, source, createdAt: demoTime(0) });
+    h.locks.push({ kind: 'credit', uuid, title, type, amount, source, createdAt: demoTime(0) });
   }
+  // What is locked is no longer to spend: the profile's balance follows.
+  syncProfile(user, h);
   return undefined;
 }
 
@@ -580,6 +584,23 @@ export function payCredit(
   if (available(h.accounts.credit).lt(amount)) return `${KIND_NAMES.credit}余额不足`;
   move(pointsData(), h, 'credit', 'Sub', amount, 'OnlineOrder', title, { source, terminal });
   syncProfile(user, h);
+  return undefined;
+}
+
+/**
+ * Takes a fee in consumption points (a flash buy's or a resale's) and writes its bill; refused with
+ * the failure text when short.
+ */
+export function payPoints(
+  user: DemoUser,
+  amount: Decimal,
+  title: string,
+  source: string,
+): string | undefined {
+  if (amount.lte(0)) return undefined;
+  const h = holderOf(user);
+  if (available(h.accounts.slotting).lt(amount)) return `${KIND_NAMES.slotting}余额不足`;
+  move(pointsData(), h, 'slotting', 'Sub', amount, 'FlashFee', title, { source });
   return undefined;
 }
 

@@ -2,6 +2,8 @@
 // nor its queries weigh on the page. It lives in the origin's private file system where the browser
 // offers one, else in memory for the session.
 
+import workerAddress from './sqlite_worker?worker&url';
+
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 export type SqlStorage = 'opfs' | 'memory';
@@ -68,10 +70,12 @@ class WorkerDatabase implements SqlDatabase {
 /** Opens (creating when new) the named database; fails where the browser cannot run the worker. */
 export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   if (typeof Worker === 'undefined') throw new Error('no workers here');
-  const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'sqlite',
-  });
+  // "opfs-disable" on the worker's address is the module's own switch for its other file-system back
+  // end, which would start a helper worker from a script the build does not carry (a 404 at every
+  // start); the pool the worker opens needs no helper.
+  const address = new URL(workerAddress, location.href);
+  address.searchParams.set('opfs-disable', '');
+  const worker = new Worker(address, { type: 'module', name: 'sqlite' });
   const db = new WorkerDatabase(worker);
   try {
     return await db.open(name);

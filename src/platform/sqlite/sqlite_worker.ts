@@ -14,8 +14,8 @@ async function open(name: string): Promise<SqlStorage> {
   // built address through its start-up state (its own locateFile option is overridden inside it).
   const state = (globalThis as { sqlite3InitModuleState?: { wasmFilename?: string } }).sqlite3InitModuleState;
   if (state) state.wasmFilename = new URL(wasmUrl, self.location.href).href;
-  // Its other file-system back end (which needs a helper script bundling does not carry) fails to
-  // install and says so loudly; the pool below is the one used, so its notices stay debug lines.
+  // Its other file-system back end is switched off by the worker's address (see sqlite.ts); the pool
+  // below is the one used, so the module's notices stay debug lines.
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
     warn: console.debug.bind(console),
     error: console.debug.bind(console),

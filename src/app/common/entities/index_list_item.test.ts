@@ -17,6 +17,11 @@ describe('grouping by index letter', () => {
     ['#', 'A', ['A', '#']],
     ['B', 'A', ['A', 'B']],
     ['a', 'Z', ['Z', 'a']],
+    ['#', 'a', ['a', '#']],
+    ['#', 'Zh', ['Zh', '#']],
+    ['B', 'Ab', ['Ab', 'B']],
+    ['a', 'B', ['B', 'a']],
+    ['b', 'a', ['a', 'b']],
   ])('puts %s and %s in the order %j', (first, second, order) => {
     expect(groupByIndexTag([new Entry('1', first), new Entry('2', second)]).map((e) => e.tag)).toEqual(order);
   });

@@ -12,17 +12,21 @@ export function indexLetterOf(pinyin: string | undefined): string {
   return /^[A-Z]$/.test(first) ? first : '#';
 }
 
-/** Letters A to Z in order; "#" (or any other tag) after Z. */
-function tagRank(tag: string): number {
-  return /^[A-Z]$/.test(tag) ? tag.charCodeAt(0) : 91;
+/**
+ * "#" after every other tag; the others as text, code unit by code unit, so a tag of two letters or
+ * a lower-case one ("Ab", "a") keeps its place among the letters instead of joining "#".
+ */
+function compareTags(a: string, b: string): number {
+  if (a === '#' || b === '#') return (a === '#' ? 1 : 0) - (b === '#' ? 1 : 0);
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**
- * The items sorted by their index letter, A to Z with "#" last and items of one letter in the order
- * given, each marked where its letter's group opens, so every letter heads one group.
+ * The items sorted by their index tag, A to Z (then any lower-case tag) with "#" last and items of
+ * one tag in the order given, each marked where its letter's group opens, so every letter heads one group.
  */
 export function groupByIndexTag<T extends IndexListItem>(items: readonly T[]): T[] {
-  const sorted = [...items].sort((a, b) => tagRank(a.getIndexTag()) - tagRank(b.getIndexTag()));
+  const sorted = [...items].sort((a, b) => compareTags(a.getIndexTag(), b.getIndexTag()));
   sorted.forEach((item, i) => {
     item.showHeader = i === 0 || sorted[i - 1].getIndexTag() !== item.getIndexTag();
   });

@@ -72,6 +72,23 @@ describe('the courier index', () => {
     );
     expect(list.slice(1).map((d) => d.letter)).toEqual(['A', '#', '#', '#']);
   });
+
+  it.each([
+    ['a lower-case initial', ['#', 'a', 'Z'], ['Z', 'a', '#']],
+    ['two letters', ['#', 'Zh', 'Z', 'B'], ['B', 'Z', 'Zh', '#']],
+    ['two letters among one', ['Cd', 'D', 'C'], ['C', 'Cd', 'D']],
+    ['upper before lower', ['b', 'B', 'a'], ['B', 'a', 'b']],
+    ['a digit or sign with a letter', ['1a', 'A', '*'], ['1a', 'A', '#']],
+  ])('sorts %s among the letters, "#" last', (_, letters, order) => {
+    const list = indexedCompanies(
+      data(
+        [],
+        letters.map((letter) => ({ letter, items: [{ name: `${letter}快递` }] })),
+      ),
+      spell,
+    );
+    expect(list.slice(1).map((d) => d.letter)).toEqual(order);
+  });
 });
 
 describe('the courier page', () => {

@@ -5,6 +5,8 @@ import { ConversationListProvider } from '@/app/common/im_temcent/conversation_l
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
+import { ApplicationController } from '@/app/pages/application/application_controller';
+import { TAB_MINE } from '@/app/pages/application/tab_refresh';
 import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
 import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
 import { Controller, nav, quietly, registry } from '@/core';
@@ -74,6 +76,16 @@ export class MineHomeController extends ScanKitMixin(Controller) {
     this._scanKit?.dispose();
     this._scanKit = undefined;
     super.onClose();
+  }
+
+  /**
+   * The tab shown again (a page above it closed, the app came back): a money page may have moved
+   * the balances, so the profile is read again.
+   */
+  onResume(): void {
+    if (!this.user.isLogin) return;
+    if (registry.tryFind(ApplicationController)?.state.page !== TAB_MINE) return;
+    void this.getProfile();
   }
 
   private onProfileChanged(): void {

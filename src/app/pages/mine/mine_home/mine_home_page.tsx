@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserStore } from '@/app/common/store/user_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { useLifeState } from '@/app/common/widgets/life_state';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
 import { MineHomeController } from './mine_home_controller';
@@ -15,6 +16,7 @@ const count = (n: number | undefined) => String(n ?? 0);
 /** The personal centre: header, counters, voucher card and the three menus. */
 export const MineHomePage = observer(function MineHomePage() {
   const c = usePut(MineHomeController, () => new MineHomeController());
+  useLifeState({ onResume: () => c.onResume() });
   const user = UserStore.to;
   const profile = user.profile;
   const likes = profile.wonPraiseAmount ?? 0;

@@ -1,5 +1,5 @@
 /**
- * The order heads' "time left" lines, shared by the buyer's and the seller's order detail. An order
+ * The order head's "time left" line of the buyer's order detail. An order
  * carries the seconds left as of its answer; the deadline is kept on the page's clock so the line
  * counts down from there.
  */

@@ -12,6 +12,7 @@ import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { stubPhoneListLayout } from '@/test/list_layout';
 import { mountApp, onTop } from '@/test/signin_fixture';
+import { OrderCountdown } from '../widget/order_status';
 import { MyOrderListViewController } from './list/my_order_list_view_controller';
 import { MyOrderListViewPage } from './list/my_order_list_view_page';
 import { MyOrderController } from './my_order_controller';
@@ -82,6 +83,36 @@ describe('the flash orders', () => {
     expect(c.dataList.map((o) => o.deadline)).toEqual([0, undefined, 9]);
     expect(orders).toHaveBeenCalledTimes(1);
     c.onClose();
+  });
+
+  it('counts a record shared with the pages it opens once a second, whoever counts it', async () => {
+    await startTestApp();
+    const list = new MyOrderListViewController('');
+    list.onInit();
+    const shared = PurchaseOrderInfo.fromJson({ orderId: 'o1', status: 'PendingPayment', deadline: 100 });
+    list.dataList = [shared];
+    vi.useFakeTimers();
+    list.startTimer();
+    // The detail opened with the list's row, and the pay page opened from it, show the same record.
+    const pages = [0, 1].map(
+      () =>
+        new OrderCountdown(
+          () => shared,
+          ['PendingPayment'],
+          () => {},
+        ),
+    );
+    for (const p of pages) p.start();
+    vi.advanceTimersByTime(3000);
+    expect(shared.deadline).toBe(97);
+    // The list lets go (a refresh brings records of its own): the pages go on counting, once.
+    list.onClose();
+    vi.advanceTimersByTime(2000);
+    expect(shared.deadline).toBe(95);
+    pages[0].close();
+    vi.advanceTimersByTime(1000);
+    expect(shared.deadline).toBe(94);
+    pages[1].close();
   });
 
   it('redraws a waiting order’s countdown on its card each second', async () => {

@@ -133,14 +133,15 @@ export function bottomWidgetList(order: PurchaseOrderInfo, { isDetail = false } 
 
 function OrderBaseInfo({
   order,
+  deadline,
   isDetail,
   showCountDown,
 }: {
   order: PurchaseOrderInfo;
+  deadline: number;
   isDetail: boolean;
   showCountDown: boolean;
 }) {
-  const deadline = order.deadline ?? 0;
   const counting =
     showCountDown && (order.status === 'PendingPayment' || order.status === 'Pledging') && deadline >= 1;
   const hint = pointValue(order);
@@ -190,7 +191,14 @@ export function orderItemWidget(
   const actions = isDetail ? [] : bottomWidgetList(order);
   return (
     <div className={styles.card} data-testid="purchase-order-card">
-      <OrderBaseInfo order={order} isDetail={isDetail} showCountDown={showCountDown} />
+      {/* The deadline is read here, in the caller's render: a page that observes it (the pay page)
+          redraws with each second, and a list redraws its rows. */}
+      <OrderBaseInfo
+        order={order}
+        deadline={order.deadline ?? 0}
+        isDetail={isDetail}
+        showCountDown={showCountDown}
+      />
       {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
     </div>
   );

@@ -94,6 +94,35 @@ export function countDeadline(order: PurchaseOrderInfo): 'none' | 'ended' | 'run
   return left > 0 ? 'running' : 'ended';
 }
 
+// One clock per deadline: a record that several pages show (a list's row handed to its detail, and
+// on to the pay page) is counted by the first of them that counts it; the others read it, so it loses
+// one second a second however many pages show it. When the counter lets go, the next one counts.
+const counters = new WeakMap<PurchaseOrderInfo, readonly object[]>();
+
+/** `holder` counts the order's deadline from now on, or follows whoever counts it already. */
+export function holdDeadline(order: PurchaseOrderInfo, holder: object): void {
+  const held = counters.get(order) ?? [];
+  if (!held.includes(holder)) counters.set(order, [...held, holder]);
+}
+
+/** `holder` no longer counts or follows the order's deadline. */
+export function releaseDeadline(order: PurchaseOrderInfo, holder: object): void {
+  const held = (counters.get(order) ?? []).filter((h) => h !== holder);
+  if (held.length > 0) counters.set(order, held);
+  else counters.delete(order);
+}
+
+/**
+ * One second of `holder`'s clock on the order: counted when `holder` is its counter (or nobody holds
+ * it), only read when another page counts it.
+ */
+export function stepDeadline(order: PurchaseOrderInfo, holder: object): 'none' | 'ended' | 'running' {
+  const counter = counters.get(order)?.[0];
+  if (counter === undefined || counter === holder) return countDeadline(order);
+  if (order.deadline === undefined) return 'none';
+  return order.deadline > 0 ? 'running' : 'ended';
+}
+
 /**
  * The one-second countdown of the order a page shows: it runs while the order is in one of `states`
  * with time left; when the time has run out, the page reloads the order and the order lists hear of
@@ -101,6 +130,7 @@ export function countDeadline(order: PurchaseOrderInfo): 'none' | 'ended' | 'run
  */
 export class OrderCountdown {
   private timer?: ReturnType<typeof setInterval>;
+  private held?: PurchaseOrderInfo;
   private closed = false;
 
   constructor(
@@ -110,15 +140,17 @@ export class OrderCountdown {
   ) {}
 
   start(): void {
-    this.stopTimer();
+    this.stop();
     const o = this.order();
     if (this.closed || !this.states.includes(o.status ?? '') || !((o.deadline ?? 0) > 0)) return;
+    holdDeadline(o, this);
+    this.held = o;
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
   tick(): void {
-    const step = countDeadline(this.order());
-    if (step !== 'running') this.stopTimer();
+    const step = stepDeadline(this.order(), this);
+    if (step !== 'running') this.stop();
     if (step === 'ended') {
       this.reload();
       PurchaseStore.to.orderUpdate();
@@ -127,12 +159,14 @@ export class OrderCountdown {
 
   close(): void {
     this.closed = true;
-    this.stopTimer();
+    this.stop();
   }
 
-  private stopTimer(): void {
+  private stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+    if (this.held) releaseDeadline(this.held, this);
+    this.held = undefined;
   }
 }
 

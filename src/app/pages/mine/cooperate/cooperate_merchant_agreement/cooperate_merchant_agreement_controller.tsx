@@ -11,6 +11,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { openRoadEnd } from '@/app/common/utils/road_end';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
@@ -234,7 +235,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
     Loading.dismiss();
     if (answer.data?.result === true) {
       void registry.tryFind(CooperateMerchantController)?.getCooperateData();
-      void nav.offNamedUntil('/cooperatemerchanttip', '/cooperatemerchant', {
+      openRoadEnd('/cooperatemerchanttip', '/cooperatemerchant', {
         arguments: { type: 'verify_tip_cooperate' },
       });
     }

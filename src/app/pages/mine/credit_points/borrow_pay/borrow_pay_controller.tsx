@@ -7,6 +7,7 @@ import type { PaymentInfo } from '@/app/common/entities/upload_entity';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import dayjs from '@/app/common/utils/dayjs_zh';
 import { toDecimal } from '@/app/common/utils/money';
+import { openRoadEnd } from '@/app/common/utils/road_end';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
@@ -112,7 +113,7 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
       return;
     }
     const keep = new Set(['/pointsBorrow', '/purchaseOrderPay']);
-    void nav.offNamedUntil('/borrowOrder', (e) => keep.has(e.path));
+    openRoadEnd('/borrowOrder', (e) => keep.has(e.path));
   }
 
   private closePage(result: unknown): void {
@@ -241,7 +242,7 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
       return;
     }
     const keep = new Set(['/universalCouponHomePage', '/purchaseOrderPay']);
-    void nav.offNamedUntil('/borrowOrder', (e) => keep.has(e.path));
+    openRoadEnd('/borrowOrder', (e) => keep.has(e.path));
   }
 }
 

@@ -55,6 +55,7 @@ export const CreditPointsPage = observer(function CreditPointsPage() {
   const [suffix] = useState(listTag);
   return (
     <div className={styles.page}>
+      <div className={styles.barLane} />
       <PublicPointsListPage
         type={c.isCredit() ? 'credit_points' : 'ready_points'}
         tagSuffix={suffix}

@@ -10,10 +10,11 @@ import { refreshAccounts, reloadAccount } from '@/app/common/store/account_refre
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
+import { openRoadEnd } from '@/app/common/utils/road_end';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
-import { Controller, nav, quietly, registry } from '@/core';
+import { Controller, quietly, registry } from '@/core';
 import { moveAccepted } from '../common/account_texts';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
@@ -161,7 +162,7 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
   private leaveAfterSuccess(): void {
     if (this.isCreditPoints()) {
       refreshAccounts('credit_points');
-      void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
+      openRoadEnd('/cooperatemerchanttip', '/universalCouponHomePage', {
         arguments: { type: 'verify_tip_transfer_points' },
       });
     } else if (this.isUploadPoints()) {
@@ -171,7 +172,7 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
       } catch (e) {
         quietly('consumption points not refreshed', e);
       }
-      void nav.offNamedUntil('/cooperatemerchanttip', '/uploadPoints', {
+      openRoadEnd('/cooperatemerchanttip', '/uploadPoints', {
         arguments: { type: 'verify_tip_upload_points' },
       });
     }
@@ -192,7 +193,7 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
     }
     registry.tryFind(PurchaseStore)?.orderUpdate();
     const keep = new Set(['/goldPoints', '/orderListHomePage', '/purchaseOrderDetail']);
-    void nav.offNamedUntil('/orderTransferDetail', (e) => keep.has(e.path), {
+    openRoadEnd('/orderTransferDetail', (e) => keep.has(e.path), {
       arguments: { account: this.state.account.phoneNumber ?? '', amount },
     });
   }

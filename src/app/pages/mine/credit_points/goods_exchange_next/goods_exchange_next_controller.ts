@@ -3,6 +3,7 @@ import { PointsAPI } from '@/app/common/apis/points';
 import type { GoodsExchangeInfo, GoodsItems } from '@/app/common/entities/upload_entity';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
+import { openRoadEnd } from '@/app/common/utils/road_end';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, type RouteEntry } from '@/core';
@@ -101,6 +102,6 @@ export class GoodsExchangeNextController extends BrowserKitMixin(Controller<'/go
       ? { isExchangeSuccess: 'true', credit: this.state.info?.credit ?? '0' }
       : { isExchangeSuccess: 'false', failMessage: res.message ?? '' };
     if (res.isSuccess()) refreshAccounts('credit_points');
-    void nav.offNamedUntil('/goodsExchangeStatus', resultBase(nav.stack), { parameters });
+    openRoadEnd('/goodsExchangeStatus', resultBase(nav.stack), { parameters });
   }
 }

@@ -91,8 +91,8 @@ describe('withdrawing cash to a bank card', () => {
       type: 'verify_tip_draw_points',
       content: '中国工商银行 (****0123)',
     });
-    // No account home below: only the result page is left.
-    expect(stackNames()).toEqual(['/cooperatemerchanttip']);
+    // No account home below: the result page lies on the tab frame, its way back.
+    expect(stackNames()).toEqual(['/application', '/cooperatemerchanttip']);
     expect(toasts).toContain('提现申请已提交');
   });
 
@@ -147,7 +147,7 @@ describe('withdrawing cash to a bank card', () => {
     const toasts = watchToasts();
     await withdrawWithInvoice(c, '120');
     expect(toasts).toContain('提现申请已提交');
-    expect(stackNames()).toEqual(['/cooperatemerchanttip']);
+    expect(stackNames()).toEqual(['/application', '/cooperatemerchanttip']);
     expect(sent).toBe(1);
   });
 

@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { toDecimal } from '@/app/common/utils/money';
+import { openRoadEnd } from '@/app/common/utils/road_end';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
@@ -222,7 +223,7 @@ export class ReadPointsDrawController extends Controller {
     Loading.dismiss();
     refreshAccounts('credit_points');
     const content = this.getBankTitle();
-    void nav.offNamedUntil('/cooperatemerchanttip', '/universalCouponHomePage', {
+    openRoadEnd('/cooperatemerchanttip', '/universalCouponHomePage', {
       arguments: { type: 'verify_tip_draw_points', content },
     });
     res.showFailure();

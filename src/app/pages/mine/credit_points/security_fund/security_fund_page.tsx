@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { listTag } from '@/app/common/base/list_tag';
 import { usePut } from '@/core';
 import { PublicPointsListPage } from '../../public_points/public_points_list/public_points_list_page';
@@ -10,10 +10,7 @@ import { SecurityFundController } from './security_fund_controller';
 const Head = observer(function Head({ c }: { c: SecurityFundController }) {
   const info = c.state.accountInfo;
   return (
-    <div
-      className={styles.band}
-      style={{ background: 'linear-gradient(#ff8a3d 0, #ff8a3d 140px, #f7f7f7 140px)' }}
-    >
+    <div className={styles.band}>
       <div className={styles.card}>
         <div className={styles.titleRow}>可用余额</div>
         <AccountFigures info={info} balance={c.getAccountBalance()} testId="fund-balance" />
@@ -27,7 +24,8 @@ export const SecurityFundPage = observer(function SecurityFundPage() {
   const c = usePut(SecurityFundController, () => new SecurityFundController());
   const [suffix] = useState(listTag);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={{ '--band': '#ff8a3d' } as CSSProperties}>
+      <div className={styles.barLane} />
       <PublicPointsListPage type="security_fund" tagSuffix={suffix} head={<Head c={c} />} />
     </div>
   );

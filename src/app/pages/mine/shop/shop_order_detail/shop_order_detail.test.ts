@@ -88,30 +88,16 @@ describe('the countdown to pay', () => {
 });
 
 describe('the head of a shipped order', () => {
-  it('says the time left before the goods count as received, counting down on the clock', async () => {
+  // The order's time left is the refund's; it carries no time of its automatic receipt.
+  it.each([
+    ['a refund deadline', { refundRemain: 24 * 3600 }],
+    ['no time left', {}],
+  ])('says the rule alone with %s', async (_, extra) => {
     await startTestApp();
-    answering({ status: 'Unreceived', type: 'Delivery', refundRemain: 24 * 3600 });
-    const c = controller();
-    let clock = 5_000_000;
-    c.now = () => clock;
-    await c._getOrderInfoReqeust();
-    expect(c.statusHead()).toEqual({
-      title: '商家已发货',
-      text: '剩24小时0分，买家未处理将自动收货',
-      link: '退款详情',
-    });
-    clock += 61 * 60_000 + 30_000;
-    expect(c.statusHead()?.text).toBe('剩22小时58分，买家未处理将自动收货');
-    clock += 24 * 3600_000;
-    expect(c.statusHead()?.text).toBe('买家未处理将自动收货');
-  });
-
-  it('says the rule alone when the order carries no time left', async () => {
-    await startTestApp();
-    answering({ status: 'Unreceived', type: 'Delivery' });
+    answering({ status: 'Unreceived', type: 'Delivery', ...extra });
     const c = controller();
     await c._getOrderInfoReqeust();
-    expect(c.statusHead()?.text).toBe('买家未处理将自动收货');
+    expect(c.statusHead()).toEqual({ title: '商家已发货', text: '买家未处理将自动收货', link: '退款详情' });
   });
 });
 

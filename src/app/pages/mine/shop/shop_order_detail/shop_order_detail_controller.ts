@@ -5,7 +5,6 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
-import { deadlineOf, timeLeftLine } from '@/app/pages/mine/order/time_left';
 import { Controller, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 
@@ -51,8 +50,6 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
   countdownText = '00:00:00';
   /** The clock of the deadlines. */
   now: () => number = () => Date.now();
-  /** When the time left that the order carries ends, on the clock of `now`. */
-  private timeLeftDeadline?: number = undefined;
   private readonly refund = new PasswordSubmit();
   /** Set when the page has gone: a late answer starts no countdown then. */
   private closed = false;
@@ -85,7 +82,6 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
     if (!order || this.closed) return;
     runInAction(() => {
       this.orderItem = order;
-      this.timeLeftDeadline = deadlineOf(order.refundRemain, this.now());
       // A deadline that is not a whole number of seconds starts no countdown.
       const expire = Number(order.payExpireAt);
       this.remainMs = Number.isInteger(expire) && order.payExpireAt !== '' ? expire * 1000 - this.now() : 0;
@@ -147,11 +143,9 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
       case 'Undelivered':
         return { title: '等待商家发货', text: '请及时联系快递公司发货并填写快递单号', link: '退款详情' };
       case 'Unreceived':
-        return {
-          title: '商家已发货',
-          text: timeLeftLine(this.timeLeftDeadline, this.now(), '买家未处理将自动收货'),
-          link: '退款详情',
-        };
+        // The order carries no time of its automatic receipt (its time left is the refund's), so
+        // the rule stands alone.
+        return { title: '商家已发货', text: '买家未处理将自动收货', link: '退款详情' };
       case 'Servicing':
         return { title: '退货退款中', text: '买家已申请退货退款', link: '买家已申请退货退款' };
       case 'Finished':

@@ -7,10 +7,11 @@ import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entit
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
+import { openRoadEnd } from '@/app/common/utils/road_end';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
-import { Controller, nav, quietly, registry } from '@/core';
+import { Controller, quietly, registry } from '@/core';
 import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
 
 const four = (info: PublicAccountInfo | undefined): string | undefined =>
@@ -157,7 +158,7 @@ export class DitchTransferController extends Controller {
     } catch (e) {
       quietly('refresh after a transfer stopped', e);
     }
-    void nav.offNamedUntil('/cooperatemerchanttip', '/uploadPoints', {
+    openRoadEnd('/cooperatemerchanttip', '/uploadPoints', {
       arguments: { type: 'verify_tip_ditch_points' },
     });
   }

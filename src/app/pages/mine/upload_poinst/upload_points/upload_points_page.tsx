@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { listTag } from '@/app/common/base/list_tag';
 import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
@@ -19,12 +19,8 @@ const COLOURS: Record<string, string> = { upload_points: '#0ab95c', ditch_points
 
 const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController }) {
   const info = c.state.accountInfo;
-  const colour = COLOURS[c.type] ?? '#0ab95c';
   return (
-    <div
-      className={head.band}
-      style={{ background: `linear-gradient(${colour} 0, ${colour} 140px, #f7f7f7 140px)` }}
-    >
+    <div className={head.band}>
       <div className={head.card}>
         <div className={head.titleRow}>可用余额</div>
         <AccountFigures
@@ -53,8 +49,10 @@ const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController 
 export const UploadPointsTabPage = observer(function UploadPointsTabPage({ type }: { type: string }) {
   const c = usePut(UploadPointsTabController, () => new UploadPointsTabController(type), type);
   const [suffix] = useState(listTag);
+  const colour = COLOURS[type] ?? '#0ab95c';
   return (
-    <div className={head.page}>
+    <div className={head.page} style={{ '--band': colour } as CSSProperties}>
+      <div className={head.barLane} />
       <PublicPointsListPage type={type} tagSuffix={suffix} head={<TabHead c={c} />} />
     </div>
   );

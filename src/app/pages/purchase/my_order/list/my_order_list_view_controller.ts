@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { ViewState } from '@/app/common/base/view_state';
@@ -6,11 +6,13 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseOrderModel } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
-import { isCountingDown } from '../../widget/order_status';
+import { holdDeadline, isCountingDown, releaseDeadline, stepDeadline } from '../../widget/order_status';
 
 /** One tab of the flash orders: a status filter ("" for all) and the count-down of its cards. */
 export class MyOrderListViewController extends PagingListController<PurchaseOrderInfo, PurchaseOrderModel> {
   private timer?: ReturnType<typeof setInterval>;
+  /** The rows whose deadlines this list counts, or follows where a page counts them. */
+  private counted: PurchaseOrderInfo[] = [];
   private stopOrder?: () => void;
 
   constructor(readonly type: string) {
@@ -52,18 +54,20 @@ export class MyOrderListViewController extends PagingListController<PurchaseOrde
   private stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+    for (const o of this.counted) releaseDeadline(o, this);
+    this.counted = [];
   }
 
   startTimer(): void {
     this.stopTimer();
-    if (this.dataList.some(isCountingDown)) this.timer = setInterval(() => this.tick(), 1000);
+    this.counted = this.dataList.filter(isCountingDown);
+    for (const o of this.counted) holdDeadline(o, this);
+    if (this.counted.length > 0) this.timer = setInterval(() => this.tick(), 1000);
   }
 
   tick(): void {
-    // An order open on its detail page observes its deadline: the shared record changes in an action.
-    runInAction(() => {
-      for (const o of this.dataList) if (isCountingDown(o)) o.deadline = (o.deadline ?? 0) - 1;
-    });
+    // An order open on its detail page is the same record: it loses one second a second, whoever counts it.
+    for (const o of this.dataList) if (isCountingDown(o)) stepDeadline(o, this);
     if (!this.dataList.some(isCountingDown)) {
       this.stopTimer();
       const store = PurchaseStore.to;

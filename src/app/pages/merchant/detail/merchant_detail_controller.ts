@@ -6,10 +6,9 @@ import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
-import { Controller, later, nav } from '@/core';
+import { Controller, later, loadOnTap, nav } from '@/core';
 import { closeShareBottom, showShareBottom } from '../product_detail/widget/share';
 import { openChat } from '../widget/merchant_links';
 

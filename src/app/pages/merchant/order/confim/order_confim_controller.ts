@@ -7,11 +7,10 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderPreviewItem } from '@/app/common/entities/order_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { later, nav } from '@/core';
+import { later, loadOnTap, nav } from '@/core';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
 

@@ -4,11 +4,10 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { OrderApi } from '@/app/common/apis/order';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { parseAmount, toDecimal } from '@/app/common/utils/money';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, later, nav } from '@/core';
+import { Controller, later, loadOnTap, nav } from '@/core';
 import { formatNum } from '../confim/order_confim_controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { UserAPI } from '@/app/common/apis/user';
+import { identityRecords, UserAPI } from '@/app/common/apis/user';
 import { AssetsController } from '@/app/common/base/assets_controller';
-import { VerificationInfo } from '@/app/common/entities/identity_entity';
+import type { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -49,7 +49,12 @@ export class IdCardController extends AssetsController {
     if (text !== '') {
       try {
         const decoded: unknown = JSON.parse(text);
-        if (isJsonMap(decoded)) this.prefill(VerificationInfo.fromJson(decoded));
+        // The record's reader loads with the sign-in's API client, which this page's opener used.
+        if (isJsonMap(decoded))
+          void identityRecords().then(
+            ({ VerificationInfo }) => this.prefill(VerificationInfo.fromJson(decoded)),
+            (e: unknown) => quietly('verification record not loaded', e),
+          );
       } catch (e) {
         quietly('verification record not readable', e);
       }

@@ -3,11 +3,10 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { getDviceType } from '@/app/common/utils/device_type';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, later, nav, observeFields } from '@/core';
+import { Controller, later, loadOnTap, nav, observeFields } from '@/core';
 import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
 
 /** The activity form, loaded when one is first opened. */

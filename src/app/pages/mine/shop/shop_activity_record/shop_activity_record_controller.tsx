@@ -7,8 +7,7 @@ import {
   type ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
-import { Controller, later, nav } from '@/core';
+import { Controller, later, loadOnTap, nav } from '@/core';
 
 const recordDetailPage = later(
   () => import('../shop_activity_record_detail/shop_activity_record_detail_page'),

@@ -239,7 +239,7 @@ describe('accessibility of the main roads', () => {
     expect(await bubble.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await chat.count()).toBe(1);
     await j.page.getByRole('button', { name: '表情' }).click();
-    await j.page.getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }).waitFor();
+    await j.page.getByRole('button', { name: '露齿笑' }).waitFor();
     await a.scan('chat emoji panel');
     await j.page.goBack();
     await chat.waitFor({ state: 'detached' });

@@ -15,7 +15,7 @@ import {
 // password behind the device's platform authenticator (Chromium's virtual one here), and an order is
 // then paid without the keypad.
 
-async function fingerprintReader(j: Journey) {
+async function fingerprintReader(j: Journey, { hasPrf = true } = {}) {
   const cdp = await j.context.newCDPSession(j.page);
   await cdp.send('WebAuthn.enable', { enableUI: false });
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -25,7 +25,7 @@ async function fingerprintReader(j: Journey) {
       hasResidentKey: true,
       hasUserVerification: true,
       isUserVerified: true,
-      hasPrf: true,
+      hasPrf,
       automaticPresenceSimulation: true,
     },
   });
@@ -86,6 +86,19 @@ describe('biometric payment in a browser', () => {
     await success.getByText('已抵扣￥12.0').waitFor();
     expect(await j.page.getByTestId('password-sheet').count()).toBe(0);
     expect(await verifications(reader)).toBeGreaterThan(enrolled);
+  });
+
+  it('says the switch cannot turn on with an authenticator that cannot seal, before the digits', async () => {
+    await j.open();
+    await fingerprintReader(j, { hasPrf: false });
+    await signInFromTabFrame(j.page);
+    const setting = await openBiometricSetting(j);
+    const toggle = setting.getByRole('switch', { name: '支付密码 指纹识别' });
+    await toggle.click();
+    await j.page.getByText('当前设备的指纹、面容验证不支持加密保存支付密码，无法开启生物识别支付').waitFor();
+    expect(await j.page.getByTestId('password-sheet').count()).toBe(0);
+    expect(await toggle.isChecked()).toBe(false);
+    expect(await storedTexts(j)).not.toContain('biometric.');
   });
 
   it('says why the switch cannot turn on where the browser has no platform authenticator', async () => {

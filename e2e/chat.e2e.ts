@@ -34,7 +34,7 @@ describe('chat', () => {
     await chat.getByText('收到～').waitFor({ timeout: 5000 });
 
     await page.getByRole('button', { name: '表情' }).click();
-    await page.getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }).click();
+    await page.getByRole('button', { name: '露齿笑' }).click();
     expect(await field.inputValue()).toBe('😁');
     await field.click();
     await field.press('Enter');
@@ -60,6 +60,9 @@ describe('chat', () => {
     await row.waitFor({ timeout: 10000 });
     await row.click();
     const chat = page.getByTestId('chat-list');
+    // What the friend passed on after the discussion: a file and the discussion's record.
+    await chat.getByText('西湖夜跑路线.txt').waitFor();
+    await chat.getByText('西湖夜跑讨论的聊天记录').waitFor();
     await chat.getByText('西溪晚风开始了一个讨论: 西湖夜跑').click();
     await page.getByRole('heading', { name: '西湖夜跑讨论' }).waitFor();
     const group = page.getByTestId('chat-list').last();

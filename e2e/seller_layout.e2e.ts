@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OWN_SHOP_UUID } from '../mock/seed_ids';
 import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The seller's pages at the narrowest and widest phones: the app bar's buttons stay inside the
@@ -7,14 +8,26 @@ import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
 /** The page's side padding: 15 design px of the 375 canvas. */
 const padding = (width: number) => (15 * width) / 375;
 
-async function openRoute(j: Journey, name: string) {
-  await j.page.evaluate((route) => {
-    (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.(route);
-  }, name);
+async function openRoute(j: Journey, name: string, args?: unknown) {
+  await j.page.evaluate(
+    ([route, a]) => {
+      (window as { __demoOpenRoute?: (r: string, a?: unknown) => void }).__demoOpenRoute?.(
+        route as string,
+        a,
+      );
+    },
+    [name, args],
+  );
 }
 
-const ACTIONS: [route: string, button: string][] = [
-  ['/shopTagPage', '保存'],
+/** The tag page shows the shop's settings record: it opens from the settings, as a seller opens it. */
+async function openShopTags(j: Journey) {
+  await openRoute(j, '/shopSet', OWN_SHOP_UUID);
+  await j.page.locator('section[data-route="/shopSet"]').getByText('店铺标签', { exact: true }).click();
+}
+
+const ACTIONS: [route: string, button: string, open?: (j: Journey) => Promise<void>][] = [
+  ['/shopTagPage', '保存', openShopTags],
   ['/prodcutCategroyPage', '新增分类'],
   ['/productUpload', '新增规格'],
   ['/cooperatemerchantapply', '下一步'],
@@ -26,8 +39,8 @@ describe.each([320, 430])('the seller pages %i px wide', (width) => {
   it('keep the app bar buttons within the side padding', async () => {
     await signIn(j);
     await j.page.setViewportSize({ width, height: 760 });
-    for (const [route, name] of ACTIONS) {
-      await openRoute(j, route);
+    for (const [route, name, open] of ACTIONS) {
+      await (open ? open(j) : openRoute(j, route));
       const button = j.page
         .locator(`section[data-route="${route}"]`)
         // A permission notice may stand over the page, which is then out of reach but still laid out.

@@ -7,6 +7,8 @@ import { type Journey, openShop, RETURNING_USER, signIn, useJourney } from './li
 // animation where it has not, and not at all for a person who asks for reduced motion.
 
 interface Flight {
+  /** The hero tags that carried a view-transition name on the screen as it was, when the flight began. */
+  before: string[];
   /** The hero tags that carried a view-transition name on the screen shown. */
   named: string[];
   /** The browser ran the transition (it was not skipped). */
@@ -19,14 +21,16 @@ async function watchViewTransitions(page: Page): Promise<() => Promise<Flight[]>
     const w = window as unknown as { __flights: Flight[] };
     w.__flights = [];
     const start = document.startViewTransition.bind(document);
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-hero]')]
+        .filter((e) => e.style.getPropertyValue('view-transition-name') !== '')
+        .map((e) => e.getAttribute('data-hero') ?? '');
     document.startViewTransition = ((update: () => Promise<void>) => {
-      const flight: Flight = { named: [], ran: false };
+      const flight: Flight = { before: named(), named: [], ran: false };
       w.__flights.push(flight);
       const t = start(async () => {
         await update();
-        flight.named = [...document.querySelectorAll<HTMLElement>('[data-hero]')]
-          .filter((e) => e.style.getPropertyValue('view-transition-name') !== '')
-          .map((e) => e.getAttribute('data-hero') ?? '');
+        flight.named = named();
       });
       t.ready.then(
         () => {
@@ -81,19 +85,24 @@ const SOON = { timeout: 10000 };
 describe('a card flying into its post', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
-  it('names the cover and title on both pages with view transitions, forward and back', async () => {
+  it('names the tapped card’s cover and title alone, then the post’s, with view transitions, forward and back', async () => {
     const { card, cover, title } = await openFeed(j);
     const flights = await watchViewTransitions(j.page);
     await card.click();
     const detail = detailOf(j);
     await detail.getByText('评论', { exact: true }).waitFor();
-    await expect.poll(async () => (await flights())[0], SOON).toEqual({ named: [cover, title], ran: true });
+    // The other cards in sight carry no name while the screen as it was is taken.
+    await expect
+      .poll(async () => (await flights())[0], SOON)
+      .toEqual({ before: [cover, title], named: [cover, title], ran: true });
     await detail.locator(`[data-hero="${cover}"]`).waitFor();
     await detail.locator(`[data-hero="${title}"]`).waitFor();
 
     await j.page.goBack();
     await detail.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await flights())[1], SOON).toEqual({ named: [cover, title], ran: true });
+    await expect
+      .poll(async () => (await flights())[1], SOON)
+      .toEqual({ before: [cover, title], named: [cover, title], ran: true });
     await card.waitFor();
     expect(await card.isVisible()).toBe(true);
   });
@@ -144,12 +153,16 @@ describe('a picture flying into the gallery', () => {
     // Each opening has a tag of its own, the time it was opened.
     const tag = (await logo.getAttribute('data-hero')) ?? '';
     expect(tag).toMatch(/^\d+$/);
-    await expect.poll(async () => (await flights())[0], SOON).toEqual({ named: [tag], ran: true });
+    await expect
+      .poll(async () => (await flights())[0], SOON)
+      .toEqual({ before: [tag], named: [tag], ran: true });
     await gallery.locator(`[data-hero="${tag}"]`).first().waitFor();
 
     await gallery.getByRole('button', { name: '关闭' }).click();
     await gallery.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await flights())[1], SOON).toEqual({ named: [tag], ran: true });
+    await expect
+      .poll(async () => (await flights())[1], SOON)
+      .toEqual({ before: [tag], named: [tag], ran: true });
     await shop.getByText('我也是有底线的~').waitFor();
   });
 });

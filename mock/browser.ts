@@ -1,7 +1,9 @@
+import { HttpResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
 import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
+import { api } from './envelope';
 import { demoFaces, demoSharedGoods } from './faces';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
@@ -15,6 +17,11 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  // Journeys ask the demo backend to fail a path as a real one can (a lost network, a server error,
+  // a body that is not JSON), and to answer normally again.
+  const faults = window as DemoFaults;
+  faults.__demoFail = (path, fault) => worker.use(http.all(api(path), () => FAULTS[fault]()));
+  faults.__demoHeal = () => worker.resetHandlers();
   // Chats show the same pictures of people and shops as the feed and the shop pages.
   standInCloud.setFaces(demoFaces());
   standInCloud.setSharedGoods(demoSharedGoods());
@@ -26,4 +33,15 @@ export async function startDemoBackend(): Promise<void> {
       onPaid: (_, reference) => void (confirmDemoPayment(reference) || confirmDemoRecharge(reference)),
     }),
   );
+}
+
+const FAULTS = {
+  offline: () => HttpResponse.error(),
+  server: () => new HttpResponse('Internal Server Error', { status: 500 }),
+  html: () => new HttpResponse('<!doctype html><p>维护中</p>', { headers: { 'Content-Type': 'text/html' } }),
+};
+
+interface DemoFaults {
+  __demoFail?: (path: string, fault: keyof typeof FAULTS) => void;
+  __demoHeal?: () => void;
 }

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FLIGHT_MS } from './hero';
 import { Navigator } from './navigator';
@@ -72,11 +72,18 @@ function names(): Record<string, string> {
 function Feed() {
   return (
     <div>
-      <div data-hero="cover_p1" data-rect="10,100,170,220" />
-      <div data-hero="title_p1" data-rect="10,320,170,40" />
-      <div data-hero="cover_p2" data-rect="190,100,170,220" />
+      <div data-hero-scope="" data-testid="card p1">
+        <div data-hero="cover_p1" data-rect="10,100,170,220" />
+        <div data-hero="title_p1" data-rect="10,320,170,40" />
+        <p data-rect="10,360,170,20">author</p>
+      </div>
+      <div data-hero-scope="" data-testid="card p2">
+        <div data-hero="cover_p2" data-rect="190,100,170,220" />
+      </div>
+      <div data-hero="cover_p3" data-rect="10,400,170,220" />
       {/* Scrolled out of sight: it stays where it is. */}
       <div data-hero="cover_p9" data-rect="10,-600,170,220" />
+      <button type="button">search</button>
     </div>
   );
 }
@@ -105,7 +112,15 @@ function setup() {
   void nav.start('/');
   const view = render(<NavigatorView navigator={nav} registry={registry} />);
   const page = (route: string) => view.container.querySelector(`section[data-route="${route}"]`);
-  return { nav, page };
+  /** A tap on what `selector` finds on the feed that opens `route`, as a card's click handler would. */
+  const tapOpens = (selector: string, route: string, opts: { preventDuplicates?: boolean } = {}) =>
+    act(() => {
+      const target = page('/')?.querySelector(selector);
+      if (!target) throw new Error(`nothing at ${selector}`);
+      fireEvent.click(target);
+      void nav.toNamed(route, opts);
+    });
+  return { nav, page, tapOpens };
 }
 
 let reducedMotion = false;
@@ -130,14 +145,15 @@ afterEach(() => {
 describe('heroes with view transitions', () => {
   it('names the card’s cover and title with the screen as it was, then the detail’s, forward and back', async () => {
     const started = fakeViewTransitions();
-    const { nav, page } = setup();
+    const { nav, page, tapOpens } = setup();
 
-    act(() => void nav.toNamed('/detail'));
+    tapOpens('[data-testid="card p1"] p', '/detail');
     expect(started).toHaveLength(1);
     // The browser takes its picture of the screen as it was: the detail is not drawn yet.
     expect(page('/detail')).toBeNull();
     const forward = started[0];
-    expect(Object.keys(forward.namedBefore).sort()).toEqual(['/ cover_p1', '/ cover_p2', '/ title_p1']);
+    // Only the tapped card: the cards beside it take no name.
+    expect(Object.keys(forward.namedBefore).sort()).toEqual(['/ cover_p1', '/ title_p1']);
     await act(() => forward.update());
     expect(page('/detail')).not.toBeNull();
     expect(forward.skipped).toBe(false);
@@ -161,10 +177,42 @@ describe('heroes with view transitions', () => {
     expect(nav.currentRoute).toBe('/');
   });
 
-  it('skips the transition when the page shown has none of the tags, and waits for a page still loading', async () => {
+  it.each([
+    ['a tagged element outside any card', '[data-hero="cover_p3"]', ['/ cover_p3']],
+    ['another card', '[data-hero="cover_p2"]', ['/ cover_p2']],
+    ['a control that is no card', 'button', []],
+  ])('a tap on %s names only what was tapped', (_, selector, named) => {
+    const started = fakeViewTransitions();
+    const { tapOpens } = setup();
+    tapOpens(selector, '/detail');
+    expect(started.map((t) => Object.keys(t.namedBefore).sort())).toEqual(named.length ? [named] : []);
+  });
+
+  it('flies nothing for a page opened without a tap, nor for a page opened after the change a tap made', async () => {
     const started = fakeViewTransitions();
     const { nav, page } = setup();
-    act(() => void nav.toNamed('/plain'));
+    act(() => void nav.toNamed('/detail'));
+    expect(page('/detail')).not.toBeNull();
+    expect(started).toHaveLength(0);
+
+    const second = setup();
+    // A tap on the card opens a menu; the page opened later from it comes by no tap of the card.
+    act(() => {
+      const card = second.page('/')?.querySelector('[data-hero="cover_p1"]');
+      if (card) fireEvent.click(card);
+      void second.nav.showDialog(() => <p>menu</p>);
+    });
+    act(() => second.nav.back());
+    await act(async () => {});
+    act(() => void second.nav.toNamed('/detail'));
+    expect(second.page('/detail')).not.toBeNull();
+    expect(started).toHaveLength(0);
+  });
+
+  it('skips the transition when the page shown has none of the tags, and waits for a page still loading', async () => {
+    const started = fakeViewTransitions();
+    const { nav, page, tapOpens } = setup();
+    tapOpens('[data-hero="cover_p1"]', '/plain');
     await act(() => started[0].update());
     expect(started[0].skipped).toBe(true);
     expect(page('/plain')).not.toBeNull();
@@ -174,7 +222,7 @@ describe('heroes with view transitions', () => {
     act(() => nav.back());
     expect(started).toHaveLength(1);
     await act(async () => {});
-    act(() => void nav.toNamed('/later'));
+    tapOpens('[data-hero="cover_p1"]', '/later');
     // Its chunk arrives while the transition waits: React draws it as it would in a browser.
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
@@ -189,9 +237,9 @@ describe('heroes with view transitions', () => {
 
   it('flies nothing for a person who prefers reduced motion, nor when several pages go at once', async () => {
     const started = fakeViewTransitions();
-    const { nav, page } = setup();
+    const { nav, page, tapOpens } = setup();
     reducedMotion = true;
-    act(() => void nav.toNamed('/detail'));
+    tapOpens('[data-hero="cover_p1"]', '/detail');
     act(() => void nav.toNamed('/detail', { preventDuplicates: false }));
     expect(started).toHaveLength(0);
     expect(page('/detail')).not.toBeNull();
@@ -209,8 +257,8 @@ describe('heroes with view transitions', () => {
 
   it('lets a change of the stack during a flight through at once', async () => {
     const started = fakeViewTransitions();
-    const { nav, page } = setup();
-    act(() => void nav.toNamed('/detail'));
+    const { nav, page, tapOpens } = setup();
+    tapOpens('[data-hero="cover_p1"]', '/detail');
     await act(async () => {
       void nav.showDialog(() => <p>dialog</p>);
     });
@@ -234,8 +282,8 @@ describe('heroes without view transitions', () => {
         return {} as Animation;
       },
     });
-    const { nav, page } = setup();
-    act(() => void nav.toNamed('/detail'));
+    const { nav, page, tapOpens } = setup();
+    tapOpens('[data-testid="card p1"]', '/detail');
     expect(page('/detail')).not.toBeNull();
     await vi.waitFor(() => expect(moved).toHaveLength(2), { timeout: 10000 });
     const cover = moved.find((m) => m.hero === '/detail cover_p1');

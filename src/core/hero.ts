@@ -4,13 +4,19 @@ import type { Navigator, RouteEntry } from './navigator';
 // Heroes: an element tagged `data-hero="…"` on the page that leaves sight and one with the same tag
 // on the page that comes into sight are the same thing in two places (a feed card's cover and the
 // post's pictures), and it flies from the one place to the other when a page is pushed or popped.
-// Pages only tag elements; the navigator's view runs the flight. With the browser's view transitions
+// Pages only tag elements; the navigator's view runs the flight. A page opened by a tap flies from the
+// tapped thing alone (the tagged elements of the `data-hero-scope` element around the tap, a feed's
+// card, or the tagged element tapped): the other cards in sight stay where they are and take no
+// view-transition name, which would make each a layer of its own. With the browser's view transitions
 // the two elements get one view-transition name; without them the element that arrives is moved from
 // where the other stood (a transform animation from the first place to its own). Nothing flies for
 // a person who asks for reduced motion.
 
 /** The attribute whose value is an element's hero tag. */
 export const HERO_ATTRIBUTE = 'data-hero';
+
+/** Marks the element whose tagged elements fly when a tap inside it opens a page (a feed's card). */
+export const HERO_SCOPE_ATTRIBUTE = 'data-hero-scope';
 
 /** How long a flight of the transform fallback lasts, in milliseconds. */
 export const FLIGHT_MS = 300;
@@ -42,13 +48,15 @@ function overlap(a: DOMRect, b: DOMRect): number {
 }
 
 /**
- * The tagged elements in sight on a page, one per tag: where several carry a tag (the pages of a
- * gallery), the one most in sight.
+ * The tagged elements in sight on a page (within `within`, by default all of it), one per tag: where
+ * several carry a tag (the pages of a gallery), the one most in sight.
  */
-export function heroesInSight(page: HTMLElement): Map<string, Placed> {
+export function heroesInSight(page: HTMLElement, within: HTMLElement = page): Map<string, Placed> {
   const area = page.getBoundingClientRect();
   const found = new Map<string, Placed & { seen: number }>();
-  for (const element of page.querySelectorAll<HTMLElement>(`[${HERO_ATTRIBUTE}]`)) {
+  const tagged = [...within.querySelectorAll<HTMLElement>(`[${HERO_ATTRIBUTE}]`)];
+  if (within.hasAttribute(HERO_ATTRIBUTE)) tagged.unshift(within);
+  for (const element of tagged) {
     const tag = element.getAttribute(HERO_ATTRIBUTE);
     if (!tag) continue;
     const rect = element.getBoundingClientRect();
@@ -58,6 +66,15 @@ export function heroesInSight(page: HTMLElement): Map<string, Placed> {
     if (!best || seen > best.seen) found.set(tag, { element, rect, seen });
   }
   return found;
+}
+
+/** What flies when a tap on `tapped` opened a page over `page`: its scope, or the tagged element tapped. */
+function tappedHeroes(tapped: Element | undefined, page: HTMLElement): HTMLElement | undefined {
+  if (!tapped || !page.contains(tapped)) return undefined;
+  const scope = tapped.closest<HTMLElement>(`[${HERO_SCOPE_ATTRIBUTE}]`);
+  return scope && page.contains(scope)
+    ? scope
+    : (tapped.closest<HTMLElement>(`[${HERO_ATTRIBUTE}]`) ?? undefined);
 }
 
 function prefersReducedMotion(win: Window): boolean {
@@ -77,6 +94,8 @@ export class HeroFlights {
   private flight = 0;
   private running?: ViewTransitionLike;
   private changedThisTick = false;
+  /** Where the last tap or key went: a page it opens flies from there only. */
+  private tapped?: Element;
 
   constructor(
     private readonly navigator: Navigator,
@@ -88,19 +107,31 @@ export class HeroFlights {
 
   /** Starts following the navigator; returns the function that stops it. */
   attach(): () => void {
-    return this.navigator.addObserver({
+    const doc = typeof document === 'undefined' ? undefined : document;
+    const remember = (e: Event) => {
+      this.tapped = e.target instanceof Element ? e.target : undefined;
+    };
+    doc?.addEventListener('click', remember, true);
+    doc?.addEventListener('keydown', remember, true);
+    const stop = this.navigator.addObserver({
       didPush: (route) => {
+        const tapped = this.tapped;
         const below = this.navigator.stack.slice(0, -1);
         const from = below.findLast((e) => e.kind === 'page');
-        if (this.firstChange() && route.kind === 'page') this.start(from, route, below);
+        if (this.firstChange() && route.kind === 'page') this.start(from, route, below, tapped);
       },
       didPop: (route) => {
         if (this.firstChange() && route.kind === 'page')
-          this.start(route, this.navigator.currentPage, [...this.navigator.stack, route]);
+          this.start(route, this.navigator.currentPage, [...this.navigator.stack, route], 'page');
       },
       didReplace: () => void this.firstChange(),
       didRemove: () => void this.firstChange(),
     });
+    return () => {
+      stop();
+      doc?.removeEventListener('click', remember, true);
+      doc?.removeEventListener('keydown', remember, true);
+    };
   }
 
   /**
@@ -110,6 +141,8 @@ export class HeroFlights {
    */
   private firstChange(): boolean {
     this.cancel();
+    // A tap leads to one change of the stack: the next has no tap of its own until tapped again.
+    this.tapped = undefined;
     if (this.changedThisTick) return false;
     this.changedThisTick = true;
     queueMicrotask(() => {
@@ -130,13 +163,24 @@ export class HeroFlights {
     this.running = undefined;
   }
 
-  private start(from: RouteEntry | undefined, to: RouteEntry | undefined, before: RouteEntry[]): void {
+  /**
+   * `flying`: what flies from the page leaving: the whole page (a page closing, which shows one
+   * thing), or the tap that opened the page coming (nothing flies without one).
+   */
+  private start(
+    from: RouteEntry | undefined,
+    to: RouteEntry | undefined,
+    before: RouteEntry[],
+    flying: Element | 'page' | undefined,
+  ): void {
     const leaving = from && this.pageElement(from);
     if (!leaving || !to) return;
     const doc = leaving.ownerDocument;
     const win = doc.defaultView;
     if (!win || prefersReducedMotion(win)) return;
-    const sources = heroesInSight(leaving);
+    const within = flying === 'page' ? leaving : tappedHeroes(flying, leaving);
+    if (!within) return;
+    const sources = heroesInSight(leaving, within);
     if (sources.size === 0) return;
     const token = this.flight;
     const arriving = !before.includes(to);

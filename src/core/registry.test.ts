@@ -31,6 +31,19 @@ describe('Registry', () => {
     expect(a.log).toEqual(['init', 'ready', 'close']);
   });
 
+  it.each([
+    ['deleted', (r: Registry) => r.delete(CartStore)],
+    ['released with its route', (r: Registry) => r.releaseOwner(7)],
+    ['reset', (r: Registry) => r.reset()],
+  ])('runs no ready hook for an object %s before its first frame', async (_, close) => {
+    const r = new Registry();
+    const a = r.withOwner(7, {}, () => r.put(CartStore, new CartStore()));
+    close(r);
+    const other = r.put(CartStore, new CartStore(), { tag: 'shown' });
+    await vi.waitFor(() => expect(other.log).toEqual(['init', 'ready']));
+    expect(a.log).toEqual(['init', 'close']);
+  });
+
   it('keeps tagged registrations of one class apart', () => {
     const r = new Registry();
     const a = r.put(CartStore, new CartStore(), { tag: 'a' });

@@ -36,6 +36,8 @@ export class Registry {
   private classIds = new WeakMap<Class<unknown>, number>();
   private nextClassId = 1;
   private ownerStack: { owner: Owner; route?: unknown }[] = [];
+  // Closed before the frame that would have shown them: their ready hook (a page's first load) never runs.
+  private closed = new WeakSet<object>();
 
   private key(cls: Class<unknown>, tag?: string): string {
     let id = this.classIds.get(cls);
@@ -88,7 +90,9 @@ export class Registry {
     obj.onInit?.();
     if (obj.onReady) {
       // The ready hook runs after the first frame that shows the page, like a native toolkit's.
-      void afterPaint().then(() => obj.onReady?.());
+      void afterPaint().then(() => {
+        if (!this.closed.has(obj)) obj.onReady?.();
+      });
     }
   }
 
@@ -114,8 +118,15 @@ export class Registry {
     const slot = this.slots.get(k);
     if (!slot || (slot.permanent && !opts.force)) return false;
     this.slots.delete(k);
-    (slot.instance as Lifecycle | undefined)?.onClose?.();
+    this.close(slot);
     return true;
+  }
+
+  private close(slot: Slot): void {
+    const instance = slot.instance as Lifecycle | undefined;
+    if (instance === undefined) return;
+    if (typeof instance === 'object' && instance !== null) this.closed.add(instance);
+    instance.onClose?.();
   }
 
   /** Removes every registration that a route owns (its binding's and its page's), closing them. */
@@ -123,7 +134,7 @@ export class Registry {
     for (const [k, slot] of [...this.slots]) {
       if (slot.owner !== owner) continue;
       this.slots.delete(k);
-      (slot.instance as Lifecycle | undefined)?.onClose?.();
+      this.close(slot);
     }
   }
 
@@ -131,6 +142,6 @@ export class Registry {
   reset(): void {
     const all = [...this.slots.values()];
     this.slots.clear();
-    for (const slot of all) (slot.instance as Lifecycle | undefined)?.onClose?.();
+    for (const slot of all) this.close(slot);
   }
 }

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ROUTE_TABLE } from './routes/route_table';
 
 // House rules that the source itself can show, read from the files as text: a rule that fails names
 // the files that break it.
@@ -303,5 +304,115 @@ describe('the import graph', () => {
     ['a load at first call', "const m = await import('./a');", false],
   ])('counts %s as static: %s', (_, line, counted) => {
     expect([...line.matchAll(STATIC_USES)].length > 0).toBe(counted);
+  });
+});
+
+// A page with a route opens by it (`nav.toNamed` with its declared arguments), so a journey or a link
+// opening it by name gets the same page as a tap does. A page pushed as an object is one with no route,
+// and says why in the comment on the line above the push.
+const PUSHES = /\b(?:nav|navigator)\.push\s*(?:<[^>()]*>)?\(/g;
+
+const PUSH_LINE = /\b(?:nav|navigator)\.push\s*(?:<[^>()]*>)?\(/;
+
+/** The text of the call whose opening parenthesis ends `head` (to its closing one). */
+function callAt(text: string, head: number): string {
+  let depth = 0;
+  for (let i = head; i < text.length; i++) {
+    if (text[i] === '(') depth++;
+    else if (text[i] === ')' && --depth === 0) return text.slice(head, i + 1);
+  }
+  return text.slice(head);
+}
+
+/** The components a text draws: `<Page …>` and `createElement(Page …)` (also `createElement(m.Page …)`). */
+function drawn(text: string): string[] {
+  return [...text.matchAll(/<([A-Z]\w*)|\bcreateElement\(\s*(?:\w+\.)?([A-Z]\w*)/g)].map((m) => m[1] ?? m[2]);
+}
+
+interface Push {
+  /** Where it stands: file and line. */
+  at: string;
+  call: string;
+  /** The line above the push (and the pushes right above it). */
+  above: string;
+}
+
+function pushesIn(file: string, text: string): Push[] {
+  return [...text.matchAll(PUSHES)].map((m) => {
+    const index = m.index ?? 0;
+    const lines = text.slice(0, index).split('\n');
+    return {
+      at: `${file}:${lines.length}`,
+      call: callAt(text, index + m[0].length - 1),
+      // Pushes on the lines just after one another share the comment above the first.
+      above: (lines.slice(0, -1).findLast((l) => !PUSH_LINE.test(l)) ?? '').trim(),
+    };
+  });
+}
+
+/** The pushes that open a page of a route, or that do not say why their page has none. */
+function doorsBroken(pushes: Push[], routes: ReadonlySet<string>, routePages: ReadonlySet<string>): string[] {
+  return pushes.flatMap((p) => {
+    const name = p.call.match(/\brouteName:\s*['"`]([^'"`$]+)['"`]/)?.[1];
+    const page = drawn(p.call).find((c) => routePages.has(c));
+    if (name !== undefined && routes.has(name)) return [`${p.at} pushes the page of ${name}`];
+    if (page) return [`${p.at} pushes ${page}, the page of a route`];
+    return p.above.startsWith('//') ? [] : [`${p.at} does not say why its page has no route`];
+  });
+}
+
+describe('pages with a route', () => {
+  const routeFiles = sources.filter((s) => /_route\.tsx?$/.test(s.file));
+  const routes = new Set(ROUTE_TABLE.map((r) => r.name));
+  const routePages = new Set(routeFiles.flatMap((s) => drawn(s.text)));
+
+  it('are opened by name, never pushed as page objects; a page pushed says why it has no route', () => {
+    const app = sources.filter((s) => !fromSrc(s.file).startsWith('core/'));
+    expect(routePages.size).toBeGreaterThan(100);
+    expect(
+      doorsBroken(
+        app.flatMap((s) => pushesIn(fromSrc(s.file), s.text)),
+        routes,
+        routePages,
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a route pushed by its name',
+      "void nav.push(() => <Other />, { routeName: '/shopRules' });",
+      ['a.ts:1 pushes the page of /shopRules'],
+    ],
+    [
+      'the page of a route',
+      '// why\nawait nav.push<X>(() => <ShopRulesPage item={item} />);',
+      ['a.ts:2 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'a loaded page of a route',
+      '// why\nnav.push(() => createElement(m.ShopRulesPage, { item }));',
+      ['a.ts:2 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'a page without a route, unexplained',
+      "nav.push(() => <Picker />, { routeName: '/picker' });",
+      ['a.ts:1 does not say why its page has no route'],
+    ],
+    [
+      'a page without a route, explained',
+      "// The picker only hands a choice back.\nnav.push(() => <Picker />, { routeName: '/picker' });",
+      [],
+    ],
+    [
+      'two pushes in a row under one comment',
+      '// why\nif (a) nav.push(() => <A />);\nelse nav.push(() => <B />);',
+      [],
+    ],
+    ['an opening by name', "void nav.toNamed('/shopRules', { arguments: item });", []],
+  ])('reads %s', (_, text, expected) => {
+    expect(doorsBroken(pushesIn('a.ts', text), new Set(['/shopRules']), new Set(['ShopRulesPage']))).toEqual(
+      expected,
+    );
   });
 });

@@ -12,8 +12,11 @@ export interface AppLifecycle {
   onBackButton(handler: () => void): () => void;
   onStateChange(listener: AppStateListener): () => void;
   isActive(): boolean;
-  /** Leaves the app where a platform allows it (Android shell); a no-op in a browser. */
-  exit(): void;
+  /**
+   * Leaves the app where a platform allows it (Android shell) and answers true; a browser tab cannot
+   * be closed by its page, so there it answers false and the app says what it does instead.
+   */
+  exit(): boolean;
 }
 
 class CapacitorAppLifecycle implements AppLifecycle {
@@ -37,8 +40,10 @@ class CapacitorAppLifecycle implements AppLifecycle {
     return typeof document === 'undefined' || document.visibilityState !== 'hidden';
   }
 
-  exit(): void {
-    if (Capacitor.isNativePlatform()) void App.exitApp();
+  exit(): boolean {
+    if (!Capacitor.isNativePlatform()) return false;
+    void App.exitApp();
+    return true;
   }
 }
 

@@ -16,6 +16,11 @@ export interface BiometricPrompts {
 export interface BiometricEntry {
   read(): Promise<string | null>;
   write(value: string): Promise<void>;
+  /**
+   * Meets the biometric prompt now and answers what keeps a value later without prompting again, so
+   * a store that cannot keep anything says so before the value is asked for. `write` is both at once.
+   */
+  prepareWrite(): Promise<(value: string) => Promise<void>>;
   delete(): Promise<void>;
 }
 

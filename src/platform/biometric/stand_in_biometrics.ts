@@ -59,6 +59,12 @@ export class StandInBiometrics implements BiometricStorage, LocalAuthentication 
         prompt();
         this.entries.set(name, value);
       },
+      prepareWrite: async () => {
+        prompt();
+        return async (value) => {
+          this.entries.set(name, value);
+        };
+      },
       delete: async () => {
         this.entries.delete(name);
       },

@@ -104,7 +104,8 @@ export class WebAuthnBiometrics implements BiometricStorage, LocalAuthentication
   async open(name: string, prompts: BiometricPrompts): Promise<BiometricEntry> {
     return {
       read: () => this.read(name),
-      write: (value) => this.write(name, prompts, value),
+      write: async (value) => (await this.prepareWrite(name, prompts))(value),
+      prepareWrite: () => this.prepareWrite(name, prompts),
       delete: async () => this.host.records.removeItem(RECORD_PREFIX + name),
     };
   }
@@ -126,7 +127,11 @@ export class WebAuthnBiometrics implements BiometricStorage, LocalAuthentication
     return new TextDecoder().decode(plain);
   }
 
-  private async write(name: string, prompts: BiometricPrompts, value: string): Promise<void> {
+  /** Creates the credential and derives its sealing key (the prompt); the answer seals and keeps a value. */
+  private async prepareWrite(
+    name: string,
+    prompts: BiometricPrompts,
+  ): Promise<(value: string) => Promise<void>> {
     const credentials = this.host.credentials;
     if (!credentials || !(await this.isAvailable())) throw new BiometricUnavailableError();
     const salt = random(32);
@@ -156,21 +161,24 @@ export class WebAuthnBiometrics implements BiometricStorage, LocalAuthentication
     const id = new Uint8Array(created.rawId);
     // Some authenticators evaluate the PRF only when asserting: then the seal costs a second prompt.
     const secret = prfOutput(created) ?? (await this.evaluate(credentials, id, salt));
-    const nonce = random(NONCE_BYTES);
-    const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv: nonce, additionalData: utf8(name) },
-      await sealingKey(secret, salt),
-      utf8(value),
-    );
-    const sealed = new Uint8Array(NONCE_BYTES + cipher.byteLength);
-    sealed.set(nonce);
-    sealed.set(new Uint8Array(cipher), NONCE_BYTES);
-    const record: SealedRecord = {
-      credential: bytesToHex(id),
-      salt: bytesToHex(salt),
-      sealed: bytesToHex(sealed),
+    const key = await sealingKey(secret, salt);
+    return async (value) => {
+      const nonce = random(NONCE_BYTES);
+      const cipher = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: nonce, additionalData: utf8(name) },
+        key,
+        utf8(value),
+      );
+      const sealed = new Uint8Array(NONCE_BYTES + cipher.byteLength);
+      sealed.set(nonce);
+      sealed.set(new Uint8Array(cipher), NONCE_BYTES);
+      const record: SealedRecord = {
+        credential: bytesToHex(id),
+        salt: bytesToHex(salt),
+        sealed: bytesToHex(sealed),
+      };
+      this.host.records.setItem(RECORD_PREFIX + name, JSON.stringify(record));
     };
-    this.host.records.setItem(RECORD_PREFIX + name, JSON.stringify(record));
   }
 
   /** The credential's PRF output for the salt, given once the authenticator has verified its user. */

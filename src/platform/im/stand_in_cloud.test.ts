@@ -54,6 +54,34 @@ describe('the IM stand-in', () => {
     expect(changed).toContain('c2c_shop00000005');
   });
 
+  it('keeps the file and the chat record a friend passed on: the file downloads, the record answers what it holds', async () => {
+    const history = (await cloud.getC2CHistoryMessageList('usr00010002', 20)).data ?? [];
+    const file = history.find((m) => m.elemType === 6);
+    expect(file?.fileElem).toMatchObject({ fileName: '西湖夜跑路线.txt' });
+    // The address carries the bytes themselves, as a browser reads a data address.
+    const [head, body] = (file?.fileElem?.url ?? '').split(',');
+    expect(head).toBe('data:text/plain;charset=utf-8;base64');
+    const bytes = new Uint8Array(Buffer.from(body ?? '', 'base64'));
+    expect(bytes.length).toBe(file?.fileElem?.fileSize);
+    expect(new TextDecoder().decode(bytes)).toContain('断桥 → 白堤 → 孤山');
+
+    const record = history.find((m) => m.elemType === 10);
+    const held = await cloud.downloadMergerMessage(record?.msgID ?? '');
+    expect(held.data?.map((m) => [m.nickName, m.textElem?.text])).toEqual([
+      ['西溪晚风', '今晚七点断桥集合，绕湖一圈'],
+      ['龙井茶客', '我带两瓶水，到了喊我'],
+    ]);
+    expect(record?.mergerElem?.abstractList).toEqual(
+      held.data?.map((m) => `${m.nickName}: ${m.textElem?.text}`),
+    );
+    // Shared after the discussion, before the chat's last message.
+    expect(history[0].textElem?.text).toBe('周末有空吗？一起去西溪湿地走走');
+    expect((record?.timestamp ?? 0) > Math.max(...(held.data ?? []).map((m) => m.timestamp ?? 0))).toBe(true);
+    expect((await cloud.downloadMergerMessage(file?.msgID ?? '')).code).toBe(6004);
+    await cloud.logout();
+    expect((await cloud.downloadMergerMessage(record?.msgID ?? '')).code).toBe(6014);
+  });
+
   it('refuses everything but sign-in while signed out', async () => {
     await cloud.logout();
     expect((await cloud.getLoginStatus()).data).toBe(3);

@@ -4,6 +4,7 @@ import type {
   ImConversationListener,
   ImConversationPage,
   ImCreated,
+  ImFileElem,
   ImMessage,
   ImMessageListener,
   ImService,
@@ -109,6 +110,8 @@ export class StandInImCloud implements ImService {
   private user: string | null = null;
   private accounts = new Map<string, Account>();
   private created = new Map<string, ImMessage>();
+  /** The messages each merged message holds, by its msgID: what downloading it answers. */
+  private merged = new Map<string, ImMessage[]>();
   private nextLocal = 1;
   private nextSeq = 1;
   private nextMsg = 1;
@@ -319,8 +322,11 @@ export class StandInImCloud implements ImService {
     return ok();
   }
 
-  async downloadMergerMessage(_msgID: string): Promise<ValueCallback<ImMessage[]>> {
-    return ok([]);
+  async downloadMergerMessage(msgID: string): Promise<ValueCallback<ImMessage[]>> {
+    if (!this.signedIn()) return fail(6014, 'not logged in');
+    const held = this.merged.get(msgID);
+    if (!held) return fail(6004, 'message not found');
+    return ok(clone(held));
   }
 
   /** Delivers a message from a peer to the signed-in account, as the service would push it. */
@@ -341,6 +347,7 @@ export class StandInImCloud implements ImService {
     this.user = null;
     this.accounts.clear();
     this.created.clear();
+    this.merged.clear();
   }
 
   get isInitialised(): boolean {
@@ -447,9 +454,60 @@ export class StandInImCloud implements ImService {
       const list = acc.messages.get(chat) ?? [];
       list.splice(Math.max(0, list.length - 1), 0, card);
       acc.messages.set(chat, list);
+      this.seedFriendShares(acc, now, chat, said);
       const pinned = acc.conversations.get('c2c_shop00000002');
       if (pinned) pinned.isPinned = true;
     }
+  }
+
+  /**
+   * After the discussion, a friend passes on a file and its record in their chat. Both are kept for the run:
+   * the file's address serves its bytes, and the record answers the messages it holds.
+   */
+  private seedFriendShares(acc: Account, now: number, chat: string, said: [string, string, number][]): void {
+    const friend = 'usr00010002';
+    const route = [
+      '西湖夜跑路线（约10公里）',
+      '断桥 → 白堤 → 孤山 → 西泠桥 → 苏堤 → 南山路 → 湖滨 → 断桥',
+      '集合：每周三晚七点，断桥东侧',
+    ].join('\n');
+    const file = this.stamp(
+      {
+        elemType: 6,
+        fileElem: keptFile('西湖夜跑路线.txt', route),
+        userID: friend,
+        isSelf: false,
+        isPeerRead: true,
+      },
+      friend,
+      now - 40 * 60,
+    );
+    const held = said.map(([sender, text, minutesAgo]) =>
+      this.stamp(
+        { elemType: 1, textElem: { text }, groupID: 'im_discuss_lake_walk', userID: '', isSelf: false },
+        sender,
+        now - minutesAgo * 60,
+      ),
+    );
+    const record = this.stamp(
+      {
+        elemType: 10,
+        mergerElem: {
+          title: '西湖夜跑讨论的聊天记录',
+          abstractList: held.map((m) => `${m.nickName}: ${m.textElem?.text ?? ''}`),
+        },
+        userID: friend,
+        isSelf: false,
+        isPeerRead: true,
+      },
+      friend,
+      now - 39 * 60,
+    );
+    this.merged.set(record.msgID ?? '', held);
+    // Kept in the history without becoming the chat's last message.
+    const list = acc.messages.get(chat) ?? [];
+    list.splice(Math.max(0, list.length - 1), 0, file, record);
+    acc.messages.set(chat, list);
   }
 
   private blankConversation(key: string): ImConversation {
@@ -607,6 +665,14 @@ function totalUnread(acc: Account): number {
   let n = 0;
   for (const c of acc.conversations.values()) n += c.unreadCount ?? 0;
   return n;
+}
+
+/** A text file as the service hands it out: its name, its size in bytes and an address serving it. */
+function keptFile(fileName: string, content: string): ImFileElem {
+  const bytes = new TextEncoder().encode(content);
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return { fileName, fileSize: bytes.length, url: `data:text/plain;charset=utf-8;base64,${btoa(binary)}` };
 }
 
 /** What the service keeps of an uploaded picture: the original, a large copy and a thumbnail. */

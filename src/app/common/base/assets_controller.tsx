@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { AlbumAsset, type MediaInfo, SelectedAsset } from '@/app/common/entities/media_entity';
 import { AlbumSourceSheet } from '@/app/common/widgets/asset_viewer/album_source_sheet';
 import { AssetAlert } from '@/app/common/widgets/asset_viewer/asset_alert';
@@ -87,22 +88,25 @@ export function ratioText(value: number): string {
 
 const VIEWER_ROUTE = '/assetViewer';
 
+/** Opens the viewer a delegate builds; resolves when it closes. */
+function openViewer(delegate: { build(): ReactNode }): Promise<unknown> {
+  // The viewer has no route: it shows the pictures its opener holds (picked files, a post's media).
+  return nav.push(() => delegate.build(), { routeName: VIEWER_ROUTE });
+}
+
 /** Shows stored pictures (edited copies) full screen from `index`; resolves when the viewer closes. */
 export async function fileListPreview(fileKeys: string[], index: number): Promise<void> {
-  const delegate = new FileAssetPickerViewerBuilderDelegate(fileKeys, index);
-  await nav.push(() => delegate.build(), { routeName: VIEWER_ROUTE });
+  await openViewer(new FileAssetPickerViewerBuilderDelegate(fileKeys, index));
 }
 
 /** Shows uploaded pictures and videos full screen from `index`; resolves when the viewer closes. */
 export async function urlListPreview(media: MediaInfo[], index: number): Promise<void> {
-  const delegate = new UrlAssetPickerViewerBuilderDelegate(media, index);
-  await nav.push(() => delegate.build(), { routeName: VIEWER_ROUTE });
+  await openViewer(new UrlAssetPickerViewerBuilderDelegate(media, index));
 }
 
 /** The picker's own preview-only viewer over picked items; resolves when it closes. */
 export async function albumAssetPreview(assets: AlbumAsset[], index: number): Promise<void> {
-  const delegate = new AlbumAssetViewerBuilderDelegate(assets, index);
-  await nav.push(() => delegate.build(), { routeName: VIEWER_ROUTE });
+  await openViewer(new AlbumAssetViewerBuilderDelegate(assets, index));
 }
 
 function kindOf(file: File): PickKind | undefined {

@@ -434,3 +434,40 @@ describe('lifecycle', () => {
     expect(c.state).toMatchObject({ viewState: ViewState.loading, emptyString: '暂时还没有数据哦' });
   });
 });
+
+describe('answers that come after the list closed or its person signed out', () => {
+  // The first page is held; a second one is then asked for, for the load-more case.
+  const loads: Record<string, (list: RowsController) => Promise<unknown>> = {
+    'a refresh': (list) => list.onRefresh(),
+    'a load-more': async (list) => {
+      const first = list.onRefresh();
+      await list.answer({ count: 9, items: 3 });
+      await first;
+      return list.loadMore();
+    },
+  };
+  const ends: Record<string, (list: RowsController) => Promise<unknown>> = {
+    'the list closed': async (list) => list.onClose(),
+    'its person signed out': () => UserStore.to.onLogout(),
+  };
+  const answers: Record<string, Answer> = {
+    'with rows': { count: 9, items: 3 },
+    'with a refusal': { code: 1, message: '服务繁忙' },
+  };
+  const cases = Object.keys(loads).flatMap((load) =>
+    Object.keys(ends).flatMap((end) => Object.keys(answers).map((answer) => [load, end, answer])),
+  );
+
+  it.each(cases)('%s answered after %s %s changes nothing and says nothing', async (load, end, answer) => {
+    await loggedIn(true);
+    const asked = loads[load](c);
+    await vi.waitFor(() => expect(c.requested.length).toBe(load === 'a refresh' ? 1 : 2));
+    await ends[end](c);
+    const before = { rows: [...c.dataList], shown: c.state.viewState };
+    await c.answer(answers[answer], 'newest');
+    await asked;
+    expect({ rows: c.dataList, shown: c.state.viewState }).toEqual(before);
+    expect(toast).not.toHaveBeenCalled();
+    if (end === 'its person signed out') expect(before).toEqual({ rows: [], shown: ViewState.notLogin });
+  });
+});

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { Controller, registry } from '@/core';
@@ -43,8 +44,17 @@ export abstract class PagingListController<
   refreshControl: RefreshController = new RefreshController();
   page = 1;
 
+  /**
+   * Whether the rows are the signed-in person's (their orders, bills and follows, and feeds that carry
+   * their likes): emptied when their session ends, with every answer still on its way dropped. A list
+   * of what everyone sees alike keeps its rows and its loads.
+   */
+  protected readonly personalRows: boolean = true;
+
   // Each refresh takes the next generation; answers of an older one are dropped.
   private generation = 0;
+  private stopForgetting?: () => void;
+  private listClosed = false;
   private refreshesRunning = 0;
   private runningLoadMore?: Promise<void>;
   // Whether the list holds a page of the last refresh: there is a next page to ask for only then.
@@ -56,6 +66,36 @@ export abstract class PagingListController<
       dataList: observableRef,
       pageModel: observableRef,
       page: observable,
+    });
+  }
+
+  /** From its first load on, a list of personal rows lets them go with their person. */
+  private followSession(): void {
+    if (this.stopForgetting || this.listClosed) return;
+    this.stopForgetting = onSessionEnd(() => {
+      if (this.personalRows) this.forgetRows(this.shownAfterSessionEnd());
+    });
+  }
+
+  /** What an emptied list shows once its person has left; a list that reads itself again then says so. */
+  protected shownAfterSessionEnd(): ViewState {
+    return ViewState.notLogin;
+  }
+
+  /**
+   * Drops every load under way (its answer changes nothing when it comes) and empties the list, shown
+   * in the given state.
+   */
+  protected forgetRows(shown: ViewState): void {
+    this.generation++;
+    runInAction(() => {
+      this.dataList = [];
+      this.pageModel = undefined;
+      this.page = 1;
+      this.pageHeld = false;
+      this.state.viewState = shown;
+      this.refreshControl.refreshCompleted();
+      this.refreshControl.loadComplete();
     });
   }
 
@@ -120,12 +160,17 @@ export abstract class PagingListController<
   }
 
   override onClose(): void {
+    this.listClosed = true;
+    this.stopForgetting?.();
+    // A closed list's answers are nobody's: they write nothing and say nothing.
+    this.generation++;
     this.refreshControl.dispose();
     super.onClose();
   }
 
   /** Reloads from page 1. */
   async onRefresh(): Promise<void> {
+    this.followSession();
     const generation = ++this.generation;
     runInAction(() => {
       this.page = 1;

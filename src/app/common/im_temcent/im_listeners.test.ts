@@ -10,7 +10,7 @@ import { localNotifications } from '@/platform/im/local_notifications';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
-import { signInDemoUser } from '@/test/demo_session';
+import { signInDemoUser, switchToOtherPerson } from '@/test/demo_session';
 import { ElemType } from './chat_records';
 import { ConversationListProvider } from './conversation_list_provider';
 import { GenerateTestUserSig, setUserSigSource } from './generate_user_sig';
@@ -107,11 +107,9 @@ describe('the IM events and sign-in', () => {
     expect(show.mock.calls.map((c) => [c[0].title, c[0].body])).toEqual([['乙', '[图片]']]);
     expect(history().messageListMap.get('c2c_open')).toHaveLength(1);
     expect(history().messageListMap.get('c2c_other')).toHaveLength(2);
-    expect(JSON.parse(show.mock.calls[0][0].payload)).toEqual({
-      isMerchant: '0',
-      userId: 'other',
-      notice: expect.any(Number),
-    });
+    // The payload is the two members alone, in their order; whose notice it is rides beside it.
+    expect(show.mock.calls[0][0].payload).toBe('{"isMerchant":"0","userId":"other"}');
+    expect(show.mock.calls[0][0].owner).toBe(UserStore.to.uuid);
   });
 
   it('marks a message read as it arrives in the chat on screen', () => {
@@ -131,6 +129,35 @@ describe('the IM events and sign-in', () => {
     await IMSDK.gotoConversation('shop00000002');
     expect(await IMSDK.loginUser()).toBe(user.uuid);
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the next person’s own chat when the shop flag was kept from a shop owner who signed out', async () => {
+    await signInDemoUser();
+    await UserStore.to.getProfile();
+    runInAction(() => {
+      UserStore.to.isImShop = true;
+    });
+    const next = await switchToOtherPerson();
+    // Kept as the stores keep it, however the frame clears it.
+    runInAction(() => {
+      next.isImShop = true;
+    });
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    await IMSDK.gotoConversation('shop00000002');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(await IMSDK.loginUser()).toBe(next.uuid);
+    expect(next.isImShop).toBe(false);
+  });
+
+  it('empties the messages held when the chat signs in as another account, not when it signs in again', async () => {
+    const user = await signInDemoUser();
+    await user.getProfile();
+    expect(await checkImLogin(user.uuid)).toBe(true);
+    history().addMessage('c2c_shop00000002', [{ msgID: 'm1', isSelf: true, elemType: 1 }]);
+    expect(await checkImLogin(user.uuid)).toBe(true);
+    expect(history().messageListMap.has('c2c_shop00000002')).toBe(true);
+    expect(await checkImLogin(user.profile.shopUUID ?? '')).toBe(true);
+    expect(history().messageListMap.size).toBe(0);
   });
 
   it('keys a group message by its group, and a read receipt marks the chat read', () => {
@@ -214,14 +241,44 @@ describe('the IM events and sign-in', () => {
     expect(user.isImShop).toBe(true);
     expect(await IMSDK.loginUser()).toBe(user.profile.shopUUID);
     expect(push).toHaveBeenCalledTimes(1);
-    // Not a notice of this run: unreadable, of no identity, or never raised.
-    await NotificationsPlugin.selectNotification('not json');
-    await NotificationsPlugin.selectNotification(raised?.replace('"isMerchant":"1"', '"isMerchant":"2"'));
-    await NotificationsPlugin.selectNotification(JSON.stringify({ isMerchant: '1', userId: 'usr00010003' }));
-    await NotificationsPlugin.selectNotification(
-      JSON.stringify({ isMerchant: '1', userId: 'usr00010003', notice: 999_999 }),
-    );
+    // Unreadable, of no identity or no sender, or shown to another account: nothing opens.
+    for (const [payload, owner] of [
+      ['not json', undefined],
+      [raised?.replace('"isMerchant":"1"', '"isMerchant":"2"'), undefined],
+      ['{"isMerchant":"0"}', undefined],
+      [raised, 'usr00010005'],
+    ])
+      await NotificationsPlugin.selectNotification(payload, owner);
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['0', 'usr00010002', () => UserStore.to.uuid],
+    ['1', 'usr00010003', () => UserStore.to.profile.shopUUID],
+  ])(
+    'opens the chat from a payload of the two members alone, as a tap after a restart hands it back (isMerchant %s)',
+    async (isMerchant, peer, account) => {
+      const user = await signInDemoUser();
+      await user.getProfile();
+      const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+      await NotificationsPlugin.selectNotification(JSON.stringify({ isMerchant, userId: peer }));
+      expect(push).toHaveBeenCalledTimes(1);
+      expect([user.isImShop, await IMSDK.loginUser()]).toEqual([isMerchant === '1', account()]);
+    },
+  );
+
+  it('a tap that started the app waits for the start-up sign-in, so the identity it chose stays', async () => {
+    const user = await signInDemoUser();
+    await user.getProfile();
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    // The shell hands the launching tap over as soon as the app listens, before it is ready.
+    vi.spyOn(localNotifications, 'initialize').mockImplementation(async (onTap) => {
+      onTap('{"isMerchant":"1","userId":"usr00010003"}', user.uuid);
+      return true;
+    });
+    NotificationsPlugin.initNotification();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect([user.isImShop, await IMSDK.loginUser()]).toEqual([true, user.profile.shopUUID]);
   });
 
   it('hands the iOS foreground callback to the facility, an alert whose Ok opens the chat', async () => {
@@ -232,7 +289,9 @@ describe('the IM events and sign-in', () => {
     const onForeground = init.mock.calls[0][1];
     expect(onForeground).toBeTypeOf('function');
     onForeground?.(0, '甲', '你好', '{"isMerchant":"0","userId":"u"}');
-    await vi.waitFor(() => expect(select).toHaveBeenCalledWith('{"isMerchant":"0","userId":"u"}'));
+    await vi.waitFor(() =>
+      expect(select).toHaveBeenCalledWith('{"isMerchant":"0","userId":"u"}', UserStore.to.uuid),
+    );
     // Dismissed without "Ok": nothing opens.
     await NotificationsPlugin.onDidReceiveLocalNotification(0, '乙', '在吗', '{}');
     expect(dialog).toHaveBeenCalledTimes(2);

@@ -36,6 +36,7 @@ async function signInFor(userID: string, current: () => boolean): Promise<boolea
   if (!current()) return false;
   const sig = await userSigFor(userID);
   if (!current()) return false;
+  const before = await IMSDK.loginUser();
   const res = await IMSDK.login(userID, sig);
   if (res.code !== 0) {
     console.debug(`${IMSDK.logDebug} 登录失败 ${res.desc}`);
@@ -46,6 +47,8 @@ async function signInFor(userID: string, current: () => boolean): Promise<boolea
     return false;
   }
   console.debug(`${IMSDK.logDebug} 登录成功`);
+  // The messages held are the last account's: the person's and the shop's chats never mix.
+  if (before !== '' && before !== userID) messages()?.deleteAllMessage();
   return true;
 }
 

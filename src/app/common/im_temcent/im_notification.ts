@@ -6,6 +6,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { loadOnTap, nav, quietly, registry } from '@/core';
 import { localNotifications } from '@/platform/im/local_notifications';
+import { IMSDK } from './im_sdk';
 
 // Local notifications of chat messages that arrive while their chat is not open, the tap that opens
 // the chat (switching the IM identity between person and shop when needed), and the first sign-in.
@@ -32,37 +33,30 @@ async function signIn(userID: string, current: () => boolean): Promise<boolean> 
 async function openChat(userId: string, current: () => boolean): Promise<void> {
   const pages = await loadOnTap(conversationPages);
   if (!pages || !current()) return;
+  // The chat pages have no route: they live in the chat's own chunk and open with their conversation.
   void nav.push(() => createElement(pages.MerChantChatPage, { userId }));
 }
 
-/** The longest run of notices whose tap is still answered; an older one is long replaced. */
-const KEPT_NOTICES = 20;
-
-/**
- * The session each notice was raised in, by the number its payload carries: a tap on a notice of
- * someone who has signed out since opens nothing for whoever is signed in now.
- */
-const raisedIn = new Map<number, () => boolean>();
-let lastNotice = 0;
-
-function raise(): number {
-  lastNotice++;
-  raisedIn.set(lastNotice, markSession());
-  raisedIn.delete(lastNotice - KEPT_NOTICES);
-  return lastNotice;
-}
+/** The start-up's sign-in: a tap that arrives meanwhile (one that started the app) waits for it. */
+let startUp: Promise<void> = Promise.resolve();
 
 export const NotificationsPlugin = {
   /** Readies the facility, then signs the person in; the caller does not wait. */
   initNotification(): void {
+    // Set before the facility starts: the tap that launched the app may come while it does.
+    let started = () => {};
+    startUp = new Promise<void>((resolve) => {
+      started = resolve;
+    });
     localNotifications
       .initialize(
-        (payload) => void NotificationsPlugin.selectNotification(payload),
+        (payload, owner) => void NotificationsPlugin.selectNotification(payload, owner),
         (id, title, body, payload) =>
           void NotificationsPlugin.onDidReceiveLocalNotification(id, title, body, payload),
       )
       .then(() => NotificationsPlugin.defaultLogin())
-      .catch((e: unknown) => quietly('notifications not ready', e));
+      .catch((e: unknown) => quietly('notifications not ready', e))
+      .finally(started);
   },
 
   /** Signs the person in; the shop identity is cleared whatever the result. */
@@ -77,8 +71,10 @@ export const NotificationsPlugin = {
   },
 
   showNotification(title: string, body: string, userId: string): void {
-    const payload = JSON.stringify({ isMerchant: user().isImShop ? '1' : '0', userId, notice: raise() });
-    localNotifications.show({ id: 0, title, body, payload });
+    const store = user();
+    // Everything the tap needs travels in the notice: it may come after the app was started again.
+    const payload = JSON.stringify({ isMerchant: store.isImShop ? '1' : '0', userId });
+    localNotifications.show({ id: 0, title, body, payload, owner: store.uuid });
   },
 
   /** A notice arriving in the foreground on iOS: an alert whose "Ok" acts as the tap. */
@@ -88,13 +84,19 @@ export const NotificationsPlugin = {
     body: string,
     payload: string | undefined,
   ): Promise<void> {
+    // It came to whoever is signed in as it arrives.
+    const owner = user().uuid;
     const ok = await nav.showDialog<boolean>(() =>
       createElement(AlertDialog, { title, message: body, okText: 'Ok' }),
     );
-    if (ok === true) await NotificationsPlugin.selectNotification(payload);
+    if (ok === true) await NotificationsPlugin.selectNotification(payload, owner);
   },
 
-  async selectNotification(payload: string | undefined): Promise<void> {
+  /**
+   * The tap on a notice. `owner` is the account the notice was shown to, when the facility hands it
+   * back: a notice of someone who has signed out since opens nothing for whoever came next.
+   */
+  async selectNotification(payload: string | undefined, owner?: string): Promise<void> {
     if (!payload) return;
     console.debug(`notification payload: ${payload}`);
     let data: unknown;
@@ -104,29 +106,26 @@ export const NotificationsPlugin = {
       return;
     }
     if (!data || typeof data !== 'object' || Array.isArray(data)) return;
-    const { isMerchant, userId, notice } = data as {
-      isMerchant?: unknown;
-      userId?: unknown;
-      notice?: unknown;
-    };
-    // Only a notice raised in the session of the moment is answered, and only while it lasts.
-    const current = typeof notice === 'number' ? raisedIn.get(notice) : undefined;
-    if (!current?.()) return;
-    const peer = typeof userId === 'string' ? userId : '';
+    const { isMerchant, userId } = data as { isMerchant?: unknown; userId?: unknown };
+    // The start-up signs the person in and clears the shop flag: a tap decides after that.
+    await startUp;
+    const current = markSession();
     const store = user();
-    if (isMerchant === '1') {
-      if (store.isImShop) return openChat(peer, current);
-      const shop = store.profile.shopUUID;
-      if (!shop) return;
-      if (!(await signIn(shop, current))) return;
-      setImShop(true, current);
-      return openChat(peer, current);
+    if (!store.isLogin || (owner !== undefined && owner !== store.uuid)) return;
+    const peer = typeof userId === 'string' ? userId : '';
+    if (!peer || (isMerchant !== '1' && isMerchant !== '0')) return;
+    // The identity the message came to; a shop's notice needs the person's shop.
+    const asShop = isMerchant === '1';
+    const account = asShop ? (store.profile.shopUUID ?? '') : store.uuid;
+    if (!account) return;
+    // Signed in as that account already (a flag that says so, and a service that agrees), the chat
+    // opens at once; otherwise it signs in first, as after a restart or a switch.
+    const signedIn =
+      store.isImShop === asShop && (await IMSDK.isLogin()) && (await IMSDK.loginUser()) === account;
+    if (!signedIn) {
+      if (!(await signIn(account, current))) return;
+      setImShop(asShop, current);
     }
-    if (isMerchant === '0') {
-      if (!store.isImShop) return openChat(peer, current);
-      if (!(await signIn(store.uuid, current))) return;
-      setImShop(false, current);
-      return openChat(peer, current);
-    }
+    return openChat(peer, current);
   },
 };

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { conversationPages, imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
@@ -95,11 +96,13 @@ export class IMSDK {
       void nav.toNamed('/login');
       return;
     }
-    const imUserId = user.isImShop ? (user.profile.shopUUID ?? '') : user.uuid;
+    // A shop flag without a shop to chat as (one kept from someone who signed out) opens the
+    // person's own chat.
+    const shop = user.isImShop ? (user.profile.shopUUID ?? '') : '';
+    const imUserId = shop || user.uuid;
     // Signed out, or signed in as another account (one signed in before this user): the chat opens
     // only as the current identity.
     if (!(await IMSDK.isLogin()) || (await IMSDK.loginUser()) !== imUserId) {
-      // A shop identity without a shop id cannot sign in.
       if (!imUserId) return;
       Loading.show();
       let ok = false;
@@ -113,9 +116,15 @@ export class IMSDK {
       }
       if (!ok) return;
     }
+    // The flag says who is signed in.
+    if (!shop && user.isImShop && current())
+      runInAction(() => {
+        user.isImShop = false;
+      });
     const pages = await loadOnTap(conversationPages);
     if (!pages || !current()) return;
     const { Conversion, MerChantChatPage } = pages;
+    // The chat pages have no route: they live in the chat's own chunk and open with their conversation.
     if (next) void nav.push(() => createElement(Conversion, { conversationID: id, draftText }));
     else void nav.push(() => createElement(MerChantChatPage, { userId: id }));
   }

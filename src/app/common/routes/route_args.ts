@@ -1,3 +1,9 @@
+import type Decimal from 'decimal.js';
+import type {
+  ActivityRecordItem,
+  ActivityTypeItem,
+  ShopActivityItem,
+} from '@/app/common/entities/activity_entity';
 import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { PoiInfo } from '@/app/common/entities/draft_entity';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
@@ -19,12 +25,13 @@ import type { PostItem, TagItem } from '@/app/common/entities/post_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
 import type { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
-import type { ShopSetItem, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
+import type { ShopSetItem, ShopUpload, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
 import type {
   CreditMobileInfo,
   GoodsExchangeInfo,
   PointsUploadRecordItem,
 } from '@/app/common/entities/upload_entity';
+import type { PhotoViewGalleryArgs } from '@/app/common/widgets/photo_view_gallery_screen';
 import type { ImageEditInfo } from '@/app/pages/home/image_editor/image_edit_info';
 import type { OrderConfimArgs } from '@/app/pages/merchant/order/confim/order_confim_controller';
 import type { OrderPayArgs } from '@/app/pages/merchant/order/pay/order_pay_controller';
@@ -35,6 +42,7 @@ import type { ReceiptInfo } from '@/app/pages/mine/credit_points/read_points_rec
 import type { OrderListHomeArguments } from '@/app/pages/mine/order/home/order_list_home_controller';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
 import type { ShopOrderArgs } from '@/app/pages/mine/shop/shop_order/shop_order_controllers';
+import type { ShopTagArgs } from '@/app/pages/mine/shop/shop_tag/shop_tag_controller';
 
 /** The routes opened without arguments (their pages read route parameters, if anything), in the table's order. */
 type WithoutArguments =
@@ -42,18 +50,9 @@ type WithoutArguments =
   | '/application'
   | '/merchant'
   | '/shopManger'
-  | '/productUpload'
   | '/shopLocation'
-  | '/shopOpenTime'
-  | '/shopQualification'
-  | '/shopRules'
-  | '/shopTagPage'
   | '/mineComment'
   | '/shopActivity'
-  | '/ShopAcivityDetail'
-  | '/ShopActivityDetailAdd'
-  | '/shopActivityRecord'
-  | '/shopActivityRecordDetail'
   | '/ShopQrCode'
   | '/shopQrcodeEditAmount'
   | '/unionShopPage'
@@ -153,6 +152,8 @@ declare module '@/core' {
     '/orderCommentPublish': OrderItem;
     /** The comment's id. */
     '/oderCommentDetail': string;
+    /** The product to edit (its uuid); none for a new product. */
+    '/productUpload': ShopUpload | undefined;
     '/productUploadNext': { ShopUploadRequest?: ShopUploadRequest };
     /** The shop's id. */
     '/auditProduct': string;
@@ -163,15 +164,22 @@ declare module '@/core' {
     '/shopOrderDetail': string;
     /** The shop's id. */
     '/shopSet': string;
-    /** The shop's id. */
-    '/shopBaseInfo': string;
+    '/shopBaseInfo': ShopSetItem;
+    '/shopOpenTime': ShopSetItem;
     /** The shop's opening days. */
     '/shopWeekPage': unknown[];
+    '/shopQualification': ShopSetItem;
+    '/shopRules': ShopSetItem;
     '/shopDaySelect': string[];
+    '/shopTagPage': ShopTagArgs;
     /** The shop's id. */
     '/shopComment': string;
-    '/photoViewGalleryScreen': { images?: string[]; index?: number; heroTag?: string };
+    '/photoViewGalleryScreen': PhotoViewGalleryArgs;
     '/merchantDetailInfo': MerchantItem;
+    '/ShopAcivityDetail': ActivityTypeItem;
+    '/ShopActivityDetailAdd': ShopActivityItem;
+    '/shopActivityRecord': ShopActivityItem;
+    '/shopActivityRecordDetail': ActivityRecordItem;
     '/quickPayPage': QuickPayArgs & { shopUuid?: string };
     '/orderLogisticsRefundPage': OrderItem;
     '/orderLogistcsRefundDetailPage': { sn?: string; isShop?: boolean };
@@ -265,6 +273,8 @@ declare module '@/core' {
     '/shopLocation': Place;
     '/shopWeekPage': unknown[];
     '/shopDaySelect': string;
+    '/shopTagPage': TagItem[];
+    '/shopQrcodeEditAmount': Decimal;
     '/orderLogisticsproductSelectPage': ProductItem[];
     '/prodcutCategroyPage': ProductCatetoryItem;
     '/productGraphicPage': string;

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
 import type { PlatformPreferences } from '@/platform/preferences/preferences';
-import { StorageService } from './storage_service';
+import { STORAGE_FULL_TEXT, StorageService } from './storage_service';
+
+afterEach(() => vi.restoreAllMocks());
 
 async function fresh(): Promise<StorageService> {
   return new StorageService().init();
@@ -74,6 +77,25 @@ describe('StorageService', () => {
     const s = await new StorageService(broken).init();
     await expect(s.setBool('can_switch_url', true)).resolves.toBe(false);
     expect(s.getBool('can_switch_url')).toBe(true);
+  });
+
+  it('says once that the storage is full, however many writes it refuses, and keeps the values for the run', async () => {
+    const said = vi.spyOn(Loading, 'toast');
+    const full: PlatformPreferences = {
+      keys: async () => [],
+      get: async () => null,
+      set: async () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+      remove: async () => {},
+    };
+    const s = await new StorageService(full).init();
+    await s.setList('search_history', ['面']);
+    await s.setList('search_history', ['面', '咖啡']);
+    await s.setString('user_uuid', 'usr-1');
+    await s.setStrings({ user_token: 'at-1', user_refreshToken: 'rt-1' });
+    expect(said.mock.calls.map(([text]) => text)).toEqual([STORAGE_FULL_TEXT]);
+    expect([s.getList('search_history'), s.getString('user_uuid')]).toEqual([['面', '咖啡'], 'usr-1']);
   });
 
   it('reads an unreadable JSON value as absent and refuses a second init or use before init', async () => {

@@ -1,13 +1,20 @@
-import { registry } from '@/core';
+import { notice } from '@/app/common/net/http/notice';
+import { quietly, registry } from '@/core';
 import { type PlatformPreferences, platformPreferences } from '@/platform/preferences/preferences';
 
 // The app's persistent settings and small state over the platform preferences. Everything is read
 // into memory by `init`, so getters are synchronous; setters update memory at once and write behind.
 // The platform keeps texts only: booleans, lists and JSON values are stored as their JSON text.
+// A write the platform refuses (its storage full) keeps the value in memory for the run and says so
+// once: what the person did is not lost before they leave, and they know it will not outlast a restart.
+
+/** Said once a run, at the first write the platform refuses. */
+export const STORAGE_FULL_TEXT = '存储空间不足，部分内容无法保存到本机';
 
 export class StorageService {
   private _prefs?: PlatformPreferences;
   private values = new Map<string, string>();
+  private toldFull = false;
 
   constructor(private readonly platform: PlatformPreferences = platformPreferences) {}
 
@@ -44,9 +51,17 @@ export class StorageService {
     try {
       await prefs.set(key, text);
       return true;
-    } catch {
+    } catch (e) {
+      this.refused(e);
       return false;
     }
+  }
+
+  private refused(e: unknown): void {
+    quietly('preference not stored', e);
+    if (this.toldFull) return;
+    this.toldFull = true;
+    notice().toast(STORAGE_FULL_TEXT);
   }
 
   private decoded(key: string): unknown {

@@ -220,6 +220,18 @@ describe('the chats at sign-out', () => {
     });
     expect(registry.find(ConversationListProvider)).toBe(chats);
   });
+
+  it('are forgotten while the chat service has not answered the sign-out yet', async () => {
+    await signInDemoUser();
+    vi.spyOn(imService, 'logout').mockReturnValue(new Promise(() => {}));
+    const chats = ConversationListProvider.to;
+    chats.replaceConversationList([conversation]);
+    chats.updateTotalUnreadCount(3);
+    HistoryMessageListProvider.to.addMessage('c2c_peer-1', [{ msgID: 'm1', sender: 'peer-1' }]);
+    await store.onLogout();
+    expect([chats.conversationList, chats.totalUnreadCount]).toEqual([[], 0]);
+    expect(HistoryMessageListProvider.to.messageListMap.size).toBe(0);
+  });
 });
 
 describe('a chat sign-in that completes after its person signed out', () => {
@@ -302,9 +314,10 @@ describe('a chat notification', () => {
     await signInDemoUser();
     const opened = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     NotificationsPlugin.showNotification('西溪晚风', '周末有空吗？', 'usr00010002');
-    const first = lastPayload();
+    const first = localNotifications.last;
     await switchToOtherPerson();
-    await NotificationsPlugin.selectNotification(first);
+    // Tapped as the facility hands a tap back: with the account the notice was shown to.
+    await NotificationsPlugin.selectNotification(first?.payload, first?.owner);
     expect(opened).not.toHaveBeenCalled();
     NotificationsPlugin.showNotification('阿杰探店', '在吗', 'usr00010005');
     await NotificationsPlugin.selectNotification(lastPayload());

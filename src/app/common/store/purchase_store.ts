@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PurchaseReservationInfo } from '@/app/common/entities/purchase_record_entity';
-import { markSession } from '@/app/common/net/http/session';
+import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, later, loadOnTap, registry } from '@/core';
@@ -30,6 +30,7 @@ export class PurchaseStore extends Controller {
   reserveDialogShown = false;
   // The store loads no page: the password sheet comes through purchaseStoreUi, so the lock is the plain one.
   readonly reservation = new SubmitLock();
+  private stopForgetting?: () => void;
 
   constructor() {
     super();
@@ -53,6 +54,14 @@ export class PurchaseStore extends Controller {
 
   static get to(): PurchaseStore {
     return registry.find(PurchaseStore);
+  }
+
+  override onInit(): void {
+    this.stopForgetting = onSessionEnd(() => this.forgetPerson());
+  }
+
+  override onClose(): void {
+    this.stopForgetting?.();
   }
 
   flashUpdate(): void {
@@ -80,7 +89,7 @@ export class PurchaseStore extends Controller {
   }
 
   /**
-   * At a logout: whether the person has an inviter, their reservation and the invitation shown to
+   * At a sign-out: whether the person has an inviter, their reservation and the invitation shown to
    * them belong to them alone; the next account starts without any of it until its own answers come.
    */
   forgetPerson(): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
-import { markSession } from '@/app/common/net/http/session';
+import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { Controller, later, registry } from '@/core';
 
 // The delivery templates' client and the product records load with the seller pages that ask, not with the start.
@@ -14,10 +14,23 @@ export class ShopCartStore extends Controller {
   cartCount = 0;
   /** "包邮", the shop's templates, then "新增模板" (which opens the template editor). */
   readonly deliveryFeeList: DeliveryFeeItem[] = [];
+  private stopForgetting?: () => void;
 
   constructor() {
     super();
     makeObservable(this, { cartCount: observable, setCartCount: action });
+  }
+
+  /** The count and the templates are the signed-in person's and their shop's. */
+  override onInit(): void {
+    this.stopForgetting = onSessionEnd(() => {
+      this.setCartCount(0);
+      this.deliveryFeeList.length = 0;
+    });
+  }
+
+  override onClose(): void {
+    this.stopForgetting?.();
   }
 
   static get to(): ShopCartStore {

@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
-import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
+import { HttpUtils } from '@/app/common/net/http/http';
+import { PrefKeys, STORAGE_FULL_TEXT, StorageService } from '@/app/common/services/storage_service';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { setBiometricStorage } from '@/platform/biometric/biometric_storage';
@@ -53,6 +54,38 @@ beforeEach(async () => {
 afterEach(() => {
   OSSClient.reset();
   setBiometricStorage(undefined);
+});
+
+describe('a sign-in with the storage full', () => {
+  it('says so once and keeps the person signed in for the run', async () => {
+    const said = vi.spyOn(Loading, 'toast');
+    vi.spyOn(platformPreferences, 'set').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    await signInDemoUser();
+    await store.getProfile();
+    expect([store.isLogin, store.accessToken !== '', store.profile.mobile]).toEqual([
+      true,
+      true,
+      '13800138000',
+    ]);
+    expect(said.mock.calls.map(([text]) => text)).toEqual([STORAGE_FULL_TEXT]);
+  });
+});
+
+describe('the account safety check the backend asks for', () => {
+  it('opens its page once, however many answers ask for it', async () => {
+    await signInDemoUser();
+    demoServer.use(
+      http.get(api('/safety/:n'), () => HttpResponse.json({ code: 20012, message: '请先完成安全验证' })),
+    );
+    const ask = (n: number) => HttpUtils.get(`/safety/${n}`, 'safety');
+    await Promise.all([ask(1), ask(2), ask(3)]);
+    // Something opened above the page (a failure's dialog) while more answers come.
+    void nav.toNamed('/merchantDetail');
+    await Promise.all([ask(4), ask(5)]);
+    expect(nav.stack.map((e) => e.path)).toEqual(['/application', '/settingsafe', '/merchantDetail']);
+  });
 });
 
 describe('the sign-in state', () => {
@@ -222,7 +255,7 @@ describe('logout', () => {
     expect([store.accessToken, store.isLogin]).toEqual(['at-new', true]);
   });
 
-  it('resets the user fields but not the shared flags, and tells the other services', async () => {
+  it('resets the user fields and the channel-partner flag but not the shared flags, and tells the other services', async () => {
     await signInDemoUser();
     OSSClient.init('old-bucket', async () => Promise.reject(new Error('unused')), 'https://oss.example.com');
     await prefs().setString(PrefKeys.bucket, 'test-bucket');
@@ -235,7 +268,7 @@ describe('logout', () => {
     await store.onLogout();
     await settle();
     expect([store.inviterId, store.isLord, store.isImShop, store.billStatus, store.tokenTime !== '']).toEqual(
-      [9, true, true, 3, true],
+      [9, false, true, 3, true],
     );
     expect(store.localAuth).toBe(false);
     expect(await store.readLocalAuth()).toBe('');

@@ -8,7 +8,12 @@ import {
 } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
 import type { HttpClient } from '@/app/common/net/http/http_client';
-import { type HttpSession, markSession, type SessionSource } from '@/app/common/net/http/session';
+import {
+  type HttpSession,
+  markSession,
+  type SessionSource,
+  sessionEnded,
+} from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
 import { AppConfig } from '@/app/common/values/app_config';
@@ -17,7 +22,6 @@ import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { DraftStore } from './draft_store';
-import { PurchaseStore } from './purchase_store';
 
 // The point accounts' client loads with the first balance a page asks for, not with the start.
 const pointsApi = later(() => import('@/app/common/apis/points').then((m) => m.PointsAPI));
@@ -189,8 +193,12 @@ export class UserStore extends Controller implements HttpSession {
     return data.accessToken;
   }
 
-  /** Where the backend sends a person whose account needs a safety check. */
+  /**
+   * Where the backend sends a person whose account needs a safety check: once, however many answers
+   * ask for it, while the page is open anywhere in the stack (a dialog above it included).
+   */
   openSafetyCheck(): void {
+    if (nav.stack.some((entry) => entry.path === '/settingsafe')) return;
     void nav.toNamed('/settingsafe');
   }
 
@@ -229,6 +237,8 @@ export class UserStore extends Controller implements HttpSession {
   onLogout(first?: () => Promise<unknown>): Promise<void> {
     if (this.signingOut) return this.signingOut;
     this.sessions++;
+    // Every holder of the person's state empties it now, before the sign-out's first wait.
+    runInAction(() => sessionEnded());
     const run = (async () => {
       if (first) await first().catch((e) => quietly('notice before the sign-out failed', e));
       await this.signOut();
@@ -247,8 +257,9 @@ export class UserStore extends Controller implements HttpSession {
     await s.remove(PrefKeys.userUuid);
     await s.remove(PrefKeys.localAuth);
     await this.forgetPersonalData();
-    registry.tryFind(PurchaseStore)?.forgetPerson();
     runInAction(() => {
+      // Their channel-partner account is theirs: the next account's own answer sets it again.
+      this.isLord = false;
       this._isLogin = false;
       this.accessToken = '';
       this.refreshToken = '';
@@ -297,22 +308,28 @@ export class UserStore extends Controller implements HttpSession {
   }
 
   /**
-   * Signs the chat service out, then forgets the person's chats whatever it answered: a service out
-   * of reach must not leave them in memory for the next account.
+   * Signs the chat service out and forgets the person's chats, before its answer (a service slow to
+   * answer must not leave their unread count on the tabs meanwhile) and again after it, whatever it
+   * answered: a service out of reach must not leave them in memory for the next account.
    */
   async logoutIm(): Promise<void> {
+    this.forgetChats();
     try {
       const res = await imService.logout();
       if (res.code !== 0) console.debug(`chat sign-out refused: ${res.code} ${res.desc ?? ''}`);
     } catch (e) {
       quietly('chat sign-out failed', e);
     }
+    this.forgetChats();
+    for (const key of ['smsLoginUserId', 'smsLoginToken', 'smsLoginPhone'])
+      void platformPreferences.remove(key).catch((e: unknown) => quietly('someError', e));
+  }
+
+  private forgetChats(): void {
     try {
       const chats = registry.tryFind(ConversationListProvider);
       chats?.clear();
       chats?.updateTotalUnreadCount(0);
-      for (const key of ['smsLoginUserId', 'smsLoginToken', 'smsLoginPhone'])
-        void platformPreferences.remove(key).catch((e: unknown) => quietly('someError', e));
       registry.tryFind(HistoryMessageListProvider)?.deleteAllMessage();
     } catch (e) {
       quietly('someError', e);
@@ -366,12 +383,19 @@ export class UserStore extends Controller implements HttpSession {
     });
   }
 
-  /** Switching off keeps the enciphered password; only clearLocalAuth deletes it. */
-  async updateLocalAuth(enabled: boolean, payPassword: string): Promise<void> {
+  /**
+   * Switching off keeps the enciphered password; only clearLocalAuth deletes it. Switching on writes
+   * through `keep` when the entry's prompt was met beforehand (`prepareWrite`).
+   */
+  async updateLocalAuth(
+    enabled: boolean,
+    payPassword: string,
+    keep?: (cipher: string) => Promise<void>,
+  ): Promise<void> {
     if (enabled) {
-      const entry = await this.getBiometricStorageFile();
       const cipher = await (await desUtils()).encryptStr(payPassword);
-      await entry.write(cipher);
+      if (keep) await keep(cipher);
+      else await (await this.getBiometricStorageFile()).write(cipher);
     }
     this.localAuth = enabled;
     void this.storage.setBool(PrefKeys.localAuth, enabled);

@@ -88,9 +88,11 @@ export function SchoolSelectPage() {
 
 /** Opens a picker page and resolves with the chosen name, or undefined when the user went back. */
 export function pickOccupation(): Promise<string | undefined> {
+  // The pickers have no route: they only hand a choice back to the profile page that asked.
   return nav.push<string>(() => <OccupationSelectPage />, { routeName: '/occupationSelect' });
 }
 
 export function pickSchool(): Promise<string | undefined> {
+  // The pickers have no route: they only hand a choice back to the profile page that asked.
   return nav.push<string>(() => <SchoolSelectPage />, { routeName: '/schoolSelect' });
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isJsonMap } from '@/app/common/entities/json_reader';
-import { HERO_ATTRIBUTE, nav, useCore, useRouteEntry } from '@/core';
+import { HERO_ATTRIBUTE, nav, useCore, useRouteArgs, useRouteEntry } from '@/core';
 import { ViewerPager } from './asset_viewer/viewer_pager';
 import { ZoomableImage, type ZoomRange } from './asset_viewer/zoomable_image';
 import styles from './photo_view_gallery_screen.module.css';
@@ -55,7 +55,7 @@ export function PhotoViewGalleryScreen({ images, index, heroTag }: PhotoViewGall
 }
 
 /**
- * Pushes the gallery over the current page; resolves when it closes. The picture tapped, when
+ * Opens the gallery over the current page; resolves when it closes. The picture tapped, when
  * given, takes the opening's tag, so it flies into the gallery and back.
  */
 export async function openPhotoGallery(
@@ -65,19 +65,25 @@ export async function openPhotoGallery(
   tapped?: Element,
 ): Promise<void> {
   if (heroTag !== '') tapped?.setAttribute(HERO_ATTRIBUTE, heroTag);
-  await nav.push(() => <PhotoViewGalleryScreen images={images} index={index} heroTag={heroTag} />, {
-    routeName: '/photoViewGalleryScreen',
-  });
+  await nav.toNamed('/photoViewGalleryScreen', { arguments: { images, index, heroTag } });
 }
 
-/** The gallery as a named route: its arguments when they have the gallery's shape, else an empty gallery. */
+/** The gallery's arguments: pictures to show (at least one), where to start and the opening's tag. */
+export function isGalleryArgs(args: unknown): args is PhotoViewGalleryArgs {
+  return (
+    isJsonMap(args) &&
+    Array.isArray(args.images) &&
+    args.images.length > 0 &&
+    args.images.every((i) => typeof i === 'string') &&
+    typeof args.index === 'number' &&
+    typeof args.heroTag === 'string'
+  );
+}
+
+/** The gallery as its route shows it, from the arguments it was opened with. */
 export function PhotoViewGalleryRoutePage() {
-  const args = useRouteEntry().arguments;
-  const images =
-    isJsonMap(args) && Array.isArray(args.images)
-      ? args.images.filter((i): i is string => typeof i === 'string')
-      : [];
-  const index = isJsonMap(args) && typeof args.index === 'number' ? args.index : 0;
-  const heroTag = isJsonMap(args) && typeof args.heroTag === 'string' ? args.heroTag : '';
-  return <PhotoViewGalleryScreen images={images} index={index} heroTag={heroTag} />;
+  const args = useRouteArgs<'/photoViewGalleryScreen'>();
+  return args ? (
+    <PhotoViewGalleryScreen images={args.images} index={args.index} heroTag={args.heroTag} />
+  ) : null;
 }

@@ -6,7 +6,7 @@ import { nav, registry } from '@/core';
 import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
 import { pushMessages } from '@/platform/push/push_messages';
 import { settle, startTestApp } from '@/test/app_fixture';
-import { signInDemoUser } from '@/test/demo_session';
+import { signInDemoUser, switchToOtherPerson } from '@/test/demo_session';
 import { ApplicationBinding } from './application_binding';
 import { ApplicationController } from './application_controller';
 import { frameWiring } from './application_wiring';
@@ -83,12 +83,13 @@ describe('the tab bar', () => {
     [1, 0, ['home'], false, []],
     [0, 0, ['home'], false, ['home']],
     [0, 0, [], false, []],
-    [0, 1, [], false, ['fix']],
+    // The chat identity never waits for a tab page to have been built.
+    [0, 1, [], false, ['im usr00010001', 'fix']],
     // The fix waits for the permission's status, so it comes after the tab's own steps.
     [0, 1, ['merchants'], false, ['merchants', 'im usr00010001', 'fix']],
     [0, 2, [], true, []],
     [0, 2, ['purchase'], true, ['purchase']],
-    [0, 3, [], false, []],
+    [0, 3, [], false, ['im usr00010001', 'conversations']],
     [0, 3, ['notices'], false, ['notices', 'im usr00010001', 'conversations']],
     [0, 4, [], false, []],
     [0, 4, [], true, ['im shop00000001', 'conversations']],
@@ -114,15 +115,15 @@ describe('the tab bar', () => {
     },
   );
 
-  it('the chat sign-in decides the shop flag: off for the user, on for the shop', async () => {
+  it('the chat sign-in decides the shop flag: off for the user, on for the shop, the first message tab included', async () => {
     const c = await frame();
     await signInDemoUser();
     await UserStore.to.getProfile();
-    build('notices');
     imSignIn = true;
     c.tapTab(4);
     await settle();
     expect(UserStore.to.isImShop).toBe(true);
+    // The message page has not been built yet: its first showing still signs the person in.
     c.tapTab(3);
     await settle();
     expect(UserStore.to.isImShop).toBe(false);
@@ -133,16 +134,49 @@ describe('the tab bar', () => {
     expect(UserStore.to.isImShop).toBe(false);
   });
 
+  it('the newest tap names the chat identity, even when the shop’s conversations load after it', async () => {
+    const c = await frame();
+    await signInDemoUser();
+    await UserStore.to.getProfile();
+    let loaded: (() => void) | undefined;
+    vi.mocked(frameWiring.getAllMessages).mockImplementationOnce(
+      () => new Promise((resolve) => (loaded = () => resolve(true))),
+    );
+    c.tapTab(4);
+    await vi.waitFor(() => expect(loaded).toBeTypeOf('function'));
+    c.tapTab(3);
+    await settle();
+    loaded?.();
+    await settle();
+    expect(UserStore.to.isImShop).toBe(false);
+  });
+
+  it('whoever signs in after a shop owner signed out chats as themselves', async () => {
+    const c = await frame();
+    await signInDemoUser();
+    await UserStore.to.getProfile();
+    c.tapTab(4);
+    await settle();
+    expect(UserStore.to.isImShop).toBe(true);
+    calls.length = 0;
+    await switchToOtherPerson();
+    await settle();
+    expect(calls).toEqual([`im ${UserStore.to.uuid}`]);
+    expect(UserStore.to.isImShop).toBe(false);
+  });
+
   it('leaves the flash tab alone while a flash list refreshes, and does no fix without the permission', async () => {
     const c = await frame();
     await signInDemoUser();
+    await settle();
+    calls.length = 0;
     build('purchase');
     PurchaseStore.to.isFlashRefreshing = true;
     c.tapTab(2);
     setPermissionFacility({ ...realPermissions, status: async () => 'denied' });
     c.tapTab(1);
     await settle();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['im usr00010001']);
     expect(c.state.page).toBe(1);
   });
 });

@@ -34,6 +34,10 @@ export class ApplicationController extends Controller {
   private stopPush?: () => void;
   private upgradeTimer?: ReturnType<typeof setTimeout>;
   private closed = false;
+  /** How many taps have asked for a chat identity; see `nextIdentityTap`. */
+  private identityTaps = 0;
+  private signedInTap = 0;
+  private stopLoginReaction?: () => void;
   readonly wechatRequest: LinkReceiver = frameWiring.createWechatRequest();
 
   constructor() {
@@ -64,6 +68,13 @@ export class ApplicationController extends Controller {
       () => PurchaseStore.to.isHeaderExpanded,
       (expanded) => this.onHeaderExpandedChanged(expanded),
     );
+    // The shop flag outlives a sign-out: whoever signs in next starts their chat as themselves.
+    this.stopLoginReaction = reaction(
+      () => UserStore.to.isLogin,
+      (login) => {
+        if (login) this.startChatAsPerson();
+      },
+    );
     this.stopPush = frameWiring.onPushMessage((message) => {
       const extra = message.extra;
       const type = extra?.NotificationType;
@@ -85,6 +96,7 @@ export class ApplicationController extends Controller {
     this.stopHeaderReaction?.();
     this.stopHeaderReaction = undefined;
     this.stopPush?.();
+    this.stopLoginReaction?.();
     this.wechatRequest.close();
     if (this.upgradeTimer !== undefined) clearTimeout(this.upgradeTimer);
     this.bounceArmed = false;
@@ -140,26 +152,18 @@ export class ApplicationController extends Controller {
         break;
       case TAB_MERCHANT:
         void this.updateLocation();
-        void this.guarded(async () => {
-          const refresh = tabRefresh(TAB_MERCHANT);
-          if (!refresh) return;
-          // The merchant home reloads its lists on its own; the chat sign-in does not wait for them.
-          void refresh();
-          if (await frameWiring.checkImLogin(user.uuid, current)) this.setImShop(false, current);
-        });
+        // The merchant home reloads its lists on its own; the chat sign-in waits neither for them
+        // nor for the home to have been built.
+        void this.guarded(() => tabRefresh(TAB_MERCHANT)?.());
+        void this.guarded(() => this.chatAsPerson(current));
         break;
       case TAB_PURCHASE:
         if (!PurchaseStore.to.isFlashRefreshing) void this.guarded(() => tabRefresh(TAB_PURCHASE)?.());
         break;
       case TAB_MESSAGE:
+        void this.guarded(() => tabRefresh(TAB_MESSAGE)?.());
         void this.guarded(async () => {
-          const refresh = tabRefresh(TAB_MESSAGE);
-          if (!refresh) return;
-          await refresh();
-          if (await frameWiring.checkImLogin(user.uuid, current)) {
-            this.setImShop(false, current);
-            void frameWiring.getAllMessages();
-          }
+          if (await this.chatAsPerson(current)) void frameWiring.getAllMessages();
         });
         break;
       case TAB_MINE:
@@ -168,8 +172,11 @@ export class ApplicationController extends Controller {
           const profile = user.profile;
           if (profile.isMerchant !== true) return;
           if (!profile.shopUUID) throw new Error('the profile has no shop id');
-          if (await frameWiring.checkImLogin(profile.shopUUID, current))
-            await this.getMerchantMeesage(current);
+          const tap = this.nextIdentityTap();
+          if (await frameWiring.checkImLogin(profile.shopUUID, current)) {
+            this.signedInTap = tap;
+            await this.getMerchantMeesage(current, tap);
+          }
         });
         break;
     }
@@ -177,14 +184,44 @@ export class ApplicationController extends Controller {
   }
 
   /** Reloads the conversations for the shop, then marks the chat as the shop's. */
-  async getMerchantMeesage(current = markSession()): Promise<void> {
+  async getMerchantMeesage(current = markSession(), tap?: number): Promise<void> {
     await frameWiring.getAllMessages();
-    this.setImShop(true, current);
+    this.setImShop(true, current, tap);
   }
 
-  /** Whose chat it is, unless the person it was asked for has signed out since. */
-  private setImShop(value: boolean, current: () => boolean): void {
-    if (!current()) return;
+  /**
+   * Signs the chat in as the person and clears the shop flag; true on success. It does not wait for
+   * any tab page: the identity follows the tap whether or not the page has loaded.
+   */
+  private async chatAsPerson(current: () => boolean): Promise<boolean> {
+    const tap = this.nextIdentityTap();
+    if (!(await frameWiring.checkImLogin(UserStore.to.uuid, current))) return false;
+    this.signedInTap = tap;
+    this.setImShop(false, current, tap);
+    return true;
+  }
+
+  /** A new sign-in: the flag is cleared at once, so no chat opens as the shop meanwhile. */
+  private startChatAsPerson(): void {
+    const current = markSession();
+    const user = UserStore.to;
+    runInAction(() => {
+      user.isImShop = false;
+    });
+    void this.guarded(() => this.chatAsPerson(current));
+  }
+
+  /**
+   * Each tap that switches the chat identity is numbered. Sign-ins run in the order they were asked,
+   * so the newest tap whose sign-in succeeded names who is signed in: only it sets the flag.
+   */
+  private nextIdentityTap(): number {
+    return ++this.identityTaps;
+  }
+
+  /** Whose chat it is, unless the person it was asked for has signed out or a newer sign-in came since. */
+  private setImShop(value: boolean, current: () => boolean, tap?: number): void {
+    if (!current() || (tap !== undefined && tap !== this.signedInTap)) return;
     const user = UserStore.to;
     runInAction(() => {
       user.isImShop = value;

@@ -69,6 +69,7 @@ function routeArguments(text: string | null): { ok: true; value: unknown } | { o
 
 function pushDemoPage(name: string, load: PageLoader): void {
   const Page = lazyView(load);
+  // Demo pages have no route: a production build has none of them.
   void nav.push(() => <Page />, { routeName: `/demo/${name}` });
 }
 

@@ -9,7 +9,7 @@ import { NotificationInfo } from '@/app/common/entities/message_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listeners';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
-import { markSession } from '@/app/common/net/http/session';
+import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { registerTabRefresh, TAB_MESSAGE } from '@/app/pages/application/tab_refresh';
 import { quietly, registry } from '@/core';
@@ -23,7 +23,10 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   private stopTick?: () => void;
   private stopProfile?: () => void;
   private stopTabRefresh?: () => void;
+  private stopForgettingPerson?: () => void;
   private closed = false;
+  // The merchants nearby are everyone's; the summary and the chats above them are the person's.
+  protected override readonly personalRows = false;
 
   constructor() {
     super();
@@ -38,6 +41,13 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
     this.notificationInfo = NotificationInfo.fromJson({});
     this.conversations = [...registry.find(ConversationListProvider).conversationList];
     this.stopTabRefresh = registerTabRefresh(TAB_MESSAGE, () => this.loadNotificationInfo());
+    // Whatever the chat service answered to its sign-out, the person's rows leave with them.
+    this.stopForgettingPerson = onSessionEnd(() =>
+      runInAction(() => {
+        this.notificationInfo = NotificationInfo.fromJson({});
+        this.conversations = [];
+      }),
+    );
     const user = registry.find(UserStore);
     void checkImLogin(user.uuid)
       .then((ok) => {
@@ -62,6 +72,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   override onClose(): void {
     this.closed = true;
     this.stopTabRefresh?.();
+    this.stopForgettingPerson?.();
     super.onClose();
     this.stopTick?.();
     this.stopProfile?.();

@@ -1,3 +1,4 @@
+import { quietly } from '@/core';
 import type { HttpClient, HttpRequest } from './http_client';
 
 /**
@@ -56,6 +57,33 @@ export function markSession(): () => boolean {
 export function someoneSignedIn(): boolean {
   const session = source();
   return session?.isLogin === true && !session.isSigningOut;
+}
+
+const endListeners = new Set<() => void>();
+
+/**
+ * Calls `forget` the moment a signed-in session ends (its sign-out starts), before anything else of
+ * the sign-out runs: whatever holds that person's state (counts, badges, rows, copies of their chats)
+ * empties it then and drops what is still on its way, so that nobody after them sees any of it, even
+ * when their own loads fail. Returns the unsubscription; a page's controller calls it when it closes.
+ */
+export function onSessionEnd(forget: () => void): () => void {
+  endListeners.add(forget);
+  return () => {
+    endListeners.delete(forget);
+  };
+}
+
+/** The session's call as its sign-out starts. */
+export function sessionEnded(): void {
+  for (const forget of [...endListeners]) {
+    try {
+      forget();
+    } catch (e) {
+      // One holder that fails must not keep the others' state for the next person.
+      quietly('state not forgotten at sign-out', e);
+    }
+  }
 }
 
 const SESSION_MARK = 'session';

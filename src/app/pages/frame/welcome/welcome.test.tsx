@@ -96,11 +96,28 @@ describe('the welcome pages on a first start on Android', () => {
     expect(stackNames()).toEqual(['/']);
   });
 
-  it('"暂不使用" leaves the app and stores nothing', async () => {
-    const exit = vi.spyOn(appLifecycle, 'exit').mockImplementation(() => {});
+  it('"暂不使用" leaves the app where it can, and stores nothing', async () => {
+    const exit = vi.spyOn(appLifecycle, 'exit').mockImplementation(() => true);
     const { calls, dialog } = await openWelcome();
     fireEvent.click(within(dialog).getByText('暂不使用'));
     expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog', { name: '应用未启动' })).toBeNull();
+    expect(StorageService.to.getBool(PrefKeys.dialogPrivacyAgree)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it('"暂不使用" in a browser, whose tab stays open, says the app has not started and offers the question again', async () => {
+    const exit = vi.spyOn(appLifecycle, 'exit').mockImplementation(() => false);
+    const { calls } = await openWelcome();
+    fireEvent.click(screen.getByRole('button', { name: '暂不使用' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+    const ended = await screen.findByRole('dialog', { name: '应用未启动' });
+    const again = within(ended).getByRole('button', { name: '重新阅读' });
+    expect(document.activeElement).toBe(again);
+    expect(await act(() => nav.maybeBack())).toBe(false);
+    fireEvent.click(again);
+    const consent = await screen.findByRole('dialog', { name: '服务协议和隐私政策' });
+    expect(document.activeElement).toBe(within(consent).getByRole('button', { name: '暂不使用' }));
     expect(StorageService.to.getBool(PrefKeys.dialogPrivacyAgree)).toBe(false);
     expect(calls).toEqual([]);
   });

@@ -23,14 +23,13 @@ export class FollowController extends PostActionController(PagingListController<
     return PostModel.fromJson(json);
   }
 
-  /** Signed out there is nothing to ask for: the not-logged-in view, without a request. */
+  /**
+   * Signed out there is nothing to ask for: the not-logged-in view, without a request, and a page
+   * still on its way for the person who left is dropped.
+   */
   override async onRefresh(): Promise<void> {
     if (UserStore.to.isLogin) return super.onRefresh();
-    runInAction(() => {
-      this.dataList = [];
-      this.state.viewState = ViewState.notLogin;
-    });
-    this.refreshControl.refreshCompleted();
+    this.forgetRows(ViewState.notLogin);
   }
 
   override retry(): Promise<void> {

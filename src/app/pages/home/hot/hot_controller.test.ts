@@ -89,21 +89,21 @@ describe('the post lists', () => {
       collectionWithMe: true,
       collectionCount: 5,
     });
-    // The rows redraw when the list is handed over again; a post not held leaves it as it was.
+    // The card follows its post's fields: the rows are not handed over, which would draw every card.
     const before = c.dataList;
     PostNotifierStore.to.setPostItem(changed);
     expect(first.likeCount).toBe(99);
     expect(first.collectionWithMe).toBe(true);
-    expect(c.dataList).not.toBe(before);
-    const untouched = c.dataList;
+    expect(c.dataList).toBe(before);
     PostNotifierStore.to.setPostItem(PostItem.fromJson({ uuid: 'not-in-list', likeCount: 1 }));
-    expect(c.dataList).toBe(untouched);
+    expect(c.dataList).toBe(before);
+    expect(c.dataList.some((p) => p.uuid === 'not-in-list')).toBe(false);
   });
 
   it('hears again of a post it was handed once, changed in place and handed again', async () => {
     const c = makeList({ type: 'delicate' });
     await c.onRefresh();
-    const [first, second] = c.dataList;
+    const [first] = c.dataList;
     // A copy of the first post, liked and then unliked on a page of its own.
     const elsewhere = PostItem.fromJson({ uuid: first.uuid, likeWithMe: true, likeCount: 1 });
     PostNotifierStore.to.setPostItem(elsewhere);
@@ -113,14 +113,6 @@ describe('the post lists', () => {
     });
     PostNotifierStore.to.setPostItem(elsewhere);
     expect([first.likeWithMe, first.likeCount]).toEqual([false, 0]);
-    // The list's own post, liked twice on its card: the rows are handed over after each.
-    PostNotifierStore.to.setPostItem(second);
-    const afterFirst = c.dataList;
-    runInAction(() => {
-      second.likeCount = (second.likeCount ?? 0) + 1;
-    });
-    PostNotifierStore.to.setPostItem(second);
-    expect(c.dataList).not.toBe(afterFirst);
   });
 
   it('reloads after a publish or delete only for the city, selected and own lists', async () => {

@@ -148,8 +148,13 @@ export class HotController extends PagingListController<PostItem, PostModel> {
     if (this.type === 'location') void this.locationStore.checkLocationPermission();
   }
 
+  /**
+   * A post changed on another page: its card here takes the values. A card draws its like from the
+   * post's observed fields, so the rows are not handed over: that would draw every card on screen
+   * again for one like.
+   */
   updatePost(item: PostItem): void {
-    if (copyPostState(this.dataList, item)) this.rowsChanged();
+    runInAction(() => copyPostState(this.dataList, item));
   }
 
   async insertDraft(): Promise<void> {
@@ -256,6 +261,11 @@ export class HotController extends PagingListController<PostItem, PostModel> {
   override onReady(): void {
     if (this.askedAtInit) return;
     super.onReady();
+  }
+
+  /** The feed reads itself again for the visitor once the sign-out has ended. */
+  protected override shownAfterSessionEnd(): ViewState {
+    return ViewState.loading;
   }
 
   override onClose(): void {

@@ -117,7 +117,7 @@ export class VideoDetailController extends PostActionController(Controller) {
     if (!post || post.likeWithMe === true) return;
     this.addingFavorite = true;
     try {
-      await this.postLike(false, post);
+      await this.postLike(post);
     } finally {
       this.addingFavorite = false;
     }

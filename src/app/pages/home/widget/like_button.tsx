@@ -27,6 +27,11 @@ export interface LikeButtonProps {
   testId?: string;
   /** What the button does, said before its count ("点赞 17"); the collect buttons say "收藏". */
   action?: string;
+  /**
+   * The state shown is the props' alone: the host's record, which the tap changes (a post's like,
+   * whose one toggle flips and locks it). The button keeps no state of its own but its burst.
+   */
+  controlled?: boolean;
 }
 
 const ANIMATION_MS = 1000;
@@ -34,11 +39,13 @@ const ANIMATION_MS = 1000;
 /**
  * The animated toggle of likes and collects: it shows the answered state, plays a burst when it
  * turns on, and ignores taps while that plays or while a request runs. A rebuild with new values
- * takes them over.
+ * takes them over; a `controlled` one shows its props only.
  */
 export function LikeButton(p: LikeButtonProps) {
-  const [liked, setLiked] = useState(p.isLiked);
-  const [count, setCount] = useState(p.count);
+  const [ownLiked, setLiked] = useState(p.isLiked);
+  const [ownCount, setCount] = useState(p.count);
+  const liked = p.controlled ? p.isLiked : ownLiked;
+  const count = p.controlled ? p.count : ownCount;
   const [burst, setBurst] = useState(0);
   const animating = useRef(false);
   const pending = useRef(false);
@@ -54,20 +61,28 @@ export function LikeButton(p: LikeButtonProps) {
     setCount(p.count);
   }, [p.isLiked, p.count]);
 
+  const playBurst = () => {
+    animating.current = true;
+    setBurst((b) => b + 1);
+    setTimeout(() => {
+      animating.current = false;
+    }, ANIMATION_MS);
+  };
+
   const tap = async (e: React.MouseEvent) => {
     e.stopPropagation();
     if (animating.current || pending.current) return;
     const before = { liked, count };
+    if (p.controlled) {
+      // The host flips its record at once (or refuses, signed out): the burst follows a flip on.
+      void p.onTap(before.liked);
+      if (!before.liked) playBurst();
+      return;
+    }
     const shown = (on: boolean) => {
       setLiked(on);
       setCount(Math.max(0, before.count + (on === before.liked ? 0 : on ? 1 : -1)));
-      if (on && !before.liked) {
-        animating.current = true;
-        setBurst((b) => b + 1);
-        setTimeout(() => {
-          animating.current = false;
-        }, ANIMATION_MS);
-      }
+      if (on && !before.liked) playBurst();
     };
     const answer = p.onTap(before.liked);
     if (!(answer instanceof Promise)) {

@@ -1,8 +1,11 @@
-import { captureRequests } from '@mock/node';
+import { api } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
 import { POST_UUIDS } from '@mock/seed_ids';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
 import { PostComment, PostItem, PostReplyComment } from '@/app/common/entities/post_entity';
+import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
@@ -24,11 +27,11 @@ describe('the post actions', () => {
     await startTestApp();
   });
 
-  it('a signed-out like asks for a sign-in, keeps the post, and answers the state it keeps', async () => {
+  it('a signed-out like asks for a sign-in and keeps the post', async () => {
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const p = post({ likeWithMe: false, likeCount: 4 });
     const h = new Host();
-    expect(await h.handAction(PostActionType.like, { postItem: p, isLiked: false })).toBe(false);
+    h.handAction(PostActionType.like, { postItem: p, isLiked: false });
     await settle();
     expect(open).toHaveBeenCalledWith('/login');
     expect(p.likeCount).toBe(4);
@@ -36,17 +39,19 @@ describe('the post actions', () => {
     open.mockRestore();
   });
 
-  it('a like and an unlike move the count by one after the backend agrees', async () => {
+  it('a like and an unlike move the count by one on the post, whose list rows are handed over each time', async () => {
     await signInDemoUser();
     const h = new Host();
+    const changed = vi.spyOn(h, 'postChanged');
     const res = await PostApi.getPostInfo(POST_UUIDS[0]);
     const p = res.data as PostItem;
     const start = p.likeCount ?? 0;
     const was = p.likeWithMe ?? false;
-    expect(await h.postLike(was, p)).toBe(!was);
-    expect(p.likeCount).toBe(start + (was ? -1 : 1));
-    expect(await h.postLike(!was, p)).toBe(was);
-    expect(p.likeCount).toBe(start);
+    await h.postLike(p);
+    expect([p.likeWithMe, p.likeCount]).toEqual([!was, start + (was ? -1 : 1)]);
+    await h.postLike(p);
+    expect([p.likeWithMe, p.likeCount]).toEqual([was, start]);
+    expect(changed).toHaveBeenCalledTimes(2);
   });
 
   it('a failed collect answers the old state and leaves the post', async () => {
@@ -200,5 +205,91 @@ describe('the post actions', () => {
     new Host().showShareDialog(post({ shareUrl: '' }));
     expect(sheet).not.toHaveBeenCalled();
     sheet.mockRestore();
+  });
+
+  describe('a comment, a reply or more replies that fail say so, and a sent text stays until it is taken', () => {
+    const faults: [string, () => Response, string | undefined][] = [
+      ['no network', () => HttpResponse.error(), undefined],
+      ['HTTP 500', () => new HttpResponse('x', { status: 500 }), '服务器内部错误'],
+      ['a body that is not JSON', () => new HttpResponse('<html>维护中</html>', { status: 200 }), undefined],
+      ['a refusal without a message', () => HttpResponse.json({ code: 40001, message: '', data: null }), ''],
+    ];
+    const sends: [string, string, string, (h: Host) => void][] = [
+      [
+        'a comment',
+        '/works/comment/add',
+        '评论失败',
+        (h) => h.showCommentInput(undefined, undefined, undefined, undefined),
+      ],
+      [
+        'a reply',
+        '/works/comment/reply/add',
+        '回复失败',
+        (h) => h.showCommentInput('c-top', true, '阿杰', 'r-1'),
+      ],
+    ];
+
+    function typed(h: Host, open: (h: Host) => void) {
+      let send!: (text: string) => void;
+      const sheet = vi.spyOn(ActionComment, 'showActionSheet').mockImplementation((_hint, onSend) => {
+        send = onSend;
+      });
+      open(h);
+      h.commentController.setText('真好看');
+      send(h.commentController.text);
+      sheet.mockRestore();
+    }
+
+    it.each(
+      sends.flatMap(([what, path, fallback, open]) =>
+        faults.map(
+          ([fault, answer, said]) =>
+            [what, fault, path, answer, said === '' ? fallback : said, open] as const,
+        ),
+      ),
+    )('%s with %s', async (_what, _fault, path, answer, said, open) => {
+      await signInDemoUser();
+      demoServer.use(http.post(api(path), answer));
+      const failure = vi.spyOn(Loading, 'failure');
+      const h = new Host();
+      h.postItem = post({});
+      typed(h, open);
+      await vi.waitFor(() => expect(failure).toHaveBeenCalledTimes(1));
+      const text = failure.mock.calls[0][0];
+      if (said) expect(text).toBe(said);
+      else expect(text).not.toBe('');
+      expect(h.commentController.text).toBe('真好看');
+      // Opened again for the same comment the text is there; for another one the bar starts empty.
+      const sheet = vi.spyOn(ActionComment, 'showActionSheet').mockImplementation(() => {});
+      open(h);
+      expect(h.commentController.text).toBe('真好看');
+      h.showCommentInput('c-other', false, '小林', undefined);
+      expect(h.commentController.text).toBe('');
+      sheet.mockRestore();
+      failure.mockRestore();
+      expect(h.refreshed).toBe(0);
+    });
+
+    it('a comment the backend takes empties the bar', async () => {
+      await signInDemoUser();
+      const h = new Host();
+      h.postItem = post({});
+      typed(h, sends[0][3]);
+      await vi.waitFor(() => expect(h.refreshed).toBe(1));
+      await vi.waitFor(() => expect(h.commentController.text).toBe(''));
+    });
+
+    it.each(faults)('more replies with %s', async (_fault, answer, said) => {
+      demoServer.use(http.get(api('/works/comment/reply/list'), answer));
+      const failure = vi.spyOn(Loading, 'failure');
+      const comment = PostComment.fromJson({ uuid: 'c-top', replyCount: 7 });
+      await new Host().replyList(comment);
+      expect(failure).toHaveBeenCalledTimes(1);
+      const text = failure.mock.calls[0][0];
+      if (said) expect(text).toBe(said);
+      else expect(text).not.toBe('');
+      expect(comment.replyPage).toBe(1);
+      failure.mockRestore();
+    });
   });
 });

@@ -13,6 +13,7 @@ import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { isIOS } from '@/platform/device/platform';
 import { openReport } from '../report/report_entry';
 import { PostActionType, type PostActionValues } from './post_action_type';
+import { togglePostLike } from './post_like';
 import { ActionSheet } from './sheets';
 
 /** What `handAction` takes besides the action. */
@@ -60,6 +61,8 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
   abstract class WithPostActions extends Base {
     private shownPost?: PostItem = undefined;
     readonly commentController = new TextEditingController();
+    /** The comment or reply whose text in `commentController` has not been taken by the backend yet. */
+    private unsentFor?: string = undefined;
 
     // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes on whatever its base takes.
     constructor(...args: any[]) {
@@ -101,8 +104,9 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
     initPostFinish(_success: boolean, _failure?: { showFailure(): void; message?: string }): void {}
 
     /**
-     * Answers, for `like` and `collection`, the state the server holds once it has answered: the
-     * toggle shows the flip at once and falls back to this when the request failed.
+     * Answers, for a comment's `like` and for `collection`, the state the server holds once it has
+     * answered: the toggle shows the flip at once and falls back to this when the request failed. A
+     * post's like is the post's own state, which its toggle changes.
      */
     handAction(type: PostActionType, a: HandActionArgs = {}): Promise<boolean> | boolean | undefined {
       switch (type) {
@@ -110,9 +114,9 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
           void nav.toNamed('/minetrends', { parameters: { memberUUID: a.uuid ?? '' } });
           return undefined;
         case PostActionType.like: {
-          const isLiked = a.isLiked === true;
-          if (!a.postComment) return a.postItem ? this.postLike(isLiked, a.postItem) : isLiked;
-          return this.likeCommentRow(a, isLiked);
+          if (a.postComment) return this.likeCommentRow(a, a.isLiked === true);
+          if (a.postItem) void this.postLike(a.postItem);
+          return undefined;
         }
         case PostActionType.extendComment:
           if (a.postComment) void this.replyList(a.postComment);
@@ -173,20 +177,9 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       return answer;
     }
 
-    async postLike(isLiked: boolean, post: PostItem): Promise<boolean> {
-      if (!UserStore.to.isLogin) {
-        void nav.toNamed('/login');
-        return isLiked;
-      }
-      const res = await PostApi.postLike(post.uuid ?? '');
-      if (!res.isSuccess()) return isLiked;
-      runInAction(() => {
-        post.likeWithMe = !isLiked;
-        post.likeCount = (post.likeCount ?? 0) + (isLiked ? -1 : 1);
-      });
-      this.postChanged();
-      PostNotifierStore.to.setPostItem(post);
-      return !isLiked;
+    /** The post's one like (its card's too): the record flips at once and a list's rows follow it. */
+    postLike(post: PostItem): Promise<void> {
+      return togglePostLike(post, () => this.postChanged());
     }
 
     async collection(isCollected: boolean, post: PostItem): Promise<boolean> {
@@ -271,41 +264,58 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       nickName: string | undefined,
       uuid: string | undefined,
     ): void {
-      this.commentController.clear();
+      // A text whose send failed (or is still on its way) is there again when the same comment or
+      // reply is opened; anything else starts empty.
+      const target = `${commentUUID ?? ''}|${isReply ?? ''}|${uuid ?? ''}`;
+      if (this.unsentFor !== target) {
+        this.commentController.clear();
+        this.unsentFor = undefined;
+      }
       const hint = nickName === undefined || nickName === null ? '说些什么吧~' : `回复：${nickName}`;
       ActionComment.showActionSheet(
         hint,
         (text) => {
-          this.commentController.clear();
-          if (isReply === undefined) void this.commentAdd(text, this.postItem?.uuid ?? '');
-          else void this.replyAdd(commentUUID ?? '', text, isReply ? uuid : undefined);
+          this.unsentFor = target;
+          const sent =
+            isReply === undefined
+              ? this.commentAdd(text, this.postItem?.uuid ?? '')
+              : this.replyAdd(commentUUID ?? '', text, isReply ? uuid : undefined);
+          void sent.then((ok) => {
+            if (!ok) return;
+            if (this.unsentFor === target) this.unsentFor = undefined;
+            // Typed again meanwhile: that is a new text, kept.
+            if (this.commentController.text === text) this.commentController.clear();
+          });
         },
         this.commentController,
       );
     }
 
-    async commentAdd(content: string, postUUID: string): Promise<void> {
+    /** True once the backend took the comment; a failure is said, with a text of its own when it has none. */
+    async commentAdd(content: string, postUUID: string): Promise<boolean> {
       Loading.show('正在评论...');
       const res = await PostApi.commentAdd(content, postUUID);
       Loading.dismiss();
-      if (res.isSuccess()) {
-        Loading.toast('评论已发布');
-        this.onCommentRefresh();
-      } else if (res.message) {
-        Loading.failure(res.message);
+      if (!res.isSuccess()) {
+        res.showFailure('评论失败');
+        return false;
       }
+      Loading.toast('评论已发布');
+      this.onCommentRefresh();
+      return true;
     }
 
-    async replyAdd(commentUUID: string, content: string, replyCommentUUID?: string): Promise<void> {
+    async replyAdd(commentUUID: string, content: string, replyCommentUUID?: string): Promise<boolean> {
       Loading.show('正在评论...');
       const res = await PostApi.replyAdd(commentUUID, replyCommentUUID, content);
       Loading.dismiss();
-      if (res.isSuccess()) {
-        Loading.toast('你的回复已发布');
-        this.onCommentRefresh();
-      } else if (res.message) {
-        Loading.failure(res.message);
+      if (!res.isSuccess()) {
+        res.showFailure('回复失败');
+        return false;
       }
+      Loading.toast('你的回复已发布');
+      this.onCommentRefresh();
+      return true;
     }
 
     async commentLike(uuid: string, isLiked: boolean, { showLoading = false } = {}): Promise<boolean> {
@@ -327,7 +337,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       const res = await PostApi.replyList(comment.uuid ?? '', comment.replyPage);
       Loading.dismiss();
       if (!res.isSuccess()) {
-        if (res.message) Loading.failure(res.message);
+        res.showFailure('回复加载失败');
         return;
       }
       const page = res.data;

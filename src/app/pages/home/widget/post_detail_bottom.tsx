@@ -43,6 +43,7 @@ export function PostDetailBottom(p: {
         <div className={styles.buttons}>
           <LikeButton
             {...LIKE_ICONS}
+            controlled
             isLiked={p.isLiked ?? false}
             count={p.likeCount ?? 0}
             label="点赞"

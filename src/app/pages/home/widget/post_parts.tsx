@@ -143,6 +143,7 @@ export function PostActionItem(p: {
     <div className={styles.actions}>
       <LikeButton
         {...LIKE_ICONS}
+        controlled
         isLiked={p.isLiked ?? false}
         count={p.likeCount ?? 0}
         label="点赞"

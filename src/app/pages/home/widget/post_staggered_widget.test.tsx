@@ -10,13 +10,7 @@ import { NavigatorView, nav, registry } from '@/core';
 import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import {
-  cardHeroTag,
-  cardPostLike,
-  coverRatio,
-  openPostCard,
-  PostStaggeredWidget,
-} from './post_staggered_widget';
+import { cardHeroTag, coverRatio, openPostCard, PostStaggeredWidget } from './post_staggered_widget';
 
 describe('the post card', () => {
   beforeEach(async () => {
@@ -54,18 +48,6 @@ describe('the post card', () => {
     expect(cardHeroTag(d, 'delicate1')).toBe('draftdelicate1');
   });
 
-  it('a like changes the post only when the backend agrees, and tells the other lists', async () => {
-    await signInDemoUser();
-    const p = PostItem.fromJson({ uuid: POST_UUIDS[1], likeWithMe: false, likeCount: 4 });
-    expect(await cardPostLike(p, false)).toBe(true);
-    expect(p.likeCount).toBe(5);
-    expect(PostNotifierStore.to.postItem.likeCount).toBe(5);
-    vi.spyOn(PostApi, 'postLike').mockResolvedValue({ isSuccess: () => false } as never);
-    expect(await cardPostLike(p, true)).toBe(true);
-    expect(p.likeCount).toBe(5);
-    vi.restoreAllMocks();
-  });
-
   it('a like flips the card before its request is built, and a second tap meanwhile sends nothing', async () => {
     await signInDemoUser();
     const sent = vi.spyOn(PostApi, 'postLike');
@@ -81,9 +63,11 @@ describe('the post card', () => {
     expect(like).toHaveAccessibleName('点赞 5');
     expect(sent).not.toHaveBeenCalled();
     fireEvent.click(like);
-    await waitFor(() => expect(p.likeWithMe).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(PostNotifierStore.to.postItem).toBe(p));
     expect(sent).toHaveBeenCalledTimes(1);
     expect(like.getAttribute('aria-pressed')).toBe('true');
+    expect(like).toHaveAccessibleName('点赞 5');
     vi.restoreAllMocks();
   });
 

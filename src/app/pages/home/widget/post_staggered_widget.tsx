@@ -1,13 +1,12 @@
-import { runInAction } from 'mobx';
-import { PostApi } from '@/app/common/apis/post';
+import { observer } from 'mobx-react-lite';
 import type { PostItem } from '@/app/common/entities/post_entity';
-import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
-import { UserStore } from '@/app/common/store/user_store';
+import { observePostState } from '@/app/common/store/post_notifier_store';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { afterPaint, later, nav, screen, useLater } from '@/core';
+import { HERO_SCOPE_ATTRIBUTE, later, nav, screen, useLater } from '@/core';
 import { fillImage } from './fill_image';
 import { LIKE_ICONS, LikeButton } from './like_button';
+import { togglePostLike } from './post_like';
 import styles from './post_staggered_widget.module.css';
 
 const STATUS_TIPS: Record<string, string> = {
@@ -41,29 +40,23 @@ export function openPostCard(item: PostItem): void {
 }
 
 /**
- * The card's own like request; the post changes only on success, and every list hears of it. The
- * request is built after the button's flip has been painted, so the tap shows at once.
+ * The card's like, drawn from its post (observed there): a like redraws this button alone, not its
+ * card nor the cards beside it.
  */
-export async function cardPostLike(item: PostItem, isLiked: boolean): Promise<boolean> {
-  await afterPaint();
-  const res = await PostApi.postLike(item.uuid ?? '');
-  if (!res.isSuccess()) return isLiked;
-  runInAction(() => {
-    item.likeWithMe = !isLiked;
-    item.likeCount = (item.likeCount ?? 0) + (isLiked ? -1 : 1);
-  });
-  PostNotifierStore.to.setPostItem(item);
-  return !isLiked;
-}
-
-/** The like, whose answer is the server's state; signed out it asks for a sign-in and keeps it. */
-function onCardLike(item: PostItem, isLiked: boolean): Promise<boolean> | boolean {
-  if (!UserStore.to.isLogin) {
-    void nav.toNamed('/login');
-    return isLiked;
-  }
-  return cardPostLike(item, isLiked);
-}
+const CardLike = observer(function CardLike({ item }: { item: PostItem }) {
+  return (
+    <LikeButton
+      {...LIKE_ICONS}
+      controlled
+      isLiked={item.likeWithMe ?? false}
+      count={item.likeCount ?? 0}
+      label="0"
+      iconSize={14}
+      onTap={() => void togglePostLike(item)}
+      testId="card-like"
+    />
+  );
+});
 
 function StatusTip({ item }: { item: PostItem }) {
   if (item.status === 'Normal') {
@@ -137,10 +130,17 @@ export function PostStaggeredWidget({
 }) {
   item.heroTag = cardHeroTag(item, tagName);
   if (item.isDraft) return <DraftCard item={item} />;
+  // Where a feed's post is first drawn: its like is observed on it before its button reads it.
+  observePostState(item);
   const screenWidth = screen.columnWidth;
   const ratio = coverRatio(item.coverWidth, item.coverHeight, screenWidth);
   return (
-    <div className={styles.card} onClick={() => openPostCard(item)} data-testid="post-card">
+    <div
+      className={styles.card}
+      onClick={() => openPostCard(item)}
+      data-testid="post-card"
+      {...{ [HERO_SCOPE_ATTRIBUTE]: '' }}
+    >
       <div
         className={styles.cover}
         style={{ aspectRatio: `${ratio}` }}
@@ -178,15 +178,7 @@ export function PostStaggeredWidget({
             {item.distanceFromMe ?? ''}
           </span>
         ) : (
-          <LikeButton
-            {...LIKE_ICONS}
-            isLiked={item.likeWithMe ?? false}
-            count={item.likeCount ?? 0}
-            label="0"
-            iconSize={14}
-            onTap={(liked) => onCardLike(item, liked)}
-            testId="card-like"
-          />
+          <CardLike item={item} />
         )}
       </div>
     </div>

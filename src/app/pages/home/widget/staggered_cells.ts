@@ -63,6 +63,23 @@ export function placeCells(
   return cells;
 }
 
+/** The indices of each lane in list order, as the lane rule placed them (`laneOf`, by index). */
+export function laneColumns(laneOf: readonly number[], lanes: number, count = laneOf.length): number[][] {
+  const columns: number[][] = Array.from({ length: lanes }, () => []);
+  for (let i = 0; i < count; i++) columns[laneOf[i]].push(i);
+  return columns;
+}
+
+/**
+ * The lanes of a grid drawn whole (no virtualizer, no measuring): the lane rule over the caller's
+ * estimates, so a few cards among other content sit as they would in the feed.
+ */
+export function flowColumns(count: number, lanes: number, sizeOf: (index: number) => number): number[][] {
+  const laneOf: number[] = [];
+  placeCells(count, lanes, 0, 0, (i) => i, sizeOf, laneOf);
+  return laneColumns(laneOf, lanes, count);
+}
+
 /**
  * The grid's lanes, and its cells before the virtualizer arrives: placed by the lane rule and
  * measured once mounted (before the first paint) and whenever they resize, as the virtualizer then
@@ -98,13 +115,10 @@ export class FirstLayout {
       (i, key) => this.sizes.get(key) ?? estimate(i),
       this.laneOf,
     );
-    this.columns = Array.from({ length: lanes }, () => []);
+    this.columns = laneColumns(this.laneOf, lanes, count);
     this.laneIndexOf = new Array(count);
-    for (let i = 0; i < count; i++) {
-      const column = this.columns[this.laneOf[i]];
-      this.laneIndexOf[i] = column.length;
-      column.push(i);
-    }
+    for (const column of this.columns)
+      for (let at = 0; at < column.length; at++) this.laneIndexOf[column[at]] = at;
     this.placed = [count, lanes, gap, top, this.keyOf];
     return this.cells;
   }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
 import { stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
 import { placeCells } from './staggered_cells';
-import { distribute, StaggeredGrid } from './staggered_grid';
+import { StaggeredGrid } from './staggered_grid';
 import { virtualizerModule } from './virtualizer_loader';
 
 // Cards of two shapes: tall (1.5 × the column's width) and square.
@@ -18,11 +18,43 @@ describe('StaggeredGrid', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('puts each item into the column shorter by the estimates, keeping list order', () => {
-    expect(distribute(posts.slice(0, 5), 2, (p) => p.ratio)).toEqual([
-      [0, 3],
-      [1, 2, 4],
-    ]);
+  // One lane rule for both grids: a few cards drawn whole sit as the same cards do in the feed.
+  it.each([
+    { ratios: [1.5, 1, 1, 1.5, 1], lanes: [0, 1, 1, 0, 1] },
+    // Ties go to the column whose last card comes first in the list.
+    { ratios: [1, 1, 1, 1, 1], lanes: [0, 1, 0, 1, 0] },
+    { ratios: [1, 2, 1, 1, 1], lanes: [0, 1, 0, 1, 0] },
+    { ratios: [2, 1, 1, 1, 1, 2], lanes: [0, 1, 1, 0, 1, 0] },
+    { ratios: [3, 1, 1, 1, 1, 1], lanes: [0, 1, 1, 1, 0, 1] },
+  ])('puts cards $ratios into the same columns drawn whole and inside a list', async ({ ratios, lanes }) => {
+    const items = ratios.map((ratio, i) => ({ id: `p${i}`, ratio }));
+    const grid = (
+      <StaggeredGrid
+        items={items}
+        height={(p) => p.ratio}
+        getKey={(p) => p.id}
+        render={(p) => <p key={p.id}>{p.id}</p>}
+      />
+    );
+    const flow = render(grid);
+    const flowLanes = new Array<number>(items.length);
+    [...(flow.container.firstElementChild?.children ?? [])].forEach((column, lane) => {
+      for (const p of column.querySelectorAll('p')) flowLanes[Number(p.textContent?.slice(1))] = lane;
+    });
+    expect(flowLanes).toEqual(lanes);
+    flow.unmount();
+
+    const scroller = document.createElement('div');
+    document.body.appendChild(scroller);
+    stubScrolledRects(scroller);
+    const { container } = render(
+      <ListScrollContext.Provider value={scroller}>{grid}</ListScrollContext.Provider>,
+      {
+        container: scroller,
+      },
+    );
+    await vi.waitFor(() => expect(screen.getByText(`p${items.length - 1}`)).toBeInTheDocument());
+    expect(columnsOf(container)).toEqual(lanes);
   });
 
   it('inside a list keeps only the cells near the viewport of a 1,000-post feed, in two columns, as it scrolls', async () => {

@@ -1,24 +1,8 @@
 import { type Key, memo, type ReactNode, useCallback, useContext, useDeferredValue, useRef } from 'react';
 import { offsetInScroller, useLayoutReading } from '@/app/common/widgets/refresh_list/layout_reading';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
-import { useStaggeredCells } from './staggered_cells';
+import { flowColumns, useStaggeredCells } from './staggered_cells';
 import styles from './staggered_grid.module.css';
-
-/**
- * Puts each item into the column that is shorter at that point, by the heights the caller
- * estimates (relative units); items keep their list order within a column.
- */
-export function distribute<T>(items: readonly T[], columns: number, height: (item: T) => number): number[][] {
-  const cols: number[][] = Array.from({ length: columns }, () => []);
-  const heights = new Array<number>(columns).fill(0);
-  items.forEach((item, i) => {
-    let shortest = 0;
-    for (let c = 1; c < columns; c++) if (heights[c] < heights[shortest]) shortest = c;
-    cols[shortest].push(i);
-    heights[shortest] += height(item);
-  });
-  return cols;
-}
 
 export interface StaggeredGridProps<T> {
   items: readonly T[];
@@ -32,7 +16,7 @@ export interface StaggeredGridProps<T> {
 }
 
 /**
- * Items in columns, each into the column that is shorter by the estimates. Inside a `RefreshList`
+ * Items in columns, placed by the grid's one lane rule (`placeCells`) over the estimates. Inside a `RefreshList`
  * only the cells near the viewport are in the document, so a feed of a thousand posts scrolls as
  * lightly as one of twenty (until the virtualizer has loaded, the cells of the first few screens
  * are drawn, in the same places); elsewhere every cell is drawn.
@@ -44,7 +28,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
 }
 
 function FlowGrid<T>({ items, height, render, columns = 2 }: StaggeredGridProps<T>) {
-  const cols = distribute(items, columns, height);
+  const cols = flowColumns(items.length, columns, (i) => height(items[i]));
   return (
     <div className={styles.grid}>
       {cols.map((col, c) => (

@@ -28,6 +28,7 @@ export async function loadAreaList(): Promise<Occupation[]> {
 
 /** Opens the picker; resolves with the chosen code ("" for an entry without one), or nothing. */
 export function openAreaSelect(): Promise<string | undefined> {
+  // The area picker has no route: it only hands a code back to the sign-in form that asked.
   return nav.push<string>(() => <AreaSelectPage />, { routeName: '/areaSelect' });
 }
 

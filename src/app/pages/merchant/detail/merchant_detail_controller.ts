@@ -15,7 +15,6 @@ import { openChat } from '../widget/merchant_links';
 // The pages a tap opens from here.
 const quickPayPage = later(() => import('../order/quick_pay/quick_pay_page'));
 const shopCartPage = later(() => import('../shop_car_new/shop_car_new_page'));
-const infoPage = later(() => import('./information/merchant_detail_info_page'));
 
 export const LOAD_FAILED = '店铺加载失败，请稍后重试';
 export const SHOP_SHARE_TEXT = '天天有新品，日日有折扣，欲购从速，厚惠有期!';
@@ -263,10 +262,6 @@ export class MerchantDetailController extends Controller<'/merchantDetail'> {
   }
 
   openInfo(): void {
-    void loadOnTap(infoPage).then(
-      (m) =>
-        m &&
-        nav.push(() => m.merchantDetailInfoPage(this.merchantItem), { routeName: '/merchantDetailInfo' }),
-    );
+    void nav.toNamed('/merchantDetailInfo', { arguments: this.merchantItem });
   }
 }

@@ -9,17 +9,11 @@ import { MerchantDetailController } from './merchant_detail_controller';
 vi.mock('../order/quick_pay/quick_pay_page', async (original) =>
   (await import('@/test/offline_load')).unlessOffline(original),
 );
-vi.mock('./information/merchant_detail_info_page', async (original) =>
-  (await import('@/test/offline_load')).unlessOffline(original),
-);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('the merchant page offline', () => {
-  it.each([
-    ['quick pay', (c: MerchantDetailController) => c.gotoQuickPay(), '/quickPayPage'],
-    ['the shop information', (c: MerchantDetailController) => c.openInfo(), '/merchantDetailInfo'],
-  ])(
+  it.each([['quick pay', (c: MerchantDetailController) => c.gotoQuickPay(), '/quickPayPage']])(
     'says the network is gone when %s does not arrive, and opens it at the next tap',
     async (_, tap, route) => {
       const arg = Object.assign(new MerchantItem(), { uuid: demoShop('栖野小馆').uuid });

@@ -8,7 +8,7 @@ import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { registerTabRefresh, TAB_MERCHANT } from '@/app/pages/application/tab_refresh';
-import { Controller, later, loadOnTap, nav, registry } from '@/core';
+import { Controller, loadOnTap, nav, registry } from '@/core';
 
 export const EMPTY_TEXT = '暂时还没有数据哦';
 
@@ -170,13 +170,9 @@ export class MerchantListController extends Controller {
   }
 }
 
-const merchantListView = later(() => import('../list/merchant_list_view/merchant_list_view_page'));
-
-/** The classification merchant list of one classification, opened as a page under its route name. */
+/** The classification merchant list of one classification. */
 export function openClassification(item: ClassifcationItem): void {
-  void loadOnTap(merchantListView).then(
-    (m) => m && nav.push(() => m.merchantListViewPage(item), { routeName: '/merchantList', arguments: item }),
-  );
+  void nav.toNamed('/merchantList', { arguments: item });
 }
 
 export function typeClassification(type: MerchantTypeItem): ClassifcationItem {
@@ -231,5 +227,6 @@ export class MerchantTypeController extends Controller {
 function openIdleMarket(): void {
   const load = EMBEDDED_PAGES.idleMarket;
   if (!load) return;
+  // The market is a tab of the flash exchange, shown here as a page of its own: it has no route.
   void loadOnTap(load).then((Page) => Page && void nav.push(() => createElement(Page)));
 }

@@ -20,7 +20,7 @@ describe('the merchant lists', () => {
   it('asks the shops of a classification by its id and takes its name and picture from the answer', async () => {
     const w = captureRequests();
     const item = Object.assign(new ClassifcationItem(), { id: 1 });
-    const c = await startController(() => new MerchantListViewPageController(item));
+    const c = await startController(() => new MerchantListViewPageController(), { arguments: item });
     await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.content));
     const [search] = await w.sent('/shop/search');
     expect(search.url.searchParams.get('type')).toBe('1');

@@ -10,7 +10,11 @@ import { openMerchant } from '../widget/open_merchant';
 
 export const LIST_EMPTY_TEXT = '暂时还没有数据哦';
 
-abstract class MerchantPagingController extends PagingListController<MerchantItem, MerchantModel> {
+abstract class MerchantPagingController<R extends string = string> extends PagingListController<
+  MerchantItem,
+  MerchantModel,
+  R
+> {
   constructor() {
     super();
     this.state.emptyString = LIST_EMPTY_TEXT;
@@ -22,17 +26,18 @@ abstract class MerchantPagingController extends PagingListController<MerchantIte
 }
 
 /** The merchants of one classification, under the classification's picture head. */
-export class MerchantListViewPageController extends MerchantPagingController {
-  item: ClassifcationItem;
+export class MerchantListViewPageController extends MerchantPagingController<'/merchantList'> {
+  /** The classification the page was opened with; its route opens it with one only. */
+  item = new ClassifcationItem();
 
-  constructor(item: ClassifcationItem | undefined) {
+  constructor() {
     super();
-    this.item = item ?? new ClassifcationItem();
     makeObservable(this, { item: observableRef });
   }
 
   override onInit(): void {
     super.onInit();
+    this.item = this.args() ?? this.item;
     void this.getClassificationInfo();
   }
 

@@ -230,5 +230,6 @@ export const ShopCartNewPage = observer(function ShopCartNewPage({ uuid }: { uui
 
 /** Pushes the cart of a shop; resolves when it closes. */
 export function openShopCart(uuid: string): Promise<unknown> {
+  // The cart has no route: it opens from its shop's page, with the shop.
   return nav.push(() => <ShopCartNewPage uuid={uuid} />, { routeName: '/shopCar' });
 }

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
-import { markSession } from '@/app/common/net/http/session';
+import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
@@ -58,6 +58,8 @@ export class MineHomeController extends ScanKitMixin(Controller) {
         () => user.profile,
         () => this.onProfileChanged(),
       ),
+      // The order badges are the person's: nobody after them sees them, even when their own count fails.
+      onSessionEnd(() => this.applyStatistics(undefined)),
     );
   }
 

@@ -8,6 +8,7 @@ export const settle = async () => {
 };
 
 export function onRoute<T>(name: string, cls: Class<T>, make: () => T, args?: unknown): T {
+  // A test's stand-in entry under the route's name: the controller under test needs the entry, not its page.
   void nav.push(() => null, { routeName: name, arguments: args });
   const entry = nav.current;
   return registry.withOwner(entry?.id ?? null, entry, () => registry.put(cls, make()));

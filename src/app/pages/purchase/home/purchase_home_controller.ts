@@ -2,6 +2,7 @@ import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { UserAPI } from '@/app/common/apis/user';
 import type { PurchaseUnpaidInfo } from '@/app/common/entities/purchase_record_entity';
+import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
@@ -43,6 +44,11 @@ export class PurchaseHomeController extends Controller {
         () => UserStore.to.isLogin,
         () => this.updateData({ showInviteDialog: false }),
       ),
+      onSessionEnd(() =>
+        runInAction(() => {
+          this.unpaidInfo = undefined;
+        }),
+      ),
     );
     this.stops.push(registerTabRefresh(TAB_PURCHASE, () => this.updateData()));
     void this.loadUnpaidInfo();
@@ -72,16 +78,21 @@ export class PurchaseHomeController extends Controller {
     return !!u && u.orderCount !== undefined && u.orderCount !== 0 && !!u.orderTotalAmount;
   }
 
+  // The unpaid orders and the inviter of someone who has signed out since are not shown to whoever came next.
+
   async loadUnpaidInfo(): Promise<void> {
+    const current = markSession();
     const res = await PurchaseApi.getUnpaidInfo();
-    if (!res.isSuccess()) return;
+    if (!res.isSuccess() || !current()) return;
     runInAction(() => {
       this.unpaidInfo = res.data;
     });
   }
 
   async checkInviter({ showInviteDialog = true } = {}): Promise<void> {
+    const current = markSession();
     const res = await UserAPI.accountQueryInviter();
+    if (!current()) return;
     if (!res.isSuccess()) {
       if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showFailure();
       return;

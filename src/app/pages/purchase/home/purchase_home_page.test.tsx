@@ -69,13 +69,13 @@ describe('the flash-exchange home signed in', () => {
     );
     await act(() => c.checkInviter({ showInviteDialog: false }));
     expect(toasts).not.toContain('未登录');
+    // The token code signed the person out: what is asked before that has ended belongs to no one.
+    await vi.waitFor(() => expect(UserStore.to.isSigningOut).toBe(false));
     demoServer.use(
       http.get('*/account/query-inviter', () => HttpResponse.json({ code: 500, message: '服务繁忙' })),
     );
     await act(() => c.checkInviter({ showInviteDialog: false }));
     expect(toasts).toContain('服务繁忙');
-    // The token code signed the person out: that ends here, not in the next test's app.
-    await vi.waitFor(() => expect(UserStore.to.isSigningOut).toBe(false));
   });
 
   // The sale slots lie around the present hour: near midnight they start on one day and end on the next.

@@ -31,10 +31,15 @@ describe('the in-app browser', () => {
     expect(stackNames()).toEqual(['/application', '/login']);
   });
 
-  it('frames the page without granting it any device permission', async () => {
+  it('frames the page in the sandbox and lets it ask for camera, microphone and autoplay', async () => {
     await openBrowser({ webUrl: OWN, showClose: 'false' });
     expect(frame().getAttribute('sandbox')).toBe(WEB_FRAME_SANDBOX);
-    expect(frame().hasAttribute('allow')).toBe(false);
+    expect(
+      frame()
+        .getAttribute('allow')
+        ?.split(';')
+        .map((f) => f.trim()),
+    ).toEqual(['camera', 'microphone', 'autoplay']);
   });
 
   it('closes at once with its close button, even after moving inside the page', async () => {

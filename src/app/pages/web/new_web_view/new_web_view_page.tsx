@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Assets } from '@/app/gen/assets.gen';
 import { usePut, useRouteEntry } from '@/core';
-import { WebFrame } from '../widgets/web_frame';
+import { IN_APP_BROWSER_ALLOW, WebFrame } from '../widgets/web_frame';
 import { NewWebViewController } from './new_web_view_controller';
 import styles from './new_web_view_page.module.css';
 
@@ -28,6 +28,7 @@ export const NewWebViewPage = observer(function NewWebViewPage() {
       <WebFrame
         key={c.webViewKey}
         url={c.webUrl}
+        allow={IN_APP_BROWSER_ALLOW}
         onCreated={(h) => c.onWebViewCreated(h)}
         onPageFinished={() => void c.updateTitle()}
       />

@@ -17,9 +17,16 @@ export interface WebViewHandle {
 
 /**
  * Only what viewing a page needs: its scripts, its own origin's storage, forms and links that open a
- * new window. The framed page may not navigate the app itself, and no device permission is granted.
+ * new window. The framed page may not navigate the app itself, and is granted no device permission
+ * unless its page delegates some (`allow`).
  */
 export const WEB_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/**
+ * What the in-app browser lets its page ask for: camera, microphone and playing media without a tap.
+ * The browser still asks the person before a camera or microphone is used.
+ */
+export const IN_APP_BROWSER_ALLOW = 'camera; microphone; autoplay';
 
 const NO_PAGE: WebViewHandle = { canGoBack: () => false, goBack: () => {}, title: () => undefined };
 
@@ -33,8 +40,11 @@ export function WebFrame({
   onCreated,
   onPageStarted,
   onPageFinished,
+  allow,
 }: {
   url: string | undefined;
+  /** The device features delegated to the framed page (a permissions policy); none when absent. */
+  allow?: string;
   onCreated: (handle: WebViewHandle) => void;
   onPageStarted?: () => void;
   onPageFinished?: () => void;
@@ -125,6 +135,7 @@ export function WebFrame({
         src={address.url}
         title="网页"
         sandbox={WEB_FRAME_SANDBOX}
+        allow={allow}
         // Lets another site's page load under the app's cross-origin isolation.
         {...{ credentialless: '' }}
         onLoad={onLoad}

@@ -11,15 +11,12 @@ import {
   summaryText,
 } from '../message/conversion_item';
 import { chooseCustom, discussText, quotedOf, showGroupTips } from './component/custom_message';
-import {
-  fileSizeText,
-  getFileName,
-  imageHeight,
-  videoBubbleSize,
-  voiceWidth,
-} from './component/media_messages';
+import { fileSizeText, getFileName } from './component/file_message';
+import { imageHeight } from './component/image_message';
 import { hasRow } from './component/send_msg';
+import { voiceWidth } from './component/sound_message';
 import { buildTimeString } from './component/time_text';
+import { videoBubbleSize } from './component/video_message';
 import { olderThan, throttle } from './conversion_state';
 
 // Local times of Asia/Shanghai (the test time zone).

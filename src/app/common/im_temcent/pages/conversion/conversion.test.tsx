@@ -8,6 +8,7 @@ import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { checkImLogin, onRecvNewMessage } from '../../im_listeners';
+import { IMSDK } from '../../im_sdk';
 import { KeyBoradModel } from '../../key_borad_model';
 import { MultiSelect } from '../../multi_select';
 import { Conversion } from './conversion';
@@ -44,11 +45,50 @@ describe('the chat screen', () => {
     expect(registry.find(KeyBoradModel).bottomConName).toBe('faceContainner');
     const panel = screen.getByRole('group', { name: '表情面板' });
     expect(within(panel).getAllByRole('button')).toHaveLength(131);
-    fireEvent.click(within(panel).getByRole('button', { name: 'GRINNING FACE WITH SMILING EYES' }));
+    fireEvent.click(within(panel).getByRole('button', { name: '露齿笑' }));
     expect(field.value).toBe('两位😁');
     fireEvent.keyDown(field, { key: 'Enter' });
     await screen.findByText('两位😁');
     expect(field.value).toBe('');
+  });
+
+  it('becomes a log once its history is in, so opening a chat does not read the history aloud', async () => {
+    const page = IMSDK.getC2CHistoryMessageList.bind(IMSDK);
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    vi.spyOn(IMSDK, 'getC2CHistoryMessageList').mockImplementationOnce(async (...args) => {
+      await held;
+      return page(...args);
+    });
+    open('c2c_shop00000002');
+    await screen.findByRole('heading', { name: '湖畔咖啡' });
+    expect(screen.queryByRole('log')).toBeNull();
+    answer();
+    const log = await screen.findByRole('log', { name: '消息列表' });
+    expect(await within(log).findByText('本周新品桂花拿铁上线了，欢迎来尝尝')).toBeInTheDocument();
+  });
+
+  it('keeps a sent message’s row when the answer gives it the service’s msgID, so it is read out once', async () => {
+    open('c2c_shop00000002');
+    await screen.findByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    const send = imService.sendMessage.bind(imService);
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    vi.spyOn(imService, 'sendMessage').mockImplementationOnce(async (...args) => {
+      await held;
+      return send(...args);
+    });
+    const field = screen.getByLabelText('输入消息') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '靠窗还有位吗' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    const row = (await screen.findByText('发送中...')).closest('[data-testid="chat-row"]');
+    expect(row).toHaveTextContent('靠窗还有位吗');
+    answer();
+    await waitFor(() => expect(screen.queryByText('发送中...')).toBeNull());
+    expect(row?.isConnected).toBe(true);
+    expect(within(screen.getByRole('log', { name: '消息列表' })).getAllByText('靠窗还有位吗')).toHaveLength(
+      1,
+    );
   });
 
   it('draws a message that arrives in the open chat from the observed store, with no update()', async () => {
@@ -147,6 +187,27 @@ describe('the chat screen', () => {
     fireEvent.click(items[3]);
     expect(await screen.findByTitle('引用')).toHaveTextContent('知味面馆:可以的，下单时备注一下“微辣”就行');
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    ['held', true, undefined],
+    ['lifted before', false, fireEvent.pointerUp],
+    ['moved off before', false, fireEvent.pointerLeave],
+    ['turned into a scroll before', false, fireEvent.pointerCancel],
+  ])('a press %s half a second opens a message’s actions: %s', async (_, opens, end) => {
+    open('c2c_shop00000005');
+    const text = await screen.findByText('可以的，下单时备注一下“微辣”就行');
+    const bubble = text.closest<HTMLElement>('[role="group"]')!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.pointerDown(bubble, { pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(200));
+      end?.(bubble, { pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(400));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByRole('menu', { name: '消息操作' }) !== null).toBe(opens);
   });
 
   it('closes a message’s actions with Escape, focus back on the message, and leaves the page open', async () => {

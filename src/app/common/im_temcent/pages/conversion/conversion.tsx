@@ -154,23 +154,45 @@ const ConversationInner = observer(function ConversationInner({
     const frame = requestAnimationFrame(() => model.setScrollController(scroll));
     return () => cancelAnimationFrame(frame);
   }, [model, scroll]);
+  // A log once the first page is drawn (its rows draw a frame after the list): opening a chat does
+  // not read its whole history aloud.
+  const [live, setLive] = useState(false);
+  const historyIn = state.historyIn;
+  useEffect(() => {
+    if (!historyIn) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setLive(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [historyIn]);
   const rows: ImMessage[] = store.getMessageList(conversation.conversationID);
   if (rows.length === 0 || !isNoMore(rows[0])) rows.push(LOADING_ROW);
+  // Drawn oldest first, so a screen reader reads the messages in time order; the list is a log, so
+  // what is sent and what arrives is read out as it comes.
+  const drawn = rows.map((m, i) => {
+    if (m.elemType === ElemType.noMore) return null;
+    if (m === LOADING_ROW)
+      return <LoadingRow key="loading" index={i} onBuild={() => i > 0 && loadMore(olderThan(rows, i))} />;
+    // A message being sent keeps its row when the service's answer replaces it under a new msgID.
+    return (
+      <ItemBoundary key={`${m.elemType}-${m.id || m.msgID || i}`} text="[该消息无法显示]">
+        <SendMsg message={m} selectedMsgId={selectedMsgId} setSelectedMsgId={setSelectedMsgId} />
+      </ItemBoundary>
+    );
+  });
   return (
     <div className={styles.list} ref={scroller} data-testid="chat-list">
-      <div className={styles.listInner}>
-        {rows.map((m, i) => {
-          if (m.elemType === ElemType.noMore) return null;
-          if (m === LOADING_ROW)
-            return (
-              <LoadingRow key="loading" index={i} onBuild={() => i > 0 && loadMore(olderThan(rows, i))} />
-            );
-          return (
-            <ItemBoundary key={`${m.elemType}-${m.msgID ?? i}`} text="[该消息无法显示]">
-              <SendMsg message={m} selectedMsgId={selectedMsgId} setSelectedMsgId={setSelectedMsgId} />
-            </ItemBoundary>
-          );
-        })}
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label comes and goes with the log role. */}
+      <div
+        className={styles.listInner}
+        role={live ? 'log' : undefined}
+        aria-label={live ? '消息列表' : undefined}
+      >
+        {drawn.reverse()}
       </div>
     </div>
   );

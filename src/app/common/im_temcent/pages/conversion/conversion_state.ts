@@ -29,13 +29,21 @@ export function throttle(fn: () => void, ms = THROTTLE_MS): () => void {
 export class ConversionState {
   conversation?: ImConversation = undefined;
   loaded = false;
+  /** The first history page has been answered: from then on the list reads out what arrives. */
+  historyIn = false;
   private disposed = false;
 
   constructor(
     readonly conversationID: string,
     readonly draftText?: string,
   ) {
-    makeObservable(this, { conversation: observableRef, loaded: observable, setLoaded: action });
+    makeObservable(this, {
+      conversation: observableRef,
+      loaded: observable,
+      historyIn: observable,
+      setLoaded: action,
+      setHistoryIn: action,
+    });
   }
 
   get store(): HistoryMessageListProvider {
@@ -67,7 +75,11 @@ export class ConversionState {
     }
     this.store.openConversationKey = this.conversationID;
     this.setLoaded(res.data);
-    void this._getMessageList();
+    void this._getMessageList().finally(() => this.setHistoryIn());
+  }
+
+  setHistoryIn(): void {
+    this.historyIn = true;
   }
 
   setLoaded(conversation: ImConversation): void {

@@ -5,7 +5,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
-import { useRouteEntry } from '@/core';
+import { useRouteArgs } from '@/core';
 import styles from './merchant_detail_info_page.module.css';
 
 interface Scene {
@@ -30,7 +30,9 @@ function scenesOf(a: MerchantActivityItem | undefined): Scene[] {
 }
 
 /** What the merchant page head summarises: hours and qualification, every activity step, the shop pictures. */
-export function MerchantDetailInfoPage({ merchant }: { merchant: MerchantItem }) {
+export function MerchantDetailInfoPage() {
+  // Its route opens the page with a merchant only.
+  const merchant = useRouteArgs<'/merchantDetailInfo'>() ?? new MerchantItem();
   const c = new MerchantDetailInfoController();
   const hours = merchant.businessHours?.hoursText ?? '';
   const activities = merchant.activities ?? [];
@@ -106,14 +108,4 @@ export function MerchantDetailInfoPage({ merchant }: { merchant: MerchantItem })
       </div>
     </Scaffold>
   );
-}
-
-export function merchantDetailInfoPage(merchant: MerchantItem) {
-  return <MerchantDetailInfoPage merchant={merchant} />;
-}
-
-/** The route without a merchant shows the page of an empty one. */
-export function MerchantDetailInfoRoutePage() {
-  const arg = useRouteEntry().arguments;
-  return <MerchantDetailInfoPage merchant={arg instanceof MerchantItem ? arg : new MerchantItem()} />;
 }

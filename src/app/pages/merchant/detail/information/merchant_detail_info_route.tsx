@@ -1,4 +1,6 @@
+import { isA, recordPage } from '@/app/common/base/route_record';
+import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { RouteModule } from '@/core';
-import { MerchantDetailInfoRoutePage } from './merchant_detail_info_page';
+import { MerchantDetailInfoPage } from './merchant_detail_info_page';
 
-export const route: RouteModule = { page: () => <MerchantDetailInfoRoutePage /> };
+export const route: RouteModule = { page: recordPage(isA(MerchantItem), () => <MerchantDetailInfoPage />) };

@@ -1,10 +1,8 @@
+import { isA, recordPage } from '@/app/common/base/route_record';
+import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import type { RouteModule } from '@/core';
-import { useRouteArgs } from '@/core';
 import { MerchantListViewPage } from './merchant_list_view_page';
 
-function MerchantListRoutePage() {
-  const item = useRouteArgs<'/merchantList'>();
-  return <MerchantListViewPage item={item} />;
-}
-
-export const route: RouteModule = { page: () => <MerchantListRoutePage /> };
+export const route: RouteModule = {
+  page: recordPage(isA(ClassifcationItem), () => <MerchantListViewPage />),
+};

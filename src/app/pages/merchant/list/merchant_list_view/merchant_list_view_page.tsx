@@ -2,7 +2,6 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ViewState } from '@/app/common/base/view_state';
-import type { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
@@ -21,12 +20,8 @@ export function collapsedAt(offset: number, collapsed: boolean): boolean {
 }
 
 /** The merchants of one classification under its collapsing picture head. */
-export const MerchantListViewPage = observer(function MerchantListViewPage({
-  item,
-}: {
-  item?: ClassifcationItem;
-}) {
-  const c = usePut(MerchantListViewPageController, () => new MerchantListViewPageController(item));
+export const MerchantListViewPage = observer(function MerchantListViewPage() {
+  const c = usePut(MerchantListViewPageController, () => new MerchantListViewPageController());
   const [collapsedHead, setCollapsed] = useState(false);
   const headHeight = Math.max(56, 0.44 * 375);
   const info = c.item;
@@ -89,7 +84,3 @@ export const MerchantListViewPage = observer(function MerchantListViewPage({
     </div>
   );
 });
-
-export function merchantListViewPage(item: ClassifcationItem) {
-  return <MerchantListViewPage item={item} />;
-}

@@ -46,6 +46,7 @@ export class CooperateMerchantAgreementState {
 export type Signer = () => Promise<Uint8Array | undefined>;
 
 const openSignature: Signer = () =>
+  // The signature pad has no route: it only hands the drawn signature back to the agreement.
   nav.push<Uint8Array>(() => <SignaturePage />, { routeName: '/signature' });
 
 /** The one contract page: shows the filled contract, takes a hand signature and commits by kind. */

@@ -3,7 +3,6 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
-import type { TagItem } from '@/app/common/entities/post_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { LocationStore } from '@/app/common/store/location_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -12,7 +11,6 @@ import { Loading } from '@/app/common/widgets/loading';
 import type { Place } from '@/app/pages/mine/shop/shop_location/place_list_controller';
 import { nav, observeFields, registry } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
-import { ShopTagPage } from '../../shop/shop_tag/shop_tag_page';
 
 export const TAG_SEPARATOR = ' | ';
 
@@ -164,9 +162,7 @@ export class CooperateMerchantApplyController extends AssetsController<'/coopera
     const settings = new ShopSetItem();
     settings.classificationId = this.record.classification;
     settings.tag = this.record.label ? this.record.label.split(TAG_SEPARATOR) : [];
-    const tags = await nav.push<TagItem[]>(() => <ShopTagPage item={settings} flag={false} />, {
-      routeName: '/shopTagPage',
-    });
+    const tags = await nav.toNamed('/shopTagPage', { arguments: { item: settings, save: false } });
     if (!Array.isArray(tags)) return;
     runInAction(() => {
       this.record.label = tags.map((t) => t.name ?? '').join(TAG_SEPARATOR);

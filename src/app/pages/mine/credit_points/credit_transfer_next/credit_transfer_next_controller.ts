@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { ViewState } from '@/app/common/base/view_state';
 import { CreditMobileInfo } from '@/app/common/entities/upload_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -35,6 +36,20 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
   type = '';
   readonly amount = new TextEditingController();
   readonly state = new CreditTransferNextState();
+  /** The form shows, and an amount is checked against the balance, only once the balance is read. */
+  viewState: ViewState = ViewState.loading;
+  failure = '';
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { viewState: observableRef, failure: observable });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
 
   override onInit(): void {
     super.onInit();
@@ -67,27 +82,38 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
     if (this.isOrderTransfer()) {
       runInAction(() => {
         this.state.balanceText = this.state.canTransferAmount;
+        this.viewState = ViewState.content;
       });
-    } else {
-      const store = registry.find(UserStore);
-      const info = this.isCreditPoints()
-        ? await store.creditAccountInfo()
-        : this.isUploadPoints()
-          ? await store.slottingIntegralOverview()
-          : undefined;
-      if (info?.balance !== undefined) {
-        const text = toDecimal(info.balance)
+      return;
+    }
+    runInAction(() => {
+      this.viewState = ViewState.loading;
+    });
+    const res = this.isCreditPoints()
+      ? await PointsAPI.creditOverview()
+      : this.isUploadPoints()
+        ? await PointsAPI.slottingIntegralOverview()
+        : undefined;
+    if (this.closed) return;
+    runInAction(() => {
+      if (res && !res.isSuccess()) {
+        this.failure = res.failureText('加载失败');
+        this.viewState = ViewState.error;
+        return;
+      }
+      const info = res?.data;
+      if (info?.balance !== undefined)
+        this.state.balanceText = toDecimal(info.balance)
           .minus(toDecimal(info.lockAmounts))
           .toFixed(4, Decimal.ROUND_HALF_UP);
-        runInAction(() => {
-          this.state.balanceText = text;
-        });
-      }
-    }
+      this.viewState = ViewState.content;
+    });
   }
 
   /** The first failed check's text, or undefined when the amount may be sent. */
   checkAmount(): string | undefined {
+    if (this.viewState === ViewState.error) return this.failure;
+    if (this.viewState === ViewState.loading) return '加载中...';
     const text = this.amount.text;
     if (text === '') return '请输入转账金额';
     const value = toDecimal(text);

@@ -1,18 +1,18 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BankApi } from '@/app/common/apis/bank';
 import { PointsAPI } from '@/app/common/apis/points';
+import { ViewState } from '@/app/common/base/view_state';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
-import { UserStore } from '@/app/common/store/user_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
-import { Controller, nav, registry } from '@/core';
+import { Controller, nav } from '@/core';
 import { BankActionSheet, corporateCards } from '../../bank/bank_card_sheet/bank_action_sheet';
 import { availableTwoDecimals, maskCard, moveAccepted, typedAmount } from '../common/account_texts';
 import type { ReceiptInfo } from '../read_points_receipt/receipt_info';
@@ -42,30 +42,80 @@ export class ReadPointsDrawController extends Controller {
   readonly state = new ReadPointsDrawState();
   readonly amountController = new TextEditingController();
   private readonly submit = new PasswordSubmit();
+  /** The form shows, and a withdrawal is checked, only once the balance and the cards are read. */
+  balanceLoad: ViewState = ViewState.loading;
+  bankLoad: ViewState = ViewState.loading;
+  failure = '';
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      balanceLoad: observableRef,
+      bankLoad: observableRef,
+      failure: observable,
+      viewState: computed,
+    });
+  }
 
   override onInit(): void {
     super.onInit();
-    void this.getBalanceData();
-    void this.getBankData();
+    this.load();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  get viewState(): ViewState {
+    const loads = [this.balanceLoad, this.bankLoad];
+    if (loads.includes(ViewState.error)) return ViewState.error;
+    return loads.includes(ViewState.loading) ? ViewState.loading : ViewState.content;
+  }
+
+  /** Reads again what could not be read. */
+  load(): void {
+    if (this.balanceLoad !== ViewState.content) void this.getBalanceData();
+    if (this.bankLoad !== ViewState.content) void this.getBankData();
+  }
+
+  private failed(res: ApiResponse<unknown>, key: 'balanceLoad' | 'bankLoad'): void {
+    runInAction(() => {
+      this.failure = res.failureText('加载失败');
+      this[key] = ViewState.error;
+    });
   }
 
   async getBalanceData(): Promise<void> {
-    const info = await registry.find(UserStore).integralOverview();
-    if (info) {
-      runInAction(() => {
+    runInAction(() => {
+      this.balanceLoad = ViewState.loading;
+    });
+    const res = await PointsAPI.integralOverview();
+    if (this.closed) return;
+    if (!res.isSuccess()) return this.failed(res, 'balanceLoad');
+    const info = res.data;
+    runInAction(() => {
+      if (info) {
         this.state.balance = availableTwoDecimals(info) ?? this.state.balance;
         this.state.receiptThreshold = '100.00';
         this.state.allowedWithdrawal = info.allowedWithdrawal ?? true;
-      });
-    }
+      }
+      this.balanceLoad = ViewState.content;
+    });
   }
 
   async getBankData(): Promise<void> {
-    const res = await BankApi.getBankList(1, { pageSize: 10000 });
-    const first = res.isSuccess() ? corporateCards(res.data?.items ?? [])[0] : undefined;
-    if (!first) return;
     runInAction(() => {
-      this.state.bankItem = first;
+      this.bankLoad = ViewState.loading;
+    });
+    const res = await BankApi.getBankList(1, { pageSize: 10000 });
+    if (this.closed) return;
+    if (!res.isSuccess()) return this.failed(res, 'bankLoad');
+    const first = corporateCards(res.data?.items ?? [])[0];
+    runInAction(() => {
+      if (first) this.state.bankItem = first;
+      this.bankLoad = ViewState.content;
     });
   }
 
@@ -130,6 +180,8 @@ export class ReadPointsDrawController extends Controller {
   /** The first failed check's toast, or undefined when the withdrawal may be confirmed. */
   check(): string | undefined {
     const s = this.state;
+    if (this.viewState === ViewState.error) return this.failure;
+    if (this.viewState === ViewState.loading) return '加载中...';
     if (!s.allowedWithdrawal) return '当前不可提现';
     const value = typedAmount(this.amountController.text);
     if (value === undefined || value.lte(0)) return '请输入提现金额';

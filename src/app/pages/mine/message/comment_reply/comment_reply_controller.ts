@@ -104,11 +104,11 @@ export class CommentReplyController extends PostActionController(
   }
 
   /** A plain comment on the user's post may come without its thread's root: nothing to answer under. */
-  override async replyAdd(commentUUID: string, content: string, replyCommentUUID?: string): Promise<void> {
+  override async replyAdd(commentUUID: string, content: string, replyCommentUUID?: string): Promise<boolean> {
     if (!commentUUID) {
       Loading.toast('该评论暂不支持回复');
-      return;
+      return false;
     }
-    await super.replyAdd(commentUUID, content, replyCommentUUID);
+    return super.replyAdd(commentUUID, content, replyCommentUUID);
   }
 }

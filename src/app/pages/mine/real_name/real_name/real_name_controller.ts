@@ -1,5 +1,6 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
+import { ViewState } from '@/app/common/base/view_state';
 import type { VerificationInfo } from '@/app/common/entities/identity_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
@@ -33,11 +34,15 @@ export function maskCardNumber(n: string | undefined): string {
 /** "实名认证": the member's verification and the two ways to verify. */
 export class RealNameController extends Controller {
   info?: VerificationInfo = undefined;
+  /** Nothing is said about the verification until it has been read. */
+  viewState: ViewState = ViewState.loading;
+  failure = '';
   private readonly check = new PasswordSubmit();
+  private asked = 0;
 
   constructor() {
     super();
-    makeObservable(this, { info: observableRef });
+    makeObservable(this, { info: observableRef, viewState: observableRef, failure: observable });
   }
 
   override onInit(): void {
@@ -45,10 +50,19 @@ export class RealNameController extends Controller {
   }
 
   async loadVerification(): Promise<void> {
+    const asked = ++this.asked;
+    // A reload after a verification keeps the page as it is until the answer; a retry shows the ring.
+    if (this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.loading));
     const res = await UserAPI.getVerificationInfo();
-    if (!res.isSuccess()) return;
+    if (asked !== this.asked) return;
     runInAction(() => {
-      this.info = res.data;
+      if (res.isSuccess()) {
+        this.info = res.data;
+        this.viewState = ViewState.content;
+      } else if (this.viewState !== ViewState.content) {
+        this.failure = res.failureText('加载失败');
+        this.viewState = ViewState.error;
+      } else res.showFailure();
     });
   }
 

@@ -61,15 +61,16 @@ describe('the biometric payment switch', () => {
       [NO_SEALING_AUTHENTICATOR],
     ],
     ['stays silent when the prompt is cancelled', new DOMException('cancelled', 'NotAllowedError'), []],
-  ])('%s, and stays off', async (_, failure, said) => {
+  ])('%s before asking for the password, and stays off', async (_, failure, said) => {
     await signInDemoUser();
     const phone = new StandInBiometrics();
     phone.failNextPrompt = failure;
     setBiometricStorage(phone);
-    await passwordSheet(async () => '666666');
+    const ask = await passwordSheet(async () => '666666');
     const c = onRoute('/settingLocal', SettingLocalController, () => new SettingLocalController());
     await c.isCheck(true);
     expect(toasts).toEqual(said);
+    expect(ask).not.toHaveBeenCalled();
     expect(c.state.enabled).toBe(false);
     expect(UserStore.to.localAuth).toBe(false);
     expect(phone.entries.size).toBe(0);

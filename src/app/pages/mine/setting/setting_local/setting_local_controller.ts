@@ -57,13 +57,16 @@ export class SettingLocalController extends Controller {
         Loading.toast(NO_BIOMETRIC_STORAGE);
         return;
       }
-      const password = await (await loadOnTap(passwordSheet))?.showPasswordWidget({
-        needPassword: true,
-        needCheck: true,
-      });
-      if (!password) return;
       try {
-        await UserStore.to.updateLocalAuth(value, password);
+        // Turning on meets the authenticator before the digits: one that cannot seal the password
+        // says so before anyone types it.
+        const keep = value ? await (await UserStore.to.getBiometricStorageFile()).prepareWrite() : undefined;
+        const password = await (await loadOnTap(passwordSheet))?.showPasswordWidget({
+          needPassword: true,
+          needCheck: true,
+        });
+        if (!password) return;
+        await UserStore.to.updateLocalAuth(value, password, keep);
       } catch (e) {
         // The biometric store refused or its prompt was cancelled: the switch stays where it was, and
         // only a store that cannot keep the password says why.

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
+import { ViewState } from '@/app/common/base/view_state';
 import type { VerificationInfo } from '@/app/common/entities/identity_entity';
 import type { CheckSetResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -13,6 +14,9 @@ export class SettingSafeState {
   inviter = '';
   area = '86';
   verification?: VerificationInfo = undefined;
+  /** Where each load stands: a row says nothing it has not read. */
+  inviterLoad: ViewState = ViewState.loading;
+  verificationLoad: ViewState = ViewState.loading;
 
   constructor() {
     makeObservable(this, {
@@ -22,6 +26,8 @@ export class SettingSafeState {
       inviter: observable,
       area: observable,
       verification: observableRef,
+      inviterLoad: observableRef,
+      verificationLoad: observableRef,
     });
   }
 }
@@ -56,19 +62,29 @@ export class SettingSafeController extends Controller {
   }
 
   async checkInvite(): Promise<void> {
+    runInAction(() => {
+      if (this.state.inviterLoad === ViewState.error) this.state.inviterLoad = ViewState.loading;
+    });
     const res = await UserAPI.accountQueryInviter();
     const value = res.data?.value;
-    if (value === undefined) return;
     runInAction(() => {
-      this.state.inviter = value;
+      if (value !== undefined) this.state.inviter = value;
+      if (res.isSuccess()) this.state.inviterLoad = ViewState.content;
+      else if (this.state.inviterLoad !== ViewState.content) this.state.inviterLoad = ViewState.error;
     });
   }
 
   async loadVerification(): Promise<void> {
-    const res = await UserAPI.getVerificationInfo();
-    if (!res.isSuccess()) return;
     runInAction(() => {
-      this.state.verification = res.data ?? undefined;
+      if (this.state.verificationLoad === ViewState.error) this.state.verificationLoad = ViewState.loading;
+    });
+    const res = await UserAPI.getVerificationInfo();
+    runInAction(() => {
+      if (res.isSuccess()) {
+        this.state.verification = res.data ?? undefined;
+        this.state.verificationLoad = ViewState.content;
+      } else if (this.state.verificationLoad !== ViewState.content)
+        this.state.verificationLoad = ViewState.error;
     });
   }
 
@@ -99,11 +115,14 @@ export class SettingSafeController extends Controller {
     void nav.toNamed('/settingLocal');
   }
 
+  /** A row whose load failed reads again when tapped. */
   toJumpInvite(): void {
-    if (!this.hasInviter()) void nav.toNamed('/accountinvite');
+    if (this.state.inviterLoad === ViewState.error) void this.checkInvite();
+    else if (!this.hasInviter()) void nav.toNamed('/accountinvite');
   }
 
   toJumpAuthName(): void {
-    if (!this.isAuth()) void nav.toNamed('/realName');
+    if (this.state.verificationLoad === ViewState.error) void this.loadVerification();
+    else if (!this.isAuth()) void nav.toNamed('/realName');
   }
 }

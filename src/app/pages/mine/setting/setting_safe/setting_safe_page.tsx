@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ViewState } from '@/app/common/base/view_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { nav, usePut } from '@/core';
 import { GREY, SettingRow } from '../widgets/setting_widgets';
@@ -6,6 +7,12 @@ import base from '../widgets/setting_widgets.module.css';
 import { SettingSafeController } from './setting_safe_controller';
 
 const Thin = () => <div className={base.thin} />;
+
+/** A row's value once read; nothing while it loads, and a retry when it could not be read. */
+function loaded(status: ViewState, value: string): string {
+  if (status === ViewState.error) return '加载失败，点击重试';
+  return status === ViewState.content ? value : '';
+}
 
 export const SettingSafePage = observer(function SettingSafePage() {
   const c = usePut(SettingSafeController, () => new SettingSafeController());
@@ -44,7 +51,7 @@ export const SettingSafePage = observer(function SettingSafePage() {
         <div className={base.gap} />
         <SettingRow
           label="实名认证"
-          value={c.isAuth() ? '已认证' : '未认证'}
+          value={loaded(s.verificationLoad, c.isAuth() ? '已认证' : '未认证')}
           valueColor={GREY}
           arrow={false}
           onTap={() => c.toJumpAuthName()}
@@ -52,7 +59,7 @@ export const SettingSafePage = observer(function SettingSafePage() {
         <Thin />
         <SettingRow
           label="邀请人"
-          value={c.hasInviter() ? s.inviter : '未设置'}
+          value={loaded(s.inviterLoad, c.hasInviter() ? s.inviter : '未设置')}
           valueColor={GREY}
           arrow={false}
           onTap={() => c.toJumpInvite()}

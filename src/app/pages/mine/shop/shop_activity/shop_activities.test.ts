@@ -39,17 +39,26 @@ const sent = async (path: string) => {
   return capture.to(path).map((r) => r.body);
 };
 
+/** A controller as its route makes it: opened with `args`. */
+function opened<C extends { attachRoute(route: unknown): void }>(c: C, args: unknown): C {
+  c.attachRoute({ arguments: args, parameters: {} });
+  return c;
+}
+
 function kind(type: string, id = 2): ActivityTypeItem {
   return { id, name: '通用券返利', type } as ActivityTypeItem;
 }
 
 function listFor(type: string) {
-  const c = registry.put(ShopAcitivtyDetailController, new ShopAcitivtyDetailController(kind(type)));
+  const c = registry.put(
+    ShopAcitivtyDetailController,
+    opened(new ShopAcitivtyDetailController(), kind(type)),
+  );
   return c;
 }
 
 function form(item: Partial<ShopActivityItem>, remaining = '20') {
-  const c = new ShopAcitivtyDetailAddController(Object.assign(new ShopActivityItem(), item));
+  const c = opened(new ShopAcitivtyDetailAddController(), Object.assign(new ShopActivityItem(), item));
   c.onInit();
   c.remaining = new Decimal(remaining);
   return c;
@@ -174,7 +183,7 @@ describe('the activities of a kind against the demo shop', () => {
     const kinds = (await ActivityApi.activityTypeList()).data?.items ?? [];
     const k = kinds.find((x) => (type === 'Function' ? x.type === 'Function' : x.type !== 'Function'));
     if (!k) throw new Error('no such kind');
-    const c = registry.put(ShopAcitivtyDetailController, new ShopAcitivtyDetailController(k));
+    const c = registry.put(ShopAcitivtyDetailController, opened(new ShopAcitivtyDetailController(), k));
     c.confirm = async () => true;
     await c._getActivityTypeDetail();
     return c;
@@ -248,11 +257,14 @@ describe('the activities of a kind against the demo shop', () => {
     const own = () => loads.mock.results.filter((_, i) => loads.mock.contexts[i] === c);
     await vi.waitFor(() => expect(own()).toHaveLength(2), { timeout: 10_000 });
     await Promise.all(own().map((r) => r.value));
-    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    const opens = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const dismiss = vi.spyOn(Loading, 'dismiss');
     capture.requests.length = 0;
     await open(c);
-    expect(push).toHaveBeenCalled();
+    expect(opens).toHaveBeenCalledWith(
+      '/ShopActivityDetailAdd',
+      expect.objectContaining({ arguments: expect.anything() }),
+    );
     expect(await sent('/activity/scene-record')).toHaveLength(1);
     expect(dismiss).not.toHaveBeenCalled();
   });
@@ -318,7 +330,10 @@ describe('the activity records', () => {
       }),
     );
     const activity = Object.assign(new ShopActivityItem(), { uuid: 'sact-x' });
-    const c = registry.put(ShopActivityRecordListController, new ShopActivityRecordListController(activity));
+    const c = registry.put(
+      ShopActivityRecordListController,
+      opened(new ShopActivityRecordListController(), activity),
+    );
     await c.onRefresh();
     expect(c.dataList).toHaveLength(20);
     expect(c.refreshControl.footer).not.toBe('noMore');
@@ -336,7 +351,10 @@ describe('the activity records', () => {
   });
 
   it('names the source when there is no order number, and leaves a missing balance empty', () => {
-    const d = new ShopActivityRecordDetailController(record({ source: '顾客消费', orderNumber: '' }));
+    const d = opened(
+      new ShopActivityRecordDetailController(),
+      record({ source: '顾客消费', orderNumber: '' }),
+    );
     d.onInit();
     expect(d.detailList).toEqual([
       { title: '创建时间', value: '2026-12-01 10:00:00' },

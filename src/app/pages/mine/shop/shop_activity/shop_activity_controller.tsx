@@ -4,7 +4,6 @@ import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import type { ActivityTypeItem } from '@/app/common/entities/activity_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import { ShopActivityDetailPage } from '../shop_activity_detail/shop_activity_detail_page';
 
 export class ShopActivityState extends BaseViewState {}
 
@@ -46,6 +45,6 @@ export class ShopAcitivtyController extends Controller {
   }
 
   jumpActivityTypeDeatil(item: ActivityTypeItem): void {
-    void nav.push(() => <ShopActivityDetailPage item={item} />, { routeName: '/ShopAcivityDetail' });
+    void nav.toNamed('/ShopAcivityDetail', { arguments: item });
   }
 }

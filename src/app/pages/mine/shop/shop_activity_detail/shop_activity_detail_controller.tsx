@@ -1,16 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { BaseViewState, ViewState } from '@/app/common/base/view_state';
-import { type ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
+import { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, later, loadOnTap, nav, observeFields } from '@/core';
-import { ShopActivityRecordPage } from '../shop_activity_record/shop_activity_record_page';
-
-/** The activity form, loaded when one is first opened. */
-const activityForm = later(() => import('../shop_activity_detail_add/shop_activity_detail_add_page'));
+import { Controller, nav, observeFields } from '@/core';
 
 /** The two activity kinds: spend ("Function") and recharge (any other value). */
 export enum ActivityType {
@@ -36,7 +32,9 @@ export type Confirm = (text: string) => Promise<boolean>;
 const confirmByDialog: Confirm = (text) => confirmDialog({ message: text, okText: '是', cancelText: '否' });
 
 /** The shop's activities of one kind: switch, leave or delete, records, edit and add. */
-export class ShopAcitivtyDetailController extends Controller {
+export class ShopAcitivtyDetailController extends Controller<'/ShopAcivityDetail'> {
+  /** The kind the page was opened with; its route opens it with one only. */
+  item = new ActivityTypeItem();
   itemList: ShopActivityItem[] = [];
   type: ActivityType = ActivityType.show;
   confirm: Confirm = confirmByDialog;
@@ -46,7 +44,7 @@ export class ShopAcitivtyDetailController extends Controller {
   /** Counts the loads, so that only the newest one's answer is shown. */
   private loads = 0;
 
-  constructor(readonly item: ActivityTypeItem) {
+  constructor() {
     super();
     makeObservable(this, { itemList: observableRef });
   }
@@ -57,6 +55,7 @@ export class ShopAcitivtyDetailController extends Controller {
   }
 
   override onInit(): void {
+    this.item = this.args() ?? this.item;
     this.itemList = [];
     this.type = activityTypeOf(this.item);
   }
@@ -137,28 +136,22 @@ export class ShopAcitivtyDetailController extends Controller {
 
   async editActivity(item: ShopActivityItem): Promise<void> {
     if (item.status === 'Failed') return;
-    if (await this.openForm(item)) await this._getActivityTypeDetail({ hideProgress: false });
+    await this.openForm(item);
   }
 
   async addActivity(): Promise<void> {
     const fresh = new ShopActivityItem();
     fresh.id = this.item.id;
-    if (await this.openForm(fresh)) await this._getActivityTypeDetail({ hideProgress: false });
+    await this.openForm(fresh);
   }
 
-  /**
-   * The form of a new or an edited activity, loaded when it opens (its controller reads this one's
-   * kind); resolves when it has closed, false when it did not load.
-   */
-  private async openForm(item: ShopActivityItem): Promise<boolean> {
-    const form = await loadOnTap(activityForm);
-    if (!form) return false;
-    const { ShopActivityDetailAddPage } = form;
-    await nav.push(() => <ShopActivityDetailAddPage item={item} />, { routeName: '/ShopActivityDetailAdd' });
-    return true;
+  /** The form of a new or an edited activity (its controller reads this one's kind); the list is loaded again once it closes. */
+  private async openForm(item: ShopActivityItem): Promise<void> {
+    await nav.toNamed('/ShopActivityDetailAdd', { arguments: item });
+    await this._getActivityTypeDetail({ hideProgress: false });
   }
 
   jumpActivityList(item: ShopActivityItem): void {
-    void nav.push(() => <ShopActivityRecordPage activity={item} />, { routeName: '/shopActivityRecord' });
+    void nav.toNamed('/shopActivityRecord', { arguments: item });
   }
 }

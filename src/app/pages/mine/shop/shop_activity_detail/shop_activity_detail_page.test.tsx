@@ -9,7 +9,6 @@ import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
 import { ShopAcitivtyDetailController } from './shop_activity_detail_controller';
-import { ShopActivityDetailPage } from './shop_activity_detail_page';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,7 +20,7 @@ async function openSpendKind(): Promise<ShopAcitivtyDetailController> {
   const kind = kinds.find((k) => k.type === 'Function');
   if (!kind) throw new Error('no spend kind');
   await act(async () => {
-    void nav.push(() => <ShopActivityDetailPage item={kind} />, { routeName: '/ShopAcivityDetail' });
+    void nav.toNamed('/ShopAcivityDetail', { arguments: kind });
     await settle();
   });
   let c: ShopAcitivtyDetailController | undefined;

@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
+import type { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
@@ -110,13 +110,9 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailController }) 
   );
 });
 
-/** The shop's activities of one kind, pushed with the kind. */
-export const ShopActivityDetailPage = observer(function ShopActivityDetailPage({
-  item,
-}: {
-  item?: ActivityTypeItem;
-}) {
-  const c = usePut(ShopAcitivtyDetailController, () => new ShopAcitivtyDetailController(item ?? {}));
+/** The shop's activities of one kind, opened with the kind. */
+export const ShopActivityDetailPage = observer(function ShopActivityDetailPage() {
+  const c = usePut(ShopAcitivtyDetailController, () => new ShopAcitivtyDetailController());
   return (
     <ShopPage
       appBar={myAppBar(c.item.name ?? '', {

@@ -1,5 +1,8 @@
+import { isA, recordPage } from '@/app/common/base/route_record';
+import { ActivityTypeItem } from '@/app/common/entities/activity_entity';
 import type { RouteModule } from '@/core';
 import { ShopActivityDetailPage } from './shop_activity_detail_page';
 
-// Opened by name there is no kind: the page lists nothing of its own.
-export const route: RouteModule = { page: () => <ShopActivityDetailPage /> };
+export const route: RouteModule = {
+  page: recordPage(isA(ActivityTypeItem), () => <ShopActivityDetailPage />),
+};

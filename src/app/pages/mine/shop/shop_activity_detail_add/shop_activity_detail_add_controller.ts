@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
-import type { ShopActivityItem } from '@/app/common/entities/activity_entity';
+import { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -44,7 +44,7 @@ export function numberOf(text: string): Decimal | undefined {
 const NOT_A_NUMBER = '请输入正确的数字';
 
 /** "新增活动": the title, the budget (spend kind) and the conditions of a new or edited activity. */
-export class ShopAcitivtyDetailAddController extends Controller {
+export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDetailAdd'> {
   remaining = new Decimal(0);
   readonly titleController = new TextEditingController();
   readonly amountController = new TextEditingController();
@@ -53,7 +53,10 @@ export class ShopAcitivtyDetailAddController extends Controller {
   private nextNo = 0;
   private readonly saving = new SubmitLock();
 
-  constructor(readonly item: ShopActivityItem) {
+  /** The activity to edit, or a new one carrying its kind's id; its route opens it with one only. */
+  item = new ShopActivityItem();
+
+  constructor() {
     super();
     makeObservable(this, { remaining: observableRef, conditionsWidgeList: observableShallow });
   }
@@ -63,6 +66,7 @@ export class ShopAcitivtyDetailAddController extends Controller {
   }
 
   override onInit(): void {
+    this.item = this.args() ?? this.item;
     this.detailController = registry.tryFind(ShopAcitivtyDetailController);
     this.titleController.setText(this.item.name ?? '');
     this.amountController.setText(this.item.balance ?? '');

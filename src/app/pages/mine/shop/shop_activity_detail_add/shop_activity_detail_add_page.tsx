@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -102,16 +101,9 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailAddController 
   );
 });
 
-/** The activity form, pushed with the activity to edit or a new one carrying its kind's id. */
-export const ShopActivityDetailAddPage = observer(function ShopActivityDetailAddPage({
-  item,
-}: {
-  item?: ShopActivityItem;
-}) {
-  const c = usePut(
-    ShopAcitivtyDetailAddController,
-    () => new ShopAcitivtyDetailAddController(item ?? new ShopActivityItem()),
-  );
+/** The activity form, opened with the activity to edit or a new one carrying its kind's id. */
+export const ShopActivityDetailAddPage = observer(function ShopActivityDetailAddPage() {
+  const c = usePut(ShopAcitivtyDetailAddController, () => new ShopAcitivtyDetailAddController());
   return (
     <ShopPage
       appBar={myAppBar('新增活动', {

@@ -4,14 +4,10 @@ import { BaseViewState } from '@/app/common/base/view_state';
 import {
   type ActivityRecordItem,
   ActivityRecordModel,
-  type ShopActivityItem,
+  ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import { Controller, later, loadOnTap, nav } from '@/core';
-
-const recordDetailPage = later(
-  () => import('../shop_activity_record_detail/shop_activity_record_detail_page'),
-);
+import { Controller, nav } from '@/core';
 
 /** The signed amount of a record: as sent for an addition, with "-" before it otherwise. */
 export function getAmount(record: ActivityRecordItem): string {
@@ -27,14 +23,15 @@ export class ShopActivityRecordSController extends Controller {}
 /** The entries of one activity's budget account. */
 export class ShopActivityRecordListController extends PagingListController<
   ActivityRecordItem,
-  ActivityRecordModel
+  ActivityRecordModel,
+  '/shopActivityRecord'
 > {
-  constructor(readonly activity: ShopActivityItem) {
-    super();
-  }
+  /** The activity whose entries these are; its route opens the page with one only. */
+  activity = new ShopActivityItem();
 
   override onInit(): void {
     super.onInit();
+    this.activity = this.args() ?? this.activity;
     this.state = new ShopActivityRecordListState();
   }
 
@@ -46,12 +43,7 @@ export class ShopActivityRecordListController extends PagingListController<
     return ActivityRecordModel.fromJson(map);
   }
 
-  async jumpDetail(record: ActivityRecordItem): Promise<void> {
-    const detail = await loadOnTap(recordDetailPage);
-    if (!detail) return;
-    const { ShopActivityRecordDetailPage } = detail;
-    void nav.push(() => <ShopActivityRecordDetailPage record={record} />, {
-      routeName: '/shopActivityRecordDetail',
-    });
+  jumpDetail(record: ActivityRecordItem): void {
+    void nav.toNamed('/shopActivityRecordDetail', { arguments: record });
   }
 }

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
-import type { ActivityRecordItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
+import { type ActivityRecordItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
-import { usePut } from '@/core';
+import { usePut, useRouteArgs } from '@/core';
 import common from '../shop_common/shop_common.module.css';
 import { ShopPage } from '../shop_common/shop_page';
 import {
@@ -34,13 +34,12 @@ export function activityRecordWidget(record: ActivityRecordItem, onTap: () => vo
 
 class ShopActivityRecordListState extends BaseListState<
   ActivityRecordItem,
-  ShopActivityRecordListController,
-  { activity: ShopActivityItem }
+  ShopActivityRecordListController
 > {
   readonly controllerType = ShopActivityRecordListController;
 
   override createController(): ShopActivityRecordListController {
-    return new ShopActivityRecordListController(this.props.activity);
+    return new ShopActivityRecordListController();
   }
 
   override get containParent(): boolean {
@@ -52,7 +51,7 @@ class ShopActivityRecordListState extends BaseListState<
       <ListRows
         items={c.dataList}
         estimateSize={64}
-        renderItem={(record) => activityRecordWidget(record, () => void c.jumpDetail(record))}
+        renderItem={(record) => activityRecordWidget(record, () => c.jumpDetail(record))}
       />
     );
   }
@@ -70,13 +69,10 @@ function Figure({ label, value }: { label: string; value?: string }) {
 }
 
 /** "活动记录": the activity's figures as listed, then its budget entries. */
-export const ShopActivityRecordPage = observer(function ShopActivityRecordPage({
-  activity,
-}: {
-  activity?: ShopActivityItem;
-}) {
+export const ShopActivityRecordPage = observer(function ShopActivityRecordPage() {
   usePut(ShopActivityRecordSController, () => new ShopActivityRecordSController());
-  const a = activity ?? ({} as ShopActivityItem);
+  // Its route opens the page with an activity only.
+  const a = useRouteArgs<'/shopActivityRecord'>() ?? new ShopActivityItem();
   return (
     <ShopPage
       appBar={myAppBar('活动记录', {
@@ -95,7 +91,7 @@ export const ShopActivityRecordPage = observer(function ShopActivityRecordPage({
         </div>
       </div>
       <div className={styles.list}>
-        <ShopActivityRecordListPage activity={a} />
+        <ShopActivityRecordListPage />
       </div>
     </ShopPage>
   );

@@ -15,14 +15,12 @@ export interface DetailRow {
 }
 
 /** "账单详情" of one record. */
-export class ShopActivityRecordDetailController extends Controller {
+export class ShopActivityRecordDetailController extends Controller<'/shopActivityRecordDetail'> {
   detailList: DetailRow[] = [];
-
-  constructor(readonly record?: ActivityRecordItem) {
-    super();
-  }
+  record?: ActivityRecordItem = undefined;
 
   override onInit(): void {
+    this.record = this.args();
     const r = this.record;
     if (!r) return;
     this.detailList = [
@@ -38,12 +36,8 @@ export class ShopActivityRecordDetailController extends Controller {
   }
 }
 
-export const ShopActivityRecordDetailPage = observer(function ShopActivityRecordDetailPage({
-  record,
-}: {
-  record?: ActivityRecordItem;
-}) {
-  const c = usePut(ShopActivityRecordDetailController, () => new ShopActivityRecordDetailController(record));
+export const ShopActivityRecordDetailPage = observer(function ShopActivityRecordDetailPage() {
+  const c = usePut(ShopActivityRecordDetailController, () => new ShopActivityRecordDetailController());
   return (
     <ShopPage appBar={myAppBar('账单详情', { backgroundColor: 0xfff5f6f8 })}>
       <div className={styles.detailHead}>

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -24,8 +24,9 @@ function coordinate(n: unknown): string | undefined {
  * "基本信息": the shop's public profile, edited on the settings record and submitted for review. The
  * pictures the page shows (logo and shop images) are observed on that record.
  */
-export class ShopBaseInfoController extends AssetsController {
-  uuid?: string = undefined;
+export class ShopBaseInfoController extends AssetsController<'/shopBaseInfo'> {
+  /** The settings record the page was opened with; its route opens it with one only. */
+  item = new ShopSetItem();
   shopNameTFController = new TextEditingController();
   addressTFController = new TextEditingController();
   addressDetailTFController = new TextEditingController();
@@ -36,21 +37,16 @@ export class ShopBaseInfoController extends AssetsController {
   private picking: 'logo' | 'images' = 'images';
   private readonly submitting = new SubmitLock();
 
-  constructor(readonly item: ShopSetItem) {
-    super();
-  }
-
   override onInit(): void {
     super.onInit();
-    const s = observeFields(this.item, ['logo', 'image']);
+    const s = observeFields(this.args() ?? this.item, ['logo', 'image']);
+    this.item = s;
     this.shopNameTFController.setText(s.name ?? '');
     this.addressTFController.setText(s.areaTitle ?? '');
     this.addressDetailTFController.setText(s.address ?? '');
     this.phoneTFController.setText(s.servicePhone ?? '');
     this.kivoTFController.setText(s.kivo ?? '');
     this.classificationFController.setText(s.classificationName ?? '');
-    const arg = this.args<unknown>();
-    this.uuid = typeof arg === 'string' ? arg : undefined;
   }
 
   get images(): string[] {

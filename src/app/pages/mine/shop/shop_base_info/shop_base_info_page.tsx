@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -73,9 +72,9 @@ const Body = observer(function Body({ c }: { c: ShopBaseInfoController }) {
   );
 });
 
-/** "基本信息", pushed with the shop's settings record, which it edits in place. */
-export const ShopBaseInfoPage = observer(function ShopBaseInfoPage({ item }: { item?: ShopSetItem }) {
-  const c = usePut(ShopBaseInfoController, () => new ShopBaseInfoController(item ?? ({} as ShopSetItem)));
+/** "基本信息", opened with the shop's settings record, which it edits in place. */
+export const ShopBaseInfoPage = observer(function ShopBaseInfoPage() {
+  const c = usePut(ShopBaseInfoController, () => new ShopBaseInfoController());
   return (
     <ShopPage appBar={myAppBar('基本信息')}>
       {hideTypeWriting(<Body c={c} />)}

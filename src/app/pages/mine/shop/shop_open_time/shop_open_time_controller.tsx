@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ShopOpenTimeItem, TimeItem, type WeekDay } from '@/app/common/entities/activity_entity';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields } from '@/core';
@@ -39,18 +39,21 @@ export type TimePicker = () => Promise<string | undefined>;
  * "营业时间": the business days and up to three daily periods, edited on the record's own objects (the
  * settings page holds that record), whose edited fields are observed in place.
  */
-export class ShopOpenTimeController extends Controller {
+export class ShopOpenTimeController extends Controller<'/shopOpenTime'> {
+  /** The settings record the page was opened with; its route opens it with one only. */
+  item = new ShopSetItem();
   shopTimeItem: ShopOpenTimeItem = new ShopOpenTimeItem();
   rows: PeriodRow[] = [];
   pickTime: TimePicker = pickTimeOfDay;
   private readonly saving = new SubmitLock();
 
-  constructor(readonly item: ShopSetItem) {
+  constructor() {
     super();
     makeObservable(this, { rows: observableShallow });
   }
 
   override onInit(): void {
+    this.item = this.args() ?? this.item;
     this.item.businessHours ??= new ShopOpenTimeItem();
     this.shopTimeItem = this.item.businessHours;
     if (!this.shopTimeItem.weekList || this.shopTimeItem.weekList.length === 0)

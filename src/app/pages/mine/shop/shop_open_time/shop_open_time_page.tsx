@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { TimeItem } from '@/app/common/entities/activity_entity';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
@@ -66,16 +65,12 @@ const Body = observer(function Body({ c }: { c: ShopOpenTimeController }) {
   );
 });
 
-/** "营业时间", pushed with the shop's settings record. */
-export const ShopOpenTimePage = observer(function ShopOpenTimePage({ item }: { item?: ShopSetItem }) {
-  const c = usePut(ShopOpenTimeController, () => new ShopOpenTimeController(item ?? emptyRecord()));
+/** "营业时间", opened with the shop's settings record. */
+export const ShopOpenTimePage = observer(function ShopOpenTimePage() {
+  const c = usePut(ShopOpenTimeController, () => new ShopOpenTimeController());
   return (
     <ShopPage appBar={myAppBar('营业时间')}>
       <Body c={c} />
     </ShopPage>
   );
 });
-
-function emptyRecord(): ShopSetItem {
-  return {} as ShopSetItem;
-}

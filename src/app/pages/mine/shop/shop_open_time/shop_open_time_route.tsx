@@ -1,5 +1,6 @@
+import { isA, recordPage } from '@/app/common/base/route_record';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import type { RouteModule } from '@/core';
 import { ShopOpenTimePage } from './shop_open_time_page';
 
-// Opened by name there is no shop: the page edits an empty record, whose save the backend refuses.
-export const route: RouteModule = { page: () => <ShopOpenTimePage /> };
+export const route: RouteModule = { page: recordPage(isA(ShopSetItem), () => <ShopOpenTimePage />) };

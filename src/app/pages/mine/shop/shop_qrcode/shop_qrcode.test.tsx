@@ -56,6 +56,8 @@ describe('the payment code page against the demo shop', () => {
   async function loaded() {
     await startTestApp();
     await signInDemoUser();
+    // The amount page stands in by its route: the controller only reads what it hands back.
+    nav.setRoutes([{ name: '/shopQrcodeEditAmount', page: () => null }]);
     const c = new ShopQrCodeController();
     c.onInit();
     await c._getShopInfoRequest();

@@ -8,7 +8,6 @@ import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, quietly } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
-import { ShopQrCodeEditAmountPage } from '../shop_qrcode_edit_amount/shop_qrcode_edit_amount_page';
 
 /** An amount as a decimal text that always has a fractional part: 100 → "100.0", 12.5 → "12.5". */
 export function amountText(amount: Decimal): string {
@@ -70,9 +69,7 @@ export class ShopQrCodeController extends Controller {
       });
       return;
     }
-    const result = await nav.push<Decimal>(() => <ShopQrCodeEditAmountPage />, {
-      routeName: '/shopQrcodeEditAmount',
-    });
+    const result = await nav.toNamed('/shopQrcodeEditAmount');
     if (result instanceof Decimal && result.gt(0)) {
       runInAction(() => {
         this.amount = result;

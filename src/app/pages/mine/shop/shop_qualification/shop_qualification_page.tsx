@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Controller, usePut } from '@/core';
@@ -7,9 +7,12 @@ import { ShopPage } from '../shop_common/shop_page';
 import styles from './shop_qualification_page.module.css';
 
 /** Holds the settings record whose documents the page shows. */
-export class ShopQualifiCationPageController extends Controller {
-  constructor(readonly item: ShopSetItem) {
-    super();
+export class ShopQualifiCationPageController extends Controller<'/shopQualification'> {
+  /** Its route opens the page with one only. */
+  item = new ShopSetItem();
+
+  override onInit(): void {
+    this.item = this.args() ?? this.item;
   }
 }
 
@@ -31,15 +34,8 @@ function Picture({ url }: { url?: string }) {
 }
 
 /** "资质管理": identity and licences as the backend holds them; nothing here changes. */
-export const ShopQualificationPage = observer(function ShopQualificationPage({
-  item,
-}: {
-  item?: ShopSetItem;
-}) {
-  const c = usePut(
-    ShopQualifiCationPageController,
-    () => new ShopQualifiCationPageController(item ?? ({} as ShopSetItem)),
-  );
+export const ShopQualificationPage = observer(function ShopQualificationPage() {
+  const c = usePut(ShopQualifiCationPageController, () => new ShopQualifiCationPageController());
   const s = c.item;
   return (
     <ShopPage appBar={myAppBar('资质管理')}>

@@ -1,5 +1,6 @@
+import { isA, recordPage } from '@/app/common/base/route_record';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import type { RouteModule } from '@/core';
 import { ShopQualificationPage } from './shop_qualification_page';
 
-// Opened by name there is no record: the page shows empty values.
-export const route: RouteModule = { page: () => <ShopQualificationPage /> };
+export const route: RouteModule = { page: recordPage(isA(ShopSetItem), () => <ShopQualificationPage />) };

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
@@ -14,18 +14,16 @@ function text(v: unknown): string {
  * "核销规则": the validity chosen from the backend's options and three free texts. The validity is set
  * on the settings page's own record, whose usage field is observed in place.
  */
-export class ShopRulesPageController extends Controller {
+export class ShopRulesPageController extends Controller<'/shopRules'> {
+  /** The settings record the page was opened with; its route opens it with one only. */
+  item = new ShopSetItem();
   canUseDayController = new TextEditingController();
   canUsedescController = new TextEditingController();
   canNoUseController = new TextEditingController();
   private readonly saving = new SubmitLock();
 
-  constructor(readonly item: ShopSetItem) {
-    super();
-  }
-
   override onInit(): void {
-    observeFields(this.item, ['usage']);
+    this.item = observeFields(this.args() ?? this.item, ['usage']);
     const usage = this.item.usage;
     if (usage) {
       this.canUsedescController.setText(text(usage.useRule));

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import type { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -61,8 +60,8 @@ const Body = observer(function Body({ c }: { c: ShopRulesPageController }) {
   );
 });
 
-/** "核销规则", pushed with the shop's settings record. */
-export const ShopRulesPage = observer(function ShopRulesPage({ item }: { item?: ShopSetItem }) {
-  const c = usePut(ShopRulesPageController, () => new ShopRulesPageController(item ?? ({} as ShopSetItem)));
+/** "核销规则", opened with the shop's settings record. */
+export const ShopRulesPage = observer(function ShopRulesPage() {
+  const c = usePut(ShopRulesPageController, () => new ShopRulesPageController());
   return <ShopPage appBar={myAppBar('核销规则')}>{hideTypeWriting(<Body c={c} />)}</ShopPage>;
 });

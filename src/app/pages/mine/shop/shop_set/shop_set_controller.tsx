@@ -7,14 +7,9 @@ import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, observeFields, quietly } from '@/core';
-import { ShopBaseInfoPage } from '../shop_base_info/shop_base_info_page';
 import { showToast } from '../shop_common/failure';
 import { ALBUM_DESC, pickedPath } from '../shop_common/shop_pick';
 import { weekDesc } from '../shop_common/week_desc';
-import { ShopOpenTimePage } from '../shop_open_time/shop_open_time_page';
-import { ShopQualificationPage } from '../shop_qualification/shop_qualification_page';
-import { ShopRulesPage } from '../shop_rules/shop_rules_page';
-import { ShopTagPage } from '../shop_tag/shop_tag_page';
 
 /** "店铺设置": the shop's background and its six settings sections. */
 export class ShopSetController extends AssetsController<'/shopSet'> {
@@ -103,19 +98,16 @@ export class ShopSetController extends AssetsController<'/shopSet'> {
   }
 
   shopBaseInfo(): void {
-    const item = this.item;
-    void nav.push(() => <ShopBaseInfoPage item={item} />, { routeName: '/shopBaseInfo' });
+    void nav.toNamed('/shopBaseInfo', { arguments: this.item });
   }
 
   async shopOpenTime(): Promise<void> {
-    const item = this.item;
-    await nav.push(() => <ShopOpenTimePage item={item} />, { routeName: '/shopOpenTime' });
+    await nav.toNamed('/shopOpenTime', { arguments: this.item });
     await this._getShopInfo({ showProgress: false });
   }
 
   shopQualification(): void {
-    const item = this.item;
-    void nav.push(() => <ShopQualificationPage item={item} />, { routeName: '/shopQualification' });
+    void nav.toNamed('/shopQualification', { arguments: this.item });
   }
 
   shopContract(): void {
@@ -123,14 +115,12 @@ export class ShopSetController extends AssetsController<'/shopSet'> {
   }
 
   async shopVerificationRules(): Promise<void> {
-    const item = this.item;
-    await nav.push(() => <ShopRulesPage item={item} />, { routeName: '/shopRules' });
+    await nav.toNamed('/shopRules', { arguments: this.item });
     await this._getShopInfo({ showProgress: false });
   }
 
   async shopTag(): Promise<void> {
-    const item = this.item;
-    await nav.push(() => <ShopTagPage item={item} flag />, { routeName: '/shopTagPage' });
+    await nav.toNamed('/shopTagPage', { arguments: { item: this.item } });
     await this._getShopInfo({ showProgress: false });
   }
 }

@@ -105,7 +105,7 @@ describe('the settings home', () => {
     const c = withRoute(new ShopSetController(), OWN_SHOP_UUID);
     await vi.waitFor(() => expect(c.item.uuid).toBe(OWN_SHOP_UUID));
     capture.requests.length = 0;
-    vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const show = vi.spyOn(Loading, 'show');
     const dismiss = vi.spyOn(Loading, 'dismiss');
     await open(c);
@@ -150,7 +150,7 @@ describe('the settings home', () => {
 
 describe('the opening hours', () => {
   it('starts a shop without hours on the default week and one empty row without delete', () => {
-    const c = withRoute(new ShopOpenTimeController(new ShopSetItem()));
+    const c = withRoute(new ShopOpenTimeController(), new ShopSetItem());
     expect(c.getWeekDesc(c.shopTimeItem.weekList)).toBe('未设置');
     expect(c.rows.map((r) => r.delete)).toEqual([false]);
     expect((c.shopTimeItem.weekList as { key: string }[]).map((d) => d.key)[6]).toBe('Sunday');
@@ -158,7 +158,7 @@ describe('the opening hours', () => {
 
   it('adds deletable rows, deletes them, and refuses to save a row with a time missing', async () => {
     await startTestApp();
-    const c = withRoute(new ShopOpenTimeController(new ShopSetItem()));
+    const c = withRoute(new ShopOpenTimeController(), new ShopSetItem());
     c.addTime();
     c.addTime();
     expect(c.rows.map((r) => r.delete)).toEqual([false, true, true]);
@@ -178,7 +178,7 @@ describe('the opening hours', () => {
   it('saves the week as held and the periods in order, with no day selected as well', async () => {
     const item = await ownSettings();
     item.businessHours = undefined;
-    const c = withRoute(new ShopOpenTimeController(item));
+    const c = withRoute(new ShopOpenTimeController(), item);
     c.pickTime = async () => '09:00';
     await c.showTimePicker(c.rows[0].item, true);
     c.pickTime = async () => '18:00';
@@ -212,7 +212,7 @@ describe('the verification rules', () => {
   it('fills the fields from the usage map and shows 未设置 without a validity', () => {
     const item = new ShopSetItem();
     item.usage = { useRule: '无需预约', useTime: '10:00-22:00', unavailableDate: '周末' };
-    const c = withRoute(new ShopRulesPageController(item));
+    const c = withRoute(new ShopRulesPageController(), item);
     expect([c.canUsedescController.text, c.canUseDayController.text, c.canNoUseController.text]).toEqual([
       '无需预约',
       '10:00-22:00',
@@ -224,7 +224,7 @@ describe('the verification rules', () => {
   it('sends the three texts as typed, empty ones empty, with the chosen validity', async () => {
     const item = await ownSettings();
     item.usage = { ...(item.usage ?? {}), validDate: '购买后30天内有效' };
-    const c = withRoute(new ShopRulesPageController(item));
+    const c = withRoute(new ShopRulesPageController(), item);
     c.canNoUseController.clear();
     c.canUseDayController.clear();
     c.canUsedescController.clear();
@@ -246,14 +246,14 @@ describe('the verification rules', () => {
     [
       'the rules',
       (item: ShopSetItem) => {
-        const c = withRoute(new ShopRulesPageController(item));
+        const c = withRoute(new ShopRulesPageController(), item);
         return () => c.submitRrequest();
       },
     ],
     [
       'the tags',
       (item: ShopSetItem) => {
-        const c = withRoute(new ShopTagePageController(item, true));
+        const c = withRoute(new ShopTagePageController(), { item, save: true });
         return () => c.save();
       },
     ],
@@ -282,7 +282,7 @@ describe('the shop tags', () => {
     const item = new ShopSetItem();
     item.uuid = OWN_SHOP_UUID;
     item.tag = names;
-    return withRoute(new ShopTagePageController(item, flag));
+    return withRoute(new ShopTagePageController(), { item, save: flag });
   }
 
   it('refuses a ninth tag and the custom dialog at eight, and works again after one is removed', () => {
@@ -334,7 +334,7 @@ describe('the shop tags', () => {
     const offered = (await MerchantApi.tagcClassificationList(item.classificationId ?? 0)).data?.items ?? [];
     expect(offered.length).toBeGreaterThan(1);
     item.tag = [offered[0].name ?? '', '#自家'];
-    const c = withRoute(new ShopTagePageController(item, true));
+    const c = withRoute(new ShopTagePageController(), { item, save: true });
     await c._getTagListrequest();
     expect(c.tagList.filter((t) => t.selected).map((t) => t.name)).toEqual([offered[0].name]);
     const success = vi.spyOn(Loading, 'success');
@@ -362,7 +362,7 @@ describe('the shop tags', () => {
 
 describe('the base information', () => {
   function base(json: Partial<ShopSetItem>) {
-    return withRoute(new ShopBaseInfoController(Object.assign(new ShopSetItem(), json)));
+    return withRoute(new ShopBaseInfoController(), Object.assign(new ShopSetItem(), json));
   }
 
   it.each([
@@ -407,7 +407,7 @@ describe('the base information', () => {
 
   it('submits the profile without a place chosen, adCode then unset, and closes', async () => {
     const item = await ownSettings();
-    const c = withRoute(new ShopBaseInfoController(item));
+    const c = withRoute(new ShopBaseInfoController(), item);
     const toast = vi.spyOn(Loading, 'toast');
     await c.submitAddRequest();
     const [body] = (await sent('/shop/setting/set')) as Record<string, unknown>[];

@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { TagItem } from '@/app/common/entities/post_entity';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
@@ -20,23 +20,40 @@ function tagNamed(name: string, custom: boolean): TagItem {
   return t;
 }
 
+/** What the tag page is opened with. */
+export interface ShopTagArgs {
+  /** The record whose classification offers the tags and whose tags are chosen at first. */
+  item: ShopSetItem;
+  /** False: the choice is handed back (an application's form) instead of saved to the shop's settings. */
+  save?: boolean;
+}
+
+export function isShopTagArgs(args: unknown): args is ShopTagArgs {
+  return typeof args === 'object' && args !== null && (args as ShopTagArgs).item instanceof ShopSetItem;
+}
+
 /** "店铺标签": up to eight tags of the classification or typed in; saves them or hands them back. */
-export class ShopTagePageController extends Controller {
+export class ShopTagePageController extends Controller<'/shopTagPage'> {
+  /** Its route opens the page with a record only. */
+  item = new ShopSetItem();
+  /** True: save to the shop settings; false: hand the selection back to the application. */
+  flag = true;
   tagList: TagItem[] = [];
   selectTagList: TagItem[] = [];
   readonly customController = new TextEditingController();
   private readonly saving = new SubmitLock();
 
-  constructor(
-    readonly item: ShopSetItem,
-    /** True: save to the shop settings; false: hand the selection back to the application. */
-    readonly flag: boolean,
-  ) {
+  constructor() {
     super();
     makeObservable(this, { tagList: observableShallow, selectTagList: observableShallow });
   }
 
   override onInit(): void {
+    const args = this.args();
+    if (args) {
+      this.item = args.item;
+      this.flag = args.save !== false;
+    }
     this.tagList = [];
     this.selectTagList = (this.item.tag ?? []).map((name) => tagNamed(name, false));
   }

@@ -1,13 +1,12 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
-import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { openOver } from '@/test/page_fixture';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { OWN_SHOP_UUID } from '../../../../../../mock/seed_ids';
-import { ShopTagPage } from './shop_tag_page';
 
 describe('the shop tag page', () => {
   it('draws a tapped tag among the chosen ones and marks its chip, and drops it again', async () => {
@@ -16,10 +15,8 @@ describe('the shop tag page', () => {
     const item = (await MerchantApi.shopSettingGet(OWN_SHOP_UUID)).data as ShopSetItem;
     item.tag = [];
     await mountApp({ name: '/application' });
-    await act(async () => {
-      void nav.push(() => <ShopTagPage item={item} />, { routeName: '/shopTagePage' });
-    });
-    const offered = onTop().getByTestId('classification-tags');
+    await openOver('/shopTagPage', { item });
+    const offered = await vi.waitFor(() => onTop().getByTestId('classification-tags'));
     const chip = (await within(offered).findAllByRole('button'))[0];
     const name = chip.textContent ?? '';
     const chosen = onTop().getByTestId('selected-tags');

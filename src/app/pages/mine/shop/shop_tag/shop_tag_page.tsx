@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton } from '@/app/common/widgets/my_button';
@@ -92,18 +91,9 @@ const Body = observer(function Body({ c }: { c: ShopTagePageController }) {
   );
 });
 
-/** The tag page: `flag` true saves to the shop, false hands the selection back. */
-export const ShopTagPage = observer(function ShopTagPage({
-  item,
-  flag = true,
-}: {
-  item?: ShopSetItem;
-  flag?: boolean;
-}) {
-  const c = usePut(
-    ShopTagePageController,
-    () => new ShopTagePageController(item ?? ({} as ShopSetItem), flag),
-  );
+/** The tag page: it saves to the shop, or hands the selection back (`ShopTagArgs.save`). */
+export const ShopTagPage = observer(function ShopTagPage() {
+  const c = usePut(ShopTagePageController, () => new ShopTagePageController());
   return (
     <ShopPage
       appBar={myAppBar('', {

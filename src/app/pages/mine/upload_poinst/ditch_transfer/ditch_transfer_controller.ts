@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { ViewState } from '@/app/common/base/view_state';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -40,19 +41,56 @@ export class DitchTransferController extends Controller {
   readonly state = new DitchTransferState();
   readonly amountController = new TextEditingController();
   private readonly submit = new PasswordSubmit();
+  /** The balances and the rate are shown, and a transfer is checked against them, only once all are read. */
+  viewState: ViewState = ViewState.loading;
+  failure = '';
+  private asked = 0;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { viewState: observableRef, failure: observable });
+  }
 
   override onInit(): void {
     super.onInit();
-    const store = registry.find(UserStore);
-    void store.lordOverview().then((i) => this.put('fromBalance', four(i)));
-    void store.slottingIntegralOverview().then((i) => this.put('toBalance', four(i)));
-    void store.creditAccountInfo().then((i) => this.put('couponBalance', four(i)));
-    void store.lordWhether().then((d) => {
-      if (!d?.transferRate) return;
-      this.put('serviceFeeRate', d.transferRate);
-      // An amount typed before the rate came is charged at the rate that came.
-      this.updateNum(this.amountController.text);
+    void this.load();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
+  async load(): Promise<void> {
+    const asked = ++this.asked;
+    runInAction(() => {
+      this.viewState = ViewState.loading;
     });
+    const [from, to, coupons, ditch] = await Promise.all([
+      PointsAPI.lordOverview(),
+      PointsAPI.slottingIntegralOverview(),
+      PointsAPI.creditOverview(),
+      PointsAPI.lordWhether(),
+    ]);
+    if (this.closed || asked !== this.asked) return;
+    const failed = [from, to, coupons, ditch].find((r) => !r.isSuccess());
+    if (failed) {
+      runInAction(() => {
+        this.failure = failed.failureText('加载失败');
+        this.viewState = ViewState.error;
+      });
+      return;
+    }
+    this.put('fromBalance', four(from.data));
+    this.put('toBalance', four(to.data));
+    this.put('couponBalance', four(coupons.data));
+    if (ditch.data?.transferRate) this.put('serviceFeeRate', ditch.data.transferRate);
+    runInAction(() => {
+      this.viewState = ViewState.content;
+    });
+    // An amount typed before the rate came is charged at the rate that came.
+    this.updateNum(this.amountController.text);
   }
 
   private put(
@@ -80,6 +118,8 @@ export class DitchTransferController extends Controller {
   }
 
   check(): string | undefined {
+    if (this.viewState !== ViewState.content)
+      return this.viewState === ViewState.error ? this.failure : '加载中...';
     const t = this.amountController.text;
     if (t === '') return '请输入转账金额';
     this.updateNum(t);

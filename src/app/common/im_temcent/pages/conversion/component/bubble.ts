@@ -22,3 +22,13 @@ export interface BubbleProps {
   selectedMsgId: string;
   setSelectedMsgId: (id: string) => void;
 }
+
+/** Lines with keys of their own, duplicates kept apart. */
+export function keyedLines(lines: string[]): { line: string; key: string }[] {
+  const seen = new Map<string, number>();
+  return lines.map((line) => {
+    const n = (seen.get(line) ?? 0) + 1;
+    seen.set(line, n);
+    return { line, key: `${line}#${n}` };
+  });
+}

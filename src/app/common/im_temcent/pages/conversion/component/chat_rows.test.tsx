@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/app/common/base/view_state';
 import { Loading } from '@/app/common/widgets/loading';
+import { w } from '@/app/common/widgets/units';
 import { NavigatorView, nav, registry } from '@/core';
 import { type ImMessage, imService } from '@/platform/im/im_sdk';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
@@ -12,11 +14,15 @@ import { type AssetPicker, setAssetPicker } from '@/platform/picker';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { checkImLogin } from '../../../im_listeners';
+import { MultiSelect } from '../../../multi_select';
 import { Permissions } from '../../../utils/permissions';
 import { ChatGoodController } from '../good/chat_good_controller';
 import { AdvanceMsgComp, SOURCE_ALBUM } from './advance_msg_comp';
-import { ImageScreen, SoundMessage, VideoMessage } from './media_messages';
-import { isC2C, resendMessage, SendMsg } from './send_msg';
+import { maxBubbleWidth } from './bubble';
+import { ImageScreen } from './image_message';
+import { isC2C } from './message_keys';
+import { resendMessage, SendMsg } from './send_msg';
+import { SoundMessage } from './sound_message';
 import { TextMsgState } from './text_msg_state';
 
 const store = () => registry.find(HistoryMessageListProvider);
@@ -143,9 +149,10 @@ describe('the more panel', () => {
 
   it('says so when the shop’s goods cannot be loaded', async () => {
     demoServer.use(http.get('*/shop/home', () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
-    const toast = vi.spyOn(Loading, 'toast');
-    await new ChatGoodController()._getMerchantDetailRequst('shop00000002');
-    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    const c = new ChatGoodController();
+    await c._getMerchantDetailRequst('shop00000002');
+    // Said where the goods would be, with a retry, not as a shop without goods.
+    expect([c.state.viewState, c.state.failure]).toEqual([ViewState.error, '服务繁忙']);
   });
 });
 
@@ -226,18 +233,57 @@ describe('pictures and videos', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalled());
   });
 
-  it('draws a video bubble after its first frame, narrower while multi-select is open', async () => {
-    const video: ImMessage = {
-      msgID: 'v',
-      elemType: 5,
-      videoElem: { videoUrl: 'https://v.example/a.mp4', snapshotWidth: 100, snapshotHeight: 100 },
+  it('opens a received picture full screen from a button, so a keyboard reaches it', async () => {
+    const picture: ImMessage = {
+      msgID: 'p',
+      elemType: 3,
+      userID: 'u',
+      imageElem: {
+        path: '',
+        imageList: [1, 2].map((type) => ({
+          type,
+          url: `https://img.example/${type}.jpg`,
+          width: 600,
+          height: 300,
+        })),
+      },
     };
-    const { rerender } = render(<VideoMessage message={video} narrow={false} />);
-    expect(screen.getByTestId('video-pending')).toBeInTheDocument();
-    await nextFrame();
-    const frame = () => screen.getByRole('button', { name: '播放' }).parentElement as HTMLElement;
-    const wide = frame().style.width;
-    rerender(<VideoMessage message={video} narrow />);
-    expect(frame().style.width).not.toBe(wide);
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    act(
+      () => void nav.push(() => <SendMsg message={picture} selectedMsgId="" setSelectedMsgId={() => {}} />),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '图片' }));
+    expect(await screen.findByTestId('zoomable-image')).toBeInTheDocument();
   });
+
+  const video: ImMessage = {
+    msgID: 'v',
+    elemType: 5,
+    userID: 'u',
+    videoElem: { videoUrl: 'https://v.example/a.mp4', snapshotWidth: 100, snapshotHeight: 100 },
+  };
+  const quotingVideo: ImMessage = {
+    msgID: 'q',
+    elemType: 2,
+    userID: 'u',
+    customElem: { data: JSON.stringify({ type: 'reply', reply: '这段拍得好', originMessage: video }) },
+  };
+  it.each([
+    ['in its own row', video],
+    ['inside a quoted reply', quotingVideo],
+  ])(
+    'draws a video bubble %s after its first frame, narrower while multi-select is open',
+    async (_, message) => {
+      render(<NavigatorView navigator={nav} registry={registry} />);
+      act(
+        () => void nav.push(() => <SendMsg message={message} selectedMsgId="" setSelectedMsgId={() => {}} />),
+      );
+      const frame = async () =>
+        (await screen.findByRole('button', { name: '播放' })).parentElement as HTMLElement;
+      expect((await frame()).style.width).toBe(w(maxBubbleWidth(false)));
+      act(() => registry.find(MultiSelect).upateIsOpen());
+      await vi.waitFor(async () => expect((await frame()).style.width).toBe(w(maxBubbleWidth(true))));
+      act(() => registry.find(MultiSelect).exit());
+    },
+  );
 });

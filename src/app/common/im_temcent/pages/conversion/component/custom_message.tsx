@@ -10,8 +10,12 @@ import { ElemType, getShowName, groupKey } from '../../../chat_records';
 import { skuText } from '../../../common/icons';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
-import { type BubbleProps, bubbleFill } from './bubble';
-import { FileMessage, ImageMessage, MergeMessage, SoundMessage, VideoMessage } from './media_messages';
+import { type BubbleProps, bubbleFill, keyedLines } from './bubble';
+import { FileMessage } from './file_message';
+import { ImageMessage } from './image_message';
+import { MergeMessage } from './merge_message';
+import { SoundMessage } from './sound_message';
+import { VideoMessage } from './video_message';
 
 type Json = Record<string, unknown>;
 
@@ -91,6 +95,7 @@ async function openDiscuss(d: Json): Promise<void> {
   const res = await imService.joinGroup(groupId, '大家好');
   if (res.code === 0 || res.code === 10013) {
     const pages = await loadOnTap(conversationPages);
+    // The chat pages have no route: they live in the chat's own chunk and open with their conversation.
     if (pages) void nav.push(() => createElement(pages.Conversion, { conversationID: groupKey(groupId) }));
     return;
   }
@@ -258,14 +263,4 @@ export function SystemMessage({ message }: { message: ImMessage }) {
       ))}
     </div>
   );
-}
-
-/** Lines with keys of their own, duplicates kept apart. */
-function keyedLines(lines: string[]): { line: string; key: string }[] {
-  const seen = new Map<string, number>();
-  return lines.map((line) => {
-    const n = (seen.get(line) ?? 0) + 1;
-    seen.set(line, n);
-    return { line, key: `${line}#${n}` };
-  });
 }

@@ -8,6 +8,7 @@ import { ChatIcon } from '../../../common/icons';
 import { KeyBoradModel } from '../../../key_borad_model';
 import { Emoji } from '../../../models/emoji';
 import { emojiData } from '../../../utils/emoji_data';
+import { emojiSpokenName } from '../../../utils/emoji_names';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { AdvanceMsgComp, SOURCE_ALBUM, SOURCE_CAMERA } from './advance_msg_comp';
@@ -229,7 +230,7 @@ export const FaceContainer = observer(function FaceContainer({ peerId }: { peerI
           key={e.unicode}
           type="button"
           className={styles.face}
-          aria-label={e.name}
+          aria-label={emojiSpokenName(e.unicode, e.name)}
           onClick={() => {
             Utils.log(`表情touser${peerId}`);
             registry.find(KeyBoradModel).pushTextToInputController(e.character);

@@ -1,43 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { assetImage, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { registry, useFind } from '@/core';
-import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { type ImMessage, imService } from '@/platform/im/im_sdk';
-import { c2cKey, ElemType, groupKey, messageJson } from '../../../chat_records';
+import { ElemType, getShowName, messageJson } from '../../../chat_records';
 import { CommonColors } from '../../../common/colors';
-import { ChatIcon } from '../../../common/icons';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
-import { KeyBoradModel } from '../../../key_borad_model';
 import { MultiSelect } from '../../../multi_select';
 import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
-import { type BubbleProps, bubbleFill, maxBubbleWidth } from './bubble';
-import { CustomMessage, isTopicInfo } from './custom_message';
-import { FileMessage, ImageMessage, MergeMessage, SoundMessage, VideoMessage } from './media_messages';
+import type { BubbleProps } from './bubble';
+import { isTopicInfo } from './custom_message';
+import { CommonMessageContent } from './message_content';
+import { isC2C, rowKey, selectorId } from './message_keys';
 import { FixPosition } from './msg_input';
-import { buildTimeString } from './time_text';
 
 const SHOWN_KINDS: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 10, 11]);
 const CHECKABLE_KINDS: ReadonlySet<number> = new Set([2, 6, 3, 4, 1, 5]);
 const HEAD = Assets.images.mine.icMineHead;
-
-/** The peer id of a message: its group, else its other party. */
-export function selectorId(m: ImMessage): string {
-  return m.groupID ? m.groupID : (m.userID ?? '');
-}
-
-/** One-to-one when the message has a userID and no group: the service gives group messages an empty one. */
-export function isC2C(m: ImMessage): boolean {
-  return !m.groupID && Boolean(m.userID);
-}
-
-/** The store key of a message shown in a chat. */
-export function rowKey(m: ImMessage): string {
-  return isC2C(m) ? c2cKey(m.userID ?? '') : groupKey(m.groupID ?? '');
-}
 
 const resending = new Set<string>();
 
@@ -142,30 +124,25 @@ const DisplayTextMessage = observer(function DisplayTextMessage(props: BubblePro
 
 function MessageContent(props: BubbleProps) {
   const { message } = props;
-  const [rowMsgID, setRowMsgID] = useState(message.msgID ?? '');
+  // The row follows its message: a send's answer and a resend's replace it in the store under the
+  // same row, carrying the msgID a resend asks for.
+  const rowMsgID = message.msgID ?? '';
   const self = message.isSelf === true;
   const showNick = !self && !isC2C(message) && message.elemType !== ElemType.time;
-  const resend = async () => {
-    const next = await resendMessage(message, rowMsgID);
-    if (next !== rowMsgID) setRowMsgID(next);
-  };
   return (
     <>
       {showNick && (
-        <span className={styles.nick} style={{ color: CommonColors.getTextWeakColor }}>
-          {getRowShowName(message)}
+        // The bubble says its sender to a screen reader, with its time.
+        <span className={styles.nick} style={{ color: CommonColors.getTextWeakColor }} aria-hidden>
+          {getShowName(message)}
         </span>
       )}
       <div style={{ display: 'flex', justifyContent: self ? 'flex-end' : 'flex-start', width: '100%' }}>
         <CommonMessageContent {...props} />
       </div>
-      <HandleBar message={message} onResend={() => void resend()} />
+      <HandleBar message={message} onResend={() => void resendMessage(message, rowMsgID)} />
     </>
   );
-}
-
-export function getRowShowName(m: ImMessage): string {
-  return m.friendRemark || m.nickName || (m.sender ?? '');
 }
 
 function HandleBar({ message, onResend }: { message: ImMessage; onResend: () => void }) {
@@ -183,246 +160,4 @@ function HandleBar({ message, onResend }: { message: ImMessage; onResend: () => 
       </span>
     );
   return null;
-}
-
-interface MenuAction {
-  name: '复制' | '多选' | '删除' | '引用';
-  icon: 'copy' | 'checklist' | 'delete' | 'quote';
-}
-
-const ACTIONS: MenuAction[] = [
-  { name: '复制', icon: 'copy' },
-  { name: '多选', icon: 'checklist' },
-  { name: '删除', icon: 'delete' },
-  { name: '引用', icon: 'quote' },
-];
-
-/** What a long-press menu action does to the message. */
-export async function handleLongPress(name: MenuAction['name'], message: ImMessage): Promise<void> {
-  switch (name) {
-    case '复制':
-      if (message.elemType === ElemType.text) {
-        await systemClipboard()
-          .write(message.textElem?.text ?? '')
-          .catch(() => {});
-        Utils.toast('已复制到剪切板');
-      } else Utils.toast('该消息不能复制');
-      return;
-    case '多选': {
-      const multi = registry.find(MultiSelect);
-      multi.updateSeletor(selectorId(message), message.msgID ?? '');
-      multi.upateIsOpen();
-      return;
-    }
-    case '删除': {
-      const res = await imService.deleteMessages([message.msgID ?? '']);
-      if (res.code !== 0) {
-        Utils.toast(`删除失败 ${res.code} ${res.desc}`);
-        return;
-      }
-      Utils.toast('删除成功');
-      registry.find(HistoryMessageListProvider).deleteMessage(rowKey(message), [message.msgID ?? '']);
-      return;
-    }
-    case '引用': {
-      const model = registry.find(KeyBoradModel);
-      if (model.hasScrollController) model.jumpToScrollControllerBottom();
-      model.showkeyborad();
-      model.keyBoardFocus();
-      model.setReplyMessage(message);
-      return;
-    }
-  }
-}
-
-const LONG_PRESS_MS = 500;
-
-function buildContent(props: BubbleProps, narrow: boolean): ReactNode {
-  const { message } = props;
-  const self = message.isSelf === true;
-  switch (message.elemType) {
-    case ElemType.text:
-      if (message.cloudCustomData) return <CustomMessage {...props} />;
-      return (
-        <div className={styles.text} style={bubbleFill(self)}>
-          {message.textElem?.text ?? ''}
-        </div>
-      );
-    case ElemType.custom:
-      return <CustomMessage {...props} />;
-    case ElemType.image:
-      return <ImageMessage message={message} narrow={narrow} />;
-    case ElemType.sound:
-      return <SoundMessage {...props} />;
-    case ElemType.video:
-      return <VideoMessage message={message} narrow={narrow} />;
-    case ElemType.file:
-      return <FileMessage message={message} />;
-    case ElemType.merger:
-      return <MergeMessage message={message} />;
-    default:
-      return <div />;
-  }
-}
-
-/** The keys that open a bubble's action menu without a long press, as a context menu opens. */
-function opensMenu(e: KeyboardEvent<HTMLElement>): boolean {
-  if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) return true;
-  // Enter on the bubble itself; on a control inside it (a picture, a voice message) it is that control's.
-  return e.key === 'Enter' && e.target === e.currentTarget;
-}
-
-const CommonMessageContent = observer(function CommonMessageContent(props: BubbleProps) {
-  const { message } = props;
-  const multi = useFind(MultiSelect);
-  const box = useRef<HTMLDivElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [menu, setMenu] = useState<{ rect: DOMRect; byKeyboard: boolean } | undefined>(undefined);
-  if (message.elemType === ElemType.time)
-    return <div className={styles.time}>{buildTimeString(message.timestamp ?? 0)}</div>;
-  const self = message.isSelf === true;
-  const needMargin = !self && !isC2C(message);
-  const open = (byKeyboard = false) => {
-    const rect = box.current?.getBoundingClientRect();
-    if (!rect) {
-      Utils.log('tooltips 未初始化好');
-      return;
-    }
-    setMenu({ rect, byKeyboard });
-  };
-  const close = () => {
-    // Focus in the menu goes back to its bubble rather than to the page's start.
-    const hadFocus = box.current?.contains(document.activeElement) ?? false;
-    setMenu(undefined);
-    if (hadFocus) box.current?.focus({ preventScroll: true });
-  };
-  const cancelPress = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  return (
-    // A message is reached by Tab, and Enter, the context-menu key or Shift+F10 open the actions a
-    // long press offers.
-    <div
-      ref={box}
-      className={styles.bubbleBox}
-      style={{ maxWidth: w(maxBubbleWidth(multi.isOpen)), marginTop: needMargin ? w(4) : 0 }}
-      role="group"
-      aria-roledescription="消息"
-      aria-keyshortcuts="Enter Shift+F10"
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a message is focused to reach its action menu.
-      tabIndex={0}
-      onPointerDown={() => {
-        cancelPress();
-        timer.current = setTimeout(open, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancelPress}
-      onPointerLeave={cancelPress}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        cancelPress();
-        open();
-      }}
-      onKeyDown={(e) => {
-        if (menu || !opensMenu(e)) return;
-        e.preventDefault();
-        open(true);
-      }}
-      data-testid="bubble"
-    >
-      {buildContent(props, multi.isOpen)}
-      {menu && (
-        <LongPressMenu
-          rect={menu.rect}
-          focusFirst={menu.byKeyboard}
-          self={self}
-          message={message}
-          onClose={close}
-        />
-      )}
-    </div>
-  );
-});
-
-function LongPressMenu({
-  rect,
-  focusFirst,
-  self,
-  message,
-  onClose,
-}: {
-  rect: DOMRect;
-  focusFirst: boolean;
-  self: boolean;
-  message: ImMessage;
-  onClose: () => void;
-}) {
-  const list = useRef<HTMLDivElement>(null);
-  const items = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the menu opens.
-  useEffect(() => {
-    if (focusFirst) items()[0]?.focus();
-  }, []);
-  // The arrow keys move along the actions, Escape and Tab leave them.
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    e.stopPropagation();
-    const all = items();
-    const at = all.indexOf(document.activeElement as HTMLElement);
-    const moveTo = (i: number) => {
-      e.preventDefault();
-      all[(i + all.length) % all.length]?.focus();
-    };
-    if (e.key === 'ArrowRight' || e.key === 'ArrowDown') moveTo(at + 1);
-    else if (e.key === 'ArrowLeft' || e.key === 'ArrowUp') moveTo(at - 1);
-    else if (e.key === 'Home') moveTo(0);
-    else if (e.key === 'End') moveTo(all.length - 1);
-    else if (e.key === 'Escape' || e.key === 'Tab') {
-      e.preventDefault();
-      onClose();
-    }
-  };
-  // Above the bubble, or below it when its top is scrolled out of view.
-  const below = rect.top < 60;
-  const top = below ? rect.bottom + 8 : rect.top - 50;
-  const side = self ? { right: w(60) } : { left: w(60) };
-  return (
-    <>
-      <div
-        className={styles.veil}
-        onClick={(e) => {
-          e.stopPropagation();
-          onClose();
-        }}
-        onPointerDown={(e) => e.stopPropagation()}
-      />
-      <div
-        ref={list}
-        className={styles.menu}
-        role="menu"
-        aria-label="消息操作"
-        aria-orientation="horizontal"
-        style={{ top, ...side }}
-        onPointerDown={(e) => e.stopPropagation()}
-        onKeyDown={onKeyDown}
-      >
-        {ACTIONS.map((a) => (
-          <button
-            key={a.name}
-            type="button"
-            role="menuitem"
-            tabIndex={-1}
-            className={styles.menuItem}
-            onClick={(e) => {
-              e.stopPropagation();
-              void handleLongPress(a.name, message);
-              onClose();
-            }}
-          >
-            <ChatIcon name={a.icon} size={16} color="#444444" />
-            <span>{a.name}</span>
-          </button>
-        ))}
-      </div>
-    </>
-  );
 }

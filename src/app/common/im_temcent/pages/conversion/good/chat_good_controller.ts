@@ -1,14 +1,18 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
+import { ViewState } from '@/app/common/base/view_state';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { Controller } from '@/core';
 
 /** The products the picker shows; empty until the shop has been loaded. */
 export class ChatGoodState {
   list: ProductItem[] = [];
+  /** "暂无商品" only once the shop has answered with none. */
+  viewState: ViewState = ViewState.loading;
+  failure = '';
 
   constructor() {
-    makeObservable(this, { list: observableRef });
+    makeObservable(this, { list: observableRef, viewState: observableRef, failure: observable });
   }
 }
 
@@ -20,16 +24,28 @@ export class ChatGoodController extends Controller<'/chatGood'> {
 
   override onInit(): void {
     super.onInit();
-    const uuid = this.args()?.uuid ?? '';
-    void this._getMerchantDetailRequst(uuid);
+    void this.load();
+  }
+
+  load(): Promise<void> {
+    return this._getMerchantDetailRequst(this.args()?.uuid ?? '');
   }
 
   async _getMerchantDetailRequst(uuid: string): Promise<void> {
+    runInAction(() => {
+      this.state.viewState = ViewState.loading;
+    });
     const res = await MerchantApi.merchantDetail(uuid, { isHome: true });
     runInAction(() => {
-      if (res.isSuccess()) this.state.list = res.data?.goods ?? [];
+      const s = this.state;
+      if (res.isSuccess()) {
+        s.list = res.data?.goods ?? [];
+        s.viewState = s.list.length > 0 ? ViewState.content : ViewState.empty;
+      } else {
+        // A failure is said where the goods would be, not shown as a shop without goods.
+        s.failure = res.failureText('加载失败');
+        s.viewState = ViewState.error;
+      }
     });
-    // A refusal is said, not shown as a shop without goods.
-    if (!res.isSuccess()) res.showFailure();
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { h } from '@/app/common/widgets/units';
@@ -38,20 +39,26 @@ function GoodRow({ product }: { product: ProductItem }) {
 
 export const ChatGoodPage = observer(function ChatGoodPage() {
   const c = useFind(ChatGoodController);
-  const list = c.state.list;
+  const s = c.state;
   return (
     <Scaffold appBar={myAppBar('选择商品')} background="#F5F5F5">
-      {list.length === 0 ? (
-        <div className={styles.empty} style={{ height: h(80) }}>
-          暂无商品
-        </div>
-      ) : (
-        <div className={styles.list}>
-          {list.map((p, i) => (
-            <GoodRow key={p.uuid ?? `g${i}`} product={p} />
-          ))}
-        </div>
-      )}
+      <LoadingContainer
+        viewState={s.viewState}
+        errorString={s.failure}
+        retry={() => void c.load()}
+        customEmptyView={
+          <div className={styles.empty} style={{ height: h(80) }}>
+            暂无商品
+          </div>
+        }
+        child={
+          <div className={styles.list}>
+            {s.list.map((p, i) => (
+              <GoodRow key={p.uuid ?? `g${i}`} product={p} />
+            ))}
+          </div>
+        }
+      />
     </Scaffold>
   );
 });

@@ -34,6 +34,13 @@ beforeEach(async () => {
   await signInDemoUser();
 });
 
+/** The form over an existing product, as its route opens it. */
+function editing(uuid: string): ProductUploadController {
+  const c = new ProductUploadController();
+  c.attachRoute({ arguments: Object.assign(new ShopUpload(), { uuid }), parameters: {} });
+  return c;
+}
+
 const option = (name: string, values: string[]) => Object.assign(new SkuOptions(), { name, values });
 
 /** A new product's form with everything filled but the option blocks. */
@@ -139,7 +146,7 @@ describe('checking the form', () => {
 
 describe('editing a product', () => {
   it('keeps the SKUs still named, with their fields, adds the new ones and drops the rest', async () => {
-    const c = new ProductUploadController(Object.assign(new ShopUpload(), { uuid: 'p1' }));
+    const c = editing('p1');
     const loaded = Object.assign(new ShopUpload(), {
       uuid: 'p1',
       name: '手作围巾',
@@ -168,7 +175,7 @@ describe('editing a product', () => {
 describe('editing a product whose blocks change', () => {
   /** A loaded product with 颜色 {红, 蓝} and both SKUs priced and stocked. */
   function loadedForm() {
-    const c = new ProductUploadController(Object.assign(new ShopUpload(), { uuid: 'p1' }));
+    const c = editing('p1');
     c.shopUpload = Object.assign(new ShopUpload(), {
       uuid: 'p1',
       name: '手作围巾',
@@ -234,7 +241,7 @@ describe('editing a product whose blocks change', () => {
   it('a product that failed to load shows the failure with a retry and cannot be saved', async () => {
     demoServer.use(http.get(api('/goods/data'), () => fail(500, '商品不存在')));
     const toasts = watchToasts();
-    const c = new ProductUploadController(Object.assign(new ShopUpload(), { uuid: 'p1' }));
+    const c = editing('p1');
     c.onInit();
     await vi.waitFor(() => expect(c.viewState).toBe(ViewState.error));
     expect(toasts).toContain('商品不存在');

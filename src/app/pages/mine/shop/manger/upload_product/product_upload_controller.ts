@@ -60,7 +60,7 @@ function observedUpload(upload: ShopUpload): ShopUpload {
  * Step 1 of adding or editing a product: pictures, name, weight, category, detail and options (规格).
  * The pictures are handed over as a new list on each change, on the request's observed field.
  */
-export class ProductUploadController extends AssetsController {
+export class ProductUploadController extends AssetsController<'/productUpload'> {
   productNameTFController = new TextEditingController();
   sortTFController = new TextEditingController();
   categoryTFController = new TextEditingController();
@@ -73,17 +73,15 @@ export class ProductUploadController extends AssetsController {
   skuItemMap = new Map<string, SkuItems>();
   /** The SKUs of the loaded product, by name: a combination named again gets its own SKU back. */
   private loadedSkus = new Map<string, SkuItems>();
-  readonly isEdit: boolean;
   /** Edit mode shows the form only once the product has loaded; a failed load offers a retry. */
   viewState: ViewState = ViewState.content;
   /** Why the product did not load, as the backend or the failure says it; "" when nothing says. */
   loadFailure = '';
   private readonly submitting = new SubmitLock();
 
-  constructor(shopUpload?: ShopUpload) {
+  constructor() {
     super();
-    this.isEdit = shopUpload !== undefined;
-    this.shopUpload = observedUpload(shopUpload ?? new ShopUpload());
+    this.shopUpload = observedUpload(new ShopUpload());
     makeObservable(this, {
       skuWidgeList: observableShallow,
       shopUpload: observableRef,
@@ -96,6 +94,11 @@ export class ProductUploadController extends AssetsController {
     });
   }
 
+  /** Opened with a product (its uuid), the form edits it; opened without, it makes a new one. */
+  get isEdit(): boolean {
+    return this.args() instanceof ShopUpload;
+  }
+
   override onInit(): void {
     super.onInit();
     this.request = observeFields(new ShopUploadRequest(), ['imageList']);
@@ -104,6 +107,8 @@ export class ProductUploadController extends AssetsController {
       this.shopUpload.status = 'Available';
       this.skuWidgeList = [new SkuBlockEntry(undefined, false)];
     } else {
+      const seed = this.args();
+      if (seed) this.shopUpload = observedUpload(seed);
       this.skuWidgeList = [];
       void this._getproductDetail();
     }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { ViewState } from '@/app/common/base/view_state';
-import type { ShopUpload } from '@/app/common/entities/shop_setting_entity';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -16,13 +15,9 @@ import { ProductImageGrid } from './widget/product_image';
 
 const DIGITS = [new AllowCharactersFormatter('[0-9]')];
 
-/** Step 1 of a product: a new one through the route, or an existing one pushed with its uuid. */
-export const ProductUploadPage = observer(function ProductUploadPage({
-  shopUpload,
-}: {
-  shopUpload?: ShopUpload;
-}) {
-  const c = usePut(ProductUploadController, () => new ProductUploadController(shopUpload));
+/** Step 1 of a product: a new one, or an existing one opened with its uuid. */
+export const ProductUploadPage = observer(function ProductUploadPage() {
+  const c = usePut(ProductUploadController, () => new ProductUploadController());
   return (
     <Scaffold
       appBar={myAppBar(c.isEdit ? '编辑商品' : '上传商品', {

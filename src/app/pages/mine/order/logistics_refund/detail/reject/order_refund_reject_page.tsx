@@ -36,5 +36,6 @@ export const OrderRefundRejectPage = observer(function OrderRefundRejectPage({
 
 /** Pushes the rejection page for a refund; resolves when it closes. */
 export function openRefundReject(refund: OrderItem): Promise<unknown> {
+  // The rejection form has no route: it is a step of the refund detail, opened with its refund.
   return nav.push(() => <OrderRefundRejectPage refund={refund} />, { routeName: '/orderRefundReject' });
 }

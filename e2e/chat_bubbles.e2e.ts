@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, signIn, useJourney } from './lib/app';
+
+// The bubbles of a chat by touch and through the accessibility tree: what a long press opens stays
+// open when the finger lifts, and every message says who sent it and when.
+
+/** Opens the chat with the lakeside café from the message tab, once its shop message is drawn. */
+async function openCafeChat(page: Page) {
+  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  const tab = page.locator('[data-tab-page="3"]');
+  const row = tab.getByTestId('conversation-row').getByRole('button', { name: '湖畔咖啡' });
+  await row.waitFor({ timeout: 10000 });
+  await row.click();
+  const chat = page.getByTestId('chat-list');
+  await chat.getByText('本周新品桂花拿铁上线了，欢迎来尝尝').waitFor();
+  return chat;
+}
+
+describe('chat bubbles', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opens a bubble’s menu by a touch long press and keeps it open when the finger lifts', async () => {
+    await signIn(j);
+    const page = j.page;
+    const chat = await openCafeChat(page);
+    const text = chat.getByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    const box = await text.boundingBox();
+    if (!box) throw new Error('the bubble has no box');
+    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    const cdp = await j.context.newCDPSession(page);
+    const clicks = () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+    await page.evaluate(() => {
+      const w = window as unknown as { __clicks: number };
+      w.__clicks = 0;
+      document.addEventListener('click', () => w.__clicks++, true);
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    const menu = page.getByRole('menu', { name: '消息操作' });
+    // The finger stays down until the menu has opened.
+    await menu.waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The lift's click has landed and the screen has drawn what it did.
+    await expect.poll(clicks).toBe(1);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await menu.isVisible()).toBe(true);
+    // A tap of its own on the veil closes it.
+    await page.touchscreen.tap(at.x, 700);
+    await menu.waitFor({ state: 'detached' });
+  });
+
+  it('reads the messages in time order, each with its sender and time, and reads out what is sent and answered', async () => {
+    await signIn(j);
+    const page = j.page;
+    // What the list holds when it turns into a log: the history drawn already, so it is not read out.
+    await page.evaluate(() => {
+      const w = window as unknown as { __heldWhenLive?: string };
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target as HTMLElement;
+          if (w.__heldWhenLive === undefined && el.getAttribute('role') === 'log')
+            w.__heldWhenLive = el.textContent ?? '';
+        }
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['role'] });
+    });
+    await openCafeChat(page);
+    const log = page.getByRole('log', { name: '消息列表' });
+    await log.waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __heldWhenLive?: string }).__heldWhenLive),
+    ).toContain('本周新品桂花拿铁上线了，欢迎来尝尝');
+    // What a screen reader gets: the log's messages, one line each.
+    const lines = async () =>
+      (await log.ariaSnapshot())
+        .split('\n')
+        .map((l) => l.replace(/^\s*- group: /, '').trim())
+        .filter((l) => l.includes('：'));
+    const first = await lines();
+    const asked = first.findIndex((l) => /^我 .+： 你好，请问周末湖景位需要预约吗？$/.test(l));
+    const news = first.findIndex((l) => /^湖畔咖啡 .+： 本周新品桂花拿铁上线了，欢迎来尝尝$/.test(l));
+    expect(asked, first.join('\n')).toBeGreaterThanOrEqual(0);
+    expect(news, first.join('\n')).toBeGreaterThan(asked);
+    expect(first.some((l) => /1970|NaN|null|undefined/.test(l))).toBe(false);
+
+    // The list is a polite live region in the browser's own tree.
+    const cdp = await j.context.newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      nodeId: root.nodeId,
+      accessibleName: '消息列表',
+      role: 'log',
+    });
+    expect(nodes).toHaveLength(1);
+    expect(nodes[0].properties?.find((p) => p.name === 'live')?.value.value).toBe('polite');
+
+    const field = page.getByLabel('输入消息');
+    await field.click();
+    await field.fill('周六下午见');
+    await field.press('Enter');
+    // The message sent comes last, then the shop's answer after it.
+    await expect.poll(async () => (await lines()).at(-1)).toMatch(/^我 .+： 周六下午见/);
+    await expect
+      .poll(async () => (await lines()).at(-1), { timeout: 20000 })
+      .toMatch(/^湖畔咖啡 .+： 收到～$/);
+
+    // The emoji panel names its emoji in Chinese.
+    await page.getByRole('button', { name: '表情' }).click();
+    await page.getByRole('group', { name: '表情面板' }).getByRole('button', { name: '笑哭了' }).click();
+    expect(await field.inputValue()).toBe('😂');
+  });
+});

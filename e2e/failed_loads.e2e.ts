@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { SHOP_UUIDS } from '../mock/seed_ids';
+import { type Journey, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+
+// A page whose load fails says so and offers to read again; it never shows the value it would have
+// had by default (a verified person told "未实名认证", a balance of 0.00, a shop without goods).
+
+type Fault = 'offline' | 'server' | 'html';
+
+async function failDemo(j: Journey, path: string, fault: Fault) {
+  await j.page.evaluate(
+    ([p, f]) => (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.(p, f),
+    [path, fault] as const,
+  );
+}
+
+async function healDemo(j: Journey) {
+  await j.page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());
+}
+
+async function openRoute(j: Journey, name: string, args?: unknown) {
+  await j.page.evaluate(
+    ([route, a]) =>
+      (window as { __demoOpenRoute?: (r: string, a?: unknown) => void }).__demoOpenRoute?.(route, a),
+    [name, args] as const,
+  );
+}
+
+const cases: {
+  route: string;
+  args?: unknown;
+  path: string;
+  fault: Fault;
+  said: string;
+  /** What the page would have shown without reading it. */
+  never: string;
+  retry: string;
+  /** What it shows once read. */
+  read: string;
+}[] = [
+  {
+    route: '/realName',
+    path: '/consumer/verification',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '账户未实名认证',
+    retry: '刷新试试',
+    read: '您已实名认证',
+  },
+  {
+    route: '/settingsafe',
+    path: '/consumer/verification',
+    fault: 'html',
+    said: '加载失败，点击重试',
+    never: '未认证',
+    retry: '加载失败，点击重试',
+    read: '已认证',
+  },
+  {
+    route: '/readpointsdraw',
+    path: '/integral/overview',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '可用余额：0.00',
+    retry: '刷新试试',
+    read: '可用余额：',
+  },
+  {
+    route: '/ditchTransfer',
+    path: '/lord/whether',
+    fault: 'offline',
+    said: '未知错误',
+    never: '注：平台收取技术服务费 5%',
+    retry: '刷新试试',
+    read: '注：平台收取技术服务费',
+  },
+  {
+    route: '/chatGood',
+    args: { uuid: SHOP_UUIDS[1] },
+    path: '/shop/home',
+    fault: 'html',
+    said: '未知错误',
+    never: '暂无商品',
+    retry: '刷新试试',
+    read: '发送',
+  },
+];
+
+describe('a page whose load fails', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each(cases)('$route says it failed and reads again on request', async (c) => {
+    await signIn(j);
+    await failDemo(j, c.path, c.fault);
+    await openRoute(j, c.route, c.args);
+    const page = top(j, c.route);
+    await page
+      .getByText(c.said, { exact: c.said !== '加载失败，点击重试' })
+      .first()
+      .waitFor();
+    expect(await page.getByText(c.never, { exact: true }).count()).toBe(0);
+    await healDemo(j);
+    await page.getByRole('button', { name: c.retry }).click();
+    await page.getByText(c.read).first().waitFor();
+  });
+});

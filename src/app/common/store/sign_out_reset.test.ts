@@ -1,0 +1,197 @@
+import { demoServer } from '@mock/node';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/app/common/base/view_state';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { FollowController } from '@/app/pages/home/follow/follow_controller';
+import { MessageController } from '@/app/pages/message/message_controller';
+import { MineHomeController } from '@/app/pages/mine/mine_home/mine_home_controller';
+import { PurchaseHomeController } from '@/app/pages/purchase/home/purchase_home_controller';
+import { nav, registry } from '@/core';
+import { imService } from '@/platform/im/im_sdk';
+import { standInCloud } from '@/platform/im/stand_in_cloud';
+import { settle, startTestApp } from '@/test/app_fixture';
+import { holdAnswersFor, OTHER_MOBILE, signInDemoUser } from '@/test/demo_session';
+import { PurchaseStore } from './purchase_store';
+import { ShopCartStore } from './shop_cart_store';
+import type { UserStore } from './user_store';
+
+// Two people share a phone. Whatever the first one's pages and stores hold is gone the moment they
+// sign out: the second, whose own loads all fail, sees none of it; and an answer of the first one's
+// that comes after they left, with nobody signed in, changes nothing.
+
+const page = () => null;
+nav.setRoutes(['/', '/application', '/login'].map((name) => ({ name, page })));
+
+let store: UserStore;
+
+beforeEach(async () => {
+  standInCloud.reset();
+  standInCloud.answerDelayMs = -1;
+  store = await startTestApp();
+  void nav.start('/application');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  standInCloud.answerDelayMs = 900;
+});
+
+/** Every request that carries a token other than the one given fails, as a backend out of reach does. */
+function failRequestsOfOthers(token: string): void {
+  demoServer.use(
+    http.all('*', ({ request }) => {
+      const sent = request.headers.get('AccessToken') ?? '';
+      if (sent !== '' && sent !== token) return HttpResponse.json({ message: 'down' }, { status: 503 });
+    }),
+  );
+}
+
+/** A holder of a person's state: how it fills for the first person, and what of it the second sees. */
+interface Holder {
+  /** Loads the first person's state (or the second one's, whose loads fail). */
+  load: () => Promise<unknown>;
+  /** What the holder shows; the first person's is checked not to be empty. */
+  shown: () => unknown;
+  /** What it shows with nobody's state in it. */
+  empty: unknown;
+}
+
+const put = <T extends object>(cls: new () => T): T => registry.put(cls, new cls());
+
+const holders: Record<string, () => Holder> = {
+  "我的's order badges": () => {
+    const mine = put(MineHomeController);
+    return {
+      load: () => mine.loadOrderTypeCount(),
+      shown: () => mine.state.orderStatistics,
+      empty: undefined,
+    };
+  },
+  'the channel-partner flag': () => {
+    const mine = put(MineHomeController);
+    return { load: () => mine.getDitchData(), shown: () => store.isLord, empty: false };
+  },
+  "消息's notice texts and their dots": () => {
+    const messages = put(MessageController);
+    return {
+      load: () => messages.loadNotificationInfo(),
+      shown: () => [
+        messages.notificationInfo.commentNotification,
+        messages.notificationInfo.messageNotification,
+      ],
+      empty: [undefined, undefined],
+    };
+  },
+  "消息's chat rows, after a chat sign-out that failed": () => {
+    vi.spyOn(imService, 'logout').mockRejectedValue(new Error('offline'));
+    const messages = put(MessageController);
+    return {
+      load: () => messages.getMessagesList(),
+      shown: () => messages.conversations.map((c) => c.conversationID),
+      empty: [],
+    };
+  },
+  "the cart count and the shop's delivery-fee templates": () => {
+    const cart = ShopCartStore.to;
+    return {
+      load: async () => {
+        await cart.getdeliveryFreeList();
+        // The count comes from the merchant page that loaded it.
+        if (store.isLogin && cart.deliveryFeeList.length > 0) cart.setCartCount(3);
+      },
+      shown: () => [cart.cartCount, cart.deliveryFeeList.length],
+      empty: [0, 0],
+    };
+  },
+  'the flash-exchange reservation': () => ({
+    load: () => PurchaseStore.to.loadCanReservation(),
+    shown: () => PurchaseStore.to.reservationInfo,
+    empty: undefined,
+  }),
+  "闪兑's unpaid orders": () => {
+    const flash = put(PurchaseHomeController);
+    return { load: () => flash.loadUnpaidInfo(), shown: () => flash.unpaidInfo, empty: undefined };
+  },
+  "关注's followed posts": () => {
+    const follow = put(FollowController);
+    return { load: () => follow.onRefresh(), shown: () => follow.dataList.length, empty: 0 };
+  },
+};
+
+describe('at sign-out every holder of the person’s state is emptied', () => {
+  it.each(Object.keys(holders))('%s: the next account, whose loads fail, sees none of it', async (name) => {
+    await signInDemoUser();
+    const holder = holders[name]();
+    await vi.waitFor(
+      async () => {
+        await holder.load();
+        expect(holder.shown()).not.toEqual(holder.empty);
+      },
+      { timeout: 10_000 },
+    );
+    failRequestsOfOthers(store.accessToken);
+    await store.onLogout();
+    expect(holder.shown()).toEqual(holder.empty);
+    await signInDemoUser(OTHER_MOBILE);
+    await holder.load();
+    await settle();
+    expect(holder.shown()).toEqual(holder.empty);
+  });
+});
+
+describe('an answer that arrives after its person signed out, with nobody signed in since', () => {
+  it('leaves 关注 on its not-signed-in view', async () => {
+    await signInDemoUser();
+    const follow = put(FollowController);
+    await vi.waitFor(() => expect(follow.state.viewState).toBe(ViewState.content), { timeout: 10_000 });
+    const held = holdAnswersFor(store.accessToken, '/works/followed');
+    const asked = follow.onRefresh();
+    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await store.onLogout();
+    expect([follow.dataList, follow.state.viewState]).toEqual([[], ViewState.notLogin]);
+    held.release();
+    await asked;
+    await settle();
+    expect([follow.dataList, follow.state.viewState]).toEqual([[], ViewState.notLogin]);
+  });
+
+  const late: Record<string, () => { path: string } & Holder> = {
+    "我的's order badges": () => ({ path: '/order/type-count', ...holders["我的's order badges"]() }),
+    "消息's notice texts": () => ({
+      path: '/notification/info',
+      ...holders["消息's notice texts and their dots"](),
+    }),
+    "闪兑's unpaid orders": () => ({ path: '/unpaid', ...holders["闪兑's unpaid orders"]() }),
+    'the delivery-fee templates': () => ({
+      path: '/shop/delivery-fee/list',
+      ...holders["the cart count and the shop's delivery-fee templates"](),
+    }),
+  };
+
+  it.each(Object.keys(late))('%s stay empty', async (name) => {
+    await signInDemoUser();
+    const holder = late[name]();
+    const held = holdAnswersFor(store.accessToken, holder.path);
+    const asked = holder.load();
+    await vi.waitFor(() => expect(held.count).toBeGreaterThan(0), { timeout: 10_000 });
+    await store.onLogout();
+    held.release();
+    await asked;
+    await settle();
+    expect(holder.shown()).toEqual(holder.empty);
+  });
+});
+
+describe('the chat rows the conversation store holds', () => {
+  it('go at sign-out even when the chat service cannot be reached', async () => {
+    await signInDemoUser();
+    vi.spyOn(imService, 'logout').mockRejectedValue(new Error('offline'));
+    const messages = put(MessageController);
+    await vi.waitFor(() => expect(messages.conversations.length).toBeGreaterThan(0), { timeout: 10_000 });
+    await store.onLogout();
+    await vi.waitFor(() => expect(ConversationListProvider.to.conversationList).toEqual([]), {
+      timeout: 10_000,
+    });
+    expect(messages.conversations).toEqual([]);
+  });
+});

@@ -96,6 +96,12 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // A dynamic import that moves nothing (its module is imported statically elsewhere) is a loader
+      // that only pretends: the build refuses it, so each one is made static or made real.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(log.message);
+        handler(level, log);
+      },
       // The generated picture table runs nothing when loaded. Said so, each picture module goes to the
       // chunks that name it; otherwise the bundler, seeing that the class they construct imports React,
       // keeps every picture in the first screen, where the table is first imported.

@@ -1,8 +1,9 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { antdComponentImports } from './scripts/build/antd_imports.ts';
 
 // The demo backend's service worker and the demo's agreement pages sit in public/ for development; a
 // production build leaves them out.
@@ -61,48 +62,6 @@ function sharedChunkName(id: string): string {
   return area ? `shared_${area[1]}_${area[2]}` : 'shared';
 }
 
-// antd-mobile's index re-exports every component: a first-screen module that imports from it makes
-// the bundler place every component the app uses anywhere (pickers, swipe actions, forms) in the
-// first screen's chunk. Imports of the index become imports of each component's own module.
-function antdComponentImports(): Plugin {
-  const index = fileURLToPath(new URL('./node_modules/antd-mobile/es/index.js', import.meta.url));
-  const modules = new Map<string, { from: string; name: string }>();
-  for (const [, list, from] of readFileSync(index, 'utf8').matchAll(
-    /export \{([^}]*)\} from '\.\/([\w/-]+)';/g,
-  )) {
-    for (const spec of list.split(',').map((n) => n.trim())) {
-      const [name, exported = name] = spec.split(/\s+as\s+/);
-      modules.set(exported, { from: `antd-mobile/es/${from}`, name });
-    }
-  }
-  return {
-    name: 'antd-component-imports',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes("from 'antd-mobile'")) return;
-      return code.replace(/import \{([^}]*)\} from 'antd-mobile';/g, (whole, names: string) => {
-        const out = ["import 'antd-mobile/es/global';"];
-        for (const spec of names
-          .split(',')
-          .map((n) => n.trim())
-          .filter(Boolean)) {
-          if (spec.startsWith('type ')) continue;
-          const [name, local = name] = spec.split(/\s+as\s+/);
-          const target = modules.get(name);
-          if (!target) return whole;
-          out.push(
-            target.name === 'default'
-              ? `import ${local} from '${target.from}';`
-              : `import { ${target.name} as ${local} } from '${target.from}';`,
-          );
-        }
-        return out.join(' ');
-      });
-    },
-  };
-}
-
 // antd-mobile's default renderer (rc-util's, with its React 16–18 paths and an async-function
 // runtime) never runs: start-up installs ours first. Its one importer gets a plain one instead.
 function antdDefaultRender(): Plugin {
@@ -137,6 +96,12 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR || 'dist',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // A dynamic import that moves nothing (its module is imported statically elsewhere) is a loader
+      // that only pretends: the build refuses it, so each one is made static or made real.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(log.message);
+        handler(level, log);
+      },
       // The generated picture table runs nothing when loaded. Said so, each picture module goes to the
       // chunks that name it; otherwise the bundler, seeing that the class they construct imports React,
       // keeps every picture in the first screen, where the table is first imported.

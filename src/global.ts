@@ -5,6 +5,7 @@ import { imListeners } from '@/app/common/im_temcent/im_parts';
 import { KeyBoradModel } from '@/app/common/im_temcent/key_borad_model';
 import { MultiSelect } from '@/app/common/im_temcent/multi_select';
 import { HttpUtils } from '@/app/common/net/http/http';
+import { OFFLINE_TEXT } from '@/app/common/net/http/interceptor/error_interceptor';
 import { setNotices } from '@/app/common/net/http/notice';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
@@ -13,12 +14,11 @@ import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
-import { UserStore, userSession } from '@/app/common/store/user_store';
-import { afterFirstScreen } from '@/app/common/utils/first_screen';
+import { ossClient, UserStore, userSession } from '@/app/common/store/user_store';
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
-import { later, quietly, registry } from '@/core';
+import { afterFirstScreen, later, quietly, registry, sayLoadFailuresWith } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
@@ -28,7 +28,6 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 import { wechat } from '@/platform/wechat/wechat';
 
 // The storage client and its credentials' client load with the first upload's start.
-const ossClient = later(() => import(/* chunk: after_first_screen */ '@/platform/oss/oss_client'));
 const aliyunApi = later(() => import('@/app/common/apis/aliyun'));
 
 let outsideServicesStarted = false;
@@ -41,6 +40,7 @@ export const Global = {
     Global.setSystemUi();
     new Loading();
     setNotices(Loading);
+    sayLoadFailuresWith(() => Loading.error(OFFLINE_TEXT));
     const storage = await new StorageService().init();
     registry.put(StorageService, storage, { permanent: true });
     HttpUtils.init(storage.getString(PrefKeys.baseUrl) || productionBaseUrl(), userSession);

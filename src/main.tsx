@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdModals } from '@/platform/ui/antd_modals';
 import { installAntdRender } from '@/platform/ui/antd_render';
-import { firstScreenPending } from './app/common/utils/first_screen';
 import { MyApp } from './app/my_app';
 import { askFirstFeedPageEarly } from './app/pages/home/hot/hot_controller';
 import { Global } from './global';
 import './app/common/style/global.css';
+import { firstScreenPending } from '@/core';
 
 installAntdRender();
 

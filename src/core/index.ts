@@ -9,7 +9,7 @@ export * from './controller';
 export * from './error_boundary';
 export * from './hero';
 export * from './hooks';
-export * from './later';
+export * from './loading';
 export * from './navigator';
 export * from './navigator_view';
 export * from './observe_fields';

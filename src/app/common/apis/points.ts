@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { RealInfo } from '@/app/common/entities/identity_entity';
+import { identityRecords } from '@/app/common/apis/user';
 import {
   CreditRedbagModel,
   PublicAccountInfo,
@@ -249,7 +249,8 @@ export class PointsAPI {
 
   // Prepaid goods payment.
 
-  static marginRealName() {
+  static async marginRealName() {
+    const { RealInfo } = await identityRecords();
     return Api.get('/margin/real/name', 'marginRealName', { params: {}, as: as.record(RealInfo.fromJson) });
   }
 

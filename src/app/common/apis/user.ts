@@ -22,7 +22,7 @@ import { Api, as, paging } from './request';
 // The records of the invitation, real-name and cooperation pages load with those pages: this client
 // is in the first screen (the user store signs in through it).
 const cooperateRecords = later(() => import('@/app/common/entities/cooperate_entity'));
-const identityRecords = later(() => import('@/app/common/entities/identity_entity'));
+export const identityRecords = later(() => import('@/app/common/entities/identity_entity'));
 const merchantRecords = later(() => import('@/app/common/entities/merchant_entity'));
 
 /** The profile fields a settings page changes; every one left out is sent as null. */

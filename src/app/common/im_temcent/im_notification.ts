@@ -3,9 +3,8 @@ import { createElement } from 'react';
 import { conversationPages, imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
-import { nav, quietly, registry } from '@/core';
+import { loadOnTap, nav, quietly, registry } from '@/core';
 import { localNotifications } from '@/platform/im/local_notifications';
 import { IMSDK } from './im_sdk';
 

@@ -3,10 +3,9 @@ import { createElement } from 'react';
 import { conversationPages, imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
-import { nav, quietly, registry } from '@/core';
+import { loadOnTap, nav, quietly, registry } from '@/core';
 import {
   type ImCallback,
   type ImConversation,

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
-import { afterFirstScreen } from '@/app/common/utils/first_screen';
-import { Controller, later, quietly, registry } from '@/core';
+import { afterFirstScreen, Controller, later, quietly, registry } from '@/core';
 
 const draftRecords = later(
   () => import(/* chunk: after_first_screen */ '@/app/common/entities/draft_entity'),

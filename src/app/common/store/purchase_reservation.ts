@@ -1,10 +1,9 @@
 import { markSession } from '@/app/common/net/http/session';
 import { Loading } from '@/app/common/widgets/loading';
-import { later, nav } from '@/core';
+import { nav } from '@/core';
+import { purchaseApi } from './later_parts';
 import type { PurchaseStore } from './purchase_store';
 import { purchaseStoreUi } from './purchase_store_ui';
-
-const purchaseApi = later(() => import('@/app/common/apis/purchase'));
 
 // The daily reservation's dialogs, sheet and request: loaded with the first reservation answer, not
 // with the store, which the start-up creates.

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PurchaseReservationInfo } from '@/app/common/entities/purchase_record_entity';
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, later, registry } from '@/core';
+import { Controller, later, loadOnTap, registry } from '@/core';
+import { purchaseApi } from './later_parts';
 
 // The flash-exchange client loads with its first call: the tab frame's first screen needs none of it.
-const purchaseApi = later(() => import('@/app/common/apis/purchase'));
 const purchaseReservation = later(() => import('./purchase_reservation'));
 
 /** Flash-exchange change counters, the flags its pages and the tab frame share, and the daily reservation. */

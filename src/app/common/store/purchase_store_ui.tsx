@@ -1,5 +1,6 @@
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
-import { later, nav } from '@/core';
+import { alertDialogPart } from '@/app/common/widgets/alert_dialog_part';
+import { loadOnTap, nav } from '@/core';
+import { passwordSheet } from './later_parts';
 
 // What the flash-exchange store shows: the reservation dialog and sheet of the flash-exchange
 // pages, and the payment-password sheet. Each is one call, so the pages that own them plug in here.
@@ -21,14 +22,11 @@ export interface ReserveSheet {
   unitPrice: number;
 }
 
-const alertDialog = later(() => import('@/app/common/widgets/alert_dialog'));
-const passwordSheet = later(() => import('@/app/pages/merchant/order/pay/password/password'));
-
 export const purchaseStoreUi = {
   /** Dismissed by a tap outside; its one button closes it, then runs the action. */
   async showReserveConfirmDialog({ title, content, buttonText, onTap }: ReserveDialog): Promise<void> {
     // The dialog loads when it is shown: the store is created at start-up, the dialog is not needed there.
-    const dialog = await loadOnTap(alertDialog);
+    const dialog = await loadOnTap(alertDialogPart);
     if (!dialog) return;
     const { AlertDialog } = dialog;
     const tapped = await nav.showDialog<boolean>(() => (

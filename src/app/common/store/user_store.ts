@@ -31,7 +31,8 @@ const userApi = later(() => import('@/app/common/apis/user').then((m) => m.UserA
 const desUtils = later(() => import('@/app/common/utils/des_utils').then((m) => m.DesUtils));
 const biometrics = later(() => import('@/platform/biometric/biometric_storage'));
 // Uploads and the picked files load with their first use.
-const ossClient = later(() => import('@/platform/oss/oss_client'));
+/** The object-storage client: the upload bucket is emptied at sign-out, and start-up fetches credentials. */
+export const ossClient = later(() => import(/* chunk: after_first_screen */ '@/platform/oss/oss_client'));
 const pickedFiles = later(() => import('@/platform/files'));
 
 const TOKEN_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';

@@ -1,6 +1,5 @@
-import { later, quietly } from '@/core';
+import { afterFirstScreen, later, quietly } from '@/core';
 import type { CacheObject, CacheObjectStore } from '@/platform/sqlite/cache_object_store';
-import { afterFirstScreen } from './first_screen';
 
 // The cache of network images: records in the "cacheObject" table, bytes in the browser's cache
 // storage, decoded addresses (object URLs) of the images in use in memory. Where the browser has no

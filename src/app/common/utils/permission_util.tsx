@@ -1,12 +1,12 @@
-import { later, nav } from '@/core';
+import { nav } from '@/core';
 import {
   type AppPermission,
   permissions as facility,
   type PermissionStatus,
 } from '@/platform/permissions/permissions';
+import { alertDialogPart } from '../widgets/alert_dialog_part';
 
 // The dialogs load when one is shown: the start-up and the feed only read a permission's status.
-const alertDialog = later(() => import('../widgets/alert_dialog').then((m) => m.AlertDialog));
 
 export type { AppPermission, PermissionStatus };
 
@@ -39,7 +39,7 @@ export class PermissionUtil {
   static readonly defaultOpenSettingCall = async (permissions: AppPermission[]): Promise<void> => {
     if (await facility.openAppSettings()) return;
     const names = [...new Set(permissions)].map((p) => NAMES[p]).join('、');
-    const AlertDialog = await alertDialog();
+    const { AlertDialog } = await alertDialogPart();
     await nav.showDialog(() => (
       <AlertDialog
         title="权限未开启"
@@ -68,7 +68,7 @@ export class PermissionUtil {
       if (!granted) onRefused?.();
       return;
     }
-    const AlertDialog = await alertDialog();
+    const { AlertDialog } = await alertDialogPart();
     const agreed = await nav.showDialog<boolean>(() => (
       <AlertDialog
         title="权限使用说明"

@@ -1,9 +1,8 @@
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { type Class, later, type MixinBase, nav, quietly } from '@/core';
+import { type Class, later, loadOnTap, type MixinBase, nav, quietly, showLoadFailure } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
-import { loadOnTap, showLoadFailure } from './load_on_tap';
 import { type AppPermission, PermissionTexts, PermissionUtil } from './permission_util';
 
 const codeRouting = later(() => import('./qr_push'));

@@ -135,7 +135,7 @@ describe('Loading before its toast has arrived', () => {
       return answer;
     });
     const { Loading: L } = (await import('./loading')) as Fresh;
-    const firstScreen = await import('@/app/common/utils/first_screen');
+    const firstScreen = await import('@/core/loading/first_screen');
     // How many loads were asked for (the mock's factory runs a turn after the import() call).
     const imports = async () => {
       await new Promise((r) => setTimeout(r, 0));

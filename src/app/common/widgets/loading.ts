@@ -1,7 +1,6 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
-import { afterFirstScreenLater } from '@/app/common/utils/later_module';
-import { liveRegion, type Politeness, quietly } from '@/core';
+import { afterFirstScreenLater, liveRegion, type Politeness, quietly } from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -59,7 +58,7 @@ toastModule.subscribe(() => {
 });
 
 function load(now: boolean): void {
-  (now ? toastModule() : toastModule.soon()).catch((e: unknown) => {
+  (now ? toastModule() : toastModule.afterFirstScreen()).catch((e: unknown) => {
     // Nothing will show until the next call: touches go through again.
     shadePage(false);
     quietly('the toast failed to load; the next call asks again', e);

@@ -1,9 +1,6 @@
 import { imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
-import { afterFirstScreen } from '@/app/common/utils/first_screen';
-import { afterFirstScreenLater } from '@/app/common/utils/later_module';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
-import { later, quietly } from '@/core';
+import { afterFirstScreen, afterFirstScreenLater, later, loadOnTap, quietly } from '@/core';
 import { pushMessages } from '@/platform/push/push_messages';
 
 // What the tab frame starts after the first screen.
@@ -53,7 +50,7 @@ export const frameWiring = {
     let closed = false;
     return {
       start: async () => {
-        const { WechatRequest } = await wechatRequest.soon();
+        const { WechatRequest } = await wechatRequest.afterFirstScreen();
         // Closed while its code loaded: nothing is listening, so nothing is started.
         if (closed) return;
         request = new WechatRequest();
@@ -68,12 +65,12 @@ export const frameWiring = {
   /** The silent version check: a dialog only when the backend asks for one. */
   loadAppUpgradeInfo(): Promise<void> {
     // The check and its dialog load after the feed's first answer: they must not delay it.
-    return appUpgrade.soon().then(({ AppUpgradeUtil }) => AppUpgradeUtil.loadAppUpgradeInfo());
+    return appUpgrade.afterFirstScreen().then(({ AppUpgradeUtil }) => AppUpgradeUtil.loadAppUpgradeInfo());
   },
   /** Local notifications of the chat service; once ready it signs the chat in. */
   initNotification(): void {
     void imNotification
-      .soon()
+      .afterFirstScreen()
       .then(({ NotificationsPlugin }) => NotificationsPlugin.initNotification())
       .catch((e) => quietly('chat notifications not started', e));
   },

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { passwordSheet } from '@/app/common/store/later_parts';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
 import { WechatPayment, type WxPayParams } from '@/app/pages/merchant/order/common/wechat_payment';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
-import { Controller } from '@/core';
+import { Controller, loadOnTap } from '@/core';
 
 // The demo backend's account, for the hint on the page; this page exists only in the demo build and
 // opens once that account has signed in through the login pages.
@@ -70,7 +70,7 @@ export class PayDemoController extends Controller {
     runInAction(() => {
       this.busy = true;
     });
-    const password = await showPasswordWidget({ needCheck: true });
+    const password = await (await loadOnTap(passwordSheet))?.showPasswordWidget({ needCheck: true });
     if (!password) {
       runInAction(() => {
         this.busy = false;

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { useLifeState } from '@/app/common/widgets/life_state';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { Assets } from '@/app/gen/assets.gen';
-import { later, lazyView, nav, quietly, usePut } from '@/core';
+import { later, lazyView, loadOnTap, nav, quietly, usePut } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { nativeNetworkPermission } from '@/platform/network/native_network';
 import { HomeController, TAB_CITY } from './home_controller';

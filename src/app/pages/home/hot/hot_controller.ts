@@ -9,8 +9,7 @@ import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { firstScreenAwaited, firstScreenDrawn } from '@/app/common/utils/first_screen';
-import { quietly } from '@/core';
+import { firstScreenAwaited, firstScreenDrawn, quietly } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 
 export interface HotOptions {

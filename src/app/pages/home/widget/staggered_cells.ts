@@ -285,7 +285,7 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a list that grows asks again (a failed load is retried).
   useEffect(() => {
     if (library) return;
-    (cut ? virtualizerModule() : virtualizerModule.soon()).catch((e: unknown) =>
+    (cut ? virtualizerModule() : virtualizerModule.afterFirstScreen()).catch((e: unknown) =>
       console.warn('the list virtualizer did not load', e),
     );
   }, [library, cut, o.count]);

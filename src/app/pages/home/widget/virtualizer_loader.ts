@@ -1,4 +1,4 @@
-import { afterFirstScreenLater } from '@/app/common/utils/later_module';
+import { afterFirstScreenLater } from '@/core';
 
 // The virtualizer (about 11 KiB gzip) and the grid's bridge to it are not needed to draw the feed's
 // first page, so they stay out of the first screen's chunk: imported once the first screen is

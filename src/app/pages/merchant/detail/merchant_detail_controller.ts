@@ -6,16 +6,15 @@ import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
-import { Controller, later, nav } from '@/core';
+import { Controller, later, loadOnTap, nav } from '@/core';
 import { closeShareBottom, showShareBottom } from '../product_detail/widget/share';
+import { shopCartPage } from '../shop_car_new/shop_cart_part';
 import { openChat } from '../widget/merchant_links';
 
 // The pages a tap opens from here.
 const quickPayPage = later(() => import('../order/quick_pay/quick_pay_page'));
-const shopCartPage = later(() => import('../shop_car_new/shop_car_new_page'));
 
 export const LOAD_FAILED = '店铺加载失败，请稍后重试';
 export const SHOP_SHARE_TEXT = '天天有新品，日日有折扣，欲购从速，厚惠有期!';

@@ -7,9 +7,8 @@ import type { BannerItem, MerchantTypeItem } from '@/app/common/entities/merchan
 import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { registerTabRefresh, TAB_MERCHANT } from '@/app/pages/application/tab_refresh';
-import { Controller, nav, registry } from '@/core';
+import { Controller, loadOnTap, nav, registry } from '@/core';
 
 export const EMPTY_TEXT = '暂时还没有数据哦';
 

@@ -10,17 +10,15 @@ import { hasPrice, ProductItem, ProductSkuItem } from '@/app/common/entities/pro
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
-import { later, nav } from '@/core';
+import { loadOnTap, nav } from '@/core';
 import { skuDisplayName } from '../order/confim/sku_name';
+import { shopCartPage } from '../shop_car_new/shop_cart_part';
 import { openChat } from '../widget/merchant_links';
 import { openMerchant } from '../widget/open_merchant';
 import { closeShareBottom, showShareBottom } from './widget/share';
-
-const shopCartPage = later(() => import('../shop_car_new/shop_car_new_page'));
 
 /** A fulfilment row of a SKU: the kind, its label and the quantity chosen for it. */
 export class ProductOfflineItem {

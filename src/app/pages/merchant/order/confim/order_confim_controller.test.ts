@@ -6,7 +6,7 @@ import { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { demoProduct, startController } from '@/test/controller_fixture';
-import * as orderPay from '../pay/order_pay_page';
+import * as orderPay from '../pay/order_pay_open';
 import * as password from '../pay/password/password';
 import * as success from '../pay/success/pay_success_page';
 import { OrderConfimController, PREVIEW_FAILED, PREVIEW_LOADING } from './order_confim_controller';

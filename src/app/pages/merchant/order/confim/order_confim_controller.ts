@@ -7,17 +7,16 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderPreviewItem } from '@/app/common/entities/order_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { later, nav } from '@/core';
+import { loadOnTap, nav } from '@/core';
+import { replaceWithOrderPay } from '../pay/order_pay_open';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
+import { paySuccessPage } from '../pay/success/pay_success_part';
 
 // The pages the order goes on to once it is made.
-const paySuccessPage = later(() => import('../pay/success/pay_success_page'));
-const orderPayPage = later(() => import('../pay/order_pay_page'));
 
 export const PREVIEW_FAILED = '订单价格获取失败，请重试';
 export const PREVIEW_LOADING = '正在计算订单价格，请稍候';
@@ -275,9 +274,6 @@ export class OrderConfimController extends PasswordPageController<'/orderConfim'
         ? data.cashAmount
         : preview.cashAmount,
     );
-    const pay = await loadOnTap(orderPayPage);
-    if (!pay) return;
-    const { replaceWithOrderPay } = pay;
     replaceWithOrderPay({
       sn,
       amount,

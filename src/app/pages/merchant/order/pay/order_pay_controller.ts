@@ -3,17 +3,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { WxPayItem } from '@/app/common/entities/order_list_entity';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { Loading } from '@/app/common/widgets/loading';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { later, nav, quietly } from '@/core';
+import { loadOnTap, nav, quietly } from '@/core';
 import { AliPayManage } from '../common/alipay';
 import { WechatPayment, WX_BAD_PARAMS, wxPayParams } from '../common/wechat_payment';
 import { PasswordPageController } from './password/controller';
+import { paySuccessPage } from './success/pay_success_part';
 import { constructTime } from './widget/construct_time';
-
-const paySuccessPage = later(() => import('./success/pay_success_page'));
 
 export enum PayType {
   wxPay = 'wxPay',

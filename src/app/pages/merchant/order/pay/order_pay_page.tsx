@@ -62,15 +62,3 @@ export const OrderPayPage = observer(function OrderPayPage({ args }: { args: Ord
     </Scaffold>
   );
 });
-
-/** Puts the payment page in place of the current one (right after an order was created). */
-export function replaceWithOrderPay(args: OrderPayArgs): void {
-  const top = nav.currentPage;
-  void nav.toNamed('/orderPayPage', { arguments: args });
-  if (top) nav.close(top);
-}
-
-/** Pushes the payment page for an unpaid order; resolves when it closes. */
-export function openOrderPay(args: OrderPayArgs): Promise<unknown> {
-  return nav.toNamed('/orderPayPage', { arguments: args });
-}

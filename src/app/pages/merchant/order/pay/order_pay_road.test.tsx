@@ -12,7 +12,8 @@ import { signInDemoUser } from '@/test/demo_session';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { WX_CANCELLED, WX_SYSTEM_ERROR } from '../common/wechat_payment';
 import { OrderPayController } from './order_pay_controller';
-import { openOrderPay, PAY_EXPIRED } from './order_pay_page';
+import { openOrderPay } from './order_pay_open';
+import { PAY_EXPIRED } from './order_pay_page';
 import * as success from './success/pay_success_page';
 
 afterEach(() => {

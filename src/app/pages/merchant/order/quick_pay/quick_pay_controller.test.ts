@@ -2,7 +2,7 @@ import { captureRequests } from '@mock/node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
 import { demoShop, startController } from '@/test/controller_fixture';
-import * as orderPay from '../pay/order_pay_page';
+import * as orderPay from '../pay/order_pay_open';
 import * as password from '../pay/password/password';
 import { QuickPayController } from './quick_pay_controller';
 

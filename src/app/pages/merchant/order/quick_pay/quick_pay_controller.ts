@@ -4,17 +4,16 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { OrderApi } from '@/app/common/apis/order';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { parseAmount, toDecimal } from '@/app/common/utils/money';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, later, nav } from '@/core';
+import { Controller, loadOnTap, nav } from '@/core';
 import { formatNum } from '../confim/order_confim_controller';
+import { replaceWithOrderPay } from '../pay/order_pay_open';
 import { PasswordSubmit } from '../pay/password/password_submit';
+import { paySuccessPage } from '../pay/success/pay_success_part';
 
 // The pages the order goes on to once it is made.
-const paySuccessPage = later(() => import('../pay/success/pay_success_page'));
-const orderPayPage = later(() => import('../pay/order_pay_page'));
 
 export { formatNum };
 
@@ -199,9 +198,6 @@ export class QuickPayController extends Controller {
       showPaySuccessPage(sn, 0, this.useIntegralAmount, { isQuick: true });
       return;
     }
-    const pay = await loadOnTap(orderPayPage);
-    if (!pay) return;
-    const { replaceWithOrderPay } = pay;
     replaceWithOrderPay({
       sn,
       // What the created order charges, when the answer says it.

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { EMBEDDED_PAGES, type EmbeddedPage } from '@/app/common/routes/embedded_pages';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
-import { myButton } from '@/app/common/widgets/my_button';
-import { asLater, useLater } from '@/core';
+import { asLater, LoadFailed, useLater } from '@/core';
 import styles from './order_list_home_page.module.css';
 
 /** The flash-exchange order list of the flash feature, loaded when its tab is first shown. */
@@ -25,19 +24,8 @@ function LoadedFlashOrders({
     const Page = value.value;
     return <Page initialIndex={initialIndex} />;
   }
-  // Its code could not be fetched (offline, say): say so and offer another try.
-  return (
-    <Pane
-      notice={
-        failed && (
-          <div className={styles.notice}>
-            <p>闪兑订单加载失败</p>
-            {myButton(retry, '刷新试试', { width: 80, height: 30, radius: 30, fontSize: 13 })}
-          </div>
-        )
-      }
-    />
-  );
+  // Its code could not be fetched (offline, say): the core's failure says so and offers another try.
+  return <Pane notice={failed && <LoadFailed retry={retry} />} />;
 }
 
 function Pane({ notice }: { notice: React.ReactNode }) {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
-import { nav, registry } from '@/core';
+import { LOAD_FAILED_TEXT, nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { stubPhoneListLayout } from '@/test/list_layout';
 import { stackNames } from '@/test/signin_fixture';
@@ -69,8 +69,8 @@ describe('the product order tabs', () => {
     };
     try {
       await openOrderPages({ name: '/orderListHomePage' });
-      expect(await screen.findByText('闪兑订单加载失败')).toBeInTheDocument();
-      await act(async () => fireEvent.click(screen.getByText('刷新试试')));
+      const retry = await screen.findByRole('button', { name: LOAD_FAILED_TEXT });
+      await act(async () => fireEvent.click(retry));
       expect(await screen.findByText('闪兑订单列表')).toBeInTheDocument();
       expect(tries).toBe(2);
     } finally {

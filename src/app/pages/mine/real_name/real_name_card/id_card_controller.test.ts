@@ -1,6 +1,6 @@
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserAPI } from '@/app/common/apis/user';
+import { identityRecords, UserAPI } from '@/app/common/apis/user';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
@@ -26,7 +26,9 @@ describe('the document page', () => {
     return c;
   }
 
-  it('prefills from the earlier record, keeping an unknown type key as it came', () => {
+  it('prefills from the earlier record, keeping an unknown type key as it came', async () => {
+    // The real-name page that opens this one has read the record, so its reader is there.
+    await identityRecords();
     const info = {
       name: '林栖',
       cardNumber: 'X1',

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { UserAPI } from '@/app/common/apis/user';
+import { identityRecords, UserAPI } from '@/app/common/apis/user';
 import { AssetsController } from '@/app/common/base/assets_controller';
-import { VerificationInfo } from '@/app/common/entities/identity_entity';
-import { isJsonMap } from '@/app/common/entities/json_reader';
+import type { VerificationInfo } from '@/app/common/entities/identity_entity';
+import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -49,11 +49,25 @@ export class IdCardController extends AssetsController {
     if (text !== '') {
       try {
         const decoded: unknown = JSON.parse(text);
-        if (isJsonMap(decoded)) this.prefill(VerificationInfo.fromJson(decoded));
+        if (isJsonMap(decoded)) this.prefillFrom(decoded);
       } catch (e) {
         quietly('verification record not readable', e);
       }
     }
+  }
+
+  /**
+   * The record's reader has arrived on the one road here: the real-name page read the record with it.
+   * Opened some other way, the form fills once the reader arrives, before anything can be typed.
+   */
+  private prefillFrom(json: JsonMap): void {
+    const records = identityRecords.arrived();
+    if (records) this.prefill(records.VerificationInfo.fromJson(json));
+    else
+      void identityRecords().then(
+        ({ VerificationInfo }) => this.prefill(VerificationInfo.fromJson(json)),
+        (e: unknown) => quietly('verification record not loaded', e),
+      );
   }
 
   private prefill(v: VerificationInfo): void {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
+import { passwordSheet } from '@/app/common/store/later_parts';
 import { UserStore } from '@/app/common/store/user_store';
 import { getLocalAuth } from '@/app/common/utils/local_auth_check';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { showPasswordWidget } from '@/app/pages/merchant/order/pay/password/password';
-import { Controller, quietly } from '@/core';
+import { Controller, loadOnTap, quietly } from '@/core';
 import {
   BiometricUnavailableError,
   biometricStorage,
@@ -61,7 +61,10 @@ export class SettingLocalController extends Controller {
         // Turning on meets the authenticator before the digits: one that cannot seal the password
         // says so before anyone types it.
         const keep = value ? await (await UserStore.to.getBiometricStorageFile()).prepareWrite() : undefined;
-        const password = await showPasswordWidget({ needPassword: true, needCheck: true });
+        const password = await (await loadOnTap(passwordSheet))?.showPasswordWidget({
+          needPassword: true,
+          needCheck: true,
+        });
         if (!password) return;
         await UserStore.to.updateLocalAuth(value, password, keep);
       } catch (e) {

@@ -1,11 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { conversationPages } from '@/app/common/im_temcent/im_parts';
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav } from '@/core';
+import { loadOnTap, nav } from '@/core';
 import { type ImGroupMember, type ImMessage, imService } from '@/platform/im/im_sdk';
 import { ElemType, getShowName, groupKey } from '../../../chat_records';
 import { skuText } from '../../../common/icons';

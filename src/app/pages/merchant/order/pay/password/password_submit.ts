@@ -1,10 +1,7 @@
-import { loadOnTap } from '@/app/common/utils/load_on_tap';
+import { passwordSheet } from '@/app/common/store/later_parts';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { later } from '@/core';
-
-/** The payment-password sheet; loaded with the first money action, not with the page that offers it. */
-const passwordSheet = later(() => import('./password'));
+import { loadOnTap } from '@/core';
 
 async function askPassword(): Promise<string | undefined> {
   return (await loadOnTap(passwordSheet))?.showPasswordWidget();

@@ -1,24 +1,32 @@
+import { afterFirstScreen } from './first_screen';
+
 /**
  * Something fetched once and kept (a chunk of code, mostly): `later(() => import('./part'))`.
  *
  * - Called, it fetches at once, or hands over the fetch already under way or done: every caller
  *   shares one fetch. A fetch that fails is forgotten, so the next call asks again (a network that
  *   came back is seen).
- * - `soon()` fetches once `after` (the trigger it was made with, say "the first screen is drawn")
- *   has resolved, or at once where none was given; a call meanwhile fetches at once.
  * - `arrived()` reads it synchronously once it is there, so a view drawn after that uses it in its
  *   first render; `subscribe` tells each arrival (together they suit `useSyncExternalStore`).
  */
 export interface Later<T> {
   (): Promise<T>;
-  soon(): Promise<T>;
   arrived(): T | undefined;
   subscribe(listener: () => void): () => void;
   /**
    * For tests of what shows before it arrives: callers see nothing and fetches wait until
-   * `arrive()`; `askedAtOnce` tells whether a caller asked without waiting for the trigger.
+   * `arrive()`; `askedAtOnce` tells whether a caller asked without waiting for the first screen.
    */
   holdForTest(): { arrive: () => void; readonly askedAtOnce: boolean };
+}
+
+/**
+ * A part the first screen does without (the toast, the chat's listeners, the virtualizer):
+ * `afterFirstScreen()` fetches it once the first screen is drawn (`first_screen.ts`), or joins a
+ * fetch someone has already asked for at once.
+ */
+export interface AfterFirstScreenLater<T> extends Later<T> {
+  afterFirstScreen(): Promise<T>;
 }
 
 const LATER = Symbol('later');
@@ -33,11 +41,19 @@ export function asLater<T>(f: () => Promise<T>): Later<T> {
   return isLater(f) ? f : later(f);
 }
 
+export function later<T>(fetch: () => Promise<T>): Later<T> {
+  return made(fetch);
+}
+
+export function afterFirstScreenLater<T>(fetch: () => Promise<T>): AfterFirstScreenLater<T> {
+  return made(fetch, afterFirstScreen);
+}
+
 const testsOnly = (): never => {
   throw new Error('holdForTest is for tests');
 };
 
-export function later<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): Later<T> {
+function made<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): AfterFirstScreenLater<T> {
   let value: { value: T } | undefined;
   let fetching: Promise<T> | undefined;
   let held: { gate: Promise<void>; askedAtOnce: boolean } | undefined;
@@ -66,15 +82,15 @@ export function later<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>
     return fetching;
   };
 
-  const soon = (): Promise<T> => {
-    if (held) return held.gate.then(soon);
+  const whenDrawn = (): Promise<T> => {
+    if (held) return held.gate.then(whenDrawn);
     if (value || fetching || !after) return now();
     return after().then(now);
   };
 
   return Object.assign(now, {
     [LATER]: true,
-    soon,
+    afterFirstScreen: whenDrawn,
     arrived: () => (held ? undefined : value?.value),
     subscribe: (listener: () => void) => {
       listeners.add(listener);

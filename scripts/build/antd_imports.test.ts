@@ -1,0 +1,65 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ANTD_MOBILE_REWRITTEN, antdPackageDir, componentModules, rewriteAntdImports } from './antd_imports';
+
+const SRC = resolve(process.cwd(), 'src');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+describe("the build's rewrite of antd-mobile's imports", () => {
+  it('is used with the version of antd-mobile it was written against', () => {
+    const { version } = JSON.parse(readFileSync(join(antdPackageDir(), 'package.json'), 'utf8'));
+    expect(
+      version,
+      `antd-mobile is ${version}, the build's rewrite of its imports (scripts/build/antd_imports.ts) was ` +
+        `written against ${ANTD_MOBILE_REWRITTEN}: check that es/index.js still re-exports each component ` +
+        "as `export { X } from './components/x'` and that es/global still holds the shared styles, then set " +
+        'ANTD_MOBILE_REWRITTEN to the new version',
+    ).toBe(ANTD_MOBILE_REWRITTEN);
+  });
+
+  it("turns every import of the app's into imports of modules that exist", () => {
+    const modules = componentModules();
+    expect(existsSync(join(antdPackageDir(), 'es/global/index.js'))).toBe(true);
+    const left: string[] = [];
+    const missing = new Set<string>();
+    for (const file of sources(SRC)) {
+      const code = readFileSync(file, 'utf8');
+      if (!code.includes("from 'antd-mobile'")) continue;
+      const out = rewriteAntdImports(code, modules);
+      // A value import left on the index would bring every component with it.
+      for (const m of out.matchAll(/import \{([^}]*)\} from 'antd-mobile';/g))
+        if (m[1].split(',').some((n) => n.trim() && !n.trim().startsWith('type ')))
+          left.push(`${file.slice(SRC.length + 1)}: ${m[0]}`);
+      for (const [, from] of out.matchAll(/from '(antd-mobile\/es\/[\w/-]+)'/g)) {
+        const dir = join(antdPackageDir(), from.slice('antd-mobile/'.length));
+        if (!existsSync(`${dir}.js`) && !existsSync(join(dir, 'index.js'))) missing.add(from);
+      }
+    }
+    expect(left).toEqual([]);
+    expect([...missing]).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a component and a type',
+      "import { Toast, type ToastShowProps } from 'antd-mobile';",
+      "import 'antd-mobile/es/global'; import { Toast as Toast } from 'antd-mobile/es/components/toast';",
+    ],
+    [
+      'a name the index does not export',
+      "import { Nothing } from 'antd-mobile';",
+      "import { Nothing } from 'antd-mobile';",
+    ],
+  ])('rewrites %s', (_, code, expected) => {
+    const modules = new Map([['Toast', { from: 'antd-mobile/es/components/toast', name: 'Toast' }]]);
+    expect(rewriteAntdImports(code, modules)).toBe(expected);
+  });
+});

@@ -10,6 +10,7 @@ import {
   top,
   useJourney,
 } from './lib/app';
+import { axNode, axNodes } from './lib/ax_tree';
 import { axeViolations, describeViolations, smallTargets } from './lib/axe';
 
 // The main roads as a screen reader or keyboard user meets them: axe-core finds no serious or
@@ -277,6 +278,51 @@ describe('accessibility of the main roads', () => {
     await a.scan('city list');
     a.done();
   }, 120_000);
+});
+
+describe('the cart, blind', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('names each line by its goods, says why 结算 does nothing, and the steppers say goods and count', async () => {
+    await signIn(j);
+    const product = await openProduct(j, '栖野小馆', '东坡肉');
+    await product.getByText('已选规格').click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '大份' }).click();
+    await sheet.getByText('库存 40').waitFor();
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await product.getByRole('button', { name: /^购物车/ }).click();
+    const cart = top(j, '/shopCar');
+    await cart.getByTestId('cart-line').first().waitFor();
+
+    const inStore = async (role: string, name: string | RegExp) =>
+      (await axNodes(j.page, role, name)).filter((n) => n.within.includes('到店核销'));
+    await expect
+      .poll(() => inStore('button', /^结算\(/))
+      .toEqual([expect.objectContaining({ name: '结算(0)', description: '请选择商品', disabled: true })]);
+    const line = '东坡肉 大份';
+    expect(await axNode(j.page, 'checkbox', line)).toMatchObject({ checked: 'false' });
+    const count = Number(
+      await cart.getByTestId('cart-line').filter({ hasText: '大份' }).getByTestId('line-count').textContent(),
+    );
+
+    // By keyboard: Space ticks the line, Enter on its plus adds one.
+    await tabTo(j.page, line);
+    await j.page.keyboard.press('Space');
+    await expect.poll(async () => (await axNode(j.page, 'checkbox', line)).checked).toBe('true');
+    await tabTo(j.page, `增加${line}`);
+    await j.page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await axNode(j.page, 'button', `增加${line}`)).description)
+      .toBe(`数量 ${count + 1}`);
+    expect((await axNode(j.page, 'button', `减少${line}`)).within).toContain(`${line}的数量`);
+    await expect
+      .poll(() => inStore('button', /^结算\(/))
+      .toEqual([
+        expect.objectContaining({ name: `结算(${count + 1})`, description: undefined, disabled: undefined }),
+      ]);
+  });
 });
 
 describe('accessibility of a first start', () => {

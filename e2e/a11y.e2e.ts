@@ -325,6 +325,115 @@ describe('the cart, blind', () => {
   });
 });
 
+describe('pickers by keyboard', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('adds a corporate bank card, its bank, place and branch opened by Space and Enter', async () => {
+    await signIn(j, demoRoute('/bankAddHome', true));
+    const { page } = j;
+    const form = top(j, '/bankAddHome');
+    await form.getByRole('textbox', { name: '账户名' }).fill('湖畔咖啡有限公司');
+    await form.getByRole('textbox', { name: '卡号' }).fill('6222021202041234567');
+    await tabTo(page, '开户银行');
+    await page.keyboard.press('Space');
+    const banks = top(j, '/bankSelect');
+    await banks.getByRole('button', { name: /银行$/ }).first().waitFor();
+    await tabTo(page, /^(?!选择).+银行$/);
+    const bank = await focusedName(page);
+    await page.keyboard.press('Enter');
+    await banks.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByRole('textbox', { name: '开户银行' }).inputValue()).toBe(bank);
+
+    await tabTo(page, '银行所在地');
+    await page.keyboard.press('Enter');
+    const regions = page.getByRole('dialog', { name: '选择地区' });
+    await regions.getByRole('button', { name: /浙江省$/ }).waitFor();
+    await tabTo(page, /浙江省$/);
+    await page.keyboard.press('Enter');
+    await regions.getByRole('button', { name: /杭州市$/ }).waitFor();
+    await tabTo(page, /杭州市$/);
+    await page.keyboard.press('Enter');
+    await regions.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => form.getByRole('textbox', { name: '银行所在地' }).inputValue())
+      .toContain('杭州市');
+
+    await tabTo(page, '分行网点');
+    await page.keyboard.press('Space');
+    const branches = top(j, '/bankBranch');
+    await branches.getByRole('button').last().waitFor();
+    await tabTo(page, /支行$/);
+    await page.keyboard.press('Enter');
+    await branches.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByRole('textbox', { name: '分行网点' }).inputValue()).not.toBe('');
+    await tabTo(page, '确定添加');
+    await page.keyboard.press('Enter');
+    await form.waitFor({ state: 'detached' });
+  });
+
+  it('adds an address, its region opened by Enter', async () => {
+    await signIn(j, demoRoute('/addressEdit'));
+    const { page } = j;
+    const editor = top(j, '/addressEdit');
+    await editor.getByRole('textbox', { name: '收货人' }).fill('林栖');
+    await editor.getByRole('textbox', { name: '手机号码' }).fill('13900001111');
+    await tabTo(page, '所在地区');
+    await page.keyboard.press('Enter');
+    const regions = page.getByRole('dialog', { name: '选择地区' });
+    for (const name of [/浙江省$/, /杭州市$/, /西湖区$/]) {
+      await regions.getByRole('button', { name }).waitFor();
+      await tabTo(page, name);
+      await page.keyboard.press('Enter');
+    }
+    await regions.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: '所在地区' }).inputValue())
+      .toBe('浙江省杭州市西湖区');
+    await editor.getByRole('textbox', { name: '详细地址' }).fill('龙井路1号');
+    await tabTo(page, '保存');
+    await page.keyboard.press('Enter');
+    await editor.waitFor({ state: 'detached' });
+  });
+
+  it('chooses a bill month on a named sheet: Tab reaches 取消 and 确定, arrow keys and the mouse wheel turn it', async () => {
+    await signIn(j, demoRoute('/goldPoints'));
+    const { page } = j;
+    const month = top(j, '/goldPoints').getByRole('button', { name: /^选择月份 / });
+    await month.waitFor();
+    await month.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '选择月份' });
+    await sheet.waitFor();
+    expect(await sheet.ariaSnapshot()).toMatch(
+      /button "取消"[\s\S]*button "确定"[\s\S]*spinbutton "年"[\s\S]*spinbutton "月"/,
+    );
+    await tabTo(page, '取消');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('确定');
+    const monthWheel = () => axNode(page, 'spinbutton', '月');
+    const shown = async () => (await monthWheel()).value;
+    expect((await monthWheel()).within).toContain('选择月份');
+    // The month wheel, turned up by one with the arrow key.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await monthWheel()).focused).toBe(true);
+    const start = await shown();
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(shown).not.toBe(start);
+    const turned = await shown();
+    // The mouse wheel over it turns it on.
+    const box = (await page.getByRole('spinbutton', { name: '月' }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(shown).not.toBe(turned);
+    const chosen = await shown();
+    await tabTo(page, '确定');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => month.getAttribute('aria-label')).toContain(`${chosen}月`);
+  });
+});
+
 describe('accessibility of a first start', () => {
   const j = useJourney();
 

@@ -7,6 +7,8 @@ export interface AxNode {
   role: string;
   name: string;
   description?: string;
+  /** A field's value, or a spin button's number. */
+  value?: string;
   checked?: string;
   disabled?: boolean;
   expanded?: boolean;
@@ -39,6 +41,7 @@ type RawNode = {
   role?: { value: string };
   name?: { value: string };
   description?: { value: string };
+  value?: { value: unknown };
   properties?: { name: string; value: { value: unknown } }[];
 };
 
@@ -72,6 +75,7 @@ export async function axNodes(page: Page, role: string, name: string | RegExp): 
       role,
       name: n.name?.value ?? '',
       description: n.description?.value || undefined,
+      value: n.value?.value === undefined ? undefined : String(n.value.value),
       checked: checked === undefined ? undefined : String(checked),
       disabled: property(n, 'disabled') === true || undefined,
       expanded: (property(n, 'expanded') as boolean | undefined) ?? undefined,

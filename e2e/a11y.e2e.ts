@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   DEMO_USER,
@@ -251,6 +251,36 @@ describe('accessibility of the main roads', () => {
     // The post's comments, with their replies, show under it.
     await post.getByText('展开更多回复').first().waitFor();
     await a.scan('post detail and its comments');
+    a.done();
+  }, 180_000);
+
+  it('the back-office pages and the profile pages, tap targets included', async () => {
+    const a = scanner(j, { targetSize: true });
+    await signIn(j);
+    const pages: [route: string, args: unknown, ready: (page: Locator) => Locator][] = [
+      ['/shopOpenTime', undefined, (p) => p.getByRole('button', { name: /^开始时间 / }).first()],
+      ['/realNameCard', true, (p) => p.getByText('请上传您本人的证件照片')],
+      ['/minetrends', undefined, (p) => p.getByRole('group', { name: '标签' })],
+      ['/cooperateperson', undefined, (p) => p.getByText('读懂生活共识')],
+      ['/bankSelect', undefined, (p) => p.getByRole('button', { name: /^(?!选择).+银行$/ }).first()],
+      ['/prodcutCategroyPage', undefined, (p) => p.getByTestId('category-row').first()],
+      ['/deliveryFeeSet', undefined, (p) => p.getByTestId('fee-template').first()],
+      ['/shopQrcodeEditAmount', undefined, (p) => p.getByRole('textbox', { name: '收款金额' })],
+    ];
+    for (const [route, args, ready] of pages) {
+      await j.page.evaluate(
+        ([n, a]) =>
+          (window as unknown as { __demoOpenRoute: (n: string, a: unknown) => void }).__demoOpenRoute(
+            n as string,
+            a,
+          ),
+        [route, args] as const,
+      );
+      await ready(top(j, route)).waitFor();
+      await a.scan(route);
+      await j.page.goBack();
+      await top(j, route).waitFor({ state: 'detached' });
+    }
     a.done();
   }, 180_000);
 

@@ -10,7 +10,7 @@ import {
   top,
   useJourney,
 } from './lib/app';
-import { axNode, axNodes } from './lib/ax_tree';
+import { axFocused, axNode, axNodes } from './lib/ax_tree';
 import { axeViolations, describeViolations, smallTargets } from './lib/axe';
 
 // The main roads as a screen reader or keyboard user meets them: axe-core finds no serious or
@@ -36,11 +36,13 @@ function scanner(j: Journey, opts: { targetSize?: boolean } = {}) {
 }
 
 /** What a screen reader calls the focused element (its label, else its text). */
-function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
+async function focusedName(page: Page): Promise<string> {
+  const own = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     return (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim();
   });
+  // A control named by its picture alone: the tree has its name.
+  return own || ((await axFocused(page))?.name ?? '');
 }
 
 /** Presses Tab until the focused control is called `name`, as a keyboard user would. */
@@ -461,6 +463,65 @@ describe('pickers by keyboard', () => {
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => month.getAttribute('aria-label')).toContain(`${chosen}月`);
+  });
+});
+
+describe('controls a keyboard reaches', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it("a post's author, place and shop, and its pictures turned by arrow keys", async () => {
+    // A post of the demo user's shop with three pictures.
+    await signIn(j, demoRoute('/postDetail', { uuid: 'post00000015' }));
+    const { page } = j;
+    const post = top(j, '/postDetail');
+    await post.getByText('栖野小馆的新菜：龙井虾仁').waitFor();
+    const inPost = async (role: string, name: RegExp) =>
+      (await axNodes(page, role, name)).filter((n) => !n.within.includes('动态图片'));
+    await expect.poll(() => inPost('link', /栖野小馆/)).toHaveLength(1);
+    expect(await inPost('button', /路线$/)).toHaveLength(1);
+    expect(await axNodes(page, 'link', /^林间小栖/)).toHaveLength(1);
+
+    // The pictures: from their turn button, the arrow keys turn them.
+    const pictures = post.getByRole('region', { name: '动态图片' });
+    await tabTo(page, '下一张');
+    await page.keyboard.press('ArrowRight');
+    await pictures.getByText('2/3').waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await pictures.getByText('1/3').waitFor();
+
+    // The place opens its map choice, the shop its page, the author theirs: each by the keyboard.
+    await tabTo(page, /^林间小栖/);
+    await page.keyboard.press('Enter');
+    await top(j, '/minetrends').waitFor();
+    await page.goBack();
+    await top(j, '/minetrends').waitFor({ state: 'detached' });
+    await post.getByRole('link', { name: /栖野小馆/ }).focus();
+    await page.keyboard.press('Enter');
+    await top(j, '/merchantDetail').waitFor();
+  });
+
+  it('the discover banners open their lists', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '发现', exact: true }).click();
+    await page
+      .getByRole('button', { name: '知道了' })
+      .click({ timeout: 5000 })
+      .catch(() => {});
+    const home = page.locator('[data-tab-page="1"]');
+    await home.getByTestId('merchant-card').first().waitFor();
+    for (const [name, route] of [
+      ['周边活动', '/besideMerchantList'],
+      ['网红商家', '/hotMerchantList'],
+    ]) {
+      // A button the tree names by its picture, so a keyboard reaches it and hears its name.
+      await home.getByRole('button', { name, exact: true }).focus();
+      expect(await axFocused(page)).toEqual({ role: 'button', name });
+      await page.keyboard.press('Enter');
+      await top(j, route).waitFor();
+      await page.goBack();
+      await top(j, route).waitFor({ state: 'detached' });
+    }
   });
 });
 

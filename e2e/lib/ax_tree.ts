@@ -96,6 +96,7 @@ export async function axNode(page: Page, role: string, name: string | RegExp): P
 export async function axFocused(page: Page): Promise<{ role: string; name: string } | undefined> {
   const cdp = await session(page);
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as unknown as { nodes: RawNode[] };
-  const node = nodes.find((n) => !n.ignored && property(n, 'focused') === true);
+  // The page itself counts as focused too: the control is the innermost one.
+  const node = nodes.filter((n) => !n.ignored && property(n, 'focused') === true).at(-1);
   return node ? { role: node.role?.value ?? '', name: node.name?.value ?? '' } : undefined;
 }

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView, nav, registry } from '@/core';
+import { settle } from '@/test/app_fixture';
 import { dateWheels, settleWheels, showDateSheet, showWheelSheet } from './wheel_sheet';
 
 afterEach(() => {
@@ -73,19 +74,27 @@ describe('the wheel sheet', () => {
         precision: 'month',
       });
     });
-    const sheet = within(await screen.findByRole('dialog', { name: '选择月份' }));
-    const month = sheet.getByRole('spinbutton', { name: '月' });
-    expect(month).toHaveAttribute('aria-valuetext', '11月');
-    fireEvent.keyDown(month, { key: 'ArrowDown' });
-    expect(month).toHaveAttribute('aria-valuetext', '12月');
+    await screen.findByRole('dialog', { name: '选择月份' });
+    // The drawn wheels report a turn a task later: each key waits for that, as a person's keys do.
+    await act(() => settle());
+    const sheet = () => within(screen.getByRole('dialog', { name: '选择月份' }));
+    const wheel = (name: string) => sheet().getByRole('spinbutton', { name });
+    const press = (name: string, key: string) =>
+      act(async () => {
+        fireEvent.keyDown(wheel(name), { key });
+        await settle();
+      });
+    expect(wheel('月')).toHaveAttribute('aria-valuetext', '11月');
+    await press('月', 'ArrowDown');
+    await waitFor(() => expect(wheel('月')).toHaveAttribute('aria-valuetext', '12月'));
     // The end of the wheel holds.
-    fireEvent.keyDown(month, { key: 'ArrowDown' });
-    expect(month).toHaveAttribute('aria-valuetext', '12月');
-    fireEvent.keyDown(sheet.getByRole('spinbutton', { name: '年' }), { key: 'Home' });
-    expect(sheet.getByRole('spinbutton', { name: '年' })).toHaveAttribute('aria-valuetext', '2020年');
-    fireEvent.keyDown(month, { key: 'PageUp' });
-    expect(month).toHaveAttribute('aria-valuetext', '7月');
-    await act(async () => fireEvent.click(sheet.getByRole('button', { name: '确定' })));
+    await press('月', 'ArrowDown');
+    expect(wheel('月')).toHaveAttribute('aria-valuetext', '12月');
+    await press('年', 'Home');
+    await waitFor(() => expect(wheel('年')).toHaveAttribute('aria-valuetext', '2020年'));
+    await press('月', 'PageUp');
+    await waitFor(() => expect(wheel('月')).toHaveAttribute('aria-valuetext', '7月'));
+    await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确定' })));
     expect(await result).toEqual(new Date(2020, 6, 1));
   });
 

@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { type KeyboardEvent, useState } from 'react';
+import { type KeyboardEvent, useMemo, useState } from 'react';
 import { nav, useCore, useRouteEntry } from '@/core';
 import styles from './wheel_sheet.module.css';
 
@@ -51,22 +51,24 @@ function WheelSheet({ columns, initial }: Omit<WheelSheetOptions, 'label'>) {
   const { navigator } = useCore();
   const entry = useRouteEntry();
   const [value, setValue] = useState(() => settleWheels(columns, initial));
-  const wheels = columns(value);
+  // The same wheels while the values stay: the drawn wheels would otherwise restart at each redraw.
+  const wheels = useMemo(() => columns(value), [columns, value]);
+  const items = useMemo(() => wheels.map((w) => w.items), [wheels]);
   const choose = (next: string[]) => setValue(settleWheels(columns, next));
   const onKeyDown = (e: KeyboardEvent, i: number) => {
-    const items = wheels[i].items;
+    const column = wheels[i].items;
     const at = Math.max(
       0,
-      items.findIndex((it) => it.value === value[i]),
+      column.findIndex((it) => it.value === value[i]),
     );
     let to: number;
     if (e.key in STEPS) to = at + STEPS[e.key];
     else if (e.key === 'Home') to = 0;
-    else if (e.key === 'End') to = items.length - 1;
+    else if (e.key === 'End') to = column.length - 1;
     else return;
     e.preventDefault();
     const next = [...value];
-    next[i] = items[Math.min(items.length - 1, Math.max(0, to))].value;
+    next[i] = column[Math.min(column.length - 1, Math.max(0, to))].value;
     choose(next);
   };
   return (
@@ -83,7 +85,7 @@ function WheelSheet({ columns, initial }: Omit<WheelSheetOptions, 'label'>) {
         {/* The drawn wheels, for a finger and a mouse; the spin buttons above them speak for them. */}
         <div aria-hidden="true">
           <PickerView
-            columns={wheels.map((w) => w.items)}
+            columns={items}
             value={value}
             mouseWheel
             onChange={(v) => choose(v.map((x) => (x === null ? '' : String(x))))}

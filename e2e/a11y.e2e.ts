@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   DEMO_USER,
@@ -10,6 +10,7 @@ import {
   top,
   useJourney,
 } from './lib/app';
+import { axFocused, axNode, axNodes } from './lib/ax_tree';
 import { axeViolations, describeViolations, smallTargets } from './lib/axe';
 
 // The main roads as a screen reader or keyboard user meets them: axe-core finds no serious or
@@ -35,11 +36,13 @@ function scanner(j: Journey, opts: { targetSize?: boolean } = {}) {
 }
 
 /** What a screen reader calls the focused element (its label, else its text). */
-function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
+async function focusedName(page: Page): Promise<string> {
+  const own = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     return (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim();
   });
+  // A control named by its picture alone: the tree has its name.
+  return own || ((await axFocused(page))?.name ?? '');
 }
 
 /** Presses Tab until the focused control is called `name`, as a keyboard user would. */
@@ -253,6 +256,36 @@ describe('accessibility of the main roads', () => {
     a.done();
   }, 180_000);
 
+  it('the back-office pages and the profile pages, tap targets included', async () => {
+    const a = scanner(j, { targetSize: true });
+    await signIn(j);
+    const pages: [route: string, args: unknown, ready: (page: Locator) => Locator][] = [
+      ['/shopOpenTime', undefined, (p) => p.getByRole('button', { name: /^开始时间 / }).first()],
+      ['/realNameCard', true, (p) => p.getByText('请上传您本人的证件照片')],
+      ['/minetrends', undefined, (p) => p.getByRole('group', { name: '标签' })],
+      ['/cooperateperson', undefined, (p) => p.getByText('读懂生活共识')],
+      ['/bankSelect', undefined, (p) => p.getByRole('button', { name: /^(?!选择).+银行$/ }).first()],
+      ['/prodcutCategroyPage', undefined, (p) => p.getByTestId('category-row').first()],
+      ['/deliveryFeeSet', undefined, (p) => p.getByTestId('fee-template').first()],
+      ['/shopQrcodeEditAmount', undefined, (p) => p.getByRole('textbox', { name: '收款金额' })],
+    ];
+    for (const [route, args, ready] of pages) {
+      await j.page.evaluate(
+        ([n, a]) =>
+          (window as unknown as { __demoOpenRoute: (n: string, a: unknown) => void }).__demoOpenRoute(
+            n as string,
+            a,
+          ),
+        [route, args] as const,
+      );
+      await ready(top(j, route)).waitFor();
+      await a.scan(route);
+      await j.page.goBack();
+      await top(j, route).waitFor({ state: 'detached' });
+    }
+    a.done();
+  }, 180_000);
+
   it('the orders, the shop orders, the comment replies and the city list, tap targets included', async () => {
     const a = scanner(j, { targetSize: true });
     await signIn(j, demoRoute('/orderListHomePage'));
@@ -277,6 +310,219 @@ describe('accessibility of the main roads', () => {
     await a.scan('city list');
     a.done();
   }, 120_000);
+});
+
+describe('the cart, blind', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('names each line by its goods, says why 结算 does nothing, and the steppers say goods and count', async () => {
+    await signIn(j);
+    const product = await openProduct(j, '栖野小馆', '东坡肉');
+    await product.getByText('已选规格').click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '大份' }).click();
+    await sheet.getByText('库存 40').waitFor();
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await product.getByRole('button', { name: /^购物车/ }).click();
+    const cart = top(j, '/shopCar');
+    await cart.getByTestId('cart-line').first().waitFor();
+
+    const inStore = async (role: string, name: string | RegExp) =>
+      (await axNodes(j.page, role, name)).filter((n) => n.within.includes('到店核销'));
+    await expect
+      .poll(() => inStore('button', /^结算\(/))
+      .toEqual([expect.objectContaining({ name: '结算(0)', description: '请选择商品', disabled: true })]);
+    const line = '东坡肉 大份';
+    expect(await axNode(j.page, 'checkbox', line)).toMatchObject({ checked: 'false' });
+    const count = Number(
+      await cart.getByTestId('cart-line').filter({ hasText: '大份' }).getByTestId('line-count').textContent(),
+    );
+
+    // By keyboard: Space ticks the line, Enter on its plus adds one.
+    await tabTo(j.page, line);
+    await j.page.keyboard.press('Space');
+    await expect.poll(async () => (await axNode(j.page, 'checkbox', line)).checked).toBe('true');
+    await tabTo(j.page, `增加${line}`);
+    await j.page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await axNode(j.page, 'button', `增加${line}`)).description)
+      .toBe(`数量 ${count + 1}`);
+    expect((await axNode(j.page, 'button', `减少${line}`)).within).toContain(`${line}的数量`);
+    await expect
+      .poll(() => inStore('button', /^结算\(/))
+      .toEqual([
+        expect.objectContaining({ name: `结算(${count + 1})`, description: undefined, disabled: undefined }),
+      ]);
+  });
+});
+
+describe('pickers by keyboard', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('adds a corporate bank card, its bank, place and branch opened by Space and Enter', async () => {
+    await signIn(j, demoRoute('/bankAddHome', true));
+    const { page } = j;
+    const form = top(j, '/bankAddHome');
+    await form.getByRole('textbox', { name: '账户名' }).fill('湖畔咖啡有限公司');
+    await form.getByRole('textbox', { name: '卡号' }).fill('6222021202041234567');
+    await tabTo(page, '开户银行');
+    await page.keyboard.press('Space');
+    const banks = top(j, '/bankSelect');
+    await banks.getByRole('button', { name: /银行$/ }).first().waitFor();
+    await tabTo(page, /^(?!选择).+银行$/);
+    const bank = await focusedName(page);
+    await page.keyboard.press('Enter');
+    await banks.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByRole('textbox', { name: '开户银行' }).inputValue()).toBe(bank);
+
+    await tabTo(page, '银行所在地');
+    await page.keyboard.press('Enter');
+    const regions = page.getByRole('dialog', { name: '选择地区' });
+    await regions.getByRole('button', { name: /浙江省$/ }).waitFor();
+    await tabTo(page, /浙江省$/);
+    await page.keyboard.press('Enter');
+    await regions.getByRole('button', { name: /杭州市$/ }).waitFor();
+    await tabTo(page, /杭州市$/);
+    await page.keyboard.press('Enter');
+    await regions.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => form.getByRole('textbox', { name: '银行所在地' }).inputValue())
+      .toContain('杭州市');
+
+    await tabTo(page, '分行网点');
+    await page.keyboard.press('Space');
+    const branches = top(j, '/bankBranch');
+    await branches.getByRole('button').last().waitFor();
+    await tabTo(page, /支行$/);
+    await page.keyboard.press('Enter');
+    await branches.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByRole('textbox', { name: '分行网点' }).inputValue()).not.toBe('');
+    await tabTo(page, '确定添加');
+    await page.keyboard.press('Enter');
+    await form.waitFor({ state: 'detached' });
+  });
+
+  it('adds an address, its region opened by Enter', async () => {
+    await signIn(j, demoRoute('/addressEdit'));
+    const { page } = j;
+    const editor = top(j, '/addressEdit');
+    await editor.getByRole('textbox', { name: '收货人' }).fill('林栖');
+    await editor.getByRole('textbox', { name: '手机号码' }).fill('13900001111');
+    await tabTo(page, '所在地区');
+    await page.keyboard.press('Enter');
+    const regions = page.getByRole('dialog', { name: '选择地区' });
+    for (const name of [/浙江省$/, /杭州市$/, /西湖区$/]) {
+      await regions.getByRole('button', { name }).waitFor();
+      await tabTo(page, name);
+      await page.keyboard.press('Enter');
+    }
+    await regions.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => editor.getByRole('textbox', { name: '所在地区' }).inputValue())
+      .toBe('浙江省杭州市西湖区');
+    await editor.getByRole('textbox', { name: '详细地址' }).fill('龙井路1号');
+    await tabTo(page, '保存');
+    await page.keyboard.press('Enter');
+    await editor.waitFor({ state: 'detached' });
+  });
+
+  it('chooses a bill month on a named sheet: Tab reaches 取消 and 确定, arrow keys and the mouse wheel turn it', async () => {
+    await signIn(j, demoRoute('/goldPoints'));
+    const { page } = j;
+    const month = top(j, '/goldPoints').getByRole('button', { name: /^选择月份 / });
+    await month.waitFor();
+    await month.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '选择月份' });
+    await sheet.waitFor();
+    expect(await sheet.ariaSnapshot()).toMatch(
+      /button "取消"[\s\S]*button "确定"[\s\S]*spinbutton "年"[\s\S]*spinbutton "月"/,
+    );
+    await tabTo(page, '取消');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('确定');
+    const monthWheel = () => axNode(page, 'spinbutton', '月');
+    const shown = async () => (await monthWheel()).value;
+    expect((await monthWheel()).within).toContain('选择月份');
+    // The month wheel, turned up by one with the arrow key.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await monthWheel()).focused).toBe(true);
+    const start = await shown();
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(shown).not.toBe(start);
+    const turned = await shown();
+    // The mouse wheel over it turns it on.
+    const box = (await page.getByRole('spinbutton', { name: '月' }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(shown).not.toBe(turned);
+    const chosen = await shown();
+    await tabTo(page, '确定');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => month.getAttribute('aria-label')).toContain(`${chosen}月`);
+  });
+});
+
+describe('controls a keyboard reaches', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it("a post's author, place and shop, and its pictures turned by arrow keys", async () => {
+    // A post of the demo user's shop with three pictures.
+    await signIn(j, demoRoute('/postDetail', { uuid: 'post00000015' }));
+    const { page } = j;
+    const post = top(j, '/postDetail');
+    await post.getByText('栖野小馆的新菜：龙井虾仁').waitFor();
+    const inPost = async (role: string, name: RegExp) =>
+      (await axNodes(page, role, name)).filter((n) => !n.within.includes('动态图片'));
+    await expect.poll(() => inPost('link', /栖野小馆/)).toHaveLength(1);
+    expect(await inPost('button', /路线$/)).toHaveLength(1);
+    expect(await axNodes(page, 'link', /^林间小栖/)).toHaveLength(1);
+
+    // The pictures: from their turn button, the arrow keys turn them.
+    const pictures = post.getByRole('region', { name: '动态图片' });
+    await tabTo(page, '下一张');
+    await page.keyboard.press('ArrowRight');
+    await pictures.getByText('2/3').waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await pictures.getByText('1/3').waitFor();
+
+    // The place opens its map choice, the shop its page, the author theirs: each by the keyboard.
+    await tabTo(page, /^林间小栖/);
+    await page.keyboard.press('Enter');
+    await top(j, '/minetrends').waitFor();
+    await page.goBack();
+    await top(j, '/minetrends').waitFor({ state: 'detached' });
+    await post.getByRole('link', { name: /栖野小馆/ }).focus();
+    await page.keyboard.press('Enter');
+    await top(j, '/merchantDetail').waitFor();
+  });
+
+  it('the discover banners open their lists', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '发现', exact: true }).click();
+    await page
+      .getByRole('button', { name: '知道了' })
+      .click({ timeout: 5000 })
+      .catch(() => {});
+    const home = page.locator('[data-tab-page="1"]');
+    await home.getByTestId('merchant-card').first().waitFor();
+    for (const [name, route] of [
+      ['周边活动', '/besideMerchantList'],
+      ['网红商家', '/hotMerchantList'],
+    ]) {
+      // A button the tree names by its picture, so a keyboard reaches it and hears its name.
+      await home.getByRole('button', { name, exact: true }).focus();
+      expect(await axFocused(page)).toEqual({ role: 'button', name });
+      await page.keyboard.press('Enter');
+      await top(j, route).waitFor();
+      await page.goBack();
+      await top(j, route).waitFor({ state: 'detached' });
+    }
+  });
 });
 
 describe('accessibility of a first start', () => {

@@ -1,6 +1,9 @@
-import type { Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drag, signInFromTabFrame, useJourney } from './lib/app';
+import { drag, type Journey, RETURNING_USER, signIn, signInFromTabFrame, top, useJourney } from './lib/app';
+
+const fixtures = join(import.meta.dirname, 'fixtures');
 
 /** The playing position of the video of the pager's page `index`. */
 function playedSeconds(page: Page, index: number): Promise<number> {
@@ -64,5 +67,113 @@ describe('a desktop visitor with a mouse', () => {
     // The wheel and the arrow keys move it too.
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollTop / el.clientHeight))).toBe(0);
+  });
+});
+
+/**
+ * Runs script in the page as no person's act: Playwright's own calls count as a tap, which would
+ * let a chooser open where a person's stale tap no longer does.
+ */
+async function quietly(j: Journey): Promise<(expression: string) => Promise<unknown>> {
+  const cdp = await j.context.newCDPSession(j.page);
+  return async (expression) =>
+    (await cdp.send('Runtime.evaluate', { expression, userGesture: false, returnByValue: true })).result
+      .value;
+}
+
+/** The chooser a pick opens: at once inside a fresh tap, else from the album sheet's row. */
+async function chooserOf(page: Page, sheetName: string, open: () => Promise<void>): Promise<FileChooser> {
+  const opening = page.waitForEvent('filechooser');
+  const sheet = page.getByRole('dialog', { name: sheetName });
+  await open();
+  const first = await Promise.race([
+    opening,
+    sheet.waitFor().then(
+      () => null,
+      () => null,
+    ),
+  ]);
+  if (first) return first;
+  await sheet.getByRole('button', { name: '最近项目' }).click();
+  return opening;
+}
+
+/** Confirms the image editor with the keyboard once it shows the pictures. */
+async function confirmEditor(j: Journey, count: number) {
+  const editor = top(j, '/imageEditor');
+  await editor.getByRole('heading', { name: `1/${count}` }).waitFor();
+  await editor.getByRole('button', { name: '确认' }).focus();
+  await j.page.keyboard.press('Enter');
+  await editor.waitFor({ state: 'detached' });
+}
+
+describe('a desktop visitor picking pictures without touch', () => {
+  const j = useJourney({ device: 'desktop', localStorage: RETURNING_USER });
+
+  it('publishes a post with a picture from a form opened after the tap went stale, by keyboard', async () => {
+    await signIn(j);
+    const { page } = j;
+    const run = await quietly(j);
+    await expect.poll(() => run('navigator.userActivation.isActive')).toBe(false);
+    await run("window.__demoOpenRoute('/postPublish')");
+    // The form's first pick offers the album on a sheet, since no chooser may open now.
+    await expect
+      .poll(() => run("document.querySelector('[data-overlay]')?.getAttribute('aria-label') ?? ''"))
+      .toBe('选择图片和视频');
+    const sheet = page.getByRole('dialog', { name: '选择图片和视频' });
+    expect(await sheet.ariaSnapshot()).toContain('button "最近项目"');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null))
+      .toBe(true);
+    for (
+      let i = 0;
+      i < 5 && (await page.evaluate(() => document.activeElement?.textContent)) !== '最近项目';
+      i++
+    )
+      await page.keyboard.press('Tab');
+    const opening = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    await (await opening).setFiles(join(fixtures, 'green_60x80.png'));
+    await confirmEditor(j, 1);
+
+    const form = top(j, '/postPublish');
+    await expect.poll(() => form.getByTestId('grid-picture').count()).toBe(1);
+    await form.getByRole('textbox', { name: '标题' }).focus();
+    await page.keyboard.type('书桌前的绿萝');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('晒了一周太阳，新叶子冒出来了。');
+    await form.getByRole('button', { name: '发布' }).focus();
+    await page.keyboard.press('Enter');
+    await form.waitFor({ state: 'detached' });
+  });
+
+  it('opens the form from the + and adds a product picture, by mouse and keyboard', async () => {
+    await signIn(j);
+    const { page } = j;
+    // A person who allows the location when the browser asks.
+    await j.context.grantPermissions(['geolocation']);
+    await j.context.setGeolocation({ latitude: 30.259, longitude: 120.13 });
+    await page.getByRole('tab', { name: '栖野', exact: true }).click();
+    const chooser = await chooserOf(page, '选择图片和视频', () =>
+      page.getByRole('button', { name: '发布动态' }).click(),
+    );
+    await chooser.setFiles(join(fixtures, 'orange_80x60.png'));
+    await confirmEditor(j, 1);
+    const form = top(j, '/postPublish');
+    await expect.poll(() => form.getByTestId('grid-picture').count()).toBe(1);
+
+    // The seller's product form, over the post form.
+    await page.evaluate(() =>
+      (window as unknown as { __demoOpenRoute: (n: string) => void }).__demoOpenRoute('/productUpload'),
+    );
+    const upload = top(j, '/productUpload');
+    const add = upload.getByRole('button', { name: '添加商品图片' });
+    const picked = await chooserOf(page, '选择图片', async () => {
+      await add.focus();
+      await page.keyboard.press('Enter');
+    });
+    await picked.setFiles(join(fixtures, 'green_60x80.png'));
+    await confirmEditor(j, 1);
+    await expect.poll(() => upload.getByTestId('product-image').count()).toBe(1);
   });
 });

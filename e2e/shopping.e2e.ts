@@ -82,9 +82,9 @@ describe('shopping', () => {
     const cart = top(j, '/shopCar');
     const offline = cart.getByTestId('cart-offline');
     const line = offline.getByTestId('cart-line').filter({ hasText: '大份' });
-    await line.getByRole('button', { name: '选择' }).click();
+    await line.getByRole('checkbox', { name: '东坡肉 大份' }).click();
     const count = Number(await line.getByTestId('line-count').textContent());
-    await line.getByRole('button', { name: '增加' }).click();
+    await line.getByRole('button', { name: '增加东坡肉 大份' }).click();
     await line
       .getByTestId('line-count')
       .getByText(String(count + 1), { exact: true })

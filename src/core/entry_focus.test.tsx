@@ -157,3 +157,18 @@ describe('focus and titles across the stack', () => {
     expect(screen.getByRole('dialog', { name: '必须选择' })).toBeInTheDocument();
   });
 });
+
+describe('keys on controls drawn without native ones', () => {
+  it.each([
+    ['a read-only field that opens a picker', { readOnly: true, 'aria-haspopup': 'dialog' as const }, 2],
+    ['a plain read-only field', { readOnly: true }, 0],
+    ['a field one types in', { 'aria-haspopup': 'dialog' as const }, 0],
+  ])('Enter and Space tap %s only when it opens a picker', (_case, props, taps) => {
+    setup();
+    const onClick = vi.fn();
+    render(<input aria-label="所在地区" onClick={onClick} onChange={() => {}} value="" {...props} />);
+    const field = screen.getByRole('textbox', { name: '所在地区' });
+    for (const key of ['Enter', ' ']) fireEvent.keyDown(field, { key });
+    expect(onClick).toHaveBeenCalledTimes(taps);
+  });
+});

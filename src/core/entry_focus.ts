@@ -87,11 +87,19 @@ function titleReader(el: HTMLElement): () => string {
 const CUSTOM_CONTROL =
   '[role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"]';
 const NATIVE = 'button, a[href], input, select, textarea, summary';
+// A read-only field whose tap opens a picker: Enter and Space open it too.
+const PICKER_FIELD = 'input[readonly][aria-haspopup]';
 
 export function activateByKeyboard(e: KeyboardEvent): void {
   if (e.key !== 'Enter' && e.key !== ' ') return;
   const target = e.target;
-  if (!(target instanceof HTMLElement) || target.matches(NATIVE) || !target.matches(CUSTOM_CONTROL)) return;
+  if (!(target instanceof HTMLElement)) return;
+  if (target.matches(PICKER_FIELD)) {
+    e.preventDefault();
+    target.click();
+    return;
+  }
+  if (target.matches(NATIVE) || !target.matches(CUSTOM_CONTROL)) return;
   if (e.key === ' ' && target.getAttribute('role') === 'link') return;
   if (target.getAttribute('aria-disabled') === 'true') return;
   e.preventDefault();

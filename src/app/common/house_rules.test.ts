@@ -101,6 +101,15 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     "import { PullToRefresh, Toast } from 'antd-mobile';",
     "import { Carousel } from '@/app/common/widgets/carousel';",
   ],
+  // antd-mobile's Picker and DatePicker draw 取消 and 确定 as links no keyboard reaches and turn only
+  // under a finger: wheels are `showWheelSheet`/`showDateSheet` (widgets/wheel_sheet).
+  [
+    'no keyboard-unreachable antd-mobile Picker or DatePicker',
+    /\bimport\s*\{[^}]*\b(?:Picker|DatePicker|CascadePicker)\b[^}]*\}\s*from\s*['"]antd-mobile/,
+    new Set(),
+    "import { DatePicker, Toast } from 'antd-mobile';",
+    "import { PickerView } from 'antd-mobile';",
+  ],
   // The clipboard is one service, `systemClipboard()` of src/platform, which tests swap.
   [
     'no navigator.clipboard outside the clipboard service',

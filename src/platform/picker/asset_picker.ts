@@ -23,6 +23,12 @@ export interface AssetPicker {
   /** The albums this platform can offer, the all-items one first. */
   albums(): AlbumSource[];
   /**
+   * Whether a chooser opened now would show: browsers open one only while a tap or key press is
+   * fresh (their transient activation). When not, the app offers a place to pick from and opens the
+   * chooser inside that tap.
+   */
+  canOpenNow(): boolean;
+  /**
    * Opens the chooser. Call it straight from a tap: browsers open a file chooser only in answer to
    * one. Resolves with the chosen files in their order, or undefined when the user cancels.
    */

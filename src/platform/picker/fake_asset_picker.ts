@@ -5,10 +5,17 @@ export class FakeAssetPicker implements AssetPicker {
   readonly requests: PickRequest[] = [];
   private queue: (File[] | undefined)[] = [];
 
+  /** Whether a pick asked now may open the chooser at once (as inside a tap). */
+  opensNow = true;
+
   constructor(private readonly sources: AlbumSource[] = [{ id: 'all', name: 'Recent', isAll: true }]) {}
 
   albums(): AlbumSource[] {
     return this.sources;
+  }
+
+  canOpenNow(): boolean {
+    return this.opensNow;
   }
 
   /** Queues the result of the next pick (undefined: the user cancels). */

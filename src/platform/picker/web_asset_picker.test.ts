@@ -71,4 +71,17 @@ describe('the browser picker', () => {
     expect(picker.albums().map((a) => a.id)).toEqual(['all', 'camera']);
     touch(0);
   });
+
+  it.each([
+    ['a fresh tap', { isActive: true }, true],
+    ['a stale tap', { isActive: false }, false],
+    ['a browser that cannot tell', undefined, false],
+  ])('opens the chooser at once only inside %s', (_case, activation, expected) => {
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    try {
+      expect(new WebAssetPicker().canOpenNow()).toBe(expected);
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
+  });
 });

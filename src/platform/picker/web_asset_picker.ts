@@ -17,6 +17,11 @@ export class WebAssetPicker implements AssetPicker {
     return phone ? [all, { id: 'camera', name: 'Camera', isAll: false }] : [all];
   }
 
+  canOpenNow(): boolean {
+    // A browser that cannot tell is asked through a tap of its own: a chooser refused leaves no trace.
+    return this.doc.defaultView?.navigator.userActivation?.isActive ?? false;
+  }
+
   pick(request: PickRequest): Promise<File[] | undefined> {
     // Only one chooser is open at a time; a new pick ends an old one that never reported.
     this.pending?.finish(undefined);

@@ -119,6 +119,12 @@ function kindsText(kinds: PickKind[]): string {
   return kinds.includes('video') ? '仅支持视频' : '仅支持图片';
 }
 
+/** What the sheet of places to pick from is called: what it picks. */
+function pickTitle(kinds: PickKind[]): string {
+  if (kinds.includes('image') && kinds.includes('video')) return '选择图片和视频';
+  return kinds.includes('video') ? '选择视频' : '选择图片';
+}
+
 interface PickRules {
   kinds: PickKind[];
   /** How many items may be taken. */
@@ -262,11 +268,14 @@ export class AssetsController<R extends string = string> extends Controller<R> {
   private _openPicker(request: Omit<PickRequest, 'source'>): Promise<File[] | undefined> {
     const picker = this.picker;
     const albums = picker.albums();
-    // Only one place to pick from: open it now, still inside the tap that asked for it.
-    if (albums.length === 1) return picker.pick({ ...request, source: albums[0].id });
+    // Only one place to pick from: open it now, still inside the tap that asked for it. A pick asked
+    // after the tap has gone stale (a page's first pick, a permission answered) or without one (a
+    // launch link) offers its place on a sheet, whose tap opens the chooser.
+    if (albums.length === 1 && picker.canOpenNow()) return picker.pick({ ...request, source: albums[0].id });
     return nav
       .showBottomSheet<File[]>(() => <AlbumSourceSheet albums={albums} picker={picker} request={request} />, {
         name: 'albumSourceSheet',
+        label: pickTitle(request.kinds),
       })
       .then((files) => files ?? undefined);
   }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useCore, useRouteEntry } from '@/core';
 import styles from './alert_dialog.module.css';
 
@@ -19,10 +20,21 @@ export function AlertDialog({
 }) {
   const { navigator } = useCore();
   const entry = useRouteEntry();
+  const id = useId();
+  // Without a title the message names the alert, as it is all it says.
   return (
-    <div className={styles.box} role="alertdialog" aria-label={title}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.message}>{message}</div>
+    <div
+      className={styles.box}
+      role="alertdialog"
+      aria-labelledby={title ? `${id}-t` : `${id}-m`}
+      aria-describedby={title ? `${id}-m` : undefined}
+    >
+      <div className={styles.title} id={`${id}-t`}>
+        {title}
+      </div>
+      <div className={styles.message} id={`${id}-m`}>
+        {message}
+      </div>
       <div className={styles.buttons}>
         {cancelText !== undefined && (
           <button className={styles.button} onClick={() => navigator.close(entry, false)}>

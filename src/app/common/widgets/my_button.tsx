@@ -20,6 +20,11 @@ export interface MyButtonOptions {
   margin?: string;
   radius?: Length;
   width?: Length;
+  /**
+   * The id of the words that say why a tap does nothing now: the button stays in reach of a
+   * keyboard, is marked unavailable and described by them (a disabled one could not be reached).
+   */
+  unavailableBecause?: string;
 }
 
 /**
@@ -42,6 +47,7 @@ export function myButton(
     margin,
     radius = 10,
     width = 140,
+    unavailableBecause,
   } = opts;
   return (
     <div
@@ -53,6 +59,8 @@ export function myButton(
         type="button"
         className={styles.button}
         disabled={!enable}
+        aria-disabled={unavailableBecause ? true : undefined}
+        aria-describedby={unavailableBecause}
         onClick={enable ? onPressed : undefined}
         style={{
           background: argb(enable ? gbColor : withOpacity(gbColor, 0.5)),

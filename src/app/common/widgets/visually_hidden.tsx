@@ -13,6 +13,11 @@ const HIDDEN: CSSProperties = {
   border: 0,
 };
 
-export function VisuallyHidden({ children }: { children: ReactNode }) {
-  return <span style={HIDDEN}>{children}</span>;
+/** `id` lets a control take these words as its description. */
+export function VisuallyHidden({ children, id }: { children: ReactNode; id?: string }) {
+  return (
+    <span style={HIDDEN} id={id}>
+      {children}
+    </span>
+  );
 }

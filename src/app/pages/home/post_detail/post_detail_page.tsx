@@ -101,6 +101,8 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
     const title = p ? (
       <div
         className={styles.appTitle}
+        role="link"
+        tabIndex={0}
         onClick={() => c.handAction(PostActionType.header, { uuid: p.memberUUID, nickName: p.nickname })}
       >
         {userItem(p)}
@@ -174,6 +176,9 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
           <div
             className={styles.card}
             style={{ height: h(65) }}
+            role="button"
+            tabIndex={0}
+            data-testid="post-location"
             onClick={() => void new MapNavigatorUtil().showAll(p.longitude ?? '', p.latitude ?? '')}
           >
             <img src={Assets.images.home.icDetailLocation.path} alt="" style={{ width: 18, height: 18 }} />
@@ -192,7 +197,14 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
           </div>
         )}
         {merchant && (
-          <div className={styles.card} style={{ height: h(80) }} onClick={() => openMerchant(merchant)}>
+          <div
+            className={styles.card}
+            style={{ height: h(80) }}
+            role="link"
+            tabIndex={0}
+            data-testid="post-merchant"
+            onClick={() => openMerchant(merchant)}
+          >
             <div className={styles.logo}>{cacheImage(merchant.logo ?? '', { width: 55, height: 55 })}</div>
             <div className={styles.cardText}>
               <b className={styles.one} style={{ fontSize: 15 }}>

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { TagItem } from '@/app/common/entities/post_entity';
 import { nav, registry } from '@/core';
+import { FakeAssetPicker, setAssetPicker } from '@/platform/picker';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
 import { PostPublishController } from './post_publish_controller';
@@ -70,5 +71,29 @@ describe('the tag chips', () => {
       fireEvent.click(onTop().getByLabelText('移除标签露营'));
     });
     expect(c.tags.map((t) => t.id)).toEqual([2]);
+  });
+});
+
+describe('the first pick', () => {
+  it.each([
+    ['inside a fresh tap, opens the chooser at once', true],
+    ['after the tap has gone stale, offers the album on a named sheet whose row opens it', false],
+  ])('%s', async (_case, opensNow) => {
+    const picker = new FakeAssetPicker();
+    picker.opensNow = opensNow;
+    const restore = setAssetPicker(picker);
+    try {
+      await openSignedIn({ name: '/postPublish' });
+      if (!opensNow) {
+        const sheet = await screen.findByRole('dialog', { name: '选择图片和视频' });
+        expect(picker.requests).toEqual([]);
+        await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '最近项目' })));
+      }
+      await vi.waitFor(() =>
+        expect(picker.requests).toEqual([{ kinds: ['image', 'video'], multiple: true, source: 'all' }]),
+      );
+    } finally {
+      restore();
+    }
   });
 });

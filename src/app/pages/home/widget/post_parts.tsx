@@ -87,6 +87,7 @@ export function PostImage({
       data-hero={heroTag ? `postCover_${heroTag}` : undefined}
     >
       <Carousel
+        label="动态图片"
         indicator={(index, count) =>
           count > 1 && (
             <span className={styles.indicator}>

@@ -100,18 +100,29 @@ const MerchantListPage = observer(function MerchantListPage() {
         </div>
       )}
       <div className={styles.activities}>
-        <img
-          src={Assets.images.merchant.mcActivity.path}
-          alt="周边活动"
-          style={{ width: `${activityWidth}px`, height: `${0.36 * activityWidth}px` }}
+        {/* Pictures that open a list: buttons named by their pictures, so a keyboard reaches them. */}
+        <button
+          type="button"
+          className={styles.activity}
           onClick={() => void nav.toNamed('/besideMerchantList', { arguments: '周边活动' })}
-        />
-        <img
-          src={Assets.images.merchant.mcActivity1.path}
-          alt="网红商家"
-          style={{ width: `${activityWidth}px`, height: `${0.36 * activityWidth}px` }}
+        >
+          <img
+            src={Assets.images.merchant.mcActivity.path}
+            alt="周边活动"
+            style={{ width: `${activityWidth}px`, height: `${0.36 * activityWidth}px` }}
+          />
+        </button>
+        <button
+          type="button"
+          className={styles.activity}
           onClick={() => void nav.toNamed('/hotMerchantList', { arguments: '网红商家' })}
-        />
+        >
+          <img
+            src={Assets.images.merchant.mcActivity1.path}
+            alt="网红商家"
+            style={{ width: `${activityWidth}px`, height: `${0.36 * activityWidth}px` }}
+          />
+        </button>
       </div>
       <MerchantTypeListPage />
     </RefreshList>

@@ -10,7 +10,7 @@ import { openShopCart } from './shop_car_new_page';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the cart page', () => {
-  it('redraws a line after "+" and "−", and "结算" counts what the line shows', async () => {
+  it('redraws a line after "+" and "−", and "结算" counts what the line shows, each control named for a screen reader', async () => {
     // A light page beneath: the cart is pushed over it as its openers do.
     await mountApp({ name: '/orderPayPage' });
     await signInDemoUser();
@@ -20,11 +20,23 @@ describe('the cart page', () => {
     const row = within((await onTop().findAllByTestId('cart-line'))[0]);
     const count = () => row.getByTestId('line-count').textContent;
     expect(count()).toBe('2');
-    fireEvent.click(row.getByRole('button', { name: '选择' }));
-    fireEvent.click(row.getByRole('button', { name: '增加' }));
+    const section = within(onTop().getByRole('group', { name: '到店核销' }));
+    // Nothing chosen: 结算 stays in reach, unavailable, and says why.
+    const checkout = section.getByRole('button', { name: '结算(0)', description: '请选择商品' });
+    expect(checkout).toHaveAttribute('aria-disabled', 'true');
+    const mark = row.getByRole('checkbox', { name: /^东坡肉/, checked: false });
+    const goods = mark.getAttribute('aria-label');
+    fireEvent.click(mark);
+    expect(row.getByRole('checkbox', { name: goods ?? '' })).toBeChecked();
+    expect(section.getByRole('checkbox', { name: '全选' })).toBeChecked();
+    expect(row.getByRole('group', { name: `${goods}的数量` })).toBeInTheDocument();
+    fireEvent.click(row.getByRole('button', { name: `增加${goods}`, description: '数量 2' }));
     expect(count()).toBe('3');
+    expect(row.getByRole('button', { name: `减少${goods}`, description: '数量 3' })).toBeInTheDocument();
     await waitFor(() => expect(onTop().getByRole('button', { name: '结算(3)' })).toBeInTheDocument());
-    fireEvent.click(row.getByRole('button', { name: '减少' }));
+    expect(onTop().getByRole('button', { name: '结算(3)' })).not.toHaveAttribute('aria-disabled');
+    expect(onTop().getByRole('button', { name: '结算(3)' })).not.toHaveAccessibleDescription();
+    fireEvent.click(row.getByRole('button', { name: `减少${goods}` }));
     expect(count()).toBe('2');
     await waitFor(() => expect(onTop().getByRole('button', { name: '结算(2)' })).toBeInTheDocument());
   });

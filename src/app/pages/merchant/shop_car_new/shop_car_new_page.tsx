@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { listTag } from '@/app/common/base/list_tag';
 import { type ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
@@ -12,6 +12,7 @@ import { priceText } from '@/app/common/widgets/price';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
 import { getSkuName } from '../order/confim/sku_name';
@@ -34,6 +35,11 @@ export function lineSku(line: ProductItem): ProductSkuItem {
   return sku;
 }
 
+/** What a line is called to a screen reader: its goods and, when it has one, its SKU. */
+function lineName(line: ProductItem): string {
+  return [line.name ?? '', getSkuName(line)].filter((t) => t !== '').join(' ');
+}
+
 export function getProductSkuList(lines: readonly ProductItem[]): ProductSkuItem[] {
   return lines.map(lineSku);
 }
@@ -49,14 +55,17 @@ const Row = observer(function Row({
   sku: ProductSkuItem;
 }) {
   const normal = isNormal(line);
+  const name = lineName(line);
+  const countId = useId();
   const open = () => void nav.toNamed('/productDetail', { arguments: line, preventDuplicates: false });
   return (
     <div className={styles.row} data-testid="cart-line">
       <button
         type="button"
         className={`${styles.mark} ${hitArea.target}`}
-        aria-label="选择"
-        aria-pressed={line.selected === true}
+        role="checkbox"
+        aria-label={name}
+        aria-checked={line.selected === true}
         onClick={() => c.changeSelectItem(line)}
       >
         <img src={assetImage(line.selected ? SELECTED : UNSELECTED)} alt="" />
@@ -78,20 +87,25 @@ const Row = observer(function Row({
         <div className={styles.skuLine}>
           <span>{`规格: ${getSkuName(line)}`}</span>
           {normal && (
-            <span className={styles.stepper}>
+            <span className={styles.stepper} role="group" aria-label={`${name}的数量`}>
               <button
                 type="button"
                 className={hitArea.target}
-                aria-label="减少"
+                aria-label={`减少${name}`}
+                aria-describedby={`${countId}-n ${countId}`}
                 onClick={() => c.buyNumberReload(false, line)}
               >
                 <img src={Assets.images.merchant.mcCarReduction.path} alt="" />
               </button>
-              <b data-testid="line-count">{line.count}</b>
+              <VisuallyHidden id={`${countId}-n`}>数量</VisuallyHidden>
+              <b id={countId} data-testid="line-count">
+                {line.count}
+              </b>
               <button
                 type="button"
                 className={hitArea.target}
-                aria-label="增加"
+                aria-label={`增加${name}`}
+                aria-describedby={`${countId}-n ${countId}`}
                 onClick={() => c.buyNumberReload(true, line)}
               >
                 <img src={Assets.images.merchant.mcCarAdd.path} alt="" />
@@ -124,12 +138,15 @@ const ShopCartBottom = observer(function ShopCartBottom({
   const s = c.section(logistics);
   const colour = s.count >= 1 ? '#FF6D21' : '#999999';
   const selection = s.selection;
+  const whyNotId = useId();
+  // Nothing chosen, 结算 does nothing: it stays in reach, marked unavailable, and says why.
+  const unavailable = !c.editMode && selection.length === 0;
   return (
     <div className={styles.bottom}>
       <span
         className={`${styles.selectAll} ${hitArea.target}`}
-        role="button"
-        aria-pressed={s.allSelected}
+        role="checkbox"
+        aria-checked={s.allSelected}
         tabIndex={0}
         onClick={() => c.selectAllItem(logistics)}
       >
@@ -156,8 +173,10 @@ const ShopCartBottom = observer(function ShopCartBottom({
           fontSize: 14,
           radius: 18,
           gbColor: selection.length > 0 ? 0xff0ab95c : 0xffcccccc,
+          unavailableBecause: unavailable ? whyNotId : undefined,
         },
       )}
+      {unavailable && <VisuallyHidden id={whyNotId}>请选择商品</VisuallyHidden>}
     </div>
   );
 });
@@ -170,11 +189,17 @@ const Section = observer(function Section({
   logistics: boolean;
 }) {
   const lines = c.getproductList(logistics);
+  const titleId = useId();
   if (lines.length === 0) return null;
   const skus = getProductSkuList(lines);
   return (
-    <div className={styles.section} data-testid={logistics ? 'cart-delivery' : 'cart-offline'}>
-      <div className={styles.sectionTitle}>
+    <div
+      className={styles.section}
+      data-testid={logistics ? 'cart-delivery' : 'cart-offline'}
+      role="group"
+      aria-labelledby={titleId}
+    >
+      <div className={styles.sectionTitle} id={titleId}>
         {logistics ? '配送到家' : '到店核销'}
         {logistics && <span className={styles.sectionBadge}>快递/商家配送</span>}
       </div>

@@ -93,7 +93,9 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
               </div>
             </div>
           </div>
-          <div className={styles.chips}>
+          {/* A row that scrolls sideways when the tags overflow: a keyboard scrolls it once focused. */}
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys. */}
+          <div className={styles.chips} role="group" aria-label="标签" tabIndex={0}>
             {s.gender !== '' && (
               <img
                 className={styles.gender}

@@ -47,7 +47,10 @@ describe('the flash-exchange home signed in', () => {
 
   it('asks for an inviter once, and an empty inviter value counts as none', async () => {
     const c = await openFlashHome();
-    expect(await screen.findByText('邀请人账号为空，请补充完善后，再参与闪购。')).toBeInTheDocument();
+    // Untitled, the question is named by what it asks.
+    expect(
+      await screen.findByRole('alertdialog', { name: '邀请人账号为空，请补充完善后，再参与闪购。' }),
+    ).toBeInTheDocument();
     expect(PurchaseStore.to.hasInviter).toBe(false);
     await act(() => c.checkInviter());
     expect(screen.getAllByText('邀请人账号为空，请补充完善后，再参与闪购。')).toHaveLength(1);

@@ -148,7 +148,7 @@ function Banner({ images }: { images: string[] }) {
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.banner}>
-      <Carousel loop indicator={false} onIndexChange={setIndex}>
+      <Carousel loop indicator={false} label="商品图片" onIndexChange={setIndex}>
         {images.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
           <div key={i}>{cacheImage(url, { width: 375, height: 0.816 * 375, resizeImage: true })}</div>

@@ -75,6 +75,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
                 className={styles.input}
                 placeholder="省市区县"
                 aria-label="所在地区"
+                aria-haspopup="dialog"
                 readOnly
                 value={c.areaController.text}
                 onClick={() => showCityPicker(c)}

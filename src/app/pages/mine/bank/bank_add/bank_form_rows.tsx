@@ -26,6 +26,8 @@ export const FormRow = observer(function FormRow(p: FormRowProps) {
         autoComplete={p.autoComplete}
         enterKeyHint={p.enterKeyHint}
         readOnly={p.readOnly}
+        // A read-only row opens a picker: Enter and Space open it as a tap does.
+        aria-haspopup={p.readOnly && p.onTap ? 'dialog' : undefined}
         value={p.field.text}
         onChange={(e) => p.field.setText(e.target.value)}
       />

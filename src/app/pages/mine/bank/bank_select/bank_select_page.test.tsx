@@ -44,6 +44,18 @@ describe('the bank picker', () => {
     expect(c.isSearchEmpty).toBe(true);
   });
 
+  it('jumps to a letter from the keyboard as from a finger', async () => {
+    await open('/bankSelect');
+    const c = registry.find(BankSelectController);
+    await waitFor(() => expect(c.allList.length).toBeGreaterThan(0));
+    const letter = c.allList[0].tagIndex ?? '#';
+    const header = document.querySelector<HTMLElement>(`[data-letter="${letter}"]`);
+    const scrolled = vi.spyOn(header as HTMLElement, 'scrollIntoView');
+    // Enter and Space click a button without a pointer.
+    fireEvent.click(screen.getByRole('button', { name: letter }), { detail: 0 });
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+
   it('closes the branch picker without its codes, and offers a retry on an empty answer', async () => {
     await open('/bankBranch', { parameters: { bankCode: 'x' } });
     await waitFor(() => expect(stackNames()).toEqual(['/application']));

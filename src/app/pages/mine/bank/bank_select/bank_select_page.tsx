@@ -12,9 +12,11 @@ export const BankSelectPage = observer(function BankSelectPage() {
   const list = useRef<HTMLDivElement>(null);
   const [bubble, setBubble] = useState<string | undefined>(undefined);
   const letters = [...new Set(c.allList.map((b) => b.tagIndex ?? '#'))];
+  const scrollTo = (letter: string) =>
+    list.current?.querySelector<HTMLElement>(`[data-letter="${letter}"]`)?.scrollIntoView?.();
   const jump = (letter: string) => {
     setBubble(letter);
-    list.current?.querySelector<HTMLElement>(`[data-letter="${letter}"]`)?.scrollIntoView?.();
+    scrollTo(letter);
   };
   const row = (b: BankInfo, i: number, header: boolean) => (
     <div key={`${b.bankAliasCode ?? b.bankAlias ?? ''}-${i}`}>
@@ -45,7 +47,15 @@ export const BankSelectPage = observer(function BankSelectPage() {
             onPointerLeave={() => setBubble(undefined)}
           >
             {letters.map((l) => (
-              <button key={l} type="button" className={styles.letter} onPointerDown={() => jump(l)}>
+              // A press jumps at once as the finger lands, with the letter shown large while held; Enter
+              // and Space (a click without a pointer) jump too.
+              <button
+                key={l}
+                type="button"
+                className={styles.letter}
+                onPointerDown={() => jump(l)}
+                onClick={(e) => e.detail === 0 && scrollTo(l)}
+              >
                 {l}
               </button>
             ))}

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
@@ -9,6 +8,7 @@ import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
+import { showDateSheet } from '@/app/common/widgets/wheel_sheet';
 import { nav } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { recordOf } from '../cooperate_merchant_apply/cooperate_merchant_apply_controller';
@@ -24,18 +24,11 @@ export type UploadKind =
 const STORAGE_DESC =
   '会在发布动态、二维码获取、内容保存、申请商家、评论商家、管理店铺、举报、线下付款、申诉时访问存储权限。';
 
-/** Picks a date between two dates; undefined when cancelled. Swapped in tests. */
-export type DateChooser = (min: Date, max: Date, initial: Date) => Promise<Date | undefined>;
+/** Picks a date between two dates in a picker called `label`; undefined when cancelled. Swapped in tests. */
+export type DateChooser = (min: Date, max: Date, initial: Date, label: string) => Promise<Date | undefined>;
 
-const chooseByPicker: DateChooser = async (min, max, initial) =>
-  (await DatePicker.prompt({
-    min,
-    max,
-    defaultValue: initial,
-    precision: 'day',
-    confirmText: '确定',
-    cancelText: '取消',
-  })) ?? undefined;
+const chooseByPicker: DateChooser = (min, max, initial, label) =>
+  showDateSheet({ label, min, max, initial, precision: 'day' });
 
 export class CooperateMerchantShopState {
   responseEntity = new CooperateMerchantResponseEntity();
@@ -204,7 +197,8 @@ export class CooperateMerchantShopController extends AssetsController<'/cooperat
     const stored = which === 0 ? this.record.identityStartTime : this.record.identityEndTime;
     const parsed = stored ? dayjs(stored) : undefined;
     const initial = parsed?.isValid() ? parsed : dayjs();
-    const picked = await this.chooseDate(min.toDate(), max.toDate(), initial.toDate());
+    const label = which === 0 ? '有效期开始日期' : '有效期结束日期';
+    const picked = await this.chooseDate(min.toDate(), max.toDate(), initial.toDate(), label);
     if (picked) this.setStartOrEndTime(picked, which);
   }
 

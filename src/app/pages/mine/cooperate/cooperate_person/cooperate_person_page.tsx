@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppPages } from '@/app/common/routes/app_pages';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
@@ -106,7 +107,15 @@ function CooperatePersonBusinessPage() {
 const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
   return (
     <div className={styles.frame}>
-      <div className={styles.scroll} onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}>
+      {/* The page scrolls inside its frame: a keyboard scrolls it once the region has focus. */}
+      <div
+        className={styles.scroll}
+        role="region"
+        aria-label="成为达人"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys.
+        tabIndex={0}
+        onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}
+      >
         <div
           className={styles.head}
           style={{ backgroundImage: `url(${img(Assets.images.mine.bgPersonCreate)})` }}
@@ -149,7 +158,11 @@ const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
           backgroundColor: c.state.shrink ? 0xff0ab95c : 0x00000000,
           systemOverlayStyle: 'light',
           actions: (
-            <button type="button" className={styles.rulesButton} onClick={() => c.showDemo()}>
+            <button
+              type="button"
+              className={`${styles.rulesButton} ${hitArea.target}`}
+              onClick={() => c.showDemo()}
+            >
               规则
             </button>
           ),

@@ -1,6 +1,5 @@
-import { DatePicker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext, useRef, useState } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { ViewState } from '@/app/common/base/view_state';
 import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/entities/point_entity';
@@ -9,6 +8,7 @@ import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { useLayoutReading } from '@/app/common/widgets/refresh_list/layout_reading';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
+import { showDateSheet } from '@/app/common/widgets/wheel_sheet';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, useCore, useRouteEntry } from '@/core';
 import { PointsItemWidgetPage } from '../widgets/points_item_widget';
@@ -64,14 +64,28 @@ const BillTypeSheet = observer(function BillTypeSheet({ c }: { c: PublicPointsLi
 });
 
 const Header = observer(function Header({ c }: { c: PublicPointsListController }) {
-  const [picking, setPicking] = useState(false);
   const s = c.listState;
-  const now = new Date();
-  const chosen = s.dateTime === '' ? now : dayjs(`${s.dateTime}-01`).toDate();
+  const pickMonth = async () => {
+    const now = new Date();
+    const date = await showDateSheet({
+      label: '选择月份',
+      min: EARLIEST,
+      max: new Date(now.getFullYear(), now.getMonth(), 1),
+      initial: s.dateTime === '' ? now : dayjs(`${s.dateTime}-01`).toDate(),
+      precision: 'month',
+    });
+    if (date) c.setDateTimeStr(date);
+  };
   return (
     <div className={styles.header}>
       <div>
-        <button type="button" className={styles.month} onClick={() => setPicking(true)}>
+        <button
+          type="button"
+          className={styles.month}
+          aria-label={`选择月份 ${s.dateTimeStr}`}
+          aria-haspopup="dialog"
+          onClick={() => void pickMonth()}
+        >
           {s.dateTimeStr}
           <img src={MORE} alt="" className={styles.more} />
         </button>
@@ -90,15 +104,6 @@ const Header = observer(function Header({ c }: { c: PublicPointsListController }
           <img src={MORE} alt="" className={styles.more} />
         </button>
       )}
-      <DatePicker
-        visible={picking}
-        precision="month"
-        min={EARLIEST}
-        max={new Date(now.getFullYear(), now.getMonth(), 1)}
-        defaultValue={chosen}
-        onClose={() => setPicking(false)}
-        onConfirm={(d) => c.setDateTimeStr(d)}
-      />
     </div>
   );
 });

@@ -57,11 +57,18 @@ export const IdCardPage = observer(function IdCardPage() {
   return (
     <Scaffold appBar={myAppBar('上传证件认证')}>
       <div className={styles.body}>
-        <button type="button" className={styles.row} onClick={() => void c.showCardTypeChooseDialog()}>
+        {/* The whole row takes a tap; the field is its one control, and Enter or Space opens it. */}
+        <div className={`${styles.row} ${styles.tappable}`} onClick={() => void c.showCardTypeChooseDialog()}>
           <span>证件类型</span>
-          <FieldInput controller={c.typeController} readOnly placeholder="请选择" aria-label="证件类型" />
+          <FieldInput
+            controller={c.typeController}
+            readOnly
+            aria-haspopup="dialog"
+            placeholder="请选择"
+            aria-label="证件类型"
+          />
           <img className={styles.arrow} src={Assets.images.merchant.mcRight.path} alt="" />
-        </button>
+        </div>
         <div className={styles.row}>
           <span>证件号码</span>
           <FieldInput

@@ -32,8 +32,8 @@ function observedPeriod(item: TimeItem): TimeItem {
   return observeFields(item, ['startTime', 'endTime']);
 }
 
-/** Picks a time of day; swapped in tests. */
-export type TimePicker = () => Promise<string | undefined>;
+/** Picks a time of day in a picker called `label`; swapped in tests. */
+export type TimePicker = (label: string) => Promise<string | undefined>;
 
 /**
  * "营业时间": the business days and up to three daily periods, edited on the record's own objects (the
@@ -81,7 +81,7 @@ export class ShopOpenTimeController extends Controller<'/shopOpenTime'> {
   }
 
   async showTimePicker(item: TimeItem, isStart: boolean): Promise<void> {
-    const time = await this.pickTime();
+    const time = await this.pickTime(isStart ? '开始时间' : '结束时间');
     if (time === undefined) return;
     runInAction(() => {
       if (isStart) item.startTime = time;

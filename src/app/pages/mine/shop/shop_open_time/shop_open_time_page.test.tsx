@@ -28,12 +28,21 @@ const daysCard = () => onTop().getByText('营业日').closest('button');
 describe('the opening hours page redraws from its record', () => {
   it('shows a picked time at once', async () => {
     const c = await openHours();
-    c.pickTime = async () => '07:30';
+    const asked: string[] = [];
+    c.pickTime = async (label) => {
+      asked.push(label);
+      return '07:30';
+    };
+    const start = () => onTop().getAllByRole('button', { name: /^开始时间 / })[0];
+    // Unset, the name says so as the button shows it.
+    const before = start().getAttribute('aria-label');
+    expect(before === '开始时间 未设置' || /^开始时间 \d\d:\d\d$/.test(before ?? '')).toBe(true);
     await act(async () => {
-      fireEvent.click(onTop().getAllByRole('button', { name: '开始时间' })[0]);
+      fireEvent.click(start());
       await settle();
     });
-    expect(onTop().getAllByRole('button', { name: '开始时间' })[0]).toHaveTextContent('07:30');
+    expect(asked).toEqual(['开始时间']);
+    expect(start()).toHaveAccessibleName('开始时间 07:30');
   });
 
   it('follows the day picker, both its switches and the summary left behind by the back gesture', async () => {

@@ -15,7 +15,8 @@ function TimeText({ value, label, onTap }: { value?: string; label: string; onTa
     <button
       type="button"
       className={`${styles.time} ${value ? '' : styles.unset}`}
-      aria-label={label}
+      // The name says what the button shows too: "未设置" or the time.
+      aria-label={`${label} ${value ?? '未设置'}`}
       onClick={onTap}
     >
       {value ?? '未设置'}

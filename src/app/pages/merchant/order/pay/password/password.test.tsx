@@ -171,7 +171,12 @@ describe('the password sheet for a keyboard and a screen reader', () => {
     expect(within(sheet).getByRole('status')).toHaveTextContent('已输入3位，共6位');
     await act(async () => fireEvent.keyDown(sheet, { key: 'Backspace' }));
     expect(within(sheet).getByRole('status')).toHaveTextContent('已输入2位，共6位');
-    for (const key of ['3', '4', '5', '6']) await act(async () => fireEvent.keyDown(sheet, { key }));
+    // Focus dropped to the page (a click beside the keys): the digits still type.
+    act(() => sheet.blur());
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => fireEvent.keyDown(document.body, { key: '3' }));
+    expect(within(sheet).getByRole('status')).toHaveTextContent('已输入3位，共6位');
+    for (const key of ['4', '5', '6']) await act(async () => fireEvent.keyDown(sheet, { key }));
     await act(() => settle());
     expect(outcome).toEqual({ done: true, value: '123456' });
   });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { Assets } from '@/app/gen/assets.gen';
@@ -35,20 +35,23 @@ const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck
   const c = usePut(PasswordPageController, () => new PasswordPageController());
   const entry = useRouteEntry();
   const result = useMemo<PasswordResult>(() => ({ complete: (p) => nav.close(entry, p) }), [entry]);
+  // The digits of a hardware keyboard type as the keypad's do, wherever focus rests (on the sheet,
+  // a key of the pad, or the page once a click has dropped it), while the sheet is on top.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const key = keyOf(e.key);
+      if (!key || e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey || nav.current !== entry) return;
+      const t = e.target;
+      if (t instanceof HTMLElement && (t.isContentEditable || t.matches('input, textarea, select'))) return;
+      e.preventDefault();
+      void c.onKeyDown(new MyKeyEvent(key), needCheck, result);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [c, entry, needCheck, result]);
   return (
-    // Focus lands on the sheet, so the digits of a hardware keyboard type as the keypad's do.
-    <div
-      className={styles.sheet}
-      data-testid="password-sheet"
-      data-autofocus=""
-      tabIndex={-1}
-      onKeyDown={(e) => {
-        const key = keyOf(e.key);
-        if (!key) return;
-        e.preventDefault();
-        void c.onKeyDown(new MyKeyEvent(key), needCheck, result);
-      }}
-    >
+    // Focus lands on the sheet, where a screen reader meets its title.
+    <div className={styles.sheet} data-testid="password-sheet" data-autofocus="" tabIndex={-1}>
       <div className={styles.head}>
         <button
           className={`${styles.close} ${hitArea.area}`}

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { showDateSheet } from '@/app/common/widgets/wheel_sheet';
 import { usePut } from '@/core';
 import { Card, Hint, SelectRow, SettingRow, saveAction } from '../../widgets/setting_widgets';
 import base from '../../widgets/setting_widgets.module.css';
-import { showDateSheet } from './date_sheet';
 import { SettingBirthdayController } from './setting_birthday_controller';
 
 export const SettingBirthdayPage = observer(function SettingBirthdayPage() {
   const c = usePut(SettingBirthdayController, () => new SettingBirthdayController());
   const s = c.state;
   const _showDatePicker = async () => {
-    const date = await showDateSheet(c.pickerRange());
+    const date = await showDateSheet({ label: '修改生日', precision: 'day', ...c.pickerRange() });
     if (date) c.setDateTimeStr(date);
   };
   return (

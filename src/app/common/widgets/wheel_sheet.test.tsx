@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorView, nav, registry } from '@/core';
+import { settle } from '@/test/app_fixture';
+import { dateWheels, settleWheels, showDateSheet, showWheelSheet } from './wheel_sheet';
+
+afterEach(() => {
+  while (nav.stack.length) nav.back();
+});
+
+const labels = (value: string[], wheels = dateWheels(new Date(2023, 10, 15), new Date(2026, 1, 10), 'day')) =>
+  wheels(value).map((w) => [w.items[0]?.label, w.items.at(-1)?.label]);
+
+describe('the wheels of a date', () => {
+  it.each([
+    [
+      'the first year starts at its month and day',
+      ['2023', '11'],
+      [
+        ['2023年', '2026年'],
+        ['11月', '12月'],
+        ['15日', '30日'],
+      ],
+    ],
+    [
+      'a year between runs whole',
+      ['2024', '2'],
+      [
+        ['2023年', '2026年'],
+        ['1月', '12月'],
+        ['1日', '29日'],
+      ],
+    ],
+    [
+      'the last year ends at its month and day',
+      ['2026', '2'],
+      [
+        ['2023年', '2026年'],
+        ['1月', '2月'],
+        ['1日', '10日'],
+      ],
+    ],
+  ])('%s', (_case, value, expected) => {
+    expect(labels(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a day past the month’s end', ['2024', '2', '31'], ['2024', '2', '29']],
+    ['a month before the range', ['2023', '3', '20'], ['2023', '11', '20']],
+    ['a day the last month has not reached', ['2026', '2', '28'], ['2026', '2', '10']],
+    ['values within their wheels', ['2025', '6', '30'], ['2025', '6', '30']],
+  ])('moves %s to the nearest offered', (_case, value, expected) => {
+    expect(settleWheels(dateWheels(new Date(2023, 10, 15), new Date(2026, 1, 10), 'day'), value)).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('the wheel sheet', () => {
+  function mount() {
+    void nav.start('/');
+    render(<NavigatorView navigator={nav} registry={registry} />);
+  }
+
+  it('is named by its opener, turns by arrow keys and yields the confirmed date', async () => {
+    mount();
+    let result: Promise<Date | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showDateSheet({
+        label: '选择月份',
+        min: new Date(2020, 0, 1),
+        max: new Date(2026, 11, 1),
+        initial: new Date(2026, 10, 1),
+        precision: 'month',
+      });
+    });
+    await screen.findByRole('dialog', { name: '选择月份' });
+    // The drawn wheels report a turn a task later: each key waits for that, as a person's keys do.
+    await act(() => settle());
+    const sheet = () => within(screen.getByRole('dialog', { name: '选择月份' }));
+    const wheel = (name: string) => sheet().getByRole('spinbutton', { name });
+    const press = (name: string, key: string) =>
+      act(async () => {
+        fireEvent.keyDown(wheel(name), { key });
+        await settle();
+      });
+    expect(wheel('月')).toHaveAttribute('aria-valuetext', '11月');
+    await press('月', 'ArrowDown');
+    await waitFor(() => expect(wheel('月')).toHaveAttribute('aria-valuetext', '12月'));
+    // The end of the wheel holds.
+    await press('月', 'ArrowDown');
+    expect(wheel('月')).toHaveAttribute('aria-valuetext', '12月');
+    await press('年', 'Home');
+    await waitFor(() => expect(wheel('年')).toHaveAttribute('aria-valuetext', '2020年'));
+    await press('月', 'PageUp');
+    await waitFor(() => expect(wheel('月')).toHaveAttribute('aria-valuetext', '7月'));
+    await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确定' })));
+    expect(await result).toEqual(new Date(2020, 6, 1));
+  });
+
+  it('yields nothing when left by 取消', async () => {
+    mount();
+    let result: Promise<string[] | undefined> = Promise.resolve(['x']);
+    act(() => {
+      result = showWheelSheet({
+        label: '开始时间',
+        columns: () => [{ name: '时', items: [{ label: '09时', value: '09' }] }],
+        initial: ['09'],
+      });
+    });
+    const sheet = within(await screen.findByRole('dialog', { name: '开始时间' }));
+    await act(async () => fireEvent.click(sheet.getByRole('button', { name: '取消' })));
+    expect(await result).toBeUndefined();
+  });
+});

@@ -4,12 +4,14 @@ import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
+import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { registry } from '@/core';
 import { openOver, openSignedIn, tap } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import { GoldExchangeController } from '../../gold_points/gold_exchange/gold_exchange_controller';
 import { GoldPointsController } from '../../gold_points/gold_points/gold_points_controller';
+import { MarginRefundController } from '../../margin/margin_refund/margin_refund_controller';
 import { PublicPointsController } from '../../public_points/public_points/public_points_controller';
 import { UploadExchangeController } from '../../upload_poinst/upload_exchange/upload_exchange_controller';
 import { UploadPointsTabController } from '../../upload_poinst/upload_points/upload_points_tab_controller';
@@ -59,6 +61,7 @@ function exchangeForm(c: ExchangeFormController): Form {
 
 const forms: {
   route: string;
+  args?: unknown;
   path: string;
   /** The request the form sends once it may. */
   sends: string;
@@ -110,16 +113,32 @@ const forms: {
       };
     },
   })),
+  ...['/margin/refund/params', '/credit/overview'].map((path) => ({
+    route: '/marginRefund',
+    args: MarginInfo.fromJson({ orderNumber: 'MR2024000001' }),
+    path,
+    sends: '/margin/refund',
+    find: () => {
+      const c = registry.find(MarginRefundController);
+      return {
+        figures: c.figures,
+        confirm: (a: string) => {
+          c.amount.setText(a);
+          return c.onConfirm();
+        },
+      };
+    },
+  })),
 ];
 
-describe('an exchange whose figures were not read', () => {
+describe('an exchange or refund whose figures were not read', () => {
   it.each(forms)(
     '$route refuses while $path has failed, says so with a retry, and reads again',
     async (f) => {
       await openSignedIn();
       failGet(f.path);
       const cap = captureRequests();
-      await openOver(f.route);
+      await openOver(f.route, f.args);
       const form = await vi.waitFor(() => f.find());
       await vi.waitFor(() => expect(form.figures.viewState).toBe(ViewState.error));
       expect(await onTop().findByText(FAILED)).toBeInTheDocument();

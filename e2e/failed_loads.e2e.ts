@@ -84,6 +84,33 @@ const cases: {
     retry: '刷新试试',
     read: '发送',
   },
+  {
+    route: '/goldExchange',
+    path: '/bean/overview',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '当前淘金券余额：0',
+    retry: '刷新试试',
+    read: '当前淘金券余额：',
+  },
+  {
+    route: '/uploadExchange',
+    path: '/credit/overview',
+    fault: 'offline',
+    said: '未知错误',
+    never: '通用券可用余额：0',
+    retry: '刷新试试',
+    read: '通用券可用余额：',
+  },
+  {
+    route: '/goldPoints',
+    path: '/bean/rate',
+    fault: 'html',
+    said: '未知错误',
+    never: '1淘金券 = 0.00通用券',
+    retry: '刷新试试',
+    read: '1淘金券 =',
+  },
 ];
 
 describe('a page whose load fails', () => {

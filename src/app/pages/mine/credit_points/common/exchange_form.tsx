@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { MoneyTextInputFormatter } from '@/app/common/widgets/money_text_input_formatter';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AmountField } from './amount_field';
@@ -25,11 +26,24 @@ export interface ExchangeFormProps {
   buttonHeight?: number;
 }
 
+/** The exchange's form once its figures are read; their failure with a retry, or the ring, before. */
+export const ExchangeForm = observer(function ExchangeForm(props: ExchangeFormProps) {
+  const f = props.controller.figures;
+  return (
+    <LoadingContainer
+      viewState={f.viewState}
+      errorString={f.failure}
+      retry={() => void props.controller.load()}
+      child={<ExchangeFields {...props} />}
+    />
+  );
+});
+
 /**
  * The body of an exchange into universal vouchers: direction, amount with the balance or the
  * warning under it, and "确认兑换", which always runs the controller's commit (pale only in look).
  */
-export const ExchangeForm = observer(function ExchangeForm({
+const ExchangeFields = observer(function ExchangeFields({
   controller: c,
   note,
   from,

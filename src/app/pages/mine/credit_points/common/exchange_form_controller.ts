@@ -7,6 +7,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller } from '@/core';
 import { typedAmount } from './account_texts';
+import { FiguresLoad } from './figures_load';
 
 /** What an exchange page keeps observable: whether the amount fits the balance, and that balance. */
 export interface ExchangeFormState {
@@ -32,9 +33,24 @@ export interface ExchangeLimits {
 export abstract class ExchangeFormController extends Controller {
   abstract readonly state: ExchangeFormState;
   readonly amount = new TextEditingController();
+  /** The balance (and whatever else the exchange is judged on): shown, and judged, once read. */
+  readonly figures = new FiguresLoad();
   private readonly submit = new PasswordSubmit();
 
   protected abstract readonly limits: ExchangeLimits;
+
+  override onInit(): void {
+    super.onInit();
+    void this.load();
+  }
+
+  override onClose(): void {
+    this.figures.close();
+    super.onClose();
+  }
+
+  /** Reads the figures: when the page opens and on "刷新试试". */
+  abstract load(): Promise<void>;
 
   /** The exchange's request. */
   protected abstract send(amount: Decimal, password: string): Promise<ApiResponse<unknown>>;
@@ -76,6 +92,8 @@ export abstract class ExchangeFormController extends Controller {
 
   /** The first check the typed amount fails, as its toast; nothing when it may be sent. */
   check(): string | undefined {
+    const waiting = this.figures.refusal();
+    if (waiting) return waiting;
     const value = typedAmount(this.amount.text);
     if (value === undefined || value.isZero()) return '请输入正确的价格';
     if (value.gt(new Decimal(this.state.balance))) return this.limits.overBalance;

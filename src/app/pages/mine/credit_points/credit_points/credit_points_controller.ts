@@ -40,12 +40,9 @@ export class CreditPointsController extends AccountOverviewController<'/universa
 
   getAccountData(): void {
     if (this.isCredit()) {
-      void PointsAPI.creditOverview().then((res) => {
-        this.getCreditRedTip();
-        this.setData(res);
-      });
+      void this.readOverview(() => PointsAPI.creditOverview()).then(() => this.getCreditRedTip());
     } else if (this.isReady()) {
-      void PointsAPI.integralOverview().then((res) => this.setData(res));
+      void this.readOverview(() => PointsAPI.integralOverview());
     }
   }
 

@@ -25,6 +25,8 @@ const Head = observer(function Head({ c }: { c: CreditPointsController }) {
           )}
         </div>
         <AccountFigures
+          figures={c.figures}
+          retry={() => void c.getAccountData()}
           info={info}
           balance={c.getAccountBalance()}
           testId="balance"

@@ -1,10 +1,11 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, runInAction } from 'mobx';
-import { UserStore } from '@/app/common/store/user_store';
+import { makeObservable, observable } from 'mobx';
+import { PointsAPI } from '@/app/common/apis/points';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, registry } from '@/core';
+import { Controller } from '@/core';
 import { availableTwoDecimals, typedAmount } from '../common/account_texts';
+import { FiguresLoad } from '../common/figures_load';
 
 export class ReadPointsChangeState {
   balance = '0.00';
@@ -21,18 +22,27 @@ export class ReadPointsChangeState {
 export class ReadPointsChangeController extends Controller {
   readonly state = new ReadPointsChangeState();
   readonly amount = new TextEditingController();
+  /** The balance: the form shows, and an amount is judged, once it is read. */
+  readonly figures = new FiguresLoad();
 
   override onInit(): void {
     super.onInit();
     void this.getBalanceData();
   }
 
+  override onClose(): void {
+    this.figures.close();
+    super.onClose();
+  }
+
   async getBalanceData(): Promise<void> {
-    const available = availableTwoDecimals(await registry.find(UserStore).integralOverview());
-    if (available !== undefined)
-      runInAction(() => {
-        this.state.balance = available;
-      });
+    await this.figures.read(
+      () => Promise.all([PointsAPI.integralOverview()] as const),
+      ([overview]) => {
+        const available = availableTwoDecimals(overview.data);
+        if (available !== undefined) this.state.balance = available;
+      },
+    );
   }
 
   setAllBalance(): void {
@@ -41,11 +51,16 @@ export class ReadPointsChangeController extends Controller {
 
   /** The check's toast, or undefined when the amount passes both checks. */
   commitData(): string | undefined {
-    const value = typedAmount(this.amount.text);
-    let failed: string | undefined;
-    if (value === undefined || value.lt(100)) failed = '最低 100.00';
-    else if (new Decimal(this.state.balance).lt(value)) failed = '账户余额不足';
+    // Nothing is judged against a balance that was not read.
+    const failed = this.figures.refusal() ?? this.amountRefusal();
     if (failed) Loading.toast(failed);
     return failed;
+  }
+
+  private amountRefusal(): string | undefined {
+    const value = typedAmount(this.amount.text);
+    if (value === undefined || value.lt(100)) return '最低 100.00';
+    if (new Decimal(this.state.balance).lt(value)) return '账户余额不足';
+    return undefined;
   }
 }

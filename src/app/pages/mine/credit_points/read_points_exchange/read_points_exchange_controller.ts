@@ -1,9 +1,8 @@
 import type Decimal from 'decimal.js';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
-import { UserStore } from '@/app/common/store/user_store';
-import { nav, registry } from '@/core';
+import { nav } from '@/core';
 import { availableTwoDecimals } from '../common/account_texts';
 import { ExchangeFormController } from '../common/exchange_form_controller';
 
@@ -26,18 +25,17 @@ export class ReadPointsExchangeController extends ExchangeFormController {
     outOfLimits: '单笔限额30000，最小100',
   };
 
-  override onInit(): void {
-    super.onInit();
-    void this.getBalanceData();
-  }
-
-  async getBalanceData(): Promise<void> {
-    const info = await registry.find(UserStore).integralOverview();
-    const available = availableTwoDecimals(info);
-    if (available !== undefined)
-      runInAction(() => {
-        this.state.balance = available;
-      });
+  /** The cash balance: the form shows, and an amount is judged, once it is read. */
+  async load(): Promise<void> {
+    const read = await this.figures.read(
+      () => Promise.all([PointsAPI.integralOverview()] as const),
+      ([overview]) => {
+        const available = availableTwoDecimals(overview.data);
+        if (available !== undefined) this.state.balance = available;
+      },
+    );
+    // An amount typed before the balance came is judged again on it.
+    if (read) this.countUpdate();
   }
 
   protected send(amount: Decimal, password: string) {

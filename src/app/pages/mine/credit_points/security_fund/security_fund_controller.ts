@@ -15,6 +15,6 @@ export class SecurityFundController extends AccountOverviewController {
   }
 
   getAccountData(): void {
-    void PointsAPI.securityOverview().then((res) => this.setData(res));
+    void this.readOverview(() => PointsAPI.securityOverview());
   }
 }

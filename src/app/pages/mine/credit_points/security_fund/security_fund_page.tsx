@@ -13,7 +13,13 @@ const Head = observer(function Head({ c }: { c: SecurityFundController }) {
     <div className={styles.band}>
       <div className={styles.card}>
         <div className={styles.titleRow}>可用余额</div>
-        <AccountFigures info={info} balance={c.getAccountBalance()} testId="fund-balance" />
+        <AccountFigures
+          figures={c.figures}
+          retry={() => void c.getAccountData()}
+          info={info}
+          balance={c.getAccountBalance()}
+          testId="fund-balance"
+        />
       </div>
     </div>
   );

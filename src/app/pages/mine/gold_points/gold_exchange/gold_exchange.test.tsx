@@ -44,7 +44,7 @@ describe('gold points', () => {
     c.amount.setText('20');
     c.countUpdate();
     expect(c.canCommit()).toBe(false);
-    await c.getBeanOverview();
+    await c.load();
     expect(c.canCommit()).toBe(true);
   });
 

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
 import { nav, registry } from '@/core';
 import { ExchangeFormController } from '../../credit_points/common/exchange_form_controller';
-import { GoldPointsController, loadBeanRate } from '../gold_points/gold_points_controller';
+import { beanRateText, GoldPointsController } from '../gold_points/gold_points_controller';
 
 export class GoldExchangeState {
   isBalance = true;
@@ -27,32 +27,22 @@ export class GoldExchangeController extends ExchangeFormController {
     outOfLimits: '单笔限额30000，最小10',
   };
 
-  override onInit(): void {
-    super.onInit();
-    void this.getBeanOverview();
-    void this.getRate();
-  }
-
-  async getBeanOverview(): Promise<void> {
-    const info = await registry.find(UserStore).beanOverview();
-    if (info) {
-      const text = toDecimal(info.balance ?? '0')
-        .minus(toDecimal(info.lockAmounts ?? '0'))
-        .toFixed(4, Decimal.ROUND_HALF_UP);
-      runInAction(() => {
-        this.state.balance = text;
-      });
-      // An amount typed before the balance came is judged again on it.
-      this.countUpdate();
-    }
-  }
-
-  async getRate(): Promise<void> {
-    const rate = await loadBeanRate();
-    if (rate === undefined) return;
-    runInAction(() => {
-      this.state.rate = rate;
-    });
+  /** The balance and the rate, read together: the form states both. */
+  async load(): Promise<void> {
+    const read = await this.figures.read(
+      () => Promise.all([PointsAPI.beanOverview(), PointsAPI.beanRate()] as const),
+      ([overview, rate]) => {
+        const info = overview.data;
+        if (info)
+          this.state.balance = toDecimal(info.balance ?? '0')
+            .minus(toDecimal(info.lockAmounts ?? '0'))
+            .toFixed(4, Decimal.ROUND_HALF_UP);
+        const text = beanRateText(rate.data);
+        if (text !== undefined) this.state.rate = text;
+      },
+    );
+    // An amount typed before the balance came is judged again on it.
+    if (read) this.countUpdate();
   }
 
   protected send(amount: Decimal, password: string) {

@@ -1,10 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
-import { UserStore } from '@/app/common/store/user_store';
-import { Controller, registry } from '@/core';
+import { Controller } from '@/core';
 import { availableBalance } from '../../credit_points/common/account_texts';
+import { FiguresLoad } from '../../credit_points/common/figures_load';
 
 export class GoldPointsState {
   overview?: PublicAccountInfo = undefined;
@@ -15,38 +15,38 @@ export class GoldPointsState {
   }
 }
 
-/** The server's rate text of one gold point in universal coupons, or undefined. */
-export async function loadBeanRate(): Promise<string | undefined> {
-  const res = await PointsAPI.beanRate();
-  if (!res.isSuccess() || !isJsonMap(res.data)) return undefined;
-  const rate = res.data.rate;
+/** The rate text of one gold point in universal coupons in the server's answer, or undefined. */
+export function beanRateText(data: unknown): string | undefined {
+  const rate = isJsonMap(data) ? data.rate : undefined;
   return typeof rate === 'string' ? rate : undefined;
 }
 
 /** The gold points ("淘金券") account: balance, rate, totals and bills. */
 export class GoldPointsController extends Controller {
   readonly state = new GoldPointsState();
+  /** The card's figures: shown once read, their failure with a retry otherwise. */
+  readonly figures = new FiguresLoad();
 
   override onInit(): void {
     super.onInit();
     void this.getBeanOverview();
-    void this.getRate();
   }
 
+  override onClose(): void {
+    this.figures.close();
+    super.onClose();
+  }
+
+  /** The overview and the rate, read together; again after an exchange and on "刷新试试". */
   async getBeanOverview(): Promise<void> {
-    const info = await registry.find(UserStore).beanOverview();
-    if (info)
-      runInAction(() => {
-        this.state.overview = info;
-      });
-  }
-
-  async getRate(): Promise<void> {
-    const rate = await loadBeanRate();
-    if (rate === undefined) return;
-    runInAction(() => {
-      this.state.rate = rate;
-    });
+    await this.figures.read(
+      () => Promise.all([PointsAPI.beanOverview(), PointsAPI.beanRate()] as const),
+      ([overview, rate]) => {
+        if (overview.data) this.state.overview = overview.data;
+        const text = beanRateText(rate.data);
+        if (text !== undefined) this.state.rate = text;
+      },
+    );
   }
 
   getAccountBalance(): string {

@@ -17,7 +17,13 @@ const Card = observer(function Card({ c }: { c: GoldPointsController }) {
     <div className={styles.band}>
       <div className={head.card}>
         <div className={head.titleRow}>可用余额</div>
-        <AccountFigures info={o} balance={c.getAccountBalance()} testId="gold-balance">
+        <AccountFigures
+          figures={c.figures}
+          retry={() => void c.getBeanOverview()}
+          info={o}
+          balance={c.getAccountBalance()}
+          testId="gold-balance"
+        >
           <div className={styles.rate}>1淘金券 = {c.state.rate}通用券</div>
         </AccountFigures>
         {myButton(() => void nav.toNamed('/goldExchange'), '兑换通用券', {

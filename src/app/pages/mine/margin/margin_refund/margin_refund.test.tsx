@@ -63,7 +63,12 @@ describe('refunding a prepaid payment', () => {
         }),
       ),
     );
-    await act(() => c._loadParams());
+    demoServer.use(
+      http.get(/\/credit\/overview/, () =>
+        HttpResponse.json({ code: 0, message: 'ok', data: { availableAmount: '100' } }),
+      ),
+    );
+    await act(() => c.load());
     expect(c.freeRefund).toBe(false);
     expect(c.couponTotal).toBe('101');
     expect(c.couponsShort).toBe(true);

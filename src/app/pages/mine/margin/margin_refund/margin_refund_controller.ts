@@ -13,6 +13,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { showAlert } from '../../credit_points/common/alerts';
+import { FiguresLoad } from '../../credit_points/common/figures_load';
 import { marginArgument } from '../common/margin_argument';
 
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
@@ -34,6 +35,8 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
   params?: MarginRefundParams = undefined;
   realInfo?: RealInfo = undefined;
   introUrl?: string = undefined;
+  /** The fee, the limits and the coupon balance: the form shows, and a refund is judged, once read. */
+  readonly figures = new FiguresLoad();
   /** Set from the agreement alert until the contract page returns, so one tap signs one refund. */
   private readonly confirming = new SubmitLock();
 
@@ -56,10 +59,14 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
     if (!arg) return;
     this.info = arg;
     void this._loadOverview();
-    void this._loadParams();
-    void this._getUserIntegralInfo();
+    void this.load();
     void this.loadMarginRealName();
     void this._loadIntro();
+  }
+
+  override onClose(): void {
+    this.figures.close();
+    super.onClose();
   }
 
   async _loadOverview(): Promise<void> {
@@ -83,30 +90,24 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
     this.amountChange();
   }
 
-  async _loadParams(): Promise<void> {
-    const res = await MarginApi.getRefundParams();
-    if (!res.isSuccess()) return;
-    const p = res.data;
-    runInAction(() => {
-      this.params = p;
-      if (p) this.freeRefund = (p.refundTime ?? 0) > 0;
-    });
+  /**
+   * The refund's parameters (fee, limits, fee-free refunds left) and the coupon balance, read
+   * together: the form states both and a refund is judged on them, so neither is assumed.
+   */
+  async load(): Promise<void> {
+    const read = await this.figures.read(
+      () => Promise.all([MarginApi.getRefundParams(), ActivityApi.userIntegralInfo()] as const),
+      ([params, coupons]) => {
+        const p = params.data;
+        this.params = p;
+        if (p) this.freeRefund = (p.refundTime ?? 0) > 0;
+        const raw = isJsonMap(coupons.data) ? coupons.data.availableAmount : undefined;
+        const text = typeof raw === 'string' || typeof raw === 'number' ? String(raw).trim() : '';
+        this.couponBalance = NUMBER.test(text) ? new Decimal(text).toDecimalPlaces(2) : new Decimal(0);
+      },
+    );
     // The person may have typed before the figures came: judge the amount again on them.
-    this.amountChange();
-  }
-
-  async _getUserIntegralInfo(): Promise<void> {
-    const res = await ActivityApi.userIntegralInfo();
-    if (!res.isSuccess()) {
-      res.showFailure();
-      return;
-    }
-    const raw = isJsonMap(res.data) ? res.data.availableAmount : undefined;
-    const text = typeof raw === 'string' || typeof raw === 'number' ? String(raw).trim() : '';
-    runInAction(() => {
-      this.couponBalance = NUMBER.test(text) ? new Decimal(text).toDecimalPlaces(2) : new Decimal(0);
-    });
-    this.amountChange();
+    if (read) this.amountChange();
   }
 
   async loadMarginRealName(): Promise<void> {
@@ -176,6 +177,11 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
   }
 
   async onConfirm(): Promise<void> {
+    const waiting = this.figures.refusal();
+    if (waiting) {
+      Loading.toast(waiting);
+      return;
+    }
     if (!this.realInfo) {
       void this.loadMarginRealName();
       return;

@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { availableBalance } from '../../credit_points/common/account_texts';
+import { FiguresLoad } from '../../credit_points/common/figures_load';
 
 export class PublicPointsState {
   accountInfo: PublicAccountInfo = new PublicAccountInfo();
@@ -19,6 +20,8 @@ export class PublicPointsState {
 export class PublicPointsController extends Controller {
   readonly state = new PublicPointsState();
   readonly tabList = ['收支记录', '资产记录'];
+  /** The card's figures: shown once read, their failure with a retry otherwise. */
+  readonly figures = new FiguresLoad();
 
   constructor() {
     super();
@@ -30,12 +33,20 @@ export class PublicPointsController extends Controller {
     void this.getAccountData();
   }
 
+  override onClose(): void {
+    this.figures.close();
+    super.onClose();
+  }
+
   selectTab(index: number): void {
     this.state.tabIndex = index;
   }
 
   async getAccountData(): Promise<void> {
-    this.setData(await PointsAPI.consensualOverview());
+    await this.figures.read(
+      async () => [await PointsAPI.consensualOverview()] as const,
+      ([res]) => this.setData(res),
+    );
   }
 
   setData(res: ApiResponse<PublicAccountInfo>): void {

@@ -20,6 +20,8 @@ const Head = observer(function Head({ c }: { c: PublicPointsController }) {
       <div className={head.card}>
         <div className={head.titleRow}>可核销余额</div>
         <AccountFigures
+          figures={c.figures}
+          retry={() => void c.getAccountData()}
           info={info}
           balance={c.getAccountBalance()}
           testId="public-balance"

@@ -1,3 +1,4 @@
+import { api } from '@mock/envelope';
 import { captureRequests, demoServer } from '@mock/node';
 import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
@@ -57,9 +58,12 @@ function listFor(type: string) {
   return c;
 }
 
-function form(item: Partial<ShopActivityItem>, remaining = '20') {
+/** The form once the demo backend told its balance, which the test then sets. */
+async function form(item: Partial<ShopActivityItem>, remaining = '20') {
+  await signInDemoUser();
   const c = opened(new ShopAcitivtyDetailAddController(), Object.assign(new ShopActivityItem(), item));
   c.onInit();
+  await c._getUserIntegralInfo();
   c.remaining = new Decimal(remaining);
   return c;
 }
@@ -95,11 +99,26 @@ describe('the activity form', () => {
     ['店庆大酬宾', '21', '活动预算超过通用券余额'],
     ['店庆大酬宾', '0.00', '活动预算不能为0'],
     ['店庆大酬宾', '1.2.3', '请输入正确的数字'],
-  ])('refuses the title %j with the budget %j: %s', (title, budget, refusal) => {
+  ])('refuses the title %j with the budget %j: %s', async (title, budget, refusal) => {
     listFor('Function');
-    const c = form({ id: 2 });
+    const c = await form({ id: 2 });
     fill(c, title, budget, [['100', '10']]);
     expect(c.buildBody().refusal).toBe(refusal);
+  });
+
+  it('refuses a budget while the voucher balance could not be read, and judges it once read', async () => {
+    listFor('Function');
+    await signInDemoUser();
+    demoServer.use(http.get(api('/credit/overview'), () => new HttpResponse('x', { status: 500 })));
+    const c = opened(new ShopAcitivtyDetailAddController(), Object.assign(new ShopActivityItem(), { id: 2 }));
+    c.onInit();
+    await c._getUserIntegralInfo();
+    fill(c, '店庆大酬宾', '10', [['100', '10']]);
+    expect(c.buildBody().refusal).toBe('服务器内部错误');
+    demoServer.resetHandlers();
+    await c._getUserIntegralInfo();
+    expect(c.remaining.gte(10)).toBe(true);
+    expect(c.buildBody().refusal).toBeUndefined();
   });
 
   it.each([
@@ -107,16 +126,16 @@ describe('the activity form', () => {
     [['0', '1'], '消费金额不能为0'],
     [['10', ''], '请输入赠送金额'],
     [['10', '0'], '赠送金额不能为0'],
-  ])('refuses the condition %j: %s', (row, refusal) => {
+  ])('refuses the condition %j: %s', async (row, refusal) => {
     listFor('Show');
-    const c = form({ id: 1 });
+    const c = await form({ id: 1 });
     fill(c, '店庆大酬宾', '', [row as [string, string]]);
     expect(c.buildBody().refusal).toBe(refusal);
   });
 
-  it('lets an edited activity keep a budget up to its own balance plus what the account can add', () => {
+  it('lets an edited activity keep a budget up to its own balance plus what the account can add', async () => {
     listFor('Function');
-    const edited = form({
+    const edited = await form({
       id: 7,
       uuid: 'u7',
       balance: '50',
@@ -128,16 +147,16 @@ describe('the activity form', () => {
     expect(edited.buildBody().body?.uuid).toBe('u7');
     edited.amountController.setText('71');
     expect(edited.buildBody().refusal).toBe('活动预算超过通用券余额');
-    const fresh = form({ id: 2 });
+    const fresh = await form({ id: 2 });
     fill(fresh, '店庆大酬宾', '20', [['100', '10']]);
     expect(fresh.buildBody().body).toBeDefined();
     fresh.amountController.setText('21');
     expect(fresh.buildBody().refusal).toBe('活动预算超过通用券余额');
   });
 
-  it('sends the title with its blanks, and the rows left after a delete in order', () => {
+  it('sends the title with its blanks, and the rows left after a delete in order', async () => {
     listFor('Function');
-    const c = form({ id: 2 });
+    const c = await form({ id: 2 });
     c.addBtnTouch();
     c.addBtnTouch();
     expect(c.conditionsWidgeList.map((r) => [r.no, r.deletable])).toEqual([
@@ -164,9 +183,9 @@ describe('the activity form', () => {
     ]);
   });
 
-  it('has no budget for the recharge kind and refuses a form without rows', () => {
+  it('has no budget for the recharge kind and refuses a form without rows', async () => {
     listFor('Show');
-    const c = form({ id: 1, amountParameters: [] });
+    const c = await form({ id: 1, amountParameters: [] });
     c.titleController.setText('充值送好礼');
     expect(c.conditionsWidgeList).toHaveLength(0);
     expect(c.buildBody().refusal).toBe('请设置活动条件');
@@ -191,7 +210,7 @@ describe('the activities of a kind against the demo shop', () => {
 
   it('adds an activity of the kind, closes the form and only then says so', async () => {
     const list = await loaded('Show');
-    const c = form({ id: list.item.id });
+    const c = await form({ id: list.item.id });
     c.attachRoute({ arguments: undefined });
     if (c.conditionsWidgeList.length === 0) c.addBtnTouch();
     c.titleController.setText('充值送好礼呀');

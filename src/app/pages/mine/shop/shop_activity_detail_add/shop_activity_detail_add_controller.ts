@@ -8,6 +8,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
+import { FiguresLoad } from '../../credit_points/common/figures_load';
 import {
   ActivityType,
   ShopAcitivtyDetailController,
@@ -46,6 +47,8 @@ const NOT_A_NUMBER = '请输入正确的数字';
 /** "新增活动": the title, the budget (spend kind) and the conditions of a new or edited activity. */
 export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDetailAdd'> {
   remaining = new Decimal(0);
+  /** The voucher balance a spend activity's budget is judged on: shown, and judged, once read. */
+  readonly figures = new FiguresLoad();
   readonly titleController = new TextEditingController();
   readonly amountController = new TextEditingController();
   detailController?: ShopAcitivtyDetailController;
@@ -76,6 +79,11 @@ export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDe
     } else this.conditionsWidgeList = [this.row(false)];
   }
 
+  override onClose(): void {
+    this.figures.close();
+    super.onClose();
+  }
+
   override onReady(): void {
     void this._getUserIntegralInfo();
   }
@@ -86,18 +94,17 @@ export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDe
 
   async _getUserIntegralInfo(): Promise<void> {
     Loading.show();
-    const res = await ActivityApi.userIntegralInfo();
-    if (!res.isSuccess()) {
-      res.showFailureIcon();
-      return;
-    }
+    await this.figures.read(
+      async () => [await ActivityApi.userIntegralInfo()] as const,
+      ([res]) => {
+        const d = isJsonMap(res.data) ? res.data : {};
+        const balance = numberOf(String(d.balance ?? '')) ?? new Decimal(0);
+        const locked = numberOf(String(d.lockAmounts ?? '')) ?? new Decimal(0);
+        this.remaining = balance.minus(locked);
+      },
+    );
+    // A failure is said where the budget's balance would be, with its retry.
     Loading.dismiss();
-    const d = isJsonMap(res.data) ? res.data : {};
-    const balance = numberOf(String(d.balance ?? '')) ?? new Decimal(0);
-    const locked = numberOf(String(d.lockAmounts ?? '')) ?? new Decimal(0);
-    runInAction(() => {
-      this.remaining = balance.minus(locked);
-    });
   }
 
   addBtnTouch(): void {
@@ -123,6 +130,8 @@ export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDe
       if (budgetText.trim() === '') return { refusal: '请输入活动金额' };
       const budget = numberOf(budgetText);
       if (!budget) return { refusal: NOT_A_NUMBER };
+      const waiting = this.figures.refusal();
+      if (waiting) return { refusal: waiting };
       const own =
         this.item.balance !== undefined ? (numberOf(this.item.balance) ?? new Decimal(0)) : new Decimal(0);
       if (budget.gt(this.remaining.plus(own))) return { refusal: '活动预算超过通用券余额' };

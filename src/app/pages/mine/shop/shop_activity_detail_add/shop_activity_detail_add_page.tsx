@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { hideTypeWriting } from '@/app/common/widgets/hide_type_writing';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
@@ -79,17 +80,26 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailAddController 
       </div>
       {c.isSpend && (
         <div className={styles.card}>
-          <div className={styles.label}>
-            活动预算<span className={styles.greyText}>(剩余通用券：{c.remaining.toFixed(2)})</span>
-          </div>
-          <div className={styles.field}>
-            <FieldInput
-              controller={c.amountController}
-              inputMode="numeric"
-              aria-label="活动预算"
-              placeholder="请输入活动预算通用券数量"
-            />
-          </div>
+          <LoadingContainer
+            viewState={c.figures.viewState}
+            errorString={c.figures.failure}
+            retry={() => void c._getUserIntegralInfo()}
+            child={
+              <>
+                <div className={styles.label}>
+                  活动预算<span className={styles.greyText}>(剩余通用券：{c.remaining.toFixed(2)})</span>
+                </div>
+                <div className={styles.field}>
+                  <FieldInput
+                    controller={c.amountController}
+                    inputMode="numeric"
+                    aria-label="活动预算"
+                    placeholder="请输入活动预算通用券数量"
+                  />
+                </div>
+              </>
+            }
+          />
         </div>
       )}
       <div className={styles.card}>

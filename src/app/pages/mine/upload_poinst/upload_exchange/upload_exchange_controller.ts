@@ -8,6 +8,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { Controller, nav, quietly, registry } from '@/core';
+import { FiguresLoad } from '../../credit_points/common/figures_load';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 const MAX_CHARS = 11;
@@ -36,33 +37,37 @@ export class UploadExchangeState {
 /** Buys consumption points with universal coupons at 1:1, typed on the app's keypad. */
 export class UploadExchangeController extends Controller {
   readonly state = new UploadExchangeState();
+  /** Both balances: the cards show, and a quantity is judged, once they are read. */
+  readonly figures = new FiguresLoad();
   private readonly submit = new PasswordSubmit();
 
   override onInit(): void {
     super.onInit();
-    void this.getCreditBalance();
-    void this.getFormBalance();
+    void this.load();
   }
 
-  async getCreditBalance(): Promise<void> {
-    const info = await registry.find(UserStore).creditAccountInfo();
-    if (info)
-      runInAction(() => {
-        this.state.couponBalance = toDecimal(info.balance)
-          .minus(toDecimal(info.lockAmounts))
-          .toFixed(2, Decimal.ROUND_HALF_UP);
-      });
-    // A quantity typed before the balance came is judged again on it.
-    this.countNum();
+  override onClose(): void {
+    this.figures.close();
+    super.onClose();
   }
 
-  async getFormBalance(): Promise<void> {
-    const info = await registry.find(UserStore).slottingIntegralOverview();
-    if (info?.lordAmount !== undefined && NUMBER.test(info.lordAmount.trim()))
-      runInAction(() => {
-        this.state.exchangeableAmount = toDecimal(info.lordAmount).toFixed(2, Decimal.ROUND_HALF_UP);
-      });
-    this.countNum();
+  /** The coupon balance and the exchangeable quantity, read together: the form states both. */
+  async load(): Promise<void> {
+    const read = await this.figures.read(
+      () => Promise.all([PointsAPI.creditOverview(), PointsAPI.slottingIntegralOverview()] as const),
+      ([coupons, points]) => {
+        const credit = coupons.data;
+        if (credit)
+          this.state.couponBalance = toDecimal(credit.balance)
+            .minus(toDecimal(credit.lockAmounts))
+            .toFixed(2, Decimal.ROUND_HALF_UP);
+        const lord = points.data?.lordAmount;
+        if (lord !== undefined && NUMBER.test(lord.trim()))
+          this.state.exchangeableAmount = toDecimal(lord).toFixed(2, Decimal.ROUND_HALF_UP);
+      },
+    );
+    // A quantity typed before the balances came is judged again on them.
+    if (read) this.countNum();
   }
 
   private setQuantity(text: string): void {
@@ -111,6 +116,8 @@ export class UploadExchangeController extends Controller {
   }
 
   check(): string | undefined {
+    const waiting = this.figures.refusal();
+    if (waiting) return waiting;
     const q = this.state.guidePrice;
     if (!NUMBER.test(q)) return '请输入正确的价格';
     const v = new Decimal(q);

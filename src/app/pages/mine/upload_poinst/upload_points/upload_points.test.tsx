@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
+import { ViewState } from '@/app/common/base/view_state';
 import { UserStore } from '@/app/common/store/user_store';
 import { type KeyName, MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { nav, registry } from '@/core';
@@ -11,6 +12,14 @@ import { DitchTransferController } from '../ditch_transfer/ditch_transfer_contro
 import { UploadExchangeController } from '../upload_exchange/upload_exchange_controller';
 import { UploadPointsController } from './upload_points_controller';
 import { UploadPointsTabController } from './upload_points_tab_controller';
+
+/** The purchase page once its balances are read: the checks judge nothing before. */
+async function openExchange() {
+  await openSignedIn({ name: '/uploadExchange' });
+  const c = await waitFor(() => registry.find(UploadExchangeController));
+  await waitFor(() => expect(c.figures.viewState).toBe(ViewState.content));
+  return c;
+}
 
 function press(c: UploadExchangeController, keys: string) {
   for (const k of keys) c.onKeyDown(new MyKeyEvent(k as KeyName));
@@ -55,8 +64,7 @@ describe('consumption points and channel income', () => {
   });
 
   it('takes the purchase quantity from the keypad with at most two decimals and eleven characters', async () => {
-    await openSignedIn({ name: '/uploadExchange' });
-    const c = registry.find(UploadExchangeController);
+    const c = await openExchange();
     const toasts = watchToasts();
     press(c, '123.45');
     expect(c.state.guidePrice).toBe('123.45');
@@ -78,29 +86,25 @@ describe('consumption points and channel income', () => {
     ['30000.01', '单笔限额30000，最小100'],
     ['0099', '单笔限额30000，最小100'],
   ])('checks the quantity %j: %s', async (q, text) => {
-    await openSignedIn({ name: '/uploadExchange' });
-    const c = registry.find(UploadExchangeController);
+    const c = await openExchange();
     c.state.guidePrice = q;
     expect(c.check()).toBe(text);
   });
 
   it('judges a quantity typed before the balances came on the balances that came', async () => {
-    await openSignedIn({ name: '/uploadExchange' });
-    const c = registry.find(UploadExchangeController);
+    const c = await openExchange();
     c.state.exchangeableAmount = '0';
     c.state.couponBalance = '0';
     press(c, '200');
     expect([c.state.isBalance, c.state.isCreditBalance]).toEqual([false, false]);
-    await c.getCreditBalance();
-    await c.getFormBalance();
+    await c.load();
     expect(c.state.couponBalance).toBe('708.50');
     expect(c.state.isCreditBalance).toBe(true);
     expect(c.state.isBalance).toBe(!new Decimal(200).gt(c.state.exchangeableAmount));
   });
 
   it('refuses more than the coupons cover after "全部兑换"', async () => {
-    await openSignedIn({ name: '/uploadExchange' });
-    const c = registry.find(UploadExchangeController);
+    const c = await openExchange();
     c.state.exchangeableAmount = '500.00';
     c.state.couponBalance = '200.00';
     c.setAllBalance();

@@ -24,6 +24,8 @@ const TabHead = observer(function TabHead({ c }: { c: UploadPointsTabController 
       <div className={head.card}>
         <div className={head.titleRow}>可用余额</div>
         <AccountFigures
+          figures={c.figures}
+          retry={() => void c.getAccountData()}
           info={info}
           balance={c.getAccountBalance()}
           testId={`${c.type}-balance`}

@@ -34,7 +34,7 @@ export class UploadPointsTabController extends AccountOverviewController {
 
   getAccountData(): void {
     const call = this.isUpload() ? PointsAPI.slottingIntegralOverview : PointsAPI.lordOverview;
-    void call().then((res) => this.setData(res));
+    void this.readOverview(() => call());
   }
 
   toJumpExchange(): void {

@@ -1,0 +1,243 @@
+import { api } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/app/common/base/view_state';
+import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { UserStore } from '@/app/common/store/user_store';
+import { registry } from '@/core';
+import { openOver, openSignedIn, tap } from '@/test/page_fixture';
+import { onTop, watchToasts } from '@/test/signin_fixture';
+import { GoldExchangeController } from '../../gold_points/gold_exchange/gold_exchange_controller';
+import { GoldPointsController } from '../../gold_points/gold_points/gold_points_controller';
+import { MarginRefundController } from '../../margin/margin_refund/margin_refund_controller';
+import { PublicPointsController } from '../../public_points/public_points/public_points_controller';
+import { UploadExchangeController } from '../../upload_poinst/upload_exchange/upload_exchange_controller';
+import { UploadPointsTabController } from '../../upload_poinst/upload_points/upload_points_tab_controller';
+import { CreditPointsController } from '../credit_points/credit_points_controller';
+import { ReadPointsChangeController } from '../read_points_change/read_points_change_controller';
+import { ReadPointsExchangeController } from '../read_points_exchange/read_points_exchange_controller';
+import { SecurityFundController } from '../security_fund/security_fund_controller';
+import type { ExchangeFormController } from './exchange_form_controller';
+import type { FiguresLoad } from './figures_load';
+
+const FAILED = '服务器内部错误';
+
+function failGet(path: string) {
+  demoServer.use(http.get(api(path), () => new HttpResponse('x', { status: 500 })));
+}
+
+/** Holds the answers of `path` until the returned function is called; then they come as usual. */
+function holdGet(path: string): () => void {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  // A resolver that returns nothing hands the request on to the demo backend's own handler.
+  demoServer.use(
+    http.get(api(path), async () => {
+      await held;
+    }),
+  );
+  return release;
+}
+
+interface Form {
+  figures: FiguresLoad;
+  /** Sets the amount and runs what "确认兑换" runs. */
+  confirm(amount: string): Promise<void>;
+}
+
+function exchangeForm(c: ExchangeFormController): Form {
+  return {
+    figures: c.figures,
+    confirm: (amount) => {
+      c.amount.setText(amount);
+      return c.commitData();
+    },
+  };
+}
+
+const forms: {
+  route: string;
+  args?: unknown;
+  path: string;
+  /** The request the form sends once it may. */
+  sends: string;
+  find(): Form;
+}[] = [
+  ...['/bean/overview', '/bean/rate'].map((path) => ({
+    route: '/goldExchange',
+    path,
+    sends: '/bean/exchange',
+    find: () => {
+      return exchangeForm(registry.find(GoldExchangeController));
+    },
+  })),
+  {
+    route: '/readPointsExchange',
+    path: '/integral/overview',
+    sends: '/integral/transfer',
+    find: () => {
+      return exchangeForm(registry.find(ReadPointsExchangeController));
+    },
+  },
+  {
+    route: '/readPointsChange',
+    path: '/integral/overview',
+    sends: '/integral/transfer',
+    find: () => {
+      const c = registry.find(ReadPointsChangeController);
+      return {
+        figures: c.figures,
+        confirm: async (a) => {
+          c.amount.setText(a);
+          c.commitData();
+        },
+      };
+    },
+  },
+  ...['/credit/overview', '/slotting/integral/overview'].map((path) => ({
+    route: '/uploadExchange',
+    path,
+    sends: '/lord/buy/integral',
+    find: () => {
+      const c = registry.find(UploadExchangeController);
+      return {
+        figures: c.figures,
+        confirm: async (a: string) => {
+          c.state.guidePrice = a;
+          await c.commit();
+        },
+      };
+    },
+  })),
+  ...['/margin/refund/params', '/credit/overview'].map((path) => ({
+    route: '/marginRefund',
+    args: MarginInfo.fromJson({ orderNumber: 'MR2024000001' }),
+    path,
+    sends: '/margin/refund',
+    find: () => {
+      const c = registry.find(MarginRefundController);
+      return {
+        figures: c.figures,
+        confirm: (a: string) => {
+          c.amount.setText(a);
+          return c.onConfirm();
+        },
+      };
+    },
+  })),
+];
+
+describe('an exchange or refund whose figures were not read', () => {
+  it.each(forms)(
+    '$route refuses while $path has failed, says so with a retry, and reads again',
+    async (f) => {
+      await openSignedIn();
+      failGet(f.path);
+      const cap = captureRequests();
+      await openOver(f.route, f.args);
+      const form = await vi.waitFor(() => f.find());
+      await vi.waitFor(() => expect(form.figures.viewState).toBe(ViewState.error));
+      expect(await onTop().findByText(FAILED)).toBeInTheDocument();
+      expect(onTop().queryByText(/余额|可兑换积分数量/)).toBeNull();
+      const toasts = watchToasts();
+      await form.confirm('100');
+      expect(toasts).toEqual([FAILED]);
+      expect(screen.queryByTestId('password-sheet')).toBeNull();
+      expect(cap.to(f.sends)).toEqual([]);
+      demoServer.resetHandlers();
+      await tap('刷新试试');
+      await vi.waitFor(() => expect(form.figures.viewState).toBe(ViewState.content));
+      expect(onTop().getAllByText(/余额/).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('refuses while its balance is still coming, and takes an amount once it came', async () => {
+    await openSignedIn();
+    const release = holdGet('/bean/overview');
+    await openOver('/goldExchange');
+    const c = await vi.waitFor(() => registry.find(GoldExchangeController));
+    c.amount.setText('10');
+    expect(c.check()).toBe('加载中...');
+    release();
+    await vi.waitFor(() => expect(c.figures.viewState).toBe(ViewState.content));
+    expect(c.check()).toBeUndefined();
+  });
+});
+
+const accounts: {
+  name: string;
+  route: string;
+  args?: unknown;
+  path: string;
+  testId: string;
+  /** The fund is a tab of channel partners only. */
+  lord?: boolean;
+  find(): { figures: FiguresLoad };
+}[] = [
+  {
+    name: 'gold points',
+    route: '/goldPoints',
+    path: '/bean/overview',
+    testId: 'gold-balance',
+    find: () => registry.find(GoldPointsController),
+  },
+  {
+    name: 'universal vouchers',
+    route: '/universalCouponHomePage',
+    args: { type: 'credit_points', index: 0 },
+    path: '/credit/overview',
+    testId: 'balance',
+    find: () => registry.find(CreditPointsController),
+  },
+  {
+    name: 'cash points',
+    route: '/universalCouponHomePage',
+    args: { type: 'ready_points', index: 0 },
+    path: '/integral/overview',
+    testId: 'balance',
+    find: () => registry.find(CreditPointsController),
+  },
+  {
+    name: 'the risk guarantee fund',
+    route: '/universalCouponHomePage',
+    args: { type: 'credit_points', index: 1 },
+    path: '/credit/margin',
+    testId: 'fund-balance',
+    lord: true,
+    find: () => registry.find(SecurityFundController),
+  },
+  {
+    name: 'consumption points',
+    route: '/uploadPoints',
+    path: '/slotting/integral/overview',
+    testId: 'upload_points-balance',
+    find: () => registry.find(UploadPointsTabController, 'upload_points'),
+  },
+  {
+    name: 'merchant vouchers',
+    route: '/publicpoints',
+    path: '/consensual/overview',
+    testId: 'public-balance',
+    find: () => registry.find(PublicPointsController),
+  },
+];
+
+describe('a point account whose overview was not read', () => {
+  it.each(accounts)('$name: says so on the card with a retry, never 0.00', async (a) => {
+    await openSignedIn();
+    if (a.lord) registry.find(UserStore).isLord = true;
+    failGet(a.path);
+    await openOver(a.route, a.args);
+    const c = await vi.waitFor(() => a.find());
+    await vi.waitFor(() => expect(c.figures.viewState).toBe(ViewState.error));
+    expect(onTop().getByText(FAILED)).toBeInTheDocument();
+    expect(onTop().queryByTestId(a.testId)).toBeNull();
+    demoServer.resetHandlers();
+    await tap('刷新试试');
+    expect((await onTop().findByTestId(a.testId)).textContent).not.toBe('');
+  });
+});

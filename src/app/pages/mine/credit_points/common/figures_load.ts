@@ -1,0 +1,63 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ViewState } from '@/app/common/base/view_state';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+
+/**
+ * The reading of the figures a point page shows and judges a send against (balances, a rate). None
+ * of them shows until every answer is in, and a failed one is said with a retry instead of the figure
+ * it would have left at its default. The newest reading wins; none lands once the page has closed.
+ */
+export class FiguresLoad {
+  viewState: ViewState = ViewState.loading;
+  failure = '';
+  /** True while a reading runs, a reload of figures already shown included. */
+  reading = false;
+  private asked = 0;
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, { viewState: observableRef, failure: observable, reading: observable });
+  }
+
+  /**
+   * Asks for every answer at once; `apply` takes them, in their order, once all have succeeded. A
+   * reload of figures on screen keeps them there until its answers come; a first reading or a retry
+   * shows the ring. Resolves true when the figures were taken.
+   */
+  async read<T extends readonly ApiResponse<unknown>[]>(
+    ask: () => Promise<T>,
+    apply: (answers: NoInfer<T>) => void,
+  ): Promise<boolean> {
+    const asked = ++this.asked;
+    runInAction(() => {
+      this.reading = true;
+      if (this.viewState !== ViewState.content) this.viewState = ViewState.loading;
+    });
+    const answers = await ask();
+    if (this.closed || asked !== this.asked) return false;
+    const failed = answers.find((res) => !res.isSuccess());
+    runInAction(() => {
+      this.reading = false;
+      if (failed) {
+        this.failure = failed.failureText('加载失败');
+        this.viewState = ViewState.error;
+      } else {
+        apply(answers);
+        this.viewState = ViewState.content;
+      }
+    });
+    return failed === undefined;
+  }
+
+  /** Why a send must wait: the failure, or that the figures are still coming; nothing once they are read. */
+  refusal(): string | undefined {
+    if (this.viewState === ViewState.error) return this.failure;
+    if (this.reading || this.viewState !== ViewState.content) return '加载中...';
+    return undefined;
+  }
+
+  /** From the page's close hook: answers still on their way are dropped. */
+  close(): void {
+    this.closed = true;
+  }
+}

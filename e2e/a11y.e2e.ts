@@ -42,6 +42,14 @@ function focusedName(page: Page): Promise<string> {
   });
 }
 
+/** The focused element as Chromium's accessibility tree holds it: its role and name (`button "确定"`). */
+async function focusedNode(page: Page): Promise<string> {
+  const focused = page.locator(':focus');
+  if ((await focused.count()) === 0) return '';
+  const snapshot = await focused.ariaSnapshot({ timeout: 2000 }).catch(() => '');
+  return snapshot.split('\n')[0].replace(/^- /, '').replace(/:.*$/, '').trim();
+}
+
 /** Presses Tab until the focused control is called `name`, as a keyboard user would. */
 async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   for (let i = 0; i < 120; i++) {
@@ -52,22 +60,49 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   throw new Error(`no control called ${name} reached by Tab`);
 }
 
-/** From now on, keeps what appears in the page's live regions: what a screen reader reads out. */
-async function listen(page: Page): Promise<() => Promise<{ politeness: string; text: string }[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __heard: { politeness: string; text: string }[] };
-    w.__heard = [];
-    new MutationObserver(() => {
-      for (const region of document.querySelectorAll('[aria-live]')) {
-        const text = region.textContent?.trim() ?? '';
-        const politeness = region.getAttribute('aria-live') ?? '';
-        const last = w.__heard.findLast((h) => h.politeness === politeness);
-        if (text && last?.text !== text) w.__heard.push({ politeness, text });
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { __heard: { politeness: string; text: string }[] }).__heard);
+interface Said {
+  politeness: string;
+  text: string;
+}
+
+/**
+ * From now on, keeps what the page's live regions say as Chromium's accessibility tree holds them
+ * (what a screen reader reads out): words under an `aria-hidden` ancestor are not there. The regions
+ * are read again and again while the page is open; each new saying is kept once.
+ */
+async function listen(page: Page): Promise<() => Promise<Said[]>> {
+  const heard: Said[] = [];
+  const readAll = async () => {
+    const regions = await page.locator('[aria-live]').all();
+    for (const region of regions) {
+      const politeness = (await region.getAttribute('aria-live', { timeout: 1000 }).catch(() => null)) ?? '';
+      const snapshot = await region.ariaSnapshot({ timeout: 1000 }).catch(() => '');
+      const text = spokenText(snapshot);
+      const last = heard.findLast((h) => h.politeness === politeness);
+      if (text && last?.text !== text) heard.push({ politeness, text });
+    }
+  };
+  void (async () => {
+    while (!page.isClosed()) await readAll().catch(() => {});
+  })();
+  return async () => {
+    await readAll().catch(() => {});
+    return [...heard];
+  };
+}
+
+/** The words of a live region's aria snapshot (`- status: 已复制` or its nested text lines). */
+function spokenText(snapshot: string): string {
+  return snapshot
+    .split('\n')
+    .map((line) =>
+      line
+        .replace(/^\s*- (?:status|alert|text|generic)\b:?\s*/, '')
+        .replace(/^"(.*)"$/, '$1')
+        .trim(),
+    )
+    .filter(Boolean)
+    .join(' ');
 }
 
 /** Opens a route over the signed-in app, as a push or link would. */
@@ -133,6 +168,67 @@ describe('accessibility of the main roads', () => {
     a.done();
   });
 
+  it('hears the toasts: refusals at once, the rest in their turn', async () => {
+    await j.open();
+    const heard = await listen(j.page);
+    await j.page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    await j.page.locator('section[data-route="/login"]').getByText('账号密码登录').click();
+    const pw = top(j, '/loginpassword');
+    await pw.getByLabel('手机号码').fill(DEMO_USER.mobile);
+    await pw.getByLabel('密码', { exact: true }).fill('wrong123');
+    await pw.getByRole('button', { name: '登录', exact: true }).click();
+    await expect
+      .poll(heard)
+      .toContainEqual({ politeness: 'polite', text: '请阅读并同意岚汀服务协议与隐私政策' });
+    await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+    await pw.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(heard).toContainEqual({ politeness: 'assertive', text: '账号或密码错误' });
+
+    await pw.getByLabel('密码', { exact: true }).fill(DEMO_USER.password);
+    await pw.getByRole('button', { name: '登录', exact: true }).click();
+    await pw.waitFor({ state: 'detached' });
+    const product = await openProduct(j, '栖野小馆', '东坡肉');
+    await product.getByText('已选规格').click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '大份' }).click();
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await expect.poll(heard).toContainEqual({ politeness: 'polite', text: '加入成功' });
+  });
+
+  it('gives focus back to the control that opened a dialog, a page or a sheet when it closes', async () => {
+    await signIn(j);
+    const discover = j.page.getByRole('tab', { name: '发现', exact: true });
+    await discover.click();
+    // The first showing asks for the location, which the headless browser refuses.
+    const refused = j.page.getByRole('button', { name: '知道了' });
+    await refused.click({ timeout: 5000 }).catch(() => {});
+    await expect.poll(() => focusedNode(j.page)).toMatch(/^tab "发现"/);
+
+    const home = j.page.locator('[data-tab-page="1"]');
+    const card = home.getByTestId('merchant-card').filter({ hasText: '麦香烘焙坊' }).first();
+    await card.focus();
+    const cardNode = await focusedNode(j.page);
+    expect(cardNode).not.toBe('');
+    await j.page.keyboard.press('Enter');
+    const shop = top(j, '/merchantDetail');
+    await shop.getByText('我也是有底线的~').waitFor();
+    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
+    const product = top(j, '/productDetail');
+    await product.getByText('库存 60').waitFor();
+
+    await product.getByRole('button', { name: '加入购物车' }).click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedNode(j.page)).toBe('button "加入购物车"');
+
+    await j.page.goBack();
+    await product.waitFor({ state: 'detached' });
+    await j.page.goBack();
+    await shop.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedNode(j.page)).toBe(cardNode);
+  });
+
   it('orders and pays with the keyboard alone, hearing the sheet, the digits typed and the refusal', async () => {
     await signIn(j);
     const product = await openProduct(j, '麦香烘焙坊', '法式可颂');
@@ -170,7 +266,8 @@ describe('accessibility of the main roads', () => {
       ]),
     );
 
-    await tabTo(j.page, '提交订单');
+    // Focus is back on the button that opened the sheet.
+    await expect.poll(() => focusedNode(j.page)).toBe('button "提交订单"');
     await j.page.keyboard.press('Enter');
     await sheet.waitFor();
     await j.page.keyboard.type(DEMO_USER.payPassword);

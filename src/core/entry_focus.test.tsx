@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteEntry } from './context';
 import { useWillPop } from './hooks';
 import { Navigator } from './navigator';
@@ -75,6 +75,32 @@ function setup() {
   return { nav };
 }
 
+/**
+ * Does what Chromium does and jsdom does not: an element that turns inert loses the focus inside it
+ * at once, and nothing inside an inert element takes focus (React's own restoring after a commit
+ * included).
+ */
+function inertAsChromium() {
+  const setAttribute = Element.prototype.setAttribute;
+  const focus = HTMLElement.prototype.focus;
+  vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, o?: FocusOptions) {
+    if (!this.closest('[inert]')) focus.call(this, o);
+  });
+  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+    this: Element,
+    name: string,
+    value: string,
+  ) {
+    setAttribute.call(this, name, value);
+    const focused = document.activeElement;
+    if (name === 'inert' && focused instanceof HTMLElement && this.contains(focused)) focused.blur();
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('focus and titles across the stack', () => {
   it('lands on a new page title, follows it in the document title, and gives focus back on return', async () => {
     const { nav } = setup();
@@ -88,6 +114,59 @@ describe('focus and titles across the stack', () => {
     act(() => nav.back());
     expect(document.activeElement).toBe(opener);
     expect(document.title).toBe('首页 - 小镇');
+  });
+
+  it.each([
+    ['a page', (nav: Navigator<Record<string, unknown>>) => void nav.toNamed('/detail'), '详情'],
+    [
+      'a sheet',
+      (nav: Navigator<Record<string, unknown>>) =>
+        void nav.showBottomSheet(() => <SheetBody title="选择规格" />),
+      '选择规格',
+    ],
+    [
+      'a dialog',
+      (nav: Navigator<Record<string, unknown>>) => void nav.showDialog(() => <SheetBody title="提示" />),
+      '提示',
+    ],
+  ])(
+    'gives focus back to the control that opened %s, though the page beneath went inert',
+    (_, open, opened) => {
+      const { nav } = setup();
+      inertAsChromium();
+      const opener = screen.getByRole('button', { name: '首页的按钮' });
+      act(() => opener.focus());
+      act(() => open(nav));
+      // The browser has taken focus from the covered page; the new entry holds it.
+      expect(screen.getByText('首页的按钮').closest('section')).toHaveAttribute('inert');
+      expect(document.activeElement).not.toBe(opener);
+      expect(document.activeElement?.textContent).toContain(opened);
+      act(() => nav.back());
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it('gives focus back to a control turned off meanwhile once it is on again, unless the person went elsewhere', async () => {
+    const { nav } = setup();
+    inertAsChromium();
+    const opener = screen.getByRole('button', { name: '首页的按钮' });
+    act(() => opener.focus());
+    act(() => void nav.showBottomSheet(() => <SheetBody title="请输入支付密码" />));
+    // The request the sheet started runs on: its button is off.
+    opener.setAttribute('disabled', '');
+    act(() => nav.back());
+    expect(document.activeElement).toBe(document.body);
+    act(() => opener.removeAttribute('disabled'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+
+    act(() => void nav.showBottomSheet(() => <SheetBody title="请输入支付密码" />));
+    opener.setAttribute('disabled', '');
+    act(() => nav.back());
+    const heading = screen.getByRole('heading', { name: '首页' });
+    act(() => heading.focus());
+    act(() => opener.removeAttribute('disabled'));
+    await act(async () => {});
+    expect(document.activeElement).toBe(heading);
   });
 
   it.each([

@@ -113,6 +113,22 @@ export function useEntryFocus(
   const saved = useRef(new Map<number, HTMLElement>());
   const previous = useRef<RouteEntry | undefined>(undefined);
 
+  // Where the person was in each entry, kept as focus moves: by the time a covering entry is drawn
+  // the one beneath is inert, and the browser has already taken focus out of it.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const onFocus = (e: FocusEvent) => {
+      const target = e.target;
+      if (!(target instanceof HTMLElement)) return;
+      const entryEl = target.closest<HTMLElement>('[data-entry]');
+      if (!entryEl || entryEl.parentElement !== root || entryEl === target) return;
+      saved.current.set(Number(entryEl.dataset.entry), target);
+    };
+    root.addEventListener('focusin', onFocus);
+    return () => root.removeEventListener('focusin', onFocus);
+  }, [rootRef]);
+
   useEffect(() => {
     const root = rootRef.current;
     const before = previous.current;
@@ -144,12 +160,28 @@ export function useEntryFocus(
     const back = saved.current.get(top.id);
     saved.current.delete(top.id);
     let landed = false;
-    if (before && before !== top && back?.isConnected && el.contains(back)) {
-      focusOn(back);
+    // Uncovered: focus goes back where the person was. The control may not take it yet (a button
+    // turned off while the request it started runs): it gets it once it can, unless the person has
+    // gone elsewhere meanwhile.
+    let returning = before && before !== top && back?.isConnected && el.contains(back) ? back : undefined;
+    const tryReturning = (): void => {
+      if (!returning) return;
+      const now = document.activeElement;
+      const elsewhere = now instanceof HTMLElement && now !== document.body && now !== returning;
+      if (!returning.isConnected || !el.contains(returning) || elsewhere) {
+        returning = undefined;
+        return;
+      }
+      if (now !== returning) focusOn(returning);
+      if (document.activeElement === returning) returning = undefined;
+    };
+    if (returning) {
       landed = true;
+      tryReturning();
     }
     const tryLanding = (): boolean => {
       if (top.kind !== 'page') nameOverlay(el, top.label);
+      tryReturning();
       if (landed) return true;
       // Focus the person already moved into the entry (a field that focused itself) stays.
       const now = document.activeElement;
@@ -171,7 +203,14 @@ export function useEntryFocus(
       tryLanding();
       setTitle();
     });
-    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    // A control turned on again, or the entry no longer inert, may now take the focus given back.
+    watch.observe(el, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['disabled', 'inert', 'aria-disabled'],
+    });
     if (pageEl && pageEl !== el)
       watch.observe(pageEl, { childList: true, subtree: true, characterData: true });
     const fallback = window.setTimeout(() => {

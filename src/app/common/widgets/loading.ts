@@ -1,7 +1,7 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
 import { afterFirstScreenLater } from '@/app/common/utils/later_module';
-import { liveRegion, type Politeness, quietly } from '@/core';
+import { announce, hush, liveRegion, type Politeness, quietly } from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -58,6 +58,11 @@ toastModule.subscribe(() => {
   shadePage(false);
 });
 
+function hushAll(): void {
+  hush('polite');
+  hush('assertive');
+}
+
 function load(now: boolean): void {
   (now ? toastModule() : toastModule.soon()).catch((e: unknown) => {
     // Nothing will show until the next call: touches go through again.
@@ -66,9 +71,22 @@ function load(now: boolean): void {
   });
 }
 
-/** Where a toast is drawn so that a screen reader reads it as it appears. */
-function heard(politeness: Politeness): () => HTMLElement {
-  return () => liveRegion(politeness);
+/**
+ * Says what is shown, in place of what was said before: one thing at a time, heard as long as it is
+ * seen. antd-mobile draws its toast under a mask hidden from assistive technology, so the words are
+ * said through the live regions instead.
+ */
+function say(text: string, politeness: Politeness, holdMs: number): void {
+  hush(politeness === 'polite' ? 'assertive' : 'polite');
+  announce(text, politeness, holdMs);
+}
+
+/**
+ * The toast's text for the eye only: drawn from an attribute, so the page holds the words once (in
+ * the live region), where a search by text finds them.
+ */
+function words(text: string) {
+  return createElement('span', { className: styles.words, 'data-words': text });
 }
 
 function configure(api: ToastApi): void {
@@ -98,6 +116,8 @@ export class Loading {
   constructor() {
     if (configured) return;
     configured = true;
+    // The regions are in the page before anything is said in them: a region's first words are not read.
+    if (typeof document !== 'undefined') for (const p of ['polite', 'assertive'] as const) liveRegion(p);
     const toast = arrivedToast();
     if (toast) configure(toast);
     else load(false);
@@ -116,13 +136,14 @@ export class Loading {
   /** A modal progress ring with a status text; stays until `dismiss`, a tap does not close it. */
   static show(status?: string): void {
     Loading.blocking = true;
+    const content = status ?? DEFAULT_STATUS;
+    say(content, 'polite', 0);
     display({
       icon: createElement(LoadingRing),
-      content: status ?? DEFAULT_STATUS,
+      content: words(content),
       duration: 0,
       maskClickable: false,
       maskClassName: styles.hud,
-      getContainer: heard('polite'),
     });
   }
 
@@ -132,6 +153,7 @@ export class Loading {
     shadePage(false);
     if (waiting) {
       waiting = waiting.duration ? { ...waiting, maskClickable: true } : undefined;
+      if (!waiting) hushAll();
       return;
     }
     const toast = arrivedToast();
@@ -143,6 +165,7 @@ export class Loading {
       return;
     }
     message = undefined;
+    hushAll();
     toast?.clear();
   }
 
@@ -177,14 +200,15 @@ export class Loading {
     icon?: 'success' | 'fail',
     politeness: Politeness = icon === 'fail' ? 'assertive' : 'polite',
   ): void {
+    // Heard as well as seen: antd-mobile hides its toast from assistive technology (its mask is
+    // aria-hidden), so the words are said apart. A failure interrupts, anything else waits its turn.
+    say(text, politeness, DISPLAY_MS);
     display({
       icon,
-      content: text,
+      content: words(text),
       duration: DISPLAY_MS,
       maskClickable: !Loading.blocking,
       maskClassName: styles.hud,
-      // Heard as well as seen: a failure interrupts, anything else waits its turn.
-      getContainer: heard(politeness),
     });
   }
 }

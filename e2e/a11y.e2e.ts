@@ -68,18 +68,20 @@ interface Said {
 /**
  * From now on, keeps what the page's live regions say as Chromium's accessibility tree holds them
  * (what a screen reader reads out): words under an `aria-hidden` ancestor are not there. The regions
- * are read again and again while the page is open; each new saying is kept once.
+ * are read again and again while the page is open; a line is kept each time it appears.
  */
 async function listen(page: Page): Promise<() => Promise<Said[]>> {
   const heard: Said[] = [];
+  const shown = new Map<string, string[]>();
   const readAll = async () => {
     const regions = await page.locator('[aria-live]').all();
-    for (const region of regions) {
+    for (const [i, region] of regions.entries()) {
       const politeness = (await region.getAttribute('aria-live', { timeout: 1000 }).catch(() => null)) ?? '';
-      const snapshot = await region.ariaSnapshot({ timeout: 1000 }).catch(() => '');
-      const text = spokenText(snapshot);
-      const last = heard.findLast((h) => h.politeness === politeness);
-      if (text && last?.text !== text) heard.push({ politeness, text });
+      const lines = spokenLines(await region.ariaSnapshot({ timeout: 1000 }).catch(() => ''));
+      const key = `${i}:${politeness}`;
+      const before = shown.get(key) ?? [];
+      for (const text of lines) if (!before.includes(text)) heard.push({ politeness, text });
+      shown.set(key, lines);
     }
   };
   void (async () => {
@@ -91,18 +93,17 @@ async function listen(page: Page): Promise<() => Promise<Said[]>> {
   };
 }
 
-/** The words of a live region's aria snapshot (`- status: 已复制` or its nested text lines). */
-function spokenText(snapshot: string): string {
+/** The lines of a live region's aria snapshot (`- status: 已复制`, or a paragraph or text each). */
+function spokenLines(snapshot: string): string[] {
   return snapshot
     .split('\n')
     .map((line) =>
       line
-        .replace(/^\s*- (?:status|alert|text|generic)\b:?\s*/, '')
+        .replace(/^\s*- (?:status|alert|paragraph|text|generic)\b:?\s*/, '')
         .replace(/^"(.*)"$/, '$1')
         .trim(),
     )
-    .filter(Boolean)
-    .join(' ');
+    .filter(Boolean);
 }
 
 /** Opens a route over the signed-in app, as a push or link would. */
@@ -168,7 +169,7 @@ describe('accessibility of the main roads', () => {
     a.done();
   });
 
-  it('hears the toasts: refusals at once, the rest in their turn', async () => {
+  it('hears the toasts (refusals at once, the rest in their turn) and a sign-in said, back on the tab chosen', async () => {
     await j.open();
     const heard = await listen(j.page);
     await j.page.getByRole('tab', { name: '闪兑', exact: true }).click();
@@ -184,9 +185,28 @@ describe('accessibility of the main roads', () => {
     await pw.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(heard).toContainEqual({ politeness: 'assertive', text: '账号或密码错误' });
 
+    // The consent comes before the button it allows, though drawn below it.
     await pw.getByLabel('密码', { exact: true }).fill(DEMO_USER.password);
-    await pw.getByRole('button', { name: '登录', exact: true }).click();
+    await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').uncheck();
+    await pw.getByLabel('密码', { exact: true }).focus();
+    await j.page.keyboard.press('Tab');
+    expect(await focusedNode(j.page)).toBe('checkbox "已阅读并同意岚汀服务协议与隐私政策"');
+    await j.page.keyboard.press('Space');
+    for (let i = 0; i < 4 && (await focusedNode(j.page)) !== 'button "登录"'; i++)
+      await j.page.keyboard.press('Tab');
+    expect(await focusedNode(j.page)).toBe('button "登录"');
+    await j.page.keyboard.press('Enter');
     await pw.waitFor({ state: 'detached' });
+    // Said, and back on the frame with focus on the tab the person chose, which now lets them in.
+    await expect.poll(heard).toContainEqual({ politeness: 'polite', text: '登录成功' });
+    await expect.poll(() => focusedNode(j.page)).toMatch(/^tab "闪兑"/);
+    await j.page.keyboard.press('Enter');
+    await j.page.getByRole('tab', { name: '闪兑', exact: true, selected: true }).waitFor();
+    // The flash exchange asks the demo user, who has no inviter, for one; declined, focus is back.
+    const invite = j.page.getByRole('alertdialog').filter({ hasText: '邀请人账号为空' });
+    await invite.getByRole('button', { name: '取消' }).click();
+    await invite.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedNode(j.page)).toMatch(/^tab "闪兑"/);
     const product = await openProduct(j, '栖野小馆', '东坡肉');
     await product.getByText('已选规格').click();
     const sheet = j.page.getByRole('dialog', { name: '选择规格' });

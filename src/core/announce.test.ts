@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { announce, hush, liveRegion } from './announce';
+import { ANNOUNCE_HOLD_MS, announce, liveRegion } from './announce';
 
 afterEach(() => {
   vi.useRealTimers();
-  hush('polite');
-  hush('assertive');
+  for (const el of document.querySelectorAll('[data-live-region]')) el.replaceChildren();
 });
 
 describe('announce', () => {
@@ -19,14 +18,21 @@ describe('announce', () => {
     expect(document.querySelectorAll(`[data-live-region="${politeness}"]`)).toHaveLength(1);
   });
 
-  it('puts the same words in as a new node, so they are read again', () => {
+  it('adds each saying as a line of its own, the same words again included, so each is read', () => {
     liveRegion('polite');
+    const first = announce('已复制');
     announce('已复制');
-    const first = screen.getByRole('status').firstElementChild;
-    announce('已复制');
-    const second = screen.getByRole('status').firstElementChild;
-    expect(second).not.toBe(first);
-    expect(screen.getByRole('status').childElementCount).toBe(1);
+    announce('加入成功');
+    expect([...screen.getByRole('status').children].map((l) => l.textContent)).toEqual([
+      '已复制',
+      '已复制',
+      '加入成功',
+    ]);
+    first.hush();
+    expect([...screen.getByRole('status').children].map((l) => l.textContent)).toEqual([
+      '已复制',
+      '加入成功',
+    ]);
   });
 
   it('gives a region made just now a moment in the tree before it speaks, and holds words for their time', () => {
@@ -45,9 +51,19 @@ describe('announce', () => {
   it('hush takes words away, and those still to come', () => {
     vi.useFakeTimers();
     for (const el of document.querySelectorAll('[data-live-region]')) el.remove();
-    announce('提交中');
-    hush('polite');
+    announce('提交中').hush();
     vi.advanceTimersByTime(200);
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it('hush by one speaker leaves what another said since; unhushed words go after a while', () => {
+    vi.useFakeTimers();
+    liveRegion('polite');
+    const loading = announce('加载中...', 'polite', 0);
+    announce('登录成功');
+    loading.hush();
+    expect(screen.getByRole('status')).toHaveTextContent('登录成功');
+    vi.advanceTimersByTime(ANNOUNCE_HOLD_MS);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });

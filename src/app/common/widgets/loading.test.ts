@@ -294,10 +294,12 @@ describe('messages heard by a screen reader', () => {
   it('says the same words again as a new line, so they are read twice', async () => {
     act(() => Loading.failure('账号或密码错误'));
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('账号或密码错误'));
-    const first = screen.getByRole('alert').firstElementChild;
+    const first = screen.getByRole('alert').lastElementChild;
     act(() => Loading.failure('账号或密码错误'));
-    const second = screen.getByRole('alert').firstElementChild;
+    // One thing at a time: the indicator's new line takes the place of its last.
+    const second = screen.getByRole('alert').lastElementChild;
     expect(second).not.toBe(first);
+    expect(first?.isConnected).toBe(false);
     expect(second).toHaveTextContent('账号或密码错误');
   });
 });

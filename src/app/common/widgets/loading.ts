@@ -1,7 +1,7 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
 import { afterFirstScreenLater } from '@/app/common/utils/later_module';
-import { announce, hush, liveRegion, type Politeness, quietly } from '@/core';
+import { announce, liveRegion, type Politeness, quietly, type Saying } from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -30,6 +30,8 @@ let waiting: ToastShowProps | undefined;
 let shade: HTMLElement | undefined;
 /** How a plain toast is read out: in its turn, unless it tells a failure. */
 let toastPoliteness: Politeness = 'polite';
+/** What the indicator is saying now. */
+let saying: Saying | undefined;
 /** The message on screen and when its time is up; undefined once a progress ring replaced it. */
 let message: { props: ToastShowProps; until: number } | undefined;
 
@@ -58,9 +60,10 @@ toastModule.subscribe(() => {
   shadePage(false);
 });
 
-function hushAll(): void {
-  hush('polite');
-  hush('assertive');
+/** Takes away what the indicator said, and nothing anyone else said since. */
+function stopSaying(): void {
+  saying?.hush();
+  saying = undefined;
 }
 
 function load(now: boolean): void {
@@ -77,8 +80,8 @@ function load(now: boolean): void {
  * said through the live regions instead.
  */
 function say(text: string, politeness: Politeness, holdMs: number): void {
-  hush(politeness === 'polite' ? 'assertive' : 'polite');
-  announce(text, politeness, holdMs);
+  saying?.hush();
+  saying = announce(text, politeness, holdMs);
 }
 
 /**
@@ -153,7 +156,7 @@ export class Loading {
     shadePage(false);
     if (waiting) {
       waiting = waiting.duration ? { ...waiting, maskClickable: true } : undefined;
-      if (!waiting) hushAll();
+      if (!waiting) stopSaying();
       return;
     }
     const toast = arrivedToast();
@@ -165,7 +168,7 @@ export class Loading {
       return;
     }
     message = undefined;
-    hushAll();
+    stopSaying();
     toast?.clear();
   }
 

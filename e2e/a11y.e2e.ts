@@ -173,8 +173,10 @@ describe('accessibility of the main roads', () => {
     await j.open();
     const heard = await listen(j.page);
     await j.page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    await expect.poll(() => focusedNode(j.page)).toBe('heading "登录后更精彩" [level=1]');
     await j.page.locator('section[data-route="/login"]').getByText('账号密码登录').click();
     const pw = top(j, '/loginpassword');
+    await expect.poll(() => focusedNode(j.page)).toBe('heading "登录后更精彩" [level=1]');
     await pw.getByLabel('手机号码').fill(DEMO_USER.mobile);
     await pw.getByLabel('密码', { exact: true }).fill('wrong123');
     await pw.getByRole('button', { name: '登录', exact: true }).click();
@@ -248,6 +250,58 @@ describe('accessibility of the main roads', () => {
     await shop.waitFor({ state: 'detached' });
     await expect.poll(() => focusedNode(j.page)).toBe(cardNode);
   });
+
+  it('gives every page a title that focus lands on, and the document title follows it and the tab shown', async () => {
+    await signIn(j);
+    const landed = async (title: string) => {
+      await expect.poll(() => focusedNode(j.page)).toBe(`heading "${title}" [level=1]`);
+      expect(await j.page.title()).toBe(`${title} - 岚汀栖野`);
+    };
+    for (const tab of ['发现', '消息', '我的', '栖野']) {
+      await j.page.getByRole('tab', { name: tab, exact: true }).click();
+      await j.page
+        .getByRole('button', { name: '知道了' })
+        .click({ timeout: 3000 })
+        .catch(() => {});
+      await expect.poll(() => j.page.title()).toBe(`${tab} - 岚汀栖野`);
+    }
+    await j.page.locator('[data-tab-page="0"] [data-testid="post-card"]').first().click();
+    const post = top(j, '/postDetail');
+    const postTitle = (await post.getByRole('heading', { level: 1 }).first().textContent())?.trim() ?? '';
+    expect(postTitle).not.toBe('');
+    await landed(postTitle);
+    await j.page.goBack();
+    await post.waitFor({ state: 'detached' });
+
+    await openShop(j, '麦香烘焙坊');
+    await landed('麦香烘焙坊');
+    await top(j, '/merchantDetail')
+      .getByTestId('product-row')
+      .filter({ hasText: '法式可颂' })
+      .first()
+      .click();
+    await landed('法式可颂');
+
+    for (const [route, title] of [
+      ['/search', '搜索'],
+      ['/shopOrder', '店铺订单'],
+      ['/orderListHomePage', '我的订单'],
+      ['/shopTagPage', '店铺标签'],
+      ['/shopActivity', '店铺活动专区'],
+      ['/cooperatemerchant', '商家入驻'],
+      ['/cooperateperson', '我是达人'],
+      ['/shopLocation', '店铺位置'],
+      ['/tagList', '选择标签'],
+      ['/associated', '关联地点'],
+      ['/loginforget', '忘记密码'],
+    ] as const) {
+      await openRoute(j, route);
+      await top(j, route).waitFor();
+      await landed(title);
+      await j.page.goBack();
+      await top(j, route).waitFor({ state: 'detached' });
+    }
+  }, 180_000);
 
   it('orders and pays with the keyboard alone, hearing the sheet, the digits typed and the refusal', async () => {
     await signIn(j);

@@ -37,6 +37,24 @@ function Reheaded() {
   );
 }
 
+/** Two tabs kept mounted, the one not selected hidden; the first also draws an empty heading. */
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  return (
+    <div>
+      <span role="heading" aria-level={1} />
+      {['栖野', '消息'].map((name, i) => (
+        <div key={name} hidden={i !== tab}>
+          <h1>{name}</h1>
+        </div>
+      ))}
+      <button type="button" onClick={() => setTab(1 - tab)}>
+        换一页
+      </button>
+    </div>
+  );
+}
+
 function SheetBody({ title }: { title?: string }) {
   const entry = useRouteEntry();
   return (
@@ -69,6 +87,7 @@ function setup() {
     { name: '/renamed', page: () => <Renamed /> },
     { name: '/reheaded', page: () => <Reheaded /> },
     { name: '/untitled', page: () => <p>无标题</p> },
+    { name: '/tabs', page: () => <Tabs /> },
   ]);
   void nav.start('/');
   render(<NavigatorView navigator={nav} registry={registry} appTitle="小镇" />);
@@ -180,6 +199,17 @@ describe('focus and titles across the stack', () => {
     await act(async () => {});
     await screen.findByRole('heading', { name: '小店' });
     await vi.waitFor(() => expect(document.title).toBe('小店 - 小镇'), { timeout: 10_000 });
+  });
+
+  it('takes the title from the tab shown, passing over empty headings and hidden tabs', async () => {
+    const { nav } = setup();
+    act(() => void nav.toNamed('/tabs'));
+    expect(document.title).toBe('栖野 - 小镇');
+    expect(document.activeElement).toHaveTextContent('栖野');
+    fireEvent.click(screen.getByRole('button', { name: '换一页' }));
+    await vi.waitFor(() => expect(document.title).toBe('消息 - 小镇'));
+    fireEvent.click(screen.getByRole('button', { name: '换一页' }));
+    await vi.waitFor(() => expect(document.title).toBe('栖野 - 小镇'));
   });
 
   it('a page without a title takes focus itself and the document carries the app name', async () => {

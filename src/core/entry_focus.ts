@@ -61,11 +61,29 @@ export function nameOverlay(el: HTMLElement, label: string | undefined): void {
   }
 }
 
+const OUT_OF_SIGHT = '[hidden], [aria-hidden="true"], [inert]';
+
+/**
+ * Whether `heading` is shown within the entry `el`: not in a part of the page that is hidden (a tab
+ * not selected), whatever the entry itself is.
+ */
+function shownIn(el: HTMLElement, heading: HTMLElement): boolean {
+  const hidden = heading.closest(OUT_OF_SIGHT);
+  return hidden === null || !el.contains(hidden) || hidden === el;
+}
+
+/** The entry's title: its first level-one heading that is shown, with words in it. */
+function headingIn(el: HTMLElement): HTMLElement | null {
+  for (const h of el.querySelectorAll<HTMLElement>(HEADING))
+    if (shownIn(el, h) && h.textContent?.trim()) return h;
+  return null;
+}
+
 /** Where focus lands in a newly shown entry, or null while its content has not drawn it yet. */
 function landingIn(el: HTMLElement, entry: RouteEntry): HTMLElement | null {
   const auto = el.querySelector<HTMLElement>(AUTOFOCUS);
   if (auto) return auto;
-  if (entry.kind === 'page') return el.querySelector<HTMLElement>(HEADING);
+  if (entry.kind === 'page') return headingIn(el);
   return dialogOf(el);
 }
 
@@ -77,7 +95,13 @@ function landingIn(el: HTMLElement, entry: RouteEntry): HTMLElement | null {
 function titleReader(el: HTMLElement): () => string {
   let heading: HTMLElement | null = null;
   return () => {
-    if (!heading?.isConnected || !el.contains(heading)) heading = el.querySelector<HTMLElement>(HEADING);
+    if (
+      !heading?.isConnected ||
+      !el.contains(heading) ||
+      !shownIn(el, heading) ||
+      !heading.textContent?.trim()
+    )
+      heading = headingIn(el);
     return heading?.textContent?.trim() ?? '';
   };
 }
@@ -203,13 +227,14 @@ export function useEntryFocus(
       tryLanding();
       setTitle();
     });
-    // A control turned on again, or the entry no longer inert, may now take the focus given back.
+    // A control turned on again, or the entry no longer inert, may now take the focus given back; a
+    // part of the page shown or hidden (a tab) changes its title.
     watch.observe(el, {
       childList: true,
       subtree: true,
       characterData: true,
       attributes: true,
-      attributeFilter: ['disabled', 'inert', 'aria-disabled'],
+      attributeFilter: ['disabled', 'inert', 'aria-disabled', 'hidden', 'aria-hidden'],
     });
     if (pageEl && pageEl !== el)
       watch.observe(pageEl, { childList: true, subtree: true, characterData: true });

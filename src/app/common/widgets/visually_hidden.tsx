@@ -16,3 +16,8 @@ const HIDDEN: CSSProperties = {
 export function VisuallyHidden({ children }: { children: ReactNode }) {
   return <span style={HIDDEN}>{children}</span>;
 }
+
+/** A page's title for a screen reader where the design draws none: where focus lands on the page. */
+export function HiddenHeading({ children }: { children: ReactNode }) {
+  return <h1 style={{ ...HIDDEN, fontSize: 'inherit' }}>{children}</h1>;
+}

@@ -253,9 +253,12 @@ describe('accessibility of the main roads', () => {
 
   it('gives every page a title that focus lands on, and the document title follows it and the tab shown', async () => {
     await signIn(j);
-    const landed = async (title: string) => {
-      await expect.poll(() => focusedNode(j.page)).toBe(`heading "${title}" [level=1]`);
-      expect(await j.page.title()).toBe(`${title} - 岚汀栖野`);
+    /** Focus is on the page's title (`title`, or any words for a title that comes from the data). */
+    const landed = async (title?: string) => {
+      await expect.poll(() => focusedNode(j.page)).toMatch(/^heading ".+" \[level=1\]$/);
+      const named = (await focusedNode(j.page)).replace(/^heading "(.+)" \[level=1\]$/, '$1');
+      if (title !== undefined) expect(named).toBe(title);
+      expect(await j.page.title()).toBe(`${named} - 岚汀栖野`);
     };
     for (const tab of ['发现', '消息', '我的', '栖野']) {
       await j.page.getByRole('tab', { name: tab, exact: true }).click();
@@ -294,6 +297,8 @@ describe('accessibility of the main roads', () => {
       ['/tagList', '选择标签'],
       ['/associated', '关联地点'],
       ['/loginforget', '忘记密码'],
+      ['/minetrends', undefined],
+      ['/uploadPoints', undefined],
     ] as const) {
       await openRoute(j, route);
       await top(j, route).waitFor();

@@ -120,6 +120,27 @@ async function openProduct(j: Journey, shopName: string, productName: string) {
   return top(j, '/productDetail');
 }
 
+/**
+ * The routes opened without arguments, but those that show something else first: the welcome pages,
+ * the frame itself and the tabs it shows (they open with a question: the location, an inviter), pages
+ * that open with a dialog or leave at once without what they edit, the settings switch and the framed
+ * web pages.
+ */
+const ROUTES_WITHOUT_ARGUMENTS = (
+  '/shopManger /productUpload /shopLocation /shopOpenTime /shopQualification /shopRules ' +
+  '/shopTagPage /mineComment /shopActivity /ShopActivityDetailAdd /shopActivityRecord ' +
+  '/shopActivityRecordDetail /ShopQrCode /shopQrcodeEditAmount /unionShopPage /orderRefundListViewPage ' +
+  '/tagList /minefoot /minecollect /minesetting /settingaccount /loginpassword /cityList /settingsafe ' +
+  '/minetrends /associated /minecooperate /cooperatemerchant /merchantclass /cooperateperson /draft ' +
+  '/publicpoints /publicUpload /likeAndCollect /newFollower /commentReply /announcement /notification ' +
+  '/publicuploadrecord /creditredbag /bankList /bankSelect /realNameCard /realNameAlipay /readpointsdraw ' +
+  '/readpointsrecord /supplierMall /goodsExchangeRecord /loginforget /accountinvite /deliveryFeeSet ' +
+  '/deliveryList /accountAbout /cooperateInviteCode /readPointsChange /settingLogout /mineMerchantMessage ' +
+  '/uploadPoints /ditchTransfer /messageFriend /pointsBorrow /marginList /borrowOrder ' +
+  '/settingLocal /uploadExchange /readPointsExchange /goldPointsExchangeSuccess /goldPointsExchangeRecord ' +
+  '/goldPoints /goldExchange /orderTransferList /goodsExchange /goodsExchangeStatus /shopOrder'
+).split(' ');
+
 describe('accessibility of the main roads', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
@@ -307,6 +328,29 @@ describe('accessibility of the main roads', () => {
       await top(j, route).waitFor({ state: 'detached' });
     }
   }, 180_000);
+
+  it('walks the pages opened without arguments: each draws a title, and the document title is it', async () => {
+    await signIn(j);
+    const missing: string[] = [];
+    for (const route of ROUTES_WITHOUT_ARGUMENTS) {
+      await openRoute(j, route);
+      const page = top(j, route);
+      await page.waitFor();
+      const found = await page
+        .getByRole('heading', { level: 1, name: /\S/ })
+        .first()
+        .elementHandle({ timeout: 10_000 })
+        .catch(() => null);
+      const drawn = found !== null;
+      const name = ((await found?.textContent()) ?? '').trim();
+      if (!drawn) missing.push(`${route}: no title`);
+      else if ((await j.page.title()) !== `${name} - 岚汀栖野`)
+        missing.push(`${route}: document title "${await j.page.title()}" for "${name}"`);
+      await j.page.goBack();
+      await page.waitFor({ state: 'detached' });
+    }
+    expect(missing).toEqual([]);
+  }, 300_000);
 
   it('orders and pays with the keyboard alone, hearing the sheet, the digits typed and the refusal', async () => {
     await signIn(j);

@@ -45,6 +45,14 @@ async function focusedName(page: Page): Promise<string> {
   return own || ((await axFocused(page))?.name ?? '');
 }
 
+/** The focused element as Chromium's accessibility tree holds it: its role and name (`button "确定"`). */
+async function focusedNode(page: Page): Promise<string> {
+  const focused = page.locator(':focus');
+  if ((await focused.count()) === 0) return '';
+  const snapshot = await focused.ariaSnapshot({ timeout: 2000 }).catch(() => '');
+  return snapshot.split('\n')[0].replace(/^- /, '').replace(/:.*$/, '').trim();
+}
+
 /** Presses Tab until the focused control is called `name`, as a keyboard user would. */
 async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   for (let i = 0; i < 120; i++) {
@@ -55,22 +63,50 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   throw new Error(`no control called ${name} reached by Tab`);
 }
 
-/** From now on, keeps what appears in the page's live regions: what a screen reader reads out. */
-async function listen(page: Page): Promise<() => Promise<{ politeness: string; text: string }[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __heard: { politeness: string; text: string }[] };
-    w.__heard = [];
-    new MutationObserver(() => {
-      for (const region of document.querySelectorAll('[aria-live]')) {
-        const text = region.textContent?.trim() ?? '';
-        const politeness = region.getAttribute('aria-live') ?? '';
-        const last = w.__heard.findLast((h) => h.politeness === politeness);
-        if (text && last?.text !== text) w.__heard.push({ politeness, text });
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { __heard: { politeness: string; text: string }[] }).__heard);
+interface Said {
+  politeness: string;
+  text: string;
+}
+
+/**
+ * From now on, keeps what the page's live regions say as Chromium's accessibility tree holds them
+ * (what a screen reader reads out): words under an `aria-hidden` ancestor are not there. The regions
+ * are read again and again while the page is open; a line is kept each time it appears.
+ */
+async function listen(page: Page): Promise<() => Promise<Said[]>> {
+  const heard: Said[] = [];
+  const shown = new Map<string, string[]>();
+  const readAll = async () => {
+    const regions = await page.locator('[aria-live]').all();
+    for (const [i, region] of regions.entries()) {
+      const politeness = (await region.getAttribute('aria-live', { timeout: 1000 }).catch(() => null)) ?? '';
+      const lines = spokenLines(await region.ariaSnapshot({ timeout: 1000 }).catch(() => ''));
+      const key = `${i}:${politeness}`;
+      const before = shown.get(key) ?? [];
+      for (const text of lines) if (!before.includes(text)) heard.push({ politeness, text });
+      shown.set(key, lines);
+    }
+  };
+  void (async () => {
+    while (!page.isClosed()) await readAll().catch(() => {});
+  })();
+  return async () => {
+    await readAll().catch(() => {});
+    return [...heard];
+  };
+}
+
+/** The lines of a live region's aria snapshot (`- status: 已复制`, or a paragraph or text each). */
+function spokenLines(snapshot: string): string[] {
+  return snapshot
+    .split('\n')
+    .map((line) =>
+      line
+        .replace(/^\s*- (?:status|alert|paragraph|text|generic)\b:?\s*/, '')
+        .replace(/^"(.*)"$/, '$1')
+        .trim(),
+    )
+    .filter(Boolean);
 }
 
 /** Opens a route over the signed-in app, as a push or link would. */
@@ -86,6 +122,27 @@ async function openProduct(j: Journey, shopName: string, productName: string) {
   await shop.getByTestId('product-row').filter({ hasText: productName }).first().click();
   return top(j, '/productDetail');
 }
+
+/**
+ * The routes opened without arguments, but those that show something else first: the welcome pages,
+ * the frame itself and the tabs it shows (they open with a question: the location, an inviter), pages
+ * that open with a dialog or leave at once without what they edit, the settings switch and the framed
+ * web pages.
+ */
+const ROUTES_WITHOUT_ARGUMENTS = (
+  '/shopManger /productUpload /shopLocation /shopOpenTime /shopQualification /shopRules ' +
+  '/shopTagPage /mineComment /shopActivity /ShopActivityDetailAdd /shopActivityRecord ' +
+  '/shopActivityRecordDetail /ShopQrCode /shopQrcodeEditAmount /unionShopPage /orderRefundListViewPage ' +
+  '/tagList /minefoot /minecollect /minesetting /settingaccount /loginpassword /cityList /settingsafe ' +
+  '/minetrends /associated /minecooperate /cooperatemerchant /merchantclass /cooperateperson /draft ' +
+  '/publicpoints /publicUpload /likeAndCollect /newFollower /commentReply /announcement /notification ' +
+  '/publicuploadrecord /creditredbag /bankList /bankSelect /realNameCard /realNameAlipay /readpointsdraw ' +
+  '/readpointsrecord /supplierMall /goodsExchangeRecord /loginforget /accountinvite /deliveryFeeSet ' +
+  '/deliveryList /accountAbout /cooperateInviteCode /readPointsChange /settingLogout /mineMerchantMessage ' +
+  '/uploadPoints /ditchTransfer /messageFriend /pointsBorrow /marginList /borrowOrder ' +
+  '/settingLocal /uploadExchange /readPointsExchange /goldPointsExchangeSuccess /goldPointsExchangeRecord ' +
+  '/goldPoints /goldExchange /orderTransferList /goodsExchange /goodsExchangeStatus /shopOrder'
+).split(' ');
 
 describe('accessibility of the main roads', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
@@ -136,6 +193,168 @@ describe('accessibility of the main roads', () => {
     a.done();
   });
 
+  it('hears the toasts (refusals at once, the rest in their turn) and a sign-in said, back on the tab chosen', async () => {
+    await j.open();
+    const heard = await listen(j.page);
+    await j.page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    await expect.poll(() => focusedNode(j.page)).toBe('heading "登录后更精彩" [level=1]');
+    await j.page.locator('section[data-route="/login"]').getByText('账号密码登录').click();
+    const pw = top(j, '/loginpassword');
+    await expect.poll(() => focusedNode(j.page)).toBe('heading "登录后更精彩" [level=1]');
+    await pw.getByLabel('手机号码').fill(DEMO_USER.mobile);
+    await pw.getByLabel('密码', { exact: true }).fill('wrong123');
+    await pw.getByRole('button', { name: '登录', exact: true }).click();
+    await expect
+      .poll(heard)
+      .toContainEqual({ politeness: 'polite', text: '请阅读并同意岚汀服务协议与隐私政策' });
+    await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+    await pw.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(heard).toContainEqual({ politeness: 'assertive', text: '账号或密码错误' });
+
+    // The consent comes before the button it allows, though drawn below it.
+    await pw.getByLabel('密码', { exact: true }).fill(DEMO_USER.password);
+    await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').uncheck();
+    await pw.getByLabel('密码', { exact: true }).focus();
+    await j.page.keyboard.press('Tab');
+    expect(await focusedNode(j.page)).toBe('checkbox "已阅读并同意岚汀服务协议与隐私政策"');
+    await j.page.keyboard.press('Space');
+    for (let i = 0; i < 4 && (await focusedNode(j.page)) !== 'button "登录"'; i++)
+      await j.page.keyboard.press('Tab');
+    expect(await focusedNode(j.page)).toBe('button "登录"');
+    await j.page.keyboard.press('Enter');
+    await pw.waitFor({ state: 'detached' });
+    // Said, and back on the frame with focus on the tab the person chose, which now lets them in.
+    await expect.poll(heard).toContainEqual({ politeness: 'polite', text: '登录成功' });
+    await expect.poll(() => focusedNode(j.page)).toMatch(/^tab "闪兑"/);
+    await j.page.keyboard.press('Enter');
+    await j.page.getByRole('tab', { name: '闪兑', exact: true, selected: true }).waitFor();
+    // The flash exchange asks the demo user, who has no inviter, for one; declined, focus is back.
+    const invite = j.page.getByRole('alertdialog').filter({ hasText: '邀请人账号为空' });
+    await invite.getByRole('button', { name: '取消' }).click();
+    await invite.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedNode(j.page)).toMatch(/^tab "闪兑"/);
+    const product = await openProduct(j, '栖野小馆', '东坡肉');
+    await product.getByText('已选规格').click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '大份' }).click();
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await expect.poll(heard).toContainEqual({ politeness: 'polite', text: '加入成功' });
+  });
+
+  it('gives focus back to the control that opened a dialog, a page or a sheet when it closes', async () => {
+    await signIn(j);
+    const discover = j.page.getByRole('tab', { name: '发现', exact: true });
+    await discover.click();
+    // The first showing asks for the location, which the headless browser refuses.
+    const refused = j.page.getByRole('button', { name: '知道了' });
+    await refused.click({ timeout: 5000 }).catch(() => {});
+    await expect.poll(() => focusedNode(j.page)).toMatch(/^tab "发现"/);
+
+    const home = j.page.locator('[data-tab-page="1"]');
+    const card = home.getByTestId('merchant-card').filter({ hasText: '麦香烘焙坊' }).first();
+    await card.focus();
+    const cardNode = await focusedNode(j.page);
+    expect(cardNode).not.toBe('');
+    await j.page.keyboard.press('Enter');
+    const shop = top(j, '/merchantDetail');
+    await shop.getByText('我也是有底线的~').waitFor();
+    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
+    const product = top(j, '/productDetail');
+    await product.getByText('库存 60').waitFor();
+
+    await product.getByRole('button', { name: '加入购物车' }).click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedNode(j.page)).toBe('button "加入购物车"');
+
+    await j.page.goBack();
+    await product.waitFor({ state: 'detached' });
+    await j.page.goBack();
+    await shop.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedNode(j.page)).toBe(cardNode);
+  });
+
+  it('gives every page a title that focus lands on, and the document title follows it and the tab shown', async () => {
+    await signIn(j);
+    /** Focus is on the page's title (`title`, or any words for a title that comes from the data). */
+    const landed = async (title?: string) => {
+      await expect.poll(() => focusedNode(j.page)).toMatch(/^heading ".+" \[level=1\]$/);
+      const named = (await focusedNode(j.page)).replace(/^heading "(.+)" \[level=1\]$/, '$1');
+      if (title !== undefined) expect(named).toBe(title);
+      expect(await j.page.title()).toBe(`${named} - 岚汀栖野`);
+    };
+    for (const tab of ['发现', '消息', '我的', '栖野']) {
+      await j.page.getByRole('tab', { name: tab, exact: true }).click();
+      await j.page
+        .getByRole('button', { name: '知道了' })
+        .click({ timeout: 3000 })
+        .catch(() => {});
+      await expect.poll(() => j.page.title()).toBe(`${tab} - 岚汀栖野`);
+    }
+    await j.page.locator('[data-tab-page="0"] [data-testid="post-card"]').first().click();
+    const post = top(j, '/postDetail');
+    const postTitle = (await post.getByRole('heading', { level: 1 }).first().textContent())?.trim() ?? '';
+    expect(postTitle).not.toBe('');
+    await landed(postTitle);
+    await j.page.goBack();
+    await post.waitFor({ state: 'detached' });
+
+    await openShop(j, '麦香烘焙坊');
+    await landed('麦香烘焙坊');
+    await top(j, '/merchantDetail')
+      .getByTestId('product-row')
+      .filter({ hasText: '法式可颂' })
+      .first()
+      .click();
+    await landed('法式可颂');
+
+    for (const [route, title] of [
+      ['/search', '搜索'],
+      ['/shopOrder', '店铺订单'],
+      ['/orderListHomePage', '我的订单'],
+      ['/shopTagPage', '店铺标签'],
+      ['/shopActivity', '店铺活动专区'],
+      ['/cooperatemerchant', '商家入驻'],
+      ['/cooperateperson', '我是达人'],
+      ['/shopLocation', '店铺位置'],
+      ['/tagList', '选择标签'],
+      ['/associated', '关联地点'],
+      ['/loginforget', '忘记密码'],
+      ['/minetrends', undefined],
+      ['/uploadPoints', undefined],
+    ] as const) {
+      await openRoute(j, route);
+      await top(j, route).waitFor();
+      await landed(title);
+      await j.page.goBack();
+      await top(j, route).waitFor({ state: 'detached' });
+    }
+  }, 180_000);
+
+  it('walks the pages opened without arguments: each draws a title, and the document title is it', async () => {
+    await signIn(j);
+    const missing: string[] = [];
+    for (const route of ROUTES_WITHOUT_ARGUMENTS) {
+      await openRoute(j, route);
+      const page = top(j, route);
+      await page.waitFor();
+      const found = await page
+        .getByRole('heading', { level: 1, name: /\S/ })
+        .first()
+        .elementHandle({ timeout: 10_000 })
+        .catch(() => null);
+      const drawn = found !== null;
+      const name = ((await found?.textContent()) ?? '').trim();
+      if (!drawn) missing.push(`${route}: no title`);
+      else if ((await j.page.title()) !== `${name} - 岚汀栖野`)
+        missing.push(`${route}: document title "${await j.page.title()}" for "${name}"`);
+      await j.page.goBack();
+      await page.waitFor({ state: 'detached' });
+    }
+    expect(missing).toEqual([]);
+  }, 300_000);
+
   it('orders and pays with the keyboard alone, hearing the sheet, the digits typed and the refusal', async () => {
     await signIn(j);
     const product = await openProduct(j, '麦香烘焙坊', '法式可颂');
@@ -173,7 +392,8 @@ describe('accessibility of the main roads', () => {
       ]),
     );
 
-    await tabTo(j.page, '提交订单');
+    // Focus is back on the button that opened the sheet.
+    await expect.poll(() => focusedNode(j.page)).toBe('button "提交订单"');
     await j.page.keyboard.press('Enter');
     await sheet.waitFor();
     await j.page.keyboard.type(DEMO_USER.payPassword);

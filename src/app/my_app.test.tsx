@@ -20,7 +20,8 @@ describe('the root', () => {
     render(<MyApp />);
     // The frame's page arrives in its own chunk, which takes a while under a loaded test run.
     await waitFor(() => expect(tab('栖野')).toHaveAttribute('aria-selected', 'true'));
-    expect(document.title).toBe('岚汀栖野');
+    // The document title follows the tab shown.
+    expect(document.title).toBe('栖野 - 岚汀栖野');
     expect(nav.currentRoute).toBe('/application');
 
     fireEvent.click(tab('发现'));

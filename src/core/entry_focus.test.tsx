@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteEntry } from './context';
 import { useWillPop } from './hooks';
 import { Navigator } from './navigator';
@@ -37,6 +37,24 @@ function Reheaded() {
   );
 }
 
+/** Two tabs kept mounted, the one not selected hidden; the first also draws an empty heading. */
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  return (
+    <div>
+      <span role="heading" aria-level={1} />
+      {['栖野', '消息'].map((name, i) => (
+        <div key={name} hidden={i !== tab}>
+          <h1>{name}</h1>
+        </div>
+      ))}
+      <button type="button" onClick={() => setTab(1 - tab)}>
+        换一页
+      </button>
+    </div>
+  );
+}
+
 function SheetBody({ title }: { title?: string }) {
   const entry = useRouteEntry();
   return (
@@ -69,11 +87,38 @@ function setup() {
     { name: '/renamed', page: () => <Renamed /> },
     { name: '/reheaded', page: () => <Reheaded /> },
     { name: '/untitled', page: () => <p>无标题</p> },
+    { name: '/tabs', page: () => <Tabs /> },
   ]);
   void nav.start('/');
   render(<NavigatorView navigator={nav} registry={registry} appTitle="小镇" />);
   return { nav };
 }
+
+/**
+ * Does what Chromium does and jsdom does not: an element that turns inert loses the focus inside it
+ * at once, and nothing inside an inert element takes focus (React's own restoring after a commit
+ * included).
+ */
+function inertAsChromium() {
+  const setAttribute = Element.prototype.setAttribute;
+  const focus = HTMLElement.prototype.focus;
+  vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, o?: FocusOptions) {
+    if (!this.closest('[inert]')) focus.call(this, o);
+  });
+  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+    this: Element,
+    name: string,
+    value: string,
+  ) {
+    setAttribute.call(this, name, value);
+    const focused = document.activeElement;
+    if (name === 'inert' && focused instanceof HTMLElement && this.contains(focused)) focused.blur();
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('focus and titles across the stack', () => {
   it('lands on a new page title, follows it in the document title, and gives focus back on return', async () => {
@@ -91,6 +136,59 @@ describe('focus and titles across the stack', () => {
   });
 
   it.each([
+    ['a page', (nav: Navigator<Record<string, unknown>>) => void nav.toNamed('/detail'), '详情'],
+    [
+      'a sheet',
+      (nav: Navigator<Record<string, unknown>>) =>
+        void nav.showBottomSheet(() => <SheetBody title="选择规格" />),
+      '选择规格',
+    ],
+    [
+      'a dialog',
+      (nav: Navigator<Record<string, unknown>>) => void nav.showDialog(() => <SheetBody title="提示" />),
+      '提示',
+    ],
+  ])(
+    'gives focus back to the control that opened %s, though the page beneath went inert',
+    (_, open, opened) => {
+      const { nav } = setup();
+      inertAsChromium();
+      const opener = screen.getByRole('button', { name: '首页的按钮' });
+      act(() => opener.focus());
+      act(() => open(nav));
+      // The browser has taken focus from the covered page; the new entry holds it.
+      expect(screen.getByText('首页的按钮').closest('section')).toHaveAttribute('inert');
+      expect(document.activeElement).not.toBe(opener);
+      expect(document.activeElement?.textContent).toContain(opened);
+      act(() => nav.back());
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it('gives focus back to a control turned off meanwhile once it is on again, unless the person went elsewhere', async () => {
+    const { nav } = setup();
+    inertAsChromium();
+    const opener = screen.getByRole('button', { name: '首页的按钮' });
+    act(() => opener.focus());
+    act(() => void nav.showBottomSheet(() => <SheetBody title="请输入支付密码" />));
+    // The request the sheet started runs on: its button is off.
+    opener.setAttribute('disabled', '');
+    act(() => nav.back());
+    expect(document.activeElement).toBe(document.body);
+    act(() => opener.removeAttribute('disabled'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+
+    act(() => void nav.showBottomSheet(() => <SheetBody title="请输入支付密码" />));
+    opener.setAttribute('disabled', '');
+    act(() => nav.back());
+    const heading = screen.getByRole('heading', { name: '首页' });
+    act(() => heading.focus());
+    act(() => opener.removeAttribute('disabled'));
+    await act(async () => {});
+    expect(document.activeElement).toBe(heading);
+  });
+
+  it.each([
     ['its text', '/renamed'],
     ['its heading element', '/reheaded'],
   ])('follows a title that changes while the page is on top (%s)', async (_, route) => {
@@ -101,6 +199,17 @@ describe('focus and titles across the stack', () => {
     await act(async () => {});
     await screen.findByRole('heading', { name: '小店' });
     await vi.waitFor(() => expect(document.title).toBe('小店 - 小镇'), { timeout: 10_000 });
+  });
+
+  it('takes the title from the tab shown, passing over empty headings and hidden tabs', async () => {
+    const { nav } = setup();
+    act(() => void nav.toNamed('/tabs'));
+    expect(document.title).toBe('栖野 - 小镇');
+    expect(document.activeElement).toHaveTextContent('栖野');
+    fireEvent.click(screen.getByRole('button', { name: '换一页' }));
+    await vi.waitFor(() => expect(document.title).toBe('消息 - 小镇'));
+    fireEvent.click(screen.getByRole('button', { name: '换一页' }));
+    await vi.waitFor(() => expect(document.title).toBe('栖野 - 小镇'));
   });
 
   it('a page without a title takes focus itself and the document carries the app name', async () => {

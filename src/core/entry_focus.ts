@@ -61,11 +61,29 @@ export function nameOverlay(el: HTMLElement, label: string | undefined): void {
   }
 }
 
+const OUT_OF_SIGHT = '[hidden], [aria-hidden="true"], [inert]';
+
+/**
+ * Whether `heading` is shown within the entry `el`: not in a part of the page that is hidden (a tab
+ * not selected), whatever the entry itself is.
+ */
+function shownIn(el: HTMLElement, heading: HTMLElement): boolean {
+  const hidden = heading.closest(OUT_OF_SIGHT);
+  return hidden === null || !el.contains(hidden) || hidden === el;
+}
+
+/** The entry's title: its first level-one heading that is shown, with words in it. */
+function headingIn(el: HTMLElement): HTMLElement | null {
+  for (const h of el.querySelectorAll<HTMLElement>(HEADING))
+    if (shownIn(el, h) && h.textContent?.trim()) return h;
+  return null;
+}
+
 /** Where focus lands in a newly shown entry, or null while its content has not drawn it yet. */
 function landingIn(el: HTMLElement, entry: RouteEntry): HTMLElement | null {
   const auto = el.querySelector<HTMLElement>(AUTOFOCUS);
   if (auto) return auto;
-  if (entry.kind === 'page') return el.querySelector<HTMLElement>(HEADING);
+  if (entry.kind === 'page') return headingIn(el);
   return dialogOf(el);
 }
 
@@ -77,7 +95,13 @@ function landingIn(el: HTMLElement, entry: RouteEntry): HTMLElement | null {
 function titleReader(el: HTMLElement): () => string {
   let heading: HTMLElement | null = null;
   return () => {
-    if (!heading?.isConnected || !el.contains(heading)) heading = el.querySelector<HTMLElement>(HEADING);
+    if (
+      !heading?.isConnected ||
+      !el.contains(heading) ||
+      !shownIn(el, heading) ||
+      !heading.textContent?.trim()
+    )
+      heading = headingIn(el);
     return heading?.textContent?.trim() ?? '';
   };
 }
@@ -121,6 +145,22 @@ export function useEntryFocus(
   const saved = useRef(new Map<number, HTMLElement>());
   const previous = useRef<RouteEntry | undefined>(undefined);
 
+  // Where the person was in each entry, kept as focus moves: by the time a covering entry is drawn
+  // the one beneath is inert, and the browser has already taken focus out of it.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const onFocus = (e: FocusEvent) => {
+      const target = e.target;
+      if (!(target instanceof HTMLElement)) return;
+      const entryEl = target.closest<HTMLElement>('[data-entry]');
+      if (!entryEl || entryEl.parentElement !== root || entryEl === target) return;
+      saved.current.set(Number(entryEl.dataset.entry), target);
+    };
+    root.addEventListener('focusin', onFocus);
+    return () => root.removeEventListener('focusin', onFocus);
+  }, [rootRef]);
+
   useEffect(() => {
     const root = rootRef.current;
     const before = previous.current;
@@ -152,12 +192,28 @@ export function useEntryFocus(
     const back = saved.current.get(top.id);
     saved.current.delete(top.id);
     let landed = false;
-    if (before && before !== top && back?.isConnected && el.contains(back)) {
-      focusOn(back);
+    // Uncovered: focus goes back where the person was. The control may not take it yet (a button
+    // turned off while the request it started runs): it gets it once it can, unless the person has
+    // gone elsewhere meanwhile.
+    let returning = before && before !== top && back?.isConnected && el.contains(back) ? back : undefined;
+    const tryReturning = (): void => {
+      if (!returning) return;
+      const now = document.activeElement;
+      const elsewhere = now instanceof HTMLElement && now !== document.body && now !== returning;
+      if (!returning.isConnected || !el.contains(returning) || elsewhere) {
+        returning = undefined;
+        return;
+      }
+      if (now !== returning) focusOn(returning);
+      if (document.activeElement === returning) returning = undefined;
+    };
+    if (returning) {
       landed = true;
+      tryReturning();
     }
     const tryLanding = (): boolean => {
       if (top.kind !== 'page') nameOverlay(el, top.label);
+      tryReturning();
       if (landed) return true;
       // Focus the person already moved into the entry (a field that focused itself) stays.
       const now = document.activeElement;
@@ -179,7 +235,15 @@ export function useEntryFocus(
       tryLanding();
       setTitle();
     });
-    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    // A control turned on again, or the entry no longer inert, may now take the focus given back; a
+    // part of the page shown or hidden (a tab) changes its title.
+    watch.observe(el, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['disabled', 'inert', 'aria-disabled', 'hidden', 'aria-hidden'],
+    });
     if (pageEl && pageEl !== el)
       watch.observe(pageEl, { childList: true, subtree: true, characterData: true });
     const fallback = window.setTimeout(() => {

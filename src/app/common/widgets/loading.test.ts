@@ -1,11 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Toast, type ToastShowProps } from 'antd-mobile';
+import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DISPLAY_MS, Loading } from './loading';
 
 // The mask of the indicator decides whether touches reach the page beneath it.
 const mask = () => document.querySelector<HTMLElement>('.adm-toast-mask');
 const gone = () => waitFor(() => expect(mask()).toBeNull());
+// The toast drawn for the eye with these words (the words themselves are said in a live region).
+const drawn = (text: string) => document.querySelector(`.adm-toast-main [data-words="${text}"]`);
+const findDrawn = (text: string) => waitFor(() => expect(drawn(text)).not.toBeNull());
+const wordsOf = (p: ToastShowProps) =>
+  isValidElement<{ 'data-words'?: string }>(p.content) ? p.content.props['data-words'] : String(p.content);
 
 afterEach(async () => {
   act(() => Loading.dismiss());
@@ -16,7 +22,7 @@ describe('Loading', () => {
   it('shows the ring with "加载中..." when no status is given, blocking touches until dismissed', async () => {
     new Loading();
     act(() => Loading.show());
-    await screen.findByText('加载中...');
+    await findDrawn('加载中...');
     expect(screen.getByTestId('loading-ring')).toBeInTheDocument();
     expect(mask()!.style.pointerEvents).toBe('auto');
     expect(Loading.touchesBlocked).toBe(true);
@@ -27,7 +33,7 @@ describe('Loading', () => {
       Loading.show('提交中');
       Loading.show('提交中');
     });
-    await screen.findByText('提交中');
+    await findDrawn('提交中');
     act(() => Loading.dismiss());
     expect(Loading.touchesBlocked).toBe(false);
     await gone();
@@ -37,7 +43,7 @@ describe('Loading', () => {
     act(() => Loading.dismiss());
     const shownAt = Date.now();
     act(() => Loading.toast('请输入手机号'));
-    await screen.findByText('请输入手机号');
+    await findDrawn('请输入手机号');
     expect(mask()!.style.pointerEvents).toBe('none');
     await gone();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
@@ -49,11 +55,11 @@ describe('Loading', () => {
       Loading.show('提交中');
       Loading.error('支付密码错误');
     });
-    await screen.findByText('支付密码错误');
+    await findDrawn('支付密码错误');
     act(() => Loading.dismiss());
     expect(Loading.touchesBlocked).toBe(false);
     await waitFor(() => expect(mask()?.style.pointerEvents).toBe('none'));
-    expect(screen.getByText('支付密码错误')).toBeInTheDocument();
+    expect(drawn('支付密码错误')).not.toBeNull();
     await gone();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(DISPLAY_MS);
   });
@@ -63,7 +69,7 @@ describe('Loading', () => {
       Loading.toast('已复制');
       Loading.show('提交中');
     });
-    await screen.findByText('提交中');
+    await findDrawn('提交中');
     act(() => Loading.dismiss());
     await gone();
   });
@@ -77,7 +83,7 @@ describe('Loading', () => {
       Loading.show();
       call('已保存');
     });
-    await screen.findByText('已保存');
+    await findDrawn('已保存');
     expect(mask()!.style.pointerEvents).toBe('auto');
   });
 });
@@ -98,7 +104,7 @@ describe('Loading before its toast has arrived', () => {
     const shown: ToastShowProps[] = [];
     const toast = {
       show: (p: ToastShowProps) => {
-        log.push(`show:${String(p.content)}`);
+        log.push(`show:${wordsOf(p)}`);
         shown.push(p);
         return Toast.show(p);
       },
@@ -156,10 +162,10 @@ describe('Loading before its toast has arrived', () => {
     act(() => L.show('提交中'));
     expect(L.touchesBlocked).toBe(true);
     expect(await imports()).toBe(1);
-    expect(screen.queryByText('提交中')).toBeNull();
+    expect(drawn('提交中')).toBeNull();
     expect(shaded()).toBe(true);
     await gates[0].arrive();
-    await screen.findByText('提交中');
+    await findDrawn('提交中');
     expect(screen.getByTestId('loading-ring')).toBeInTheDocument();
     expect(mask()!.style.pointerEvents).toBe('auto');
     expect(shaded()).toBe(false);
@@ -202,7 +208,7 @@ describe('Loading before its toast has arrived', () => {
     });
     await imports();
     await gates[0].arrive();
-    await screen.findByText('已保存');
+    await findDrawn('已保存');
     expect(shown[0].maskClickable).toBe(false);
     expect(mask()!.style.pointerEvents).toBe('auto');
   });
@@ -213,7 +219,7 @@ describe('Loading before its toast has arrived', () => {
     await imports();
     await new Promise((r) => setTimeout(r, DISPLAY_MS + 200));
     await gates[0].arrive();
-    await screen.findByText('网络异常');
+    await findDrawn('网络异常');
     expect(shown[0].duration).toBe(DISPLAY_MS);
   });
 
@@ -233,7 +239,7 @@ describe('Loading before its toast has arrived', () => {
     act(() => L.toast('请重试'));
     expect(await imports()).toBe(2);
     await gates[1].arrive();
-    await screen.findByText('请重试');
+    await findDrawn('请重试');
     expect(log).toEqual(['show:请重试']);
     act(() => L.toast('已保存'));
     expect(await imports()).toBe(2);
@@ -267,11 +273,33 @@ describe('messages heard by a screen reader', () => {
     ['success', '支付成功', 'polite', 'status'],
     ['error', '支付密码错误', 'assertive', 'alert'],
     ['failure', '库存不足', 'assertive', 'alert'],
-  ] as const)('%s shows its text inside the %s live region', async (kind, text, politeness, role) => {
-    act(() => Loading[kind](text));
-    const shown = await screen.findByText(text);
-    const region = shown.closest('[aria-live]');
-    expect(region).toHaveAttribute('aria-live', politeness);
-    expect(region).toHaveAttribute('role', role);
+    ['show', '提交中', 'polite', 'status'],
+  ] as const)(
+    '%s says its text in the %s live region, outside what is hidden',
+    async (kind, text, politeness, role) => {
+      act(() => Loading[kind](text));
+      // Role queries skip what is hidden from assistive technology, as the browser's tree does.
+      await waitFor(() => expect(screen.getByRole(role)).toHaveTextContent(text));
+      const region = screen.getByRole(role);
+      expect(region).toHaveAttribute('aria-live', politeness);
+      const words = [...region.querySelectorAll('*')].find((el) => el.textContent === text);
+      expect(words?.closest('[aria-hidden="true"]')).toBeNull();
+      // The toast itself is still drawn for the eye, from its words.
+      await waitFor(() =>
+        expect(document.querySelector(`.adm-toast-main [data-words="${text}"]`)).not.toBeNull(),
+      );
+    },
+  );
+
+  it('says the same words again as a new line, so they are read twice', async () => {
+    act(() => Loading.failure('账号或密码错误'));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('账号或密码错误'));
+    const first = screen.getByRole('alert').lastElementChild;
+    act(() => Loading.failure('账号或密码错误'));
+    // One thing at a time: the indicator's new line takes the place of its last.
+    const second = screen.getByRole('alert').lastElementChild;
+    expect(second).not.toBe(first);
+    expect(first?.isConnected).toBe(false);
+    expect(second).toHaveTextContent('账号或密码错误');
   });
 });

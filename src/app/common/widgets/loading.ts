@@ -1,6 +1,6 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
-import { afterFirstScreenLater, liveRegion, type Politeness, quietly } from '@/core';
+import { afterFirstScreenLater, announce, liveRegion, type Politeness, quietly, type Saying } from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -29,6 +29,8 @@ let waiting: ToastShowProps | undefined;
 let shade: HTMLElement | undefined;
 /** How a plain toast is read out: in its turn, unless it tells a failure. */
 let toastPoliteness: Politeness = 'polite';
+/** What the indicator is saying now. */
+let saying: Saying | undefined;
 /** The message on screen and when its time is up; undefined once a progress ring replaced it. */
 let message: { props: ToastShowProps; until: number } | undefined;
 
@@ -57,6 +59,12 @@ toastModule.subscribe(() => {
   shadePage(false);
 });
 
+/** Takes away what the indicator said, and nothing anyone else said since. */
+function stopSaying(): void {
+  saying?.hush();
+  saying = undefined;
+}
+
 function load(now: boolean): void {
   (now ? toastModule() : toastModule.afterFirstScreen()).catch((e: unknown) => {
     // Nothing will show until the next call: touches go through again.
@@ -65,9 +73,22 @@ function load(now: boolean): void {
   });
 }
 
-/** Where a toast is drawn so that a screen reader reads it as it appears. */
-function heard(politeness: Politeness): () => HTMLElement {
-  return () => liveRegion(politeness);
+/**
+ * Says what is shown, in place of what was said before: one thing at a time, heard as long as it is
+ * seen. antd-mobile draws its toast under a mask hidden from assistive technology, so the words are
+ * said through the live regions instead.
+ */
+function say(text: string, politeness: Politeness, holdMs: number): void {
+  saying?.hush();
+  saying = announce(text, politeness, holdMs);
+}
+
+/**
+ * The toast's text for the eye only: drawn from an attribute, so the page holds the words once (in
+ * the live region), where a search by text finds them.
+ */
+function words(text: string) {
+  return createElement('span', { className: styles.words, 'data-words': text });
 }
 
 function configure(api: ToastApi): void {
@@ -97,6 +118,8 @@ export class Loading {
   constructor() {
     if (configured) return;
     configured = true;
+    // The regions are in the page before anything is said in them: a region's first words are not read.
+    if (typeof document !== 'undefined') for (const p of ['polite', 'assertive'] as const) liveRegion(p);
     const toast = arrivedToast();
     if (toast) configure(toast);
     else load(false);
@@ -115,13 +138,14 @@ export class Loading {
   /** A modal progress ring with a status text; stays until `dismiss`, a tap does not close it. */
   static show(status?: string): void {
     Loading.blocking = true;
+    const content = status ?? DEFAULT_STATUS;
+    say(content, 'polite', 0);
     display({
       icon: createElement(LoadingRing),
-      content: status ?? DEFAULT_STATUS,
+      content: words(content),
       duration: 0,
       maskClickable: false,
       maskClassName: styles.hud,
-      getContainer: heard('polite'),
     });
   }
 
@@ -131,6 +155,7 @@ export class Loading {
     shadePage(false);
     if (waiting) {
       waiting = waiting.duration ? { ...waiting, maskClickable: true } : undefined;
+      if (!waiting) stopSaying();
       return;
     }
     const toast = arrivedToast();
@@ -142,6 +167,7 @@ export class Loading {
       return;
     }
     message = undefined;
+    stopSaying();
     toast?.clear();
   }
 
@@ -176,14 +202,15 @@ export class Loading {
     icon?: 'success' | 'fail',
     politeness: Politeness = icon === 'fail' ? 'assertive' : 'polite',
   ): void {
+    // Heard as well as seen: antd-mobile hides its toast from assistive technology (its mask is
+    // aria-hidden), so the words are said apart. A failure interrupts, anything else waits its turn.
+    say(text, politeness, DISPLAY_MS);
     display({
       icon,
-      content: text,
+      content: words(text),
       duration: DISPLAY_MS,
       maskClickable: !Loading.blocking,
       maskClassName: styles.hud,
-      // Heard as well as seen: a failure interrupts, anything else waits its turn.
-      getContainer: heard(politeness),
     });
   }
 }

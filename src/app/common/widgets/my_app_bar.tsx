@@ -5,6 +5,7 @@ import { Assets } from '@/app/gen/assets.gen';
 import { CoreContext, nav } from '@/core';
 import styles from './my_app_bar.module.css';
 import { assetImage, h, sp, w } from './units';
+import { HiddenHeading } from './visually_hidden';
 
 /** The status-bar icons the bar asks for: dark icons on a light bar, light icons on a dark one. */
 export type SystemOverlayStyle = 'dark' | 'light';
@@ -76,6 +77,8 @@ export interface MyAppBarOptions {
   elevation?: number;
   flexibleSpace?: ReactNode;
   fontColor?: Argb;
+  /** The page's title for a screen reader where the bar shows none (an empty `title`). */
+  heading?: string;
   leading?: ReactNode;
   shadowColor?: Argb;
   showBack?: boolean;
@@ -93,6 +96,7 @@ export function myAppBar(title: string, opts: MyAppBarOptions = {}): ReactElemen
     elevation = 0,
     flexibleSpace,
     fontColor = 0xff202422,
+    heading,
     leading,
     shadowColor = 0xff000000,
     showBack = true,
@@ -101,13 +105,18 @@ export function myAppBar(title: string, opts: MyAppBarOptions = {}): ReactElemen
   return (
     <AppBarFrame
       title={
-        <span
-          style={{ fontSize: sp(17), fontWeight: 700, color: argb(fontColor) }}
-          role="heading"
-          aria-level={1}
-        >
-          {title}
-        </span>
+        title ? (
+          <span
+            style={{ fontSize: sp(17), fontWeight: 700, color: argb(fontColor) }}
+            role="heading"
+            aria-level={1}
+          >
+            {title}
+          </span>
+        ) : (
+          // No empty heading: the page's title is read from here or from its own heading.
+          heading && <HiddenHeading>{heading}</HiddenHeading>
+        )
       }
       centerTitle
       leading={
@@ -128,6 +137,8 @@ export interface MyAppBarWithWidgetOptions {
   actions?: ReactNode;
   backgroundColor?: Argb;
   centerTitle?: boolean;
+  /** The page's title for a screen reader, where the view in the title is no title (a search field, tabs). */
+  heading?: string;
   leading?: ReactNode;
   showBack?: boolean;
   systemOverlayStyle?: SystemOverlayStyle;
@@ -140,6 +151,7 @@ export function myAppBarWithWidget(title: ReactNode, opts: MyAppBarWithWidgetOpt
     actions,
     backgroundColor = 0xffffffff,
     centerTitle = true,
+    heading,
     leading,
     showBack = true,
     systemOverlayStyle = 'dark',
@@ -147,7 +159,16 @@ export function myAppBarWithWidget(title: ReactNode, opts: MyAppBarWithWidgetOpt
   } = opts;
   return (
     <AppBarFrame
-      title={title}
+      title={
+        heading ? (
+          <>
+            <HiddenHeading>{heading}</HiddenHeading>
+            {title}
+          </>
+        ) : (
+          title
+        )
+      }
       centerTitle={centerTitle}
       leading={showBack ? <BackButton image={BACK} /> : leading}
       actions={actions}

@@ -21,3 +21,8 @@ export function VisuallyHidden({ children, id }: { children: ReactNode; id?: str
     </span>
   );
 }
+
+/** A page's title for a screen reader where the design draws none: where focus lands on the page. */
+export function HiddenHeading({ children }: { children: ReactNode }) {
+  return <h1 style={{ ...HIDDEN, fontSize: 'inherit' }}>{children}</h1>;
+}

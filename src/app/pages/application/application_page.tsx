@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { useFind } from '@/core';
 import { ApplicationController } from './application_controller';
 import styles from './application_page.module.css';
@@ -22,6 +23,8 @@ const PageArea = observer(function PageArea({ controller }: { controller: Applic
             hidden={i !== page}
             data-tab-page={i}
           >
+            {/* The tab's name is the page's title while it is shown: the document title follows it. */}
+            <HiddenHeading>{controller.bottomTabList[i]?.title ?? ''}</HiddenHeading>
             {body()}
           </div>
         ) : null,

@@ -28,7 +28,7 @@ const SearchPageView = observer(function SearchPage() {
           onSearch={(v) => c.onSearchValue(v)}
         />,
         // The bar fills the room beside the back arrow rather than a centred slot.
-        { titleSpacing: 0, centerTitle: false },
+        { titleSpacing: 0, centerTitle: false, heading: '搜索' },
       )}
       <div className={styles.body}>
         <div className={hidden(empty)} data-testid="search-history">

@@ -24,7 +24,7 @@ export const AssociatedPage = observer(function AssociatedPage() {
     <div className={styles.page}>
       {myAppBarWithWidget(
         <SearchBar hintText={c.searchHint} initialText={c.searchText} onSearch={(v) => c.onSearchValue(v)} />,
-        { titleSpacing: 0, centerTitle: false },
+        { titleSpacing: 0, centerTitle: false, heading: '关联地点' },
       )}
       <div className={styles.tabs}>
         <TabBar

@@ -167,7 +167,12 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
         {cw > 0 && ch > 0 && (
           <PostImage media={c.getImageUrls()} coverWidth={cw} coverHeight={ch} heroTag={p.heroTag} />
         )}
-        <div className={styles.title} data-hero={`postTitle_${p.heroTag ?? ''}`}>
+        <div
+          className={styles.title}
+          data-hero={`postTitle_${p.heroTag ?? ''}`}
+          role="heading"
+          aria-level={1}
+        >
           {p.title ?? ''}
         </div>
         <div className={styles.desc}>{p.desc ?? ''}</div>

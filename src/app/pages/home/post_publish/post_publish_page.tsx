@@ -21,6 +21,7 @@ export const PostPublishPage = observer(function PostPublishPage() {
   return (
     <div className={styles.page}>
       {myAppBar('', {
+        heading: '发布动态',
         backTap: () => void c.onBackClick(),
         actions: (
           <div className={styles.actions}>

@@ -25,7 +25,9 @@ export const TagDetailPage = observer(function TagDetailPage() {
     <div className={styles.page}>
       {myAppBar('')}
       <div className={styles.head}>
-        <div className={styles.name}>{CommonUtils.getTagName(t?.name)}</div>
+        <div className={styles.name} role="heading" aria-level={1}>
+          {CommonUtils.getTagName(t?.name)}
+        </div>
         <div className={styles.views}>{`${t?.viewCount ?? 0} 浏览`}</div>
       </div>
       <TabBar

@@ -18,6 +18,7 @@ class TagListPageState extends BaseListState<TagItem, TagListController> {
       <Scaffold
         appBar={myAppBarWithWidget(
           <SearchBar hintText="搜索标签" initialText={c.keyword} onSearch={(v) => void c.onSearch(v)} />,
+          { heading: '选择标签' },
         )}
       >
         {this.bodyWidget()}

@@ -11,6 +11,7 @@ export const VideoCoverPage = observer(function VideoCoverPage() {
   return (
     <div className={styles.page}>
       {myAppBar('', {
+        heading: '选择封面',
         backgroundColor: 0xff333333,
         backImage: 1,
         systemOverlayStyle: 'light',

@@ -45,7 +45,7 @@ export function AreaSelectPage() {
   }, []);
   return (
     <div className={styles.page}>
-      {myAppBar('')}
+      {myAppBar('', { heading: '选择国家和地区' })}
       <div className={styles.list}>
         {items.map((item, i) => (
           <button

@@ -18,7 +18,7 @@ export const LoginPage = observer(function LoginPage() {
       {hideTypeWriting(
         <div className={styles.body}>
           <ContinuousTapGestureDetector listener={c.titleTaps}>
-            <h2 className={styles.title}>登录后更精彩</h2>
+            <h1 className={styles.title}>登录后更精彩</h1>
           </ContinuousTapGestureDetector>
           <p className={styles.subtitle}>吃喝玩乐行娱购，同城异地生活圈</p>
           <p className={styles.hint}>未注册手机验证后即完成注册</p>
@@ -38,6 +38,8 @@ export const LoginPage = observer(function LoginPage() {
               onChange={(e) => c.setPhoneText(e.target.value)}
             />
           </div>
+          {/* Read and reached before the button it allows, though drawn last. */}
+          <AgreementRow checked={c.state.isAgree} onChange={(v) => c.setAgree(v)} />
           <div className={styles.submit}>
             {myButton(() => void c.sendCode(), '获取验证码', {
               width: '100%',
@@ -49,7 +51,6 @@ export const LoginPage = observer(function LoginPage() {
           <button className={styles.link} onClick={() => c.toJumpPassword()}>
             账号密码登录
           </button>
-          <AgreementRow checked={c.state.isAgree} onChange={(v) => c.setAgree(v)} />
         </div>,
       )}
     </div>

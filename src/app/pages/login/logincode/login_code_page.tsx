@@ -15,7 +15,7 @@ export const LoginCodePage = observer(function LoginCodePage() {
       {myAppBar('', { backgroundColor: 0xfff9f9f9 })}
       {hideTypeWriting(
         <div className={styles.body}>
-          <h2 className={styles.title}>登录后更精彩</h2>
+          <h1 className={styles.title}>登录后更精彩</h1>
           <p className={styles.subtitle}>吃喝玩乐行娱购，同城异地生活圈</p>
           <p className={styles.hint}>{`已发送验证码至 ${phone}`}</p>
           <CodeInput onSubmit={(code) => c.onCodeSubmitted(code)} />

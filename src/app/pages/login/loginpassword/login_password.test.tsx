@@ -46,9 +46,33 @@ describe('sign-in by password against the demo backend', () => {
     await screen.findByText(TAB_FRAME_STAND_IN);
     await waitFor(() => expect(stackNames()).toEqual(['/application']));
     expect(UserStore.to.isLogin).toBe(true);
+    // Nothing is shown, but a screen reader hears it.
+    await waitFor(() =>
+      expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain('登录成功'),
+    );
     const [call] = await signInCalls();
     expect(Object.keys(call.body as object)).toEqual(['loginDevice', 'password', 'username', 'deviceNumber']);
     expect(call.body).toMatchObject({ password: DEMO_PASSWORD, username: DEMO_MOBILE });
+  });
+
+  it('puts the consent checkbox before the button it allows, in reading and Tab order, under a title', async () => {
+    await mountApp({ name: '/application' }, { name: '/login' });
+    for (const [button, open] of [
+      ['获取验证码', async () => {}],
+      [
+        '登录',
+        async () => {
+          fireEvent.click(screen.getByText('账号密码登录'));
+          await screen.findByLabelText('密码');
+        },
+      ],
+    ] as const) {
+      await open();
+      const tap = await onTop().findByRole('button', { name: button });
+      const box = onTop().getByRole('checkbox', { name: '已阅读并同意岚汀服务协议与隐私政策' });
+      expect(box.compareDocumentPosition(tap) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(onTop().getByRole('heading', { level: 1, name: '登录后更精彩' })).toBeInTheDocument();
+    }
   });
 
   it.each([

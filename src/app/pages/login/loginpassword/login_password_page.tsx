@@ -15,7 +15,7 @@ export const LoginPasswordPage = observer(function LoginPasswordPage() {
       {myAppBar('', { backgroundColor: 0xfff9f9f9 })}
       {hideTypeWriting(
         <div className={styles.body}>
-          <h2 className={styles.title}>登录后更精彩</h2>
+          <h1 className={styles.title}>登录后更精彩</h1>
           <p className={styles.subtitle}>吃喝玩乐行娱购，同城异地生活圈</p>
           <div className={styles.box}>
             <input
@@ -46,6 +46,8 @@ export const LoginPasswordPage = observer(function LoginPasswordPage() {
               onCut={(e) => e.preventDefault()}
             />
           </div>
+          {/* Read and reached before the button it allows, though drawn last. */}
+          <AgreementRow checked={c.state.isAgree} onChange={(v) => c.setAgree(v)} />
           <div className={styles.submit}>
             {myButton(() => void c.login(), '登录', {
               width: '100%',
@@ -57,7 +59,6 @@ export const LoginPasswordPage = observer(function LoginPasswordPage() {
           <button className={styles.link} onClick={() => c.toCodeLogin()}>
             验证码登录
           </button>
-          <AgreementRow checked={c.state.isAgree} onChange={(v) => c.setAgree(v)} />
         </div>,
       )}
     </div>

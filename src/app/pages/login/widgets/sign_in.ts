@@ -2,7 +2,7 @@ import type { UserLoginResponseEntity } from '@/app/common/entities/user_entity'
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { quietly } from '@/core';
+import { announce, quietly } from '@/core';
 import { deviceNumber } from './device_number';
 
 /** A refusal shows its message and keeps the page; a sign-in stores the tokens and returns to the frame. */
@@ -19,6 +19,8 @@ export async function setLoginData(res: ApiResponse<UserLoginResponseEntity>): P
     d?.ownerId ?? 0,
     true,
   );
+  // Nothing is shown on success; a screen reader hears it, focus then lands on the tab frame.
+  announce('登录成功');
 }
 
 /** Both sign-in roads: the indicator while the call runs, then the answer handled as above. */

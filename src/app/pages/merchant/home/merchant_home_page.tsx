@@ -9,6 +9,7 @@ import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { MoreTitleWidget } from '@/app/common/widgets/more_title_widget';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
 import { merchantCardWidget } from '../widget/merchant_card';
@@ -134,6 +135,8 @@ export const MerchantHomePage = observer(function MerchantHomePage() {
   const c = usePut(MerchanthomeController, () => new MerchanthomeController());
   return (
     <div className={styles.page}>
+      {/* Opened on its own as well as in the tab frame: it names itself as its tab does. */}
+      <HiddenHeading>发现</HiddenHeading>
       <div className={styles.top}>
         <div
           className={`${styles.location} ${hitArea.line}`}

@@ -7,6 +7,7 @@ import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underli
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { assetImage, h } from '@/app/common/widgets/units';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { HomeController } from '@/app/pages/home/home_controller';
 import { type HotPage, HotPageView } from '@/app/pages/home/hot/hot_page';
@@ -58,6 +59,8 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
+        {/* The page is the person's: named after them once they have loaded. */}
+        <HiddenHeading>{s.nickname ?? ''}</HiddenHeading>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
           ‹
         </button>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { useLifeState } from '@/app/common/widgets/life_state';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { usePut } from '@/core';
 import { FlashSalePage } from '../flash_sale/flash_sale_page';
@@ -43,6 +44,8 @@ export const PurchaseHomePage = observer(function PurchaseHomePage() {
     <div className={styles.page} data-testid="purchase-home">
       <FlashSalePage />
       <div className={styles.appBar}>
+        {/* The title is drawn as a picture: its words for a screen reader, and the document title. */}
+        <HiddenHeading>闪兑</HiddenHeading>
         {Assets.images.purchase.icPurchaseTitle.image({ height: 22, className: styles.title })}
         <span className={styles.space} />
         <button type="button" className={styles.action} onClick={() => c.toReserve()}>

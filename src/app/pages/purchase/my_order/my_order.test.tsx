@@ -44,7 +44,7 @@ describe('the flash orders', () => {
     expect(screen.getByRole('tab', { name: '保障中' })).toHaveAttribute('aria-selected', 'true');
     // The status tabs follow the untitled bar that the orders home covers with its own.
     const tablist = screen.getByRole('tablist');
-    const bar = screen.getByRole('heading', { name: '' });
+    const bar = document.querySelector('header')!;
     expect(bar.compareDocumentPosition(tablist) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     act(() => c.setIndex(0));
     // The new tab's list asks for its first page once a frame has shown it, not within a few turns.

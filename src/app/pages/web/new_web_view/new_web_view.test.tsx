@@ -14,7 +14,8 @@ async function openBrowser(parameters: Record<string, string>) {
 }
 
 const frame = () => onTop().getByTitle('网页') as HTMLIFrameElement;
-const heading = () => onTop().getByRole('heading').textContent;
+// The page's title; a page given none draws no heading at all.
+const heading = () => onTop().queryByRole('heading')?.textContent ?? '';
 function finish(title: string) {
   const doc = frame().contentDocument!;
   if (!doc.documentElement) doc.appendChild(doc.createElement('html'));

@@ -17,7 +17,8 @@ async function openWeb(parameters: Record<string, string>) {
 }
 
 const frame = () => onTop().queryByTitle('网页') as HTMLIFrameElement | null;
-const heading = () => onTop().getByRole('heading').textContent;
+// The page's title; a page given none draws no heading at all.
+const heading = () => onTop().queryByRole('heading')?.textContent ?? '';
 /** A frame showing another site's page keeps its document to itself. */
 const asOtherSite = (f: HTMLIFrameElement) =>
   Object.defineProperty(f, 'contentDocument', { get: () => null });

@@ -35,7 +35,9 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
     <div className={styles.card}>
       <div className={styles.block}>
         <div className={styles.left}>
-          <div className={styles.name}>{m.name ?? ''}</div>
+          <div className={styles.name} role="heading" aria-level={1}>
+            {m.name ?? ''}
+          </div>
           <div className={styles.rate}>
             <GradeStar score={rateOf(m.evaluateRate)} />
             <span>{`月售${m.saleMonthCount ?? ''}`}</span>

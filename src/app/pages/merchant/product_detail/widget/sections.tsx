@@ -22,7 +22,9 @@ export function productDetailHeadWidget(product: ProductItem, sku: ProductSkuIte
   return (
     <div className={styles.panel}>
       <div className={styles.nameRow}>
-        <span className={styles.name}>{product.name ?? ''}</span>
+        <span className={styles.name} role="heading" aria-level={1}>
+          {product.name ?? ''}
+        </span>
         {product.deliveryType !== 'Disabled' && <span className={styles.deliveryTag}>配送到家</span>}
       </div>
       <div className={styles.stock}>{`库存 ${product.remainCount ?? 0}`}</div>

@@ -94,7 +94,7 @@ export const BankAddHomePage = observer(function BankAddHomePage() {
   const c = useFind(BankAddHomeController);
   return (
     <div className={styles.page}>
-      {myAppBar('')}
+      {myAppBar('', { heading: '添加收款账户' })}
       <TabStrip
         labels={c.tabList}
         index={c.index}

@@ -13,7 +13,7 @@ export const OtherPayAddPage = observer(function OtherPayAddPage() {
     <div className={styles.page}>
       {myAppBar('')}
       <div className={styles.form}>
-        <h2 className={styles.title}>{ali ? '添加支付宝' : '添加微信'}</h2>
+        <h1 className={styles.title}>{ali ? '添加支付宝' : '添加微信'}</h1>
         <FormRow
           label={ali ? '支付宝账号' : '微信手机号'}
           hint={ali ? '请输入支付宝账号' : '请输入微信手机号'}

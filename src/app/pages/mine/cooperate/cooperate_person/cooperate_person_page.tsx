@@ -154,6 +154,7 @@ const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
       </div>
       <div className={styles.bar}>
         {myAppBar('', {
+          heading: '我是达人',
           backImage: 1,
           backgroundColor: c.state.shrink ? 0xff0ab95c : 0x00000000,
           systemOverlayStyle: 'light',

@@ -137,7 +137,7 @@ export function SignaturePage() {
   };
 
   const content = (
-    <Scaffold appBar={myAppBar('')}>
+    <Scaffold appBar={myAppBar('', { heading: '签名' })}>
       <div className={styles.pad}>
         <canvas ref={canvas} aria-label="签名区域" />
       </div>

@@ -39,6 +39,7 @@ export const OrderListHomePage = Object.assign(
                 unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
               />
             </div>,
+            { heading: '我的订单' },
           )}
         </div>
       </div>

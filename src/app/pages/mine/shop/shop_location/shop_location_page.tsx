@@ -56,6 +56,7 @@ export const ShopLocationPage = observer(function ShopLocationPage() {
         <div className={styles.search}>
           <SearchBar hintText={c.hintText} initialText={c.keyword} onSearch={(t) => c.onSearchValue(t)} />
         </div>,
+        { heading: '店铺位置' },
       )}
     >
       <PlaceList onPick={(place) => nav.close(entry, place)} />

@@ -68,6 +68,7 @@ export const ShopOrderMainPage = observer(function ShopOrderMainPage() {
             unselectedLabelStyle={{ fontSize: 15, fontWeight: 700 }}
           />
         </div>,
+        { heading: '店铺订单' },
       )}
     >
       <KeepAliveTabs

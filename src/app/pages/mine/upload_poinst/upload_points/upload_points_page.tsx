@@ -4,6 +4,7 @@ import { listTag } from '@/app/common/base/list_tag';
 import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, useFind, usePut } from '@/core';
 import { AccountFigures } from '../../credit_points/common/account_figures';
@@ -72,6 +73,8 @@ export const UploadPointsPage = observer(function UploadPointsPage() {
         ))}
       </TabPanes>
       <div className={bar.bar}>
+        {/* The page is the tab chosen: its title follows it. */}
+        <HiddenHeading>{c.tabList[c.index] ?? ''}</HiddenHeading>
         <button type="button" className={bar.back} aria-label="返回" onClick={() => void nav.maybeBack()}>
           <img src={BACK_WHITE} alt="" />
         </button>

@@ -104,7 +104,7 @@ export const CommentImageGrid = observer(function CommentImageGrid({
 export const OrderCommentPublishPage = observer(function OrderCommentPublishPage() {
   const c = useFind(OrderCommentPublishController);
   return (
-    <Scaffold appBar={myAppBar('')}>
+    <Scaffold appBar={myAppBar('', { heading: '评价' })}>
       <div className={styles.body}>
         <div className={styles.rating}>
           <StarRating c={c} />

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { OWN_SHOP_UUID } from '../mock/seed_ids';
 import {
   DEMO_USER,
   demoRoute,
@@ -117,6 +118,41 @@ function openRoute(j: Journey, name: string): Promise<void> {
   );
 }
 
+/**
+ * The pages of the shop's settings show its settings record: they open from the settings page, as a
+ * seller opens them (opened by name without it, they say so and close).
+ */
+const SHOP_SETTINGS_PAGES = [
+  ['营业时间', '/shopOpenTime'],
+  ['资质管理', '/shopQualification'],
+  ['核销规则', '/shopRules'],
+  ['店铺标签', '/shopTagPage'],
+] as const;
+
+/** Opens one of the shop's settings pages from the settings page, and gives the page opened. */
+async function openShopSetting(j: Journey, row: string, route: string): Promise<Locator> {
+  await j.page.evaluate(
+    (uuid) =>
+      (window as unknown as { __demoOpenRoute: (n: string, a: unknown) => void }).__demoOpenRoute(
+        '/shopSet',
+        uuid,
+      ),
+    OWN_SHOP_UUID,
+  );
+  await top(j, '/shopSet').getByText(row, { exact: true }).click();
+  const page = top(j, route);
+  await page.waitFor();
+  return page;
+}
+
+/** Leaves a settings page and the settings page beneath it. */
+async function leaveShopSetting(j: Journey, page: Locator): Promise<void> {
+  await j.page.goBack();
+  await page.waitFor({ state: 'detached' });
+  await j.page.goBack();
+  await top(j, '/shopSet').waitFor({ state: 'detached' });
+}
+
 async function openProduct(j: Journey, shopName: string, productName: string) {
   const shop = await openShop(j, shopName);
   await shop.getByTestId('product-row').filter({ hasText: productName }).first().click();
@@ -126,13 +162,13 @@ async function openProduct(j: Journey, shopName: string, productName: string) {
 /**
  * The routes opened without arguments, but those that show something else first: the welcome pages,
  * the frame itself and the tabs it shows (they open with a question: the location, an inviter), pages
- * that open with a dialog or leave at once without what they edit, the settings switch and the framed
- * web pages.
+ * that open with a dialog or leave at once without what they edit (the shop's settings pages, the
+ * activity form and records, which open from their own pages), the settings switch and the framed web
+ * pages.
  */
 const ROUTES_WITHOUT_ARGUMENTS = (
-  '/shopManger /productUpload /shopLocation /shopOpenTime /shopQualification /shopRules ' +
-  '/shopTagPage /mineComment /shopActivity /ShopActivityDetailAdd /shopActivityRecord ' +
-  '/shopActivityRecordDetail /ShopQrCode /shopQrcodeEditAmount /unionShopPage /orderRefundListViewPage ' +
+  '/shopManger /productUpload /shopLocation /mineComment /shopActivity ' +
+  '/ShopQrCode /shopQrcodeEditAmount /unionShopPage /orderRefundListViewPage ' +
   '/tagList /minefoot /minecollect /minesetting /settingaccount /loginpassword /cityList /settingsafe ' +
   '/minetrends /associated /minecooperate /cooperatemerchant /merchantclass /cooperateperson /draft ' +
   '/publicpoints /publicUpload /likeAndCollect /newFollower /commentReply /announcement /notification ' +
@@ -313,7 +349,6 @@ describe('accessibility of the main roads', () => {
       ['/search', '搜索'],
       ['/shopOrder', '店铺订单'],
       ['/orderListHomePage', '我的订单'],
-      ['/shopTagPage', '店铺标签'],
       ['/shopActivity', '店铺活动专区'],
       ['/cooperatemerchant', '商家入驻'],
       ['/cooperateperson', '我是达人'],
@@ -330,29 +365,62 @@ describe('accessibility of the main roads', () => {
       await j.page.goBack();
       await top(j, route).waitFor({ state: 'detached' });
     }
+    const tags = await openShopSetting(j, '店铺标签', '/shopTagPage');
+    await landed('店铺标签');
+    await leaveShopSetting(j, tags);
   }, 180_000);
 
   it('walks the pages opened without arguments: each draws a title, and the document title is it', async () => {
     await signIn(j);
     const missing: string[] = [];
-    for (const route of ROUTES_WITHOUT_ARGUMENTS) {
-      await openRoute(j, route);
-      const page = top(j, route);
-      await page.waitFor();
+    /** What is wrong with the title of the page on top, if anything. */
+    const check = async (route: string, page: Locator) => {
       const found = await page
         .getByRole('heading', { level: 1, name: /\S/ })
         .first()
         .elementHandle({ timeout: 10_000 })
         .catch(() => null);
-      const drawn = found !== null;
       const name = ((await found?.textContent()) ?? '').trim();
-      if (!drawn) missing.push(`${route}: no title`);
+      if (found === null) missing.push(`${route}: no title`);
       else if ((await j.page.title()) !== `${name} - 岚汀栖野`)
         missing.push(`${route}: document title "${await j.page.title()}" for "${name}"`);
+    };
+    for (const route of ROUTES_WITHOUT_ARGUMENTS) {
+      await openRoute(j, route);
+      const page = top(j, route);
+      await page.waitFor();
+      await check(route, page);
       await j.page.goBack();
       await page.waitFor({ state: 'detached' });
     }
+    for (const [row, route] of SHOP_SETTINGS_PAGES) {
+      const page = await openShopSetting(j, row, route);
+      await check(route, page);
+      await leaveShopSetting(j, page);
+    }
     expect(missing).toEqual([]);
+  }, 300_000);
+
+  it('walks the pages opened without arguments: axe finds no serious or critical fault on any of them', async () => {
+    const a = scanner(j);
+    await signIn(j);
+    // Scanned once its title is drawn, the page's own content with it.
+    const titled = (page: Locator) => page.getByRole('heading', { level: 1, name: /\S/ }).first().waitFor();
+    for (const route of ROUTES_WITHOUT_ARGUMENTS) {
+      await openRoute(j, route);
+      const page = top(j, route);
+      await titled(page);
+      await a.scan(route);
+      await j.page.goBack();
+      await page.waitFor({ state: 'detached' });
+    }
+    for (const [row, route] of SHOP_SETTINGS_PAGES) {
+      const page = await openShopSetting(j, row, route);
+      await titled(page);
+      await a.scan(route);
+      await leaveShopSetting(j, page);
+    }
+    a.done();
   }, 300_000);
 
   it('orders and pays with the keyboard alone, hearing the sheet, the digits typed and the refusal', async () => {
@@ -480,7 +548,6 @@ describe('accessibility of the main roads', () => {
     const a = scanner(j, { targetSize: true });
     await signIn(j);
     const pages: [route: string, args: unknown, ready: (page: Locator) => Locator][] = [
-      ['/shopOpenTime', undefined, (p) => p.getByRole('button', { name: /^开始时间 / }).first()],
       ['/realNameCard', true, (p) => p.getByText('请上传您本人的证件照片')],
       ['/minetrends', undefined, (p) => p.getByRole('group', { name: '标签' })],
       ['/cooperateperson', undefined, (p) => p.getByText('读懂生活共识')],
@@ -503,6 +570,13 @@ describe('accessibility of the main roads', () => {
       await j.page.goBack();
       await top(j, route).waitFor({ state: 'detached' });
     }
+    const hours = await openShopSetting(j, '营业时间', '/shopOpenTime');
+    await hours
+      .getByRole('button', { name: /^开始时间 / })
+      .first()
+      .waitFor();
+    await a.scan('/shopOpenTime');
+    await leaveShopSetting(j, hours);
     a.done();
   }, 180_000);
 

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
@@ -53,6 +54,23 @@ describe('the payment page', () => {
     const c = await openPay(order);
     await waitFor(() => expect(c.hasSellerPayment).toBe(true));
     expect(onTop().queryByText('线下付款给卖家') !== null).toBe(offered);
+  });
+
+  it('keeps what a page closing above it said: its reload on return shows no progress in its place', async () => {
+    const order = { orderId: 'o1', status: 'PendingPayment', buyAmount: '100', sellerId: 's1' };
+    answer(order, '100');
+    const c = await openPay(order);
+    void nav.toNamed('/search');
+    await waitFor(() => expect(nav.stack.at(-1)?.path).toBe('/search'));
+    const show = vi.spyOn(Loading, 'show');
+    const reload = vi.spyOn(c, 'loadOrderInfo');
+    // As a refund's page does when it is done: it closes, then says so.
+    nav.back();
+    Loading.success('退款成功');
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    await waitFor(() => expect(c.balanceState).toBe('loaded'));
+    expect(show).not.toHaveBeenCalled();
+    expect(await screen.findByText('退款成功')).toBeInTheDocument();
   });
 
   it('counts the frozen coupons of an online order and shows their row', async () => {

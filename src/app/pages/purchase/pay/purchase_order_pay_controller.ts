@@ -122,8 +122,13 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
     );
   }
 
-  async loadOrderInfo(): Promise<void> {
-    Loading.show();
+  /**
+   * Reads the order, its coupon balance and the seller's payees. `progress: false` reads without the
+   * progress indicator: on the page's return, where the page that closed above it may just have said
+   * something (a refund's or a payment's success), which the indicator would take the place of.
+   */
+  async loadOrderInfo({ progress = true }: { progress?: boolean } = {}): Promise<void> {
+    if (progress) Loading.show();
     // A failure is said after the indicator went, so it holds no touches.
     let say: (() => void) | undefined;
     try {
@@ -147,7 +152,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       say = await this.readBalance();
       await this._loadSellerPayment();
     } finally {
-      Loading.dismiss();
+      if (progress) Loading.dismiss();
       say?.();
     }
   }

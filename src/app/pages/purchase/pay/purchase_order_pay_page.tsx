@@ -10,7 +10,7 @@ import styles from './purchase_order_pay_page.module.css';
 
 export const PurchaseOrderPayPage = observer(function PurchaseOrderPayPage() {
   const c = useFind(PurchaseOrderPayController);
-  useLifeState({ onResume: () => void c.loadOrderInfo() });
+  useLifeState({ onResume: () => void c.loadOrderInfo({ progress: false }) });
   const short = c.cashAmount.greaterThan(0);
   return (
     <div className={styles.page}>

@@ -575,6 +575,9 @@ describe('accessibility of the main roads', () => {
       .getByRole('button', { name: /^开始时间 / })
       .first()
       .waitFor();
+    // A second period brings its delete button, a small target of its own (nothing is saved).
+    await hours.getByRole('button', { name: '+添加营业时间段' }).click();
+    await hours.getByRole('button', { name: '删除时间段' }).first().waitFor();
     await a.scan('/shopOpenTime');
     await leaveShopSetting(j, hours);
     a.done();

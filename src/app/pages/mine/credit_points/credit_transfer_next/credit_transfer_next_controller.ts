@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PurchaseApi } from '@/app/common/apis/purchase';
-import { ViewState } from '@/app/common/base/view_state';
+import type { ViewState } from '@/app/common/base/view_state';
 import { CreditMobileInfo } from '@/app/common/entities/upload_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -16,6 +16,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, quietly, registry } from '@/core';
 import { moveAccepted } from '../common/account_texts';
+import { FiguresLoad } from '../common/figures_load';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 
@@ -38,17 +39,18 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
   readonly amount = new TextEditingController();
   readonly state = new CreditTransferNextState();
   /** The form shows, and an amount is checked against the balance, only once the balance is read. */
-  viewState: ViewState = ViewState.loading;
-  failure = '';
-  private closed = false;
+  readonly figures = new FiguresLoad();
 
-  constructor() {
-    super();
-    makeObservable(this, { viewState: observableRef, failure: observable });
+  get viewState(): ViewState {
+    return this.figures.viewState;
+  }
+
+  get failure(): string {
+    return this.figures.failure;
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.figures.close();
     super.onClose();
   }
 
@@ -81,40 +83,36 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
 
   async getBalance(): Promise<void> {
     if (this.isOrderTransfer()) {
-      runInAction(() => {
-        this.state.balanceText = this.state.canTransferAmount;
-        this.viewState = ViewState.content;
-      });
+      // The part's amount came with the page: there is nothing to read.
+      await this.figures.read(
+        async () => [],
+        () => {
+          this.state.balanceText = this.state.canTransferAmount;
+        },
+      );
       return;
     }
-    runInAction(() => {
-      this.viewState = ViewState.loading;
-    });
-    const res = this.isCreditPoints()
-      ? await PointsAPI.creditOverview()
+    const overview = this.isCreditPoints()
+      ? PointsAPI.creditOverview
       : this.isUploadPoints()
-        ? await PointsAPI.slottingIntegralOverview()
+        ? PointsAPI.slottingIntegralOverview
         : undefined;
-    if (this.closed) return;
-    runInAction(() => {
-      if (res && !res.isSuccess()) {
-        this.failure = res.failureText('加载失败');
-        this.viewState = ViewState.error;
-        return;
-      }
-      const info = res?.data;
-      if (info?.balance !== undefined)
-        this.state.balanceText = toDecimal(info.balance)
-          .minus(toDecimal(info.lockAmounts))
-          .toFixed(4, Decimal.ROUND_HALF_UP);
-      this.viewState = ViewState.content;
-    });
+    await this.figures.read(
+      async () => (overview ? [await overview()] : []),
+      ([res]) => {
+        const info = res?.data;
+        if (info?.balance !== undefined)
+          this.state.balanceText = toDecimal(info.balance)
+            .minus(toDecimal(info.lockAmounts))
+            .toFixed(4, Decimal.ROUND_HALF_UP);
+      },
+    );
   }
 
   /** The first failed check's text, or undefined when the amount may be sent. */
   checkAmount(): string | undefined {
-    if (this.viewState === ViewState.error) return this.failure;
-    if (this.viewState === ViewState.loading) return '加载中...';
+    const waiting = this.figures.refusal();
+    if (waiting) return waiting;
     const text = this.amount.text;
     if (text === '') return '请输入转账金额';
     const value = toDecimal(text);

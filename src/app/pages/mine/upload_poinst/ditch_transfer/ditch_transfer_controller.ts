@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
-import { ViewState } from '@/app/common/base/view_state';
+import type { ViewState } from '@/app/common/base/view_state';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -12,6 +12,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, quietly, registry } from '@/core';
+import { FiguresLoad } from '../../credit_points/common/figures_load';
 import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
 
 const four = (info: PublicAccountInfo | undefined): string | undefined =>
@@ -43,14 +44,14 @@ export class DitchTransferController extends Controller {
   readonly amountController = new TextEditingController();
   private readonly submit = new PasswordSubmit();
   /** The balances and the rate are shown, and a transfer is checked against them, only once all are read. */
-  viewState: ViewState = ViewState.loading;
-  failure = '';
-  private asked = 0;
-  private closed = false;
+  readonly figures = new FiguresLoad();
 
-  constructor() {
-    super();
-    makeObservable(this, { viewState: observableRef, failure: observable });
+  get viewState(): ViewState {
+    return this.figures.viewState;
+  }
+
+  get failure(): string {
+    return this.figures.failure;
   }
 
   override onInit(): void {
@@ -59,39 +60,28 @@ export class DitchTransferController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.figures.close();
     super.onClose();
   }
 
   async load(): Promise<void> {
-    const asked = ++this.asked;
-    runInAction(() => {
-      this.viewState = ViewState.loading;
-    });
-    const [from, to, coupons, ditch] = await Promise.all([
-      PointsAPI.lordOverview(),
-      PointsAPI.slottingIntegralOverview(),
-      PointsAPI.creditOverview(),
-      PointsAPI.lordWhether(),
-    ]);
-    if (this.closed || asked !== this.asked) return;
-    const failed = [from, to, coupons, ditch].find((r) => !r.isSuccess());
-    if (failed) {
-      runInAction(() => {
-        this.failure = failed.failureText('加载失败');
-        this.viewState = ViewState.error;
-      });
-      return;
-    }
-    this.put('fromBalance', four(from.data));
-    this.put('toBalance', four(to.data));
-    this.put('couponBalance', four(coupons.data));
-    if (ditch.data?.transferRate) this.put('serviceFeeRate', ditch.data.transferRate);
-    runInAction(() => {
-      this.viewState = ViewState.content;
-    });
+    const read = await this.figures.read(
+      () =>
+        Promise.all([
+          PointsAPI.lordOverview(),
+          PointsAPI.slottingIntegralOverview(),
+          PointsAPI.creditOverview(),
+          PointsAPI.lordWhether(),
+        ] as const),
+      ([from, to, coupons, ditch]) => {
+        this.put('fromBalance', four(from.data));
+        this.put('toBalance', four(to.data));
+        this.put('couponBalance', four(coupons.data));
+        if (ditch.data?.transferRate) this.put('serviceFeeRate', ditch.data.transferRate);
+      },
+    );
     // An amount typed before the rate came is charged at the rate that came.
-    this.updateNum(this.amountController.text);
+    if (read) this.updateNum(this.amountController.text);
   }
 
   private put(
@@ -119,8 +109,8 @@ export class DitchTransferController extends Controller {
   }
 
   check(): string | undefined {
-    if (this.viewState !== ViewState.content)
-      return this.viewState === ViewState.error ? this.failure : '加载中...';
+    const waiting = this.figures.refusal();
+    if (waiting) return waiting;
     const t = this.amountController.text;
     if (t === '') return '请输入转账金额';
     this.updateNum(t);

@@ -5,6 +5,7 @@ import {
   DEMO_USER,
   demoRoute,
   type Journey,
+  openRoute,
   openShop,
   RETURNING_USER,
   signIn,
@@ -110,14 +111,6 @@ function spokenLines(snapshot: string): string[] {
     .filter(Boolean);
 }
 
-/** Opens a route over the signed-in app, as a push or link would. */
-function openRoute(j: Journey, name: string): Promise<void> {
-  return j.page.evaluate(
-    (n) => (window as unknown as { __demoOpenRoute: (n: string) => void }).__demoOpenRoute(n),
-    name,
-  );
-}
-
 /**
  * The pages of the shop's settings show its settings record: they open from the settings page, as a
  * seller opens them (opened by name without it, they say so and close).
@@ -131,14 +124,7 @@ const SHOP_SETTINGS_PAGES = [
 
 /** Opens one of the shop's settings pages from the settings page, and gives the page opened. */
 async function openShopSetting(j: Journey, row: string, route: string): Promise<Locator> {
-  await j.page.evaluate(
-    (uuid) =>
-      (window as unknown as { __demoOpenRoute: (n: string, a: unknown) => void }).__demoOpenRoute(
-        '/shopSet',
-        uuid,
-      ),
-    OWN_SHOP_UUID,
-  );
+  await openRoute(j, '/shopSet', OWN_SHOP_UUID);
   await top(j, '/shopSet').getByText(row, { exact: true }).click();
   const page = top(j, route);
   await page.waitFor();
@@ -557,14 +543,7 @@ describe('accessibility of the main roads', () => {
       ['/shopQrcodeEditAmount', undefined, (p) => p.getByRole('textbox', { name: '收款金额' })],
     ];
     for (const [route, args, ready] of pages) {
-      await j.page.evaluate(
-        ([n, a]) =>
-          (window as unknown as { __demoOpenRoute: (n: string, a: unknown) => void }).__demoOpenRoute(
-            n as string,
-            a,
-          ),
-        [route, args] as const,
-      );
+      await openRoute(j, route, args);
       await ready(top(j, route)).waitFor();
       await a.scan(route);
       await j.page.goBack();

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { demoRoute, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // A delivery address whose region is picked level by level from the whole country, and the bank
 // location picked from the same regions.
-
-async function openRoute(j: Journey, name: string) {
-  await j.page.evaluate((route) => {
-    (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.(route);
-  }, name);
-}
 
 describe('the address book', () => {
   const j = useJourney({ localStorage: RETURNING_USER });

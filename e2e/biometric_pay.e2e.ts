@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DEMO_USER,
   type Journey,
+  openRoute,
   RETURNING_USER,
   signInFromTabFrame,
   submitCroissantOrder,
@@ -41,9 +42,7 @@ async function verifications(reader: { cdp: CDPSession; authenticatorId: string 
 }
 
 async function openBiometricSetting(j: Journey) {
-  await j.page.evaluate(() => {
-    (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.('/settingsafe');
-  });
+  await openRoute(j, '/settingsafe');
   const safe = top(j, '/settingsafe');
   await safe.getByText(`+86 ${DEMO_USER.mobile}`).waitFor();
   await safe.getByText('生物验证', { exact: true }).click();

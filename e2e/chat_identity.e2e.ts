@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, openShop, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import { DEMO_USER, openRoute, openShop, RETURNING_USER, signIn, top, useJourney } from './lib/app';
 
 // Who the chat speaks as. The demo user runs a shop: the personal-centre tab signs the chat in as the
 // shop, the message tab as the person, and whoever signs in next chats as themselves.
@@ -42,9 +42,7 @@ describe('the chat identity', () => {
     await signIn(j);
     const page = j.page;
     await chatAsShop();
-    await page.evaluate(() =>
-      (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.('/settingaccount'),
-    );
+    await openRoute(j, '/settingaccount');
     await top(j, '/settingaccount').getByText('退出账户', { exact: true }).click();
     await page.getByRole('alertdialog').getByText('确定', { exact: true }).click();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SHOP_UUIDS } from '../mock/seed_ids';
-import { type Journey, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import { type Journey, openRoute, RETURNING_USER, signIn, top, useJourney } from './lib/app';
 
 // A page whose load fails says so and offers to read again; it never shows the value it would have
 // had by default (a verified person told "未实名认证", a balance of 0.00, a shop without goods).
@@ -16,14 +16,6 @@ async function failDemo(j: Journey, path: string, fault: Fault) {
 
 async function healDemo(j: Journey) {
   await j.page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());
-}
-
-async function openRoute(j: Journey, name: string, args?: unknown) {
-  await j.page.evaluate(
-    ([route, a]) =>
-      (window as { __demoOpenRoute?: (r: string, a?: unknown) => void }).__demoOpenRoute?.(route, a),
-    [name, args] as const,
-  );
 }
 
 const cases: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { DEMO_USER, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The personal centre of a signed-in user: the profile header, counters, balance and menus.
 
@@ -103,14 +103,7 @@ describe('what the money pages moved, as the personal centre and the refund show
       data: { items: { refundSn: string }[] };
     };
     const sn = refunds.data.items[0].refundSn;
-    await j.page.evaluate(
-      (sn) =>
-        (window as { __demoOpenRoute?: (r: string, args?: unknown) => void }).__demoOpenRoute?.(
-          '/orderLogistcsRefundDetailPage',
-          { sn, isShop: false },
-        ),
-      sn,
-    );
+    await openRoute(j, '/orderLogistcsRefundDetailPage', { sn, isShop: false });
     const detail = j.page.locator('section[data-route="/orderLogistcsRefundDetailPage"]');
     const line = detail
       .locator('div')

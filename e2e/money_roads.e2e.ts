@@ -5,6 +5,7 @@ import {
   demoRoute,
   expectNoFault,
   type Journey,
+  openRoute,
   RETURNING_USER,
   signIn,
   typePassword,
@@ -122,9 +123,7 @@ describe('the money roads', () => {
     // The payments are listed from the voucher account's page.
     await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
     await top(j, '/universalCouponHomePage').getByText('全部账单').waitFor();
-    await j.page.evaluate(() =>
-      (window as { __demoOpenRoute?: (name: string) => void }).__demoOpenRoute?.('/marginList'),
-    );
+    await openRoute(j, '/marginList');
     await top(j, '/marginList').getByText('缴纳预付货款').first().click();
     const detail = top(j, '/marginDetail');
     await expect.poll(() => detail.getByTestId('margin-balance').textContent()).toBe('1000.00');

@@ -1,16 +1,9 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { type Journey, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 const demoVideos = join(import.meta.dirname, '..', 'public', 'assets', 'videos');
-
-/** Opens a route of the app as a link would, from the signed-in tab frame. */
-async function openRoute(j: Journey, name: string) {
-  await j.page.evaluate((route) => {
-    (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.(route);
-  }, name);
-}
 
 /** The form's first pick: the album sheet, the chooser with the pictures, then the image editor. */
 async function pickPictures(j: Journey, files: string[], { crop = false } = {}) {

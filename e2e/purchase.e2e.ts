@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRoute, drag, expectNoFault, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { demoRoute, drag, expectNoFault, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The flash exchange of a signed-in user: a running schedule, a purchase, and the unpaid reminder
 // that leads to the orders.
@@ -94,12 +94,7 @@ describe('the flash exchange', () => {
       const body = (await res.json()) as { data: { items: { orderId: string }[] } };
       return body.data.items[0].orderId;
     });
-    await page.evaluate((order) => {
-      (window as { __demoOpenRoute?: (r: string, args?: unknown) => void }).__demoOpenRoute?.(
-        '/purchaseProduct',
-        { order },
-      );
-    }, offer);
+    await openRoute(j, '/purchaseProduct', { order: offer });
     const product = page.locator('section[data-route="/purchaseProduct"]');
     await product.getByRole('link', { name: '商品图片' }).waitFor();
     const dots = product.getByTestId('carousel-dots');

@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OWN_SHOP_UUID } from '../mock/seed_ids';
-import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { type Journey, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The seller's pages at the narrowest and widest phones: the app bar's buttons stay inside the
 // page's side padding, and the courier index stays above the letter headers.
 
 /** The page's side padding: 15 design px of the 375 canvas. */
 const padding = (width: number) => (15 * width) / 375;
-
-async function openRoute(j: Journey, name: string, args?: unknown) {
-  await j.page.evaluate(
-    ([route, a]) => {
-      (window as { __demoOpenRoute?: (r: string, a?: unknown) => void }).__demoOpenRoute?.(
-        route as string,
-        a,
-      );
-    },
-    [name, args],
-  );
-}
 
 /** The tag page shows the shop's settings record: it opens from the settings, as a seller opens it. */
 async function openShopTags(j: Journey) {

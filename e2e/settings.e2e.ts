@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
-
-async function openRoute(j: Journey, name: string) {
-  await j.page.evaluate((route) => {
-    (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.(route);
-  }, name);
-}
+import { DEMO_USER, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 describe('the settings', () => {
   const j = useJourney({ localStorage: RETURNING_USER });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import { openRoute, RETURNING_USER, signIn, top, useJourney } from './lib/app';
 
 // What the tab frame showed of the person who signed out is gone from it: the next one to pick up
 // the phone sees the visitor's tabs.
@@ -24,9 +24,7 @@ describe('signing out', () => {
     await expect.poll(() => messages.getByTestId('new-dot').count()).toBeGreaterThan(0);
     await expect.poll(() => messages.getByTestId('conversation-row').count()).toBeGreaterThan(0);
 
-    await page.evaluate(() =>
-      (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.('/settingaccount'),
-    );
+    await openRoute(j, '/settingaccount');
     await top(j, '/settingaccount').getByText('退出账户', { exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await top(j, '/settingaccount').waitFor({ state: 'detached' });

@@ -156,6 +156,15 @@ export async function signInFromTabFrame(page: Page): Promise<void> {
 }
 
 /** The newest page of a route on the stack. */
+/** Opens a route over the signed-in app, as a push or a link would (the demo build's hook). */
+export async function openRoute(j: Journey, name: string, args?: unknown): Promise<void> {
+  await j.page.evaluate(
+    ([route, a]) =>
+      (window as { __demoOpenRoute?: (r: string, a?: unknown) => void }).__demoOpenRoute?.(route, a),
+    [name, args] as const,
+  );
+}
+
 export const top = (j: Journey, route: string): Locator =>
   j.page.locator(`section[data-route^="${route}"]`).last();
 

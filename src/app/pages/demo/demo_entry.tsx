@@ -1,13 +1,15 @@
 import { when } from 'mobx';
 import type { ComponentType } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
-import { lazyView, nav, registry } from '@/core';
+import { lazyView, nav, registry, splitName } from '@/core';
 
 // Launch queries of builds with the demo backend only, so the browser journeys and the benchmark go
 // straight to what they need. A production build has none: the flag is false there and the imports
 // below are dropped with their branch.
 //   "?demo=open&route=/name" opens a named route of the table once the person has signed in (through
 //   the login pages, as anyone would); "&args=<JSON>" hands it its arguments.
+//   `window.__demoOpenRoute('/name', args)` opens one at once; a name may carry its text parameters
+//   as a query ("/web?webUrl=…"), as a push's link does.
 //   "?demo=<page>" opens one of the pages below, which show a shared part on its own.
 
 type PageLoader = () => Promise<{ default: ComponentType }>;
@@ -44,7 +46,7 @@ const DEMO_PAGES: Record<string, DemoPage> =
  */
 if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined') {
   (window as { __demoOpenRoute?: (name: string, args?: unknown) => void }).__demoOpenRoute = (name, args) => {
-    if (nav.routeDef(name)) void nav.toNamed(name, { arguments: args });
+    if (nav.routeDef(splitName(name).path)) void nav.toNamed(name, { arguments: args });
   };
 }
 

@@ -57,7 +57,8 @@ describe('the in-app browser', () => {
     async (showClose) => {
       await openBrowser(showClose === undefined ? { webUrl: OWN } : { webUrl: OWN, showClose });
       expect(onTop().queryByLabelText('关闭')).toBeNull();
-      const back = vi.spyOn(frame().contentWindow!.history, 'back').mockImplementation(() => {});
+      // The frame's pages are entries of the top window's history.
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
       finish('a');
       finish('b');
       fireEvent.click(onTop().getByLabelText('返回'));

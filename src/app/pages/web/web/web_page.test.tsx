@@ -43,6 +43,8 @@ describe('the web page', () => {
     expect(f.getAttribute('src')).toBe(HELP);
     expect(f.getAttribute('sandbox')).toBe(WEB_FRAME_SANDBOX);
     expect(f.hasAttribute('allow')).toBe(false);
+    // Another site's page loads under the app's cross-origin isolation only in a credentialless frame.
+    expect(f.hasAttribute('credentialless')).toBe(true);
     expect(WEB_FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
     expect(show).toHaveBeenCalledWith('正在加载...');
     const shownDismissals = dismiss.mock.calls.length;
@@ -71,23 +73,33 @@ describe('the web page', () => {
     expect(onTop().getByText('在浏览器中打开')).toBeInTheDocument();
   });
 
-  it('walks back through the pages visited in the frame before it closes', async () => {
-    await openWeb({ webUrl: OWN, title: '协议' });
-    const f = frame()!;
-    const back = vi.spyOn(f.contentWindow!.history, 'back').mockImplementation(() => {});
-    finish('a');
-    finish('b');
-    finish('c');
-    backArrow();
-    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
-    finish('b');
-    backArrow();
-    await waitFor(() => expect(back).toHaveBeenCalledTimes(2));
-    finish('a');
-    backArrow();
-    await waitFor(() => expect(stackNames()).toEqual(['/application']));
-    expect(back).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['the app’s own site', OWN, false],
+    ['another site, whose history is walked through the top window’s', HELP, true],
+  ])(
+    'walks back through the pages visited in the frame of %s before it closes',
+    async (_site, webUrl, other) => {
+      await openWeb({ webUrl, title: '协议' });
+      const f = frame()!;
+      if (other) asOtherSite(f);
+      // The frame's pages are entries of the top window's history.
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+      finish('a');
+      finish('b');
+      finish('c');
+      backArrow();
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+      finish('b');
+      backArrow();
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(2));
+      finish('a');
+      // Back at its first page: still open, and the next back closes it.
+      expect(stackNames()).toEqual(['/application', '/web']);
+      backArrow();
+      await waitFor(() => expect(stackNames()).toEqual(['/application']));
+      expect(back).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('closes at once on the system back, whatever the frame has visited', async () => {
     await openWeb({ webUrl: OWN, title: '协议' });
@@ -95,15 +107,6 @@ describe('the web page', () => {
     finish('b');
     await act(() => nav.maybeBack());
     expect(stackNames()).toEqual(['/application']);
-  });
-
-  it('closes on the back arrow for another site’s page, whose history it cannot walk', async () => {
-    await openWeb({ webUrl: HELP, title: '协议' });
-    asOtherSite(frame()!);
-    finish('a');
-    finish('b');
-    backArrow();
-    await waitFor(() => expect(stackNames()).toEqual(['/application']));
   });
 
   it.each([

@@ -1,12 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { externalBrowser } from '@/platform/browser/browser';
+import { FrameHistory } from './frame_history';
 import { checkWebAddress } from './web_address';
 import styles from './web_frame.module.css';
 
 /** What the pages ask of the web view once it exists. */
 export interface WebViewHandle {
-  /** True when the frame has pages of its own to go back to. */
+  /** True when the frame has gone forward from the page it opened with. */
   canGoBack(): boolean;
+  /** One step back through the frame's pages, another site's included. */
   goBack(): void;
   /**
    * The shown page's document title where the frame lets the app read it (absent when the page has
@@ -31,9 +33,9 @@ export const IN_APP_BROWSER_ALLOW = 'camera; microphone; autoplay';
 const NO_PAGE: WebViewHandle = { canGoBack: () => false, goBack: () => {}, title: () => undefined };
 
 /**
- * A web page framed inside the app. A page of the app's own site tells its title and history; a page
- * of another site tells only that it has loaded, so it gets a way out to the browser in case it
- * refuses to be framed.
+ * A web page framed inside the app. A page of the app's own site tells its title; a page of another
+ * site tells only that it has loaded, so it gets a way out to the browser in case it refuses to be
+ * framed. Either walks back through the pages it has visited.
  */
 export function WebFrame({
   url,
@@ -51,9 +53,7 @@ export function WebFrame({
 }) {
   const address = useMemo(() => checkWebAddress(url), [url]);
   const frame = useRef<HTMLIFrameElement>(null);
-  const depth = useRef(0);
-  const loads = useRef(0);
-  const backPending = useRef(false);
+  const history = useRef(new FrameHistory());
   const events = useRef({ onCreated, onPageStarted, onPageFinished });
   events.current = { onCreated, onPageStarted, onPageFinished };
 
@@ -72,14 +72,12 @@ export function WebFrame({
       }
     };
     events.current.onCreated({
-      canGoBack: () => doc() !== null && depth.current > 0,
+      canGoBack: () => history.current.canGoBack,
       goBack: () => {
-        try {
-          backPending.current = true;
-          frame.current?.contentWindow?.history.back();
-        } catch {
-          backPending.current = false;
-        }
+        history.current.stepBack();
+        // The frame's pages are entries of the top window's history, another site's too, whose own
+        // history object the app may not touch.
+        window.history.back();
       },
       title: () => {
         const d = doc();
@@ -91,11 +89,7 @@ export function WebFrame({
   }, [address]);
 
   const onLoad = () => {
-    if (loads.current++ > 0) {
-      if (backPending.current) depth.current = Math.max(0, depth.current - 1);
-      else depth.current += 1;
-    }
-    backPending.current = false;
+    history.current.loaded(window.history.length);
     try {
       // Later navigations inside a page of the app's own site announce themselves.
       frame.current?.contentWindow?.addEventListener('beforeunload', () => events.current.onPageStarted?.(), {
@@ -136,8 +130,9 @@ export function WebFrame({
         title="网页"
         sandbox={WEB_FRAME_SANDBOX}
         allow={allow}
-        // Lets another site's page load under the app's cross-origin isolation.
-        {...{ credentialless: '' }}
+        // Lets another site's page load under the app's cross-origin isolation. React takes it for a
+        // boolean attribute and drops it when given an empty string.
+        {...{ credentialless: true }}
         onLoad={onLoad}
       />
       {!address.sameOrigin && (

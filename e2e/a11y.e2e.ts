@@ -13,29 +13,10 @@ import {
   useJourney,
 } from './lib/app';
 import { axFocused, axNode, axNodes } from './lib/ax_tree';
-import { axeViolations, describeViolations, smallTargets } from './lib/axe';
+import { scanner } from './lib/axe';
 
 // The main roads as a screen reader or keyboard user meets them: axe-core finds no serious or
 // critical fault (colour contrast aside) on each page shown.
-
-/** Scans what the page shows; the faults of every page are told together at the end. */
-function scanner(j: Journey, opts: { targetSize?: boolean } = {}) {
-  const told: string[] = [];
-  return {
-    async scan(where: string) {
-      const found = await axeViolations(j.page, opts);
-      if (found.length) told.push(describeViolations(where, found));
-      if (opts.targetSize) {
-        const small = await smallTargets(j.page);
-        if (small.length) told.push(`${where}: targets under 24 × 24 px\n  ${small.join('\n  ')}`);
-      }
-    },
-    done() {
-      if (told.length) console.log(`AXE\n${told.join('\n')}`);
-      expect(told).toEqual([]);
-    },
-  };
-}
 
 /** What a screen reader calls the focused element (its label, else its text). */
 async function focusedName(page: Page): Promise<string> {

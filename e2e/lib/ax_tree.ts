@@ -100,3 +100,24 @@ export async function axFocused(page: Page): Promise<{ role: string; name: strin
   const node = nodes.filter((n) => !n.ignored && property(n, 'focused') === true).at(-1);
   return node ? { role: node.role?.value ?? '', name: node.name?.value ?? '' } : undefined;
 }
+
+/**
+ * The dialogs on screen that the tree gives no name, each told by the words it starts with: a screen
+ * reader announces such a sheet as "dialog" alone.
+ */
+export async function unnamedDialogs(page: Page): Promise<string[]> {
+  const cdp = await session(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as unknown as { nodes: RawNode[] };
+  const byParent = new Map<string, RawNode[]>();
+  for (const n of nodes) if (n.parentId) byParent.set(n.parentId, [...(byParent.get(n.parentId) ?? []), n]);
+  const words = (n: RawNode, out: string[] = []): string[] => {
+    if (out.length >= 4) return out;
+    if (!n.ignored && n.name?.value && ['StaticText', 'button', 'heading'].includes(n.role?.value ?? ''))
+      out.push(n.name.value);
+    for (const child of byParent.get(n.nodeId) ?? []) words(child, out);
+    return out;
+  };
+  return nodes
+    .filter((n) => !n.ignored && ['dialog', 'alertdialog'].includes(n.role?.value ?? '') && !n.name?.value)
+    .map((n) => `${n.role?.value} "${[...new Set(words(n))].join(' ').slice(0, 40)}"`);
+}

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { unnamedDialogs } from './ax_tree';
 
 const source = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -109,4 +111,28 @@ export async function smallTargets(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/**
+ * Scans what the page shows: axe's serious and critical faults, every dialog named and, when asked,
+ * targets of 24 × 24 px. The faults of every page are told together at the end.
+ */
+export function scanner(j: { page: Page }, opts: { targetSize?: boolean } = {}) {
+  const told: string[] = [];
+  return {
+    async scan(where: string) {
+      const found = await axeViolations(j.page, opts);
+      if (found.length) told.push(describeViolations(where, found));
+      const unnamed = await unnamedDialogs(j.page);
+      if (unnamed.length) told.push(`${where}: dialogs without a name\n  ${unnamed.join('\n  ')}`);
+      if (opts.targetSize) {
+        const small = await smallTargets(j.page);
+        if (small.length) told.push(`${where}: targets under 24 × 24 px\n  ${small.join('\n  ')}`);
+      }
+    },
+    done() {
+      if (told.length) console.log(`AXE\n${told.join('\n')}`);
+      expect(told).toEqual([]);
+    },
+  };
 }

@@ -49,6 +49,10 @@ describe('accessibility of the roads into records', () => {
     await j.page.getByPlaceholder('说些什么吧~').waitFor();
     await a.scan('post: comment input');
     await leaveOverlay(j, input);
+    await post.getByRole('button', { name: '分享' }).click();
+    const share = await overlay(j);
+    await a.scan('post: share sheet');
+    await leaveOverlay(j, share);
     await leave(j, post);
 
     await card
@@ -76,6 +80,11 @@ describe('accessibility of the roads into records', () => {
     const maps = await overlay(j);
     await a.scan('shop: map choice (去这里)');
     await leaveOverlay(j, maps);
+    await shop.getByRole('button', { name: '详情' }).click();
+    const info = top(j, '/merchantDetailInfo');
+    await info.getByRole('heading', { level: 1 }).first().waitFor();
+    await a.scan('shop information');
+    await leave(j, info);
     await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
     const product = top(j, '/productDetail');
     await product.getByText('库存 60').waitFor();
@@ -180,6 +189,29 @@ describe('accessibility of the roads into records', () => {
     const wheel = await overlay(j);
     await a.scan('voucher upload: discount wheel (选择活动折扣)');
     await leaveOverlay(j, wheel);
+    a.done();
+  }, 180_000);
+
+  it('a refunding order of the shop from 我的 and its refund', async () => {
+    const a = scanner(j, { targetSize: true });
+    await signIn(j);
+    await j.page.getByRole('tab', { name: '我的', exact: true }).click();
+    await j.page.locator('[data-tab-page="4"]').getByText('退款处理', { exact: true }).click();
+    const orders = top(j, '/shopOrder');
+    const card = orders.getByTestId('shop-order-card').filter({ hasText: '退货退款中' }).first();
+    await card.waitFor();
+    await a.scan('shop orders: refunding');
+    await card.getByText(/^订单编号/).click();
+    const order = top(j, '/shopOrderDetail');
+    await order.getByText('买家已申请退货退款').first().waitFor();
+    await a.scan('shop order: refunding');
+    await order.getByRole('button', { name: /买家已申请退货退款/ }).click();
+    const refund = top(j, '/orderLogistcsRefundDetailPage');
+    await refund
+      .getByText(/退款原因/)
+      .first()
+      .waitFor();
+    await a.scan('shop order: its refund');
     a.done();
   }, 180_000);
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { UserAPI } from '@/app/common/apis/user';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { Loading } from '@/app/common/widgets/loading';
 import { assetImage } from '@/app/common/widgets/units';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
@@ -104,7 +105,12 @@ function ShareSheet({ args }: { args: ShareArgs }) {
   return (
     <div className={styles.sheet} role="dialog" aria-label="分享至">
       <div className={styles.head}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => nav.close(entry)}>
+        <button
+          type="button"
+          className={`${styles.close} ${hitArea.area}`}
+          aria-label="关闭"
+          onClick={() => nav.close(entry)}
+        >
           <img src={Assets.images.merchant.mcClose.path} alt="" />
         </button>
         分享至

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
@@ -48,7 +49,11 @@ export const UniversalCouponHomePage = Object.assign(
             onSelect={(i) => c.select(i)}
             look={{ bar: styles.tabs, tab: styles.tab, selected: styles.selected }}
           />
-          <button type="button" className={styles.intro} onClick={() => void c.getIntroduce()}>
+          <button
+            type="button"
+            className={`${styles.intro} ${hitArea.target}`}
+            onClick={() => void c.getIntroduce()}
+          >
             说明
           </button>
         </div>

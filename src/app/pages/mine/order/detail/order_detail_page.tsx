@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { OrderItem } from '@/app/common/entities/order_entity';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { AmountLine } from '@/app/common/widgets/price';
@@ -105,7 +106,7 @@ const MerchantBlock = observer(function MerchantBlock({ c }: { c: C }) {
         <span className={styles.title}>{shop?.name ?? ''}</span>
         <button
           type="button"
-          className={styles.tel}
+          className={`${styles.tel} ${hitArea.target}`}
           onClick={(e) => {
             e.stopPropagation();
             const url = telUrl(shop?.servicePhone);
@@ -157,7 +158,7 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
         <span className={styles.title}>收货地址</span>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${hitArea.target}`}
           aria-label={editable ? '修改地址' : '复制地址'}
           onClick={(e) => {
             e.stopPropagation();

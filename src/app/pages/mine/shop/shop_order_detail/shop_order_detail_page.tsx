@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/order_entity';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { AmountLine, amountLineColour } from '@/app/common/widgets/price';
@@ -50,7 +51,11 @@ const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
           <div className={styles.headTop}>
             <span className={styles.title}>{head.title}</span>
             {o.refundSn !== undefined && (
-              <button type="button" className={styles.link} onClick={() => c.jumpRefundDetail()}>
+              <button
+                type="button"
+                className={`${styles.link} ${hitArea.target}`}
+                onClick={() => c.jumpRefundDetail()}
+              >
                 {head.link}
                 <img src={RIGHT_ARROW} alt="" />
               </button>
@@ -65,7 +70,7 @@ const Body = observer(function Body({ c }: { c: ShopOrderDetailController }) {
             <span className={styles.title}>收货地址</span>
             <button
               type="button"
-              className={styles.copy}
+              className={`${styles.copy} ${hitArea.target}`}
               aria-label="复制地址"
               onClick={() => void c.addressCopy()}
             >

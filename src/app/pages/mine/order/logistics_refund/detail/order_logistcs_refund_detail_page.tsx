@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { _priceText, amountLineLabel } from '@/app/common/widgets/price';
@@ -96,7 +97,7 @@ const AddressSection = observer(function AddressSection({ c }: { c: C }) {
         <span className={styles.title}>退货地址</span>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${hitArea.target}`}
           aria-label={c.isShop ? '修改退货地址' : '复制退货地址'}
           onClick={(e) => {
             e.stopPropagation();

@@ -49,6 +49,13 @@ describe('accessibility of the roads into records', () => {
     await j.page.getByPlaceholder('说些什么吧~').waitFor();
     await a.scan('post: comment input');
     await leaveOverlay(j, input);
+    await post
+      .getByRole('button', { name: /^回复 / })
+      .first()
+      .click();
+    const reply = await overlay(j);
+    await a.scan('post: reply input');
+    await leaveOverlay(j, reply);
     await post.getByRole('button', { name: '分享' }).click();
     const share = await overlay(j);
     await a.scan('post: share sheet');
@@ -212,6 +219,21 @@ describe('accessibility of the roads into records', () => {
       .first()
       .waitFor();
     await a.scan('shop order: its refund');
+    a.done();
+  }, 180_000);
+
+  it('a new address and its region sheet', async () => {
+    const a = scanner(j, { targetSize: true });
+    await signIn(j);
+    await openRoute(j, '/addressManage');
+    await top(j, '/addressManage').getByText('+ 新建收货地址').click();
+    const editor = top(j, '/addressEdit');
+    await editor.getByLabel('所在地区').waitFor();
+    await a.scan('address editor');
+    await editor.getByLabel('所在地区').click();
+    const regions = j.page.getByRole('dialog', { name: '选择地区' });
+    await regions.getByRole('button', { name: /浙江省$/ }).waitFor();
+    await a.scan('address editor: region sheet');
     a.done();
   }, 180_000);
 

@@ -120,11 +120,19 @@ describe('accessibility of the roads into records', () => {
     await leave(j, order);
 
     await orders.getByRole('tab', { name: '闪兑订单' }).click();
-    const flash = orders.getByTestId('purchase-order-card').filter({ visible: true }).first();
+    const flash = orders
+      .getByTestId('purchase-order-card')
+      .filter({ visible: true })
+      .filter({ hasText: '剩余付券时间' })
+      .first();
     await flash.click();
     const flashOrder = top(j, '/purchaseOrderDetail');
-    await flashOrder.getByTestId('detail-desc').waitFor();
+    await flashOrder.getByRole('button', { name: '继续兑换' }).waitFor();
     await a.scan('flash order');
+    await flashOrder.getByRole('button', { name: '继续兑换' }).click();
+    const pay = top(j, '/purchaseOrderPay');
+    await pay.getByTestId('order-countdown').waitFor();
+    await a.scan('flash order: its payment');
     a.done();
   }, 180_000);
 

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Journey, RETURNING_USER, top, useJourney } from './lib/app';
+import { type Journey, RETURNING_USER, signIn, top, useJourney } from './lib/app';
 
 // A page of another site framed by the web page: its links followed inside, then the way back, by the
 // title bar's arrow and by the browser's own back, page by page before the web page closes.
@@ -100,5 +100,34 @@ describe('a framed page of another site', () => {
     await top(j, '/loginforget').waitFor();
     await j.page.goBack();
     await top(j, '/loginforget').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the in-app browser on another site', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('closed by its close button with pages ahead, leaves the browser’s back to the page beneath', async () => {
+    await signIn(j);
+    await j.page.evaluate(
+      (url) =>
+        (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.(
+          `/newWebView?${new URLSearchParams({ webUrl: url, showClose: 'true' })}`,
+        ),
+      `${site}/a.html`,
+    );
+    const browser = top(j, '/newWebView');
+    const frame = browser.frameLocator('iframe[title="网页"]');
+    await shows(frame, 'a');
+    await followToC(frame);
+    await browser.getByRole('button', { name: '关闭' }).click();
+    await browser.waitFor({ state: 'detached' });
+    await j.page.evaluate(() =>
+      (window as { __demoOpenRoute?: (r: string) => void }).__demoOpenRoute?.('/loginforget'),
+    );
+    const next = top(j, '/loginforget');
+    await next.waitFor();
+    // One back closes it: no entry of the closed frame's pages is left above the navigator's own.
+    await browserBack(j);
+    await next.waitFor({ state: 'detached' });
   });
 });

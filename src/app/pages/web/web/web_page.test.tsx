@@ -101,12 +101,22 @@ describe('the web page', () => {
     },
   );
 
-  it('closes at once on the system back, whatever the frame has visited', async () => {
+  it('closes at once on the system back, whatever the frame has visited, and takes the frame’s entries off the history', async () => {
     await openWeb({ webUrl: OWN, title: '协议' });
-    finish('a');
-    finish('b');
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    // Each page the frame follows adds an entry to the top window's history.
+    const length = vi.spyOn(window.history, 'length', 'get');
+    for (const [title, entries] of [
+      ['a', 3],
+      ['b', 4],
+      ['c', 5],
+    ] as const) {
+      length.mockReturnValue(entries);
+      finish(title);
+    }
     await act(() => nav.maybeBack());
     expect(stackNames()).toEqual(['/application']);
+    expect(go).toHaveBeenCalledWith(-2);
   });
 
   it.each([

@@ -88,6 +88,17 @@ export function WebFrame({
     events.current.onPageStarted?.();
   }, [address]);
 
+  useEffect(() => {
+    const walked = history.current;
+    return () => {
+      // Closed with pages of the frame ahead of its first (by a close button or the shell's system
+      // back): their entries would stay above the navigator's own, and the browser's back would step
+      // through them one by one with nothing to show.
+      const ahead = walked.surelyAhead;
+      if (ahead > 0) window.history.go(-ahead);
+    };
+  }, []);
+
   const onLoad = () => {
     history.current.loaded(window.history.length);
     try {

@@ -30,7 +30,7 @@ async function leave(j: Journey, page: Locator): Promise<void> {
 describe('accessibility of the roads into records', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
-  it('a post from the feed and its comment input, a video and its comment input', async () => {
+  it('a post from the feed with its comment, reply and share sheets, a video and its comment input', async () => {
     const a = scanner(j, { targetSize: true });
     await signIn(j);
     await j.page.getByRole('tab', { name: '栖野', exact: true }).click();
@@ -78,7 +78,7 @@ describe('accessibility of the roads into records', () => {
     a.done();
   }, 180_000);
 
-  it('a shop from 发现 and its map choice, a product of it', async () => {
+  it('a shop from 发现 with its map choice and its information page, a product of it', async () => {
     const a = scanner(j, { targetSize: true });
     await signIn(j);
     const shop = await openShop(j, '麦香烘焙坊');

@@ -1,7 +1,15 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { Controller, registry } from '@/core';
 import type { ImMessage } from '@/platform/im/im_sdk';
-import { compareMessages, ElemType, isNoMore, messageJson, noMoreRow, timeRow } from './chat_records';
+import {
+  chatSeconds,
+  compareMessages,
+  ElemType,
+  isNoMore,
+  messageJson,
+  noMoreRow,
+  timeRow,
+} from './chat_records';
 import { Utils } from './utils/utils';
 
 /** More than this many seconds between two messages puts a time row above the later one. */
@@ -146,9 +154,12 @@ function displayRows(stored: ImMessage[]): ImMessage[] {
   const out: ImMessage[] = [];
   let previous: ImMessage | undefined;
   for (const m of sorted) {
-    // A message without a time gets no time row of its own.
-    const ts = m.timestamp ?? 0;
-    if (ts > 0 && (!previous || ts - (previous.timestamp ?? 0) > TIME_ROW_GAP_SECONDS)) {
+    // A message without a time, or with one no date can hold, gets no time row of its own.
+    const ts = chatSeconds(m.timestamp);
+    if (
+      ts !== undefined &&
+      (!previous || ts - (chatSeconds(previous.timestamp) ?? 0) > TIME_ROW_GAP_SECONDS)
+    ) {
       out.unshift(timeRow(ts));
     }
     out.unshift(m);

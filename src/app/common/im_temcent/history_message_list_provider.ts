@@ -1,4 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import { onSessionEnd } from '@/app/common/net/http/session';
 import { Controller, registry } from '@/core';
 import type { ImMessage } from '@/platform/im/im_sdk';
 import {
@@ -48,9 +49,18 @@ export class HistoryMessageListProvider extends Controller {
     return registry.find(HistoryMessageListProvider);
   }
 
+  private stopForgetting?: () => void;
+
   override onInit(): void {
     super.onInit();
     this.openConversationKey = '0';
+    // The person's messages leave the moment they sign out, whatever the chat service answers.
+    this.stopForgetting = onSessionEnd(() => this.deleteAllMessage());
+  }
+
+  override onClose(): void {
+    this.stopForgetting?.();
+    super.onClose();
   }
 
   /** Keeps a conversation's new list and builds its display rows. */

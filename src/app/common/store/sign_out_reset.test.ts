@@ -238,6 +238,35 @@ describe('what the chat service still delivers for a person who has signed out',
     },
   );
 
+  it('takes down the notices shown to the person as they sign out', async () => {
+    const up = new Set<string>();
+    class PageNotice {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        readonly options: { body: string },
+      ) {
+        up.add(options.body);
+      }
+      close() {
+        up.delete(this.options.body);
+      }
+    }
+    vi.stubGlobal('Notification', PageNotice);
+    try {
+      await Global.initIMSDKAndAddIMListeners();
+      expect(await checkImLogin((await signInDemoUser()).uuid)).toBe(true);
+      standInCloud.receive('usr00010002', '明天一起去西溪吗');
+      await vi.waitFor(() => expect([...up]).toEqual(['明天一起去西溪吗']));
+      vi.spyOn(imService, 'logout').mockRejectedValue(new Error('offline'));
+      await store.onLogout();
+      await vi.waitFor(() => expect([...up]).toEqual([]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaves no rows on 消息 for a message that lands while the sign-out writes the storage', async () => {
     await Global.initIMSDKAndAddIMListeners();
     await signInDemoUser();

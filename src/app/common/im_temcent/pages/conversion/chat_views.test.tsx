@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 import { ElemType } from '../../chat_records';
@@ -16,7 +16,7 @@ import { fileSizeText, getFileName } from './component/file_message';
 import { imageHeight } from './component/image_message';
 import { spokenHead } from './component/message_content';
 import { hasRow } from './component/send_msg';
-import { voiceWidth } from './component/sound_message';
+import { SoundMessage, voiceWidth } from './component/sound_message';
 import { buildTimeString } from './component/time_text';
 import { videoBubbleSize } from './component/video_message';
 import { olderThan, throttle } from './conversion_state';
@@ -203,8 +203,29 @@ describe('media bubbles', () => {
     [13, 144],
     [20, 160],
     [undefined, 32],
+    [Number.NaN, 32],
+    [Number.POSITIVE_INFINITY, 32],
+    [-5, 32],
   ])('a voice of %s seconds leaves a blank of %i', (d, width) => {
     expect(voiceWidth(d)).toBe(width);
+  });
+
+  it.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a negative length', -5],
+    ['a text', 'long' as unknown as number],
+  ])('shows a voice of %s as one of no length', (_, duration) => {
+    render(
+      <SoundMessage
+        message={{ msgID: 'v', elemType: ElemType.sound, soundElem: { duration, url: 'voice.m4a' } }}
+        selectedMsgId=""
+        setSelectedMsgId={() => {}}
+      />,
+    );
+    const voice = screen.getByRole('button', { name: '语音' });
+    expect(within(voice).getByText("''")).toBeInTheDocument();
+    expect(within(voice).queryByText(/NaN|Infinity|-5|long/)).toBeNull();
   });
 
   it.each([

@@ -314,6 +314,8 @@ describe('the IM events and sign-in', () => {
 
   describe('a delivery of the chat service', () => {
     const conversations = () => registry.find(ConversationListProvider);
+    /** A sign-out left running by a case, ended before the next. */
+    let signingOut: Promise<void> | undefined;
 
     /** Every kind of delivery once, onto a chat held with a message being sent. */
     function deliverEveryKind(): void {
@@ -374,7 +376,7 @@ describe('the IM events and sign-in', () => {
         'the person, from the moment their sign-out starts',
         async () => {
           const user = await signInChat();
-          void user.onLogout();
+          signingOut = user.onLogout();
         },
         nothing,
       ],
@@ -401,6 +403,8 @@ describe('the IM events and sign-in', () => {
       const show = vi.spyOn(localNotifications, 'show');
       deliverEveryKind();
       expect(applied(show)).toEqual(expected);
+      await signingOut;
+      signingOut = undefined;
     });
   });
 

@@ -108,4 +108,23 @@ describe('chat bubbles', () => {
     await page.getByRole('group', { name: '表情面板' }).getByRole('button', { name: '笑哭了' }).click();
     expect(await field.inputValue()).toBe('😂');
   });
+
+  it('says no time for a message whose time no date can hold, as for one without a time', async () => {
+    await signIn(j);
+    const page = j.page;
+    const chat = await openCafeChat(page);
+    const log = page.getByRole('log', { name: '消息列表' });
+    // A peer's device stamped it a second past the last moment a date holds.
+    await page.evaluate(() =>
+      (
+        window as { __demoChatReceive?: (from: string, text: string, at?: number) => Promise<void> }
+      ).__demoChatReceive?.('shop00000002', '明天见', 8.64e12 + 1),
+    );
+    await chat.getByText('明天见').waitFor();
+    // What a screen reader hears of it: the sender alone before the text; no time row is drawn.
+    const heard = (await log.ariaSnapshot()).split('\n').filter((l) => l.includes('明天见'));
+    expect(heard.join('\n')).toMatch(/湖畔咖啡：\s*明天见/);
+    expect(heard.join('\n')).not.toMatch(/Invalid Date|NaN/);
+    expect(await chat.getByText(/Invalid Date|NaN/).count()).toBe(0);
+  });
 });

@@ -43,4 +43,46 @@ describe('signing out', () => {
     expect(await messages.getByTestId('new-dot').count()).toBe(0);
     expect(await messages.getByTestId('conversation-row').count()).toBe(0);
   });
+
+  it('takes down the chat notice a friend’s message raised for the person', async () => {
+    await signIn(j);
+    const { page } = j;
+    await j.context.grantPermissions(['notifications'], { origin: new URL(j.baseURL).origin });
+    // The page's notices as the browser shows them, each with whether it is still up.
+    await page.evaluate(() => {
+      const w = window as unknown as { __notices: { body: string; up: boolean }[] };
+      w.__notices = [];
+      const Shown = window.Notification;
+      window.Notification = class extends Shown {
+        private readonly record: { body: string; up: boolean };
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          this.record = { body: options?.body ?? '', up: true };
+          w.__notices.push(this.record);
+        }
+        override close(): void {
+          this.record.up = false;
+          super.close();
+        }
+      } as typeof Notification;
+    });
+    const notices = () =>
+      page.evaluate(() => (window as unknown as { __notices: { body: string; up: boolean }[] }).__notices);
+
+    await page.getByRole('tab', { name: '消息', exact: true }).click();
+    const messages = page.locator('[data-tab-page="3"]');
+    await expect.poll(() => messages.getByTestId('conversation-row').count()).toBeGreaterThan(0);
+    await page.evaluate(() =>
+      (window as { __demoChatReceive?: (from: string, text: string) => Promise<void> }).__demoChatReceive?.(
+        'usr00010002',
+        '晚上的事别告诉别人',
+      ),
+    );
+    await expect.poll(notices).toEqual([{ body: '晚上的事别告诉别人', up: true }]);
+
+    await openRoute(j, '/settingaccount');
+    await top(j, '/settingaccount').getByText('退出账户', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(notices).toEqual([{ body: '晚上的事别告诉别人', up: false }]);
+  });
 });

@@ -28,6 +28,8 @@ export interface LocalNotifications {
   /** `onForeground` is only called by an iOS shell; a browser never calls it. */
   initialize(onTap: NoticeTap, onForeground?: ForegroundNotice): Promise<boolean>;
   show(notice: LocalNotice): void;
+  /** Takes down every notice the app has put up (the page's own, the system's delivered and pending ones). */
+  removeAll(): Promise<void>;
 }
 
 /** The Android channel chat notices go to. */
@@ -50,6 +52,8 @@ class PlatformLocalNotifications implements LocalNotifications {
   private onTap?: NoticeTap;
   private shown = new Map<number, Notification>();
   private nativeListening = false;
+  /** The system's last notice asked for: a take-down waits until it is scheduled, or it would stay. */
+  private scheduling: Promise<unknown> = Promise.resolve();
   /** The last notice asked for, whether or not it could be shown. */
   last?: LocalNotice;
 
@@ -78,7 +82,7 @@ class PlatformLocalNotifications implements LocalNotifications {
     this.last = notice;
     if (Capacitor.isNativePlatform()) {
       const { id, title, body, payload, owner } = notice;
-      NativeNotifications.schedule({
+      this.scheduling = NativeNotifications.schedule({
         notifications: [
           { id, title, body, extra: { payload, owner }, channelId: isAndroid() ? CHANNEL.id : undefined },
         ],
@@ -100,6 +104,20 @@ class PlatformLocalNotifications implements LocalNotifications {
       // Some mobile browsers allow notifications only from a service worker.
       quietly('notification not shown', e);
     }
+  }
+
+  async removeAll(): Promise<void> {
+    this.last = undefined;
+    for (const n of this.shown.values()) n.close();
+    this.shown.clear();
+    if (!Capacitor.isNativePlatform()) return;
+    await this.scheduling;
+    // Those of an earlier run too: a notice on the system's screen outlives the app that raised it.
+    const pending = await NativeNotifications.getPending();
+    if (pending.notifications.length > 0)
+      await NativeNotifications.cancel({ notifications: pending.notifications.map(({ id }) => ({ id })) });
+    const delivered = await NativeNotifications.getDeliveredNotifications();
+    if (delivered.notifications.length > 0) await NativeNotifications.removeDeliveredNotifications(delivered);
   }
 
   /** Acts as a tap on the last notice (tests and the demo). */

@@ -329,8 +329,11 @@ export class StandInImCloud implements ImService {
     return ok(clone(held));
   }
 
-  /** Delivers a message from a peer to the signed-in account, as the service would push it. */
-  receive(fromUserID: string, text: string): void {
+  /**
+   * Delivers a message from a peer to the signed-in account, as the service would push it; with
+   * `timestamp`, stamped with that time in seconds as the peer's device set it (a bad one included).
+   */
+  receive(fromUserID: string, text: string, timestamp?: number): void {
     const acc = this.signedIn();
     if (!acc || !this.user) return;
     const key = `c2c_${fromUserID}`;
@@ -338,6 +341,7 @@ export class StandInImCloud implements ImService {
       { elemType: 1, textElem: { text }, sender: fromUserID, userID: fromUserID, isSelf: false },
       fromUserID,
     );
+    if (timestamp !== undefined) message.timestamp = timestamp;
     this.append(acc, key, message, true);
     this.later(() => this.messageListener?.onRecvNewMessage?.(clone(message)));
   }

@@ -56,6 +56,19 @@ export function isDiscussGroup(groupID: string | undefined): boolean {
   return (groupID ?? '').includes(DISCUSS_MARK);
 }
 
+/** The last second a date can hold (8.64e15 ms after 1970). */
+const LAST_DATE_SECONDS = 8.64e12;
+
+/**
+ * A chat time in seconds when it names a moment a date can hold; undefined for a missing time and
+ * for a bad one a peer or the service sent (not a number, not after 1970, past the dates' range), so
+ * that no "Invalid Date", NaN or 1970 is shown or spoken for it.
+ */
+export function chatSeconds(timestamp: unknown): number | undefined {
+  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return undefined;
+  return timestamp > 0 && timestamp <= LAST_DATE_SECONDS ? timestamp : undefined;
+}
+
 /** A time row stamping a message: placed right above it in a display list. */
 export function timeRow(timestamp: number): ImMessage {
   return { elemType: ElemType.time, msgID: String(timestamp), timestamp, userID: '', isSelf: false };
@@ -77,7 +90,8 @@ export function isMuted(c: ImConversation): boolean {
 
 /** Sorts messages by time, equal times by their sequence number read as an integer. */
 export function compareMessages(a: ImMessage, b: ImMessage): number {
-  const t = (a.timestamp ?? 0) - (b.timestamp ?? 0);
+  // A bad time sorts as a missing one: NaN would leave the order to chance.
+  const t = (chatSeconds(a.timestamp) ?? 0) - (chatSeconds(b.timestamp) ?? 0);
   if (t !== 0) return t;
   return (Number.parseInt(a.seq ?? '0', 10) || 0) - (Number.parseInt(b.seq ?? '0', 10) || 0);
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { onSessionEnd } from '@/app/common/net/http/session';
 import { formatLocalTime } from '@/app/common/utils/backend_time';
 import { Controller, quietly, registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
@@ -21,10 +22,26 @@ export class ConversationListProvider extends Controller {
    * as it was: pages follow this, so a conversation deleted right after a reload still leaves.
    */
   changeCount = 0;
+  private stopForgetting?: () => void;
 
   constructor() {
     super();
     makeObservable(this, { changeTick: observable, changeCount: observable, tick: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The person's chats and unread count leave the moment they sign out, before the chat service
+    // has answered its own sign-out (or whether it ever does).
+    this.stopForgetting = onSessionEnd(() => {
+      this.conversationList = [];
+      this.updateTotalUnreadCount(0);
+    });
+  }
+
+  override onClose(): void {
+    this.stopForgetting?.();
+    super.onClose();
   }
 
   static get to(): ConversationListProvider {

@@ -1,7 +1,16 @@
 import { action, makeObservable, observableShallow } from 'mobx';
+import { onSessionEnd } from '@/app/common/net/http/session';
 import { Controller, registry } from '@/core';
 import type { ImMessage } from '@/platform/im/im_sdk';
-import { compareMessages, ElemType, isNoMore, messageJson, noMoreRow, timeRow } from './chat_records';
+import {
+  chatSeconds,
+  compareMessages,
+  ElemType,
+  isNoMore,
+  messageJson,
+  noMoreRow,
+  timeRow,
+} from './chat_records';
 import { Utils } from './utils/utils';
 
 /** More than this many seconds between two messages puts a time row above the later one. */
@@ -40,9 +49,18 @@ export class HistoryMessageListProvider extends Controller {
     return registry.find(HistoryMessageListProvider);
   }
 
+  private stopForgetting?: () => void;
+
   override onInit(): void {
     super.onInit();
     this.openConversationKey = '0';
+    // The person's messages leave the moment they sign out, whatever the chat service answers.
+    this.stopForgetting = onSessionEnd(() => this.deleteAllMessage());
+  }
+
+  override onClose(): void {
+    this.stopForgetting?.();
+    super.onClose();
   }
 
   /** Keeps a conversation's new list and builds its display rows. */
@@ -146,9 +164,12 @@ function displayRows(stored: ImMessage[]): ImMessage[] {
   const out: ImMessage[] = [];
   let previous: ImMessage | undefined;
   for (const m of sorted) {
-    // A message without a time gets no time row of its own.
-    const ts = m.timestamp ?? 0;
-    if (ts > 0 && (!previous || ts - (previous.timestamp ?? 0) > TIME_ROW_GAP_SECONDS)) {
+    // A message without a time, or with one no date can hold, gets no time row of its own.
+    const ts = chatSeconds(m.timestamp);
+    if (
+      ts !== undefined &&
+      (!previous || ts - (chatSeconds(previous.timestamp) ?? 0) > TIME_ROW_GAP_SECONDS)
+    ) {
       out.unshift(timeRow(ts));
     }
     out.unshift(m);

@@ -19,9 +19,12 @@ import {
   checkImLogin,
   deleteConversation,
   getAllMessages,
+  onConversationChanged,
+  onNewConversation,
   onRecvC2CReadReceipt,
   onRecvNewMessage,
   onSendMessageProgress,
+  onTotalUnreadMessageCountChanged,
 } from './im_listeners';
 import { NotificationsPlugin } from './im_notification';
 import { IMSDK } from './im_sdk';
@@ -98,7 +101,15 @@ describe('the IM events and sign-in', () => {
 
   const history = () => registry.find(HistoryMessageListProvider);
 
-  it('notifies a message of another chat, not one of the open chat, and not a custom one', () => {
+  /** The person signed in, and the chat as them: what the service delivers then is theirs. */
+  async function signInChat(): Promise<UserStore> {
+    const user = await signInDemoUser();
+    expect(await checkImLogin(user.uuid)).toBe(true);
+    return user;
+  }
+
+  it('notifies a message of another chat, not one of the open chat, and not a custom one', async () => {
+    await signInChat();
     const show = vi.spyOn(localNotifications, 'show');
     history().openConversationKey = 'c2c_open';
     onRecvNewMessage({ msgID: '1', sender: 'open', elemType: 1, textElem: { text: 'a' }, nickName: '甲' });
@@ -112,7 +123,8 @@ describe('the IM events and sign-in', () => {
     expect(show.mock.calls[0][0].owner).toBe(UserStore.to.uuid);
   });
 
-  it('marks a message read as it arrives in the chat on screen', () => {
+  it('marks a message read as it arrives in the chat on screen', async () => {
+    await signInChat();
     const read = vi.spyOn(imService, 'markC2CMessageAsRead').mockResolvedValue({ code: 0, desc: '' });
     const other = vi.spyOn(imService, 'markGroupMessageAsRead').mockResolvedValue({ code: 0, desc: '' });
     history().openConversationKey = 'c2c_open';
@@ -160,7 +172,8 @@ describe('the IM events and sign-in', () => {
     expect(history().messageListMap.size).toBe(0);
   });
 
-  it('keys a group message by its group, and a read receipt marks the chat read', () => {
+  it('keys a group message by its group, and a read receipt marks the chat read', async () => {
+    await signInChat();
     onRecvNewMessage({ msgID: '1', sender: 'x', groupID: 'g1', elemType: 1, textElem: { text: 'a' } });
     expect(history().messageListMap.has('group_g1')).toBe(true);
     history().addMessage('c2c_p', [{ msgID: 'm', isSelf: false }]);
@@ -168,7 +181,8 @@ describe('the IM events and sign-in', () => {
     expect(history().messageListMap.get('c2c_p')?.[0].isPeerRead).toBe(true);
   });
 
-  it('follows a text being sent under its local id and drops a message without one', () => {
+  it('follows a text being sent under its local id and drops a message without one', async () => {
+    await signInChat();
     history().addMessage('c2c_p', [{ msgID: 'created-1', id: 'created-1', status: 1, elemType: 1 }]);
     onSendMessageProgress({ msgID: 'msg-1', id: 'created-1', userID: 'p', elemType: 1, status: 2 }, 100);
     expect(
@@ -296,6 +310,102 @@ describe('the IM events and sign-in', () => {
     await NotificationsPlugin.onDidReceiveLocalNotification(0, '乙', '在吗', '{}');
     expect(dialog).toHaveBeenCalledTimes(2);
     expect(select).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a delivery of the chat service', () => {
+    const conversations = () => registry.find(ConversationListProvider);
+    /** A sign-out left running by a case, ended before the next. */
+    let signingOut: Promise<void> | undefined;
+
+    /** Every kind of delivery once, onto a chat held with a message being sent. */
+    function deliverEveryKind(): void {
+      history().addMessage('c2c_p', [{ msgID: 'created-1', id: 'created-1', status: 1, elemType: 1 }]);
+      onRecvNewMessage({ msgID: 'n1', sender: 'usr00010002', elemType: 1, textElem: { text: '在吗' } });
+      onNewConversation([{ conversationID: 'c2c_usr00010002', unreadCount: 1 }]);
+      onConversationChanged([{ conversationID: 'c2c_usr00010004', unreadCount: 2 }]);
+      onTotalUnreadMessageCountChanged(3);
+      onSendMessageProgress({ msgID: 'msg-1', id: 'created-1', userID: 'p', elemType: 1, status: 2 }, 100);
+      onRecvC2CReadReceipt([{ userID: 'p' }]);
+    }
+
+    /** What the deliveries change: messages, chat rows, the unread total and the notices raised. */
+    function applied(show: { mock: { calls: unknown[] } }) {
+      const held = history().messageListMap.get('c2c_p')?.[0];
+      return {
+        received: history().messageListMap.has('c2c_usr00010002'),
+        rows: conversations().conversationList.map((c) => c.conversationID),
+        unread: conversations().totalUnreadCount,
+        readByPeer: held?.isPeerRead === true,
+        sent: held?.status === 2,
+        notices: show.mock.calls.length,
+      };
+    }
+
+    const nothing = { received: false, rows: [], unread: 0, readByPeer: false, sent: false, notices: 0 };
+    const everything = {
+      received: true,
+      rows: expect.arrayContaining(['c2c_usr00010002', 'c2c_usr00010004']),
+      unread: 3,
+      readByPeer: true,
+      sent: true,
+      notices: 1,
+    };
+
+    it.each<[string, () => Promise<unknown>, object]>([
+      ['the person’s own chat', () => signInChat(), everything],
+      [
+        'their shop’s chat',
+        async () => {
+          const user = await signInDemoUser();
+          await user.getProfile();
+          expect(await checkImLogin(user.profile.shopUUID ?? '')).toBe(true);
+        },
+        everything,
+      ],
+      ['nobody signed in', async () => {}, nothing],
+      ['the person, with the chat not signed in', () => signInDemoUser(), nothing],
+      [
+        'the person, with the chat signed in as another account',
+        async () => {
+          await signInDemoUser();
+          expect(await checkImLogin('usr00010003')).toBe(true);
+        },
+        nothing,
+      ],
+      [
+        'the person, from the moment their sign-out starts',
+        async () => {
+          const user = await signInChat();
+          signingOut = user.onLogout();
+        },
+        nothing,
+      ],
+      [
+        'nobody, after a sign-out the chat service refused',
+        async () => {
+          const user = await signInChat();
+          vi.spyOn(imService, 'logout').mockResolvedValue({ code: 6014, desc: 'refused' });
+          await user.onLogout();
+        },
+        nothing,
+      ],
+      [
+        'the next person, the chat still signed in as the first (its sign-out failed)',
+        async () => {
+          await signInChat();
+          vi.spyOn(imService, 'logout').mockRejectedValue(new Error('offline'));
+          await switchToOtherPerson();
+        },
+        nothing,
+      ],
+    ])('for %s', async (_, situation, expected) => {
+      await situation();
+      const show = vi.spyOn(localNotifications, 'show');
+      deliverEveryKind();
+      expect(applied(show)).toEqual(expected);
+      await signingOut;
+      signingOut = undefined;
+    });
   });
 
   it('signs the person in at the frame’s start and clears the shop identity even when that fails', async () => {

@@ -1,4 +1,10 @@
-import { markSession } from '@/app/common/net/http/session';
+import {
+  currentSession,
+  type HttpSession,
+  markSession,
+  someoneSignedIn,
+} from '@/app/common/net/http/session';
+import { UserStore } from '@/app/common/store/user_store';
 import { quietly, registry } from '@/core';
 import type { ImConversation, ImMessage, ImReadReceipt } from '@/platform/im/im_sdk';
 import { imService } from '@/platform/im/im_sdk';
@@ -13,6 +19,29 @@ import { Utils } from './utils/utils';
 
 // Sign-in, and what the IM service's events do to the chat stores. Listeners catch their own
 // errors: the service's client never sees one.
+
+/** The account the chat service was last signed in as, and the session that signed it in. */
+interface ChatOwner {
+  account: string;
+  session: HttpSession | undefined;
+  current: () => boolean;
+}
+
+let owner: ChatOwner | undefined;
+
+/**
+ * What the service delivers is the account's it was signed in as: it is applied only while that
+ * account is the signed-in person's own (theirs or their shop's) and their session goes on. From
+ * the first moment of a sign-out on, and until the next person's own chat sign-in, every delivery is
+ * dropped, whatever the service answered to its sign-out (offline, refused or not yet answered).
+ */
+export function deliveredToPersonNow(): boolean {
+  const o = owner;
+  if (!o?.current() || currentSession() !== o.session || !someoneSignedIn()) return false;
+  const user = registry.tryFind(UserStore);
+  if (!user || user.uuid === '') return false;
+  return o.account === user.uuid || o.account === (user.profile.shopUUID ?? '');
+}
 
 /** How often one page of the conversation list is asked again after a refusal. */
 const PAGE_RETRIES = 3;
@@ -47,6 +76,7 @@ async function signInFor(userID: string, current: () => boolean): Promise<boolea
     return false;
   }
   console.debug(`${IMSDK.logDebug} 登录成功`);
+  owner = { account: userID, session: currentSession(), current };
   // The messages held are the last account's: the person's and the shop's chats never mix.
   if (before !== '' && before !== userID) messages()?.deleteAllMessage();
   return true;
@@ -62,8 +92,12 @@ async function signOutLate(userID: string): Promise<void> {
   }
 }
 
-/** Forgets the sign-in values kept in the preferences; nothing else changes. */
+/**
+ * Forgets the sign-in values kept in the preferences; nothing else changes. The service calls it
+ * when it signed the account out itself: one it signed out before the person left is not theirs.
+ */
 export function removeLocalSetting(): void {
+  if (!deliveredToPersonNow()) return;
   for (const key of ['smsLoginToken', 'smsLoginPhone', 'smsLoginUserID'])
     void platformPreferences.remove(key).catch((e: unknown) => Utils.log(e));
 }
@@ -77,6 +111,7 @@ function conversations(): ConversationListProvider | undefined {
 }
 
 export function onRecvNewMessage(message: ImMessage): void {
+  if (!deliveredToPersonNow()) return;
   try {
     const key = receivedKey(message);
     const store = messages();
@@ -101,6 +136,7 @@ export function onRecvNewMessage(message: ImMessage): void {
 }
 
 export function onSendMessageProgress(message: ImMessage, progress: number): void {
+  if (!deliveredToPersonNow()) return;
   try {
     const key = sendingKey(message);
     if (!message.id || !message.msgID) throw new Error('the message has no local id or msgID');
@@ -119,6 +155,7 @@ export function onSendMessageProgress(message: ImMessage, progress: number): voi
 }
 
 export function onRecvC2CReadReceipt(list: ImReadReceipt[]): void {
+  if (!deliveredToPersonNow()) return;
   try {
     for (const r of list) messages()?.setAllMessageAsRead(c2cKey(r.userID ?? ''));
   } catch (e) {
@@ -127,6 +164,7 @@ export function onRecvC2CReadReceipt(list: ImReadReceipt[]): void {
 }
 
 export function onNewConversation(list: ImConversation[]): void {
+  if (!deliveredToPersonNow()) return;
   try {
     conversations()?.addNewConversation(list);
   } catch (e) {
@@ -135,6 +173,7 @@ export function onNewConversation(list: ImConversation[]): void {
 }
 
 export function onConversationChanged(list: ImConversation[]): void {
+  if (!deliveredToPersonNow()) return;
   try {
     conversations()?.conversationItemChange(list);
   } catch (e) {
@@ -143,6 +182,7 @@ export function onConversationChanged(list: ImConversation[]): void {
 }
 
 export function onTotalUnreadMessageCountChanged(count: number): void {
+  if (!deliveredToPersonNow()) return;
   try {
     conversations()?.updateTotalUnreadCount(count);
   } catch (e) {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { conversationPages, imListeners } from '@/app/common/im_temcent/im_parts';
-import { markSession } from '@/app/common/net/http/session';
+import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { loadOnTap, nav, quietly, registry } from '@/core';
@@ -40,9 +40,26 @@ async function openChat(userId: string, current: () => boolean): Promise<void> {
 /** The start-up's sign-in: a tap that arrives meanwhile (one that started the app) waits for it. */
 let startUp: Promise<void> = Promise.resolve();
 
+let takingDown = false;
+
+/**
+ * Every notice up at a sign-out is taken down then: its text (a friend's private message) is not
+ * left for the next person, even though a tap on it would open nothing for them. Once for the run,
+ * from the facility's start or the first notice shown, whichever comes first.
+ */
+function takeDownAtSignOut(): void {
+  if (takingDown) return;
+  takingDown = true;
+  onSessionEnd(() => {
+    localNotifications.removeAll().catch((e: unknown) => quietly('notices not taken down', e));
+  });
+}
+
 export const NotificationsPlugin = {
   /** Readies the facility, then signs the person in; the caller does not wait. */
   initNotification(): void {
+    // Natively the notices of an earlier run may still be up.
+    takeDownAtSignOut();
     // Set before the facility starts: the tap that launched the app may come while it does.
     let started = () => {};
     startUp = new Promise<void>((resolve) => {
@@ -71,6 +88,7 @@ export const NotificationsPlugin = {
   },
 
   showNotification(title: string, body: string, userId: string): void {
+    takeDownAtSignOut();
     const store = user();
     // Everything the tap needs travels in the notice: it may come after the app was started again.
     const payload = JSON.stringify({ isMerchant: store.isImShop ? '1' : '0', userId });

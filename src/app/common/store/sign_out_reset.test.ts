@@ -3,12 +3,17 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
+import { checkImLogin } from '@/app/common/im_temcent/im_listeners';
+import { StorageService } from '@/app/common/services/storage_service';
 import { FollowController } from '@/app/pages/home/follow/follow_controller';
 import { MessageController } from '@/app/pages/message/message_controller';
 import { MineHomeController } from '@/app/pages/mine/mine_home/mine_home_controller';
 import { PurchaseHomeController } from '@/app/pages/purchase/home/purchase_home_controller';
 import { nav, registry } from '@/core';
+import { Global } from '@/global';
 import { imService } from '@/platform/im/im_sdk';
+import { localNotifications } from '@/platform/im/local_notifications';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { holdAnswersFor, OTHER_MOBILE, signInDemoUser } from '@/test/demo_session';
@@ -193,5 +198,102 @@ describe('the chat rows the conversation store holds', () => {
       timeout: 10_000,
     });
     expect(messages.conversations).toEqual([]);
+  });
+});
+
+describe('what the chat service still delivers for a person who has signed out', () => {
+  const chats = () => ConversationListProvider.to;
+  /** What a message for them would leave: a notice, messages, chat rows and an unread count. */
+  const left = (show: { mock: { calls: unknown[] } }) => ({
+    notices: show.mock.calls.length,
+    messages: HistoryMessageListProvider.to.messageListMap.size,
+    rows: chats().conversationList.length,
+    unread: chats().totalUnreadCount,
+  });
+  const nothing = { notices: 0, messages: 0, rows: 0, unread: 0 };
+
+  it.each([
+    ['offline', () => vi.spyOn(imService, 'logout').mockRejectedValue(new Error('offline'))],
+    ['refused', () => vi.spyOn(imService, 'logout').mockResolvedValue({ code: 6014, desc: 'not logged in' })],
+  ])(
+    'after a chat sign-out %s, raises no notice and fills no conversation, message or unread count, for nobody or the next person',
+    async (_, failChatSignOut) => {
+      await Global.initIMSDKAndAddIMListeners();
+      expect(await checkImLogin((await signInDemoUser()).uuid)).toBe(true);
+      const show = vi.spyOn(localNotifications, 'show');
+      // A message for the person while they are here is theirs: noticed and kept.
+      standInCloud.receive('usr00010002', '在吗');
+      await vi.waitFor(() => expect(left(show)).toMatchObject({ notices: 1, messages: 1, rows: 1 }));
+      show.mockClear();
+      failChatSignOut();
+      await store.onLogout();
+      await settle();
+      standInCloud.receive('usr00010002', '还在吗');
+      await settle();
+      expect(left(show)).toEqual(nothing);
+      await signInDemoUser(OTHER_MOBILE);
+      standInCloud.receive('usr00010004', '约拍吗');
+      await settle();
+      expect(left(show)).toEqual(nothing);
+    },
+  );
+
+  it('takes down the notices shown to the person as they sign out', async () => {
+    const up = new Set<string>();
+    class PageNotice {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        readonly options: { body: string },
+      ) {
+        up.add(options.body);
+      }
+      close() {
+        up.delete(this.options.body);
+      }
+    }
+    vi.stubGlobal('Notification', PageNotice);
+    try {
+      await Global.initIMSDKAndAddIMListeners();
+      expect(await checkImLogin((await signInDemoUser()).uuid)).toBe(true);
+      standInCloud.receive('usr00010002', '明天一起去西溪吗');
+      await vi.waitFor(() => expect([...up]).toEqual(['明天一起去西溪吗']));
+      vi.spyOn(imService, 'logout').mockRejectedValue(new Error('offline'));
+      await store.onLogout();
+      await vi.waitFor(() => expect([...up]).toEqual([]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('leaves no rows on 消息 for a message that lands while the sign-out writes the storage', async () => {
+    await Global.initIMSDKAndAddIMListeners();
+    await signInDemoUser();
+    const messages = put(MessageController);
+    await vi.waitFor(() => expect(messages.conversations.length).toBeGreaterThan(0), { timeout: 10_000 });
+    // The chat service refuses its sign-out, so its answer takes nothing away either.
+    vi.spyOn(imService, 'logout').mockResolvedValue({ code: 6014, desc: 'not logged in' });
+    const storage = StorageService.to;
+    const remove = storage.remove.bind(storage);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const removes = vi.spyOn(storage, 'remove').mockImplementationOnce(async (key) => {
+      await held;
+      return remove(key);
+    });
+    const signingOut = store.onLogout();
+    await vi.waitFor(() => expect(removes).toHaveBeenCalled());
+    standInCloud.receive('usr00010002', '在吗');
+    await settle();
+    expect(messages.conversations).toEqual([]);
+    expect(chats().conversationList).toEqual([]);
+    release();
+    await signingOut;
+    await settle();
+    expect(messages.conversations).toEqual([]);
+    expect(chats().conversationList).toEqual([]);
   });
 });

@@ -48,6 +48,14 @@ if (import.meta.env.VITE_DEMO_BACKEND === 'true' && typeof window !== 'undefined
   (window as { __demoOpenRoute?: (name: string, args?: unknown) => void }).__demoOpenRoute = (name, args) => {
     if (nav.routeDef(splitName(name).path)) void nav.toNamed(name, { arguments: args });
   };
+  // A peer's message pushed by the chat's stand-in to whoever it is signed in as, with the time the
+  // peer's device gave it when one is named.
+  (
+    window as { __demoChatReceive?: (from: string, text: string, timestamp?: number) => Promise<void> }
+  ).__demoChatReceive = (from, text, timestamp) =>
+    import('@/platform/im/stand_in_cloud').then(({ standInCloud }) =>
+      standInCloud.receive(from, text, timestamp),
+    );
 }
 
 /** Runs `open` once a user is signed in and the sign-in pages have given way to the tab frame. */

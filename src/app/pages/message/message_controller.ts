@@ -103,16 +103,21 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
     });
   }
 
-  /** Reloads the conversations when the service is signed in as the person. */
+  /**
+   * Reloads the conversations when the service is signed in as the person. A person who signed out
+   * while the service answered keeps no rows here: their id is still held during the sign-out.
+   */
   async getMessagesList(): Promise<void> {
-    if ((await IMSDK.loginUser()) !== registry.find(UserStore).uuid) return;
+    const current = markSession();
+    if ((await IMSDK.loginUser()) !== registry.find(UserStore).uuid || !current()) return;
     void getAllMessages();
     this.takeConversations();
   }
 
   /** The list follows the store only while the person, not the shop, is signed in. */
   private async onConversationTick(): Promise<void> {
-    if ((await IMSDK.loginUser()) === registry.find(UserStore).uuid) this.takeConversations();
+    const current = markSession();
+    if ((await IMSDK.loginUser()) === registry.find(UserStore).uuid && current()) this.takeConversations();
   }
 
   private takeConversations(): void {

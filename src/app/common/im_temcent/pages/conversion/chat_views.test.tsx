@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
+import { ElemType } from '../../chat_records';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { showsConversation } from '../message/conversation_rows';
 import {
@@ -13,8 +14,9 @@ import {
 import { chooseCustom, discussText, quotedOf, showGroupTips } from './component/custom_message';
 import { fileSizeText, getFileName } from './component/file_message';
 import { imageHeight } from './component/image_message';
+import { spokenHead } from './component/message_content';
 import { hasRow } from './component/send_msg';
-import { voiceWidth } from './component/sound_message';
+import { SoundMessage, voiceWidth } from './component/sound_message';
 import { buildTimeString } from './component/time_text';
 import { videoBubbleSize } from './component/video_message';
 import { olderThan, throttle } from './conversion_state';
@@ -42,6 +44,34 @@ describe('the time row text', () => {
     store.addMessage('c2c_p', [{ msgID: 'a', elemType: 1 }]);
     expect(store.getMessageList('c2c_p').map((m) => m.elemType)).toEqual([1]);
   });
+
+  // Values a peer or the service may send that no date can hold: NaN, infinite, 8.64e15 ms and a
+  // millisecond or a second past it, a text.
+  it.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a millisecond past the last date', (8.64e15 + 1) / 1000],
+    ['a second past the last date', 8.64e12 + 1],
+    ['a text', 'soon' as unknown as number],
+    ['a time before 1970', -60],
+  ])(
+    'leaves out a time of %s, as a missing one, in the spoken head, the time rows and the chat list',
+    (_, bad) => {
+      const now = new Date('2026-06-10T15:00:00+08:00');
+      const message: ImMessage = { msgID: 'a', elemType: 1, nickName: '林间小栖', timestamp: bad };
+      expect(buildTimeString(bad, now)).toBe('');
+      expect(spokenHead(message)).toBe('林间小栖：');
+      expect(formatTime({ conversationID: 'c', lastMessage: message }, now)).toBe('');
+      // No time row of its own; the next message, five minutes on, still gets its own.
+      const store = new HistoryMessageListProvider();
+      store.addMessage('c2c_p', [message, { msgID: 'b', elemType: 1, timestamp: at('2026-06-10T09:00:00') }]);
+      expect(store.getMessageList('c2c_p').map((m) => [m.msgID, m.elemType])).toEqual([
+        ['b', 1],
+        [String(at('2026-06-10T09:00:00')), ElemType.time],
+        ['a', 1],
+      ]);
+    },
+  );
 
   it('reads the evening before New Year’s Day with its year, not as yesterday', () => {
     expect(buildTimeString(at('2025-12-31T21:00:00'), new Date('2026-01-01T09:00:00+08:00'))).toBe(
@@ -173,8 +203,29 @@ describe('media bubbles', () => {
     [13, 144],
     [20, 160],
     [undefined, 32],
+    [Number.NaN, 32],
+    [Number.POSITIVE_INFINITY, 32],
+    [-5, 32],
   ])('a voice of %s seconds leaves a blank of %i', (d, width) => {
     expect(voiceWidth(d)).toBe(width);
+  });
+
+  it.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a negative length', -5],
+    ['a text', 'long' as unknown as number],
+  ])('shows a voice of %s as one of no length', (_, duration) => {
+    render(
+      <SoundMessage
+        message={{ msgID: 'v', elemType: ElemType.sound, soundElem: { duration, url: 'voice.m4a' } }}
+        selectedMsgId=""
+        setSelectedMsgId={() => {}}
+      />,
+    );
+    const voice = screen.getByRole('button', { name: '语音' });
+    expect(within(voice).getByText("''")).toBeInTheDocument();
+    expect(within(voice).queryByText(/NaN|Infinity|-5|long/)).toBeNull();
   });
 
   it.each([

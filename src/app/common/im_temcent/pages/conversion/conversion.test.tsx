@@ -110,6 +110,26 @@ describe('the chat screen', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
+  it('says no time for a message whose time no date can hold, in its head or a time row', async () => {
+    open('c2c_shop00000002');
+    await screen.findByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    act(() =>
+      onRecvNewMessage({
+        msgID: 'arrived-bad-time',
+        sender: 'shop00000002',
+        userID: 'shop00000002',
+        nickName: '湖畔咖啡',
+        elemType: 1,
+        textElem: { text: '明天见' },
+        timestamp: 8.64e12 + 1,
+      }),
+    );
+    const log = screen.getByRole('log', { name: '消息列表' });
+    expect(await within(log).findByText('明天见')).toBeInTheDocument();
+    expect(within(log).getByText('湖畔咖啡：')).toBeInTheDocument();
+    expect(within(log).queryByText(/Invalid Date|NaN/)).toBeNull();
+  });
+
   it('selects messages by the long-press menu and deletes them together', async () => {
     open('c2c_shop00000005');
     const bubble = await screen.findByText('片儿川可以少放点辣吗？');

@@ -5,7 +5,7 @@ import { assetImage, h, w } from '@/app/common/widgets/units';
 import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import type { ImConversation } from '@/platform/im/im_sdk';
-import { isMuted } from '../../chat_records';
+import { chatSeconds, isMuted } from '../../chat_records';
 import { CommonColors } from '../../common/colors';
 import { IMSDK } from '../../im_sdk';
 import styles from './conversion_item.module.css';
@@ -21,8 +21,9 @@ export function checkFaceUrl(url: string | undefined): string {
 
 /** The last message's time: the time of day when it is from today, else month and day. */
 export function formatTime(c: ImConversation, now: Date = new Date()): string {
-  const ts = c.lastMessage?.timestamp;
-  if (!c.lastMessage || ts === undefined || ts === null || !Number.isFinite(ts) || ts <= 0) return '';
+  // A missing time and one no date can hold both show nothing.
+  const ts = chatSeconds(c.lastMessage?.timestamp);
+  if (ts === undefined) return '';
   const t = dayjs.unix(ts);
   return t.isSame(dayjs(now), 'day') ? t.format('HH:mm:ss') : t.format('MM-DD');
 }

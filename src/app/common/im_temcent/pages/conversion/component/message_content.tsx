@@ -22,8 +22,9 @@ import { VideoMessage } from './video_message';
 /** What a screen reader hears before a message: who sent it and when. */
 export function spokenHead(m: ImMessage): string {
   const who = m.isSelf === true ? '我' : getShowName(m);
-  const when = m.timestamp ? ` ${buildTimeString(m.timestamp)}` : '';
-  return `${who}${when}：`;
+  // A time no date can hold is left out, as a missing one is.
+  const when = buildTimeString(m.timestamp ?? 0);
+  return when ? `${who} ${when}：` : `${who}：`;
 }
 
 const LONG_PRESS_MS = 500;
@@ -69,13 +70,15 @@ export const CommonMessageContent = observer(function CommonMessageContent(props
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [menu, setMenu] = useState<{ rect: DOMRect; byKeyboard: boolean } | undefined>(undefined);
-  if (message.elemType === ElemType.time)
-    // Each message says its own time to a screen reader.
-    return (
+  if (message.elemType === ElemType.time) {
+    const time = buildTimeString(message.timestamp ?? 0);
+    // Each message says its own time to a screen reader; a row of no readable time shows nothing.
+    return time ? (
       <div className={styles.time} aria-hidden>
-        {buildTimeString(message.timestamp ?? 0)}
+        {time}
       </div>
-    );
+    ) : null;
+  }
   const self = message.isSelf === true;
   const needMargin = !self && !isC2C(message);
   const open = (byKeyboard = false) => {

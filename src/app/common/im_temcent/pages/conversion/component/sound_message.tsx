@@ -6,10 +6,18 @@ import { Utils } from '../../../utils/utils';
 import styles from '../conversion.module.css';
 import { type BubbleProps, bubbleFill } from './bubble';
 
+/**
+ * A voice message's length in seconds, when it is one: a missing length and a bad one a peer sent
+ * (NaN, infinite, negative, a text) are both undefined, so no "NaN''" is shown.
+ */
+export function voiceSeconds(duration: unknown): number | undefined {
+  return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : undefined;
+}
+
 /** The blank of a voice bubble for its duration in seconds. */
-export function voiceWidth(d: number | undefined): number {
-  if (d === undefined) return 32;
-  if (d <= 2) return 32;
+export function voiceWidth(duration: number | undefined): number {
+  const d = voiceSeconds(duration);
+  if (d === undefined || d <= 2) return 32;
   if (d <= 10) return Math.min(160, 8 * d + 16);
   return Math.min(160, 16 * d - 64);
 }
@@ -33,7 +41,7 @@ export function SoundMessage({ message, selectedMsgId, setSelectedMsgId }: Bubbl
   useEffect(() => {
     if (!isPlaying) player.current?.stop();
   }, [isPlaying]);
-  const d = message.soundElem?.duration;
+  const d = voiceSeconds(message.soundElem?.duration);
   const url = message.soundElem?.url;
   const play = () => {
     if (!url) return;

@@ -18,7 +18,7 @@ import { ossClient, UserStore, userSession } from '@/app/common/store/user_store
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
-import { afterFirstScreen, later, quietly, registry, sayLoadFailuresWith } from '@/core';
+import { later, quietly, registry, sayLoadFailuresWith } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
@@ -82,7 +82,6 @@ export const Global = {
       universalLink: BuildSettings.wechatUniversalLink,
     });
     void push.setup({ logEnabled: false, pushEnabled: true });
-    await afterFirstScreen();
     await Global.initAliyunOss();
     void Global.initIMSDKAndAddIMListeners();
   },
@@ -93,10 +92,11 @@ export const Global = {
     systemUi.setLightBarsStyle().catch((e) => quietly('system bar style not applied', e));
   },
 
-  // The storage client and the chat listeners load here, after the first screen: only uploads and
-  // chats use them.
+  // The storage client and the chat listeners load after the first screen: only uploads and chats
+  // use them.
   initAliyunOss(): Promise<void> {
-    return ossClient()
+    return ossClient
+      .afterFirstScreen()
       .then(({ OSSClient }) => {
         OSSClient.init(AppConfig.getBucket(), stsCredentials, BuildSettings.ossEndpoint);
       })
@@ -112,7 +112,7 @@ export const Global = {
       onSendMessageProgress,
       onTotalUnreadMessageCountChanged,
       removeLocalSetting,
-    } = await imListeners();
+    } = await imListeners.afterFirstScreen();
     const result = await imService.init(BuildSettings.imAppId, {
       onConnectSuccess: () => console.debug(' 即时通信服务连接成功'),
       onKickedOffline: removeLocalSetting,

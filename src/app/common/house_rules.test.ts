@@ -66,13 +66,13 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     "} catch (e) {\n  console.debug('cache unreadable', e);\n}",
     "} catch (e) {\n  quietly('cache unreadable', e);\n}",
   ],
-  // Views redraw from observables; the core keeps `update()` and `useUpdates` for nobody else.
+  // Views redraw from observables: no controller keeps a redraw counter for views to read.
   [
-    'no update() or useUpdates outside the core',
-    /\buseUpdates\b|\.update\(\s*\)/,
-    new Set(sources.map((s) => fromSrc(s.file)).filter((f) => f.startsWith('core/'))),
-    'c.update();',
-    'c.setLoading(false);',
+    'no redraw counter',
+    /\b(?:useUpdates|updateCount)\b/,
+    new Set(),
+    'return controller.updateCount;',
+    'return controller.dataList;',
   ],
   // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.
   [

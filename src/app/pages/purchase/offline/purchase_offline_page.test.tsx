@@ -72,7 +72,6 @@ describe('the offline payment', () => {
     const preview = vi.spyOn(c, 'previewAssets').mockResolvedValue();
     act(() => {
       c.selectedAssets = [picture('shot-1'), picture('shot-2')];
-      c.update();
     });
     fireEvent.click(await onTop().findByRole('button', { name: '查看第2张' }));
     expect(preview).toHaveBeenCalledWith(1);

@@ -11,11 +11,15 @@ import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { ossClient, UserStore, userSession } from '@/app/common/store/user_store';
+import { keepInvitersWith } from '@/app/common/utils/share_inviter';
+import { startStorageWith } from '@/app/common/utils/storage_start';
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { Loading, speakThroughLoading } from '@/app/common/widgets/loading';
+import { askPassword } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { later, quietly, registry } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import { imService } from '@/platform/im/im_sdk';
@@ -42,6 +46,7 @@ export const Global = {
     registry.put(StorageService, storage, { permanent: true });
     HttpUtils.init(storage.getString(PrefKeys.baseUrl) || productionBaseUrl(), userSession);
     Global.registerStores();
+    Global.handOver();
     void Global.thirdPartyInit();
   },
 
@@ -61,6 +66,16 @@ export const Global = {
     registry.put(KeyBoradModel, new KeyBoradModel(), permanent);
     registry.put(HistoryMessageListProvider, new HistoryMessageListProvider(), permanent);
     registry.put(ConversationListProvider, new ConversationListProvider(), permanent);
+  },
+
+  /**
+   * What the layers below are handed of the ones above: the storage client's restart (an upload's
+   * retry), the keeper of a share link's inviter, the payment-password sheet of the flash exchange.
+   */
+  handOver(): void {
+    startStorageWith(Global.initAliyunOss);
+    keepInvitersWith(() => registry.tryFind(UserStore));
+    purchaseStoreUi.showPasswordWidget = askPassword;
   },
 
   /** Starts the outside services, once per run; on Android only after the privacy consent. */

@@ -10,7 +10,7 @@ const wechatRequest = afterFirstScreenLater(
   () => import(/* chunk: after_first_screen */ '@/app/common/utils/wechat_request'),
 );
 const appUpgrade = afterFirstScreenLater(
-  () => import(/* chunk: after_first_screen */ '@/app/common/utils/app_upgrade_util'),
+  () => import(/* chunk: after_first_screen */ '@/app/common/base/app_upgrade_util'),
 );
 const imNotification = afterFirstScreenLater(
   () => import(/* chunk: after_first_screen */ '@/app/common/im_temcent/im_notification'),

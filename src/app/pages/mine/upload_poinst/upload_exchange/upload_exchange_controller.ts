@@ -4,9 +4,9 @@ import { PointsAPI } from '@/app/common/apis/points';
 import { reloadAccount } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
+import type { MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
-import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { Controller, nav, quietly, registry } from '@/core';
 import { FiguresLoad } from '../../credit_points/common/figures_load';
 

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isTestFile } from '../../src/test/test_files';
 import {
   ANTD_MOBILE_REWRITTEN,
   antdPackageDir,
@@ -15,7 +16,7 @@ function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
   });
 }
 

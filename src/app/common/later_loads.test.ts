@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isTestFile } from '@/test/test_files';
 
 // The rule for code that loads later (core/loading/README.md tells the design). Every part is
 // declared once through `later`, `afterFirstScreenLater` or `lazyView`, which give it one retrying
@@ -53,7 +54,7 @@ function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return e.name === 'test' && dir === SRC ? [] : sources(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
   });
 }
 

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isTestFile } from '@/test/test_files';
 
 // Dependencies point down: core ← net, entities, utils and widgets ← apis ← stores ← pages, with the
 // start-up above them all. Each layer is read from its folder with everything it loads, directly or
@@ -40,7 +41,7 @@ function sourcesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return sourcesUnder(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
   });
 }
 

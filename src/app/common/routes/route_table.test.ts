@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { RouteArgs, RouteResults } from '@/core';
+import { isTestFile } from '@/test/test_files';
 import { FIRST_SCREEN_PAGES, pageModules } from './app_pages';
 import { PAGE_FILES } from './page_modules';
 import { ROUTE_TABLE, type RouteName } from './route_table';
@@ -121,7 +122,7 @@ describe('route table', () => {
 /** The app's sources (path under src/app, text), tests left out. */
 function appSources(): [string, string][] {
   return readdirSync('src/app', { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .filter((f) => /\.tsx?$/.test(f) && !isTestFile(f))
     .map((f) => [f, readFileSync(join('src/app', f), 'utf8')]);
 }
 

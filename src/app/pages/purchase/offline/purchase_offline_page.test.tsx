@@ -13,7 +13,7 @@ import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
-import { open, picture } from '../evidence_fixture';
+import { open, picture } from '../evidence.fixture';
 import { PurchaseOfflineController } from './purchase_offline_controller';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { antdComponentImports } from './scripts/build/antd_imports.ts';
+import { antdComponentImports, antdDefaultRender } from './scripts/build/antd_imports.ts';
 
 // The demo backend's service worker and the demo's agreement pages sit in public/ for development; a
 // production build leaves them out.
@@ -62,29 +62,16 @@ function sharedChunkName(id: string): string {
   return area ? `shared_${area[1]}_${area[2]}` : 'shared';
 }
 
-// antd-mobile's default renderer (rc-util's, with its React 16–18 paths and an async-function
-// runtime) never runs: start-up installs ours first. Its one importer gets a plain one instead.
-function antdDefaultRender(): Plugin {
-  const plain = fileURLToPath(new URL('./src/platform/ui/antd_default_render.ts', import.meta.url));
-  return {
-    name: 'antd-default-render',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (
-        source === './render' &&
-        importer &&
-        /antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/.test(importer)
-      )
-        return plain;
-    },
-  };
-}
-
 // Modes: "development" (npm start) and "demo" (the build the browser journeys run) carry the demo
 // backend; "production" does not, because the flag below is false there and the import is dropped.
 export default defineConfig({
-  plugins: [react(), chunks.plugin, withoutDemoWorker(), antdComponentImports(), antdDefaultRender()],
+  plugins: [
+    react(),
+    chunks.plugin,
+    withoutDemoWorker(),
+    antdComponentImports(),
+    antdDefaultRender(fileURLToPath(new URL('./src/platform/ui/antd_default_render.ts', import.meta.url))),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -4,13 +4,19 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WechatAppIdSource } from '@/app/common/entities/wechat_app_id';
 import { Http } from '@/app/common/net/http/http';
+import { notice, setNotices } from '@/app/common/net/http/notice';
 import { currentSession } from '@/app/common/net/http/session';
 import { StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
+import { keepInviter, keepInvitersWith } from '@/app/common/utils/share_inviter';
+import { restartStorage, startStorageWith } from '@/app/common/utils/storage_start';
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
-import { registry } from '@/core';
+import { Loading, speakThroughLoading } from '@/app/common/widgets/loading';
+import { askPassword } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { loadOnTap, registry, sayLoadFailuresWith } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
 import { OSSClient } from '@/platform/oss/oss_client';
@@ -134,6 +140,38 @@ describe('start-up', () => {
     ]);
     // The payment records' WeChat id is a setting registered beside the stores, not one of them.
     expect(registry.find(WechatAppIdSource).wechatAppId).toBe(BuildSettings.wechatAppId);
+  });
+
+  it('hands the indicator to the HTTP core and to a tap whose part did not arrive', async () => {
+    setNotices({ toast() {}, failure() {}, error() {}, dismiss() {} });
+    sayLoadFailuresWith(() => {});
+    try {
+      await Global.init();
+      expect(notice()).toBe(Loading);
+      const said = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+      expect(await loadOnTap(() => Promise.reject(new Error('offline')))).toBeUndefined();
+      expect(said).toHaveBeenCalledWith('当前网络不可用，请检查您的网络');
+    } finally {
+      speakThroughLoading();
+    }
+  });
+
+  it('hands the layers below what they use of the ones above', async () => {
+    const showPassword = purchaseStoreUi.showPasswordWidget;
+    keepInvitersWith(() => undefined);
+    startStorageWith(() => Promise.reject(new Error('not handed over')));
+    purchaseStoreUi.showPasswordWidget = async () => undefined;
+    try {
+      await Global.init();
+      keepInviter(42);
+      expect(UserStore.to.inviterId).toBe(42);
+      await restartStorage();
+      expect(OSSClient.instance).toBeDefined();
+      expect(purchaseStoreUi.showPasswordWidget).toBe(askPassword);
+    } finally {
+      Global.handOver();
+      purchaseStoreUi.showPasswordWidget = showPassword;
+    }
   });
 
   it('hands the HTTP core the registered user store as its session', async () => {

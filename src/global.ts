@@ -5,20 +5,22 @@ import { imListeners } from '@/app/common/im_temcent/im_parts';
 import { KeyBoradModel } from '@/app/common/im_temcent/key_borad_model';
 import { MultiSelect } from '@/app/common/im_temcent/multi_select';
 import { HttpUtils } from '@/app/common/net/http/http';
-import { OFFLINE_TEXT } from '@/app/common/net/http/interceptor/error_interceptor';
-import { setNotices } from '@/app/common/net/http/notice';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { ossClient, UserStore, userSession } from '@/app/common/store/user_store';
+import { keepInvitersWith } from '@/app/common/utils/share_inviter';
+import { startStorageWith } from '@/app/common/utils/storage_start';
 import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
-import { Loading } from '@/app/common/widgets/loading';
-import { afterFirstScreen, later, quietly, registry, sayLoadFailuresWith } from '@/core';
+import { Loading, speakThroughLoading } from '@/app/common/widgets/loading';
+import { askPassword } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { later, quietly, registry } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
@@ -39,12 +41,12 @@ export const Global = {
     await systemUi.edgeToEdge();
     Global.setSystemUi();
     new Loading();
-    setNotices(Loading);
-    sayLoadFailuresWith(() => Loading.error(OFFLINE_TEXT));
+    speakThroughLoading();
     const storage = await new StorageService().init();
     registry.put(StorageService, storage, { permanent: true });
     HttpUtils.init(storage.getString(PrefKeys.baseUrl) || productionBaseUrl(), userSession);
     Global.registerStores();
+    Global.handOver();
     void Global.thirdPartyInit();
   },
 
@@ -66,6 +68,16 @@ export const Global = {
     registry.put(ConversationListProvider, new ConversationListProvider(), permanent);
   },
 
+  /**
+   * What the layers below are handed of the ones above: the storage client's restart (an upload's
+   * retry), the keeper of a share link's inviter, the payment-password sheet of the flash exchange.
+   */
+  handOver(): void {
+    startStorageWith(Global.initAliyunOss);
+    keepInvitersWith(() => registry.tryFind(UserStore));
+    purchaseStoreUi.showPasswordWidget = askPassword;
+  },
+
   /** Starts the outside services, once per run; on Android only after the privacy consent. */
   async thirdPartyInit(): Promise<void> {
     if (outsideServicesStarted) return;
@@ -82,7 +94,6 @@ export const Global = {
       universalLink: BuildSettings.wechatUniversalLink,
     });
     void push.setup({ logEnabled: false, pushEnabled: true });
-    await afterFirstScreen();
     await Global.initAliyunOss();
     void Global.initIMSDKAndAddIMListeners();
   },
@@ -93,10 +104,11 @@ export const Global = {
     systemUi.setLightBarsStyle().catch((e) => quietly('system bar style not applied', e));
   },
 
-  // The storage client and the chat listeners load here, after the first screen: only uploads and
-  // chats use them.
+  // The storage client and the chat listeners load after the first screen: only uploads and chats
+  // use them.
   initAliyunOss(): Promise<void> {
-    return ossClient()
+    return ossClient
+      .afterFirstScreen()
       .then(({ OSSClient }) => {
         OSSClient.init(AppConfig.getBucket(), stsCredentials, BuildSettings.ossEndpoint);
       })
@@ -112,7 +124,7 @@ export const Global = {
       onSendMessageProgress,
       onTotalUnreadMessageCountChanged,
       removeLocalSetting,
-    } = await imListeners();
+    } = await imListeners.afterFirstScreen();
     const result = await imService.init(BuildSettings.imAppId, {
       onConnectSuccess: () => console.debug(' 即时通信服务连接成功'),
       onKickedOffline: removeLocalSetting,

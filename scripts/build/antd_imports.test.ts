@@ -1,7 +1,14 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ANTD_MOBILE_REWRITTEN, antdPackageDir, componentModules, rewriteAntdImports } from './antd_imports';
+import { isTestFile } from '../../src/test/test_files';
+import {
+  ANTD_MOBILE_REWRITTEN,
+  antdPackageDir,
+  componentModules,
+  importsDefaultRender,
+  rewriteAntdImports,
+} from './antd_imports';
 
 const SRC = resolve(process.cwd(), 'src');
 
@@ -9,7 +16,7 @@ function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
   });
 }
 
@@ -45,6 +52,32 @@ describe("the build's rewrite of antd-mobile's imports", () => {
     }
     expect(left).toEqual([]);
     expect([...missing]).toEqual([]);
+  });
+
+  it('swaps the default renderer that the installed antd-mobile imports for the plain one, with the names it takes', () => {
+    const importer = join(antdPackageDir(), 'es/utils/unstable-render.js');
+    const code = readFileSync(importer, 'utf8');
+    const taken = /import \{([^}]*)\} from '\.\/render';/.exec(code)?.[1];
+    expect(
+      taken,
+      `${importer} no longer imports './render': see where its default renderer went`,
+    ).toBeDefined();
+    expect(importsDefaultRender('./render', importer)).toBe(true);
+    // The module vite.config.ts hands the swap.
+    const plain = readFileSync(join(SRC, 'platform/ui/antd_default_render.ts'), 'utf8');
+    const missing = (taken ?? '')
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => n && !new RegExp(`export (?:async )?function ${n}\\b`).test(plain));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['./render', 'node_modules/antd-mobile/es/components/toast/methods.js'],
+    ['./other', 'node_modules/antd-mobile/es/utils/unstable-render.js'],
+    ['./render', undefined],
+  ])('leaves %s imported by %s alone', (source, importer) => {
+    expect(importsDefaultRender(source, importer)).toBe(false);
   });
 
   it.each([

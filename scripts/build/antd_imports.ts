@@ -74,3 +74,28 @@ export function antdComponentImports(): Plugin {
     },
   };
 }
+
+// antd-mobile's default renderer (rc-util's, with its React 16–18 paths and an async-function
+// runtime) never runs: start-up installs ours first. Its one importer gets a plain one instead. The
+// swap matches the importer by its path in the package, antd-mobile's layout again: a test holds it to
+// the installed file, for a swap that stops matching builds without a word and only grows the first
+// screen.
+const RENDER_IMPORTER = /antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/;
+const RENDER_SOURCE = './render';
+
+/** Whether `source` imported by `importer` is antd-mobile's default renderer, which the build swaps. */
+export function importsDefaultRender(source: string, importer: string | undefined): boolean {
+  return source === RENDER_SOURCE && importer !== undefined && RENDER_IMPORTER.test(importer);
+}
+
+/** The build's swap of antd-mobile's default renderer for `plain` (a module exporting the same names). */
+export function antdDefaultRender(plain: string): Plugin {
+  return {
+    name: 'antd-default-render',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importsDefaultRender(source, importer)) return plain;
+    },
+  };
+}

@@ -1,22 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { ArgsOf, Parameters, RouteArgs, RouteEntry } from './navigator';
 import type { Lifecycle, RouteBound } from './registry';
 
 /**
- * The base of page controllers and stores: lifecycle hooks that the registry runs, the route it was
- * registered for, and `update()`. Views redraw from observables (a record changed in place has its
- * fields observed with `observeFields`); the app calls `update()`, read by `useUpdates`, nowhere.
+ * The base of page controllers and stores: lifecycle hooks that the registry runs and the route it was
+ * registered for. Views redraw from observables (a record changed in place has its fields observed
+ * with `observeFields`), never from a counter of the controller's.
  * A controller that names its route (`Controller<'/orderDetail'>`) reads that route's declared
  * arguments from `args()` (`M`, the map of route arguments, is the app's `RouteArgs` but in tests).
  */
 export abstract class Controller<R extends string = string, M = RouteArgs> implements Lifecycle, RouteBound {
-  /** Raised by `update()`; views that read it rebuild. */
-  updateCount = 0;
   private route?: RouteEntry;
-
-  constructor() {
-    makeObservable(this, { updateCount: observable, update: action });
-  }
 
   onInit(): void {}
   onReady(): void {}
@@ -43,10 +36,6 @@ export abstract class Controller<R extends string = string, M = RouteArgs> imple
   parameters(): Parameters {
     return this.route?.parameters ?? {};
   }
-
-  update(): void {
-    this.updateCount++;
-  }
 }
 
 /**
@@ -54,12 +43,10 @@ export abstract class Controller<R extends string = string, M = RouteArgs> imple
  * of the class the mixin is applied to (`ScanKitMixin(Controller<'/x'>)` reads the arguments of '/x').
  */
 export interface MixinBase {
-  updateCount: number;
   onInit(): void;
   onReady(): void;
   onClose(): void;
   attachRoute(route: unknown): void;
   readonly routeEntry: RouteEntry | undefined;
   parameters(): Parameters;
-  update(): void;
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useCore, useRouteEntry } from './context';
-import type { Controller } from './controller';
 import type { ArgsOf, RouteArgs } from './navigator';
 import type { Class } from './registry';
 import type { RouteAware, RouteObserver } from './route_observer';
@@ -29,11 +28,6 @@ export function usePut<T>(cls: Class<T>, create: () => T, tag?: string): T {
 /** The arguments the page's route was opened with, of the type route `N` declares (in `M`, the app's map). */
 export function useRouteArgs<N extends string, M = RouteArgs>(): ArgsOf<N, M> | undefined {
   return useRouteEntry().arguments as ArgsOf<N, M> | undefined;
-}
-
-/** Reads the controller's explicit update counter, so an observer view rebuilds on `update()`. */
-export function useUpdates(controller: Controller): number {
-  return controller.updateCount;
 }
 
 /** Subscribes a page to a route observer for as long as it is shown. */

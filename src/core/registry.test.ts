@@ -87,4 +87,18 @@ describe('Registry', () => {
     expect(r.delete(OtherStore)).toBe(false);
     expect(r.delete(OtherStore, { force: true })).toBe(true);
   });
+
+  it('tells what it has closed, by its route or by deletion', () => {
+    const r = new Registry();
+    const cart = r.withOwner(7, {}, () => r.put(CartStore, new CartStore()));
+    const other = r.put(OtherStore, new OtherStore());
+    expect([r.hasClosed(cart), r.hasClosed(other)]).toEqual([false, false]);
+    r.releaseOwner(7);
+    r.delete(OtherStore);
+    expect([r.hasClosed(cart), r.hasClosed(other), r.hasClosed(new CartStore())]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
 });

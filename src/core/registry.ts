@@ -36,7 +36,8 @@ export class Registry {
   private classIds = new WeakMap<Class<unknown>, number>();
   private nextClassId = 1;
   private ownerStack: { owner: Owner; route?: unknown }[] = [];
-  // Closed before the frame that would have shown them: their ready hook (a page's first load) never runs.
+  // Whatever was closed: one closed before the frame that would have shown it never runs its ready
+  // hook (a page's first load), and what it started drops the answers that come after.
   private closed = new WeakSet<object>();
 
   private key(cls: Class<unknown>, tag?: string): string {
@@ -110,6 +111,11 @@ export class Registry {
 
   tryFind<T>(cls: Class<T>, tag?: string): T | undefined {
     return this.isRegistered(cls, tag) ? this.find(cls, tag) : undefined;
+  }
+
+  /** Whether `obj` was registered and has been closed (its route went, or it was deleted). */
+  hasClosed(obj: object): boolean {
+    return this.closed.has(obj);
   }
 
   /** Removes one registration, running its close hook. Permanent ones stay unless forced. */

@@ -21,6 +21,7 @@ export async function startTestApp(): Promise<UserStore> {
   HttpUtils.init(TEST_BASE_URL, userSession);
   Http.instance.cancelTokens.clear();
   Global.registerStores();
+  Global.handOver();
   return UserStore.to;
 }
 

@@ -5,21 +5,18 @@ import { demoServer } from '@mock/node';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { OFFLINE_TEXT } from '../app/common/net/http/interceptor/error_interceptor';
-import { setNotices } from '../app/common/net/http/notice';
 import { currentSession } from '../app/common/net/http/session';
-import { Loading } from '../app/common/widgets/loading';
+import { Loading, speakThroughLoading } from '../app/common/widgets/loading';
 import { virtualizerModule } from '../app/pages/home/widget/virtualizer_loader';
-import { quietly, registry, sayLoadFailuresWith } from '../core';
+import { quietly, registry } from '../core';
 
 installAntdRender();
 // The toast loads apart from the first screen in the app; tests see it at once, as the app does
 // once it has arrived (loading.test.ts covers the calls made before that).
 await Loading.preload();
-// The HTTP core and the API clients speak through the indicator, as start-up has them do.
-setNotices(Loading);
-// A part a tap needed that did not arrive is said as start-up has it said.
-sayLoadFailuresWith(() => Loading.error(OFFLINE_TEXT));
+// The HTTP core, the API clients and a tap whose part did not arrive speak through the indicator,
+// handed over by start-up's own call.
+speakThroughLoading();
 
 // The staggered grid loads its virtualizer after the first screen: tests see it from the first
 // render (the drawing before it arrives has tests of its own).

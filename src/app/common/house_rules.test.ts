@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isTestFile } from '@/test/test_files';
 import { ROUTE_TABLE } from './routes/route_table';
 
 // House rules that the source itself can show, read from the files as text: a rule that fails names
@@ -13,7 +14,7 @@ function sourcesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return sourcesUnder(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
   });
 }
 
@@ -66,13 +67,13 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     "} catch (e) {\n  console.debug('cache unreadable', e);\n}",
     "} catch (e) {\n  quietly('cache unreadable', e);\n}",
   ],
-  // Views redraw from observables; the core keeps `update()` and `useUpdates` for nobody else.
+  // Views redraw from observables: no controller keeps a redraw counter for views to read.
   [
-    'no update() or useUpdates outside the core',
-    /\buseUpdates\b|\.update\(\s*\)/,
-    new Set(sources.map((s) => fromSrc(s.file)).filter((f) => f.startsWith('core/'))),
-    'c.update();',
-    'c.setLoading(false);',
+    'no redraw counter',
+    /\b(?:useUpdates|updateCount)\b/,
+    new Set(),
+    'return controller.updateCount;',
+    'return controller.dataList;',
   ],
   // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.
   [
@@ -313,6 +314,77 @@ describe('the import graph', () => {
     ['a load at first call', "const m = await import('./a');", false],
   ])('counts %s as static: %s', (_, line, counted) => {
     expect([...line.matchAll(STATIC_USES)].length > 0).toBe(counted);
+  });
+});
+
+// Test code is told from the app's by its name, and the rules above leave it out: a module that only
+// tests use is a fixture and says so (`x.fixture.ts`), or the rules would hold it as app code (and a
+// page it pushes, or a store it writes, would pass or fail for the wrong reason); a fixture used by
+// the app would be test code that ships.
+const ALL_USES =
+  /\b(?:import|export)\s+[^'";]*?\s*\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*(?:\/\*[^*]*\*\/\s*)?['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g;
+
+/** Each file and the files it uses (any import, a type's or a later load's too). */
+function usesGraph(files: readonly { file: string; text: string }[]): Map<string, string[]> {
+  return new Map(
+    files.map(({ file, text }) => [
+      file,
+      [...text.matchAll(ALL_USES)]
+        .map((m) => resolveSpec(file, m[1] ?? m[2] ?? m[3]))
+        .filter((t): t is string => t !== undefined),
+    ]),
+  );
+}
+
+/** Where test code and app code are told apart wrongly, under `app/` (paths from src). */
+function misnamedFixtures(graph: ReadonlyMap<string, readonly string[]>): string[] {
+  const testCode = (f: string) => isTestFile(f) || f.startsWith('test/');
+  const users = new Map<string, string[]>();
+  for (const [from, targets] of graph) for (const t of targets) users.set(t, [...(users.get(t) ?? []), from]);
+  const found: string[] = [];
+  for (const [file, by] of users) {
+    // Route files are the app's through the glob of `page_modules.ts`, which no import names.
+    if (!file.startsWith('app/') || /\.test\.tsx?$|_route\.tsx?$/.test(file)) continue;
+    const fromApp = by.filter((f) => !testCode(f));
+    if (isTestFile(file) && fromApp.length > 0)
+      found.push(`${file} is a fixture that the app uses: ${fromApp.join(', ')}`);
+    if (!isTestFile(file) && fromApp.length === 0)
+      found.push(`${file} is used by tests alone: name it as a fixture`);
+  }
+  return found.sort();
+}
+
+describe('test code', () => {
+  it('under app/ is named as a fixture when only tests use it, and no app code uses a fixture', () => {
+    const all = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx?$/.test(f))
+      .map((f) => ({ file: f, text: readFileSync(join(SRC, f), 'utf8') }));
+    const graph = usesGraph(all.map(({ file, text }) => ({ file: join(SRC, file), text })));
+    const fromRoot = new Map([...graph].map(([f, ts]) => [fromSrc(f), ts.map(fromSrc)]));
+    expect(misnamedFixtures(fromRoot)).toEqual([]);
+  });
+
+  it.each([
+    ['a fixture only tests use', { 'app/a.test.ts': ['app/a.fixture.ts'] }, []],
+    [
+      'a module only tests use',
+      { 'app/a.test.ts': ['app/a_fixture.ts'] },
+      ['app/a_fixture.ts is used by tests alone: name it as a fixture'],
+    ],
+    [
+      'a module the toolkit alone uses',
+      { 'test/app.ts': ['app/b.ts'] },
+      ['app/b.ts is used by tests alone: name it as a fixture'],
+    ],
+    ['a module the app uses too', { 'app/a.test.ts': ['app/b.ts'], 'app/c.ts': ['app/b.ts'] }, []],
+    [
+      'a fixture the app uses',
+      { 'app/c.ts': ['app/a.fixture.ts'] },
+      ['app/a.fixture.ts is a fixture that the app uses: app/c.ts'],
+    ],
+    ['the toolkit outside app/', { 'app/a.test.ts': ['test/app_fixture.ts'] }, []],
+  ])('reads %s', (_, edges, expected) => {
+    expect(misnamedFixtures(new Map(Object.entries(edges)))).toEqual(expected);
   });
 });
 

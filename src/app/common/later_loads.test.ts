@@ -1,19 +1,26 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isTestFile } from '@/test/test_files';
 
 // The rule for code that loads later (core/loading/README.md tells the design). Every part is
 // declared once through `later`, `afterFirstScreenLater` or `lazyView`, which give it one retrying
 // memo: a bare `import()` at a call fetches without one (a tap waiting for it says nothing when it
 // does not arrive, a dropped one leaves an unhandled rejection), and a module declared twice has two
 // memos, each fetching and failing apart. Whatever loads right after the first screen names its
-// chunk, or one constant it imports would bring a whole shared chunk of pages' code with it.
+// chunk, or one constant it imports would bring a whole shared chunk of pages' code with it; and it is
+// declared through `afterFirstScreenLater` alone, whose `afterFirstScreen()` times it: a plain `later`
+// in that chunk, or a wait for the gate written by hand, is the same part timed a second way.
 
 const SRC = resolve(process.cwd(), 'src');
 
 // Loaded before the app has anything to show (the demo backend of demo builds), and the demo
 // pages, handed to `lazyView` by name.
 const ALLOWED = new Set(['main.tsx', 'app/pages/demo/demo_entry.tsx']);
+
+// Where the gate itself is awaited: the pages' loaders wait for it and then for an idle moment, which
+// a part's own wait does not give.
+const WAITS_FOR_THE_GATE = new Set(['app/my_app.tsx']);
 
 const DECLARING =
   /\b(later|afterFirstScreenLater|lazyView)(?:<[^>]*>)?\(\s*(?:async\s*)?\(\)\s*=>\s*(?:Promise\.all\(\[\s*)?(?:import\([^)]*\)\s*,\s*)?$/;
@@ -47,8 +54,14 @@ function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return e.name === 'test' && dir === SRC ? [] : sources(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
   });
+}
+
+/** The line of a text that holds the position, trimmed. */
+function lineAt(text: string, index: number): string {
+  const end = text.indexOf('\n', index);
+  return text.slice(text.lastIndexOf('\n', index) + 1, end < 0 ? undefined : end).trim();
 }
 
 /** The module a specifier names, as a path under src (packages as they are). */
@@ -74,9 +87,19 @@ function faults(
       }
       if (load.form === 'afterFirstScreenLater' && !load.named)
         found.push(`${name} loads after the first screen without naming its chunk: ${load.spec}`);
+      if (load.form !== 'afterFirstScreenLater' && load.named)
+        found.push(
+          `${name} names the chunk after the first screen outside afterFirstScreenLater: ${load.spec}`,
+        );
       const module = where(name, load.spec);
       declaredIn.set(module, [...(declaredIn.get(module) ?? []), name]);
     }
+  }
+  for (const [name, text] of files) {
+    if (name.startsWith('core/loading/') || WAITS_FOR_THE_GATE.has(name)) continue;
+    // The gate itself, not a part's `.afterFirstScreen()`.
+    for (const m of text.matchAll(/(?<![.\w])afterFirstScreen\(\s*\)/g))
+      found.push(`${name} waits for the first screen by hand: ${lineAt(text, m.index)}`);
   }
   for (const [module, names] of declaredIn)
     if (names.length > 1) found.push(`${module} is declared ${names.length} times: ${names.join(', ')}`);
@@ -100,6 +123,17 @@ describe('parts loaded later', () => {
       "const t = afterFirstScreenLater(() => import(/* chunk: after_first_screen */ './toast'));",
       [],
     ],
+    [
+      'a plain part in the chunk after the first screen',
+      "const l = later(() => import(/* chunk: after_first_screen */ './listeners'));",
+      ['x.ts names the chunk after the first screen outside afterFirstScreenLater: ./listeners'],
+    ],
+    [
+      'a wait for the first screen by hand',
+      'await afterFirstScreen();\nconst { start } = await listeners();',
+      ['x.ts waits for the first screen by hand: await afterFirstScreen();'],
+    ],
+    ["a part's own wait for the first screen", 'const { start } = await listeners.afterFirstScreen();', []],
     [
       'an unnamed part after the first screen',
       "const t = afterFirstScreenLater<T>(() => import('./toast'));",

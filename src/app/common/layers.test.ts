@@ -1,10 +1,11 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isTestFile } from '@/test/test_files';
 
-// Dependencies point down: core ← net, entities, utils ← apis ← stores ← pages. The HTTP core and the
-// records are read from their folders with everything they load, directly or through the helpers,
-// and none of it may be a layer above them.
+// Dependencies point down: core ← net, entities, utils and widgets ← apis ← stores ← pages, with the
+// start-up above them all. Each layer is read from its folder with everything it loads, directly or
+// through the helpers, and none of it may be a layer above it.
 
 // Tests run from the project root.
 const SRC = resolve(process.cwd(), 'src');
@@ -40,7 +41,7 @@ function sourcesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return sourcesUnder(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
   });
 }
 
@@ -52,18 +53,27 @@ interface Rule {
   coreNames?: RegExp;
 }
 
+const START_UP: Rule = { what: 'the start-up', path: /^(?:global|main)\.tsx?$/ };
+const MOCK_RULE: Rule = { what: 'the demo backend', path: /^\.\.\/mock\// };
+// The core knows nothing of the app.
+const APP: Rule = { what: 'the app', path: /^app\// };
 const ABOVE: Rule[] = [
+  START_UP,
   { what: 'a store', path: /^app\/common\/store\// },
   { what: 'an API client', path: /^app\/common\/apis\// },
   { what: 'a page', path: /^app\/pages\// },
   { what: 'the route table', path: /^app\/common\/routes\// },
   { what: 'the navigator', path: /^core\/navigator/, coreNames: /\b(?:nav|Navigator|NavigatorView)\b/ },
-  { what: 'the demo backend', path: /^\.\.\/mock\// },
+  MOCK_RULE,
 ];
 const UI: Rule = { what: 'a widget', path: /^app\/common\/widgets\// };
 // An API client sits below the stores: what a call sends that a store knows, its caller passes. Neither
 // it nor the HTTP core draws: what they say goes through the notices of `net/http/notice.ts`.
 const ABOVE_APIS: Rule[] = ABOVE.filter((r) => r.what === 'a store' || r.what === 'a page');
+// A store uses the API clients, the other stores and the navigator, but no page and no route of the table.
+const ABOVE_STORES: Rule[] = ABOVE.filter(
+  (r) => r.what !== 'a store' && r.what !== 'an API client' && r.what !== 'the navigator',
+);
 
 const fromSrc = (file: string) => relative(SRC, file);
 
@@ -103,9 +113,13 @@ function violations(folder: string, rules: Rule[]): string[] {
 
 describe('dependencies point down', () => {
   it.each([
+    ['core', [APP, START_UP, MOCK_RULE]],
     ['app/common/net', [...ABOVE, UI]],
     ['app/common/entities', [...ABOVE, UI]],
+    ['app/common/utils', ABOVE.filter((r) => r.what !== 'the navigator')],
     ['app/common/apis', [...ABOVE_APIS, UI]],
+    ['app/common/store', ABOVE_STORES],
+    ['app/common/widgets', ABOVE.filter((r) => r.what !== 'the navigator')],
   ])('nothing that %s loads is a layer above it', (folder, rules) => {
     expect(violations(folder, rules)).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 // The renderer antd-mobile falls back to for its toasts, dialogs and modals. The app installs its
 // own at start-up (antd_render.ts) before anything can show, so the library's default, with its
 // React 16–18 paths and an async-function runtime, would only weigh on the first screen: the build
-// hands the library this plain one in its place (vite.config.ts).
+// hands the library this plain one in its place (scripts/build/antd_imports.ts).
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();
 

@@ -443,9 +443,7 @@ describe('the video cover and size', () => {
     const square = video(3, 500, 500);
     const other = await store.put(square);
     const { AlbumAsset } = await import('@/app/common/entities/media_entity');
-    const updates = c.updateCount;
     await c.loadVideoSize(new AlbumAsset({ id: other, typeInt: 2, width: 500, height: 500 }));
     expect([c.videoWidth, c.videoHeight, c.isPortrait]).toEqual([720, 1280, true]);
-    expect(c.updateCount).toBe(updates);
   });
 });

@@ -223,7 +223,6 @@ describe('the list page frame', () => {
     await more;
     expect(screen.getByText('张三')).toBeInTheDocument();
     expect(screen.getByText('李四')).toBeInTheDocument();
-    expect(c.updateCount).toBe(0);
   });
 
   it('removes the controller it made with its route', async () => {

@@ -300,5 +300,15 @@ declare module '@/core' {
     '/chatGood': ProductItem;
     '/purchaseAppeal': boolean;
     '/borrowPay': boolean;
+    /** True once the address is saved or deleted. */
+    '/addressEdit': boolean;
+    /** True once the payment account is added. */
+    '/otherPayAdd': boolean;
+    /** True once the fee is saved or deleted. */
+    '/deliveryFeeEdit': boolean;
+    /** True once the product is saved. */
+    '/productUploadNext': boolean;
+    /** True once the offline payment is declared. */
+    '/purchaseOffline': boolean;
   }
 }

@@ -1,6 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { RouteArgs, RouteResults } from '@/core';
+import { isTestFile } from '@/test/test_files';
 import { FIRST_SCREEN_PAGES, pageModules } from './app_pages';
 import { PAGE_FILES } from './page_modules';
 import { ROUTE_TABLE, type RouteName } from './route_table';
@@ -73,6 +75,34 @@ describe('route table', () => {
     expectTypeOf<Exclude<keyof RouteResults, RouteName>>().toBeNever();
   });
 
+  it('declares the result of every route whose controller closes its page with a value', () => {
+    const declared = declaredResults(readFileSync('src/app/common/routes/route_args.ts', 'utf8'));
+    const undeclared = appSources()
+      .flatMap(([file, text]) => closingWithValue(text).map((c) => ({ file, ...c })))
+      .filter((c) => !declared.has(c.route))
+      .map((c) => `${c.route} (${c.file}: ${c.close})`);
+    expect(undeclared).toEqual([]);
+  });
+
+  it.each([
+    ["class A extends Controller<'/a'> {\n  save() {\n    nav.back(true);\n  }\n}", ['/a: nav.back(true)']],
+    [
+      "class A extends Controller<'/a'> {\n  save() {\n    nav.close(entry, result);\n  }\n}",
+      ['/a: nav.close(entry, result)'],
+    ],
+    ["class A extends Controller<'/a'> {\n  leave() {\n    nav.back();\n    nav.close(entry);\n  }\n}", []],
+    ['class A extends Controller {\n  pick() {\n    nav.back(item);\n  }\n}', []],
+    ["class A extends List<'/a'> {}\nclass B extends List {\n  pick() {\n    nav.back(item);\n  }\n}", []],
+  ])('reads the closes of %j', (text, expected) => {
+    expect(closingWithValue(text).map((c) => `${c.route}: ${c.close}`)).toEqual(expected);
+  });
+
+  it('reads the routes that declare a result', () => {
+    const text =
+      "interface RouteArgs {\n  '/x': Y;\n}\ninterface RouteResults {\n  '/a': boolean;\n  /** Said. */\n  '/b': B | C;\n}";
+    expect([...declaredResults(text)]).toEqual(['/a', '/b']);
+  });
+
   it('keeps the route names exactly as the app opens them, misspellings and case included', () => {
     const names = new Set(ROUTE_TABLE.map((r) => r.name));
     for (const n of [
@@ -88,3 +118,35 @@ describe('route table', () => {
       expect(names.has(n)).toBe(true);
   });
 });
+
+/** The app's sources (path under src/app, text), tests left out. */
+function appSources(): [string, string][] {
+  return readdirSync('src/app', { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.tsx?$/.test(f) && !isTestFile(f))
+    .map((f) => [f, readFileSync(join('src/app', f), 'utf8')]);
+}
+
+/** The routes `RouteResults` declares in the text of route_args.ts. */
+function declaredResults(text: string): Set<string> {
+  const block = /interface RouteResults \{([\s\S]*?)\n\s*\}/.exec(text)?.[1] ?? '';
+  return new Set([...block.matchAll(/^\s*'(\/\w*)':/gm)].map((m) => m[1]));
+}
+
+/**
+ * Each close with a value (`nav.back(value)`, `nav.close(entry, value)`) in a class that names its
+ * route (`extends Controller<'/x'>`), with that route. A controller that names no route cannot be
+ * held to one: the recipe has every page's controller name it.
+ */
+function closingWithValue(text: string): { route: string; close: string }[] {
+  return text.split(/(?=\bclass\s+\w+)/).flatMap((part) => {
+    const head = /^class\s+\w+[^{]*/.exec(part)?.[0];
+    const route = head && /<\s*'(\/\w*)'/.exec(head)?.[1];
+    if (!route) return [];
+    return [...part.matchAll(/\bnav\.back\(\s*[^)\s][^)]*\)|\bnav\.close\(\s*[^,()]+,\s*[^)]+\)/g)].map(
+      (m) => ({
+        route,
+        close: m[0],
+      }),
+    );
+  });
+}

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
-import { afterFirstScreen, Controller, later, quietly, registry } from '@/core';
+import { afterFirstScreenLater, Controller, quietly, registry } from '@/core';
 
-const draftRecords = later(
+const draftRecords = afterFirstScreenLater(
   () => import(/* chunk: after_first_screen */ '@/app/common/entities/draft_entity'),
 );
 
@@ -40,7 +40,10 @@ export class DraftStore extends Controller {
   }
 
   override onInit(): void {
-    void afterFirstScreen().then(() => this.ready());
+    void draftRecords
+      .afterFirstScreen()
+      .then(() => this.ready())
+      .catch((e) => quietly('stored drafts not read', e));
   }
 
   /** Whether the stored drafts have been read. */

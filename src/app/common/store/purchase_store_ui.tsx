@@ -1,6 +1,5 @@
 import { alertDialogPart } from '@/app/common/widgets/alert_dialog_part';
 import { loadOnTap, nav } from '@/core';
-import { passwordSheet } from './later_parts';
 
 // What the flash-exchange store shows: the reservation dialog and sheet of the flash-exchange
 // pages, and the payment-password sheet. Each is one call, so the pages that own them plug in here.
@@ -45,8 +44,9 @@ export const purchaseStoreUi = {
     console.debug('inviter step not available yet');
   },
 
-  /** The payment-password sheet; undefined when the person gave none. */
-  async showPasswordWidget(): Promise<string | undefined> {
-    return (await loadOnTap(passwordSheet))?.showPasswordWidget();
+  /** The payment-password sheet; undefined when the person gave none. It is a page's: start-up plugs it in. */
+  showPasswordWidget: async (): Promise<string | undefined> => {
+    console.debug('password sheet not available yet');
+    return undefined;
   },
 };

@@ -17,7 +17,7 @@ import {
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
 import { AppConfig } from '@/app/common/values/app_config';
-import { Controller, later, nav, quietly, registry } from '@/core';
+import { afterFirstScreenLater, Controller, later, nav, quietly, registry } from '@/core';
 import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
 import { imService } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
@@ -32,7 +32,9 @@ const desUtils = later(() => import('@/app/common/utils/des_utils').then((m) => 
 const biometrics = later(() => import('@/platform/biometric/biometric_storage'));
 // Uploads and the picked files load with their first use.
 /** The object-storage client: the upload bucket is emptied at sign-out, and start-up fetches credentials. */
-export const ossClient = later(() => import(/* chunk: after_first_screen */ '@/platform/oss/oss_client'));
+export const ossClient = afterFirstScreenLater(
+  () => import(/* chunk: after_first_screen */ '@/platform/oss/oss_client'),
+);
 const pickedFiles = later(() => import('@/platform/files'));
 
 const TOKEN_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';

@@ -1,13 +1,7 @@
-import type { BusinessInfo } from '@/app/common/entities/ocr_business';
-import type { IdCardInfo } from '@/app/common/entities/ocr_idcard';
 import { Http } from '@/app/common/net/http/http';
 import { productionBaseUrl } from '@/app/common/values/build_settings';
-import { later } from '@/core';
 import { formatLocalTime, parseBackendTime, reformatBackendTime } from './backend_time';
 import { hideSoftKeyboard } from './soft_keyboard';
-
-// The recognition client loads with the first photo to read.
-const commonApi = later(() => import('@/app/common/apis/common'));
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -62,20 +56,6 @@ export class CommonUtils {
   /** Whether the backend client talks to the production backend (the built-in base URL). */
   static isProdEnv(): boolean {
     return Http.instance.getBaseUrl() === productionBaseUrl();
-  }
-
-  /** The identity card on an uploaded photo; nothing when the recognition does not succeed. */
-  async scanIdCard(url: string): Promise<IdCardInfo | undefined> {
-    const { CommonAPI } = await commonApi();
-    const res = await CommonAPI.ocrRecognizeId(url);
-    return res.isSuccess() ? res.data : undefined;
-  }
-
-  /** The business licence on an uploaded photo; nothing when the recognition does not succeed. */
-  async scanBusinessOcr(url: string): Promise<BusinessInfo | undefined> {
-    const { CommonAPI } = await commonApi();
-    const res = await CommonAPI.ocrRecognize(url);
-    return res.isSuccess() ? res.data : undefined;
   }
 
   /** Whether two moments fall on the same local calendar day. */

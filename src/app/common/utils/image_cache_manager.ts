@@ -1,10 +1,15 @@
-import { afterFirstScreen, later, quietly } from '@/core';
+import { afterFirstScreenLater, later, quietly } from '@/core';
 import type { CacheObject, CacheObjectStore } from '@/platform/sqlite/cache_object_store';
 
 // The cache of network images: records in the "cacheObject" table, bytes in the browser's cache
 // storage, decoded addresses (object URLs) of the images in use in memory. Where the browser has no
 // cache storage, or an image cannot be fetched by script (no CORS), the address is used directly and
 // the browser's own HTTP cache serves it.
+
+/** The cache's records: a database in WebAssembly, which the first screen does without. */
+const cacheRecords = afterFirstScreenLater(
+  () => import(/* chunk: after_first_screen */ '@/platform/sqlite/cache_object_store'),
+);
 
 /** Without a max-age from the server an image is used this long before it is asked for again. */
 const DEFAULT_MAX_AGE_MS = 7 * 24 * 3600_000;
@@ -73,14 +78,9 @@ export class ImageCacheManager {
   private opened = false;
 
   constructor(opts: ImageCacheOptions = {}) {
-    // The records' module loads with the first picture cached, after the first screen.
+    // The records' module loads with the first picture cached after the first screen.
     const open =
-      opts.records ??
-      later(() =>
-        import(/* chunk: after_first_screen */ '@/platform/sqlite/cache_object_store').then((m) =>
-          m.openCacheObjectStore(),
-        ),
-      );
+      opts.records ?? later(() => cacheRecords.afterFirstScreen().then((m) => m.openCacheObjectStore()));
     this.records = () =>
       open().then((records) => {
         this.opened = true;
@@ -149,9 +149,8 @@ export class ImageCacheManager {
   }
 
   private async load(url: string, bytes: ImageBytesStore, drawn: boolean): Promise<string> {
-    // The database (its wasm) and the second request for each picture wait until the first screen's
-    // pictures are in: meanwhile those show straight from their addresses.
-    await afterFirstScreen();
+    // The database (its wasm), and so the second request for each picture, wait until the first
+    // screen's pictures are in: meanwhile those show straight from their addresses.
     const records = await this.records();
     const now = this.now();
     const record = await records.get(url);

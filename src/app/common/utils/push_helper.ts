@@ -1,8 +1,9 @@
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
-import { UserStore } from '@/app/common/store/user_store';
+import { currentSession } from '@/app/common/net/http/session';
 import { nav, quietly, type RouteOpening } from '@/core';
+import { keepInviter } from './share_inviter';
 
 // Outside entries open pages by a small vocabulary: a push message or a notification names a type
 // and carries extra fields; a banner, a WeChat message or a share link carries an action and an id.
@@ -129,6 +130,10 @@ function inviterIdOf(code: unknown): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
+function signedIn(): boolean {
+  return currentSession()?.isLogin === true;
+}
+
 export class PushHelper {
   /** The push service's message handler: the type travels inside the extra fields. */
   static onPushMessage(extra: Fields): void {
@@ -147,20 +152,20 @@ export class PushHelper {
   static jumpTargetFromWeb(map: Fields): void {
     const action = map?.action;
     if (action === undefined || action === null || action === '') return;
-    if (!UserStore.to.isLogin) return;
+    if (!signedIn()) return;
     const target = linkTarget(map);
     if (target) open(target);
   }
 
   /** A share link or WeChat entry: its target for a signed-in user, its inviter for everyone. */
   static async handleJumpFromShare(map: Fields): Promise<void> {
-    if (UserStore.to.isLogin) PushHelper.jumpTargetFromWeb(map);
+    if (signedIn()) PushHelper.jumpTargetFromWeb(map);
     if (map && 'inviteCode' in map) {
       const code = map.inviteCode;
       quietly('invite code', code);
       const id = inviterIdOf(code);
       if (id === undefined) console.error('invite code is not a whole number', code);
-      else UserStore.to.inviterId = id;
+      else keepInviter(id);
     }
   }
 }

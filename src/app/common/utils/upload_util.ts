@@ -1,10 +1,10 @@
 import { AppConfig } from '@/app/common/values/app_config';
 import { Loading } from '@/app/common/widgets/loading';
 import { quietly } from '@/core';
-import { Global } from '@/global';
 import { localFileStore } from '@/platform/files';
 import { type LocalFile, OSSImageObject, OSSObject } from '@/platform/oss/model';
 import { OSSClient } from '@/platform/oss/oss_client';
+import { restartStorage } from './storage_start';
 
 /** The local file at `path` (a key of the app's file store) could not be read. */
 export class LocalFileMissingError extends Error {
@@ -45,7 +45,7 @@ export class UploadUtil {
       await OSSClient.shared().putObject(AppConfig.getBucket(), object);
     } catch (e) {
       quietly('upload failed, retrying with fresh credentials', e);
-      await Global.initAliyunOss();
+      await restartStorage();
       await OSSClient.shared().putObject(AppConfig.getBucket(), object);
     }
     return object.url;

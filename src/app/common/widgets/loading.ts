@@ -1,6 +1,16 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { createElement } from 'react';
-import { afterFirstScreenLater, announce, liveRegion, type Politeness, quietly, type Saying } from '@/core';
+import { OFFLINE_TEXT } from '@/app/common/net/http/interceptor/error_interceptor';
+import { setNotices } from '@/app/common/net/http/notice';
+import {
+  afterFirstScreenLater,
+  announce,
+  liveRegion,
+  type Politeness,
+  quietly,
+  type Saying,
+  sayLoadFailuresWith,
+} from '@/core';
 import styles from './loading.module.css';
 import { LoadingRing } from './loading_ring';
 
@@ -213,4 +223,14 @@ export class Loading {
       maskClassName: styles.hud,
     });
   }
+}
+
+/**
+ * Start-up's hand-over of the indicator to the layers below that speak: the HTTP core and the API
+ * clients say their notices through it, and a tap whose part did not arrive says the network's words.
+ * The test setup calls it too, so what tests see is what start-up hands over.
+ */
+export function speakThroughLoading(): void {
+  setNotices(Loading);
+  sayLoadFailuresWith(() => Loading.error(OFFLINE_TEXT));
 }

@@ -1,6 +1,6 @@
 import { imListeners } from '@/app/common/im_temcent/im_parts';
 import { markSession } from '@/app/common/net/http/session';
-import { afterFirstScreen, afterFirstScreenLater, later, loadOnTap, quietly } from '@/core';
+import { afterFirstScreenLater, later, loadOnTap, quietly } from '@/core';
 import { pushMessages } from '@/platform/push/push_messages';
 
 // What the tab frame starts after the first screen.
@@ -10,7 +10,7 @@ const wechatRequest = afterFirstScreenLater(
   () => import(/* chunk: after_first_screen */ '@/app/common/utils/wechat_request'),
 );
 const appUpgrade = afterFirstScreenLater(
-  () => import(/* chunk: after_first_screen */ '@/app/common/utils/app_upgrade_util'),
+  () => import(/* chunk: after_first_screen */ '@/app/common/base/app_upgrade_util'),
 );
 const imNotification = afterFirstScreenLater(
   () => import(/* chunk: after_first_screen */ '@/app/common/im_temcent/im_notification'),
@@ -79,14 +79,12 @@ export const frameWiring = {
    * session of the call (or of `current`), not to whoever is signed in once the chat has loaded.
    */
   async checkImLogin(userId: string, current = markSession()): Promise<boolean> {
-    await afterFirstScreen();
-    const { checkImLogin } = await imListeners();
+    const { checkImLogin } = await imListeners.afterFirstScreen();
     return checkImLogin(userId, current);
   },
   /** Reloads every chat conversation. */
   async getAllMessages(): Promise<boolean> {
-    await afterFirstScreen();
-    const { getAllMessages } = await imListeners();
+    const { getAllMessages } = await imListeners.afterFirstScreen();
     return getAllMessages();
   },
 };

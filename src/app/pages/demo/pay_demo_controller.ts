@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { passwordSheet } from '@/app/common/store/later_parts';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
 import { WechatPayment, type WxPayParams } from '@/app/pages/merchant/order/common/wechat_payment';
+import { passwordSheet } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, loadOnTap } from '@/core';
 
 // The demo backend's account, for the hint on the page; this page exists only in the demo build and

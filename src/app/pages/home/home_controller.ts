@@ -1,7 +1,7 @@
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { ScanKitMixin } from '@/app/common/base/scan_kit_mixin';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_util';
-import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { registerTabRefresh, TAB_FEED } from '@/app/pages/application/tab_refresh';

@@ -63,14 +63,14 @@ describe('the message tab', () => {
     await settle(20);
     await user.getProfile();
     await checkImLogin(user.profile.shopUUID ?? '');
-    const before = c.updateCount;
+    const before = c.conversations;
     registry
       .find(ConversationListProvider)
       .replaceConversationList([{ conversationID: 'c2c_x', orderkey: 1 }]);
     await settle(10);
-    expect(c.updateCount).toBe(before);
+    expect(c.conversations).toBe(before);
     await c.getMessagesList();
-    expect(c.updateCount).toBe(before);
+    expect(c.conversations).toBe(before);
   });
 });
 

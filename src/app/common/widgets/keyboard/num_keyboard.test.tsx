@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
+import type { MyKeyEvent } from './my_key_event';
 import { numKeyboard } from './num_keyboard';
 
 describe('numKeyboard', () => {

@@ -1,5 +1,5 @@
-import { type KeyName, MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { KeyboardButton } from './keyboard_button';
+import { type KeyName, MyKeyEvent } from './my_key_event';
 import styles from './num_keyboard.module.css';
 
 // [label, key]; the delete key has no label and draws an icon.

@@ -27,14 +27,12 @@ describe('the association row', () => {
     expect(onTop().getByText('关联商户或地点')).toBeInTheDocument();
     await act(async () => {
       c.merchant = Object.assign(new MerchantItem(), { uuid: 's1', name: '岚汀小馆' });
-      c.update();
     });
     expect(onTop().getByText('关联商户')).toBeInTheDocument();
     expect(onTop().getByText('更换')).toBeInTheDocument();
     expect(onTop().getByText('岚汀小馆')).toBeInTheDocument();
     await act(async () => {
       c.place = Object.assign(new PoiInfo(), { title: '滨江公园' });
-      c.update();
     });
     expect(onTop().getByText('关联地点')).toBeInTheDocument();
     expect(onTop().getByText('滨江公园')).toBeInTheDocument();
@@ -46,7 +44,6 @@ describe('the association row', () => {
     const merchant = Object.assign(new MerchantItem(), { uuid: 's1', name: '岚汀小馆' });
     await act(async () => {
       c.merchant = merchant;
-      c.update();
     });
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     fireEvent.click(onTop().getByTestId('merchant-card'));
@@ -63,7 +60,6 @@ describe('the tag chips', () => {
         Object.assign(new TagItem(), { id: 1, name: '露营' }),
         Object.assign(new TagItem(), { id: 2 }),
       );
-      c.update();
     });
     expect(onTop().getByText('#露营')).toBeInTheDocument();
     expect(onTop().queryByText('#')).toBeNull();

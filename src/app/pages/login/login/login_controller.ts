@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
+import { AppUpgradeUtil } from '@/app/common/base/app_upgrade_util';
 import { readDeveloperPassword } from '@/app/common/services/developer_document';
-import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { WechatRequest } from '@/app/common/utils/wechat_request';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { ContinuousTapListener } from '@/app/common/widgets/continuous_tap_gesture_detector';

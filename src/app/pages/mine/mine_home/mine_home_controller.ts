@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
+import { ScanKitMixin } from '@/app/common/base/scan_kit_mixin';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
-import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { ApplicationController } from '@/app/pages/application/application_controller';
 import { TAB_MINE } from '@/app/pages/application/tab_refresh';
 import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';

@@ -11,7 +11,7 @@ import { registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PurchaseAppealDetailLogic } from '../appeal_detail/purchase_appeal_detail_logic';
-import { open, picture } from '../evidence_fixture';
+import { open, picture } from '../evidence.fixture';
 import { PurchaseAppealController } from './purchase_appeal_controller';
 
 afterEach(() => vi.restoreAllMocks());

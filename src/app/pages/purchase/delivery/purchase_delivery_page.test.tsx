@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
-import { open } from '../secondary_fixture';
+import { open } from '../secondary.fixture';
 
 afterEach(() => vi.restoreAllMocks());
 

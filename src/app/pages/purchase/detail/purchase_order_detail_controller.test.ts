@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { order } from '../purchase_pages_fixture';
+import { order } from '../purchase_pages.fixture';
 import { detailDesc, detailTitle, showBottomBar } from './purchase_order_detail_controller';
 
 afterEach(() => vi.restoreAllMocks());

@@ -17,7 +17,7 @@ import { signInDemoUser } from '@/test/demo_session';
 import { stubPhoneListLayout } from '@/test/list_layout';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PurchaseOrderPayController } from '../pay/purchase_order_pay_controller';
-import { order } from '../purchase_pages_fixture';
+import { order } from '../purchase_pages.fixture';
 import { signInAsPerson } from '../widget/chat_sign_in';
 import { PurchaseHomeController } from './purchase_home_controller';
 import { PurchaseHomePage } from './purchase_home_page';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp } from '@/test/app_fixture';
-import { renderNodes } from '../purchase_pages_fixture';
+import { renderNodes } from '../purchase_pages.fixture';
 import { ReserveSheetView } from './reserve_widgets';
 
 afterEach(() => vi.restoreAllMocks());

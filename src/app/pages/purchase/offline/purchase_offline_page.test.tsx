@@ -13,7 +13,7 @@ import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
-import { open, picture } from '../evidence_fixture';
+import { open, picture } from '../evidence.fixture';
 import { PurchaseOfflineController } from './purchase_offline_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -72,7 +72,6 @@ describe('the offline payment', () => {
     const preview = vi.spyOn(c, 'previewAssets').mockResolvedValue();
     act(() => {
       c.selectedAssets = [picture('shot-1'), picture('shot-2')];
-      c.update();
     });
     fireEvent.click(await onTop().findByRole('button', { name: '查看第2张' }));
     expect(preview).toHaveBeenCalledWith(1);

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { d } from '../purchase_pages_fixture';
+import { d } from '../purchase_pages.fixture';
 import { splitPayment } from './purchase_order_pay_controller';
 
 afterEach(() => vi.restoreAllMocks());

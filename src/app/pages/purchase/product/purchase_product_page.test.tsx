@@ -6,7 +6,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { open } from '../secondary_fixture';
+import { open } from '../secondary.fixture';
 import { PurchaseProductController } from './purchase_product_controller';
 import { purchaseBannerWidget } from './purchase_product_page';
 

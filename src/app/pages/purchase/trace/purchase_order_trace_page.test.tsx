@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
-import { open } from '../secondary_fixture';
+import { open } from '../secondary.fixture';
 import { PurchaseOrderTraceController } from './purchase_order_trace_controller';
 import { traceTime } from './purchase_order_trace_page';
 

@@ -6,7 +6,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
-import { order } from '../purchase_pages_fixture';
+import { order } from '../purchase_pages.fixture';
 import {
   checkDeliveryGoods,
   exchangeChangePrice,

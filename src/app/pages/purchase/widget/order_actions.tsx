@@ -7,8 +7,8 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
+import type { KeyName } from '@/app/common/widgets/keyboard/my_key_event';
 import { Loading } from '@/app/common/widgets/loading';
-import type { KeyName } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { nav } from '@/core';
 import { orderKey } from './order_status';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { order, renderNodes } from '../purchase_pages_fixture';
+import { order, renderNodes } from '../purchase_pages.fixture';
 import { bottomWidgetList, pointValue } from './order_item';
 
 afterEach(() => vi.restoreAllMocks());

@@ -9,7 +9,7 @@ import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { openList } from '../address_fixture';
+import { openList } from '../address.fixture';
 import { AddressEditController } from './address_edit_controller';
 
 beforeEach(async () => {

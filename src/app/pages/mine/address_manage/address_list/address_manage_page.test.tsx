@@ -7,8 +7,8 @@ import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
+import { openList } from '../address.fixture';
 import { AddressEditController } from '../address_edit/address_edit_controller';
-import { openList } from '../address_fixture';
 
 beforeEach(async () => {
   await startTestApp();

@@ -5,7 +5,7 @@ import { RegionItem } from '@/app/common/entities/region_item';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { watchToasts } from '@/test/signin_fixture';
-import { open } from '../bank_fixture';
+import { open } from '../bank.fixture';
 import { BankSelectController } from '../bank_select/bank_select_controller';
 import { BankAddHomeController } from './bank_add_home_controller';
 import { BankCorporateController, BankPersonalController } from './bank_form_controllers';

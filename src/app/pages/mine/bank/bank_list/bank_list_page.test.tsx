@@ -7,7 +7,7 @@ import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { open } from '../bank_fixture';
+import { open } from '../bank.fixture';
 import { OtherPayAddController } from '../other_pay_add/other_pay_add_controller';
 import { BankListController } from './bank_list_controller';
 

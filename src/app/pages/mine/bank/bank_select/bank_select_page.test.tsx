@@ -5,8 +5,8 @@ import { BankInfo } from '@/app/common/entities/point_record_entity';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { stackNames } from '@/test/signin_fixture';
+import { open } from '../bank.fixture';
 import { BankBranchController } from '../bank_branch/bank_branch_controller';
-import { open } from '../bank_fixture';
 import { BankSelectController, indexBanks } from './bank_select_controller';
 
 afterEach(() => vi.restoreAllMocks());

@@ -6,7 +6,7 @@ import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_accou
 import { nav } from '@/core';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { startTestApp } from '@/test/app_fixture';
-import { restorePermissionsAfterEach } from '../cooperate_fixture';
+import { restorePermissionsAfterEach } from '../cooperate.fixture';
 import { CooperatePersonController } from '../cooperate_person/cooperate_person_controller';
 import { shareInvite } from './invite_share';
 

@@ -3,7 +3,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { setGallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { type PermissionStatus, setPermissionFacility } from '@/platform/permissions/permissions';
 import { startTestApp } from '@/test/app_fixture';
-import { restorePermissionsAfterEach } from '../cooperate_fixture';
+import { restorePermissionsAfterEach } from '../cooperate.fixture';
 import { CooperateInviteCodeController } from './cooperate_invite_controller';
 
 restorePermissionsAfterEach();

@@ -2,7 +2,6 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
-import { CommonUtils } from '@/app/common/utils/common_utils';
 import dayjs from '@/app/common/utils/dayjs_zh';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -12,6 +11,7 @@ import { showDateSheet } from '@/app/common/widgets/wheel_sheet';
 import { nav } from '@/core';
 import { isLocalFileKey } from '@/platform/files';
 import { recordOf } from '../cooperate_merchant_apply/cooperate_merchant_apply_controller';
+import { DocumentRecognition } from './document_recognition';
 
 export type UploadKind =
   | 'merchant_type_business'
@@ -55,7 +55,7 @@ export class CooperateMerchantShopController extends AssetsController<'/cooperat
   readonly idNameController = new TextEditingController();
   kind: UploadKind | '' = '';
   chooseDate: DateChooser = chooseByPicker;
-  private readonly ocr = new CommonUtils();
+  private readonly ocr = new DocumentRecognition();
 
   override onInit(): void {
     super.onInit();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { restorePermissionsAfterEach } from '../cooperate_fixture';
+import { restorePermissionsAfterEach } from '../cooperate.fixture';
 import { CooperateMerchantTipController } from './cooperate_merchant_tip_controller';
 
 restorePermissionsAfterEach();

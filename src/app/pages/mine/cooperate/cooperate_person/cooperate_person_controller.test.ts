@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InviteResponse } from '@/app/common/entities/cooperate_entity';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { restorePermissionsAfterEach } from '../cooperate_fixture';
+import { restorePermissionsAfterEach } from '../cooperate.fixture';
 import { CooperatePersonController, levelOf } from './cooperate_person_controller';
 
 restorePermissionsAfterEach();

@@ -4,7 +4,7 @@ import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { restorePermissionsAfterEach } from '../cooperate_fixture';
+import { restorePermissionsAfterEach } from '../cooperate.fixture';
 import { MineCooperateController } from './mine_cooperate_controller';
 
 restorePermissionsAfterEach();

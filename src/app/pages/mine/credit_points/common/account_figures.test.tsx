@@ -1,16 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { AccountFigures } from './account_figures';
-import { FiguresLoad } from './figures_load';
 
 const info = (fields: Record<string, unknown>) => PublicAccountInfo.fromJson(fields);
 const answer = (body: Record<string, unknown>) => ApiResponse.fromJson(body, (d) => d);
 
 /** Figures read from an answer of `body`. */
 async function readFrom(body: Record<string, unknown>): Promise<FiguresLoad> {
-  const figures = new FiguresLoad();
+  // An owner that never closes.
+  const figures = new FiguresLoad({});
   await figures.read(
     async () => [answer(body)] as const,
     () => {},

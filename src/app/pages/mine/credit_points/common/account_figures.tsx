@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { FiguresLoad } from '@/app/common/base/figures_load';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { Assets } from '@/app/gen/assets.gen';
 import styles from './account_figures.module.css';
 import { totalTwo } from './account_texts';
-import type { FiguresLoad } from './figures_load';
 
 const LOCK = Assets.images.mine.icPointsLock.path;
 const ARROW = Assets.images.mine.icOrderArrow.path;

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Controller } from '@/core';
 import { acceptedOverview, availableBalance } from './account_texts';
-import { FiguresLoad } from './figures_load';
 
 /** What a point account's page holds of it: the overview, empty until the first answer. */
 export class AccountOverviewState {
@@ -21,7 +21,7 @@ export class AccountOverviewState {
  */
 export abstract class AccountOverviewController<R extends string = string> extends Controller<R> {
   abstract readonly state: { accountInfo: PublicAccountInfo };
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
 
   override onInit(): void {
     super.onInit();
@@ -29,11 +29,6 @@ export abstract class AccountOverviewController<R extends string = string> exten
       this.state.accountInfo = new PublicAccountInfo();
     });
     this.getAccountData();
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   /** Starts reloading the overview and returns at once; the last reading asked for wins. */

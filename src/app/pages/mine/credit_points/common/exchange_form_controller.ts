@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { toDecimal } from '@/app/common/utils/money';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -7,7 +8,6 @@ import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller } from '@/core';
 import { typedAmount } from './account_texts';
-import { FiguresLoad } from './figures_load';
 
 /** What an exchange page keeps observable: whether the amount fits the balance, and that balance. */
 export interface ExchangeFormState {
@@ -34,7 +34,7 @@ export abstract class ExchangeFormController extends Controller {
   abstract readonly state: ExchangeFormState;
   readonly amount = new TextEditingController();
   /** The balance (and whatever else the exchange is judged on): shown, and judged, once read. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
   private readonly submit = new PasswordSubmit();
 
   protected abstract readonly limits: ExchangeLimits;
@@ -42,11 +42,6 @@ export abstract class ExchangeFormController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.load();
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   /** Reads the figures: when the page opens and on "刷新试试". */

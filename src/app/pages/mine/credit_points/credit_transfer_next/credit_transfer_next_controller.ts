@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { ViewState } from '@/app/common/base/view_state';
 import { CreditMobileInfo } from '@/app/common/entities/upload_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
@@ -16,7 +17,6 @@ import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, quietly, registry } from '@/core';
 import { moveAccepted } from '../common/account_texts';
-import { FiguresLoad } from '../common/figures_load';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 
@@ -39,7 +39,7 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
   readonly amount = new TextEditingController();
   readonly state = new CreditTransferNextState();
   /** The form shows, and an amount is checked against the balance, only once the balance is read. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
 
   get viewState(): ViewState {
     return this.figures.viewState;
@@ -47,11 +47,6 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
 
   get failure(): string {
     return this.figures.failure;
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   override onInit(): void {

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller } from '@/core';
 import { availableTwoDecimals, typedAmount } from '../common/account_texts';
-import { FiguresLoad } from '../common/figures_load';
 
 export class ReadPointsChangeState {
   balance = '0.00';
@@ -23,16 +23,11 @@ export class ReadPointsChangeController extends Controller {
   readonly state = new ReadPointsChangeState();
   readonly amount = new TextEditingController();
   /** The balance: the form shows, and an amount is judged, once it is read. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
 
   override onInit(): void {
     super.onInit();
     void this.getBalanceData();
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   async getBalanceData(): Promise<void> {

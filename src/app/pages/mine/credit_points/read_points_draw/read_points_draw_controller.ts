@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BankApi } from '@/app/common/apis/bank';
 import { PointsAPI } from '@/app/common/apis/points';
-import { ViewState } from '@/app/common/base/view_state';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -43,81 +43,29 @@ export class ReadPointsDrawController extends Controller {
   readonly state = new ReadPointsDrawState();
   readonly amountController = new TextEditingController();
   private readonly submit = new PasswordSubmit();
-  /** The form shows, and a withdrawal is checked, only once the balance and the cards are read. */
-  balanceLoad: ViewState = ViewState.loading;
-  bankLoad: ViewState = ViewState.loading;
-  failure = '';
-  private closed = false;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      balanceLoad: observableRef,
-      bankLoad: observableRef,
-      failure: observable,
-      viewState: computed,
-    });
-  }
+  /** The balance and the cards: the form shows, and a withdrawal is checked, once both are read. */
+  readonly figures = new FiguresLoad(this);
 
   override onInit(): void {
     super.onInit();
     this.load();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
-  get viewState(): ViewState {
-    const loads = [this.balanceLoad, this.bankLoad];
-    if (loads.includes(ViewState.error)) return ViewState.error;
-    return loads.includes(ViewState.loading) ? ViewState.loading : ViewState.content;
-  }
-
-  /** Reads again what could not be read. */
+  /** Reads the balance and the cards: when the page opens and on "刷新试试". */
   load(): void {
-    if (this.balanceLoad !== ViewState.content) void this.getBalanceData();
-    if (this.bankLoad !== ViewState.content) void this.getBankData();
-  }
-
-  private failed(res: ApiResponse<unknown>, key: 'balanceLoad' | 'bankLoad'): void {
-    runInAction(() => {
-      this.failure = res.failureText('加载失败');
-      this[key] = ViewState.error;
-    });
-  }
-
-  async getBalanceData(): Promise<void> {
-    runInAction(() => {
-      this.balanceLoad = ViewState.loading;
-    });
-    const res = await PointsAPI.integralOverview();
-    if (this.closed) return;
-    if (!res.isSuccess()) return this.failed(res, 'balanceLoad');
-    const info = res.data;
-    runInAction(() => {
-      if (info) {
-        this.state.balance = availableTwoDecimals(info) ?? this.state.balance;
-        this.state.receiptThreshold = '100.00';
-        this.state.allowedWithdrawal = info.allowedWithdrawal ?? true;
-      }
-      this.balanceLoad = ViewState.content;
-    });
-  }
-
-  async getBankData(): Promise<void> {
-    runInAction(() => {
-      this.bankLoad = ViewState.loading;
-    });
-    const res = await BankApi.getBankList(1, { pageSize: 10000 });
-    if (this.closed) return;
-    if (!res.isSuccess()) return this.failed(res, 'bankLoad');
-    const first = corporateCards(res.data?.items ?? [])[0];
-    runInAction(() => {
-      if (first) this.state.bankItem = first;
-      this.bankLoad = ViewState.content;
-    });
+    void this.figures.read(
+      () => Promise.all([PointsAPI.integralOverview(), BankApi.getBankList(1, { pageSize: 10000 })] as const),
+      ([overview, banks]) => {
+        const info = overview.data;
+        if (info) {
+          this.state.balance = availableTwoDecimals(info) ?? this.state.balance;
+          this.state.receiptThreshold = '100.00';
+          this.state.allowedWithdrawal = info.allowedWithdrawal ?? true;
+        }
+        const first = corporateCards(banks.data?.items ?? [])[0];
+        if (first) this.state.bankItem = first;
+      },
+    );
   }
 
   async showBank(): Promise<void> {
@@ -181,8 +129,8 @@ export class ReadPointsDrawController extends Controller {
   /** The first failed check's toast, or undefined when the withdrawal may be confirmed. */
   check(): string | undefined {
     const s = this.state;
-    if (this.viewState === ViewState.error) return this.failure;
-    if (this.viewState === ViewState.loading) return '加载中...';
+    const waiting = this.figures.refusal();
+    if (waiting) return waiting;
     if (!s.allowedWithdrawal) return '当前不可提现';
     const value = typedAmount(this.amountController.text);
     if (value === undefined || value.lte(0)) return '请输入提现金额';

@@ -22,8 +22,8 @@ export const ReadPointsDrawPage = observer(function ReadPointsDrawPage() {
       background="#f7f7f7"
     >
       <LoadingContainer
-        viewState={c.viewState}
-        errorString={c.failure}
+        viewState={c.figures.viewState}
+        errorString={c.figures.failure}
         retry={() => c.load()}
         child={<DrawForm c={c} />}
       />

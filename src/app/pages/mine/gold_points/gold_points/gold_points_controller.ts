@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { Controller } from '@/core';
 import { availableBalance } from '../../credit_points/common/account_texts';
-import { FiguresLoad } from '../../credit_points/common/figures_load';
 
 export class GoldPointsState {
   overview?: PublicAccountInfo = undefined;
@@ -25,16 +25,11 @@ export function beanRateText(data: unknown): string | undefined {
 export class GoldPointsController extends Controller {
   readonly state = new GoldPointsState();
   /** The card's figures: shown once read, their failure with a retry otherwise. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
 
   override onInit(): void {
     super.onInit();
     void this.getBeanOverview();
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   /** The overview and the rate, read together; again after an exchange and on "刷新试试". */

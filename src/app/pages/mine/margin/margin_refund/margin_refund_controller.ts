@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { MarginApi } from '@/app/common/apis/margin';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import type { MarginRefundParams } from '@/app/common/entities/point_record_entity';
@@ -13,7 +14,6 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { showAlert } from '../../credit_points/common/alerts';
-import { FiguresLoad } from '../../credit_points/common/figures_load';
 import { marginArgument } from '../common/margin_argument';
 
 const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
@@ -36,7 +36,7 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
   realInfo?: RealInfo = undefined;
   introUrl?: string = undefined;
   /** The fee, the limits and the coupon balance: the form shows, and a refund is judged, once read. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
   /** Set from the agreement alert until the contract page returns, so one tap signs one refund. */
   private readonly confirming = new SubmitLock();
 
@@ -62,11 +62,6 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
     void this.load();
     void this.loadMarginRealName();
     void this._loadIntro();
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   async _loadOverview(): Promise<void> {

@@ -4,7 +4,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { CommentReplyController } from '../comment_reply/comment_reply_controller';
 import { LikeAndCollectController } from '../like_and_collect/like_and_collect_controller';
-import { put, withSignedInServices } from '../message_fixture';
+import { put, withSignedInServices } from '../message.fixture';
 import { MessageFriendController } from '../message_friend/message_friend_controller';
 import { followLabel, NewFollowerController } from '../new_follower/new_follower_controller';
 import { NotificationController } from '../notification/notification_controller';

@@ -5,7 +5,7 @@ import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
 import { registry } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { put, withSignedInServices } from '../message_fixture';
+import { put, withSignedInServices } from '../message.fixture';
 import { CommentReplyController } from './comment_reply_controller';
 
 withSignedInServices();

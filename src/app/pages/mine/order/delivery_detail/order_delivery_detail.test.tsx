@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nav } from '@/core';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
-import { openOrderPages, orderWith, sentTo } from '../order_test_fixture';
+import { openOrderPages, orderWith, sentTo } from '../order.fixture';
 import { traceSteps } from './order_delivery_detail_controller';
 
 describe('the logistics trace', () => {

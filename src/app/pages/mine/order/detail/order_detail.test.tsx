@@ -7,9 +7,9 @@ import { nav, registry } from '@/core';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle } from '@/test/app_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
-import { unreviewed } from '../comment/comment_fixture';
+import { unreviewed } from '../comment/comment.fixture';
 import { OrderCommentPublishController } from '../comment/publish/order_comment_publish_controller';
-import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../order.fixture';
 import { OrderDetailController } from './order_detail_controller';
 
 afterEach(() => vi.useRealTimers());

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderEndInfo } from '@/app/common/entities/purchase_record_entity';
-import { openOrderPages, sentTo } from '../order_test_fixture';
+import { openOrderPages, sentTo } from '../order.fixture';
 import { OrderEndController, pledgeStateText } from './order_end_controller';
 
 afterEach(() => vi.useRealTimers());

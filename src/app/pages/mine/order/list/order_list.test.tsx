@@ -8,7 +8,7 @@ import { settle } from '@/test/app_fixture';
 import { stubPhoneListLayout } from '@/test/list_layout';
 import { stackNames } from '@/test/signin_fixture';
 import { OrderListHomePage } from '../home/order_list_home_page';
-import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../order.fixture';
 import { OrderListPageViewController } from './order_list_page_view_controller';
 
 // The tabs' orders are virtualised rows, which jsdom lays out only with the stub.

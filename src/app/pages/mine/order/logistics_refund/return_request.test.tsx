@@ -7,7 +7,7 @@ import { OrderItem } from '@/app/common/entities/order_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { nav, registry } from '@/core';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { answerDialog, openOrderPages, orderWith, sentTo } from '../order_test_fixture';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../order.fixture';
 import { OrderLogisticsNumberController } from './logistics_number/order_logistics_number_controller';
 import {
   BUILT_IN_REASONS,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core';
 import { stackNames } from '@/test/signin_fixture';
-import { openOrderPages, orderWith, sentTo } from '../order_test_fixture';
+import { openOrderPages, orderWith, sentTo } from '../order.fixture';
 
 afterEach(() => vi.useRealTimers());
 

@@ -4,7 +4,7 @@ import { OrderItem } from '@/app/common/entities/order_entity';
 import { nav, registry } from '@/core';
 import { stubPhoneListLayout } from '@/test/list_layout';
 import { stackNames } from '@/test/signin_fixture';
-import { openOrderPages, sentTo } from '../order_test_fixture';
+import { openOrderPages, sentTo } from '../order.fixture';
 import { OrderRefundListPageViewController } from './order_refund_list_page_view_controller';
 
 afterEach(() => vi.useRealTimers());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stackNames } from '@/test/signin_fixture';
-import { openOrderPages } from '../order_test_fixture';
+import { openOrderPages } from '../order.fixture';
 
 afterEach(() => vi.useRealTimers());
 

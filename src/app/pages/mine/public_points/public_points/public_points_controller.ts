@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { availableBalance } from '../../credit_points/common/account_texts';
-import { FiguresLoad } from '../../credit_points/common/figures_load';
 
 export class PublicPointsState {
   accountInfo: PublicAccountInfo = new PublicAccountInfo();
@@ -21,7 +21,7 @@ export class PublicPointsController extends Controller {
   readonly state = new PublicPointsState();
   readonly tabList = ['收支记录', '资产记录'];
   /** The card's figures: shown once read, their failure with a retry otherwise. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -31,11 +31,6 @@ export class PublicPointsController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.getAccountData();
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   selectTab(index: number): void {

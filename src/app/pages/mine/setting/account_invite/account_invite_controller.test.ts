@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { signInDemoUser } from '@/test/demo_session';
-import { onRoute, toasts, withAppServices } from '../setting_fixture';
+import { onRoute, toasts, withAppServices } from '../setting.fixture';
 import { AccountInviteController, inviterInput } from './account_invite_controller';
 
 withAppServices();

@@ -3,7 +3,7 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { ConfigStore } from '@/app/common/store/config_store';
 import { ContinuousTapListener } from '@/app/common/widgets/continuous_tap_gesture_detector';
 import { nav, registry } from '@/core';
-import { onRoute, settle, toasts, withAppServices } from '../setting_fixture';
+import { onRoute, settle, toasts, withAppServices } from '../setting.fixture';
 import { SettingAccountController } from './setting_account_controller';
 
 withAppServices();

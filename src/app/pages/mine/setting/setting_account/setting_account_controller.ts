@@ -1,7 +1,7 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { AppUpgradeUtil } from '@/app/common/base/app_upgrade_util';
 import { readDeveloperPassword } from '@/app/common/services/developer_document';
 import { ConfigStore } from '@/app/common/store/config_store';
-import { AppUpgradeUtil } from '@/app/common/utils/app_upgrade_util';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { showDeveloperDialog } from '@/app/common/widgets/developer_dialog';
 import { Loading } from '@/app/common/widgets/loading';

@@ -4,7 +4,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { nav, registry } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
-import { onRoute, paths, settle, toasts, withAppServices } from '../setting_fixture';
+import { onRoute, paths, settle, toasts, withAppServices } from '../setting.fixture';
 import { SettingForgetCodeController } from './setting_forget_code_controller';
 
 withAppServices();

@@ -8,7 +8,7 @@ import {
 } from '@/platform/biometric/biometric_storage';
 import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
 import { signInDemoUser } from '@/test/demo_session';
-import { onRoute, toasts, withAppServices } from '../setting_fixture';
+import { onRoute, toasts, withAppServices } from '../setting.fixture';
 import { SettingLocalController } from './setting_local_controller';
 
 withAppServices();

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { passwordSheet } from '@/app/common/store/later_parts';
 import { UserStore } from '@/app/common/store/user_store';
 import { getLocalAuth } from '@/app/common/utils/local_auth_check';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
+import { passwordSheet } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, loadOnTap, quietly } from '@/core';
 import {
   BiometricUnavailableError,

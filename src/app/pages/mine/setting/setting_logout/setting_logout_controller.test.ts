@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
 import { nav } from '@/core';
 import { holdAnswersFor, signInDemoUser } from '@/test/demo_session';
-import { onRoute, toasts, withAppServices } from '../setting_fixture';
+import { onRoute, toasts, withAppServices } from '../setting.fixture';
 import { SettingLogoutController } from './setting_logout_controller';
 
 withAppServices();

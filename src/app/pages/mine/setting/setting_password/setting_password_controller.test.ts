@@ -8,7 +8,7 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { UserStore } from '@/app/common/store/user_store';
 import { nav } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
-import { onRoute, toasts, withAppServices } from '../setting_fixture';
+import { onRoute, toasts, withAppServices } from '../setting.fixture';
 import { SettingForgetOldController } from '../setting_forget_old/setting_forget_old_controller';
 import { passwordInput, passwordReady } from '../widgets/password_rules';
 import { SettingPasswordController } from './setting_password_controller';

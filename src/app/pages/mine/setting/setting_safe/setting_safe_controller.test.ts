@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CheckSetResponseEntity } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { nav } from '@/core';
-import { onRoute, toasts, withAppServices } from '../setting_fixture';
+import { onRoute, toasts, withAppServices } from '../setting.fixture';
 import { SettingSafeController } from './setting_safe_controller';
 
 withAppServices();

@@ -4,7 +4,7 @@ import { PrefKeys, StorageService } from '@/app/common/services/storage_service'
 import { UserStore } from '@/app/common/store/user_store';
 import { nav, registry } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
-import { onRoute, paths, toasts, withAppServices } from '../setting_fixture';
+import { onRoute, paths, toasts, withAppServices } from '../setting.fixture';
 import { devEnvironment, productionEnvironment, TEST_BUCKET, testEnvironment } from './environments';
 import { SwitchUrlController } from './switch_url_controller';
 

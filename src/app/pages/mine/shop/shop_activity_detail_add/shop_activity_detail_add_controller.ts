@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
 import { getDviceType } from '@/app/common/utils/device_type';
@@ -8,7 +9,6 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
-import { FiguresLoad } from '../../credit_points/common/figures_load';
 import {
   ActivityType,
   ShopAcitivtyDetailController,
@@ -48,7 +48,7 @@ const NOT_A_NUMBER = '请输入正确的数字';
 export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDetailAdd'> {
   remaining = new Decimal(0);
   /** The voucher balance a spend activity's budget is judged on: shown, and judged, once read. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
   readonly titleController = new TextEditingController();
   readonly amountController = new TextEditingController();
   detailController?: ShopAcitivtyDetailController;
@@ -77,11 +77,6 @@ export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDe
     if (params) {
       this.conditionsWidgeList = params.filter(isJsonMap).map((p) => this.row(false, p));
     } else this.conditionsWidgeList = [this.row(false)];
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   override onReady(): void {

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { ViewState } from '@/app/common/base/view_state';
 import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
@@ -12,7 +13,6 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, quietly, registry } from '@/core';
-import { FiguresLoad } from '../../credit_points/common/figures_load';
 import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
 
 const four = (info: PublicAccountInfo | undefined): string | undefined =>
@@ -44,7 +44,7 @@ export class DitchTransferController extends Controller {
   readonly amountController = new TextEditingController();
   private readonly submit = new PasswordSubmit();
   /** The balances and the rate are shown, and a transfer is checked against them, only once all are read. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
 
   get viewState(): ViewState {
     return this.figures.viewState;
@@ -57,11 +57,6 @@ export class DitchTransferController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.load();
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   async load(): Promise<void> {

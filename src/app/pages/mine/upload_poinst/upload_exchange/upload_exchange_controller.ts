@@ -1,14 +1,14 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { reloadAccount } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
+import type { MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
-import type { MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
 import { Controller, nav, quietly, registry } from '@/core';
-import { FiguresLoad } from '../../credit_points/common/figures_load';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 const MAX_CHARS = 11;
@@ -38,17 +38,12 @@ export class UploadExchangeState {
 export class UploadExchangeController extends Controller {
   readonly state = new UploadExchangeState();
   /** Both balances: the cards show, and a quantity is judged, once they are read. */
-  readonly figures = new FiguresLoad();
+  readonly figures = new FiguresLoad(this);
   private readonly submit = new PasswordSubmit();
 
   override onInit(): void {
     super.onInit();
     void this.load();
-  }
-
-  override onClose(): void {
-    this.figures.close();
-    super.onClose();
   }
 
   /** The coupon balance and the exchangeable quantity, read together: the form states both. */

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { UserStore } from '@/app/common/store/user_store';
-import { type KeyName, MyKeyEvent } from '@/app/pages/merchant/order/pay/widget/keyboard/my_key_event';
+import { type KeyName, MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';

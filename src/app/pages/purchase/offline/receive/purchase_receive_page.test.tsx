@@ -11,7 +11,7 @@ import { registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
-import { open } from '../../secondary_fixture';
+import { open } from '../../secondary.fixture';
 import { PurchaseReceiveController } from './purchase_receive_controller';
 
 afterEach(() => vi.restoreAllMocks());

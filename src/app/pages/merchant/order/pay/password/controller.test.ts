@@ -5,9 +5,9 @@ import { screen } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { type KeyName, MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { type KeyName, MyKeyEvent } from '../widget/keyboard/my_key_event';
 import { PasswordPageController, type PasswordResult } from './controller';
 
 /** Every entry the keypad's view would draw, in order (what a reaction to `inputText` sees). */

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import type { MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
-import type { MyKeyEvent } from '../widget/keyboard/my_key_event';
 
 export const PASSWORD_LENGTH = 6;
 

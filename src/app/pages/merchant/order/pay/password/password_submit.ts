@@ -1,9 +1,12 @@
-import { passwordSheet } from '@/app/common/store/later_parts';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
-import { loadOnTap } from '@/core';
+import { later, loadOnTap } from '@/core';
 
-async function askPassword(): Promise<string | undefined> {
+/** The payment-password sheet; loaded with the first money action, not with the page that offers it. */
+export const passwordSheet = later(() => import('./password'));
+
+/** The payment password the person gives in the sheet; undefined when they give none or it did not load. */
+export async function askPassword(): Promise<string | undefined> {
   return (await loadOnTap(passwordSheet))?.showPasswordWidget();
 }
 

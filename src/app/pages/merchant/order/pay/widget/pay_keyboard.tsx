@@ -1,5 +1,5 @@
+import { type KeyName, MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { CustomKbBtn } from './keyboard/custom_keyboard_button';
-import { type KeyName, MyKeyEvent } from './keyboard/my_key_event';
 import styles from './pay_keyboard.module.css';
 
 // [label, key]; the blank key at the bottom left sends nothing.

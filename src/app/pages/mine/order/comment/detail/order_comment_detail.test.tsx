@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { nav } from '@/core';
-import { openOrderPages, sentTo } from '../../order_test_fixture';
+import { openOrderPages, sentTo } from '../../order.fixture';
 
 describe('the review detail', () => {
   it('shows the stored review of an order', async () => {

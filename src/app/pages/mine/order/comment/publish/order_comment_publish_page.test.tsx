@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
-import { openOrderPages, sentTo } from '../../order_test_fixture';
-import { unreviewed } from '../comment_fixture';
+import { openOrderPages, sentTo } from '../../order.fixture';
+import { unreviewed } from '../comment.fixture';
 import { OrderCommentPublishController } from './order_comment_publish_controller';
 
 async function openForm() {

@@ -8,7 +8,7 @@ import { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { nav, registry } from '@/core';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
-import { answerDialog, openOrderPages, orderWith, sentTo } from '../../order_test_fixture';
+import { answerDialog, openOrderPages, orderWith, sentTo } from '../../order.fixture';
 import { OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
 import { refundButtons } from './order_logistcs_refund_detail_page';
 

@@ -1,6 +1,6 @@
 import { OrderApi } from '@/app/common/apis/order';
+import { ScanKitMixin } from '@/app/common/base/scan_kit_mixin';
 import { DeliveryItem } from '@/app/common/entities/order_list_entity';
-import { ScanKitMixin } from '@/app/common/utils/scan_kit_mixin';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';

@@ -5,22 +5,24 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
+import { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
-import { registry } from '@/core';
+import type { ExchangeFormController } from '@/app/pages/mine/credit_points/common/exchange_form_controller';
+import { CreditPointsController } from '@/app/pages/mine/credit_points/credit_points/credit_points_controller';
+import { ReadPointsChangeController } from '@/app/pages/mine/credit_points/read_points_change/read_points_change_controller';
+import { ReadPointsDrawController } from '@/app/pages/mine/credit_points/read_points_draw/read_points_draw_controller';
+import { ReadPointsExchangeController } from '@/app/pages/mine/credit_points/read_points_exchange/read_points_exchange_controller';
+import { SecurityFundController } from '@/app/pages/mine/credit_points/security_fund/security_fund_controller';
+import { GoldExchangeController } from '@/app/pages/mine/gold_points/gold_exchange/gold_exchange_controller';
+import { GoldPointsController } from '@/app/pages/mine/gold_points/gold_points/gold_points_controller';
+import { MarginRefundController } from '@/app/pages/mine/margin/margin_refund/margin_refund_controller';
+import { PublicPointsController } from '@/app/pages/mine/public_points/public_points/public_points_controller';
+import { UploadExchangeController } from '@/app/pages/mine/upload_poinst/upload_exchange/upload_exchange_controller';
+import { UploadPointsTabController } from '@/app/pages/mine/upload_poinst/upload_points/upload_points_tab_controller';
+import { Controller, nav, registry } from '@/core';
 import { openOver, openSignedIn, tap } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
-import { GoldExchangeController } from '../../gold_points/gold_exchange/gold_exchange_controller';
-import { GoldPointsController } from '../../gold_points/gold_points/gold_points_controller';
-import { MarginRefundController } from '../../margin/margin_refund/margin_refund_controller';
-import { PublicPointsController } from '../../public_points/public_points/public_points_controller';
-import { UploadExchangeController } from '../../upload_poinst/upload_exchange/upload_exchange_controller';
-import { UploadPointsTabController } from '../../upload_poinst/upload_points/upload_points_tab_controller';
-import { CreditPointsController } from '../credit_points/credit_points_controller';
-import { ReadPointsChangeController } from '../read_points_change/read_points_change_controller';
-import { ReadPointsExchangeController } from '../read_points_exchange/read_points_exchange_controller';
-import { SecurityFundController } from '../security_fund/security_fund_controller';
-import type { ExchangeFormController } from './exchange_form_controller';
-import type { FiguresLoad } from './figures_load';
+import { FiguresLoad } from './figures_load';
 
 const FAILED = '服务器内部错误';
 
@@ -113,6 +115,21 @@ const forms: {
       };
     },
   })),
+  ...['/integral/overview', '/bank/list'].map((path) => ({
+    route: '/readpointsdraw',
+    path,
+    sends: '/integral/withdrawal',
+    find: () => {
+      const c = registry.find(ReadPointsDrawController);
+      return {
+        figures: c.figures,
+        confirm: (a: string) => {
+          c.amountController.setText(a);
+          return c.commitData();
+        },
+      };
+    },
+  })),
   ...['/margin/refund/params', '/credit/overview'].map((path) => ({
     route: '/marginRefund',
     args: MarginInfo.fromJson({ orderNumber: 'MR2024000001' }),
@@ -130,6 +147,48 @@ const forms: {
     },
   })),
 ];
+
+class Owner extends Controller {}
+
+describe('the reading of an owner', () => {
+  it.each([
+    ['taken while its owner is open', false, true],
+    ['dropped once its owner has closed, with nothing of its own to close', true, false],
+  ])('is %s', async (_, closes, taken) => {
+    const owner = registry.put(Owner, new Owner());
+    const figures = new FiguresLoad(owner);
+    let answer!: (res: readonly [ApiResponse<unknown>]) => void;
+    const apply = vi.fn();
+    const read = figures.read(
+      () =>
+        new Promise<readonly [ApiResponse<unknown>]>((r) => {
+          answer = r;
+        }),
+      apply,
+    );
+    if (closes) registry.delete(Owner);
+    answer([ApiResponse.fromJson({ code: 0, data: {} }, (d) => d)]);
+    expect(await read).toBe(taken);
+    expect(apply).toHaveBeenCalledTimes(taken ? 1 : 0);
+    expect(figures.viewState).toBe(taken ? ViewState.content : ViewState.loading);
+    registry.delete(Owner);
+  });
+
+  it('of a page closed before its answer came takes nothing', async () => {
+    await openSignedIn();
+    const release = holdGet('/bean/overview');
+    await openOver('/goldExchange');
+    const c = await vi.waitFor(() => registry.find(GoldExchangeController));
+    const asked = vi.spyOn(registry, 'hasClosed');
+    nav.back();
+    await vi.waitFor(() => expect(registry.isRegistered(GoldExchangeController)).toBe(false));
+    release();
+    // The answers are in once the reading asks whether its page is still there.
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith(c));
+    expect(c.figures.viewState).toBe(ViewState.loading);
+    expect(c.figures.refusal()).toBe('加载中...');
+  });
+});
 
 describe('an exchange or refund whose figures were not read', () => {
   it.each(forms)(

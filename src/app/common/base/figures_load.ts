@@ -1,11 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ViewState } from '@/app/common/base/view_state';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { registry } from '@/core';
+import { ViewState } from './view_state';
 
 /**
  * The reading of the figures a point page shows and judges a send against (balances, a rate). None
  * of them shows until every answer is in, and a failed one is said with a retry instead of the figure
- * it would have left at its default. The newest reading wins; none lands once the page has closed.
+ * it would have left at its default. The newest reading wins; none lands once its owner (the page's
+ * controller, handed over at construction: `readonly figures = new FiguresLoad(this)`) has closed.
  */
 export class FiguresLoad {
   viewState: ViewState = ViewState.loading;
@@ -13,9 +15,8 @@ export class FiguresLoad {
   /** True while a reading runs, a reload of figures already shown included. */
   reading = false;
   private asked = 0;
-  private closed = false;
 
-  constructor() {
+  constructor(private readonly owner: object) {
     makeObservable(this, { viewState: observableRef, failure: observable, reading: observable });
   }
 
@@ -34,7 +35,7 @@ export class FiguresLoad {
       if (this.viewState !== ViewState.content) this.viewState = ViewState.loading;
     });
     const answers = await ask();
-    if (this.closed || asked !== this.asked) return false;
+    if (registry.hasClosed(this.owner) || asked !== this.asked) return false;
     const failed = answers.find((res) => !res.isSuccess());
     runInAction(() => {
       this.reading = false;
@@ -54,10 +55,5 @@ export class FiguresLoad {
     if (this.viewState === ViewState.error) return this.failure;
     if (this.reading || this.viewState !== ViewState.content) return '加载中...';
     return undefined;
-  }
-
-  /** From the page's close hook: answers still on their way are dropped. */
-  close(): void {
-    this.closed = true;
   }
 }

@@ -1,9 +1,9 @@
 import { UserStore } from '@/app/common/store/user_store';
+import { type AppPermission, PermissionTexts, PermissionUtil } from '@/app/common/utils/permission_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { type Class, later, loadOnTap, type MixinBase, nav, quietly, showLoadFailure } from '@/core';
 import { isIOS } from '@/platform/device/platform';
 import { type CodeScanner, createCodeScanner } from '@/platform/scanner';
-import { type AppPermission, PermissionTexts, PermissionUtil } from './permission_util';
 
 const codeRouting = later(() => import('./qr_push'));
 

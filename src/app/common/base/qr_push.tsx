@@ -1,9 +1,9 @@
 import { Api, as } from '@/app/common/apis/request';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { CheckoutConfirmDialog } from '@/app/common/widgets/checkout_confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, quietly, type RouteEntry } from '@/core';
-import { SubmitLock } from './submit_lock';
 
 // The app's QR codes are the user's download URL with fields appended: a shop's payment code
 // ("action=collect&shop=…&amount=…"), an order's check-in code ("action=checkout&code=…") and the

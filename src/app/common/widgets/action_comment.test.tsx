@@ -13,7 +13,7 @@ afterEach(() => act(() => nav.until('/')));
 function open(controller = new TextEditingController()) {
   const onSend = vi.fn();
   render(<NavigatorView navigator={nav} registry={registry} />);
-  act(() => ActionComment.showActionSheet('说点什么吧', onSend, controller));
+  act(() => ActionComment.showActionSheet('说点什么吧', onSend, controller, '发表评论'));
   const field = screen.getByPlaceholderText('说点什么吧') as HTMLInputElement;
   return { onSend, field, controller };
 }

@@ -170,11 +170,15 @@ describe('the post actions', () => {
     h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Video' }) });
     // The sheet lives in its own chunk; under a loaded machine its import takes longer than a second.
     await vi.waitFor(
-      () => expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList' }),
+      () =>
+        expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList', label: '评论列表' }),
       { timeout: 10_000 },
     );
     h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Images' }) });
-    expect(sheet).toHaveBeenLastCalledWith(expect.any(Function), { name: 'actionComment' });
+    expect(sheet).toHaveBeenLastCalledWith(expect.any(Function), {
+      name: 'actionComment',
+      label: '发表评论',
+    });
     sheet.mockClear();
     new Host().handAction(PostActionType.commentCount, { postItem: post({ type: 'Images' }) });
     expect(sheet).not.toHaveBeenCalled();

@@ -161,7 +161,7 @@ export function showShareBottom(
     deletePostCallback,
     shielding,
   };
-  void nav.showBottomSheet(() => <ShareSheet args={args} />, { name: 'share' });
+  void nav.showBottomSheet(() => <ShareSheet args={args} />, { name: 'share', namedByContent: true });
   shown = nav.current;
 }
 

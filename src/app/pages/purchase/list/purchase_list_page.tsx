@@ -32,7 +32,13 @@ function FlashRow({ item, c }: { item: PurchaseProductItem; c: PurchaseListContr
             <b className={styles.price}>{item.price ?? ''}</b>
             <span className={styles.unit}> 通用券</span>
           </span>
-          <button type="button" className={styles.rush} onClick={() => void c.onBuyClick(item)}>
+          <button
+            type="button"
+            className={styles.rush}
+            // Each row's button says which goods it exchanges: a list of buttons all called "闪兑" tells nothing.
+            aria-label={item.name ? `闪兑 ${item.name}` : '闪兑'}
+            onClick={() => void c.onBuyClick(item)}
+          >
             {Assets.images.purchase.btnRush.image({ className: styles.rushImage })}
             <span>闪兑</span>
           </button>

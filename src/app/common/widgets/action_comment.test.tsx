@@ -30,6 +30,13 @@ describe('ActionComment', () => {
     expect(screen.queryByPlaceholderText('说点什么吧')).toBeNull();
   });
 
+  it('is a modal dialog named by what the bar is for', () => {
+    const { field } = open();
+    const dialog = screen.getByRole('dialog', { name: '发表评论' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toContainElement(field);
+  });
+
   it('the keyboard’s send key sends the submitted text', () => {
     const { onSend, field } = open(new TextEditingController('回复 @小林：'));
     fireEvent.submit(field);

@@ -274,6 +274,20 @@ describe('the post actions', () => {
       expect(h.refreshed).toBe(0);
     });
 
+    it.each([
+      [
+        'a comment on the post',
+        (h: Host) => h.showCommentInput(undefined, undefined, undefined, undefined),
+        '发表评论',
+      ],
+      ['a reply to 阿杰', (h: Host) => h.showCommentInput('c-top', true, '阿杰', 'r-1'), '回复阿杰'],
+    ])('the bar of %s is named by what it is for', (_what, open, label) => {
+      const sheet = vi.spyOn(ActionComment, 'showActionSheet').mockImplementation(() => {});
+      open(new Host());
+      expect(sheet.mock.calls[0][3]).toBe(label);
+      sheet.mockRestore();
+    });
+
     it('a comment the backend takes empties the bar', async () => {
       await signInDemoUser();
       const h = new Host();

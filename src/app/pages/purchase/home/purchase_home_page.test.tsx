@@ -81,6 +81,22 @@ describe('the flash-exchange home signed in', () => {
     expect(toasts).toContain('服务繁忙');
   });
 
+  it('names each row’s 闪兑 button by its goods', async () => {
+    demoServer.use(
+      http.get('*/account/query-inviter', () =>
+        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
+      ),
+    );
+    await openFlashHome();
+    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+    fireEvent.click(await screen.findByText('抢购中'));
+    await waitFor(() => expect(visibleRows().length).toBeGreaterThan(1));
+    const names = visibleRows().map((row) => within(row).getByRole('button', { name: /^闪兑/ }));
+    const goods = visibleRows().map((row) => within(row).getByTestId('flash-name').textContent);
+    expect(goods.every((g) => g !== '')).toBe(true);
+    for (const [i, button] of names.entries()) expect(button).toHaveAccessibleName(`闪兑 ${goods[i]}`);
+  });
+
   // The sale slots lie around the present hour: near midnight they start on one day and end on the next.
   it.each([
     ['just after midnight', 0, 10],

@@ -25,7 +25,9 @@ function FlashRow({ item, c }: { item: PurchaseProductItem; c: PurchaseListContr
         {cacheImage(item.coverUrl ?? '', { width: 85, height: 85, resizeImage: true })}
       </div>
       <div className={styles.rowText}>
-        <div className={styles.name}>{item.name ?? ''}</div>
+        <div className={styles.name} data-testid="flash-name">
+          {item.name ?? ''}
+        </div>
         <div className={styles.fee}>{`闪兑需${item.publishFee ?? ''}消费积分`}</div>
         <div className={styles.priceRow}>
           <span>

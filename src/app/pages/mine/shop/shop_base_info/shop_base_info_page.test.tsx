@@ -45,4 +45,17 @@ describe('the base information page', () => {
     });
     expect(pictures()).toBe(before);
   });
+
+  it('names the address button by the address it shows', async () => {
+    await openSignedIn({ name: '/shopSet', arguments: OWN_SHOP_UUID });
+    await waitFor(() => expect(registry.find(ShopSetController).item.uuid).toBe(OWN_SHOP_UUID));
+    await act(async () => {
+      fireEvent.click(await screen.findByText('基本信息'));
+      await settle();
+    });
+    const info = await waitFor(() => registry.find(ShopBaseInfoController));
+    const address = info.addressTFController.text;
+    expect(address).not.toBe('');
+    expect(onTop().getByRole('button', { name: `店铺地址 ${address}` })).toBeInTheDocument();
+  });
 });

@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoRoute, type Journey, RETURNING_USER, signIn, top, useJourney } from './lib/app';
 import { axFocused, axNode, axNodes } from './lib/ax_tree';
-import { smallTargets } from './lib/axe';
 
 // What a screen reader is told a page, a sheet or a control is, read from Chromium's accessibility
 // tree: pages that draw no title still have one, sheets say what they are for, and targets are big
@@ -14,6 +13,28 @@ const APP = '岚汀栖野';
 async function expectTitled(page: Page, title: string): Promise<void> {
   await expect.poll(() => axFocused(page)).toEqual({ role: 'heading', name: title });
   await expect.poll(() => page.title()).toBe(`${title} - ${APP}`);
+}
+
+/**
+ * The controls a finger at their centre and 11.5 px round it (a 24 px target) would miss: the point
+ * lands on something else. Unlike the page scan, a control drawn with rounded corners is measured too.
+ */
+async function missedTargets(controls: Locator): Promise<string[]> {
+  return controls.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const d = 11.5;
+        const round = [-d, 0, d].flatMap((x) => [-d, 0, d].map((y) => [cx + x, cy + y]));
+        return round.some(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit === null || !(hit === el || el.contains(hit));
+        });
+      })
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''),
+  );
 }
 
 /** Opens the video of the first video post of the feed. */
@@ -116,10 +137,10 @@ describe('sheets say what they are for', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
   it.each([
-    ['/ShopQrCode', undefined, '保存收款码', '保存收款码'],
-    ['/universalCouponHomePage', { type: 'credit_points', index: 0 }, '全部账单', '选择账单类型'],
-    ['/publicpoints', undefined, '全部账单', '选择账单类型'],
-  ])('%s: %s opens a dialog named %s', async (route, args, opener, name) => {
+    ['/ShopQrCode', '保存收款码', '保存收款码', undefined],
+    ['/universalCouponHomePage', '全部账单', '选择账单类型', { type: 'credit_points', index: 0 }],
+    ['/publicpoints', '全部账单', '选择账单类型', undefined],
+  ])('%s: %s opens a dialog named %s', async (route, opener, name, args) => {
     await signIn(j, demoRoute(route, args));
     const button = top(j, route).getByRole('button', { name: opener, exact: true });
     await button.click();
@@ -151,7 +172,7 @@ describe('targets a finger can hit', () => {
     const picker = j.page.getByRole('dialog', { name: '选择地区' });
     const index = picker.getByRole('navigation', { name: '字母索引' });
     await expect.poll(() => index.getByRole('button').count()).toBeGreaterThan(10);
-    expect((await smallTargets(j.page)).filter((t) => t.includes('indexLetter'))).toEqual([]);
+    expect(await missedTargets(index.getByRole('button'))).toEqual([]);
   });
 
   it('the delete buttons of a product’s pictures', async () => {
@@ -162,7 +183,8 @@ describe('targets a finger can hit', () => {
     const row = list.getByTestId('seller-product').filter({ hasText: '东坡肉' }).filter({ visible: true });
     await row.getByRole('button', { name: '编辑' }).click();
     const form = top(j, '/productUpload');
-    await form.getByRole('button', { name: '删除第1张' }).waitFor();
-    expect((await smallTargets(j.page)).filter((t) => t.includes('删除第'))).toEqual([]);
+    const remove = form.getByRole('button', { name: /^删除第\d+张$/ });
+    await remove.first().waitFor();
+    expect(await missedTargets(remove)).toEqual([]);
   });
 });

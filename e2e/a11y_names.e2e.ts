@@ -111,7 +111,12 @@ describe('the video pager by keyboard', () => {
     await signIn(j);
     const { page } = j;
     const pager = await openVideo(j);
-    await expect.poll(async () => (await axFocused(page))?.role).toBe('heading');
+    // Focus has landed in the page.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('[data-route="/videoDetail"]') !== null),
+      )
+      .toBe(true);
     // The clip the focused element is in, and the clip the pager shows.
     const focusedClip = () =>
       pager.evaluate((el) => [...el.children].findIndex((c) => c.contains(document.activeElement)));

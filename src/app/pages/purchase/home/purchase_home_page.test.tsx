@@ -38,6 +38,16 @@ async function openFlashHome() {
   return vi.waitFor(() => registry.find(PurchaseHomeController));
 }
 
+/** The flash home of a person with an inviter, on the slot that is selling now. */
+async function openRunningSlot() {
+  demoServer.use(
+    http.get('*/account/query-inviter', () => HttpResponse.json({ code: 0, data: { value: '13900001111' } })),
+  );
+  await openFlashHome();
+  await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+  fireEvent.click(await screen.findByText('抢购中'));
+}
+
 describe('the flash-exchange home signed in', () => {
   beforeEach(() => {
     // The list's rows are virtualised: jsdom lays them out only with the stub.
@@ -82,14 +92,7 @@ describe('the flash-exchange home signed in', () => {
   });
 
   it('names each row’s 闪兑 button by its goods', async () => {
-    demoServer.use(
-      http.get('*/account/query-inviter', () =>
-        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
-      ),
-    );
-    await openFlashHome();
-    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
-    fireEvent.click(await screen.findByText('抢购中'));
+    await openRunningSlot();
     await waitFor(() => expect(visibleRows().length).toBeGreaterThan(1));
     const names = visibleRows().map((row) => within(row).getByRole('button', { name: /^闪兑/ }));
     const goods = visibleRows().map((row) => within(row).getByTestId('flash-name').textContent);
@@ -207,14 +210,7 @@ describe('the flash-exchange home signed in', () => {
   });
 
   it('keeps the server’s refusal of a purchase on screen', async () => {
-    demoServer.use(
-      http.get('*/account/query-inviter', () =>
-        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
-      ),
-    );
-    await openFlashHome();
-    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
-    fireEvent.click(await screen.findByText('抢购中'));
+    await openRunningSlot();
     await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
     demoServer.use(
       http.post('*/flash-sales/order/flash-buy', () =>
@@ -239,14 +235,7 @@ describe('the flash-exchange home signed in', () => {
   });
 
   it('sends one purchase for a double tap on "闪兑"', async () => {
-    demoServer.use(
-      http.get('*/account/query-inviter', () =>
-        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
-      ),
-    );
-    await openFlashHome();
-    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
-    fireEvent.click(await screen.findByText('抢购中'));
+    await openRunningSlot();
     await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
     let buys = 0;
     demoServer.use(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { RETURNING_USER, signIn, useJourney } from './lib/app';
+import { axFocused, axNodes } from './lib/ax_tree';
 
 // The bubbles of a chat by touch and through the accessibility tree: what a long press opens stays
 // open when the finger lifts, and every message says who sent it and when.
@@ -69,15 +70,11 @@ describe('chat bubbles', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __heldWhenLive?: string }).__heldWhenLive),
     ).toContain('本周新品桂花拿铁上线了，欢迎来尝尝');
-    // What a screen reader gets: the log's messages, one line each.
-    const lines = async () =>
-      (await log.ariaSnapshot())
-        .split('\n')
-        .map((l) => l.replace(/^\s*- group: /, '').trim())
-        .filter((l) => l.includes('：'));
+    // What a screen reader gets: the log's messages, each named by its sender, time and words.
+    const lines = async () => (await axNodes(page, 'group', /：/)).map((n) => n.name);
     const first = await lines();
-    const asked = first.findIndex((l) => /^我 .+： 你好，请问周末湖景位需要预约吗？$/.test(l));
-    const news = first.findIndex((l) => /^湖畔咖啡 .+： 本周新品桂花拿铁上线了，欢迎来尝尝$/.test(l));
+    const asked = first.findIndex((l) => /^我 .+：\s?你好，请问周末湖景位需要预约吗？$/.test(l));
+    const news = first.findIndex((l) => /^湖畔咖啡 .+：\s?本周新品桂花拿铁上线了，欢迎来尝尝$/.test(l));
     expect(asked, first.join('\n')).toBeGreaterThanOrEqual(0);
     expect(news, first.join('\n')).toBeGreaterThan(asked);
     expect(first.some((l) => /1970|NaN|null|undefined/.test(l))).toBe(false);
@@ -98,10 +95,18 @@ describe('chat bubbles', () => {
     await field.fill('周六下午见');
     await field.press('Enter');
     // The message sent comes last, then the shop's answer after it.
-    await expect.poll(async () => (await lines()).at(-1)).toMatch(/^我 .+： 周六下午见/);
+    await expect.poll(async () => (await lines()).at(-1)).toMatch(/^我 .+：\s?周六下午见/);
     await expect
       .poll(async () => (await lines()).at(-1), { timeout: 20000 })
-      .toMatch(/^湖畔咖啡 .+： 收到～$/);
+      .toMatch(/^湖畔咖啡 .+：\s?收到～$/);
+
+    // A message reached by Tab is named by what it says.
+    await page.getByRole('button', { name: '表情' }).focus();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Shift+Tab');
+      if ((await axFocused(page))?.role === 'group') break;
+    }
+    expect((await axFocused(page))?.name).toMatch(/^湖畔咖啡 .+：\s?收到～$/);
 
     // The emoji panel names its emoji in Chinese.
     await page.getByRole('button', { name: '表情' }).click();

@@ -140,7 +140,7 @@ describe('focus and titles across the stack', () => {
     [
       'a sheet',
       (nav: Navigator<Record<string, unknown>>) =>
-        void nav.showBottomSheet(() => <SheetBody title="选择规格" />),
+        void nav.showBottomSheet(() => <SheetBody title="选择规格" />, { namedByContent: true }),
       '选择规格',
     ],
     [
@@ -170,7 +170,7 @@ describe('focus and titles across the stack', () => {
     inertAsChromium();
     const opener = screen.getByRole('button', { name: '首页的按钮' });
     act(() => opener.focus());
-    act(() => void nav.showBottomSheet(() => <SheetBody title="请输入支付密码" />));
+    act(() => void nav.showBottomSheet(() => <SheetBody title="请输入支付密码" />, { namedByContent: true }));
     // The request the sheet started runs on: its button is off.
     opener.setAttribute('disabled', '');
     act(() => nav.back());
@@ -178,7 +178,7 @@ describe('focus and titles across the stack', () => {
     act(() => opener.removeAttribute('disabled'));
     await vi.waitFor(() => expect(document.activeElement).toBe(opener));
 
-    act(() => void nav.showBottomSheet(() => <SheetBody title="请输入支付密码" />));
+    act(() => void nav.showBottomSheet(() => <SheetBody title="请输入支付密码" />, { namedByContent: true }));
     opener.setAttribute('disabled', '');
     act(() => nav.back());
     const heading = screen.getByRole('heading', { name: '首页' });
@@ -226,7 +226,7 @@ describe('focus and titles across the stack', () => {
     opener.focus();
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = nav.showBottomSheet(() => <SheetBody title="选择规格" />);
+      closed = nav.showBottomSheet(() => <SheetBody title="选择规格" />, { namedByContent: true });
     });
     const dialog = screen.getByRole('dialog', { name: '选择规格' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
@@ -255,6 +255,22 @@ describe('focus and titles across the stack', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('alertdialog', { name: '确认删除' })).toHaveAttribute('aria-modal', 'true');
+  });
+
+  it('opens no sheet without a name: its opener gives the words, or says its content names it', () => {
+    const { nav } = setup();
+    act(() => void nav.showBottomSheet(() => <SheetBody />, { label: '选择导航地图' }));
+    expect(screen.getByRole('dialog', { name: '选择导航地图' })).toHaveAttribute('aria-modal', 'true');
+    act(() => nav.back());
+    act(() => void nav.showBottomSheet(() => <SheetBody title="选择规格" />, { namedByContent: true }));
+    expect(screen.getByRole('dialog', { name: '选择规格' })).toBeInTheDocument();
+    act(() => nav.back());
+    // A sheet heard as a bare "dialog" is refused where it is written.
+    // @ts-expect-error a sheet without a name
+    const unnamed = () => nav.showBottomSheet(() => <SheetBody />);
+    // @ts-expect-error a sheet with a name of both kinds
+    const both = () => nav.showBottomSheet(() => <SheetBody />, { label: '面板', namedByContent: true });
+    expect([typeof unnamed, typeof both]).toEqual(['function', 'function']);
   });
 
   it('Escape does nothing on a page and does not close a dialog that refuses back', async () => {

@@ -200,7 +200,7 @@ describe('Navigator', () => {
   it('tells observers of dialogs and sheets like pages, and closes them by back', async () => {
     const { nav, events, names } = setup();
     void nav.start('/home');
-    const choice = nav.showBottomSheet<number>(() => null);
+    const choice = nav.showBottomSheet<number>(() => null, { label: '选择' });
     const dialog = nav.showDialog(() => null, { name: '/confirm' });
     expect(names()).toEqual(['/home', 'sheet', '/confirm']);
     expect(nav.isOverlayOpen).toBe(true);

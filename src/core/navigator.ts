@@ -93,6 +93,13 @@ export interface OverlayOptions {
   label?: string;
 }
 
+/**
+ * A sheet says what it is for, or a screen reader hears "dialog" and nothing else: the words it is
+ * called by, or `namedByContent` where its content names it (a heading, or a dialog role with a name).
+ */
+export type SheetOptions = Omit<OverlayOptions, 'label'> &
+  ({ label: string; namedByContent?: never } | { label?: never; namedByContent: true });
+
 export class RouteEntry {
   /** What the page returns from its back interceptor: false keeps the entry. */
   willPop?: () => boolean | Promise<boolean>;
@@ -339,7 +346,7 @@ export class Navigator<M = RouteArgs, R = RouteResults> {
     return this.overlay<T>('dialog', content, opts);
   }
 
-  showBottomSheet<T = unknown>(content: () => ReactNode, opts: OverlayOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T = unknown>(content: () => ReactNode, opts: SheetOptions): Promise<T | undefined> {
     return this.overlay<T>('sheet', content, opts);
   }
 

@@ -97,7 +97,7 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={nav} registry={registry} />);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = nav.showBottomSheet(() => <Sheet />);
+      closed = nav.showBottomSheet(() => <Sheet />, { label: '面板' });
     });
     expect(screen.getByText('sheet of sheet')).toBeInTheDocument();
     // In sight under the shade, out of reach while the sheet is modal.

@@ -37,4 +37,5 @@ function PaymentOutcomeSheet({ channel }: { channel: PaymentChannel }) {
 export const askPaymentOutcome: OutcomeChooser = (channel) =>
   nav.showBottomSheet<PaymentOutcome>(() => <PaymentOutcomeSheet channel={channel} />, {
     name: 'payment-outcome',
+    label: TITLES[channel],
   });

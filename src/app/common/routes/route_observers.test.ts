@@ -34,7 +34,13 @@ describe('the route observer', () => {
     ['pushing a page', none, () => void nav.toNamed('/b'), true, false],
     ['popping a page', () => void nav.toNamed('/b'), () => nav.back(), true, true],
     ['opening a dialog', none, () => void nav.showDialog(() => null), true, false],
-    ['closing a bottom sheet', () => void nav.showBottomSheet(() => null), () => nav.back(), true, true],
+    [
+      'closing a bottom sheet',
+      () => void nav.showBottomSheet(() => null, { label: '面板' }),
+      () => nav.back(),
+      true,
+      true,
+    ],
     ['replacing a page', none, () => void nav.offNamed('/b'), false, false],
   ];
   it.each(cases)('%s', (_what, before, act, keyboardClosed, dismissed) => {
@@ -65,7 +71,7 @@ describe('the route observer', () => {
       didPopNext: () => events.push('uncovered'),
     };
     observer.subscribe(page, nav.current!);
-    void nav.showBottomSheet(() => null);
+    void nav.showBottomSheet(() => null, { label: '面板' });
     nav.back();
     observer.unsubscribe(page);
     void nav.toNamed('/b');

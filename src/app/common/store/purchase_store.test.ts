@@ -33,7 +33,7 @@ beforeEach(async () => {
   });
   vi.spyOn(purchaseStoreUi, 'openReserveSheet').mockImplementation((s) => {
     sheet = s;
-    void nav.showBottomSheet(() => null, { name: 'reserve' });
+    void nav.showBottomSheet(() => null, { name: 'reserve', label: '闪兑预约' });
   });
   vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
   vi.spyOn(Loading, 'toast').mockImplementation((t) => void toasts.push(t));

@@ -138,6 +138,7 @@ describe('MapNavigatorUtil.showAll', () => {
     try {
       render(<NavigatorView navigator={nav} registry={registry} />);
       act(() => void new MapNavigatorUtil().showAll(104.06, 30.65));
+      expect(screen.getByRole('dialog', { name: '选择导航地图' })).toHaveAttribute('aria-modal', 'true');
       const buttons = screen.getAllByRole('button').map((b) => b.textContent);
       expect(buttons).toEqual(['高德地图', '百度地图', '腾讯地图']);
       fireEvent.click(screen.getByText('腾讯地图'));

@@ -131,6 +131,9 @@ export class MapNavigatorUtil {
       label,
       onChoose: () => void go(latitude, longitude, () => Loading.toast(`未安装${label}`)),
     }));
-    return nav.showBottomSheet(() => createElement(MapSelectSheet, { choices }), { name: 'mapSelect' });
+    return nav.showBottomSheet(() => createElement(MapSelectSheet, { choices }), {
+      name: 'mapSelect',
+      label: '选择导航地图',
+    });
   }
 }

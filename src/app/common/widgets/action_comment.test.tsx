@@ -13,7 +13,7 @@ afterEach(() => act(() => nav.until('/')));
 function open(controller = new TextEditingController()) {
   const onSend = vi.fn();
   render(<NavigatorView navigator={nav} registry={registry} />);
-  act(() => ActionComment.showActionSheet('说点什么吧', onSend, controller));
+  act(() => ActionComment.showActionSheet('说点什么吧', onSend, controller, '发表评论'));
   const field = screen.getByPlaceholderText('说点什么吧') as HTMLInputElement;
   return { onSend, field, controller };
 }
@@ -28,6 +28,13 @@ describe('ActionComment', () => {
     fireEvent.click(screen.getByText('发送'));
     expect(onSend.mock.calls).toEqual([['  好吃！ ']]);
     expect(screen.queryByPlaceholderText('说点什么吧')).toBeNull();
+  });
+
+  it('is a modal dialog named by what the bar is for', () => {
+    const { field } = open();
+    const dialog = screen.getByRole('dialog', { name: '发表评论' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toContainElement(field);
   });
 
   it('the keyboard’s send key sends the submitted text', () => {

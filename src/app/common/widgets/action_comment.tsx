@@ -88,12 +88,16 @@ export const ActionComment = {
    * Opens the comment bar as a bottom sheet and returns at once. The text stays in the host's
    * controller; closing the sheet any other way than sending calls nothing.
    */
-  showActionSheet(hintText: string, onSend: (text: string) => void, controller: TextEditingController): void {
+  showActionSheet(
+    hintText: string,
+    onSend: (text: string) => void,
+    controller: TextEditingController,
+    /** What the bar is for ("发表评论", "回复小林"): the sheet's name for a screen reader. */
+    label: string,
+  ): void {
     void nav.showBottomSheet(
       () => <ActionInputDialog hintText={hintText} controller={controller} onSend={onSend} />,
-      {
-        name: 'actionComment',
-      },
+      { name: 'actionComment', label },
     );
   },
 };

@@ -4,6 +4,7 @@ import { HERO_ATTRIBUTE, nav, useCore, useRouteArgs, useRouteEntry } from '@/cor
 import { ViewerPager } from './asset_viewer/viewer_pager';
 import { ZoomableImage, type ZoomRange } from './asset_viewer/zoomable_image';
 import styles from './photo_view_gallery_screen.module.css';
+import { HiddenHeading } from './visually_hidden';
 
 export interface PhotoViewGalleryArgs {
   images: string[];
@@ -30,6 +31,9 @@ export function PhotoViewGalleryScreen({ images, index, heroTag }: PhotoViewGall
   const [current, setCurrent] = useState(() => Math.min(Math.max(0, index), Math.max(0, images.length - 1)));
   return (
     <div className={styles.page} data-testid="photo-gallery">
+      <HiddenHeading>
+        {images.length > 1 ? `查看图片 ${current + 1}/${images.length}` : '查看图片'}
+      </HiddenHeading>
       <ViewerPager
         count={images.length}
         index={current}

@@ -106,5 +106,6 @@ export function RegionPickerSheet({ listener, levels }: { listener: RegionPicker
 export function showRegionPicker(listener: RegionPickerListener, levels: number): void {
   void nav.showBottomSheet(() => <RegionPickerSheet listener={listener} levels={levels} />, {
     name: 'region-picker',
+    namedByContent: true,
   });
 }

@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { type KeyboardEvent, useMemo, useState } from 'react';
+import { type KeyboardEvent, useEffect, useMemo, useState } from 'react';
 import { nav, useCore, useRouteEntry } from '@/core';
 import styles from './wheel_sheet.module.css';
 
@@ -25,6 +25,8 @@ export interface WheelSheetOptions {
   /** The wheels for the values chosen so far (a month's days depend on its year and month). */
   columns: (value: string[]) => WheelColumn[];
   initial: string[];
+  /** Told each value shown, confirmed or not (a form that starts its next opening there). */
+  onChange?: (value: string[]) => void;
 }
 
 /** Each value within its wheel: one no longer offered becomes the nearest that is. */
@@ -47,13 +49,14 @@ export function settleWheels(columns: (value: string[]) => WheelColumn[], value:
 
 const STEPS: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
 
-function WheelSheet({ columns, initial }: Omit<WheelSheetOptions, 'label'>) {
+function WheelSheet({ columns, initial, onChange }: Omit<WheelSheetOptions, 'label'>) {
   const { navigator } = useCore();
   const entry = useRouteEntry();
   const [value, setValue] = useState(() => settleWheels(columns, initial));
   // The same wheels while the values stay: the drawn wheels would otherwise restart at each redraw.
   const wheels = useMemo(() => columns(value), [columns, value]);
   const items = useMemo(() => wheels.map((w) => w.items), [wheels]);
+  useEffect(() => onChange?.(value), [onChange, value]);
   const choose = (next: string[]) => setValue(settleWheels(columns, next));
   const onKeyDown = (e: KeyboardEvent, i: number) => {
     const column = wheels[i].items;

@@ -16,9 +16,11 @@ function Pager({ enabled = true }: { enabled?: boolean }) {
   useVerticalPagerInput(ref, enabled);
   return (
     <div ref={ref} data-testid="pager">
-      <div />
-      <div />
-      <div />
+      {[1, 2, 3].map((n) => (
+        <div key={n}>
+          <button type="button">{`第${n}页的按钮`}</button>
+        </div>
+      ))}
     </div>
   );
 }
@@ -55,6 +57,21 @@ describe('the vertical pager by mouse and keys', () => {
     if (dy < 0) expect(el.scrollTop).toBe(-dy);
     fireEvent.pointerUp(window, at(600 + dy));
     expect(tops()).toEqual([top]);
+  });
+
+  it('takes focus along to the page a key moves to, so the next Tab stays on the page shown', () => {
+    const { el } = setup();
+    const pages = [...el.children] as HTMLElement[];
+    screen.getByRole('button', { name: '第1页的按钮' }).focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(pages[1]);
+    el.scrollTop = 800;
+    fireEvent.keyDown(document.activeElement!, { key: 'PageDown' });
+    expect(document.activeElement).toBe(pages[2]);
+    // Scrolled back by a finger, focus leaves the page no longer shown.
+    el.scrollTop = 0;
+    fireEvent(el, new Event('scrollend'));
+    expect(document.activeElement).toBe(pages[0]);
   });
 
   it('a locked pager ignores the wheel and keys', () => {

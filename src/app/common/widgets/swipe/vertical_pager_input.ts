@@ -27,6 +27,21 @@ export function useVerticalPagerInput(ref: RefObject<HTMLElement | null>, enable
     const go = (page: number) => {
       const to = Math.min(Math.max(page, 0), Math.max(0, count() - 1));
       el.scrollTo({ top: to * height(), behavior: 'smooth' });
+      return to;
+    };
+    // Focus follows the page on screen: left in a page scrolled away, the next Tab would go back to
+    // that page's controls and scroll the pager there.
+    const focusPage = (page: number) => {
+      const target = el.children[page];
+      if (!(target instanceof HTMLElement) || target.contains(document.activeElement)) return;
+      if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    };
+    // Scrolled by a finger, the wheel or a drag: focus moves only out of a page no longer shown.
+    const settled = () => {
+      const focused = document.activeElement;
+      const left = focused === document.body || (focused !== el && el.contains(focused));
+      if (height() > 0 && !press && left) focusPage(pageNow());
     };
 
     let press: {
@@ -108,7 +123,7 @@ export function useVerticalPagerInput(ref: RefObject<HTMLElement | null>, enable
             : 0;
       if (step === 0) return;
       e.preventDefault();
-      go(pageNow() + step);
+      focusPage(go(pageNow() + step));
     };
 
     el.addEventListener('pointerdown', down);
@@ -116,8 +131,10 @@ export function useVerticalPagerInput(ref: RefObject<HTMLElement | null>, enable
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
     el.addEventListener('wheel', wheel, { passive: false });
+    el.addEventListener('scrollend', settled);
     document.addEventListener('keydown', key);
     return () => {
+      el.removeEventListener('scrollend', settled);
       clearTimeout(restoreSnap);
       el.removeEventListener('pointerdown', down);
       window.removeEventListener('pointermove', move);

@@ -106,6 +106,7 @@ export function showCommentSheet(post: PostItem): Promise<unknown> {
   let entry: RouteEntry | undefined;
   const shown = nav.showBottomSheet(() => <CommentListWidget postItem={post} entry={() => entry} />, {
     name: 'commentList',
+    label: '评论列表',
   });
   entry = nav.current;
   return shown;

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { listTag } from '@/app/common/base/list_tag';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { useVerticalPagerInput } from '@/app/common/widgets/swipe/vertical_pager_input';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { usePut, useRouteAware } from '@/core';
 import { PostActionType } from '../widget/post_action_type';
 import { PostDetailBottom } from '../widget/post_detail_bottom';
@@ -23,6 +24,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
   const pages = Array.from({ length: c.videoCount }, (_, i) => c.videoListController.playerOfIndex(i));
   return (
     <div className={styles.page}>
+      <HiddenHeading>视频</HiddenHeading>
       <div
         key="videoDetail"
         ref={pager}

@@ -170,11 +170,15 @@ describe('the post actions', () => {
     h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Video' }) });
     // The sheet lives in its own chunk; under a loaded machine its import takes longer than a second.
     await vi.waitFor(
-      () => expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList' }),
+      () =>
+        expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList', label: '评论列表' }),
       { timeout: 10_000 },
     );
     h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Images' }) });
-    expect(sheet).toHaveBeenLastCalledWith(expect.any(Function), { name: 'actionComment' });
+    expect(sheet).toHaveBeenLastCalledWith(expect.any(Function), {
+      name: 'actionComment',
+      label: '发表评论',
+    });
     sheet.mockClear();
     new Host().handAction(PostActionType.commentCount, { postItem: post({ type: 'Images' }) });
     expect(sheet).not.toHaveBeenCalled();
@@ -268,6 +272,20 @@ describe('the post actions', () => {
       sheet.mockRestore();
       failure.mockRestore();
       expect(h.refreshed).toBe(0);
+    });
+
+    it.each([
+      [
+        'a comment on the post',
+        (h: Host) => h.showCommentInput(undefined, undefined, undefined, undefined),
+        '发表评论',
+      ],
+      ['a reply to 阿杰', (h: Host) => h.showCommentInput('c-top', true, '阿杰', 'r-1'), '回复阿杰'],
+    ])('the bar of %s is named by what it is for', (_what, open, label) => {
+      const sheet = vi.spyOn(ActionComment, 'showActionSheet').mockImplementation(() => {});
+      open(new Host());
+      expect(sheet.mock.calls[0][3]).toBe(label);
+      sheet.mockRestore();
     });
 
     it('a comment the backend takes empties the bar', async () => {

@@ -271,7 +271,8 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         this.commentController.clear();
         this.unsentFor = undefined;
       }
-      const hint = nickName === undefined || nickName === null ? '说些什么吧~' : `回复：${nickName}`;
+      const toNobody = nickName === undefined || nickName === null;
+      const hint = toNobody ? '说些什么吧~' : `回复：${nickName}`;
       ActionComment.showActionSheet(
         hint,
         (text) => {
@@ -288,6 +289,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
           });
         },
         this.commentController,
+        toNobody ? '发表评论' : `回复${nickName}`,
       );
     }
 
@@ -361,7 +363,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
         () => (
           <ActionSheet message={`${nickName ?? ''}：${commentContent}`} actions={['回复', '复制', '举报']} />
         ),
-        { name: 'commentLongPress' },
+        { name: 'commentLongPress', namedByContent: true },
       );
       if (choice === '回复') this.showCommentInput(commentUUID, isReply, nickName, uuid);
       else if (choice === '复制') {

@@ -38,6 +38,16 @@ async function openFlashHome() {
   return vi.waitFor(() => registry.find(PurchaseHomeController));
 }
 
+/** The flash home of a person with an inviter, on the slot that is selling now. */
+async function openRunningSlot() {
+  demoServer.use(
+    http.get('*/account/query-inviter', () => HttpResponse.json({ code: 0, data: { value: '13900001111' } })),
+  );
+  await openFlashHome();
+  await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
+  fireEvent.click(await screen.findByText('抢购中'));
+}
+
 describe('the flash-exchange home signed in', () => {
   beforeEach(() => {
     // The list's rows are virtualised: jsdom lays them out only with the stub.
@@ -79,6 +89,15 @@ describe('the flash-exchange home signed in', () => {
     );
     await act(() => c.checkInviter({ showInviteDialog: false }));
     expect(toasts).toContain('服务繁忙');
+  });
+
+  it('names each row’s 闪兑 button by its goods', async () => {
+    await openRunningSlot();
+    await waitFor(() => expect(visibleRows().length).toBeGreaterThan(1));
+    const names = visibleRows().map((row) => within(row).getByRole('button', { name: /^闪兑/ }));
+    const goods = visibleRows().map((row) => within(row).getByTestId('flash-name').textContent);
+    expect(goods.every((g) => g !== '')).toBe(true);
+    for (const [i, button] of names.entries()) expect(button).toHaveAccessibleName(`闪兑 ${goods[i]}`);
   });
 
   // The sale slots lie around the present hour: near midnight they start on one day and end on the next.
@@ -191,14 +210,7 @@ describe('the flash-exchange home signed in', () => {
   });
 
   it('keeps the server’s refusal of a purchase on screen', async () => {
-    demoServer.use(
-      http.get('*/account/query-inviter', () =>
-        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
-      ),
-    );
-    await openFlashHome();
-    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
-    fireEvent.click(await screen.findByText('抢购中'));
+    await openRunningSlot();
     await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
     demoServer.use(
       http.post('*/flash-sales/order/flash-buy', () =>
@@ -223,14 +235,7 @@ describe('the flash-exchange home signed in', () => {
   });
 
   it('sends one purchase for a double tap on "闪兑"', async () => {
-    demoServer.use(
-      http.get('*/account/query-inviter', () =>
-        HttpResponse.json({ code: 0, data: { value: '13900001111' } }),
-      ),
-    );
-    await openFlashHome();
-    await waitFor(() => expect(PurchaseStore.to.hasInviter).toBe(true));
-    fireEvent.click(await screen.findByText('抢购中'));
+    await openRunningSlot();
     await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
     let buys = 0;
     demoServer.use(

@@ -81,5 +81,8 @@ export const ReserveSheetView = observer(function ReserveSheetView({ sheet }: { 
 });
 
 export function openReserveSheet(sheet: ReserveSheet): void {
-  void nav.showBottomSheet(() => <ReserveSheetView sheet={sheet} />, { name: 'reserve-sheet' });
+  void nav.showBottomSheet(() => <ReserveSheetView sheet={sheet} />, {
+    name: 'reserve-sheet',
+    namedByContent: true,
+  });
 }

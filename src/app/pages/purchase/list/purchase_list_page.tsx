@@ -25,14 +25,22 @@ function FlashRow({ item, c }: { item: PurchaseProductItem; c: PurchaseListContr
         {cacheImage(item.coverUrl ?? '', { width: 85, height: 85, resizeImage: true })}
       </div>
       <div className={styles.rowText}>
-        <div className={styles.name}>{item.name ?? ''}</div>
+        <div className={styles.name} data-testid="flash-name">
+          {item.name ?? ''}
+        </div>
         <div className={styles.fee}>{`闪兑需${item.publishFee ?? ''}消费积分`}</div>
         <div className={styles.priceRow}>
           <span>
             <b className={styles.price}>{item.price ?? ''}</b>
             <span className={styles.unit}> 通用券</span>
           </span>
-          <button type="button" className={styles.rush} onClick={() => void c.onBuyClick(item)}>
+          <button
+            type="button"
+            className={styles.rush}
+            // Each row's button says which goods it exchanges: a list of buttons all called "闪兑" tells nothing.
+            aria-label={item.name ? `闪兑 ${item.name}` : '闪兑'}
+            onClick={() => void c.onBuyClick(item)}
+          >
             {Assets.images.purchase.btnRush.image({ className: styles.rushImage })}
             <span>闪兑</span>
           </button>

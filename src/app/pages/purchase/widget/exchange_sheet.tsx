@@ -53,5 +53,6 @@ export function showExchangeDialog(order: PurchaseOrderInfo, { editPrice = false
   order.guidePrice = (editPrice ? order.sellAmount : order.discountAmount) ?? '0';
   return nav.showBottomSheet(() => <ExchangeSheet order={order} editPrice={editPrice} />, {
     name: 'exchange',
+    namedByContent: true,
   });
 }

@@ -51,6 +51,6 @@ function PaySuccessSheet({
 export function paySuccess(amountText: string, fromProduct: boolean, { isOfflinePay = false } = {}): void {
   void nav.showBottomSheet(
     () => <PaySuccessSheet amountText={amountText} fromProduct={fromProduct} isOfflinePay={isOfflinePay} />,
-    { barrierDismissible: false, name: 'pay-success' },
+    { barrierDismissible: false, name: 'pay-success', namedByContent: true },
   );
 }

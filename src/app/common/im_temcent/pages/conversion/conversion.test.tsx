@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { Loading } from '@/app/common/widgets/loading';
 import { NavigatorView, nav, registry } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
@@ -171,6 +172,39 @@ describe('the chat screen', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(await screen.findByText('好呀，周末可以')).toBeInTheDocument();
     expect(screen.queryByText('页面出错了')).toBeNull();
+  });
+
+  it('names a bubble reached by Tab by its sender, time and words', async () => {
+    open('c2c_shop00000002');
+    const text = await screen.findByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    const bubble = text.closest<HTMLElement>('[role="group"]')!;
+    expect(bubble).toHaveAttribute('tabindex', '0');
+    expect(bubble).toHaveAccessibleName(/^湖畔咖啡 .+：\s?本周新品桂花拿铁上线了，欢迎来尝尝$/);
+  });
+
+  it('names a shared goods card by its goods, SKU and price', async () => {
+    open('c2c_shop00000002');
+    await screen.findByText('本周新品桂花拿铁上线了，欢迎来尝尝');
+    const card = {
+      version: 4,
+      businessID: 'send_good',
+      productItem: {
+        uuid: 'g-1',
+        name: '桂花拿铁',
+        sku: [{ uuid: 's-1', name: `大杯${SKU_NAME_SEPARATOR}热`, price: '18.00' }],
+      },
+    };
+    act(() =>
+      onRecvNewMessage({
+        msgID: 'goods-card',
+        sender: 'shop00000002',
+        userID: 'shop00000002',
+        elemType: 2,
+        customElem: { data: JSON.stringify(card) },
+        timestamp: Math.floor(Date.now() / 1000),
+      }),
+    );
+    expect(await screen.findByRole('button', { name: '桂花拿铁 大杯 热 ￥18.00' })).toBeInTheDocument();
   });
 
   it('quotes a message through the menu and shows the preview', async () => {

@@ -12,7 +12,10 @@ export function showActionSheet(opts: {
   actions: SheetAction[];
   cancelText: string;
 }): Promise<number | undefined> {
-  return nav.showBottomSheet<number>(() => <ActionSheet {...opts} />, { name: 'actionSheet' });
+  return nav.showBottomSheet<number>(() => <ActionSheet {...opts} />, {
+    name: 'actionSheet',
+    namedByContent: true,
+  });
 }
 
 function ActionSheet({

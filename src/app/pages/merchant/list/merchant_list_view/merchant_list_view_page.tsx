@@ -6,6 +6,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myButton } from '@/app/common/widgets/my_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
 import { merchantCardWidget } from '../../widget/merchant_card';
@@ -35,6 +36,8 @@ export const MerchantListViewPage = observer(function MerchantListViewPage() {
       }}
     >
       <div className={`${styles.bar} ${collapsedHead ? styles.collapsed : ''}`}>
+        {/* The bar shows the name only once the picture has scrolled away: a screen reader has it always. */}
+        <HiddenHeading>{info.name || '商家列表'}</HiddenHeading>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
           <img
             src={Assets.images.merchant.mcBackWhite.path}
@@ -42,7 +45,9 @@ export const MerchantListViewPage = observer(function MerchantListViewPage() {
             style={{ width: 25, height: 25, filter: collapsedHead ? 'brightness(0)' : undefined }}
           />
         </button>
-        <span className={styles.title}>{collapsedHead ? (info.name ?? '') : ''}</span>
+        <span className={styles.title} aria-hidden="true">
+          {collapsedHead ? (info.name ?? '') : ''}
+        </span>
       </div>
       <RefreshList
         controller={c.refreshControl}

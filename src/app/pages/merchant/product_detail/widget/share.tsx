@@ -167,7 +167,7 @@ export function showShareBottom(
     deletePostCallback,
     shielding,
   };
-  void nav.showBottomSheet(() => <ShareSheet args={args} />, { name: 'share' });
+  void nav.showBottomSheet(() => <ShareSheet args={args} />, { name: 'share', namedByContent: true });
   shown = nav.current;
 }
 

@@ -150,6 +150,6 @@ export function openBottomSheet(
 ): void {
   void nav.showBottomSheet(
     () => <SkuSheet c={c} product={product} immediatelyBuy={immediatelyBuy} showBuyBtn={showBuyBtn} />,
-    { name: 'sku' },
+    { name: 'sku', namedByContent: true },
   );
 }

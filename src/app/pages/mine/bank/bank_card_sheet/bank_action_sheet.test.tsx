@@ -76,6 +76,7 @@ describe('the bank card sheet', () => {
       await settle();
     });
     let sheet = await screen.findByTestId('bank-sheet');
+    expect(screen.getByRole('dialog', { name: '选择提现银行卡' })).toContainElement(sheet);
     await act(async () => {
       fireEvent.click(within(sheet).getByText('添加银行卡提现'));
       await settle(10);

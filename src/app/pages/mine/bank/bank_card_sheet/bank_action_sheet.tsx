@@ -106,6 +106,7 @@ export const BankActionSheet = {
     const cards = corporateCards(res.data?.items ?? []);
     const choice = await nav.showBottomSheet<Choice>(() => <BankSelectList cards={cards} />, {
       name: 'bank-sheet',
+      label: '选择提现银行卡',
     });
     if (!choice) return undefined;
     if ('card' in choice) return choice.card;

@@ -4,6 +4,7 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { w } from '@/app/common/widgets/units';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, useFind, useRouteAware } from '@/core';
 import type { PosterLayout } from '../cooperate_common/poster';
@@ -48,6 +49,7 @@ export const CooperateInvitePage = observer(function CooperateInvitePage() {
   });
   return (
     <Scaffold>
+      <HiddenHeading>邀请海报</HiddenHeading>
       <div className={styles.frame}>
         <Poster layout={INVITE_POSTER} text={c.getQrcodePath()} posterKey={c.posterKey} />
         <div className={styles.sheet}>

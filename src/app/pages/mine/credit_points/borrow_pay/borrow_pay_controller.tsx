@@ -233,6 +233,7 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     const closed = await nav.showBottomSheet<boolean>(() => <BorrowPaySuccessSheet amount={amount} />, {
       barrierDismissible: false,
       name: 'borrow-pay-success',
+      label: '支付成功',
     });
     if (closed !== true) return;
     this.successShown = false;

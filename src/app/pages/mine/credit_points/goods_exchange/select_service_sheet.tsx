@@ -41,5 +41,6 @@ export function selectService(
 ): Promise<GoodsExchangeAdvertiserInfo | undefined> {
   return nav.showBottomSheet<GoodsExchangeAdvertiserInfo>(() => <SupplierSheet suppliers={suppliers} />, {
     name: 'supplier-sheet',
+    label: '选择供应商',
   });
 }

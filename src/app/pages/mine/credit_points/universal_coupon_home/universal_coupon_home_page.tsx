@@ -3,6 +3,7 @@ import { hitArea } from '@/app/common/widgets/hit_area';
 import { FILL } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
 import { CreditPointsPage } from '../credit_points/credit_points_page';
@@ -35,6 +36,7 @@ export const UniversalCouponHomePage = Object.assign(
           ))}
         </TabPanes>
         <div className={styles.bar}>
+          <HiddenHeading>{c.tabList[c.index] ?? '通用券'}</HiddenHeading>
           <button
             type="button"
             className={styles.back}

@@ -29,15 +29,18 @@ export const OrderLogisticsRefundPage = observer(function OrderLogisticsRefundPa
   const selected = c.selectProductList;
   const openPicker = selected.length !== 1;
   const selectReason = () =>
-    void nav.showBottomSheet(() => (
-      <ReasonSheet
-        reasons={c.refundReslutList}
-        onPick={(r) => {
-          nav.back();
-          c.setReason(r);
-        }}
-      />
-    ));
+    void nav.showBottomSheet(
+      () => (
+        <ReasonSheet
+          reasons={c.refundReslutList}
+          onPick={(r) => {
+            nav.back();
+            c.setReason(r);
+          }}
+        />
+      ),
+      { label: '选择退款原因' },
+    );
   return (
     <Scaffold appBar={myAppBar('退货退款')} background="#f5f5f5">
       <div className={styles.body}>

@@ -63,6 +63,7 @@ describe('the return request', () => {
       Loading.error = error;
     }
     await act(async () => fireEvent.click(screen.getByText('请选择')));
+    expect(await screen.findByRole('dialog', { name: '选择退款原因' })).toHaveAttribute('aria-modal', 'true');
     await act(async () => fireEvent.click(await screen.findByText(c.refundReslutList[0])));
     fireEvent.change(screen.getByLabelText('补充描述'), { target: { value: '包装破损' } });
     await act(async () => fireEvent.click(screen.getByText('提交')));

@@ -51,6 +51,7 @@ describe('the month bill list', () => {
     });
     fireEvent.click(onTop().getByText('全部账单'));
     const sheet = await screen.findByTestId('bill-type-sheet');
+    expect(screen.getByRole('dialog', { name: '选择账单类型' })).toContainElement(sheet);
     const first = c.billTypes[0]!;
     await act(async () => fireEvent.click(within(sheet).getByText(first.BillTypeName ?? '')));
     await waitFor(() => expect(query(cap, '/credit/record').at(-1)?.get('billType')).toBe(first.billType));

@@ -98,7 +98,12 @@ const Header = observer(function Header({ c }: { c: PublicPointsListController }
         <button
           type="button"
           className={styles.filter}
-          onClick={() => void nav.showBottomSheet(() => <BillTypeSheet c={c} />, { name: 'bill-type' })}
+          onClick={() =>
+            void nav.showBottomSheet(() => <BillTypeSheet c={c} />, {
+              name: 'bill-type',
+              label: '选择账单类型',
+            })
+          }
         >
           {c.billType ? (c.billType.BillTypeName ?? '') : '全部账单'}
           <img src={MORE} alt="" className={styles.more} />

@@ -51,7 +51,8 @@ function Tile(p: {
 
 export const IdCardPage = observer(function IdCardPage() {
   const c = useFind(IdCardController);
-  c.chooseType ??= (current) => nav.showBottomSheet<string>(() => <CardTypeSheet current={current} />);
+  c.chooseType ??= (current) =>
+    nav.showBottomSheet<string>(() => <CardTypeSheet current={current} />, { namedByContent: true });
   const w = c.getCardImageWidth();
   const h = c.getCardImageHeight();
   return (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FadeRoute } from '@/app/common/im_temcent/fade_route';
 import { ZoomableImage } from '@/app/common/widgets/asset_viewer/zoomable_image';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Controller, nav, usePut } from '@/core';
 import styles from './photo_view_simple_screen.module.css';
 
@@ -25,6 +26,7 @@ export const PhotoViewSimpleScreenPage = observer(function PhotoViewSimpleScreen
   usePut(PhotoViewSimpleScreenController, () => new PhotoViewSimpleScreenController());
   return (
     <div className={styles.page} data-hero="imgHero">
+      <HiddenHeading>查看头像</HiddenHeading>
       <ZoomableImage src={image} rangeFor={avatarZoom} onTap={() => nav.back()} />
     </div>
   );

@@ -13,14 +13,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Opens the page from the shop's settings, as a seller does, with the settings record. */
+async function openFromSettings() {
+  await openSignedIn({ name: '/shopSet', arguments: OWN_SHOP_UUID });
+  await waitFor(() => expect(registry.find(ShopSetController).item.uuid).toBe(OWN_SHOP_UUID));
+  await act(async () => {
+    fireEvent.click(await screen.findByText('基本信息'));
+    await settle();
+  });
+}
+
 describe('the base information page', () => {
   it('shows an uploaded logo and the shop pictures as they change, on the settings record', async () => {
-    await openSignedIn({ name: '/shopSet', arguments: OWN_SHOP_UUID });
-    await waitFor(() => expect(registry.find(ShopSetController).item.uuid).toBe(OWN_SHOP_UUID));
-    await act(async () => {
-      fireEvent.click(await screen.findByText('基本信息'));
-      await settle();
-    });
+    await openFromSettings();
     let c: ShopBaseInfoController | undefined;
     await waitFor(() => {
       c = registry.find(ShopBaseInfoController);
@@ -44,5 +49,13 @@ describe('the base information page', () => {
       await settle();
     });
     expect(pictures()).toBe(before);
+  });
+
+  it('names the address button by the address it shows', async () => {
+    await openFromSettings();
+    const info = await waitFor(() => registry.find(ShopBaseInfoController));
+    const address = info.addressTFController.text;
+    expect(address).not.toBe('');
+    expect(onTop().getByRole('button', { name: `店铺地址 ${address}` })).toBeInTheDocument();
   });
 });

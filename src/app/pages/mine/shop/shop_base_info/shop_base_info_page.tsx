@@ -47,7 +47,8 @@ const Body = observer(function Body({ c }: { c: ShopBaseInfoController }) {
         <button
           type="button"
           className={styles.area}
-          aria-label="店铺地址"
+          // The address it shows is part of its name: a screen reader hears what a tap would change.
+          aria-label={c.addressTFController.text ? `店铺地址 ${c.addressTFController.text}` : '店铺地址'}
           onClick={() => void c.jumpLocation()}
         >
           <span>{c.addressTFController.text}</span>

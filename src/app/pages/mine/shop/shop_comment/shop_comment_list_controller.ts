@@ -50,6 +50,7 @@ export class ShopCommentListController extends PagingListController<
       '请输入回复内容',
       (text) => void this.sendReply(item, text),
       this.editController,
+      '回复评论',
     );
   }
 

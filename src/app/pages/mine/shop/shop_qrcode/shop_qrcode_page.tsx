@@ -76,7 +76,12 @@ const Body = observer(function Body({ c }: { c: ShopQrCodeController }) {
           <span className={styles.divider} />
           <button
             type="button"
-            onClick={() => void nav.showBottomSheet(() => <SaveSheet c={c} />, { name: 'qrcode-save' })}
+            onClick={() =>
+              void nav.showBottomSheet(() => <SaveSheet c={c} />, {
+                name: 'qrcode-save',
+                label: '保存收款码',
+              })
+            }
           >
             保存收款码
           </button>

@@ -4,9 +4,9 @@ import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatte
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { ScrollDialog } from '@/app/common/widgets/scroll_dialog';
+import { showWheelSheet } from '@/app/common/widgets/wheel_sheet';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, useCore, usePut, useRouteEntry } from '@/core';
+import { nav, usePut } from '@/core';
 import { AmountField } from '../../credit_points/common/amount_field';
 import styles from '../../credit_points/common/form.module.css';
 import { PublicUploadController } from './public_upload_controller';
@@ -21,33 +21,26 @@ const PROMISES = [
   ['quality', '劣质、过期商品，双倍赔偿'],
 ] as const;
 
-function DiscountSheet({ items, index }: { items: string[]; index: { current: number } }) {
-  const { navigator } = useCore();
-  const entry = useRouteEntry();
-  return (
-    <div className={page.sheet}>
-      <ScrollDialog items={items} initialIndex={index.current} onChange={(i) => (index.current = i)} />
-      <div className={styles.line} />
-      <button type="button" className={page.confirm} onClick={() => navigator.close(entry, true)}>
-        确定
-      </button>
-    </div>
-  );
-}
-
 export const PublicUploadPage = observer(function PublicUploadPage() {
   const c = usePut(PublicUploadController, () => new PublicUploadController());
   const pickerIndex = useRef(30);
   const s = c.state;
   const pick = async () => {
-    const ok = await nav.showBottomSheet<boolean>(
-      () => <DiscountSheet items={c.discounts} index={pickerIndex} />,
-      {
-        barrierDismissible: false,
-        name: 'discount-sheet',
+    // The wheel's values are the discounts themselves ("8.0"), so a screen reader hears the number.
+    const items = c.discounts.map((label) => ({ label, value: label.replace(/折$/, '') }));
+    const indexOf = (value: string | undefined) => items.findIndex((it) => it.value === value);
+    const chosen = await showWheelSheet({
+      label: '选择活动折扣',
+      columns: () => [{ name: '折扣', items }],
+      initial: [items[pickerIndex.current]?.value ?? ''],
+      // Left without 确定, the next opening starts where the wheel was last turned.
+      onChange: ([value]) => {
+        const i = indexOf(value);
+        if (i >= 0) pickerIndex.current = i;
       },
-    );
-    if (ok) c.showDiscount(pickerIndex.current);
+    });
+    const i = indexOf(chosen?.[0]);
+    if (i >= 0) c.showDiscount(i);
   };
   return (
     <Scaffold
@@ -82,7 +75,7 @@ export const PublicUploadPage = observer(function PublicUploadPage() {
         </div>
         <div className={styles.card}>
           <div className={styles.label}>选择活动折扣</div>
-          <button type="button" className={page.discount} onClick={() => void pick()}>
+          <button type="button" className={page.discount} aria-haspopup="dialog" onClick={() => void pick()}>
             <span data-testid="discount-text">{c.discountText()}</span>
             <img src={DOWN} alt="" className={styles.arrow} />
           </button>

@@ -109,8 +109,11 @@ function GoodsCard({ product }: { product: ProductItem }) {
       arguments: product,
       parameters: { from: 'home', tag: `${product.uuid ?? ''}${Date.now()} ` },
     });
+  const price = sku?.price !== undefined ? `￥${sku.price}` : '';
+  // Named by all it shows: the goods alone would hide which SKU and what price were shared.
+  const name = [product.name ?? '', skuText(sku?.name), price].filter((t) => t.trim() !== '').join(' ');
   return (
-    <button type="button" className={styles.card} onClick={open} aria-label={product.name}>
+    <button type="button" className={styles.card} onClick={open} aria-label={name}>
       <div className={styles.cardRow}>
         <div className={styles.cardCover}>
           {cacheImage(product.image?.[0] ?? '', { width: 64, height: 64 })}
@@ -118,7 +121,7 @@ function GoodsCard({ product }: { product: ProductItem }) {
         <div style={{ minWidth: 0, flex: 1 }}>
           <div className={styles.cardName}>{product.name}</div>
           <div className={styles.cardSku}>{skuText(sku?.name)}</div>
-          {sku?.price !== undefined && <div className={styles.cardPrice}>￥{sku.price}</div>}
+          {price && <div className={styles.cardPrice}>{price}</div>}
         </div>
       </div>
     </button>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { w } from '@/app/common/widgets/units';
 import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { useFind } from '@/core';
@@ -70,6 +70,7 @@ export const CommonMessageContent = observer(function CommonMessageContent(props
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [menu, setMenu] = useState<{ rect: DOMRect; byKeyboard: boolean } | undefined>(undefined);
+  const bubbleId = useId();
   if (message.elemType === ElemType.time) {
     const time = buildTimeString(message.timestamp ?? 0);
     // Each message says its own time to a screen reader; a row of no readable time shows nothing.
@@ -107,6 +108,9 @@ export const CommonMessageContent = observer(function CommonMessageContent(props
       className={styles.bubbleBox}
       style={{ maxWidth: w(maxBubbleWidth(multi.isOpen)), marginTop: needMargin ? w(4) : 0 }}
       role="group"
+      // Named by what it says, its sender and time first, as Tab reaches it.
+      aria-labelledby={bubbleId}
+      id={bubbleId}
       aria-roledescription="消息"
       aria-keyshortcuts="Enter Shift+F10"
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a message is focused to reach its action menu.

@@ -100,5 +100,8 @@ export async function showPasswordWidget({
     }
     // Nothing stored: the keypad asks instead.
   }
-  return nav.showBottomSheet<string>(() => <PasswordSheet needCheck={needCheck} />, { name: 'pay-password' });
+  return nav.showBottomSheet<string>(() => <PasswordSheet needCheck={needCheck} />, {
+    name: 'pay-password',
+    namedByContent: true,
+  });
 }

@@ -69,6 +69,6 @@ export function showPaySuccessPage(
         c={controller}
       />
     ),
-    { name: 'paySuccess', barrierDismissible: false },
+    { name: 'paySuccess', barrierDismissible: false, namedByContent: true },
   );
 }

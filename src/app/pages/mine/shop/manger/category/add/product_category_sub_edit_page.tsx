@@ -56,5 +56,6 @@ export const ProductCategorySubEditPage = observer(function ProductCategorySubEd
 export function openCategoryEditor(item?: ProductCatetoryItem): Promise<unknown> {
   return nav.showBottomSheet(() => <ProductCategorySubEditPage item={item} />, {
     name: '/productCategorySubEditPage',
+    namedByContent: true,
   });
 }

@@ -120,64 +120,70 @@ export const ProductGraphicPage = observer(function ProductGraphicPage() {
   useWillPop(() => c.onWillPop());
   const drag = useBlockDrag((from, to) => c.moveTo(from, to));
   const addSheet = () =>
-    void nav.showBottomSheet(() => (
-      <Sheet
-        items={[
-          {
-            text: '文本类型',
-            run: () => {
-              nav.back();
-              void c.addText(openText);
+    void nav.showBottomSheet(
+      () => (
+        <Sheet
+          items={[
+            {
+              text: '文本类型',
+              run: () => {
+                nav.back();
+                void c.addText(openText);
+              },
             },
-          },
-          {
-            text: '图片类型',
-            run: () => {
-              nav.back();
-              c.addImage(false);
+            {
+              text: '图片类型',
+              run: () => {
+                nav.back();
+                c.addImage(false);
+              },
             },
-          },
-        ]}
-      />
-    ));
+          ]}
+        />
+      ),
+      { label: '添加详情' },
+    );
   const editSheet = (index: number) => {
     const block = c.widgetList[index];
     const text = block?.type === 0;
-    void nav.showBottomSheet(() => (
-      <Sheet
-        items={[
-          {
-            text: '删除',
-            run: () => {
-              c.removeAt(index);
-              nav.back();
+    void nav.showBottomSheet(
+      () => (
+        <Sheet
+          items={[
+            {
+              text: '删除',
+              run: () => {
+                c.removeAt(index);
+                nav.back();
+              },
             },
-          },
-          {
-            text: text ? '编辑' : '更换',
-            run: () => {
-              nav.back();
-              if (text) void c.editText(index, openText);
-              else c.addImage(true, index);
+            {
+              text: text ? '编辑' : '更换',
+              run: () => {
+                nav.back();
+                if (text) void c.editText(index, openText);
+                else c.addImage(true, index);
+              },
             },
-          },
-          {
-            text: '上移',
-            run: () => {
-              nav.back();
-              c.move(index, -1);
+            {
+              text: '上移',
+              run: () => {
+                nav.back();
+                c.move(index, -1);
+              },
             },
-          },
-          {
-            text: '下移',
-            run: () => {
-              nav.back();
-              c.move(index, 1);
+            {
+              text: '下移',
+              run: () => {
+                nav.back();
+                c.move(index, 1);
+              },
             },
-          },
-        ]}
-      />
-    ));
+          ]}
+        />
+      ),
+      { label: text ? '编辑文本详情' : '编辑图片详情' },
+    );
   };
   return (
     <Scaffold

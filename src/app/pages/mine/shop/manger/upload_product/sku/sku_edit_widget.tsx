@@ -101,7 +101,7 @@ export const SkuEditWidget = observer(function SkuEditWidget({ c }: { c: SkuEdit
           options={{
             enabled: false,
             canSelect: true,
-            onTap: () => void nav.showBottomSheet(() => <TemplateSheet c={c} />),
+            onTap: () => void nav.showBottomSheet(() => <TemplateSheet c={c} />, { label: '选择运费模板' }),
           }}
         />
       )}

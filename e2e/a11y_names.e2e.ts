@@ -1,0 +1,195 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoRoute, type Journey, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import { axFocused, axNode, axNodes } from './lib/ax_tree';
+
+// What a screen reader is told a page, a sheet or a control is, read from Chromium's accessibility
+// tree: pages that draw no title still have one, sheets say what they are for, and targets are big
+// enough for a finger.
+
+const APP = '岚汀栖野';
+
+/** The page's title has the keyboard's focus, and the document title follows it. */
+async function expectTitled(page: Page, title: string): Promise<void> {
+  await expect.poll(() => axFocused(page)).toEqual({ role: 'heading', name: title });
+  await expect.poll(() => page.title()).toBe(`${title} - ${APP}`);
+}
+
+/**
+ * The controls a finger at their centre and 11.5 px round it (a 24 px target) would miss: the point
+ * lands on something else. Unlike the page scan, a control drawn with rounded corners is measured too.
+ */
+async function missedTargets(controls: Locator): Promise<string[]> {
+  return controls.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const d = 11.5;
+        const round = [-d, 0, d].flatMap((x) => [-d, 0, d].map((y) => [cx + x, cy + y]));
+        return round.some(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit === null || !(hit === el || el.contains(hit));
+        });
+      })
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''),
+  );
+}
+
+/** Opens the video of the first video post of the feed. */
+async function openVideo(j: Journey) {
+  const { page } = j;
+  await page.getByRole('tab', { name: '栖野', exact: true }).click();
+  const feed = page.locator('[data-feed="delicate"]');
+  await feed
+    .getByTestId('post-card')
+    .filter({ has: page.getByAltText('视频') })
+    .first()
+    .click();
+  const pager = top(j, '/videoDetail').getByTestId('video-pager');
+  await pager.waitFor();
+  return pager;
+}
+
+describe('pages without a drawn title', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    ['/universalCouponHomePage', { type: 'credit_points', index: 0 }, '通用券'],
+    ['/cooperateInvite', undefined, '邀请海报'],
+    [
+      '/photoViewGalleryScreen',
+      { images: ['/assets/images/ic_empty.png'], index: 0, heroTag: '' },
+      '查看图片',
+    ],
+  ])('%s lands focus on its title, which the document title follows', async (route, args, title) => {
+    await signIn(j, demoRoute(route, args));
+    await top(j, route).waitFor();
+    await expectTitled(j.page, title);
+  });
+
+  it('a classification’s merchant list is titled by the classification', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '发现', exact: true }).click();
+    await page
+      .getByRole('button', { name: '知道了' })
+      .click({ timeout: 5000 })
+      .catch(() => {});
+    const head = page.locator('[data-tab-page="1"] [class*="typeHead"]').first();
+    await head.click();
+    const list = top(j, '/merchantList');
+    await list.waitFor();
+    // Titled by the classification's name once it has come.
+    await expect
+      .poll(async () => {
+        const focused = await axFocused(page);
+        return focused?.role === 'heading' && focused.name !== '' && focused.name !== '商家列表';
+      })
+      .toBe(true);
+    const title = (await axFocused(page))?.name ?? '';
+    await expect.poll(() => page.title()).toBe(`${title} - ${APP}`);
+  });
+
+  it('the avatar viewer and the video page say what they show', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '头像' }).click();
+    await expectTitled(page, '查看头像');
+    await page.goBack();
+    await openVideo(j);
+    await expectTitled(page, '视频');
+  });
+});
+
+describe('the video pager by keyboard', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('after a key moves to a later clip, the next Tab lands in that clip’s controls and the pager stays', async () => {
+    await signIn(j);
+    const { page } = j;
+    const pager = await openVideo(j);
+    // Focus has landed in the page.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('[data-route="/videoDetail"]') !== null),
+      )
+      .toBe(true);
+    // The clip the focused element is in, and the clip the pager shows.
+    const focusedClip = () =>
+      pager.evaluate((el) => [...el.children].findIndex((c) => c.contains(document.activeElement)));
+    const shownClip = () => pager.evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
+    await expect.poll(() => pager.evaluate((el) => el.children.length)).toBeGreaterThan(1);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(shownClip).toBe(1);
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedClip).toBe(1);
+    const control = await axFocused(page);
+    expect(control?.name).not.toBe('');
+    // The pager stays on the clip shown.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await shownClip()).toBe(1);
+    await page.keyboard.press('PageDown');
+    await expect.poll(shownClip).toBe(2);
+    await page.keyboard.press('Tab');
+    await expect.poll(focusedClip).toBe(2);
+  });
+});
+
+describe('sheets say what they are for', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    ['/ShopQrCode', '保存收款码', '保存收款码', undefined],
+    ['/universalCouponHomePage', '全部账单', '选择账单类型', { type: 'credit_points', index: 0 }],
+    ['/publicpoints', '全部账单', '选择账单类型', undefined],
+  ])('%s: %s opens a dialog named %s', async (route, opener, name, args) => {
+    await signIn(j, demoRoute(route, args));
+    const button = top(j, route).getByRole('button', { name: opener, exact: true });
+    await button.click();
+    await expect.poll(() => axNodes(j.page, 'dialog', name)).toHaveLength(1);
+  });
+
+  it('the discount of /publicUpload is chosen on a wheel that says the discount shown', async () => {
+    await signIn(j, demoRoute('/publicUpload'));
+    const { page } = j;
+    const form = top(j, '/publicUpload');
+    await form.getByRole('button', { name: '参与8.0折优惠活动' }).click();
+    const wheel = () => axNode(page, 'spinbutton', '折扣');
+    await expect.poll(async () => (await wheel()).within).toContain('选择活动折扣');
+    expect(Number((await wheel()).value).toFixed(1)).toBe('8.0');
+    await page.getByRole('spinbutton', { name: '折扣' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => Number((await wheel()).value).toFixed(1)).toBe('8.1');
+    await page.getByRole('dialog', { name: '选择活动折扣' }).getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '参与8.1折优惠活动' }).waitFor();
+  });
+});
+
+describe('targets a finger can hit', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('the letters of the region picker', async () => {
+    await signIn(j, demoRoute('/bankAddHome', true));
+    await top(j, '/bankAddHome').getByLabel('银行所在地').click();
+    const picker = j.page.getByRole('dialog', { name: '选择地区' });
+    const index = picker.getByRole('navigation', { name: '字母索引' });
+    await expect.poll(() => index.getByRole('button').count()).toBeGreaterThan(10);
+    expect(await missedTargets(index.getByRole('button'))).toEqual([]);
+  });
+
+  it('the delete buttons of a product’s pictures', async () => {
+    await signIn(j, demoRoute('/shopManger'));
+    const home = top(j, '/shopManger');
+    await home.getByRole('button', { name: '商品管理' }).click();
+    const list = top(j, '/productManger');
+    const row = list.getByTestId('seller-product').filter({ hasText: '东坡肉' }).filter({ visible: true });
+    await row.getByRole('button', { name: '编辑' }).click();
+    const form = top(j, '/productUpload');
+    const remove = form.getByRole('button', { name: /^删除第\d+张$/ });
+    await remove.first().waitFor();
+    expect(await missedTargets(remove)).toEqual([]);
+  });
+});

@@ -62,7 +62,8 @@ describe('the wheel sheet', () => {
     render(<NavigatorView navigator={nav} registry={registry} />);
   }
 
-  it('is named by its opener, turns by arrow keys and yields the confirmed date', async () => {
+  /** A month from January 2020 to December 2026, November 2026 to begin with. */
+  function openMonthSheet(): Promise<Date | undefined> {
     mount();
     let result: Promise<Date | undefined> = Promise.resolve(undefined);
     act(() => {
@@ -74,11 +75,16 @@ describe('the wheel sheet', () => {
         precision: 'month',
       });
     });
+    return result;
+  }
+  const sheet = () => within(screen.getByRole('dialog', { name: '选择月份' }));
+  const wheel = (name: string) => sheet().getByRole('spinbutton', { name });
+
+  it('is named by its opener, turns by arrow keys and yields the confirmed date', async () => {
+    const result = openMonthSheet();
     await screen.findByRole('dialog', { name: '选择月份' });
     // Keys paced as a person presses them; keys pressed before the drawn wheels report are below.
     await act(() => settle());
-    const sheet = () => within(screen.getByRole('dialog', { name: '选择月份' }));
-    const wheel = (name: string) => sheet().getByRole('spinbutton', { name });
     const press = (name: string, key: string) =>
       act(async () => {
         fireEvent.keyDown(wheel(name), { key });
@@ -113,19 +119,7 @@ describe('the wheel sheet', () => {
     ],
   ])('takes %s', async (_case, keys, expected) => {
     vi.useFakeTimers();
-    mount();
-    let result: Promise<Date | undefined> = Promise.resolve(undefined);
-    act(() => {
-      result = showDateSheet({
-        label: '选择月份',
-        min: new Date(2020, 0, 1),
-        max: new Date(2026, 11, 1),
-        initial: new Date(2026, 10, 1),
-        precision: 'month',
-      });
-    });
-    const sheet = () => within(screen.getByRole('dialog', { name: '选择月份' }));
-    const wheel = (name: string) => sheet().getByRole('spinbutton', { name });
+    const result = openMonthSheet();
     for (const [name, key] of keys)
       act(() => {
         vi.advanceTimersByTime(0);

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, useJourney } from './lib/app';
+import { RETURNING_USER, settledBox, useJourney } from './lib/app';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -38,7 +38,7 @@ describe('picking pictures', () => {
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(80);
 
     // A swipe to the right goes back to the first picture.
-    const box = (await viewer.boundingBox())!;
+    const box = await settledBox(viewer);
     await page.mouse.move(box.x + 60, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 5 });

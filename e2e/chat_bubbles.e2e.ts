@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, signIn, useJourney } from './lib/app';
+import { RETURNING_USER, settledBox, signIn, useJourney } from './lib/app';
 import { axFocused, axNodes } from './lib/ax_tree';
 
 // The bubbles of a chat by touch and through the accessibility tree: what a long press opens stays
@@ -24,12 +24,14 @@ describe('chat bubbles', () => {
   it('opens a bubble’s menu by a touch long press and keeps it open when the finger lifts', async () => {
     await signIn(j);
     const page = j.page;
-    const chat = await openCafeChat(page);
-    const text = chat.getByText('本周新品桂花拿铁上线了，欢迎来尝尝');
-    const box = await text.boundingBox();
-    if (!box) throw new Error('the bubble has no box');
-    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     const cdp = await j.context.newCDPSession(page);
+    // Pages slide in ten times slower, as on a busy machine: the chat's text is there while its page is
+    // still on its way, and the finger goes down only once the page is in place.
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    const chat = await openCafeChat(page);
+    const box = await settledBox(chat.getByText('本周新品桂花拿铁上线了，欢迎来尝尝'));
+    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     const clicks = () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
     await page.evaluate(() => {
       const w = window as unknown as { __clicks: number };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useJourney } from './lib/app';
+import { settledBox, useJourney } from './lib/app';
 
 // A browser tab cannot be closed by its page: declining the consent on a first start ends on a page
 // that says so, instead of a button that does nothing.
@@ -17,8 +17,8 @@ describe('declining the consent in a browser', () => {
     await ended.getByText('您未同意《服务协议》和《隐私政策》', { exact: false }).waitFor();
     const again = ended.getByRole('button', { name: '重新阅读' });
     expect(await again.evaluate((el) => el === document.activeElement)).toBe(true);
-    // The end page covers the whole screen.
-    expect(await ended.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    // The end page covers the whole screen, once it has come in.
+    expect(await settledBox(ended)).toEqual({ x: 0, y: 0, width: 375, height: 812 });
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.dialog_privacy_agree')),
     ).toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, signIn, useJourney } from './lib/app';
+import { RETURNING_USER, settledBox, signIn, useJourney } from './lib/app';
 
 // The feed's main road: the selected feed, a picture post's detail, a like and a comment.
 
@@ -52,8 +52,7 @@ describe('pulling the feed down', () => {
     const feed = page.locator('[data-feed="delicate"]');
     await feed.getByTestId('post-card').first().waitFor();
     const list = feed.getByTestId('refresh-list');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('no feed list');
+    const box = await settledBox(list);
     const x = box.x + box.width / 2;
     const from = box.y + 60;
     const firstPage = () =>

@@ -7,6 +7,7 @@ import {
   type Journey,
   openRoute,
   RETURNING_USER,
+  settledBox,
   signIn,
   typePassword,
   useJourney,
@@ -26,18 +27,8 @@ function contract(page: Page) {
 /** Draws a stroke on the signature pad with a finger and saves it. */
 async function signOnPad(j: Journey) {
   const pad = j.page.locator('section[data-route="/signature"]').getByLabel('签名区域');
-  await pad.waitFor();
   // The page slides in: the pad is drawn on once it is in place.
-  let box = await pad.boundingBox();
-  await expect
-    .poll(async () => {
-      const last = box;
-      box = await pad.boundingBox();
-      return box !== null && last !== null && box.x === last.x && box.x + box.width <= 375;
-    })
-    .toBe(true);
-  const at0 = box;
-  if (!at0) throw new Error('no signature pad');
+  const at0 = await settledBox(pad);
   const cdp = await j.context.newCDPSession(j.page);
   const at = (f: number) => ({ x: at0.x + at0.width * 0.5, y: at0.y + at0.height * f });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.3)] });

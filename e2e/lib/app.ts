@@ -220,13 +220,62 @@ export async function signInBySms(j: Journey, mobile: string, query?: string): P
   await login.waitFor({ state: 'detached' });
 }
 
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The box of `target` once its page has settled: nothing that moves it is running (a page sliding in,
+ * a sheet rising, a view transition), the box has stayed the same for two frames and its middle lies
+ * in the window. Read a box through this before touching or dragging at it: text exists while its
+ * page still slides in, its middle then off the screen, and a finger put there lands on nothing.
+ */
+export async function settledBox(target: Locator, timeout = 10_000): Promise<Box> {
+  await target.waitFor({ timeout });
+  const box = await target.evaluate(
+    (el, waitMs) =>
+      new Promise<Box | string>((resolve) => {
+        const deadline = performance.now() + waitMs;
+        // Finite animations running on the element or on what holds it (its page, its sheet).
+        const moving = () =>
+          document.getAnimations().some((a) => {
+            if (a.playState !== 'running' && !a.pending) return false;
+            if (a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY) return false;
+            // A view transition's snapshots animate on the document's root, which holds everything.
+            const on = (a.effect as KeyframeEffect | null)?.target;
+            return on?.contains(el) ?? false;
+          });
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = [r.x, r.y, r.width, r.height].join();
+          const midX = r.x + r.width / 2;
+          const midY = r.y + r.height / 2;
+          const inSight = r.width > 0 && midX >= 0 && midX <= innerWidth && midY >= 0 && midY <= innerHeight;
+          still = now === last && inSight && !moving() ? still + 1 : 0;
+          last = now;
+          if (still >= 2) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else if (performance.now() > deadline) resolve(`still moving or off screen at ${now}`);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    timeout,
+  );
+  if (typeof box === 'string') throw new Error(`${target}: ${box}`);
+  return box;
+}
+
 /**
  * A mouse drag by (dx, dy) from the middle of `target` (or `fromTop` px below its top), in small
- * steps as a hand moves.
+ * steps as a hand moves, once its page has settled.
  */
 export async function drag(page: Page, target: Locator, dx: number, dy: number, fromTop?: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
+  const box = await settledBox(target);
   const x = box.x + box.width / 2;
   const y = box.y + (fromTop ?? box.height / 2);
   await page.mouse.move(x, y);

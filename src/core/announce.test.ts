@@ -66,4 +66,21 @@ describe('announce', () => {
     vi.advanceTimersByTime(ANNOUNCE_HOLD_MS);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
+
+  // A test file's window goes while a saying's timer is still pending (the words of a region made just
+  // now, the end of their hold): the timer then finds no document and must not fail the run.
+  it.each([
+    ['the words of a region made just now', () => announce('支付密码错误')],
+    ['the end of their hold', () => liveRegion('polite') && announce('支付密码错误', 'polite', 1000)],
+  ])('leaves %s unsaid once the document is gone', (_case, say) => {
+    vi.useFakeTimers();
+    for (const el of document.querySelectorAll('[data-live-region]')) el.remove();
+    say();
+    vi.stubGlobal('document', undefined);
+    try {
+      expect(() => vi.runAllTimers()).not.toThrow();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -69,6 +69,9 @@ export function announce(text: string, politeness: Politeness = 'polite', holdMs
     },
   };
   const say = () => {
+    // The words of a region made just now come a moment later, when the page (a test's window) may
+    // be gone.
+    if (typeof document === 'undefined') return;
     // A paragraph each, so that lines said together are not read as one run of words.
     line = document.createElement('p');
     line.textContent = text;

@@ -9,6 +9,10 @@ import { currentSession } from '../app/common/net/http/session';
 import { Loading, speakThroughLoading } from '../app/common/widgets/loading';
 import { virtualizerModule } from '../app/pages/home/widget/virtualizer_loader';
 import { quietly, registry } from '../core';
+import { trackTimers } from './file_timers';
+
+// Every timer the file starts from here on is known, so that none outlives the file (see the end).
+const fileTimers = trackTimers();
 
 installAntdRender();
 // The toast loads apart from the first screen in the app; tests see it at once, as the app does
@@ -95,4 +99,8 @@ afterAll(async () => {
   // machine those turns can come after the window is gone. Give it turns until it has had its say.
   for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
   await new Promise((resolve) => setTimeout(resolve, 20));
+  // What is still pending (words a live region says after a moment, a toast's close, a debounce, a
+  // poll) would fire into the window after it is gone: it never fires, nor does anything started
+  // later. Last of all, as the waits above need their timers.
+  fileTimers.end();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { dateWheels, settleWheels, showDateSheet, showWheelSheet } from './wheel_sheet';
@@ -62,7 +62,8 @@ describe('the wheel sheet', () => {
     render(<NavigatorView navigator={nav} registry={registry} />);
   }
 
-  it('is named by its opener, turns by arrow keys and yields the confirmed date', async () => {
+  /** A month from January 2020 to December 2026, November 2026 to begin with. */
+  function openMonthSheet(): Promise<Date | undefined> {
     mount();
     let result: Promise<Date | undefined> = Promise.resolve(undefined);
     act(() => {
@@ -74,11 +75,16 @@ describe('the wheel sheet', () => {
         precision: 'month',
       });
     });
+    return result;
+  }
+  const sheet = () => within(screen.getByRole('dialog', { name: '选择月份' }));
+  const wheel = (name: string) => sheet().getByRole('spinbutton', { name });
+
+  it('is named by its opener, turns by arrow keys and yields the confirmed date', async () => {
+    const result = openMonthSheet();
     await screen.findByRole('dialog', { name: '选择月份' });
-    // The drawn wheels report a turn a task later: each key waits for that, as a person's keys do.
+    // Keys paced as a person presses them; keys pressed before the drawn wheels report are below.
     await act(() => settle());
-    const sheet = () => within(screen.getByRole('dialog', { name: '选择月份' }));
-    const wheel = (name: string) => sheet().getByRole('spinbutton', { name });
     const press = (name: string, key: string) =>
       act(async () => {
         fireEvent.keyDown(wheel(name), { key });
@@ -96,6 +102,35 @@ describe('the wheel sheet', () => {
     await waitFor(() => expect(wheel('月')).toHaveAttribute('aria-valuetext', '7月'));
     await act(async () => fireEvent.click(sheet().getByRole('button', { name: '确定' })));
     expect(await result).toEqual(new Date(2020, 6, 1));
+  });
+
+  // The drawn wheels report a task after each change: a key pressed before that, the sheet's first
+  // moment included, is not undone by the report. The fake clock holds the report back until the key.
+  it.each([
+    ['one key as the sheet appears', [['月', 'ArrowUp']], ['2026年', '10月']],
+    [
+      'keys one right after another',
+      [
+        ['年', 'Home'],
+        ['月', 'PageUp'],
+        ['月', 'ArrowDown'],
+      ],
+      ['2020年', '7月'],
+    ],
+  ])('takes %s', async (_case, keys, expected) => {
+    vi.useFakeTimers();
+    const result = openMonthSheet();
+    for (const [name, key] of keys)
+      act(() => {
+        vi.advanceTimersByTime(0);
+        fireEvent.keyDown(wheel(name), { key });
+      });
+    act(() => vi.advanceTimersByTime(2000));
+    expect([wheel('年'), wheel('月')].map((w) => w.getAttribute('aria-valuetext'))).toEqual(expected);
+    act(() => fireEvent.click(sheet().getByRole('button', { name: '确定' })));
+    vi.useRealTimers();
+    const [y, m] = expected.map((t) => Number.parseInt(t, 10));
+    expect(await result).toEqual(new Date(y, m - 1, 1));
   });
 
   it('yields nothing when left by 取消', async () => {

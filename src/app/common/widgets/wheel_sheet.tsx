@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { type KeyboardEvent, useEffect, useMemo, useState } from 'react';
+import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { nav, useCore, useRouteEntry } from '@/core';
 import styles from './wheel_sheet.module.css';
 
@@ -52,12 +52,21 @@ const STEPS: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, P
 function WheelSheet({ columns, initial, onChange }: Omit<WheelSheetOptions, 'label'>) {
   const { navigator } = useCore();
   const entry = useRouteEntry();
-  const [value, setValue] = useState(() => settleWheels(columns, initial));
+  // The drawn wheels report their value a task after it changes, and a report that meets a key's turn
+  // in one redraw carries the value they were given before it (the sheet's first one included): only
+  // a value they made themselves, a finger's or a mouse wheel's turn, is a choice.
+  const given = useRef(new WeakSet<object>());
+  const settled = (next: string[]) => {
+    const v = settleWheels(columns, next);
+    given.current.add(v);
+    return v;
+  };
+  const [value, setValue] = useState(() => settled(initial));
   // The same wheels while the values stay: the drawn wheels would otherwise restart at each redraw.
   const wheels = useMemo(() => columns(value), [columns, value]);
   const items = useMemo(() => wheels.map((w) => w.items), [wheels]);
   useEffect(() => onChange?.(value), [onChange, value]);
-  const choose = (next: string[]) => setValue(settleWheels(columns, next));
+  const choose = (next: string[]) => setValue(settled(next));
   const onKeyDown = (e: KeyboardEvent, i: number) => {
     const column = wheels[i].items;
     const at = Math.max(
@@ -91,7 +100,9 @@ function WheelSheet({ columns, initial, onChange }: Omit<WheelSheetOptions, 'lab
             columns={items}
             value={value}
             mouseWheel
-            onChange={(v) => choose(v.map((x) => (x === null ? '' : String(x))))}
+            onChange={(v) => {
+              if (!given.current.has(v)) choose(v.map((x) => (x === null ? '' : String(x))));
+            }}
           />
         </div>
         <div className={styles.keys}>

@@ -98,17 +98,40 @@ describe('the local-file viewer', () => {
     await waitFor(() => expect(bar().dataset.shown).toBe('true'));
   });
 
-  it('zooms to three times on a double tap and back on the next, without touching the bar', async () => {
+  // Two taps make a double tap within a quarter of a second: the taps are timed by a fake clock, as a
+  // busy machine would otherwise part them by more than that.
+  it.each([
+    ['zooms to three times on a double tap and back on the next, without touching the bar', 0, '3'],
+    ['zooms on a second tap just inside the window', 249, '3'],
+  ])('%s', async (_case, gapMs, zoomed) => {
     await openFiles(1, 0);
+    vi.useFakeTimers();
     const img = within(page(0)).getByTestId('zoomable-image');
     tap(img);
+    act(() => vi.advanceTimersByTime(gapMs));
     tap(img);
-    expect(img.dataset.scale).toBe('3');
+    expect(img.dataset.scale).toBe(zoomed);
+    act(() => vi.advanceTimersByTime(1000));
     tap(img);
+    act(() => vi.advanceTimersByTime(gapMs));
     tap(img);
     expect(img.dataset.scale).toBe('1');
-    await new Promise((r) => setTimeout(r, 300));
+    act(() => vi.advanceTimersByTime(1000));
     expect(bar().dataset.shown).toBe('true');
+  });
+
+  it('takes taps a quarter of a second apart as two single taps: the bar hides and shows, no zoom', async () => {
+    await openFiles(1, 0);
+    vi.useFakeTimers();
+    const img = within(page(0)).getByTestId('zoomable-image');
+    const shown: (string | undefined)[] = [];
+    for (let i = 0; i < 2; i++) {
+      tap(img);
+      act(() => vi.advanceTimersByTime(250));
+      shown.push(bar().dataset.shown);
+    }
+    expect(img.dataset.scale).toBe('1');
+    expect(shown).toEqual(['false', 'true']);
   });
 
   it('shows 加载失败 for a file the store does not hold, and the others still load', async () => {

@@ -31,10 +31,11 @@ describe('schedules', () => {
     const c = new FlashSaleController();
     c.scheduleList = [PurchaseScheduleInfo.fromJson({ id: 'a', status: 'Normal', endCountDown: 3 })];
     c.onClose();
+    vi.useFakeTimers();
     // A schedule answer that arrives after the close.
     c.startTimer();
     const tick = vi.spyOn(c, 'tick');
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    vi.advanceTimersByTime(3000);
     expect(tick).not.toHaveBeenCalled();
   });
 

@@ -76,6 +76,32 @@ describe('the universal-voucher account', () => {
     await expect.poll(() => balance(j), LOADED).toBeCloseTo(before - 12.5, 4);
   });
 
+  it('keeps the password sheet a double click on 确认兑换 opened, and exchanges with it', async () => {
+    await signIn(j, demoRoute('/readPointsExchange'));
+    const form = j.page.locator('section[data-route="/readPointsExchange"]');
+    await form.getByPlaceholder('请输入兑换数量').fill('100');
+    // A double click whose second press comes once the sheet has appeared, as a person's does.
+    const box = (await form.getByRole('button', { name: '确认兑换' }).boundingBox())!;
+    await j.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await j.page.mouse.down();
+    await j.page.mouse.up();
+    const sheet = j.page.getByTestId('password-sheet');
+    await sheet.waitFor({ state: 'attached' });
+    await j.page.mouse.down({ clickCount: 2 });
+    await j.page.mouse.up({ clickCount: 2 });
+    // Once it has risen and the screen has drawn again, the sheet is still there.
+    const stayed = await j.page.evaluate(async () => {
+      const shade = document.querySelector('[data-testid="password-sheet"]')?.closest('[data-overlay]');
+      if (!shade) return false;
+      await Promise.all(shade.getAnimations({ subtree: true }).map((a) => a.finished));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return shade.isConnected;
+    });
+    expect(stayed).toBe(true);
+    await typePassword(j, DEMO_USER.payPassword);
+    await j.page.getByText('兑换通用劵成功!').first().waitFor();
+  });
+
   it('lists the frozen vouchers, each row with the frozen total it brought', async () => {
     await signIn(j, demoRoute('/publicpointslock', { type: 'credit_property_lock' }));
     const list = j.page.locator('section[data-route="/publicpointslock"]');

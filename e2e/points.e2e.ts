@@ -3,9 +3,11 @@ import {
   DEMO_USER,
   demoRoute,
   type Journey,
+  openRoute,
   PHONE,
   RETURNING_USER,
   signIn,
+  top,
   typePassword,
   useJourney,
 } from './lib/app';
@@ -108,6 +110,38 @@ describe('the universal-voucher account', () => {
     await list.getByText('冻结总额 580.0000').waitFor();
     await list.getByText('冻结总额 380.0000').waitFor();
     expect(await list.getByText('冻结总额 0.0000').count()).toBe(0);
+  });
+});
+
+describe('the month head of a bills list whose load fails', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    {
+      account: '现金账户',
+      route: '/universalCouponHomePage',
+      args: { type: 'ready_points', index: 0 },
+      path: '/integral/record',
+    },
+    {
+      account: '通用券',
+      route: '/universalCouponHomePage',
+      args: { type: 'credit_points', index: 0 },
+      path: '/credit/record',
+    },
+    { account: '代金券', route: '/publicpoints', args: undefined, path: '/consensual/record' },
+  ])('$account draws the totals it could not read as "--"', async ({ route, args, path }) => {
+    await signIn(j);
+    await j.page.evaluate(
+      (p) => (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.(p, 'server'),
+      path,
+    );
+    await openRoute(j, route, args);
+    const page = top(j, route);
+    await page.getByRole('button', { name: '刷新试试' }).waitFor();
+    await page.getByText('支出--', { exact: true }).waitFor();
+    await page.getByText('收入--', { exact: true }).waitFor();
+    expect(await page.getByText('支出0.00', { exact: true }).count()).toBe(0);
   });
 });
 

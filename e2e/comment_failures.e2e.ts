@@ -9,6 +9,7 @@ describe('a comment that fails', () => {
   it.each([
     ['server', '服务器内部错误'],
     ['html', '未知错误'],
+    ['offline', '当前网络不可用，请检查您的网络'],
   ])('with a %s answer says why and keeps the text', async (fault, said) => {
     await signIn(j);
     const { page } = j;

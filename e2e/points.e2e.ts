@@ -3,9 +3,11 @@ import {
   DEMO_USER,
   demoRoute,
   type Journey,
+  openRoute,
   PHONE,
   RETURNING_USER,
   signIn,
+  top,
   typePassword,
   useJourney,
 } from './lib/app';
@@ -76,12 +78,70 @@ describe('the universal-voucher account', () => {
     await expect.poll(() => balance(j), LOADED).toBeCloseTo(before - 12.5, 4);
   });
 
+  it('keeps the password sheet a double click on 确认兑换 opened, and exchanges with it', async () => {
+    await signIn(j, demoRoute('/readPointsExchange'));
+    const form = j.page.locator('section[data-route="/readPointsExchange"]');
+    await form.getByPlaceholder('请输入兑换数量').fill('100');
+    // A double click whose second press comes once the sheet has appeared, as a person's does.
+    const box = (await form.getByRole('button', { name: '确认兑换' }).boundingBox())!;
+    await j.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await j.page.mouse.down();
+    await j.page.mouse.up();
+    const sheet = j.page.getByTestId('password-sheet');
+    await sheet.waitFor({ state: 'attached' });
+    await j.page.mouse.down({ clickCount: 2 });
+    await j.page.mouse.up({ clickCount: 2 });
+    // Once it has risen and the screen has drawn again, the sheet is still there.
+    const stayed = await j.page.evaluate(async () => {
+      const shade = document.querySelector('[data-testid="password-sheet"]')?.closest('[data-overlay]');
+      if (!shade) return false;
+      await Promise.all(shade.getAnimations({ subtree: true }).map((a) => a.finished));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return shade.isConnected;
+    });
+    expect(stayed).toBe(true);
+    await typePassword(j, DEMO_USER.payPassword);
+    await j.page.getByText('兑换通用劵成功!').first().waitFor();
+  });
+
   it('lists the frozen vouchers, each row with the frozen total it brought', async () => {
     await signIn(j, demoRoute('/publicpointslock', { type: 'credit_property_lock' }));
     const list = j.page.locator('section[data-route="/publicpointslock"]');
     await list.getByText('冻结总额 580.0000').waitFor();
     await list.getByText('冻结总额 380.0000').waitFor();
     expect(await list.getByText('冻结总额 0.0000').count()).toBe(0);
+  });
+});
+
+describe('the month head of a bills list whose load fails', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    {
+      account: '现金账户',
+      route: '/universalCouponHomePage',
+      args: { type: 'ready_points', index: 0 },
+      path: '/integral/record',
+    },
+    {
+      account: '通用券',
+      route: '/universalCouponHomePage',
+      args: { type: 'credit_points', index: 0 },
+      path: '/credit/record',
+    },
+    { account: '代金券', route: '/publicpoints', args: undefined, path: '/consensual/record' },
+  ])('$account draws the totals it could not read as "--"', async ({ route, args, path }) => {
+    await signIn(j);
+    await j.page.evaluate(
+      (p) => (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.(p, 'server'),
+      path,
+    );
+    await openRoute(j, route, args);
+    const page = top(j, route);
+    await page.getByRole('button', { name: '刷新试试' }).waitFor();
+    await page.getByText('支出--', { exact: true }).waitFor();
+    await page.getByText('收入--', { exact: true }).waitFor();
+    expect(await page.getByText('支出0.00', { exact: true }).count()).toBe(0);
   });
 });
 

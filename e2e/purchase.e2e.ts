@@ -139,3 +139,17 @@ describe('a flash order waiting for payment', () => {
     expect(await fourSeconds(payLeft)).toBeGreaterThanOrEqual(2900);
   });
 });
+
+describe('a resale', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('shows on its detail the amount it is resold for', async () => {
+    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 3 }));
+    const home = j.page.locator('section[data-route="/orderListHomePage"]');
+    await home.getByTestId('purchase-order-card').filter({ hasText: '湖畔咖啡储值卡' }).first().click();
+    const detail = j.page.locator('section[data-route="/purchaseOrderDetail"]');
+    await expect
+      .poll(() => detail.getByTestId('detail-desc').innerText())
+      .toBe('转兑中，转兑数量286.00 通用券');
+  });
+});

@@ -176,7 +176,8 @@ function seed() {
       payDeadline: Math.floor(createdAt / 1000) + PAY_WINDOW_S,
       pointPaymentAmount: paid ? buyAmount : '0.00',
       cashPaymentAmount: '0.00',
-      sellAmount: '0.00',
+      // An order put up for resale is resold at what it was bought for.
+      sellAmount: status === 'Selling' ? buyAmount : '0.00',
       offeredIn: '',
       canTransferAmount: paid ? buyAmount : '0.00',
       pledgeDays: 7,
@@ -355,9 +356,11 @@ function deadlineOf(o: FlashOrder, status: string): number {
 function orderMap(o: FlashOrder, viewerId: number) {
   const buy = new Decimal(o.buyAmount);
   const status = viewedStatus(o, viewerId);
+  // To its seller a sale waiting for the buyer's money is their resale, of what the buyer pays.
+  const resale = status === 'ToBeReceived' || status === 'ToBeConfirmReceived';
   return {
     id: o.id,
-    sellAmount: o.sellAmount,
+    sellAmount: resale ? o.buyAmount : o.sellAmount,
     archiveStatus: o.archiveStatus,
     buyAmount: o.buyAmount,
     coverUrl: o.coverUrl,
@@ -717,6 +720,7 @@ export const purchaseHandlers = [
       if (short) return fail(31009, short);
       const next = scheduleMaps().find((s) => s.status === 'NotStarted');
       o.status = 'Selling';
+      o.sellAmount = o.buyAmount;
       o.offeredIn = next?.id ?? 'fs3';
     },
     '已发布转兑',

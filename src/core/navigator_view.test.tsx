@@ -110,6 +110,56 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('sheet of sheet')).toBeNull();
   });
 
+  it.each([
+    {
+      press: 'begun on the shade while the sheet opens',
+      start: 'shade',
+      afterMs: 100,
+      detail: 1,
+      closes: false,
+    },
+    {
+      press: 'that is the second click of a double click',
+      start: 'shade',
+      afterMs: 1000,
+      detail: 2,
+      closes: false,
+    },
+    {
+      press: 'begun on the sheet and let go on the shade',
+      start: 'sheet',
+      afterMs: 1000,
+      detail: 1,
+      closes: false,
+    },
+    {
+      press: 'begun on the shade once the sheet has opened',
+      start: 'shade',
+      afterMs: 1000,
+      detail: 1,
+      closes: true,
+    },
+  ] as const)('a press $press closes the sheet: $closes', async ({ start, afterMs, detail, closes }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { registry, nav } = setup();
+      nav.setRoutes([{ name: '/', page: () => <p>base</p> }]);
+      void nav.start('/');
+      render(<NavigatorView navigator={nav} registry={registry} />);
+      let closed = false;
+      act(() => void nav.showBottomSheet(() => <Sheet />).then(() => (closed = true)));
+      const shade = document.querySelector('[data-entry-kind="sheet"]')!;
+      vi.setSystemTime(Date.now() + afterMs);
+      fireEvent.pointerDown(start === 'shade' ? shade : screen.getByText('sheet of sheet'));
+      act(() => void fireEvent.click(shade, { detail }));
+      await act(() => Promise.resolve());
+      expect(closed).toBe(closes);
+      expect(screen.queryByText('sheet of sheet') === null).toBe(closes);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('removes a controller that a page created itself with its route', () => {
     const { registry, nav } = setup();
     let made: CounterController | undefined;

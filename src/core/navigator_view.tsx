@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CoreContext, RouteEntryContext, useCore } from './context';
 import { useEntryFocus } from './entry_focus';
 import { Build, type CaughtError, DrawFailed, ErrorBoundary } from './error_boundary';
@@ -50,6 +50,9 @@ const EntryBody = memo(function EntryBody({
   );
 });
 
+/** How long an overlay takes to open: its shade's fade and its sheet's rise, with a margin. */
+export const OVERLAY_OPENING_MS = 300;
+
 function Overlay({
   entry,
   navigator,
@@ -62,6 +65,9 @@ function Overlay({
   children: ReactNode;
 }) {
   const sheet = entry.kind === 'sheet';
+  const [openedAt] = useState(() => Date.now());
+  // Whether the press a click ends began on the shade once it had opened; undefined when none was seen.
+  const pressOnShade = useRef<boolean | undefined>(undefined);
   // Modal: the entries beneath are inert while it is open (see the stack below); its name comes from
   // its title once drawn (entry_focus.ts), a dialog role of the content's own taking its place.
   return (
@@ -73,8 +79,17 @@ function Overlay({
       role="dialog"
       aria-modal="true"
       aria-label={entry.label}
+      onPointerDown={(e) => {
+        pressOnShade.current = e.target === e.currentTarget && Date.now() - openedAt >= OVERLAY_OPENING_MS;
+      }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && entry.barrierDismissible) navigator.close(entry);
+        const began = pressOnShade.current;
+        pressOnShade.current = undefined;
+        if (e.target !== e.currentTarget || !entry.barrierDismissible) return;
+        // The second press of a double tap on what opened it lands here while it opens: that press
+        // (a second click, or one begun before it had opened or away from the shade) closes nothing.
+        if (began === false || e.detail > 1) return;
+        navigator.close(entry);
       }}
     >
       {sheet ? <div className={styles.sheetBody}>{children}</div> : children}

@@ -70,6 +70,31 @@ export async function tap(text: string): Promise<void> {
   });
 }
 
+/**
+ * A double tap on the text of the top page that opens a dialog or sheet: the first tap opens it, and
+ * the second press lands where a browser puts it, on the shade that has come over the text meanwhile.
+ */
+export async function doubleTapOpening(text: string): Promise<Element> {
+  const target = await waitFor(() => onTop().getByText(text));
+  const opening = nav.current;
+  act(() => {
+    fireEvent.pointerDown(target);
+    fireEvent.click(target, { detail: 1 });
+  });
+  const shade = await waitFor(() => {
+    expect(nav.current).not.toBe(opening);
+    const el = document.querySelector(`[data-entry="${nav.current?.id}"] [data-overlay]`);
+    expect(el).not.toBeNull();
+    return el as Element;
+  });
+  await act(async () => {
+    fireEvent.pointerDown(shade);
+    fireEvent.click(shade, { detail: 2 });
+    await settle();
+  });
+  return shade;
+}
+
 export async function untilTop(path: string): Promise<void> {
   await waitFor(() => expect(nav.current?.path).toBe(path));
 }

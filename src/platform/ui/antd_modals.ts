@@ -1,7 +1,10 @@
+import { OVERLAY_OPENING_MS } from '@/core';
+
 // antd-mobile's own pop-ups (action sheets, pickers, date pickers) draw at the end of the body with
 // no dialog semantics: nothing moves focus into them and the page beneath stays reachable. While one
 // is open this makes it a modal dialog named by its title, puts the app beneath out of reach, closes
-// it on Escape as a tap on its shade does, and gives focus back to where it was when it closes.
+// it on Escape as a tap on its shade does, and gives focus back to where it was when it closes. Its
+// shade, as the navigator's, takes no press begun while it opens and no second click of a double tap.
 
 const POPUP = '.adm-popup, .adm-center-popup';
 const BODY = '.adm-popup-body, .adm-center-popup-body';
@@ -15,7 +18,11 @@ function shown(popup: HTMLElement): boolean {
 /** Watches the document for antd's pop-ups over `appRoot`; returns the stop. */
 export function installAntdModals(appRoot: HTMLElement, doc: Document = document): () => void {
   let open: HTMLElement | undefined;
+  let openedAt = 0;
   let returnTo: Element | null = null;
+  // Whether the press a click ends began on the shade while it opened; undefined when none was seen.
+  let pressedEarly: boolean | undefined;
+  let escaping = false;
 
   const close = () => {
     appRoot.removeAttribute('inert');
@@ -31,6 +38,7 @@ export function installAntdModals(appRoot: HTMLElement, doc: Document = document
     if (open && (!top || !open.isConnected || !shown(open))) close();
     if (!top || top === open) return;
     open = top;
+    openedAt = Date.now();
     returnTo = doc.activeElement;
     appRoot.setAttribute('inert', '');
     appRoot.setAttribute('aria-hidden', 'true');
@@ -65,13 +73,43 @@ export function installAntdModals(appRoot: HTMLElement, doc: Document = document
     if (!mask) return;
     e.preventDefault();
     e.stopPropagation();
-    mask.click();
+    escaping = true;
+    try {
+      mask.click();
+    } finally {
+      escaping = false;
+    }
+  };
+
+  const onShade = (t: EventTarget | null): boolean =>
+    t instanceof Element &&
+    open !== undefined &&
+    open.contains(t) &&
+    t.closest('.adm-mask') !== null &&
+    t.closest('.adm-mask-content') === null;
+  const onPointerDown = (e: PointerEvent) => {
+    pressedEarly = onShade(e.target) && Date.now() - openedAt < OVERLAY_OPENING_MS;
+  };
+  const onClick = (e: MouseEvent) => {
+    const early = pressedEarly;
+    pressedEarly = undefined;
+    if (escaping || !onShade(e.target)) return;
+    // The second press of a double tap on what opened it lands here while it opens: not a dismissal.
+    if (early || e.detail > 1) {
+      e.preventDefault();
+      e.stopPropagation();
+    }
   };
   // Before the navigator's own Escape, which would otherwise close the page beneath.
   doc.addEventListener('keydown', onKey, true);
+  // Before antd's own handlers, which React calls from the roots below the document.
+  doc.addEventListener('pointerdown', onPointerDown, true);
+  doc.addEventListener('click', onClick, true);
   return () => {
     watch.disconnect();
     doc.removeEventListener('keydown', onKey, true);
+    doc.removeEventListener('pointerdown', onPointerDown, true);
+    doc.removeEventListener('click', onClick, true);
     if (open) close();
   };
 }

@@ -563,6 +563,30 @@ describe('PurchaseApi answers', () => {
     expect((await PurchaseApi.getOrderInfo(id)).data?.status).toBe('Paid');
   });
 
+  it('sends the amount resold of a resale, as its holder and as the seller waiting for payment see it', async () => {
+    const slot = (await PurchaseApi.getScheduleList()).data!.find((s) => s.status === 'Normal')!;
+    const offer = (await PurchaseApi.getProductFastList(slot.id!)).data!.items.find(
+      (g) => g.name === '知味观点心礼券',
+    )!;
+    const bought = await PurchaseApi.orderFlashBuy(offer.orderId!);
+    const id = (bought.data as { newOrderId: string }).newOrderId;
+    const price = (await PurchaseApi.getOrderInfo(id)).data!.buyAmount!;
+    expect((await PurchaseApi.orderPay(d('0'), 'Wechat', d(price), id, DEMO_PAY_PASSWORD)).isSuccess()).toBe(
+      true,
+    );
+    expect((await PurchaseApi.orderPublish(id, null)).isSuccess()).toBe(true);
+    const resold = (await PurchaseApi.getOrderInfo(id)).data!;
+    expect([resold.status, resold.buyAmount, resold.sellAmount]).toEqual(['Selling', '186.00', '186.00']);
+    const seeded = (await PurchaseApi.getOrderList(1, 'Selling')).data!.items.find(
+      (o) => o.name === '湖畔咖啡储值卡',
+    );
+    expect([seeded?.buyAmount, seeded?.sellAmount]).toEqual(['286.00', '286.00']);
+    const sold = (await PurchaseApi.getOrderList(1, 'PendingPayment')).data!.items.find(
+      (o) => o.status === 'ToBeConfirmReceived',
+    );
+    expect([sold?.buyAmount, sold?.sellAmount]).toEqual(['290.00', '290.00']);
+  });
+
   it('shows the pick-up card of a completed order', async () => {
     const done = (await PurchaseApi.getOrderList(1, 'Completed')).data!.items[0];
     const card = await PurchaseApi.orderDeliveryGoods(done.orderId!, DEMO_PAY_PASSWORD);

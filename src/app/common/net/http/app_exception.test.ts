@@ -60,17 +60,15 @@ describe('failure texts', () => {
     expect([e.code, e.message]).toEqual([499, '未知错误']);
   });
 
-  it('a network error while offline says the network is unavailable', async () => {
+  // A browser's "online" only says an interface is up: a lost route reads as the network too.
+  it.each([
+    ['offline', false],
+    ['reported online', true],
+  ])('a network error while %s ends with code -1 and says the network is unavailable', async (_, online) => {
     demoServer.use(http.get(path, () => HttpResponse.error()));
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const e = await failureOf(get);
     expect([e.code, e.message]).toEqual([-1, '当前网络不可用，请检查您的网络']);
-  });
-
-  it('a network error while online ends with code -1 and "未知错误"', async () => {
-    demoServer.use(http.get(path, () => HttpResponse.error()));
-    const e = await failureOf(get);
-    expect([e.code, e.message]).toEqual([-1, '未知错误']);
   });
 
   it('no first byte within the connect timeout is "连接超时"', async () => {

@@ -66,8 +66,9 @@ const STATUS_TEXTS: Record<number, [typeof AppException, string]> = {
 };
 
 /**
- * A socket failure, with a text of its own that replaces the technical one when the device is offline.
- * While that text is unset the failure reads as "未知错误": the technical text means nothing to a person.
+ * A socket failure, with a text of its own that replaces the technical one (the failure stage gives it
+ * the network words). While that text is unset the failure reads as "未知错误": the technical text
+ * means nothing to a person.
  */
 export class MySocketException extends Error {
   /** The replaceable text; unset until the failure stage knows why the socket failed. */

@@ -5,6 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
 import { PostComment, PostItem, PostReplyComment } from '@/app/common/entities/post_entity';
+import { OFFLINE_TEXT } from '@/app/common/net/http/interceptor/error_interceptor';
 import { ActionComment } from '@/app/common/widgets/action_comment';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
@@ -213,7 +214,7 @@ describe('the post actions', () => {
 
   describe('a comment, a reply or more replies that fail say so, and a sent text stays until it is taken', () => {
     const faults: [string, () => Response, string | undefined][] = [
-      ['no network', () => HttpResponse.error(), undefined],
+      ['no network', () => HttpResponse.error(), OFFLINE_TEXT],
       ['HTTP 500', () => new HttpResponse('x', { status: 500 }), '服务器内部错误'],
       ['a body that is not JSON', () => new HttpResponse('<html>维护中</html>', { status: 200 }), undefined],
       ['a refusal without a message', () => HttpResponse.json({ code: 40001, message: '', data: null }), ''],

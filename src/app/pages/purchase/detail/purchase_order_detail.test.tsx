@@ -2,10 +2,11 @@ import { demoServer } from '@mock/node';
 import { act, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { nav, registry } from '@/core';
-import { openSignedIn } from '@/test/page_fixture';
+import { openOver, openSignedIn } from '@/test/page_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
 import { PurchaseOrderDetailController } from './purchase_order_detail_controller';
 
@@ -97,5 +98,16 @@ describe('the order detail', () => {
     expect(onTop().getByText('实付')).toBeInTheDocument();
     expect(onTop().queryByText('通用券抵扣')).toBeNull();
     expect(onTop().queryByText('闪兑时间')).toBeNull();
+  });
+
+  it.each([
+    ['the member’s own resale', 'Selling', '转兑中，转兑数量286.00 通用券'],
+    ['a sale waiting for the member’s confirmation', 'PendingPayment', '转兑中，转兑数量290.00 通用券'],
+  ])('shows the amount resold of %s of the 湖畔咖啡储值卡', async (_, listed, desc) => {
+    await openSignedIn();
+    const items = (await PurchaseApi.getOrderList(1, listed)).data?.items ?? [];
+    const order = items.find((o) => o.name === '湖畔咖啡储值卡');
+    await openOver('/purchaseOrderDetail', undefined, { orderId: order?.orderId ?? '' });
+    await waitFor(() => expect(onTop().getByTestId('detail-desc')).toHaveTextContent(desc));
   });
 });

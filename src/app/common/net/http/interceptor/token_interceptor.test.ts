@@ -13,6 +13,7 @@ import { settle, startTestApp } from '@/test/app_fixture';
 import { holdAnswersFor, signInDemoUser, switchToOtherPerson } from '@/test/demo_session';
 import { Http, HttpUtils } from '../http';
 import type { HttpAnswer } from '../http_client';
+import { OFFLINE_TEXT } from './error_interceptor';
 import { LOGIN_EXPIRED, NOT_LOGGED_IN, RefreshInterceptor } from './token_interceptor';
 
 let store: UserStore;
@@ -328,7 +329,7 @@ describe('token refresh and replay', () => {
     );
     const res = await callProbe('flaky');
     expect(res.isSuccess()).toBe(false);
-    expect([res.exception?.code, res.exception?.message]).toEqual([-1, '未知错误']);
+    expect([res.exception?.code, res.exception?.message]).toEqual([-1, OFFLINE_TEXT]);
     expect(store.isLogin).toBe(true);
   });
 });

@@ -153,7 +153,7 @@ export class TokenInterceptor implements Stage {
       return await replayClient.fetch(request);
     } catch (e) {
       const failure = e instanceof HttpFailure ? e : new HttpFailure('unknown', request, e);
-      await ErrorInterceptor.explain(failure);
+      ErrorInterceptor.explain(failure);
       throw failure;
     }
   }

@@ -1,12 +1,19 @@
 import { api } from '@mock/envelope';
 import { DEMO_PAYEES } from '@mock/handlers/points/ledger';
-import { demoServer } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/base/view_state';
 import { nav, registry } from '@/core';
-import { openSignedIn, tap, typeInto, untilTop } from '@/test/page_fixture';
+import {
+  doubleTapOpening,
+  openSignedIn,
+  tap,
+  typeInto,
+  typePayPassword,
+  untilTop,
+} from '@/test/page_fixture';
 import { CreditTransferNextController } from './credit_transfer_next_controller';
 
 describe('the amount page of a gift before its balance is read', () => {
@@ -33,4 +40,22 @@ describe('the amount page of a gift before its balance is read', () => {
       expect((await screen.findByTestId('transfer-balance')).textContent).not.toMatch(/ 0\.00$/);
     },
   );
+});
+
+describe('the gift of vouchers', () => {
+  it('keeps the password sheet a double tap on "确定" opened, and gives once with it', async () => {
+    await openSignedIn({ name: '/credittransfer', arguments: { type: 'credit_points' } });
+    await nav.routeDef('/credittransfernext')?.load?.();
+    typeInto('请输入手机号码', DEMO_PAYEES[0]!.mobile);
+    await tap('下一步');
+    await untilTop('/credittransfernext');
+    await screen.findByTestId('transfer-balance');
+    const cap = captureRequests();
+    typeInto('请输入转账金额', '12.5');
+    await doubleTapOpening('确定');
+    expect(await screen.findByTestId('password-sheet')).toBeInTheDocument();
+    await typePayPassword('666666');
+    await untilTop('/cooperatemerchanttip');
+    expect(cap.to('/credit/transfer')).toHaveLength(1);
+  });
 });

@@ -1,10 +1,17 @@
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
-import { waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { nav, registry } from '@/core';
-import { openSignedIn, tap, typeInto, typePayPassword, untilTop } from '@/test/page_fixture';
+import {
+  doubleTapOpening,
+  openSignedIn,
+  tap,
+  typeInto,
+  typePayPassword,
+  untilTop,
+} from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import { ReadPointsChangeController } from '../read_points_change/read_points_change_controller';
 import { ReadPointsExchangeController } from './read_points_exchange_controller';
@@ -64,6 +71,17 @@ describe('exchanging cash points for universal vouchers', () => {
     await openExchange().then((again) =>
       expect(Number(again.state.balance)).toBeCloseTo(Number(before) - 100, 2),
     );
+  });
+
+  it('keeps the password sheet a double tap on "确认兑换" opened, and exchanges with it', async () => {
+    await openExchange();
+    const toasts = watchToasts();
+    typeInto('请输入兑换数量', '100');
+    await doubleTapOpening('确认兑换');
+    expect(await screen.findByTestId('password-sheet')).toBeInTheDocument();
+    await typePayPassword('666666');
+    await untilTop('/application');
+    expect(toasts).toContain('兑换通用劵成功!');
   });
 
   it('counts an overview without frozen amounts as none frozen, and exchanges within the balance', async () => {

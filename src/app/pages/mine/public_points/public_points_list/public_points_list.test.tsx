@@ -108,3 +108,59 @@ describe('a month whose load fails', () => {
     expect(onTop().getByText('支出0.00')).toBeInTheDocument();
   });
 });
+
+describe('the month head before its totals are read', () => {
+  const accounts = [
+    {
+      account: '现金账户',
+      type: 'ready_points',
+      path: /\/integral\/record/,
+      route: '/universalCouponHomePage',
+    },
+    { account: '通用券', type: 'credit_points', path: /\/credit\/record/, route: '/universalCouponHomePage' },
+    { account: '代金券', type: 'public_points', path: /\/consensual\/record/, route: '/publicpoints' },
+  ] as const;
+  const open = (a: (typeof accounts)[number]) =>
+    a.route === '/publicpoints'
+      ? openSignedIn({ name: '/publicpoints' })
+      : openSignedIn({ name: a.route, arguments: { type: a.type, index: 0 } });
+
+  it.each(accounts)('$account: a failed first load draws the totals as "--"', async (a) => {
+    const listOf = watchLists();
+    demoServer.use(http.get(a.path, () => HttpResponse.json({ code: 50000, message: '服务繁忙' })));
+    await open(a);
+    const c = listOf(a.type);
+    await waitFor(() => expect(c.state.viewState.name).toBe('error'));
+    expect(onTop().getByText('支出--')).toBeInTheDocument();
+    expect(onTop().getByText('收入--')).toBeInTheDocument();
+    expect(onTop().queryByText('支出0.00')).toBeNull();
+  });
+
+  it.each(accounts)('$account: totals still loading read "--", then the answered ones', async (a) => {
+    const listOf = watchLists();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    demoServer.use(
+      http.get(
+        a.path,
+        // Falls through to the demo backend once let go.
+        async () => {
+          await gate;
+        },
+        { once: true },
+      ),
+    );
+    try {
+      await open(a);
+      const c = listOf(a.type);
+      expect(c.state.viewState.name).toBe('loading');
+      expect(onTop().getByText('支出--')).toBeInTheDocument();
+    } finally {
+      release();
+    }
+    expect(await onTop().findByText(/^支出\d+\.\d{2}$/)).toBeInTheDocument();
+    expect(onTop().getByText(/^收入\d+\.\d{2}$/)).toBeInTheDocument();
+  });
+});

@@ -29,7 +29,7 @@ export function totalText(value: string | undefined): string {
   return toDecimal(value).toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
-/** The header's total: "--" when the month named has no answered totals (its load failed). */
+/** The header's total: "--" when the month named has no answered totals (loading, or its load failed). */
 export function monthTotalText(value: string): string {
   return value === '' ? '--' : totalText(value);
 }
@@ -60,7 +60,6 @@ export class PublicPointsListController extends PagingListController<PublicIncom
       const state = new PublicPointsListState();
       state.dateTime = dayjs(now).format('YYYY-MM');
       state.dateTimeStr = dayjs(now).format('MM月');
-      state.totalsMonth = state.dateTime;
       this.state = state;
     });
     void this.getBillType();

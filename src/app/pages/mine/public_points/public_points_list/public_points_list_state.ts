@@ -7,10 +7,10 @@ export class PublicPointsListState extends BaseViewState {
   dateTime = '';
   /** The month as the header shows it. */
   dateTimeStr = '';
-  /** The month's totals; "" when the month the header names has none answered (its load failed). */
-  inAmount = '0.00';
-  outAmount = '0.00';
-  /** The month the totals belong to, "yyyy-MM". */
+  /** The month's totals; "" until the month the header names has answered (still loading, or failed). */
+  inAmount = '';
+  outAmount = '';
+  /** The month the totals belong to, "yyyy-MM"; "" before any answer. */
   totalsMonth = '';
 
   constructor() {

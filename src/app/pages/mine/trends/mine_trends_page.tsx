@@ -129,7 +129,7 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
             )}
           </div>
           {/* A row that scrolls sideways when the tags overflow: a keyboard scrolls it once focused. */}
-          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys. */}
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex lint/a11y/useSemanticElements: a scrolling row of chips takes focus to scroll by keys; it is no form's fieldset. */}
           <div className={styles.chips} role="group" aria-label="标签" tabIndex={0}>
             {s.gender !== '' && (
               <img

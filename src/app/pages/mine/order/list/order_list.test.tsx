@@ -78,6 +78,19 @@ describe('the product order tabs', () => {
     }
   });
 
+  it('offer each card as controls a keyboard reaches: its shop, its goods and the order itself', async () => {
+    await openOrderPages(productTab(5));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = within(cards()[0]);
+    // The shop's head (named with the order's state), each product tile, and the total.
+    expect(card.getByRole('button', { name: /待收货$/ })).toBeInTheDocument();
+    const buttons = card.getAllByRole('button');
+    for (const tile of card.getAllByTestId('product-tile')) expect(buttons).toContain(tile);
+    const open = card.getByRole('button', { name: /^查看订单/ });
+    await act(async () => fireEvent.click(open));
+    await waitFor(() => expect(nav.current?.path).toBe('/orderDetail'));
+  });
+
   it('show per order the buttons of its status and type', async () => {
     await openOrderPages(productTab(0));
     await waitFor(() => expect(cards().length).toBeGreaterThan(5));

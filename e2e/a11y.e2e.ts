@@ -757,6 +757,75 @@ describe('controls a keyboard reaches', () => {
     await top(j, '/merchantDetail').waitFor();
   });
 
+  it('the profile from 我的 through 个人动态, its nickname changed, by keyboard alone', async () => {
+    await signIn(j);
+    const { page } = j;
+    const mineTab = page.getByRole('tab', { name: '我的', exact: true });
+    await mineTab.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: '我的', exact: true, selected: true }).waitFor();
+    await tabTo(page, '个人动态');
+    await page.keyboard.press('Enter');
+    const homepage = top(j, '/minetrends');
+    // The own name and introduction open the profile.
+    const opener = homepage.getByRole('button', { name: /^林间小栖.*编辑个人资料$/ });
+    await opener.waitFor();
+    await tabTo(page, /编辑个人资料$/);
+    await page.keyboard.press('Enter');
+    const profile = top(j, '/minesetting');
+    await profile.getByRole('heading', { name: '个人资料' }).waitFor();
+    await tabTo(page, /^昵称/);
+    await page.keyboard.press('Enter');
+    const editor = top(j, '/settingname');
+    const field = editor.getByRole('textbox', { name: '昵称' });
+    await field.waitFor();
+    await tabTo(page, '昵称');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('江边晚风');
+    await tabTo(page, '保存');
+    await page.keyboard.press('Enter');
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => profile.getByText('江边晚风').isVisible()).toBe(true);
+  });
+
+  it("a product's 选择分类 and 商品详情 opened by Enter and Space on the upload form", async () => {
+    await signIn(j, demoRoute('/productUpload'));
+    const { page } = j;
+    const form = top(j, '/productUpload');
+    await form.getByRole('textbox', { name: '选择分类' }).waitFor();
+    await tabTo(page, '选择分类');
+    await page.keyboard.press('Enter');
+    const categories = top(j, '/prodcutCategroyPage');
+    const first = categories.getByTestId('category-row').first().getByRole('button');
+    await first.waitFor();
+    const category = (await first.textContent())?.trim() ?? '';
+    await tabTo(page, category);
+    await page.keyboard.press('Enter');
+    await categories.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByRole('textbox', { name: '选择分类' }).inputValue()).toBe(category);
+
+    await tabTo(page, '商品详情');
+    await page.keyboard.press('Space');
+    const detail = top(j, '/productGraphicPage');
+    await detail.getByRole('button', { name: '添加详情' }).waitFor();
+    await tabTo(page, '添加详情');
+    await page.keyboard.press('Enter');
+    await tabTo(page, '文本类型');
+    await page.keyboard.press('Enter');
+    const text = page.getByRole('dialog', { name: '文本详情' });
+    await text.getByRole('textbox', { name: '商品详情内容' }).waitFor();
+    await tabTo(page, '商品详情内容');
+    await page.keyboard.type('手工现烤，当天售完。');
+    await tabTo(page, '确定');
+    await page.keyboard.press('Enter');
+    await text.waitFor({ state: 'detached' });
+    await detail.getByText('手工现烤，当天售完。').waitFor();
+    await tabTo(page, '返回');
+    await page.keyboard.press('Enter');
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByRole('textbox', { name: '商品详情' }).inputValue()).toBe('已设置');
+  });
+
   it('the discover banners open their lists', async () => {
     await signIn(j);
     const { page } = j;

@@ -145,7 +145,7 @@ describe('a picture flying into the gallery', () => {
     const shop = await openShop(j, '麦香烘焙坊');
     // Found by its attribute rather than its role: under the gallery the shop's page is hidden from
     // roles. (Its picture may show from the image cache's copy, so not by the picture's address.)
-    const logo = shop.locator('[role="button"][aria-label="查看店铺头像"]').first();
+    const logo = shop.locator('button[aria-label="查看店铺头像"]').first();
     const flights = await watchViewTransitions(j.page);
     await logo.click();
     const gallery = j.page.getByTestId('photo-gallery');

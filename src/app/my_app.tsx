@@ -95,6 +95,7 @@ export const MyApp = observer(function MyApp() {
     };
   }, []);
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on empty space puts the on-screen keyboard away; a keyboard user has none.
     <div className={styles.root} style={themeVariables(AppTheme.light)} onClick={hideKeyboardOnEmptyTap}>
       <ConfigProvider locale={locale}>
         <div className={`${styles.page} ${android ? styles.androidSafeArea : ''}`}>

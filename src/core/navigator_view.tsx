@@ -71,6 +71,7 @@ function Overlay({
   // Modal: the entries beneath are inert while it is open (see the stack below); its name comes from
   // its title once drawn (entry_focus.ts), a dialog role of the content's own taking its place.
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the shade closes the dialog, as Escape does.
     <div
       className={`${styles.shade} ${sheet ? styles.sheetShade : ''}`}
       style={{ zIndex }}

@@ -18,6 +18,7 @@ export function bannerWidget(items: readonly BannerItem[], height: number, width
     <div className={styles.banner} style={{ height, width }} data-testid="banner">
       <Carousel loop={items.length > 1} autoplayMs={AUTOPLAY_MS} style={{ height, width }}>
         {items.map((item, i) => (
+          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useKeyWithClickEvents: the app's pages have no address for an href; Enter opens it (core/entry_focus).
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: slides may repeat a picture.
             key={i}

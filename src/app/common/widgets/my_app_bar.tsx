@@ -106,13 +106,7 @@ export function myAppBar(title: string, opts: MyAppBarOptions = {}): ReactElemen
     <AppBarFrame
       title={
         title ? (
-          <span
-            style={{ fontSize: sp(17), fontWeight: 700, color: argb(fontColor) }}
-            role="heading"
-            aria-level={1}
-          >
-            {title}
-          </span>
+          <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 700, color: argb(fontColor) }}>{title}</h1>
         ) : (
           // No empty heading: the page's title is read from here or from its own heading.
           heading && <HiddenHeading>{heading}</HiddenHeading>

@@ -93,6 +93,7 @@ function PopupWindow({ anchor, offset, menu }: { anchor: DOMRect; offset: Point;
 
   return (
     // A tap that no menu row takes closes the popup with nothing.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the menu closes it, as Escape does.
     <div ref={layer} className={styles.layer} onClick={() => navigator.close(entry)}>
       <div
         ref={window_}

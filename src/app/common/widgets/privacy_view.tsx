@@ -56,6 +56,7 @@ export function PrivacyView({
     <p className={className} style={{ margin: 0 }}>
       {pieces.map((piece, i) =>
         keySet.has(piece) ? (
+          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useKeyWithClickEvents: the app's pages have no address for an href; Enter opens it (core/entry_focus).
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never change after the first cut
             key={i}

@@ -33,6 +33,7 @@ export function SearchBar(props: SearchBarProps) {
   };
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the role makes the form the page's search landmark; a <search> element is not read as one by every screen reader yet.
     <form className={styles.row} onSubmit={submit} role="search">
       <div className={styles.field}>
         <img className={styles.icon} src={Assets.images.icInputSearch.path} alt="" />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { PriceText } from '@/app/common/widgets/price';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { PaymentWidget } from '@/app/pages/merchant/order/pay/widget/payment';
@@ -28,12 +29,13 @@ export const PayDemoPage = observer(function PayDemoPage() {
       </div>
       <div className={styles.methods}>
         {METHODS.map(([method, title, mark]) => (
-          <div
+          // biome-ignore lint/a11y/useSemanticElements: a row of the design with its own mark, which a native radio cannot take.
+          <button
+            type="button"
             key={method}
-            className={styles.method}
+            className={`${plainBlockButton} ${styles.method}`}
             role="radio"
             aria-checked={c.method === method}
-            tabIndex={0}
             onClick={() => c.choose(method)}
           >
             <PaymentWidget
@@ -41,7 +43,7 @@ export const PayDemoPage = observer(function PayDemoPage() {
               icon={<span className={`${styles.icon} ${styles[method]}`}>{mark}</span>}
               selected={c.method === method}
             />
-          </div>
+          </button>
         ))}
       </div>
       <div className={styles.status} data-testid="pay-demo-status">

@@ -177,6 +177,8 @@ export function Carousel({
           );
 
   return (
+    // The arrow keys turn the pictures while focus is inside; the turn buttons do it too.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
     <div
       ref={box}
       className={className ? `${styles.carousel} ${className}` : styles.carousel}

@@ -44,6 +44,7 @@ export const VideoPageBuilder = observer(function VideoPageBuilder({
   };
 
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the picture plays or pauses it, as the play mark's button does.
     <div className={styles.page} onClick={onPageTap} data-testid="video-page">
       {state.isStarted && (
         <video

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { City } from '@/app/common/entities/place_entity';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -17,10 +18,11 @@ const Header = observer(function Header({ c }: { c: CityListController }) {
     <div className={styles.header}>
       <div className={styles.tip}>{c.getLocationTip()}</div>
       {/* A tap anywhere on the line takes the located city; for a keyboard, its name is the button. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above. */}
       <div className={styles.located} onClick={() => c.onLocationCityClick()}>
-        <span className={hitArea.line} role="button" tabIndex={0}>
+        <button type="button" className={`${plainButton} ${hitArea.line}`}>
           {c.getLocationValue()}
-        </span>
+        </button>
         {!c.onlySelectCity && store.cityName !== '' && (
           <button
             type="button"
@@ -102,6 +104,7 @@ function LetterIndex({
       }}
     >
       {letters.map((l, i) => (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a letter of the index slider, which the arrow keys move.
         <span
           key={l}
           className={styles.letter}

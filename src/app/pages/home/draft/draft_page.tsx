@@ -3,6 +3,7 @@ import type { DraftInfo } from '@/app/common/entities/draft_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { Assets } from '@/app/gen/assets.gen';
 import { screen, useFind } from '@/core';
 import { LocalImage } from '../post_publish/widgets/local_image';
@@ -44,14 +45,13 @@ export const DraftPage = observer(function DraftPage() {
   const _infoWidget = (d: DraftInfo, index: number) => (
     <div className={styles.info}>
       {/* For a keyboard and a screen reader the time is the card's button; the delete button beside it is its own. */}
-      <span
-        className={styles.time}
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className={`${plainButton} ${styles.time}`}
         aria-label={`继续编辑 ${CommonUtils.getPostTime(d.time)} 的草稿`}
       >
         {CommonUtils.getPostTime(d.time)}
-      </span>
+      </button>
       <button
         type="button"
         className={`${styles.delete} ${hitArea.target}`}
@@ -78,6 +78,7 @@ export const DraftPage = observer(function DraftPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed.
             <div key={ci} className={styles.column}>
               {col.map(({ index, d }) => (
+                // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's 继续编辑 button inside does the same.
                 <div
                   key={`${d.time}-${index}`}
                   className={styles.card}

@@ -10,6 +10,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { h } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -99,6 +100,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
       </>
     );
     const title = p ? (
+      // biome-ignore lint/a11y/useSemanticElements lint/a11y/useKeyWithClickEvents: the app's pages have no address for an href; Enter opens it (core/entry_focus).
       <div
         className={styles.appTitle}
         role="link"
@@ -167,22 +169,16 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
         {cw > 0 && ch > 0 && (
           <PostImage media={c.getImageUrls()} coverWidth={cw} coverHeight={ch} heroTag={p.heroTag} />
         )}
-        <div
-          className={styles.title}
-          data-hero={`postTitle_${p.heroTag ?? ''}`}
-          role="heading"
-          aria-level={1}
-        >
+        <h1 className={styles.title} data-hero={`postTitle_${p.heroTag ?? ''}`}>
           {p.title ?? ''}
-        </div>
+        </h1>
         <div className={styles.desc}>{p.desc ?? ''}</div>
         {tags.length > 0 && tagList(tags, { padding: '17px 15px 0' }, { fontSize: 15 })}
         {(p.address || p.addressTitle) && (
-          <div
-            className={styles.card}
+          <button
+            type="button"
+            className={`${plainBlockButton} ${styles.card}`}
             style={{ height: h(65) }}
-            role="button"
-            tabIndex={0}
             data-testid="post-location"
             onClick={() => void new MapNavigatorUtil().showAll(p.longitude ?? '', p.latitude ?? '')}
           >
@@ -199,9 +195,10 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
               <img src={Assets.images.home.icNavigation.path} alt="" />
               路线
             </span>
-          </div>
+          </button>
         )}
         {merchant && (
+          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useKeyWithClickEvents: the app's pages have no address for an href; Enter opens it (core/entry_focus).
           <div
             className={styles.card}
             style={{ height: h(80) }}

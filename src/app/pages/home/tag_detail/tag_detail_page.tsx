@@ -25,9 +25,7 @@ export const TagDetailPage = observer(function TagDetailPage() {
     <div className={styles.page}>
       {myAppBar('')}
       <div className={styles.head}>
-        <div className={styles.name} role="heading" aria-level={1}>
-          {CommonUtils.getTagName(t?.name)}
-        </div>
+        <h1 className={styles.name}>{CommonUtils.getTagName(t?.name)}</h1>
         <div className={styles.views}>{`${t?.viewCount ?? 0} 浏览`}</div>
       </div>
       <TabBar

@@ -3,6 +3,7 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { TagItem } from '@/app/common/entities/post_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { myAppBarWithWidget } from '@/app/common/widgets/my_app_bar';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { SearchBar } from '@/app/common/widgets/search_bar';
@@ -33,10 +34,14 @@ class TagListPageState extends BaseListState<TagItem, TagListController> {
         estimateSize={50}
         getKey={(t, i) => t.uuid ?? i}
         renderItem={(t, i) => (
-          <div className={styles.row} onClick={() => c.itemClick(i)}>
+          <button
+            type="button"
+            className={`${plainBlockButton} ${styles.row}`}
+            onClick={() => c.itemClick(i)}
+          >
             <span>{CommonUtils.getTagName(t.name)}</span>
             <span className={styles.arrow}>›</span>
-          </div>
+          </button>
         )}
       />
     );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { AssetsController } from '@/app/common/base/assets_controller';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
+import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
 import { merchantCardWidget } from '@/app/pages/merchant/widget/merchant_card';
 import styles from './image_grid.module.css';
 
@@ -12,13 +13,17 @@ export function associatedAddress(
   { address }: { address?: string } = {},
 ) {
   return (
-    <div className={`${styles.section} ${styles.row}`} onClick={() => onTap?.()}>
+    <button
+      type="button"
+      className={`${plainBlockButton} ${styles.section} ${styles.row}`}
+      onClick={() => onTap?.()}
+    >
       <span>{title}</span>
       <span className={styles.value}>
         {address ? <span>{address}</span> : null}
         <span className={styles.arrow}>›</span>
       </span>
-    </div>
+    </button>
   );
 }
 
@@ -26,12 +31,16 @@ export function associatedAddress(
 export function associatedMerchant(merchant: MerchantItem, onTap?: () => void) {
   return (
     <div className={styles.section}>
-      <div className={`${styles.row} ${styles.rowHead}`} onClick={() => onTap?.()}>
+      <button
+        type="button"
+        className={`${plainBlockButton} ${styles.row} ${styles.rowHead}`}
+        onClick={() => onTap?.()}
+      >
         <span>关联商户</span>
         <span className={styles.value} style={{ color: '#999' }}>
           更换<span className={styles.arrow}>›</span>
         </span>
-      </div>
+      </button>
       <div className={styles.cardBox}>{merchantCardWidget(merchant, { showCard: false })}</div>
     </div>
   );
@@ -52,12 +61,11 @@ export const VideoItem = observer(function VideoItem({ controller: c }: { contro
   const width = c.isPortrait ? 108 : 192;
   return (
     <div className={styles.videoBlock}>
-      <div
-        className={styles.videoCell}
+      <button
+        type="button"
+        className={`${plainButton} ${styles.videoCell}`}
         style={{ width }}
         onClick={() => void c.toVideoCover()}
-        role="button"
-        tabIndex={0}
         aria-label="选择封面"
         data-testid="video-item"
       >
@@ -70,7 +78,7 @@ export const VideoItem = observer(function VideoItem({ controller: c }: { contro
             添加封面
           </div>
         )}
-      </div>
+      </button>
       <button type="button" className={styles.previewVideo} onClick={() => void c.previewAssets(0)}>
         ▶ 预览视频
       </button>

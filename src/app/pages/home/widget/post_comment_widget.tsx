@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { PostComment, PostReplyComment } from '@/app/common/entities/post_entity';
 import { CommonUtils } from '@/app/common/utils/common_utils';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { sp, w } from '@/app/common/widgets/units';
 import { LIKE_ICONS, LikeButton } from './like_button';
 import { type PostActionCallback, PostActionType } from './post_action_type';
@@ -115,6 +116,7 @@ function CommentRow(p: RowProps) {
       className={`${styles.row} ${p.isReply ? styles.replyRow : ''}`}
       data-testid={p.isReply ? 'reply-row' : 'comment-row'}
     >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the nickname beside it opens the same homepage by keyboard. */}
       <div
         className={styles.avatar}
         onClick={() => void p.onAction(PostActionType.header, { uuid: p.memberUUID, nickName: p.nickname })}
@@ -144,15 +146,14 @@ function CommentRow(p: RowProps) {
           ) : null}
         </div>
         {/* The comment is the reply button for a keyboard and a screen reader; its names are their own. */}
-        <div
-          className={styles.content}
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className={`${plainBlockButton} ${styles.content}`}
           aria-label={`回复 ${p.nickname ?? ''}：${p.content ?? ''}`}
           aria-keyshortcuts="Shift+F10"
         >
           {p.content ?? ''}
-        </div>
+        </button>
         <div className={styles.meta}>
           {CommonUtils.getPostTime(p.createdAt)}
           <b>回复</b>

@@ -5,7 +5,9 @@ import { postCountValue } from '@/app/common/utils/count_text';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { hitArea } from '@/app/common/widgets/hit_area';
+import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
 import { assetImage, sp } from '@/app/common/widgets/units';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, screen } from '@/core';
 import { MetaConsumer } from '../follow/scroll_detect_listener';
@@ -43,14 +45,17 @@ export function userItem(post: PostItem) {
 
 export function PostUserItem({ postItem, onAction }: { postItem: PostItem; onAction: PostActionCallback }) {
   return (
-    <div
-      className={styles.userRow}
-      onClick={(e) => {
-        e.stopPropagation();
-        void onAction(PostActionType.header, { uuid: postItem.memberUUID, nickName: postItem.nickname });
-      }}
-    >
-      {userItem(postItem)}
+    <div className={styles.userRow}>
+      <button
+        type="button"
+        className={`${plainButton} ${styles.userButton}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          void onAction(PostActionType.header, { uuid: postItem.memberUUID, nickName: postItem.nickname });
+        }}
+      >
+        {userItem(postItem)}
+      </button>
       <button
         type="button"
         className={styles.more}
@@ -234,6 +239,7 @@ export function PostItemWidget({
   };
   const comments = postItem.lastComments ?? [];
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the post's text inside is a button whose click lands here.
     <div className={styles.item} onClick={open} data-testid="post-item">
       <PostUserItem postItem={postItem} onAction={onAction} />
       {postItem.type === 'Video' ? (
@@ -246,7 +252,10 @@ export function PostItemWidget({
           heroTag={postItem.heroTag}
         />
       )}
-      <div className={styles.text}>{itemText(postItem)}</div>
+      {/* The post's button for a keyboard and a screen reader: its click opens the post through the card. */}
+      <button type="button" className={`${plainBlockButton} ${styles.text}`}>
+        {itemText(postItem) || <VisuallyHidden>查看动态</VisuallyHidden>}
+      </button>
       {comments.length > 0 && (
         <div className={styles.comments}>
           {comments.map((c, i) => (

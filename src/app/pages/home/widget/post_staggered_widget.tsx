@@ -90,6 +90,7 @@ function DraftCard({ item }: { item: PostItem }) {
   const stillOfVideo = draft?.isVideoPost === true && !cover;
   const key = cover ?? (stillOfVideo ? (first?.cachePath ?? first?.asset?.id) : first?.cachePath);
   return (
+    // biome-ignore lint/a11y/useSemanticElements lint/a11y/useKeyWithClickEvents: the app's pages have no address for an href; Enter opens it (core/entry_focus).
     <div
       className={styles.draft}
       onClick={() => openPostCard(item)}
@@ -135,6 +136,7 @@ export function PostStaggeredWidget({
   const screenWidth = screen.columnWidth;
   const ratio = coverRatio(item.coverWidth, item.coverHeight, screenWidth);
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's title inside is its link, whose click lands here.
     <div
       className={styles.card}
       onClick={() => openPostCard(item)}
@@ -153,6 +155,7 @@ export function PostStaggeredWidget({
         {type === 'my_post_list' && <StatusTip item={item} />}
       </div>
       {/* The card's one control for a keyboard and a screen reader; the like beside it is its own. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: the app's pages have no address for an href; Enter opens it (core/entry_focus). */}
       <div
         className={styles.title}
         data-hero={`postTitle_${item.heroTag}`}

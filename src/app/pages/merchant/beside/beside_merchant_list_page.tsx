@@ -8,6 +8,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
@@ -48,10 +49,9 @@ export function activityShop(item: ActivityItem): MerchantItem {
 export function ActivityCardWedget({ item }: { item: ActivityItem }) {
   return (
     <div className={styles.card} data-testid="activity-card">
-      <div
-        className={styles.upper}
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className={`${plainBlockButton} ${styles.upper}`}
         onClick={() => openMerchant(activityShop(item))}
       >
         <div className={styles.cover}>
@@ -65,7 +65,7 @@ export function ActivityCardWedget({ item }: { item: ActivityItem }) {
           <div>{item.activityName ?? ''}</div>
           <div className={styles.grey}>{`剩余活动积分：${item.activityBalance ?? '0'}`}</div>
         </div>
-      </div>
+      </button>
       <div className={styles.divider} />
       <div className={styles.address}>
         <div>

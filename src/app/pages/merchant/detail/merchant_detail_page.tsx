@@ -9,6 +9,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { InteractionalWidget } from '@/app/common/widgets/interactional_widget';
 import { myButton } from '@/app/common/widgets/my_button';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -175,15 +176,14 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
               </div>
             )}
             {!c.showAll && goods.length > 3 && (
-              <div
-                className={styles.moreBar}
-                role="button"
-                tabIndex={0}
+              <button
+                type="button"
+                className={`${plainBlockButton} ${styles.moreBar}`}
                 onClick={() => c.showRelaodProduct()}
               >
                 {`更多${goods.length}个商品`}
                 <img src={Assets.images.merchant.mcProductOpen.path} alt="" />
-              </div>
+              </button>
             )}
             {(m.categories ?? []).map((cat, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: categories keep the shop's order.
@@ -200,10 +200,9 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
             ))}
             {c.commentList.length > 0 && (
               <>
-                <div
-                  className={styles.clickable}
-                  role="button"
-                  tabIndex={0}
+                <button
+                  type="button"
+                  className={`${plainBlockButton} ${styles.clickable}`}
                   onClick={openComments}
                   {...nextAnchor()}
                 >
@@ -211,15 +210,19 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
                     subWidget: <GradeStar score={rateOf(m.evaluateRate)} />,
                     content: evaluateCount <= 3 ? '' : `更多${evaluateCount}条评价`,
                   })}
-                </div>
+                </button>
                 <div className={styles.card}>
                   {c.commentList.slice(0, 3).map((item) => commentListWidget(item))}
                 </div>
                 {c.commentList.length > 3 && (
-                  <div className={styles.moreBar} role="button" tabIndex={0} onClick={openComments}>
+                  <button
+                    type="button"
+                    className={`${plainBlockButton} ${styles.moreBar}`}
+                    onClick={openComments}
+                  >
                     {`查看${evaluateCount}条评论`}
                     <img src={Assets.images.merchant.mcRight.path} alt="" />
-                  </div>
+                  </button>
                 )}
               </>
             )}

@@ -7,6 +7,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { MoreTitleWidget } from '@/app/common/widgets/more_title_widget';
+import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
@@ -26,11 +27,10 @@ const SCREEN = 375;
 
 function ClassificationButton({ item, onTap }: { item: ClassifcationItem; onTap: () => void }) {
   return (
-    <div
-      className={styles.classification}
+    <button
+      type="button"
+      className={`${plainButton} ${styles.classification}`}
       style={{ width: `${(SCREEN - 20) / 5}px` }}
-      role="button"
-      tabIndex={0}
       onClick={onTap}
     >
       <div className={styles.icon}>
@@ -40,7 +40,7 @@ function ClassificationButton({ item, onTap }: { item: ClassifcationItem; onTap:
         )}
       </div>
       <span>{item.aliasName ?? item.name ?? ''}</span>
-    </div>
+    </button>
   );
 }
 
@@ -55,14 +55,13 @@ const MerchantTypeListPage = observer(function MerchantTypeListPage() {
         child={c.typeList.map((type: MerchantTypeItem, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: types keep the answer's order.
           <div key={`${type.id}-${i}`}>
-            <div
-              className={styles.typeHead}
-              role="button"
-              tabIndex={0}
+            <button
+              type="button"
+              className={`${plainBlockButton} ${styles.typeHead}`}
               onClick={() => void openClassification(typeClassification(type))}
             >
               <MoreTitleWidget title={type.name ?? ''} />
-            </div>
+            </button>
             {type.items.map((m) => merchantCardWidget(m))}
           </div>
         ))}
@@ -138,38 +137,35 @@ export const MerchantHomePage = observer(function MerchantHomePage() {
       {/* Opened on its own as well as in the tab frame: it names itself as its tab does. */}
       <HiddenHeading>发现</HiddenHeading>
       <div className={styles.top}>
-        <div
-          className={`${styles.location} ${hitArea.line}`}
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className={`${plainButton} ${styles.location} ${hitArea.line}`}
           onClick={() => void c.changeLocation()}
         >
           <span>{c.getTitle()}</span>
           <img src={Assets.images.merchant.mcLocationOpen.path} alt="" />
-        </div>
-        <div
-          className={styles.search}
-          role="button"
-          tabIndex={0}
+        </button>
+        <button
+          type="button"
+          className={`${plainButton} ${styles.search}`}
           onClick={() => void nav.toNamed('/search', { arguments: true })}
         >
           <img src={Assets.images.search.path} alt="" />
           搜索
-        </div>
+        </button>
       </div>
       {!c.locationGranted && (
         <>
           <div className={styles.divider} />
           <div className={styles.prompt}>
             <span>打开定位服务，获取更多附近商家美食</span>
-            <span
-              className={`${styles.open} ${hitArea.target}`}
-              role="button"
-              tabIndex={0}
+            <button
+              type="button"
+              className={`${plainButton} ${styles.open} ${hitArea.target}`}
               onClick={() => c.applyLocationPermission()}
             >
               开启定位
-            </span>
+            </button>
           </div>
         </>
       )}

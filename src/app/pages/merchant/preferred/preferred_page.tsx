@@ -5,6 +5,7 @@ import { bannerWidget } from '@/app/common/widgets/banner_widget';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
@@ -19,12 +20,11 @@ export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { 
   return (
     <div className={styles.grid} style={{ paddingTop: topPadding }}>
       {list.map((p, i) => (
-        <div
+        <button
+          type="button"
           // biome-ignore lint/suspicious/noArrayIndexKey: the grid keeps the answer's order.
           key={`${p.uuid}-${i}`}
-          className={styles.cell}
-          role="button"
-          tabIndex={0}
+          className={`${plainButton} ${styles.cell}`}
           data-testid="preferred-product"
           onClick={() => void nav.toNamed('/productDetail', { arguments: p, preventDuplicates: false })}
         >
@@ -39,7 +39,7 @@ export function gridProduct(list: readonly ProductItem[], { topPadding = 0 }: { 
           {p.deliverable === true && (
             <img className={styles.badge} src={Assets.images.merchant.icProductDelivery.path} alt="可配送" />
           )}
-        </div>
+        </button>
       ))}
     </div>
   );

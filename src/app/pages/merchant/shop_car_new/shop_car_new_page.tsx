@@ -8,6 +8,7 @@ import { hitArea } from '@/app/common/widgets/hit_area';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { priceText } from '@/app/common/widgets/price';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -60,6 +61,7 @@ const Row = observer(function Row({
   const open = () => void nav.toNamed('/productDetail', { arguments: line, preventDuplicates: false });
   return (
     <div className={styles.row} data-testid="cart-line">
+      {/* biome-ignore lint/a11y/useSemanticElements: the design's round mark, which a native checkbox cannot take. */}
       <button
         type="button"
         className={`${styles.mark} ${hitArea.target}`}
@@ -71,11 +73,13 @@ const Row = observer(function Row({
         <img src={assetImage(line.selected ? SELECTED : UNSELECTED)} alt="" />
       </button>
       {/* A tap on the picture opens the product too; for a keyboard and a screen reader the name is its one link. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above. */}
       <div className={styles.cover} onClick={open}>
         {cacheImage(line.image?.[0] ?? '', { width: 80, height: 80, resizeImage: true })}
         {!normal && <div className={styles.veil} />}
       </div>
       <div className={styles.content}>
+        {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useKeyWithClickEvents: the app's pages have no address for an href; Enter opens it (core/entry_focus). */}
         <div
           className={`${styles.name} ${hitArea.line} ${normal ? '' : styles.grey}`}
           role="link"
@@ -87,6 +91,7 @@ const Row = observer(function Row({
         <div className={styles.skuLine}>
           <span>{`规格: ${getSkuName(line)}`}</span>
           {normal && (
+            // biome-ignore lint/a11y/useSemanticElements: the count and its two buttons, not a form's fieldset.
             <span className={styles.stepper} role="group" aria-label={`${name}的数量`}>
               <button
                 type="button"
@@ -143,16 +148,17 @@ const ShopCartBottom = observer(function ShopCartBottom({
   const unavailable = !c.editMode && selection.length === 0;
   return (
     <div className={styles.bottom}>
-      <span
-        className={`${styles.selectAll} ${hitArea.target}`}
+      {/* biome-ignore lint/a11y/useSemanticElements: the design's round mark, which a native checkbox cannot take. */}
+      <button
+        type="button"
+        className={`${plainButton} ${styles.selectAll} ${hitArea.target}`}
         role="checkbox"
         aria-checked={s.allSelected}
-        tabIndex={0}
         onClick={() => c.selectAllItem(logistics)}
       >
         <img src={assetImage(s.allSelected ? SELECTED : UNSELECTED)} alt="" />
         全选
-      </span>
+      </button>
       <div className={styles.totals}>
         {!c.editMode && (
           <>
@@ -193,6 +199,7 @@ const Section = observer(function Section({
   if (lines.length === 0) return null;
   const skus = getProductSkuList(lines);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a titled part of the cart, not a form's fieldset.
     <div
       className={styles.section}
       data-testid={logistics ? 'cart-delivery' : 'cart-offline'}

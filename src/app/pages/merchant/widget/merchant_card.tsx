@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import styles from './merchant_card.module.css';
 import { openMerchant } from './open_merchant';
 
@@ -30,12 +31,11 @@ export function merchantCardWidget(
 ): ReactElement {
   const tags = (merchant.tag ?? []).map((t) => String(t)).slice(0, 3);
   return (
-    <div
+    <button
+      type="button"
       key={merchant.uuid}
-      className={showCard ? styles.frame : styles.flat}
+      className={`${plainBlockButton} ${showCard ? styles.frame : styles.flat}`}
       data-testid="merchant-card"
-      role="button"
-      tabIndex={0}
       onClick={() => (itemClick ? itemClick() : openMerchant(merchant))}
     >
       <div className={styles.body}>
@@ -53,6 +53,6 @@ export function merchantCardWidget(
           <div className={styles.tags}>{tags.map(tagWidget)}</div>
         </div>
       </div>
-    </div>
+    </button>
   );
 }

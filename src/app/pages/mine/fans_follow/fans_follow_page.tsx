@@ -4,6 +4,7 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { listTag } from '@/app/common/base/list_tag';
 import type { MineFansItem } from '@/app/common/entities/post_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
@@ -17,12 +18,13 @@ const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c,
 
 export function MineFansItemWidget({ item, c }: { item: MineFansItem; c: MineFansController }) {
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the name inside is a button whose click lands here; the follow button beside it is its own.
     <div className={styles.row} onClick={() => c.goUserPage(item)} data-testid="fans-row">
       {avatar(item.memberHeaderImg, 44)}
-      <div className={styles.texts}>
-        <div className={styles.name}>{item.name ?? ''}</div>
-        {item.introduction ? <div className={styles.intro}>{item.introduction}</div> : null}
-      </div>
+      <button type="button" className={`${plainButton} ${styles.texts}`}>
+        <span className={styles.name}>{item.name ?? ''}</span>
+        {item.introduction ? <span className={styles.intro}>{item.introduction}</span> : null}
+      </button>
       {c.type === 'follow' && (
         <button
           type="button"

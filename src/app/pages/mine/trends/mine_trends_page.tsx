@@ -3,11 +3,12 @@ import { useRef } from 'react';
 import { listTag } from '@/app/common/base/list_tag';
 import { countAbbr } from '@/app/common/utils/count_text';
 import { myButton } from '@/app/common/widgets/my_button';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { MyUnderlineTabIndicator } from '@/app/common/widgets/tab_bar/my_underline_tab_indicator';
 import { TabBar } from '@/app/common/widgets/tab_bar/tab_bar';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
 import { assetImage, h } from '@/app/common/widgets/units';
-import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
+import { HiddenHeading, VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { HomeController } from '@/app/pages/home/home_controller';
 import { type HotPage, HotPageView } from '@/app/pages/home/hot/hot_page';
@@ -48,6 +49,27 @@ const FollowButton = observer(function FollowButton({ c }: { c: MineTrendsContro
   );
 });
 
+/** The nickname and, under it, the introduction (with an edit mark while the own one is unset). */
+const PersonTexts = observer(function PersonTexts({
+  s,
+  placeholder,
+}: {
+  s: MineTrendsController['state'];
+  placeholder: boolean;
+}) {
+  return (
+    <>
+      <span className={styles.nickname}>{s.nickname}</span>
+      <span className={styles.intro} style={{ color: placeholder ? '#b5b5b5' : '#333' }}>
+        {s.introduction}
+        {s.isSelf && s.introduction === OWN_INTRO_PLACEHOLDER && (
+          <img src={Assets.images.mine.icAddressEdit.path} alt="" />
+        )}
+      </span>
+    </>
+  );
+});
+
 /** "/minetrends": a member's homepage. */
 export const MineTrendsPage = observer(function MineTrendsPage() {
   const tag = useRef(listTag()).current;
@@ -76,28 +98,38 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
       </div>
       {!s.shrink && (
         <div className={styles.header} style={{ height: h(c.getExpandedHeight()) }}>
-          <div className={styles.person} onClick={() => s.isSelf && c.toJumpSetting()}>
-            <div
-              data-hero="imgHero"
-              onClick={(e) => {
-                e.stopPropagation();
-                c.toEnlargeImage();
-              }}
-            >
-              {avatar(s.image, 65)}
-            </div>
-            <div className={styles.texts}>
-              <div className={styles.nickname}>{s.nickname}</div>
-              <div className={styles.intro} style={{ color: placeholder ? '#b5b5b5' : '#333' }}>
-                {s.introduction}
-                {s.isSelf && s.introduction === OWN_INTRO_PLACEHOLDER && (
-                  <img src={Assets.images.mine.icAddressEdit.path} alt="编辑" />
-                )}
+          <div className={styles.person}>
+            {s.image ? (
+              <button
+                type="button"
+                className={plainButton}
+                aria-label="查看头像"
+                data-hero="imgHero"
+                onClick={() => c.toEnlargeImage()}
+              >
+                {avatar(s.image, 65)}
+              </button>
+            ) : (
+              <div data-hero="imgHero">{avatar(s.image, 65)}</div>
+            )}
+            {s.isSelf ? (
+              // The own name and introduction are the way to the profile: a button, reached by Tab.
+              <button
+                type="button"
+                className={`${plainButton} ${styles.texts}`}
+                onClick={() => c.toJumpSetting()}
+              >
+                <PersonTexts s={s} placeholder={placeholder} />
+                <VisuallyHidden>编辑个人资料</VisuallyHidden>
+              </button>
+            ) : (
+              <div className={styles.texts}>
+                <PersonTexts s={s} placeholder={placeholder} />
               </div>
-            </div>
+            )}
           </div>
           {/* A row that scrolls sideways when the tags overflow: a keyboard scrolls it once focused. */}
-          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys. */}
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex lint/a11y/useSemanticElements: a scrolling row of chips takes focus to scroll by keys; it is no form's fieldset. */}
           <div className={styles.chips} role="group" aria-label="标签" tabIndex={0}>
             {s.gender !== '' && (
               <img

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { useFind } from '@/core';
 import { renderDeliveryQr } from './delivery_qr_render';
 import { PurchaseDeliveryController } from './purchase_delivery_controller';
@@ -12,7 +13,7 @@ const LONG_PRESS_MS = 600;
 export const PurchaseDeliveryPage = observer(function PurchaseDeliveryPage() {
   const c = useFind(PurchaseDeliveryController);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const area = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLButtonElement>(null);
   const cancel = () => clearTimeout(timer.current);
   const goods = c.deliveryGoods;
   useEffect(() => {
@@ -32,10 +33,16 @@ export const PurchaseDeliveryPage = observer(function PurchaseDeliveryPage() {
             复制卡号
           </button>
         </div>
-        <div
+        {/* A long press saves the code; Enter and Space, whose click comes without a pointer, do too. */}
+        <button
+          type="button"
           ref={area}
-          className={styles.qr}
+          className={`${plainBlockButton} ${styles.qr}`}
           data-testid="delivery-qr"
+          aria-label="保存提货二维码"
+          onClick={(e) => {
+            if (e.detail === 0) void c.saveQcode();
+          }}
           onPointerDown={() => {
             cancel();
             timer.current = setTimeout(() => void c.saveQcode(), LONG_PRESS_MS);
@@ -45,7 +52,7 @@ export const PurchaseDeliveryPage = observer(function PurchaseDeliveryPage() {
           onContextMenu={(e) => e.preventDefault()}
         >
           {cacheImage(goods.qrcode ?? '', { width: 375, height: 375, fit: 'contain' })}
-        </div>
+        </button>
       </div>
     </div>
   );

@@ -84,10 +84,9 @@ export const Conversion = observer(function Conversion({
             <img src={Assets.images.appbarBack.path} alt="" style={{ width: w(18), height: w(18) }} />
           </button>
         )}
-        <span className={styles.barTitle} role="heading" aria-level={1}>
-          {conversation.showName}
-        </span>
+        <h1 className={styles.barTitle}>{conversation.showName}</h1>
       </div>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the messages puts the on-screen keyboard and the panels away; a keyboard user leaves the field by Tab. */}
       <div className={styles.area} onClick={() => state.keyboardHide()} onPointerDown={hide}>
         <ConversationInner conversation={conversation} loadMore={(id) => state.loadOlder(id)} state={state} />
       </div>

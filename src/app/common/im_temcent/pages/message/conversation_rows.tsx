@@ -28,6 +28,7 @@ function SwipeRow({ children, ...props }: Parameters<typeof SwipeAction>[0] & { 
     if (!e.currentTarget.contains(e.relatedTarget)) swipe.current?.close();
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it follows focus on the row's own controls.
     <div onFocus={onFocus} onBlur={onBlur}>
       <SwipeAction ref={swipe} {...props}>
         {children}

@@ -4,6 +4,7 @@ import type { PostItem, TagItem } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
@@ -140,17 +141,20 @@ export const VideoUserInfo = observer(function VideoUserInfo({
       </button>
     ) : null;
   const _userInfo = () => (
-    <div
-      className={styles.author}
-      onClick={() => onAction(PostActionType.header, { uuid: post.memberUUID, nickName: post.nickname })}
-    >
-      {cacheImage(post.memberHeaderImg ?? '', {
-        width: 30,
-        height: 30,
-        shape: 'circle',
-        placeHolder: Assets.images.icAvatarDefault.path,
-      })}
-      <span className={styles.nickname}>{post.nickname ?? ''}</span>
+    <div className={styles.author}>
+      <button
+        type="button"
+        className={`${plainButton} ${styles.authorButton}`}
+        onClick={() => onAction(PostActionType.header, { uuid: post.memberUUID, nickName: post.nickname })}
+      >
+        {cacheImage(post.memberHeaderImg ?? '', {
+          width: 30,
+          height: 30,
+          shape: 'circle',
+          placeHolder: Assets.images.icAvatarDefault.path,
+        })}
+        <span className={styles.nickname}>{post.nickname ?? ''}</span>
+      </button>
       {showFollow && (
         <button
           type="button"

@@ -3,6 +3,7 @@ import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
 import { useRouteArgs } from '@/core';
@@ -51,10 +52,9 @@ export function MerchantDetailInfoPage() {
           <div className={styles.title}>营业时间</div>
           <div className={styles.text}>{hours === '' ? '未设置' : hours}</div>
           <div className={styles.divider} />
-          <div
-            className={styles.link}
-            role="button"
-            tabIndex={0}
+          <button
+            type="button"
+            className={`${plainBlockButton} ${styles.link}`}
             onClick={() =>
               void openPhotoGallery(
                 [merchant.businessLicense ?? '', merchant.specialQualifications ?? ''].filter(
@@ -67,7 +67,7 @@ export function MerchantDetailInfoPage() {
           >
             查看商家资质
             <img src={Assets.images.merchant.mcRight.path} alt="" />
-          </div>
+          </button>
         </div>
         <div className={styles.gap} />
         {rows.length > 0 && (
@@ -91,17 +91,16 @@ export function MerchantDetailInfoPage() {
           <div className={styles.title}>店铺形象图</div>
           <div className={styles.grid}>
             {images.map((url, i) => (
-              <div
+              <button
+                type="button"
                 // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
                 key={i}
-                className={styles.cell}
-                role="button"
-                tabIndex={0}
+                className={`${plainButton} ${styles.cell}`}
                 aria-label={`查看第${i + 1}张店铺形象图`}
                 onClick={(e) => void openPhotoGallery(images, i, String(Date.now()), e.currentTarget)}
               >
                 {cacheImage(url, { width: 170, height: 101, borderRadius: 6, resizeImage: true })}
-              </div>
+              </button>
             ))}
           </div>
         </div>

@@ -4,6 +4,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { Assets } from '@/app/gen/assets.gen';
 import { rateOf, tagWidget } from '../../widget/merchant_card';
 import { getActivityDesc, type MerchantDetailController } from '../merchant_detail_controller';
@@ -35,26 +36,23 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
     <div className={styles.card}>
       <div className={styles.block}>
         <div className={styles.left}>
-          <div className={styles.name} role="heading" aria-level={1}>
-            {m.name ?? ''}
-          </div>
+          <h1 className={styles.name}>{m.name ?? ''}</h1>
           <div className={styles.rate}>
             <GradeStar score={rateOf(m.evaluateRate)} />
             <span>{`月售${m.saleMonthCount ?? ''}`}</span>
           </div>
           <div className={styles.tags}>{(m.tag ?? []).slice(0, 3).map((t) => tagWidget(String(t)))}</div>
         </div>
-        <div
-          className={styles.logo}
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className={`${plainButton} ${styles.logo}`}
           aria-label="查看店铺头像"
           onClick={(e) => {
             if (logo !== '') void openPhotoGallery([logo], 0, String(Date.now()), e.currentTarget);
           }}
         >
           {logo !== '' && cacheImage(logo, { width: 60, height: 60, borderRadius: 6, resizeImage: true })}
-        </div>
+        </button>
       </div>
       <div className={styles.divider} />
       <div className={styles.block}>
@@ -74,15 +72,14 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
             })}
           </div>
         </div>
-        <div
-          className={`${styles.more} ${hitArea.target}`}
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className={`${plainButton} ${styles.more} ${hitArea.target}`}
           onClick={() => c.openInfo()}
         >
           详情
           <img src={Assets.images.merchant.mcRight.path} alt="" />
-        </div>
+        </button>
       </div>
       <div className={styles.divider} />
       <div className={styles.block}>
@@ -90,24 +87,22 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
           <div className={styles.address}>{m.address ?? ''}</div>
           <div className={styles.distance}>{`距你 ${m.location ?? ''}`}</div>
         </div>
-        <div
-          className={`${styles.action} ${hitArea.target}`}
-          role="button"
-          tabIndex={0}
+        <button
+          type="button"
+          className={`${plainButton} ${styles.action} ${hitArea.target}`}
           onClick={() => void new MapNavigatorUtil().showAll(m.longitude ?? '', m.latitude ?? '')}
         >
           <img src={Assets.images.merchant.mcLocationGo.path} alt="" />
           去这里
-        </div>
-        <div
-          className={`${styles.action} ${hitArea.target}`}
-          role="button"
-          tabIndex={0}
+        </button>
+        <button
+          type="button"
+          className={`${plainButton} ${styles.action} ${hitArea.target}`}
           onClick={() => dial(m.servicePhone)}
         >
           <img src={Assets.images.merchant.mcTel.path} alt="" />
           预约
-        </div>
+        </button>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { AmountLine, priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
@@ -16,25 +17,28 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimContr
   const a = c.address;
   if (!a) {
     return (
-      <div
-        className={`${styles.address} ${styles.noAddress}`}
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className={`${plainBlockButton} ${styles.address} ${styles.noAddress}`}
         onClick={() => void c.selectAddress()}
       >
         选择收货地址
-      </div>
+      </button>
     );
   }
   return (
-    <div className={styles.address} role="button" tabIndex={0} onClick={() => void c.selectAddress()}>
+    <button
+      type="button"
+      className={`${plainBlockButton} ${styles.address}`}
+      onClick={() => void c.selectAddress()}
+    >
       <img src={Assets.images.merchant.mcAddress.path} alt="" />
       <div className={styles.addressText}>
         <div className={styles.addressDetail}>{`${a.regionText}${a.detail ?? ''}`}</div>
         <div className={styles.who}>{`${a.name ?? ''} ${a.mobile ?? ''}`}</div>
       </div>
       <img src={Assets.images.merchant.mcRight.path} alt="" />
-    </div>
+    </button>
   );
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { AmountLine } from '@/app/common/widgets/price';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -30,15 +31,14 @@ export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
                 {shopName}
                 {code !== '' && <div className={styles.expire}>{`${o.checkExpire ?? ''}到期`}</div>}
               </div>
-              <span
-                className={`${styles.link} ${hitArea.target}`}
-                role="button"
-                tabIndex={0}
+              <button
+                type="button"
+                className={`${plainButton} ${styles.link} ${hitArea.target}`}
                 onClick={() => c.jumpOrderDetail()}
               >
                 查看订单
                 <img src={Assets.images.merchant.mcRight.path} alt="" />
-              </span>
+              </button>
             </div>
             {code !== '' && (
               <div className={styles.code}>

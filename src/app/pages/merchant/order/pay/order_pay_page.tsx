@@ -3,6 +3,7 @@ import { moneyText } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { priceText } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
@@ -36,16 +37,17 @@ export const OrderPayPage = observer(function OrderPayPage({ args }: { args: Ord
         </div>
         <div className={styles.methods}>
           {c.paymentList.map((e) => (
-            <div
+            // biome-ignore lint/a11y/useSemanticElements: a row of the design with its own mark, which a native radio cannot take.
+            <button
+              type="button"
               key={e.key}
-              className={styles.method}
+              className={`${plainBlockButton} ${styles.method}`}
               role="radio"
               aria-checked={e.selected}
-              tabIndex={0}
               onClick={() => c.changePayment(e.key)}
             >
               <PaymentWidget title={e.title} icon={assetImage(e.image)} selected={e.selected} />
-            </div>
+            </button>
           ))}
         </div>
         {/* Past the deadline the order can no longer be paid: the button goes with the time. */}

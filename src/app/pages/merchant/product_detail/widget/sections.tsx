@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import type { ProductItem, ProductSkuItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Carousel } from '@/app/common/widgets/carousel/carousel';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { assetImage } from '@/app/common/widgets/units';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
@@ -22,9 +23,7 @@ export function productDetailHeadWidget(product: ProductItem, sku: ProductSkuIte
   return (
     <div className={styles.panel}>
       <div className={styles.nameRow}>
-        <span className={styles.name} role="heading" aria-level={1}>
-          {product.name ?? ''}
-        </span>
+        <h1 className={styles.name}>{product.name ?? ''}</h1>
         {product.deliveryType !== 'Disabled' && <span className={styles.deliveryTag}>配送到家</span>}
       </div>
       <div className={styles.stock}>{`库存 ${product.remainCount ?? 0}`}</div>
@@ -44,7 +43,7 @@ export function productSkuInfoWidget(
   skuName?: string,
 ): ReactElement {
   return (
-    <div className={styles.panel} role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className={`${plainBlockButton} ${styles.panel}`} onClick={onTap}>
       <div className={styles.title}>已选规格</div>
       <div className={styles.skuLine}>
         <span data-testid="chosen-sku">
@@ -52,7 +51,7 @@ export function productSkuInfoWidget(
         </span>
         <img src={Assets.images.merchant.mcRight.path} alt="" />
       </div>
-    </div>
+    </button>
   );
 }
 

@@ -3,6 +3,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { Loading } from '@/app/common/widgets/loading';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { assetImage } from '@/app/common/widgets/units';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
@@ -97,10 +98,10 @@ export function shareFailureText(e: unknown): string {
 function ShareSheet({ args }: { args: ShareArgs }) {
   const entry = useRouteEntry();
   const item = (label: string, icon: AssetGenImage, onTap: () => void) => (
-    <div key={label} className={styles.entry} role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" key={label} className={`${plainButton} ${styles.entry}`} onClick={onTap}>
       <img src={assetImage(icon)} alt="" />
       <span>{label}</span>
-    </div>
+    </button>
   );
   return (
     <div className={styles.sheet} role="dialog" aria-label="分享至">

@@ -15,8 +15,10 @@ export interface FormRowProps {
 
 /** A label, a borderless field and the thin line under it. */
 export const FormRow = observer(function FormRow(p: FormRowProps) {
+  // A label: a tap anywhere on the row lands on the field, whose own click opens the picker, so a tap,
+  // Enter and Space on it all do the same.
   return (
-    <div className={styles.row} onClick={p.onTap}>
+    <label className={styles.row}>
       <span className={styles.label}>{p.label}</span>
       <input
         className={styles.input}
@@ -29,8 +31,9 @@ export const FormRow = observer(function FormRow(p: FormRowProps) {
         // A read-only row opens a picker: Enter and Space open it as a tap does.
         aria-haspopup={p.readOnly && p.onTap ? 'dialog' : undefined}
         value={p.field.text}
+        onClick={p.onTap}
         onChange={(e) => p.field.setText(e.target.value)}
       />
-    </div>
+    </label>
   );
 });

@@ -40,9 +40,7 @@ export const CooperateMerchantPage = observer(function CooperateMerchantPage() {
       <div className={styles.frame}>
         <div className={styles.head}>
           {myAppBar('', { backImage: 1, backgroundColor: 0x00000000, systemOverlayStyle: 'light' })}
-          <div className={styles.title} role="heading" aria-level={1}>
-            商家入驻
-          </div>
+          <h1 className={styles.title}>商家入驻</h1>
           <div className={styles.line}>重构消费生态6.0</div>
           <div className={styles.benefits}>
             {(

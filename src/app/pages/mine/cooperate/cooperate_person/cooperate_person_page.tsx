@@ -108,9 +108,8 @@ const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
   return (
     <div className={styles.frame}>
       {/* The page scrolls inside its frame: a keyboard scrolls it once the region has focus. */}
-      <div
+      <section
         className={styles.scroll}
-        role="region"
         aria-label="成为达人"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys.
         tabIndex={0}
@@ -151,7 +150,7 @@ const Page = observer(function Page({ c }: { c: CooperatePersonController }) {
             ))}
           </div>
         </div>
-      </div>
+      </section>
       <div className={styles.bar}>
         {myAppBar('', {
           heading: '我是达人',

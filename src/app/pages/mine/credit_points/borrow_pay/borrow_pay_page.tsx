@@ -26,6 +26,7 @@ export const BorrowPayPage = Object.assign(
             <div className={styles.amount}>￥{c.amount}</div>
             <div className={styles.card}>
               {c.payments.map((p) => (
+                // biome-ignore lint/a11y/useSemanticElements: a row of the design with its own mark, which a native radio cannot take.
                 <button
                   type="button"
                   key={p.uuid ?? p.name}

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { NotificationCommentReply } from '@/app/common/entities/message_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -46,11 +47,12 @@ function Row({ item, c }: { item: NotificationCommentReply; c: CommentReplyContr
   return (
     // A tap anywhere on the row opens its menu; for a keyboard and a screen reader the comment is that
     // button, so that the reply and like buttons are controls of their own, not ones inside another.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above.
     <div className={styles.rowButton} onClick={() => void c.showMenu(item)}>
       {userItem(item.createdAt, desc, item.memberImage, item.memberName, coverThumb(item.coverURL))}
-      <div className={styles.commentText} role="button" tabIndex={0}>
+      <button type="button" className={`${plainBlockButton} ${styles.commentText}`}>
         {item.worksCommentContent ?? ''}
-      </div>
+      </button>
       {item.isCommentReply === true &&
         !!item.repliedContent &&
         quotedLine(item.worksCommentDeleted, item.repliedContent)}

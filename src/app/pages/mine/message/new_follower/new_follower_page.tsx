@@ -30,8 +30,9 @@ class NewFollowerState extends BaseListState<NewFollower, NewFollowerController>
           </button>
         );
         return (
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the follower's name inside is a button whose click lands here.
           <div className={styles.rowButton} onClick={() => c.goUserInfo(item.memberUUID)}>
-            {userItem(item.createdAt, '开始关注了你', item.memberImage, item.memberName, button)}
+            {userItem(item.createdAt, '开始关注了你', item.memberImage, item.memberName, button, true)}
           </div>
         );
       },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { assetImage, h, w } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -15,7 +16,17 @@ export function userItem(
   avatar: string | undefined,
   name: string | undefined,
   trailing: ReactNode,
+  /** The name and line are a button whose click the row around takes (the row opens the person). */
+  nameButton = false,
 ): ReactNode {
+  const texts = (
+    <>
+      <span className={styles.userName}>{name ?? ''}</span>
+      <span className={styles.userLine}>
+        {text} {CommonUtils.getPostTime(createdAt)}
+      </span>
+    </>
+  );
   return (
     <div className={styles.userItem}>
       <span className={styles.avatar}>
@@ -28,12 +39,13 @@ export function userItem(
           ),
         })}
       </span>
-      <span className={styles.userText}>
-        <span className={styles.userName}>{name ?? ''}</span>
-        <span className={styles.userLine}>
-          {text} {CommonUtils.getPostTime(createdAt)}
-        </span>
-      </span>
+      {nameButton ? (
+        <button type="button" className={`${plainButton} ${styles.userText}`}>
+          {texts}
+        </button>
+      ) : (
+        <span className={styles.userText}>{texts}</span>
+      )}
       {trailing}
     </div>
   );

@@ -4,6 +4,7 @@ import type { OrderItem } from '@/app/common/entities/order_entity';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
 import { AmountLine } from '@/app/common/widgets/price';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -101,9 +102,12 @@ const HeadBlock = observer(function HeadBlock({ c }: { c: C }) {
 const MerchantBlock = observer(function MerchantBlock({ c }: { c: C }) {
   const shop = c.orderItem.shop;
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the shop's name inside is a button whose click lands here.
     <section className={styles.card} onClick={() => c.jumpMerchantHome()} data-testid="order-merchant">
       <div className={styles.line}>
-        <span className={styles.title}>{shop?.name ?? ''}</span>
+        <button type="button" className={`${plainButton} ${styles.title}`}>
+          {shop?.name ?? ''}
+        </button>
         <button
           type="button"
           className={`${styles.tel} ${hitArea.target}`}
@@ -149,6 +153,7 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
   const a = o.address;
   const editable = o.status === 'Undelivered';
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the 修改地址 button inside does the same.
     <section
       className={styles.card}
       data-testid="order-address"
@@ -191,10 +196,15 @@ const ProductsBlock = observer(function ProductsBlock({ c }: { c: C }) {
     <section className={styles.card}>
       <div className={styles.caption}>商品明细</div>
       {(c.orderItem.goods ?? []).map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-        <div key={`${p.skuUuid ?? ''}-${i}`} onClick={() => c.goproductDetail(p)}>
+        <button
+          type="button"
+          className={plainBlockButton}
+          // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
+          key={`${p.skuUuid ?? ''}-${i}`}
+          onClick={() => c.goproductDetail(p)}
+        >
           {orderProductListWidget(p)}
-        </div>
+        </button>
       ))}
     </section>
   );

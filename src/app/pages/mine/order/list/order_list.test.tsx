@@ -78,17 +78,31 @@ describe('the product order tabs', () => {
     }
   });
 
+  it('offer each card as controls a keyboard reaches: its shop, its goods and the order itself', async () => {
+    await openOrderPages(productTab(5));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = within(cards()[0]);
+    // The shop's head (named with the order's state), each product tile, and the total.
+    expect(card.getByRole('button', { name: /待收货$/ })).toBeInTheDocument();
+    const buttons = card.getAllByRole('button');
+    for (const tile of card.getAllByTestId('product-tile')) expect(buttons).toContain(tile);
+    const open = card.getByRole('button', { name: /^查看订单/ });
+    await act(async () => fireEvent.click(open));
+    await waitFor(() => expect(nav.current?.path).toBe('/orderDetail'));
+  });
+
   it('show per order the buttons of its status and type', async () => {
     await openOrderPages(productTab(0));
     await waitFor(() => expect(cards().length).toBeGreaterThan(5));
+    // The actions of a card, beside its shop, its goods and the order's own button.
+    const actions = (c: HTMLElement) => {
+      const row = within(c).queryByTestId('order-actions');
+      return row ? within(row).getAllByRole('button') : [];
+    };
     const buttonsOf = (state: string) =>
       cards()
         .filter((c) => within(c).queryByText(state))
-        .map((c) =>
-          within(c)
-            .queryAllByRole('button')
-            .map((b) => b.textContent),
-        );
+        .map((c) => actions(c).map((b) => b.textContent));
     expect(buttonsOf('待付款')).toEqual([['继续支付']]);
     // The demo's unused in-store order may not be refunded by the buyer: only its code button.
     expect(buttonsOf('待使用')).toEqual([['查看券码']]);
@@ -97,7 +111,7 @@ describe('the product order tabs', () => {
     expect(buttonsOf('交易关闭')).toEqual([[]]);
     // The finished quick-pay bill has no goods and no buttons; it reads "快捷支付".
     const quick = cards().find((c) => within(c).queryByText('快捷支付'));
-    expect(quick && within(quick).queryAllByRole('button')).toEqual([]);
+    expect(quick && actions(quick)).toEqual([]);
   });
 });
 

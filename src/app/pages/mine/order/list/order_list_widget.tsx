@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
 import { priceText } from '@/app/common/widgets/price';
+import { VisuallyHidden } from '@/app/common/widgets/visually_hidden';
 import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
 import styles from '../widgets/order_widgets.module.css';
 import { ProductTiles } from '../widgets/product_tiles';
@@ -29,6 +31,7 @@ const filled = (text: string, onTap: () => void) =>
 /** A button that acts on its own; the card's tap does not run as well. */
 function own(button: ReactNode, key: string, acts: boolean) {
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: it only keeps the button's tap from the card.
     <span key={key} onClick={acts ? (e) => e.stopPropagation() : undefined}>
       {button}
     </span>
@@ -119,9 +122,11 @@ export function OrderListWidget({
   const hasGoods = (order.goods?.length ?? 0) > 0;
   const buttons = getBtnByType(order, c);
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the 查看订单 button inside (the total) is a button whose click lands here.
     <div className={styles.card} data-testid="order-card" onClick={() => void c.jumpOrderDetail(order)}>
-      <div
-        className={styles.head}
+      <button
+        type="button"
+        className={`${plainBlockButton} ${styles.head}`}
         onClick={(e) => {
           e.stopPropagation();
           openMerchant(order.shop);
@@ -129,15 +134,24 @@ export function OrderListWidget({
       >
         <ShopHead shop={order.shop} emptyName="未设置昵称" />
         <span className={styles.state}>{order.getOrderStateDesc()}</span>
-      </div>
+      </button>
       <div className={`${styles.body} ${hasGoods ? styles.spread : ''}`}>
         <ProductTiles goods={order.goods} onTap={(p) => c.goproductDetail(p)} />
-        <div className={`${styles.priceColumn} ${hasGoods ? styles.right : styles.left}`}>
+        {/* The order's button for a keyboard and a screen reader: its click opens the order through the card. */}
+        <button
+          type="button"
+          className={`${plainButton} ${styles.priceColumn} ${hasGoods ? styles.right : styles.left}`}
+        >
+          <VisuallyHidden>查看订单</VisuallyHidden>
           {priceText(order.amount ?? '', 16, { color: '#202422', fontWeight: 700 })}
           <span>{c.isProductOrderType(order) ? `共${c.getTotalCount(order)}件` : '快捷支付'}</span>
-        </div>
+        </button>
       </div>
-      {buttons.length > 0 && <div className={styles.buttons}>{buttons}</div>}
+      {buttons.length > 0 && (
+        <div className={styles.buttons} data-testid="order-actions">
+          {buttons}
+        </div>
+      )}
     </div>
   );
 }

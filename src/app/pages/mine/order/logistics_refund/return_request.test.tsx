@@ -169,6 +169,22 @@ describe('the shipping number form', () => {
     expect(await sentTo('/order/refund/deliver')).toEqual([]);
   });
 
+  it.each([
+    ["the seller's shipment", { item: { sn: 'SN1' }, shop: true }, 'Enter'],
+    ["the buyer's return", { item: Object.assign(new OrderItem(), { refundSn: 'TK1' }), shop: false }, ' '],
+  ])('opens the courier list from 快递公司 by keyboard on %s', async (_case, args, key) => {
+    await form(args);
+    const field = onTop().getByRole('textbox', { name: '快递公司' });
+    // Read-only, not disabled: Tab reaches it, and it says it opens a choice.
+    expect(field).toBeEnabled();
+    expect(field).toHaveAttribute('aria-haspopup', 'dialog');
+    field.focus();
+    await act(async () => {
+      fireEvent.keyDown(field, { key });
+    });
+    await waitFor(() => expect(nav.current?.path).toBe('/deliveryList'));
+  });
+
   it('takes a scanned text as the number, also a platform QR code', async () => {
     const c = await form({ item: { sn: 'SN1' }, shop: true });
     expect(screen.getByRole('heading', { name: '我要发货' })).toBeInTheDocument();

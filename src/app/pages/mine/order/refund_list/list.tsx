@@ -1,4 +1,5 @@
 import type { OrderItem } from '@/app/common/entities/order_entity';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { priceText } from '@/app/common/widgets/price';
 import { Assets } from '@/app/gen/assets.gen';
 import { openMerchant } from '@/app/pages/merchant/widget/open_merchant';
@@ -11,20 +12,23 @@ import { ShopHead } from '../widgets/shop_head';
 export function OrderRefundListWidget({ row, onTap }: { row: OrderItem; onTap: () => void }) {
   const lines = row.goods?.length ?? 0;
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the refund's state inside is a button whose click lands here.
     <div className={styles.card} data-testid="refund-card" onClick={onTap}>
       <div className={styles.head}>
-        <span
+        <button
+          type="button"
+          className={plainButton}
           onClick={(e) => {
             e.stopPropagation();
             openMerchant(row.shop);
           }}
         >
           <ShopHead shop={row.shop} emptyName="" />
-        </span>
-        <span className={styles.state}>
+        </button>
+        <button type="button" className={`${plainButton} ${styles.state}`}>
           {row.getOrderRefundListStateDesc()}
           <img className={styles.arrowOrange} src={Assets.images.merchant.mcRight.path} alt="" />
-        </span>
+        </button>
       </div>
       <div className={`${styles.body} ${styles.spread}`}>
         <ProductTiles goods={row.goods} onTap={openProduct} blankWhenAbsent={false} />

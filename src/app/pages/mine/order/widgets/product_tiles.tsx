@@ -1,5 +1,6 @@
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import styles from './order_widgets.module.css';
 
 const TILE_KEYS = ['first', 'second'];
@@ -22,9 +23,10 @@ export function ProductTiles({
   return (
     <div className={styles.tiles}>
       {goods.slice(0, 2).map((p, n) => (
-        <div
+        <button
+          type="button"
           key={TILE_KEYS[n]}
-          className={styles.tile}
+          className={`${plainButton} ${styles.tile}`}
           data-testid="product-tile"
           onClick={(e) => {
             // A tile never opens the order, even when its product cannot be opened.
@@ -44,7 +46,7 @@ export function ProductTiles({
             <div className={styles.noPicture} />
           )}
           <div className={styles.tileName}>{p.name ?? ''}</div>
-        </div>
+        </button>
       ))}
     </div>
   );

@@ -7,6 +7,7 @@ import {
 import { parseBackendTime } from '@/app/common/utils/backend_time';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Loading } from '@/app/common/widgets/loading';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { nav } from '@/core';
 import { countdownText, pointRowTexts } from './points_item_texts';
@@ -64,7 +65,12 @@ export function PointsItemWidgetPage({ item }: { item: PointItem }) {
   const left = useClearingCountdown(item);
   const second = item instanceof CreditRedbagItem ? `${countdownText(left)}后到账` : t.second;
   return (
-    <div className={styles.row} onClick={() => gotoJump(item)} data-testid="point-row">
+    <button
+      type="button"
+      className={`${plainBlockButton} ${styles.row}`}
+      onClick={() => gotoJump(item)}
+      data-testid="point-row"
+    >
       <div className={styles.head}>{cacheImage(t.image, { shape: 'circle', fit: 'cover' })}</div>
       <div className={styles.middle}>
         <div className={styles.title}>{t.title}</div>
@@ -75,7 +81,7 @@ export function PointsItemWidgetPage({ item }: { item: PointItem }) {
         <div className={styles.amount}>{t.amount}</div>
         <div className={styles.second}>{second}</div>
       </div>
-    </div>
+    </button>
   );
 }
 

@@ -59,6 +59,7 @@ export const IdCardPage = observer(function IdCardPage() {
     <Scaffold appBar={myAppBar('上传证件认证')}>
       <div className={styles.body}>
         {/* The whole row takes a tap; the field is its one control, and Enter or Space opens it. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above. */}
         <div className={`${styles.row} ${styles.tappable}`} onClick={() => void c.showCardTypeChooseDialog()}>
           <span>证件类型</span>
           <FieldInput

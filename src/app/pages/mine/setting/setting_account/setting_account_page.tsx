@@ -45,9 +45,7 @@ export const SettingAccountPage = observer(function SettingAccountPage() {
     <div className={base.page}>
       {myAppBarWithWidget(
         <ContinuousTapGestureDetector listener={listener}>
-          <span role="heading" aria-level={1} style={{ fontWeight: 700, fontSize: 17, padding: '8px 24px' }}>
-            设置
-          </span>
+          <h1 style={{ margin: 0, fontWeight: 700, fontSize: 17, padding: '8px 24px' }}>设置</h1>
         </ContinuousTapGestureDetector>,
       )}
       <div className={base.body}>

@@ -12,9 +12,7 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyController }) {
   return (
     <div className={styles.body}>
       <div className={styles.header}>
-        <div className={styles.title} role="heading" aria-level={1}>
-          店铺活动专区
-        </div>
+        <h1 className={styles.title}>店铺活动专区</h1>
         <div className={styles.bar} />
         <div className={styles.text}>
           商家可以使用持有的通用券，生成适合自己的营销活动，引流锁客，提升营业额，增加利润。

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { usePut } from '@/core';
@@ -26,15 +27,17 @@ const ActivityCard = observer(function ActivityCard({
   return (
     // A tap anywhere else on the card edits the activity; for a keyboard and a screen reader its name is
     // that button, so that the switch is a control of its own, not one inside another.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above.
     <div className={styles.card} data-testid="activity-card" onClick={() => void c.editActivity(item)}>
       <div className={styles.head}>
         <div>
-          <div className={styles.bold} role="button" tabIndex={0}>
+          <button type="button" className={`${plainButton} ${styles.bold}`}>
             {item.name ?? ''}
-          </div>
+          </button>
           <div className={styles.grey}>消费满金额后送通用券</div>
         </div>
         {/* Taps on the switch stay off the card. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: it only keeps the switch's tap from the card. */}
         <span className={styles.switch} onClick={(e) => e.stopPropagation()}>
           {!exited && (
             <Switch
@@ -63,6 +66,7 @@ const ActivityCard = observer(function ActivityCard({
           </div>
         ))}
       </div>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: it only keeps its buttons' taps from the card. */}
       <div className={styles.foot} onClick={(e) => e.stopPropagation()}>
         {c.isSpend && (
           <button type="button" onClick={() => c.jumpActivityList(item)}>

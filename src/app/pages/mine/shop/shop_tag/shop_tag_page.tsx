@@ -44,9 +44,7 @@ const CustomTagDialog = observer(function CustomTagDialog({ c }: { c: ShopTagePa
 const Body = observer(function Body({ c }: { c: ShopTagePageController }) {
   return (
     <div className={styles.body}>
-      <div className={styles.title} role="heading" aria-level={1}>
-        店铺标签
-      </div>
+      <h1 className={styles.title}>店铺标签</h1>
       <div className={styles.line}>标签能让用户更容易找到您的店铺</div>
       <div className={styles.line}>选择适合您店铺的标签，最多8个</div>
       <div className={styles.chips} data-testid="classification-tags">

@@ -40,6 +40,7 @@ class MyOrderListViewState extends BaseListState<
           getKey={(order, i) => order.orderId ?? order.id ?? i}
           renderItem={(order) => (
             // A tap on the card outside its buttons opens the order.
+            // biome-ignore lint/a11y/useSemanticElements: the app's pages have no address for an href; Enter opens it.
             <div
               className={styles.item}
               role="link"

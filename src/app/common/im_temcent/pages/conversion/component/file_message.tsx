@@ -21,6 +21,8 @@ export function fileSizeText(bytes: number | undefined): string {
 export function FileMessage({ message }: { message: ImMessage }) {
   const self = message.isSelf === true;
   return (
+    // A right click's notice only: the message around it opens its actions by keyboard.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
     <div
       className={styles.fileBubble}
       style={{ ...bubbleFill(self), background: '#fff', flexDirection: self ? 'row-reverse' : 'row' }}

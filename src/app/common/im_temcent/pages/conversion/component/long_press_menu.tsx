@@ -106,6 +106,7 @@ export function LongPressMenu({
   const side = self ? { right: w(60) } : { left: w(60) };
   return (
     <>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the veil closes the menu, as Escape and Tab do in it. */}
       <div
         className={styles.veil}
         onClick={(e) => {

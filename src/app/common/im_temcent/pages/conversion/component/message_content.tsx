@@ -103,6 +103,7 @@ export const CommonMessageContent = observer(function CommonMessageContent(props
   return (
     // A message is reached by Tab, and Enter, the context-menu key or Shift+F10 open the actions a
     // long press offers.
+    // biome-ignore lint/a11y/useSemanticElements: a message with its action menu, not a form's fieldset.
     <div
       ref={box}
       className={styles.bubbleBox}

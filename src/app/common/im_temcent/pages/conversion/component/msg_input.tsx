@@ -96,7 +96,7 @@ const TextMsg = observer(function TextMsg({ state }: { state: TextMsgState }) {
 });
 
 const TalkBar = observer(function TalkBar({ state }: { state: TextMsgState }) {
-  const bar = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLButtonElement>(null);
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
   useEffect(() => {
     state.initRecord();
@@ -105,10 +105,9 @@ const TalkBar = observer(function TalkBar({ state }: { state: TextMsgState }) {
   const beyond = (e: PointerEvent) => state.isBeyond(distance(e), window.innerHeight);
   return (
     <div className={styles.textArea}>
-      <div
+      <button
         ref={bar}
-        role="button"
-        tabIndex={0}
+        type="button"
         className={styles.talk}
         style={{ background: state.recording ? '#EDEDED' : '#fff' }}
         onPointerDown={(e) => {
@@ -138,7 +137,7 @@ const TalkBar = observer(function TalkBar({ state }: { state: TextMsgState }) {
         }}
       >
         按住说话
-      </div>
+      </button>
       {state.overlayShown && (
         <div className={styles.overlay} style={{ left: 'calc(50vw - 80px)', top: '50vh' }}>
           <img
@@ -224,6 +223,7 @@ const EMOJI = emojiData.map((e) => Emoji.fromJson(e));
 /** The emoji grid: a tap appends the character to the text; the panel stays open. */
 export const FaceContainer = observer(function FaceContainer({ peerId }: { peerId: string }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a group of buttons, not a form's fieldset.
     <div className={styles.faces} role="group" aria-label="表情面板">
       {EMOJI.map((e) => (
         <button

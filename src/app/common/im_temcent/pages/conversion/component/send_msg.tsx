@@ -108,6 +108,7 @@ const DisplayTextMessage = observer(function DisplayTextMessage(props: BubblePro
     <div className={`${styles.row} ${self ? styles.rowSelf : ''}`} data-testid="chat-row">
       {!self && !isTopicInfo(message) && checkbox}
       {avatar}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: while choosing, the message's 选择 checkbox beside it does the same. */}
       <div
         className={`${styles.content} ${self ? styles.contentSelf : ''}`}
         onClick={() => {

@@ -67,6 +67,7 @@ export function VideoScreen({ src, onSave }: { src: string; onSave: () => void }
     nav.back();
   };
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the video closes it, as its 关闭 button does.
     <div className={styles.screen} onClick={close}>
       <video
         ref={ref}

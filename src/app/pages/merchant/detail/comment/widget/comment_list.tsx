@@ -4,6 +4,7 @@ import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_en
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
+import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
 import { rateOf } from '../../../widget/merchant_card';
@@ -34,10 +35,9 @@ function headWidget(item: MerchantCommentItem): ReactNode {
   const nickname = item.consumer ? text(consumer.nickname) : '';
   return (
     <div className={styles.head}>
-      <div
-        className={styles.avatar}
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className={`${plainButton} ${styles.avatar}`}
         aria-label={nickname === '' ? '查看评价者的主页' : `查看 ${nickname} 的主页`}
         onClick={() => {
           if (uuid !== '') void nav.toNamed('/minetrends', { parameters: { memberUUID: uuid } });
@@ -49,7 +49,7 @@ function headWidget(item: MerchantCommentItem): ReactNode {
           shape: 'circle',
           placeHolder: <img src={Assets.images.merchant.mcHeadDef.path} alt="" width={36} height={36} />,
         })}
-      </div>
+      </button>
       <div className={styles.who}>
         <div className={styles.nameLine}>
           {item.consumer && nickname === '' ? (
@@ -92,17 +92,16 @@ function contentWidget(item: MerchantCommentItem): ReactNode {
       </div>
       <div className={styles.pictures}>
         {images.map((url, i) => (
-          <div
+          <button
+            type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order.
             key={i}
-            className={styles.picture}
-            role="button"
-            tabIndex={0}
+            className={`${plainButton} ${styles.picture}`}
             aria-label={`查看第${i + 1}张`}
             onClick={(e) => void openPhotoGallery(images, i, `${url}${Date.now()}`, e.currentTarget)}
           >
             {cacheImage(url, { width: 70, height: 70, resizeImage: true })}
-          </div>
+          </button>
         ))}
       </div>
     </>
@@ -151,6 +150,8 @@ export function commentListWidget(
   };
   const release = () => clearTimeout(timer);
   return (
+    // A long press or a right click offers the review's actions, as the 回复 button does for its owner.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
     <div
       key={item.uuid}
       className={styles.item}
@@ -171,7 +172,7 @@ export function commentListWidget(
       {additionWidget(item.addition)}
       {replyContentWidget(item.addition?.replyContent, item.addition?.replyAt)}
       {showReplyBtn && (
-        <div className={styles.reply} role="button" tabIndex={0} onClick={() => replyCall?.()}>
+        <button type="button" className={`${plainBlockButton} ${styles.reply}`} onClick={() => replyCall?.()}>
           {item.replyContent ? (
             <span className={styles.replied}>已回复</span>
           ) : (
@@ -180,7 +181,7 @@ export function commentListWidget(
               <span>回复</span>
             </>
           )}
-        </div>
+        </button>
       )}
     </div>
   );

@@ -27,11 +27,13 @@ export function productListWidget(
   return (
     // A tap anywhere opens the product; for a keyboard and a screen reader the name is the row's link,
     // so that the buy button beside it is a control of its own, not one inside another.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above.
     <div className={styles.row} onClick={open} data-testid="product-row">
       <div className={styles.cover}>
         {cacheImage(item.image?.[0] ?? '', { width: 80, height: 80, resizeImage: true })}
       </div>
       <div className={styles.content}>
+        {/* biome-ignore lint/a11y/useSemanticElements: the app's pages have no address for an href; Enter opens it (core/entry_focus). */}
         <div className={styles.name} role="link" tabIndex={0}>
           {item.name ?? ''}
         </div>
@@ -39,6 +41,7 @@ export function productListWidget(
           <span className={styles.sku}>{getSkuName(item)}</span>
           {showBuyBtn && (
             // The button keeps its own tap: it must not open the row's target as well.
+            // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the button's tap from the row.
             <span onClick={(e) => e.stopPropagation()} onKeyDown={() => {}} role="presentation">
               {myButton(
                 () => {

@@ -60,9 +60,7 @@ const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck
         >
           <CloseIcon />
         </button>
-        <span role="heading" aria-level={2}>
-          请输入支付密码
-        </span>
+        <h2 style={{ margin: 0, font: 'inherit' }}>请输入支付密码</h2>
       </div>
       <CustomJPasswordField className={styles.field} text={c.inputText} />
       <div className={styles.gap} />

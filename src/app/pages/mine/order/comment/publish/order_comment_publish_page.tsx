@@ -62,6 +62,7 @@ const StarRating = observer(function StarRating({ c }: { c: OrderCommentPublishC
       }}
     >
       {[1, 2, 3, 4, 5].map((n) => (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a star of the rating slider, which the arrow keys move.
         <span key={n} className={styles.star} data-star={n} onClick={() => c.setRating(n)}>
           <img src={assetImage(n <= c.rating ? STAR_S : STAR_N)} alt="" />
         </span>

@@ -3,6 +3,7 @@ import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { _priceText, amountLineLabel } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
@@ -92,6 +93,8 @@ const AddressSection = observer(function AddressSection({ c }: { c: C }) {
     );
   if (!a?.uuid) return null;
   return (
+    // A tap anywhere picks another address for the shop; the button inside does it by keyboard.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above.
     <section className={styles.card} onClick={() => void c.selectAddress()} data-testid="refund-address">
       <div className={styles.line}>
         <span className={styles.title}>退货地址</span>
@@ -174,10 +177,15 @@ export const OrderLogistcsRefundDetailPage = observer(function OrderLogistcsRefu
         <section className={styles.card}>
           <div className={styles.title}>{o.shop?.name ?? ''}</div>
           {(o.goods ?? []).map((p, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-            <div key={`${p.skuUuid ?? ''}-${i}`} onClick={() => c.goproductDetail(p)}>
+            <button
+              type="button"
+              className={plainBlockButton}
+              // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
+              key={`${p.skuUuid ?? ''}-${i}`}
+              onClick={() => c.goproductDetail(p)}
+            >
               {orderProductListWidget(p)}
-            </div>
+            </button>
           ))}
         </section>
         <section className={styles.card}>

@@ -23,23 +23,27 @@ const Field = observer(function Field({
   onTap?: () => void;
   extra?: React.ReactNode;
 }) {
+  // A label: a tap anywhere on the card lands on the field. A field chosen from a list is read-only, not
+  // disabled, so that Tab reaches it and its click (a tap, Enter or Space) opens the list.
   return (
-    <section className={styles.card} onClick={onTap}>
+    <label className={styles.card}>
       <b>{title}</b>
-      <div className={styles.line}>
+      <span className={styles.line}>
         <input
           className={styles.input}
           aria-label={title}
           placeholder={hint}
           value={controller.text}
-          disabled={!enabled}
+          readOnly={!enabled}
+          aria-haspopup={!enabled && onTap ? 'dialog' : undefined}
+          onClick={onTap}
           maxLength={NUMBER_FIELD_MAX}
           enterKeyHint="done"
           onChange={(e) => controller.setText(e.target.value.slice(0, NUMBER_FIELD_MAX))}
         />
         {extra}
-      </div>
-    </section>
+      </span>
+    </label>
   );
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -16,10 +17,18 @@ export const OrderLogisticsproductSelectPage = observer(function OrderLogisticsp
       <div className={styles.body}>
         <section className={styles.card}>
           {c.productList.map((p, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-            <div key={`${p.skuUuid ?? ''}-${i}`} onClick={() => c.selectItem(p)}>
+            // biome-ignore lint/a11y/useSemanticElements: a product line with the design's round mark, which a native checkbox cannot take.
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
+              key={`${p.skuUuid ?? ''}-${i}`}
+              className={plainBlockButton}
+              role="checkbox"
+              aria-checked={p.selected === true}
+              onClick={() => c.selectItem(p)}
+            >
               {orderProductListWidget(p, { canSelect: true })}
-            </div>
+            </button>
           ))}
         </section>
       </div>

@@ -1,14 +1,14 @@
 import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
-import { registry } from '@/core';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { openSignedIn } from '@/test/page_fixture';
+import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
 import { openProductForm } from './open_product_form';
 import { ProductUploadController } from './product_upload_controller';
@@ -35,6 +35,28 @@ describe('the product form', () => {
   it.each([true, false])('offers the category field as the shop sorts its goods (%s)', async (enable) => {
     await openForm(enable);
     expect(onTop().queryByLabelText('选择分类') !== null).toBe(enable);
+  });
+
+  it.each([
+    ['选择分类', 'Enter', '/prodcutCategroyPage'],
+    ['选择分类', ' ', '/prodcutCategroyPage'],
+    ['商品详情', 'Enter', '/productGraphicPage'],
+    ['商品详情', ' ', '/productGraphicPage'],
+  ])('opens %s by the key %j on its field, as a tap does', async (label, key, route) => {
+    await openForm(true);
+    const field = onTop().getByRole('textbox', { name: label });
+    // Read-only, not disabled: Tab reaches it, and it says it opens a choice.
+    expect(field).toBeEnabled();
+    expect(field).toHaveAttribute('aria-haspopup', 'dialog');
+    field.focus();
+    await act(async () => {
+      fireEvent.keyDown(field, { key });
+    });
+    await untilTop(route);
+    await act(async () => {
+      nav.back();
+    });
+    await untilTop('/productUpload');
   });
 
   it('shows an uploaded picture and a removed one at once', async () => {

@@ -62,6 +62,7 @@ export function ShopOrderListWidget({
   return (
     // A tap anywhere else on the card opens the order; for a keyboard and a screen reader its number is
     // the link, so that the goods and the button are controls of their own, not ones inside another.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above.
     <div className={styles.card} data-testid="shop-order-card" onClick={() => actions.onOpen(order)}>
       <div className={styles.head}>
         <div className={styles.avatar}>
@@ -75,6 +76,7 @@ export function ShopOrderListWidget({
       </div>
       <div className={styles.divider} />
       <div className={styles.snRow}>
+        {/* biome-ignore lint/a11y/useSemanticElements: the app's pages have no address for an href; Enter opens it (core/entry_focus). */}
         <span className={hitArea.line} role="link" tabIndex={0}>
           订单编号：{order.sn}
         </span>
@@ -115,6 +117,7 @@ export function ShopOrderListWidget({
       <div className={styles.bottom}>
         <span>下单时间：{order.createdAt}</span>
         {/* A tap on the button stays off the card. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: it only keeps the button's tap from the card. */}
         <span onClick={(e) => e.stopPropagation()}>
           <ActionButton order={order} a={actions} />
         </span>

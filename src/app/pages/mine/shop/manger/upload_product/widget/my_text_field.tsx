@@ -12,7 +12,7 @@ export interface MyTextFieldOptions {
   maxLength?: number;
   onDeleteTap?: () => void;
   rightText?: string;
-  /** A tap on the row (a field that is not editable opens a picker). */
+  /** A tap on the row, or Enter or Space on its field: a field that is not editable opens a picker. */
   onTap?: () => void;
 }
 
@@ -38,8 +38,11 @@ export const MyTextField = observer(function MyTextField({
     rightText = '',
     onTap,
   } = options;
+  const picker = !enabled && onTap !== undefined;
+  // A label: a tap anywhere on the row lands on the field, whose own click opens the picker, so a tap,
+  // Enter and Space on it all do the same.
   return (
-    <div className={styles.row} onClick={onTap}>
+    <label className={styles.row}>
       <span className={styles.label}>{label}</span>
       <input
         className={styles.input}
@@ -47,6 +50,8 @@ export const MyTextField = observer(function MyTextField({
         placeholder={hint}
         value={controller.text}
         readOnly={!enabled}
+        aria-haspopup={picker ? 'dialog' : undefined}
+        onClick={onTap}
         maxLength={maxLength}
         enterKeyHint="next"
         inputMode={keyboardType === 'text' ? 'text' : keyboardType === 'number' ? 'numeric' : 'decimal'}
@@ -62,6 +67,6 @@ export const MyTextField = observer(function MyTextField({
           <img src={Assets.images.merchant.mcSkuDelete.path} alt="" />
         </button>
       ) : null}
-    </div>
+    </label>
   );
 });

@@ -147,7 +147,7 @@ describe('NavigatorView', () => {
       void nav.start('/');
       render(<NavigatorView navigator={nav} registry={registry} />);
       let closed = false;
-      act(() => void nav.showBottomSheet(() => <Sheet />).then(() => (closed = true)));
+      act(() => void nav.showBottomSheet(() => <Sheet />, { label: 'sheet' }).then(() => (closed = true)));
       const shade = document.querySelector('[data-entry-kind="sheet"]')!;
       vi.setSystemTime(Date.now() + afterMs);
       fireEvent.pointerDown(start === 'shade' ? shade : screen.getByText('sheet of sheet'));

@@ -11,23 +11,102 @@ import { MISSING_RECORD } from './route_record';
 
 afterEach(() => vi.restoreAllMocks());
 
-// The pages that show the record they are opened with, opened by name as a link or a journey does.
-describe('a page opened by name without the record it shows', () => {
-  it.each([
-    ['/shopBaseInfo', undefined],
-    ['/shopOpenTime', undefined],
-    ['/shopQualification', undefined],
-    ['/shopRules', undefined],
-    ['/shopTagPage', undefined],
-    // A record of another kind is no record of the page's.
-    ['/shopTagPage', new ShopSetItem()],
-    ['/ShopAcivityDetail', undefined],
-    ['/ShopActivityDetailAdd', new ActivityTypeItem()],
-    ['/shopActivityRecord', undefined],
-    ['/shopActivityRecordDetail', {}],
-    ['/merchantDetailInfo', undefined],
-    ['/merchantList', undefined],
-    ['/photoViewGalleryScreen', { images: [], index: 0, heroTag: '' }],
+// The pages that need what they are opened with (a record, a list, an id), opened by name as a link,
+// a stale push or a journey does: without it, and with something of another shape.
+const TEXT_WRONG = { uuid: 'x' };
+const RECORD_WRONG = 'x';
+const NEEDED: [route: string, wrong: unknown][] = [
+  ['/merchantDetail', RECORD_WRONG],
+  ['/merchantList', RECORD_WRONG],
+  ['/productDetail', { name: '没有编号的商品' }],
+  ['/productDetailComment', TEXT_WRONG],
+  ['/orderConfim', { items: [], isLogisticsOrder: false }],
+  ['/orderPayPage', { sn: 'SN1' }],
+  ['/orderPayfinshPage', TEXT_WRONG],
+  ['/orderDetail', ''],
+  ['/orderRefund', { sn: 'SN1' }],
+  ['/orderCommentPublish', { sn: 'SN1' }],
+  ['/oderCommentDetail', TEXT_WRONG],
+  ['/productUploadNext', {}],
+  ['/auditProduct', TEXT_WRONG],
+  ['/productManger', TEXT_WRONG],
+  ['/shopOrderDetail', 42],
+  ['/shopSet', TEXT_WRONG],
+  ['/shopBaseInfo', {}],
+  ['/shopOpenTime', {}],
+  ['/shopWeekPage', RECORD_WRONG],
+  ['/shopQualification', {}],
+  ['/shopRules', {}],
+  ['/shopDaySelect', RECORD_WRONG],
+  // A record of another kind is no record of the page's.
+  ['/shopTagPage', new ShopSetItem()],
+  ['/photoViewGalleryScreen', { images: [], index: 0, heroTag: '' }],
+  ['/merchantDetailInfo', {}],
+  ['/ShopAcivityDetail', {}],
+  ['/ShopActivityDetailAdd', new ActivityTypeItem()],
+  ['/shopActivityRecord', {}],
+  ['/shopActivityRecordDetail', {}],
+  ['/quickPayPage', { amount: '10' }],
+  ['/orderLogisticsRefundPage', { sn: 'SN1' }],
+  ['/orderLogistcsRefundDetailPage', RECORD_WRONG],
+  ['/orderLogisticsproductSelectPage', RECORD_WRONG],
+  ['/orderLogisticsNumberPage', { shop: true }],
+  ['/OrderDeliveryDetailPage', { type: 'Order' }],
+  ['/shopContractPage', {}],
+  ['/productGraphicPage', {}],
+  ['/postDetail', RECORD_WRONG],
+  ['/videoDetail', ['post00000015']],
+  ['/logincode', { area: '86' }],
+  ['/settingpassword', RECORD_WRONG],
+  ['/settingforget', {}],
+  ['/settingforgetcode', { type: 'forget_login' }],
+  ['/settingforgetold', {}],
+  ['/cooperatemerchanttip', RECORD_WRONG],
+  ['/cooperatemerchantagreement', {}],
+  ['/publicproperty', { assetId: 1 }],
+  ['/publicuploaddetail', { item: {} }],
+  ['/incomepointsdetail', { type: 'x' }],
+  ['/publicpointslock', RECORD_WRONG],
+  ['/credittransfer', {}],
+  ['/credittransfernext', {}],
+  ['/otherPayAdd', {}],
+  ['/readpointsrecorddetail', { item: {} }],
+  ['/imageEditor', RECORD_WRONG],
+  ['/imageCrop', {}],
+  ['/preferredList', {}],
+  ['/readPointsReceipt', {}],
+  ['/chatGood', {}],
+  ['/purchaseOffline', {}],
+  ['/purchaseOrderDetail', {}],
+  ['/purchaseProduct', {}],
+  ['/purchaseReceive', {}],
+  ['/purchaseOrderPay', {}],
+  ['/purchaseAppealDetail', TEXT_WRONG],
+  ['/purchaseOrderTrace', TEXT_WRONG],
+  ['/marginDetail', {}],
+  ['/marginRefund', {}],
+  ['/marginBill', {}],
+  ['/borrowPay', {}],
+  ['/purchaseDelivery', {}],
+  ['/orderTransferDetail', {}],
+  ['/goodsExchangeNext', {}],
+];
+// Pages that open empty (a new record, their own title) but not with something else in its place.
+const EMPTY_OR_RECORD: [route: string, wrong: unknown][] = [
+  ['/hotMerchantList', { title: '网红商家' }],
+  ['/productUpload', { uuid: 'g1' }],
+  ['/addressEdit', { name: '张三' }],
+  ['/deliveryFeeEdit', {}],
+  ['/shopComment', TEXT_WRONG],
+];
+
+describe('a page opened by name without what it needs', () => {
+  it.each<[string, unknown]>([
+    ...NEEDED.flatMap(([route, wrong]): [string, unknown][] => [
+      [route, undefined],
+      [route, wrong],
+    ]),
+    ...EMPTY_OR_RECORD,
   ])('%s with %o says so and goes back, asking nothing', async (name, args) => {
     await openSignedIn();
     const toast = vi.spyOn(Loading, 'toast');

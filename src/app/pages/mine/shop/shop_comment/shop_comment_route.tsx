@@ -1,4 +1,5 @@
+import { isString, recordPage } from '@/app/common/base/route_record';
 import type { RouteModule } from '@/core';
 import { ShopCommentListPage } from './shop_comment_page';
 
-export const route: RouteModule = { page: () => <ShopCommentListPage /> };
+export const route: RouteModule = { page: recordPage(isString, () => <ShopCommentListPage />) };

@@ -7,7 +7,18 @@ import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openOver, openSignedIn } from '@/test/page_fixture';
-import { MISSING_RECORD } from './route_record';
+import {
+  type Accept,
+  anyOf,
+  hasFields,
+  hasParameter,
+  isA,
+  isListOf,
+  isString,
+  isText,
+  MISSING_RECORD,
+  orNone,
+} from './route_record';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -127,5 +138,43 @@ describe('a page opened by name with its record', () => {
     await openOver('/ShopAcivityDetail', kind);
     expect(await screen.findByText('通用券返利')).toBeInTheDocument();
     expect(nav.current?.path).toBe('/ShopAcivityDetail');
+  });
+});
+
+describe('the guards of a route argument', () => {
+  const item = new ShopSetItem();
+  it.each<[string, Accept, unknown, boolean, Record<string, string>?]>([
+    ['an id', isText, 'SN1', true],
+    ['an empty id', isText, '', false],
+    ['a number for an id', isText, 42, false],
+    ['the empty text where any text will do', isString, '', true],
+    ['a record of its class', isA(ShopSetItem), item, true],
+    ["a record's JSON for a record", isA(ShopSetItem), { uuid: 'x' }, false],
+    ['a list of its kind', isListOf(isString, { nonEmpty: true }), ['7天'], true],
+    ['an empty list that needs an entry', isListOf(isString, { nonEmpty: true }), [], false],
+    ['a list with an entry of another kind', isListOf(isString), ['7天', 7], false],
+    ['a text for a list', isListOf(isString), '7天', false],
+    ["a link's JSON with its field", hasFields({ uuid: isText }), { uuid: 'p1', extra: 1 }, true],
+    [
+      "a record's own field",
+      hasFields({ uuid: isText }),
+      Object.assign(new ShopSetItem(), { uuid: 's1' }),
+      true,
+    ],
+    ['an object without the field', hasFields({ uuid: isText }), {}, false],
+    ['a list for an object', hasFields({ uuid: isText }), [{ uuid: 'p1' }], false],
+    ['either of two shapes', anyOf(isText, hasFields({ uuid: isText })), { uuid: 'p1' }, true],
+    [
+      'the parameter of its name',
+      anyOf(isA(ShopSetItem), hasParameter('orderId')),
+      undefined,
+      true,
+      { orderId: 'o6' },
+    ],
+    ['neither record nor parameter', anyOf(isA(ShopSetItem), hasParameter('orderId')), undefined, false, {}],
+    ['nothing where it may open empty', orNone(isA(ShopSetItem)), undefined, true],
+    ['something else where it may open empty', orNone(isA(ShopSetItem)), { uuid: 'x' }, false],
+  ])('%s', (_, accept, args, accepted, parameters) => {
+    expect(accept(args, parameters)).toBe(accepted);
   });
 });

@@ -4,6 +4,7 @@ import type { RouteModule } from '@/core';
 import { AddressEditBinding } from './address_edit_binding';
 import { AddressEditPage } from './address_edit_page';
 
+// Opens without its argument: without an address it adds a new one.
 export const route: RouteModule = {
   page: recordPage(orNone(isA(AddressItem)), () => <AddressEditPage />),
   binding: new AddressEditBinding(),

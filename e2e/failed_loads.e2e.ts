@@ -103,6 +103,17 @@ const cases: {
     retry: '刷新试试',
     read: '1淘金券 =',
   },
+  {
+    // A shop never read offers none of its sections, whose forms would hold a blank shop.
+    route: '/shopSet',
+    args: SHOP_UUIDS[0],
+    path: '/shop/setting/get',
+    fault: 'server',
+    said: '店铺信息加载失败：服务器内部错误',
+    never: '基本信息',
+    retry: '刷新试试',
+    read: '基本信息',
+  },
 ];
 
 describe('a page whose load fails', () => {

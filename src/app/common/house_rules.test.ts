@@ -497,3 +497,84 @@ describe('pages with a route', () => {
     );
   });
 });
+
+// A route opened with an argument gets it from a tap, a link, a push or a journey alike: its page
+// refuses a missing or wrong-shaped one the one way (`recordPage`, which says "页面信息不完整，无法打开"
+// and closes) or says in one line, above its route, why it opens without one.
+const OPENS_WITHOUT = /^\/\/ Opens without its argument: \S.*$/m;
+
+/** Each route name declared in `RouteArgs` with the type text it takes. */
+function declaredArguments(text: string): Map<string, string> {
+  const block = text.slice(text.indexOf('interface RouteArgs'), text.indexOf('interface RouteResults'));
+  const found = new Map<string, string>();
+  // A declaration runs from its name to the next one (or the block's end), across lines.
+  const names = [...block.matchAll(/^ {4}'(\/[^']*)':/gm)];
+  names.forEach((m, i) => {
+    const end = names[i + 1]?.index ?? block.lastIndexOf('}');
+    const type = block
+      .slice((m.index ?? 0) + m[0].length, end)
+      .replace(/\/\*\*[\s\S]*?\*\//g, '')
+      .trim();
+    found.set(m[1], type.replace(/;\s*$/, '').trim());
+  });
+  return found;
+}
+
+/** The routes taking an argument whose route file neither guards it nor says why it opens without. */
+function unguarded(declared: ReadonlyMap<string, string>, routeFile: (name: string) => string): string[] {
+  return [...declared]
+    .filter(([, type]) => type !== 'undefined')
+    .filter(([name]) => {
+      const text = routeFile(name);
+      return !/\brecordPage\(/.test(text) && !OPENS_WITHOUT.test(text);
+    })
+    .map(([name]) => `${name} reads its argument without refusing a missing one`);
+}
+
+describe('pages opened with an argument', () => {
+  const routeFiles = new Map(
+    sources
+      .filter((s) => /_route\.tsx?$/.test(s.file))
+      .map((s) => [s.file.replace(/^.*\/|\.tsx?$/g, ''), s.text] as const),
+  );
+  const routeFile = (name: string) =>
+    routeFiles.get(ROUTE_TABLE.find((r) => r.name === name)?.module ?? '') ?? '';
+  const declared = declaredArguments(readFileSync(join(SRC, 'app/common/routes/route_args.ts'), 'utf8'));
+
+  it('refuse a missing or wrong-shaped one through recordPage, or say in one line why they open without', () => {
+    expect([...declared.values()].filter((t) => t !== 'undefined').length).toBeGreaterThan(90);
+    expect(unguarded(declared, routeFile)).toEqual([]);
+  });
+
+  it.each([
+    ['a guarded record', "'/a': Item;", 'page: recordPage(isA(Item), () => <A />)', []],
+    [
+      'an unguarded record',
+      "'/a': Item;",
+      'page: () => <A />',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'an argument across lines, unguarded',
+      "'/a': {\n      type?: string;\n    };",
+      'page: () => <A />',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    ['a route without arguments', "'/a': undefined;", 'page: () => <A />', []],
+    [
+      'a page that says why it opens without',
+      "'/a': boolean;",
+      '// Opens without its argument: it lists.\nexport',
+      [],
+    ],
+    [
+      'a bare comment',
+      "'/a': boolean;",
+      '// Opens without its argument:\nexport',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+  ])('reads %s', (_, declaration, file, expected) => {
+    const text = `interface RouteArgs {\n    ${declaration}\n  }\ninterface RouteResults {}`;
+    expect(unguarded(declaredArguments(text), () => file)).toEqual(expected);
+  });
+});

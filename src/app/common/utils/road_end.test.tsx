@@ -7,6 +7,9 @@ import { openRoadEnd } from './road_end';
 
 // The end of a road lies on where the road began, or on the tab frame at least.
 
+/** What the pages of a road are opened with, where they need something. */
+const ARGUMENTS: Record<string, unknown> = { '/borrowPay': { amount: '100' } };
+
 describe('the end of a road', () => {
   it.each([
     [
@@ -27,7 +30,7 @@ describe('the end of a road', () => {
   ])('opens %s', async (_, stack, after) => {
     await startTestApp();
     await signInDemoUser();
-    await mountApp(...stack.map((name) => ({ name })));
+    await mountApp(...stack.map((name) => ({ name, arguments: ARGUMENTS[name] })));
     expect(stackNames()).toEqual(stack);
     act(() => openRoadEnd('/borrowOrder', '/universalCouponHomePage'));
     expect(stackNames()).toEqual(after);

@@ -1,4 +1,5 @@
+import { hasFields, isText, recordPage } from '@/app/common/base/route_record';
 import type { RouteModule } from '@/core';
 import { PostDetailPage } from './post_detail_page';
 
-export const route: RouteModule = { page: () => <PostDetailPage /> };
+export const route: RouteModule = { page: recordPage(hasFields({ uuid: isText }), () => <PostDetailPage />) };

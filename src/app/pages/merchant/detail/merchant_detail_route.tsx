@@ -1,4 +1,7 @@
+import { hasFields, isText, recordPage } from '@/app/common/base/route_record';
 import type { RouteModule } from '@/core';
 import { MerchantDetailViewPage } from './merchant_detail_page';
 
-export const route: RouteModule = { page: () => <MerchantDetailViewPage /> };
+export const route: RouteModule = {
+  page: recordPage(hasFields({ uuid: isText }), () => <MerchantDetailViewPage />),
+};

@@ -146,11 +146,8 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
     super.onInit();
     const arg = this.args();
     const id = this.parameters().orderId;
-    if (!(arg instanceof PurchaseOrderInfo) && !id) {
-      const entry = this.routeEntry;
-      if (entry) queueMicrotask(() => nav.close(entry));
-      return;
-    }
+    // Its route refuses an opening with neither.
+    if (!(arg instanceof PurchaseOrderInfo) && !id) return;
     this.stopOrder = reaction(
       () => PurchaseStore.to.orderTick,
       () => void this.loadOrderInfo(),

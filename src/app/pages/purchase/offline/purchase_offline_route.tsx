@@ -1,8 +1,10 @@
+import { isA, recordPage } from '@/app/common/base/route_record';
+import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { RouteModule } from '@/core';
 import { PurchaseOfflineBinding } from './purchase_offline_binding';
 import { PurchaseOfflinePage } from './purchase_offline_page';
 
 export const route: RouteModule = {
-  page: () => <PurchaseOfflinePage />,
+  page: recordPage(isA(PurchaseOrderInfo), () => <PurchaseOfflinePage />),
   binding: new PurchaseOfflineBinding(),
 };

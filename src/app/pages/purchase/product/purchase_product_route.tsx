@@ -1,8 +1,9 @@
+import { hasFields, isText, recordPage } from '@/app/common/base/route_record';
 import type { RouteModule } from '@/core';
 import { PurchaseProductBinding } from './purchase_product_binding';
 import { PurchaseProductPage } from './purchase_product_page';
 
 export const route: RouteModule = {
-  page: () => <PurchaseProductPage />,
+  page: recordPage(hasFields({ order: isText }), () => <PurchaseProductPage />),
   binding: new PurchaseProductBinding(),
 };

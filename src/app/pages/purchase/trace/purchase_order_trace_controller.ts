@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import type { OrderTraceInfo } from '@/app/common/entities/purchase_record_entity';
-import { Controller, nav } from '@/core';
+import { Controller } from '@/core';
 
 /** "订单溯源": every trade of one order. */
 export class PurchaseOrderTraceController extends Controller<'/purchaseOrderTrace'> {
@@ -15,11 +15,8 @@ export class PurchaseOrderTraceController extends Controller<'/purchaseOrderTrac
   override onInit(): void {
     super.onInit();
     const uuid = this.args();
-    if (!uuid) {
-      const entry = this.routeEntry;
-      if (entry) queueMicrotask(() => nav.close(entry));
-      return;
-    }
+    // Its route refuses an opening without the order.
+    if (!uuid) return;
     void this.loadTraceList(uuid);
   }
 

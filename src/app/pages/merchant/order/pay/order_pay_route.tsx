@@ -1,16 +1,16 @@
 import Decimal from 'decimal.js';
+import { hasFields, isA, isText, recordPage } from '@/app/common/base/route_record';
 import type { RouteModule } from '@/core';
 import { useRouteArgs } from '@/core';
+import type { OrderPayArgs } from './order_pay_controller';
 import { OrderPayPage } from './order_pay_page';
 
 function OrderPayRoutePage() {
-  const arg = useRouteArgs<'/orderPayPage'>();
-  // Opened by name there is no order: the page shows nothing to pay and no button.
-  const args =
-    arg && typeof arg === 'object' && 'sn' in arg
-      ? arg
-      : { sn: '', amount: new Decimal(0), discount: new Decimal(0) };
-  return <OrderPayPage args={args} />;
+  return <OrderPayPage args={useRouteArgs<'/orderPayPage'>() as OrderPayArgs} />;
 }
 
-export const route: RouteModule = { page: () => <OrderPayRoutePage /> };
+export const route: RouteModule = {
+  page: recordPage(hasFields({ sn: isText, amount: isA(Decimal), discount: isA(Decimal) }), () => (
+    <OrderPayRoutePage />
+  )),
+};

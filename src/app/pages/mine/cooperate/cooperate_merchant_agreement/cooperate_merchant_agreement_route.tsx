@@ -1,4 +1,7 @@
+import { hasFields, isText, recordPage } from '@/app/common/base/route_record';
 import type { RouteModule } from '@/core';
 import { CooperateMerchantAgreementPage } from './cooperate_merchant_agreement_page';
 
-export const route: RouteModule = { page: () => <CooperateMerchantAgreementPage /> };
+export const route: RouteModule = {
+  page: recordPage(hasFields({ type: isText }), () => <CooperateMerchantAgreementPage />),
+};

@@ -1,4 +1,6 @@
+import { isA, recordPage } from '@/app/common/base/route_record';
+import { OrderItem } from '@/app/common/entities/order_entity';
 import type { RouteModule } from '@/core';
 import { OrderLogisticsRefundPage } from './order_logistics_refund_page';
 
-export const route: RouteModule = { page: () => <OrderLogisticsRefundPage /> };
+export const route: RouteModule = { page: recordPage(isA(OrderItem), () => <OrderLogisticsRefundPage />) };

@@ -1,4 +1,7 @@
+import { hasFields, isText, recordPage } from '@/app/common/base/route_record';
 import type { RouteModule } from '@/core';
 import { SettingForgetPage } from './setting_forget_page';
 
-export const route: RouteModule = { page: () => <SettingForgetPage /> };
+export const route: RouteModule = {
+  page: recordPage(hasFields({ type: isText }), () => <SettingForgetPage />),
+};

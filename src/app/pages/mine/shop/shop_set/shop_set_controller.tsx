@@ -1,6 +1,7 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import { ViewState } from '@/app/common/base/view_state';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
@@ -15,12 +16,19 @@ import { weekDesc } from '../shop_common/week_desc';
 export class ShopSetController extends AssetsController<'/shopSet'> {
   item: ShopSetItem = new ShopSetItem();
   uuid?: string = undefined;
+  /**
+   * Content once the shop's record has been read: until then `item` is a blank record, which no
+   * section may be handed (its form would offer to submit an empty shop).
+   */
+  viewState: ViewState = ViewState.loading;
+  /** Why the first read failed, shown in place of the sections. */
+  failure = '';
   /** Counts the loads, so that only the newest one's answer is shown. */
   private loads = 0;
 
   constructor() {
     super();
-    makeObservable(this, { item: observableRef });
+    makeObservable(this, { item: observableRef, viewState: observableRef, failure: observable });
   }
 
   override onInit(): void {
@@ -37,6 +45,7 @@ export class ShopSetController extends AssetsController<'/shopSet'> {
   async _getShopInfo({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
     if (this.uuid === undefined) return;
     const load = ++this.loads;
+    if (this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.loading));
     if (showProgress) Loading.show();
     const res = await MerchantApi.shopSettingGet(this.uuid);
     // A reload started since then brings the newer record; this one only takes its indicator down.
@@ -50,8 +59,23 @@ export class ShopSetController extends AssetsController<'/shopSet'> {
       const item = observeFields(res.data, ['background']);
       runInAction(() => {
         this.item = item;
+        this.viewState = ViewState.content;
       });
-    } else showToast(res);
+    } else {
+      showToast(res);
+      // A failed reload keeps the record read before; a shop never read has no sections to open.
+      if (this.viewState !== ViewState.content)
+        runInAction(() => {
+          const why = res.failureText();
+          this.failure = why ? `店铺信息加载失败：${why}` : '店铺信息加载失败';
+          this.viewState = ViewState.error;
+        });
+    }
+  }
+
+  /** The sections open only on a record that was read. */
+  private get read(): boolean {
+    return this.viewState === ViewState.content;
   }
 
   getWeekDesc(): string {
@@ -98,28 +122,34 @@ export class ShopSetController extends AssetsController<'/shopSet'> {
   }
 
   shopBaseInfo(): void {
+    if (!this.read) return;
     void nav.toNamed('/shopBaseInfo', { arguments: this.item });
   }
 
   async shopOpenTime(): Promise<void> {
+    if (!this.read) return;
     await nav.toNamed('/shopOpenTime', { arguments: this.item });
     await this._getShopInfo({ showProgress: false });
   }
 
   shopQualification(): void {
+    if (!this.read) return;
     void nav.toNamed('/shopQualification', { arguments: this.item });
   }
 
   shopContract(): void {
+    if (!this.read) return;
     void nav.toNamed('/shopContractPage', { arguments: this.item });
   }
 
   async shopVerificationRules(): Promise<void> {
+    if (!this.read) return;
     await nav.toNamed('/shopRules', { arguments: this.item });
     await this._getShopInfo({ showProgress: false });
   }
 
   async shopTag(): Promise<void> {
+    if (!this.read) return;
     await nav.toNamed('/shopTagPage', { arguments: { item: this.item } });
     await this._getShopInfo({ showProgress: false });
   }

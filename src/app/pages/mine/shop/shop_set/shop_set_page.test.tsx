@@ -1,11 +1,11 @@
-import { api, ok } from '@mock/envelope';
+import { api, fail, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { OWN_SHOP_UUID } from '@mock/seed_ids';
-import { act, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UploadUtil } from '@/app/common/utils/upload_util';
-import { registry } from '@/core';
+import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
@@ -36,4 +36,39 @@ describe('the shop settings page', () => {
       expect(background?.querySelector('img')?.getAttribute('src')).toContain('new-background.png'),
     );
   });
+});
+
+describe('the shop settings page whose shop could not be read', () => {
+  const SECTIONS = ['基本信息', '营业时间', '资质管理', '店铺合同', '核销规则', '店铺标签'];
+
+  it.each([
+    ['the backend refuses', () => fail(500, '店铺不存在'), '店铺信息加载失败：店铺不存在'],
+    ['the network is lost', () => HttpResponse.error(), /^店铺信息加载失败/],
+  ])(
+    'when %s, says so in place of the sections and reads the shop again on the retry',
+    async (_, answer, said) => {
+      let failing = true;
+      demoServer.use(http.get(api('/shop/setting/get'), () => (failing ? answer() : undefined)));
+      await openSignedIn({ name: '/shopSet', arguments: OWN_SHOP_UUID });
+      expect(await screen.findByText(said)).toBeInTheDocument();
+      const c = registry.find(ShopSetController);
+      for (const title of SECTIONS) expect(onTop().queryByRole('button', { name: title })).toBeNull();
+      // Nothing opens a blank record, even when asked from elsewhere than a row.
+      c.shopBaseInfo();
+      await c.shopTag();
+      expect(nav.current?.path).toBe('/shopSet');
+
+      failing = false;
+      await act(async () => {
+        fireEvent.click(onTop().getByRole('button', { name: '刷新试试' }));
+        await settle();
+      });
+      await waitFor(() => expect(c.item.uuid).toBe(OWN_SHOP_UUID));
+      await act(async () => {
+        fireEvent.click(await waitFor(() => onTop().getByRole('button', { name: /基本信息/ })));
+        await settle();
+      });
+      await waitFor(() => expect(nav.current?.path).toBe('/shopBaseInfo'));
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { ViewState } from '@/app/common/base/view_state';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { usePut } from '@/core';
 import { ArrowRow } from '../shop_common/arrow_row';
@@ -31,12 +33,24 @@ const Body = observer(function Body({ c }: { c: ShopSetController }) {
   );
 });
 
+/** The shop's picture and sections once it was read; a shop that could not be read says so and offers to read it again. */
+const Sections = observer(function Sections({ c }: { c: ShopSetController }) {
+  return (
+    <LoadingContainer
+      viewState={c.viewState === ViewState.error ? ViewState.error : ViewState.content}
+      errorString={c.failure}
+      retry={() => void c._getShopInfo()}
+      child={<Body c={c} />}
+    />
+  );
+});
+
 /** "店铺设置". */
 export const ShopSetPage = observer(function ShopSetPage() {
   const c = usePut(ShopSetController, () => new ShopSetController());
   return (
     <ShopPage appBar={myAppBar('店铺设置')}>
-      <Body c={c} />
+      <Sections c={c} />
     </ShopPage>
   );
 });

@@ -6,6 +6,7 @@ import {
   openRoute,
   PHONE,
   RETURNING_USER,
+  settledBox,
   signIn,
   top,
   typePassword,
@@ -83,7 +84,8 @@ describe('the universal-voucher account', () => {
     const form = j.page.locator('section[data-route="/readPointsExchange"]');
     await form.getByPlaceholder('请输入兑换数量').fill('100');
     // A double click whose second press comes once the sheet has appeared, as a person's does.
-    const box = (await form.getByRole('button', { name: '确认兑换' }).boundingBox())!;
+    // The page slides in: a box read before it settles puts the finger beside the button.
+    const box = await settledBox(form.getByRole('button', { name: '确认兑换' }));
     await j.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await j.page.mouse.down();
     await j.page.mouse.up();

@@ -52,44 +52,29 @@ interface Said {
 }
 
 /**
- * From now on, keeps what the page's live regions say as Chromium's accessibility tree holds them
- * (what a screen reader reads out): words under an `aria-hidden` ancestor are not there. The regions
- * are read again and again while the page is open; a line is kept each time it appears.
+ * From now on, keeps what the page's live regions say, as a screen reader hears it: each line added to
+ * a region (`aria-live`), read out once as it comes, and never one under an `aria-hidden` ancestor,
+ * which the accessibility tree leaves out. The page itself keeps them as they are added, so that a
+ * line that stays only a moment is heard however slowly the journey reads.
  */
 async function listen(page: Page): Promise<() => Promise<Said[]>> {
-  const heard: Said[] = [];
-  const shown = new Map<string, string[]>();
-  const readAll = async () => {
-    const regions = await page.locator('[aria-live]').all();
-    for (const [i, region] of regions.entries()) {
-      const politeness = (await region.getAttribute('aria-live', { timeout: 1000 }).catch(() => null)) ?? '';
-      const lines = spokenLines(await region.ariaSnapshot({ timeout: 1000 }).catch(() => ''));
-      const key = `${i}:${politeness}`;
-      const before = shown.get(key) ?? [];
-      for (const text of lines) if (!before.includes(text)) heard.push({ politeness, text });
-      shown.set(key, lines);
-    }
-  };
-  void (async () => {
-    while (!page.isClosed()) await readAll().catch(() => {});
-  })();
-  return async () => {
-    await readAll().catch(() => {});
-    return [...heard];
-  };
-}
-
-/** The lines of a live region's aria snapshot (`- status: 已复制`, or a paragraph or text each). */
-function spokenLines(snapshot: string): string[] {
-  return snapshot
-    .split('\n')
-    .map((line) =>
-      line
-        .replace(/^\s*- (?:status|alert|paragraph|text|generic)\b:?\s*/, '')
-        .replace(/^"(.*)"$/, '$1')
-        .trim(),
-    )
-    .filter(Boolean);
+  await page.evaluate(() => {
+    const heard: { politeness: string; text: string }[] = [];
+    (window as unknown as { __heard: typeof heard }).__heard = heard;
+    const take = (node: Node) => {
+      const el = node instanceof Element ? node : node.parentElement;
+      const region = el?.closest('[aria-live]');
+      if (!el || !region || el.closest('[aria-hidden="true"]')) return;
+      const text = (node.textContent ?? '').trim();
+      if (text) heard.push({ politeness: region.getAttribute('aria-live') ?? '', text });
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        if (change.type === 'characterData') take(change.target);
+        else for (const node of change.addedNodes) take(node);
+    }).observe(document.body, { childList: true, characterData: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __heard: Said[] }).__heard]);
 }
 
 /**

@@ -125,13 +125,16 @@ describe('a desktop visitor picking pictures without touch', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null))
       .toBe(true);
+    // Asked for well before the key that opens it: the browser takes a while to hand choosers over,
+    // and one that opens first is cancelled unseen.
+    const opening = page.waitForEvent('filechooser');
     for (
       let i = 0;
       i < 5 && (await page.evaluate(() => document.activeElement?.textContent)) !== '最近项目';
       i++
     )
       await page.keyboard.press('Tab');
-    const opening = page.waitForEvent('filechooser');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('最近项目');
     await page.keyboard.press('Enter');
     await (await opening).setFiles(join(fixtures, 'green_60x80.png'));
     await confirmEditor(j, 1);

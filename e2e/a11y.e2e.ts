@@ -826,6 +826,34 @@ describe('controls a keyboard reaches', () => {
     await expect.poll(() => form.getByRole('textbox', { name: '商品详情' }).inputValue()).toBe('已设置');
   });
 
+  it.each([
+    { form: 'the upload form', route: '/productUpload' as const, args: undefined, field: '选择分类' },
+    {
+      form: 'the shipping form',
+      route: '/orderLogisticsNumberPage' as const,
+      args: { item: { sn: 'demo-order' }, shop: true },
+      field: '快递公司',
+    },
+  ])('$form shows where the keyboard is on its picker field $field', async ({ route, args, field }) => {
+    await signIn(j, demoRoute(route, args));
+    const { page } = j;
+    await top(j, route).getByRole('textbox', { name: field }).waitFor();
+    await tabTo(page, field);
+    // A read-only field draws no caret: without a ring nothing on screen says it has the focus.
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const s = getComputedStyle(el);
+      return {
+        visible: el.matches(':focus-visible'),
+        style: s.outlineStyle,
+        width: Number.parseFloat(s.outlineWidth),
+      };
+    });
+    expect(ring.visible).toBe(true);
+    expect(ring.style).not.toBe('none');
+    expect(ring.width).toBeGreaterThanOrEqual(1);
+  });
+
   it('the discover banners open their lists', async () => {
     await signIn(j);
     const { page } = j;

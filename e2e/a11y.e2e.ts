@@ -830,17 +830,37 @@ describe('controls a keyboard reaches', () => {
   });
 
   it.each([
-    { form: 'the upload form', route: '/productUpload' as const, args: undefined, field: '选择分类' },
+    {
+      form: 'the upload form',
+      field: '选择分类',
+      open: async (journey: Journey) => {
+        await signIn(journey, demoRoute('/productUpload'));
+        return top(journey, '/productUpload');
+      },
+    },
     {
       form: 'the shipping form',
-      route: '/orderLogisticsNumberPage' as const,
-      args: { item: { sn: 'demo-order' }, shop: true },
       field: '快递公司',
+      open: async (journey: Journey) => {
+        await signIn(
+          journey,
+          demoRoute('/orderLogisticsNumberPage', { item: { sn: 'demo-order' }, shop: true }),
+        );
+        return top(journey, '/orderLogisticsNumberPage');
+      },
     },
-  ])('$form shows where the keyboard is on its picker field $field', async ({ route, args, field }) => {
-    await signIn(j, demoRoute(route, args));
+    {
+      form: 'the shop information',
+      field: '店铺名称',
+      open: async (journey: Journey) => {
+        await signIn(journey);
+        return openShopSetting(journey, '基本信息', '/shopBaseInfo');
+      },
+    },
+  ])('$form shows where the keyboard is on its read-only field $field', async ({ field, open }) => {
+    const form = await open(j);
     const { page } = j;
-    await top(j, route).getByRole('textbox', { name: field }).waitFor();
+    await form.getByRole('textbox', { name: field }).waitFor();
     await tabTo(page, field);
     // A read-only field draws no caret: without a ring nothing on screen says it has the focus.
     const ring = await page.evaluate(() => {

@@ -402,6 +402,9 @@ describe('accessibility of the main roads', () => {
     const heard = await listen(j.page);
     await j.page.keyboard.type('123');
     await sheet.getByRole('status').getByText('已输入3位，共6位').waitFor();
+    // Heard while it is said: the next digits replace the line, and a busy machine reads the regions
+    // slower than a person types.
+    await expect.poll(heard).toContainEqual({ politeness: 'polite', text: '已输入3位，共6位' });
     await j.page.keyboard.type('456');
     // The count was read out as the digits came, and a wrong password interrupts at once.
     await sheet.waitFor({ state: 'detached' });
@@ -809,6 +812,54 @@ describe('controls a keyboard reaches', () => {
     await page.keyboard.press('Enter');
     await detail.waitFor({ state: 'detached' });
     await expect.poll(() => form.getByRole('textbox', { name: '商品详情' }).inputValue()).toBe('已设置');
+  });
+
+  it.each([
+    {
+      form: 'the upload form',
+      field: '选择分类',
+      open: async (journey: Journey) => {
+        await signIn(journey, demoRoute('/productUpload'));
+        return top(journey, '/productUpload');
+      },
+    },
+    {
+      form: 'the shipping form',
+      field: '快递公司',
+      open: async (journey: Journey) => {
+        await signIn(
+          journey,
+          demoRoute('/orderLogisticsNumberPage', { item: { sn: 'demo-order' }, shop: true }),
+        );
+        return top(journey, '/orderLogisticsNumberPage');
+      },
+    },
+    {
+      form: 'the shop information',
+      field: '店铺名称',
+      open: async (journey: Journey) => {
+        await signIn(journey);
+        return openShopSetting(journey, '基本信息', '/shopBaseInfo');
+      },
+    },
+  ])('$form shows where the keyboard is on its read-only field $field', async ({ field, open }) => {
+    const form = await open(j);
+    const { page } = j;
+    await form.getByRole('textbox', { name: field }).waitFor();
+    await tabTo(page, field);
+    // A read-only field draws no caret: without a ring nothing on screen says it has the focus.
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const s = getComputedStyle(el);
+      return {
+        visible: el.matches(':focus-visible'),
+        style: s.outlineStyle,
+        width: Number.parseFloat(s.outlineWidth),
+      };
+    });
+    expect(ring.visible).toBe(true);
+    expect(ring.style).not.toBe('none');
+    expect(ring.width).toBeGreaterThanOrEqual(1);
   });
 
   it('the discover banners open their lists', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import type { RegionItem } from '@/app/common/entities/region_item';
 import { nav, useCore, useRouteEntry } from '@/core';
+import { hitArea } from './hit_area';
 import styles from './region_picker_sheet.module.css';
 
 /** What the region picker asks of its page: one level's entries, and the final choice. */
@@ -63,7 +64,7 @@ export function RegionPickerSheet({ listener, levels }: { listener: RegionPicker
             // biome-ignore lint/suspicious/noArrayIndexKey: one tab per level
             key={l}
             type="button"
-            className={`${styles.tab} ${l === level ? styles.tabOn : ''}`}
+            className={`${styles.tab} ${hitArea.target} ${l === level ? styles.tabOn : ''}`}
             onClick={() => {
               setItems([]);
               setLevel(l);

@@ -4,6 +4,7 @@ import type { PostItem, TagItem } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { plainButton } from '@/app/common/widgets/plain_button';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -79,7 +80,7 @@ export function ExpandableText({ text, onTag }: { text: string; onTag: (tag: str
         )}
       </div>
       {overflows && (
-        <button type="button" className={styles.more} onClick={() => setOpen(!open)}>
+        <button type="button" className={`${styles.more} ${hitArea.target}`} onClick={() => setOpen(!open)}>
           {open ? '收起' : '展开全文'}
         </button>
       )}

@@ -105,7 +105,7 @@ const MerchantBlock = observer(function MerchantBlock({ c }: { c: C }) {
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the shop's name inside is a button whose click lands here.
     <section className={styles.card} onClick={() => c.jumpMerchantHome()} data-testid="order-merchant">
       <div className={styles.line}>
-        <button type="button" className={`${plainButton} ${styles.title}`}>
+        <button type="button" className={`${plainButton} ${styles.title} ${hitArea.target}`}>
           {shop?.name ?? ''}
         </button>
         <button

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
@@ -70,12 +71,13 @@ const Body = observer(function Body({ c }: { c: ShopQrCodeController }) {
           </div>
         </div>
         <div className={styles.links}>
-          <button type="button" onClick={() => void c.editAmount()}>
+          <button type="button" className={hitArea.target} onClick={() => void c.editAmount()}>
             {hasAmount ? '清除金额' : '设置金额'}
           </button>
           <span className={styles.divider} />
           <button
             type="button"
+            className={hitArea.target}
             onClick={() =>
               void nav.showBottomSheet(() => <SaveSheet c={c} />, {
                 name: 'qrcode-save',

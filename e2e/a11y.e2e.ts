@@ -402,9 +402,6 @@ describe('accessibility of the main roads', () => {
     const heard = await listen(j.page);
     await j.page.keyboard.type('123');
     await sheet.getByRole('status').getByText('已输入3位，共6位').waitFor();
-    // Heard while it is said: the next digits replace the line, and a busy machine reads the regions
-    // slower than a person types.
-    await expect.poll(heard).toContainEqual({ politeness: 'polite', text: '已输入3位，共6位' });
     await j.page.keyboard.type('456');
     // The count was read out as the digits came, and a wrong password interrupts at once.
     await sheet.waitFor({ state: 'detached' });

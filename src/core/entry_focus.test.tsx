@@ -198,7 +198,7 @@ describe('focus and titles across the stack', () => {
     fireEvent.click(screen.getByRole('heading', { name: '加载中' }));
     await act(async () => {});
     await screen.findByRole('heading', { name: '小店' });
-    await vi.waitFor(() => expect(document.title).toBe('小店 - 小镇'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(document.title).toBe('小店 - 小镇'));
   });
 
   it('takes the title from the tab shown, passing over empty headings and hidden tabs', async () => {
@@ -217,7 +217,7 @@ describe('focus and titles across the stack', () => {
     act(() => void nav.toNamed('/untitled'));
     expect(document.title).toBe('小镇');
     const page = screen.getByText('无标题').closest('section')!;
-    await vi.waitFor(() => expect(document.activeElement).toBe(page), { timeout: 10_000 });
+    await vi.waitFor(() => expect(document.activeElement).toBe(page));
   });
 
   it('makes a sheet a named modal dialog: focus inside, the page inert, Escape closes it, focus returns', async () => {

@@ -25,13 +25,13 @@ describe("antd's pop-ups as modal dialogs", () => {
         },
       });
     });
-    const dialog = await screen.findByRole('dialog', { name: '选择图片来源' }, { timeout: 10_000 });
+    const dialog = await screen.findByRole('dialog', { name: '选择图片来源' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     expect(container).toHaveAttribute('inert');
     act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
-    await waitFor(() => expect(closed).toBe(true), { timeout: 10_000 });
-    await waitFor(() => expect(container).not.toHaveAttribute('inert'), { timeout: 10_000 });
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(container).not.toHaveAttribute('inert'));
     expect(document.activeElement).toBe(opener);
   });
 
@@ -51,7 +51,7 @@ describe("antd's pop-ups as modal dialogs", () => {
           },
         });
       });
-      const dialog = await screen.findByRole('dialog', { name: '选择图片来源' }, { timeout: 10_000 });
+      const dialog = await screen.findByRole('dialog', { name: '选择图片来源' });
       const mask = dialog.closest('.adm-popup')!.querySelector('.adm-mask')!;
       const press = (detail: number) =>
         act(() => {

@@ -108,13 +108,13 @@ describe('a paged list opening with its footer in sight', () => {
     );
     await o.open();
     // Page 1 is on its way and the footer under the empty list has been seen: nothing else is asked.
-    await waitFor(() => expect(pagesAsked(capture, o.path)).toContain(1), { timeout: 10_000 });
+    await waitFor(() => expect(pagesAsked(capture, o.path)).toContain(1));
     expect(pagesAsked(capture, o.path)).toEqual([1]);
-    await waitFor(() => expect(inSight()).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(inSight()).toBeGreaterThan(0));
     expect(pagesAsked(capture, o.path)).toEqual([1]);
 
     releaseFirst();
-    await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('没有更多了')).toBeInTheDocument());
     expect(pagesAsked(capture, o.path)).toEqual(pages);
   });
 });

@@ -185,7 +185,7 @@ describe('an answer that arrives after its person signed out and another signed 
     const late = cases[name]();
     const held = late.hold(store.accessToken);
     const asked = late.ask();
-    await vi.waitFor(() => expect(held.count).toBeGreaterThan(0), { timeout: 10_000 });
+    await vi.waitFor(() => expect(held.count).toBeGreaterThan(0));
     await switchToOtherPerson();
     expect(store.profile.mobile).toBe(OTHER_MOBILE);
     held.release();
@@ -208,16 +208,11 @@ describe('the chats at sign-out', () => {
     HistoryMessageListProvider.to.addMessage('c2c_peer-1', [{ msgID: 'm1', sender: 'peer-1' }]);
     await platformPreferences.set('smsLoginPhone', OTHER_MOBILE);
     await store.onLogout();
-    await vi.waitFor(
-      () => {
-        expect([chats.conversationList, chats.totalUnreadCount]).toEqual([[], 0]);
-        expect(HistoryMessageListProvider.to.messageListMap.size).toBe(0);
-      },
-      { timeout: 10_000 },
-    );
-    await vi.waitFor(async () => expect(await platformPreferences.get('smsLoginPhone')).toBeNull(), {
-      timeout: 10_000,
+    await vi.waitFor(() => {
+      expect([chats.conversationList, chats.totalUnreadCount]).toEqual([[], 0]);
+      expect(HistoryMessageListProvider.to.messageListMap.size).toBe(0);
     });
+    await vi.waitFor(async () => expect(await platformPreferences.get('smsLoginPhone')).toBeNull());
     expect(registry.find(ConversationListProvider)).toBe(chats);
   });
 
@@ -269,7 +264,7 @@ describe('a chat sign-in that completes after its person signed out', () => {
     const opened = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     const held = holds[hold]();
     const asked = askers[asker]();
-    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(held.count).toBe(1));
     await switchToOtherPerson();
     held.release();
     await asked;
@@ -286,7 +281,7 @@ describe('a chat sign-in that completes after its person signed out', () => {
       await signInDemoUser();
       const held = holds[hold]();
       const asked = signInAsPerson();
-      await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+      await vi.waitFor(() => expect(held.count).toBe(1));
       await switchToOtherPerson();
       const next = checkImLogin(store.uuid);
       // The next account's sign-in goes as far as it may before the first one's answer comes.
@@ -338,7 +333,7 @@ describe('a chat notification', () => {
     });
     const held = holdChat(standInCloud, 'login');
     const tapped = NotificationsPlugin.selectNotification(lastPayload());
-    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(held.count).toBe(1));
     await switchToOtherPerson();
     held.release();
     await tapped;

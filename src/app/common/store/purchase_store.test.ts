@@ -143,12 +143,12 @@ describe('the daily reservation', () => {
     await s.loadCanReservation({ showDialog: true });
     const held = holdAnswersFor(UserStore.to.accessToken, '/flash-sales/reservation/add');
     sheet?.onConfirm({ reservationNum: 2 });
-    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(held.count).toBe(1));
     await switchToOtherPerson();
     const shown = dialogs.length;
     const indicator = vi.spyOn(Loading, 'show');
     held.release();
-    await vi.waitFor(() => expect(s.reservation.busy).toBe(false), { timeout: 10_000 });
+    await vi.waitFor(() => expect(s.reservation.busy).toBe(false));
     await settle();
     expect([dialogs.length, indicator.mock.calls.length, toasts, s.isReserved]).toEqual([
       shown,

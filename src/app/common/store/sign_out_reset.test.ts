@@ -127,13 +127,10 @@ describe('at sign-out every holder of the person’s state is emptied', () => {
   it.each(Object.keys(holders))('%s: the next account, whose loads fail, sees none of it', async (name) => {
     await signInDemoUser();
     const holder = holders[name]();
-    await vi.waitFor(
-      async () => {
-        await holder.load();
-        expect(holder.shown()).not.toEqual(holder.empty);
-      },
-      { timeout: 10_000 },
-    );
+    await vi.waitFor(async () => {
+      await holder.load();
+      expect(holder.shown()).not.toEqual(holder.empty);
+    });
     failRequestsOfOthers(store.accessToken);
     await store.onLogout();
     expect(holder.shown()).toEqual(holder.empty);
@@ -148,10 +145,10 @@ describe('an answer that arrives after its person signed out, with nobody signed
   it('leaves 关注 on its not-signed-in view', async () => {
     await signInDemoUser();
     const follow = put(FollowController);
-    await vi.waitFor(() => expect(follow.state.viewState).toBe(ViewState.content), { timeout: 10_000 });
+    await vi.waitFor(() => expect(follow.state.viewState).toBe(ViewState.content));
     const held = holdAnswersFor(store.accessToken, '/works/followed');
     const asked = follow.onRefresh();
-    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(held.count).toBe(1));
     await store.onLogout();
     expect([follow.dataList, follow.state.viewState]).toEqual([[], ViewState.notLogin]);
     held.release();
@@ -178,7 +175,7 @@ describe('an answer that arrives after its person signed out, with nobody signed
     const holder = late[name]();
     const held = holdAnswersFor(store.accessToken, holder.path);
     const asked = holder.load();
-    await vi.waitFor(() => expect(held.count).toBeGreaterThan(0), { timeout: 10_000 });
+    await vi.waitFor(() => expect(held.count).toBeGreaterThan(0));
     await store.onLogout();
     held.release();
     await asked;
@@ -192,11 +189,9 @@ describe('the chat rows the conversation store holds', () => {
     await signInDemoUser();
     vi.spyOn(imService, 'logout').mockRejectedValue(new Error('offline'));
     const messages = put(MessageController);
-    await vi.waitFor(() => expect(messages.conversations.length).toBeGreaterThan(0), { timeout: 10_000 });
+    await vi.waitFor(() => expect(messages.conversations.length).toBeGreaterThan(0));
     await store.onLogout();
-    await vi.waitFor(() => expect(ConversationListProvider.to.conversationList).toEqual([]), {
-      timeout: 10_000,
-    });
+    await vi.waitFor(() => expect(ConversationListProvider.to.conversationList).toEqual([]));
     expect(messages.conversations).toEqual([]);
   });
 });
@@ -271,7 +266,7 @@ describe('what the chat service still delivers for a person who has signed out',
     await Global.initIMSDKAndAddIMListeners();
     await signInDemoUser();
     const messages = put(MessageController);
-    await vi.waitFor(() => expect(messages.conversations.length).toBeGreaterThan(0), { timeout: 10_000 });
+    await vi.waitFor(() => expect(messages.conversations.length).toBeGreaterThan(0));
     // The chat service refuses its sign-out, so its answer takes nothing away either.
     vi.spyOn(imService, 'logout').mockResolvedValue({ code: 6014, desc: 'not logged in' });
     const storage = StorageService.to;

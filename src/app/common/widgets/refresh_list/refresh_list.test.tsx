@@ -93,7 +93,7 @@ describe('RefreshList', () => {
       await pull(list, pointer);
       expect(onRefresh).toHaveBeenCalledTimes(1);
       expect(await screen.findByText('刷新成功')).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull(), { timeout: 10_000 });
+      await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull());
       expect(screen.queryByTestId('list-pull')).toBeNull();
       // The children are drawn once, in place, whatever the header does.
       expect(mounts.n).toBe(1);

@@ -6,7 +6,7 @@ import { onTop } from '@/test/signin_fixture';
 describe('the city list by keyboard', () => {
   it('is one slider of letters whose arrow keys say and jump to each letter, with no small buttons', async () => {
     await openSignedIn({ name: '/cityList' });
-    const index = await onTop().findByRole('slider', { name: '按字母查找城市' }, { timeout: 10_000 });
+    const index = await onTop().findByRole('slider', { name: '按字母查找城市' });
     expect(index).toHaveAttribute('tabindex', '0');
     expect(index).toHaveAttribute('aria-valuetext', '定位与热门');
     // The letters are the slider's drawing, not controls of their own.

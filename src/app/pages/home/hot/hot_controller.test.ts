@@ -161,7 +161,7 @@ describe('the post lists', () => {
     );
     const c = makeList({ type: 'my_post_list', showDraft: true });
     await c.onRefresh();
-    await vi.waitFor(() => expect(c.dataList[0]?.isDraft).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(c.dataList[0]?.isDraft).toBe(true));
     await c.loadMore();
     // A card and three of four posts: one more is still to come.
     expect(c.dataList.map((p) => p.isDraft === true)).toEqual([true, false, false, false]);

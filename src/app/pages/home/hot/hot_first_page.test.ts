@@ -35,9 +35,9 @@ describe("the selected feed's first page at start-up", () => {
     const capture = captureRequests();
     const asked = () => capture.requests.filter((r) => r.path === FEED).length;
     expect(askFirstFeedPageEarly()).toBe(true);
-    await expect.poll(asked, { timeout: 10_000 }).toBe(1);
+    await expect.poll(asked).toBe(1);
     const feed = openFeed();
-    await expect.poll(() => feed.state.viewState, { timeout: 10_000 }).toBe(ViewState.content);
+    await expect.poll(() => feed.state.viewState).toBe(ViewState.content);
     expect(feed.dataList.length).toBeGreaterThan(0);
     expect(asked()).toBe(1);
 

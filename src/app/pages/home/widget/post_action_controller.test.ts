@@ -170,10 +170,8 @@ describe('the post actions', () => {
     const h = new NoScroll();
     h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Video' }) });
     // The sheet lives in its own chunk; under a loaded machine its import takes longer than a second.
-    await vi.waitFor(
-      () =>
-        expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList', label: '评论列表' }),
-      { timeout: 10_000 },
+    await vi.waitFor(() =>
+      expect(sheet).toHaveBeenCalledWith(expect.any(Function), { name: 'commentList', label: '评论列表' }),
     );
     h.handAction(PostActionType.commentCount, { postItem: post({ type: 'Images' }) });
     expect(sheet).toHaveBeenLastCalledWith(expect.any(Function), {

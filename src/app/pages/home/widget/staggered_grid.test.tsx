@@ -83,7 +83,7 @@ describe('StaggeredGrid', () => {
     act(() => {
       scroller.dispatchEvent(new Event('scroll'));
     });
-    await vi.waitFor(() => expect(screen.queryByText('p0')).toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(screen.queryByText('p0')).toBeNull());
     const shown = cells().map((c) => Number(c.dataset.index));
     expect(Math.min(...shown)).toBeGreaterThan(400);
     expect(shown.length).toBeLessThan(40);

@@ -352,7 +352,7 @@ describe('an answer that arrives after its person signed out and another signed 
     const held = holdAnswersFor(store.accessToken);
     expireDemoAccessTokens();
     const asked = Api.get(path, 'late', { as: as.raw });
-    await vi.waitFor(() => expect(held.count).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(held.count).toBe(1));
     await switchToOtherPerson();
     const second = store.accessToken;
     logout.mockClear();

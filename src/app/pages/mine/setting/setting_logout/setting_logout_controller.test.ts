@@ -48,7 +48,7 @@ describe('account cancellation', () => {
     await signInDemoUser();
     const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());
     const done = [c.commitData(), c.commitData()];
-    await vi.waitFor(() => expect(nav.current?.kind).toBe('sheet'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(nav.current?.kind).toBe('sheet'));
     expect(nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1);
     nav.back();
     await Promise.all(done);

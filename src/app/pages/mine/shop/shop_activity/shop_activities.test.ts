@@ -274,7 +274,7 @@ describe('the activities of a kind against the demo shop', () => {
     const c = await loaded('Show');
     // The page's own first load (its ready hook, a frame later) has answered before the reload is counted.
     const own = () => loads.mock.results.filter((_, i) => loads.mock.contexts[i] === c);
-    await vi.waitFor(() => expect(own()).toHaveLength(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(own()).toHaveLength(2));
     await Promise.all(own().map((r) => r.value));
     const opens = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const dismiss = vi.spyOn(Loading, 'dismiss');

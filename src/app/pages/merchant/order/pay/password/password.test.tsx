@@ -153,7 +153,7 @@ describe('showPasswordWidget with biometric payment on', () => {
     setBiometricStorage(undefined);
     const outcome = open();
     // The browser's storage loads before it can say it has no authenticator.
-    expect(await screen.findByTestId('password-sheet', {}, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByTestId('password-sheet', {})).toBeVisible();
     await type('998877');
     expect(outcome.value).toBe('998877');
   });
@@ -164,7 +164,7 @@ describe('the password sheet for a keyboard and a screen reader', () => {
     const outcome = open();
     const dialog = await screen.findByRole('dialog', { name: '请输入支付密码' });
     const sheet = screen.getByTestId('password-sheet');
-    await waitFor(() => expect(document.activeElement).toBe(sheet), { timeout: 10_000 });
+    await waitFor(() => expect(document.activeElement).toBe(sheet));
     expect(dialog.contains(sheet)).toBe(true);
     expect(screen.queryByText('money page', { ignore: '[inert] *' })).toBeNull();
     for (const key of ['1', '2', '3']) await act(async () => fireEvent.keyDown(sheet, { key }));

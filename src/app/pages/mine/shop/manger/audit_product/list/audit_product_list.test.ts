@@ -49,12 +49,10 @@ describe('a product list whose backend counts more than it sends', () => {
     // The rows are virtualised: jsdom lays them out only with the stub.
     stubPhoneListLayout(130);
     await mountApp({ name: '/application' }, { name: '/auditProduct', arguments: 'shop1' });
-    const c = await waitFor(() => registry.find(AuditProductListViewController, 'Waiting'), {
-      timeout: 10_000,
-    });
-    expect(await screen.findByText('商品g2', {}, { timeout: 10_000 })).toBeInTheDocument();
+    const c = await waitFor(() => registry.find(AuditProductListViewController, 'Waiting'));
+    expect(await screen.findByText('商品g2', {})).toBeInTheDocument();
     await act(() => c.loadMore());
-    expect(await screen.findByText('商品g3', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText('商品g3', {})).toBeInTheDocument();
   });
 });
 

@@ -146,14 +146,11 @@ describe('the month head before its totals are read', () => {
       release = resolve;
     });
     demoServer.use(
-      http.get(
-        a.path,
-        // Falls through to the demo backend once let go.
-        async () => {
-          await gate;
-        },
-        { once: true },
-      ),
+      // Every request waits until let go (a bill tick may ask again meanwhile), then falls through to
+      // the demo backend.
+      http.get(a.path, async () => {
+        await gate;
+      }),
     );
     try {
       await open(a);

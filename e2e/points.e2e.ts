@@ -141,9 +141,34 @@ describe('the month head of a bills list whose load fails', () => {
     await openRoute(j, route, args);
     const page = top(j, route);
     await page.getByRole('button', { name: '刷新试试' }).waitFor();
+    // The server failed: the error view says so, not that the network did.
+    await page.getByTestId('list-error').getByText('服务器内部错误').waitFor();
+    expect(await page.getByText('您的网络好像不太给力').count()).toBe(0);
     await page.getByText('支出--', { exact: true }).waitFor();
     await page.getByText('收入--', { exact: true }).waitFor();
     expect(await page.getByText('支出0.00', { exact: true }).count()).toBe(0);
+  });
+
+  it('drops the totals read for all bills when another bill type fails to load', async () => {
+    await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
+    const list = home(j)
+      .getByTestId('refresh-list')
+      .filter({ has: j.page.getByTestId('balance') });
+    await list.getByText(/^支出\d+\.\d{2}$/).waitFor(LOADED);
+    await j.page.evaluate(
+      (p) => (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.(p, 'server'),
+      '/credit/record',
+    );
+    await list.getByRole('button', { name: '全部账单' }).click();
+    const sheet = j.page.getByRole('dialog', { name: '选择账单类型' });
+    const type = sheet.getByRole('button').filter({ hasNotText: '×' }).first();
+    const name = (await type.textContent()) ?? '';
+    await type.click();
+    await sheet.waitFor({ state: 'detached' });
+    await list.getByRole('button', { name }).waitFor();
+    await list.getByTestId('list-error').getByText('服务器内部错误').waitFor();
+    await list.getByText('支出--', { exact: true }).waitFor();
+    await list.getByText('收入--', { exact: true }).waitFor();
   });
 });
 

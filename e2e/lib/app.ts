@@ -294,4 +294,6 @@ export async function expectNoFault(page: Page): Promise<void> {
     '合同加载失败',
   ])
     expect([text, await page.getByText(text).count()]).toEqual([text, 0]);
+  // A list's error view says the backend's reason when it refused, so it is found by itself too.
+  expect(['list-error', await page.getByTestId('list-error').count()]).toEqual(['list-error', 0]);
 }

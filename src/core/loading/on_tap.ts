@@ -12,13 +12,27 @@ export function sayLoadFailuresWith(next: () => void): void {
   say = next;
 }
 
-/** What a tap needs, loaded; undefined (and the reason shown) when it did not arrive. */
+// The parts a tap is waiting for. Nothing covers the page while a part arrives (its sheet is not
+// open yet), so a second press reaches the button again: it must open nothing, or the sheet would
+// open twice (or open, then close under the second press).
+const arriving = new WeakSet<() => Promise<unknown>>();
+
+/**
+ * What a tap needs, loaded; undefined (and the reason shown) when it did not arrive. While a tap waits
+ * for a part, another tap for the same part changes nothing: it gets undefined at once, says nothing,
+ * and the first tap goes on to open what it opens.
+ */
 export async function loadOnTap<T>(load: () => Promise<T>): Promise<T | undefined> {
+  if (arriving.has(load)) return undefined;
+  arriving.add(load);
   try {
     return await load();
   } catch (e) {
     showLoadFailure(e);
     return undefined;
+  } finally {
+    // The caller's own step after the await (opening its sheet) runs before any other press.
+    arriving.delete(load);
   }
 }
 

@@ -1,5 +1,5 @@
 import { demoServer } from '@mock/node';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
@@ -137,7 +137,8 @@ describe('the list page frame', () => {
     await loggedIn(true);
     const c = await openNames();
     await c.answer({ code: 1, message: '服务繁忙' });
-    expect(screen.getByText('您的网络好像不太给力，请稍后再试')).toBeInTheDocument();
+    // The backend refused: the view says its reason, not the network's.
+    expect(within(screen.getByTestId('own-frame')).getByText('服务繁忙')).toBeInTheDocument();
     expect(document.querySelector('img')!.src).toContain('assets/images/ic_error.png');
     fireEvent.click(screen.getByRole('button', { name: '刷新试试' }));
     expect(screen.getByTestId('list-loading')).toBeInTheDocument();
@@ -293,4 +294,42 @@ it('makes a list page from a controller with its request and model alone', async
   expect(screen.getByText('温州')).toBeInTheDocument();
   expect(c.refreshControl.footer).toBe('noMore');
   expect(screen.getByText('没有更多了')).toBeInTheDocument();
+});
+
+class OwnCityListState extends CityListState {
+  override createController() {
+    return new CityListController();
+  }
+}
+
+const OwnCityListPage = listPage(() => new OwnCityListState());
+
+describe('the words of the error view', () => {
+  const NETWORK = '您的网络好像不太给力，请稍后再试';
+  it.each<[string, string, () => Response]>([
+    ['a lost network', NETWORK, () => HttpResponse.error()],
+    [
+      'a refusal with its message',
+      '城市列表维护中',
+      () => HttpResponse.json({ code: 1, message: '城市列表维护中' }),
+    ],
+    ['a refusal without a message', '加载失败', () => HttpResponse.json({ code: 1, message: '' })],
+    ['a server error', '服务器内部错误', () => new HttpResponse(null, { status: 500 })],
+    ['a server down', '服务器挂了', () => new HttpResponse(null, { status: 503 })],
+  ])('%s says "%s", with the retry', async (_, words, answer) => {
+    await signInDemoUser();
+    demoServer.use(http.get('*/kivo/api/v1/test/cities', answer));
+    nav.setRoutes([{ name: '/cities', page: () => <OwnCityListPage /> }]);
+    render(<NavigatorView navigator={nav} registry={registry} />);
+    act(() => void nav.start('/cities'));
+    const page = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('section[data-route="/cities"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    const retry = await within(page).findByRole('button', { name: '刷新试试' });
+    expect(within(page).getByText(words)).toBeInTheDocument();
+    if (words !== NETWORK) expect(within(page).queryByText(NETWORK)).toBeNull();
+    expect(retry).toBeEnabled();
+  });
 });

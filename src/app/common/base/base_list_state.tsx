@@ -101,6 +101,7 @@ export abstract class BaseListState<
       <LoadingContainer
         viewState={controller.state.viewState}
         emptyString={controller.state.emptyString}
+        errorString={controller.state.errorString}
         customEmptyView={this.customEmptyView}
         showStatus={this.showStatus}
         retry={() => void controller.retry()}

@@ -252,6 +252,22 @@ describe('failures and their messages', () => {
     else expect(toast).toHaveBeenCalledWith(shown);
   });
 
+  it.each<[string, string, 'refresh' | 'more', Answer]>([
+    ['a refused refresh', '服务繁忙', 'refresh', { code: 1, message: '服务繁忙' }],
+    ['a refresh refused without a message', '加载失败', 'refresh', { code: 1, message: '' }],
+    ['a refresh that met no server', '', 'refresh', { transport: '当前网络不可用，请检查您的网络' }],
+    ['a refused load-more', '服务繁忙', 'more', { code: 1, message: '服务繁忙' }],
+    ['a load-more that timed out', '', 'more', { transport: '连接超时' }],
+  ])('%s keeps "%s" as the error view’s words ("" for the network’s)', async (_, words, step, answer) => {
+    await loggedIn(true);
+    // A refusal first, so that each case shows its own words replacing the ones before.
+    await run('refresh', { code: 1, message: '上一次的原因' });
+    await run('refresh', { count: 25, items: 10 });
+    await run(step, answer);
+    expect(c.state.viewState).toBe(ViewState.error);
+    expect(c.state.errorString).toBe(words);
+  });
+
   it('completes with the error that a hook throws, changing nothing after it', async () => {
     vi.spyOn(c, 'doRefreshDataProcess').mockImplementation(() => {
       throw new Error('bad item');

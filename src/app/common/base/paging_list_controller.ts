@@ -6,7 +6,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { Controller, registry } from '@/core';
 import type { PagingModel } from './paging_model';
-import { BaseViewState, ViewState } from './view_state';
+import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from './view_state';
 
 /** The token-refresh codes: the HTTP core answers them itself, so a list never shows their message. */
 const SILENT_CODES: ReadonlySet<number> = new Set([20002, 20008]);
@@ -212,6 +212,7 @@ export abstract class PagingListController<
     this.dataList = [];
     this.pageHeld = false;
     this.state.viewState = isLoggedIn() ? ViewState.error : ViewState.notLogin;
+    this.state.errorString = res.refusalText(LOAD_REFUSED_STRING);
     toastFailure(res);
   }
 
@@ -255,6 +256,7 @@ export abstract class PagingListController<
     this.dataList = [];
     this.pageHeld = false;
     this.state.viewState = ViewState.error;
+    this.state.errorString = res.refusalText(LOAD_REFUSED_STRING);
     this.refreshControl.loadFailed();
     toastFailure(res);
   }

@@ -25,13 +25,18 @@ export class ViewState {
 
 export const DEFAULT_EMPTY_STRING = '暂时还没有数据哦';
 
-/** The view state of one list controller and the text of its empty and not-logged-in views. */
+/** Said by a list's error view when it was refused without a message of the backend's own. */
+export const LOAD_REFUSED_STRING = '加载失败';
+
+/** The view state of one list controller and the texts of its empty, not-logged-in and error views. */
 export class BaseViewState {
   viewState: ViewState = ViewState.loading;
   emptyString: string = DEFAULT_EMPTY_STRING;
+  /** Why the last load failed when the backend refused it; "" for the network words. */
+  errorString = '';
 
   constructor(emptyString: string = DEFAULT_EMPTY_STRING) {
     this.emptyString = emptyString;
-    makeObservable(this, { viewState: observable, emptyString: observable });
+    makeObservable(this, { viewState: observable, emptyString: observable, errorString: observable });
   }
 }

@@ -16,7 +16,10 @@ export interface LoadingContainerProps {
   retry: () => void;
   /** Text of the empty and not-logged-in views. */
   emptyString?: string;
-  /** Text of the error view: why the load failed, when the page knows; else the network text. */
+  /**
+   * Text of the error view: why the load failed when the backend refused it (its message, or the
+   * status's text); left empty, the network text, which is said only when no answer came.
+   */
   errorString?: string;
   customEmptyView?: ReactNode;
   showStatus?: boolean;
@@ -24,9 +27,19 @@ export interface LoadingContainerProps {
 
 const BUTTON = { height: 30, fontSize: 13, radius: 30 } as const;
 
-function MessageView({ image, text, button }: { image: AssetGenImage; text: ReactNode; button: ReactNode }) {
+function MessageView({
+  image,
+  text,
+  button,
+  testId,
+}: {
+  image: AssetGenImage;
+  text: ReactNode;
+  button: ReactNode;
+  testId?: string;
+}) {
   return (
-    <div className={styles.center}>
+    <div className={styles.center} data-testid={testId}>
       <img className={styles.image} src={assetImage(image)} alt="" style={{ width: w(82), height: h(82) }} />
       <div style={{ height: h(20) }} />
       {text}
@@ -63,6 +76,7 @@ export function LoadingContainer({
     case ViewState.error:
       return (
         <MessageView
+          testId="list-error"
           image={Assets.images.icError}
           text={
             <span className={styles.text} style={{ fontSize: 13 }}>

@@ -47,19 +47,11 @@ export async function checkNetworkOnResume(ios = isIOS()): Promise<void> {
   }
 }
 
-// The add menu loads with the first tap on its button. A second tap while it is on its way opens
-// nothing more.
-let addMenuOpening = false;
-
+// The add menu loads with the first tap on its button; a second tap while it is on its way opens
+// nothing more (`loadOnTap` holds it).
 async function openAddMenu(anchor: Element, c: HomeController): Promise<void> {
-  if (addMenuOpening) return;
-  addMenuOpening = true;
-  try {
-    const menu = await loadOnTap(addMenu);
-    menu?.showAddMenu(anchor, c);
-  } finally {
-    addMenuOpening = false;
-  }
+  const menu = await loadOnTap(addMenu);
+  menu?.showAddMenu(anchor, c);
 }
 
 /** The "栖野" tab: the follow, selected and city feeds. */

@@ -85,6 +85,16 @@ export class ApiResponse<T> {
   }
 
   /**
+   * What the backend said when it refused: its message (the fallback when it gave none), or the text
+   * of the HTTP status it answered with. "" when no answer came (the network was lost, or timed out),
+   * so the caller says the network words only then.
+   */
+  refusalText(fallback: string): string {
+    if (!this.exception) return this.message || fallback;
+    return this.exception.code > 0 ? this.exception.message || fallback : '';
+  }
+
+  /**
    * Shows the failure's text (`failureText`) as a plain toast, read out at once; nothing when it is
    * empty, or when the answer belongs to a person who has signed out since and someone else is
    * signed in.

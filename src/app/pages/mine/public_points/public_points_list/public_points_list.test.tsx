@@ -1,5 +1,6 @@
 import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { UserStore } from '@/app/common/store/user_store';
@@ -84,10 +85,12 @@ describe('a month whose load fails', () => {
     await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'ready_points', index: 0 } });
     const c = listOf('ready_points');
     await waitFor(() => expect(c.state.viewState.name).not.toBe('loading'));
-    act(() => {
-      c.listState.outAmount = '120.5';
-      c.listState.inAmount = '30';
-    });
+    act(() =>
+      runInAction(() => {
+        c.listState.outAmount = '120.5';
+        c.listState.inAmount = '30';
+      }),
+    );
     expect(monthTotalText(c.listState.outAmount)).toBe('120.50');
     demoServer.use(
       http.get(/\/integral\/record/, () => HttpResponse.json({ code: 50000, message: '服务繁忙' }), {
@@ -143,14 +146,11 @@ describe('the month head before its totals are read', () => {
       release = resolve;
     });
     demoServer.use(
-      http.get(
-        a.path,
-        // Falls through to the demo backend once let go.
-        async () => {
-          await gate;
-        },
-        { once: true },
-      ),
+      // Every request waits until let go (a bill tick may ask again meanwhile), then falls through to
+      // the demo backend.
+      http.get(a.path, async () => {
+        await gate;
+      }),
     );
     try {
       await open(a);
@@ -162,5 +162,62 @@ describe('the month head before its totals are read', () => {
     }
     expect(await onTop().findByText(/^支出\d+\.\d{2}$/)).toBeInTheDocument();
     expect(onTop().getByText(/^收入\d+\.\d{2}$/)).toBeInTheDocument();
+  });
+});
+
+describe('totals under a changed bill type or month', () => {
+  type Step = (c: PublicPointsListController) => Promise<void>;
+  const failing = () =>
+    demoServer.use(
+      http.get(/\/credit\/record/, () => HttpResponse.json({ code: 50000, message: '服务繁忙' })),
+    );
+  const settled = (c: PublicPointsListController) => waitFor(() => expect(c.isRefreshing).toBe(false));
+  const pickType: Step = async (c) => {
+    const type = c.billTypes.find((t) => t.billType);
+    if (!type) throw new Error('no bill type to pick');
+    act(() => c.onSelectType(type));
+    await settled(c);
+  };
+  const pickMonth =
+    (date: Date): Step =>
+    async (c) => {
+      act(() => c.setDateTimeStr(date));
+      await waitFor(() => expect(c.listState.dateTimeStr).toBe(monthLabel(date)));
+      await settled(c);
+    };
+  const fail: Step = async () => {
+    failing();
+  };
+  const refresh: Step = (c) => act(() => c.onRefresh());
+  const READ = /^支出\d+\.\d{2}$/;
+
+  it.each<[string, '--' | RegExp, Step[]]>([
+    ['another bill type whose load fails', '--', [fail, pickType]],
+    ['the same month chosen again after a failed bill type', '--', [fail, pickType, pickMonth(new Date())]],
+    ['another month whose load fails', '--', [fail, pickMonth(new Date(2023, 10, 15))]],
+    [
+      'another bill type read, then a month that fails',
+      '--',
+      [pickType, fail, pickMonth(new Date(2023, 10, 15))],
+    ],
+    ['a failed refresh of the same bill type and month', READ, [fail, refresh]],
+    ['another bill type that answers', READ, [pickType]],
+  ])('%s: the head reads %s', async (_, shown, steps) => {
+    const listOf = watchLists();
+    await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } });
+    const c = await waitFor(() => {
+      const found = listOf('credit_points');
+      expect(found.billTypes.length).toBeGreaterThan(0);
+      expect(found.listState.totalsMonth).not.toBe('');
+      return found;
+    });
+    expect(onTop().getByText(READ)).toBeInTheDocument();
+    for (const step of steps) await step(c);
+    if (shown === '--') {
+      expect(onTop().getByText('支出--')).toBeInTheDocument();
+      expect(onTop().getByText('收入--')).toBeInTheDocument();
+    } else {
+      expect(onTop().getByText(shown)).toBeInTheDocument();
+    }
   });
 });

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
+import type { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import {
   type PublicBillTypeResponse,
@@ -111,7 +112,32 @@ export class PublicPointsListController extends PagingListController<PublicIncom
   onSelectType(billType: PublicBillTypeResponse): void {
     this.billType = billType;
     this.billTypeCode = billType.billType;
+    // The button already names the new type: the totals held are another filter's until it answers.
+    this.dropTotalsNotOf(this.listState.totalsMonth);
     void this.onRefresh();
+  }
+
+  /**
+   * Empties the totals unless they were read for the given month under the chosen bill type, so a
+   * failed load never leaves another filter's or month's figures under the head.
+   */
+  private dropTotalsNotOf(month: string): void {
+    const s = this.listState;
+    if (s.totalsMonth === month && s.totalsBillType === (this.billTypeCode ?? '')) return;
+    s.inAmount = '';
+    s.outAmount = '';
+  }
+
+  /** Whoever signed out takes their totals with their bills. */
+  protected override forgetRows(shown: ViewState): void {
+    super.forgetRows(shown);
+    runInAction(() => {
+      const s = this.listState;
+      s.inAmount = '';
+      s.outAmount = '';
+      s.totalsMonth = '';
+      s.totalsBillType = '';
+    });
   }
 
   /** A month chosen in the picker; the header follows once its first page has answered. */
@@ -124,11 +150,8 @@ export class PublicPointsListController extends PagingListController<PublicIncom
         // A later choice has already taken the header.
         if (this.listState.dateTime !== month) return;
         this.listState.dateTimeStr = label;
-        // The totals held are another month's: none are shown under this label.
-        if (this.listState.totalsMonth !== month) {
-          this.listState.inAmount = '';
-          this.listState.outAmount = '';
-        }
+        // Totals held of another month or filter are not shown under this label.
+        this.dropTotalsNotOf(month);
       }),
     );
   }
@@ -168,6 +191,7 @@ export class PublicPointsListController extends PagingListController<PublicIncom
       this.listState.inAmount = res.data.inAmounts;
       this.listState.outAmount = res.data.outAmounts;
       this.listState.totalsMonth = this.listState.dateTime;
+      this.listState.totalsBillType = this.billTypeCode ?? '';
     }
   }
 }

@@ -183,6 +183,7 @@ class PublicPointsListPageState extends BaseListState<
               <LoadingContainer
                 viewState={state.viewState}
                 emptyString={state.emptyString}
+                errorString={state.errorString}
                 retry={() => void c.retry()}
                 child={null}
               />

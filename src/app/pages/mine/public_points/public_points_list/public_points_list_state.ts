@@ -12,6 +12,8 @@ export class PublicPointsListState extends BaseViewState {
   outAmount = '';
   /** The month the totals belong to, "yyyy-MM"; "" before any answer. */
   totalsMonth = '';
+  /** The bill type the totals were read under; "" for all bills. */
+  totalsBillType = '';
 
   constructor() {
     super();
@@ -21,6 +23,7 @@ export class PublicPointsListState extends BaseViewState {
       inAmount: observable,
       outAmount: observable,
       totalsMonth: observable,
+      totalsBillType: observable,
     });
   }
 }

@@ -5,6 +5,7 @@ import {
   DEMO_USER,
   demoRoute,
   type Journey,
+  openDiscover,
   openRoute,
   openShop,
   RETURNING_USER,
@@ -147,12 +148,7 @@ describe('accessibility of the main roads', () => {
     await a.scan('post detail');
     await j.page.goBack();
 
-    await j.page.getByRole('tab', { name: '发现', exact: true }).click();
-    await j.page
-      .getByRole('button', { name: '知道了' })
-      .click({ timeout: 5000 })
-      .catch(() => {});
-    const home = j.page.locator('[data-tab-page="1"]');
+    const home = await openDiscover(j);
     await home.getByTestId('merchant-card').first().waitFor();
     await a.scan('discover');
 
@@ -862,12 +858,7 @@ describe('controls a keyboard reaches', () => {
   it('the discover banners open their lists', async () => {
     await signIn(j);
     const { page } = j;
-    await page.getByRole('tab', { name: '发现', exact: true }).click();
-    await page
-      .getByRole('button', { name: '知道了' })
-      .click({ timeout: 5000 })
-      .catch(() => {});
-    const home = page.locator('[data-tab-page="1"]');
+    const home = await openDiscover(j);
     await home.getByTestId('merchant-card').first().waitFor();
     for (const [name, route] of [
       ['周边活动', '/besideMerchantList'],

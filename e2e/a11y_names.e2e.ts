@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRoute, type Journey, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import { demoRoute, openDiscover, openFeedVideo, RETURNING_USER, signIn, top, useJourney } from './lib/app';
 import { axFocused, axNode, axNodes } from './lib/ax_tree';
 
 // What a screen reader is told a page, a sheet or a control is, read from Chromium's accessibility
@@ -37,21 +37,6 @@ async function missedTargets(controls: Locator): Promise<string[]> {
   );
 }
 
-/** Opens the video of the first video post of the feed. */
-async function openVideo(j: Journey) {
-  const { page } = j;
-  await page.getByRole('tab', { name: '栖野', exact: true }).click();
-  const feed = page.locator('[data-feed="delicate"]');
-  await feed
-    .getByTestId('post-card')
-    .filter({ has: page.getByAltText('视频') })
-    .first()
-    .click();
-  const pager = top(j, '/videoDetail').getByTestId('video-pager');
-  await pager.waitFor();
-  return pager;
-}
-
 describe('pages without a drawn title', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
@@ -72,12 +57,7 @@ describe('pages without a drawn title', () => {
   it('a classification’s merchant list is titled by the classification', async () => {
     await signIn(j);
     const { page } = j;
-    await page.getByRole('tab', { name: '发现', exact: true }).click();
-    await page
-      .getByRole('button', { name: '知道了' })
-      .click({ timeout: 5000 })
-      .catch(() => {});
-    const head = page.locator('[data-tab-page="1"] [class*="typeHead"]').first();
+    const head = (await openDiscover(j)).locator('[class*="typeHead"]').first();
     await head.click();
     const list = top(j, '/merchantList');
     await list.waitFor();
@@ -99,7 +79,7 @@ describe('pages without a drawn title', () => {
     await page.getByRole('button', { name: '头像' }).click();
     await expectTitled(page, '查看头像');
     await page.goBack();
-    await openVideo(j);
+    await openFeedVideo(j);
     await expectTitled(page, '视频');
   });
 });
@@ -110,7 +90,7 @@ describe('the video pager by keyboard', () => {
   it('after a key moves to a later clip, the next Tab lands in that clip’s controls and the pager stays', async () => {
     await signIn(j);
     const { page } = j;
-    const pager = await openVideo(j);
+    const pager = await openFeedVideo(j);
     // Focus has landed in the page.
     await expect
       .poll(() =>

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, signIn, useJourney } from './lib/app';
+import { openFeedVideo, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The video page of a phone: its bottom bar on black, and the videos that follow the one opened.
 
@@ -33,16 +33,7 @@ describe('the video page', () => {
   it('draws the like, comment and collect icons white on the black bar, and follows the video with another one', async () => {
     await signIn(j);
     const { page } = j;
-    await page.getByRole('tab', { name: '栖野', exact: true }).click();
-    const feed = page.locator('[data-feed="delicate"]');
-    await feed
-      .getByTestId('post-card')
-      .filter({ has: page.getByAltText('视频') })
-      .first()
-      .click();
-    const video = page.locator('section[data-route="/videoDetail"]');
-    const pager = video.getByTestId('video-pager');
-    await pager.waitFor();
+    const pager = await openFeedVideo(j);
 
     const first = pager.locator(':scope > *').nth(0);
     const bar = first.getByTestId('bottom-like').locator('..');

@@ -169,12 +169,32 @@ export const top = (j: Journey, route: string): Locator =>
   j.page.locator(`section[data-route^="${route}"]`).last();
 
 /** From the discover tab to a shop's page, once it has drawn its products. */
-export async function openShop(j: Journey, name: string): Promise<Locator> {
+/** Shows the discover tab and gives its page, past the location prompt its first showing raises. */
+export async function openDiscover(j: Journey): Promise<Locator> {
   await j.page.getByRole('tab', { name: '发现', exact: true }).click();
   // The first showing of the home asks for the location, which the headless browser refuses.
   const refused = j.page.getByRole('button', { name: '知道了' });
   await refused.click({ timeout: 5000 }).catch(() => {});
-  const home = j.page.locator('[data-tab-page="1"]');
+  return j.page.locator('[data-tab-page="1"]');
+}
+
+/** Opens the first video post of the feed's 精选 and gives its video pager, once drawn. */
+export async function openFeedVideo(j: Journey): Promise<Locator> {
+  const { page } = j;
+  await page.getByRole('tab', { name: '栖野', exact: true }).click();
+  await page
+    .locator('[data-feed="delicate"]')
+    .getByTestId('post-card')
+    .filter({ has: page.getByAltText('视频') })
+    .first()
+    .click();
+  const pager = top(j, '/videoDetail').getByTestId('video-pager');
+  await pager.waitFor();
+  return pager;
+}
+
+export async function openShop(j: Journey, name: string): Promise<Locator> {
+  const home = await openDiscover(j);
   await home.getByTestId('merchant-card').filter({ hasText: name }).first().click();
   const shop = top(j, '/merchantDetail');
   await shop.getByText('我也是有底线的~').waitFor();

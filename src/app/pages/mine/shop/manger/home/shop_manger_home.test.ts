@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { demoServer } from '@mock/node';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { readCounters, ShopMangerHomeController } from './shop_manger_home_controller';
@@ -35,5 +39,36 @@ describe('the shop manager counters', () => {
     expect(c.uuid).toBeTruthy();
     expect(c.counters.total).toBeGreaterThan(0);
     expect(typeof c.hasRefundAddress).toBe('boolean');
+  });
+
+  it.each([
+    ['jumpShopSetting', '/shopSet'],
+    ['jumpProductManger', '/productManger'],
+    ['jumpAuditProduct', '/auditProduct'],
+  ] as const)(
+    '%s before the statistics told the shop reads them first and opens %s with its id, once',
+    async (jump, route) => {
+      await startTestApp();
+      await signInDemoUser();
+      const opened = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+      const c = new ShopMangerHomeController();
+      await Promise.all([c[jump](), c[jump]()]);
+      expect(c.uuid).toBeTruthy();
+      expect(opened.mock.calls).toEqual([[route, { arguments: c.uuid }]]);
+    },
+  );
+
+  it('opens no page of the shop while its statistics cannot be read, and says why', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    demoServer.use(
+      http.get('*/kivo/api/v1/shop/statistics', () => HttpResponse.json({ code: 1, message: '店铺不存在' })),
+    );
+    const said = vi.spyOn(Loading, 'toast');
+    const opened = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const c = new ShopMangerHomeController();
+    await c.jumpShopSetting();
+    expect(opened).not.toHaveBeenCalled();
+    expect(said.mock.calls.flat()).toContain('店铺不存在');
   });
 });

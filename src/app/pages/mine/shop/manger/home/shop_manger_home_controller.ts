@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AddressApi } from '@/app/common/apis/address';
 import { MerchantApi } from '@/app/common/apis/merchant';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
-import { Controller, nav } from '@/core';
+import { Controller, nav, registry } from '@/core';
 
 type Map = Record<string, unknown>;
 const isMap = (v: unknown): v is Map => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -33,6 +34,7 @@ export class ShopMangerHomeController extends Controller {
   goodsCount = 0;
   hasRefundAddress = true;
   readonly refreshController = new RefreshController();
+  private readonly shopLock = new SubmitLock();
 
   constructor() {
     super();
@@ -116,16 +118,31 @@ export class ShopMangerHomeController extends Controller {
     void nav.toNamed('/ShopQrCode');
   }
 
-  jumpShopSetting(): void {
-    void nav.toNamed('/shopSet', { arguments: this.uuid });
+  jumpShopSetting(): Promise<void> {
+    return this.openWithShop('/shopSet');
   }
 
-  jumpProductManger(): void {
-    void nav.toNamed('/productManger', { arguments: this.uuid });
+  jumpProductManger(): Promise<void> {
+    return this.openWithShop('/productManger');
   }
 
-  jumpAuditProduct(): void {
-    void nav.toNamed('/auditProduct', { arguments: this.uuid });
+  jumpAuditProduct(): Promise<void> {
+    return this.openWithShop('/auditProduct');
+  }
+
+  /**
+   * The shop's pages open with its id: a tap before the statistics have told it (still coming, or
+   * failed) reads them first, and a failure is said as the reading says it; a second tap meanwhile
+   * opens nothing more.
+   */
+  private openWithShop(name: '/shopSet' | '/productManger' | '/auditProduct'): Promise<void> {
+    return this.shopLock
+      .run(async () => {
+        if (!this.uuid) await this._getMerchantInfo();
+        const uuid = this.uuid;
+        if (uuid && !registry.hasClosed(this)) void nav.toNamed(name, { arguments: uuid });
+      })
+      .then(() => undefined);
   }
 
   jumpProdcutCategory(): void {

@@ -35,7 +35,7 @@ let owner: ChatOwner | undefined;
  * the first moment of a sign-out on, and until the next person's own chat sign-in, every delivery is
  * dropped, whatever the service answered to its sign-out (offline, refused or not yet answered).
  */
-export function deliveredToPersonNow(): boolean {
+function deliveredToPersonNow(): boolean {
   const o = owner;
   if (!o?.current() || currentSession() !== o.session || !someoneSignedIn()) return false;
   const user = registry.tryFind(UserStore);

@@ -111,6 +111,17 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     "import { DatePicker, Toast } from 'antd-mobile';",
     "import { PickerView } from 'antd-mobile';",
   ],
+  // antd-mobile's own sheets and dialogs open beside the navigator: unnamed, their entries out of a
+  // keyboard's reach, focus lost as they close. A sheet or dialog is the app's own, opened through the
+  // navigator (`showActionSheet`, `confirmDialog`, `nav.showBottomSheet` with its name).
+  [
+    "no antd-mobile sheet or dialog but the app's own",
+    /\bimport\s*(?:type\s*)?\{[^}]*\b(?:ActionSheet|Dialog|Modal|Popup|CenterPopup|Popover)\b[^}]*\}\s*from\s*['"]antd-mobile|\bfrom\s*['"]antd-mobile\/[^'"]*\b(?:action-sheet|dialog|modal|popup|center-popup|popover)\b|\b(?:ActionSheet|Dialog|Modal)\.(?:show|alert|confirm)\s*\(/,
+    // The test setup clears what a library test left open.
+    new Set(['test/setup.ts']),
+    "import { ActionSheet, Toast } from 'antd-mobile';",
+    "const choice = await showActionSheet('commentReport', { label: '评价操作', actions: ['举报'] });",
+  ],
   // The clipboard is one service, `systemClipboard()` of src/platform, which tests swap.
   [
     'no navigator.clipboard outside the clipboard service',
@@ -142,6 +153,22 @@ describe('house rules', () => {
   it('reads a promise handler that logs as breaking the quiet report', () => {
     const pattern = PATTERN_RULES[3][1];
     expect(pattern.test("void save().catch((e) => console.debug('save failed', e));")).toBe(true);
+  });
+
+  it.each([
+    ["import { Popup } from 'antd-mobile';", true],
+    ["import {\n  CenterPopup,\n  Toast,\n} from 'antd-mobile';", true],
+    ["import type { ActionSheetAction, Modal } from 'antd-mobile';", true],
+    ["import Dialog from 'antd-mobile/es/components/dialog';", true],
+    ["Dialog.show({ content: '确定删除？' });", true],
+    ["Modal.alert({ content: '已保存' });", true],
+    ['const handler = ActionSheet.show({ actions });', true],
+    ["import type { ToastShowProps } from 'antd-mobile';", false],
+    ["import { Switch } from 'antd-mobile';", false],
+    ['ChecknetworkDialog.showChecknetworkDialog();', false],
+  ])("reads %j as opening a sheet or dialog of antd-mobile's: %s", (line, opens) => {
+    const rule = PATTERN_RULES.find(([name]) => name.startsWith('no antd-mobile sheet or dialog'));
+    expect(rule?.[1].test(line)).toBe(opens);
   });
 });
 

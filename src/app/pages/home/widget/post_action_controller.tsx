@@ -5,6 +5,7 @@ import { observePostState, PostNotifierStore } from '@/app/common/store/post_not
 import { UserStore } from '@/app/common/store/user_store';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { ActionComment } from '@/app/common/widgets/action_comment';
+import { showActionSheet } from '@/app/common/widgets/action_sheet';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { closeShareBottom, showShareBottom } from '@/app/pages/merchant/product_detail/widget/share';
@@ -14,7 +15,6 @@ import { isIOS } from '@/platform/device/platform';
 import { openReport } from '../report/report_entry';
 import { PostActionType, type PostActionValues } from './post_action_type';
 import { togglePostLike } from './post_like';
-import { ActionSheet } from './sheets';
 
 /** What `handAction` takes besides the action. */
 export interface HandActionArgs extends PostActionValues {
@@ -359,12 +359,10 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       nickName: string | undefined,
       uuid: string | undefined,
     ): Promise<void> {
-      const choice = await nav.showBottomSheet<string>(
-        () => (
-          <ActionSheet message={`${nickName ?? ''}：${commentContent}`} actions={['回复', '复制', '举报']} />
-        ),
-        { name: 'commentLongPress', namedByContent: true },
-      );
+      const choice = await showActionSheet('commentLongPress', {
+        message: `${nickName ?? ''}：${commentContent}`,
+        actions: ['回复', '复制', '举报'],
+      });
       if (choice === '回复') this.showCommentInput(commentUUID, isReply, nickName, uuid);
       else if (choice === '复制') {
         await systemClipboard()

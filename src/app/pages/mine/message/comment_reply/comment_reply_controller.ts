@@ -1,4 +1,3 @@
-import { ActionSheet } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
@@ -8,6 +7,7 @@ import {
   NotificationCommentReplyModel,
 } from '@/app/common/entities/message_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { showActionSheet } from '@/app/common/widgets/action_sheet';
 import { Loading } from '@/app/common/widgets/loading';
 import { PostActionController } from '@/app/pages/home/widget/post_action_controller';
 import { registry } from '@/core';
@@ -61,29 +61,18 @@ export class CommentReplyController extends PostActionController(
   }
 
   async showMenu(item: NotificationCommentReply): Promise<void> {
-    const choice = await new Promise<string | undefined>((resolve) => {
-      const handler = ActionSheet.show({
-        actions: [
-          { key: 'like', text: '赞' },
-          { key: 'reply', text: '回复' },
-          { key: 'post', text: '查看动态' },
-        ],
-        cancelText: '取消',
-        onAction: (action) => {
-          resolve(String(action.key));
-          handler.close();
-        },
-        onClose: () => resolve(undefined),
-      });
+    const choice = await showActionSheet('commentReplyMenu', {
+      label: '评论操作',
+      actions: ['赞', '回复', '查看动态'],
     });
     if (!choice || !this.postEnable(item)) return;
-    if (choice === 'like') {
+    if (choice === '赞') {
       const liked = await this.commentLike(item.worksCommentUUID ?? '', item.likeWithMe ?? false, {
         showLoading: true,
       });
       item.likeWithMe = liked;
       this.rowsChanged();
-    } else if (choice === 'reply') this.onCommentReplyClick(item);
+    } else if (choice === '回复') this.onCommentReplyClick(item);
     else this.goPostOrVideoDetail(item);
   }
 

@@ -50,7 +50,13 @@ function Row({ item, c }: { item: NotificationCommentReply; c: CommentReplyContr
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above.
     <div className={styles.rowButton} onClick={() => void c.showMenu(item)}>
       {userItem(item.createdAt, desc, item.memberImage, item.memberName, coverThumb(item.coverURL))}
-      <button type="button" className={`${plainBlockButton} ${styles.commentText}`}>
+      <button
+        type="button"
+        className={`${plainBlockButton} ${styles.commentText}`}
+        aria-haspopup="dialog"
+        // An empty comment still names the menu it opens.
+        aria-label={item.worksCommentContent ? undefined : '评论操作'}
+      >
         {item.worksCommentContent ?? ''}
       </button>
       {item.isCommentReply === true &&

@@ -1,11 +1,12 @@
-import { ActionSheet } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
+import { showActionSheet } from '@/app/common/widgets/action_sheet';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { openPhotoGallery } from '@/app/common/widgets/photo_view_gallery_screen';
 import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
 import { Assets } from '@/app/gen/assets.gen';
+import { openReport } from '@/app/pages/home/report/report_entry';
 import { nav } from '@/core';
 import { rateOf } from '../../../widget/merchant_card';
 import styles from './comment_list.module.css';
@@ -13,20 +14,9 @@ import styles from './comment_list.module.css';
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The report sheet of a review; resolves when it has closed. */
-export function showCommentLongPressDialog(uuid: string | undefined): Promise<void> {
-  return new Promise((resolve) => {
-    const handler = ActionSheet.show({
-      actions: [{ key: 'report', text: '举报' }],
-      cancelText: '取消',
-      onAction: (action) => {
-        handler.close();
-        if (action.key === 'report' && uuid) {
-          void nav.toNamed('/report', { parameters: { type: 'ReportTypeEnum.Evaluation', uuid } });
-        }
-      },
-      afterClose: () => resolve(),
-    });
-  });
+export async function showCommentLongPressDialog(uuid: string | undefined): Promise<void> {
+  const choice = await showActionSheet('commentReport', { label: '评价操作', actions: ['举报'] });
+  if (choice === '举报') openReport('ReportTypeEnum.Evaluation', uuid);
 }
 
 function headWidget(item: MerchantCommentItem): ReactNode {
@@ -150,7 +140,8 @@ export function commentListWidget(
   };
   const release = () => clearTimeout(timer);
   return (
-    // A long press or a right click offers the review's actions, as the 回复 button does for its owner.
+    // A long press or a right click offers the review's actions, as the "评价操作" button inside does
+    // for a keyboard and a screen reader.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above.
     <div
       key={item.uuid}
@@ -166,6 +157,17 @@ export function commentListWidget(
         if (!isSelf) void showCommentLongPressDialog(item.uuid);
       }}
     >
+      {!isSelf && (
+        // Out of sight until keys bring focus to it: a finger has the long press.
+        <button
+          type="button"
+          className={styles.menu}
+          aria-haspopup="dialog"
+          onClick={() => void showCommentLongPressDialog(item.uuid)}
+        >
+          评价操作
+        </button>
+      )}
       {isSelf ? selfHeadWidget(item) : headWidget(item)}
       {contentWidget(item)}
       {replyContentWidget(item.replyContent, item.replyAt)}

@@ -10,27 +10,42 @@ import { skuText } from '../../../common/icons';
 import { ChatGoodController } from './chat_good_controller';
 import styles from './chat_good_page.module.css';
 
+/** The words shown, in their order, without the empty ones: what a screen reader hears for them. */
+const shown = (...words: (string | undefined)[]) => words.filter((w) => w).join(' ');
+
 /** One product with its first SKU; "发送" hands it back to the chat, the row opens its detail. */
 function GoodRow({ product }: { product: ProductItem }) {
   const sku = product.sku?.[0];
+  const spec = skuText(sku?.name);
+  const price = sku?.price !== undefined ? `￥${sku.price}` : '';
   const openDetail = () =>
     void nav.toNamed('/productDetail', {
       arguments: product,
       parameters: { from: 'home', tag: `${product.uuid ?? ''}${Date.now()} ` },
     });
   return (
-    <div className={styles.row}>
-      <button type="button" className={styles.open} onClick={openDetail} aria-label={product.name}>
+    <div className={styles.row} data-testid="chat-good">
+      <button
+        type="button"
+        className={styles.open}
+        onClick={openDetail}
+        aria-label={shown(product.name, spec, price)}
+      >
         <span className={styles.cover}>
           {cacheImage(product.image?.[0] ?? '', { width: 80, height: 80, borderRadius: 6 })}
         </span>
         <span className={styles.body}>
           <span className={styles.name}>{product.name}</span>
-          <span className={styles.sku}>{skuText(sku?.name)}</span>
-          <span className={styles.price}>{sku?.price !== undefined ? `￥${sku.price}` : ''}</span>
+          <span className={styles.sku}>{spec}</span>
+          <span className={styles.price}>{price}</span>
         </span>
       </button>
-      <button type="button" className={styles.send} onClick={() => nav.back(product)}>
+      <button
+        type="button"
+        className={styles.send}
+        onClick={() => nav.back(product)}
+        aria-label={shown('发送', product.name, spec)}
+      >
         发送
       </button>
     </div>

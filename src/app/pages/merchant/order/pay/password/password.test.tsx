@@ -164,20 +164,34 @@ describe('the password sheet for a keyboard and a screen reader', () => {
     const outcome = open();
     const dialog = await screen.findByRole('dialog', { name: '请输入支付密码' });
     const sheet = screen.getByTestId('password-sheet');
-    await waitFor(() => expect(document.activeElement).toBe(sheet));
+    // Focus lands on the password asked for, named as such and told how many digits stand.
+    const field = within(dialog).getByRole('textbox', { name: '支付密码' });
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect(field).toHaveAccessibleDescription('已输入0位，共6位');
     expect(dialog.contains(sheet)).toBe(true);
     expect(screen.queryByText('money page', { ignore: '[inert] *' })).toBeNull();
     for (const key of ['1', '2', '3']) await act(async () => fireEvent.keyDown(sheet, { key }));
     expect(within(sheet).getByRole('status')).toHaveTextContent('已输入3位，共6位');
     await act(async () => fireEvent.keyDown(sheet, { key: 'Backspace' }));
     expect(within(sheet).getByRole('status')).toHaveTextContent('已输入2位，共6位');
+    expect(field).toHaveAccessibleDescription('已输入2位，共6位');
     // Focus dropped to the page (a click beside the keys): the digits still type.
-    act(() => sheet.blur());
+    act(() => field.blur());
     expect(document.activeElement).toBe(document.body);
     await act(async () => fireEvent.keyDown(document.body, { key: '3' }));
     expect(within(sheet).getByRole('status')).toHaveTextContent('已输入3位，共6位');
     for (const key of ['4', '5', '6']) await act(async () => fireEvent.keyDown(sheet, { key }));
     await act(() => settle());
     expect(outcome).toEqual({ done: true, value: '123456' });
+  });
+
+  it('names each key by itself, the blank one by nothing', async () => {
+    open();
+    await screen.findByRole('dialog', { name: '请输入支付密码' });
+    const keys = within(screen.getByTestId('pay-keyboard')).getAllByRole('button');
+    expect(keys).toHaveLength(11);
+    ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '删除'].forEach((name, i) => {
+      expect(keys[i]).toHaveAccessibleName(name);
+    });
   });
 });

@@ -50,8 +50,8 @@ const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck
     return () => window.removeEventListener('keydown', onKey);
   }, [c, entry, needCheck, result]);
   return (
-    // Focus lands on the sheet, where a screen reader meets its title.
-    <div className={styles.sheet} data-testid="password-sheet" data-autofocus="" tabIndex={-1}>
+    // The sheet is named by its title; focus lands on the password it asks for.
+    <div className={styles.sheet} data-testid="password-sheet">
       <div className={styles.head}>
         <button
           className={`${styles.close} ${hitArea.area}`}
@@ -62,7 +62,7 @@ const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck
         </button>
         <h2 style={{ margin: 0, font: 'inherit' }}>请输入支付密码</h2>
       </div>
-      <CustomJPasswordField className={styles.field} text={c.inputText} />
+      <CustomJPasswordField className={styles.field} text={c.inputText} autoFocus />
       <div className={styles.gap} />
       <PayKeyboard onKey={(e) => void c.onKeyDown(e, needCheck, result)} />
     </div>

@@ -1,6 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRoute, openDiscover, openFeedVideo, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import { SHOP_UUIDS } from '../mock/seed_ids';
+import {
+  demoRoute,
+  openDiscover,
+  openFeedVideo,
+  openRoute,
+  RETURNING_USER,
+  signIn,
+  submitCroissantOrder,
+  top,
+  useJourney,
+} from './lib/app';
 import { axFocused, axNode, axNodes } from './lib/ax_tree';
 
 // What a screen reader is told a page, a sheet or a control is, read from Chromium's accessibility
@@ -171,5 +182,88 @@ describe('targets a finger can hit', () => {
     const remove = form.getByRole('button', { name: /^删除第\d+张$/ });
     await remove.first().waitFor();
     expect(await missedTargets(remove)).toEqual([]);
+  });
+});
+
+/** Presses Tab until the tree says the control called `name` has the focus, as a keyboard user would. */
+async function tabToNode(page: Page, role: string, name: string): Promise<void> {
+  for (let i = 0; i < 80; i++) {
+    const now = await axFocused(page);
+    if (now?.role === role && now.name === name) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`no ${role} called ${name} reached by Tab`);
+}
+
+describe('menus reached and named by keys', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('a review is reported by keys: 评价操作 shows as Tab reaches it and opens a named sheet of buttons', async () => {
+    await signIn(j, demoRoute('/shopComment', ''));
+    const reviews = top(j, '/shopComment');
+    await reviews.getByTestId('comment-item').first().waitFor();
+    await tabToNode(j.page, 'button', '评价操作');
+    // Drawn while keys hold focus on it: a finger has the long press.
+    const shown = await j.page.locator(':focus').boundingBox();
+    expect(shown?.width ?? 0).toBeGreaterThan(24);
+    await j.page.keyboard.press('Enter');
+    await expect.poll(() => axFocused(j.page)).toEqual({ role: 'dialog', name: '评价操作' });
+    for (const entry of ['举报', '取消'])
+      expect((await axNode(j.page, 'button', entry)).within[0]).toBe('评价操作');
+    await tabToNode(j.page, 'button', '举报');
+    await j.page.keyboard.press('Enter');
+    await top(j, '/report').waitFor();
+  });
+
+  it('a comment reply’s menu is a named sheet of buttons whose 查看动态 opens the post by keys', async () => {
+    await signIn(j);
+    await openRoute(j, '/commentReply');
+    const replies = top(j, '/commentReply');
+    const comment = replies.locator('button[aria-haspopup="dialog"]').first();
+    await comment.focus();
+    await j.page.keyboard.press('Enter');
+    await expect.poll(() => axFocused(j.page)).toEqual({ role: 'dialog', name: '评论操作' });
+    for (const entry of ['赞', '回复', '查看动态', '取消'])
+      expect((await axNode(j.page, 'button', entry)).within[0]).toBe('评论操作');
+    await tabToNode(j.page, 'button', '查看动态');
+    await j.page.keyboard.press('Enter');
+    await j.page.locator('section[data-route="/postDetail"], section[data-route="/videoDetail"]').waitFor();
+  });
+});
+
+describe('controls named by what they show and do', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('the chat’s goods picker names each goods by its name, spec and price, and each send by its goods', async () => {
+    await signIn(j, demoRoute('/chatGood', { uuid: SHOP_UUIDS[1] }));
+    const rows = top(j, '/chatGood').getByTestId('chat-good');
+    await rows.first().waitFor();
+    const count = await rows.count();
+    expect(count).toBeGreaterThan(1);
+    const sends = await axNodes(j.page, 'button', /^发送/);
+    expect(new Set(sends.map((n) => n.name)).size).toBe(count);
+    for (let i = 0; i < count; i++) {
+      const row = rows.nth(i);
+      const words = async (part: string) => (await row.locator(`[class*="${part}"]`).innerText()).trim();
+      const [name, spec, price] = [await words('name'), await words('sku'), await words('price')];
+      const said = (...parts: string[]) => parts.filter((p) => p !== '').join(' ');
+      await axNode(j.page, 'button', said(name, spec, price));
+      expect(sends[i].name).toBe(said('发送', name, spec));
+    }
+  });
+
+  it('the payment password sheet lands focus on the password it asks for, and names each key by itself', async () => {
+    await signIn(j);
+    await submitCroissantOrder(j);
+    await j.page.getByRole('dialog', { name: '请输入支付密码' }).waitFor();
+    await expect.poll(() => axFocused(j.page)).toEqual({ role: 'textbox', name: '支付密码' });
+    const field = await axNode(j.page, 'textbox', '支付密码');
+    expect(field).toMatchObject({ description: '已输入0位，共6位', within: ['请输入支付密码'] });
+    for (const key of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '删除'])
+      expect((await axNode(j.page, 'button', key)).within[0]).toBe('请输入支付密码');
+    await j.page.keyboard.type('12');
+    await expect
+      .poll(async () => (await axNode(j.page, 'textbox', '支付密码')).description)
+      .toBe('已输入2位，共6位');
   });
 });

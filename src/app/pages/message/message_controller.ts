@@ -55,7 +55,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
       })
       .catch((e: unknown) => quietly('IM sign-in failed', e));
     this.stopTick = reaction(
-      () => registry.find(ConversationListProvider).changeCount,
+      () => registry.find(ConversationListProvider).conversationList,
       () => void this.onConversationTick(),
     );
     this.stopProfile = reaction(

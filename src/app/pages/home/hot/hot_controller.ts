@@ -239,7 +239,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
       const drafts = DraftStore.to;
       this.disposers.push(
         reaction(
-          () => drafts.draftTick,
+          () => drafts.drafts,
           () => void this.retry(),
         ),
       );

@@ -35,6 +35,6 @@ export class TagListController extends PagingListController<TagItem, TagModel> {
 
   itemClick(index: number): void {
     const tag = this.dataList[index];
-    if (tag) nav.back(tag);
+    if (tag) nav.back<'/tagList'>(tag);
   }
 }

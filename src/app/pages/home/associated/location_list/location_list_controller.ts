@@ -123,7 +123,7 @@ export class LocationListController extends PagingListController<PoiInfo> {
   }
 
   handleLocation(place: PoiInfo): void {
-    nav.back(place);
+    nav.back<'/associated'>(place);
   }
 
   override onClose(): void {

@@ -30,7 +30,7 @@ function GoodRow({ product }: { product: ProductItem }) {
           <span className={styles.price}>{sku?.price !== undefined ? `￥${sku.price}` : ''}</span>
         </span>
       </button>
-      <button type="button" className={styles.send} onClick={() => nav.back(product)}>
+      <button type="button" className={styles.send} onClick={() => nav.back<'/chatGood'>(product)}>
         发送
       </button>
     </div>

@@ -171,17 +171,23 @@ function redrawCounters(text: string): string[] {
 // What follows a read made only to run again: the tracked expression of a reaction, or a bare read.
 const TRIGGER_BEFORE = /(?:\b(?:reaction|autorun|when)\(\s*\(\)\s*=>\s*[\w$.?!()]*|\bvoid\s+[\w$.?!()]*)$/;
 
+// A field stepped by one: `this.count++`, `++this.count`, `this.count += 1`, `this.count = this.count + 1`.
+const STEPS =
+  /\bthis\.(\w+)\s*(?:\+\+|\+=\s*1\b)|\+\+\s*this\.(\w+)|\bthis\.(\w+)\s*=\s*this\.\3\s*\+\s*1\b/g;
+
 /** The observable fields stepped by one that nothing reads but a reaction on it or a bare read. */
 function counterFields(files: readonly { file: string; text: string }[]): string[] {
   const found: string[] = [];
   for (const { file, text } of files) {
-    const stepped = new Set(
-      [...text.matchAll(/\bthis\.(\w+)\s*(?:\+\+|\+=\s*1\b)|\+\+\s*this\.(\w+)/g)].map((m) => m[1] ?? m[2]),
-    );
+    const stepped = new Set([...text.matchAll(STEPS)].map((m) => m[1] ?? m[2] ?? m[3]));
+    const allObserved = /\bmakeAutoObservable\(\s*this\b/.test(text);
     for (const name of stepped) {
-      if (!new RegExp(`\\b${name}\\s*:\\s*observable\\b`).test(text)) continue;
+      if (!allObserved && !new RegExp(`\\b${name}\\s*:\\s*observable\\b`).test(text)) continue;
+      // What is left to read once its steps and its settings (`this.count = 0`) are taken out.
+      const readable = (f: { file: string; text: string }) =>
+        f.file === file ? f.text.replace(STEPS, '') : f.text;
       const reads = files.flatMap((f) =>
-        [...f.text.matchAll(new RegExp(`\\.${name}\\b(?!\\s*(?:\\+\\+|\\+=))`, 'g'))].map((m) => ({
+        [...readable(f).matchAll(new RegExp(`\\.${name}\\b(?!\\s*=[^=])`, 'g'))].map((m) => ({
           before: f.text.slice(Math.max(0, (m.index ?? 0) - 200), m.index),
           after: f.text.slice((m.index ?? 0) + m[0].length, (m.index ?? 0) + m[0].length + 3),
         })),
@@ -283,6 +289,21 @@ describe('no view redraws by a counter', () => {
     [
       'stepped by += 1',
       store('this.changes += 1'),
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'stepped by itself and one',
+      store('this.changes = this.changes + 1'),
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'made observable whole',
+      {
+        file: join(SRC, 'app/common/store/x_store.ts'),
+        text: 'class X {\n  changes = 0;\n  constructor() {\n    makeAutoObservable(this);\n  }\n  set() {\n    ++this.changes;\n    this.changes = 0;\n  }\n}',
+      },
       page('reaction(() => store.changes, () => this.take());'),
       ['app/common/store/x_store.ts: changes'],
     ],

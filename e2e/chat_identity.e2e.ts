@@ -38,6 +38,22 @@ describe('the chat identity', () => {
     await row.getByText('周六下午见').waitFor({ timeout: 10000 });
   });
 
+  it('the shop-message entry shows the shop’s unread total and follows a customer’s new message', async () => {
+    await signIn(j);
+    await chatAsShop();
+    const entry = j.page.locator('[data-tab-page="4"]').getByRole('button', { name: /^(\d+ )?店铺消息$/ });
+    // The entry's name carries its badge ("3 店铺消息"), and none while nothing is unread.
+    const unread = async () => Number(/"(\d+) 店铺消息"/.exec(await entry.ariaSnapshot())?.[1] ?? 0);
+    const before = await unread();
+    await j.page.evaluate(() =>
+      (window as { __demoChatReceive?: (from: string, text: string) => Promise<void> }).__demoChatReceive?.(
+        'usr00010003',
+        '掌柜，明前龙井还有吗？',
+      ),
+    );
+    await expect.poll(unread, { timeout: 20_000 }).toBe(before + 1);
+  });
+
   it('after a shop owner signs out, the next person’s 联系商家 opens their own chat with the shop', async () => {
     await signIn(j);
     const page = j.page;

@@ -10,6 +10,7 @@ import { StorageService } from '@/app/common/services/storage_service';
 import { ConfigStore } from '@/app/common/store/config_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
+import { startOutsideServices, startOutsideServicesWith } from '@/app/common/utils/outside_services';
 import { keepInviter, keepInvitersWith } from '@/app/common/utils/share_inviter';
 import { restartStorage, startStorageWith } from '@/app/common/utils/storage_start';
 import { AppConfig } from '@/app/common/values/app_config';
@@ -160,9 +161,13 @@ describe('start-up', () => {
     const showPassword = purchaseStoreUi.showPasswordWidget;
     keepInvitersWith(() => undefined);
     startStorageWith(() => Promise.reject(new Error('not handed over')));
+    startOutsideServicesWith(() => Promise.reject(new Error('not handed over')));
     purchaseStoreUi.showPasswordWidget = async () => undefined;
     try {
       await Global.init();
+      const started = vi.spyOn(Global, 'thirdPartyInit');
+      await startOutsideServices();
+      expect(started).toHaveBeenCalledTimes(1);
       keepInviter(42);
       expect(UserStore.to.inviterId).toBe(42);
       await restartStorage();

@@ -14,6 +14,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
 import { ossClient, UserStore, userSession } from '@/app/common/store/user_store';
+import { startOutsideServicesWith } from '@/app/common/utils/outside_services';
 import { keepInvitersWith } from '@/app/common/utils/share_inviter';
 import { startStorageWith } from '@/app/common/utils/storage_start';
 import { AppConfig } from '@/app/common/values/app_config';
@@ -70,9 +71,11 @@ export const Global = {
 
   /**
    * What the layers below are handed of the ones above: the storage client's restart (an upload's
-   * retry), the keeper of a share link's inviter, the payment-password sheet of the flash exchange.
+   * retry), the keeper of a share link's inviter, the payment-password sheet of the flash exchange,
+   * and the outside services' start that the privacy consent asks for.
    */
   handOver(): void {
+    startOutsideServicesWith(() => Global.thirdPartyInit());
     startStorageWith(Global.initAliyunOss);
     keepInvitersWith(() => registry.tryFind(UserStore));
     purchaseStoreUi.showPasswordWidget = askPassword;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Navigator, RouteEntry } from './navigator';
+import type { ClosesWith, Navigator, RouteEntry, RouteResults } from './navigator';
 import type { Registry } from './registry';
 
 export interface CoreContextValue {
@@ -16,9 +16,12 @@ export function useCore(): CoreContextValue {
   return value;
 }
 
-/** The entry (page, dialog or sheet) this component is shown in. */
-export function useRouteEntry(): RouteEntry {
+/**
+ * The entry (page, dialog or sheet) this component is shown in. A page names its route
+ * (`useRouteEntry<'/chatGood'>()`) to close with what the route hands back.
+ */
+export function useRouteEntry<N extends string = string, R = RouteResults>(): RouteEntry<ClosesWith<N, R>> {
   const entry = useContext(RouteEntryContext);
   if (!entry) throw new Error('useRouteEntry outside a route');
-  return entry;
+  return entry as RouteEntry<ClosesWith<N, R>>;
 }

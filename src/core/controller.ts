@@ -1,4 +1,4 @@
-import type { ArgsOf, Parameters, RouteArgs, RouteEntry } from './navigator';
+import type { ArgsOf, ClosesWith, Parameters, RouteArgs, RouteEntry, RouteResults } from './navigator';
 import type { Lifecycle, RouteBound } from './registry';
 
 /**
@@ -6,9 +6,13 @@ import type { Lifecycle, RouteBound } from './registry';
  * registered for. Views redraw from observables (a record changed in place has its fields observed
  * with `observeFields`), never from a counter of the controller's.
  * A controller that names its route (`Controller<'/orderDetail'>`) reads that route's declared
- * arguments from `args()` (`M`, the map of route arguments, is the app's `RouteArgs` but in tests).
+ * arguments from `args()` and closes its page with what the route declares it hands back
+ * (`nav.close(this.routeEntry, result)`). `M` and `Res`, the maps of route arguments and results, are
+ * the app's `RouteArgs` and `RouteResults` but in tests.
  */
-export abstract class Controller<R extends string = string, M = RouteArgs> implements Lifecycle, RouteBound {
+export abstract class Controller<R extends string = string, M = RouteArgs, Res = RouteResults>
+  implements Lifecycle, RouteBound
+{
   private route?: RouteEntry;
 
   onInit(): void {}
@@ -19,9 +23,12 @@ export abstract class Controller<R extends string = string, M = RouteArgs> imple
     this.route = route as RouteEntry;
   }
 
-  /** The route this controller belongs to, when a binding or a page registered it. */
-  get routeEntry(): RouteEntry | undefined {
-    return this.route;
+  /**
+   * The route this controller belongs to, when a binding or a page registered it: closed with what
+   * the controller's route hands back.
+   */
+  get routeEntry(): RouteEntry<ClosesWith<R, Res>> | undefined {
+    return this.route as RouteEntry<ClosesWith<R, Res>> | undefined;
   }
 
   /**

@@ -2,11 +2,13 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Controller } from './controller';
 import {
   type ArgsOf,
+  type ClosesWith,
   joinName,
   Navigator,
   type NavigatorObserver,
   type ResultOf,
   type RouteDef,
+  type RouteEntry,
   type RouteGuard,
   type RouteOpening,
   splitName,
@@ -80,7 +82,7 @@ describe('Navigator', () => {
     expect(nav.current?.arguments).toEqual({ id: 1 });
     expect(nav.current?.parameters).toEqual({ tab: '2' });
     expect(nav.current?.path).toBe('/a');
-    nav.back('done');
+    nav.back<string>('done');
     await expect(result).resolves.toBe('done');
     expect(names()).toEqual(['/home']);
   });
@@ -206,7 +208,7 @@ describe('Navigator', () => {
     expect(nav.isOverlayOpen).toBe(true);
     expect(nav.currentPage?.name).toBe('/home');
     nav.back();
-    nav.back(2);
+    nav.back<string>(2);
     await expect(choice).resolves.toBe(2);
     await expect(dialog).resolves.toBeUndefined();
     expect(events).toEqual([
@@ -321,8 +323,24 @@ describe('Navigator', () => {
       expectTypeOf(picked).toEqualTypeOf<Promise<{ uuid: string } | undefined>>();
       expectTypeOf(nav.toNamed('/plain', { preventDuplicates: false })).toEqualTypeOf<Promise<unknown>>();
       expectTypeOf<ResultOf<string, ShopResults>>().toBeUnknown();
+      // Closing, the page hands back what its route declares: nothing for a route that declares none,
+      // anything for a name not known (an overlay's).
+      expectTypeOf<ClosesWith<'/pick', ShopResults>>().toEqualTypeOf<{ uuid: string }>();
+      expectTypeOf<ClosesWith<'/plain', ShopResults>>().toBeUndefined();
+      expectTypeOf<ClosesWith<string, ShopResults>>().toBeUnknown();
+      class PickController extends Controller<'/pick', ShopArgs, ShopResults> {}
+      expectTypeOf<PickController['routeEntry']>().toEqualTypeOf<RouteEntry<{ uuid: string }> | undefined>();
+      const wrong = () => {
+        // @ts-expect-error '/pick' hands back a record, not its id
+        nav.back<'/pick'>('m5');
+        // @ts-expect-error a back that names no route hands back nothing
+        nav.back({ uuid: 'm5' });
+        // @ts-expect-error an entry typed by its route takes only its result
+        nav.close(new PickController().routeEntry as RouteEntry<{ uuid: string }>, 'm5');
+      };
+      expectTypeOf(wrong).toBeFunction();
       nav.back();
-      nav.back({ uuid: 'm5' });
+      nav.back<'/pick'>({ uuid: 'm5' });
       expect(await picked).toEqual({ uuid: 'm5' });
     });
 

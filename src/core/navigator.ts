@@ -16,8 +16,9 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export interface RouteArgs {}
 
 /**
- * Route name → what the page hands back when it closes (`nav.back(result)`), for the routes that hand
- * something back; filled in by the app like `RouteArgs`. `toNamed` resolves with it.
+ * Route name → what the page hands back when it closes (`nav.close(entry, result)` through an entry typed
+ * by its route, `nav.back<'/x'>(result)`), for the routes that hand something back; filled in by the app
+ * like `RouteArgs`. `toNamed` resolves with it, and a close takes nothing else.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: the app fills it in by declaration merging.
 export interface RouteResults {}
@@ -28,6 +29,16 @@ export type ResultOf<N extends string, R = RouteResults> = string extends N
   : N extends keyof R
     ? R[N]
     : unknown;
+
+/**
+ * What a page of route `N` may hand back when it closes, in map `R`: its declared result, nothing for a
+ * route that declares none, anything for a name not known here (an overlay's, or one held in a variable).
+ */
+export type ClosesWith<N extends string, R = RouteResults> = string extends N
+  ? unknown
+  : N extends keyof R
+    ? R[N]
+    : undefined;
 
 /** The arguments route `N` takes in map `M`: its declared type, or anything for an undeclared name. */
 export type ArgsOf<N extends string, M = RouteArgs> = string extends N
@@ -100,12 +111,17 @@ export interface OverlayOptions {
 export type SheetOptions = Omit<OverlayOptions, 'label'> &
   ({ label: string; namedByContent?: never } | { label?: never; namedByContent: true });
 
-export class RouteEntry {
+/**
+ * One entry of the stack. `T` is what it hands back when it closes: an entry typed by its route (a
+ * controller's `routeEntry`, `useRouteEntry<'/x'>()`) takes only that in `nav.close`; an untyped one
+ * (an overlay's) takes anything.
+ */
+export class RouteEntry<T = unknown> {
   /** What the page returns from its back interceptor: false keeps the entry. */
   willPop?: () => boolean | Promise<boolean>;
   /** Set for a page that lives in its own chunk. */
   load?: () => Promise<RouteModule>;
-  readonly result: Promise<unknown>;
+  readonly result: Promise<T | undefined>;
   private resolveResult!: (value: unknown) => void;
   settled = false;
   /** An overlay's accessible name, where its content has no heading. */
@@ -122,7 +138,7 @@ export class RouteEntry {
     readonly barrierDismissible = true,
   ) {
     this.result = new Promise((resolve) => {
-      this.resolveResult = resolve;
+      this.resolveResult = resolve as (value: unknown) => void;
     });
   }
 
@@ -295,14 +311,20 @@ export class Navigator<M = RouteArgs, R = RouteResults> {
     return this.stack.includes(entry);
   }
 
-  /** Closes the top entry, handing `result` to whoever opened it. */
-  back<T>(result?: T): void {
+  /**
+   * Closes the top entry, handing `result` to whoever opened it. A page that hands something back names
+   * its route, which types the result (`nav.back<'/tagList'>(tag)`); unnamed, it hands back nothing.
+   */
+  back<N extends string = never>(result?: ClosesWith<N, R>): void {
     if (this.stack.length === 0) return;
     this.pop(result);
   }
 
-  /** Closes a given entry wherever it stands (a dialog closing itself after the page moved on). */
-  close(entry: RouteEntry, result?: unknown): void {
+  /**
+   * Closes a given entry wherever it stands (a dialog closing itself after the page moved on), handing
+   * `result` to whoever opened it: what the entry's type says it hands back.
+   */
+  close<T>(entry: RouteEntry<T>, result?: NoInfer<T>): void {
     if (entry === this.current) {
       this.pop(result);
       return;
@@ -389,7 +411,7 @@ export class Navigator<M = RouteArgs, R = RouteResults> {
     content: () => ReactNode,
     opts: OverlayOptions,
   ): Promise<T | undefined> {
-    const entry = new RouteEntry(
+    const entry = new RouteEntry<T>(
       this.nextId++,
       opts.name ?? kind,
       kind,
@@ -400,7 +422,7 @@ export class Navigator<M = RouteArgs, R = RouteResults> {
     );
     entry.label = opts.label;
     this.pushEntry(entry, undefined);
-    return entry.result as Promise<T | undefined>;
+    return entry.result;
   }
 
   /** Runs the guards (redirects included) and builds the entry, or undefined for an unknown name. */

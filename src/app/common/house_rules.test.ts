@@ -67,14 +67,6 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     "} catch (e) {\n  console.debug('cache unreadable', e);\n}",
     "} catch (e) {\n  quietly('cache unreadable', e);\n}",
   ],
-  // Views redraw from observables: no controller keeps a redraw counter for views to read.
-  [
-    'no redraw counter',
-    /\b(?:useUpdates|updateCount)\b/,
-    new Set(),
-    'return controller.updateCount;',
-    'return controller.dataList;',
-  ],
   // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.
   [
     'no makeAutoObservable in a class with a superclass',
@@ -169,6 +161,189 @@ describe('house rules', () => {
   ])("reads %j as opening a sheet or dialog of antd-mobile's: %s", (line, opens) => {
     const rule = PATTERN_RULES.find(([name]) => name.startsWith('no antd-mobile sheet or dialog'));
     expect(rule?.[1].test(line)).toBe(opens);
+  });
+});
+
+// No view redraws by a counter: a number kept only to be read again stands in for a value that is not
+// observed, and a view or a reaction following it follows nothing it shows. Its spellings: React state
+// whose value is thrown away, or stepped by one and read nowhere (`useState`, `useReducer`); a bare
+// read of a field for its subscription (`void store.count;`); an observable field stepped by one that
+// nothing reads but the tracked expression of a reaction.
+
+/** The redraw counters of one file's React state and bare reads. */
+function redrawCounters(text: string): string[] {
+  const found: string[] = [];
+  const readsOf = (name: string) => [...text.matchAll(new RegExp(`\\b${name}\\b`, 'g'))].length;
+  for (const m of text.matchAll(/\bconst\s*\[\s*,\s*(\w+)\s*\]\s*=\s*use(?:State|Reducer)\b/g))
+    found.push(`${m[1]}: a state whose value is thrown away`);
+  for (const m of text.matchAll(/\bconst\s*\[\s*(\w+)\s*,\s*(\w+)\s*\]\s*=\s*useState\b/g)) {
+    const [, value, setter] = m;
+    const steps = new RegExp(
+      `\\b${setter}\\(\\s*(?:\\(?\\s*(\\w+)\\s*\\)?\\s*=>\\s*\\1|${value})\\s*\\+\\s*1\\s*\\)`,
+      'g',
+    );
+    const stepsByValue = [...text.matchAll(steps)].filter((s) => s[1] === undefined).length;
+    if ([...text.matchAll(steps)].length > 0 && readsOf(value) - stepsByValue <= 1)
+      found.push(`${setter}: a state stepped by one and read nowhere`);
+  }
+  for (const m of text.matchAll(
+    /\bconst\s*\[\s*(\w+)\s*,\s*(\w+)\s*\]\s*=\s*useReducer\(\s*\(?\s*(\w+)[^)=]*\)?\s*=>\s*\3\s*\+\s*1\b/g,
+  ))
+    if (readsOf(m[1]) <= 1) found.push(`${m[2]}: a reducer stepped by one and read nowhere`);
+  for (const m of text.matchAll(/^\s*void\s+((?:[\w$]+(?:\?\.|\.))+[\w$]+)\s*;/gm))
+    found.push(`${m[1]}: read only for its subscription`);
+  return found;
+}
+
+// What follows a read made only to run again: the tracked expression of a reaction, or a bare read.
+const TRIGGER_BEFORE = /(?:\b(?:reaction|autorun|when)\(\s*\(\)\s*=>\s*[\w$.?!()]*|\bvoid\s+[\w$.?!()]*)$/;
+
+// A field stepped by one: `this.count++`, `++this.count`, `this.count += 1`, `this.count = this.count + 1`.
+const STEPS =
+  /\bthis\.(\w+)\s*(?:\+\+|\+=\s*1\b)|\+\+\s*this\.(\w+)|\bthis\.(\w+)\s*=\s*this\.\3\s*\+\s*1\b/g;
+
+/** The observable fields stepped by one that nothing reads but a reaction on it or a bare read. */
+function counterFields(files: readonly { file: string; text: string }[]): string[] {
+  const found: string[] = [];
+  for (const { file, text } of files) {
+    const stepped = new Set([...text.matchAll(STEPS)].map((m) => m[1] ?? m[2] ?? m[3]));
+    const allObserved = /\bmakeAutoObservable\(\s*this\b/.test(text);
+    for (const name of stepped) {
+      if (!allObserved && !new RegExp(`\\b${name}\\s*:\\s*observable\\b`).test(text)) continue;
+      // What is left to read once its steps and its settings (`this.count = 0`) are taken out.
+      const readable = (f: { file: string; text: string }) =>
+        f.file === file ? f.text.replace(STEPS, '') : f.text;
+      const reads = files.flatMap((f) =>
+        [...readable(f).matchAll(new RegExp(`\\.${name}\\b(?!\\s*=[^=])`, 'g'))].map((m) => ({
+          before: f.text.slice(Math.max(0, (m.index ?? 0) - 200), m.index),
+          after: f.text.slice((m.index ?? 0) + m[0].length, (m.index ?? 0) + m[0].length + 3),
+        })),
+      );
+      const triggers = reads.filter((r) => TRIGGER_BEFORE.test(r.before) && /^\s*[,;)]/.test(r.after));
+      if (triggers.length === reads.length) found.push(`${fromSrc(file)}: ${name}`);
+    }
+  }
+  return found.sort();
+}
+
+// Events that carry no value of their own (a post released, a flash order paid, a bill changed): the
+// pages that hear one ask the backend again, they redraw from what it answers.
+const EVENT_COUNTS = new Set([
+  'app/common/store/post_notifier_store.ts: releasePostTick',
+  'app/common/store/post_notifier_store.ts: deletePostTick',
+  'app/common/store/post_notifier_store.ts: followStatusTick',
+  'app/common/store/purchase_store.ts: flashTick',
+  'app/common/store/purchase_store.ts: shopcartTick',
+  'app/common/store/purchase_store.ts: orderTick',
+  'app/common/store/purchase_store.ts: myOrderToPaidTick',
+  'app/common/store/user_store.ts: billStatus',
+]);
+
+// The staggered grid's virtualizers are an outside library that tells of a scroll or a new size by a
+// call, with no value to follow: the grid draws again on it.
+const OUTSIDE_REDRAWS = new Set([
+  'app/pages/home/widget/staggered_cells.ts: changed: a state whose value is thrown away',
+]);
+
+describe('no view redraws by a counter', () => {
+  it('in React state or a bare read', () => {
+    const breaking = sources.flatMap((s) => redrawCounters(s.text).map((c) => `${fromSrc(s.file)}: ${c}`));
+    expect(breaking.filter((b) => !OUTSIDE_REDRAWS.has(b))).toEqual([]);
+  });
+
+  it('in an observable field', () => {
+    expect(counterFields(sources).filter((c) => !EVENT_COUNTS.has(c))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a state thrown away',
+      'const [, setTick] = useState(0);\nsetTick((t) => t + 1);',
+      ['setTick: a state whose value is thrown away'],
+    ],
+    [
+      'a reducer thrown away',
+      'const [, force] = useReducer((n: number) => n + 1, 0);',
+      ['force: a state whose value is thrown away'],
+    ],
+    [
+      'a state stepped and read nowhere',
+      'const [tick, setTick] = useState(0);\nsetTick(t => t + 1);',
+      ['setTick: a state stepped by one and read nowhere'],
+    ],
+    [
+      'a state stepped from its value',
+      'const [tick, setTick] = useState(0);\nsetTick(tick + 1);',
+      ['setTick: a state stepped by one and read nowhere'],
+    ],
+    [
+      'a reducer stepped and read nowhere',
+      'const [n, bump] = useReducer((x) => x + 1, 0);',
+      ['bump: a reducer stepped by one and read nowhere'],
+    ],
+    [
+      'a bare read',
+      'getCount() {\n  void chats?.changeCount;\n  return chats?.total;\n}',
+      ['chats?.changeCount: read only for its subscription'],
+    ],
+    [
+      'a stepped state that is shown',
+      'const [n, setN] = useState(0);\nsetN((x) => x + 1);\nreturn <p>{n}</p>;',
+      [],
+    ],
+    [
+      'a stepped state used as a key',
+      'const [burst, setBurst] = useState(0);\nsetBurst((b) => b + 1);\nreturn <Burst key={burst} />;',
+      [],
+    ],
+    ['a call discarded', 'void this.load();', []],
+  ])('reads %s', (_, text, expected) => {
+    expect(redrawCounters(text)).toEqual(expected);
+  });
+
+  const store = (bump: string) => ({
+    file: join(SRC, 'app/common/store/x_store.ts'),
+    text: `class X {\n  changes = 0;\n  total = 0;\n  constructor() {\n    makeObservable(this, { changes: observable });\n  }\n  set(n) {\n    this.total = n;\n    ${bump};\n  }\n}`,
+  });
+  const page = (text: string) => ({ file: join(SRC, 'app/pages/x/x_controller.ts'), text });
+  it.each([
+    [
+      'followed by a reaction',
+      store('this.changes++'),
+      page('reaction(\n  () => registry.find(X).changes,\n  () => this.take(),\n);'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'stepped by += 1',
+      store('this.changes += 1'),
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'stepped by itself and one',
+      store('this.changes = this.changes + 1'),
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'made observable whole',
+      {
+        file: join(SRC, 'app/common/store/x_store.ts'),
+        text: 'class X {\n  changes = 0;\n  constructor() {\n    makeAutoObservable(this);\n  }\n  set() {\n    ++this.changes;\n    this.changes = 0;\n  }\n}',
+      },
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'read by a bare read',
+      store('this.changes++'),
+      page('get total() {\n  void store.changes;\n  return store.total;\n}'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    ['read by nothing', store('this.changes++'), page(''), ['app/common/store/x_store.ts: changes']],
+    ['shown', store('this.changes++'), page('return <p>{store.changes}</p>;'), []],
+  ])('reads an observable field %s', (_, owner, reader, expected) => {
+    expect(counterFields([owner, reader])).toEqual(expected);
   });
 });
 

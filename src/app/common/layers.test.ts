@@ -3,13 +3,64 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isTestFile } from '@/test/test_files';
 
-// Dependencies point down: core ← net, entities, utils and widgets ← apis ← stores ← pages, with the
-// start-up above them all. Each layer is read from its folder with everything it loads, directly or
-// through the helpers, and none of it may be a layer above it.
+// Dependencies point down. The layers are CONTRIBUTING's table ("Dependencies point down"), read from
+// the document itself, so what it tells a newcomer and what this test holds cannot differ: every file
+// under src/ has its row, uses nothing of a layer above, and loads nothing its row refuses.
 
 // Tests run from the project root.
-const SRC = resolve(process.cwd(), 'src');
-const MOCK = resolve(process.cwd(), 'mock');
+const ROOT = process.cwd();
+const SRC = resolve(ROOT, 'src');
+const MOCK = resolve(ROOT, 'mock');
+
+/** What a row refuses beside the layers above: a file of the project (a path from src/), or the navigator. */
+interface Refusal {
+  what: string;
+  path?: string;
+  navigator?: true;
+}
+
+/** One row of the table: its layer (rows may share one), the paths it holds and what it refuses. */
+interface Row {
+  layer: number;
+  name: string;
+  paths: string[];
+  refuses: Refusal[];
+}
+
+const codeSpans = (cell: string) => [...cell.matchAll(/`([^`]+)`/g)].map((m) => m[1]);
+
+/** The table of the document's section "Dependencies point down", bottom first. */
+function layerTable(markdown: string): Row[] {
+  const section = markdown.split(/^## /m).find((s) => s.startsWith('Dependencies point down')) ?? '';
+  return section
+    .split('\n')
+    .map((line) => /^\|\s*(\d+)\s+([^|]+?)\s*\|([^|]*)\|([^|]*)\|\s*$/.exec(line))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map(([, layer, name, paths, refuses]) => ({
+      layer: Number(layer),
+      name,
+      paths: codeSpans(paths),
+      refuses: [
+        ...codeSpans(refuses).map((path) => ({ what: path, path })),
+        ...(/\bthe navigator\b/.test(refuses) ? [{ what: 'the navigator', navigator: true as const }] : []),
+      ],
+    }));
+}
+
+const TABLE = layerTable(readFileSync(join(ROOT, 'CONTRIBUTING.md'), 'utf8'));
+
+const fromSrc = (file: string) => relative(SRC, file);
+
+/** The row of a file (a path from src/): the one with the longest path holding it. */
+function rowOf(table: readonly Row[], path: string): Row | undefined {
+  let best: { row: Row; length: number } | undefined;
+  for (const row of table)
+    for (const p of row.paths) {
+      const holds = p.endsWith('/') ? path.startsWith(p) : path === p;
+      if (holds && (!best || p.length > best.length)) best = { row, length: p.length };
+    }
+  return best?.row;
+}
 
 /** One module specifier of a file and the names it brings ("" for a bare or dynamic import). */
 interface Use {
@@ -45,48 +96,33 @@ function sourcesUnder(dir: string): string[] {
   });
 }
 
-/** What a layer may not load: a file of the project (path from src/) or names taken from the core. */
-interface Rule {
-  what: string;
-  path?: RegExp;
-  /** Names that may not be taken from `@/core`, the bottom layer (its registry is fine). */
-  coreNames?: RegExp;
+const SOURCES = sourcesUnder(SRC);
+
+/** The layer above the file's that a use of it reaches, if any. */
+function aboveUse(table: readonly Row[], file: string, use: Use): Row | undefined {
+  const own = rowOf(table, fromSrc(file));
+  const target = resolveSpec(file, use.spec);
+  const theirs = target === undefined ? undefined : rowOf(table, fromSrc(target));
+  return own && theirs && theirs.layer > own.layer ? theirs : undefined;
 }
 
-const START_UP: Rule = { what: 'the start-up', path: /^(?:global|main)\.tsx?$/ };
-const MOCK_RULE: Rule = { what: 'the demo backend', path: /^\.\.\/mock\// };
-// The core knows nothing of the app.
-const APP: Rule = { what: 'the app', path: /^app\// };
-const ABOVE: Rule[] = [
-  START_UP,
-  { what: 'a store', path: /^app\/common\/store\// },
-  { what: 'an API client', path: /^app\/common\/apis\// },
-  { what: 'a page', path: /^app\/pages\// },
-  { what: 'the route table', path: /^app\/common\/routes\// },
-  { what: 'the navigator', path: /^core\/navigator/, coreNames: /\b(?:nav|Navigator|NavigatorView)\b/ },
-  MOCK_RULE,
-];
-const UI: Rule = { what: 'a widget', path: /^app\/common\/widgets\// };
-// An API client sits below the stores: what a call sends that a store knows, its caller passes. Neither
-// it nor the HTTP core draws: what they say goes through the notices of `net/http/notice.ts`.
-const ABOVE_APIS: Rule[] = ABOVE.filter((r) => r.what === 'a store' || r.what === 'a page');
-// A store uses the API clients, the other stores and the navigator, but no page and no route of the table.
-const ABOVE_STORES: Rule[] = ABOVE.filter(
-  (r) => r.what !== 'a store' && r.what !== 'an API client' && r.what !== 'the navigator',
-);
-
-const fromSrc = (file: string) => relative(SRC, file);
-
-function broken(rules: Rule[], use: Use, target: string | undefined): Rule | undefined {
-  return rules.find((rule) => {
-    if (rule.coreNames && use.spec === '@/core' && rule.coreNames.test(use.names)) return true;
-    return target !== undefined && rule.path?.test(fromSrc(target));
+/** What a refusal of the row a use breaks, if any. */
+function refusedUse(refuses: readonly Refusal[], file: string, use: Use): Refusal | undefined {
+  const target = resolveSpec(file, use.spec);
+  const path = target === undefined ? undefined : fromSrc(target);
+  return refuses.find((r) => {
+    if (r.navigator)
+      return (
+        (use.spec === '@/core' && /\b(?:nav|Navigator|NavigatorView)\b/.test(use.names)) ||
+        (path !== undefined && /^core\/navigator/.test(path))
+      );
+    return r.path !== undefined && path?.startsWith(r.path);
   });
 }
 
-/** Every forbidden use reached from the folder, each with the chain of files that leads to it. */
-function violations(folder: string, rules: Rule[]): string[] {
-  const starts = sourcesUnder(join(SRC, folder));
+/** Each refused use reached from the row's files, with the chain of files that leads to it. */
+function refusedFrom(row: Row): string[] {
+  const starts = SOURCES.filter((f) => rowOf(TABLE, fromSrc(f)) === row);
   const via = new Map<string, string | undefined>(starts.map((f) => [f, undefined]));
   const chain = (file: string): string[] => {
     const up = via.get(file);
@@ -96,12 +132,12 @@ function violations(folder: string, rules: Rule[]): string[] {
   const queue = [...starts];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     for (const use of usesOf(readFileSync(file, 'utf8'))) {
-      const target = resolveSpec(file, use.spec);
-      const rule = broken(rules, use, target);
-      if (rule) {
-        found.push(`${chain(file).join(' → ')} imports ${rule.what} (${use.spec})`);
+      const refused = refusedUse(row.refuses, file, use);
+      if (refused) {
+        found.push(`${chain(file).join(' → ')} loads ${refused.what} (${use.spec})`);
         continue;
       }
+      const target = resolveSpec(file, use.spec);
       // The core is the bottom layer: what it loads itself is its own affair.
       if (!target || via.has(target) || fromSrc(target).startsWith('core/')) continue;
       via.set(target, file);
@@ -112,31 +148,82 @@ function violations(folder: string, rules: Rule[]): string[] {
 }
 
 describe('dependencies point down', () => {
+  it('reads a table of layers from CONTRIBUTING, each of its paths one that exists', () => {
+    expect(TABLE.map((r) => r.layer)).toEqual([...TABLE.map((r) => r.layer)].sort((a, b) => a - b));
+    expect(TABLE.length).toBeGreaterThan(5);
+    const missing = TABLE.flatMap((r) => r.paths).filter((p) => !existsSync(join(SRC, p)));
+    expect(missing).toEqual([]);
+  });
+
+  it('places every file under src/ in a row', () => {
+    expect(SOURCES.map(fromSrc).filter((f) => rowOf(TABLE, f) === undefined)).toEqual([]);
+  });
+
+  it('finds no use of a layer above', () => {
+    const found = SOURCES.flatMap((file) =>
+      usesOf(readFileSync(file, 'utf8')).flatMap((use) => {
+        const above = aboveUse(TABLE, file, use);
+        return above ? [`${fromSrc(file)} uses ${above.name} (${use.spec})`] : [];
+      }),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each(TABLE.filter((r) => r.refuses.length > 0).map((r) => [r.paths.join(', '), r] as const))(
+    'nothing that %s loads is what its row refuses',
+    (_, row) => {
+      expect(refusedFrom(row)).toEqual([]);
+    },
+  );
+
+  const entity = join(SRC, 'app/common/entities/x.ts');
+  const welcome = join(SRC, 'app/pages/frame/welcome/x.ts');
   it.each([
-    ['core', [APP, START_UP, MOCK_RULE]],
-    ['app/common/net', [...ABOVE, UI]],
-    ['app/common/entities', [...ABOVE, UI]],
-    ['app/common/utils', ABOVE.filter((r) => r.what !== 'the navigator')],
-    ['app/common/apis', [...ABOVE_APIS, UI]],
-    ['app/common/store', ABOVE_STORES],
-    ['app/common/widgets', ABOVE.filter((r) => r.what !== 'the navigator')],
-  ])('nothing that %s loads is a layer above it', (folder, rules) => {
-    expect(violations(folder, rules)).toEqual([]);
+    ['a relative path', entity, "import { recordPage } from '../base/route_record';", 'the pages'],
+    ['an @/ path', entity, "import { recordPage } from '@/app/common/base/route_record';", 'the pages'],
+    [
+      'a type-only import',
+      entity,
+      "import type { UserStore } from '@/app/common/store/user_store';",
+      'the stores',
+    ],
+    [
+      'an import over lines',
+      entity,
+      "import {\n  A,\n  B,\n} from '@/app/common/apis/user';",
+      'the API clients',
+    ],
+    ['a re-export', entity, "export * from '@/app/pages/home/post_detail/post_detail_page';", 'the pages'],
+    [
+      'a load at first call',
+      entity,
+      "const m = await import('@/app/common/apis/common');",
+      'the API clients',
+    ],
+    [
+      'the start-up by a relative path',
+      welcome,
+      "import { Global } from '../../../../global';",
+      'the start-up',
+    ],
+    ['the start-up by an @/ path', welcome, "import { Global } from '@/global';", 'the start-up'],
+    ['the test toolkit', welcome, "import { startTestApp } from '@/test/app_fixture';", 'the test toolkit'],
+    ['a helper', entity, "import { distanceText } from '@/app/common/utils/distance';", undefined],
+    ['the layer below', welcome, "import { UserStore } from '../../../common/store/user_store';", undefined],
+    ['a package', entity, "import Decimal from 'decimal.js';", undefined],
+  ])('reads %s', (_, file, line, above) => {
+    const [use] = usesOf(line);
+    expect(aboveUse(TABLE, file, use)?.name).toBe(above);
   });
 
   it.each([
-    ['a named import', "import { UserStore } from '@/app/common/store/user_store';", 'a store'],
-    ['a type-only import', "import type { UserStore } from '@/app/common/store/user_store';", 'a store'],
-    ['an import over lines', "import {\n  A,\n  B,\n} from '@/app/common/apis/user';", 'an API client'],
-    ['a re-export', "export * from '@/app/pages/home/post_detail/post_detail_page';", 'a page'],
-    ['a load at first call', "const m = await import('@/app/common/apis/common');", 'an API client'],
     ['the navigator from the core', "import { nav, registry } from '@/core';", 'the navigator'],
+    ['the navigator by its path', "import { Navigator } from '@/core/navigator';", 'the navigator'],
+    ['a widget by a relative path', "import { Loading } from '../widgets/loading';", 'app/common/widgets/'],
     ['the registry from the core', "import { registry } from '@/core';", undefined],
-    ['a helper', "import { distanceText } from '@/app/common/utils/distance';", undefined],
-    ['a package', "import Decimal from 'decimal.js';", undefined],
-  ])('reads %s', (_, line, what) => {
-    const from = join(SRC, 'app/common/entities/x.ts');
+  ])('reads a record loading %s', (_, line, what) => {
+    const records = rowOf(TABLE, 'app/common/entities/x.ts');
     const [use] = usesOf(line);
-    expect(broken(ABOVE, use, resolveSpec(from, use.spec))?.what).toBe(what);
+    expect(refusedUse(records?.refuses ?? [], entity, use)?.what).toBe(what);
   });
 });

@@ -152,7 +152,7 @@ export class AssetsController<R extends string = string> extends Controller<R> {
 
   constructor() {
     super();
-    makeObservable<AssetsController, '_updateAssets' | '_updateSelectedAssets'>(this, {
+    makeObservable<AssetsController<R>, '_updateAssets' | '_updateSelectedAssets'>(this, {
       assets: observableShallow,
       selectedAssets: observableShallow,
       isVideo: observable,

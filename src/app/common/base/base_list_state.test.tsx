@@ -6,16 +6,16 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, as, paging } from '@/app/common/apis/request';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { NavigatorView, nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { BaseListState, listPage } from './base_list_state';
 import { PagingListController } from './paging_list_controller';
-import { PagingModel } from './paging_model';
-import { ViewState } from './view_state';
 
 class NameModel extends PagingModel<string> {
   static fromJson(map: JsonMap): NameModel {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type FC, type ReactNode, useRef } from 'react';
+import type { PagingModel } from '@/app/common/entities/paging_model';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { type Class, usePut } from '@/core';
 import styles from './base_list_state.module.css';
 import type { PagingListController } from './paging_list_controller';
-import type { PagingModel } from './paging_model';
 
 /**
  * The page state of a paged list page: the controller's items in a pull-to-refresh list inside a

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { ViewState } from '@/app/common/utils/view_state';
 import { registry } from '@/core';
-import { ViewState } from './view_state';
 
 /**
  * The reading of the figures a point page shows and judges a send against (balances, a rate). None

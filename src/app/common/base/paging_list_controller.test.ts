@@ -2,15 +2,15 @@ import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { as } from '@/app/common/apis/request';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { AppException } from '@/app/common/net/http/app_exception';
 import { UserStore } from '@/app/common/store/user_store';
+import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { PagingListController } from './paging_list_controller';
-import { PagingModel } from './paging_model';
-import { BaseViewState, ViewState } from './view_state';
 
 class RowModel extends PagingModel<string> {
   static fromJson(map: JsonMap): RowModel {

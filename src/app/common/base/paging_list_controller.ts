@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@/app/common/entities/json_reader';
+import type { PagingModel } from '@/app/common/entities/paging_model';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from '@/app/common/utils/view_state';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { Controller, registry } from '@/core';
-import type { PagingModel } from './paging_model';
-import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from './view_state';
 
 /** The token-refresh codes: the HTTP core answers them itself, so a list never shows their message. */
 const SILENT_CODES: ReadonlySet<number> = new Set([20002, 20008]);

@@ -1,4 +1,4 @@
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { distanceText } from '@/app/common/utils/distance';
 import {
   isDecimalText,

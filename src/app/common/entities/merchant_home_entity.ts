@@ -1,4 +1,4 @@
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { isJsonMap, J, type JsonMap, jsonValue, type Kind, reader, writeFields } from './json_reader';
 import { ClassifcationItem, MerchantItem, MerchantModel } from './merchant_entity';
 import { ProductItem } from './product_entity';

@@ -1,4 +1,4 @@
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { J, type JsonMap, type JsonReader, jsonValue, reader, writeFields } from './json_reader';
 
 // The message centre: one summary of the notification kinds and five paged lists.

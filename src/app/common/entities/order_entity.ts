@@ -1,4 +1,4 @@
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { reformatBackendTime } from '@/app/common/utils/backend_time';
 import { isTimeSet, J, type JsonMap, type JsonReader, reader, writeFields } from './json_reader';
 import { AddressItem } from './location_entity';

@@ -1,4 +1,4 @@
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { listToString } from '@/app/common/utils/list_text';
 import { registry } from '@/core';
 import type { IndexListItem } from './index_list_item';

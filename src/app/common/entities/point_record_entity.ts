@@ -1,4 +1,4 @@
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { type IndexListItem, indexLetterOf } from './index_list_item';
 import { J, type JsonMap, jsonValue, type Kind, reader, writeFields } from './json_reader';
 

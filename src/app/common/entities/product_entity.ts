@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import {
   isDecimalText,
   J,

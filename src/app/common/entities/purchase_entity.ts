@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { type IObservableValue, observable } from 'mobx';
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { isDecimalText, J, type JsonMap, jsonValue, reader, writeFields } from './json_reader';
 
 // Exact enough for a quotient of two money texts before it is rounded to a double.

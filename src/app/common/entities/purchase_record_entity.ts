@@ -1,4 +1,4 @@
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { formatLocalTime } from '@/app/common/utils/backend_time';
 import { J, type JsonMap, jsonValue, type Kind, RecordReadError, reader, writeFields } from './json_reader';
 import { Media, MediaInfo } from './media_entity';

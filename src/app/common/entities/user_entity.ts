@@ -1,4 +1,4 @@
-import { PagingModel } from '@/app/common/base/paging_model';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { J, type JsonMap, reader, writeFields } from './json_reader';
 
 /** The answer of a login or a token refresh. */

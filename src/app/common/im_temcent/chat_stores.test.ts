@@ -149,28 +149,40 @@ describe('the conversation store', () => {
     ]);
   });
 
-  it('moves its tick once for two changes in one second, its change count twice, and marks an unread change', () => {
+  it('hands over a new sorted list at every change, two in one second too, and observes the unread total', () => {
     vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00+08:00'), toFake: ['Date'] });
-    conversations.replaceConversationList([conv('c2c_a', 1)]);
-    const first = conversations.changeTick;
-    const count = conversations.changeCount;
-    conversations.replaceConversationList([conv('c2c_b', 1)]);
-    expect(conversations.changeTick).toBe(first);
-    // What the pages follow moves with each change, so the second one still redraws them.
-    expect(conversations.changeCount).toBe(count + 1);
-    expect(first).toBe('2026-05-01 10:00:00');
-    conversations.updateTotalUnreadCount(4);
-    expect(conversations.changeTick).toBe('2026-05-01 10:00:00 read');
+    const lists: string[][] = [];
+    const totals: number[] = [];
+    const stop = [
+      reaction(
+        () => conversations.conversationList,
+        (l) => lists.push(l.map((c) => c.conversationID)),
+      ),
+      reaction(
+        () => conversations.totalUnreadCount,
+        (n) => totals.push(n),
+      ),
+    ];
+    try {
+      conversations.replaceConversationList([conv('c2c_a', 1)]);
+      conversations.addNewConversation([conv('c2c_b', 3)]);
+      conversations.conversationItemChange([conv('c2c_a', 5)]);
+      conversations.deleteConversation([conv('c2c_b', 3)]);
+      conversations.updateTotalUnreadCount(4);
+    } finally {
+      for (const s of stop) s();
+    }
+    // Every change reaches what follows the list, a deletion right after a reload included.
+    expect(lists).toEqual([['c2c_a'], ['c2c_b', 'c2c_a'], ['c2c_a', 'c2c_b'], ['c2c_a']]);
+    expect(totals).toEqual([4]);
   });
 
-  it('clears without saving or ticking', async () => {
+  it('clears without saving', async () => {
     conversations.replaceConversationList([conv('c2c_a', 1)]);
     await settle();
-    const tick = conversations.changeTick;
     conversations.clear();
     await settle();
     expect(conversations.conversationList).toEqual([]);
-    expect(conversations.changeTick).toBe(tick);
     expect(await platformPreferences.get(LATEST_CONVERSATIONS_KEY)).toContain('c2c_a');
   });
 });

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { onSessionEnd } from '@/app/common/net/http/session';
-import { formatLocalTime } from '@/app/common/utils/backend_time';
 import { Controller, quietly, registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
@@ -9,24 +8,28 @@ import { conversationJson } from './chat_records';
 export const LATEST_CONVERSATIONS_KEY = 'latest_conversations';
 
 /**
- * The signed-in account's conversations, largest order key first, and the total unread count.
- * Pages follow `changeTick`: the local time of the last change, to the second (so two changes in
- * one second move it once), with " read" after it for a change of the unread total.
+ * The signed-in account's conversations, largest order key first, and the total unread count, both
+ * observed: every change hands over a new list (sorted then), so pages and badges follow the values
+ * themselves.
  */
 export class ConversationListProvider extends Controller {
-  conversationList: ImConversation[] = [];
+  conversationList: readonly ImConversation[] = [];
   totalUnreadCount = 0;
-  changeTick = '0';
-  /**
-   * Raised by every change, also a second one within the same second, which leaves `changeTick`
-   * as it was: pages follow this, so a conversation deleted right after a reload still leaves.
-   */
-  changeCount = 0;
   private stopForgetting?: () => void;
 
   constructor() {
     super();
-    makeObservable(this, { changeTick: observable, changeCount: observable, tick: action });
+    makeObservable<ConversationListProvider, 'changed'>(this, {
+      conversationList: observableRef,
+      totalUnreadCount: observable,
+      replaceConversationList: action,
+      addNewConversation: action,
+      conversationItemChange: action,
+      deleteConversation: action,
+      updateTotalUnreadCount: action,
+      clear: action,
+      changed: action,
+    });
   }
 
   override onInit(): void {
@@ -48,51 +51,32 @@ export class ConversationListProvider extends Controller {
     return registry.find(ConversationListProvider);
   }
 
-  replaceConversationList(list: ImConversation[]): void {
-    this.conversationList = list;
-    this.changed();
+  replaceConversationList(list: readonly ImConversation[]): void {
+    this.changed(list);
   }
 
   addNewConversation(list: ImConversation[]): void {
     // A conversation reported new twice (a resync) replaces its row rather than adding a second.
-    for (const c of list) {
-      const i = this.conversationList.findIndex((x) => x.conversationID === c.conversationID);
-      if (i >= 0) this.conversationList[i] = c;
-      else this.conversationList.push(c);
-    }
-    this.sort();
+    this.changed(withRows(this.conversationList, list));
     for (const c of this.conversationList) console.debug(JSON.stringify(conversationJson(c)));
-    this.savetosharePerferance();
-    this.tick(false);
   }
 
   conversationItemChange(list: ImConversation[]): void {
-    for (const c of list) {
-      const i = this.conversationList.findIndex((x) => x.conversationID === c.conversationID);
-      if (i >= 0) this.conversationList[i] = c;
-      else this.conversationList.push(c);
-    }
-    this.changed();
+    this.changed(withRows(this.conversationList, list));
   }
 
   deleteConversation(list: ImConversation[]): void {
     const drop = new Set(list.map((c) => c.conversationID));
-    this.conversationList = this.conversationList.filter((c) => !drop.has(c.conversationID));
-    this.changed();
+    this.changed(this.conversationList.filter((c) => !drop.has(c.conversationID)));
   }
 
   updateTotalUnreadCount(count: number): void {
     this.totalUnreadCount = count;
-    this.tick(true);
   }
 
-  /** An empty list in place of the held one: not saved, no tick. */
+  /** An empty list in place of the held one, not saved. */
   clear(): void {
     this.conversationList = [];
-  }
-
-  sort(): void {
-    this.conversationList.sort((a, b) => (b.orderkey ?? 0) - (a.orderkey ?? 0));
   }
 
   /** Writes the list to the preferences, without waiting; never read back. */
@@ -103,15 +87,20 @@ export class ConversationListProvider extends Controller {
       .catch((e: unknown) => quietly('conversations not saved', e));
   }
 
-  tick(read: boolean): void {
-    const now = formatLocalTime(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    this.changeTick = read ? `${now} read` : now;
-    this.changeCount++;
-  }
-
-  private changed(): void {
-    this.sort();
+  /** The new list, sorted as it is handed over, and saved. */
+  private changed(list: readonly ImConversation[]): void {
+    this.conversationList = [...list].sort((a, b) => (b.orderkey ?? 0) - (a.orderkey ?? 0));
     this.savetosharePerferance();
-    this.tick(false);
   }
+}
+
+/** The rows with each given one in place of the row of its conversation, or added. */
+function withRows(rows: readonly ImConversation[], changed: readonly ImConversation[]): ImConversation[] {
+  const next = [...rows];
+  for (const c of changed) {
+    const i = next.findIndex((x) => x.conversationID === c.conversationID);
+    if (i >= 0) next[i] = c;
+    else next.push(c);
+  }
+  return next;
 }

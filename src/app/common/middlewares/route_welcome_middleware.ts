@@ -1,7 +1,7 @@
 import { ConfigStore } from '@/app/common/store/config_store';
+import { startOutsideServices } from '@/app/common/utils/outside_services';
 import type { RouteGuard, RouteSettings } from '@/core';
 import { quietly } from '@/core';
-import { Global } from '@/global';
 import { isAndroid } from '@/platform/device/platform';
 
 export interface WelcomeGuardDeps {
@@ -10,7 +10,7 @@ export interface WelcomeGuardDeps {
   startOutsideServices: () => Promise<void>;
 }
 
-const defaultDeps: WelcomeGuardDeps = { isAndroid, startOutsideServices: () => Global.thirdPartyInit() };
+const defaultDeps: WelcomeGuardDeps = { isAndroid, startOutsideServices };
 
 /**
  * On "/": a user who has seen the welcome pages goes straight to the tab frame. On Android a

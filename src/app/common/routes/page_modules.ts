@@ -11,11 +11,7 @@ import { ROUTE_TABLE } from './route_table';
 export const PAGE_FILES: Record<string, () => Promise<RouteModule>> = Object.fromEntries(
   Object.entries(
     import.meta.glob<RouteModule>(
-      [
-        '/src/app/pages/**/*_route.{ts,tsx}',
-        '/src/app/common/im_temcent/pages/**/*_route.tsx',
-        '/src/app/common/widgets/*_route.tsx',
-      ],
+      ['/src/app/pages/**/*_route.{ts,tsx}', '/src/app/common/im_temcent/pages/**/*_route.tsx'],
       { import: 'route' },
     ),
   ).map(([file, load]) => [file.replace(/^.*\/|\.tsx?$/g, ''), later(load)]),

@@ -265,9 +265,9 @@ declare module '@/core' {
   }
 }
 
-// What each route that hands something back resolves `nav.toNamed` with (its page's `nav.back(…)`),
-// in the table's order; a route left out hands nothing the opener reads. A page that starts handing
-// something back adds its line here.
+// What each route that hands something back resolves `nav.toNamed` with, and the only thing its page
+// may close with, in the table's order; a page of a route left out closes with nothing. A page that
+// starts handing something back adds its line here.
 declare module '@/core' {
   interface RouteResults {
     '/shopLocation': Place;

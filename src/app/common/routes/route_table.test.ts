@@ -75,17 +75,24 @@ describe('route table', () => {
     expectTypeOf<Exclude<keyof RouteResults, RouteName>>().toBeNever();
   });
 
-  it('declares the result of every route whose controller closes its page with a value', () => {
+  // The types hold a close through the controller's own entry (`nav.close(this.routeEntry, value)`) and
+  // a back that names its route; an entry taken from the stack is typed by nothing, and a back may
+  // name another route than the controller's: those are read here.
+  it('declares the result of every route whose controller closes its page with a value, by its own name', () => {
     const declared = declaredResults(readFileSync('src/app/common/routes/route_args.ts', 'utf8'));
     const undeclared = appSources()
       .flatMap(([file, text]) => closingWithValue(text).map((c) => ({ file, ...c })))
-      .filter((c) => !declared.has(c.route))
+      .filter((c) => !declared.has(c.route) || (c.named !== undefined && c.named !== c.route))
       .map((c) => `${c.route} (${c.file}: ${c.close})`);
     expect(undeclared).toEqual([]);
   });
 
   it.each([
     ["class A extends Controller<'/a'> {\n  save() {\n    nav.back(true);\n  }\n}", ['/a: nav.back(true)']],
+    [
+      "class A extends Controller<'/a'> {\n  save() {\n    nav.back<'/b'>(true);\n  }\n}",
+      ["/a: nav.back<'/b'>(true) names /b"],
+    ],
     [
       "class A extends Controller<'/a'> {\n  save() {\n    nav.close(entry, result);\n  }\n}",
       ['/a: nav.close(entry, result)'],
@@ -94,7 +101,9 @@ describe('route table', () => {
     ['class A extends Controller {\n  pick() {\n    nav.back(item);\n  }\n}', []],
     ["class A extends List<'/a'> {}\nclass B extends List {\n  pick() {\n    nav.back(item);\n  }\n}", []],
   ])('reads the closes of %j', (text, expected) => {
-    expect(closingWithValue(text).map((c) => `${c.route}: ${c.close}`)).toEqual(expected);
+    expect(
+      closingWithValue(text).map((c) => `${c.route}: ${c.close}${c.named ? ` names ${c.named}` : ''}`),
+    ).toEqual(expected);
   });
 
   it('reads the routes that declare a result', () => {
@@ -133,20 +142,19 @@ function declaredResults(text: string): Set<string> {
 }
 
 /**
- * Each close with a value (`nav.back(value)`, `nav.close(entry, value)`) in a class that names its
- * route (`extends Controller<'/x'>`), with that route. A controller that names no route cannot be
- * held to one: the recipe has every page's controller name it.
+ * Each close with a value (`nav.back(value)`, `nav.back<'/y'>(value)`, `nav.close(entry, value)`) in a
+ * class that names its route (`extends Controller<'/x'>`), with that route and the one the back names.
+ * A controller that names no route cannot be held to one: the recipe has every page's controller name it.
  */
-function closingWithValue(text: string): { route: string; close: string }[] {
+function closingWithValue(text: string): { route: string; close: string; named?: string }[] {
   return text.split(/(?=\bclass\s+\w+)/).flatMap((part) => {
     const head = /^class\s+\w+[^{]*/.exec(part)?.[0];
     const route = head && /<\s*'(\/\w*)'/.exec(head)?.[1];
     if (!route) return [];
-    return [...part.matchAll(/\bnav\.back\(\s*[^)\s][^)]*\)|\bnav\.close\(\s*[^,()]+,\s*[^)]+\)/g)].map(
-      (m) => ({
-        route,
-        close: m[0],
-      }),
-    );
+    return [
+      ...part.matchAll(
+        /\bnav\.back(?:<\s*'(\/\w*)'\s*>)?\(\s*[^)\s][^)]*\)|\bnav\.close\(\s*[^,()]+,\s*[^)]+\)/g,
+      ),
+    ].map((m) => ({ route, close: m[0], ...(m[1] ? { named: m[1] } : {}) }));
   });
 }

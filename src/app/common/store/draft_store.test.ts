@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
@@ -34,12 +35,17 @@ describe('the draft store', () => {
   it('starts empty without stored drafts', async () => {
     await relaunch();
     expect(DraftStore.to.getList()).toEqual([]);
-    expect(DraftStore.to.draftTick).toBe(0);
+    expect(DraftStore.to.drafts).toEqual([]);
   });
 
-  it('keeps drafts newest first, updates in place, closes gaps, and raises the counter each time', async () => {
+  it('keeps drafts newest first, updates in place, closes gaps, and hands the list over each time', async () => {
     await relaunch();
     const s = DraftStore.to;
+    const handed: (string | undefined)[][] = [];
+    const stop = reaction(
+      () => s.drafts,
+      (list) => handed.push(list.map((d) => d.title)),
+    );
     await s.save(draft('一'));
     await s.save(draft('二'));
     await s.save(draft('三'));
@@ -52,7 +58,15 @@ describe('the draft store', () => {
     list.pop();
     await s.saveList(list);
     expect(titles()).toEqual(['二改']);
-    expect(s.draftTick).toBe(6);
+    stop();
+    expect(handed).toEqual([
+      ['一'],
+      ['二', '一'],
+      ['三', '二', '一'],
+      ['三', '二改', '一'],
+      ['二改', '一'],
+      ['二改'],
+    ]);
   });
 
   it('survives a restart field by field', async () => {
@@ -78,10 +92,11 @@ describe('the draft store', () => {
     await relaunch();
     await DraftStore.to.save(draft('一'));
     const written = storedValue(PrefKeys.postDraftList);
+    const handed = DraftStore.to.drafts;
     await expect(act(DraftStore.to)).rejects.toBeInstanceOf(RangeError);
-    expect([titles(), DraftStore.to.draftTick, storedValue(PrefKeys.postDraftList)]).toEqual([
+    expect([titles(), DraftStore.to.drafts === handed, storedValue(PrefKeys.postDraftList)]).toEqual([
       ['一'],
-      1,
+      true,
       written,
     ]);
   });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { DraftInfo, DraftModel } from '@/app/common/entities/draft_entity';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { afterFirstScreenLater, Controller, quietly, registry } from '@/core';
@@ -23,12 +23,12 @@ export class DraftStore extends Controller {
   draftModel!: DraftModel;
   private records?: DraftRecords;
   private loading?: Promise<void>;
-  /** Raised after every change of the list. */
-  draftTick = 0;
+  /** The list as it stands, handed over anew at every change (and once read): what pages follow. */
+  drafts: readonly DraftInfo[] = [];
 
   constructor() {
     super();
-    makeObservable<DraftStore, 'tick'>(this, { draftTick: observable, tick: action });
+    makeObservable<DraftStore, 'handOver'>(this, { drafts: observableRef, handOver: action });
   }
 
   static get to(): DraftStore {
@@ -58,6 +58,7 @@ export class DraftStore extends Controller {
         this.records = records;
         // A store dropped meanwhile (a restart) has no preferences left to read.
         this.draftModel ??= registry.tryFind(StorageService) ? this._getModel() : new records.DraftModel();
+        this.handOver();
       },
       (e) => {
         // A failed load (the network) is tried again by the next caller.
@@ -122,7 +123,7 @@ export class DraftStore extends Controller {
   async forget(): Promise<void> {
     await this.ready();
     this.draftModel.items = [];
-    this.tick();
+    this.handOver();
     await this.storage.remove(PrefKeys.postDraftList);
   }
 
@@ -132,8 +133,8 @@ export class DraftStore extends Controller {
     }
   }
 
-  private tick(): void {
-    this.draftTick++;
+  private handOver(): void {
+    this.drafts = [...this.draftModel.items];
   }
 
   /**
@@ -142,11 +143,11 @@ export class DraftStore extends Controller {
    * again at each retry).
    */
   private changed(before: DraftInfo[]): Promise<void> {
-    this.tick();
+    this.handOver();
     return this.storage.setJSON(PrefKeys.postDraftList, this.draftModel.toJson()).then(async (ok) => {
       if (ok) return;
       this.draftModel.items = before;
-      this.tick();
+      this.handOver();
       await this.storage.setJSON(PrefKeys.postDraftList, this.draftModel.toJson());
       throw new DraftWriteError('drafts not stored');
     });

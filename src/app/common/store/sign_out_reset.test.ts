@@ -1,11 +1,11 @@
 import { demoServer } from '@mock/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HistoryMessageListProvider } from '@/app/common/im_temcent/history_message_list_provider';
 import { checkImLogin } from '@/app/common/im_temcent/im_listeners';
 import { StorageService } from '@/app/common/services/storage_service';
+import { ViewState } from '@/app/common/utils/view_state';
 import { FollowController } from '@/app/pages/home/follow/follow_controller';
 import { MessageController } from '@/app/pages/message/message_controller';
 import { MineHomeController } from '@/app/pages/mine/mine_home/mine_home_controller';

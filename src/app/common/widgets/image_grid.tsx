@@ -1,10 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import type { AssetsController } from '@/app/common/base/assets_controller';
+import type { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
 import { useLocalFileUrl } from '@/app/common/widgets/asset_viewer/use_local_file_url';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
 import type { PickKind } from '@/platform/picker';
 import { PhotoGrid } from './photo_grid';
+
+/**
+ * What the grid reads and calls of the page that holds the pictures: the pages' `AssetsController`,
+ * which sits above the widgets.
+ */
+export interface HeldAssets {
+  readonly assets?: readonly AlbumAsset[];
+  readonly selectedAssets?: readonly SelectedAsset[];
+  previewAssets(index: number): Promise<void>;
+  onRemoveAsset(index: number, opts?: { keepLastAsset?: boolean }): void;
+  loadAssets(opts?: { maxAssets?: number; requestType?: PickKind[]; compress?: boolean }): void;
+}
 
 /** One held medium: its local file and whether it is a video. */
 export interface PickedMedia {
@@ -13,7 +25,7 @@ export interface PickedMedia {
 }
 
 /** The media a page holds, in pick order: the edited pictures when there are any, else the raw picks. */
-export function pickedMedia(c: AssetsController): PickedMedia[] {
+export function pickedMedia(c: HeldAssets): PickedMedia[] {
   if (c.selectedAssets && c.selectedAssets.length > 0)
     return c.selectedAssets.map((s) => ({
       file: s.cachePath ?? s.asset?.id,
@@ -23,7 +35,7 @@ export function pickedMedia(c: AssetsController): PickedMedia[] {
 }
 
 /** The media the cells show: the edited pictures, or the raw picks when they are not edited. */
-export function gridMedia(c: AssetsController, compress: boolean): PickedMedia[] {
+export function gridMedia(c: HeldAssets, compress: boolean): PickedMedia[] {
   if (compress) return (c.selectedAssets ?? []).map((s) => ({ file: s.cachePath, isVideo: false }));
   return (c.assets ?? []).map((a) => ({ file: a.id, isVideo: a.typeInt === 2 }));
 }
@@ -63,7 +75,7 @@ export const ImageGrid = observer(function ImageGrid({
   maxCount = 9,
   requestType = ['image'],
   width,
-}: ImageGridOptions & { controller: AssetsController }) {
+}: ImageGridOptions & { controller: HeldAssets }) {
   const media = gridMedia(c, compress);
   return (
     <PhotoGrid

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { DEFAULT_EMPTY_STRING, ViewState } from '@/app/common/base/view_state';
+import { DEFAULT_EMPTY_STRING, ViewState } from '@/app/common/utils/view_state';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
 import { CoreContext, nav } from '@/core';

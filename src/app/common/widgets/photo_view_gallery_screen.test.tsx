@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { route } from '@/app/pages/gallery/photo_view_gallery_route';
 import { NavigatorView, nav, registry } from '@/core';
-import { route } from './photo_view_gallery_route';
 import { openPhotoGallery } from './photo_view_gallery_screen';
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.example.com/${i + 1}.jpg`);

@@ -1,8 +1,8 @@
 import { as } from '@/app/common/apis/request';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { PagingModel } from '@/app/common/base/paging_model';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';

@@ -2,7 +2,6 @@ import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { MessageApi } from '@/app/common/apis/message';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type MerchantItem, MerchantModel } from '@/app/common/entities/merchant_entity';
 import { NotificationInfo } from '@/app/common/entities/message_entity';
@@ -11,6 +10,7 @@ import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listene
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { registerTabRefresh, TAB_MESSAGE } from '@/app/pages/application/tab_refresh';
 import { quietly, registry } from '@/core';
 import type { ImConversation } from '@/platform/im/im_sdk';
@@ -55,7 +55,7 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
       })
       .catch((e: unknown) => quietly('IM sign-in failed', e));
     this.stopTick = reaction(
-      () => registry.find(ConversationListProvider).changeCount,
+      () => registry.find(ConversationListProvider).conversationList,
       () => void this.onConversationTick(),
     );
     this.stopProfile = reaction(

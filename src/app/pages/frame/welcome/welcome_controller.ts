@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ConfigStore } from '@/app/common/store/config_store';
+import { startOutsideServices } from '@/app/common/utils/outside_services';
 import { Assets } from '@/app/gen/assets.gen';
-import { Controller, nav } from '@/core';
-import { Global } from '@/global';
+import { Controller, nav, quietly } from '@/core';
 import { isAndroid } from '@/platform/device/platform';
 import { showPrivacyDialog } from './widgets/privacy_dialog';
 
@@ -61,7 +61,7 @@ export class WelcomeController extends Controller {
   /** Consent is stored first; the outside services start on it without being waited for. */
   async agreePrivacy(): Promise<void> {
     await ConfigStore.to.saveAgreePrivacy();
-    void Global.thirdPartyInit();
+    startOutsideServices().catch((e) => quietly('outside services not started', e));
   }
 
   /** The start button: only on the last picture. */

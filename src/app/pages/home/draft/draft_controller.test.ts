@@ -78,13 +78,13 @@ describe('the drafts page', () => {
 
     const cancelled = c.deleteConfirm(0);
     await settle();
-    nav.back(false);
+    nav.back<string>(false);
     await cancelled;
     expect(c.draftList).toHaveLength(1);
 
     const confirmed = c.deleteConfirm(0);
     await settle();
-    nav.back(true);
+    nav.back<string>(true);
     await confirmed;
     await settle();
     expect(c.draftList).toHaveLength(0);
@@ -106,7 +106,7 @@ describe('the drafts page', () => {
     try {
       const confirmed = c.deleteConfirm(0);
       await settle();
-      nav.back(true);
+      nav.back<string>(true);
       await confirmed;
     } finally {
       FileUtils.deleteFile = real;

@@ -36,7 +36,7 @@ export class DraftController extends Controller {
       this.draftList = [...store.getList()];
     });
     this.subscription = reaction(
-      () => store.draftTick,
+      () => store.drafts,
       () => {
         runInAction(() => {
           this.draftList = [...store.getList()];

@@ -1,7 +1,7 @@
 import { captureRequests } from '@mock/node';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';

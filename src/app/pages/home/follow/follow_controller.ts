@@ -1,11 +1,11 @@
 import { type IReactionDisposer, reaction, runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type PostItem, PostModel } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { copyPostState } from '../hot/hot_controller';
 import { PostActionController } from '../widget/post_action_controller';
 

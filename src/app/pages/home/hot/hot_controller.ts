@@ -1,7 +1,6 @@
 import { type IReactionDisposer, makeObservable, observable, reaction, runInAction, when } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { PostItem, PostModel } from '@/app/common/entities/post_entity';
 import { ConfigStore } from '@/app/common/store/config_store';
@@ -9,6 +8,7 @@ import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { firstScreenAwaited, firstScreenDrawn, quietly } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 
@@ -239,7 +239,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
       const drafts = DraftStore.to;
       this.disposers.push(
         reaction(
-          () => drafts.draftTick,
+          () => drafts.drafts,
           () => void this.retry(),
         ),
       );

@@ -1,8 +1,8 @@
 import { captureRequests } from '@mock/node';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
 import { ConfigStore } from '@/app/common/store/config_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { firstScreenDrawn, firstScreenPending, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { askFirstFeedPageEarly, HotController } from './hot_controller';

@@ -129,6 +129,6 @@ export class ImageCropController extends Controller<'/imageCrop'> {
   private closeWith(result: ImageEditInfo | undefined): void {
     const own = this.routeEntry;
     if (own) nav.close(own, result);
-    else nav.back(result);
+    else nav.back<'/imageCrop'>(result);
   }
 }

@@ -169,6 +169,6 @@ export class ImageEditorController extends Controller<'/imageEditor'> {
     this.setFlags({ isSaving: false });
     const own = this.routeEntry;
     if (own) nav.close(own, result);
-    else nav.back(result);
+    else nav.back<'/imageEditor'>(result);
   }
 }

@@ -1,9 +1,9 @@
 import { POST_UUIDS } from '@mock/seed_ids';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
-import { ViewState } from '@/app/common/base/view_state';
 import { PostCommentModel, PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';

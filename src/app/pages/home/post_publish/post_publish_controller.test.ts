@@ -211,7 +211,7 @@ describe('drafts from the form', () => {
     const second = c.onSaveDraftClick();
     await settle();
     expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
-    nav.back(true);
+    nav.back<string>(true);
     await Promise.all([first, second]);
     await settle();
     expect(DraftStore.to.getList()).toHaveLength(before);
@@ -246,7 +246,7 @@ describe('drafts from the form', () => {
     const asked = c.onSaveDraftClick();
     await settle();
     expect(nav.current?.kind).toBe('dialog');
-    nav.back(false);
+    nav.back<string>(false);
     await asked;
     await settle();
     expect(DraftStore.to.getList()).toHaveLength(before);
@@ -274,7 +274,7 @@ describe('drafts from the form', () => {
     expect(c.leaveActions().map((a) => a.text)).toEqual(['保存并退出', '不保存']);
     const leaving = c.onBackClick();
     await settle();
-    nav.back(1);
+    nav.back<string>(1);
     await leaving;
     for (const p of pics) expect(await localFileStore().has(p.cachePath ?? '')).toBe(false);
     expect(stackNames()).toEqual(['/application']);

@@ -1,8 +1,8 @@
 import { PostApi } from '@/app/common/apis/post';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type TagItem, TagModel } from '@/app/common/entities/post_entity';
+import { BaseViewState } from '@/app/common/utils/view_state';
 import { nav } from '@/core';
 
 export class TagListState extends BaseViewState {
@@ -35,6 +35,6 @@ export class TagListController extends PagingListController<TagItem, TagModel> {
 
   itemClick(index: number): void {
     const tag = this.dataList[index];
-    if (tag) nav.back(tag);
+    if (tag) nav.back<'/tagList'>(tag);
   }
 }

@@ -150,6 +150,6 @@ export class VideoCoverController extends Controller {
   private leave(result: string | undefined): void {
     const own = this.routeEntry;
     if (own) nav.close(own, result);
-    else nav.back(result);
+    else nav.back<'/videoCover'>(result);
   }
 }

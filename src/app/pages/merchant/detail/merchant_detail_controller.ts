@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
-import { ViewState } from '@/app/common/base/view_state';
 import type { MerchantActivityItem } from '@/app/common/entities/activity_entity';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { openReport } from '@/app/pages/home/report/report_entry';
 import { Controller, later, loadOnTap, nav } from '@/core';

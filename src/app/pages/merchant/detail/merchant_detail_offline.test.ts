@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { nav } from '@/core';
 import { demoShop, startController } from '@/test/controller_fixture';
 import { tapOfflineThenOnline } from '@/test/offline_load';

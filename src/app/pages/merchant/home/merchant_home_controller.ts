@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { MerchantApi } from '@/app/common/apis/merchant';
-import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { ClassifcationItem } from '@/app/common/entities/merchant_entity';
 import type { BannerItem, MerchantTypeItem } from '@/app/common/entities/merchant_home_entity';
 import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { registerTabRefresh, TAB_MERCHANT } from '@/app/pages/application/tab_refresh';
 import { Controller, loadOnTap, nav, registry } from '@/core';
 

@@ -104,7 +104,7 @@ export class MerchantCommonListController extends MerchantPagingController {
   }
 
   onItemClick(merchant: MerchantItem): void {
-    if (this.type === 'associated_merchant') nav.back(merchant);
+    if (this.type === 'associated_merchant') nav.back<'/associated'>(merchant);
     else openMerchant(merchant);
   }
 }

@@ -3,7 +3,7 @@ import { demoServer } from '@mock/node';
 import { fireEvent } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
+import { ViewState } from '@/app/common/utils/view_state';
 import { startTestApp } from '@/test/app_fixture';
 import { startController } from '@/test/controller_fixture';
 import { signInDemoUser } from '@/test/demo_session';

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProductApi } from '@/app/common/apis/product';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { BannerItem, BestItem } from '@/app/common/entities/merchant_home_entity';
 import { type ProductItem, ProductModel } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { Controller } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
 

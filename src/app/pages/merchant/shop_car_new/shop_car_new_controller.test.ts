@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityApi } from '@/app/common/apis/activity';
-import { ViewState } from '@/app/common/base/view_state';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { demoProduct, startController } from '@/test/controller_fixture';

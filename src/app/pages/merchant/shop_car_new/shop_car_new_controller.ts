@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ShopCarApi } from '@/app/common/apis/shopcart';
-import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { hasPrice, type ProductItem } from '@/app/common/entities/product_entity';
+import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { Controller, nav, observeFields } from '@/core';

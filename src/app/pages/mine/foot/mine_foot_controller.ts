@@ -1,10 +1,10 @@
 import { Api, as, paging } from '@/app/common/apis/request';
 import { UserAPI } from '@/app/common/apis/user';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import type { PagingModel } from '@/app/common/base/paging_model';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { J, reader } from '@/app/common/entities/json_reader';
 import { type FootMerchantItem, FootMerchantResponse } from '@/app/common/entities/merchant_entity';
+import type { PagingModel } from '@/app/common/entities/paging_model';
 import { type Footprint, FootprintModel } from '@/app/common/entities/post_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import dayjs from '@/app/common/utils/dayjs_zh';

@@ -110,10 +110,7 @@ export class MineHomeController extends ScanKitMixin(Controller) {
   }
 
   getMessageNumber(): number {
-    const chats = registry.tryFind(ConversationListProvider);
-    // The count is a plain field: reading the change counter makes a badge follow every change.
-    void chats?.changeCount;
-    return chats?.totalUnreadCount ?? 0;
+    return registry.tryFind(ConversationListProvider)?.totalUnreadCount ?? 0;
   }
 
   isMerchant(): boolean {

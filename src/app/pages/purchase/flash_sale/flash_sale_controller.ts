@@ -28,8 +28,6 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
   currentIndex = 0;
   private stopFlash?: () => void;
   private timer?: ReturnType<typeof setInterval>;
-  /** Asks the page to scroll its lists back to the top. */
-  scrollTopTick = 0;
   /** The header is folded away (the list has been scrolled up far enough). */
   isShrink = false;
 
@@ -40,7 +38,6 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
       scheduleList: observableShallow,
       listPages: observableShallow,
       currentIndex: observable,
-      scrollTopTick: observable,
       isShrink: observable,
       onListScroll: action,
       updateData: action,
@@ -55,9 +52,6 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
     this.stopFlash = reaction(
       () => PurchaseStore.to.flashTick,
       () => {
-        runInAction(() => {
-          this.scrollTopTick++;
-        });
         void this.loadScheduleList();
         void this.loadBanner();
       },

@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, reaction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import {
   type PurchaseProductItem,
@@ -11,6 +10,7 @@ import {
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { nav } from '@/core';

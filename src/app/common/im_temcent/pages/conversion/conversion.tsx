@@ -134,12 +134,7 @@ const ConversationInner = observer(function ConversationInner({
   const store = useFind(HistoryMessageListProvider);
   const model = useFind(KeyBoradModel);
   const scroller = useRef<HTMLDivElement>(null);
-  const [selectedMsgId, setSelected] = useState('');
-  const [, setTick] = useState(0);
-  const setSelectedMsgId = (id: string) => {
-    setSelected(id);
-    setTick((t) => t + 1);
-  };
+  const [selectedMsgId, setSelectedMsgId] = useState('');
   const scroll = useMemo<ChatScrollController>(
     () => ({
       animateToBottom: () => scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
 import { PoiInfo } from '@/app/common/entities/draft_entity';
 import { LocationInfo } from '@/app/common/entities/location_entity';
 import { LocationStore } from '@/app/common/store/location_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { type PlaceHit, type PlaceSearch, setPlaceSearchFactory } from '@/platform/map/place_search';
 import { startTestApp } from '@/test/app_fixture';
 import { getSubTitle, LocationListController } from './location_list_controller';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { PagingModel } from '@/app/common/base/paging_model';
-import { ViewState } from '@/app/common/base/view_state';
 import { PoiInfo } from '@/app/common/entities/draft_entity';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import type { LocationStore } from '@/app/common/store/location_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { nav, quietly } from '@/core';
 import { createPlaceSearch, PAGE_SIZE, type PlaceHit, type PlaceSearch } from '@/platform/map/place_search';
 
@@ -123,7 +123,7 @@ export class LocationListController extends PagingListController<PoiInfo> {
   }
 
   handleLocation(place: PoiInfo): void {
-    nav.back(place);
+    nav.back<'/associated'>(place);
   }
 
   override onClose(): void {

@@ -119,7 +119,7 @@ describe('the address editor', () => {
       if (list.length === 0) throw new Error('no places yet');
       return list;
     });
-    act(() => nav.back(places.find((p) => p.name === '断桥残雪')));
+    act(() => nav.back<'/shopLocation'>(places.find((p) => p.name === '断桥残雪')));
     await act(() => done);
     expect(nav.current?.path).toBe('/addressEdit');
     expect(c.areaController.text).toBe('浙江省杭州市西湖区');

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { BankApi } from '@/app/common/apis/bank';
-import { ViewState } from '@/app/common/base/view_state';
 import type { BankBranchItem } from '@/app/common/entities/point_record_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Controller, nav } from '@/core';
 
 /** The branches of one bank in one city. */

@@ -309,7 +309,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
     });
   }
 
-  private closeWith(result: unknown): void {
+  private closeWith(result: boolean | undefined): void {
     const entry = this.routeEntry;
     if (entry) nav.close(entry, result);
   }

@@ -116,7 +116,7 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     openRoadEnd('/borrowOrder', (e) => keep.has(e.path));
   }
 
-  private closePage(result: unknown): void {
+  private closePage(result: boolean | undefined): void {
     const entry = this.routeEntry;
     if (entry && nav.contains(entry)) nav.close(entry, result);
   }

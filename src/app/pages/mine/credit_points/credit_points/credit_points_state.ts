@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { BaseViewState } from '@/app/common/base/view_state';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
+import { BaseViewState } from '@/app/common/utils/view_state';
 
 export class CreditPointsState extends BaseViewState {
   accountInfo: PublicAccountInfo = new PublicAccountInfo();

@@ -4,7 +4,7 @@ import { captureRequests, demoServer } from '@mock/node';
 import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
+import { ViewState } from '@/app/common/utils/view_state';
 import { nav, registry } from '@/core';
 import {
   doubleTapOpening,

@@ -92,6 +92,6 @@ export class ReadPointsReceiptController extends AssetsController<'/readPointsRe
     if (!uploaded) return;
     Loading.dismiss();
     const result: ReceiptInfo = { assets: pictures, urls: listToString(uploaded) };
-    this.routeEntry ? nav.close(this.routeEntry, result) : nav.back(result);
+    this.routeEntry ? nav.close(this.routeEntry, result) : nav.back<'/readPointsReceipt'>(result);
   }
 }

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { MarginApi } from '@/app/common/apis/margin';
-import { ViewState } from '@/app/common/base/view_state';
 import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { provideAccountReload, reloadAccount } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields, quietly, registry } from '@/core';
 import { marginArgument } from '../common/margin_argument';

@@ -25,7 +25,7 @@ export class MineMerchantMessageController extends Controller {
     this.state.conversations = [...registry.find(ConversationListProvider).conversationList];
     void this.getMessagesList();
     this.stopTick = reaction(
-      () => registry.find(ConversationListProvider).changeCount,
+      () => registry.find(ConversationListProvider).conversationList,
       () => void this.onTick(),
     );
   }

@@ -1,8 +1,8 @@
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { type OrderEndInfo, OrderEndModel } from '@/app/common/entities/purchase_record_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 
 /** The state text of a guarantee record. */
 export function pledgeStateText(status: string | undefined): string {

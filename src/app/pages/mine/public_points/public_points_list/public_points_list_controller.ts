@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import type { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import {
   type PublicBillTypeResponse,
@@ -13,6 +12,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import dayjs from '@/app/common/utils/dayjs_zh';
 import { toDecimal } from '@/app/common/utils/money';
+import type { ViewState } from '@/app/common/utils/view_state';
 import { registry } from '@/core';
 import { PublicPointsListState } from './public_points_list_state';
 

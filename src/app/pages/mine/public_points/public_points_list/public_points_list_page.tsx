@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext, useRef } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
-import { ViewState } from '@/app/common/base/view_state';
 import type { PublicBillTypeResponse, PublicIncomeItem } from '@/app/common/entities/point_entity';
 import dayjs from '@/app/common/utils/dayjs_zh';
+import { ViewState } from '@/app/common/utils/view_state';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { useLayoutReading } from '@/app/common/widgets/refresh_list/layout_reading';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';

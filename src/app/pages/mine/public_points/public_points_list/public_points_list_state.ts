@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { BaseViewState } from '@/app/common/base/view_state';
+import { BaseViewState } from '@/app/common/utils/view_state';
 
 /** The chosen month and its totals, beside the list's view state. */
 export class PublicPointsListState extends BaseViewState {

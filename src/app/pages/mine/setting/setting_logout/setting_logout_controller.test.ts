@@ -17,7 +17,7 @@ describe('account cancellation', () => {
     const c = onRoute('/settingLogout', SettingLogoutController, () => new SettingLogoutController());
     const done = c.consumerDestroy(DEMO_PAY_PASSWORD);
     await vi.waitFor(() => expect(nav.current?.path).toBe('alert'));
-    nav.back(answer);
+    nav.back<string>(answer);
     await done;
     await vi.waitFor(() => expect(user.isLogin).toBe(false));
   });
@@ -36,7 +36,7 @@ describe('account cancellation', () => {
     await late;
     expect(nav.current?.path).toBe('alert');
     expect(toasts).toEqual([]);
-    nav.back(true);
+    nav.back<string>(true);
     await done;
     expect(user.isLogin).toBe(false);
     expect(nav.current?.path).toBe('/login');

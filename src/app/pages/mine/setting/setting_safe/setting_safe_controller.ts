@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
-import { ViewState } from '@/app/common/base/view_state';
 import type { VerificationInfo } from '@/app/common/entities/identity_entity';
 import type { CheckSetResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, quietly } from '@/core';
 

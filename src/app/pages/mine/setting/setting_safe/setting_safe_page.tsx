@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@/app/common/base/view_state';
+import { ViewState } from '@/app/common/utils/view_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { nav, usePut } from '@/core';
 import { GREY, SettingRow } from '../widgets/setting_widgets';

@@ -63,7 +63,7 @@ export class SwitchUrlController extends Controller {
     }
     const own = this.routeEntry;
     if (own) nav.close(own, result);
-    else nav.back(result);
+    else nav.back<'/switchUrl'>(result);
   }
 
   async switchCustom(): Promise<void> {
@@ -106,6 +106,6 @@ export class SwitchUrlController extends Controller {
     }
     const own = this.routeEntry;
     if (own) nav.close(own, true);
-    else nav.back(true);
+    else nav.back<'/switchUrl'>(true);
   }
 }

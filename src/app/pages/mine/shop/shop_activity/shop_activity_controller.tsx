@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
-import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import type { ActivityTypeItem } from '@/app/common/entities/activity_entity';
+import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 

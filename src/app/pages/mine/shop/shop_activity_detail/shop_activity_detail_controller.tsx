@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
-import { BaseViewState, ViewState } from '@/app/common/base/view_state';
 import { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields } from '@/core';

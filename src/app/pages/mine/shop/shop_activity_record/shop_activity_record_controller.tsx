@@ -1,12 +1,12 @@
 import { ActivityApi } from '@/app/common/apis/activity';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState } from '@/app/common/base/view_state';
 import {
   type ActivityRecordItem,
   ActivityRecordModel,
   ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
 import type { JsonMap } from '@/app/common/entities/json_reader';
+import { BaseViewState } from '@/app/common/utils/view_state';
 import { Controller, nav } from '@/core';
 
 /** The signed amount of a record: as sent for an addition, with "-" before it otherwise. */

@@ -1,6 +1,6 @@
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { PagingModel } from '@/app/common/base/paging_model';
 import type { JsonMap } from '@/app/common/entities/json_reader';
+import { PagingModel } from '@/app/common/entities/paging_model';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { AppException } from '@/app/common/net/http/app_exception';
 import { LocationStore } from '@/app/common/store/location_store';

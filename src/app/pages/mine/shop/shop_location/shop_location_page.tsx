@@ -49,7 +49,7 @@ const PlaceList = listPage(() => new PlaceListState());
 /** The place-search page: closes with the place tapped. */
 export const ShopLocationPage = observer(function ShopLocationPage() {
   const c = useFind(ShopLocationController);
-  const entry = useRouteEntry();
+  const entry = useRouteEntry<'/shopLocation'>();
   return (
     <ShopPage
       appBar={myAppBarWithWidget(

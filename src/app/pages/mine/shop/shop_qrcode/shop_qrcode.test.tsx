@@ -74,7 +74,7 @@ describe('the payment code page against the demo shop', () => {
     const c = await loaded();
     const editing = c.editAmount();
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/shopQrcodeEditAmount'));
-    nav.back(new Decimal(1));
+    nav.back<'/shopQrcodeEditAmount'>(new Decimal(1));
     await editing;
     expect(c.getQrcodePath()).toMatch(/&amount=1\.0$/);
     const depth = nav.stack.length;

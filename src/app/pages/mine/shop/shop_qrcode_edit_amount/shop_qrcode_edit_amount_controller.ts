@@ -34,6 +34,6 @@ export class ShopQrCodeEditAmountController extends Controller {
     }
     const entry = this.routeEntry;
     if (entry) nav.close(entry, amount);
-    else nav.back(amount);
+    else nav.back<'/shopQrcodeEditAmount'>(amount);
   }
 }

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
-import { ViewState } from '@/app/common/base/view_state';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, observeFields, quietly } from '@/core';
 import { showToast } from '../shop_common/failure';

@@ -2,7 +2,7 @@ import { api } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
+import { ViewState } from '@/app/common/utils/view_state';
 import { registry } from '@/core';
 import { openSignedIn } from '@/test/page_fixture';
 import { DitchTransferController } from './ditch_transfer_controller';

@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
 import { UserStore } from '@/app/common/store/user_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { type KeyName, MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';

@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseOrderModel } from '@/app/common/entities/purchase_record_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { holdDeadline, isCountingDown, releaseDeadline, stepDeadline } from '../../widget/order_status';
 
 /** One tab of the flash orders: a status filter ("" for all) and the count-down of its cards. */

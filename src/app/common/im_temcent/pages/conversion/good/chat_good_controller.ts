@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
-import { ViewState } from '@/app/common/base/view_state';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Controller } from '@/core';
 
 /** The products the picker shows; empty until the shop has been loaded. */

@@ -43,7 +43,7 @@ function GoodRow({ product }: { product: ProductItem }) {
       <button
         type="button"
         className={styles.send}
-        onClick={() => nav.back(product)}
+        onClick={() => nav.back<'/chatGood'>(product)}
         aria-label={shown('发送', product.name, spec)}
       >
         发送

@@ -7,15 +7,11 @@ import { getSkuName } from '../../../order/confim/sku_name';
 import { productPriceWidget } from '../../../product_detail/widget/price';
 import styles from './product_list.module.css';
 
-/** One product row: cover, name, SKU name, price and an optional buy (or send) button. */
+/** One product row: cover, name, SKU name, price and an optional buy button. */
 export function productListWidget(
   item: ProductItem,
   sku: ProductSkuItem | undefined,
-  {
-    from = 'other',
-    sendGood = false,
-    showBuyBtn = true,
-  }: { from?: string; sendGood?: boolean; showBuyBtn?: boolean } = {},
+  { from = 'other', showBuyBtn = true }: { from?: string; showBuyBtn?: boolean } = {},
 ): ReactElement {
   const tag = `${item.uuid ?? ''}${Date.now()} `;
   const open = () =>
@@ -44,11 +40,8 @@ export function productListWidget(
             // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the button's tap from the row.
             <span onClick={(e) => e.stopPropagation()} onKeyDown={() => {}} role="presentation">
               {myButton(
-                () => {
-                  if (sendGood) nav.back(item);
-                  else void nav.toNamed('/productDetail', { arguments: item, preventDuplicates: false });
-                },
-                sendGood ? '发送' : '抢购',
+                () => void nav.toNamed('/productDetail', { arguments: item, preventDuplicates: false }),
+                '抢购',
                 { width: 56, height: 24, fontSize: 12, radius: 12 },
               )}
             </span>

@@ -29,6 +29,6 @@ export class OrderLogisticsproductSelectController extends Controller<'/orderLog
   }
 
   back(): void {
-    nav.back(this.productList.filter((l) => l.selected === true));
+    nav.back<'/orderLogisticsproductSelectPage'>(this.productList.filter((l) => l.selected === true));
   }
 }

@@ -78,7 +78,7 @@ export class ProductCategoryController extends PagingListController<
   }
 
   touchItem(item: ProductCatetoryItem): void {
-    if (this.isPicker) nav.back(item);
+    if (this.isPicker) nav.back<'/prodcutCategroyPage'>(item);
     else this.editItem(item);
   }
 

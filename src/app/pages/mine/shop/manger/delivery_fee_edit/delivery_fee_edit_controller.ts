@@ -75,7 +75,7 @@ export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
       Loading.show();
       const res = await DeliveryApi.saveDeliveryFee(item);
       Loading.dismiss();
-      if (res.isSuccess()) nav.back(true);
+      if (res.isSuccess()) nav.back<'/deliveryFeeEdit'>(true);
       else res.showFailure();
     });
   }
@@ -88,7 +88,7 @@ export class DeliveryFeeEditController extends Controller<'/deliveryFeeEdit'> {
       Loading.show();
       const res = await DeliveryApi.deleteDeliveryFee(uuid);
       Loading.dismiss();
-      if (res.isSuccess()) nav.back(true);
+      if (res.isSuccess()) nav.back<'/deliveryFeeEdit'>(true);
       else res.showFailure();
     });
   }

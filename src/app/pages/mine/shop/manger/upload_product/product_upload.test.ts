@@ -3,7 +3,6 @@ import { demoServer } from '@mock/node';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '@/app/common/base/view_state';
 import {
   ShopUpload,
   ShopUploadRequest,
@@ -13,6 +12,7 @@ import {
 import { CommonUtils } from '@/app/common/utils/common_utils';
 import { SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { localFileStore } from '@/platform/files';

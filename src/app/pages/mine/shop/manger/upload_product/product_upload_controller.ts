@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ProductApi } from '@/app/common/apis/product';
 import { AssetsController } from '@/app/common/base/assets_controller';
-import { ViewState } from '@/app/common/base/view_state';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import {
   ShopUpload,
@@ -16,6 +15,7 @@ import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { uploadEach } from '@/app/common/utils/upload_util';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, observeFields } from '@/core';
 import { SkuAddController } from './sku_add/sku_add_controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@/app/common/base/view_state';
 import { AllowCharactersFormatter } from '@/app/common/utils/text_input_formatter';
+import { ViewState } from '@/app/common/utils/view_state';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { appBarAction, myButton } from '@/app/common/widgets/my_button';

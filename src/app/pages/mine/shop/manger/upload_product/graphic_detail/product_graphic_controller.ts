@@ -208,7 +208,7 @@ export class ProductGraphicController extends AssetsController<'/productGraphicP
    * it closes with nothing, so the form keeps the description it has.
    */
   finish(): void {
-    if (this.described) nav.back(this.widgetListToJson());
+    if (this.described) nav.back<'/productGraphicPage'>(this.widgetListToJson());
     else nav.back();
   }
 

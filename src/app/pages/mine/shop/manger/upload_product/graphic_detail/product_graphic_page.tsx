@@ -5,12 +5,13 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, usePut, useWillPop } from '@/core';
+import { nav, usePut, useRouteEntry, useWillPop } from '@/core';
 import { ProductGraphicController } from './product_graphic_controller';
 import styles from './product_graphic_page.module.css';
 
 /** The text dialog: "文本详情", a text area and "确定"; back closes it without a text. */
-function ProductGraphicTextWidget({ content, onDone }: { content?: string; onDone: (text: string) => void }) {
+function ProductGraphicTextWidget({ content }: { content?: string }) {
+  const dialog = useRouteEntry();
   const [text, setText] = useState(content ?? '');
   return (
     <div className={styles.dialog} role="dialog" aria-label="文本详情">
@@ -24,16 +25,20 @@ function ProductGraphicTextWidget({ content, onDone }: { content?: string; onDon
         value={text}
         onChange={(e) => setText(e.target.value)}
       />
-      {myButton(() => onDone(text), '确定', { width: '100%', height: 40, radius: 20, fontSize: 15 })}
+      {myButton(() => nav.close(dialog, text), '确定', {
+        width: '100%',
+        height: 40,
+        radius: 20,
+        fontSize: 15,
+      })}
     </div>
   );
 }
 
 function openText(start?: string): Promise<string | undefined> {
-  return nav.showDialog<string>(
-    () => <ProductGraphicTextWidget content={start} onDone={(t) => nav.back(t)} />,
-    { barrierDismissible: false },
-  );
+  return nav.showDialog<string>(() => <ProductGraphicTextWidget content={start} />, {
+    barrierDismissible: false,
+  });
 }
 
 function Sheet({ items }: { items: { text: string; run: () => void }[] }) {

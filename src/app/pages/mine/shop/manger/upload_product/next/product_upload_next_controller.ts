@@ -106,7 +106,7 @@ export class ProductUploadNextController extends Controller<'/productUploadNext'
       const res = await ProductApi.goodsSave(request);
       if (res.isSuccess()) {
         Loading.dismiss();
-        nav.back(true);
+        nav.back<'/productUploadNext'>(true);
         Loading.success('提交成功');
       } else {
         res.showFailureIcon();

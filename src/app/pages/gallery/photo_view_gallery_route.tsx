@@ -1,5 +1,5 @@
 import { recordPage } from '@/app/common/base/route_record';
+import { isGalleryArgs, PhotoViewGalleryRoutePage } from '@/app/common/widgets/photo_view_gallery_screen';
 import type { RouteModule } from '@/core';
-import { isGalleryArgs, PhotoViewGalleryRoutePage } from './photo_view_gallery_screen';
 
 export const route: RouteModule = { page: recordPage(isGalleryArgs, () => <PhotoViewGalleryRoutePage />) };

@@ -1,6 +1,16 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SHOP_UUIDS } from '../mock/seed_ids';
-import { type Journey, openRoute, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import {
+  demoRoute,
+  type Journey,
+  openRoute,
+  openShop,
+  RETURNING_USER,
+  signIn,
+  top,
+  useJourney,
+} from './lib/app';
 
 // A page whose load fails says so and offers to read again; it never shows the value it would have
 // had by default (a verified person told "未实名认证", a balance of 0.00, a shop without goods).
@@ -132,5 +142,122 @@ describe('a page whose load fails', () => {
     await healDemo(j);
     await page.getByRole('button', { name: c.retry }).click();
     await page.getByText(c.read).first().waitFor();
+  });
+});
+
+// A record a page could not read is never drawn from the blank one: no status, figure or "none yet"
+// of it, and nothing to do on it; the page says why, and its retry reads it once the backend heals.
+
+/** None of these shows on the page. */
+async function expectNone(page: Locator, texts: (string | RegExp)[], actions: string[] = []) {
+  for (const t of texts) expect(await page.getByText(t, { exact: typeof t === 'string' }).count()).toBe(0);
+  for (const a of actions) expect(await page.getByRole('button', { name: a, exact: true }).count()).toBe(0);
+}
+
+describe('a record whose load fails', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  // What the blank seller's order would show: a finished order with its address and 退款.
+  const BLANK_ORDER = ['交易成功', '订单已完成', '收货地址'];
+
+  it('the seller order of the notice "你有一笔新订单", which the backend does not know, says so with no status or action', async () => {
+    await signIn(j);
+    await j.page.getByRole('tab', { name: '消息', exact: true }).click();
+    await j.page
+      .locator('[data-tab-page="3"]')
+      .getByRole('button', { name: /^消息通知/ })
+      .click();
+    await top(j, '/notification').getByText('你有一笔新订单').click();
+    const order = top(j, '/shopOrderDetail');
+    await order.getByText('订单不存在', { exact: true }).waitFor();
+    await order.getByRole('button', { name: '刷新试试' }).waitFor();
+    await expectNone(order, BLANK_ORDER, ['退款', '去发货', '查看物流']);
+    expect(await j.page.getByText('页面出错了').count()).toBe(0);
+  });
+
+  it('a shop order whose /order/data fails says the failure, and shows the order after the retry', async () => {
+    await signIn(j, demoRoute('/shopOrder', { index: 2, subIndex: 1 }));
+    const card = top(j, '/shopOrder').getByTestId('shop-order-card').first();
+    await card.getByText('待发货').waitFor();
+    await failDemo(j, '/order/data', 'server');
+    await card.getByText(/^订单编号：/).click();
+    const order = top(j, '/shopOrderDetail');
+    await order.getByText('服务器内部错误', { exact: true }).waitFor();
+    await expectNone(order, [...BLANK_ORDER, '等待商家发货'], ['退款', '去发货']);
+    await healDemo(j);
+    await order.getByRole('button', { name: '刷新试试' }).click();
+    await order.getByText('等待商家发货').waitFor();
+    await order.getByRole('button', { name: '去发货' }).waitFor();
+  });
+
+  it('a review detail whose load fails says so with no empty review, and shows the review after the retry', async () => {
+    await signIn(j, demoRoute('/orderListHomePage'));
+    const home = top(j, '/orderListHomePage');
+    await home.getByRole('tab', { name: '栖野订单' }).click();
+    await home.getByRole('tab', { name: '全部', exact: true }).click();
+    const look = home.getByText('查看评价', { exact: true }).filter({ visible: true }).first();
+    await look.waitFor();
+    await failDemo(j, '/evaluation/detail', 'offline');
+    await look.click();
+    const review = top(j, '/oderCommentDetail');
+    await review.getByText('当前网络不可用，请检查您的网络').waitFor();
+    expect(await review.getByTestId('own-review').count()).toBe(0);
+    expect(await review.getByRole('img', { name: /^评分/ }).count()).toBe(0);
+    await healDemo(j);
+    await review.getByRole('button', { name: '刷新试试' }).click();
+    await review
+      .getByTestId('own-review')
+      .getByText(/\d{4}-\d{2}-\d{2}/)
+      .waitFor();
+  });
+
+  it('the review detail of an order not found says so', async () => {
+    await signIn(j);
+    await openRoute(j, '/oderCommentDetail', 'LT000000000000000');
+    const review = top(j, '/oderCommentDetail');
+    await review.getByText('订单不存在', { exact: true }).waitFor();
+    expect(await review.getByTestId('own-review').count()).toBe(0);
+  });
+
+  // What a product never read would show, and what it would offer.
+  const BLANK_PRODUCT = ['库存 0', '￥0', /^0折/, '暂无评价'];
+  const BUYING = ['加入购物车', '立即购买'];
+
+  it('a product whose detail fails draws none of a blank product and sells nothing, until the retry reads it', async () => {
+    await signIn(j);
+    const shop = await openShop(j, '麦香烘焙坊');
+    await failDemo(j, '/goods/detail', 'server');
+    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
+    const product = top(j, '/productDetail');
+    await product.getByText('服务器内部错误', { exact: true }).waitFor();
+    await expectNone(product, BLANK_PRODUCT, BUYING);
+    await healDemo(j);
+    await product.getByRole('button', { name: '刷新试试' }).click();
+    await product.getByText('库存 60').waitFor();
+    await product.getByRole('button', { name: '立即购买' }).waitFor();
+  });
+
+  it('a product the backend does not know says so and sells nothing', async () => {
+    await signIn(j);
+    await openRoute(j, '/productDetail', { uuid: 'goods-unknown' });
+    const product = top(j, '/productDetail');
+    await product.getByText('商品不存在', { exact: true }).waitFor();
+    await expectNone(product, BLANK_PRODUCT, BUYING);
+    expect(await j.page.getByText('页面出错了').count()).toBe(0);
+  });
+
+  it('quick pay whose balance fails shows no shop or balance and cannot pay, until the retry reads them', async () => {
+    await signIn(j);
+    await failDemo(j, '/credit/overview', 'html');
+    await openRoute(j, '/quickPayPage', { uuid: SHOP_UUIDS[1] });
+    const pay = top(j, '/quickPayPage');
+    await pay.getByRole('button', { name: '刷新试试' }).waitFor();
+    await pay.getByText('未知错误', { exact: true }).waitFor();
+    await expectNone(pay, [/^商家：/, /^通用券抵扣/], ['去付款']);
+    await healDemo(j);
+    await pay.getByRole('button', { name: '刷新试试' }).click();
+    await pay.getByText(/^商家：.+/).waitFor();
+    await pay.getByText(/^通用券抵扣\(余额\d/).waitFor();
+    await pay.getByRole('button', { name: '去付款' }).waitFor();
   });
 });

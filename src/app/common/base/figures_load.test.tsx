@@ -174,6 +174,21 @@ describe('the reading of an owner', () => {
     registry.delete(Owner);
   });
 
+  it('says as a failure why answers that succeeded hold nothing to show, and takes the next reading that does', async () => {
+    const owner = registry.put(Owner, new Owner());
+    const figures = new FiguresLoad(owner);
+    const answered = async () => [ApiResponse.fromJson({ code: 0, data: null }, (d) => d)] as const;
+    expect(await figures.read(answered, () => '订单不存在')).toBe(false);
+    expect([figures.viewState, figures.failure, figures.refusal()]).toEqual([
+      ViewState.error,
+      '订单不存在',
+      '订单不存在',
+    ]);
+    expect(await figures.read(answered, () => undefined)).toBe(true);
+    expect([figures.viewState, figures.refusal()]).toEqual([ViewState.content, undefined]);
+    registry.delete(Owner);
+  });
+
   it('of a page closed before its answer came takes nothing', async () => {
     await openSignedIn();
     const release = holdGet('/bean/overview');

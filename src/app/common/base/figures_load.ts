@@ -4,9 +4,9 @@ import { ViewState } from '@/app/common/utils/view_state';
 import { registry } from '@/core';
 
 /**
- * The reading of the figures a point page shows and judges a send against (balances, a rate). None
- * of them shows until every answer is in, and a failed one is said with a retry instead of the figure
- * it would have left at its default. The newest reading wins; none lands once its owner (the page's
+ * The reading of the figures a page shows and judges a send against (balances, a rate), or of the
+ * record it shows and acts on. None of them shows until every answer is in, and a failed one is said
+ * with a retry instead of the figure it would have left at its default. The newest reading wins; none lands once its owner (the page's
  * controller, handed over at construction: `readonly figures = new FiguresLoad(this)`) has closed.
  */
 export class FiguresLoad {
@@ -21,13 +21,15 @@ export class FiguresLoad {
   }
 
   /**
-   * Asks for every answer at once; `apply` takes them, in their order, once all have succeeded. A
-   * reload of figures on screen keeps them there until its answers come; a first reading or a retry
-   * shows the ring. Resolves true when the figures were taken.
+   * Asks for every answer at once; `apply` takes them, in their order, once all have succeeded, or
+   * gives back why they hold nothing to show (a record the answer left out), which is said as a
+   * failure is. A reload of figures on screen keeps them there until its answers come; a first
+   * reading or a retry shows the ring. Resolves true when the figures were taken.
    */
   async read<T extends readonly ApiResponse<unknown>[]>(
     ask: () => Promise<T>,
-    apply: (answers: NoInfer<T>) => void,
+    // biome-ignore lint/suspicious/noConfusingVoidType: most readers only take the answers and say nothing.
+    apply: (answers: NoInfer<T>) => string | undefined | void,
   ): Promise<boolean> {
     const asked = ++this.asked;
     runInAction(() => {
@@ -37,17 +39,17 @@ export class FiguresLoad {
     const answers = await ask();
     if (registry.hasClosed(this.owner) || asked !== this.asked) return false;
     const failed = answers.find((res) => !res.isSuccess());
-    runInAction(() => {
+    return runInAction(() => {
       this.reading = false;
-      if (failed) {
-        this.failure = failed.failureText('加载失败');
+      const failure = failed ? failed.failureText('加载失败') : apply(answers);
+      if (failure) {
+        this.failure = failure;
         this.viewState = ViewState.error;
-      } else {
-        apply(answers);
-        this.viewState = ViewState.content;
+        return false;
       }
+      this.viewState = ViewState.content;
+      return true;
     });
-    return failed === undefined;
   }
 
   /** Why a send must wait: the failure, or that the figures are still coming; nothing once they are read. */

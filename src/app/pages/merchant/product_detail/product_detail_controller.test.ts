@@ -1,4 +1,6 @@
-import { captureRequests } from '@mock/node';
+import { api } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
@@ -161,5 +163,30 @@ describe('the product page', () => {
     expect(await w.sent('/goods/detail')).toHaveLength(0);
     expect(c.productItem.uuid).toBeUndefined();
     w.stop();
+  });
+
+  it('buys nothing while its detail is on its way, and takes the buy once it is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    // A resolver that returns nothing hands the request on to the demo backend's own handler.
+    demoServer.use(
+      http.get(api('/goods/detail'), async () => {
+        await held;
+      }),
+    );
+    const demo = demoProduct('东坡肉');
+    const arg = Object.assign(new ProductItem(), { uuid: demo.uuid, name: demo.name });
+    const c = await startController(() => new ProductDetailController(), { arguments: arg });
+    const error = vi.spyOn(Loading, 'error');
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.goBuyNow();
+    expect(error).toHaveBeenCalledWith('加载中...');
+    expect(to).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(c.buyBlockReason).toBeUndefined());
+    c.goBuyNow();
+    expect(to.mock.calls.map(([route]) => route)).toEqual(['/orderConfim']);
   });
 });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProductApi } from '@/app/common/apis/product';
 import { ShopCarApi } from '@/app/common/apis/shopcart';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
@@ -38,6 +39,8 @@ export interface OptionValue {
 }
 
 export const NO_SKU = '所选规格暂无商品，请重新选择';
+/** Said for a detail answer that came without its product. */
+export const PRODUCT_NOT_READ = '商品不存在';
 export const SKU_NO_PRICE = '该规格价格异常，暂时无法购买';
 
 /** The SKU of a product page before any detail answer: no price and no stock figure. */
@@ -96,6 +99,13 @@ export class ProductDetailController extends PagingListController<
   private readonly rows = new Map<ProductSkuItem, ProductOfflineItem[]>();
   /** A second tap while the first add is under way sends nothing. */
   readonly cartLock = new SubmitLock();
+  /**
+   * The reading of the product's detail: until it is in, the page shows what it was opened with and
+   * nothing can be added or bought; a product not read is said with a retry in place of the page.
+   */
+  readonly load = new FiguresLoad(this);
+  /** Why the reviews' last reload failed ("" when no answer came); undefined once they were read. */
+  reviewsFailure?: string = undefined;
 
   constructor() {
     super();
@@ -107,6 +117,7 @@ export class ProductDetailController extends PagingListController<
       showTitle: observable,
       optionValues: observable,
       noSku: observable,
+      reviewsFailure: observable,
     });
   }
 
@@ -156,11 +167,15 @@ export class ProductDetailController extends PagingListController<
     this.pageModel = model;
   }
 
-  /** The reviews never replace the product: the page stays in its content state. */
+  /**
+   * The reviews never replace the product: the page stays in its content state, and reviews that
+   * could not be read say so in their place rather than "暂无评价".
+   */
   override onRefresh(): Promise<void> {
     if (!this.productItem.uuid) return Promise.resolve();
     return super.onRefresh().then(() =>
       runInAction(() => {
+        this.reviewsFailure = this.state.viewState === ViewState.error ? this.state.errorString : undefined;
         if (this.state.viewState !== ViewState.content) {
           if (this.state.viewState === ViewState.empty) this.commentList = [];
           this.state.viewState = ViewState.content;
@@ -176,25 +191,31 @@ export class ProductDetailController extends PagingListController<
   async getProductDetailRequest(): Promise<void> {
     const uuid = this.productItem.uuid;
     if (!uuid) return;
-    const res = await ProductApi.productDetail(uuid);
-    if (!res.isSuccess()) {
-      res.showFailureIcon();
-      return;
-    }
-    runInAction(() => {
-      const product = res.data ?? new ProductItem();
-      this.productItem = product;
-      this.rows.clear();
-      for (const sku of skusOf(product)) this.rows.set(sku, logisticsRowsOf(sku));
-      this.selectSkuItem = skusOf(product)[0] ?? emptySku();
-      this.noSku = false;
-      this.selectFirstRow();
-      this.optionValues = chipsOf(product, this.selectSkuItem);
-      if (this.optionValues.length > 0) this.selectNamedSku();
-      this.state.viewState = ViewState.content;
-    });
+    const read = await this.load.read(
+      async () => [await ProductApi.productDetail(uuid)] as const,
+      ([res]) => {
+        const product = res.data;
+        if (!product) return PRODUCT_NOT_READ;
+        this.productItem = product;
+        this.rows.clear();
+        for (const sku of skusOf(product)) this.rows.set(sku, logisticsRowsOf(sku));
+        this.selectSkuItem = skusOf(product)[0] ?? emptySku();
+        this.noSku = false;
+        this.selectFirstRow();
+        this.optionValues = chipsOf(product, this.selectSkuItem);
+        if (this.optionValues.length > 0) this.selectNamedSku();
+        this.state.viewState = ViewState.content;
+      },
+    );
+    if (!read) return;
     this.refreshControl.resetNoData();
     ShopCartStore.to.setCartCount(this.productItem.cartCount);
+  }
+
+  /** The retry of a product not read: its detail, and its reviews, which may have failed with it. */
+  retryProduct(): void {
+    void this.getProductDetailRequest();
+    void this.onRefresh();
   }
 
   private selectFirstRow(): void {
@@ -235,6 +256,8 @@ export class ProductDetailController extends PagingListController<
 
   /** Why the chosen SKU cannot be added or bought now; undefined when it can. */
   get buyBlockReason(): string | undefined {
+    const unread = this.load.refusal();
+    if (unread) return unread;
     if (this.noSku) return NO_SKU;
     if (skusOf(this.productItem).length > 0 && !hasPrice(this.selectSkuItem.price)) return SKU_NO_PRICE;
     return undefined;

@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { listTag } from '@/app/common/base/list_tag';
+import { ViewState } from '@/app/common/base/view_state';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import { hasPrice } from '@/app/common/entities/product_entity';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
+import { Scaffold } from '@/app/common/widgets/scaffold';
 import { sp } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav } from '@/core';
@@ -108,7 +112,14 @@ const Content = observer(function Content({ c }: { c: ProductDetailController })
       {productDetailWidget(p)}
       {productBuyInfoWidget(p)}
       <div className={styles.reviewsHead}>{` 消费评价(${c.commentCount})`}</div>
-      {c.commentList.length === 0 ? (
+      {c.reviewsFailure !== undefined ? (
+        <LoadingContainer
+          viewState={ViewState.error}
+          errorString={c.reviewsFailure}
+          retry={() => void c.onRefresh()}
+          child={null}
+        />
+      ) : c.commentList.length === 0 ? (
         <div className={styles.noReview}>暂无评价</div>
       ) : (
         c.commentList.map((item: MerchantCommentItem) => commentListWidget(item))
@@ -143,15 +154,34 @@ class ProductDetailState extends BaseListState<MerchantCommentItem, ProductDetai
   }
 
   override getParentWidget() {
-    const c = this.controller;
-    return (
-      <div className={styles.page} data-testid="product-detail">
-        <ScrollBody state={this} />
-        {shopCarBtn(() => void c.jumpShopCart())}
-        <BottomBar c={c} />
-      </div>
-    );
+    return <ProductFrame state={this} />;
   }
 }
+
+/**
+ * The product with its cart button and bottom bar; a product that could not be read is said with a
+ * retry instead, with nothing to add or buy.
+ */
+const ProductFrame = observer(function ProductFrame({ state }: { state: ProductDetailState }) {
+  const c = state.controller;
+  if (c.load.viewState === ViewState.error)
+    return (
+      <Scaffold appBar={myAppBar('', { heading: '商品详情' })}>
+        <LoadingContainer
+          viewState={ViewState.error}
+          errorString={c.load.failure}
+          retry={() => c.retryProduct()}
+          child={null}
+        />
+      </Scaffold>
+    );
+  return (
+    <div className={styles.page} data-testid="product-detail">
+      <ScrollBody state={state} />
+      {shopCarBtn(() => void c.jumpShopCart())}
+      <BottomBar c={c} />
+    </div>
+  );
+});
 
 export const ProductDetailPage = listPage(() => new ProductDetailState());

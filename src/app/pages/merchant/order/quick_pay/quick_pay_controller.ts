@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { OrderApi } from '@/app/common/apis/order';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { parseAmount, toDecimal } from '@/app/common/utils/money';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
@@ -41,11 +42,18 @@ export function fixedAmountText(text: string | undefined): string | undefined {
 
 const formatter = new PrecisionLimitFormatter(2, '[0-9.]');
 
+/** Said for a shop that no answer named: there is nobody to pay. */
+export const SHOP_NOT_READ = '店铺不存在';
+
 /** Pays a shop a free amount: vouchers first, the rest in cash on the payment page. */
 export class QuickPayController extends Controller {
   readonly uuid?: string;
   readonly amount?: string;
-  infoFailed = false;
+  /**
+   * The reading of the shop and of the voucher balance: the page shows neither, and pays nothing,
+   * until both are in; a failure is said with a retry in their place.
+   */
+  readonly figures = new FiguresLoad(this);
   item = new MerchantItem();
   text = '';
   totalAmount = new Decimal(0);
@@ -58,7 +66,6 @@ export class QuickPayController extends Controller {
     this.uuid = args.uuid || undefined;
     this.amount = args.amount;
     makeObservable(this, {
-      infoFailed: observable,
       item: observableRef,
       text: observable,
       totalAmount: observableRef,
@@ -79,8 +86,7 @@ export class QuickPayController extends Controller {
   }
 
   override onReady(): void {
-    void this._getMerchantInfo();
-    void this._getUserIntegralInfo();
+    void this.load();
     const fixed = fixedAmountText(this.amount);
     if (fixed !== undefined) this.setText(fixed);
   }
@@ -111,43 +117,36 @@ export class QuickPayController extends Controller {
     return this.totalAmount.minus(this.useIntegralAmount);
   }
 
-  async _getMerchantInfo(): Promise<void> {
-    if (!this.uuid) return;
-    Loading.show();
-    const res = await MerchantApi.shopData(this.uuid);
-    if (!res.isSuccess()) {
-      runInAction(() => {
-        this.infoFailed = true;
-      });
-      res.showFailureIcon();
+  /** Reads the shop and the voucher balance together. */
+  async load(): Promise<void> {
+    const uuid = this.uuid;
+    if (!uuid) {
+      await this.figures.read(
+        async () => [] as const,
+        () => SHOP_NOT_READ,
+      );
       return;
     }
-    Loading.dismiss();
-    runInAction(() => {
-      this.item = res.data ?? new MerchantItem();
-    });
-  }
-
-  async _getUserIntegralInfo(): Promise<void> {
-    Loading.show();
-    const res = await ActivityApi.userIntegralInfo();
-    if (!res.isSuccess()) {
-      runInAction(() => {
-        this.infoFailed = true;
-      });
-      res.showFailureIcon();
-      return;
-    }
-    Loading.dismiss();
-    const map = (res.data ?? {}) as { availableAmount?: unknown };
-    runInAction(() => {
-      this.integralTotalAmount = toDecimal(map.availableAmount as string);
-      this.recompute();
-    });
+    await this.figures.read(
+      async () => Promise.all([MerchantApi.shopData(uuid), ActivityApi.userIntegralInfo()] as const),
+      ([shop, integral]) => {
+        if (!shop.data) return SHOP_NOT_READ;
+        this.item = shop.data;
+        const map = (integral.data ?? {}) as { availableAmount?: unknown };
+        this.integralTotalAmount = toDecimal(map.availableAmount as string);
+        this.recompute();
+      },
+    );
   }
 
   async submitRequest(): Promise<void> {
     if (!this.uuid || this.submitting) return;
+    // Nothing is paid to a shop, or against a balance, not read.
+    const unread = this.figures.refusal();
+    if (unread) {
+      Loading.toast(unread);
+      return;
+    }
     if (this.text === '') {
       Loading.toast('请输入付款金额');
       return;

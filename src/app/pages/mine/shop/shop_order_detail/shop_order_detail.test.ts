@@ -1,13 +1,17 @@
-import { api, ok } from '@mock/envelope';
+import { api, fail, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
+import { OFFLINE_TEXT } from '@/app/common/net/http/interceptor/error_interceptor';
 import { Loading } from '@/app/common/widgets/loading';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { openOver, openSignedIn } from '@/test/page_fixture';
+import { onTop } from '@/test/signin_fixture';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
 
 afterEach(() => {
@@ -193,4 +197,39 @@ describe('the seller refund against the demo shop', () => {
     expect(ask).toHaveBeenCalledTimes(1);
     expect(sent.mock.calls).toEqual([['666666']]);
   });
+});
+
+describe('an order that could not be read', () => {
+  it.each([
+    ['the backend refuses it', () => fail(30050, '订单不存在'), '订单不存在'],
+    ['the server fails', () => new HttpResponse('x', { status: 500 }), '服务器内部错误'],
+    ['no answer comes', () => HttpResponse.error(), OFFLINE_TEXT],
+    ['the answer holds no order', () => ok(null), '订单不存在'],
+  ])(
+    'when %s, says why with a retry, draws no status, address or action, and reads it on the retry',
+    async (_, answer, said) => {
+      await openSignedIn();
+      const waiting = await OrderApi.shopOrderList('Undelivered', 'Delivery', 1);
+      const sn = waiting.data?.items[0]?.sn;
+      expect(sn).toBeTruthy();
+      let failing = true;
+      demoServer.use(http.get(api('/order/data'), () => (failing ? answer() : undefined)));
+      await openOver('/shopOrderDetail', sn);
+      await waitFor(() => expect(onTop().getByTestId('list-error')).toHaveTextContent(said));
+      // The blank record's head, address card and action, and the order's own.
+      for (const text of ['交易成功', '订单已完成', '收货地址', '等待商家发货'])
+        expect(onTop().queryByText(text)).toBeNull();
+      for (const action of ['退款', '去发货'])
+        expect(onTop().queryByRole('button', { name: action })).toBeNull();
+
+      failing = false;
+      await act(async () => {
+        fireEvent.click(onTop().getByRole('button', { name: '刷新试试' }));
+        await settle();
+      });
+      expect(await screen.findByText('等待商家发货')).toBeInTheDocument();
+      expect(onTop().getByText('收货地址')).toBeInTheDocument();
+      expect(onTop().getByRole('button', { name: '去发货' })).toBeInTheDocument();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
@@ -35,6 +36,9 @@ export class TimerCountDown {
   }
 }
 
+/** Said for an answer that came without its order. */
+export const ORDER_NOT_READ = '订单不存在';
+
 export interface StatusHead {
   title: string;
   text: string;
@@ -44,7 +48,10 @@ export interface StatusHead {
 /** The seller's view of one order: status head, lines, countdown to pay and the one action. */
 export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
   sn?: string = undefined;
+  /** The blank record until the order is read: `load` says whether it was, and no part draws it before. */
   orderItem: ShopOrderItem = new ShopOrderItem();
+  /** The reading of the order: the page shows its sections and its action only once it is read. */
+  readonly load = new FiguresLoad(this);
   remainMs = 0;
   timerCountDown = new TimerCountDown();
   countdownText = '00:00:00';
@@ -77,15 +84,19 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
 
   async _getOrderInfoReqeust(): Promise<void> {
     if (this.sn === undefined) return;
-    const res = await OrderApi.shopOrderDetail(this.sn);
-    const order = res.data;
-    if (!order || this.closed) return;
-    runInAction(() => {
-      this.orderItem = order;
-      // A deadline that is not a whole number of seconds starts no countdown.
-      const expire = Number(order.payExpireAt);
-      this.remainMs = Number.isInteger(expire) && order.payExpireAt !== '' ? expire * 1000 - this.now() : 0;
-    });
+    const sn = this.sn;
+    const read = await this.load.read(
+      async () => [await OrderApi.shopOrderDetail(sn)] as const,
+      ([res]) => {
+        const order = res.data;
+        if (!order) return ORDER_NOT_READ;
+        this.orderItem = order;
+        // A deadline that is not a whole number of seconds starts no countdown.
+        const expire = Number(order.payExpireAt);
+        this.remainMs = Number.isInteger(expire) && order.payExpireAt !== '' ? expire * 1000 - this.now() : 0;
+      },
+    );
+    if (!read || this.closed) return;
     if (this.remainMs > 0) {
       this._initTimeDown();
       this.timerCountDown.start();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { OrderPreviewSubItem, ShopOrderItem } from '@/app/common/entities/order_entity';
 import { hitArea } from '@/app/common/widgets/hit_area';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { AmountLine, amountLineColour } from '@/app/common/widgets/price';
@@ -139,12 +140,31 @@ const BottomBar = observer(function BottomBar({ c }: { c: ShopOrderDetailControl
   );
 });
 
+/**
+ * The order's sections and its action once it was read; until then the ring, and an order that
+ * could not be read says why with a retry, never the blank record's status and actions.
+ */
+const Order = observer(function Order({ c }: { c: ShopOrderDetailController }) {
+  return (
+    <LoadingContainer
+      viewState={c.load.viewState}
+      errorString={c.load.failure}
+      retry={() => void c._getOrderInfoReqeust()}
+      child={
+        <>
+          <Body c={c} />
+          <BottomBar c={c} />
+        </>
+      }
+    />
+  );
+});
+
 export const ShopOrderDetailPage = observer(function ShopOrderDetailPage() {
   const c = usePut(ShopOrderDetailController, () => new ShopOrderDetailController());
   return (
     <ShopPage appBar={myAppBar('订单详情')}>
-      <Body c={c} />
-      <BottomBar c={c} />
+      <Order c={c} />
     </ShopPage>
   );
 });

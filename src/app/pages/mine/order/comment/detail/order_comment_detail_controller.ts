@@ -1,12 +1,19 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import { Controller } from '@/core';
+
+/** Said for an answer that came without a review. */
+export const NO_REVIEW = '该订单还没有评价';
 
 /** The buyer's own review of an order, read by the order number. */
 export class OrderCommentDetailController extends Controller<'/oderCommentDetail'> {
   uuid = '';
+  /** The blank review until `load` has read the order's: the page draws none before. */
   item: MerchantCommentItem = new MerchantCommentItem();
+  /** The reading of the review: an order without one, or not found, is said with a retry. */
+  readonly load = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -25,12 +32,12 @@ export class OrderCommentDetailController extends Controller<'/oderCommentDetail
   }
 
   async _getCommentDetailRequest(): Promise<void> {
-    const res = await OrderApi.commentDetail(this.uuid);
-    const review = res.data;
-    if (res.isSuccess() && review) {
-      runInAction(() => {
-        this.item = review;
-      });
-    }
+    await this.load.read(
+      async () => [await OrderApi.commentDetail(this.uuid)] as const,
+      ([res]) => {
+        if (!res.data) return NO_REVIEW;
+        this.item = res.data;
+      },
+    );
   }
 }

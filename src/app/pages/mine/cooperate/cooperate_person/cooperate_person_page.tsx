@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { ViewState } from '@/app/common/base/view_state';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { hitArea } from '@/app/common/widgets/hit_area';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
@@ -45,11 +47,29 @@ const CooperatePersonUserPage = observer(function CooperatePersonUserPage({
 }: {
   c: CooperatePersonController;
 }) {
-  const s = c.state;
-  const n = (v: number | undefined) => String(v ?? 0);
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>达人成长体系</div>
+      {c.counts.viewState === ViewState.error ? (
+        <LoadingContainer
+          viewState={ViewState.error}
+          errorString={c.counts.failure}
+          retry={() => void c.loadInvite()}
+          child={null}
+        />
+      ) : (
+        <Growth c={c} />
+      )}
+    </div>
+  );
+});
+
+/** The counts, the hint and the stage reached; zeros and no stage until the counts are read. */
+const Growth = observer(function Growth({ c }: { c: CooperatePersonController }) {
+  const s = c.state;
+  const n = (v: number | undefined) => String(v ?? 0);
+  return (
+    <>
       <div className={styles.counts}>
         邀请商家数量：<span className={styles.green}>{n(s.invite?.inviteMerchantNumber)}</span>
         ，联盟商家数量：
@@ -74,7 +94,7 @@ const CooperatePersonUserPage = observer(function CooperatePersonUserPage({
           </div>
         ))}
       </div>
-    </div>
+    </>
   );
 });
 

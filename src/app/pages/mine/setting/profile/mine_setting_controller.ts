@@ -1,6 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import type { UserSetResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
@@ -34,6 +35,11 @@ const SHOW_KEYS = [
 /** The member's own profile: loads it, changes the avatar, and opens the field editors. */
 export class MineSettingController extends AssetsController {
   readonly settingState = new MineSettingState();
+  /**
+   * The profile's reading. The rows show their placeholders until it answers and a failure in their
+   * place; an editor opens only once it is read, so that no save sends a value never read.
+   */
+  readonly profile = new FiguresLoad(this);
   private loadsAsked = 0;
 
   constructor() {
@@ -49,10 +55,13 @@ export class MineSettingController extends AssetsController {
   async getInformationData(): Promise<void> {
     const asked = ++this.loadsAsked;
     try {
-      const res = await UserAPI.queryOwnerInformation();
-      // Only the newest load counts: an earlier one answering late would bring back older values.
-      if (asked !== this.loadsAsked) return;
-      this.setData(res);
+      await this.profile.read(
+        () => Promise.all([UserAPI.queryOwnerInformation()] as const),
+        // Only the newest load counts: an earlier one answering late would bring back older values.
+        ([res]) => {
+          if (asked === this.loadsAsked) this.setData(res);
+        },
+      );
     } catch (e) {
       quietly('profile not loaded', e);
     }
@@ -130,6 +139,11 @@ export class MineSettingController extends AssetsController {
   }
 
   private open<N extends string>(name: N, args: ArgsOf<N>): void {
+    const refusal = this.profile.refusal();
+    if (refusal !== undefined) {
+      Loading.failure(refusal);
+      return;
+    }
     void nav.toNamed(name, { arguments: args });
   }
 

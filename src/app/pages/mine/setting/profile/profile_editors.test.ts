@@ -2,6 +2,7 @@ import { captureRequests, demoServer } from '@mock/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
+import { ViewState } from '@/app/common/base/view_state';
 import { City } from '@/app/common/entities/place_entity';
 import { UserSetResponseEntity } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
@@ -89,13 +90,38 @@ describe('the profile page', () => {
     expect([c.getSexText(), c.getSexColor()]).toEqual([text, color]);
   });
 
-  it('opens each editor with its held values, unset ones as null', () => {
+  it('opens each editor with its held values, unset ones as null', async () => {
     const c = profile();
-    c.settingState.showArea = true;
+    await vi.waitFor(() => expect(c.profile.viewState).toBe(ViewState.content));
+    Object.assign(c.settingState, { areaString: undefined, area: undefined, showArea: true });
     c.toJumpCity();
     expect(nav.current?.path).toBe('/settingcity');
     expect(nav.current?.arguments).toEqual({ city: null, area: null, showArea: true });
   });
+
+  it.each([
+    ['on its way', true, '加载中...'],
+    ['refused', false, '资料服务繁忙'],
+  ])(
+    'opens no editor while the profile is %s, and says why: a save would send values never read',
+    async (_n, held, said) => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      demoServer.use(
+        http.get(/\/account\/query-owner-information$/, () =>
+          held ? gate.then(() => undefined) : HttpResponse.json({ code: 50001, message: '资料服务繁忙' }),
+        ),
+      );
+      const c = profile();
+      await settle();
+      for (const open of [c.toJumpName, c.toJumpSex, c.toJumpBirthday, c.toJumpCity]) open.call(c);
+      expect(paths()).toEqual(['/application', '/minesetting']);
+      expect(toasts).toEqual([said, said, said, said]);
+      release();
+    },
+  );
 
   it('bumps the trends tick when left by its back control', () => {
     const c = profile();

@@ -4,9 +4,9 @@ import { registry } from '@/core';
 import { ViewState } from './view_state';
 
 /**
- * The reading of the figures a point page shows and judges a send against (balances, a rate). None
- * of them shows until every answer is in, and a failed one is said with a retry instead of the figure
- * it would have left at its default. The newest reading wins; none lands once its owner (the page's
+ * The reading of the figures a page shows and judges a send against (balances, a rate, a record its
+ * editors start from). None of them shows until every answer is in, and a failed one is said with a
+ * retry instead of the figure it would have left at its default (`FiguresOrFailure` draws that). The newest reading wins; none lands once its owner (the page's
  * controller, handed over at construction: `readonly figures = new FiguresLoad(this)`) has closed.
  */
 export class FiguresLoad {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@/app/common/base/view_state';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { hitArea } from '@/app/common/widgets/hit_area';
-import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
@@ -50,16 +49,9 @@ const CooperatePersonUserPage = observer(function CooperatePersonUserPage({
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>达人成长体系</div>
-      {c.counts.viewState === ViewState.error ? (
-        <LoadingContainer
-          viewState={ViewState.error}
-          errorString={c.counts.failure}
-          retry={() => void c.loadInvite()}
-          child={null}
-        />
-      ) : (
+      <FiguresOrFailure figures={c.counts} retry={() => void c.loadInvite()}>
         <Growth c={c} />
-      )}
+      </FiguresOrFailure>
     </div>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@/app/common/base/view_state';
-import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -51,16 +50,9 @@ export const MineCooperatePage = observer(function MineCooperatePage() {
   return (
     <Scaffold appBar={myAppBar('合作共赢')} background="#F5F6F8">
       <div className={styles.page}>
-        {c.identity.viewState === ViewState.error ? (
-          <LoadingContainer
-            viewState={ViewState.error}
-            errorString={c.identity.failure}
-            retry={() => void c.getCooperateData()}
-            child={null}
-          />
-        ) : (
+        <FiguresOrFailure figures={c.identity} retry={() => void c.getCooperateData()}>
           <Roles c={c} />
-        )}
+        </FiguresOrFailure>
       </div>
     </Scaffold>
   );

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@/app/common/base/view_state';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { cacheImage } from '@/app/common/widgets/cache_image';
-import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut } from '@/core';
@@ -20,16 +19,9 @@ export const MineSettingPage = observer(function MineSettingPage() {
           nav.back();
         },
       })}
-      {c.profile.viewState === ViewState.error ? (
-        <LoadingContainer
-          viewState={ViewState.error}
-          errorString={c.profile.failure}
-          retry={() => void c.getInformationData()}
-          child={null}
-        />
-      ) : (
+      <FiguresOrFailure figures={c.profile} retry={() => void c.getInformationData()}>
         <Profile c={c} />
-      )}
+      </FiguresOrFailure>
     </div>
   );
 });

@@ -26,7 +26,7 @@ export function readCounters<K extends string>(
 }
 
 /** Said by a tile that needs the shop when the statistics answered without it. */
-export const SHOP_NOT_FOUND = '未查到您的店铺信息，请稍后再试';
+const SHOP_NOT_FOUND = '未查到您的店铺信息，请稍后再试';
 
 /** The merchant's entry to the catalogue: counters, today's figures and the tools. */
 export class ShopMangerHomeController extends Controller {

@@ -22,6 +22,11 @@ export class FansfollwState {
   constructor() {
     makeObservable(this, { index: observable });
   }
+
+  /** The signed-in person's name, followed as their profile arrives or changes (read under observer). */
+  get title(): string {
+    return displayName(UserStore.to.isLogin, UserStore.to.profile);
+  }
 }
 
 /** The follows and fans page. */
@@ -29,11 +34,6 @@ export class FansfollwController extends Controller<'/followfans'> {
   readonly state = new FansfollwState();
   readonly tabList = ['关注', '粉丝'];
   tabController = new TabController(2, 0);
-
-  /** The signed-in person's name, followed as their profile arrives or changes (read under observer). */
-  get title(): string {
-    return displayName(UserStore.to.isLogin, UserStore.to.profile);
-  }
 
   override onInit(): void {
     const args = this.args();

@@ -85,7 +85,7 @@ export const FansfollwPage = observer(function FansfollwPage() {
   const at = c.tabController.index;
   return (
     <div className={styles.page}>
-      {myAppBar(c.title)}
+      {myAppBar(c.state.title)}
       <div className={styles.tabs}>
         <TabBar
           tabs={c.tabList.map((text) => ({ text }))}

@@ -1,5 +1,5 @@
-import { describe, it } from 'vitest';
-import { type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { describe, expect, it } from 'vitest';
+import { failDemo, healDemo, type Journey, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The demo user runs the shop "栖野小馆": a product goes through the form and the price page to review.
 
@@ -99,4 +99,36 @@ describe('the seller catalogue', () => {
     await form.getByLabel('商品详情').click();
     await block.waitFor();
   });
+});
+
+describe('the shop manager whose statistics answer without the shop', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each(['店铺设置', '商品管理', '审核商品'])(
+    '%s says no shop was found, and opens its page once the statistics tell the shop',
+    async (tile) => {
+      await signIn(j);
+      await failDemo(j, '/shop/statistics', 'blank');
+      await openRoute(j, '/shopManger');
+      const home = page(j, '/shopManger');
+      await home.getByText('商品总数').waitFor();
+      await home.getByRole('button', { name: tile }).click();
+      await j.page.getByText('未查到您的店铺信息，请稍后再试').first().waitFor();
+      expect(
+        await j.page
+          .locator(
+            'section[data-route="/shopSet"], section[data-route="/productManger"], section[data-route="/auditProduct"]',
+          )
+          .count(),
+      ).toBe(0);
+      await healDemo(j);
+      await home.getByRole('button', { name: tile }).click();
+      await j.page
+        .locator(
+          'section[data-route="/shopSet"], section[data-route="/productManger"], section[data-route="/auditProduct"]',
+        )
+        .first()
+        .waitFor();
+    },
+  );
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, signIn, useJourney } from './lib/app';
+import { type DemoFault, failDemo, healDemo, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // A comment the backend does not take is said, and its text waits in the bar for another try.
 
 describe('a comment that fails', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
-  it.each([
+  it.each<[DemoFault, string]>([
     ['server', '服务器内部错误'],
     ['html', '未知错误'],
     ['offline', '当前网络不可用，请检查您的网络'],
@@ -23,11 +23,7 @@ describe('a comment that fails', () => {
     const detail = page.locator('section[data-route="/postDetail"]');
     await detail.getByText('评论', { exact: true }).waitFor();
 
-    await page.evaluate(
-      (f) =>
-        (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.('/works/comment/add', f),
-      fault,
-    );
+    await failDemo(j, '/works/comment/add', fault);
     const open = detail.getByRole('button', { name: '说些什么吧~' }).first();
     await open.click();
     await page.getByPlaceholder('说些什么吧~').fill('周末去看看，谢谢分享');
@@ -36,7 +32,7 @@ describe('a comment that fails', () => {
     expect(await detail.getByText('周末去看看，谢谢分享').count()).toBe(0);
 
     // The bar opened again holds the text; once the backend takes it, the comment is there.
-    await page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());
+    await healDemo(j);
     await open.click();
     await expect.poll(() => page.getByPlaceholder('说些什么吧~').inputValue()).toBe('周末去看看，谢谢分享');
     await page.getByRole('button', { name: '发送' }).click();

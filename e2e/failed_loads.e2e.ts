@@ -2,7 +2,10 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SHOP_UUIDS } from '../mock/seed_ids';
 import {
+  type DemoFault,
   demoRoute,
+  failDemo,
+  healDemo,
   type Journey,
   openRoute,
   openShop,
@@ -15,24 +18,11 @@ import {
 // A page whose load fails says so and offers to read again; it never shows the value it would have
 // had by default (a verified person told "未实名认证", a balance of 0.00, a shop without goods).
 
-type Fault = 'offline' | 'server' | 'html';
-
-async function failDemo(j: Journey, path: string, fault: Fault) {
-  await j.page.evaluate(
-    ([p, f]) => (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.(p, f),
-    [path, fault] as const,
-  );
-}
-
-async function healDemo(j: Journey) {
-  await j.page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());
-}
-
 const cases: {
   route: string;
   args?: unknown;
   path: string;
-  fault: Fault;
+  fault: DemoFault;
   said: string;
   /** What the page would have shown without reading it. */
   never: string;
@@ -123,6 +113,34 @@ const cases: {
     never: '基本信息',
     retry: '刷新试试',
     read: '基本信息',
+  },
+  {
+    // The demo merchant is a talent as well: neither role is offered as one still to take.
+    route: '/minecooperate',
+    path: '/merchant/query-identity',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '成为商家',
+    retry: '刷新试试',
+    read: '已是商家',
+  },
+  {
+    route: '/cooperateperson',
+    path: '/account/inviter',
+    fault: 'offline',
+    said: '当前网络不可用，请检查您的网络',
+    never: '0',
+    retry: '刷新试试',
+    read: '邀请商家数量',
+  },
+  {
+    route: '/minesetting',
+    path: '/account/query-owner-information',
+    fault: 'html',
+    said: '未知错误',
+    never: '请设置昵称',
+    retry: '刷新试试',
+    read: '林间小栖',
   },
 ];
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
+import {
+  DEMO_USER,
+  failDemo,
+  healDemo,
+  openRoute,
+  RETURNING_USER,
+  signIn,
+  signInFromTabFrame,
+  useJourney,
+} from './lib/app';
 
 // The personal centre of a signed-in user: the profile header, counters, balance and menus.
 
@@ -54,6 +63,30 @@ describe('the personal centre', () => {
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => list.getByTestId('bank-row').count()).toBe(before + 1);
     await list.getByText('微信').first().waitFor();
+  });
+});
+
+describe('the follows and fans page', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('opened before the profile came, takes the name once it comes', async () => {
+    await j.open();
+    await failDemo(j, '/account/mine-information', 'server');
+    await signInFromTabFrame(j.page);
+    await openRoute(j, '/followfans', { index: 0 });
+    const fans = j.page.locator('section[data-route="/followfans"]');
+    await fans.getByRole('heading', { name: '未设置' }).waitFor();
+    await healDemo(j);
+    // A nickname saved on the profile page reloads the profile.
+    await openRoute(j, '/minesetting');
+    const profile = j.page.locator('section[data-route="/minesetting"]');
+    await profile.getByText('昵称', { exact: true }).click();
+    const editor = j.page.locator('section[data-route="/settingname"]');
+    await editor.getByLabel('昵称').fill('江边晚风');
+    await editor.getByText('保存', { exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    await profile.getByLabel('返回').click();
+    await fans.getByRole('heading', { name: '江边晚风' }).waitFor();
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DEMO_USER,
   demoRoute,
+  failDemo,
   type Journey,
   openRoute,
   PHONE,
@@ -134,10 +135,7 @@ describe('the month head of a bills list whose load fails', () => {
     { account: '代金券', route: '/publicpoints', args: undefined, path: '/consensual/record' },
   ])('$account draws the totals it could not read as "--"', async ({ route, args, path }) => {
     await signIn(j);
-    await j.page.evaluate(
-      (p) => (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.(p, 'server'),
-      path,
-    );
+    await failDemo(j, path, 'server');
     await openRoute(j, route, args);
     const page = top(j, route);
     await page.getByRole('button', { name: '刷新试试' }).waitFor();
@@ -155,10 +153,7 @@ describe('the month head of a bills list whose load fails', () => {
       .getByTestId('refresh-list')
       .filter({ has: j.page.getByTestId('balance') });
     await list.getByText(/^支出\d+\.\d{2}$/).waitFor(LOADED);
-    await j.page.evaluate(
-      (p) => (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.(p, 'server'),
-      '/credit/record',
-    );
+    await failDemo(j, '/credit/record', 'server');
     await list.getByRole('button', { name: '全部账单' }).click();
     const sheet = j.page.getByRole('dialog', { name: '选择账单类型' });
     const type = sheet.getByRole('button').filter({ hasNotText: '×' }).first();

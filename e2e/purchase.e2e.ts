@@ -1,6 +1,16 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRoute, drag, expectNoFault, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
+import {
+  demoRoute,
+  drag,
+  expectNoFault,
+  failDemo,
+  healDemo,
+  openRoute,
+  RETURNING_USER,
+  signIn,
+  useJourney,
+} from './lib/app';
 
 // The flash exchange of a signed-in user: a running schedule, a purchase, and the unpaid reminder
 // that leads to the orders.
@@ -137,6 +147,45 @@ describe('a flash order waiting for payment', () => {
     const payLeft = pay.getByTestId('order-countdown');
     await payLeft.waitFor();
     expect(await fourSeconds(payLeft)).toBeGreaterThanOrEqual(2900);
+  });
+});
+
+describe('the pay page of a flash order, its balance not read', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  async function openPay(): Promise<Locator> {
+    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 1 }));
+    const home = j.page.locator('section[data-route="/orderListHomePage"]');
+    await home.getByTestId('purchase-order-card').filter({ hasText: '剩余付券时间' }).first().click();
+    return j.page.locator('section[data-route="/purchaseOrderDetail"]');
+  }
+  const balanceRead = /^\(余额 \d+\.\d{2}\)$/;
+
+  it('draws the balance on its way as "--" and the one read once it comes', async () => {
+    const detail = await openPay();
+    await failDemo(j, '/credit/overview', 'held');
+    await detail.getByRole('button', { name: '继续兑换' }).click();
+    const pay = j.page.locator('section[data-route="/purchaseOrderPay"]');
+    await pay.getByText('(余额 --)', { exact: true }).waitFor();
+    expect(await pay.getByText(balanceRead).count()).toBe(0);
+    expect(await pay.getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
+    await healDemo(j);
+    await pay.getByText(balanceRead).waitFor();
+  });
+
+  it('says a failed balance with no balance of its own, and reads it on the retry', async () => {
+    const detail = await openPay();
+    await failDemo(j, '/credit/overview', 'server');
+    await detail.getByRole('button', { name: '继续兑换' }).click();
+    const pay = j.page.locator('section[data-route="/purchaseOrderPay"]');
+    const retry = pay.getByRole('button', { name: /余额获取失败，点击重试/ });
+    await retry.waitFor();
+    await j.page.getByText('服务器内部错误').first().waitFor();
+    expect(await pay.getByText(/余额 [\d-]/).count()).toBe(0);
+    expect(await pay.getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
+    await healDemo(j);
+    await retry.click();
+    await pay.getByText(balanceRead).waitFor();
   });
 });
 

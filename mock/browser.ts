@@ -18,10 +18,14 @@ export async function startDemoBackend(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   // Journeys ask the demo backend to fail a path as a real one can (a lost network, a server error,
-  // a body that is not JSON), and to answer normally again.
+  // a body that is not JSON, a success that holds no record, an answer that keeps them waiting), and
+  // to answer normally again: the answers held are then given as usual.
   const faults = window as DemoFaults;
   faults.__demoFail = (path, fault) => worker.use(http.all(api(path), () => FAULTS[fault]()));
-  faults.__demoHeal = () => worker.resetHandlers();
+  faults.__demoHeal = () => {
+    worker.resetHandlers();
+    for (const answer of held.splice(0)) answer();
+  };
   // Chats show the same pictures of people and shops as the feed and the shop pages.
   standInCloud.setFaces(demoFaces());
   standInCloud.setSharedGoods(demoSharedGoods());
@@ -35,10 +39,16 @@ export async function startDemoBackend(): Promise<void> {
   );
 }
 
+/** The requests a `held` fault keeps waiting, let go by the heal. */
+const held: (() => void)[] = [];
+
 const FAULTS = {
   offline: () => HttpResponse.error(),
   server: () => new HttpResponse('Internal Server Error', { status: 500 }),
   html: () => new HttpResponse('<!doctype html><p>维护中</p>', { headers: { 'Content-Type': 'text/html' } }),
+  blank: () => HttpResponse.json({ code: 0, message: 'success', data: null }),
+  // Nothing returned once let go: the demo backend's own handler answers.
+  held: () => new Promise<undefined>((resolve) => held.push(() => resolve(undefined))),
 };
 
 interface DemoFaults {

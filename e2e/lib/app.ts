@@ -165,6 +165,29 @@ export async function openRoute(j: Journey, name: string, args?: unknown): Promi
   );
 }
 
+/**
+ * How the demo backend fails a path: a lost network, a server error, a body that is not JSON, a
+ * success that holds no record, or an answer held until the heal (a read still on its way).
+ */
+export type DemoFault = 'offline' | 'server' | 'html' | 'blank' | 'held';
+
+/**
+ * The demo backend answers every request to `path` with `fault` until `healDemo`; on a page just
+ * opened, once the demo backend has started.
+ */
+export async function failDemo(j: Journey, path: string, fault: DemoFault): Promise<void> {
+  await j.page.waitForFunction(() => typeof (window as { __demoFail?: unknown }).__demoFail === 'function');
+  await j.page.evaluate(
+    ([p, f]) => (window as { __demoFail?: (p: string, f: string) => void }).__demoFail?.(p, f),
+    [path, fault] as const,
+  );
+}
+
+/** The demo backend answers every path normally again. */
+export async function healDemo(j: Journey): Promise<void> {
+  await j.page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());
+}
+
 export const top = (j: Journey, route: string): Locator =>
   j.page.locator(`section[data-route^="${route}"]`).last();
 

@@ -4,10 +4,12 @@ import { ViewState } from '@/app/common/utils/view_state';
 import { registry } from '@/core';
 
 /**
- * The reading of the figures a page shows and judges a send against (balances, a rate), or of the
- * record it shows and acts on. None of them shows until every answer is in, and a failed one is said
- * with a retry instead of the figure it would have left at its default. The newest reading wins; none lands once its owner (the page's
- * controller, handed over at construction: `readonly figures = new FiguresLoad(this)`) has closed.
+ * The reading of the figures a page shows and judges a send against (balances, a rate, a record its
+ * editors start from), or of the record it shows and acts on. None of them shows until every answer
+ * is in, and a failed one is said with a retry instead of the figure it would have left at its
+ * default (`FiguresOrFailure` draws that). The newest reading wins; none lands once its owner (the
+ * page's controller, handed over at construction: `readonly figures = new FiguresLoad(this)`) has
+ * closed.
  */
 export class FiguresLoad {
   viewState: ViewState = ViewState.loading;

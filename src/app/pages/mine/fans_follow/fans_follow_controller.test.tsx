@@ -1,7 +1,10 @@
+import { demoServer } from '@mock/node';
 import { OTHER_USER_UUIDS } from '@mock/seed_ids';
-import { fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineFansItem } from '@/app/common/entities/post_entity';
+import { UserStore } from '@/app/common/store/user_store';
 import { nav, type RouteEntry, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -55,6 +58,25 @@ describe('follows and fans', () => {
     const button = within(row).getByRole('button', { name: '已关注' });
     fireEvent.click(button);
     expect(await within(row).findByRole('button', { name: '关注' })).toBeInTheDocument();
+  });
+
+  it('titles itself with the name once the profile arrives after the page opened', async () => {
+    let arrive!: () => void;
+    const profileAnswer = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    // Nothing returned: the demo backend answers once the profile is let go.
+    demoServer.use(http.get('*/account/mine-information', () => profileAnswer.then(() => undefined)));
+    await mountApp({ name: '/application' });
+    await signInDemoUser();
+    await act(async () => {
+      void nav.toNamed('/followfans', { arguments: { index: 0 } });
+    });
+    expect(await onTop().findByRole('heading', { name: '未设置' })).toBeInTheDocument();
+    arrive();
+    await vi.waitFor(() => expect(UserStore.to.profile.nickname).toBeTruthy());
+    const name = UserStore.to.profile.nickname ?? '';
+    expect(await onTop().findByRole('heading', { name })).toBeInTheDocument();
   });
 
   it('a row without a member opens nothing', () => {

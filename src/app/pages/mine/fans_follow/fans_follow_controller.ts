@@ -17,11 +17,15 @@ export function displayName(isLogin: boolean, p: { nickname?: string; mobile?: s
 }
 
 export class FansfollwState {
-  title = '';
   index = 0;
 
   constructor() {
-    makeObservable(this, { title: observable, index: observable });
+    makeObservable(this, { index: observable });
+  }
+
+  /** The signed-in person's name, followed as their profile arrives or changes (read under observer). */
+  get title(): string {
+    return displayName(UserStore.to.isLogin, UserStore.to.profile);
   }
 }
 
@@ -36,7 +40,6 @@ export class FansfollwController extends Controller<'/followfans'> {
     const index =
       args && typeof args.index === 'number' && (args.index === 0 || args.index === 1) ? args.index : 0;
     runInAction(() => {
-      this.state.title = displayName(UserStore.to.isLogin, UserStore.to.profile);
       this.state.index = index;
     });
     this.tabController = new TabController(2, index);

@@ -2,6 +2,7 @@ import { demoServer } from '@mock/node';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/app/common/base/view_state';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
@@ -68,7 +69,7 @@ describe('the payment page', () => {
     nav.back();
     Loading.success('退款成功');
     await waitFor(() => expect(reload).toHaveBeenCalled());
-    await waitFor(() => expect(c.balanceState).toBe('loaded'));
+    await waitFor(() => expect(c.figures.viewState).toBe(ViewState.content));
     expect(show).not.toHaveBeenCalled();
     expect(await screen.findByText('退款成功')).toBeInTheDocument();
   });
@@ -103,14 +104,31 @@ describe('the payment page', () => {
     );
     await openSignedIn({ name: '/purchaseOrderPay', arguments: PurchaseOrderInfo.fromJson(order) });
     const c = await vi.waitFor(() => registry.find(PurchaseOrderPayController));
-    await waitFor(() => expect(c.balanceState).toBe('failed'));
+    await waitFor(() => expect(c.figures.viewState).toBe(ViewState.error));
     expect(c.canConfirm).toBe(false);
     await waitFor(() => expect(toasts).toContain('服务繁忙'));
     expect(onTop().getByText('确定')).toBeDisabled();
     refuse = false;
     fireEvent.click(onTop().getByText('余额获取失败，点击重试'));
-    await waitFor(() => expect(c.balanceState).toBe('loaded'));
+    await waitFor(() => expect(c.figures.viewState).toBe(ViewState.content));
     expect(c.useIntegralAmount.toString()).toBe('100');
     expect(onTop().getByText('确定')).toBeEnabled();
+  });
+
+  it('draws the balance it has not read yet as "--", and the read one once it came', async () => {
+    const order = { orderId: 'o1', status: 'PendingPayment', buyAmount: '100' };
+    answer(order, '80');
+    let arrive!: () => void;
+    const balance = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    // Nothing returned: the answer of `answer` comes once let go.
+    demoServer.use(http.get('*/credit/overview', () => balance.then(() => undefined)));
+    await openSignedIn({ name: '/purchaseOrderPay', arguments: PurchaseOrderInfo.fromJson(order) });
+    expect(await onTop().findByText('(余额 --)')).toBeInTheDocument();
+    expect(onTop().queryByText('(余额 0.00)')).toBeNull();
+    expect(onTop().getByText('确定')).toBeDisabled();
+    arrive();
+    expect(await onTop().findByText('(余额 80.00)')).toBeInTheDocument();
   });
 });

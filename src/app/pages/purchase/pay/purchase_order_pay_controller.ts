@@ -3,10 +3,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { BankApi } from '@/app/common/apis/bank';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { FiguresLoad } from '@/app/common/base/figures_load';
+import { ViewState } from '@/app/common/base/view_state';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
-import { toDecimal } from '@/app/common/utils/money';
+import { moneyText, toDecimal } from '@/app/common/utils/money';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, nav } from '@/core';
@@ -56,8 +58,8 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
   totalAmount = new Decimal(0);
   cashAmount = new Decimal(0);
   hasSellerPayment = false;
-  /** The coupon balance: asked, answered, or refused (then the page offers a retry). */
-  balanceState: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** The order and its coupon balance: until both are read the split is not drawn nor paid by. */
+  readonly figures = new FiguresLoad(this);
   fromProduct = false;
   private readonly countdown = new OrderCountdown(
     () => this.orderInfo,
@@ -77,7 +79,6 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       totalAmount: observableRef,
       cashAmount: observableRef,
       hasSellerPayment: observable,
-      balanceState: observable,
     });
   }
 
@@ -106,9 +107,14 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
     return this.orderInfo.paymentType === 'Online';
   }
 
-  /** Only once the balance is known: before that the split would pay 0 coupons. */
+  /** Only once the balance is read (and not while read again): before that the split would pay 0 coupons. */
   get canConfirm(): boolean {
-    return this.balanceState === 'loaded' && this.cashAmount.lessThanOrEqualTo(0);
+    return this.figures.refusal() === undefined && this.cashAmount.lessThanOrEqualTo(0);
+  }
+
+  /** The balance as read; "--" until it is. */
+  get balanceText(): string {
+    return this.figures.viewState === ViewState.content ? moneyText(this.integralTotalAmount) : '--';
   }
 
   get showOffline(): boolean {
@@ -123,68 +129,52 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
   }
 
   /**
-   * Reads the order, its coupon balance and the seller's payees. `progress: false` reads without the
-   * progress indicator: on the page's return, where the page that closed above it may just have said
-   * something (a refund's or a payment's success), which the indicator would take the place of.
+   * Reads the order and the coupon balance together, then the seller's payees. `progress: false`
+   * reads without the progress indicator: on the page's return, where the page that closed above it
+   * may just have said something (a refund's or a payment's success), which the indicator would take
+   * the place of.
    */
   async loadOrderInfo({ progress = true }: { progress?: boolean } = {}): Promise<void> {
     if (progress) Loading.show();
-    // A failure is said after the indicator went, so it holds no touches.
-    let say: (() => void) | undefined;
+    let read = false;
     try {
-      const res = await PurchaseApi.getOrderInfo(orderKey(this.orderInfo));
-      if (this.closed) return;
-      if (!res.isSuccess() || !res.data) {
-        if (!res.isSuccess()) {
-          say = () => res.showFailure();
-          runInAction(() => {
-            if (this.balanceState !== 'loaded') this.balanceState = 'failed';
-          });
-        }
-        return;
-      }
-      const order = res.data;
-      runInAction(() => {
-        this.orderInfo = observeDeadline(order);
-        this.totalAmount = twoDecimals(order.buyAmount);
-      });
-      this.countdown.start();
-      say = await this.readBalance();
-      await this._loadSellerPayment();
+      read = await this.figures.read(
+        () =>
+          Promise.all([
+            PurchaseApi.getOrderInfo(orderKey(this.orderInfo)),
+            ActivityApi.userIntegralInfo(),
+          ] as const),
+        ([order, balance]) => {
+          if (order.data) {
+            this.orderInfo = observeDeadline(order.data);
+            this.totalAmount = twoDecimals(order.data.buyAmount);
+          }
+          this.applyBalance(balance.data);
+        },
+      );
     } finally {
       if (progress) Loading.dismiss();
-      say?.();
     }
+    if (this.closed) return;
+    // Said after the indicator went, so it holds no touches; a reading asked since says its own.
+    if (this.figures.viewState === ViewState.error && !this.figures.reading)
+      Loading.failure(this.figures.failure);
+    if (!read) return;
+    this.countdown.start();
+    await this._loadSellerPayment();
   }
 
-  async getUserIntegralInfo(): Promise<void> {
-    (await this.readBalance())?.();
-  }
-
-  /** Reads the coupon balance; on a refusal hands back the saying of its message. */
-  private async readBalance(): Promise<(() => void) | undefined> {
-    const res = await ActivityApi.userIntegralInfo();
-    if (this.closed) return undefined;
-    if (!res.isSuccess()) {
-      runInAction(() => {
-        this.balanceState = 'failed';
-      });
-      return () => res.showFailure();
-    }
-    const data = res.data;
+  /** The split of the total by the coupon balance answered ("availableAmount"). */
+  private applyBalance(data: unknown): void {
     const available = isJsonMap(data) ? data.availableAmount : undefined;
     const balance = toDecimal(
       typeof available === 'string' || typeof available === 'number' ? available : undefined,
     ).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
     const split = splitPayment(this.totalAmount, balance, this.isOnline, this.orderInfo.pointPaymentAmount);
-    runInAction(() => {
-      this.integralTotalAmount = balance;
-      this.useIntegralAmount = split.use;
-      if (this.isOnline) this.frozenIntegralAmount = split.frozen;
-      this.cashAmount = split.cash;
-      this.balanceState = 'loaded';
-    });
-    return undefined;
+    this.integralTotalAmount = balance;
+    this.useIntegralAmount = split.use;
+    if (this.isOnline) this.frozenIntegralAmount = split.frozen;
+    this.cashAmount = split.cash;
   }
 
   async _loadSellerPayment(): Promise<void> {
@@ -218,9 +208,6 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
 
   /** The retry of a refused balance (or order) request. */
   retryBalance(): void {
-    runInAction(() => {
-      this.balanceState = 'loading';
-    });
     void this.loadOrderInfo();
   }
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ViewState } from '@/app/common/base/view_state';
 import { moneyText } from '@/app/common/utils/money';
 import { useLifeState } from '@/app/common/widgets/life_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -25,7 +26,7 @@ export const PurchaseOrderPayPage = observer(function PurchaseOrderPayPage() {
               data-testid="pay-total"
             >{`${totalText(c.totalAmount)}通用券`}</span>
           </div>
-          {c.balanceState === 'failed' ? (
+          {c.figures.viewState === ViewState.error ? (
             <button type="button" className={styles.row} onClick={() => c.retryBalance()}>
               <span>通用券抵扣</span>
               <span className={styles.highlight}>
@@ -41,7 +42,7 @@ export const PurchaseOrderPayPage = observer(function PurchaseOrderPayPage() {
             >
               <span>
                 通用券抵扣
-                <span className={styles.small}>{`(余额 ${moneyText(c.integralTotalAmount)})`}</span>
+                <span className={styles.small}>{`(余额 ${c.balanceText})`}</span>
               </span>
               {short ? (
                 <span className={styles.highlight}>
@@ -49,7 +50,9 @@ export const PurchaseOrderPayPage = observer(function PurchaseOrderPayPage() {
                 </span>
               ) : (
                 <span data-testid="pay-use">
-                  {c.balanceState === 'loaded' ? `-${moneyText(c.useIntegralAmount)}` : '加载中...'}
+                  {c.figures.viewState === ViewState.content
+                    ? `-${moneyText(c.useIntegralAmount)}`
+                    : '加载中...'}
                 </span>
               )}
             </button>

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { InviteResponse } from '@/app/common/entities/cooperate_entity';
 import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
 import { Controller, nav, screen } from '@/core';
@@ -29,6 +30,8 @@ export class CooperatePersonState {
 /** "成为达人": the talent ladder, the invite counts and the share of the download page. */
 export class CooperatePersonController extends Controller {
   readonly state = new CooperatePersonState();
+  /** The invite counts' reading: the card draws its zeros until the answer, and a failure in their place. */
+  readonly counts = new FiguresLoad(this);
   hasInviter = false;
 
   override onInit(): void {
@@ -36,12 +39,13 @@ export class CooperatePersonController extends Controller {
   }
 
   async loadInvite(): Promise<void> {
-    const res = await UserAPI.accountInviter();
-    if (!res.isSuccess()) return;
-    runInAction(() => {
-      this.state.invite = res.data;
-      if (res.data) this.state.level = levelOf(res.data.inviteNetworkLevel, this.state.level);
-    });
+    await this.counts.read(
+      () => Promise.all([UserAPI.accountInviter()] as const),
+      ([res]) => {
+        this.state.invite = res.data;
+        if (res.data) this.state.level = levelOf(res.data.inviteNetworkLevel, this.state.level);
+      },
+    );
   }
 
   async checkInvite(): Promise<void> {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -45,11 +46,22 @@ const CooperatePersonUserPage = observer(function CooperatePersonUserPage({
 }: {
   c: CooperatePersonController;
 }) {
-  const s = c.state;
-  const n = (v: number | undefined) => String(v ?? 0);
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>达人成长体系</div>
+      <FiguresOrFailure figures={c.counts} retry={() => void c.loadInvite()}>
+        <Growth c={c} />
+      </FiguresOrFailure>
+    </div>
+  );
+});
+
+/** The counts, the hint and the stage reached; zeros and no stage until the counts are read. */
+const Growth = observer(function Growth({ c }: { c: CooperatePersonController }) {
+  const s = c.state;
+  const n = (v: number | undefined) => String(v ?? 0);
+  return (
+    <>
       <div className={styles.counts}>
         邀请商家数量：<span className={styles.green}>{n(s.invite?.inviteMerchantNumber)}</span>
         ，联盟商家数量：
@@ -74,7 +86,7 @@ const CooperatePersonUserPage = observer(function CooperatePersonUserPage({
           </div>
         ))}
       </div>
-    </div>
+    </>
   );
 });
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { CooperateHomeResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
@@ -17,6 +18,8 @@ export class MineCooperateState {
 /** "合作共赢": whether the member is a talent and a merchant, and the way to each. */
 export class MineCooperateController extends Controller {
   readonly state = new MineCooperateState();
+  /** The identity's reading: until it answers the rows show no role held; a failure is said instead of them. */
+  readonly identity = new FiguresLoad(this);
 
   override onInit(): void {
     void this.getCooperateData();
@@ -24,7 +27,10 @@ export class MineCooperateController extends Controller {
 
   async getCooperateData(): Promise<void> {
     try {
-      this.setData(await UserAPI.merchantQueryIdentity());
+      await this.identity.read(
+        () => Promise.all([UserAPI.merchantQueryIdentity()] as const),
+        ([answer]) => this.setData(answer),
+      );
     } catch (e) {
       quietly('identity not loaded', e);
     }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -49,25 +50,36 @@ export const MineCooperatePage = observer(function MineCooperatePage() {
   return (
     <Scaffold appBar={myAppBar('合作共赢')} background="#F5F6F8">
       <div className={styles.page}>
-        <RoleRow
-          icon={Assets.images.mine.icMineCelebrity}
-          title="我是达人"
-          sub="读懂生活共识"
-          held={c.state.talent}
-          off="成为达人"
-          on="已是达人"
-          onTap={() => c.toJumpPerson()}
-        />
-        <RoleRow
-          icon={Assets.images.mine.icMineBusiness}
-          title="我是商家"
-          sub="重构消费生态6.0"
-          held={c.state.merchant}
-          off="成为商家"
-          on="已是商家"
-          onTap={() => c.toJumpMerchant()}
-        />
+        <FiguresOrFailure figures={c.identity} retry={() => void c.getCooperateData()}>
+          <Roles c={c} />
+        </FiguresOrFailure>
       </div>
     </Scaffold>
+  );
+});
+
+/** The two roles, each drawn as not held until the identity says it is. */
+const Roles = observer(function Roles({ c }: { c: MineCooperateController }) {
+  return (
+    <>
+      <RoleRow
+        icon={Assets.images.mine.icMineCelebrity}
+        title="我是达人"
+        sub="读懂生活共识"
+        held={c.state.talent}
+        off="成为达人"
+        on="已是达人"
+        onTap={() => c.toJumpPerson()}
+      />
+      <RoleRow
+        icon={Assets.images.mine.icMineBusiness}
+        title="我是商家"
+        sub="重构消费生态6.0"
+        held={c.state.merchant}
+        off="成为商家"
+        on="已是商家"
+        onTap={() => c.toJumpMerchant()}
+      />
+    </>
   );
 });

@@ -1,12 +1,15 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import { FiguresLoad } from '@/app/common/base/figures_load';
+import { ViewState } from '@/app/common/base/view_state';
 import type { SelectedAsset } from '@/app/common/entities/media_entity';
 import type { UserSetResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import type { Argb } from '@/app/common/utils/color';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { type ArgsOf, nav, quietly, registry } from '@/core';
@@ -34,7 +37,15 @@ const SHOW_KEYS = [
 /** The member's own profile: loads it, changes the avatar, and opens the field editors. */
 export class MineSettingController extends AssetsController {
   readonly settingState = new MineSettingState();
+  /**
+   * The profile's reading. The rows show their placeholders until it answers and a failure in their
+   * place; an editor opens only once it is read, so that no save sends a value never read.
+   */
+  readonly profile = new FiguresLoad(this);
   private loadsAsked = 0;
+  /** The newest load, which a tap on a row before the first answer waits for. */
+  private loading: Promise<void> = Promise.resolve();
+  private readonly openLock = new SubmitLock();
 
   constructor() {
     super();
@@ -46,13 +57,21 @@ export class MineSettingController extends AssetsController {
     void this.getInformationData();
   }
 
-  async getInformationData(): Promise<void> {
+  getInformationData(): Promise<void> {
+    this.loading = this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     const asked = ++this.loadsAsked;
     try {
-      const res = await UserAPI.queryOwnerInformation();
-      // Only the newest load counts: an earlier one answering late would bring back older values.
-      if (asked !== this.loadsAsked) return;
-      this.setData(res);
+      await this.profile.read(
+        () => Promise.all([UserAPI.queryOwnerInformation()] as const),
+        // Only the newest load counts: an earlier one answering late would bring back older values.
+        ([res]) => {
+          if (asked === this.loadsAsked) this.setData(res);
+        },
+      );
     } catch (e) {
       quietly('profile not loaded', e);
     }
@@ -129,45 +148,66 @@ export class MineSettingController extends AssetsController {
     }
   }
 
-  private open<N extends string>(name: N, args: ArgsOf<N>): void {
-    void nav.toNamed(name, { arguments: args });
+  /**
+   * Opens an editor with the values `args` takes from the profile read. A tap before the first answer
+   * waits for it (a second tap meanwhile opens nothing more); a failed read is said instead.
+   */
+  private open<N extends string>(name: N, args: () => ArgsOf<N>): Promise<void> {
+    return this.openLock
+      .run(async () => {
+        if (this.profile.viewState === ViewState.loading) await this.loading;
+        if (registry.hasClosed(this)) return;
+        if (this.profile.viewState !== ViewState.content) {
+          Loading.failure(this.profile.refusal() ?? '加载中...');
+          return;
+        }
+        void nav.toNamed(name, { arguments: args() });
+      })
+      .then(() => undefined);
   }
 
-  toJumpName(): void {
-    this.open('/settingname', { name: this.settingState.nickname ?? null });
+  toJumpName(): Promise<void> {
+    return this.open('/settingname', () => ({ name: this.settingState.nickname ?? null }));
   }
 
-  toJumpSex(): void {
+  toJumpSex(): Promise<void> {
     const s = this.settingState;
-    this.open('/settingsex', { gender: s.gender ?? null, showGender: s.showGender });
+    return this.open('/settingsex', () => ({ gender: s.gender ?? null, showGender: s.showGender }));
   }
 
-  toJumpBirthday(): void {
+  toJumpBirthday(): Promise<void> {
     const s = this.settingState;
-    this.open('/settingbirthday', {
+    return this.open('/settingbirthday', () => ({
       birthday: s.birthday ?? null,
       showBirthday: s.showBirthday,
       showConstellation: s.showConstellation,
-    });
+    }));
   }
 
-  toJumpOccupation(): void {
+  toJumpOccupation(): Promise<void> {
     const s = this.settingState;
-    this.open('/settingoccupation', { occupation: s.occupation ?? null, showOccupation: s.showOccupation });
+    return this.open('/settingoccupation', () => ({
+      occupation: s.occupation ?? null,
+      showOccupation: s.showOccupation,
+    }));
   }
 
-  toJumpCity(): void {
+  toJumpCity(): Promise<void> {
     const s = this.settingState;
-    this.open('/settingcity', { city: s.areaString ?? null, area: s.area ?? null, showArea: s.showArea });
+    return this.open('/settingcity', () => ({
+      city: s.areaString ?? null,
+      area: s.area ?? null,
+      showArea: s.showArea,
+    }));
   }
 
-  toJumpSchool(): void {
+  toJumpSchool(): Promise<void> {
     const s = this.settingState;
-    this.open('/settingschool', { school: s.school ?? null, showSchool: s.showSchool });
+    return this.open('/settingschool', () => ({ school: s.school ?? null, showSchool: s.showSchool }));
   }
 
-  toJumpIntroduce(): void {
-    this.open('/settingintroduce', { introduce: this.settingState.introduction ?? null });
+  toJumpIntroduce(): Promise<void> {
+    return this.open('/settingintroduce', () => ({ introduce: this.settingState.introduction ?? null }));
   }
 
   private genderUnset(): boolean {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Assets } from '@/app/gen/assets.gen';
@@ -10,6 +11,23 @@ import styles from './mine_setting_page.module.css';
 
 export const MineSettingPage = observer(function MineSettingPage() {
   const c = usePut(MineSettingController, () => new MineSettingController());
+  return (
+    <div className={base.page}>
+      {myAppBar('个人资料', {
+        backTap: () => {
+          c.updateTrends();
+          nav.back();
+        },
+      })}
+      <FiguresOrFailure figures={c.profile} retry={() => void c.getInformationData()}>
+        <Profile c={c} />
+      </FiguresOrFailure>
+    </div>
+  );
+});
+
+/** The avatar and the seven rows, at their placeholders until the profile answers. */
+const Profile = observer(function Profile({ c }: { c: MineSettingController }) {
   const s = c.settingState;
   const text = (v: string | undefined, placeholder: string) => ({
     value: v ? v : placeholder,
@@ -34,35 +52,22 @@ export const MineSettingPage = observer(function MineSettingPage() {
     },
   ];
   return (
-    <div className={base.page}>
-      {myAppBar('个人资料', {
-        backTap: () => {
-          c.updateTrends();
-          nav.back();
-        },
-      })}
-      <div className={base.body}>
-        <div className={styles.avatarBlock}>
-          <button
-            type="button"
-            className={styles.avatar}
-            aria-label="更换头像"
-            onClick={() => c.loadPicture()}
-          >
-            {s.image ? (
-              cacheImage(s.image, { width: 64, height: 64, shape: 'circle', fit: 'cover' })
-            ) : (
-              <img className={styles.avatarImage} src={Assets.images.mine.icMineHead.path} alt="" />
-            )}
-            <img className={styles.camera} src={Assets.images.mine.icMineCamera.path} alt="" />
-          </button>
-        </div>
-        {rows.map((r) => (
-          <div key={r.label} className={styles.rowWrap}>
-            <SettingRow label={r.label} value={r.value} valueColor={r.valueColor} onTap={r.onTap} />
-          </div>
-        ))}
+    <div className={base.body}>
+      <div className={styles.avatarBlock}>
+        <button type="button" className={styles.avatar} aria-label="更换头像" onClick={() => c.loadPicture()}>
+          {s.image ? (
+            cacheImage(s.image, { width: 64, height: 64, shape: 'circle', fit: 'cover' })
+          ) : (
+            <img className={styles.avatarImage} src={Assets.images.mine.icMineHead.path} alt="" />
+          )}
+          <img className={styles.camera} src={Assets.images.mine.icMineCamera.path} alt="" />
+        </button>
       </div>
+      {rows.map((r) => (
+        <div key={r.label} className={styles.rowWrap}>
+          <SettingRow label={r.label} value={r.value} valueColor={r.valueColor} onTap={r.onTap} />
+        </div>
+      ))}
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { captureRequests, demoServer } from '@mock/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAPI } from '@/app/common/apis/user';
+import { ViewState } from '@/app/common/base/view_state';
 import { City } from '@/app/common/entities/place_entity';
 import { UserSetResponseEntity } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
@@ -89,12 +90,46 @@ describe('the profile page', () => {
     expect([c.getSexText(), c.getSexColor()]).toEqual([text, color]);
   });
 
-  it('opens each editor with its held values, unset ones as null', () => {
+  it('opens each editor with its held values, unset ones as null', async () => {
     const c = profile();
-    c.settingState.showArea = true;
-    c.toJumpCity();
+    await vi.waitFor(() => expect(c.profile.viewState).toBe(ViewState.content));
+    Object.assign(c.settingState, { areaString: undefined, area: undefined, showArea: true });
+    await c.toJumpCity();
     expect(nav.current?.path).toBe('/settingcity');
     expect(nav.current?.arguments).toEqual({ city: null, area: null, showArea: true });
+  });
+
+  it('opens no editor while the profile cannot be read, and says why: a save would send values never read', async () => {
+    demoServer.use(
+      http.get(/\/account\/query-owner-information$/, () =>
+        HttpResponse.json({ code: 50001, message: '资料服务繁忙' }),
+      ),
+    );
+    const c = profile();
+    await vi.waitFor(() => expect(c.profile.viewState).toBe(ViewState.error));
+    for (const open of [c.toJumpName, c.toJumpSex, c.toJumpBirthday, c.toJumpCity]) await open.call(c);
+    expect(paths()).toEqual(['/application', '/minesetting']);
+    expect(toasts).toEqual(Array(4).fill('资料服务繁忙'));
+  });
+
+  it('a tap before the profile came opens its editor, once, with what was read', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // Nothing returned once let go: the demo backend answers.
+    demoServer.use(http.get(/\/account\/query-owner-information$/, () => gate.then(() => undefined)));
+    const c = profile();
+    await settle();
+    const taps = Promise.all([c.toJumpSex(), c.toJumpSex()]);
+    await settle();
+    expect(paths()).toEqual(['/application', '/minesetting']);
+    release();
+    await taps;
+    expect(paths()).toEqual(['/application', '/minesetting', '/settingsex']);
+    const s = c.settingState;
+    expect(s.gender).toBeTruthy();
+    expect(nav.current?.arguments).toEqual({ gender: s.gender, showGender: s.showGender });
   });
 
   it('bumps the trends tick when left by its back control', () => {

@@ -72,3 +72,25 @@ describe('the shop manager counters', () => {
     expect(said.mock.calls.flat()).toContain('店铺不存在');
   });
 });
+
+describe('the shop manager tiles that need the shop', () => {
+  it.each(['jumpShopSetting', 'jumpProductManger', 'jumpAuditProduct'] as const)(
+    '%s, when the statistics answer without the shop, opens nothing and says why',
+    async (jump) => {
+      await startTestApp();
+      await signInDemoUser();
+      demoServer.use(
+        http.get('*/kivo/api/v1/shop/statistics', () =>
+          HttpResponse.json({ code: 0, message: 'success', data: { uuid: null, goods: {}, today: {} } }),
+        ),
+      );
+      const said = vi.spyOn(Loading, 'toast');
+      const opened = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+      const c = new ShopMangerHomeController();
+      await c._getMerchantInfo();
+      await c[jump]();
+      expect(opened).not.toHaveBeenCalled();
+      expect(said.mock.calls.flat()).toEqual(['未查到您的店铺信息，请稍后再试']);
+    },
+  );
+});

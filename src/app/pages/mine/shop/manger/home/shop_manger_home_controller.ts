@@ -25,6 +25,9 @@ export function readCounters<K extends string>(
   }
 }
 
+/** Said by a tile that needs the shop when the statistics answered without it. */
+const SHOP_NOT_FOUND = '未查到您的店铺信息，请稍后再试';
+
 /** The merchant's entry to the catalogue: counters, today's figures and the tools. */
 export class ShopMangerHomeController extends Controller {
   uuid?: string = undefined;
@@ -63,7 +66,8 @@ export class ShopMangerHomeController extends Controller {
     return Promise.all([this._getMerchantInfo(), this._getDefaultAddress()]).then(() => undefined);
   }
 
-  async _getMerchantInfo(): Promise<void> {
+  /** Reads the statistics; true when they answered (with the shop's id or without it). */
+  async _getMerchantInfo(): Promise<boolean> {
     const res = await MerchantApi.merchantStatistics();
     Loading.dismiss();
     this.refreshController.refreshCompleted();
@@ -79,6 +83,7 @@ export class ShopMangerHomeController extends Controller {
       }
     });
     if (!res.isSuccess()) res.showFailure();
+    return res.isSuccess();
   }
 
   async _getDefaultAddress(): Promise<void> {
@@ -132,15 +137,18 @@ export class ShopMangerHomeController extends Controller {
 
   /**
    * The shop's pages open with its id: a tap before the statistics have told it (still coming, or
-   * failed) reads them first, and a failure is said as the reading says it; a second tap meanwhile
-   * opens nothing more.
+   * failed) reads them first, and a failure is said as the reading says it; statistics that answer
+   * without the shop (its id null) say that no shop was found. A second tap meanwhile opens nothing
+   * more.
    */
   private openWithShop(name: '/shopSet' | '/productManger' | '/auditProduct'): Promise<void> {
     return this.shopLock
       .run(async () => {
-        if (!this.uuid) await this._getMerchantInfo();
+        const answered = this.uuid ? true : await this._getMerchantInfo();
         const uuid = this.uuid;
-        if (uuid && !registry.hasClosed(this)) void nav.toNamed(name, { arguments: uuid });
+        if (registry.hasClosed(this)) return;
+        if (uuid) void nav.toNamed(name, { arguments: uuid });
+        else if (answered) Loading.failure(SHOP_NOT_FOUND);
       })
       .then(() => undefined);
   }

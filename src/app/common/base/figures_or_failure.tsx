@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ViewState } from '@/app/common/utils/view_state';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import type { FiguresLoad } from './figures_load';
-import { ViewState } from './view_state';
 
 /**
  * What a page draws of what `figures` reads: `children`, at their placeholders while the reading is

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import { listTag } from '@/app/common/base/list_tag';
-import { ViewState } from '@/app/common/base/view_state';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import { hasPrice } from '@/app/common/entities/product_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';

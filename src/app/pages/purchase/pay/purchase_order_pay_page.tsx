@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@/app/common/base/view_state';
 import { moneyText } from '@/app/common/utils/money';
+import { ViewState } from '@/app/common/utils/view_state';
 import { useLifeState } from '@/app/common/widgets/life_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';

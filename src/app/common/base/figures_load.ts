@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { registry } from '@/core';
+import { type Controller, registry } from '@/core';
 import { ViewState } from './view_state';
 
 /**
@@ -8,6 +8,8 @@ import { ViewState } from './view_state';
  * of them shows until every answer is in, and a failed one is said with a retry instead of the figure
  * it would have left at its default. The newest reading wins; none lands once its owner (the page's
  * controller, handed over at construction: `readonly figures = new FiguresLoad(this)`) has closed.
+ * The owner is a `Controller`, what the registry closes with its route: any other object (a plain
+ * `{}`) never closes, so its readings would land on a page that is gone.
  */
 export class FiguresLoad {
   viewState: ViewState = ViewState.loading;
@@ -16,7 +18,7 @@ export class FiguresLoad {
   reading = false;
   private asked = 0;
 
-  constructor(private readonly owner: object) {
+  constructor(private readonly owner: Controller) {
     makeObservable(this, { viewState: observableRef, failure: observable, reading: observable });
   }
 

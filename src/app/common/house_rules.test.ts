@@ -628,3 +628,41 @@ describe('pages opened with an argument', () => {
     expect(unguarded(declaredArguments(text), () => file)).toEqual(expected);
   });
 });
+
+// A journey touches a box only once its page has settled: text exists while its page still slides
+// in or its sheet rises, and a finger put at a box read then lands beside the control. The journey
+// library reads boxes (`settledBox`, `pointAt`, `drag`, and `layoutBox` to compare layout with);
+// a journey never reads one of its own.
+const E2E = resolve(process.cwd(), 'e2e');
+const BARE_BOX = /\.boundingBox\s*\(/;
+
+/** The journeys' lines that read a box outside the journey library, as `file:line: text`. */
+function bareBoxes(files: readonly { file: string; text: string }[]): string[] {
+  return files.flatMap(({ file, text }) =>
+    text
+      .split('\n')
+      .map((line, i) => [line, i + 1] as const)
+      .filter(([line]) => BARE_BOX.test(line))
+      .map(([line, n]) => `${file}:${n}: ${line.trim()}`),
+  );
+}
+
+describe('journeys', () => {
+  it('read a box to touch through the journey library alone', () => {
+    const files = readdirSync(E2E, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.ts$/.test(f) && !f.startsWith('lib/'))
+      .map((f) => ({ file: f, text: readFileSync(join(E2E, f), 'utf8') }));
+    expect(files.length).toBeGreaterThan(0);
+    expect(bareBoxes(files)).toEqual([]);
+  });
+
+  it.each([
+    ['a box read bare', 'const box = (await wheel.boundingBox())!;', 1],
+    ['a box read bare with a wait of its own', 'const b = await row.boundingBox({ timeout: 5000 });', 1],
+    ["an element handle's box", 'const b = await (await row.elementHandle())?.boundingBox();', 1],
+    ['a settled box', 'const box = await settledBox(wheel);', 0],
+    ['a layout reading', 'const top = (await layoutBox(list))?.y;', 0],
+  ])('reads %s', (_, line, found) => {
+    expect(bareBoxes([{ file: 'x.e2e.ts', text: line }])).toHaveLength(found);
+  });
+});

@@ -8,6 +8,7 @@ import {
   openDiscover,
   openRoute,
   openShop,
+  pointAt,
   RETURNING_USER,
   signIn,
   top,
@@ -692,8 +693,8 @@ describe('pickers by keyboard', () => {
     await expect.poll(shown).not.toBe(start);
     const turned = await shown();
     // The mouse wheel over it turns it on.
-    const box = (await page.getByRole('spinbutton', { name: '月' }).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Over the wheel once the sheet has risen: a box read while it rises is not where the wheel lands.
+    await pointAt(page, page.getByRole('spinbutton', { name: '月' }));
     await page.mouse.wheel(0, 120);
     await expect.poll(shown).not.toBe(turned);
     const chosen = await shown();

@@ -1,7 +1,16 @@
 import { join } from 'node:path';
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drag, type Journey, RETURNING_USER, signIn, signInFromTabFrame, top, useJourney } from './lib/app';
+import {
+  drag,
+  type Journey,
+  layoutBox,
+  RETURNING_USER,
+  signIn,
+  signInFromTabFrame,
+  top,
+  useJourney,
+} from './lib/app';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -23,7 +32,7 @@ describe('a desktop visitor with a mouse', () => {
     // The app keeps a phone's width in the middle of the wide window, its tab bar on screen.
     const welcome = page.getByTestId('welcome-1');
     await welcome.waitFor();
-    const column = await page.locator('body').boundingBox();
+    const column = await layoutBox(page.locator('body'));
     expect(column?.width).toBeLessThanOrEqual(430);
     expect(column?.x).toBeGreaterThan(300);
 
@@ -37,7 +46,7 @@ describe('a desktop visitor with a mouse', () => {
 
     const homeTab = page.getByRole('tab', { name: '栖野', exact: true });
     await homeTab.waitFor();
-    const tabBox = await homeTab.boundingBox();
+    const tabBox = await layoutBox(homeTab);
     expect((tabBox?.y ?? 900) + (tabBox?.height ?? 0)).toBeLessThanOrEqual(800);
     await signInFromTabFrame(page);
     await homeTab.click();

@@ -4,6 +4,7 @@ import {
   demoRoute,
   failDemo,
   type Journey,
+  layoutBox,
   openRoute,
   PHONE,
   RETURNING_USER,
@@ -48,9 +49,9 @@ describe('the universal-voucher account', () => {
       .getByTestId('refresh-list')
       .filter({ has: j.page.getByTestId('balance') });
     await list.getByTestId('point-row').first().waitFor();
-    const listTop = async () => (await list.boundingBox())?.y ?? 0;
+    const listTop = async () => (await layoutBox(list))?.y ?? 0;
     const headBottom = async () => {
-      const box = await list.getByTestId('balance').boundingBox();
+      const box = await layoutBox(list.getByTestId('balance'));
       return box ? box.y + box.height : Number.NaN;
     };
     expect(await headBottom()).toBeGreaterThan(await listTop());
@@ -58,7 +59,7 @@ describe('the universal-voucher account', () => {
     await j.page.mouse.wheel(0, 1500);
     await expect.poll(async () => (await headBottom()) - (await listTop()), LOADED).toBeLessThan(0);
     // The month and its totals stay at the top of the list once the head has gone.
-    const month = await list.getByText('全部账单').boundingBox();
+    const month = await layoutBox(list.getByText('全部账单'));
     expect(month?.y ?? -1).toBeGreaterThanOrEqual(await listTop());
   });
 
@@ -203,13 +204,13 @@ describe('the top bar of an account page', () => {
     await list.getByTestId('point-row').first().waitFor();
     const back = page.getByRole('button', { name: '返回' });
     const barBottom = async () => {
-      const box = await back.boundingBox();
+      const box = await layoutBox(back);
       return box ? box.y + box.height : Number.NaN;
     };
     await list.hover();
     await j.page.mouse.wheel(0, 1500);
     const month = list.getByText('全部账单');
-    const monthTop = async () => (await month.boundingBox())?.y ?? -1;
+    const monthTop = async () => (await layoutBox(month))?.y ?? -1;
     // Scrolled: the month holds its place under the bar, and the bar's controls are the ones on top.
     await expect.poll(async () => (await monthTop()) - (await barBottom()), LOADED).toBeGreaterThanOrEqual(0);
     for (const control of [back, page.getByRole('button', { name: '说明' })]) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OWN_SHOP_UUID } from '../mock/seed_ids';
-import { type Journey, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
+import { type Journey, layoutBox, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
 // The seller's pages at the narrowest and widest phones: the app bar's buttons stay inside the
 // page's side padding, and the courier index stays above the letter headers.
@@ -37,7 +37,7 @@ describe.each([320, 430])('the seller pages %i px wide', (width) => {
       await expect
         .poll(
           async () => {
-            const box = await button.boundingBox();
+            const box = await layoutBox(button);
             return box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width - padding(width) + 0.5;
           },
           { timeout: 10000 },

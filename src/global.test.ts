@@ -17,7 +17,7 @@ import { AppConfig } from '@/app/common/values/app_config';
 import { BuildSettings, productionBaseUrl } from '@/app/common/values/build_settings';
 import { Loading, speakThroughLoading } from '@/app/common/widgets/loading';
 import { askPassword } from '@/app/pages/merchant/order/pay/password/password_submit';
-import { loadOnTap, registry, sayLoadFailuresWith } from '@/core';
+import { later, loadOnTap, registry, sayLoadFailuresWith } from '@/core';
 import { imService } from '@/platform/im/im_sdk';
 import { mapLocation } from '@/platform/map/map_location';
 import { OSSClient } from '@/platform/oss/oss_client';
@@ -150,7 +150,7 @@ describe('start-up', () => {
       await Global.init();
       expect(notice()).toBe(Loading);
       const said = vi.spyOn(Loading, 'error').mockImplementation(() => {});
-      expect(await loadOnTap(() => Promise.reject(new Error('offline')))).toBeUndefined();
+      expect(await loadOnTap(later(() => Promise.reject(new Error('offline'))))).toBeUndefined();
       expect(said).toHaveBeenCalledWith('当前网络不可用，请检查您的网络');
     } finally {
       speakThroughLoading();

@@ -276,7 +276,7 @@ export interface Box {
  * in the window. Read a box through this before touching or dragging at it: text exists while its
  * page still slides in, its middle then off the screen, and a finger put there lands on nothing.
  */
-export async function settledBox(target: Locator, timeout = 10_000): Promise<Box> {
+export async function settledBox(target: Locator, timeout = 20_000): Promise<Box> {
   await target.waitFor({ timeout });
   const box = await target.evaluate(
     (el, waitMs) =>
@@ -325,6 +325,22 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number, 
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Moves the mouse to the middle of `target` once its page has settled (to hover or wheel there). */
+export async function pointAt(page: Page, target: Locator): Promise<Box> {
+  const box = await settledBox(target);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return box;
+}
+
+/**
+ * Where `target` lies now, moving or not, to compare layout with (what is above what, what stays
+ * pinned while a list scrolls); undefined when it is not laid out. Never a box to touch at: a touch
+ * reads its box through `settledBox` (or `pointAt`, `drag`), which waits for the page to settle.
+ */
+export async function layoutBox(target: Locator): Promise<Box | undefined> {
+  return (await target.boundingBox()) ?? undefined;
 }
 
 /** What no road of the demo may show: an error page, an unreadable message, a failed page or a server's error page. */

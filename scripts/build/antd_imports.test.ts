@@ -1,5 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { isTestFile } from '../../src/test/test_files';
 import {
@@ -94,5 +96,48 @@ describe("the build's rewrite of antd-mobile's imports", () => {
   ])('rewrites %s', (_, code, expected) => {
     const modules = new Map([['Toast', { from: 'antd-mobile/es/components/toast', name: 'Toast' }]]);
     expect(rewriteAntdImports(code, modules)).toBe(expected);
+  });
+});
+
+const ROOT = process.cwd();
+
+/**
+ * What the build, run through the project's own config (vite.config.ts, its plugins in their order),
+ * makes of `entry`: each module it loaded with the modules that module's imports resolved to.
+ */
+async function resolvedImports(entry: string): Promise<Map<string, readonly string[]>> {
+  const seen = new Map<string, readonly string[]>();
+  const record: Plugin = {
+    name: 'resolved-imports',
+    buildEnd() {
+      for (const id of this.getModuleIds()) seen.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+    },
+  };
+  await build({
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    mode: 'demo',
+    logLevel: 'silent',
+    plugins: [record],
+    build: {
+      write: false,
+      outDir: join(tmpdir(), 'antd-render-swap'),
+      rollupOptions: { input: resolve(ROOT, entry) },
+    },
+  });
+  return seen;
+}
+
+describe("the build's swap of antd-mobile's default renderer", () => {
+  // The swap is a plugin that must be in the config and run before Vite's own resolver: without it,
+  // or after it, every other test and the build pass while the first screen takes the default back.
+  it('hands antd-mobile the plain renderer where it imports its default, in what start-up loads', async () => {
+    // The module start-up installs the app's renderer from: the first screen loads it.
+    const imports = await resolvedImports('src/platform/ui/antd_render.ts');
+    const importer = join(antdPackageDir(), 'es/utils/unstable-render.js');
+    const plain = resolve(ROOT, 'src/platform/ui/antd_default_render.ts');
+    const libraryDefault = join(antdPackageDir(), 'es/utils/render.js');
+    expect(imports.get(importer), `the build never loaded ${importer}`).toBeDefined();
+    expect(imports.get(importer)).toContain(plain);
+    expect([...imports.keys()]).not.toContain(libraryDefault);
   });
 });

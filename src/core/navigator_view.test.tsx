@@ -139,7 +139,23 @@ describe('NavigatorView', () => {
       detail: 1,
       closes: true,
     },
+    // The opening's window is 300 ms, the antd sheets' too (antd_modals.test.tsx).
+    {
+      press: 'begun on the shade a millisecond before the sheet has opened',
+      start: 'shade',
+      afterMs: 299,
+      detail: 1,
+      closes: false,
+    },
+    {
+      press: 'begun on the shade as the sheet has opened',
+      start: 'shade',
+      afterMs: 300,
+      detail: 1,
+      closes: true,
+    },
   ] as const)('a press $press closes the sheet: $closes', async ({ start, afterMs, detail, closes }) => {
+    // The clock moves only where the test moves it (a clock that is not fake refuses to be moved).
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const { registry, nav } = setup();
@@ -149,7 +165,7 @@ describe('NavigatorView', () => {
       let closed = false;
       act(() => void nav.showBottomSheet(() => <Sheet />, { label: 'sheet' }).then(() => (closed = true)));
       const shade = document.querySelector('[data-entry-kind="sheet"]')!;
-      vi.setSystemTime(Date.now() + afterMs);
+      vi.advanceTimersByTime(afterMs);
       fireEvent.pointerDown(start === 'shade' ? shade : screen.getByText('sheet of sheet'));
       act(() => void fireEvent.click(shade, { detail }));
       await act(() => Promise.resolve());

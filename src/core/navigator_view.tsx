@@ -50,7 +50,10 @@ const EntryBody = memo(function EntryBody({
   );
 });
 
-/** How long an overlay takes to open: its shade's fade and its sheet's rise, with a margin. */
+/**
+ * How long an overlay takes to open: its shade's fade and its sheet's rise, with a margin. antd's
+ * sheets open in the same window (`platform/ui/antd_modals.ts`); both are tested at its edges.
+ */
 export const OVERLAY_OPENING_MS = 300;
 
 function Overlay({

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { trackTimers } from './file_timers';
 
@@ -97,6 +98,26 @@ describe('the timers of a test file', () => {
     expect(frame).toHaveBeenCalledWith(expect.any(Number));
   });
 
+  it.each([
+    ['a frame asked and never given', 'requestAnimationFrame', 0, false, true],
+    ['a frame that ran', 'requestAnimationFrame', 0, true, false],
+    ['an interval due that never ran', 'setInterval', 0, false, true],
+    ['an interval that ran once', 'setInterval', 0, true, false],
+    ['an interval not due yet', 'setInterval', 60_000, false, false],
+    ['a timeout due that never ran', 'setTimeout', 0, false, false],
+  ])('names at the end %s: %s', async (_, startName, ms, fires, named) => {
+    const { win, fire, start } = fakeWindow();
+    const timers = trackTimers(win);
+    start(startName)(() => {}, ms);
+    if (fires) fire();
+    // Due by the time the file's last waits begin.
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    timers.settling();
+    const starved = timers.end();
+    expect(starved).toHaveLength(named ? 1 : 0);
+    if (named) expect(starved[0]).toMatch(new RegExp(`^${startName} asked at .*file_timers\\.test\\.ts`));
+  });
+
   it('tracks a window once', () => {
     const { win } = fakeWindow();
     expect(trackTimers(win)).toBe(trackTimers(win));
@@ -111,5 +132,15 @@ describe('the timers of a test file', () => {
     expect(trackTimers().pending()).toBe(before + 1);
     clearTimeout(h);
     expect(trackTimers().pending()).toBe(before);
+  });
+});
+
+describe('the test setup', () => {
+  // Its end runs after the file's last test, where no test sees it: read it instead.
+  it('ends each file by clearing its timers and failing on the frames and intervals that never ran', () => {
+    const setup = readFileSync('src/test/setup.ts', 'utf8');
+    const end = setup.slice(setup.indexOf('afterAll('));
+    expect(end).toMatch(/fileTimers\.settling\(\);/);
+    expect(end).toMatch(/const (\w+) = fileTimers\.end\(\);\s*if \(\1\.length > 0\)\s*throw /);
   });
 });

@@ -3,6 +3,12 @@
 // into a document that is gone and fail the whole run. Every timer started through the global
 // functions is therefore known until it fires or is cleared; `end` clears those still pending and
 // turns later calls inert, so nothing the file started outlives it.
+//
+// A frame or an interval whose time came while the file still ran and that never ran is a fault of
+// the file, not something to clear without a word: frames stop coming in jsdom once one is asked
+// while a test has faked `setInterval` (jsdom's frames run on it), and from then on every
+// `afterPaint()` of the file waits for ever, so its later tests test less than they say. `end`
+// names those, and the setup fails the file with them.
 
 type Handle = unknown;
 type Starter = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => Handle;
@@ -19,8 +25,38 @@ const PAIRS = [
 export interface FileTimers {
   /** Timers started and neither fired (once-only ones) nor cleared. */
   pending(): number;
-  /** Clears every pending timer; from then on a timer started runs nothing. */
-  end(): void;
+  /**
+   * The file's last waits begin: a frame or an interval due by now has had its turn by the end. (Not
+   * called, the end itself is that moment.)
+   */
+  settling(): void;
+  /**
+   * Clears every pending timer; from then on a timer started runs nothing. Gives the frames and
+   * intervals that were due by `settling()` and never ran, each named by where it was asked.
+   */
+  end(): string[];
+}
+
+/** A frame or an interval: what must run when its time comes, and so says where it was asked. */
+interface Watched {
+  kind: string;
+  /** When it is first due, on a clock no test fakes (ms). */
+  due: number;
+  ran: boolean;
+  where: string;
+}
+
+// Taken before any test can fake them.
+const hrtime = process.hrtime.bigint.bind(process.hrtime);
+const nowMs = () => Number(hrtime() / 1000n) / 1000;
+
+/** The first line of the stack outside this file and the libraries: the code that asked. */
+function askedAt(): string {
+  const lines = (new Error().stack ?? '').split('\n').slice(1);
+  const own = lines.find(
+    (l) => !/file_timers\.ts:/.test(l) && !l.includes('node_modules') && !l.includes('<anonymous>'),
+  );
+  return (own ?? lines[0] ?? '').trim().replace(/^at /, '');
 }
 
 const TRACKED = Symbol.for('lt.fileTimers');
@@ -32,7 +68,9 @@ export function trackTimers(target: object = globalThis): FileTimers {
   const known = t[TRACKED];
   if (known) return known;
   const live = new Map<Handle, Stopper>();
+  const watched = new Map<Handle, Watched>();
   let ended = false;
+  let settledAt: number | undefined;
   for (const [startName, stopName, once] of PAIRS) {
     const start = t[startName] as Starter | undefined;
     const stop = t[stopName] as Stopper | undefined;
@@ -55,16 +93,22 @@ export function trackTimers(target: object = globalThis): FileTimers {
         target,
         (...fired: unknown[]) => {
           if (once) live.delete(h);
+          const w = watched.get(h);
+          if (w) w.ran = true;
+          if (once) watched.delete(h);
           if (!ended) callback(...fired);
         },
         ms,
         ...args,
       );
       live.set(h, realStop);
+      if (startName !== 'setTimeout')
+        watched.set(h, { kind: startName, due: nowMs() + (ms ?? 0), ran: false, where: askedAt() });
       return h;
     };
     const wrappedStop = (h: Handle) => {
       live.delete(h);
+      watched.delete(h);
       realStop(h);
     };
     // Node's own properties (util.promisify's form of setTimeout) stay on the function.
@@ -74,10 +118,19 @@ export function trackTimers(target: object = globalThis): FileTimers {
   }
   const timers: FileTimers = {
     pending: () => live.size,
+    settling() {
+      settledAt = nowMs();
+    },
     end() {
+      const by = settledAt ?? nowMs();
+      const starved = [...watched.values()]
+        .filter((w) => !w.ran && w.due <= by)
+        .map((w) => `${w.kind} asked at ${w.where}`);
       ended = true;
       for (const [h, stop] of live) stop(h);
       live.clear();
+      watched.clear();
+      return starved;
     },
   };
   t[TRACKED] = timers;

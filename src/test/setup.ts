@@ -82,6 +82,9 @@ afterEach(async () => {
 // controllers (their close hooks stop their timers), then close and unmount every toast and dialog.
 afterAll(async () => {
   vi.useRealTimers();
+  // Frames and intervals due by now get their turn in the waits below: one that never gets it is
+  // named at the end.
+  fileTimers.settling();
   await new Promise((resolve) => setTimeout(resolve, 50));
   try {
     registry.reset();
@@ -101,6 +104,12 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   // What is still pending (words a live region says after a moment, a toast's close, a debounce, a
   // poll) would fire into the window after it is gone: it never fires, nor does anything started
-  // later. Last of all, as the waits above need their timers.
-  fileTimers.end();
+  // later. Last of all, as the waits above need their timers. A frame or an interval whose time came
+  // and that never ran fails the file: its tests waited for something that never came.
+  const starved = fileTimers.end();
+  if (starved.length > 0)
+    throw new Error(
+      `the file ended with ${starved.length} frames or intervals due that never ran (a fake clock ` +
+        `never moved, or frames stopped under one):\n${[...new Set(starved)].join('\n')}`,
+    );
 });

@@ -538,16 +538,36 @@ function usesGraph(files: readonly { file: string; text: string }[]): Map<string
   );
 }
 
-/** Where test code and app code are told apart wrongly, under `app/` (paths from src). */
+// Modules the build puts in by their path (vite.config.ts), which no import names.
+const BUILD_NAMED = new Set(['platform/ui/antd_default_render.ts']);
+
+/**
+ * Where test code and app code are told apart wrongly (paths from src): a module that only tests use
+ * and is not named as a fixture, a fixture or the test toolkit (`test/`) used by the app, and a test
+ * file used by another file (a test imported runs its tests twice; what tests share is a fixture).
+ */
 function misnamedFixtures(graph: ReadonlyMap<string, readonly string[]>): string[] {
-  const testCode = (f: string) => isTestFile(f) || f.startsWith('test/');
+  const toolkit = (f: string) => f.startsWith('test/');
+  const testCode = (f: string) => isTestFile(f) || toolkit(f);
   const users = new Map<string, string[]>();
   for (const [from, targets] of graph) for (const t of targets) users.set(t, [...(users.get(t) ?? []), from]);
   const found: string[] = [];
   for (const [file, by] of users) {
-    // Route files are the app's through the glob of `page_modules.ts`, which no import names.
-    if (!file.startsWith('app/') || /\.test\.tsx?$|_route\.tsx?$/.test(file)) continue;
+    if (/\.test\.tsx?$/.test(file)) {
+      found.push(`${file} is a test that other files use: ${by.join(', ')}`);
+      continue;
+    }
     const fromApp = by.filter((f) => !testCode(f));
+    if (toolkit(file)) {
+      if (fromApp.length > 0)
+        found.push(`${file} is the test toolkit, used by the app: ${fromApp.join(', ')}`);
+      continue;
+    }
+    // Route files are the app's through the glob of `page_modules.ts`, which no import names; the
+    // start-up is where the app begins, and the build names modules of its own; the demo backend
+    // (outside src) is read by its own rules.
+    if (/_route\.tsx?$/.test(file) || !file.includes('/') || BUILD_NAMED.has(file) || file.startsWith('../'))
+      continue;
     if (isTestFile(file) && fromApp.length > 0)
       found.push(`${file} is a fixture that the app uses: ${fromApp.join(', ')}`);
     if (!isTestFile(file) && fromApp.length === 0)
@@ -557,7 +577,7 @@ function misnamedFixtures(graph: ReadonlyMap<string, readonly string[]>): string
 }
 
 describe('test code', () => {
-  it('under app/ is named as a fixture when only tests use it, and no app code uses a fixture', () => {
+  it('is named as a fixture when only tests use it, no app code uses a fixture or the toolkit, and no file uses a test', () => {
     const all = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
       .filter((f) => /\.tsx?$/.test(f))
       .map((f) => ({ file: f, text: readFileSync(join(SRC, f), 'utf8') }));
@@ -584,7 +604,37 @@ describe('test code', () => {
       { 'app/c.ts': ['app/a.fixture.ts'] },
       ['app/a.fixture.ts is a fixture that the app uses: app/c.ts'],
     ],
-    ['the toolkit outside app/', { 'app/a.test.ts': ['test/app_fixture.ts'] }, []],
+    ['the toolkit used by tests', { 'app/a.test.ts': ['test/app_fixture.ts'] }, []],
+    [
+      'the toolkit used by the app',
+      { 'app/a.ts': ['test/app_fixture.ts'], 'app/c.ts': ['app/a.ts'] },
+      ['test/app_fixture.ts is the test toolkit, used by the app: app/a.ts'],
+    ],
+    [
+      'the toolkit used by start-up',
+      { 'global.ts': ['test/list_layout.ts'] },
+      ['test/list_layout.ts is the test toolkit, used by the app: global.ts'],
+    ],
+    [
+      'a test imported by another',
+      { 'app/b.test.ts': ['app/a.test.ts'] },
+      ['app/a.test.ts is a test that other files use: app/b.test.ts'],
+    ],
+    [
+      'a test imported by a fixture',
+      { 'app/b.test.ts': ['app/b.fixture.ts'], 'app/b.fixture.ts': ['app/a.test.tsx'] },
+      ['app/a.test.tsx is a test that other files use: app/b.fixture.ts'],
+    ],
+    [
+      'a stand-in under platform/ only tests use',
+      { 'app/a.test.ts': ['platform/pay/test_bridge.ts'] },
+      ['platform/pay/test_bridge.ts is used by tests alone: name it as a fixture'],
+    ],
+    [
+      'a stand-in under platform/ named as a fixture',
+      { 'app/a.test.ts': ['platform/pay/bridge.fixture.ts'] },
+      [],
+    ],
   ])('reads %s', (_, edges, expected) => {
     expect(misnamedFixtures(new Map(Object.entries(edges)))).toEqual(expected);
   });
@@ -778,5 +828,43 @@ describe('pages opened with an argument', () => {
   ])('reads %s', (_, declaration, file, expected) => {
     const text = `interface RouteArgs {\n    ${declaration}\n  }\ninterface RouteResults {}`;
     expect(unguarded(declaredArguments(text), () => file)).toEqual(expected);
+  });
+});
+
+// A journey touches a box only once its page has settled: text exists while its page still slides
+// in or its sheet rises, and a finger put at a box read then lands beside the control. The journey
+// library reads boxes (`settledBox`, `pointAt`, `drag`, and `layoutBox` to compare layout with);
+// a journey never reads one of its own.
+const E2E = resolve(process.cwd(), 'e2e');
+const BARE_BOX = /\.boundingBox\s*\(/;
+
+/** The journeys' lines that read a box outside the journey library, as `file:line: text`. */
+function bareBoxes(files: readonly { file: string; text: string }[]): string[] {
+  return files.flatMap(({ file, text }) =>
+    text
+      .split('\n')
+      .map((line, i) => [line, i + 1] as const)
+      .filter(([line]) => BARE_BOX.test(line))
+      .map(([line, n]) => `${file}:${n}: ${line.trim()}`),
+  );
+}
+
+describe('journeys', () => {
+  it('read a box to touch through the journey library alone', () => {
+    const files = readdirSync(E2E, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.ts$/.test(f) && !f.startsWith('lib/'))
+      .map((f) => ({ file: f, text: readFileSync(join(E2E, f), 'utf8') }));
+    expect(files.length).toBeGreaterThan(0);
+    expect(bareBoxes(files)).toEqual([]);
+  });
+
+  it.each([
+    ['a box read bare', 'const box = (await wheel.boundingBox())!;', 1],
+    ['a box read bare with a wait of its own', 'const b = await row.boundingBox({ timeout: 5000 });', 1],
+    ["an element handle's box", 'const b = await (await row.elementHandle())?.boundingBox();', 1],
+    ['a settled box', 'const box = await settledBox(wheel);', 0],
+    ['a layout reading', 'const top = (await layoutBox(list))?.y;', 0],
+  ])('reads %s', (_, line, found) => {
+    expect(bareBoxes([{ file: 'x.e2e.ts', text: line }])).toHaveLength(found);
   });
 });

@@ -101,6 +101,11 @@ function faults(
     for (const m of text.matchAll(/(?<![.\w])afterFirstScreen\(\s*\)/g))
       found.push(`${name} waits for the first screen by hand: ${lineAt(text, m.index)}`);
   }
+  for (const [name, text] of files) {
+    // A tap's lock is the part it hands over: a part made at the call is a new one at every press.
+    for (const m of text.matchAll(/\bloadOnTap\(\s*(?![\w.]+\s*\))/g))
+      found.push(`${name} hands loadOnTap a part made at the tap: ${lineAt(text, m.index)}`);
+  }
   for (const [module, names] of declaredIn)
     if (names.length > 1) found.push(`${module} is declared ${names.length} times: ${names.join(', ')}`);
   return found;
@@ -132,6 +137,14 @@ describe('parts loaded later', () => {
       'a wait for the first screen by hand',
       'await afterFirstScreen();\nconst { start } = await listeners();',
       ['x.ts waits for the first screen by hand: await afterFirstScreen();'],
+    ],
+    ['a tap handing over its part', 'const cart = await loadOnTap(shopCartPage);', []],
+    [
+      'a tap handing over a part made at the tap',
+      'const cart = await loadOnTap(later(() => shopCartPage()));',
+      [
+        'x.ts hands loadOnTap a part made at the tap: const cart = await loadOnTap(later(() => shopCartPage()));',
+      ],
     ],
     ["a part's own wait for the first screen", 'const { start } = await listeners.afterFirstScreen();', []],
     [

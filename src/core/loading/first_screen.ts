@@ -34,6 +34,11 @@ export function firstScreenAwaited(): boolean {
   return pending && !drawn && !settling;
 }
 
+/** Whether what waits for the first screen may start: it is drawn, or none is pending. */
+export function firstScreenOpen(): boolean {
+  return drawn || !pending;
+}
+
 /** Resolves once the first screen is drawn, at once where no first screen is pending. */
 export function afterFirstScreen(): Promise<void> {
   if (drawn || !pending) return Promise.resolve();

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from './first_screen';
+import { afterFirstScreen, firstScreenOpen } from './first_screen';
 
 /**
  * Something fetched once and kept (a chunk of code, mostly): `later(() => import('./part'))`.
@@ -15,9 +15,14 @@ export interface Later<T> {
   subscribe(listener: () => void): () => void;
   /**
    * For tests of what shows before it arrives: callers see nothing and fetches wait until
-   * `arrive()`; `askedAtOnce` tells whether a caller asked without waiting for the first screen.
+   * `arrive()`; `askedAtOnce` tells whether a caller asked without waiting for the first screen,
+   * `askedBeforeFirstScreen` whether one did so while the first screen was still being drawn.
    */
-  holdForTest(): { arrive: () => void; readonly askedAtOnce: boolean };
+  holdForTest(): {
+    arrive: () => void;
+    readonly askedAtOnce: boolean;
+    readonly askedBeforeFirstScreen: boolean;
+  };
 }
 
 /**
@@ -46,7 +51,26 @@ export function later<T>(fetch: () => Promise<T>): Later<T> {
 }
 
 export function afterFirstScreenLater<T>(fetch: () => Promise<T>): AfterFirstScreenLater<T> {
-  return made(fetch, afterFirstScreen);
+  const part = made(fetch, afterFirstScreen);
+  // Production builds keep no list.
+  if (!import.meta.env.PROD) for (const watch of [...declaredWatchers]) watch(part, String(fetch));
+  if (!import.meta.env.PROD) declared.push([part, String(fetch)]);
+  return part;
+}
+
+type PartWatcher = (part: AfterFirstScreenLater<unknown>, source: string) => void;
+const declared: [AfterFirstScreenLater<unknown>, string][] = [];
+const declaredWatchers = new Set<PartWatcher>();
+
+/**
+ * For tests of start-up: tells `watch` each part declared to load after the first screen, those
+ * declared already and each one declared from now on (a module loaded later declares its own), with
+ * the source of its fetch to name it by. Returns the stop.
+ */
+export function watchAfterFirstScreenParts(watch: PartWatcher): () => void {
+  for (const [part, source] of declared) watch(part, source);
+  declaredWatchers.add(watch);
+  return () => void declaredWatchers.delete(watch);
 }
 
 const testsOnly = (): never => {
@@ -56,7 +80,7 @@ const testsOnly = (): never => {
 function made<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): AfterFirstScreenLater<T> {
   let value: { value: T } | undefined;
   let fetching: Promise<T> | undefined;
-  let held: { gate: Promise<void>; askedAtOnce: boolean } | undefined;
+  let held: { gate: Promise<void>; askedAtOnce: boolean; askedBeforeFirstScreen: boolean } | undefined;
   const listeners = new Set<() => void>();
   const tell = () => {
     for (const listener of [...listeners]) listener();
@@ -65,6 +89,7 @@ function made<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): After
   const now = (): Promise<T> => {
     if (held) {
       held.askedAtOnce = true;
+      if (!firstScreenOpen()) held.askedBeforeFirstScreen = true;
       return held.gate.then(now);
     }
     if (value) return Promise.resolve(value.value);
@@ -104,7 +129,7 @@ function made<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): After
           const gate = new Promise<void>((resolve) => {
             open = resolve;
           });
-          const hold = { gate, askedAtOnce: false };
+          const hold = { gate, askedAtOnce: false, askedBeforeFirstScreen: false };
           held = hold;
           return {
             arrive: () => {
@@ -115,6 +140,9 @@ function made<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): After
             },
             get askedAtOnce() {
               return hold.askedAtOnce;
+            },
+            get askedBeforeFirstScreen() {
+              return hold.askedBeforeFirstScreen;
             },
           };
         },

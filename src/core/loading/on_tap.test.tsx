@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigator';
 import { NavigatorView } from '../navigator_view';
 import { Registry } from '../registry';
-import { later } from './later';
+import { afterFirstScreenLater, later } from './later';
 import { loadOnTap, sayLoadFailuresWith } from './on_tap';
 
 afterEach(() => vi.restoreAllMocks());
@@ -13,10 +13,12 @@ describe('loadOnTap', () => {
     const said = vi.fn();
     sayLoadFailuresWith(said);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(await loadOnTap(async () => 'part')).toBe('part');
+    expect(await loadOnTap(later(async () => 'part'))).toBe('part');
     expect(said).not.toHaveBeenCalled();
     expect(
-      await loadOnTap(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+      await loadOnTap(
+        later(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+      ),
     ).toBe(undefined);
     expect(said).toHaveBeenCalledTimes(1);
   });
@@ -38,8 +40,23 @@ describe('loadOnTap', () => {
     sayLoadFailuresWith(() => {});
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('part');
-    expect(await loadOnTap(load)).toBe(undefined);
-    expect(await loadOnTap(load)).toBe('part');
+    const part = later(load);
+    expect(await loadOnTap(part)).toBe(undefined);
+    expect(await loadOnTap(part)).toBe('part');
+  });
+
+  it('takes only a part, so a tap cannot hand over a function of its own that no lock would know', () => {
+    const part = later(async () => 'part');
+    // Each of these is a new function at every press: a second press would load and open again.
+    const refused = [
+      // @ts-expect-error a function around the part
+      () => loadOnTap(() => part()),
+      // @ts-expect-error an async function around the part
+      () => loadOnTap(async () => part()),
+      // @ts-expect-error the part's own wait for the first screen, a plain function
+      () => loadOnTap(afterFirstScreenLater(async () => 'part').afterFirstScreen),
+    ];
+    expect(refused).toHaveLength(3);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BiometricUnavailableError, biometricStorage, setBiometricStorage } from './biometric_storage';
-import { StandInBiometrics } from './stand_in_biometrics';
+import { StandInBiometrics } from './stand_in_biometrics.fixture';
 
 const PROMPTS = {
   androidTitle: '支付验证',

@@ -2,9 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ActionSheet } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installAntdModals } from './antd_modals';
+import { unmountAntdRoots } from './antd_render';
 
 let stop = () => {};
-afterEach(() => stop());
+afterEach(() => {
+  stop();
+  // Each case's sheets go with it: one still closing would sit over the next case's.
+  unmountAntdRoots();
+});
+
+/** The sheet's shade, which antd draws a render after the sheet. */
+const shadeOf = (dialog: HTMLElement) =>
+  waitFor(() => {
+    const mask = dialog.closest('.adm-popup')?.querySelector('.adm-mask');
+    if (!mask) throw new Error('no shade yet');
+    return mask;
+  });
 
 describe("antd's pop-ups as modal dialogs", () => {
   it('names the sheet by its title, moves focus in, puts the app out of reach, and Escape closes it', async () => {
@@ -51,8 +64,7 @@ describe("antd's pop-ups as modal dialogs", () => {
           },
         });
       });
-      const dialog = await screen.findByRole('dialog', { name: '选择图片来源' });
-      const mask = dialog.closest('.adm-popup')!.querySelector('.adm-mask')!;
+      const mask = await shadeOf(await screen.findByRole('dialog', { name: '选择图片来源' }));
       const press = (detail: number) =>
         act(() => {
           fireEvent.pointerDown(mask);
@@ -60,10 +72,44 @@ describe("antd's pop-ups as modal dialogs", () => {
         });
       press(1);
       expect(closed).toBe(false);
-      vi.setSystemTime(Date.now() + 1000);
+      vi.advanceTimersByTime(1000);
       press(2);
       expect(closed).toBe(false);
       press(1);
+      expect(closed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a press on the shade for a dismissal from 300 ms after the sheet showed, not a millisecond sooner', async () => {
+    // The navigator's overlays open in the same 300 ms (navigator_view.test.tsx); the clock moves
+    // only where the test moves it (a clock that is not fake refuses to be moved).
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { container } = render(<button type="button">打开</button>);
+      stop = installAntdModals(container);
+      let closed = false;
+      act(() => {
+        ActionSheet.show({
+          extra: '选择图片来源',
+          actions: [{ key: 'camera', text: '拍照' }],
+          onClose: () => {
+            closed = true;
+          },
+        });
+      });
+      const mask = await shadeOf(await screen.findByRole('dialog', { name: '选择图片来源' }));
+      const pressAfter = (ms: number) => {
+        vi.advanceTimersByTime(ms);
+        act(() => {
+          fireEvent.pointerDown(mask);
+          fireEvent.click(mask, { detail: 1 });
+        });
+      };
+      pressAfter(299);
+      expect(closed).toBe(false);
+      pressAfter(1);
       expect(closed).toBe(true);
     } finally {
       vi.useRealTimers();

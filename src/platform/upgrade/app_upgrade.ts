@@ -38,7 +38,7 @@ export interface AppUpgradePlatform {
 
 let registeredInstaller: PackageInstaller | undefined;
 
-/** Called by the Android shell at start-up with its installer. */
+/** The Android shell's start-up script calls it with its installer plugin; the web build has no caller. */
 export function registerPackageInstaller(installer: PackageInstaller | undefined): void {
   registeredInstaller = installer;
 }

@@ -189,6 +189,17 @@ describe('the reading of an owner', () => {
     registry.delete(Owner);
   });
 
+  it('is owned only by what the registry closes', () => {
+    const owners = [
+      // @ts-expect-error a plain object never closes: its readings would land after the page went
+      () => new FiguresLoad({}),
+      // @ts-expect-error nor does an object with the hooks of one, never registered as a controller
+      () => new FiguresLoad({ onInit() {}, onReady() {}, onClose() {} }),
+      () => new FiguresLoad(new Owner()),
+    ];
+    expect(owners).toHaveLength(3);
+  });
+
   it('of a page closed before its answer came takes nothing', async () => {
     await openSignedIn();
     const release = holdGet('/bean/overview');

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { ViewState } from '@/app/common/utils/view_state';
-import { registry } from '@/core';
+import { type Controller, registry } from '@/core';
 
 /**
  * The reading of the figures a page shows and judges a send against (balances, a rate, a record its
@@ -9,7 +9,8 @@ import { registry } from '@/core';
  * is in, and a failed one is said with a retry instead of the figure it would have left at its
  * default (`FiguresOrFailure` draws that). The newest reading wins; none lands once its owner (the
  * page's controller, handed over at construction: `readonly figures = new FiguresLoad(this)`) has
- * closed.
+ * closed. The owner is a `Controller`, what the registry closes with its route: any other object (a
+ * plain `{}`) never closes, so its readings would land on a page that is gone.
  */
 export class FiguresLoad {
   viewState: ViewState = ViewState.loading;
@@ -18,7 +19,7 @@ export class FiguresLoad {
   reading = false;
   private asked = 0;
 
-  constructor(private readonly owner: object) {
+  constructor(private readonly owner: Controller) {
     makeObservable(this, { viewState: observableRef, failure: observable, reading: observable });
   }
 

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement } from 'react';
-import { later } from '@/core';
+import { type Later, later } from '@/core';
 
 /** A page that another feature's page shows inside itself (a tab), started on a sub-tab of its own. */
 export type EmbeddedPage = ComponentType<{ initialIndex: number }>;
@@ -12,7 +12,7 @@ export const EMBEDDED_PAGES: {
   /** The buyer's flash-exchange order list with its status tabs (first tab of the order home). */
   flashOrders?: () => Promise<EmbeddedPage>;
   /** The idle market ("闲置商城"), a page of its own without a route name, pushed by the merchant home. */
-  idleMarket?: () => Promise<ComponentType>;
+  idleMarket?: Later<ComponentType>;
 } = {
   flashOrders: later(() =>
     import('@/app/pages/purchase/my_order/my_order_page').then(

@@ -9,7 +9,7 @@ import { PrefKeys, STORAGE_FULL_TEXT, StorageService } from '@/app/common/servic
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { setBiometricStorage } from '@/platform/biometric/biometric_storage';
-import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
+import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics.fixture';
 import { MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { imService } from '@/platform/im/im_sdk';
 import { OSSClient } from '@/platform/oss/oss_client';

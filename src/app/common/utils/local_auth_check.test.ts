@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
 import { type BiometricKind, setLocalAuthentication } from '@/platform/biometric/local_auth';
-import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
+import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics.fixture';
 import { getLocalAuth } from './local_auth_check';
 
 afterEach(() => setLocalAuthentication(undefined));

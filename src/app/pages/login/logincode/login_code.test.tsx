@@ -30,9 +30,19 @@ async function controllerWith(args: unknown): Promise<LoginCodeController> {
   return c;
 }
 
+/**
+ * The countdown's clock, moved by the test. Frames are faked with it: jsdom's frames run on
+ * `setInterval`, so one asked under a faked interval alone would never come, nor any after it in
+ * this file (every page's ready hook waits for a frame).
+ */
+const fakeSeconds = () =>
+  vi.useFakeTimers({
+    toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+
 describe('the resend countdown', () => {
   it('counts 59 down to 0 once a second, and allows a resend only at 0', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeSeconds();
     const c = await controllerWith({ phone: DEMO_MOBILE, area: '86' });
     const seen = [c.state.countdown];
     for (let s = 0; s < 60; s++) {
@@ -55,7 +65,7 @@ describe('the resend countdown', () => {
   });
 
   it('restarts only when the backend sent the code; otherwise the message shows and it stays at 0', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeSeconds();
     const c = await controllerWith({ phone: '123', area: '86' });
     vi.advanceTimersByTime(59_000);
     const toasts = watchToasts();
@@ -65,17 +75,19 @@ describe('the resend countdown', () => {
   });
 
   it('is cancelled when the page closes', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await startTestApp();
-    const before = vi.getTimerCount();
-    await controllerWith({ phone: DEMO_MOBILE, area: '86' });
-    expect(vi.getTimerCount()).toBe(before + 1);
+    fakeSeconds();
+    const c = await controllerWith({ phone: DEMO_MOBILE, area: '86' });
+    // Frames under way (the ready hooks) run, the countdown stays.
+    vi.advanceTimersToNextFrame();
+    const counting = vi.getTimerCount();
+    expect(c.state.countdown).toBeGreaterThan(0);
+    expect(counting).toBeGreaterThan(0);
     registry.delete(LoginCodeController);
-    expect(vi.getTimerCount()).toBe(before);
+    expect(vi.getTimerCount()).toBe(counting - 1);
   });
 
   it('without route arguments shows no number and its resend does nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeSeconds();
     const c = await controllerWith(undefined);
     vi.advanceTimersByTime(59_000);
     await c.sendCode();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpUtils } from '@/app/common/net/http/http';
 import { productionBaseUrl } from '@/app/common/values/build_settings';
 import type { WechatResponse } from '@/platform/payment';
-import { TestPaymentBridge } from '@/platform/payment/test_payment_bridge';
+import { TestPaymentBridge } from '@/platform/payment/payment_bridge.fixture';
 import { AliPayManage } from './alipay';
 import { WechatPayment, type WxPayParams } from './wechat_payment';
 

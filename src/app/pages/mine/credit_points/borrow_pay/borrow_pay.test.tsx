@@ -119,7 +119,9 @@ describe('the prepaid payment checkout', () => {
     ['2020-01-01T00:00:00', false],
   ])('shows 00:00:00 for a re-payment expiring %j', async (expirationTime, closedToast) => {
     const toasts = watchToasts();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock alone: jsdom's frames run on setInterval, and one asked under a faked interval would
+    // never come, nor any after it in this file.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
     try {
       await openPay({ amount: '100', rePay: true, order: 'MR1', expirationTime });
       expect(onTop().getByTestId('pay-left').textContent).toContain('00:00:00');

@@ -3,15 +3,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { Controller } from '@/core';
 import { AccountFigures } from './account_figures';
+
+class Owner extends Controller {}
 
 const info = (fields: Record<string, unknown>) => PublicAccountInfo.fromJson(fields);
 const answer = (body: Record<string, unknown>) => ApiResponse.fromJson(body, (d) => d);
 
 /** Figures read from an answer of `body`. */
 async function readFrom(body: Record<string, unknown>): Promise<FiguresLoad> {
-  // An owner that never closes.
-  const figures = new FiguresLoad({});
+  // An owner that never closes: a controller never registered.
+  const figures = new FiguresLoad(new Owner());
   await figures.read(
     async () => [answer(body)] as const,
     () => {},

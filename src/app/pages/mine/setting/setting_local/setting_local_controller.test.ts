@@ -6,7 +6,7 @@ import {
   NO_SEALING_AUTHENTICATOR,
   setBiometricStorage,
 } from '@/platform/biometric/biometric_storage';
-import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
+import { StandInBiometrics } from '@/platform/biometric/stand_in_biometrics.fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { onRoute, toasts, withAppServices } from '../setting.fixture';
 import { SettingLocalController } from './setting_local_controller';

@@ -5,7 +5,7 @@ import type { UserStore } from '@/app/common/store/user_store';
 import { DesUtils } from '@/app/common/utils/des_utils';
 import { NavigatorView, nav, registry } from '@/core';
 import { setBiometricStorage } from '@/platform/biometric/biometric_storage';
-import { BiometricPromptError, StandInBiometrics } from '@/platform/biometric/stand_in_biometrics';
+import { BiometricPromptError, StandInBiometrics } from '@/platform/biometric/stand_in_biometrics.fixture';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { PasswordPageController } from './controller';

@@ -24,7 +24,3 @@ export function PaymentWidget({
     </div>
   );
 }
-
-export function paymentWidget(title: string, icon: string | ReactNode, selected: boolean) {
-  return <PaymentWidget title={title} icon={icon} selected={selected} />;
-}

@@ -855,6 +855,86 @@ describe('controls a keyboard reaches', () => {
     expect(ring.width).toBeGreaterThanOrEqual(1);
   });
 
+  /** The focused element's outline as drawn: its style, and whether it is the field `name`. */
+  const drawnRing = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return { name: el.getAttribute('aria-label'), outline: getComputedStyle(el).outlineStyle };
+    });
+
+  it.each([
+    {
+      form: 'the upload form',
+      field: '选择分类',
+      open: async (journey: Journey) => {
+        await signIn(journey, demoRoute('/productUpload'));
+        return top(journey, '/productUpload');
+      },
+      // A category picked by a tap closes the list.
+      pick: async (journey: Journey) => {
+        const list = top(journey, '/prodcutCategroyPage');
+        await list.getByTestId('category-row').first().getByRole('button').click();
+        await list.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      form: 'the upload form',
+      field: '商品详情',
+      open: async (journey: Journey) => {
+        await signIn(journey, demoRoute('/productUpload'));
+        return top(journey, '/productUpload');
+      },
+      pick: async (journey: Journey) => {
+        const detail = top(journey, '/productGraphicPage');
+        await detail.getByRole('button', { name: '返回' }).click();
+        await detail.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      form: 'the shipping form',
+      field: '快递公司',
+      open: async (journey: Journey) => {
+        await signIn(
+          journey,
+          demoRoute('/orderLogisticsNumberPage', { item: { sn: 'demo-order' }, shop: true }),
+        );
+        return top(journey, '/orderLogisticsNumberPage');
+      },
+      pick: async (journey: Journey) => {
+        const list = top(journey, '/deliveryList');
+        await list.getByRole('button', { name: '顺丰速运' }).first().click();
+        await list.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      form: 'the shop information',
+      field: '店铺名称',
+      open: async (journey: Journey) => {
+        await signIn(journey);
+        return openShopSetting(journey, '基本信息', '/shopBaseInfo');
+      },
+      pick: undefined,
+    },
+  ])(
+    '$form draws $field plain after a tap, and when its picker gives focus back',
+    async ({ field, open, pick }) => {
+      const form = await open(j);
+      const { page } = j;
+      const input = form.getByRole('textbox', { name: field });
+      await input.click();
+      if (pick) await pick(j);
+      // Focus is on the field again (given back by the picker that closed), with no keyboard's ring.
+      await expect.poll(() => drawnRing(page)).toEqual({ name: field, outline: 'none' });
+      if (!pick) return;
+      // The same picker opened and left by keys gives focus back with the ring.
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await drawnRing(page)).name).not.toBe(field);
+      await tabTo(page, '返回');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => drawnRing(page)).toEqual({ name: field, outline: 'solid' });
+    },
+  );
+
   it('the discover banners open their lists', async () => {
     await signIn(j);
     const { page } = j;

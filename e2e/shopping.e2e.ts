@@ -47,6 +47,73 @@ describe('shopping', () => {
     expect(await j.page.locator('section[data-route^="/orderConfim"]').count()).toBe(0);
   });
 
+  it('takes a click on 提交订单 the moment the preview has answered, while the progress ring goes away', async () => {
+    await signIn(j);
+    const shop = await openShop(j, '麦香烘焙坊');
+    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
+    const product = top(j, '/productDetail');
+    await product.getByText('库存 60').waitFor();
+    await product.getByRole('button', { name: '立即购买' }).click();
+    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
+    await sheet.getByRole('button', { name: '确定' }).waitFor();
+    // From the page itself, frame by frame: the first moment the preview's amount shows, 提交订单 is on
+    // screen and still, and the progress ring is going away, what a finger on the button meets.
+    const met = j.page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number; hit: string }>((resolve) => {
+          const seen = new WeakMap<HTMLElement, number>();
+          const look = () => {
+            const page = [...document.querySelectorAll('section[data-route^="/orderConfim"]')].at(-1);
+            const button = page
+              ? [...page.querySelectorAll('button')].find((b) => b.textContent === '提交订单')
+              : undefined;
+            const box = button?.getBoundingClientRect();
+            const moving = document
+              .getAnimations()
+              .some(
+                (a) =>
+                  a.playState === 'running' &&
+                  (a.effect as KeyframeEffect | null)?.target?.contains(page ?? null),
+              );
+            // A ring coming or shown still holds the touches; one fading out (or gone) no longer may.
+            const masks = [...document.querySelectorAll<HTMLElement>('.adm-toast-mask')].filter(
+              (m) => getComputedStyle(m).display !== 'none',
+            );
+            let ringShown = false;
+            for (const m of masks) {
+              const opacity = Number(m.style.opacity || '1');
+              const before = seen.get(m);
+              seen.set(m, opacity);
+              if (before === undefined || opacity >= before) ringShown = true;
+            }
+            if (
+              !page?.textContent?.includes('人民币支付￥0.00') ||
+              !button ||
+              button.disabled ||
+              !box ||
+              box.x < 0 ||
+              box.right > innerWidth ||
+              moving ||
+              ringShown
+            ) {
+              requestAnimationFrame(look);
+              return;
+            }
+            const x = box.x + box.width / 2;
+            const y = box.y + box.height / 2;
+            const at = document.elementFromPoint(x, y);
+            resolve({ x, y, hit: at && button.contains(at) ? '提交订单' : `${at?.className}` });
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const { x, y, hit } = await met;
+    expect(hit).toBe('提交订单');
+    await j.page.mouse.click(x, y);
+    await j.page.getByTestId('password-sheet').getByText('请输入支付密码').waitFor();
+  });
+
   it("keeps a wrong payment password's message on screen long enough to read", async () => {
     await signIn(j);
     await submitCroissantOrder(j);

@@ -58,6 +58,16 @@ function shadePage(on: boolean): void {
   }
 }
 
+/**
+ * The toast's mask fades out for a while after `clear`, still taking the touches it held: a press on
+ * what is already seen again (a button the answer turned on) would be lost. Each mask going away lets
+ * them through at once; the one a later call shows is a new one.
+ */
+function leaveTouches(): void {
+  if (typeof document === 'undefined') return;
+  for (const mask of document.querySelectorAll(`.${styles.hud}`)) mask.setAttribute('data-leaving', '');
+}
+
 // On arrival: the configuration, then what would be on screen by now.
 toastModule.subscribe(() => {
   const toast = arrivedToast();
@@ -178,6 +188,7 @@ export class Loading {
     }
     message = undefined;
     stopSaying();
+    leaveTouches();
     toast?.clear();
   }
 

@@ -65,7 +65,10 @@ function shadePage(on: boolean): void {
  */
 function leaveTouches(): void {
   if (typeof document === 'undefined') return;
-  for (const mask of document.querySelectorAll(`.${styles.hud}`)) mask.setAttribute('data-leaving', '');
+  // Written on the element: the mask's own inline style would win over a class, and the redraws of
+  // its fading touch only its opacity and display.
+  for (const mask of document.querySelectorAll<HTMLElement>(`.${styles.hud}`))
+    mask.style.pointerEvents = 'none';
 }
 
 // On arrival: the configuration, then what would be on screen by now.

@@ -65,10 +65,10 @@ function shadePage(on: boolean): void {
  */
 function leaveTouches(): void {
   if (typeof document === 'undefined') return;
-  // Written on the element: the mask's own inline style would win over a class, and the redraws of
-  // its fading touch only its opacity and display.
-  for (const mask of document.querySelectorAll<HTMLElement>(`.${styles.hud}`))
-    mask.style.pointerEvents = 'none';
+  // Written on the elements: the mask's own inline style would win over a class, and the redraws of
+  // its fading touch only its opacity and display. The box in the middle takes touches of its own.
+  for (const el of document.querySelectorAll<HTMLElement>(`.${styles.hud}, .${styles.hud} .adm-toast-main`))
+    el.style.pointerEvents = 'none';
 }
 
 // On arrival: the configuration, then what would be on screen by now.

@@ -140,6 +140,38 @@ describe('a flash order waiting for payment', () => {
   });
 });
 
+describe('a flash order card by keys', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    { by: 'Enter on 立即付券', press: 'Enter', on: '立即付券', opens: '/purchaseOrderPay' },
+    { by: 'Space on 立即付券', press: 'Space', on: '立即付券', opens: '/purchaseOrderPay' },
+    { by: 'a click on 立即付券', press: 'click', on: '立即付券', opens: '/purchaseOrderPay' },
+    { by: 'Enter on the card', press: 'Enter', on: 'card', opens: '/purchaseOrderDetail' },
+  ])('opens $opens by $by', async ({ press, on, opens }) => {
+    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 1 }));
+    const { page } = j;
+    const home = page.locator('section[data-route="/orderListHomePage"]');
+    const card = home
+      .getByRole('link')
+      .filter({ has: page.getByTestId('purchase-order-card') })
+      .filter({ hasText: '剩余付券时间' })
+      .filter({ visible: true })
+      .first();
+    await card.waitFor();
+    const target = on === 'card' ? card : card.getByRole('button', { name: '立即付券' });
+    if (press === 'click') await target.click();
+    else {
+      await target.focus();
+      await page.keyboard.press(press);
+    }
+    await page.locator(`section[data-route="${opens}"]`).waitFor();
+    // One page opened, the one the control pressed opens.
+    const other = opens === '/purchaseOrderPay' ? '/purchaseOrderDetail' : '/purchaseOrderPay';
+    expect(await page.locator(`section[data-route="${other}"]`).count()).toBe(0);
+  });
+});
+
 describe('a resale', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 

@@ -64,6 +64,66 @@ describe('the flash exchange', () => {
     await page.locator('section[data-route="/orderListHomePage"]').waitFor();
   });
 
+  it('keeps focus among the goods when a 闪兑 pressed by keys has bought its offer', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.evaluate(async (mobile) => {
+      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+      await fetch('/kivo/api/v1/account/set-inviter', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', AccessToken: token },
+        body: JSON.stringify({ value: mobile }),
+      });
+    }, INVITER_MOBILE);
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    const home = page.locator('[data-tab-page="2"]');
+    const reserve = page.getByRole('dialog', { name: '预约下一场闪兑' });
+    await reserve.waitFor();
+    await page.goBack();
+    await reserve.waitFor({ state: 'detached' });
+    await home.getByRole('tab', { name: /抢购中/ }).click();
+    const row = home.locator('[data-testid="flash-row"]:visible').first();
+    const button = row.getByRole('button', { name: /^闪兑/ });
+    await button.waitFor();
+    const name = await button.getAttribute('aria-label');
+    // Where focus is, frame by frame, from the press until the list has answered again.
+    await page.evaluate(() => {
+      const trail: string[] = [];
+      (window as unknown as { __focusTrail: string[] }).__focusTrail = trail;
+      const note = () => {
+        const el = document.activeElement;
+        const at = !el || el === document.body ? 'body' : (el.getAttribute('aria-label') ?? el.tagName);
+        if (trail.at(-1) !== at) trail.push(at);
+        requestAnimationFrame(note);
+      };
+      note();
+    });
+    const listLoads = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter((e) => e.name.includes('/flash-sales/list-fast'))
+            .length,
+      );
+    const loadsBefore = await listLoads();
+    await button.focus();
+    await page.keyboard.press('Enter');
+    // The exchange answered and the list was asked again; the ring is gone.
+    await expect.poll(listLoads).toBeGreaterThan(loadsBefore);
+    await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
+    // The offer bought leaves the list: focus is on the 闪兑 of the goods now in its place, never on
+    // the page between.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const el = document.activeElement;
+          return el?.closest('[data-testid="flash-row"]') ? el.getAttribute('aria-label') : el?.tagName;
+        }),
+      )
+      .toMatch(/^闪兑 /);
+    const trail = await page.evaluate(() => (window as unknown as { __focusTrail: string[] }).__focusTrail);
+    expect(trail.slice(trail.indexOf(name ?? ''))).not.toContain('body');
+  });
+
   it('turns the banners to the last one and no further', async () => {
     await signIn(j);
     const { page } = j;

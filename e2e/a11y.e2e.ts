@@ -106,6 +106,22 @@ async function leaveShopSetting(j: Journey, page: Locator): Promise<void> {
   await top(j, '/shopSet').waitFor({ state: 'detached' });
 }
 
+/** The forms with read-only fields: the product upload, the shipping form and the shop information. */
+async function openUploadForm(j: Journey): Promise<Locator> {
+  await signIn(j, demoRoute('/productUpload'));
+  return top(j, '/productUpload');
+}
+
+async function openShippingForm(j: Journey): Promise<Locator> {
+  await signIn(j, demoRoute('/orderLogisticsNumberPage', { item: { sn: 'demo-order' }, shop: true }));
+  return top(j, '/orderLogisticsNumberPage');
+}
+
+async function openShopInformation(j: Journey): Promise<Locator> {
+  await signIn(j);
+  return openShopSetting(j, '基本信息', '/shopBaseInfo');
+}
+
 async function openProduct(j: Journey, shopName: string, productName: string) {
   const shop = await openShop(j, shopName);
   await shop.getByTestId('product-row').filter({ hasText: productName }).first().click();
@@ -811,29 +827,17 @@ describe('controls a keyboard reaches', () => {
     {
       form: 'the upload form',
       field: '选择分类',
-      open: async (journey: Journey) => {
-        await signIn(journey, demoRoute('/productUpload'));
-        return top(journey, '/productUpload');
-      },
+      open: openUploadForm,
     },
     {
       form: 'the shipping form',
       field: '快递公司',
-      open: async (journey: Journey) => {
-        await signIn(
-          journey,
-          demoRoute('/orderLogisticsNumberPage', { item: { sn: 'demo-order' }, shop: true }),
-        );
-        return top(journey, '/orderLogisticsNumberPage');
-      },
+      open: openShippingForm,
     },
     {
       form: 'the shop information',
       field: '店铺名称',
-      open: async (journey: Journey) => {
-        await signIn(journey);
-        return openShopSetting(journey, '基本信息', '/shopBaseInfo');
-      },
+      open: openShopInformation,
     },
   ])('$form shows where the keyboard is on its read-only field $field', async ({ field, open }) => {
     const form = await open(j);
@@ -866,10 +870,7 @@ describe('controls a keyboard reaches', () => {
     {
       form: 'the upload form',
       field: '选择分类',
-      open: async (journey: Journey) => {
-        await signIn(journey, demoRoute('/productUpload'));
-        return top(journey, '/productUpload');
-      },
+      open: openUploadForm,
       // A category picked by a tap closes the list.
       pick: async (journey: Journey) => {
         const list = top(journey, '/prodcutCategroyPage');
@@ -880,10 +881,7 @@ describe('controls a keyboard reaches', () => {
     {
       form: 'the upload form',
       field: '商品详情',
-      open: async (journey: Journey) => {
-        await signIn(journey, demoRoute('/productUpload'));
-        return top(journey, '/productUpload');
-      },
+      open: openUploadForm,
       pick: async (journey: Journey) => {
         const detail = top(journey, '/productGraphicPage');
         await detail.getByRole('button', { name: '返回' }).click();
@@ -893,13 +891,7 @@ describe('controls a keyboard reaches', () => {
     {
       form: 'the shipping form',
       field: '快递公司',
-      open: async (journey: Journey) => {
-        await signIn(
-          journey,
-          demoRoute('/orderLogisticsNumberPage', { item: { sn: 'demo-order' }, shop: true }),
-        );
-        return top(journey, '/orderLogisticsNumberPage');
-      },
+      open: openShippingForm,
       pick: async (journey: Journey) => {
         const list = top(journey, '/deliveryList');
         await list.getByRole('button', { name: '顺丰速运' }).first().click();
@@ -909,10 +901,7 @@ describe('controls a keyboard reaches', () => {
     {
       form: 'the shop information',
       field: '店铺名称',
-      open: async (journey: Journey) => {
-        await signIn(journey);
-        return openShopSetting(journey, '基本信息', '/shopBaseInfo');
-      },
+      open: openShopInformation,
       pick: undefined,
     },
   ])(

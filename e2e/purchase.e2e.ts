@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoRoute, drag, expectNoFault, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
 
@@ -7,6 +7,18 @@ import { demoRoute, drag, expectNoFault, openRoute, RETURNING_USER, signIn, useJ
 
 /** A member of the demo data who may be the demo user's inviter. */
 const INVITER_MOBILE = '13900001002';
+
+/** Gives the signed-in demo user an inviter, as the inviter step would. */
+async function setInviter(page: Page): Promise<void> {
+  await page.evaluate(async (mobile) => {
+    const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+    await fetch('/kivo/api/v1/account/set-inviter', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', AccessToken: token },
+      body: JSON.stringify({ value: mobile }),
+    });
+  }, INVITER_MOBILE);
+}
 
 /** The place of the current dot among the carousel's dots. */
 function currentDot(dots: Locator): Promise<number> {
@@ -32,14 +44,7 @@ describe('the flash exchange', () => {
     expect(await reserve.isVisible()).toBe(false);
     await page.getByRole('button', { name: '取消' }).click();
     await inviter.waitFor({ state: 'detached' });
-    await page.evaluate(async (mobile) => {
-      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
-      await fetch('/kivo/api/v1/account/set-inviter', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', AccessToken: token },
-        body: JSON.stringify({ value: mobile }),
-      });
-    }, INVITER_MOBILE);
+    await setInviter(page);
     // A second tap on the tab refreshes it: the inviter now counts, the lists reload, and the
     // reservation invitation comes now; back closes it.
     await page.getByRole('tab', { name: '闪兑', exact: true }).click();
@@ -67,14 +72,7 @@ describe('the flash exchange', () => {
   it('keeps focus among the goods when a 闪兑 pressed by keys has bought its offer', async () => {
     await signIn(j);
     const { page } = j;
-    await page.evaluate(async (mobile) => {
-      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
-      await fetch('/kivo/api/v1/account/set-inviter', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', AccessToken: token },
-        body: JSON.stringify({ value: mobile }),
-      });
-    }, INVITER_MOBILE);
+    await setInviter(page);
     await page.getByRole('tab', { name: '闪兑', exact: true }).click();
     const home = page.locator('[data-tab-page="2"]');
     const reserve = page.getByRole('dialog', { name: '预约下一场闪兑' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  croissantToBuy,
   DEMO_USER,
   expectNoFault,
   type Journey,
@@ -49,13 +50,8 @@ describe('shopping', () => {
 
   it('takes a click on 提交订单 the moment the preview has answered, while the progress ring goes away', async () => {
     await signIn(j);
-    const shop = await openShop(j, '麦香烘焙坊');
-    await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
-    const product = top(j, '/productDetail');
-    await product.getByText('库存 60').waitFor();
-    await product.getByRole('button', { name: '立即购买' }).click();
-    const sheet = j.page.getByRole('dialog', { name: '选择规格' });
-    await sheet.getByRole('button', { name: '确定' }).waitFor();
+    const buy = await croissantToBuy(j);
+    await buy.waitFor();
     // From the page itself, frame by frame: the first moment the preview's amount shows, 提交订单 is on
     // screen and still, and the progress ring is going away, what a finger on the button meets.
     const met = j.page.evaluate(
@@ -107,7 +103,7 @@ describe('shopping', () => {
           requestAnimationFrame(look);
         }),
     );
-    await sheet.getByRole('button', { name: '确定' }).click();
+    await buy.click();
     const { x, y, hit } = await met;
     expect(hit).toBe('提交订单');
     await j.page.mouse.click(x, y);

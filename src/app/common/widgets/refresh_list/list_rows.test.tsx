@@ -163,6 +163,17 @@ describe('ListRows and the keyboard', () => {
     },
   );
 
+  it('leaves the page its focus when the person sent it there before the row went', async () => {
+    const { rerender, unmount } = render(<Buttons items={['龙井', '点心']} />);
+    const button = screen.getByRole('button', { name: '闪兑 点心' });
+    button.focus();
+    button.blur();
+    await Promise.resolve();
+    rerender(<Buttons items={['龙井']} />);
+    expect(document.activeElement).toBe(document.body);
+    unmount();
+  });
+
   it('leaves focus the person moved out of the list where it is', () => {
     const outside = document.createElement('button');
     document.body.append(outside);

@@ -50,8 +50,21 @@ function useFocusKeptInRows(id: string, items: readonly unknown[]): void {
       // Gone elsewhere by the person's own move; a row removed with its focus says nothing of where to.
       else focused.current = undefined;
     };
+    const onBlur = (e: FocusEvent) => {
+      const was = focused.current;
+      if (!was || e.target !== was.el) return;
+      // Sent to the page while the control stays (a click on nothing): the person left the list.
+      queueMicrotask(() => {
+        if (focused.current === was && was.el.isConnected && document.activeElement !== was.el)
+          focused.current = undefined;
+      });
+    };
     document.addEventListener('focusin', onFocus);
-    return () => document.removeEventListener('focusin', onFocus);
+    document.addEventListener('focusout', onBlur);
+    return () => {
+      document.removeEventListener('focusin', onFocus);
+      document.removeEventListener('focusout', onBlur);
+    };
   }, [id]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: it runs on each new list of items, whose rows may have gone.
   useLayoutEffect(() => {

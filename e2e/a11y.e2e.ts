@@ -107,6 +107,22 @@ async function leaveShopSetting(j: Journey, page: Locator): Promise<void> {
   await top(j, '/shopSet').waitFor({ state: 'detached' });
 }
 
+/** The forms with read-only fields: the product upload, the shipping form and the shop information. */
+async function openUploadForm(j: Journey): Promise<Locator> {
+  await signIn(j, demoRoute('/productUpload'));
+  return top(j, '/productUpload');
+}
+
+async function openShippingForm(j: Journey): Promise<Locator> {
+  await signIn(j, demoRoute('/orderLogisticsNumberPage', { item: { sn: 'demo-order' }, shop: true }));
+  return top(j, '/orderLogisticsNumberPage');
+}
+
+async function openShopInformation(j: Journey): Promise<Locator> {
+  await signIn(j);
+  return openShopSetting(j, '基本信息', '/shopBaseInfo');
+}
+
 async function openProduct(j: Journey, shopName: string, productName: string) {
   const shop = await openShop(j, shopName);
   await shop.getByTestId('product-row').filter({ hasText: productName }).first().click();
@@ -812,29 +828,17 @@ describe('controls a keyboard reaches', () => {
     {
       form: 'the upload form',
       field: '选择分类',
-      open: async (journey: Journey) => {
-        await signIn(journey, demoRoute('/productUpload'));
-        return top(journey, '/productUpload');
-      },
+      open: openUploadForm,
     },
     {
       form: 'the shipping form',
       field: '快递公司',
-      open: async (journey: Journey) => {
-        await signIn(
-          journey,
-          demoRoute('/orderLogisticsNumberPage', { item: { sn: 'demo-order' }, shop: true }),
-        );
-        return top(journey, '/orderLogisticsNumberPage');
-      },
+      open: openShippingForm,
     },
     {
       form: 'the shop information',
       field: '店铺名称',
-      open: async (journey: Journey) => {
-        await signIn(journey);
-        return openShopSetting(journey, '基本信息', '/shopBaseInfo');
-      },
+      open: openShopInformation,
     },
   ])('$form shows where the keyboard is on its read-only field $field', async ({ field, open }) => {
     const form = await open(j);
@@ -855,6 +859,71 @@ describe('controls a keyboard reaches', () => {
     expect(ring.style).not.toBe('none');
     expect(ring.width).toBeGreaterThanOrEqual(1);
   });
+
+  /** The focused element's outline as drawn: its style, and whether it is the field `name`. */
+  const drawnRing = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return { name: el.getAttribute('aria-label'), outline: getComputedStyle(el).outlineStyle };
+    });
+
+  it.each([
+    {
+      form: 'the upload form',
+      field: '选择分类',
+      open: openUploadForm,
+      // A category picked by a tap closes the list.
+      pick: async (journey: Journey) => {
+        const list = top(journey, '/prodcutCategroyPage');
+        await list.getByTestId('category-row').first().getByRole('button').click();
+        await list.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      form: 'the upload form',
+      field: '商品详情',
+      open: openUploadForm,
+      pick: async (journey: Journey) => {
+        const detail = top(journey, '/productGraphicPage');
+        await detail.getByRole('button', { name: '返回' }).click();
+        await detail.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      form: 'the shipping form',
+      field: '快递公司',
+      open: openShippingForm,
+      pick: async (journey: Journey) => {
+        const list = top(journey, '/deliveryList');
+        await list.getByRole('button', { name: '顺丰速运' }).first().click();
+        await list.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      form: 'the shop information',
+      field: '店铺名称',
+      open: openShopInformation,
+      pick: undefined,
+    },
+  ])(
+    '$form draws $field plain after a tap, and when its picker gives focus back',
+    async ({ field, open, pick }) => {
+      const form = await open(j);
+      const { page } = j;
+      const input = form.getByRole('textbox', { name: field });
+      await input.click();
+      if (pick) await pick(j);
+      // Focus is on the field again (given back by the picker that closed), with no keyboard's ring.
+      await expect.poll(() => drawnRing(page)).toEqual({ name: field, outline: 'none' });
+      if (!pick) return;
+      // The same picker opened and left by keys gives focus back with the ring.
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await drawnRing(page)).name).not.toBe(field);
+      await tabTo(page, '返回');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => drawnRing(page)).toEqual({ name: field, outline: 'solid' });
+    },
+  );
 
   it('the discover banners open their lists', async () => {
     await signIn(j);

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   demoRoute,
@@ -17,6 +17,18 @@ import {
 
 /** A member of the demo data who may be the demo user's inviter. */
 const INVITER_MOBILE = '13900001002';
+
+/** Gives the signed-in demo user an inviter, as the inviter step would. */
+async function setInviter(page: Page): Promise<void> {
+  await page.evaluate(async (mobile) => {
+    const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+    await fetch('/kivo/api/v1/account/set-inviter', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', AccessToken: token },
+      body: JSON.stringify({ value: mobile }),
+    });
+  }, INVITER_MOBILE);
+}
 
 /** The place of the current dot among the carousel's dots. */
 function currentDot(dots: Locator): Promise<number> {
@@ -42,14 +54,7 @@ describe('the flash exchange', () => {
     expect(await reserve.isVisible()).toBe(false);
     await page.getByRole('button', { name: '取消' }).click();
     await inviter.waitFor({ state: 'detached' });
-    await page.evaluate(async (mobile) => {
-      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
-      await fetch('/kivo/api/v1/account/set-inviter', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', AccessToken: token },
-        body: JSON.stringify({ value: mobile }),
-      });
-    }, INVITER_MOBILE);
+    await setInviter(page);
     // A second tap on the tab refreshes it: the inviter now counts, the lists reload, and the
     // reservation invitation comes now; back closes it.
     await page.getByRole('tab', { name: '闪兑', exact: true }).click();
@@ -72,6 +77,59 @@ describe('the flash exchange', () => {
     await expectNoFault(page);
     await home.getByText('去兑换').click();
     await page.locator('section[data-route="/orderListHomePage"]').waitFor();
+  });
+
+  it('keeps focus among the goods when a 闪兑 pressed by keys has bought its offer', async () => {
+    await signIn(j);
+    const { page } = j;
+    await setInviter(page);
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    const home = page.locator('[data-tab-page="2"]');
+    const reserve = page.getByRole('dialog', { name: '预约下一场闪兑' });
+    await reserve.waitFor();
+    await page.goBack();
+    await reserve.waitFor({ state: 'detached' });
+    await home.getByRole('tab', { name: /抢购中/ }).click();
+    const row = home.locator('[data-testid="flash-row"]:visible').first();
+    const button = row.getByRole('button', { name: /^闪兑/ });
+    await button.waitFor();
+    const name = await button.getAttribute('aria-label');
+    // Where focus is, frame by frame, from the press until the list has answered again.
+    await page.evaluate(() => {
+      const trail: string[] = [];
+      (window as unknown as { __focusTrail: string[] }).__focusTrail = trail;
+      const note = () => {
+        const el = document.activeElement;
+        const at = !el || el === document.body ? 'body' : (el.getAttribute('aria-label') ?? el.tagName);
+        if (trail.at(-1) !== at) trail.push(at);
+        requestAnimationFrame(note);
+      };
+      note();
+    });
+    const listLoads = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter((e) => e.name.includes('/flash-sales/list-fast'))
+            .length,
+      );
+    const loadsBefore = await listLoads();
+    await button.focus();
+    await page.keyboard.press('Enter');
+    // The exchange answered and the list was asked again; the ring is gone.
+    await expect.poll(listLoads).toBeGreaterThan(loadsBefore);
+    await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
+    // The offer bought leaves the list: focus is on the 闪兑 of the goods now in its place, never on
+    // the page between.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const el = document.activeElement;
+          return el?.closest('[data-testid="flash-row"]') ? el.getAttribute('aria-label') : el?.tagName;
+        }),
+      )
+      .toMatch(/^闪兑 /);
+    const trail = await page.evaluate(() => (window as unknown as { __focusTrail: string[] }).__focusTrail);
+    expect(trail.slice(trail.indexOf(name ?? ''))).not.toContain('body');
   });
 
   it('turns the banners to the last one and no further', async () => {
@@ -186,6 +244,38 @@ describe('the pay page of a flash order, its balance not read', () => {
     await healDemo(j);
     await retry.click();
     await pay.getByText(balanceRead).waitFor();
+  });
+});
+
+describe('a flash order card by keys', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    { by: 'Enter on 立即付券', press: 'Enter', on: '立即付券', opens: '/purchaseOrderPay' },
+    { by: 'Space on 立即付券', press: 'Space', on: '立即付券', opens: '/purchaseOrderPay' },
+    { by: 'a click on 立即付券', press: 'click', on: '立即付券', opens: '/purchaseOrderPay' },
+    { by: 'Enter on the card', press: 'Enter', on: 'card', opens: '/purchaseOrderDetail' },
+  ])('opens $opens by $by', async ({ press, on, opens }) => {
+    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 1 }));
+    const { page } = j;
+    const home = page.locator('section[data-route="/orderListHomePage"]');
+    const card = home
+      .getByRole('link')
+      .filter({ has: page.getByTestId('purchase-order-card') })
+      .filter({ hasText: '剩余付券时间' })
+      .filter({ visible: true })
+      .first();
+    await card.waitFor();
+    const target = on === 'card' ? card : card.getByRole('button', { name: '立即付券' });
+    if (press === 'click') await target.click();
+    else {
+      await target.focus();
+      await page.keyboard.press(press);
+    }
+    await page.locator(`section[data-route="${opens}"]`).waitFor();
+    // One page opened, the one the control pressed opens.
+    const other = opens === '/purchaseOrderPay' ? '/purchaseOrderDetail' : '/purchaseOrderPay';
+    expect(await page.locator(`section[data-route="${other}"]`).count()).toBe(0);
   });
 });
 

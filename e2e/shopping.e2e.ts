@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  croissantToBuy,
   DEMO_USER,
   expectNoFault,
   type Journey,
@@ -45,6 +46,68 @@ describe('shopping', () => {
     await result.getByText('请到商家门店出示此二维码核销订单').waitFor();
     await result.getByText('麦香烘焙坊').first().waitFor();
     expect(await j.page.locator('section[data-route^="/orderConfim"]').count()).toBe(0);
+  });
+
+  it('takes a click on 提交订单 the moment the preview has answered, while the progress ring goes away', async () => {
+    await signIn(j);
+    const buy = await croissantToBuy(j);
+    await buy.waitFor();
+    // From the page itself, frame by frame: the first moment the preview's amount shows, 提交订单 is on
+    // screen and still, and the progress ring is going away, what a finger on the button meets.
+    const met = j.page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number; hit: string }>((resolve) => {
+          const seen = new WeakMap<HTMLElement, number>();
+          const look = () => {
+            const page = [...document.querySelectorAll('section[data-route^="/orderConfim"]')].at(-1);
+            const button = page
+              ? [...page.querySelectorAll('button')].find((b) => b.textContent === '提交订单')
+              : undefined;
+            const box = button?.getBoundingClientRect();
+            const moving = document
+              .getAnimations()
+              .some(
+                (a) =>
+                  a.playState === 'running' &&
+                  (a.effect as KeyframeEffect | null)?.target?.contains(page ?? null),
+              );
+            // A ring coming or shown still holds the touches; one fading out (or gone) no longer may.
+            const masks = [...document.querySelectorAll<HTMLElement>('.adm-toast-mask')].filter(
+              (m) => getComputedStyle(m).display !== 'none',
+            );
+            let ringShown = false;
+            for (const m of masks) {
+              const opacity = Number(m.style.opacity || '1');
+              const before = seen.get(m);
+              seen.set(m, opacity);
+              if (before === undefined || opacity >= before) ringShown = true;
+            }
+            if (
+              !page?.textContent?.includes('人民币支付￥0.00') ||
+              !button ||
+              button.disabled ||
+              !box ||
+              box.x < 0 ||
+              box.right > innerWidth ||
+              moving ||
+              ringShown
+            ) {
+              requestAnimationFrame(look);
+              return;
+            }
+            const x = box.x + box.width / 2;
+            const y = box.y + box.height / 2;
+            const at = document.elementFromPoint(x, y);
+            resolve({ x, y, hit: at && button.contains(at) ? '提交订单' : `${at?.className}` });
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await buy.click();
+    const { x, y, hit } = await met;
+    expect(hit).toBe('提交订单');
+    await j.page.mouse.click(x, y);
+    await j.page.getByTestId('password-sheet').getByText('请输入支付密码').waitFor();
   });
 
   it("keeps a wrong payment password's message on screen long enough to read", async () => {

@@ -231,14 +231,19 @@ export async function typePassword(j: Journey, digits: string): Promise<void> {
   for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).click();
 }
 
-/** Buys one croissant of the bakery at once (vouchers cover it all) and submits the order. */
-export async function submitCroissantOrder(j: Journey): Promise<void> {
+/** Opens the SKU sheet of the bakery's croissant, bought at once, and gives its 确定. */
+export async function croissantToBuy(j: Journey): Promise<Locator> {
   const shop = await openShop(j, '麦香烘焙坊');
   await shop.getByTestId('product-row').filter({ hasText: '法式可颂' }).first().click();
   const product = top(j, '/productDetail');
   await product.getByText('库存 60').waitFor();
   await product.getByRole('button', { name: '立即购买' }).click();
-  await j.page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
+  return j.page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' });
+}
+
+/** Buys one croissant of the bakery at once (vouchers cover it all) and submits the order. */
+export async function submitCroissantOrder(j: Journey): Promise<void> {
+  await (await croissantToBuy(j)).click();
   const confirm = top(j, '/orderConfim');
   await confirm.getByText('人民币支付￥0.00').waitFor();
   await confirm.getByRole('button', { name: '提交订单' }).click();

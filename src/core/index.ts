@@ -7,6 +7,7 @@ export * from './announce';
 export * from './context';
 export * from './controller';
 export * from './error_boundary';
+export * from './focus_modality';
 export * from './hero';
 export * from './hooks';
 export * from './loading';

@@ -3,6 +3,7 @@ import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'reac
 import { CoreContext, RouteEntryContext, useCore } from './context';
 import { useEntryFocus } from './entry_focus';
 import { Build, type CaughtError, DrawFailed, ErrorBoundary } from './error_boundary';
+import { useFocusModality } from './focus_modality';
 import { HeroFlights } from './hero';
 import { asLater, LoadFailed, useLater } from './loading';
 import type { Navigator, RouteEntry, RouteModule } from './navigator';
@@ -130,6 +131,7 @@ export const NavigatorView = observer(function NavigatorView({
   // Focus and titles follow the stack as shown, so a page held back by a flight is met once drawn.
   const top = stack.length > 0 ? stack[stack.length - 1] : undefined;
   useEntryFocus(navigator, root, top, appTitle);
+  useFocusModality();
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page') {

@@ -122,6 +122,15 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     'await navigator.clipboard.writeText(text);',
     'await systemClipboard().write(text);',
   ],
+  // A card or row drawn as a link or button gets Enter (and Space) from the core's keys, which act only
+  // when it has the focus itself: a key handler of its own takes the keys of every button inside it.
+  [
+    'no key handler on an element drawn as a link or button',
+    /\brole="(?:link|button)"(?:(?!<|\/>|\n\s*>)[\s\S])*?\bonKey(?:Down|Up|Press)=/,
+    new Set(),
+    '<div\n  role="link"\n  tabIndex={0}\n  onClick={() => open()}\n  onKeyDown={(e) => e.key === \'Enter\' && open()}\n>',
+    '<div role="link" tabIndex={0} onClick={() => open()}>\n  <input onKeyDown={(e) => e.key === \'Enter\' && send()} />\n</div>',
+  ],
   // Pictures are named through the generated `Assets`, so a missing one does not compile.
   [
     'no picture path outside the asset table',

@@ -39,6 +39,17 @@ describe('Loading', () => {
     await gone();
   });
 
+  it('lets touches through the moment it is dismissed, while the ring still fades out', async () => {
+    act(() => Loading.show('提交中'));
+    await findDrawn('提交中');
+    const fading = mask()!;
+    act(() => Loading.dismiss());
+    expect(fading.isConnected).toBe(true);
+    expect(fading.style.pointerEvents).toBe('none');
+    expect(fading.querySelector<HTMLElement>('.adm-toast-main')!.style.pointerEvents).toBe('none');
+    await gone();
+  });
+
   it('shows a toast after dismiss that leaves the page usable and goes after a second', async () => {
     act(() => Loading.dismiss());
     const shownAt = Date.now();

@@ -58,6 +58,19 @@ function shadePage(on: boolean): void {
   }
 }
 
+/**
+ * The toast's mask fades out for a while after `clear`, still taking the touches it held: a press on
+ * what is already seen again (a button the answer turned on) would be lost. Each mask going away lets
+ * them through at once; the one a later call shows is a new one.
+ */
+function leaveTouches(): void {
+  if (typeof document === 'undefined') return;
+  // Written on the elements: the mask's own inline style would win over a class, and the redraws of
+  // its fading touch only its opacity and display. The box in the middle takes touches of its own.
+  for (const el of document.querySelectorAll<HTMLElement>(`.${styles.hud}, .${styles.hud} .adm-toast-main`))
+    el.style.pointerEvents = 'none';
+}
+
 // On arrival: the configuration, then what would be on screen by now.
 toastModule.subscribe(() => {
   const toast = arrivedToast();
@@ -178,6 +191,7 @@ export class Loading {
     }
     message = undefined;
     stopSaying();
+    leaveTouches();
     toast?.clear();
   }
 

@@ -106,7 +106,13 @@ export function myAppBar(title: string, opts: MyAppBarOptions = {}): ReactElemen
     <AppBarFrame
       title={
         title ? (
-          <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 700, color: argb(fontColor) }}>{title}</h1>
+          // One line inside the bar, cut with an ellipsis; the heading still holds the whole title.
+          <h1
+            className={styles.heading}
+            style={{ fontSize: sp(17), fontWeight: 700, color: argb(fontColor) }}
+          >
+            {title}
+          </h1>
         ) : (
           // No empty heading: the page's title is read from here or from its own heading.
           heading && <HiddenHeading>{heading}</HiddenHeading>

@@ -97,3 +97,92 @@ describe('the paged list pages', () => {
     expect(byHand).toEqual([]);
   });
 });
+
+/** A list of offers, each row its 闪兑 button. */
+function Buttons({ items }: { items: string[] }) {
+  return (
+    <ListRows
+      items={items}
+      estimateSize={ROW}
+      getKey={(name) => name}
+      renderItem={(name) => (
+        <button type="button" aria-label={`闪兑 ${name}`}>
+          闪兑
+        </button>
+      )}
+    />
+  );
+}
+
+describe('ListRows and the keyboard', () => {
+  it.each([
+    {
+      list: 'every row shown',
+      scrolled: false,
+      from: ['龙井', '点心', '咖啡'],
+      focus: '点心',
+      to: ['龙井', '咖啡'],
+      lands: '咖啡',
+    },
+    {
+      list: 'every row shown',
+      scrolled: false,
+      from: ['龙井', '点心', '咖啡'],
+      focus: '咖啡',
+      to: ['龙井', '点心'],
+      lands: '点心',
+    },
+    {
+      list: 'virtual rows',
+      scrolled: true,
+      from: ['龙井', '点心', '咖啡'],
+      focus: '点心',
+      to: ['龙井', '咖啡'],
+      lands: '咖啡',
+    },
+  ])(
+    'with $list, a row going with the focus hands it to the row in its place ($focus → $lands)',
+    ({ scrolled, from, focus, to, lands }) => {
+      const scroller = document.createElement('div');
+      document.body.appendChild(scroller);
+      stubScrolledRects(scroller);
+      const wrap = (items: string[]) =>
+        scrolled ? (
+          <ListScrollContext.Provider value={scroller}>
+            <Buttons items={items} />
+          </ListScrollContext.Provider>
+        ) : (
+          <Buttons items={items} />
+        );
+      const { rerender, unmount } = render(wrap(from), { container: scroller });
+      screen.getByRole('button', { name: `闪兑 ${focus}` }).focus();
+      rerender(wrap(to));
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: `闪兑 ${lands}` }));
+      unmount();
+      scroller.remove();
+    },
+  );
+
+  it('leaves the page its focus when the person sent it there before the row went', async () => {
+    const { rerender, unmount } = render(<Buttons items={['龙井', '点心']} />);
+    const button = screen.getByRole('button', { name: '闪兑 点心' });
+    button.focus();
+    button.blur();
+    await Promise.resolve();
+    rerender(<Buttons items={['龙井']} />);
+    expect(document.activeElement).toBe(document.body);
+    unmount();
+  });
+
+  it('leaves focus the person moved out of the list where it is', () => {
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    const { rerender, unmount } = render(<Buttons items={['龙井', '点心']} />);
+    screen.getByRole('button', { name: '闪兑 点心' }).focus();
+    outside.focus();
+    rerender(<Buttons items={['龙井']} />);
+    expect(document.activeElement).toBe(outside);
+    unmount();
+    outside.remove();
+  });
+});

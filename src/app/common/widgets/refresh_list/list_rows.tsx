@@ -1,5 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useCallback, useContext, useRef } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { SafeItem } from '../item_boundary';
 import { offsetInScroller, useLayoutReading } from './layout_reading';
 import { ListScrollContext } from './refresh_list';
@@ -15,23 +25,83 @@ export interface ListRowsProps<T> {
   overscan?: number;
 }
 
+const FOCUSABLE =
+  'button:not(:disabled), a[href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Keeps the keyboard in the list when the row holding focus goes (an offer bought, a record
+ * deleted, a reload without it): focus moves to the first control of the row now in its place, or
+ * of the last row, where the browser would leave it on the page. Each row carries the list's `id`
+ * and its index among the items (`data-rows`, `data-index`).
+ */
+function useFocusKeptInRows(id: string, items: readonly unknown[]): void {
+  const focused = useRef<{ el: Element; index: number } | undefined>(undefined);
+  useEffect(() => {
+    const rowOf = (node: EventTarget | null) => {
+      let row = node instanceof Element ? node.closest('[data-rows]') : null;
+      while (row && row.getAttribute('data-rows') !== id)
+        row = row.parentElement?.closest('[data-rows]') ?? null;
+      return row;
+    };
+    const onFocus = (e: FocusEvent) => {
+      const row = rowOf(e.target);
+      if (row && e.target instanceof Element)
+        focused.current = { el: e.target, index: Number(row.getAttribute('data-index')) };
+      // Gone elsewhere by the person's own move; a row removed with its focus says nothing of where to.
+      else focused.current = undefined;
+    };
+    const onBlur = (e: FocusEvent) => {
+      const was = focused.current;
+      if (!was || e.target !== was.el) return;
+      // Sent to the page while the control stays (a click on nothing): the person left the list.
+      queueMicrotask(() => {
+        if (focused.current === was && was.el.isConnected && document.activeElement !== was.el)
+          focused.current = undefined;
+      });
+    };
+    document.addEventListener('focusin', onFocus);
+    document.addEventListener('focusout', onBlur);
+    return () => {
+      document.removeEventListener('focusin', onFocus);
+      document.removeEventListener('focusout', onBlur);
+    };
+  }, [id]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: it runs on each new list of items, whose rows may have gone.
+  useLayoutEffect(() => {
+    const was = focused.current;
+    if (!was || was.el.isConnected || items.length === 0) return;
+    const now = document.activeElement;
+    if (now && now !== document.body) return;
+    const index = Math.min(was.index, items.length - 1);
+    const row = [...document.querySelectorAll(`[data-index="${index}"]`)].find(
+      (r) => r.getAttribute('data-rows') === id,
+    );
+    row?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+  }, [items]);
+}
+
 /**
  * The rows of a list, only those near the viewport in the document: a list of a thousand rows keeps
  * a few dozen elements. Used inside a `RefreshList`; elsewhere it shows every row.
  */
 export function ListRows<T>(props: ListRowsProps<T>) {
   const scrollEl = useContext(ListScrollContext);
-  if (!scrollEl)
-    return (
-      <>
-        {props.items.map((item, i) => (
-          <div key={props.getKey?.(item, i) ?? i}>
-            <SafeItem build={() => props.renderItem(item, i)} />
-          </div>
-        ))}
-      </>
-    );
+  if (!scrollEl) return <AllRows {...props} />;
   return <VirtualRows {...props} scrollEl={scrollEl} />;
+}
+
+function AllRows<T>({ items, renderItem, getKey }: ListRowsProps<T>) {
+  const id = useId();
+  useFocusKeptInRows(id, items);
+  return (
+    <>
+      {items.map((item, i) => (
+        <div key={getKey?.(item, i) ?? i} data-rows={id} data-index={i}>
+          <SafeItem build={() => renderItem(item, i)} />
+        </div>
+      ))}
+    </>
+  );
 }
 
 /**
@@ -79,11 +149,14 @@ function VirtualRows<T>({
     // Rows follow the scroll in React's own batches: rendering inside each scroll event makes long tasks.
     useFlushSync: false,
   });
+  const id = useId();
+  useFocusKeptInRows(id, items);
   return (
     <div ref={listRef} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
+          data-rows={id}
           data-index={row.index}
           ref={virtualizer.measureElement}
           className={styles.row}

@@ -117,6 +117,10 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
     }
   }
 
+  /**
+   * The list is reloaded in place, its rows shown until the answer replaces them: the loading view of
+   * a retry would take away the button pressed, and the keyboard's focus with it.
+   */
   async onBuyClick(item: PurchaseProductItem): Promise<void> {
     const orderId = item.orderId;
     if (!orderId) return;
@@ -130,11 +134,11 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
         spinning = false;
         if (!res.isSuccess()) {
           res.showFailure();
-          if (res.code === SOLD_OUT) void this.retry();
+          if (res.code === SOLD_OUT) void this.onRefresh();
           return;
         }
         if (res.data !== undefined && res.data !== null) {
-          void this.retry();
+          void this.onRefresh();
           PurchaseStore.to.shopcartUpdate();
         }
       } finally {

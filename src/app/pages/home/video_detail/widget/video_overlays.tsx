@@ -88,23 +88,42 @@ export function ExpandableText({ text, onTag }: { text: string; onTag: (tag: str
   );
 }
 
+/** A share of the video as a CSS percentage, 0 for a video of no length yet. */
+const share = (part: number, total: number) =>
+  `${total > 0 ? Math.min(Math.max(part / total, 0), 1) * 100 : 0}%`;
+
 const ProgressBar = observer(function ProgressBar({ player }: { player: VPVideoController }) {
   const total = player.duration;
+  const max = Math.max(total, 1);
+  const position = Math.min(player.position, max);
   return (
     <div className={styles.progress} style={{ opacity: player.showProgressBar ? 1 : 0 }}>
       <span className={styles.time}>{formatMs(player.position)}</span>
-      <input
-        type="range"
-        aria-label="播放进度"
-        className={styles.seek}
-        min={0}
-        max={Math.max(total, 1)}
-        value={Math.min(player.position, Math.max(total, 1))}
-        style={{ ['--buffered' as string]: `${total > 0 ? (player.bufferedPosition / total) * 100 : 0}%` }}
-        onChange={(e) =>
-          void player.seekTo(Number(e.target.value), { autoPlay: true }).catch(() => undefined)
-        }
-      />
+      <div
+        className={styles.bar}
+        style={{
+          ['--played' as string]: share(position, total),
+          ['--buffered' as string]: share(player.bufferedPosition, total),
+        }}
+      >
+        {/* The bar for the eye; the slider over it takes the finger, the mouse and the keys. */}
+        <div className={styles.track} data-testid="progress-track" aria-hidden="true">
+          <div className={styles.buffered} data-testid="progress-buffered" />
+          <div className={styles.played} data-testid="progress-played" />
+        </div>
+        <div className={styles.thumb} data-testid="progress-thumb" aria-hidden="true" />
+        <input
+          type="range"
+          aria-label="播放进度"
+          className={styles.seek}
+          min={0}
+          max={max}
+          value={position}
+          onChange={(e) =>
+            void player.seekTo(Number(e.target.value), { autoPlay: true }).catch(() => undefined)
+          }
+        />
+      </div>
       <span className={styles.time}>{formatMs(total)}</span>
     </div>
   );

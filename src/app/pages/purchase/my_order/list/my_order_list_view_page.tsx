@@ -39,16 +39,14 @@ class MyOrderListViewState extends BaseListState<
           estimateSize={200}
           getKey={(order, i) => order.orderId ?? order.id ?? i}
           renderItem={(order) => (
-            // A tap on the card outside its buttons opens the order.
-            // biome-ignore lint/a11y/useSemanticElements: the app's pages have no address for an href; Enter opens it.
+            // A tap on the card outside its buttons opens the order; Enter on the card itself does too,
+            // through the core's keys for controls drawn as such, which leave the buttons inside theirs.
+            // biome-ignore lint/a11y/useSemanticElements lint/a11y/useKeyWithClickEvents: the app's pages have no address for an href; Enter on the card opens it (core/entry_focus).
             <div
               className={styles.item}
               role="link"
               tabIndex={0}
               onClick={() => void nav.toNamed('/purchaseOrderDetail', { arguments: order })}
-              onKeyDown={(e) =>
-                e.key === 'Enter' && void nav.toNamed('/purchaseOrderDetail', { arguments: order })
-              }
             >
               {orderItemWidget(order)}
             </div>

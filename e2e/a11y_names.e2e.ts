@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SHOP_UUIDS } from '../mock/seed_ids';
 import {
   demoRoute,
+  layoutBox,
   openDiscover,
   openFeedVideo,
   openRoute,
@@ -204,7 +205,7 @@ describe('menus reached and named by keys', () => {
     await reviews.getByTestId('comment-item').first().waitFor();
     await tabToNode(j.page, 'button', '评价操作');
     // Drawn while keys hold focus on it: a finger has the long press.
-    const shown = await j.page.locator(':focus').boundingBox();
+    const shown = await layoutBox(j.page.locator(':focus'));
     expect(shown?.width ?? 0).toBeGreaterThan(24);
     await j.page.keyboard.press('Enter');
     await expect.poll(() => axFocused(j.page)).toEqual({ role: 'dialog', name: '评价操作' });

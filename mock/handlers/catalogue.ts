@@ -97,6 +97,14 @@ export interface DemoShop {
   unionAmount: number;
 }
 
+/** The validity periods the service offers a seller for the shop's offers, in the order to show. */
+export const VALID_DATE_OPTIONS = [
+  '购买后 30 天内有效',
+  '购买后 90 天内有效',
+  '购买后 180 天内有效',
+  '购买后 365 天内有效',
+];
+
 export interface DemoReview {
   uuid: string;
   /** The reviewed order. */
@@ -710,7 +718,7 @@ function seedShop(seed: ShopSeed, s: number): { shop: DemoShop; products: DemoPr
       useRule: '每桌限用一张，不与店内其他优惠同享',
       useTime: seed.hours.map(([a, b]) => `${a}-${b}`).join('，'),
       unavailableDate: '春节、国庆节当天不可用',
-      validDate: '购买后 90 天内有效',
+      validDate: VALID_DATE_OPTIONS[1],
     },
     saleMonthCount: seed.sold,
     kivoId: seed.kivo[0],

@@ -15,6 +15,7 @@ import {
   shareUrl,
   shopAddress,
   shopByUuid,
+  VALID_DATE_OPTIONS,
   ZERO_TIME,
 } from './catalogue';
 import { templateByUuid, templateMap } from './delivery_fee';
@@ -436,7 +437,8 @@ export function shopSettingMap(shop: DemoShop) {
     name: shop.name,
     province: shop.province,
     servicePhone: shop.servicePhone,
-    usage: shop.usage,
+    // The seller picks the validity from the options the service sends with the settings.
+    usage: { ...shop.usage, validDateOption: VALID_DATE_OPTIONS },
     classificationName: classification?.name ?? '',
     classificationId: shop.classificationId,
     kivo: shop.kivo,

@@ -135,7 +135,20 @@ export const CLASSIFICATIONS = [
   { id: 4, name: '烘焙甜点', aliasName: '甜蜜时光', introduction: '现烤面包、蛋糕与港式甜品' },
 ].map((c) => ({
   ...c,
-  type: 'Normal',
+  type: 'Classification',
+  backImage: demoImage(`class-bg-${c.id}`, c.name, 750, 300),
+  frontIcon: demoImage(`class-icon-${c.id}`, c.name.slice(0, 1), 120, 120),
+}));
+
+/**
+ * The merchant home's grid holds, after the shops' classifications, the preferred products and the
+ * idle market: entries of kinds no shop belongs to.
+ */
+export const HOME_GRID_ENTRIES = [
+  { id: 91, type: 'Best', name: '岚汀优选', aliasName: '岚汀优选', introduction: '平台精选的好物' },
+  { id: 92, type: 'Idle', name: '闲置商城', aliasName: '闲置商城', introduction: '会员转让的闲置代金券' },
+].map((c) => ({
+  ...c,
   backImage: demoImage(`class-bg-${c.id}`, c.name, 750, 300),
   frontIcon: demoImage(`class-icon-${c.id}`, c.name.slice(0, 1), 120, 120),
 }));

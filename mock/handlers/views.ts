@@ -9,6 +9,7 @@ import {
   type DemoShop,
   type DemoSku,
   demoMember,
+  type HOME_GRID_ENTRIES,
   rateOf,
   reviewsOfShop,
   SHARE_BASE,
@@ -177,7 +178,7 @@ export function uploadMap(p: DemoProduct) {
   };
 }
 
-export function classificationMap(c: (typeof CLASSIFICATIONS)[number]) {
+export function classificationMap(c: (typeof CLASSIFICATIONS)[number] | (typeof HOME_GRID_ENTRIES)[number]) {
   return {
     type: c.type,
     id: c.id,

@@ -339,7 +339,8 @@ export function orderMap(order: DemoOrder) {
     canCancel:
       order.status === 'Unpaid' ||
       ((order.status === 'Unused' || order.status === 'Undelivered') && refundable(order)),
-    canMemberRefund: refundable(order) && order.status !== 'Unused',
+    // An unredeemed in-store order is cancelled, not refunded; a paid delivery still unused is refunded.
+    canMemberRefund: refundable(order) && (order.status !== 'Unused' || order.type === 'Delivery'),
     canShopRefund: false,
   };
 }

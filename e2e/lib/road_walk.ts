@@ -124,6 +124,7 @@ export async function walkRoad(j: Journey, road: Road): Promise<void> {
   await opened.waitFor({ timeout: WAIT }).catch(async () => {
     throw new Error(`did not open; the top page is ${await topRoute(page)}`);
   });
+  if (road.sees !== undefined) await opened.getByText(road.sees).first().waitFor({ timeout: WAIT });
   expect([road.route, await page.getByText(MISSING_RECORD).count()]).toEqual([road.route, 0]);
   await expectNoFault(page);
 }

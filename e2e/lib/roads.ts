@@ -58,6 +58,8 @@ export interface Road {
   tap: Tap;
   /** The route opens as a sheet of this name, not as a page. */
   sheet?: string;
+  /** What the page shows once its record has loaded, where a refused load would leave it empty. */
+  sees?: string | RegExp;
 }
 
 export interface Elsewhere {
@@ -164,6 +166,7 @@ export const ROADS: Road[] = [
     parent: '/incomepointsdetail',
     reach: { from: '/publicpoints', taps: [card('point-row', /代金券订单核销/, '/incomepointsdetail')] },
     tap: button('查看来源订单'),
+    sees: '西溪鱼头',
   },
   { route: '/publicpointslock', parent: '/publicpoints', tap: button(/^冻结额度/) },
   { route: '/publicUpload', parent: '/publicpoints', tap: button('上传代金券') },

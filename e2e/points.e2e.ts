@@ -280,3 +280,23 @@ describe('what the account pages rest on', () => {
     }
   });
 });
+
+describe('the discount of a store-voucher upload', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('is chosen on a sheet a tap outside does not close', async () => {
+    await signIn(j, demoRoute('/publicUpload'));
+    const { page } = j;
+    const form = top(j, '/publicUpload');
+    await form.getByRole('button', { name: '参与8.0折优惠活动' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择活动折扣' });
+    const box = await settledBox(sheet.getByRole('button', { name: '确定' }));
+    // A tap on the shade above the sheet, once it has risen.
+    await page.mouse.click(PHONE.width / 2, box.y / 3);
+    // The sheet still answers: the wheel turns and 确定 takes the discount turned to.
+    await sheet.getByRole('spinbutton', { name: '折扣' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '参与8.1折优惠活动' }).waitFor({ timeout: 20_000 });
+  });
+});

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { defineSlice, demoId, demoTime } from '../db';
 import { api, body, fail, intParam, ok, page, query } from '../envelope';
-import { DEMO_USER_ID, OTHER_USER_UUIDS } from '../seed_ids';
+import { DEMO_USER_ID } from '../seed_ids';
 import { REGIONS, type Region, regionChain } from './address';
 import { DEMO_MOBILE, type DemoUser, requireUser } from './user';
 
@@ -135,19 +135,20 @@ function branchesOf(bank: Bank, city: number) {
   }));
 }
 
-/** Payee accounts of other people, for buyers who pay them offline. */
+/**
+ * Payee accounts of other people by user id, for buyers who pay them offline: a flash order names its
+ * seller by that id.
+ */
 const OTHER_PAYEES: Record<
-  string,
+  number,
   { bankName: string; bankNumber: string; trueName: string; type: string }[]
 > = {
-  [OTHER_USER_UUIDS[0]]: [
+  10002: [
     { bankName: '杭州银行', bankNumber: '6214830123004567', trueName: '周青柠', type: 'Bank' },
     { bankName: '支付宝', bankNumber: '13900001002', trueName: '周青柠', type: 'Alipay' },
   ],
-  [OTHER_USER_UUIDS[1]]: [
-    { bankName: '工商银行', bankNumber: '6222021202004411', trueName: '沈知湖', type: 'Bank' },
-  ],
-  [OTHER_USER_UUIDS[2]]: [{ bankName: '微信', bankNumber: 'ahe_0571', trueName: '何禾', type: 'Wechat' }],
+  10003: [{ bankName: '工商银行', bankNumber: '6222021202004411', trueName: '沈知湖', type: 'Bank' }],
+  10004: [{ bankName: '微信', bankNumber: 'ahe_0571', trueName: '何禾', type: 'Wechat' }],
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -261,8 +262,9 @@ export const bankHandlers = [
   http.get(api('/bank/other-bank'), ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
+    // The person is named by their user id ("10002", as an order's seller) or by their uuid.
     const uuid = query(request).get('uuid') ?? '';
     const ownerId = Number.parseInt(uuid.replace(/^\D+/, ''), 10);
-    return ok((OTHER_PAYEES[uuid] ?? []).map((p) => ({ ...p, ownerId })));
+    return ok((OTHER_PAYEES[ownerId] ?? []).map((p) => ({ ...p, ownerId })));
   }),
 ];

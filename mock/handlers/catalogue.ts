@@ -97,6 +97,14 @@ export interface DemoShop {
   unionAmount: number;
 }
 
+/** The validity periods the service offers a seller for the shop's offers, in the order to show. */
+export const VALID_DATE_OPTIONS = [
+  '购买后 30 天内有效',
+  '购买后 90 天内有效',
+  '购买后 180 天内有效',
+  '购买后 365 天内有效',
+];
+
 export interface DemoReview {
   uuid: string;
   /** The reviewed order. */
@@ -127,7 +135,20 @@ export const CLASSIFICATIONS = [
   { id: 4, name: '烘焙甜点', aliasName: '甜蜜时光', introduction: '现烤面包、蛋糕与港式甜品' },
 ].map((c) => ({
   ...c,
-  type: 'Normal',
+  type: 'Classification',
+  backImage: demoImage(`class-bg-${c.id}`, c.name, 750, 300),
+  frontIcon: demoImage(`class-icon-${c.id}`, c.name.slice(0, 1), 120, 120),
+}));
+
+/**
+ * The merchant home's grid holds, after the shops' classifications, the preferred products and the
+ * idle market: entries of kinds no shop belongs to.
+ */
+export const HOME_GRID_ENTRIES = [
+  { id: 91, type: 'Best', name: '岚汀优选', aliasName: '岚汀优选', introduction: '平台精选的好物' },
+  { id: 92, type: 'Idle', name: '闲置商城', aliasName: '闲置商城', introduction: '会员转让的闲置代金券' },
+].map((c) => ({
+  ...c,
   backImage: demoImage(`class-bg-${c.id}`, c.name, 750, 300),
   frontIcon: demoImage(`class-icon-${c.id}`, c.name.slice(0, 1), 120, 120),
 }));
@@ -710,7 +731,7 @@ function seedShop(seed: ShopSeed, s: number): { shop: DemoShop; products: DemoPr
       useRule: '每桌限用一张，不与店内其他优惠同享',
       useTime: seed.hours.map(([a, b]) => `${a}-${b}`).join('，'),
       unavailableDate: '春节、国庆节当天不可用',
-      validDate: '购买后 90 天内有效',
+      validDate: VALID_DATE_OPTIONS[1],
     },
     saleMonthCount: seed.sold,
     kivoId: seed.kivo[0],

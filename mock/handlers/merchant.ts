@@ -8,6 +8,7 @@ import {
   catalogue,
   type DemoShop,
   distanceMetres,
+  HOME_GRID_ENTRIES,
   nextCatalogueId,
   reviewsOfShop,
   shopByUuid,
@@ -201,7 +202,9 @@ export const merchantHandlers = [
     return ok({ total: types.length, items: types, slides: slides() });
   }),
 
-  http.get(api('/shop/classification'), () => ok({ items: CLASSIFICATIONS.map(classificationMap) })),
+  http.get(api('/shop/classification'), () =>
+    ok({ items: [...CLASSIFICATIONS, ...HOME_GRID_ENTRIES].map(classificationMap) }),
+  ),
 
   http.get(api('/shop/collected'), ({ request }) => {
     const user = requireUser(request);

@@ -318,6 +318,8 @@ const SEED_ORDERS: SeedOrder[] = [
   },
   { ownerId: 10006, shop: 0, type: 'Offline', status: 'Finished', goods: [[0, 0, 1]], minutesAgo: 7000 },
   { ownerId: 10002, shop: 0, type: 'Delivery', status: 'Closed', goods: [[1, 0, 2]], minutesAgo: 9000 },
+  // The demo user's paid delivery the shop has not taken up yet: still refunded whole on request.
+  { ownerId: DEMO_USER_ID, shop: 2, type: 'Delivery', status: 'Unused', goods: [[2, 0, 1]], minutesAgo: 40 },
 ];
 
 function seedParcel(minutesAgo: number, n: number): Parcel {
@@ -462,6 +464,13 @@ export function newOrderNumber(): string {
 
 export function newLineNumber(): number {
   return trade().nextLine++;
+}
+
+/** The first order a person placed at a shop (by its index in SHOP_UUIDS) of one kind, as seeded. */
+export function seededOrderAt(ownerId: number, shop: number, type: OrderKind): DemoOrder | undefined {
+  return trade().orders.find(
+    (o) => o.ownerId === ownerId && o.shopUuid === SHOP_UUIDS[shop] && o.type === type,
+  );
 }
 
 export function orderBySn(sn: unknown): DemoOrder | undefined {

@@ -9,12 +9,14 @@ import {
   type DemoShop,
   type DemoSku,
   demoMember,
+  type HOME_GRID_ENTRIES,
   rateOf,
   reviewsOfShop,
   SHARE_BASE,
   shareUrl,
   shopAddress,
   shopByUuid,
+  VALID_DATE_OPTIONS,
   ZERO_TIME,
 } from './catalogue';
 import { templateByUuid, templateMap } from './delivery_fee';
@@ -176,7 +178,7 @@ export function uploadMap(p: DemoProduct) {
   };
 }
 
-export function classificationMap(c: (typeof CLASSIFICATIONS)[number]) {
+export function classificationMap(c: (typeof CLASSIFICATIONS)[number] | (typeof HOME_GRID_ENTRIES)[number]) {
   return {
     type: c.type,
     id: c.id,
@@ -337,7 +339,8 @@ export function orderMap(order: DemoOrder) {
     canCancel:
       order.status === 'Unpaid' ||
       ((order.status === 'Unused' || order.status === 'Undelivered') && refundable(order)),
-    canMemberRefund: refundable(order) && order.status !== 'Unused',
+    // An unredeemed in-store order is cancelled, not refunded; a paid delivery still unused is refunded.
+    canMemberRefund: refundable(order) && (order.status !== 'Unused' || order.type === 'Delivery'),
     canShopRefund: false,
   };
 }
@@ -436,7 +439,8 @@ export function shopSettingMap(shop: DemoShop) {
     name: shop.name,
     province: shop.province,
     servicePhone: shop.servicePhone,
-    usage: shop.usage,
+    // The seller picks the validity from the options the service sends with the settings.
+    usage: { ...shop.usage, validDateOption: VALID_DATE_OPTIONS },
     classificationName: classification?.name ?? '',
     classificationId: shop.classificationId,
     kivo: shop.kivo,

@@ -6,6 +6,7 @@ import { shopByUuid } from '../catalogue';
 import { demoImage } from '../media';
 import { DEMO_MEMBERS, personByMobile } from '../members';
 import { verifiedIdentity } from '../profile';
+import { seededOrderAt } from '../trade_data';
 import { DEMO_MOBILE, type DemoUser, demoUserByMobile } from '../user';
 
 // The point accounts of the demo backend. Every person keeps seven accounts (universal coupons, the
@@ -335,11 +336,23 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
   const rebate = '满两百返二十通用券';
   m('credit', 'Add', '1000.00', 'Margin', '预付货款赠送通用券', 40, 'MR2024000001');
   m('credit', 'Add', '620.00', 'Transfer', '来自 西溪晚风 的转账', 20);
-  m('credit', 'Sub', '168.00', 'OnlineOrder', '西溪农家菜 · 四人湿地套餐', 10, 'SO2024051801');
+  const paid = (shop: number, type: 'Delivery' | 'Offline') => {
+    // A bill of an order names one the demo user placed, so its 查看来源订单 opens it.
+    const o = seededOrderAt(me.ownerId, shop, type);
+    const shopName = (o && shopByUuid(o.shopUuid)?.name) ?? '';
+    const title = o ? `${shopName} · ${o.goods[0]?.goodsName ?? ''}` : '订单消费';
+    // Paid when the order was: a bill never predates its order.
+    const days = o ? (Date.now() - new Date(o.payAt).getTime()) / 60_000 / DAY : 0;
+    return { title, shopName, source: o?.sn ?? '', days };
+  };
+  const dinner = paid(6, 'Offline');
+  const coffee = paid(1, 'Delivery');
+  const noodles = paid(4, 'Offline');
+  m('credit', 'Sub', '168.00', 'OnlineOrder', dinner.title, dinner.days, dinner.source);
   m('credit', 'Add', '88.50', 'Exchange', '现金积分兑换通用券', 5);
   m('credit', 'Sub', '20.00', 'Activity', `${rebate} · 返利给 西溪晚风`, 5, '202612000031');
   m('credit', 'Sub', '60.00', 'Activity', `${rebate} · 返利给 龙井茶客`, 3, '202612000062');
-  m('credit', 'Sub', '132.00', 'OnlineOrder', '湖畔咖啡 · 手冲耶加雪菲', 2, 'SO2024052603');
+  m('credit', 'Sub', '132.00', 'OnlineOrder', coffee.title, coffee.days, coffee.source);
   m('credit', 'Sub', '40.00', 'Activity', `${rebate} · 返利给 阿杰探店`, 1, '202612000093');
   me.accounts.credit.lock = d('580.00');
   me.locks.push(
@@ -404,7 +417,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
 
   m('slotting', 'Add', '600.00', 'Buy', '购买消费积分', 15);
   m('slotting', 'Add', '300.00', 'LordTransfer', '渠道收益划转', 6);
-  m('slotting', 'Sub', '80.00', 'OnlineOrder', '知味面馆 · 片儿川', 3, 'SO2024052501');
+  m('slotting', 'Sub', '80.00', 'OnlineOrder', noodles.title, noodles.days, noodles.source);
   me.lordAmount = d('4400.00');
 
   m('lord', 'Add', '1200.00', 'Commission', '渠道佣金', 25);
@@ -415,7 +428,15 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
   m('bean', 'Sub', '34.00', 'Exchange', '兑换通用券', 4);
 
   m('consensual', 'Add', '10000.00', 'Upload', '代金券上传', 35);
-  m('consensual', 'Sub', '2000.00', 'OnlineOrder', '代金券订单核销', 7, 'SO2024052102');
+  m(
+    'consensual',
+    'Sub',
+    '2000.00',
+    'OnlineOrder',
+    `代金券订单核销 · ${dinner.shopName}`,
+    dinner.days,
+    dinner.source,
+  );
   me.accounts.consensual.lock = d('500.00');
   me.locks.push({
     kind: 'consensual',

@@ -446,7 +446,7 @@ describe('OrderApi answers', () => {
     const res = await OrderApi.orderTypeCount();
     expect(res.data?.member).toMatchObject({
       unpaid: 1,
-      unused: 1,
+      unused: 2,
       unreceived: 1,
       unevaluated: 1,
       undelivered: 0,

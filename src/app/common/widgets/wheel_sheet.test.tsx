@@ -147,4 +147,33 @@ describe('the wheel sheet', () => {
     await act(async () => fireEvent.click(sheet.getByRole('button', { name: '取消' })));
     expect(await result).toBeUndefined();
   });
+
+  it.each([
+    ['closes on a tap outside it by default', undefined, true],
+    ['stays open on a tap outside it when modal', false, false],
+  ])('%s', async (_, barrierDismissible, closes) => {
+    mount();
+    let left = false;
+    act(() => {
+      void showWheelSheet({
+        label: '开始时间',
+        columns: () => [{ name: '时', items: [{ label: '09时', value: '09' }] }],
+        initial: ['09'],
+        barrierDismissible,
+      }).then(() => {
+        left = true;
+      });
+    });
+    const sheet = await screen.findByRole('dialog', { name: '开始时间' });
+    // A tap on the shade once the sheet has finished opening.
+    const later = Date.now() + 1000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    await act(async () => {
+      fireEvent.pointerDown(sheet);
+      fireEvent.click(sheet, { detail: 1 });
+      await settle();
+    });
+    vi.restoreAllMocks();
+    expect([screen.queryByRole('dialog', { name: '开始时间' }) === null, left]).toEqual([closes, closes]);
+  });
 });

@@ -27,6 +27,11 @@ export interface WheelSheetOptions {
   initial: string[];
   /** Told each value shown, confirmed or not (a form that starts its next opening there). */
   onChange?: (value: string[]) => void;
+  /**
+   * A tap outside the sheet leaves it, as 取消 does (the default); false keeps a modal sheet open until
+   * 取消, 确定 or back.
+   */
+  barrierDismissible?: boolean;
 }
 
 /** Each value within its wheel: one no longer offered becomes the nearest that is. */
@@ -49,7 +54,7 @@ export function settleWheels(columns: (value: string[]) => WheelColumn[], value:
 
 const STEPS: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
 
-function WheelSheet({ columns, initial, onChange }: Omit<WheelSheetOptions, 'label'>) {
+function WheelSheet({ columns, initial, onChange }: Omit<WheelSheetOptions, 'label' | 'barrierDismissible'>) {
   const { navigator } = useCore();
   const entry = useRouteEntry();
   // The drawn wheels report their value a task after it changes, and a report that meets a key's turn
@@ -133,8 +138,16 @@ function WheelSheet({ columns, initial, onChange }: Omit<WheelSheetOptions, 'lab
 }
 
 /** Opens the wheels in a bottom sheet; yields the confirmed values, or nothing when left. */
-export function showWheelSheet({ label, ...opts }: WheelSheetOptions): Promise<string[] | undefined> {
-  return nav.showBottomSheet<string[]>(() => <WheelSheet {...opts} />, { name: 'wheelPicker', label });
+export function showWheelSheet({
+  label,
+  barrierDismissible,
+  ...opts
+}: WheelSheetOptions): Promise<string[] | undefined> {
+  return nav.showBottomSheet<string[]>(() => <WheelSheet {...opts} />, {
+    name: 'wheelPicker',
+    label,
+    barrierDismissible,
+  });
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

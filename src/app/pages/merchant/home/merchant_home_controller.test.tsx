@@ -91,6 +91,20 @@ describe('the merchant home', () => {
     expect(idle).not.toHaveBeenCalled();
   });
 
+  it('holds one classification of each kind that opens a page, and each opens its own', async () => {
+    const { list } = await openHome(true);
+    await vi.waitFor(() => expect(list.classificationList.length).toBeGreaterThan(0));
+    const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const opened: unknown[] = [];
+    for (const kind of ['Classification', 'Best', 'Idle']) {
+      const item = list.classificationList.find((c) => c.type === kind);
+      expect([kind, item !== undefined]).toEqual([kind, true]);
+      if (item) list.onClassification(item, () => opened.push('idle market'));
+    }
+    expect(to.mock.calls.map(([name]) => name)).toEqual(['/merchantList', '/preferred']);
+    expect(opened).toEqual(['idle market']);
+  });
+
   it('pushes the idle market as a page of its own for a classification of kind "Idle"', async () => {
     const { list } = await openHome(true);
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);

@@ -1,12 +1,14 @@
 import { demoServer } from '@mock/node';
+import { DEMO_USER_ID } from '@mock/seed_ids';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
-import { openSignedIn } from '@/test/page_fixture';
+import { openOver, openSignedIn } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import { PurchaseOrderPayController } from './purchase_order_pay_controller';
 
@@ -130,5 +132,18 @@ describe('the payment page', () => {
     expect(onTop().getByText('确定')).toBeDisabled();
     arrive();
     expect(await onTop().findByText('(余额 80.00)')).toBeInTheDocument();
+  });
+
+  it("offers the demo user's order waiting for payment to be paid to its seller offline", async () => {
+    await openSignedIn();
+    const list = await PurchaseApi.getOrderList(1, 'PendingPayment');
+    const mine = (list.data?.items ?? []).find(
+      (o) => o.buyerId === String(DEMO_USER_ID) && o.payStatus !== 'WaitingConfirm',
+    );
+    expect(mine?.sellerId).toBe('10002');
+    await openOver('/purchaseOrderPay', mine);
+    const c = await vi.waitFor(() => registry.find(PurchaseOrderPayController));
+    await waitFor(() => expect(c.hasSellerPayment).toBe(true));
+    expect(await waitFor(() => onTop().getByText('线下付款给卖家'))).toBeInTheDocument();
   });
 });

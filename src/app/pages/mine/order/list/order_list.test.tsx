@@ -104,8 +104,9 @@ describe('the product order tabs', () => {
         .filter((c) => within(c).queryByText(state))
         .map((c) => actions(c).map((b) => b.textContent));
     expect(buttonsOf('待付款')).toEqual([['继续支付']]);
-    // The demo's unused in-store order may not be refunded by the buyer: only its code button.
-    expect(buttonsOf('待使用')).toEqual([['查看券码']]);
+    // The demo's paid delivery still unused may be refunded; its unused in-store order may not be
+    // refunded by the buyer: only its code button.
+    expect(buttonsOf('待使用')).toEqual([['退货退款', '查看券码'], ['查看券码']]);
     expect(buttonsOf('待收货')).toEqual([['查看物流', '退货退款', '确认收货']]);
     expect(buttonsOf('退货退款中')).toEqual([['查看物流']]);
     expect(buttonsOf('交易关闭')).toEqual([[]]);

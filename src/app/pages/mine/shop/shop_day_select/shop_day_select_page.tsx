@@ -31,6 +31,12 @@ export const ShopDaySelectPage = observer(function ShopDaySelectPage() {
   return (
     <ShopPage appBar={myAppBar('有效期', { backTap: () => c.back() })}>
       <div className={common.caption}>有效期选择</div>
+      {/* The service may offer no options yet: the page says so, and going back keeps the validity. */}
+      {c.dayList.length === 0 && (
+        <p className={common.card} role="status">
+          暂无可选的有效期
+        </p>
+      )}
       {c.dayList.map((option) => (
         <button
           key={option}

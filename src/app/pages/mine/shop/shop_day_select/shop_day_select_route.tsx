@@ -3,5 +3,5 @@ import type { RouteModule } from '@/core';
 import { ShopDaySelectPage } from './shop_day_select_page';
 
 export const route: RouteModule = {
-  page: recordPage(isListOf(isString, { nonEmpty: true }), () => <ShopDaySelectPage />),
+  page: recordPage(isListOf(isString), () => <ShopDaySelectPage />),
 };

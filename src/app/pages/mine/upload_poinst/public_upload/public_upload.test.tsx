@@ -1,8 +1,9 @@
 import { captureRequests, demoServer } from '@mock/node';
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '@/core';
+import { settle } from '@/test/app_fixture';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import {
@@ -38,6 +39,27 @@ describe('uploading store vouchers', () => {
     await waitFor(() => expect(onTop().getByTestId('discount-text').textContent).toBe('参与5.0折优惠活动'));
     c.showDiscount(49);
     expect(c.state.discount.toString()).toBe('0.99');
+  });
+
+  it('keeps the discount sheet open on a tap outside it, and the discount as it was', async () => {
+    const c = await openUpload();
+    const opener = await waitFor(() => onTop().getByRole('button', { name: /8\.0折/ }));
+    await act(async () => {
+      fireEvent.click(opener);
+      await settle();
+    });
+    const sheet = await screen.findByRole('dialog', { name: '选择活动折扣' });
+    // A tap on the shade once the sheet has finished opening.
+    const later = Date.now() + 1000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    await act(async () => {
+      fireEvent.pointerDown(sheet);
+      fireEvent.click(sheet, { detail: 1 });
+      await settle();
+    });
+    vi.restoreAllMocks();
+    expect(screen.getByRole('dialog', { name: '选择活动折扣' })).toBeInTheDocument();
+    expect(c.discountText()).toBe('参与8.0折优惠活动');
   });
 
   it.each([

@@ -31,6 +31,8 @@ export const PublicUploadPage = observer(function PublicUploadPage() {
     const indexOf = (value: string | undefined) => items.findIndex((it) => it.value === value);
     const chosen = await showWheelSheet({
       label: '选择活动折扣',
+      // A modal sheet: a tap outside it does not close it (the discount stays either way).
+      barrierDismissible: false,
       columns: () => [{ name: '折扣', items }],
       initial: [items[pickerIndex.current]?.value ?? ''],
       // Left without 确定, the next opening starts where the wheel was last turned.

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProductApi } from '@/app/common/apis/product';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
-import { BaseViewState, ViewState } from '@/app/common/base/view_state';
+import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from '@/app/common/base/view_state';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { BannerItem, BestItem } from '@/app/common/entities/merchant_home_entity';
 import { type ProductItem, ProductModel } from '@/app/common/entities/product_entity';
@@ -55,6 +55,7 @@ export class PreferredController extends Controller {
       } else {
         this.slides = [];
         this.sections = [];
+        this.state.errorString = res.refusalText(LOAD_REFUSED_STRING);
         this.state.viewState = ViewState.error;
       }
     });

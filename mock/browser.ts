@@ -1,10 +1,11 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
 import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { api } from './envelope';
 import { demoFaces, demoSharedGoods } from './faces';
+import { FAULTS, type Fault } from './faults';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
 import { confirmDemoRecharge } from './handlers/points/margin';
@@ -35,13 +36,7 @@ export async function startDemoBackend(): Promise<void> {
   );
 }
 
-const FAULTS = {
-  offline: () => HttpResponse.error(),
-  server: () => new HttpResponse('Internal Server Error', { status: 500 }),
-  html: () => new HttpResponse('<!doctype html><p>维护中</p>', { headers: { 'Content-Type': 'text/html' } }),
-};
-
 interface DemoFaults {
-  __demoFail?: (path: string, fault: keyof typeof FAULTS) => void;
+  __demoFail?: (path: string, fault: Fault) => void;
   __demoHeal?: () => void;
 }

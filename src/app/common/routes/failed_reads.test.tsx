@@ -11,7 +11,6 @@ import {
   SHOP_UUIDS,
 } from '@mock/seed_ids';
 import { act, fireEvent, isInaccessible, waitFor, within } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import {
@@ -23,14 +22,11 @@ import { LocationInfo } from '@/app/common/entities/location_entity';
 import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import { BestItem } from '@/app/common/entities/merchant_home_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
-import { PublicIncomeItem, ReadyDrawItem } from '@/app/common/entities/point_entity';
-import { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { PurchaseDeliveryGoods } from '@/app/common/entities/purchase_record_entity';
 import { ShopSetItem, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
-import { GoodsExchangeInfo, PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
+import { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { LocationStore } from '@/app/common/store/location_store';
 import { nav } from '@/core';
 import { settle, startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
@@ -155,6 +151,31 @@ const SWEPT: Sweep[] = [
  * fails: each is to be mended and moved into SWEPT.
  */
 const STILL_DRAWN_WRONG: Sweep[] = [
+  { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
+  { route: '/orderPayfinshPage', args: firstOrder },
+  { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
+  { route: '/OrderDeliveryDetailPage', args: () => ({ sn: firstOrder() }) },
+  { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
+  { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
+  {
+    route: '/ShopAcivityDetail',
+    args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
+  },
+  { route: '/ShopActivityDetailAdd', args: ownActivity },
+  { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
+  {
+    route: '/publicuploaddetail',
+    args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
+  },
+  { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
+  { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
+  { route: '/purchaseOffline', args: flashOrder },
+  { route: '/purchaseOrderDetail', args: flashOrder },
+  { route: '/purchaseReceive', args: flashOrder },
+  { route: '/purchaseProduct', args: () => ({ order: 'fso00000001' }) },
+  { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
+  { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
+  { route: '/borrowPay', args: () => ({ amount: '100' }) },
   { route: '/merchantDetail', args: () => MerchantItem.fromJson({ uuid: SHOP_UUIDS[1] }) },
   { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
@@ -173,70 +194,10 @@ const STILL_DRAWN_WRONG: Sweep[] = [
  * given the argument it is really opened with and moved into SWEPT, or into READS_NOTHING.
  */
 const ARGUMENT_TO_MAKE: Sweep[] = [
-  { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
-  { route: '/orderPayfinshPage', args: firstOrder },
-  { route: '/orderRefund', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
-  { route: '/orderCommentPublish', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
-  { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
-  { route: '/OrderDeliveryDetailPage', args: () => ({ sn: firstOrder() }) },
-  { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
-  { route: '/orderLogisticsNumberPage', args: () => ({ item: { sn: firstShopOrder() }, shop: true }) },
-  { route: '/shopBaseInfo', args: ownShop },
-  { route: '/shopOpenTime', args: ownShop },
-  { route: '/shopQualification', args: ownShop },
-  { route: '/shopRules', args: ownShop },
-  { route: '/shopContractPage', args: ownShop },
-  { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
-  { route: '/shopWeekPage', args: () => [{ name: '周一', selected: true }] },
-  { route: '/shopDaySelect', args: () => ['周一'] },
-  { route: '/merchantDetailInfo', args: () => MerchantItem.fromJson({ uuid: SHOP_UUIDS[1] }) },
-  {
-    route: '/ShopAcivityDetail',
-    args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
-  },
-  { route: '/ShopActivityDetailAdd', args: ownActivity },
   {
     route: '/shopActivityRecordDetail',
     args: () => ActivityRecordItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID }),
   },
-  { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
-  { route: '/productGraphicPage', args: () => new ShopUploadRequest() },
-  {
-    route: '/orderLogisticsproductSelectPage',
-    args: () => [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })],
-  },
-  {
-    route: '/orderPayPage',
-    args: () => ({ sn: firstOrder(), amount: new Decimal(1), discount: new Decimal(0) }),
-  },
-  {
-    route: '/publicuploaddetail',
-    args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
-  },
-  {
-    route: '/incomepointsdetail',
-    args: () => ({ type: 'point_public_income', item: PublicIncomeItem.fromJson({}) }),
-  },
-  { route: '/credittransfer', args: () => ({ type: 'credit_points' }) },
-  {
-    route: '/readpointsrecorddetail',
-    args: () => ({ item: ReadyDrawItem.fromJson({ uuid: 'wdr00000001' }) }),
-  },
-  { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
-  { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
-  { route: '/purchaseOffline', args: flashOrder },
-  { route: '/purchaseOrderDetail', args: flashOrder },
-  { route: '/purchaseReceive', args: flashOrder },
-  { route: '/purchaseProduct', args: () => ({ order: 'fso00000001' }) },
-  { route: '/purchaseAppeal', parameters: { orderId: 'fso00000001' } },
-  { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
-  { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
-  { route: '/purchaseDelivery', args: () => ({ deliveryGoods: new PurchaseDeliveryGoods() }) },
-  { route: '/marginDetail', args: () => MarginInfo.fromJson({}) },
-  { route: '/marginBill', args: () => ({ marginRefundItem: MarginRefundItem.fromJson({}) }) },
-  { route: '/borrowPay', args: () => ({ amount: '100' }) },
-  { route: '/orderTransferDetail', args: () => ({ account: '', amount: '10' }) },
-  { route: '/goodsExchangeNext', args: () => ({ GoodsExchangeInfo: GoodsExchangeInfo.fromJson({}) }) },
 ];
 
 /**
@@ -307,6 +268,29 @@ const READS_NOTHING: Record<string, string> = {
   '/goldPointsExchangeSuccess': 'says the exchange it closes has succeeded',
   '/goodsExchangeStatus': 'says how the exchange it closes ended',
   '/photoViewGalleryScreen': 'shows the pictures it is handed',
+  '/orderRefund': 'a refund form over the order it is handed; it sends on its tap',
+  '/orderCommentPublish': 'a review form over the order it is handed; it sends on its tap',
+  '/orderLogisticsNumberPage': 'a shipping form over the order it is handed; it sends on its tap',
+  '/shopBaseInfo': 'a form over the shop record the shop settings hand it',
+  '/shopOpenTime': 'a form over the shop record the shop settings hand it',
+  '/shopQualification': 'shows the shop record the shop settings hand it',
+  '/shopRules': 'a form over the shop record the shop settings hand it',
+  '/shopContractPage': 'shows the shop record the shop settings hand it',
+  '/shopWeekPage': 'a choice of the days it is handed, handed back',
+  '/shopDaySelect': 'a choice of the days it is handed, handed back',
+  '/merchantDetailInfo': 'shows the shop record its shop page hands it',
+  '/productGraphicPage': 'edits the detail pictures of the product form it is handed',
+  '/orderLogisticsproductSelectPage': 'a choice among the products it is handed, handed back',
+  '/orderPayPage': 'pays the order it is handed; the payment is read on its tap',
+  '/incomepointsdetail': 'shows the bill row it is handed',
+  '/credittransfer': 'a form for the account typed in, read on its tap',
+  '/readpointsrecorddetail': 'shows the withdrawal row it is handed',
+  '/purchaseAppeal': 'an appeal form that sends on its tap',
+  '/purchaseDelivery': 'shows the card it is handed',
+  '/marginDetail': 'shows the prepayment it is handed',
+  '/marginBill': 'shows the refund row it is handed',
+  '/orderTransferDetail': 'says the transfer it is handed has succeeded',
+  '/goodsExchangeNext': 'shows the supplier order it is handed and signs on a tap',
 };
 
 const RETRY = /重试|刷新试试/;

@@ -1,5 +1,6 @@
 import { FAULTS, type Fault } from '@mock/faults';
 import { findPost, postJson } from '@mock/handlers/post';
+import { flashSlice } from '@mock/handlers/purchase';
 import { ordersOf, ordersOfShop } from '@mock/handlers/trade_data';
 import { demoServer } from '@mock/node';
 import {
@@ -12,7 +13,7 @@ import {
 } from '@mock/seed_ids';
 import { act, fireEvent, isInaccessible, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ActivityRecordItem,
   ActivityTypeItem,
@@ -56,6 +57,10 @@ function feedPost(type: 'Images' | 'Video'): PostItem {
   return PostItem.fromJson(postJson(post));
 }
 
+function noLocationPrompt(): void {
+  vi.spyOn(LocationStore.prototype, 'applyLocationPermission').mockImplementation(() => {});
+}
+
 /** A phone that knows where it is, as the nearby lists need. */
 function locate(): void {
   LocationStore.to.location = LocationInfo.fromJson({
@@ -69,14 +74,20 @@ const ownShop = () => ShopSetItem.fromJson({ uuid: OWN_SHOP_UUID });
 const ownActivity = () => ShopActivityItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID });
 const flashOrder = () => PurchaseOrderInfo.fromJson({ id: 'fso00000001' });
 
+/** An offer of the idle market, as the market hands it to the page. */
+const idleOffer = () => ({ order: flashSlice().orders.find((o) => o.offeredIn === 'idle')?.orderId ?? '' });
+
 const firstOrder = () => ordersOf(DEMO_USER_ID)[0]?.sn ?? '';
 const firstShopOrder = () => ordersOfShop(OWN_SHOP_UUID)[0]?.sn ?? '';
 
 /** Pages that read what they show or judge when they open, each with an argument it works with. */
 const SWEPT: Sweep[] = [
+  { route: '/purchaseOffline', args: flashOrder },
+  { route: '/purchaseProduct', args: idleOffer },
   { route: '/cooperatemerchant' },
   { route: '/orderDetail', args: firstOrder },
-  { route: '/merchant' },
+  // The first showing asks for the location, whose prompt would cover the page.
+  { route: '/merchant', prepare: noLocationPrompt },
   { route: '/merchantList', args: () => ClassifcationItem.fromJson({ id: 1, name: '美食' }) },
   { route: '/productDetailComment', args: () => SHOP_UUIDS[1] },
   { route: '/hotMerchantList', args: () => '网红商家', prepare: locate },
@@ -169,10 +180,8 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   },
   { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
   { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
-  { route: '/purchaseOffline', args: flashOrder },
   { route: '/purchaseOrderDetail', args: flashOrder },
   { route: '/purchaseReceive', args: flashOrder },
-  { route: '/purchaseProduct', args: () => ({ order: 'fso00000001' }) },
   { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
   { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
@@ -357,6 +366,8 @@ async function sweep(c: Sweep, fault: Fault): Promise<void> {
   await waitFor(() => expect(failureOf(page), page.textContent ?? '').toEqual([]));
   expect(page.isConnected).toBe(true);
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const FAULT_NAMES: Fault[] = ['offline', 'server', 'html'];
 

@@ -82,6 +82,7 @@ const firstShopOrder = () => ordersOfShop(OWN_SHOP_UUID)[0]?.sn ?? '';
 
 /** Pages that read what they show or judge when they open, each with an argument it works with. */
 const SWEPT: Sweep[] = [
+  { route: '/merchantDetail', args: () => MerchantItem.fromJson({ uuid: SHOP_UUIDS[1] }) },
   { route: '/purchaseOffline', args: flashOrder },
   { route: '/purchaseProduct', args: idleOffer },
   { route: '/cooperatemerchant' },
@@ -185,7 +186,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
   { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
-  { route: '/merchantDetail', args: () => MerchantItem.fromJson({ uuid: SHOP_UUIDS[1] }) },
   { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
   { route: '/purchaseHome' },

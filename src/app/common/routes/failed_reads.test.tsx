@@ -77,11 +77,13 @@ const flashOrder = () => PurchaseOrderInfo.fromJson({ id: 'fso00000001' });
 /** An offer of the idle market, as the market hands it to the page. */
 const idleOffer = () => ({ order: flashSlice().orders.find((o) => o.offeredIn === 'idle')?.orderId ?? '' });
 
+const shippedOrder = () => ordersOf(DEMO_USER_ID).find((o) => o.parcel)?.sn ?? '';
 const firstOrder = () => ordersOf(DEMO_USER_ID)[0]?.sn ?? '';
 const firstShopOrder = () => ordersOfShop(OWN_SHOP_UUID)[0]?.sn ?? '';
 
 /** Pages that read what they show or judge when they open, each with an argument it works with. */
 const SWEPT: Sweep[] = [
+  { route: '/OrderDeliveryDetailPage', args: () => ({ sn: shippedOrder(), type: 'Order' }) },
   { route: '/merchantDetail', args: () => MerchantItem.fromJson({ uuid: SHOP_UUIDS[1] }) },
   { route: '/purchaseOffline', args: flashOrder },
   { route: '/purchaseProduct', args: idleOffer },
@@ -166,7 +168,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
   { route: '/orderPayfinshPage', args: firstOrder },
   { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
-  { route: '/OrderDeliveryDetailPage', args: () => ({ sn: firstOrder() }) },
   { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
   { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
   {

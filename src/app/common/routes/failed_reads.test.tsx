@@ -83,6 +83,7 @@ const firstShopOrder = () => ordersOfShop(OWN_SHOP_UUID)[0]?.sn ?? '';
 
 /** Pages that read what they show or judge when they open, each with an argument it works with. */
 const SWEPT: Sweep[] = [
+  { route: '/preferredList', args: () => BestItem.fromJson({ id: '1', name: '本周精选' }) },
   { route: '/OrderDeliveryDetailPage', args: () => ({ sn: shippedOrder(), type: 'Order' }) },
   { route: '/merchantDetail', args: () => MerchantItem.fromJson({ uuid: SHOP_UUIDS[1] }) },
   { route: '/purchaseOffline', args: flashOrder },
@@ -194,8 +195,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/cooperateInvite' },
   { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },
   { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
-  { route: '/preferredList', args: () => BestItem.fromJson({ id: 's1', name: '优选' }) },
-  { route: '/purchaseOrderPay', args: flashOrder },
 ];
 
 /**
@@ -215,6 +214,8 @@ const ARGUMENT_TO_MAKE: Sweep[] = [
  * that work has landed, by moving each entry into SWEPT.
  */
 const MENDED_ELSEWHERE: Sweep[] = [
+  // The 闪兑 pay page (兑换确认).
+  { route: '/purchaseOrderPay', args: flashOrder },
   { route: '/shopOrderDetail', args: firstShopOrder },
   { route: '/oderCommentDetail', args: firstOrder },
   { route: '/productDetail', args: () => ProductItem.fromJson({ uuid: PRODUCT_UUIDS[5] }) },

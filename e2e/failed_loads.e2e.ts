@@ -7,6 +7,7 @@ import {
   failDemo,
   healDemo,
   type Journey,
+  openDiscover,
   openRoute,
   openShop,
   RETURNING_USER,
@@ -142,6 +143,91 @@ const cases: {
     retry: '刷新试试',
     read: '林间小栖',
   },
+  {
+    // A page that needs what it reads to work says the failure instead of dropping that part.
+    route: '/deliveryFeeSet',
+    path: '/shop/delivery-fee/list',
+    fault: 'offline',
+    said: '当前网络不可用，请检查您的网络',
+    never: '您还没有添加运费模板',
+    retry: '刷新试试',
+    read: '同城按件',
+  },
+  {
+    route: '/productUpload',
+    path: '/shop/goods-category/list',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '商品名称',
+    retry: '刷新试试',
+    read: '选择分类',
+  },
+  {
+    route: '/pointsBorrow',
+    path: '/margin/refund/params',
+    fault: 'html',
+    said: '未知错误',
+    never: '预付数量',
+    retry: '刷新试试',
+    read: '预付范围（',
+  },
+  {
+    route: '/supplierMall',
+    path: '/exchange/providers',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '西溪优选',
+    retry: '刷新试试',
+    read: '西溪优选',
+  },
+  {
+    route: '/cityList',
+    path: '/area/cities',
+    fault: 'offline',
+    said: '当前网络不可用，请检查您的网络',
+    never: '北京市',
+    retry: '刷新试试',
+    read: '北京市',
+  },
+  {
+    route: '/merchantclass',
+    path: '/system/classification',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '餐饮美食',
+    retry: '刷新试试',
+    read: '餐饮美食',
+  },
+  {
+    route: '/merchantbusiness',
+    args: { cityName: '杭州市' },
+    path: '/area/city-business-district',
+    fault: 'html',
+    said: '未知错误',
+    never: '湖滨商圈',
+    retry: '刷新试试',
+    read: '湖滨商圈',
+  },
+  {
+    // A list refused by the backend says the backend's words, not the network's.
+    route: '/preferred',
+    path: '/goods/best/home',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '您的网络好像不太给力，请稍后再试',
+    retry: '刷新试试',
+    read: '全部',
+  },
+  {
+    route: '/postDetail',
+    args: { uuid: 'post00000015' },
+    path: '/works/comment/list',
+    fault: 'server',
+    said: '服务器内部错误',
+    never: '您的网络好像不太给力，请稍后再试',
+    retry: '刷新试试',
+    read: '评论',
+  },
 ];
 
 describe('a page whose load fails', () => {
@@ -160,6 +246,26 @@ describe('a page whose load fails', () => {
     await healDemo(j);
     await page.getByRole('button', { name: c.retry }).click();
     await page.getByText(c.read).first().waitFor();
+    // Read again, the page no longer says the failure.
+    await expect
+      .poll(() => page.getByText(c.said, { exact: c.said !== '加载失败，点击重试' }).count())
+      .toBe(0);
+  });
+});
+
+describe('the discover tab whose merchants failed to load', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('says why instead of "no data", and its retry reads the merchants', async () => {
+    await signIn(j);
+    await failDemo(j, '/shop/find', 'server');
+    const home = await openDiscover(j);
+    await home.getByText('服务器内部错误', { exact: true }).waitFor();
+    expect(await home.getByText('暂时还没有数据哦').count()).toBe(0);
+    await healDemo(j);
+    await home.getByRole('button', { name: '刷新试试' }).click();
+    await home.getByTestId('merchant-card').filter({ hasText: '麦香烘焙坊' }).first().waitFor();
+    expect(await home.getByText('服务器内部错误', { exact: true }).count()).toBe(0);
   });
 });
 

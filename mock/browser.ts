@@ -5,6 +5,7 @@ import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
 import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { api } from './envelope';
 import { demoFaces, demoSharedGoods } from './faces';
+import { FAULTS } from './faults';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
 import { confirmDemoRecharge } from './handlers/points/margin';
@@ -21,7 +22,7 @@ export async function startDemoBackend(): Promise<void> {
   // a body that is not JSON, a success that holds no record, an answer that keeps them waiting), and
   // to answer normally again: the answers held are then given as usual.
   const faults = window as DemoFaults;
-  faults.__demoFail = (path, fault) => worker.use(http.all(api(path), () => FAULTS[fault]()));
+  faults.__demoFail = (path, fault) => worker.use(http.all(api(path), () => DEMO_FAULTS[fault]()));
   faults.__demoHeal = () => {
     worker.resetHandlers();
     for (const answer of held.splice(0)) answer();
@@ -42,16 +43,18 @@ export async function startDemoBackend(): Promise<void> {
 /** The requests a `held` fault keeps waiting, let go by the heal. */
 const held: (() => void)[] = [];
 
-const FAULTS = {
-  offline: () => HttpResponse.error(),
-  server: () => new HttpResponse('Internal Server Error', { status: 500 }),
-  html: () => new HttpResponse('<!doctype html><p>维护中</p>', { headers: { 'Content-Type': 'text/html' } }),
+/**
+ * Besides the backend's own failures, a journey can have a success that holds no record, and an
+ * answer held until the heal, to see what a page draws while a read is on its way.
+ */
+const DEMO_FAULTS = {
+  ...FAULTS,
   blank: () => HttpResponse.json({ code: 0, message: 'success', data: null }),
   // Nothing returned once let go: the demo backend's own handler answers.
   held: () => new Promise<undefined>((resolve) => held.push(() => resolve(undefined))),
 };
 
 interface DemoFaults {
-  __demoFail?: (path: string, fault: keyof typeof FAULTS) => void;
+  __demoFail?: (path: string, fault: keyof typeof DEMO_FAULTS) => void;
   __demoHeal?: () => void;
 }

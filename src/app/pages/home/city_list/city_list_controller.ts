@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { CityApi } from '@/app/common/apis/city';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { groupByIndexTag, indexLetterOf } from '@/app/common/entities/index_list_item';
 import { City, type CityBusiness } from '@/app/common/entities/place_entity';
 import { LocationStore, UNLOCATED_CITY } from '@/app/common/store/location_store';
 import { pinyinPro } from '@/app/common/utils/pinyin';
-import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
 import { Controller, nav, screen as units } from '@/core';
 
@@ -44,6 +44,8 @@ export class CityListController extends Controller {
   searchList: City[] = [];
   businessList: CityBusiness[] = [];
   onlySelectCity = false;
+  /** The cities to choose from: not read, the page says why with a retry. */
+  readonly cities = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -59,20 +61,19 @@ export class CityListController extends Controller {
   }
 
   async loadCities(): Promise<void> {
-    Loading.show();
-    const res = await CityApi.cityList();
-    let list: City[] = [];
-    if (res.isSuccess() && res.data) {
-      this.locationStore.saveCityListData(res.data);
-      list = res.data.items;
-    }
-    if (list.length > 0) {
-      const grouped = groupCities(list, await pinyinConverter());
-      runInAction(() => {
-        this.cityList = grouped;
-      });
-    }
-    Loading.dismiss();
+    let pinyinOf: ((name: string) => string) | undefined;
+    await this.cities.read(
+      async () => {
+        const res = await CityApi.cityList();
+        if (res.isSuccess() && res.data && res.data.items.length > 0) pinyinOf = await pinyinConverter();
+        return [res] as const;
+      },
+      ([res]) => {
+        if (!res.data) return;
+        this.locationStore.saveCityListData(res.data);
+        if (pinyinOf) this.cityList = groupCities(res.data.items, pinyinOf);
+      },
+    );
   }
 
   async getCityBusinessDistrict(): Promise<void> {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { City } from '@/app/common/entities/place_entity';
 import { hitArea } from '@/app/common/widgets/hit_area';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { plainButton } from '@/app/common/widgets/plain_button';
 import { SearchBar } from '@/app/common/widgets/search_bar';
@@ -158,33 +159,42 @@ export const CityListPage = observer(function CityListPage() {
       </div>
       <div className={styles.body}>
         {c.isSearchEmpty() ? (
-          <>
-            <div ref={scroll} className={styles.scroll}>
-              {c.cityList.map((city, i) =>
-                i === 0 ? (
-                  <div key="header" data-letter={c.headerTag}>
-                    <Header c={c} />
-                  </div>
-                ) : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole; ids may repeat.
-                  <div key={`${city.id ?? 'c'}-${i}`}>
-                    {city.showHeader && (
-                      <div
-                        className={styles.group}
-                        style={{ height: c.susItemHeight }}
-                        data-letter={city.getIndexTag()}
-                      >
-                        {city.getIndexTag()}
+          <LoadingContainer
+            viewState={c.cities.viewState}
+            errorString={c.cities.failure}
+            retry={() => void c.loadCities()}
+            child={
+              <>
+                <div ref={scroll} className={styles.scroll}>
+                  {c.cityList.map((city, i) =>
+                    i === 0 ? (
+                      <div key="header" data-letter={c.headerTag}>
+                        <Header c={c} />
                       </div>
-                    )}
-                    {row(city, i)}
-                  </div>
-                ),
-              )}
-            </div>
-            {letters.length > 0 && <LetterIndex letters={letters} headerTag={c.headerTag} onJump={jump} />}
-            {hint && <div className={styles.hint}>{hint}</div>}
-          </>
+                    ) : (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole; ids may repeat.
+                      <div key={`${city.id ?? 'c'}-${i}`}>
+                        {city.showHeader && (
+                          <div
+                            className={styles.group}
+                            style={{ height: c.susItemHeight }}
+                            data-letter={city.getIndexTag()}
+                          >
+                            {city.getIndexTag()}
+                          </div>
+                        )}
+                        {row(city, i)}
+                      </div>
+                    ),
+                  )}
+                </div>
+                {letters.length > 0 && (
+                  <LetterIndex letters={letters} headerTag={c.headerTag} onJump={jump} />
+                )}
+                {hint && <div className={styles.hint}>{hint}</div>}
+              </>
+            }
+          />
         ) : (
           <div className={styles.scroll}>{c.searchList.map(row)}</div>
         )}

@@ -2,7 +2,7 @@ import { findPost, postJson } from '@mock/handlers/post';
 import { shopCard } from '@mock/handlers/shop_cards';
 import { demoServer } from '@mock/node';
 import { DEMO_USER_UUID, POST_UUIDS } from '@mock/seed_ids';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostItem } from '@/app/common/entities/post_entity';
@@ -86,6 +86,18 @@ describe('the post detail page', () => {
     });
     await waitFor(() => expect(onTop().queryByTestId('comment-failure')).toBeNull());
     expect(onTop().getByText(title)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', '评论暂不可见', () => HttpResponse.json({ code: 50000, message: '评论暂不可见' })],
+    ['a server error', '服务器内部错误', () => new HttpResponse(null, { status: 500 })],
+  ])("says the backend's words in the comment area after %s", async (_, words, answer) => {
+    const uuid = othersPost();
+    demoServer.use(http.get(`${TEST_BASE_URL}/works/comment/list`, answer));
+    await openDetail(PostItem.fromJson({ uuid, title: findPost(uuid)?.title ?? '' }));
+    const failure = await onTop().findByTestId('comment-failure');
+    expect(within(failure).getByText(words)).toBeInTheDocument();
+    expect(within(failure).queryByText('您的网络好像不太给力，请稍后再试')).toBeNull();
   });
 
   it('says why a post known only by its uuid cannot be shown', async () => {

@@ -242,6 +242,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
             <LoadingContainer
               viewState={c.state.viewState}
               emptyString={c.state.emptyString}
+              errorString={c.state.errorString}
               retry={() => void c.retry()}
               child={null}
             />

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DeliveryApi } from '@/app/common/apis/delivery';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import { type DeliveryData, DeliveryItem } from '@/app/common/entities/order_list_entity';
 import { pinyinPro } from '@/app/common/utils/pinyin';
@@ -56,6 +57,8 @@ export class DeliveryListController extends Controller {
   companyList: DeliveryItem[] = [];
   commonList: DeliveryItem[] = [];
   searchResults: DeliveryItem[] = [];
+  /** The companies to choose from: not read, the page says why with a retry. */
+  readonly companies = new FiguresLoad(this);
 
   constructor(private readonly firstLetter: () => Promise<Spell> = loadFirstLetter) {
     super();
@@ -72,29 +75,25 @@ export class DeliveryListController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const res = await DeliveryApi.getDeliveryList();
-    if (!res.isSuccess()) {
-      // The list stays empty, but the buyer learns why rather than seeing no couriers at all.
-      res.showFailureIcon('快递公司加载失败');
-      return;
-    }
-    if (!res.data) return;
-    await this._handleList(res.data);
+    let answer: Awaited<ReturnType<typeof DeliveryApi.getDeliveryList>> | undefined;
+    let spell: Spell | undefined;
+    await this.companies.read(
+      async () => {
+        answer = await DeliveryApi.getDeliveryList();
+        if (answer.isSuccess() && (answer.data?.letters?.length ?? 0) > 0) spell = await this.firstLetter();
+        return [answer] as const;
+      },
+      ([res]) => {
+        if (res.data) this.takeList(res.data, spell);
+      },
+    );
+    // The page says the failure with its retry; the toast tells a buyer who looks away from it too.
+    if (answer && !answer.isSuccess()) answer.showFailureIcon('快递公司加载失败');
   }
 
-  async _handleList(data: DeliveryData): Promise<void> {
-    const common = data.common ?? [];
-    if (!data.letters || data.letters.length === 0) {
-      runInAction(() => {
-        this.commonList = [...common];
-      });
-      return;
-    }
-    const spell = await this.firstLetter();
-    runInAction(() => {
-      this.commonList = [...common];
-      this.companyList = indexedCompanies(data, spell);
-    });
+  private takeList(data: DeliveryData, spell: Spell | undefined): void {
+    this.commonList = [...(data.common ?? [])];
+    if (spell) this.companyList = indexedCompanies(data, spell);
   }
 
   isSearchEmpty(): boolean {

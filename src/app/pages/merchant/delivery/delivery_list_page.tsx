@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef, useState } from 'react';
 import type { DeliveryItem } from '@/app/common/entities/order_list_entity';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { SearchBar } from '@/app/common/widgets/search_bar';
@@ -56,57 +57,66 @@ export const DeliveryListPage = observer(function DeliveryListPage() {
           onSearch={(t) => c.searchKey(t)}
         />
         {c.isSearchEmpty() ? (
-          <>
-            <div className={styles.list} ref={list}>
-              {c.companyList.length > 0 && (
-                <div className={styles.common}>
-                  <div className={styles.commonTitle}>常用</div>
-                  <div className={styles.chips}>
-                    {c.commonList.map((d, i) => (
-                      <button
-                        // biome-ignore lint/suspicious/noArrayIndexKey: the chips keep the answer's order.
-                        key={i}
-                        type="button"
-                        className={styles.chip}
-                        onClick={() => c.selectDelivery(d)}
-                      >
-                        {d.name ?? ''}
-                      </button>
+          <LoadingContainer
+            viewState={c.companies.viewState}
+            errorString={c.companies.failure}
+            retry={() => void c.loadData()}
+            child={
+              <>
+                <div className={styles.list} ref={list}>
+                  {c.companyList.length > 0 && (
+                    <div className={styles.common}>
+                      <div className={styles.commonTitle}>常用</div>
+                      <div className={styles.chips}>
+                        {c.commonList.map((d, i) => (
+                          <button
+                            // biome-ignore lint/suspicious/noArrayIndexKey: the chips keep the answer's order.
+                            key={i}
+                            type="button"
+                            className={styles.chip}
+                            onClick={() => c.selectDelivery(d)}
+                          >
+                            {d.name ?? ''}
+                          </button>
+                        ))}
+                      </div>
+                      <div className={styles.gap} />
+                    </div>
+                  )}
+                  {groups.map((g, gi) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the list's order.
+                    <div key={gi} data-group={g.tag}>
+                      <div className={styles.header} style={{ height: c.headerHeight }}>
+                        {g.tag}
+                      </div>
+                      {g.items.map(row)}
+                    </div>
+                  ))}
+                </div>
+                {tags.length > 0 && (
+                  <div
+                    className={`${styles.index} ${touched !== undefined ? styles.indexOn : ''}`}
+                    onPointerDown={(e) => {
+                      e.currentTarget.setPointerCapture?.(e.pointerId);
+                      follow(e);
+                    }}
+                    onPointerMove={(e) => touched !== undefined && follow(e)}
+                    onPointerUp={() => setTouched(undefined)}
+                    onPointerCancel={() => setTouched(undefined)}
+                  >
+                    {tags.map((t) => (
+                      <span key={t} data-tag={t}>
+                        {tagView(t, c.favIconPath)}
+                      </span>
                     ))}
                   </div>
-                  <div className={styles.gap} />
-                </div>
-              )}
-              {groups.map((g, gi) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the list's order.
-                <div key={gi} data-group={g.tag}>
-                  <div className={styles.header} style={{ height: c.headerHeight }}>
-                    {g.tag}
-                  </div>
-                  {g.items.map(row)}
-                </div>
-              ))}
-            </div>
-            {tags.length > 0 && (
-              <div
-                className={`${styles.index} ${touched !== undefined ? styles.indexOn : ''}`}
-                onPointerDown={(e) => {
-                  e.currentTarget.setPointerCapture?.(e.pointerId);
-                  follow(e);
-                }}
-                onPointerMove={(e) => touched !== undefined && follow(e)}
-                onPointerUp={() => setTouched(undefined)}
-                onPointerCancel={() => setTouched(undefined)}
-              >
-                {tags.map((t) => (
-                  <span key={t} data-tag={t}>
-                    {tagView(t, c.favIconPath)}
-                  </span>
-                ))}
-              </div>
-            )}
-            {touched !== undefined && <div className={styles.bubble}>{tagView(touched, c.favIconPath)}</div>}
-          </>
+                )}
+                {touched !== undefined && (
+                  <div className={styles.bubble}>{tagView(touched, c.favIconPath)}</div>
+                )}
+              </>
+            }
+          />
         ) : (
           <div className={styles.list}>
             {c.searchResults.map((d, i) => (

@@ -125,27 +125,30 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
             )}
             <div className={styles.veil} />
           </div>
-          <div className={styles.headContent}>
-            <MerchantHeadWidget c={c} />
-            <div className={styles.exchange}>
-              <img src={Assets.images.merchant.icExchange.path} alt="" />
-              <div className={styles.exchangeText}>
-                <div>
-                  <b>快捷兑换</b>支持通用券兑换
+          {/* The shop's score, hours and exchange quota are its own: none is drawn before it is read. */}
+          {c.viewState === ViewState.content && (
+            <div className={styles.headContent}>
+              <MerchantHeadWidget c={c} />
+              <div className={styles.exchange}>
+                <img src={Assets.images.merchant.icExchange.path} alt="" />
+                <div className={styles.exchangeText}>
+                  <div>
+                    <b>快捷兑换</b>支持通用券兑换
+                  </div>
+                  <div>
+                    剩余兑换额度：<span className={styles.orange}>{m.availableAmount ?? '0'}</span>
+                  </div>
                 </div>
-                <div>
-                  剩余兑换额度：<span className={styles.orange}>{m.availableAmount ?? '0'}</span>
-                </div>
+                {myButton(() => void c.gotoQuickPay(), '快捷兑换', {
+                  width: 80,
+                  height: 30,
+                  fontSize: 13,
+                  radius: 15,
+                  gbColor: 0xffff6d21,
+                })}
               </div>
-              {myButton(() => void c.gotoQuickPay(), '快捷兑换', {
-                width: 80,
-                height: 30,
-                fontSize: 13,
-                radius: 15,
-                gbColor: 0xffff6d21,
-              })}
             </div>
-          </div>
+          )}
         </div>
         {c.viewState === ViewState.loading ? (
           <div className={styles.center}>

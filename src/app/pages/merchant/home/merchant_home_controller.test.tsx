@@ -1,5 +1,7 @@
-import { captureRequests } from '@mock/node';
-import { act } from '@testing-library/react';
+import { api, fail } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
+import { act, fireEvent, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import type { JsonMap } from '@/app/common/entities/json_reader';
@@ -133,5 +135,35 @@ describe('the merchant home against late answers', () => {
     releaseOld();
     await first;
     expect(types.typeList.map((t) => t.name)).toEqual(['新城市']);
+  });
+});
+
+describe('the merchant home whose types failed to load', () => {
+  afterEach(() => demoServer.resetHandlers());
+
+  it.each([
+    ['a refusal', '附近商家维护中', () => fail(50000, '附近商家维护中')],
+    ['a server error', '服务器内部错误', () => new HttpResponse(null, { status: 500 })],
+    ['a lost network', '您的网络好像不太给力，请稍后再试', () => HttpResponse.error()],
+  ])('says why after %s, never "no data", and its retry reads the home again', async (_, words, answer) => {
+    vi.spyOn(LocationStore.prototype, 'applyLocationPermission').mockImplementation(() => {});
+    demoServer.use(http.get(api('/shop/find'), answer));
+    await startTestApp();
+    await signInDemoUser();
+    await mountApp({ name: '/application' });
+    await act(async () => {
+      void nav.push(() => <MerchantHomePage />, { routeName: '/merchantHome' });
+    });
+    const failure = await onTop().findByTestId('list-error');
+    expect(within(failure).getByText(words)).toBeInTheDocument();
+    expect(onTop().queryByText('暂时还没有数据哦')).toBeNull();
+    demoServer.resetHandlers();
+    const w = captureRequests();
+    fireEvent.click(within(failure).getByRole('button', { name: '刷新试试' }));
+    const types = registry.find(MerchantTypeController);
+    await vi.waitFor(() => expect(types.typeList.length).toBeGreaterThan(0));
+    expect(await onTop().findByText(types.typeList[0].name ?? '')).toBeInTheDocument();
+    expect((await w.sent('/shop/classification')).length).toBeGreaterThan(0);
+    w.stop();
   });
 });

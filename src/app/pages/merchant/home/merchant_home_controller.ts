@@ -6,7 +6,7 @@ import type { BannerItem, MerchantTypeItem } from '@/app/common/entities/merchan
 import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
-import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
+import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from '@/app/common/utils/view_state';
 import { registerTabRefresh, TAB_MERCHANT } from '@/app/pages/application/tab_refresh';
 import { Controller, loadOnTap, nav, registry } from '@/core';
 
@@ -196,13 +196,23 @@ export class MerchantTypeController extends Controller {
   override onInit(): void {
     runInAction(() => {
       this.typeList = [];
-      this.state.viewState = ViewState.empty;
+      this.state.viewState = ViewState.loading;
     });
     this.listController = registry.tryFind(MerchantListController);
   }
 
   override onReady(): void {
     void this.getMerchantTypeList();
+  }
+
+  /** The error view's retry: the whole home reads again, its classifications with its types. */
+  retry(): void {
+    runInAction(() => {
+      this.state.viewState = ViewState.loading;
+    });
+    const list = this.listController ?? registry.tryFind(MerchantListController);
+    if (list) list.onRefresh();
+    else void this.getMerchantTypeList();
   }
 
   private typeRequest = 0;
@@ -212,7 +222,15 @@ export class MerchantTypeController extends Controller {
     const seq = ++this.typeRequest;
     const res = await MerchantApi.shopfindList();
     if (seq !== this.typeRequest) return;
-    if (!res.isSuccess() || !res.data) return;
+    if (!res.isSuccess() || !res.data) {
+      // The types not read are no types: the area says why, with a retry, over whatever it showed.
+      runInAction(() => {
+        this.typeList = [];
+        this.state.errorString = res.refusalText(LOAD_REFUSED_STRING);
+        this.state.viewState = ViewState.error;
+      });
+      return;
+    }
     const data = res.data;
     runInAction(() => {
       this.typeList = data.items.items;

@@ -51,7 +51,8 @@ const MerchantTypeListPage = observer(function MerchantTypeListPage() {
       <LoadingContainer
         viewState={c.state.viewState}
         emptyString={c.state.emptyString}
-        retry={() => {}}
+        errorString={c.state.errorString}
+        retry={() => c.retry()}
         child={c.typeList.map((type: MerchantTypeItem, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: types keep the answer's order.
           <div key={`${type.id}-${i}`}>

@@ -47,6 +47,12 @@ export class MerchantListViewPageController extends MerchantPagingController<'/m
     });
   }
 
+  /** The retry of the page: its merchants and its head read again. */
+  reload(): void {
+    void this.retry();
+    void this.getClassificationInfo();
+  }
+
   /** Refreshes the head's name and picture; a failed answer leaves them. */
   async getClassificationInfo(): Promise<void> {
     if (this.item.id === undefined) return;

@@ -1,7 +1,7 @@
 import { api, fail, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
-import { fireEvent } from '@testing-library/react';
-import { http } from 'msw';
+import { fireEvent, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/app/common/utils/view_state';
 import { startTestApp } from '@/test/app_fixture';
@@ -62,5 +62,23 @@ describe('the preferred goods', () => {
     demoServer.use(http.get(api('/goods/best/home'), () => ok({})));
     const c = await startController(() => new PreferredController());
     await vi.waitFor(() => expect(c.state.viewState).toBe(ViewState.empty));
+  });
+});
+
+describe('the preferred goods whose load failed', () => {
+  it.each([
+    ['a refusal', '优选维护中', () => fail(50000, '优选维护中')],
+    ['a server error', '服务器内部错误', () => new HttpResponse(null, { status: 500 })],
+    ['a lost network', '您的网络好像不太给力，请稍后再试', () => HttpResponse.error()],
+  ])('says why after %s ("%s"), and the retry reads again', async (_, words, answer) => {
+    demoServer.use(http.get(api('/goods/best/home'), answer));
+    await startTestApp();
+    await signInDemoUser();
+    await mountApp({ name: '/application' }, { name: '/preferred' });
+    const failure = await onTop().findByTestId('list-error');
+    expect(within(failure).getByText(words)).toBeInTheDocument();
+    demoServer.use(http.get(api('/goods/best/home'), () => ok(home)));
+    fireEvent.click(within(failure).getByRole('button', { name: '刷新试试' }));
+    expect(await onTop().findByRole('tab', { name: '甲' })).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { BannerItem, BestItem } from '@/app/common/entities/merchant_home_entity';
 import { type ProductItem, ProductModel } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
+import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from '@/app/common/utils/view_state';
 import { Controller } from '@/core';
 import { LIST_EMPTY_TEXT } from '../list/merchant_list_controllers';
 
@@ -55,6 +55,7 @@ export class PreferredController extends Controller {
       } else {
         this.slides = [];
         this.sections = [];
+        this.state.errorString = res.refusalText(LOAD_REFUSED_STRING);
         this.state.viewState = ViewState.error;
       }
     });

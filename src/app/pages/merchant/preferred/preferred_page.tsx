@@ -54,6 +54,7 @@ export const PreferredPage = observer(function PreferredPage() {
       <LoadingContainer
         viewState={c.state.viewState}
         emptyString={c.state.emptyString}
+        errorString={c.state.errorString}
         retry={() => void c.retry()}
         child={
           <div className={styles.page}>

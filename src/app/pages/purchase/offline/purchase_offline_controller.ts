@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { flashPlatform } from '@/app/common/apis/amount';
 import { BankApi } from '@/app/common/apis/bank';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { Media, OfflinePayPost } from '@/app/common/entities/media_entity';
 import type { OtherBankInfo } from '@/app/common/entities/point_record_entity';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
@@ -42,6 +43,8 @@ export class PurchaseOfflineController extends AssetsController<'/purchaseOfflin
   bankAccount?: OtherBankInfo = undefined;
   payInfo = new OfflinePayPost();
   private readonly submit = new SubmitLock();
+  /** The seller's accounts: not read, none is said to be missing and nothing is confirmed as paid. */
+  readonly accounts = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -71,16 +74,17 @@ export class PurchaseOfflineController extends AssetsController<'/purchaseOfflin
 
   async bankOtherBank(): Promise<void> {
     if (!this.orderInfo) return;
-    const res = await BankApi.bankOtherBank(this.orderInfo.sellerId ?? '');
-    if (res.isSuccess()) {
-      runInAction(() => {
+    const seller = this.orderInfo.sellerId ?? '';
+    await this.accounts.read(
+      () => Promise.all([BankApi.bankOtherBank(seller)] as const),
+      ([res]) => {
         for (const a of res.data ?? []) {
           if (a.type === 'Bank') this.bankAccount = a;
           else if (a.type === 'Wechat') this.wechatAccount = a;
           else if (a.type === 'Alipay') this.alipayAccount = a;
         }
-      });
-    } else res.showFailure();
+      },
+    );
   }
 
   async copyNumber(text: string | undefined): Promise<void> {
@@ -96,6 +100,11 @@ export class PurchaseOfflineController extends AssetsController<'/purchaseOfflin
     if (this.submit.busy) return;
     if (pickedMedia(this).length === 0) {
       Loading.toast('请上传付款截图');
+      return;
+    }
+    const waiting = this.accounts.refusal();
+    if (waiting) {
+      Loading.toast(waiting);
       return;
     }
     const account = this.account;

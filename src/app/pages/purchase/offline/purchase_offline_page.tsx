@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { ViewState } from '@/app/common/base/view_state';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { ImageGrid } from '@/app/common/widgets/image_grid';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
@@ -56,7 +58,14 @@ export const PurchaseOfflinePage = observer(function PurchaseOfflinePage() {
           before={BACKGROUNDS[type].image({ className: own.kindsBg })}
         />
         <div className={styles.box} data-testid="offline-account">
-          {!a ? (
+          {c.accounts.viewState !== ViewState.content ? (
+            <LoadingContainer
+              viewState={c.accounts.viewState}
+              errorString={c.accounts.failure}
+              retry={() => void c.bankOtherBank()}
+              child={null}
+            />
+          ) : !a ? (
             <div className={own.missing}>{OFFLINE_KINDS[type].missing}</div>
           ) : type === 0 ? (
             <>

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
@@ -14,6 +15,8 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
   showTitle = false;
   orderId = '';
   private buying = false;
+  /** The offer not read shows no price to buy at: the page says why, with a retry. */
+  readonly offer = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -40,11 +43,12 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
   }
 
   async purchaseDiscountInfo(): Promise<void> {
-    const res = await PurchaseApi.purchaseDiscountInfo(this.orderId);
-    if (!res.isSuccess()) return;
-    runInAction(() => {
-      this.product = res.data;
-    });
+    await this.offer.read(
+      () => Promise.all([PurchaseApi.purchaseDiscountInfo(this.orderId)] as const),
+      ([res]) => {
+        this.product = res.data;
+      },
+    );
   }
 
   /** Buying needs the offer on screen: a price the person has not seen is not bought. */

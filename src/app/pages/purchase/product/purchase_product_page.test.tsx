@@ -47,7 +47,9 @@ describe('the idle-market product', () => {
     const c = registry.find(PurchaseProductController);
     await settle();
     expect(c.product).toBeUndefined();
-    expect(onTop().getByText('立即购买').closest('button')).toBeDisabled();
+    // Nothing to buy at a price not read: the failure with its retry, no button.
+    expect(onTop().getByRole('button', { name: '刷新试试' })).toBeInTheDocument();
+    expect(onTop().queryByText('立即购买')).toBeNull();
     const buy = vi.spyOn(PurchaseApi, 'orderDiscountBuy');
     await act(() => c.onBuyClick());
     expect(buy).not.toHaveBeenCalled();

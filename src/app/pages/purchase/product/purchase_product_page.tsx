@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { ViewState } from '@/app/common/base/view_state';
 import { BannerItem } from '@/app/common/entities/merchant_home_entity';
 import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, useFind } from '@/core';
@@ -51,24 +53,35 @@ export const PurchaseProductPage = observer(function PurchaseProductPage() {
         </button>
         {c.showTitle && <span className={styles.title}>{p?.name ?? ''}</span>}
       </div>
-      <div className={styles.scroll} onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}>
-        {purchaseBannerWidget(p?.coverUrl ?? '')}
-        {productInfoWidget(p)}
-        <div className={styles.section}>
-          <div className={styles.descTitle}>商品说明</div>
-          <div className={styles.desc}>{p?.desc ?? ''}</div>
-        </div>
-        {productTipWidget()}
-      </div>
-      <div className={styles.bottom}>
-        {myButton(() => void c.onBuyClick(), '立即购买', {
-          width: '100%',
-          height: 44,
-          radius: 4,
-          fontSize: 16,
-          enable: c.canBuy,
-        })}
-      </div>
+      {c.offer.viewState === ViewState.content ? (
+        <>
+          <div className={styles.scroll} onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}>
+            {purchaseBannerWidget(p?.coverUrl ?? '')}
+            {productInfoWidget(p)}
+            <div className={styles.section}>
+              <div className={styles.descTitle}>商品说明</div>
+              <div className={styles.desc}>{p?.desc ?? ''}</div>
+            </div>
+            {productTipWidget()}
+          </div>
+          <div className={styles.bottom}>
+            {myButton(() => void c.onBuyClick(), '立即购买', {
+              width: '100%',
+              height: 44,
+              radius: 4,
+              fontSize: 16,
+              enable: c.canBuy,
+            })}
+          </div>
+        </>
+      ) : (
+        <LoadingContainer
+          viewState={c.offer.viewState}
+          errorString={c.offer.failure}
+          retry={() => void c.purchaseDiscountInfo()}
+          child={null}
+        />
+      )}
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ViewState } from '@/app/common/utils/view_state';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myButton } from '@/app/common/widgets/my_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
@@ -71,11 +72,19 @@ export const MerchantListViewPage = observer(function MerchantListViewPage() {
           <div className={styles.emptyRow}>
             {c.state.viewState === ViewState.loading ? (
               <SpinLoading color="#0ab95c" />
+            ) : c.state.viewState === ViewState.error ? (
+              // Merchants not read are no empty classification: the failure, with a retry of both reads.
+              <LoadingContainer
+                viewState={ViewState.error}
+                errorString={c.state.errorString}
+                retry={() => c.reload()}
+                child={null}
+              />
             ) : (
               <>
                 <img src={Assets.images.icEmpty.path} alt="" />
                 <span>{LIST_EMPTY_TEXT}</span>
-                {myButton(() => void c.getClassificationInfo(), '刷新试试', {
+                {myButton(() => c.reload(), '刷新试试', {
                   width: 80,
                   height: 30,
                   fontSize: 13,

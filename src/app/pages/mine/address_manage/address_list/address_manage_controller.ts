@@ -1,5 +1,6 @@
-import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AddressApi } from '@/app/common/apis/address';
+import { ViewState } from '@/app/common/base/view_state';
 import type { AddressItem } from '@/app/common/entities/location_entity';
 import { Controller, nav } from '@/core';
 
@@ -15,11 +16,14 @@ export class AddressManageController extends Controller<'/addressManage'> {
   addressList: AddressItem[] = [];
   isSelect?: boolean = undefined;
   isRefund = false;
+  /** The list until it is first read: a failure is said with a retry, never as no address saved. */
+  viewState: ViewState = ViewState.loading;
+  failure = '';
   private loading = false;
 
   constructor() {
     super();
-    makeObservable(this, { addressList: observableShallow });
+    makeObservable(this, { addressList: observableShallow, viewState: observable, failure: observable });
   }
 
   override onInit(): void {
@@ -37,13 +41,21 @@ export class AddressManageController extends Controller<'/addressManage'> {
     if (this.loading) return;
     this.loading = true;
     try {
+      if (this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.loading));
       const res = await AddressApi.getAddressList(this.type);
       if (!res.isSuccess()) {
-        res.showFailure();
+        // A list on screen stays as it was, with the message; one never read says the failure.
+        if (this.viewState === ViewState.content) res.showFailure();
+        else
+          runInAction(() => {
+            this.failure = res.failureText('加载失败');
+            this.viewState = ViewState.error;
+          });
         return;
       }
       runInAction(() => {
         this.addressList = res.data?.items ?? [];
+        this.viewState = ViewState.content;
       });
     } finally {
       this.loading = false;

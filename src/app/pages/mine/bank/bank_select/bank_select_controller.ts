@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { BankApi } from '@/app/common/apis/bank';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { groupByIndexTag } from '@/app/common/entities/index_list_item';
 import type { BankInfo } from '@/app/common/entities/point_record_entity';
 import { pinyinPro } from '@/app/common/utils/pinyin';
-import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, quietly } from '@/core';
 
 type Spell = (name: string) => string;
@@ -35,6 +35,8 @@ export class BankSelectController extends Controller {
   allList: BankInfo[] = [];
   isCorporate = false;
   readonly headerHeight = 36;
+  /** The banks to choose from: not read, the page says why with a retry. */
+  readonly banks = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -48,23 +50,19 @@ export class BankSelectController extends Controller {
   }
 
   async loadBankList(): Promise<void> {
-    Loading.show();
-    try {
-      const res = this.isCorporate
-        ? await BankApi.getCorporateBankList()
-        : await BankApi.getPersonalBankList();
-      if (!res.isSuccess()) {
-        res.showFailure();
-        return;
-      }
-      const spell = await loadSpell();
-      const sorted = indexBanks(res.data ?? [], spell);
-      runInAction(() => {
-        this.allList = sorted;
-      });
-    } finally {
-      Loading.dismiss();
-    }
+    let spell: Spell = () => '';
+    await this.banks.read(
+      async () => {
+        const res = this.isCorporate
+          ? await BankApi.getCorporateBankList()
+          : await BankApi.getPersonalBankList();
+        if (res.isSuccess()) spell = await loadSpell();
+        return [res] as const;
+      },
+      ([res]) => {
+        this.allList = indexBanks(res.data ?? [], spell);
+      },
+    );
   }
 
   get isSearchEmpty(): boolean {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { BankInfo } from '@/app/common/entities/point_record_entity';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SearchBar } from '@/app/common/widgets/search_bar';
 import { useFind } from '@/core';
@@ -36,9 +37,16 @@ export const BankSelectPage = observer(function BankSelectPage() {
       <SearchBar hintText="输入银行名搜索" initialText={c.keyword} onSearch={(t) => c.searchKey(t)} />
       <div className={styles.body}>
         <div ref={list} className={styles.list}>
-          {c.isSearchEmpty
-            ? c.allList.map((b, i) => row(b, i, true))
-            : c.searchList.map((b, i) => row(b, i, false))}
+          {c.isSearchEmpty ? (
+            <LoadingContainer
+              viewState={c.banks.viewState}
+              errorString={c.banks.failure}
+              retry={() => void c.loadBankList()}
+              child={c.allList.map((b, i) => row(b, i, true))}
+            />
+          ) : (
+            c.searchList.map((b, i) => row(b, i, false))
+          )}
         </div>
         {c.isSearchEmpty && letters.length > 0 && (
           <div

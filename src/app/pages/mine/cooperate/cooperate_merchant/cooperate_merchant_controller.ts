@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Controller, nav, quietly } from '@/core';
+import { Controller, nav } from '@/core';
 
 export class CooperateMerchantState {
   status?: string = undefined;
@@ -36,6 +37,8 @@ export function progressOf(status: string | undefined): { marks: Mark[]; lines: 
 /** "商家入驻": the application's status and the way on. */
 export class CooperateMerchantController extends Controller {
   readonly state = new CooperateMerchantState();
+  /** The application not read shows no step and no "立即入驻": the page says why, with a retry. */
+  readonly application = new FiguresLoad(this);
 
   override onInit(): void {
     void this.getCooperateData();
@@ -43,11 +46,10 @@ export class CooperateMerchantController extends Controller {
   }
 
   async getCooperateData(): Promise<void> {
-    try {
-      this.setData(await UserAPI.merchantQuery());
-    } catch (e) {
-      quietly('application not loaded', e);
-    }
+    await this.application.read(
+      () => Promise.all([UserAPI.merchantQuery()] as const),
+      ([res]) => this.setData(res),
+    );
   }
 
   setData(answer: ApiResponse<CooperateMerchantResponseEntity>): void {

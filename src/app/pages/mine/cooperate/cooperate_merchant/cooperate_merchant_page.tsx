@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
@@ -31,10 +32,42 @@ const STEPS = [
   ['3.入驻成功', '正式开启您的栖野之旅，和平台一起重构消费生态'],
 ];
 
-export const CooperateMerchantPage = observer(function CooperateMerchantPage() {
-  const c = usePut(CooperateMerchantController, () => new CooperateMerchantController());
+/** The application's progress and the way on, once the application is read. */
+const Application = observer(function Application({ c }: { c: CooperateMerchantController }) {
   const { marks, lines } = progressOf(c.state.status);
   const notes = c.state.replyNotes ?? '';
+  return (
+    <>
+      <div className={styles.card}>
+        <div className={styles.cardTitle}>入驻流程</div>
+        <div className={styles.flow}>
+          <div className={styles.bar}>
+            <MarkView mark={marks[0]} />
+            <span className={styles.connector} style={{ background: lines[0] ? ORANGE : GREY }} />
+            <MarkView mark={marks[1]} />
+            <span className={styles.connector} style={{ background: lines[1] ? ORANGE : GREY }} />
+            <MarkView mark={marks[2]} />
+          </div>
+          <div className={styles.steps}>
+            {STEPS.map(([title, line]) => (
+              <div key={title} className={styles.step}>
+                <div className={styles.stepTitle}>{title}</div>
+                <div className={styles.stepLine}>{line}</div>
+              </div>
+            ))}
+          </div>
+        </div>
+        <button type="button" className={styles.button} onClick={() => c.toJumpApply()}>
+          {c.getCommitStr()}
+        </button>
+      </div>
+      {notes !== '' && <div className={styles.note}>错误信息：{notes}</div>}
+    </>
+  );
+});
+
+export const CooperateMerchantPage = observer(function CooperateMerchantPage() {
+  const c = usePut(CooperateMerchantController, () => new CooperateMerchantController());
   return (
     <Scaffold>
       <div className={styles.frame}>
@@ -59,30 +92,12 @@ export const CooperateMerchantPage = observer(function CooperateMerchantPage() {
             ))}
           </div>
         </div>
-        <div className={styles.card}>
-          <div className={styles.cardTitle}>入驻流程</div>
-          <div className={styles.flow}>
-            <div className={styles.bar}>
-              <MarkView mark={marks[0]} />
-              <span className={styles.connector} style={{ background: lines[0] ? ORANGE : GREY }} />
-              <MarkView mark={marks[1]} />
-              <span className={styles.connector} style={{ background: lines[1] ? ORANGE : GREY }} />
-              <MarkView mark={marks[2]} />
-            </div>
-            <div className={styles.steps}>
-              {STEPS.map(([title, line]) => (
-                <div key={title} className={styles.step}>
-                  <div className={styles.stepTitle}>{title}</div>
-                  <div className={styles.stepLine}>{line}</div>
-                </div>
-              ))}
-            </div>
-          </div>
-          <button type="button" className={styles.button} onClick={() => c.toJumpApply()}>
-            {c.getCommitStr()}
-          </button>
-        </div>
-        {notes !== '' && <div className={styles.note}>错误信息：{notes}</div>}
+        <LoadingContainer
+          viewState={c.application.viewState}
+          errorString={c.application.failure}
+          retry={() => void c.getCooperateData()}
+          child={<Application c={c} />}
+        />
       </div>
     </Scaffold>
   );

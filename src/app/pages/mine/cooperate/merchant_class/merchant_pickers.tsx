@@ -1,14 +1,14 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CityApi } from '@/app/common/apis/city';
 import { CommonAPI } from '@/app/common/apis/common';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { MerchantClassInfo } from '@/app/common/entities/merchant_entity';
 import type { CityBusiness } from '@/app/common/entities/place_entity';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Loading } from '@/app/common/widgets/loading';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { Controller, nav, quietly, usePut } from '@/core';
+import { Controller, nav, usePut } from '@/core';
 import styles from '../cooperate_common/cooperate.module.css';
 
 export class MerchantClassState {}
@@ -17,6 +17,8 @@ export class MerchantClassState {}
 export class MerchantClassController extends Controller {
   readonly state = new MerchantClassState();
   list: MerchantClassInfo[] = [];
+  /** The classes to choose from: not read, the page says why with a retry. */
+  readonly classes = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -28,25 +30,12 @@ export class MerchantClassController extends Controller {
   }
 
   async getListData(): Promise<void> {
-    Loading.show('加载中...');
-    try {
-      this.setData(await CommonAPI.systemClassification());
-    } catch (e) {
-      quietly('classes not loaded', e);
-      Loading.dismiss();
-    }
-  }
-
-  setData(answer: ApiResponse<MerchantClassInfo[]>): void {
-    Loading.dismiss();
-    if (!answer.data) {
-      if (answer.message && !answer.isSuccess()) Loading.failure(answer.message);
-      return;
-    }
-    const list = answer.data;
-    runInAction(() => {
-      this.list = list;
-    });
+    await this.classes.read(
+      () => Promise.all([CommonAPI.systemClassification()] as const),
+      ([res]) => {
+        this.list = res.data ?? [];
+      },
+    );
   }
 
   selectClass(item: MerchantClassInfo): void {
@@ -64,6 +53,8 @@ export class MerchantBusinessState {
 export class MerchantBusinessController extends Controller<'/merchantbusiness'> {
   readonly state = new MerchantBusinessState();
   list: CityBusiness[] = [];
+  /** The districts to choose from: not read, the page says why with a retry. */
+  readonly districts = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -78,13 +69,13 @@ export class MerchantBusinessController extends Controller<'/merchantbusiness'> 
   }
 
   async getCityBusinessDistrict(): Promise<void> {
-    Loading.show('加载中...');
-    const res = await CityApi.cityBusinessDistrict(this.state.cityId, this.state.cityName);
-    Loading.dismiss();
-    if (!res.isSuccess()) return;
-    runInAction(() => {
-      this.list = res.data?.items ?? [];
-    });
+    const { cityId, cityName } = this.state;
+    await this.districts.read(
+      () => Promise.all([CityApi.cityBusinessDistrict(cityId, cityName)] as const),
+      ([res]) => {
+        this.list = res.data?.items ?? [];
+      },
+    );
   }
 
   selectBusiness(item: CityBusiness): void {
@@ -128,7 +119,12 @@ export const MerchantClassPage = observer(function MerchantClassPage() {
   const c = usePut(MerchantClassController, () => new MerchantClassController());
   return (
     <Scaffold appBar={myAppBar('经营类目')}>
-      <Rows items={c.list} onTap={(item) => c.selectClass(item)} />
+      <LoadingContainer
+        viewState={c.classes.viewState}
+        errorString={c.classes.failure}
+        retry={() => void c.getListData()}
+        child={<Rows items={c.list} onTap={(item) => c.selectClass(item)} />}
+      />
     </Scaffold>
   );
 });
@@ -137,7 +133,12 @@ export const MerchantBusinessPage = observer(function MerchantBusinessPage() {
   const c = usePut(MerchantBusinessController, () => new MerchantBusinessController());
   return (
     <Scaffold appBar={myAppBar('入驻商圈')}>
-      <Rows items={c.list} onTap={(item) => c.selectBusiness(item)} />
+      <LoadingContainer
+        viewState={c.districts.viewState}
+        errorString={c.districts.failure}
+        retry={() => void c.getCityBusinessDistrict()}
+        child={<Rows items={c.list} onTap={(item) => c.selectBusiness(item)} />}
+      />
     </Scaffold>
   );
 });

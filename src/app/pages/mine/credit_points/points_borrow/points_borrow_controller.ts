@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MarginApi } from '@/app/common/apis/margin';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
 import type { MarginRefundParams } from '@/app/common/entities/point_record_entity';
 import { toDecimal } from '@/app/common/utils/money';
@@ -26,6 +27,8 @@ export class PointsBorrowController extends Controller {
   readonly amountController = new TextEditingController();
   realInfo?: RealInfo = undefined;
   params?: MarginRefundParams = undefined;
+  /** The limits an amount is judged against: the form shows once they are read. */
+  readonly figures = new FiguresLoad(this);
   /** Set while the agreement alert is up, so a quick second tap opens no second alert. */
   private readonly asking = new SubmitLock();
 
@@ -54,12 +57,12 @@ export class PointsBorrowController extends Controller {
   }
 
   async _loadParams(): Promise<void> {
-    const res = await MarginApi.getRefundParams();
-    if (!res.isSuccess() || !res.data) return;
-    const params = res.data;
-    runInAction(() => {
-      this.params = params;
-    });
+    await this.figures.read(
+      () => Promise.all([MarginApi.getRefundParams()] as const),
+      ([res]) => {
+        this.params = res.data;
+      },
+    );
   }
 
   updateAmount(): void {
@@ -80,8 +83,9 @@ export class PointsBorrowController extends Controller {
       void this.loadMarginRealName();
       return;
     }
-    if (!this.params) {
-      void this._loadParams();
+    const waiting = this.figures.refusal();
+    if (waiting || !this.params) {
+      Loading.toast(waiting ?? '加载失败');
       return;
     }
     const text = this.amountController.text;

@@ -1,12 +1,14 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
 import { BrowserKitMixin } from '@/app/common/utils/browser_kit_mixin';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
 import { Controller, nav, usePut } from '@/core';
-import { exchangeSuppliers } from '../common/exchange_suppliers';
 import { PointsSettings } from '../common/points_settings';
 import { textAction } from '../common/text_action';
 import styles from './supplier_mall_page.module.css';
@@ -24,6 +26,8 @@ export class SupplierMallState {
 /** The suppliers whose orders the goods exchange takes; a shop opens in the system browser. */
 export class SupplierMallController extends BrowserKitMixin(Controller) {
   readonly state = new SupplierMallState();
+  /** The suppliers not read are said as a failure with a retry, never as a mall without any. */
+  readonly suppliers = new FiguresLoad(this);
 
   override onInit(): void {
     super.onInit();
@@ -31,11 +35,12 @@ export class SupplierMallController extends BrowserKitMixin(Controller) {
   }
 
   async getAdvertiserData(): Promise<void> {
-    const items = await exchangeSuppliers();
-    if (items)
-      runInAction(() => {
-        this.state.suppliers = items;
-      });
+    await this.suppliers.read(
+      () => Promise.all([PointsAPI.exchangeProviders()] as const),
+      ([res]) => {
+        this.state.suppliers = res.data?.items ?? [];
+      },
+    );
   }
 
   toJumpMall(supplier: GoodsExchangeAdvertiserInfo): void {
@@ -58,17 +63,22 @@ export const SupplierMallPage = observer(function SupplierMallPage() {
       })}
       background="#f7f7f7"
     >
-      {c.state.suppliers.map((s) => (
-        <button
-          type="button"
-          key={`${s.code}-${s.name}`}
-          className={styles.row}
-          onClick={() => c.toJumpMall(s)}
-        >
-          <span>{s.name ?? ''}</span>
-          <img src={ARROW} alt="" />
-        </button>
-      ))}
+      <LoadingContainer
+        viewState={c.suppliers.viewState}
+        errorString={c.suppliers.failure}
+        retry={() => void c.getAdvertiserData()}
+        child={c.state.suppliers.map((s) => (
+          <button
+            type="button"
+            key={`${s.code}-${s.name}`}
+            className={styles.row}
+            onClick={() => c.toJumpMall(s)}
+          >
+            <span>{s.name ?? ''}</span>
+            <img src={ARROW} alt="" />
+          </button>
+        ))}
+      />
     </Scaffold>
   );
 });

@@ -1,5 +1,6 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { FriendItem, FriendModel } from '@/app/common/entities/user_entity';
@@ -9,6 +10,8 @@ import { Loading } from '@/app/common/widgets/loading';
 /** The people the user invited, and the user's own standing in the invitation network. */
 export class MessageFriendController extends PagingListController<FriendItem, FriendModel> {
   account: FriendItem = FriendItem.fromJson({});
+  /** The user's own standing: not read, the card says so with a retry instead of a count of 0. */
+  readonly mine = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -34,12 +37,12 @@ export class MessageFriendController extends PagingListController<FriendItem, Fr
   }
 
   async accountInviterMine(): Promise<void> {
-    const res = await UserAPI.accountInviterMine();
-    if (!res.isSuccess() || !res.data) return;
-    const mine = res.data;
-    runInAction(() => {
-      this.account = mine;
-    });
+    await this.mine.read(
+      () => Promise.all([UserAPI.accountInviterMine()] as const),
+      ([res]) => {
+        this.account = res.data ?? FriendItem.fromJson({});
+      },
+    );
   }
 
   /** A one-to-one chat with a friend, by the friend's user id. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { ViewState } from '@/app/common/base/view_state';
 import type { FriendItem } from '@/app/common/entities/user_entity';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
@@ -38,6 +39,22 @@ const activeTime = (item: FriendItem) => `活跃时间 ${item.last_order_time ? 
 
 const StatusCard = observer(function StatusCard({ c }: { c: MessageFriendController }) {
   const a = c.account;
+  const read = c.mine.viewState;
+  if (read !== ViewState.content)
+    return (
+      <div className={styles.band} style={{ height: h(80) }}>
+        <div className={styles.card}>
+          {read === ViewState.error && (
+            <div className={styles.cardLine}>
+              <span>{c.mine.failure}</span>
+              <button type="button" className={styles.retry} onClick={() => void c.accountInviterMine()}>
+                重试
+              </button>
+            </div>
+          )}
+        </div>
+      </div>
+    );
   return (
     <div className={styles.band} style={{ height: h(80) }}>
       <div className={styles.card}>

@@ -1,5 +1,6 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { DeliveryInfoItem } from '@/app/common/entities/order_list_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, quietly } from '@/core';
@@ -30,6 +31,8 @@ export class OrderDeliveryDetailController extends Controller<'/OrderDeliveryDet
   sn = '';
   type = '';
   item: DeliveryInfoItem = new DeliveryInfoItem();
+  /** The shipment not read is no shipment without a trace: the page says why, with a retry. */
+  readonly shipment = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -50,16 +53,12 @@ export class OrderDeliveryDetailController extends Controller<'/OrderDeliveryDet
   }
 
   async _getDeliverInfoRequest(): Promise<void> {
-    const res = await OrderApi.shopDeliverDetail(this.sn, this.type);
-    if (!res.isSuccess()) {
-      res.showFailureIcon();
-      return;
-    }
-    const shipment = res.data;
-    if (!shipment) return;
-    runInAction(() => {
-      this.item = shipment;
-    });
+    await this.shipment.read(
+      () => Promise.all([OrderApi.shopDeliverDetail(this.sn, this.type)] as const),
+      ([res]) => {
+        if (res.data) this.item = res.data;
+      },
+    );
   }
 
   async copyNumber(): Promise<void> {

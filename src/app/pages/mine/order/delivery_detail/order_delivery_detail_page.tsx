@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
@@ -47,41 +48,48 @@ export const OrderDeliveryDetailPage = observer(function OrderDeliveryDetailPage
   const steps = traceSteps(c.item.trace);
   return (
     <Scaffold appBar={myAppBar('物流信息')} background="#f5f5f5">
-      <div className={styles.body}>
-        <section className={styles.card}>
-          <div className={styles.line}>
-            <img className={styles.icon} src={Assets.images.merchant.mcDeliveryLogo.path} alt="" />
-            <span className={styles.company} data-testid="waybill">
-              {`${c.item.deliveryCompany ?? ''} ${c.item.deliverySn ?? ''}`}
-            </span>
-            <button type="button" className={styles.copy} onClick={() => void c.copyNumber()}>
-              复制
-            </button>
+      <LoadingContainer
+        viewState={c.shipment.viewState}
+        errorString={c.shipment.failure}
+        retry={() => void c._getDeliverInfoRequest()}
+        child={
+          <div className={styles.body}>
+            <section className={styles.card}>
+              <div className={styles.line}>
+                <img className={styles.icon} src={Assets.images.merchant.mcDeliveryLogo.path} alt="" />
+                <span className={styles.company} data-testid="waybill">
+                  {`${c.item.deliveryCompany ?? ''} ${c.item.deliverySn ?? ''}`}
+                </span>
+                <button type="button" className={styles.copy} onClick={() => void c.copyNumber()}>
+                  复制
+                </button>
+              </div>
+              <div className={styles.divider} />
+              <div className={styles.line}>
+                <img className={styles.icon} src={Assets.images.merchant.mcDeliveryAddress.path} alt="" />
+                <span className={styles.address}>{c.getAddress()}</span>
+              </div>
+            </section>
+            {steps.length > 0 ? (
+              <section className={styles.card}>
+                {steps.map((s, i) => (
+                  <StepRow
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the steps come as a list without ids.
+                    key={i}
+                    step={s}
+                    place={i === 0 ? 'latest' : i === steps.length - 1 ? 'last' : 'middle'}
+                  />
+                ))}
+              </section>
+            ) : (
+              <div className={styles.empty}>
+                <img src={Assets.images.icEmpty.path} alt="" width={82} height={82} />
+                <div>暂时还没有物流信息</div>
+              </div>
+            )}
           </div>
-          <div className={styles.divider} />
-          <div className={styles.line}>
-            <img className={styles.icon} src={Assets.images.merchant.mcDeliveryAddress.path} alt="" />
-            <span className={styles.address}>{c.getAddress()}</span>
-          </div>
-        </section>
-        {steps.length > 0 ? (
-          <section className={styles.card}>
-            {steps.map((s, i) => (
-              <StepRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: the steps come as a list without ids.
-                key={i}
-                step={s}
-                place={i === 0 ? 'latest' : i === steps.length - 1 ? 'last' : 'middle'}
-              />
-            ))}
-          </section>
-        ) : (
-          <div className={styles.empty}>
-            <img src={Assets.images.icEmpty.path} alt="" width={82} height={82} />
-            <div>暂时还没有物流信息</div>
-          </div>
-        )}
-      </div>
+        }
+      />
     </Scaffold>
   );
 });

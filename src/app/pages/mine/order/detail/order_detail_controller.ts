@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
+import { ViewState } from '@/app/common/base/view_state';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
@@ -22,6 +23,9 @@ import {
 export class OrderDetailController extends Controller<'/orderDetail'> {
   sn?: string = undefined;
   orderItem: OrderItem = new OrderItem();
+  /** The order until it is first read: a failure says why, with a retry, and shows no status or action. */
+  viewState: ViewState = ViewState.loading;
+  failure = '';
   /** Milliseconds left to pay, as computed when the countdown was started. */
   remainTime = 0;
   countDownText = '00:00:00';
@@ -40,6 +44,8 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
     super();
     makeObservable<OrderDetailController, 'tick'>(this, {
       orderItem: observableRef,
+      viewState: observable,
+      failure: observable,
       countDownText: observable,
       remainTime: observable,
       tick: action,
@@ -63,18 +69,32 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
     super.onClose();
   }
 
+  /** The error view's retry. */
+  retryLoad(): void {
+    runInAction(() => {
+      this.viewState = ViewState.loading;
+    });
+    void this._getOrderInfoReqeust();
+  }
+
   async _getOrderInfoReqeust(): Promise<void> {
     if (this.sn === undefined) return;
     const seq = ++this.loadSeq;
     const res = await OrderApi.orderDetail(this.sn);
     if (this.closed || seq !== this.loadSeq) return;
-    if (!res.isSuccess()) {
-      res.showFailureIcon();
+    if (!res.isSuccess() || !res.data) {
+      // An order on screen stays, with the message; one never read is no order to show or act on.
+      if (this.viewState === ViewState.content) res.showFailureIcon();
+      else
+        runInAction(() => {
+          this.failure = res.failureText('订单加载失败');
+          this.viewState = ViewState.error;
+        });
       return;
     }
     const order = res.data;
-    if (!order) return;
     runInAction(() => {
+      this.viewState = ViewState.content;
       this.orderItem = order;
       this.refundDeadline = deadlineOf(order.refundRemain, this.now());
       if (order.status === 'Unpaid') {

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ViewState } from '@/app/common/base/view_state';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import { hitArea } from '@/app/common/widgets/hit_area';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
@@ -333,14 +335,25 @@ export const OrderDetailPage = observer(function OrderDetailPage() {
   const c = usePut(OrderDetailController, () => new OrderDetailController());
   return (
     <Scaffold appBar={myAppBar('订单详情', { backgroundColor: 0xfff5f5f5 })} background="#f5f5f5">
-      <div className={styles.body}>
-        {blocksOf(c.orderItem).map((b) => {
-          const Block = BLOCKS[b];
-          return <Block key={b} c={c} />;
-        })}
-        <div className={styles.tail} />
-      </div>
-      <BottomBar c={c} />
+      {c.viewState === ViewState.content ? (
+        <>
+          <div className={styles.body}>
+            {blocksOf(c.orderItem).map((b) => {
+              const Block = BLOCKS[b];
+              return <Block key={b} c={c} />;
+            })}
+            <div className={styles.tail} />
+          </div>
+          <BottomBar c={c} />
+        </>
+      ) : (
+        <LoadingContainer
+          viewState={c.viewState}
+          errorString={c.failure}
+          retry={() => c.retryLoad()}
+          child={null}
+        />
+      )}
     </Scaffold>
   );
 });

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
@@ -33,6 +34,8 @@ export class ShopQrCodeController extends Controller {
   readonly cardKey = `qrcode-card-${Date.now()}`;
   /** Set by the page: draws the card of the given key. */
   renderCard?: CardRenderer;
+  /** The shop the code pays: not read, no code is drawn, as one without the shop pays nobody. */
+  readonly shop = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -48,13 +51,12 @@ export class ShopQrCodeController extends Controller {
   }
 
   async _getShopInfoRequest(): Promise<void> {
-    const res = await MerchantApi.shopQrcodeInfo();
-    if (res.isSuccess() && res.data) {
-      const shop = res.data;
-      runInAction(() => {
-        this.item = shop;
-      });
-    } else res.showFailureIcon();
+    await this.shop.read(
+      () => Promise.all([MerchantApi.shopQrcodeInfo()] as const),
+      ([res]) => {
+        if (res.data) this.item = res.data;
+      },
+    );
   }
 
   getQrcodePath(): string {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hitArea } from '@/app/common/widgets/hit_area';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { priceText } from '@/app/common/widgets/price';
@@ -114,7 +115,12 @@ export const ShopQrCodePage = observer(function ShopQrCodePage() {
         systemOverlayStyle: 'light',
       })}
     >
-      <Body c={c} />
+      <LoadingContainer
+        viewState={c.shop.viewState}
+        errorString={c.shop.failure}
+        retry={() => void c._getShopInfoRequest()}
+        child={<Body c={c} />}
+      />
     </ShopPage>
   );
 });

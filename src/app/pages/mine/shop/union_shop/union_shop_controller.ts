@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
@@ -30,6 +31,8 @@ export class UnionShopController extends Controller {
   useAmount = 3000;
   selectIndex = 0;
   private readonly applying = new SubmitLock();
+  /** The person's standing and progress: not read, the page says why instead of "您还不是商家". */
+  readonly status = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -46,20 +49,18 @@ export class UnionShopController extends Controller {
   }
 
   async _getUnionShopInfo(): Promise<void> {
-    const res = await MerchantApi.unionShopInfo();
-    if (!res.isSuccess()) {
-      res.showFailureIcon();
-      return;
-    }
-    const d = isJsonMap(res.data) ? res.data : {};
-    runInAction(() => {
-      // Amounts that are not whole numbers keep what was shown.
-      this.totalAmount = whole(d.requireAmount) ?? this.totalAmount;
-      this.useAmount = whole(d.currentAmount) ?? this.useAmount;
-      if (d.status === 'Normal') this.type = 0;
-      else if (d.status === 'Merchant') this.type = this.useAmount < this.totalAmount ? 1 : 2;
-      else if (d.status === 'UnionMember') this.type = 3;
-    });
+    await this.status.read(
+      () => Promise.all([MerchantApi.unionShopInfo()] as const),
+      ([res]) => {
+        const d = isJsonMap(res.data) ? res.data : {};
+        // Amounts that are not whole numbers keep what was shown.
+        this.totalAmount = whole(d.requireAmount) ?? this.totalAmount;
+        this.useAmount = whole(d.currentAmount) ?? this.useAmount;
+        if (d.status === 'Normal') this.type = 0;
+        else if (d.status === 'Merchant') this.type = this.useAmount < this.totalAmount ? 1 : 2;
+        else if (d.status === 'UnionMember') this.type = 3;
+      },
+    );
   }
 
   getType(): number {

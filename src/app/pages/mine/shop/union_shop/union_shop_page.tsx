@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -36,37 +37,50 @@ function SuccessDialog() {
   );
 }
 
+const Progress = observer(function Progress({ c }: { c: UnionShopController }) {
+  return (
+    <>
+      <div className={styles.sentence}>
+        商家上传代金券，累计置换通用券<span className={styles.orange}>{c.totalAmount}</span>
+        以上，即可一键成为联盟创客
+      </div>
+      <div className={styles.progressCard}>
+        <div className={styles.progressTop}>
+          <span>当前进度</span>
+          <span data-testid="union-progress">
+            {c.useAmount}/{c.totalAmount}
+          </span>
+        </div>
+        <div className={styles.bar}>
+          <div className={styles.fill} style={{ width: `${c.progress * 100}%` }} />
+        </div>
+        <button
+          type="button"
+          className={styles.pill}
+          style={{ background: c.getBtnColor(), color: c.getBtnTextColor() }}
+          onClick={() =>
+            void c.btnAction(() => void nav.showDialog(() => <SuccessDialog />, { name: 'union-success' }))
+          }
+        >
+          {c.getBtnTitle()}
+        </button>
+      </div>
+    </>
+  );
+});
+
 const Body = observer(function Body({ c }: { c: UnionShopController }) {
   const rights = RIGHTS[c.selectIndex] ?? RIGHTS[0];
   return (
     <div className={styles.body}>
       <div className={styles.head}>
         <div className={styles.title}>联盟创客</div>
-        <div className={styles.sentence}>
-          商家上传代金券，累计置换通用券<span className={styles.orange}>{c.totalAmount}</span>
-          以上，即可一键成为联盟创客
-        </div>
-        <div className={styles.progressCard}>
-          <div className={styles.progressTop}>
-            <span>当前进度</span>
-            <span data-testid="union-progress">
-              {c.useAmount}/{c.totalAmount}
-            </span>
-          </div>
-          <div className={styles.bar}>
-            <div className={styles.fill} style={{ width: `${c.progress * 100}%` }} />
-          </div>
-          <button
-            type="button"
-            className={styles.pill}
-            style={{ background: c.getBtnColor(), color: c.getBtnTextColor() }}
-            onClick={() =>
-              void c.btnAction(() => void nav.showDialog(() => <SuccessDialog />, { name: 'union-success' }))
-            }
-          >
-            {c.getBtnTitle()}
-          </button>
-        </div>
+        <LoadingContainer
+          viewState={c.status.viewState}
+          errorString={c.status.failure}
+          retry={() => void c._getUnionShopInfo()}
+          child={<Progress c={c} />}
+        />
       </div>
       <div className={styles.section}>
         <div className={styles.sectionTitle}>联盟创客权益</div>

@@ -1,7 +1,7 @@
 import { api, ok } from '@mock/envelope';
 import { captureRequests, demoServer } from '@mock/node';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { PAGE_MODULES } from '@/app/common/routes/page_modules';
@@ -130,6 +130,24 @@ describe('the delivery-fee templates', () => {
     ]);
     await waitFor(() => expect(screen.getByText('同城件')).toBeInTheDocument());
   });
+
+  it.each([
+    ['a refusal', '运费服务维护中', () => HttpResponse.json({ code: 50000, message: '运费服务维护中' })],
+    ['a server error', '服务器内部错误', () => new HttpResponse(null, { status: 500 })],
+    ['a lost network', '当前网络不可用，请检查您的网络', () => HttpResponse.error()],
+  ])(
+    'says why the templates were not read after %s, never "none", and reads them on the retry',
+    async (_, words, answer) => {
+      demoServer.use(http.get(api('/shop/delivery-fee/list'), answer));
+      await open({ name: '/deliveryFeeSet' });
+      const failure = await screen.findByTestId('list-error');
+      expect(within(failure).getByText(words)).toBeInTheDocument();
+      expect(screen.queryByText('您还没有添加运费模板')).toBeNull();
+      demoServer.resetHandlers();
+      fireEvent.click(within(failure).getByRole('button', { name: '刷新试试' }));
+      await waitFor(() => expect(screen.getAllByTestId('fee-template').length).toBeGreaterThan(0));
+    },
+  );
 
   it('saves a template switched from weight to items with no first weight', async () => {
     await open();

@@ -1,11 +1,14 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { DeliveryApi } from '@/app/common/apis/delivery';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { Controller, nav } from '@/core';
 
 /** The shop's delivery-fee templates. */
 export class DeliveryFeeSetController extends Controller {
   deliveryFeeList: DeliveryFeeItem[] = [];
+  /** The templates not read are not "none": the page says the failure with a retry. */
+  readonly templates = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -18,14 +21,12 @@ export class DeliveryFeeSetController extends Controller {
   }
 
   async loadData(): Promise<void> {
-    const res = await DeliveryApi.getDeliveryFeeList();
-    if (!res.isSuccess()) {
-      res.showFailure();
-      return;
-    }
-    runInAction(() => {
-      this.deliveryFeeList = res.data?.items ?? [];
-    });
+    await this.templates.read(
+      () => Promise.all([DeliveryApi.getDeliveryFeeList()] as const),
+      ([res]) => {
+        this.deliveryFeeList = res.data?.items ?? [];
+      },
+    );
   }
 
   deliveryFeeSelect(item: DeliveryFeeItem): Promise<void> {

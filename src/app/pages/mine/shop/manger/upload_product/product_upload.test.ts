@@ -189,6 +189,8 @@ describe('editing a product whose blocks change', () => {
       ],
     });
     c._reloadDatea();
+    // The shop's category setting is read as well, here as a shop without categories.
+    c.categoryState = ViewState.content;
     return c;
   }
 

@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
 import { ProductApi } from '@/app/common/apis/product';
 import { AssetsController } from '@/app/common/base/assets_controller';
@@ -75,6 +83,11 @@ export class ProductUploadController extends AssetsController<'/productUpload'> 
   private loadedSkus = new Map<string, SkuItems>();
   /** Edit mode shows the form only once the product has loaded; a failed load offers a retry. */
   viewState: ViewState = ViewState.content;
+  /**
+   * Whether the shop sorts its goods in categories, read for either mode: not read, the form waits,
+   * or a product of a shop that needs one would be saved without its category and its row.
+   */
+  categoryState: ViewState = ViewState.loading;
   /** Why the product did not load, as the backend or the failure says it; "" when nothing says. */
   loadFailure = '';
   private readonly submitting = new SubmitLock();
@@ -87,6 +100,8 @@ export class ProductUploadController extends AssetsController<'/productUpload'> 
       shopUpload: observableRef,
       imageSources: observableShallow,
       viewState: observable,
+      categoryState: observable,
+      formState: computed,
       loadFailure: observable,
       addSku: action,
       deleteSku: action,
@@ -139,9 +154,15 @@ export class ProductUploadController extends AssetsController<'/productUpload'> 
     await this._getCategroyEnable();
   }
 
-  /** The error view's button: loads the product again. */
+  /** The form shows once the product (when editing) and the shop's category setting are read. */
+  get formState(): ViewState {
+    return this.viewState !== ViewState.content ? this.viewState : this.categoryState;
+  }
+
+  /** The error view's button: reads again what failed, the product with its categories. */
   retryLoad(): void {
-    void this._getproductDetail();
+    if (this.viewState === ViewState.error) void this._getproductDetail();
+    else void this._getCategroyEnable();
   }
 
   _reloadDatea(): void {
@@ -168,11 +189,24 @@ export class ProductUploadController extends AssetsController<'/productUpload'> 
     }
   }
 
+  private categoryAsked = 0;
+
   async _getCategroyEnable(): Promise<void> {
-    const res = await MerchantApi.getProductCatetoryList();
+    const asked = ++this.categoryAsked;
     runInAction(() => {
+      if (this.categoryState !== ViewState.content) this.categoryState = ViewState.loading;
+    });
+    const res = await MerchantApi.getProductCatetoryList();
+    if (asked !== this.categoryAsked) return;
+    runInAction(() => {
+      if (!res.isSuccess()) {
+        this.loadFailure = res.failureText('加载失败');
+        this.categoryState = ViewState.error;
+        return;
+      }
       // Without the key the shop is taken to sort its goods in no categories.
-      this.shopUpload.categoryEnable = res.isSuccess() ? res.data?.enable === true : false;
+      this.shopUpload.categoryEnable = res.data?.enable === true;
+      this.categoryState = ViewState.content;
     });
   }
 
@@ -295,10 +329,9 @@ export class ProductUploadController extends AssetsController<'/productUpload'> 
   /** "设置价格": the SKU matrix, then step 2; a saved product closes this form. */
   async submitAddRequest(): Promise<void> {
     if (this.submitting.busy) return;
-    if (this.isEdit && this.viewState !== ViewState.content) {
-      Loading.toast(
-        this.viewState === ViewState.loading ? '商品信息加载中，请稍候' : '商品信息加载失败，请重试',
-      );
+    const shown = this.formState;
+    if (shown !== ViewState.content) {
+      Loading.toast(shown === ViewState.loading ? '商品信息加载中，请稍候' : '商品信息加载失败，请重试');
       return;
     }
     const request = this._getProductData();

@@ -29,12 +29,12 @@ export const ProductUploadPage = observer(function ProductUploadPage() {
       background="#f5f5f5"
     >
       <LoadingContainer
-        viewState={c.viewState}
+        viewState={c.formState}
         errorString={c.loadFailure}
         retry={() => c.retryLoad()}
         child={<ProductForm c={c} />}
       />
-      {c.viewState === ViewState.content && (
+      {c.formState === ViewState.content && (
         <div className={styles.bottom}>
           {myButton(() => void c.submitAddRequest(), '设置价格', { width: '100%', height: 44, radius: 22 })}
         </div>

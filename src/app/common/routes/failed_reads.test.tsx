@@ -1,0 +1,395 @@
+import { FAULTS, type Fault } from '@mock/faults';
+import { findPost, postJson } from '@mock/handlers/post';
+import { flashSlice } from '@mock/handlers/purchase';
+import { ordersOf, ordersOfShop } from '@mock/handlers/trade_data';
+import { demoServer } from '@mock/node';
+import {
+  DEMO_USER_ID,
+  OWN_BUDGET_ACTIVITY_UUID,
+  OWN_SHOP_UUID,
+  POST_UUIDS,
+  PRODUCT_UUIDS,
+  SHOP_UUIDS,
+} from '@mock/seed_ids';
+import { act, fireEvent, isInaccessible, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ActivityRecordItem,
+  ActivityTypeItem,
+  ShopActivityItem,
+} from '@/app/common/entities/activity_entity';
+import { LocationInfo } from '@/app/common/entities/location_entity';
+import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
+import { BestItem } from '@/app/common/entities/merchant_home_entity';
+import { OrderItem } from '@/app/common/entities/order_entity';
+import { PostItem } from '@/app/common/entities/post_entity';
+import { ProductItem } from '@/app/common/entities/product_entity';
+import { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { ShopSetItem, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
+import { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
+import { LocationStore } from '@/app/common/store/location_store';
+import { nav } from '@/core';
+import { settle, startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { mountApp } from '@/test/signin_fixture';
+import { ROUTE_TABLE } from './route_table';
+
+// Every page opened with a good argument while the backend fails (no answer, a server error, a body
+// that is not JSON) draws its frame, the failure and a retry, and never what an empty record would
+// show (a status, a figure, a "none yet"); once the backend answers again, the retry brings the page
+// back. A route that reads nothing of the backend on opening says why in READS_NOTHING, so every
+// route of the table is in one of the two.
+
+interface Sweep {
+  route: string;
+  /** What the person's phone holds before the page opens (a located phone). */
+  prepare?: () => void;
+  /** The argument the page is opened with, made once the demo backend answers (a record of its own). */
+  args?: () => unknown;
+  parameters?: Record<string, string>;
+}
+
+/** A post as the feed hands it to the page it opens. */
+function feedPost(type: 'Images' | 'Video'): PostItem {
+  const post = POST_UUIDS.map(findPost).find((p) => p?.type === type);
+  if (!post) throw new Error(`no ${type} post`);
+  return PostItem.fromJson(postJson(post));
+}
+
+function noLocationPrompt(): void {
+  vi.spyOn(LocationStore.prototype, 'applyLocationPermission').mockImplementation(() => {});
+}
+
+/** A phone that knows where it is, as the nearby lists need. */
+function locate(): void {
+  LocationStore.to.location = LocationInfo.fromJson({
+    city: '杭州市',
+    latitude: '30.25',
+    longitude: '120.13',
+  });
+}
+
+const ownShop = () => ShopSetItem.fromJson({ uuid: OWN_SHOP_UUID });
+const ownActivity = () => ShopActivityItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID });
+const flashOrder = () => PurchaseOrderInfo.fromJson({ id: 'fso00000001' });
+
+/** An offer of the idle market, as the market hands it to the page. */
+const idleOffer = () => ({ order: flashSlice().orders.find((o) => o.offeredIn === 'idle')?.orderId ?? '' });
+
+const shippedOrder = () => ordersOf(DEMO_USER_ID).find((o) => o.parcel)?.sn ?? '';
+const firstOrder = () => ordersOf(DEMO_USER_ID)[0]?.sn ?? '';
+const firstShopOrder = () => ordersOfShop(OWN_SHOP_UUID)[0]?.sn ?? '';
+
+/** Pages that read what they show or judge when they open, each with an argument it works with. */
+const SWEPT: Sweep[] = [
+  { route: '/preferredList', args: () => BestItem.fromJson({ id: '1', name: '本周精选' }) },
+  { route: '/OrderDeliveryDetailPage', args: () => ({ sn: shippedOrder(), type: 'Order' }) },
+  { route: '/merchantDetail', args: () => MerchantItem.fromJson({ uuid: SHOP_UUIDS[1] }) },
+  { route: '/purchaseOffline', args: flashOrder },
+  { route: '/purchaseProduct', args: idleOffer },
+  { route: '/cooperatemerchant' },
+  { route: '/orderDetail', args: firstOrder },
+  // The first showing asks for the location, whose prompt would cover the page.
+  { route: '/merchant', prepare: noLocationPrompt },
+  { route: '/merchantList', args: () => ClassifcationItem.fromJson({ id: 1, name: '美食' }) },
+  { route: '/productDetailComment', args: () => SHOP_UUIDS[1] },
+  { route: '/hotMerchantList', args: () => '网红商家', prepare: locate },
+  { route: '/besideMerchantList', args: () => '周边活动' },
+  { route: '/shopOrder' },
+  { route: '/mineComment' },
+  { route: '/auditProduct', args: () => OWN_SHOP_UUID },
+  { route: '/productManger', args: () => OWN_SHOP_UUID },
+  { route: '/productUpload' },
+  { route: '/shopSet', args: () => OWN_SHOP_UUID },
+  { route: '/shopComment', args: () => OWN_SHOP_UUID },
+  { route: '/ShopQrCode' },
+  { route: '/unionShopPage' },
+  { route: '/orderRefundListViewPage' },
+  { route: '/prodcutCategroyPage' },
+  { route: '/postDetail', args: () => feedPost('Images') },
+  { route: '/tagList' },
+  { route: '/minefoot' },
+  { route: '/minecollect' },
+  { route: '/cityList' },
+  { route: '/settingsafe' },
+  { route: '/minetrends' },
+  { route: '/associated' },
+  { route: '/merchantclass' },
+  { route: '/merchantbusiness', args: () => ({ cityName: '杭州市' }) },
+  { route: '/publicpoints' },
+  { route: '/likeAndCollect' },
+  { route: '/newFollower' },
+  { route: '/commentReply' },
+  { route: '/announcement' },
+  { route: '/notification' },
+  { route: '/publicuploadrecord' },
+  { route: '/creditredbag' },
+  { route: '/bankList' },
+  { route: '/bankSelect' },
+  { route: '/realName' },
+  { route: '/readpointsdraw' },
+  { route: '/readpointsrecord' },
+  { route: '/supplierMall' },
+  { route: '/goodsExchangeRecord' },
+  { route: '/addressManage' },
+  { route: '/deliveryFeeSet' },
+  { route: '/deliveryList' },
+  { route: '/preferred' },
+  { route: '/readPointsChange' },
+  { route: '/chatGood', args: () => ({ uuid: SHOP_UUIDS[1] }) },
+  { route: '/uploadPoints' },
+  { route: '/ditchTransfer' },
+  { route: '/orderListHomePage' },
+  { route: '/messageFriend' },
+  { route: '/pointsBorrow' },
+  { route: '/marginList' },
+  { route: '/borrowOrder' },
+  { route: '/orderEnd' },
+  { route: '/uploadExchange' },
+  { route: '/readPointsExchange' },
+  { route: '/goldPointsExchangeRecord' },
+  { route: '/goldPoints' },
+  { route: '/goldExchange' },
+  { route: '/orderTransferList' },
+  { route: '/universalCouponHomePage', args: () => ({ type: 'credit_points', index: 0 }) },
+  { route: '/shopActivityRecord', args: ownActivity },
+  { route: '/publicpointslock', args: () => ({ type: 'credit_property_lock' }) },
+  { route: '/credittransfernext', args: () => ({ type: 'credit_points' }) },
+  { route: '/bankBranch', parameters: { cityCode: '330100', bankCode: 'ICBC' } },
+  { route: '/marginRefund', args: () => MarginInfo.fromJson({}) },
+  { route: '/goldPointsExchangeDetail', parameters: { contractId: 'gct00000001' } },
+];
+
+/**
+ * Pages the sweep finds still drawing what they did not read, or without a retry, once their read
+ * fails: each is to be mended and moved into SWEPT.
+ */
+const STILL_DRAWN_WRONG: Sweep[] = [
+  { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
+  { route: '/orderPayfinshPage', args: firstOrder },
+  { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
+  { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
+  { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
+  {
+    route: '/ShopAcivityDetail',
+    args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
+  },
+  { route: '/ShopActivityDetailAdd', args: ownActivity },
+  { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
+  {
+    route: '/publicuploaddetail',
+    args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
+  },
+  { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
+  { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
+  { route: '/purchaseOrderDetail', args: flashOrder },
+  { route: '/purchaseReceive', args: flashOrder },
+  { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
+  { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
+  { route: '/borrowPay', args: () => ({ amount: '100' }) },
+  { route: '/shopActivity' },
+  { route: '/videoDetail', args: () => feedPost('Video') },
+  { route: '/purchaseHome' },
+  { route: '/goodsExchange' },
+  { route: '/cooperateInvite' },
+  { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },
+  { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
+];
+
+/**
+ * Pages opened with a record the page before hands over, whose argument here does not yet open them
+ * as that page would (they close, or show a form that reads nothing on this record): each is to be
+ * given the argument it is really opened with and moved into SWEPT, or into READS_NOTHING.
+ */
+const ARGUMENT_TO_MAKE: Sweep[] = [
+  {
+    route: '/shopActivityRecordDetail',
+    args: () => ActivityRecordItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID }),
+  },
+];
+
+/**
+ * The pages other work under way mends (their failed reads still draw an empty record): swept once
+ * that work has landed, by moving each entry into SWEPT.
+ */
+const MENDED_ELSEWHERE: Sweep[] = [
+  // The 闪兑 pay page (兑换确认).
+  { route: '/purchaseOrderPay', args: flashOrder },
+  { route: '/shopOrderDetail', args: firstShopOrder },
+  { route: '/oderCommentDetail', args: firstOrder },
+  { route: '/productDetail', args: () => ProductItem.fromJson({ uuid: PRODUCT_UUIDS[5] }) },
+  { route: '/quickPayPage', args: () => ({ shopUuid: SHOP_UUIDS[1] }) },
+  { route: '/minecooperate' },
+  { route: '/cooperateperson' },
+  { route: '/minesetting' },
+  { route: '/shopManger' },
+  { route: '/followfans', args: () => ({ index: 0 }) },
+];
+
+/** Routes that read nothing of the backend on opening, so that no failure can draw them wrong. */
+const READS_NOTHING: Record<string, string> = {
+  '/': 'the welcome pages are pictures of the app itself',
+  '/application': 'the tab frame; each tab is a page of its own, swept as its route',
+  '/login': 'a sign-in form',
+  '/logincode': 'the code is sent on a tap, after the number is typed',
+  '/loginpassword': 'a sign-in form',
+  '/loginforget': 'a form that sends on its taps',
+  '/search': 'searches what is typed, nothing before',
+  '/postPublish': 'a new post is typed; tags and places are read on their own pages',
+  '/videoCover': 'picks a frame of the video it is handed',
+  '/shopLocation': 'searches places through the map service, not the backend',
+  '/shopQrcodeEditAmount': 'an amount typed and handed back',
+  '/productCategorySubEditPage': 'a form for one category, handed back',
+  '/settingname': 'a field holding what it is handed',
+  '/settingsex': 'a choice holding what it is handed',
+  '/settingbirthday': 'a picker holding what it is handed',
+  '/settingoccupation': 'a field holding what it is handed',
+  '/settingcity': 'a picker holding what it is handed',
+  '/settingintroduce': 'a field holding what it is handed',
+  '/settingschool': 'a choice holding what it is handed',
+  '/settingaccount': 'a menu of other pages',
+  '/settingpassword': 'a form that sends on its tap',
+  '/settingforget': 'a form that sends on its tap',
+  '/settingforgetcode': 'a code form that sends on its tap',
+  '/settingforgetold': 'a form that sends on its tap',
+  '/cooperatemerchantapply': 'the application form holds what it is handed or starts blank',
+  '/cooperatemerchantshop': 'the application form holds what it is handed or starts blank',
+  '/cooperatemerchanttip': 'draws the words it is handed',
+  '/cooperatemerchantagreement': 'draws the agreement it is handed and signs on a tap',
+  '/draft': 'the drafts are kept on the phone',
+  '/publicUpload': 'a form whose activity is chosen on a page of its own',
+  '/web': 'another site in a frame',
+  '/newWebView': 'another site in a frame',
+  '/bankAddHome': 'a form that sends on its tap',
+  '/otherPayAdd': 'a form that sends on its tap',
+  '/realNameCard': 'a form that sends on its tap',
+  '/realNameAlipay': 'a form that sends on its tap',
+  '/imageEditor': 'edits the pictures it is handed, on the phone',
+  '/imageCrop': 'crops the picture it is handed, on the phone',
+  '/accountinvite': 'a field whose code is sent on a tap',
+  '/addressEdit': 'a form holding the address it is handed, or a blank one',
+  '/deliveryFeeEdit': 'a form holding the template it is handed, or a blank one',
+  '/switchUrl': 'the developer options are kept on the phone',
+  '/accountAbout': 'words of the app itself',
+  '/cooperateInviteCode': 'the poster of the code it is handed',
+  '/settingLogout': 'words of the app itself, with a tap that asks',
+  '/mineMerchantMessage': "the shop's chats come from the chat service, not the backend",
+  '/settingLocal': 'the biometric setting is kept on the phone',
+  '/goldPointsExchangeSuccess': 'says the exchange it closes has succeeded',
+  '/goodsExchangeStatus': 'says how the exchange it closes ended',
+  '/photoViewGalleryScreen': 'shows the pictures it is handed',
+  '/orderRefund': 'a refund form over the order it is handed; it sends on its tap',
+  '/orderCommentPublish': 'a review form over the order it is handed; it sends on its tap',
+  '/orderLogisticsNumberPage': 'a shipping form over the order it is handed; it sends on its tap',
+  '/shopBaseInfo': 'a form over the shop record the shop settings hand it',
+  '/shopOpenTime': 'a form over the shop record the shop settings hand it',
+  '/shopQualification': 'shows the shop record the shop settings hand it',
+  '/shopRules': 'a form over the shop record the shop settings hand it',
+  '/shopContractPage': 'shows the shop record the shop settings hand it',
+  '/shopWeekPage': 'a choice of the days it is handed, handed back',
+  '/shopDaySelect': 'a choice of the days it is handed, handed back',
+  '/merchantDetailInfo': 'shows the shop record its shop page hands it',
+  '/productGraphicPage': 'edits the detail pictures of the product form it is handed',
+  '/orderLogisticsproductSelectPage': 'a choice among the products it is handed, handed back',
+  '/orderPayPage': 'pays the order it is handed; the payment is read on its tap',
+  '/incomepointsdetail': 'shows the bill row it is handed',
+  '/credittransfer': 'a form for the account typed in, read on its tap',
+  '/readpointsrecorddetail': 'shows the withdrawal row it is handed',
+  '/purchaseAppeal': 'an appeal form that sends on its tap',
+  '/purchaseDelivery': 'shows the card it is handed',
+  '/marginDetail': 'shows the prepayment it is handed',
+  '/marginBill': 'shows the refund row it is handed',
+  '/orderTransferDetail': 'says the transfer it is handed has succeeded',
+  '/goodsExchangeNext': 'shows the supplier order it is handed and signs on a tap',
+};
+
+const RETRY = /重试|刷新试试/;
+/** What a page says of a record it has not read: a "none yet", a figure or a finished state. */
+const CLAIMS = /暂无|还没有|没有更多|您还不是|(^|[^\d.])0\.0+(?!\d)|￥0(?![\d.])|0人|交易成功|请设置|未设置/;
+
+/** The words of a failure, as a retry that says them puts it ("加载失败，点击重试"). */
+const FAILED = /服务器内部错误|未知错误|网络|加载失败/;
+
+/**
+ * What says a read failed, as far as it can be seen or heard: an error view, a retry in a failure's
+ * words. A tab not shown keeps its own failure until it is shown, with its own retry.
+ */
+function failureOf(page: HTMLElement): string[] {
+  const views = [...page.querySelectorAll<HTMLElement>('[data-testid="list-error"]')]
+    .filter((v) => !isInaccessible(v))
+    .map((v) => v.textContent ?? '');
+  const retries = within(page)
+    .queryAllByRole('button', { name: FAILED })
+    .map((b) => b.textContent ?? '');
+  return [...views, ...retries];
+}
+
+/** The text of the page outside its failure views. */
+function claimsOf(page: HTMLElement): string[] {
+  const copy = page.cloneNode(true) as HTMLElement;
+  for (const view of copy.querySelectorAll('[data-testid="list-error"]')) view.remove();
+  const found = (copy.textContent ?? '').match(new RegExp(CLAIMS, 'g'));
+  return found ? [...found] : [];
+}
+
+function pageOf(route: string): HTMLElement {
+  const found = [...document.querySelectorAll<HTMLElement>(`section[data-route^="${route}"]`)].at(-1);
+  if (!found) throw new Error(`${route} is not open`);
+  return found;
+}
+
+async function openFailing(c: Sweep, fault: Fault): Promise<HTMLElement> {
+  await startTestApp();
+  await signInDemoUser();
+  await mountApp({ name: '/application' });
+  await nav.routeDef(c.route)?.load?.();
+  c.prepare?.();
+  const args = c.args?.();
+  demoServer.use(http.all(`${TEST_BASE_URL}/*`, FAULTS[fault]));
+  await act(async () => {
+    void nav.toNamed(c.route as never, { arguments: args, parameters: c.parameters } as never);
+    await settle();
+  });
+  return waitFor(() => pageOf(c.route));
+}
+
+/** Fails the whole backend, opens the page, then heals it and taps the page's retry. */
+async function sweep(c: Sweep, fault: Fault): Promise<void> {
+  const page = await openFailing(c, fault);
+  await within(page).findAllByRole('button', { name: RETRY });
+  expect(claimsOf(page), page.textContent ?? '').toEqual([]);
+  demoServer.resetHandlers();
+  // A page of several reads offers a retry for each that failed.
+  await act(async () => {
+    for (const retry of within(page).queryAllByRole('button', { name: RETRY })) fireEvent.click(retry);
+    await settle();
+  });
+  await waitFor(() => expect(failureOf(page), page.textContent ?? '').toEqual([]));
+  expect(page.isConnected).toBe(true);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+const FAULT_NAMES: Fault[] = ['offline', 'server', 'html'];
+
+describe.each(FAULT_NAMES)('a page opened while the backend fails (%s)', (fault) => {
+  it.each(SWEPT)(
+    '$route says the failure with a retry, draws nothing it did not read, and reads again',
+    (c) => sweep(c, fault),
+  );
+
+  it.skip.each(MENDED_ELSEWHERE)('$route (mended on another branch) does the same', (c) => sweep(c, fault));
+  it.skip.each(STILL_DRAWN_WRONG)('$route (still to mend) does the same', (c) => sweep(c, fault));
+  it.skip.each(ARGUMENT_TO_MAKE)('$route (argument still to make) does the same', (c) => sweep(c, fault));
+});
+
+it('sweeps every route of the table, or says why it reads nothing', () => {
+  const swept = [...SWEPT, ...MENDED_ELSEWHERE, ...STILL_DRAWN_WRONG, ...ARGUMENT_TO_MAKE].map(
+    (c) => c.route,
+  );
+  const accounted = [...swept, ...Object.keys(READS_NOTHING)];
+  expect(ROUTE_TABLE.map((r) => r.name).filter((name) => !accounted.includes(name))).toEqual([]);
+  expect(accounted.filter((name) => !ROUTE_TABLE.some((r) => r.name === name))).toEqual([]);
+  expect(swept.filter((name) => name in READS_NOTHING)).toEqual([]);
+});

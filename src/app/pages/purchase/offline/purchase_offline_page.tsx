@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@/app/common/base/view_state';
+import { ViewState } from '@/app/common/utils/view_state';
 import { BuildSettings } from '@/app/common/values/build_settings';
 import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@/app/common/base/view_state';
 import { BannerItem } from '@/app/common/entities/merchant_home_entity';
 import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myButton } from '@/app/common/widgets/my_button';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AddressApi } from '@/app/common/apis/address';
-import { ViewState } from '@/app/common/base/view_state';
 import type { AddressItem } from '@/app/common/entities/location_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Controller, nav } from '@/core';
 
 /** An 11-character mobile or longer keeps its first three and from the eighth on, "****" between. */

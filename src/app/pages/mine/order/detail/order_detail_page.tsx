@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ViewState } from '@/app/common/base/view_state';
 import type { OrderItem } from '@/app/common/entities/order_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';

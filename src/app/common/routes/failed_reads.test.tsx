@@ -159,6 +159,13 @@ const SWEPT: Sweep[] = [
   { route: '/bankBranch', parameters: { cityCode: '330100', bankCode: 'ICBC' } },
   { route: '/marginRefund', args: () => MarginInfo.fromJson({}) },
   { route: '/goldPointsExchangeDetail', parameters: { contractId: 'gct00000001' } },
+  { route: '/shopOrderDetail', args: firstShopOrder },
+  { route: '/productDetail', args: () => ProductItem.fromJson({ uuid: PRODUCT_UUIDS[5] }) },
+  { route: '/quickPayPage', args: () => ({ shopUuid: SHOP_UUIDS[1] }) },
+  { route: '/minecooperate' },
+  { route: '/cooperateperson' },
+  { route: '/minesetting' },
+  { route: '/followfans', args: () => ({ index: 0 }) },
 ];
 
 /**
@@ -195,6 +202,9 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/cooperateInvite' },
   { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },
   { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
+  { route: '/purchaseOrderPay', args: flashOrder },
+  { route: '/oderCommentDetail', args: firstOrder },
+  { route: '/shopManger' },
 ];
 
 /**
@@ -207,24 +217,6 @@ const ARGUMENT_TO_MAKE: Sweep[] = [
     route: '/shopActivityRecordDetail',
     args: () => ActivityRecordItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID }),
   },
-];
-
-/**
- * The pages other work under way mends (their failed reads still draw an empty record): swept once
- * that work has landed, by moving each entry into SWEPT.
- */
-const MENDED_ELSEWHERE: Sweep[] = [
-  // The 闪兑 pay page (兑换确认).
-  { route: '/purchaseOrderPay', args: flashOrder },
-  { route: '/shopOrderDetail', args: firstShopOrder },
-  { route: '/oderCommentDetail', args: firstOrder },
-  { route: '/productDetail', args: () => ProductItem.fromJson({ uuid: PRODUCT_UUIDS[5] }) },
-  { route: '/quickPayPage', args: () => ({ shopUuid: SHOP_UUIDS[1] }) },
-  { route: '/minecooperate' },
-  { route: '/cooperateperson' },
-  { route: '/minesetting' },
-  { route: '/shopManger' },
-  { route: '/followfans', args: () => ({ index: 0 }) },
 ];
 
 /** Routes that read nothing of the backend on opening, so that no failure can draw them wrong. */
@@ -379,15 +371,12 @@ describe.each(FAULT_NAMES)('a page opened while the backend fails (%s)', (fault)
     (c) => sweep(c, fault),
   );
 
-  it.skip.each(MENDED_ELSEWHERE)('$route (mended on another branch) does the same', (c) => sweep(c, fault));
   it.skip.each(STILL_DRAWN_WRONG)('$route (still to mend) does the same', (c) => sweep(c, fault));
   it.skip.each(ARGUMENT_TO_MAKE)('$route (argument still to make) does the same', (c) => sweep(c, fault));
 });
 
 it('sweeps every route of the table, or says why it reads nothing', () => {
-  const swept = [...SWEPT, ...MENDED_ELSEWHERE, ...STILL_DRAWN_WRONG, ...ARGUMENT_TO_MAKE].map(
-    (c) => c.route,
-  );
+  const swept = [...SWEPT, ...STILL_DRAWN_WRONG, ...ARGUMENT_TO_MAKE].map((c) => c.route);
   const accounted = [...swept, ...Object.keys(READS_NOTHING)];
   expect(ROUTE_TABLE.map((r) => r.name).filter((name) => !accounted.includes(name))).toEqual([]);
   expect(accounted.filter((name) => !ROUTE_TABLE.some((r) => r.name === name))).toEqual([]);

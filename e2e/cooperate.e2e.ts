@@ -1,5 +1,14 @@
-import { describe, it } from 'vitest';
-import { demoRoute, RETURNING_USER, signIn, signInBySms, useJourney } from './lib/app';
+import { describe, expect, it } from 'vitest';
+import {
+  demoRoute,
+  failDemo,
+  healDemo,
+  openRoute,
+  RETURNING_USER,
+  signIn,
+  signInBySms,
+  useJourney,
+} from './lib/app';
 
 // The cooperation home of the demo merchant, and the real-name status: the demo user's is verified,
 // a newcomer verifies through Alipay.
@@ -40,5 +49,21 @@ describe('cooperation and identity', () => {
       .getByTestId('verified-card')
       .getByText(`3${'*'.repeat(16)}6`)
       .waitFor();
+  });
+
+  it('says a failed inviter query at the talent share and asks for no inviter, until the query answers', async () => {
+    await signIn(j);
+    await failDemo(j, '/account/query-inviter', 'server');
+    await openRoute(j, '/cooperateperson');
+    const person = j.page.locator('section[data-route="/cooperateperson"]');
+    await person.getByRole('button', { name: '分享至微信' }).click();
+    await j.page.getByText('服务器内部错误').first().waitFor();
+    const prompt = j.page.getByRole('alertdialog').filter({ hasText: '请先设置你的邀请人' });
+    expect(await prompt.count()).toBe(0);
+    expect(await j.page.locator('section[data-route="/settingsafe"]').count()).toBe(0);
+    // The demo user has bound no inviter: once the query answers, the share asks for one.
+    await healDemo(j);
+    await person.getByRole('button', { name: '分享至微信' }).click();
+    await prompt.waitFor();
   });
 });

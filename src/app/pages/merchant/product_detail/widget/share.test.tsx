@@ -1,8 +1,10 @@
-import { api, ok } from '@mock/envelope';
+import { api, fail, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN } from '@/app/common/net/http/app_exception';
+import { OFFLINE_TEXT } from '@/app/common/net/http/interceptor/error_interceptor';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { wechatShare } from '@/platform/wechat/wechat_share';
@@ -70,6 +72,44 @@ describe('the share sheet', () => {
     fireEvent.click(within(alert).getByText('确定'));
     await waitFor(() => expect(stackNames()).toContain('/settingsafe'));
     expect(share).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', () => fail(50010, '服务繁忙'), '服务繁忙'],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), '服务器内部错误'],
+    ['no answer', () => HttpResponse.error(), OFFLINE_TEXT],
+    ['an HTML body', () => HttpResponse.text('<html></html>'), UNKNOWN],
+  ])(
+    'a failed inviter query (%s) is said, and neither asks for an inviter nor shares',
+    async (_, reply, text) => {
+      const share = vi.spyOn(wechatShare, 'shareWebPage').mockResolvedValue();
+      const error = vi.spyOn(Loading, 'error');
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const sheet = await openSheet({ value: '13800000001' });
+      demoServer.use(http.get(api('/account/query-inviter'), reply));
+      fireEvent.click(sheet.getByText('分享至微信'));
+      await waitFor(() => expect(error).toHaveBeenCalledWith(text));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(share).not.toHaveBeenCalled();
+      expect(stackNames()).not.toContain('/settingsafe');
+    },
+  );
+
+  it('a double tap asks the inviter once and shares once', async () => {
+    const share = vi.spyOn(wechatShare, 'shareWebPage').mockResolvedValue();
+    let asked = 0;
+    const sheet = await openSheet({ value: '13800000001' });
+    demoServer.use(
+      http.get(api('/account/query-inviter'), () => {
+        asked += 1;
+        return ok({ value: '13800000001' });
+      }),
+    );
+    fireEvent.click(sheet.getByText('分享至微信'));
+    fireEvent.click(sheet.getByText('分享至微信'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(asked).toBe(1);
+    expect(share).toHaveBeenCalledOnce();
   });
 
   it('reports through the caller and stays open', async () => {

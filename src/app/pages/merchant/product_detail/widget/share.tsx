@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { UserAPI } from '@/app/common/apis/user';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { Loading } from '@/app/common/widgets/loading';
@@ -13,14 +14,19 @@ import styles from './share.module.css';
 
 export const NO_INVITER = '请先设置你的邀请人';
 export const NOTHING_TO_SHARE = '暂时无法分享';
+/** A refusal of the inviter query without words of its own. */
+export const INVITER_UNREAD = '邀请人查询失败，请稍后重试';
 
-/** True when the user has an inviter; undefined when the answer says nothing either way. */
+/**
+ * True when the user has an inviter, false when the answer names none; undefined when the answer
+ * says nothing either way, or failed: the failure is said here, and a failure is not "no inviter".
+ */
 export async function checkInvite(): Promise<boolean | undefined> {
   Loading.show();
   const res = await UserAPI.accountQueryInviter();
   if (!res.isSuccess()) {
-    res.showFailureIcon();
-    return false;
+    res.showFailureIcon(INVITER_UNREAD);
+    return undefined;
   }
   Loading.dismiss();
   const value = res.data?.value;
@@ -40,6 +46,8 @@ interface ShareArgs {
   showDeletePost: boolean;
   deletePostCallback?: () => void;
   shielding: boolean;
+  /** One share at a time: a double tap asks the inviter once. */
+  lock: SubmitLock;
 }
 
 /** The sheet now shown, so that the callers' actions can close it. */
@@ -117,11 +125,15 @@ function ShareSheet({ args }: { args: ShareArgs }) {
         分享至
       </div>
       <div className={styles.entries}>
-        {item('分享至微信', Assets.images.appShareWechat, () => void shareTo(args, 'session', entry))}
+        {item(
+          '分享至微信',
+          Assets.images.appShareWechat,
+          () => void args.lock.run(() => shareTo(args, 'session', entry)),
+        )}
         {item(
           '分享至朋友圈',
           Assets.images.appShareWechatSession,
-          () => void shareTo(args, 'timeline', entry),
+          () => void args.lock.run(() => shareTo(args, 'timeline', entry)),
         )}
         {args.showDeletePost &&
           item('删除动态', Assets.images.appDeletePost, () => args.deletePostCallback?.())}
@@ -167,6 +179,7 @@ export function showShareBottom(
     showDeletePost,
     deletePostCallback,
     shielding,
+    lock: new SubmitLock(),
   };
   void nav.showBottomSheet(() => <ShareSheet args={args} />, { name: 'share', namedByContent: true });
   shown = nav.current;

@@ -6,7 +6,7 @@ import { Assets } from '@/app/gen/assets.gen';
 import { Controller, quietly } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
-import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
+import { InviteShare } from '../cooperate_common/invite_share';
 import { type PosterLayout, renderPoster } from '../cooperate_common/poster';
 
 export const INVITE_POSTER: PosterLayout = {
@@ -54,7 +54,7 @@ export class CooperateInviteState {}
 /** The invitation poster: share the download page, or save the poster. */
 export class CooperateInviteController extends Controller {
   readonly state = new CooperateInviteState();
-  hasInviter = false;
+  readonly invite = new InviteShare();
   readonly posterKey = `invite-poster-${Date.now()}`;
   render: PosterRenderer = renderPoster;
 
@@ -67,12 +67,12 @@ export class CooperateInviteController extends Controller {
     await UserAPI.accountInviter();
   }
 
-  async checkInvite(): Promise<void> {
-    this.hasInviter = await hasInviter();
+  checkInvite(): Promise<void> {
+    return this.invite.check();
   }
 
   isInvite(kind: number): Promise<void> {
-    return shareInvite(this.hasInviter, kind);
+    return this.invite.share(kind);
   }
 
   getQrcodePath(): string {

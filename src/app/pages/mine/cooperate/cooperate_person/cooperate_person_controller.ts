@@ -4,7 +4,7 @@ import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { InviteResponse } from '@/app/common/entities/cooperate_entity';
 import { helpPage } from '@/app/pages/mine/setting/setting_account/setting_account_controller';
 import { Controller, nav, screen } from '@/core';
-import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
+import { InviteShare } from '../cooperate_common/invite_share';
 
 const LEVELS: Record<string, number> = { Consumer: 0, Talent: 1, QualifiedTalent: 2, TeamLeader: 3 };
 
@@ -32,7 +32,7 @@ export class CooperatePersonController extends Controller {
   readonly state = new CooperatePersonState();
   /** The invite counts' reading: the card draws its zeros until the answer, and a failure in their place. */
   readonly counts = new FiguresLoad(this);
-  hasInviter = false;
+  readonly inviteShare = new InviteShare();
 
   override onInit(): void {
     void this.loadInvite();
@@ -48,12 +48,12 @@ export class CooperatePersonController extends Controller {
     );
   }
 
-  async checkInvite(): Promise<void> {
-    this.hasInviter = await hasInviter();
+  checkInvite(): Promise<void> {
+    return this.inviteShare.check();
   }
 
   isInvite(kind: number): Promise<void> {
-    return shareInvite(this.hasInviter, kind);
+    return this.inviteShare.share(kind);
   }
 
   showDemo(): void {

@@ -1,4 +1,5 @@
 import { FAULTS, type Fault } from '@mock/faults';
+import { productByUuid, shopByUuid, ZERO_TIME } from '@mock/handlers/catalogue';
 import { findPost, postJson } from '@mock/handlers/post';
 import { flashSlice } from '@mock/handlers/purchase';
 import { ordersOf, ordersOfShop } from '@mock/handlers/trade_data';
@@ -80,6 +81,29 @@ const idleOffer = () => ({ order: flashSlice().orders.find((o) => o.offeredIn ==
 const shippedOrder = () => ordersOf(DEMO_USER_ID).find((o) => o.parcel)?.sn ?? '';
 const firstOrder = () => ordersOf(DEMO_USER_ID)[0]?.sn ?? '';
 const firstShopOrder = () => ordersOfShop(OWN_SHOP_UUID)[0]?.sn ?? '';
+/** The refund of one of the person's orders, by its own number, as the order hands it on. */
+const ownRefund = () => ordersOf(DEMO_USER_ID).find((o) => o.refundSn)?.refundSn ?? '';
+/** One of the person's orders that has been reviewed, as its 查看评价 opens. */
+const reviewedOrder = () => ordersOf(DEMO_USER_ID).find((o) => o.evaluateAt !== ZERO_TIME)?.sn ?? '';
+
+/** A piece of a product in the shop, with its variant, price and count, as 立即购买 hands it on. */
+function boughtNow() {
+  const product = productByUuid(PRODUCT_UUIDS[0]);
+  const sku = product?.skus.find((s) => s.offline);
+  if (!product || !sku) throw new Error('no product sold in the shop');
+  const item = Object.assign(new ProductItem(), {
+    uuid: product.uuid,
+    name: product.name,
+    shopUuid: product.shopUuid,
+    merchantName: shopByUuid(product.shopUuid)?.name,
+    skuUuid: sku.uuid,
+    skuName: sku.name,
+    price: sku.price,
+    marketPrice: sku.marketPrice,
+    count: 1,
+  });
+  return { items: [item], isLogisticsOrder: false };
+}
 
 /** Pages that read what they show or judge when they open, each with an argument it works with. */
 const SWEPT: Sweep[] = [
@@ -166,6 +190,11 @@ const SWEPT: Sweep[] = [
   { route: '/cooperateperson' },
   { route: '/minesetting' },
   { route: '/followfans', args: () => ({ index: 0 }) },
+  { route: '/orderPayfinshPage', args: firstOrder },
+  { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
+  { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: ownRefund(), isShop: false }) },
+  { route: '/orderConfim', args: boughtNow },
+  { route: '/oderCommentDetail', args: reviewedOrder },
 ];
 
 /**
@@ -174,9 +203,6 @@ const SWEPT: Sweep[] = [
  */
 const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
-  { route: '/orderPayfinshPage', args: firstOrder },
-  { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
-  { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
   { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
   {
     route: '/ShopAcivityDetail',
@@ -200,10 +226,8 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/purchaseHome' },
   { route: '/goodsExchange' },
   { route: '/cooperateInvite' },
-  { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },
   { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
   { route: '/purchaseOrderPay', args: flashOrder },
-  { route: '/oderCommentDetail', args: firstOrder },
   { route: '/shopManger' },
 ];
 

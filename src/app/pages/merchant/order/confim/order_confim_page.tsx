@@ -82,7 +82,8 @@ export const OrderConfimPage = observer(function OrderConfimPage() {
               </span>
             </div>
             <div>
-              <span>{`共 ${p.goodsCount ?? 0} 件`}</span>
+              {/* The count is the preview's: a preview not read draws none. */}
+              {c.previewState === 'ready' && <span>{`共 ${p.goodsCount ?? 0} 件`}</span>}
               <span>{`已抵扣￥${previewAmount(p.discountAmount)}`}</span>
               <span>{`人民币支付￥${previewAmount(p.cashAmount)}`}</span>
             </div>

@@ -1,5 +1,6 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { Controller, nav } from '@/core';
@@ -13,6 +14,8 @@ export function checkCodeString(downloadUrl: string, checkCode: string): string 
 export class OrderPayFinishController extends Controller<'/orderPayfinshPage'> {
   sn?: string;
   orderItem = new OrderItem();
+  /** The paid order not read has no code or amounts to show: the page says why, with a retry. */
+  readonly order = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -28,16 +31,14 @@ export class OrderPayFinishController extends Controller<'/orderPayfinshPage'> {
   }
 
   async _getOrderInfoReqeust(): Promise<void> {
-    if (!this.sn) return;
-    const res = await OrderApi.orderDetail(this.sn);
-    if (!res.isSuccess() || !res.data) {
-      if (!res.isSuccess()) res.showFailureIcon();
-      return;
-    }
-    const order = res.data;
-    runInAction(() => {
-      this.orderItem = order;
-    });
+    // Without an order number the backend's refusal is said, not a ring for ever.
+    await this.order.read(
+      async () => [await OrderApi.orderDetail(this.sn ?? '')] as const,
+      ([res]) => {
+        if (!res.data) return '订单不存在';
+        this.orderItem = res.data;
+      },
+    );
   }
 
   getCheckCodeString(): string {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { hitArea } from '@/app/common/widgets/hit_area';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { plainButton } from '@/app/common/widgets/plain_button';
 import { AmountLine } from '@/app/common/widgets/price';
@@ -19,53 +20,60 @@ export const OrderPayFinishPage = observer(function OrderPayFinishPage() {
   const shopName = o.shop?.name ?? '';
   return (
     <Scaffold appBar={myAppBar('购买成功')} background="#f5f5f5">
-      <div className={styles.body}>
-        <div className={`${styles.card} ${styles.success}`}>
-          <img src={Assets.images.merchant.mcOrderSuccess.path} alt="" />
-          购买成功
-        </div>
-        {o.type !== 'Collect' && (
-          <div className={styles.card}>
-            <div className={styles.shopRow}>
-              <div className={styles.shopName}>
-                {shopName}
-                {code !== '' && <div className={styles.expire}>{`${o.checkExpire ?? ''}到期`}</div>}
-              </div>
-              <button
-                type="button"
-                className={`${plainButton} ${styles.link} ${hitArea.target}`}
-                onClick={() => c.jumpOrderDetail()}
-              >
-                查看订单
-                <img src={Assets.images.merchant.mcRight.path} alt="" />
-              </button>
+      <LoadingContainer
+        viewState={c.order.viewState}
+        errorString={c.order.failure}
+        retry={() => void c._getOrderInfoReqeust()}
+        child={
+          <div className={styles.body}>
+            <div className={`${styles.card} ${styles.success}`}>
+              <img src={Assets.images.merchant.mcOrderSuccess.path} alt="" />
+              购买成功
             </div>
-            {code !== '' && (
-              <div className={styles.code}>
-                <QrCodeView text={c.getCheckCodeString()} size="120px" margin={1} label="核销二维码" />
-                <span>请到商家门店出示此二维码核销订单</span>
-                <span>
-                  券码：<b>{code}</b>
-                </span>
+            {o.type !== 'Collect' && (
+              <div className={styles.card}>
+                <div className={styles.shopRow}>
+                  <div className={styles.shopName}>
+                    {shopName}
+                    {code !== '' && <div className={styles.expire}>{`${o.checkExpire ?? ''}到期`}</div>}
+                  </div>
+                  <button
+                    type="button"
+                    className={`${plainButton} ${styles.link} ${hitArea.target}`}
+                    onClick={() => c.jumpOrderDetail()}
+                  >
+                    查看订单
+                    <img src={Assets.images.merchant.mcRight.path} alt="" />
+                  </button>
+                </div>
+                {code !== '' && (
+                  <div className={styles.code}>
+                    <QrCodeView text={c.getCheckCodeString()} size="120px" margin={1} label="核销二维码" />
+                    <span>请到商家门店出示此二维码核销订单</span>
+                    <span>
+                      券码：<b>{code}</b>
+                    </span>
+                  </div>
+                )}
               </div>
             )}
+            <div className={styles.card}>
+              <div className={styles.small}>{shopName}</div>
+              {(o.goods ?? []).map((g, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the goods keep the order's order.
+                <div key={i}>{orderProductListWidget(g)}</div>
+              ))}
+            </div>
+            <div className={styles.card}>
+              {(o.amountItems ?? []).map((line, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the order's order.
+                <AmountLine key={i} line={line} className={styles.line} />
+              ))}
+            </div>
+            <div style={{ height: 100 }} />
           </div>
-        )}
-        <div className={styles.card}>
-          <div className={styles.small}>{shopName}</div>
-          {(o.goods ?? []).map((g, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the goods keep the order's order.
-            <div key={i}>{orderProductListWidget(g)}</div>
-          ))}
-        </div>
-        <div className={styles.card}>
-          {(o.amountItems ?? []).map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the order's order.
-            <AmountLine key={i} line={line} className={styles.line} />
-          ))}
-        </div>
-        <div style={{ height: 100 }} />
-      </div>
+        }
+      />
     </Scaffold>
   );
 });

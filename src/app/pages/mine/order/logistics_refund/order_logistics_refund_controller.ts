@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { OrderItem, OrderPreviewSubItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
@@ -50,6 +51,8 @@ export class OrderLogisticsRefundController extends AssetsController<'/orderLogi
   images: string[] = [];
   cashPart = new Decimal(0);
   pointsPart = new Decimal(0);
+  /** The order not read has no lines or amounts to refund: the page says why, with a retry. */
+  readonly order = new FiguresLoad(this);
   private previewGeneration = 0;
   private readonly submitting = new SubmitLock();
 
@@ -87,16 +90,17 @@ export class OrderLogisticsRefundController extends AssetsController<'/orderLogi
   }
 
   async _getOrderInfoReqeust(): Promise<void> {
-    if (!this.item.sn) return;
-    Loading.show();
-    const res = await OrderApi.orderDetail(this.item.sn);
-    Loading.dismiss();
-    const order = res.data;
-    if (!res.isSuccess() || !order) return;
-    runInAction(() => {
-      this.item = order;
-      this.selectProductList = [...(order.goods ?? [])];
-    });
+    // Without an order number the backend's refusal is said, not a ring for ever.
+    const read = await this.order.read(
+      async () => [await OrderApi.orderDetail(this.item.sn ?? '')] as const,
+      ([res]) => {
+        const order = res.data;
+        if (!order) return '订单不存在';
+        this.item = order;
+        this.selectProductList = [...(order.goods ?? [])];
+      },
+    );
+    if (!read) return;
     void this._getOrderRefundPreview();
     this.reloadRefundAmount();
   }

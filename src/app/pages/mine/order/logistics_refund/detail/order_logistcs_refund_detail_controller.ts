@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
@@ -26,6 +27,8 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
   isShop = false;
   orderItem: OrderItem = new OrderItem();
   defaultAddress: AddressItem = new AddressItem();
+  /** The refund not read is no refund at its first step: the page says why, with a retry. */
+  readonly refund = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -49,29 +52,17 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
     void this._getAddressDefault();
   }
 
-  /** The newest load; an older answer that arrives later is dropped. */
-  private loadSeq = 0;
-  private closed = false;
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
   async _getOrderInfoReqeust(): Promise<void> {
-    if (this.sn === undefined) return;
-    const seq = ++this.loadSeq;
-    const res = await OrderApi.orderRefundDetail(this.sn);
-    if (this.closed || seq !== this.loadSeq) return;
-    if (!res.isSuccess() || !res.data) {
-      if (!res.isSuccess()) res.showFailureIcon();
-      return;
-    }
-    const item = res.data;
-    runInAction(() => {
-      if (this.sellerChoosesAddress(item)) item.address = this.defaultAddress;
-      this.orderItem = observedRefund(item);
-    });
+    // Without a refund number the backend's refusal is said, not a ring for ever.
+    await this.refund.read(
+      async () => [await OrderApi.orderRefundDetail(this.sn ?? '')] as const,
+      ([res]) => {
+        const item = res.data;
+        if (!item) return '退款记录不存在';
+        if (this.sellerChoosesAddress(item)) item.address = this.defaultAddress;
+        this.orderItem = observedRefund(item);
+      },
+    );
   }
 
   async _getAddressDefault(): Promise<void> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { hitArea } from '@/app/common/widgets/hit_area';
+import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { plainBlockButton } from '@/app/common/widgets/plain_button';
@@ -152,84 +153,95 @@ export const OrderLogistcsRefundDetailPage = observer(function OrderLogistcsRefu
   const o = c.orderItem;
   return (
     <Scaffold appBar={myAppBar('退款详情', { backgroundColor: 0xfff5f5f5 })} background="#f5f5f5">
-      <div className={styles.body}>
-        <section className={styles.card} data-testid="refund-head">
-          <div className={styles.line}>
-            <span className={styles.title}>{o.statusTitle ?? ''}</span>
-            {c.isShop && o.refundStatus === 'Delivered' && (
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => void c.judging({ msg: JUDGE_GOODS })}
-              >
-                退回商品有问题?
-              </button>
-            )}
-          </div>
-          <div className={styles.grey}>{o.statusTip ?? ''}</div>
-        </section>
-        {(o.rejectReason ?? '') !== '' && (
-          <section className={styles.card}>
-            <span className={styles.orange}>商家留言：{o.rejectReason}</span>
-          </section>
-        )}
-        <AddressSection c={c} />
-        <section className={styles.card}>
-          <div className={styles.title}>{o.shop?.name ?? ''}</div>
-          {(o.goods ?? []).map((p, i) => (
-            <button
-              type="button"
-              className={plainBlockButton}
-              // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-              key={`${p.skuUuid ?? ''}-${i}`}
-              onClick={() => c.goproductDetail(p)}
-            >
-              {orderProductListWidget(p)}
-            </button>
-          ))}
-        </section>
-        <section className={styles.card}>
-          <div className={styles.title}>退款信息</div>
-          <Row label="退款原因" value={o.reason ?? ''} />
-          {(o.amountItems ?? []).map((l, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines come as a list without ids.
-            <Row key={i} label={amountLineLabel(l)} value={_priceText(l)} />
-          ))}
-          <Row label="申请时间" value={o.refundAt ?? ''} />
-          <button
-            type="button"
-            className={styles.row}
-            style={{ border: 0, background: 'none', padding: 0 }}
-            onClick={() => void c.copyNumber(o.refundSn)}
-          >
-            <span>退款编号</span>
-            <span>
-              {o.refundSn ?? ''}|<span className={styles.orange}>复制</span>
-            </span>
-          </button>
-        </section>
-        <section className={styles.card}>
-          <div className={styles.title}>补充描述和凭证</div>
-          <div className={styles.grey}>{o.desc === undefined ? '' : o.desc === '' ? '暂无' : o.desc}</div>
-          {o.image && (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
-              {o.image.map((url) => (
-                <span key={url}>
-                  {cacheImage(url, {
-                    width: 60,
-                    height: 60,
-                    borderRadius: 6,
-                    fit: 'cover',
-                    resizeImage: true,
-                  })}
-                </span>
-              ))}
+      <LoadingContainer
+        viewState={c.refund.viewState}
+        errorString={c.refund.failure}
+        retry={() => void c._getOrderInfoReqeust()}
+        child={
+          <>
+            <div className={styles.body}>
+              <section className={styles.card} data-testid="refund-head">
+                <div className={styles.line}>
+                  <span className={styles.title}>{o.statusTitle ?? ''}</span>
+                  {c.isShop && o.refundStatus === 'Delivered' && (
+                    <button
+                      type="button"
+                      className={styles.link}
+                      onClick={() => void c.judging({ msg: JUDGE_GOODS })}
+                    >
+                      退回商品有问题?
+                    </button>
+                  )}
+                </div>
+                <div className={styles.grey}>{o.statusTip ?? ''}</div>
+              </section>
+              {(o.rejectReason ?? '') !== '' && (
+                <section className={styles.card}>
+                  <span className={styles.orange}>商家留言：{o.rejectReason}</span>
+                </section>
+              )}
+              <AddressSection c={c} />
+              <section className={styles.card}>
+                <div className={styles.title}>{o.shop?.name ?? ''}</div>
+                {(o.goods ?? []).map((p, i) => (
+                  <button
+                    type="button"
+                    className={plainBlockButton}
+                    // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
+                    key={`${p.skuUuid ?? ''}-${i}`}
+                    onClick={() => c.goproductDetail(p)}
+                  >
+                    {orderProductListWidget(p)}
+                  </button>
+                ))}
+              </section>
+              <section className={styles.card}>
+                <div className={styles.title}>退款信息</div>
+                <Row label="退款原因" value={o.reason ?? ''} />
+                {(o.amountItems ?? []).map((l, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the lines come as a list without ids.
+                  <Row key={i} label={amountLineLabel(l)} value={_priceText(l)} />
+                ))}
+                <Row label="申请时间" value={o.refundAt ?? ''} />
+                <button
+                  type="button"
+                  className={styles.row}
+                  style={{ border: 0, background: 'none', padding: 0 }}
+                  onClick={() => void c.copyNumber(o.refundSn)}
+                >
+                  <span>退款编号</span>
+                  <span>
+                    {o.refundSn ?? ''}|<span className={styles.orange}>复制</span>
+                  </span>
+                </button>
+              </section>
+              <section className={styles.card}>
+                <div className={styles.title}>补充描述和凭证</div>
+                <div className={styles.grey}>
+                  {o.desc === undefined ? '' : o.desc === '' ? '暂无' : o.desc}
+                </div>
+                {o.image && (
+                  <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+                    {o.image.map((url) => (
+                      <span key={url}>
+                        {cacheImage(url, {
+                          width: 60,
+                          height: 60,
+                          borderRadius: 6,
+                          fit: 'cover',
+                          resizeImage: true,
+                        })}
+                      </span>
+                    ))}
+                  </div>
+                )}
+              </section>
+              <div className={styles.tail} />
             </div>
-          )}
-        </section>
-        <div className={styles.tail} />
-      </div>
-      <Bottom c={c} />
+            <Bottom c={c} />
+          </>
+        }
+      />
     </Scaffold>
   );
 });

@@ -94,6 +94,18 @@ describe('a refund as the seller answers it', () => {
     expect(await screen.findByText(new RegExp(agreedWith.detail ?? '?'))).toBeInTheDocument();
   });
 
+  it("says the backend's refusal with a retry, and no refund step on a record not read", async () => {
+    await openOrderPages();
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: 'TK-none', isShop: false } }),
+    );
+    expect(await screen.findByText('退款记录不存在')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '刷新试试' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /取消退款|退款编号/ })).toBeNull();
+    expect(screen.queryByText('退款信息')).toBeNull();
+  });
+
   it('keeps the newest answer when an older reload answers after it', async () => {
     await openOrderPages();
     let answer = 0;

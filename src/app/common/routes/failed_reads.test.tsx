@@ -166,6 +166,7 @@ const SWEPT: Sweep[] = [
   { route: '/cooperateperson' },
   { route: '/minesetting' },
   { route: '/followfans', args: () => ({ index: 0 }) },
+  { route: '/shopManger' },
 ];
 
 /**
@@ -204,7 +205,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
   { route: '/purchaseOrderPay', args: flashOrder },
   { route: '/oderCommentDetail', args: firstOrder },
-  { route: '/shopManger' },
 ];
 
 /**

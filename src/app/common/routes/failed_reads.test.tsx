@@ -167,6 +167,7 @@ const SWEPT: Sweep[] = [
   { route: '/minesetting' },
   { route: '/followfans', args: () => ({ index: 0 }) },
   { route: '/shopManger' },
+  { route: '/shopActivity' },
 ];
 
 /**
@@ -196,7 +197,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
   { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
-  { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
   { route: '/purchaseHome' },
   { route: '/goodsExchange' },

@@ -168,6 +168,10 @@ const SWEPT: Sweep[] = [
   { route: '/followfans', args: () => ({ index: 0 }) },
   { route: '/shopManger' },
   { route: '/shopActivity' },
+  {
+    route: '/ShopAcivityDetail',
+    args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
+  },
 ];
 
 /**
@@ -180,10 +184,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
   { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
   { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
-  {
-    route: '/ShopAcivityDetail',
-    args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
-  },
   { route: '/ShopActivityDetailAdd', args: ownActivity },
   { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
   {

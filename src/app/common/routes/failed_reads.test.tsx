@@ -29,7 +29,11 @@ import { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_en
 import { ShopSetItem, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
 import { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { LocationStore } from '@/app/common/store/location_store';
-import { nav } from '@/core';
+import {
+  ActivityType,
+  ShopAcitivtyDetailController,
+} from '@/app/pages/mine/shop/shop_activity_detail/shop_activity_detail_controller';
+import { nav, registry } from '@/core';
 import { settle, startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp } from '@/test/signin_fixture';
@@ -68,6 +72,11 @@ function locate(): void {
     latitude: '30.25',
     longitude: '120.13',
   });
+}
+
+/** The activity form opens over its kind's page, whose kind it reads: a spend kind, with a budget to judge. */
+function overSpendKind(): void {
+  registry.put(ShopAcitivtyDetailController, new ShopAcitivtyDetailController()).type = ActivityType.function;
 }
 
 const ownShop = () => ShopSetItem.fromJson({ uuid: OWN_SHOP_UUID });
@@ -172,6 +181,7 @@ const SWEPT: Sweep[] = [
     route: '/ShopAcivityDetail',
     args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
   },
+  { route: '/ShopActivityDetailAdd', args: ownActivity, prepare: overSpendKind },
 ];
 
 /**
@@ -184,7 +194,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
   { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
   { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
-  { route: '/ShopActivityDetailAdd', args: ownActivity },
   { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
   {
     route: '/publicuploaddetail',

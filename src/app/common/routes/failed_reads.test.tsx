@@ -14,11 +14,7 @@ import {
 import { act, fireEvent, isInaccessible, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ActivityRecordItem,
-  ActivityTypeItem,
-  ShopActivityItem,
-} from '@/app/common/entities/activity_entity';
+import { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { LocationInfo } from '@/app/common/entities/location_entity';
 import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import { BestItem } from '@/app/common/entities/merchant_home_entity';
@@ -221,12 +217,7 @@ const STILL_DRAWN_WRONG: Sweep[] = [
  * as that page would (they close, or show a form that reads nothing on this record): each is to be
  * given the argument it is really opened with and moved into SWEPT, or into READS_NOTHING.
  */
-const ARGUMENT_TO_MAKE: Sweep[] = [
-  {
-    route: '/shopActivityRecordDetail',
-    args: () => ActivityRecordItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID }),
-  },
-];
+const ARGUMENT_TO_MAKE: Sweep[] = [];
 
 /** Routes that read nothing of the backend on opening, so that no failure can draw them wrong. */
 const READS_NOTHING: Record<string, string> = {
@@ -303,6 +294,7 @@ const READS_NOTHING: Record<string, string> = {
   '/marginBill': 'shows the refund row it is handed',
   '/orderTransferDetail': 'says the transfer it is handed has succeeded',
   '/goodsExchangeNext': 'shows the supplier order it is handed and signs on a tap',
+  '/shopActivityRecordDetail': 'shows the budget record row its list hands it; its one card has no action',
 };
 
 const RETRY = /重试|刷新试试/;

@@ -178,6 +178,7 @@ const SWEPT: Sweep[] = [
     args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
   },
   { route: '/ShopActivityDetailAdd', args: ownActivity, prepare: overSpendKind },
+  { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
 ];
 
 /**
@@ -189,7 +190,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/orderPayfinshPage', args: firstOrder },
   { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
   { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
-  { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
   { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
   {
     route: '/publicuploaddetail',

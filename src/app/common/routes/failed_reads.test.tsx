@@ -22,7 +22,7 @@ import { OrderItem } from '@/app/common/entities/order_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { ShopSetItem, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
+import { ShopSetItem, ShopUploadRequest, SkuItems } from '@/app/common/entities/shop_setting_entity';
 import { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { LocationStore } from '@/app/common/store/location_store';
 import {
@@ -73,6 +73,14 @@ function locate(): void {
 /** The activity form opens over its kind's page, whose kind it reads: a spend kind, with a budget to judge. */
 function overSpendKind(): void {
   registry.put(ShopAcitivtyDetailController, new ShopAcitivtyDetailController()).type = ActivityType.function;
+}
+
+/** A product's second step, as its first hands it over: a SKU to price, sent by mail. */
+function productToPrice(): { ShopUploadRequest: ShopUploadRequest } {
+  const request = new ShopUploadRequest();
+  const sku = SkuItems.fromJson({ name: '默认', deliveryType: 'Free' });
+  request.skuItems = new Map([['默认', sku]]);
+  return { ShopUploadRequest: request };
 }
 
 const ownShop = () => ShopSetItem.fromJson({ uuid: OWN_SHOP_UUID });
@@ -179,6 +187,7 @@ const SWEPT: Sweep[] = [
   },
   { route: '/ShopActivityDetailAdd', args: ownActivity, prepare: overSpendKind },
   { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
+  { route: '/productUploadNext', args: productToPrice },
 ];
 
 /**
@@ -190,7 +199,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/orderPayfinshPage', args: firstOrder },
   { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
   { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },
-  { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
   {
     route: '/publicuploaddetail',
     args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),

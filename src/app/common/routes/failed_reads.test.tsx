@@ -15,11 +15,7 @@ import {
 import { act, fireEvent, isInaccessible, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ActivityRecordItem,
-  ActivityTypeItem,
-  ShopActivityItem,
-} from '@/app/common/entities/activity_entity';
+import { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { LocationInfo } from '@/app/common/entities/location_entity';
 import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import { BestItem } from '@/app/common/entities/merchant_home_entity';
@@ -27,10 +23,14 @@ import { OrderItem } from '@/app/common/entities/order_entity';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
 import { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
-import { ShopSetItem, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
+import { ShopSetItem, ShopUploadRequest, SkuItems } from '@/app/common/entities/shop_setting_entity';
 import { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { LocationStore } from '@/app/common/store/location_store';
-import { nav } from '@/core';
+import {
+  ActivityType,
+  ShopAcitivtyDetailController,
+} from '@/app/pages/mine/shop/shop_activity_detail/shop_activity_detail_controller';
+import { nav, registry } from '@/core';
 import { settle, startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp } from '@/test/signin_fixture';
@@ -69,6 +69,19 @@ function locate(): void {
     latitude: '30.25',
     longitude: '120.13',
   });
+}
+
+/** The activity form opens over its kind's page, whose kind it reads: a spend kind, with a budget to judge. */
+function overSpendKind(): void {
+  registry.put(ShopAcitivtyDetailController, new ShopAcitivtyDetailController()).type = ActivityType.function;
+}
+
+/** A product's second step, as its first hands it over: a SKU to price, sent by mail. */
+function productToPrice(): { ShopUploadRequest: ShopUploadRequest } {
+  const request = new ShopUploadRequest();
+  const sku = SkuItems.fromJson({ name: '默认', deliveryType: 'Free' });
+  request.skuItems = new Map([['默认', sku]]);
+  return { ShopUploadRequest: request };
 }
 
 const ownShop = () => ShopSetItem.fromJson({ uuid: OWN_SHOP_UUID });
@@ -195,6 +208,15 @@ const SWEPT: Sweep[] = [
   { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: ownRefund(), isShop: false }) },
   { route: '/orderConfim', args: boughtNow },
   { route: '/oderCommentDetail', args: reviewedOrder },
+  { route: '/shopManger' },
+  { route: '/shopActivity' },
+  {
+    route: '/ShopAcivityDetail',
+    args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
+  },
+  { route: '/ShopActivityDetailAdd', args: ownActivity, prepare: overSpendKind },
+  { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
+  { route: '/productUploadNext', args: productToPrice },
 ];
 
 /**
@@ -203,13 +225,6 @@ const SWEPT: Sweep[] = [
  */
 const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
-  { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
-  {
-    route: '/ShopAcivityDetail',
-    args: () => ActivityTypeItem.fromJson({ type: 'Rebate', name: '消费返券' }),
-  },
-  { route: '/ShopActivityDetailAdd', args: ownActivity },
-  { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
   {
     route: '/publicuploaddetail',
     args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
@@ -221,14 +236,12 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
   { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
-  { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
   { route: '/purchaseHome' },
   { route: '/goodsExchange' },
   { route: '/cooperateInvite' },
   { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
   { route: '/purchaseOrderPay', args: flashOrder },
-  { route: '/shopManger' },
 ];
 
 /**
@@ -236,12 +249,7 @@ const STILL_DRAWN_WRONG: Sweep[] = [
  * as that page would (they close, or show a form that reads nothing on this record): each is to be
  * given the argument it is really opened with and moved into SWEPT, or into READS_NOTHING.
  */
-const ARGUMENT_TO_MAKE: Sweep[] = [
-  {
-    route: '/shopActivityRecordDetail',
-    args: () => ActivityRecordItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID }),
-  },
-];
+const ARGUMENT_TO_MAKE: Sweep[] = [];
 
 /** Routes that read nothing of the backend on opening, so that no failure can draw them wrong. */
 const READS_NOTHING: Record<string, string> = {
@@ -318,6 +326,7 @@ const READS_NOTHING: Record<string, string> = {
   '/marginBill': 'shows the refund row it is handed',
   '/orderTransferDetail': 'says the transfer it is handed has succeeded',
   '/goodsExchangeNext': 'shows the supplier order it is handed and signs on a tap',
+  '/shopActivityRecordDetail': 'shows the budget record row its list hands it; its one card has no action',
 };
 
 const RETRY = /重试|刷新试试/;

@@ -41,22 +41,29 @@ export class ShopCartStore extends Controller {
     this.cartCount = count;
   }
 
-  /** Callers await it and then read the list; views are not told. */
+  /** Callers await it and then read the list; views are not told. A failure is said as a toast. */
   async getdeliveryFreeList(): Promise<void> {
+    const res = await this.readDeliveryFees();
+    if (!res.isSuccess()) res.showFailure();
+  }
+
+  /**
+   * Reads the templates into the list, and hands the answer back for its caller to say a failure
+   * where it stands (a page that cannot work without them).
+   */
+  async readDeliveryFees() {
     const current = markSession();
     // The product records load with the seller pages that ask, not with the start.
     const [{ DeliveryApi }, { DeliveryFeeItem }] = await deliveryFees();
     const res = await DeliveryApi.getDeliveryFeeList();
     // Another shop's templates: its owner has signed out since.
-    if (!current()) return;
-    if (!res.isSuccess()) {
-      res.showFailure();
-      return;
-    }
+    if (!current()) return res.endedSession();
+    if (!res.isSuccess()) return res;
     const list = this.deliveryFeeList;
     list.length = 0;
     list.push(new DeliveryFeeItem({ name: '包邮', type: 'Free' }));
     list.push(...(res.data?.items ?? []));
     list.push(new DeliveryFeeItem({ name: '新增模板' }));
+    return res;
   }
 }

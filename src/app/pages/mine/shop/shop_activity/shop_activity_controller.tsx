@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { ActivityTypeItem } from '@/app/common/entities/activity_entity';
 import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
@@ -10,6 +11,8 @@ export class ShopActivityState extends BaseViewState {}
 /** The activity zone: the kinds the platform offers, marked where the shop takes part. */
 export class ShopAcitivtyController extends Controller {
   itemList: ActivityTypeItem[] = [];
+  /** The kinds: shown once read, their failure with a retry otherwise (no kind is none offered). */
+  readonly figures = new FiguresLoad(this);
   private _state?: ShopActivityState;
 
   constructor() {
@@ -32,16 +35,16 @@ export class ShopAcitivtyController extends Controller {
 
   async _getActivityTypeList(): Promise<void> {
     Loading.show();
-    const res = await ActivityApi.activityTypeList();
+    await this.figures.read(
+      () => Promise.all([ActivityApi.activityTypeList()] as const),
+      ([res]) => {
+        this.itemList = res.data?.items ?? [];
+      },
+    );
     runInAction(() => {
       this.state.viewState = ViewState.content;
     });
     Loading.dismiss();
-    if (res.isSuccess()) {
-      runInAction(() => {
-        this.itemList = res.data?.items ?? [];
-      });
-    } else res.showFailureIcon();
   }
 
   jumpActivityTypeDeatil(item: ActivityTypeItem): void {

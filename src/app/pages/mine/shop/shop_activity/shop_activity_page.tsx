@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { usePut } from '@/core';
@@ -18,27 +19,29 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyController }) {
           商家可以使用持有的通用券，生成适合自己的营销活动，引流锁客，提升营业额，增加利润。
         </div>
       </div>
-      {c.itemList.map((kind, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: kinds in answer order.
-          key={i}
-          type="button"
-          className={styles.card}
-          onClick={() => c.jumpActivityTypeDeatil(kind)}
-        >
-          <div className={`${styles.icon} ${common.fill}`}>
-            {cacheImage(kind.image ?? '', { shape: 'circle', fit: 'cover' })}
-          </div>
-          <div className={styles.info}>
-            <div className={styles.name}>
-              {kind.name ?? ''}
-              {kind.ownerEnable === true && <span className={styles.badge}>活动中</span>}
+      <FiguresOrFailure figures={c.figures} retry={() => void c._getActivityTypeList()}>
+        {c.itemList.map((kind, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: kinds in answer order.
+            key={i}
+            type="button"
+            className={styles.card}
+            onClick={() => c.jumpActivityTypeDeatil(kind)}
+          >
+            <div className={`${styles.icon} ${common.fill}`}>
+              {cacheImage(kind.image ?? '', { shape: 'circle', fit: 'cover' })}
             </div>
-            <div className={styles.notes}>{kind.notes ?? ''}</div>
-          </div>
-          <img className={common.arrow} src={RIGHT_ARROW} alt="" />
-        </button>
-      ))}
+            <div className={styles.info}>
+              <div className={styles.name}>
+                {kind.name ?? ''}
+                {kind.ownerEnable === true && <span className={styles.badge}>活动中</span>}
+              </div>
+              <div className={styles.notes}>{kind.notes ?? ''}</div>
+            </div>
+            <img className={common.arrow} src={RIGHT_ARROW} alt="" />
+          </button>
+        ))}
+      </FiguresOrFailure>
     </div>
   );
 });

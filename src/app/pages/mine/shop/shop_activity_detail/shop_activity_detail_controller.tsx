@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ActivityApi } from '@/app/common/apis/activity';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { ActivityTypeItem, ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { getDviceType } from '@/app/common/utils/device_type';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -41,8 +42,11 @@ export class ShopAcitivtyDetailController extends Controller<'/ShopAcivityDetail
   private _state?: ShopActivityDetailState;
   // One switch or exit at a time: a second tap while the first is answered sends nothing.
   private readonly busy = new SubmitLock();
-  /** Counts the loads, so that only the newest one's answer is shown. */
-  private loads = 0;
+  /**
+   * The kind's activities: shown once read, their failure with a retry otherwise (a list not read is
+   * no "none yet"); only the newest reading's answer is shown.
+   */
+  readonly figures = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -74,20 +78,17 @@ export class ShopAcitivtyDetailController extends Controller<'/ShopAcivityDetail
    * up then, and hiding would take away the form's saved message.
    */
   async _getActivityTypeDetail({ hideProgress = true }: { hideProgress?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
-    const res = await ActivityApi.activityList(this.item.id ?? 0);
+    await this.figures.read(
+      () => Promise.all([ActivityApi.activityList(this.item.id ?? 0)] as const),
+      ([res]) => {
+        // An activity's switch and exit change its status on the record itself.
+        this.itemList = (res.data?.items ?? []).map((a) => observeFields(a, ['status']));
+      },
+    );
     if (hideProgress) Loading.dismiss();
-    // A reload started since then brings the newer list.
-    if (load !== this.loads) return;
     runInAction(() => {
       this.state.viewState = ViewState.content;
     });
-    if (res.isSuccess()) {
-      runInAction(() => {
-        // An activity's switch and exit change its status on the record itself.
-        this.itemList = (res.data?.items ?? []).map((a) => observeFields(a, ['status']));
-      });
-    } else res.showFailureIcon();
   }
 
   isExit(item: ShopActivityItem): boolean {

@@ -1,7 +1,9 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import type { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { isJsonMap } from '@/app/common/entities/json_reader';
+import { ViewState } from '@/app/common/utils/view_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { plainButton } from '@/app/common/widgets/plain_button';
 import { assetImage } from '@/app/common/widgets/units';
@@ -106,10 +108,12 @@ const Body = observer(function Body({ c }: { c: ShopAcitivtyDetailController }) 
       ) : (
         <div />
       )}
-      {c.itemList.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: activities in answer order.
-        <ActivityCard key={i} c={c} item={item} />
-      ))}
+      <FiguresOrFailure figures={c.figures} retry={() => void c._getActivityTypeDetail()}>
+        {c.itemList.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: activities in answer order.
+          <ActivityCard key={i} c={c} item={item} />
+        ))}
+      </FiguresOrFailure>
     </div>
   );
 });
@@ -120,16 +124,18 @@ export const ShopActivityDetailPage = observer(function ShopActivityDetailPage()
   return (
     <ShopPage
       appBar={myAppBar(c.item.name ?? '', {
-        actions: (
-          <button
-            type="button"
-            className={styles.add}
-            aria-label="新增活动"
-            onClick={() => void c.addActivity()}
-          >
-            <img src={Assets.images.appbarAdd.path} alt="" />
-          </button>
-        ),
+        // Activities not read get none added beside them: the failure and its retry come first.
+        actions:
+          c.figures.viewState === ViewState.error ? undefined : (
+            <button
+              type="button"
+              className={styles.add}
+              aria-label="新增活动"
+              onClick={() => void c.addActivity()}
+            >
+              <img src={Assets.images.appbarAdd.path} alt="" />
+            </button>
+          ),
       })}
     >
       <Body c={c} />

@@ -1,5 +1,6 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { MerchantApi } from '@/app/common/apis/merchant';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { TagItem } from '@/app/common/entities/post_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -42,6 +43,8 @@ export class ShopTagePageController extends Controller<'/shopTagPage'> {
   selectTagList: TagItem[] = [];
   readonly customController = new TextEditingController();
   private readonly saving = new SubmitLock();
+  /** The classification's tags: offered once read, their failure with a retry otherwise. */
+  readonly figures = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -64,19 +67,18 @@ export class ShopTagePageController extends Controller<'/shopTagPage'> {
 
   async _getTagListrequest(): Promise<void> {
     Loading.show();
-    const res = await MerchantApi.tagcClassificationList(this.item.classificationId ?? 0);
-    if (!res.isSuccess()) {
-      res.showFailureIcon();
-      return;
-    }
+    await this.figures.read(
+      () => Promise.all([MerchantApi.tagcClassificationList(this.item.classificationId ?? 0)] as const),
+      ([res]) => {
+        if (res.data) this.tagList = res.data.items;
+        if (this.selectTagList.length > 0) {
+          const names = new Set(this.selectTagList.map((t) => t.name));
+          for (const t of this.tagList) t.selected = names.has(t.name);
+        }
+      },
+    );
+    // A failure is said where the offered tags would be, with its retry.
     Loading.dismiss();
-    runInAction(() => {
-      if (res.data) this.tagList = res.data.items;
-      if (this.selectTagList.length > 0) {
-        const names = new Set(this.selectTagList.map((t) => t.name));
-        for (const t of this.tagList) t.selected = names.has(t.name);
-      }
-    });
   }
 
   get atLimit(): boolean {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton } from '@/app/common/widgets/my_button';
@@ -47,19 +48,21 @@ const Body = observer(function Body({ c }: { c: ShopTagePageController }) {
       <h1 className={styles.title}>店铺标签</h1>
       <div className={styles.line}>标签能让用户更容易找到您的店铺</div>
       <div className={styles.line}>选择适合您店铺的标签，最多8个</div>
-      <div className={styles.chips} data-testid="classification-tags">
-        {c.tagList.map((tag, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: tags in answer order.
-            key={i}
-            type="button"
-            className={`${styles.chip} ${tag.selected ? styles.chipSelected : ''}`}
-            onClick={() => c.selectTag(tag)}
-          >
-            {tag.name}
-          </button>
-        ))}
-      </div>
+      <FiguresOrFailure figures={c.figures} retry={() => void c._getTagListrequest()}>
+        <div className={styles.chips} data-testid="classification-tags">
+          {c.tagList.map((tag, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: tags in answer order.
+              key={i}
+              type="button"
+              className={`${styles.chip} ${tag.selected ? styles.chipSelected : ''}`}
+              onClick={() => c.selectTag(tag)}
+            >
+              {tag.name}
+            </button>
+          ))}
+        </div>
+      </FiguresOrFailure>
       <div className={styles.row}>
         <span>已选</span>
         <button

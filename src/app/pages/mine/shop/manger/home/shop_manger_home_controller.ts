@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AddressApi } from '@/app/common/apis/address';
 import { MerchantApi } from '@/app/common/apis/merchant';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { ViewState } from '@/app/common/utils/view_state';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
@@ -37,6 +39,8 @@ export class ShopMangerHomeController extends Controller {
   goodsCount = 0;
   hasRefundAddress = true;
   readonly refreshController = new RefreshController();
+  /** The statistics: the counters and today's figures show once read, their failure with a retry otherwise. */
+  readonly figures = new FiguresLoad(this);
   private readonly shopLock = new SubmitLock();
 
   constructor() {
@@ -66,24 +70,28 @@ export class ShopMangerHomeController extends Controller {
     return Promise.all([this._getMerchantInfo(), this._getDefaultAddress()]).then(() => undefined);
   }
 
-  /** Reads the statistics; true when they answered (with the shop's id or without it). */
-  async _getMerchantInfo(): Promise<boolean> {
-    const res = await MerchantApi.merchantStatistics();
-    Loading.dismiss();
-    this.refreshController.refreshCompleted();
-    runInAction(() => {
-      if (!res.isSuccess()) return;
-      const data = res.data;
-      if (isMap(data)) {
+  /**
+   * Reads the statistics; true when they answered (with the shop's id or without it). A failure is
+   * said where the figures stand; a tap that needed the shop says it too (`sayFailure`).
+   */
+  async _getMerchantInfo(sayFailure = false): Promise<boolean> {
+    const read = await this.figures.read(
+      () => Promise.all([MerchantApi.merchantStatistics()] as const),
+      ([res]) => {
+        const data = res.data;
+        if (!isMap(data)) return;
         if (typeof data.uuid === 'string') this.uuid = data.uuid;
         readCounters(data, ['total', 'available', 'unAvailable'] as const, this.counters);
         const today = isMap(data.today) ? data.today : {};
         this.amount = today.amount;
         this.goodsCount = whole(today.goodsCount) ?? 0;
-      }
-    });
-    if (!res.isSuccess()) res.showFailure();
-    return res.isSuccess();
+      },
+    );
+    Loading.dismiss();
+    this.refreshController.refreshCompleted();
+    if (!read && sayFailure && this.figures.viewState === ViewState.error)
+      Loading.failure(this.figures.failure);
+    return read;
   }
 
   async _getDefaultAddress(): Promise<void> {
@@ -144,7 +152,7 @@ export class ShopMangerHomeController extends Controller {
   private openWithShop(name: '/shopSet' | '/productManger' | '/auditProduct'): Promise<void> {
     return this.shopLock
       .run(async () => {
-        const answered = this.uuid ? true : await this._getMerchantInfo();
+        const answered = this.uuid ? true : await this._getMerchantInfo(true);
         const uuid = this.uuid;
         if (registry.hasClosed(this)) return;
         if (uuid) void nav.toNamed(name, { arguments: uuid });

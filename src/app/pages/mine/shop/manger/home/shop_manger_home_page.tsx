@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
+import { ViewState } from '@/app/common/utils/view_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -31,22 +33,24 @@ export const ShopMangerHomePage = observer(function ShopMangerHomePage() {
         onLoading={async () => {}}
       >
         <div className={styles.body}>
-          <section className={styles.counters}>
-            {(
-              [
-                ['商品总数', c.counters.total],
-                ['上架中', c.counters.available],
-                ['已下架', c.counters.unAvailable],
-              ] as const
-            ).map(([label, n]) => (
-              <div key={label} className={styles.counter}>
-                <span className={styles.counterLabel}>{label}</span>
-                <b className={styles.counterValue} data-testid={`counter-${label}`}>
-                  {n}
-                </b>
-              </div>
-            ))}
-          </section>
+          <FiguresOrFailure figures={c.figures} retry={() => void c._getMerchantInfo()}>
+            <section className={styles.counters}>
+              {(
+                [
+                  ['商品总数', c.counters.total],
+                  ['上架中', c.counters.available],
+                  ['已下架', c.counters.unAvailable],
+                ] as const
+              ).map(([label, n]) => (
+                <div key={label} className={styles.counter}>
+                  <span className={styles.counterLabel}>{label}</span>
+                  <b className={styles.counterValue} data-testid={`counter-${label}`}>
+                    {n}
+                  </b>
+                </div>
+              ))}
+            </section>
+          </FiguresOrFailure>
           <section className={styles.card}>
             <h2 className={styles.title}>商品管理</h2>
             <div className={styles.row}>
@@ -72,19 +76,22 @@ export const ShopMangerHomePage = observer(function ShopMangerHomePage() {
               />
             </div>
           </section>
-          <section className={styles.card}>
-            <h2 className={styles.title}>营收统计</h2>
-            <div className={styles.revenue}>
-              <div>
-                <div className={styles.grey}>今日营收统计</div>
-                <b data-testid="today-amount">{c.amountText}</b>
+          {/* Today's figures not read are no figures: the failure above says why. */}
+          {c.figures.viewState !== ViewState.error && (
+            <section className={styles.card}>
+              <h2 className={styles.title}>营收统计</h2>
+              <div className={styles.revenue}>
+                <div>
+                  <div className={styles.grey}>今日营收统计</div>
+                  <b data-testid="today-amount">{c.amountText}</b>
+                </div>
+                <div>
+                  <div className={styles.grey}>今日总销量</div>
+                  <b data-testid="today-count">{c.goodsCount}</b>
+                </div>
               </div>
-              <div>
-                <div className={styles.grey}>今日总销量</div>
-                <b data-testid="today-count">{c.goodsCount}</b>
-              </div>
-            </div>
-          </section>
+            </section>
+          )}
           <section className={styles.card}>
             <h2 className={styles.title}>其他设置</h2>
             <div className={styles.wrap}>

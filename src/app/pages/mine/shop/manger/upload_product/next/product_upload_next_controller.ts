@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { ProductApi } from '@/app/common/apis/product';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import type { ShopUploadRequest, SkuItems } from '@/app/common/entities/shop_setting_entity';
 import { ShopCartStore } from '@/app/common/store/shop_cart_store';
@@ -24,6 +25,11 @@ export class ProductUploadNextController extends Controller<'/productUploadNext'
   request = {} as ShopUploadRequest;
   skuList: SkuItems[] = [];
   private readonly saving = new SubmitLock();
+  /**
+   * The shop's delivery-fee templates a SKU's 运费模板 is chosen from: the editors show once they are
+   * read, their failure with a retry otherwise.
+   */
+  readonly figures = new FiguresLoad(this);
 
   override onInit(): void {
     super.onInit();
@@ -32,7 +38,14 @@ export class ProductUploadNextController extends Controller<'/productUploadNext'
     this.skuList = [...(this.request.skuItems?.values() ?? [])];
     // Each SKU's editor exists before the page is drawn, so drawing never registers anything.
     for (const sku of this.skuList) this.editorOf(sku);
-    void ShopCartStore.to.getdeliveryFreeList();
+    void this.readTemplates();
+  }
+
+  async readTemplates(): Promise<void> {
+    await this.figures.read(
+      async () => [await ShopCartStore.to.readDeliveryFees()] as const,
+      () => undefined,
+    );
   }
 
   override onClose(): void {

@@ -166,6 +166,7 @@ const SWEPT: Sweep[] = [
   { route: '/cooperateperson' },
   { route: '/minesetting' },
   { route: '/followfans', args: () => ({ index: 0 }) },
+  { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
 ];
 
 /**
@@ -173,7 +174,6 @@ const SWEPT: Sweep[] = [
  * fails: each is to be mended and moved into SWEPT.
  */
 const STILL_DRAWN_WRONG: Sweep[] = [
-  { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
   { route: '/orderPayfinshPage', args: firstOrder },
   { route: '/orderLogisticsRefundPage', args: () => OrderItem.fromJson({ sn: firstOrder() }) },
   { route: '/orderLogistcsRefundDetailPage', args: () => ({ sn: firstOrder(), isShop: false }) },

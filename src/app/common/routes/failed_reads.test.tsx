@@ -167,6 +167,7 @@ const SWEPT: Sweep[] = [
   { route: '/minesetting' },
   { route: '/followfans', args: () => ({ index: 0 }) },
   { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
+  { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
 ];
 
 /**
@@ -189,7 +190,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
     args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
   },
   { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
-  { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
   { route: '/purchaseOrderDetail', args: flashOrder },
   { route: '/purchaseReceive', args: flashOrder },
   { route: '/purchaseAppealDetail', args: () => 'fso00000001' },

@@ -168,6 +168,7 @@ const SWEPT: Sweep[] = [
   { route: '/followfans', args: () => ({ index: 0 }) },
   { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
   { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
+  { route: '/videoDetail', args: () => feedPost('Video') },
 ];
 
 /**
@@ -196,7 +197,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
   { route: '/shopActivity' },
-  { route: '/videoDetail', args: () => feedPost('Video') },
   { route: '/purchaseHome' },
   { route: '/goodsExchange' },
   { route: '/cooperateInvite' },

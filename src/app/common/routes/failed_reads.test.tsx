@@ -217,6 +217,9 @@ const SWEPT: Sweep[] = [
   { route: '/ShopActivityDetailAdd', args: ownActivity, prepare: overSpendKind },
   { route: '/shopTagPage', args: () => ({ item: ownShop() }) },
   { route: '/productUploadNext', args: productToPrice },
+  { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
+  { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
+  { route: '/videoDetail', args: () => feedPost('Video') },
 ];
 
 /**
@@ -224,19 +227,16 @@ const SWEPT: Sweep[] = [
  * fails: each is to be mended and moved into SWEPT.
  */
 const STILL_DRAWN_WRONG: Sweep[] = [
-  { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
   {
     route: '/publicuploaddetail',
     args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
   },
   { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
-  { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
   { route: '/purchaseOrderDetail', args: flashOrder },
   { route: '/purchaseReceive', args: flashOrder },
   { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
   { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
-  { route: '/videoDetail', args: () => feedPost('Video') },
   { route: '/purchaseHome' },
   { route: '/goodsExchange' },
   { route: '/cooperateInvite' },

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ReportApi } from '@/app/common/apis/report';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { ReportRequest, ReportType } from '@/app/common/entities/post_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -17,6 +18,8 @@ export class ReportController extends AssetsController {
   readonly descController = new TextEditingController();
   uuid = '';
   type = '';
+  /** Reasons not read leave nothing to choose: the page says why, with a retry. */
+  readonly reasons = new FiguresLoad(this);
   private readonly submitting = new SubmitLock();
 
   constructor() {
@@ -46,12 +49,12 @@ export class ReportController extends AssetsController {
   }
 
   async loadReportTypeList(): Promise<void> {
-    const res = await ReportApi.getReportTypeList(this.type);
-    const names = res.data;
-    if (!res.isSuccess() || !names) return;
-    runInAction(() => {
-      this.reasonList = [...this.reasonList, ...names.map((n) => ReportType.named(n))];
-    });
+    await this.reasons.read(
+      () => Promise.all([ReportApi.getReportTypeList(this.type)] as const),
+      ([res]) => {
+        this.reasonList = (res.data ?? []).map((n) => ReportType.named(n));
+      },
+    );
   }
 
   onItemClick(reason: ReportType): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -16,21 +17,23 @@ export const ReportPage = Object.assign(
       <div className={styles.page}>
         {myAppBar('举报')}
         <div className={styles.scroll}>
-          <div className={styles.heading}>请选择你要举报的类型</div>
-          <div className={styles.reasons}>
-            {c.reasonList.map((r, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: the reasons keep the server's order.
-                key={i}
-                type="button"
-                className={`${styles.reason} ${r.selected ? styles.chosen : ''}`}
-                aria-pressed={r.selected}
-                onClick={() => c.onItemClick(r)}
-              >
-                {r.name ?? ''}
-              </button>
-            ))}
-          </div>
+          <FiguresOrFailure figures={c.reasons} retry={() => void c.loadReportTypeList()}>
+            <div className={styles.heading}>请选择你要举报的类型</div>
+            <div className={styles.reasons}>
+              {c.reasonList.map((r, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the reasons keep the server's order.
+                  key={i}
+                  type="button"
+                  className={`${styles.reason} ${r.selected ? styles.chosen : ''}`}
+                  aria-pressed={r.selected}
+                  onClick={() => c.onItemClick(r)}
+                >
+                  {r.name ?? ''}
+                </button>
+              ))}
+            </div>
+          </FiguresOrFailure>
           {c.reasonSelected && (
             <>
               <div className={styles.heading}>举报描述</div>

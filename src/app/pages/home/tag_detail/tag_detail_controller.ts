@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { TagItem } from '@/app/common/entities/post_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
@@ -27,6 +28,7 @@ export function tagFromParameter(text: string | undefined): TagItem | undefined 
 }
 
 export const TAG_UNREADABLE = '标签信息有误，无法打开';
+export const TAG_NOT_READ = '标签不存在';
 
 /** One tag's page: its hottest and newest posts and the merchants found by its name. */
 export class TagDetailController extends Controller {
@@ -34,6 +36,8 @@ export class TagDetailController extends Controller {
   pageList?: TagPageList = undefined;
   tabController = new TabController(3, 0);
   tagItem?: TagItem = undefined;
+  /** The tag not read has no view count and no lists: the page says why, with a retry. */
+  readonly tag = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -59,20 +63,18 @@ export class TagDetailController extends Controller {
   async loadTagInfo(): Promise<void> {
     const id = this.tagItem?.id;
     if (id === undefined) return;
-    const res = await PostApi.getTagInfo(id);
-    if (!res.isSuccess()) {
-      res.showFailure();
-      return;
-    }
-    if (!res.data) return;
-    const tag = res.data;
-    runInAction(() => {
-      this.tagItem = tag;
-      this.pageList ??= {
-        hot: new HotPage({ type: 'tag_hot', targetUuid: tag.uuid }),
-        fresh: new HotPage({ type: 'tag_new', targetUuid: tag.uuid }),
-        merchants: new MerchantCommonListPage('tag_merchant', tag.name),
-      };
-    });
+    await this.tag.read(
+      () => Promise.all([PostApi.getTagInfo(id)] as const),
+      ([res]) => {
+        const tag = res.data;
+        if (!tag) return TAG_NOT_READ;
+        this.tagItem = tag;
+        this.pageList ??= {
+          hot: new HotPage({ type: 'tag_hot', targetUuid: tag.uuid }),
+          fresh: new HotPage({ type: 'tag_new', targetUuid: tag.uuid }),
+          merchants: new MerchantCommonListPage('tag_merchant', tag.name),
+        };
+      },
+    );
   }
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostApi } from '@/app/common/apis/post';
 import { PostItem } from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { FakeVideoPlayerService, setVideoPlayerService } from '@/platform/video_player';
@@ -50,8 +51,25 @@ async function someVideo(): Promise<PostItem> {
 }
 
 describe('the video page', () => {
+  it('a post that cannot be read stays open with the failure and its retry, and reads again on it', async () => {
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    const c = open(Object.assign(new PostItem(), { uuid: 'post-gone' }));
+    await settle();
+    expect(dismiss).toHaveBeenCalled();
+    expect(nav.stack.map((e) => e.path)).toEqual(['/application', '/videoDetail']);
+    expect(c.video.viewState).toBe(ViewState.error);
+    expect(c.video.failure).not.toBe('');
+    expect(toasts).toEqual([]);
+    expect(c.videoCount).toBe(0);
+    const capture = captureRequests();
+    c.retry();
+    await settle();
+    capture.stop();
+    expect(capture.to('/works/info')).toHaveLength(1);
+    expect(c.video.viewState).toBe(ViewState.error);
+  });
+
   it.each([
-    ['a post that cannot be loaded', Object.assign(new PostItem(), { uuid: 'post-gone' })],
     ['a post without its id', new PostItem()],
     ['no post at all', undefined as unknown as PostItem],
   ])('%s closes the page with its message and takes the loading HUD down', async (_, post) => {

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { PostItem } from '@/app/common/entities/post_entity';
 import { observePostState, PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav } from '@/core';
+import { Controller, nav, registry } from '@/core';
 import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { videoPlayerService } from '@/platform/video_player';
 import { copyPostState } from '../hot/hot_controller';
@@ -27,6 +28,8 @@ export class PageScroll implements PagePosition {
   }
 }
 
+export const VIDEO_NOT_READ = '视频加载失败';
+
 /** Player ids: milliseconds, "_" and the post's uuid. */
 function builderFor(post: PostItem, fixedMs?: number) {
   return () => videoPlayerService().create(`${fixedMs ?? Date.now()}_${post.uuid ?? ''}`);
@@ -40,6 +43,8 @@ export class VideoDetailController extends PostActionController(Controller) {
   videoCount = 0;
   canScroll = true;
   addingFavorite = false;
+  /** The post not read leaves nothing to play: the page says why, with a retry, and stays open. */
+  readonly video = new FiguresLoad(this);
   private stops: (() => void)[] = [];
 
   constructor() {
@@ -73,12 +78,34 @@ export class VideoDetailController extends PostActionController(Controller) {
     this.videoCount = count;
   }
 
+  override async loadPostInfo(uuid: string) {
+    const answer = super.loadPostInfo(uuid);
+    await this.video.read(
+      async () => [await answer] as const,
+      ([res]) => (res.data ? undefined : VIDEO_NOT_READ),
+    );
+    Loading.dismiss();
+    return answer;
+  }
+
+  /** Reads the post again after a failure said on the page. */
+  retry(): void {
+    const uuid = this.postItem?.uuid;
+    if (!uuid || this.video.reading) return;
+    Loading.show();
+    void this.loadPostInfo(uuid);
+  }
+
   override initPostFinish(ok: boolean): void {
     Loading.dismiss();
+    if (registry.hasClosed(this)) return;
+    // A post that was asked for and not read is said on the page (`video`); only a page handed
+    // no post at all has nothing to try again and closes.
+    if (!ok && this.postItem?.uuid) return;
     if (!ok) {
       const own = this.routeEntry;
       if (own) nav.close(own);
-      Loading.toast('视频加载失败');
+      Loading.toast(VIDEO_NOT_READ);
       return;
     }
     if (this.postItem) this.postList.push(this.postItem);

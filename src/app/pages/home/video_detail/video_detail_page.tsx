@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { listTag } from '@/app/common/base/list_tag';
 import { AppPages } from '@/app/common/routes/app_pages';
+import { ViewState } from '@/app/common/utils/view_state';
+import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { useVerticalPagerInput } from '@/app/common/widgets/swipe/vertical_pager_input';
 import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { usePut, useRouteAware } from '@/core';
@@ -25,9 +28,18 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
   return (
     <div className={styles.page}>
       <HiddenHeading>视频</HiddenHeading>
+      {c.video.viewState === ViewState.error && (
+        <div className={styles.failure}>
+          {myAppBar('')}
+          <FiguresOrFailure figures={c.video} retry={() => c.retry()}>
+            {null}
+          </FiguresOrFailure>
+        </div>
+      )}
       <div
         key="videoDetail"
         ref={pager}
+        hidden={c.video.viewState === ViewState.error}
         className={c.canScroll ? styles.pager : styles.pagerLocked}
         data-testid="video-pager"
         onScroll={(e) => {

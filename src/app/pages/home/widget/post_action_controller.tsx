@@ -385,11 +385,12 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       else this.initPostFinish(false);
     }
 
-    async loadPostInfo(uuid: string): Promise<void> {
+    /** Reads the post again; gives back the answer, for a host that says its failure itself. */
+    async loadPostInfo(uuid: string) {
       const res = await PostApi.getPostInfo(uuid);
       if (!res.isSuccess() || !res.data) {
         this.initPostFinish(false, res.isSuccess() ? undefined : res);
-        return;
+        return res;
       }
       const loaded = res.data;
       runInAction(() => {
@@ -401,6 +402,7 @@ export function PostActionController<TBase extends Class<Controller>>(Base: TBas
       void this.loadFollowStatus(loaded);
       void this.loadMerchant(loaded);
       this.footprint(loaded.uuid);
+      return res;
     }
 
     async loadFollowStatus(post: PostItem | undefined): Promise<boolean> {

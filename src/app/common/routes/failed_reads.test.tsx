@@ -166,6 +166,8 @@ const SWEPT: Sweep[] = [
   { route: '/cooperateperson' },
   { route: '/minesetting' },
   { route: '/followfans', args: () => ({ index: 0 }) },
+  // An asset of the person's own, as the list of voucher assets hands it.
+  { route: '/publicproperty', args: () => ({ uuid: 'ast00000001', assetId: 1 }) },
 ];
 
 /**
@@ -201,7 +203,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/goodsExchange' },
   { route: '/cooperateInvite' },
   { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },
-  { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
   { route: '/purchaseOrderPay', args: flashOrder },
   { route: '/oderCommentDetail', args: firstOrder },
   { route: '/shopManger' },

@@ -29,6 +29,7 @@ import { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_en
 import { ShopSetItem, ShopUploadRequest } from '@/app/common/entities/shop_setting_entity';
 import { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { LocationStore } from '@/app/common/store/location_store';
+import { ReadPointsReceiptController } from '@/app/pages/mine/credit_points/read_points_receipt/read_points_receipt_controller';
 import { nav } from '@/core';
 import { settle, startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -168,6 +169,13 @@ const SWEPT: Sweep[] = [
   { route: '/followfans', args: () => ({ index: 0 }) },
   // An asset of the person's own, as the list of voucher assets hands it.
   { route: '/publicproperty', args: () => ({ uuid: 'ast00000001', assetId: 1 }) },
+  // The withdrawal notice opens over the page, which stands under it once the notice is read.
+  {
+    route: '/readPointsReceipt',
+    args: () => ({ amount: '100' }),
+    prepare: () =>
+      vi.spyOn(ReadPointsReceiptController.prototype, 'showTipDialog').mockImplementation(() => {}),
+  },
 ];
 
 /**
@@ -190,7 +198,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
     route: '/publicuploaddetail',
     args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
   },
-  { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
   { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
   { route: '/purchaseOrderDetail', args: flashOrder },
   { route: '/purchaseReceive', args: flashOrder },

@@ -176,6 +176,7 @@ const SWEPT: Sweep[] = [
     prepare: () =>
       vi.spyOn(ReadPointsReceiptController.prototype, 'showTipDialog').mockImplementation(() => {}),
   },
+  { route: '/borrowPay', args: () => ({ amount: '100' }) },
 ];
 
 /**
@@ -203,7 +204,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/purchaseReceive', args: flashOrder },
   { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
   { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
-  { route: '/borrowPay', args: () => ({ amount: '100' }) },
   { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
   { route: '/purchaseHome' },

@@ -177,6 +177,7 @@ const SWEPT: Sweep[] = [
       vi.spyOn(ReadPointsReceiptController.prototype, 'showTipDialog').mockImplementation(() => {}),
   },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
+  { route: '/goodsExchange' },
 ];
 
 /**
@@ -207,7 +208,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
   { route: '/purchaseHome' },
-  { route: '/goodsExchange' },
   { route: '/cooperateInvite' },
   { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },
   { route: '/purchaseOrderPay', args: flashOrder },

@@ -178,6 +178,7 @@ const SWEPT: Sweep[] = [
   },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
   { route: '/goodsExchange' },
+  { route: '/cooperateInvite' },
 ];
 
 /**
@@ -208,7 +209,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
   { route: '/purchaseHome' },
-  { route: '/cooperateInvite' },
   { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },
   { route: '/purchaseOrderPay', args: flashOrder },
   { route: '/oderCommentDetail', args: firstOrder },

@@ -5,10 +5,14 @@ import { Loading } from '@/app/common/widgets/loading';
 import { shareWechat, shareWechatGroup } from '@/app/pages/merchant/product_detail/widget/share';
 import { nav } from '@/core';
 
+/** True when an answer of the inviter query names a bound inviter. */
+export function namesInviter(res: Awaited<ReturnType<typeof UserAPI.accountQueryInviter>>): boolean {
+  return res.isSuccess() && typeof res.data?.value === 'string' && res.data.value !== '';
+}
+
 /** True when the member has bound an inviter; a failed or empty answer counts as none. */
 export async function hasInviter(): Promise<boolean> {
-  const res = await UserAPI.accountQueryInviter();
-  return res.isSuccess() && typeof res.data?.value === 'string' && res.data.value !== '';
+  return namesInviter(await UserAPI.accountQueryInviter());
 }
 
 /** The share of the download page: only once an inviter is bound, else the way to bind one. */

@@ -1,4 +1,5 @@
 import { UserAPI } from '@/app/common/apis/user';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { Loading } from '@/app/common/widgets/loading';
@@ -6,7 +7,7 @@ import { Assets } from '@/app/gen/assets.gen';
 import { Controller, quietly } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
-import { hasInviter, shareInvite } from '../cooperate_common/invite_share';
+import { namesInviter, shareInvite } from '../cooperate_common/invite_share';
 import { type PosterLayout, renderPoster } from '../cooperate_common/poster';
 
 export const INVITE_POSTER: PosterLayout = {
@@ -55,6 +56,11 @@ export class CooperateInviteState {}
 export class CooperateInviteController extends Controller {
   readonly state = new CooperateInviteState();
   hasInviter = false;
+  /**
+   * Whether an inviter is bound decides what a share does: until it is read no share goes, and a
+   * failed reading is said in the share entries' place, never as "请先设置你的邀请人".
+   */
+  readonly inviter = new FiguresLoad(this);
   readonly posterKey = `invite-poster-${Date.now()}`;
   render: PosterRenderer = renderPoster;
 
@@ -68,11 +74,21 @@ export class CooperateInviteController extends Controller {
   }
 
   async checkInvite(): Promise<void> {
-    this.hasInviter = await hasInviter();
+    await this.inviter.read(
+      () => Promise.all([UserAPI.accountQueryInviter()] as const),
+      ([res]) => {
+        this.hasInviter = namesInviter(res);
+      },
+    );
   }
 
-  isInvite(kind: number): Promise<void> {
-    return shareInvite(this.hasInviter, kind);
+  async isInvite(kind: number): Promise<void> {
+    const waiting = this.inviter.refusal();
+    if (waiting) {
+      Loading.toast(waiting);
+      return;
+    }
+    await shareInvite(this.hasInviter, kind);
   }
 
   getQrcodePath(): string {

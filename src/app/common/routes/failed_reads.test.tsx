@@ -179,6 +179,22 @@ const SWEPT: Sweep[] = [
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
   { route: '/goodsExchange' },
   { route: '/cooperateInvite' },
+  // The accepted upload of the person's records, as its row hands it.
+  {
+    route: '/publicuploaddetail',
+    args: () => ({
+      item: PointsUploadRecordItem.fromJson({
+        uuid: 'upl00000001',
+        applyAmount: '10000.00',
+        applyDiscount: '0.8',
+        status: 'Normal',
+        checkedCreditAmount: '8000.00',
+        checkedMarketingAmount: '1000.00',
+        checkedChannelCreditAmount: '1000.00',
+        createdAt: '11-22 10:00',
+      }),
+    }),
+  },
 ];
 
 /**
@@ -197,10 +213,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   },
   { route: '/ShopActivityDetailAdd', args: ownActivity },
   { route: '/productUploadNext', args: () => ({ ShopUploadRequest: new ShopUploadRequest() }) },
-  {
-    route: '/publicuploaddetail',
-    args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
-  },
   { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
   { route: '/purchaseOrderDetail', args: flashOrder },
   { route: '/purchaseReceive', args: flashOrder },

@@ -1,10 +1,16 @@
+import { api } from '@mock/envelope';
+import { FAULTS } from '@mock/faults';
+import { demoServer } from '@mock/node';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
+import { nav } from '@/core';
 import { setGallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { type PermissionStatus, setPermissionFacility } from '@/platform/permissions/permissions';
 import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
 import { restorePermissionsAfterEach } from '../cooperate.fixture';
-import { CooperateInviteCodeController } from './cooperate_invite_controller';
+import { CooperateInviteCodeController, CooperateInviteController } from './cooperate_invite_controller';
 
 restorePermissionsAfterEach();
 
@@ -36,5 +42,24 @@ describe('the invite-code poster', () => {
     expect(names).toEqual(['岚汀']);
     expect(success).toHaveBeenCalledWith('保存成功');
     restore();
+  });
+
+  it('shares nothing while the inviter is not read, saying why instead of asking for an inviter', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    const dialog = vi.spyOn(nav, 'showDialog').mockResolvedValue(false);
+    const toast = vi.spyOn(Loading, 'toast');
+    const c = new CooperateInviteController();
+    await c.isInvite(0);
+    expect(toast).toHaveBeenLastCalledWith('加载中...');
+    demoServer.use(http.get(api('/account/query-inviter'), FAULTS.offline));
+    await c.checkInvite();
+    expect(c.inviter.failure).not.toBe('');
+    await c.isInvite(1);
+    expect(toast).toHaveBeenLastCalledWith(c.inviter.failure);
+    expect(dialog).not.toHaveBeenCalled();
+    demoServer.resetHandlers();
+    await c.checkInvite();
+    expect(c.inviter.refusal()).toBeUndefined();
   });
 });

@@ -26,6 +26,7 @@ import { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_en
 import { ShopSetItem, ShopUploadRequest, SkuItems } from '@/app/common/entities/shop_setting_entity';
 import { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { LocationStore } from '@/app/common/store/location_store';
+import { ReadPointsReceiptController } from '@/app/pages/mine/credit_points/read_points_receipt/read_points_receipt_controller';
 import {
   ActivityType,
   ShopAcitivtyDetailController,
@@ -220,6 +221,34 @@ const SWEPT: Sweep[] = [
   { route: '/tagDetail', parameters: { tagItem: JSON.stringify({ id: 1, name: '咖啡' }) } },
   { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
   { route: '/videoDetail', args: () => feedPost('Video') },
+  // An asset of the person's own, as the list of voucher assets hands it.
+  { route: '/publicproperty', args: () => ({ uuid: 'ast00000001', assetId: 1 }) },
+  // The withdrawal notice opens over the page, which stands under it once the notice is read.
+  {
+    route: '/readPointsReceipt',
+    args: () => ({ amount: '100' }),
+    prepare: () =>
+      vi.spyOn(ReadPointsReceiptController.prototype, 'showTipDialog').mockImplementation(() => {}),
+  },
+  { route: '/borrowPay', args: () => ({ amount: '100' }) },
+  { route: '/goodsExchange' },
+  { route: '/cooperateInvite' },
+  // The accepted upload of the person's records, as its row hands it.
+  {
+    route: '/publicuploaddetail',
+    args: () => ({
+      item: PointsUploadRecordItem.fromJson({
+        uuid: 'upl00000001',
+        applyAmount: '10000.00',
+        applyDiscount: '0.8',
+        status: 'Normal',
+        checkedCreditAmount: '8000.00',
+        checkedMarketingAmount: '1000.00',
+        checkedChannelCreditAmount: '1000.00',
+        createdAt: '11-22 10:00',
+      }),
+    }),
+  },
 ];
 
 /**
@@ -227,20 +256,11 @@ const SWEPT: Sweep[] = [
  * fails: each is to be mended and moved into SWEPT.
  */
 const STILL_DRAWN_WRONG: Sweep[] = [
-  {
-    route: '/publicuploaddetail',
-    args: () => ({ item: PointsUploadRecordItem.fromJson({ uuid: 'upl00000001' }) }),
-  },
-  { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
   { route: '/purchaseOrderDetail', args: flashOrder },
   { route: '/purchaseReceive', args: flashOrder },
   { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
   { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
-  { route: '/borrowPay', args: () => ({ amount: '100' }) },
   { route: '/purchaseHome' },
-  { route: '/goodsExchange' },
-  { route: '/cooperateInvite' },
-  { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
   { route: '/purchaseOrderPay', args: flashOrder },
 ];
 

@@ -6,14 +6,18 @@ import { Loading } from '@/app/common/widgets/loading';
 import { checkInvite, shareWechat, shareWechatGroup } from '@/app/pages/merchant/product_detail/widget/share';
 import { nav } from '@/core';
 
+/** True when an answer of the inviter query names a bound inviter. */
+export function namesInviter(res: Awaited<ReturnType<typeof UserAPI.accountQueryInviter>>): boolean {
+  return res.isSuccess() && typeof res.data?.value === 'string' && res.data.value !== '';
+}
+
 /**
  * Whether the member has bound an inviter, asked without a word; undefined when the answer failed,
  * for a failure tells nothing about the inviter.
  */
 export async function hasInviter(): Promise<boolean | undefined> {
   const res = await UserAPI.accountQueryInviter();
-  if (!res.isSuccess()) return undefined;
-  return typeof res.data?.value === 'string' && res.data.value !== '';
+  return res.isSuccess() ? namesInviter(res) : undefined;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { UserAPI } from '@/app/common/apis/user';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { UserStore } from '@/app/common/store/user_store';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { Loading } from '@/app/common/widgets/loading';
@@ -6,7 +7,7 @@ import { Assets } from '@/app/gen/assets.gen';
 import { Controller, quietly } from '@/core';
 import { gallerySaver } from '@/platform/gallery_saver/gallery_saver';
 import { permissions } from '@/platform/permissions/permissions';
-import { InviteShare } from '../cooperate_common/invite_share';
+import { InviteShare, namesInviter } from '../cooperate_common/invite_share';
 import { type PosterLayout, renderPoster } from '../cooperate_common/poster';
 
 export const INVITE_POSTER: PosterLayout = {
@@ -54,7 +55,13 @@ export class CooperateInviteState {}
 /** The invitation poster: share the download page, or save the poster. */
 export class CooperateInviteController extends Controller {
   readonly state = new CooperateInviteState();
+  /** One share at a time, with the inviter as last read; a tap before it is known asks itself. */
   readonly invite = new InviteShare();
+  /**
+   * The page's reading of the inviter: until it answers the share entries give way to the failure
+   * and its retry, never to "请先设置你的邀请人".
+   */
+  readonly inviter = new FiguresLoad(this);
   readonly posterKey = `invite-poster-${Date.now()}`;
   render: PosterRenderer = renderPoster;
 
@@ -67,8 +74,13 @@ export class CooperateInviteController extends Controller {
     await UserAPI.accountInviter();
   }
 
-  checkInvite(): Promise<void> {
-    return this.invite.check();
+  async checkInvite(): Promise<void> {
+    await this.inviter.read(
+      () => Promise.all([UserAPI.accountQueryInviter()] as const),
+      ([res]) => {
+        this.invite.hasInviter = namesInviter(res);
+      },
+    );
   }
 
   isInvite(kind: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { AppPages } from '@/app/common/routes/app_pages';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
@@ -59,20 +60,22 @@ export const CooperateInvitePage = observer(function CooperateInvitePage() {
               ✕
             </button>
           </div>
-          <div className={styles.entries}>
-            <button type="button" onClick={() => void c.isInvite(0)}>
-              <img src={Assets.images.appShareWechat.path} alt="" />
-              分享至微信
-            </button>
-            <button type="button" onClick={() => void c.isInvite(1)}>
-              <img src={Assets.images.appShareWechatSession.path} alt="" />
-              分享至朋友圈
-            </button>
-            <button type="button" onClick={() => void c.saveQrcode()}>
-              <img src={Assets.images.appSaveToAlbum.path} alt="" />
-              保存至相册
-            </button>
-          </div>
+          <FiguresOrFailure figures={c.inviter} retry={() => void c.checkInvite()}>
+            <div className={styles.entries}>
+              <button type="button" onClick={() => void c.isInvite(0)}>
+                <img src={Assets.images.appShareWechat.path} alt="" />
+                分享至微信
+              </button>
+              <button type="button" onClick={() => void c.isInvite(1)}>
+                <img src={Assets.images.appShareWechatSession.path} alt="" />
+                分享至朋友圈
+              </button>
+              <button type="button" onClick={() => void c.saveQrcode()}>
+                <img src={Assets.images.appSaveToAlbum.path} alt="" />
+                保存至相册
+              </button>
+            </div>
+          </FiguresOrFailure>
         </div>
       </div>
     </Scaffold>

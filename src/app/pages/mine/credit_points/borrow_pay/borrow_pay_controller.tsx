@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
 import { WxPayItem } from '@/app/common/entities/order_list_entity';
 import type { PaymentInfo } from '@/app/common/entities/upload_entity';
@@ -45,6 +46,8 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
   expirationTime = '';
   private timer?: ReturnType<typeof setInterval>;
   payments: PaymentInfo[] = [];
+  /** The payment channels' reading: nothing is paid before they are read, and a failure is said in their place. */
+  readonly channels = new FiguresLoad(this);
   private successShown = false;
   /** Set while a recharge request waits, so a quick second tap creates no second order. */
   private readonly confirming = new SubmitLock();
@@ -122,14 +125,14 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
   }
 
   async _loadPaymentList(): Promise<void> {
-    const res = await PointsAPI.getPaymentList(this.amount);
-    if (res.isSuccess()) {
-      const list = res.data ?? [];
-      runInAction(() => {
+    await this.channels.read(
+      () => Promise.all([PointsAPI.getPaymentList(this.amount)] as const),
+      ([res]) => {
+        const list = res.data ?? [];
         if (list.length > 0) list[0].selected = true;
         this.payments = list;
-      });
-    }
+      },
+    );
   }
 
   onPaymentClick(channel: PaymentInfo): void {

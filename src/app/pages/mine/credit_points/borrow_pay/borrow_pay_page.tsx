@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -17,41 +18,43 @@ export const BorrowPayPage = Object.assign(
     const c = useFind(BorrowPayController);
     return (
       <Scaffold appBar={myAppBar('支付订单', { backgroundColor: 0xfff7f7f7 })} background="#f7f7f7">
-        <div className={styles.page}>
-          <div className={styles.body}>
-            <div className={styles.left} data-testid="pay-left">
-              <span style={{ whiteSpace: 'pre' }}>{'支付剩余时间  '}</span>
-              {c.countDownSec < 1 ? '00:00:00' : constructTime(c.countDownSec)}
-            </div>
-            <div className={styles.amount}>￥{c.amount}</div>
-            <div className={styles.card}>
-              {c.payments.map((p) => (
-                // biome-ignore lint/a11y/useSemanticElements: a row of the design with its own mark, which a native radio cannot take.
-                <button
-                  type="button"
-                  key={p.uuid ?? p.name}
-                  className={styles.channel}
-                  role="radio"
-                  aria-checked={p.selected}
-                  onClick={() => c.onPaymentClick(p)}
-                >
-                  <span className={styles.icon}>{cacheImage(p.icon ?? '', { fit: 'contain' })}</span>
-                  <span className={styles.channelText}>
-                    <span>
-                      {p.name ?? ''}
-                      {p.recommend === true && <em className={styles.badge}>推荐</em>}
+        <FiguresOrFailure figures={c.channels} retry={() => void c._loadPaymentList()}>
+          <div className={styles.page}>
+            <div className={styles.body}>
+              <div className={styles.left} data-testid="pay-left">
+                <span style={{ whiteSpace: 'pre' }}>{'支付剩余时间  '}</span>
+                {c.countDownSec < 1 ? '00:00:00' : constructTime(c.countDownSec)}
+              </div>
+              <div className={styles.amount}>￥{c.amount}</div>
+              <div className={styles.card}>
+                {c.payments.map((p) => (
+                  // biome-ignore lint/a11y/useSemanticElements: a row of the design with its own mark, which a native radio cannot take.
+                  <button
+                    type="button"
+                    key={p.uuid ?? p.name}
+                    className={styles.channel}
+                    role="radio"
+                    aria-checked={p.selected}
+                    onClick={() => c.onPaymentClick(p)}
+                  >
+                    <span className={styles.icon}>{cacheImage(p.icon ?? '', { fit: 'contain' })}</span>
+                    <span className={styles.channelText}>
+                      <span>
+                        {p.name ?? ''}
+                        {p.recommend === true && <em className={styles.badge}>推荐</em>}
+                      </span>
+                      {p.desc ? <span className={styles.desc}>{p.desc}</span> : null}
                     </span>
-                    {p.desc ? <span className={styles.desc}>{p.desc}</span> : null}
-                  </span>
-                  <img src={p.selected ? SELECTED : UNSELECTED} alt="" className={styles.mark} />
-                </button>
-              ))}
+                    <img src={p.selected ? SELECTED : UNSELECTED} alt="" className={styles.mark} />
+                  </button>
+                ))}
+              </div>
+            </div>
+            <div className={styles.bottom}>
+              {myButton(() => void c.payConfirm(), '确认支付', { width: '100%' })}
             </div>
           </div>
-          <div className={styles.bottom}>
-            {myButton(() => void c.payConfirm(), '确认支付', { width: '100%' })}
-          </div>
-        </div>
+        </FiguresOrFailure>
       </Scaffold>
     );
   }),

@@ -1,12 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { showAlert } from '../common/alerts';
-import { exchangeSuppliers } from '../common/exchange_suppliers';
 import { selectService } from './select_service_sheet';
 
 export class GoodsExchangeState {
@@ -22,6 +22,8 @@ export class GoodsExchangeState {
 export class GoodsExchangeController extends Controller {
   readonly state = new GoodsExchangeState();
   readonly orderNo = new TextEditingController();
+  /** The suppliers' reading: the form waits for it, and a failure is said in its place with a retry. */
+  readonly suppliers = new FiguresLoad(this);
   /** Set while the order check waits, so a quick second tap opens one confirmation page. */
   private readonly checking = new SubmitLock();
 
@@ -31,11 +33,12 @@ export class GoodsExchangeController extends Controller {
   }
 
   async getAdvertiserData(): Promise<void> {
-    const items = await exchangeSuppliers();
-    if (items)
-      runInAction(() => {
-        this.state.suppliers = items;
-      });
+    await this.suppliers.read(
+      () => Promise.all([PointsAPI.exchangeProviders()] as const),
+      ([res]) => {
+        this.state.suppliers = res.data?.items ?? [];
+      },
+    );
   }
 
   async getService(): Promise<void> {

@@ -1,4 +1,8 @@
+import { api } from '@mock/envelope';
+import { FAULTS } from '@mock/faults';
+import { demoServer } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { UploadUtil } from '@/app/common/utils/upload_util';
@@ -45,6 +49,33 @@ describe('the withdrawal invoice', () => {
     restore();
     expect(written).toEqual([c.state.taxInfo.companyName]);
     expect(success).toHaveBeenCalledWith('复制成功');
+  });
+
+  it('sends no invoice while its invoicing data is not read, saying why, and sends once it is', async () => {
+    const upload = vi.spyOn(UploadUtil, 'uploadFile').mockResolvedValue('https://oss.example.com/a.jpg');
+    demoServer.use(http.get(api('/integral/tax/info'), FAULTS.server));
+    await openSignedIn();
+    await nav.routeDef('/readPointsReceipt')?.load?.();
+    await act(async () => {
+      void nav.toNamed('/readPointsReceipt', {
+        arguments: { amount: '150.0000', receipt: { assets: pictures('a') } },
+      });
+      await settle();
+    });
+    const c = registry.find(ReadPointsReceiptController);
+    await waitFor(() => expect(c.figures.failure).not.toBe(''));
+    const toasts = watchToasts();
+    c.commitData();
+    expect(toasts).toEqual([c.figures.failure]);
+    expect(upload).not.toHaveBeenCalled();
+    demoServer.resetHandlers();
+    await act(() => c.loadIntegralTaxInfo());
+    expect(c.state.taxInfo.companyName).toBeDefined();
+    await act(async () => {
+      c.commitData();
+      await settle();
+    });
+    await waitFor(() => expect(upload).toHaveBeenCalledOnce());
   });
 
   it('asks for a picture before uploading', async () => {

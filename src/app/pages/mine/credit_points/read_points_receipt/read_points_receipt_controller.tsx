@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { AssetsController } from '@/app/common/base/assets_controller';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { ReadyUploadInfo } from '@/app/common/entities/upload_entity';
 import { listToString } from '@/app/common/utils/list_text';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -23,6 +24,8 @@ export class ReadPointsReceiptState {
 /** The invoicing data, where to send the invoice, and its pictures uploaded for the withdrawal. */
 export class ReadPointsReceiptController extends AssetsController<'/readPointsReceipt'> {
   readonly state = new ReadPointsReceiptState();
+  /** The invoicing data's reading: the form waits for it, and its failure is said in the form's place. */
+  readonly figures = new FiguresLoad(this);
   private readonly uploading = new SubmitLock();
 
   override onInit(): void {
@@ -54,15 +57,12 @@ export class ReadPointsReceiptController extends AssetsController<'/readPointsRe
   }
 
   async loadIntegralTaxInfo(): Promise<void> {
-    const res = await PointsAPI.integralTaxInfo();
-    if (res.isSuccess()) {
-      if (res.data) {
-        const info = res.data;
-        runInAction(() => {
-          this.state.taxInfo = info;
-        });
-      }
-    } else if (res.message) res.showFailure();
+    await this.figures.read(
+      () => Promise.all([PointsAPI.integralTaxInfo()] as const),
+      ([res]) => {
+        if (res.data) this.state.taxInfo = res.data;
+      },
+    );
   }
 
   async copyNumber(text: string): Promise<void> {
@@ -75,6 +75,12 @@ export class ReadPointsReceiptController extends AssetsController<'/readPointsRe
   }
 
   commitData(): void {
+    // An invoice is made out to the invoicing data: none goes before it is read.
+    const waiting = this.figures.refusal();
+    if (waiting) {
+      Loading.toast(waiting);
+      return;
+    }
     const pictures = this.selectedAssets;
     if (!pictures || pictures.length === 0) {
       Loading.toast('请上传图片');

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { ImageGrid } from '@/app/common/widgets/image_grid';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -34,20 +35,22 @@ export const ReadPointsReceiptPage = observer(function ReadPointsReceiptPage() {
   );
   return (
     <Scaffold appBar={myAppBar('上传发票')} background="#f7f7f7">
-      <div className={styles.body}>
-        <div className={page.section}>开票信息</div>
-        <div className={styles.card}>{rows.map(row)}</div>
-        <div className={page.section}>发票发送地址</div>
-        <div className={styles.card}>{send.map(row)}</div>
-        <div className={page.amountLine}>
-          请上传总金额为<span className={styles.orange}>{c.state.amount ?? ''}</span>
-          <span className={styles.grey}>的电子发票</span>
+      <FiguresOrFailure figures={c.figures} retry={() => void c.loadIntegralTaxInfo()}>
+        <div className={styles.body}>
+          <div className={page.section}>开票信息</div>
+          <div className={styles.card}>{rows.map(row)}</div>
+          <div className={page.section}>发票发送地址</div>
+          <div className={styles.card}>{send.map(row)}</div>
+          <div className={page.amountLine}>
+            请上传总金额为<span className={styles.orange}>{c.state.amount ?? ''}</span>
+            <span className={styles.grey}>的电子发票</span>
+          </div>
+          <div className={styles.card}>
+            <ImageGrid controller={c} />
+          </div>
+          {myButton(() => c.commitData(), '确定', { width: '100%', margin: '20px 0 0' })}
         </div>
-        <div className={styles.card}>
-          <ImageGrid controller={c} />
-        </div>
-        {myButton(() => c.commitData(), '确定', { width: '100%', margin: '20px 0 0' })}
-      </div>
+      </FiguresOrFailure>
     </Scaffold>
   );
 });

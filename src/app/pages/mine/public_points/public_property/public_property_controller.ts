@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { PublicPropertyDetailInfo } from '@/app/common/entities/point_entity';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
-import { Loading } from '@/app/common/widgets/loading';
 import { Controller } from '@/core';
 import { totalTwo } from '../../credit_points/common/account_texts';
 
@@ -23,6 +22,8 @@ export class PublicPropertyState {
 /** One voucher asset: its three kinds of coupons and a record list for each. */
 export class PublicPropertyController extends Controller<'/publicproperty'> {
   readonly state = new PublicPropertyState();
+  /** The overview's reading: its figures read "--" until the answer, and its failure in their place. */
+  readonly figures = new FiguresLoad(this);
   readonly tabList = ['代金券记录', '促销券记录', '服务券记录'];
   readonly assetTypes = ['Consensual', 'Marketing', 'ChannelCredit'];
 
@@ -41,18 +42,13 @@ export class PublicPropertyController extends Controller<'/publicproperty'> {
 
   async getAccountData(): Promise<void> {
     if (this.state.uuid === '') return;
-    this.setAccountData(await PointsAPI.consensualAssetOverview(this.state.uuid));
-  }
-
-  setAccountData(res: ApiResponse<PublicPropertyDetailInfo>): void {
-    if (!res.data) {
-      if (res.message) Loading.failure(res.message);
-    } else {
-      const d = res.data;
-      runInAction(() => {
-        this.state.overview = d;
-      });
-    }
+    await this.figures.read(
+      () => Promise.all([PointsAPI.consensualAssetOverview(this.state.uuid)] as const),
+      ([res]) => {
+        if (!res.data) return res.message || '加载失败';
+        this.state.overview = res.data;
+      },
+    );
   }
 
   pressMore(): void {
@@ -63,9 +59,11 @@ export class PublicPropertyController extends Controller<'/publicproperty'> {
     this.state.tabIndex = index;
   }
 
-  /** One of the nine figures with two decimals; "0.00" before the overview. */
+  /** One of the nine figures with two decimals; "--" before the overview. */
   amount(key: AmountKey): string {
-    const v = this.state.overview?.[key];
+    const overview = this.state.overview;
+    if (!overview) return '--';
+    const v = overview[key];
     return totalTwo(typeof v === 'string' ? v : undefined);
   }
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { SimpleTabs } from '@/app/common/widgets/tab_bar/simple_tabs';
 import { Assets } from '@/app/gen/assets.gen';
@@ -65,7 +66,9 @@ export const PublicPropertyPage = observer(function PublicPropertyPage() {
         backImage: 1,
         systemOverlayStyle: 'light',
       })}
-      <Head c={c} />
+      <FiguresOrFailure figures={c.figures} retry={() => void c.getAccountData()}>
+        <Head c={c} />
+      </FiguresOrFailure>
       <SimpleTabs
         titles={c.tabList}
         index={c.state.tabIndex}

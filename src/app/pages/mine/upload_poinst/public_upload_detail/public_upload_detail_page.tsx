@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserAPI } from '@/app/common/apis/user';
+import { FiguresLoad } from '@/app/common/base/figures_load';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import type { SignatureInfo } from '@/app/common/entities/identity_entity';
 import type { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { contractHost } from '@/app/common/values/build_settings';
@@ -22,9 +24,16 @@ export class PublicUploadDetailState {
   signature?: SignatureInfo = undefined;
 }
 
+/** A figure of the record as `print` writes it; "--" for one the record does not carry. */
+function figure(value: string | undefined, print: (value: string) => string): string {
+  return value === undefined || value === '' ? '--' : print(value);
+}
+
 /** One voucher upload, what it produced, and its settlement contract. */
 export class PublicUploadDetailController extends Controller<'/publicuploaddetail'> {
   readonly state = new PublicUploadDetailState();
+  /** The signature's reading, which the contract waits for; a failure is said under the record. */
+  readonly signature = new FiguresLoad(this);
 
   override onInit(): void {
     super.onInit();
@@ -33,8 +42,13 @@ export class PublicUploadDetailController extends Controller<'/publicuploaddetai
   }
 
   async getSignature(): Promise<void> {
-    const res = await UserAPI.merchantSignature();
-    if (res.data) this.state.signature = res.data;
+    await this.signature.read(
+      () => Promise.all([UserAPI.merchantSignature()] as const),
+      ([res]) => {
+        if (!res.data) return res.message || '加载失败';
+        this.state.signature = res.data;
+      },
+    );
   }
 
   /** The settlement contract's address, or undefined until the signature has arrived. */
@@ -74,7 +88,7 @@ export const PublicUploadDetailPage = observer(function PublicUploadDetailPage()
         <div className={styles.card}>
           <div className={styles.row} style={{ fontSize: 'calc(17 * var(--sp))' }}>
             <span>上传代金券</span>
-            <span>{fourDecimals(i?.applyAmount)}</span>
+            <span>{figure(i?.applyAmount, fourDecimals)}</span>
           </div>
           <div className={styles.row}>
             <span className={styles.grey}>折扣</span>
@@ -82,7 +96,7 @@ export const PublicUploadDetailPage = observer(function PublicUploadDetailPage()
           </div>
           <div className={styles.row}>
             <span className={styles.grey}>应还通用劵</span>
-            <span>{totalTwo(i?.checkedDebitCreditAmount)}</span>
+            <span>{figure(i?.checkedDebitCreditAmount, totalTwo)}</span>
           </div>
           <div className={styles.line} />
           <div className={styles.row}>
@@ -108,7 +122,7 @@ export const PublicUploadDetailPage = observer(function PublicUploadDetailPage()
             ).map(([label, value]) => (
               <div key={label} className={styles.row}>
                 <span className={styles.grey}>{label}</span>
-                <span>{totalTwo(value)}</span>
+                <span>{figure(value, totalTwo)}</span>
               </div>
             ))}
           </div>
@@ -118,6 +132,9 @@ export const PublicUploadDetailPage = observer(function PublicUploadDetailPage()
             <span className={styles.grey}>{i.replyNotes ?? ''}</span>
           </div>
         )}
+        <FiguresOrFailure figures={c.signature} retry={() => void c.getSignature()}>
+          {null}
+        </FiguresOrFailure>
       </div>
     </Scaffold>
   );

@@ -73,6 +73,25 @@ function locate(): void {
 const ownShop = () => ShopSetItem.fromJson({ uuid: OWN_SHOP_UUID });
 const ownActivity = () => ShopActivityItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID });
 const flashOrder = () => PurchaseOrderInfo.fromJson({ id: 'fso00000001' });
+/** One of the demo user's flash orders (as buyer, or as seller when `sold`), as its list hands it. */
+function ownFlashOrder(status: string, sold = false) {
+  const o = flashSlice().orders.find(
+    (x) => (sold ? x.sellerId : x.ownerId) === DEMO_USER_ID && x.status === status,
+  );
+  if (!o) throw new Error(`no own ${status} order`);
+  return o;
+}
+const ownFlashInfo = (status: string, sold = false) =>
+  PurchaseOrderInfo.fromJson({
+    id: ownFlashOrder(status, sold).id,
+    orderId: ownFlashOrder(status, sold).orderId,
+  });
+/** The order the demo user sold and was paid for offline, with an appeal filed on it. */
+function appealedOrder(): string {
+  const o = ownFlashOrder('PendingPayment', true);
+  o.appeal ??= { id: 'fap00000099', notes: [{ ownerId: DEMO_USER_ID, reason: '对方未付款', media: [] }] };
+  return o.id;
+}
 
 /** An offer of the idle market, as the market hands it to the page. */
 const idleOffer = () => ({ order: flashSlice().orders.find((o) => o.offeredIn === 'idle')?.orderId ?? '' });
@@ -166,6 +185,12 @@ const SWEPT: Sweep[] = [
   { route: '/cooperateperson' },
   { route: '/minesetting' },
   { route: '/followfans', args: () => ({ index: 0 }) },
+  // The flash order pages are opened on the person's own orders: another member's is refused.
+  { route: '/purchaseOrderDetail', args: () => ownFlashInfo('Paid') },
+  { route: '/purchaseReceive', args: () => ownFlashInfo('PendingPayment', true) },
+  { route: '/purchaseAppealDetail', args: appealedOrder },
+  { route: '/purchaseOrderTrace', args: () => ownFlashOrder('Paid').id },
+  { route: '/purchaseOrderPay', args: () => ownFlashInfo('PendingPayment') },
 ];
 
 /**
@@ -190,10 +215,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   },
   { route: '/readPointsReceipt', args: () => ({ amount: '100' }) },
   { route: '/report', parameters: { uuid: POST_UUIDS[0], type: 'Works' } },
-  { route: '/purchaseOrderDetail', args: flashOrder },
-  { route: '/purchaseReceive', args: flashOrder },
-  { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
-  { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
   { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
@@ -202,7 +223,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/cooperateInvite' },
   { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },
   { route: '/publicproperty', args: () => ({ uuid: 'upl00000001' }) },
-  { route: '/purchaseOrderPay', args: flashOrder },
   { route: '/oderCommentDetail', args: firstOrder },
   { route: '/shopManger' },
 ];

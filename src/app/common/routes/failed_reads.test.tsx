@@ -191,6 +191,7 @@ const SWEPT: Sweep[] = [
   { route: '/purchaseAppealDetail', args: appealedOrder },
   { route: '/purchaseOrderTrace', args: () => ownFlashOrder('Paid').id },
   { route: '/purchaseOrderPay', args: () => ownFlashInfo('PendingPayment') },
+  { route: '/purchaseHome' },
 ];
 
 /**
@@ -218,7 +219,6 @@ const STILL_DRAWN_WRONG: Sweep[] = [
   { route: '/borrowPay', args: () => ({ amount: '100' }) },
   { route: '/shopActivity' },
   { route: '/videoDetail', args: () => feedPost('Video') },
-  { route: '/purchaseHome' },
   { route: '/goodsExchange' },
   { route: '/cooperateInvite' },
   { route: '/orderConfim', args: () => ({ items: [ProductItem.fromJson({ uuid: PRODUCT_UUIDS[0] })] }) },

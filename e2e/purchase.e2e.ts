@@ -236,11 +236,12 @@ describe('the pay page of a flash order, its balance not read', () => {
     await failDemo(j, '/credit/overview', 'server');
     await detail.getByRole('button', { name: '继续兑换' }).click();
     const pay = j.page.locator('section[data-route="/purchaseOrderPay"]');
-    const retry = pay.getByRole('button', { name: /余额获取失败，点击重试/ });
+    const retry = pay.getByRole('button', { name: '刷新试试' });
     await retry.waitFor();
     await j.page.getByText('服务器内部错误').first().waitFor();
     expect(await pay.getByText(/余额 [\d-]/).count()).toBe(0);
-    expect(await pay.getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
+    expect(await pay.getByText('商品总价').count()).toBe(0);
+    expect(await pay.getByRole('button', { name: '确定' }).count()).toBe(0);
     await healDemo(j);
     await retry.click();
     await pay.getByText(balanceRead).waitFor();

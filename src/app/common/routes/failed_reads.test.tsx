@@ -88,6 +88,25 @@ function productToPrice(): { ShopUploadRequest: ShopUploadRequest } {
 const ownShop = () => ShopSetItem.fromJson({ uuid: OWN_SHOP_UUID });
 const ownActivity = () => ShopActivityItem.fromJson({ uuid: OWN_BUDGET_ACTIVITY_UUID });
 const flashOrder = () => PurchaseOrderInfo.fromJson({ id: 'fso00000001' });
+/** One of the demo user's flash orders (as buyer, or as seller when `sold`), as its list hands it. */
+function ownFlashOrder(status: string, sold = false) {
+  const o = flashSlice().orders.find(
+    (x) => (sold ? x.sellerId : x.ownerId) === DEMO_USER_ID && x.status === status,
+  );
+  if (!o) throw new Error(`no own ${status} order`);
+  return o;
+}
+const ownFlashInfo = (status: string, sold = false) =>
+  PurchaseOrderInfo.fromJson({
+    id: ownFlashOrder(status, sold).id,
+    orderId: ownFlashOrder(status, sold).orderId,
+  });
+/** The order the demo user sold and was paid for offline, with an appeal filed on it. */
+function appealedOrder(): string {
+  const o = ownFlashOrder('PendingPayment', true);
+  o.appeal ??= { id: 'fap00000099', notes: [{ ownerId: DEMO_USER_ID, reason: '对方未付款', media: [] }] };
+  return o.id;
+}
 
 /** An offer of the idle market, as the market hands it to the page. */
 const idleOffer = () => ({ order: flashSlice().orders.find((o) => o.offeredIn === 'idle')?.orderId ?? '' });
@@ -249,27 +268,14 @@ const SWEPT: Sweep[] = [
       }),
     }),
   },
-];
-
-/**
- * Pages the sweep finds still drawing what they did not read, or without a retry, once their read
- * fails: each is to be mended and moved into SWEPT.
- */
-const STILL_DRAWN_WRONG: Sweep[] = [
-  { route: '/purchaseOrderDetail', args: flashOrder },
-  { route: '/purchaseReceive', args: flashOrder },
-  { route: '/purchaseAppealDetail', args: () => 'fso00000001' },
-  { route: '/purchaseOrderTrace', args: () => 'fso00000001' },
+  // The flash order pages are opened on the person's own orders: another member's is refused.
+  { route: '/purchaseOrderDetail', args: () => ownFlashInfo('Paid') },
+  { route: '/purchaseReceive', args: () => ownFlashInfo('PendingPayment', true) },
+  { route: '/purchaseAppealDetail', args: appealedOrder },
+  { route: '/purchaseOrderTrace', args: () => ownFlashOrder('Paid').id },
+  { route: '/purchaseOrderPay', args: () => ownFlashInfo('PendingPayment') },
   { route: '/purchaseHome' },
-  { route: '/purchaseOrderPay', args: flashOrder },
 ];
-
-/**
- * Pages opened with a record the page before hands over, whose argument here does not yet open them
- * as that page would (they close, or show a form that reads nothing on this record): each is to be
- * given the argument it is really opened with and moved into SWEPT, or into READS_NOTHING.
- */
-const ARGUMENT_TO_MAKE: Sweep[] = [];
 
 /** Routes that read nothing of the backend on opening, so that no failure can draw them wrong. */
 const READS_NOTHING: Record<string, string> = {
@@ -423,13 +429,10 @@ describe.each(FAULT_NAMES)('a page opened while the backend fails (%s)', (fault)
     '$route says the failure with a retry, draws nothing it did not read, and reads again',
     (c) => sweep(c, fault),
   );
-
-  it.skip.each(STILL_DRAWN_WRONG)('$route (still to mend) does the same', (c) => sweep(c, fault));
-  it.skip.each(ARGUMENT_TO_MAKE)('$route (argument still to make) does the same', (c) => sweep(c, fault));
 });
 
 it('sweeps every route of the table, or says why it reads nothing', () => {
-  const swept = [...SWEPT, ...STILL_DRAWN_WRONG, ...ARGUMENT_TO_MAKE].map((c) => c.route);
+  const swept = SWEPT.map((c) => c.route);
   const accounted = [...swept, ...Object.keys(READS_NOTHING)];
   expect(ROUTE_TABLE.map((r) => r.name).filter((name) => !accounted.includes(name))).toEqual([]);
   expect(accounted.filter((name) => !ROUTE_TABLE.some((r) => r.name === name))).toEqual([]);

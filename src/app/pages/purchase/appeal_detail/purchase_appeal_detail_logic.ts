@@ -1,6 +1,7 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { urlListPreview } from '@/app/common/base/assets_controller';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { MediaInfo } from '@/app/common/entities/media_entity';
 import type { PurchaseAppealData } from '@/app/common/entities/purchase_record_entity';
 import { Controller, nav } from '@/core';
@@ -10,6 +11,8 @@ import { toPurchaseAppeal } from '../appeal/purchase_appeal_controller';
 export class PurchaseAppealDetailLogic extends Controller<'/purchaseAppealDetail'> {
   orderId = '';
   data?: PurchaseAppealData = undefined;
+  /** The appeal as read: until it is, no statement nor "上传凭证" is drawn over none. */
+  readonly figures = new FiguresLoad(this);
 
   constructor() {
     super();
@@ -29,14 +32,12 @@ export class PurchaseAppealDetailLogic extends Controller<'/purchaseAppealDetail
   }
 
   async loadDetail(): Promise<void> {
-    const res = await PurchaseApi.orderAppealDetail(this.orderId);
-    if (!res.isSuccess()) {
-      res.showFailure();
-      return;
-    }
-    runInAction(() => {
-      this.data = res.data;
-    });
+    await this.figures.read(
+      () => Promise.all([PurchaseApi.orderAppealDetail(this.orderId)] as const),
+      ([res]) => {
+        this.data = res.data;
+      },
+    );
   }
 
   hasUploaded(): boolean {

@@ -1,5 +1,6 @@
-import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observableRef, reaction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { Controller, nav } from '@/core';
@@ -130,6 +131,8 @@ export function showBottomBar(o: PurchaseOrderInfo): boolean {
 /** "兑换详情": one flash order with its status, prices, information and actions. */
 export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDetail'> {
   orderInfo = new PurchaseOrderInfo();
+  /** The order as read: until it is, its status and actions are not drawn as the handed one's. */
+  readonly figures = new FiguresLoad(this);
   readonly countdown = new OrderCountdown(
     () => this.orderInfo,
     ['PendingPayment', 'Pledging'],
@@ -170,13 +173,14 @@ export class PurchaseOrderDetailController extends Controller<'/purchaseOrderDet
   }
 
   async loadOrderInfo(): Promise<void> {
-    const res = await PurchaseApi.getOrderInfo(orderKey(this.orderInfo));
-    if (!res.isSuccess() || !res.data) return;
-    const order = res.data;
-    runInAction(() => {
-      this.orderInfo = observeDeadline(order);
-    });
-    this.countdown.start();
+    const read = await this.figures.read(
+      () => Promise.all([PurchaseApi.getOrderInfo(orderKey(this.orderInfo))] as const),
+      ([res]) => {
+        if (!res.data) return '订单不存在';
+        this.orderInfo = observeDeadline(res.data);
+      },
+    );
+    if (read) this.countdown.start();
   }
 
   getOrderStatus(): string {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { listTag } from '@/app/common/base/list_tag';
 import type { BannerItem } from '@/app/common/entities/merchant_home_entity';
 import type { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_entity';
@@ -24,6 +25,8 @@ export interface FlashListPage {
 export class FlashSaleController extends BrowserKitMixin(Controller) {
   bannerList: BannerItem[] = [];
   scheduleList: PurchaseScheduleInfo[] = [];
+  /** The schedules as read: a failed reading is said with a retry in place of the tabs. */
+  readonly schedules = new FiguresLoad(this);
   listPages: FlashListPage[] = [];
   currentIndex = 0;
   private stopFlash?: () => void;
@@ -70,8 +73,10 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
   async loadScheduleList({ showLoading = false } = {}): Promise<void> {
     if (showLoading) Loading.show();
     try {
-      const res = await PurchaseApi.getScheduleList();
-      if (res.isSuccess()) this.updateData(res.data);
+      await this.schedules.read(
+        () => Promise.all([PurchaseApi.getScheduleList()] as const),
+        ([res]) => this.updateData(res.data),
+      );
     } finally {
       if (showLoading) Loading.dismiss();
     }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { Carousel } from '@/app/common/widgets/carousel/carousel';
 import { TabPane, TabPanes } from '@/app/common/widgets/tab_bar/tab_panes';
@@ -43,32 +44,34 @@ export const FlashSalePage = observer(function FlashSalePage() {
           </Carousel>
         )}
       </div>
-      <div className={styles.tabStrip}>
-        <TabStrip
-          labels={c.scheduleList.map((s) => (
-            <>
-              <span className={styles.tabTitle}>{c.getTabTitle(s)}</span>
-              <span className={styles.tabSub}>{c.getTabSubTitle(s)}</span>
-            </>
-          ))}
-          index={c.currentIndex}
-          onSelect={(i) => c.onTabChange(i)}
-          look={{
-            bar: `${styles.tabs} ${scrollable ? styles.scrollable : ''}`,
-            tab: styles.tab,
-            selected: styles.tabOn,
-          }}
-        />
-      </div>
-      <TabPanes index={c.currentIndex} onIndexChange={(i) => c.onTabChange(i)}>
-        {c.listPages.map((p, i) =>
-          p.tagSuffix === '' ? null : (
-            <TabPane key={p.tagSuffix} shown={i === c.currentIndex}>
-              <PurchaseListPage type="flash" scheduleInfo={p.schedule} tagSuffix={p.tagSuffix} />
-            </TabPane>
-          ),
-        )}
-      </TabPanes>
+      <FiguresOrFailure figures={c.schedules} retry={() => void c.loadScheduleList({ showLoading: true })}>
+        <div className={styles.tabStrip}>
+          <TabStrip
+            labels={c.scheduleList.map((s) => (
+              <>
+                <span className={styles.tabTitle}>{c.getTabTitle(s)}</span>
+                <span className={styles.tabSub}>{c.getTabSubTitle(s)}</span>
+              </>
+            ))}
+            index={c.currentIndex}
+            onSelect={(i) => c.onTabChange(i)}
+            look={{
+              bar: `${styles.tabs} ${scrollable ? styles.scrollable : ''}`,
+              tab: styles.tab,
+              selected: styles.tabOn,
+            }}
+          />
+        </div>
+        <TabPanes index={c.currentIndex} onIndexChange={(i) => c.onTabChange(i)}>
+          {c.listPages.map((p, i) =>
+            p.tagSuffix === '' ? null : (
+              <TabPane key={p.tagSuffix} shown={i === c.currentIndex}>
+                <PurchaseListPage type="flash" scheduleInfo={p.schedule} tagSuffix={p.tagSuffix} />
+              </TabPane>
+            ),
+          )}
+        </TabPanes>
+      </FiguresOrFailure>
     </div>
   );
 });

@@ -92,7 +92,7 @@ describe('the payment page', () => {
     expect(screen.getByText('确定')).toBeEnabled();
   });
 
-  it('keeps "确定" off until the balance came, and offers a retry when it was refused', async () => {
+  it('keeps "确定" off until the balance came, and says a refused one with a retry in place of the page', async () => {
     const order = { orderId: 'o1', status: 'PendingPayment', buyAmount: '100' };
     answer(order, '100');
     let refuse = true;
@@ -109,9 +109,11 @@ describe('the payment page', () => {
     await waitFor(() => expect(c.figures.viewState).toBe(ViewState.error));
     expect(c.canConfirm).toBe(false);
     await waitFor(() => expect(toasts).toContain('服务繁忙'));
-    expect(onTop().getByText('确定')).toBeDisabled();
+    // No total, split or "确定" is drawn over the balance it could not read: only the failure.
+    expect(onTop().queryByText('确定')).toBeNull();
+    expect(onTop().queryByText('商品总价')).toBeNull();
     refuse = false;
-    fireEvent.click(onTop().getByText('余额获取失败，点击重试'));
+    fireEvent.click(onTop().getByRole('button', { name: '刷新试试' }));
     await waitFor(() => expect(c.figures.viewState).toBe(ViewState.content));
     expect(c.useIntegralAmount.toString()).toBe('100');
     expect(onTop().getByText('确定')).toBeEnabled();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { moneyText } from '@/app/common/utils/money';
 import { ViewState } from '@/app/common/utils/view_state';
 import { useLifeState } from '@/app/common/widgets/life_state';
@@ -16,24 +17,17 @@ export const PurchaseOrderPayPage = observer(function PurchaseOrderPayPage() {
   return (
     <div className={styles.page}>
       {myAppBar('兑换确认')}
-      <div className={styles.body}>
-        {orderItemWidget(c.orderInfo, { isDetail: true })}
-        <div className={styles.box}>
-          <div className={styles.row}>
-            <span>商品总价</span>
-            <span
-              className={styles.highlight}
-              data-testid="pay-total"
-            >{`${totalText(c.totalAmount)}通用券`}</span>
-          </div>
-          {c.figures.viewState === ViewState.error ? (
-            <button type="button" className={styles.row} onClick={() => c.retryBalance()}>
-              <span>通用券抵扣</span>
-              <span className={styles.highlight}>
-                余额获取失败，点击重试<span className={styles.arrow}>›</span>
-              </span>
-            </button>
-          ) : (
+      <FiguresOrFailure figures={c.figures} retry={() => c.retryBalance()}>
+        <div className={styles.body}>
+          {orderItemWidget(c.orderInfo, { isDetail: true })}
+          <div className={styles.box}>
+            <div className={styles.row}>
+              <span>商品总价</span>
+              <span
+                className={styles.highlight}
+                data-testid="pay-total"
+              >{`${totalText(c.totalAmount)}通用券`}</span>
+            </div>
             <button
               type="button"
               className={styles.row}
@@ -56,32 +50,32 @@ export const PurchaseOrderPayPage = observer(function PurchaseOrderPayPage() {
                 </span>
               )}
             </button>
-          )}
-          {c.frozenIntegralAmount.greaterThan(0) && (
-            <div className={styles.row}>
-              <span>用冻结的通用券抵扣</span>
-              <span>{`-${moneyText(c.frozenIntegralAmount)}`}</span>
+            {c.frozenIntegralAmount.greaterThan(0) && (
+              <div className={styles.row}>
+                <span>用冻结的通用券抵扣</span>
+                <span>{`-${moneyText(c.frozenIntegralAmount)}`}</span>
+              </div>
+            )}
+          </div>
+          {c.showOffline && (
+            <div className={styles.box}>
+              <button type="button" className={styles.row} onClick={() => void c.toOfflinePage()}>
+                <span>线下付款给卖家</span>
+                <span className={styles.arrow}>›</span>
+              </button>
             </div>
           )}
         </div>
-        {c.showOffline && (
-          <div className={styles.box}>
-            <button type="button" className={styles.row} onClick={() => void c.toOfflinePage()}>
-              <span>线下付款给卖家</span>
-              <span className={styles.arrow}>›</span>
-            </button>
-          </div>
-        )}
-      </div>
-      <div className={styles.bottom}>
-        {myButton(() => void c.payConfirm(), '确定', {
-          width: '100%',
-          height: 44,
-          fontSize: 16,
-          radius: 4,
-          enable: c.canConfirm,
-        })}
-      </div>
+        <div className={styles.bottom}>
+          {myButton(() => void c.payConfirm(), '确定', {
+            width: '100%',
+            height: 44,
+            fontSize: 16,
+            radius: 4,
+            enable: c.canConfirm,
+          })}
+        </div>
+      </FiguresOrFailure>
     </div>
   );
 });

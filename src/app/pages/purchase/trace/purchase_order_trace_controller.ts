@@ -1,11 +1,15 @@
-import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observableShallow } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { OrderTraceInfo } from '@/app/common/entities/purchase_record_entity';
 import { Controller } from '@/core';
 
 /** "订单溯源": every trade of one order. */
 export class PurchaseOrderTraceController extends Controller<'/purchaseOrderTrace'> {
   traceList: OrderTraceInfo[] = [];
+  /** The trades as read: a failed reading is said with a retry, not left as a blank page. */
+  readonly figures = new FiguresLoad(this);
+  private uuid = '';
 
   constructor() {
     super();
@@ -17,18 +21,16 @@ export class PurchaseOrderTraceController extends Controller<'/purchaseOrderTrac
     const uuid = this.args();
     // Its route refuses an opening without the order.
     if (!uuid) return;
-    void this.loadTraceList(uuid);
+    this.uuid = uuid;
+    void this.loadTraceList();
   }
 
-  async loadTraceList(uuid: string): Promise<void> {
-    const res = await PurchaseApi.getOrderTraceList(uuid);
-    if (!res.isSuccess() || !res.data) {
-      res.showFailure();
-      return;
-    }
-    const list = res.data;
-    runInAction(() => {
-      this.traceList = [...list];
-    });
+  async loadTraceList(): Promise<void> {
+    await this.figures.read(
+      () => Promise.all([PurchaseApi.getOrderTraceList(this.uuid)] as const),
+      ([res]) => {
+        this.traceList = [...(res.data ?? [])];
+      },
+    );
   }
 }

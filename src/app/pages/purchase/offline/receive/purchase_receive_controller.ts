@@ -1,5 +1,6 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { OfflinePaymentInfo } from '@/app/common/entities/purchase_record_entity';
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
@@ -18,6 +19,8 @@ import { callNumber } from '../../widget/tel';
 export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
   order = new PurchaseOrderInfo();
   paymentInfo?: OfflinePaymentInfo = undefined;
+  /** The payment and the order, read together: until both are, nothing is confirmed or appealed. */
+  readonly figures = new FiguresLoad(this);
   private readonly confirm = new PasswordSubmit(() => purchaseStoreUi.showPasswordWidget());
 
   constructor() {
@@ -29,7 +32,6 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
     super.onInit();
     const arg = this.args();
     if (arg instanceof PurchaseOrderInfo) this.order = arg;
-    void this.purchaseOrderOfflinePayment();
     void signInAsPerson();
     void this.loadOrderInfo();
   }
@@ -54,26 +56,19 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
     return this.paymentInfo?.payment === 'Wechat';
   }
 
-  async purchaseOrderOfflinePayment(): Promise<void> {
-    const key = orderKey(this.order);
-    if (key === '') return;
-    const res = await PurchaseApi.purchaseOrderOfflinePayment(key);
-    if (res.isSuccess()) {
-      runInAction(() => {
-        this.paymentInfo = res.data;
-      });
-    } else res.showFailure();
-  }
-
+  /** Reads what the buyer paid and the order together. */
   async loadOrderInfo(): Promise<void> {
     const key = orderKey(this.order);
     if (key === '') return;
-    const res = await PurchaseApi.getOrderInfo(key);
-    if (!res.isSuccess() || !res.data) return;
-    const order = res.data;
-    runInAction(() => {
-      this.order = order;
-    });
+    await this.figures.read(
+      () =>
+        Promise.all([PurchaseApi.purchaseOrderOfflinePayment(key), PurchaseApi.getOrderInfo(key)] as const),
+      ([payment, order]) => {
+        if (!order.data) return '订单不存在';
+        this.paymentInfo = payment.data;
+        this.order = order.data;
+      },
+    );
   }
 
   callPhone(): void {

@@ -76,6 +76,8 @@ describe('the confirmation of an offline payment', () => {
   });
 
   it('gives the buyer an appeal unless one is open, and stays when the seller refuses nothing', async () => {
+    // The handed order is drawn while its reading is on its way (an order of nobody's would be refused).
+    vi.spyOn(PurchaseApi, 'getOrderInfo').mockReturnValue(new Promise(() => {}));
     await open('/purchaseReceive', {
       arguments: PurchaseOrderInfo.fromJson({
         orderId: 'none',

@@ -6,7 +6,6 @@ import {
   demoRoute,
   failDemo,
   healDemo,
-  type Journey,
   openDiscover,
   openRoute,
   openShop,

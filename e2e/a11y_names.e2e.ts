@@ -8,6 +8,7 @@ import {
   openFeedVideo,
   openRoute,
   RETURNING_USER,
+  settledBox,
   signIn,
   submitCroissantOrder,
   top,
@@ -32,6 +33,10 @@ async function expectTitled(page: Page, title: string): Promise<void> {
  * lands on something else. Unlike the page scan, a control drawn with rounded corners is measured too.
  */
 async function missedTargets(controls: Locator): Promise<string[]> {
+  // Measured where the controls come to rest: a sheet still sliding up has its lowest ones below the
+  // screen, where no finger reaches.
+  await settledBox(controls.first());
+  await settledBox(controls.last());
   return controls.evaluateAll((els) =>
     els
       .filter((el) => {
@@ -169,7 +174,7 @@ describe('targets a finger can hit', () => {
     const picker = j.page.getByRole('dialog', { name: '选择地区' });
     const index = picker.getByRole('navigation', { name: '字母索引' });
     await expect.poll(() => index.getByRole('button').count()).toBeGreaterThan(10);
-    expect(await missedTargets(index.getByRole('button'))).toEqual([]);
+    await expect.poll(() => missedTargets(index.getByRole('button'))).toEqual([]);
   });
 
   it('the delete buttons of a product’s pictures', async () => {
@@ -182,7 +187,7 @@ describe('targets a finger can hit', () => {
     const form = top(j, '/productUpload');
     const remove = form.getByRole('button', { name: /^删除第\d+张$/ });
     await remove.first().waitFor();
-    expect(await missedTargets(remove)).toEqual([]);
+    await expect.poll(() => missedTargets(remove)).toEqual([]);
   });
 });
 

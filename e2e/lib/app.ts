@@ -43,6 +43,23 @@ export interface Journey {
   open(query?: string): Promise<void>;
 }
 
+/**
+ * A slower machine replayed on this one, to find a journey that holds only at this machine's pace:
+ * `JOURNEY_SLOW_CPU=3` runs the page's script three times slower, `JOURNEY_SLOW_ANIMATIONS=4` plays
+ * every CSS animation and transition four times longer. Unset, nothing changes.
+ */
+async function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  const cpu = Number(process.env.JOURNEY_SLOW_CPU ?? 1);
+  const animations = Number(process.env.JOURNEY_SLOW_ANIMATIONS ?? 1);
+  if (!(cpu > 1) && !(animations > 1)) return;
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (animations > 1) {
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 / animations });
+  }
+}
+
 /** One browser per journey file, a fresh context per test, a screenshot kept when a test fails. */
 export function useJourney(
   opts: {
@@ -106,6 +123,7 @@ export function useJourney(
             }, entries);
           }
           target.page = await target.context.newPage();
+          await slowDown(target.context, target.page);
           await target.page.goto(`${target.baseURL}/${query}`);
         };
       }

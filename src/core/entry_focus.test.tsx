@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteEntry } from './context';
 import { useWillPop } from './hooks';
@@ -78,6 +78,26 @@ function Sticky() {
   );
 }
 
+/** A page whose chunk arrives when the test says, as one does on a slow phone. */
+let chunkArrives: () => void = () => {};
+const slowChunk = () =>
+  new Promise<{ page: () => ReactNode }>((resolve) => {
+    chunkArrives = () => resolve({ page: () => <Titled title="登录" /> });
+  });
+
+/** A page drawn at once with a button, its title only once its record has loaded. */
+let recordLoads: () => void = () => {};
+function TitledLate() {
+  const [name, setName] = useState('');
+  recordLoads = () => setName('小店');
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button type="button">关注</button>
+    </div>
+  );
+}
+
 function setup() {
   const registry = new Registry();
   const nav = new Navigator<Record<string, unknown>>(registry);
@@ -88,6 +108,8 @@ function setup() {
     { name: '/reheaded', page: () => <Reheaded /> },
     { name: '/untitled', page: () => <p>无标题</p> },
     { name: '/tabs', page: () => <Tabs /> },
+    { name: '/slow', load: slowChunk },
+    { name: '/titledLate', page: () => <TitledLate /> },
   ]);
   void nav.start('/');
   render(<NavigatorView navigator={nav} registry={registry} appTitle="小镇" />);
@@ -219,6 +241,38 @@ describe('focus and titles across the stack', () => {
     const page = screen.getByText('无标题').closest('section')!;
     await vi.waitFor(() => expect(document.activeElement).toBe(page));
   });
+
+  it.each<[string, string, (() => void) | undefined, () => void, 'heading' | 'button', string]>([
+    ['its chunk arrives late', '/slow', undefined, () => chunkArrives(), 'heading', '登录'],
+    [
+      'its record loads after the person went to a control',
+      '/titledLate',
+      () => screen.getByRole('button', { name: '关注' }).focus(),
+      () => recordLoads(),
+      'button',
+      '关注',
+    ],
+  ])(
+    'a page whose title is late holds focus meanwhile, handing it to the title unless the person moved on: %s',
+    async (_, route, meanwhile, drawTitle, role, name) => {
+      vi.useFakeTimers();
+      try {
+        const { nav } = setup();
+        act(() => void nav.toNamed(route));
+        const page = document.querySelector(`[data-entry="${nav.stack.at(-1)?.id}"]`);
+        // Not drawn in time: the page itself holds focus, out of the page beneath.
+        act(() => void vi.advanceTimersByTime(2000));
+        expect(page).not.toBeNull();
+        expect(document.activeElement).toBe(page);
+        if (meanwhile) act(meanwhile);
+        await act(async () => drawTitle());
+        await act(async () => {});
+        expect(document.activeElement).toBe(screen.getByRole(role, { name }));
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('makes a sheet a named modal dialog: focus inside, the page inert, Escape closes it, focus returns', async () => {
     const { nav } = setup();

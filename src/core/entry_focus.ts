@@ -8,7 +8,7 @@ import type { Navigator, RouteEntry } from './navigator';
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
 const AUTOFOCUS = '[data-autofocus], [autofocus]';
-/** How long a new entry may take to draw its title (its chunk loading) before focus goes to the entry. */
+/** How long a new entry may take to draw its title (its chunk loading) before focus goes to the entry meanwhile. */
 const LANDING_WAIT_MS = 1500;
 
 /** The element of an entry in the stack's view. */
@@ -211,9 +211,16 @@ export function useEntryFocus(
       landed = true;
       tryReturning();
     }
+    // Focus given to the page itself while its title is not drawn yet (its chunk still loading on a
+    // slow phone): it moves on to the title once that draws, unless the person has gone elsewhere.
+    let standingIn = false;
     const tryLanding = (): boolean => {
       if (top.kind !== 'page') nameOverlay(el, top.label);
       tryReturning();
+      if (standingIn && document.activeElement !== el) {
+        standingIn = false;
+        landed = true;
+      }
       if (landed) return true;
       // Focus the person already moved into the entry (a field that focused itself) stays.
       const now = document.activeElement;
@@ -225,6 +232,7 @@ export function useEntryFocus(
       if (!target) return false;
       focusOn(target);
       landed = true;
+      standingIn = false;
       return true;
     };
     tryLanding();
@@ -247,9 +255,13 @@ export function useEntryFocus(
     if (pageEl && pageEl !== el)
       watch.observe(pageEl, { childList: true, subtree: true, characterData: true });
     const fallback = window.setTimeout(() => {
-      if (!landed) {
+      if (landed) return;
+      if (top.kind === 'page') {
+        standingIn = true;
+        focusOn(el);
+      } else {
         landed = true;
-        focusOn(top.kind === 'page' ? el : dialogOf(el));
+        focusOn(dialogOf(el));
       }
     }, LANDING_WAIT_MS);
     return () => {

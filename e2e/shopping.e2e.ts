@@ -201,7 +201,10 @@ describe('shopping', () => {
       return h * 3600 + m * 60 + s;
     };
     const start = await shown();
-    await j.page.clock.runFor((seconds(start.time) - 3) * 1000);
+    // Jumps as a phone woken from sleep does, each timer due meanwhile running once, so the page must
+    // read its deadline from the clock; a run through every tick and frame of those minutes outlasts
+    // the test on a slow machine.
+    await j.page.clock.fastForward((seconds(start.time) - 3) * 1000);
     // Read in one go, the time and the button agree at every step until both have ended.
     const seen: { time: string; button: boolean }[] = [];
     for (let step = 0; step < 40 && seen.at(-1)?.time !== '支付剩余时间 '; step++) {

@@ -49,6 +49,42 @@ describe('the payment page', () => {
     },
   );
 
+  // A slow or sleeping phone holds its timers back while the clock goes on: the next tick shows the
+  // time the deadline leaves, not one second less than the last.
+  const deadline = new Date('2026-05-01T10:00:00+08:00').getTime();
+  /** The page opened ten seconds before its deadline, on a fake clock (frames too: jsdom runs them on an interval). */
+  const tenSecondsBefore = () => {
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    vi.setSystemTime(deadline - 10_000);
+    return startController(
+      () => new OrderPayController(args(String(deadline / 1000))),
+      {},
+      { signedIn: false },
+    );
+  };
+
+  it.each([
+    ['held back 8 seconds of 10', 8000, ['00:00:02', true]],
+    ['held back past the deadline', 12000, ['', false]],
+  ])('counts down by the clock when its ticks come late (%s)', async (_case, held, shown) => {
+    const c = await tenSecondsBefore();
+    expect([c.countdownText, c.remaining > 0]).toEqual(['00:00:10', true]);
+    vi.setSystemTime(Date.now() + held - 1000);
+    vi.advanceTimersByTime(1000);
+    expect([c.countdownText, c.remaining > 0]).toEqual(shown);
+  });
+
+  it('refuses a tap past the deadline that its tick has not shown yet', async () => {
+    const c = await tenSecondsBefore();
+    vi.setSystemTime(deadline + 500);
+    const pay = vi.spyOn(OrderApi, 'orderPayment');
+    await c.getOrderPayInfo();
+    expect(pay).not.toHaveBeenCalled();
+    expect([c.countdownText, c.remaining > 0, c.paying]).toEqual(['', false, false]);
+  });
+
   it('without a deadline shows no time and nothing to pay', async () => {
     const c = await startController(() => new OrderPayController(args('')), {}, { signedIn: false });
     expect(c.countdownText).toBe('');

@@ -95,27 +95,26 @@ export class OrderPayController extends PasswordPageController {
         },
       ];
       this.payType = PayType.wxPay;
-      this.remaining = remainingMs(this.payExpireAt, Date.now());
     });
-    const startSeconds = Math.trunc(this.remaining / 1000);
-    let t = 0;
-    // The button follows the seconds shown: when they read zero the order can no longer be paid,
-    // though part of a second may be left.
-    const tick = () => {
-      runInAction(() => {
-        if (t >= startSeconds) {
-          this.stop();
-          this.remaining = 0;
-          this.countdownText = constructTime(0);
-        } else {
-          this.countdownText = constructTime(startSeconds - t);
-        }
-      });
-      t++;
-    };
-    tick();
-    if (this.remaining > 0) this.timerCountDown = setInterval(tick, 1000);
+    if (this.tick()) this.timerCountDown = setInterval(() => this.tick(), 1000);
     super.onInit();
+  }
+
+  /**
+   * Shows the seconds left and answers whether any are. Each tick reads the clock rather than
+   * counting ticks: a slow phone's timers run late and a page in the background has them slowed or
+   * paused. The button follows the seconds shown: when they read zero the order can no longer be
+   * paid, though part of a second may be left.
+   */
+  private tick(): boolean {
+    const left = remainingMs(this.payExpireAt, Date.now());
+    const seconds = Math.floor(left / 1000);
+    runInAction(() => {
+      this.remaining = seconds > 0 ? left : 0;
+      this.countdownText = constructTime(seconds);
+    });
+    if (seconds <= 0) this.stop();
+    return seconds > 0;
   }
 
   private stop(): void {
@@ -137,7 +136,8 @@ export class OrderPayController extends PasswordPageController {
 
   /** A payment in flight locks the button until the payment app answers. */
   async getOrderPayInfo(): Promise<void> {
-    if (this.paying || this.remaining <= 0) return;
+    // A tap can come before a tick held back by a slow phone: the deadline is read from the clock.
+    if (this.paying || !this.tick()) return;
     runInAction(() => {
       this.paying = true;
     });

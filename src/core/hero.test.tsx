@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FLIGHT_MS } from './hero';
+import { later } from './loading/later';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Registry } from './registry';
@@ -98,6 +99,9 @@ function Detail() {
 }
 
 function setup() {
+  // A page whose chunk comes when the test lets it (a slow phone, a slow network).
+  const slow = later(async () => ({ page: () => <Detail /> }));
+  const slowChunk = slow.holdForTest();
   const registry = new Registry();
   const nav = new Navigator<Record<string, unknown>>(registry);
   nav.setRoutes([
@@ -108,6 +112,7 @@ function setup() {
       name: '/later',
       load: () => new Promise((resolve) => setTimeout(() => resolve({ page: () => <Detail /> }), 60)),
     },
+    { name: '/slow', load: slow },
   ]);
   void nav.start('/');
   const view = render(<NavigatorView navigator={nav} registry={registry} />);
@@ -120,7 +125,7 @@ function setup() {
       fireEvent.click(target);
       void nav.toNamed(route, opts);
     });
-  return { nav, page, tapOpens };
+  return { nav, page, tapOpens, slowChunk };
 }
 
 let reducedMotion = false;
@@ -235,6 +240,47 @@ describe('heroes with view transitions', () => {
     expect(Object.keys(names()).sort()).toEqual(['/later cover_p1', '/later title_p1']);
   });
 
+  it('waits for a page whose chunk is slow to come, and flies nothing when it comes too late for the browser', async () => {
+    // The clock moves only where the test moves it; React draws as in a browser, outside act.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const watched = (update: Promise<void>) => {
+      const w = { done: false, update };
+      void update.then(() => {
+        w.done = true;
+      });
+      return w;
+    };
+    try {
+      const started = fakeViewTransitions();
+      const slow = setup();
+      slow.tapOpens('[data-testid="card p1"]', '/slow');
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      const forward = watched(started[0].update());
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(forward.done).toBe(false);
+      slow.slowChunk.arrive();
+      await vi.waitFor(() => expect(forward.done).toBe(true));
+      expect(started[0].skipped).toBe(false);
+      expect(Object.keys(names()).sort()).toEqual(['/slow cover_p1', '/slow title_p1']);
+      await act(async () => started[0].end());
+
+      // Chromium gives a transition up when its update takes four seconds: the update ends before,
+      // showing the page as it is, without a flight.
+      const never = setup();
+      never.tapOpens('[data-testid="card p1"]', '/slow');
+      const late = watched(started[1].update());
+      await vi.advanceTimersByTimeAsync(3900);
+      expect(late.done).toBe(true);
+      expect(started[1].skipped).toBe(true);
+      expect(never.page('/slow')?.querySelector('[data-entry-loading]')).not.toBeNull();
+      expect(names()).toEqual({});
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+      vi.useRealTimers();
+    }
+  });
+
   it('flies nothing for a person who prefers reduced motion, nor when several pages go at once', async () => {
     const started = fakeViewTransitions();
     const { nav, page, tapOpens } = setup();
@@ -270,7 +316,8 @@ describe('heroes with view transitions', () => {
 });
 
 describe('heroes without view transitions', () => {
-  it('moves the detail’s cover and title from the card’s places, and the card’s back from the detail’s', async () => {
+  /** The transform animations started on tagged elements. */
+  function recordMoves() {
     const moved: { hero: string; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
     Object.assign(Element.prototype, {
       animate(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
@@ -282,6 +329,11 @@ describe('heroes without view transitions', () => {
         return {} as Animation;
       },
     });
+    return moved;
+  }
+
+  it('moves the detail’s cover and title from the card’s places, and the card’s back from the detail’s', async () => {
+    const moved = recordMoves();
     const { nav, page, tapOpens } = setup();
     tapOpens('[data-testid="card p1"]', '/detail');
     expect(page('/detail')).not.toBeNull();
@@ -297,5 +349,21 @@ describe('heroes without view transitions', () => {
     await vi.waitFor(() => expect(moved).toHaveLength(4), { timeout: 10000 });
     const back = moved.find((m) => m.hero === '/ cover_p1');
     expect(back?.keyframes[0].transform).toBe(`translate(-10px, -40px) scale(${375 / 170}, ${375 / 220})`);
+  });
+
+  it('moves the cover of a page whose chunk is slow to come once it is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const moved = recordMoves();
+      const { tapOpens, slowChunk } = setup();
+      tapOpens('[data-testid="card p1"]', '/slow');
+      await vi.advanceTimersByTimeAsync(1500);
+      await act(async () => slowChunk.arrive());
+      await vi.waitFor(() =>
+        expect(moved.map((m) => m.hero).sort()).toEqual(['/slow cover_p1', '/slow title_p1']),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

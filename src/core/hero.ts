@@ -22,10 +22,13 @@ export const HERO_SCOPE_ATTRIBUTE = 'data-hero-scope';
 export const FLIGHT_MS = 300;
 
 /**
- * How long the page coming into sight may take to draw (its chunk loading) before its heroes are
- * looked for. A view transition keeps the screen as it was meanwhile, so its wait is short.
+ * How long the page coming into sight may take to draw before its heroes are looked for: its chunk
+ * may still be on its way, a second or more on a slow phone or network. The wait ends once the page
+ * is drawn; giving up sooner would show the page no sooner, only without its flight. A view
+ * transition keeps the screen as it was meanwhile, and Chromium gives up a transition whose update
+ * takes four seconds: the wait ends well before.
  */
-const LANDING_WAIT_MS = { held: 400, moved: 1000 };
+const LANDING_WAIT_MS = 3000;
 const POLL_MS = 16;
 
 interface Placed {
@@ -217,7 +220,7 @@ export class HeroFlights {
         return;
       }
       this.hold(undefined);
-      const landing = await this.landing(token, to, sources, LANDING_WAIT_MS.held);
+      const landing = await this.landing(token, to, sources);
       unname();
       if (this.flight !== token || landing.length === 0) {
         transition?.skipTransition();
@@ -245,7 +248,7 @@ export class HeroFlights {
     sources: Map<string, Placed>,
     arriving: boolean,
   ): Promise<void> {
-    const landing = await this.landing(token, to, sources, LANDING_WAIT_MS.moved);
+    const landing = await this.landing(token, to, sources);
     if (this.flight !== token || landing.length === 0) return;
     if (arriving) this.stopEntering(to);
     for (const [tag, element] of landing) {
@@ -278,9 +281,8 @@ export class HeroFlights {
     token: number,
     to: RouteEntry,
     sources: Map<string, Placed>,
-    waitMs: number,
   ): Promise<[string, HTMLElement][]> {
-    const deadline = Date.now() + waitMs;
+    const deadline = Date.now() + LANDING_WAIT_MS;
     for (;;) {
       await pause(0);
       if (this.flight !== token) return [];

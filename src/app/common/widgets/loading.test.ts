@@ -10,6 +10,9 @@ const gone = () => waitFor(() => expect(mask()).toBeNull());
 // The toast drawn for the eye with these words (the words themselves are said in a live region).
 const drawn = (text: string) => document.querySelector(`.adm-toast-main [data-words="${text}"]`);
 const findDrawn = (text: string) => waitFor(() => expect(drawn(text)).not.toBeNull());
+// What a finger meets passes through an element that is inert, or whose own pointer-events are none.
+const letsTouchesThrough = (el: HTMLElement) =>
+  el.closest('[inert]') !== null || el.style.pointerEvents === 'none';
 const wordsOf = (p: ToastShowProps) =>
   isValidElement<{ 'data-words'?: string }>(p.content) ? p.content.props['data-words'] : String(p.content);
 
@@ -45,9 +48,29 @@ describe('Loading', () => {
     const fading = mask()!;
     act(() => Loading.dismiss());
     expect(fading.isConnected).toBe(true);
-    expect(fading.style.pointerEvents).toBe('none');
-    expect(fading.querySelector<HTMLElement>('.adm-toast-main')!.style.pointerEvents).toBe('none');
+    expect(letsTouchesThrough(fading)).toBe(true);
+    expect(letsTouchesThrough(fading.querySelector<HTMLElement>('.adm-toast-main')!)).toBe(true);
     await gone();
+  });
+
+  it('lets touches through a ring dismissed before it was drawn, which is drawn only to fade out', async () => {
+    act(() => Loading.show('提交中'));
+    // The frame in which the component starts drawing its mask: the answer comes before the mask.
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        expect(mask()).toBeNull();
+        act(() => Loading.dismiss());
+        resolve();
+      }),
+    );
+    const seen: boolean[] = [];
+    await waitFor(() => {
+      const fading = mask();
+      if (fading) seen.push(letsTouchesThrough(fading));
+      expect(fading).toBeNull();
+    });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every(Boolean)).toBe(true);
   });
 
   it('shows a toast after dismiss that leaves the page usable and goes after a second', async () => {

@@ -58,17 +58,35 @@ function shadePage(on: boolean): void {
   }
 }
 
+/** Where the toast draws until a dismiss; the stages dismissed before it, still fading out. */
+let stage: HTMLElement | undefined;
+let leaving: HTMLElement[] = [];
+
+/**
+ * The layer the toast draws on, last in the page as a new toast's own would be (over a dialog
+ * opened since). The component draws its mask a few renders after `show`, so the mask can arrive
+ * after the dismiss that ended it: the stage, not the mask, is what the dismiss reaches.
+ */
+function stageNow(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  stage ??= document.createElement('div');
+  if (document.body.lastElementChild !== stage) document.body.append(stage);
+  return stage;
+}
+
 /**
  * The toast's mask fades out for a while after `clear`, still taking the touches it held: a press on
- * what is already seen again (a button the answer turned on) would be lost. Each mask going away lets
- * them through at once; the one a later call shows is a new one.
+ * what is already seen again (a button the answer turned on) would be lost. A dismiss makes the
+ * stage inert, with whatever is drawn on it then or later, box in the middle too, so touches go
+ * through at once; the next call draws on a new one. Stages emptied since the last dismiss go.
  */
 function leaveTouches(): void {
-  if (typeof document === 'undefined') return;
-  // Written on the elements: the mask's own inline style would win over a class, and the redraws of
-  // its fading touch only its opacity and display. The box in the middle takes touches of its own.
-  for (const el of document.querySelectorAll<HTMLElement>(`.${styles.hud}, .${styles.hud} .adm-toast-main`))
-    el.style.pointerEvents = 'none';
+  for (const done of leaving) if (!done.hasChildNodes()) done.remove();
+  leaving = leaving.filter((s) => s.isConnected);
+  if (!stage) return;
+  stage.setAttribute('inert', '');
+  leaving.push(stage);
+  stage = undefined;
 }
 
 // On arrival: the configuration, then what would be on screen by now.
@@ -120,7 +138,7 @@ function configure(api: ToastApi): void {
 
 function showNow(toast: ToastApi, props: ToastShowProps): void {
   message = props.duration ? { props, until: Date.now() + props.duration } : undefined;
-  toast.show(props);
+  toast.show({ ...props, getContainer: stageNow() });
 }
 
 function display(props: ToastShowProps): void {

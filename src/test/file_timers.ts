@@ -5,10 +5,10 @@
 // turns later calls inert, so nothing the file started outlives it.
 //
 // A frame or an interval whose time came while the file still ran and that never ran is a fault of
-// the file, not something to clear without a word: frames stop coming in jsdom once one is asked
-// while a test has faked `setInterval` (jsdom's frames run on it), and from then on every
-// `afterPaint()` of the file waits for ever, so its later tests test less than they say. `end`
-// names those, and the setup fails the file with them.
+// the file, not something to clear without a word: a frame asked while a test has faked
+// `setInterval` (jsdom's frames run on it) waits for that clock to move, and an `afterPaint()` waiting
+// on it waits for ever, so the test tests less than it says. `end` names those, and the setup fails
+// the file with them.
 
 type Handle = unknown;
 type Starter = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => Handle;

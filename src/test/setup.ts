@@ -1,3 +1,5 @@
+// First: the window's frame functions are taken before any library takes them at its load.
+import './frames';
 import { installAntdRender, unmountAntdRoots } from '../platform/ui/antd_render';
 import '@testing-library/jest-dom/vitest';
 import { resetDemoData } from '@mock/db';

@@ -76,14 +76,21 @@ describe('the prepaid goods payment entry', () => {
 
 describe('the prepaid payment checkout', () => {
   it('starts a new payment at 23:59:59 with the first channel chosen', async () => {
-    const c = await openPay({
-      amount: '100.',
-      webUrl: 'https://c.example.com/a',
-      signature: 'https://c.example.com/s.png',
-    });
-    expect(c.amount).toBe('100.00');
-    expect(onTop().getByTestId('pay-left').textContent).toContain('23:59:59');
-    expect(c._getSelectPayment().plat).toBe('Wechat');
+    // The clock stopped, however long a busy machine takes to open the page: its ticks find no time
+    // gone (frames and intervals stay real: jsdom runs frames on an interval).
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const c = await openPay({
+        amount: '100.',
+        webUrl: 'https://c.example.com/a',
+        signature: 'https://c.example.com/s.png',
+      });
+      expect(c.amount).toBe('100.00');
+      expect(onTop().getByTestId('pay-left').textContent).toContain('23:59:59');
+      expect(c._getSelectPayment().plat).toBe('Wechat');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pays, shows the credited vouchers and lands on the records over the home', async () => {

@@ -181,30 +181,50 @@ describe('a flash order waiting for payment', () => {
     return h * 3600 + m * 60 + s;
   };
 
-  /** Waits for the countdown to lose four seconds and answers how long that took on the wall clock. */
-  async function fourSeconds(at: Locator): Promise<number> {
-    const from = await seconds(at);
-    const started = Date.now();
-    await expect.poll(() => seconds(at), { timeout: 30_000 }).toBeLessThanOrEqual(from - 4);
-    return Date.now() - started;
+  /**
+   * Stops the page's clock a little ahead of its time (which goes on while it is asked), then moves
+   * it on by hand: the countdown loses one second a second ticked one by one, and, with `heldBack`,
+   * as many as a jump whose timers were held back meanwhile (a slow or sleeping phone: each runs
+   * once, at its end). Every request under way gives up at twenty seconds of the page's clock: the
+   * whole stays well short of that.
+   */
+  async function followsTheClock(at: Locator, heldBack = 0): Promise<void> {
+    const { clock } = j.page;
+    await clock.pauseAt((await j.page.evaluate(() => Date.now())) + 2000);
+    const start = await seconds(at);
+    for (const second of [1, 2, 3]) {
+      await clock.runFor(1000);
+      await expect.poll(() => seconds(at)).toBe(start - second);
+    }
+    if (heldBack > 0) {
+      await clock.fastForward(heldBack * 1000);
+      await expect.poll(() => seconds(at)).toBe(start - 3 - heldBack);
+    }
   }
 
   it('shows its time to pay moving one second a second on the detail and the pay page', async () => {
-    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 1 }));
+    await signIn(j);
+    // The page's clock, and its timers, go as the journey moves them while a countdown is read.
+    await j.page.clock.install();
+    await openRoute(j, '/orderListHomePage', { orderType: 0, position: 1 });
     const home = j.page.locator('section[data-route="/orderListHomePage"]');
     const card = home.getByTestId('purchase-order-card').filter({ hasText: '剩余付券时间' }).first();
     await card.waitFor();
+    // The detail shows the list's own record, which the list counts, while its read is on its way:
+    // an answer landing meanwhile would bring a record of its own, counted from its own second.
+    await failDemo(j, '/flash-sales/order/info', 'held');
     await card.click();
     const detail = j.page.locator('section[data-route="/purchaseOrderDetail"]');
     const left = detail.getByTestId('detail-desc');
     await expect.poll(() => left.textContent()).toMatch(/^剩余付券时间\d\d:\d\d:\d\d$/);
-    // Four seconds counted take at least three on the wall clock, however busy the machine.
-    expect(await fourSeconds(left)).toBeGreaterThanOrEqual(2900);
+    await followsTheClock(left);
+    await healDemo(j);
+    await j.page.clock.resume();
     await detail.getByRole('button', { name: '继续兑换' }).click();
     const pay = j.page.locator('section[data-route="/purchaseOrderPay"]');
-    const payLeft = pay.getByTestId('order-countdown');
-    await payLeft.waitFor();
-    expect(await fourSeconds(payLeft)).toBeGreaterThanOrEqual(2900);
+    // Counted from the pay page's own read of the order, which comes with the balance.
+    await pay.getByText(/^\(余额 \d+\.\d{2}\)$/).waitFor();
+    await followsTheClock(pay.getByTestId('order-countdown'), 10);
   });
 });
 

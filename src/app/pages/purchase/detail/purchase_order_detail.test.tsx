@@ -10,7 +10,22 @@ import { openOver, openSignedIn } from '@/test/page_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
 import { PurchaseOrderDetailController } from './purchase_order_detail_controller';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/**
+ * Stops the clock of a page that has drawn: its countdown reads the clock, and its own ticks then
+ * find no time gone (frames and intervals stay real: jsdom runs frames on an interval).
+ */
+const stopClock = () => vi.useFakeTimers({ toFake: ['Date'] });
+
+/** A second of the clock, then the page's tick. */
+function aSecondOn(c: PurchaseOrderDetailController) {
+  vi.setSystemTime(Date.now() + 1000);
+  act(() => c.countdown.tick());
+}
 
 async function openDetail(opts: { arguments?: PurchaseOrderInfo; parameters?: Record<string, string> }) {
   await openSignedIn({ name: '/purchaseOrderDetail', ...opts });
@@ -25,8 +40,9 @@ describe('the order detail', () => {
     await waitFor(() => expect(c.orderInfo.orderId).toBe('o7'));
     expect(onTop().getByTestId('detail-desc').textContent).toBe('7天无理由换货保障中，剩余时间00:00:02');
     const lists = vi.spyOn(PurchaseStore.to, 'orderUpdate');
-    act(() => c.countdown.tick());
-    act(() => c.countdown.tick());
+    stopClock();
+    aSecondOn(c);
+    aSecondOn(c);
     expect(lists).toHaveBeenCalledTimes(1);
     expect(onTop().getByTestId('detail-desc').textContent).toMatch(/剩余时间/);
   });
@@ -65,7 +81,8 @@ describe('the order detail', () => {
     await openDetail({ arguments: PurchaseOrderInfo.fromJson(order) });
     const c = registry.find(PurchaseOrderDetailController);
     await waitFor(() => expect(onTop().getByTestId('detail-desc').textContent).toBe('剩余付券时间00:01:05'));
-    act(() => c.countdown.tick());
+    stopClock();
+    aSecondOn(c);
     expect(onTop().getByTestId('detail-desc').textContent).toBe('剩余付券时间00:01:04');
   });
 

@@ -115,6 +115,36 @@ describe('the flash orders', () => {
     pages[1].close();
   });
 
+  // A slow or sleeping phone holds its timers back while the clock goes on: the next tick shows the
+  // time the deadline leaves, not one second less than the last.
+  it.each([
+    ['its list, held back 8 seconds of 10', 'list', 8000, [2, 0]],
+    ['its page, held back 8 seconds of 10', 'page', 8000, [2, 0]],
+    ['its list, held back past the deadline', 'list', 12000, [0, 1]],
+    ['its page, held back past the deadline', 'page', 12000, [0, 1]],
+  ])('counts a waiting order by the clock when the ticks of %s come late', async (_, by, held, shown) => {
+    await startTestApp();
+    const lists = vi.spyOn(PurchaseStore.to, 'orderUpdate');
+    const order = PurchaseOrderInfo.fromJson({ orderId: 'o1', status: 'PendingPayment', deadline: 10 });
+    vi.useFakeTimers();
+    const list = new MyOrderListViewController('');
+    const page = new OrderCountdown(
+      () => order,
+      ['PendingPayment'],
+      () => {},
+    );
+    if (by === 'list') {
+      list.onInit();
+      list.dataList = [order];
+      list.startTimer();
+    } else page.start();
+    vi.setSystemTime(Date.now() + held - 1000);
+    vi.advanceTimersByTime(1000);
+    expect([order.deadline, lists.mock.calls.length]).toEqual(shown);
+    if (by === 'list') list.onClose();
+    page.close();
+  });
+
   it('redraws a waiting order’s countdown on its card each second', async () => {
     // Each list gets records of its own, as from the backend.
     vi.spyOn(PurchaseApi, 'getOrderList').mockImplementation(async () =>

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
+import { deadlineOf } from '@/app/pages/mine/order/time_left';
 import { observeFields } from '@/core';
 
 // The one vocabulary of flash-order states: wire values compared exactly, their list labels and the
@@ -80,14 +81,24 @@ export function isCountingDown(order: PurchaseOrderInfo): boolean {
   return (order.status === 'PendingPayment' || order.status === 'Pledging') && (order.deadline ?? 0) > 0;
 }
 
+// When each counted record's time runs out, on the page's clock, fixed when it is first counted (its
+// answer has just come; undefined for none left). Its seconds are read from the clock, not counted
+// by ticks: a slow phone's timers run late and a page in the background has them slowed or paused.
+const ends = new WeakMap<PurchaseOrderInfo, number | undefined>();
+
+function endOf(order: PurchaseOrderInfo): number | undefined {
+  if (!ends.has(order)) ends.set(order, deadlineOf(order.deadline, Date.now()));
+  return ends.get(order);
+}
+
 /**
- * One second off an order's countdown: "none" when it has no deadline, "ended" when it has just
+ * An order's countdown brought to the clock: "none" when it has no deadline, "ended" when it has
  * run out (set to 0), "running" otherwise.
  */
 export function countDeadline(order: PurchaseOrderInfo): 'none' | 'ended' | 'running' {
-  const deadline = order.deadline;
-  if (deadline === undefined) return 'none';
-  const left = Math.max(0, deadline - 1);
+  if (order.deadline === undefined) return 'none';
+  const end = endOf(order);
+  const left = end === undefined ? 0 : Math.max(0, Math.ceil((end - Date.now()) / 1000));
   runInAction(() => {
     order.deadline = left;
   });
@@ -101,6 +112,7 @@ const counters = new WeakMap<PurchaseOrderInfo, readonly object[]>();
 
 /** `holder` counts the order's deadline from now on, or follows whoever counts it already. */
 export function holdDeadline(order: PurchaseOrderInfo, holder: object): void {
+  endOf(order);
   const held = counters.get(order) ?? [];
   if (!held.includes(holder)) counters.set(order, [...held, holder]);
 }

@@ -1,12 +1,13 @@
 import { captureRequests } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PointsAPI } from '@/app/common/apis/points';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { startController } from '@/test/controller_fixture';
 import { openOver, openSignedIn, tap, untilTop } from '@/test/page_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
@@ -75,14 +76,21 @@ describe('the prepaid goods payment entry', () => {
 
 describe('the prepaid payment checkout', () => {
   it('starts a new payment at 23:59:59 with the first channel chosen', async () => {
-    const c = await openPay({
-      amount: '100.',
-      webUrl: 'https://c.example.com/a',
-      signature: 'https://c.example.com/s.png',
-    });
-    expect(c.amount).toBe('100.00');
-    expect(onTop().getByTestId('pay-left').textContent).toContain('23:59:59');
-    expect(c._getSelectPayment().plat).toBe('Wechat');
+    // The clock stopped, however long a busy machine takes to open the page: its ticks find no time
+    // gone (frames and intervals stay real: jsdom runs frames on an interval).
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const c = await openPay({
+        amount: '100.',
+        webUrl: 'https://c.example.com/a',
+        signature: 'https://c.example.com/s.png',
+      });
+      expect(c.amount).toBe('100.00');
+      expect(onTop().getByTestId('pay-left').textContent).toContain('23:59:59');
+      expect(c._getSelectPayment().plat).toBe('Wechat');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pays, shows the credited vouchers and lands on the records over the home', async () => {
@@ -129,6 +137,48 @@ describe('the prepaid payment checkout', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // A slow or sleeping phone holds its timers back while the clock goes on: the next tick shows the
+  // time the expiry leaves, not one second less than the last.
+  describe('whose ticks come late', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const expiry = '2026-05-01T10:00:00+08:00';
+    /** A re-payment opened ten seconds before it expires, on a fake clock (frames too: jsdom runs them on an interval). */
+    const tenSecondsBefore = async () => {
+      vi.useFakeTimers({
+        toFake: ['setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
+      vi.setSystemTime(new Date(expiry).getTime() - 10_000);
+      const c = await startController(() => new BorrowPayController(), {
+        arguments: { amount: '100', rePay: true, order: 'MR1', expirationTime: expiry },
+      });
+      expect(c.countDownSec).toBe(10);
+      return c;
+    };
+
+    it.each([
+      ['held back 8 seconds of 10', 8000, 2],
+      ['held back past the expiry', 12000, 0],
+    ])('counts down by the clock (%s)', async (_case, held, left) => {
+      const c = await tenSecondsBefore();
+      vi.setSystemTime(Date.now() + held - 1000);
+      vi.advanceTimersByTime(1000);
+      expect(c.countDownSec).toBe(left);
+    });
+
+    it('pays nothing on a tap past the expiry that its tick has not shown yet', async () => {
+      const c = await tenSecondsBefore();
+      await vi.waitFor(() => expect(c.payments.length).toBeGreaterThan(0));
+      const confirm = vi.spyOn(PointsAPI, 'marginRechargeConfirm');
+      vi.setSystemTime(Date.now() + 10_500);
+      await c.payConfirm();
+      expect(confirm).not.toHaveBeenCalled();
+      expect([c.countDownSec, vi.getTimerCount()]).toEqual([0, 0]);
+    });
   });
 
   it('reads an expiry without a zone as local time', () => {

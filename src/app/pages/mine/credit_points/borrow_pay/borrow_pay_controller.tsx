@@ -13,6 +13,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { AliPayManage } from '@/app/pages/merchant/order/common/alipay';
 import { WechatPayment, WX_BAD_PARAMS, wxPayParams } from '@/app/pages/merchant/order/common/wechat_payment';
+import { deadlineOf } from '@/app/pages/mine/order/time_left';
 import { Controller, nav, quietly } from '@/core';
 import { BorrowPaySuccessSheet } from './borrow_pay_success_sheet';
 
@@ -44,6 +45,8 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
   rePay = false;
   order = '';
   expirationTime = '';
+  /** When the time to pay runs out, on the clock; 0 without one. */
+  private endsAt = 0;
   private timer?: ReturnType<typeof setInterval>;
   payments: PaymentInfo[] = [];
   /** The payment channels' reading: nothing is paid before they are read, and a failure is said in their place. */
@@ -72,14 +75,10 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     if (this.rePay) {
       this.order = a.order ?? '';
       this.expirationTime = a.expirationTime ?? '';
-      const ms = expiryMillis(this.expirationTime);
-      runInAction(() => {
-        if (ms <= 0) {
-          Loading.toast('订单已关闭，请重新充值。');
-          this.countDownSec = 0;
-        } else this.countDownSec = Math.trunc((ms - Date.now()) / 1000);
-      });
-    } else runInAction(() => (this.countDownSec = NEW_PAYMENT_SECONDS));
+      this.endsAt = expiryMillis(this.expirationTime);
+      if (this.endsAt <= 0) Loading.toast('订单已关闭，请重新充值。');
+    } else this.endsAt = deadlineOf(NEW_PAYMENT_SECONDS, Date.now()) ?? 0;
+    runInAction(() => (this.countDownSec = this.secondsLeft()));
     this.startTimer();
     void this._loadPaymentList();
   }
@@ -100,11 +99,19 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     if (this.countDownSec > 0) this.timer = setInterval(() => this.tick(), 1000);
   }
 
+  /** The whole seconds left to pay, read from the clock. */
+  private secondsLeft(): number {
+    return Math.max(0, Math.trunc((this.endsAt - Date.now()) / 1000));
+  }
+
+  /**
+   * Each tick reads the clock rather than counting ticks: a slow phone's timers run late and a page
+   * in the background has them slowed or paused.
+   */
   private tick(): void {
-    this.countDownSec -= 1;
+    this.countDownSec = this.secondsLeft();
     if (this.countDownSec <= 0) {
       this.cancelTimer();
-      this.countDownSec = 0;
       this.leave();
     }
   }
@@ -146,6 +153,12 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
   }
 
   async payConfirm(): Promise<void> {
+    // A tap can come before a tick held back by a slow phone: past the time, the page goes as its
+    // tick would take it, and nothing is paid.
+    if (this.timer !== undefined) {
+      this.tick();
+      if (this.countDownSec <= 0) return;
+    }
     if (this.payments.length === 0) return;
     const channel = this._getSelectPayment();
     if (channel.plat !== 'Wechat' && channel.plat !== 'Alipay') {

@@ -32,8 +32,8 @@ async function controllerWith(args: unknown): Promise<LoginCodeController> {
 
 /**
  * The countdown's clock, moved by the test. Frames are faked with it: jsdom's frames run on
- * `setInterval`, so one asked under a faked interval alone would never come, nor any after it in
- * this file (every page's ready hook waits for a frame).
+ * `setInterval`, so one asked under a faked interval alone would come only as the test moves the
+ * clock, and a page's ready hook waiting for it would wait until then.
  */
 const fakeSeconds = () =>
   vi.useFakeTimers({

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { decimalText, toDecimal } from '@/app/common/utils/money';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { priceText } from '@/app/common/widgets/price';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
@@ -52,4 +53,25 @@ export function orderProductListWidget(
       <div className={styles.divider} />
     </div>
   );
+}
+
+/** An order's products as drawn by `orderProductListWidget`, each a button that opens its product. */
+export function OrderGoodsButtons({
+  goods,
+  onOpen,
+}: {
+  goods: ProductItem[] | undefined;
+  onOpen: (item: ProductItem) => void;
+}) {
+  return (goods ?? []).map((p, i) => (
+    <button
+      type="button"
+      className={plainBlockButton}
+      // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
+      key={`${p.skuUuid ?? ''}-${i}`}
+      onClick={() => onOpen(p)}
+    >
+      {orderProductListWidget(p)}
+    </button>
+  ));
 }

@@ -6,13 +6,13 @@ import { hitArea } from '@/app/common/widgets/hit_area';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
-import { plainBlockButton, plainButton } from '@/app/common/widgets/plain_button';
+import { plainButton } from '@/app/common/widgets/plain_button';
 import { AmountLine } from '@/app/common/widgets/price';
 import { QrCodeView } from '@/app/common/widgets/qr_code_view';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
-import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
+import { OrderGoodsButtons } from '@/app/pages/merchant/order/confim/order_product_list';
 import { usePut } from '@/core';
 import { dialler, telUrl } from '@/platform/dialler/dialler';
 import { borderTtnWithTitle } from './border_btn_with_title';
@@ -197,17 +197,7 @@ const ProductsBlock = observer(function ProductsBlock({ c }: { c: C }) {
   return (
     <section className={styles.card}>
       <div className={styles.caption}>商品明细</div>
-      {(c.orderItem.goods ?? []).map((p, i) => (
-        <button
-          type="button"
-          className={plainBlockButton}
-          // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-          key={`${p.skuUuid ?? ''}-${i}`}
-          onClick={() => c.goproductDetail(p)}
-        >
-          {orderProductListWidget(p)}
-        </button>
-      ))}
+      <OrderGoodsButtons goods={c.orderItem.goods} onOpen={(p) => c.goproductDetail(p)} />
     </section>
   );
 });

@@ -4,12 +4,11 @@ import { hitArea } from '@/app/common/widgets/hit_area';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
-import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { _priceText, amountLineLabel } from '@/app/common/widgets/price';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
-import { orderProductListWidget } from '@/app/pages/merchant/order/confim/order_product_list';
+import { OrderGoodsButtons } from '@/app/pages/merchant/order/confim/order_product_list';
 import { usePut } from '@/core';
 import { borderTtnWithTitle } from '../../detail/border_btn_with_title';
 import styles from '../../detail/order_detail_page.module.css';
@@ -183,17 +182,7 @@ export const OrderLogistcsRefundDetailPage = observer(function OrderLogistcsRefu
               <AddressSection c={c} />
               <section className={styles.card}>
                 <div className={styles.title}>{o.shop?.name ?? ''}</div>
-                {(o.goods ?? []).map((p, i) => (
-                  <button
-                    type="button"
-                    className={plainBlockButton}
-                    // biome-ignore lint/suspicious/noArrayIndexKey: one SKU may stand on two lines.
-                    key={`${p.skuUuid ?? ''}-${i}`}
-                    onClick={() => c.goproductDetail(p)}
-                  >
-                    {orderProductListWidget(p)}
-                  </button>
-                ))}
+                <OrderGoodsButtons goods={o.goods} onOpen={(p) => c.goproductDetail(p)} />
               </section>
               <section className={styles.card}>
                 <div className={styles.title}>退款信息</div>

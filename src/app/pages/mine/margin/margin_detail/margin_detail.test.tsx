@@ -2,6 +2,7 @@ import { MARGIN_REFUND_REVIEW_MS } from '@mock/handlers/points/ledger';
 import { demoServer } from '@mock/node';
 import { act, screen, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MarginApi } from '@/app/common/apis/margin';
@@ -13,6 +14,7 @@ import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import { billStatus, feePercent } from '../margin_bill/margin_bill_page';
 import { MarginListController } from '../margin_list/margin_list_controller';
+import { MarginRefundController } from '../margin_refund/margin_refund_controller';
 import { MarginDetailController } from './margin_detail_controller';
 
 const ORDER = 'MR2024000001';
@@ -54,7 +56,7 @@ describe('a prepaid payment', () => {
   ])('refuses a refund of %j', async (figures, text) => {
     const c = await openDetailFromList();
     const toasts = watchToasts();
-    Object.assign(c.info, figures);
+    runInAction(() => Object.assign(c.info, figures));
     c.toRefund();
     expect(toasts).toEqual([text]);
     expect(nav.current?.path).toBe('/marginDetail');
@@ -117,6 +119,26 @@ describe('a prepaid payment', () => {
     c.toRefund();
     expect(toasts).toEqual([]);
     await untilTop('/marginRefund');
+  });
+
+  it('is brought up to date by the refund page it opens, in one action the detail then shows', async () => {
+    const c = await openDetailFromList();
+    c.toRefund();
+    await untilTop('/marginRefund');
+    const refund = await waitFor(() => registry.find(MarginRefundController));
+    demoServer.use(
+      http.get('*/margin/list/overview', () =>
+        HttpResponse.json({
+          code: 0,
+          data: { availableAmount: '300.00', balance: '300.00', inAmounts: '1000.00', outAmounts: '700.00' },
+        }),
+      ),
+    );
+    const warn = vi.spyOn(console, 'warn');
+    await act(() => refund._loadOverview());
+    expect(c.info.outAmounts).toBe('700.00');
+    // MobX strict mode warns of an observed record changed outside an action.
+    expect(warn.mock.calls.flat().filter((w) => String(w).includes('[MobX]'))).toEqual([]);
   });
 
   it('closes at once when opened without a payment', async () => {

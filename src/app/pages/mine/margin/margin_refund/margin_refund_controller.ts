@@ -75,13 +75,16 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
     const d = res.data;
     // An answer without figures says nothing about the money: the held ones stay.
     if (!d) return;
-    const info = this.info;
-    info.availableAmount = d.availableAmount;
-    info.balance = d.balance;
-    info.inAmounts = d.inAmounts;
-    info.lockAmounts = d.lockAmounts;
-    info.outAmounts = d.outAmounts;
-    info.status = d.status;
+    // The record is the list's and the detail's too, on screen beneath: changed in one action.
+    runInAction(() => {
+      const info = this.info;
+      info.availableAmount = d.availableAmount;
+      info.balance = d.balance;
+      info.inAmounts = d.inAmounts;
+      info.lockAmounts = d.lockAmounts;
+      info.outAmounts = d.outAmounts;
+      info.status = d.status;
+    });
     this.amountChange();
   }
 

@@ -10,7 +10,7 @@ import { nav } from '@/core';
 import { wechatShare } from '@/platform/wechat/wechat_share';
 import { openSignedIn } from '@/test/page_fixture';
 import { stackNames } from '@/test/signin_fixture';
-import { closeShareBottom, NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
+import { closeShareBottom, INVITER_UNREAD, NO_INVITER, SHARE_FAILED, showShareBottom } from './share';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,6 +79,8 @@ describe('the share sheet', () => {
     ['a server error', () => new HttpResponse(null, { status: 500 }), '服务器内部错误'],
     ['no answer', () => HttpResponse.error(), OFFLINE_TEXT],
     ['an HTML body', () => HttpResponse.text('<html></html>'), UNKNOWN],
+    ['a success without the value', () => ok({}), INVITER_UNREAD],
+    ['a success whose value is null', () => ok({ value: null }), INVITER_UNREAD],
   ])(
     'a failed inviter query (%s) is said, and neither asks for an inviter nor shares',
     async (_, reply, text) => {

@@ -19,7 +19,7 @@ export const INVITER_UNREAD = '邀请人查询失败，请稍后重试';
 
 /**
  * True when the user has an inviter, false when the answer names none; undefined when the answer
- * says nothing either way, or failed: the failure is said here, and a failure is not "no inviter".
+ * says nothing either way, or failed: either is said here, and neither is "no inviter".
  */
 export async function checkInvite(): Promise<boolean | undefined> {
   Loading.show();
@@ -31,7 +31,12 @@ export async function checkInvite(): Promise<boolean | undefined> {
   Loading.dismiss();
   const value = res.data?.value;
   if (!res.data) return false;
-  if (value === undefined || value === null) return undefined;
+  // An answer that names no inviter either way cannot be shared on, nor asked to bind one: the tap
+  // says why it did nothing.
+  if (value === undefined || value === null) {
+    Loading.error(INVITER_UNREAD);
+    return undefined;
+  }
   return value !== '';
 }
 

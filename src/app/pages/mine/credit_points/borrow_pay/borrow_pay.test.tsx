@@ -1,5 +1,7 @@
-import { captureRequests } from '@mock/node';
+import { api, ok } from '@mock/envelope';
+import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PointsAPI } from '@/app/common/apis/points';
 import { ApiResponse } from '@/app/common/net/http/api_response';
@@ -11,7 +13,7 @@ import { startController } from '@/test/controller_fixture';
 import { openOver, openSignedIn, tap, untilTop } from '@/test/page_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
-import { BorrowPayController, expiryMillis } from './borrow_pay_controller';
+import { BorrowPayController, expiryMillis, NO_CHANNELS } from './borrow_pay_controller';
 
 async function openPay(args: Record<string, unknown>) {
   await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } });
@@ -219,6 +221,19 @@ describe('the prepaid payment checkout', () => {
     expect(pay.mock.calls[0][0]).toMatchObject({ package: 'Sign=WXPay', partnerId: '1600000001' });
     expect(pay.mock.calls[0][0].timeStamp).toMatch(/^\d+$/);
     vi.restoreAllMocks();
+  });
+
+  it('says an empty list of channels read, and a tap on 确认支付 says it again and pays nothing', async () => {
+    demoServer.use(http.get(api('/paymentChannel/available'), () => ok([])));
+    await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } });
+    await nav.routeDef('/borrowOrder')?.load?.();
+    await openOver('/borrowPay', { amount: '100' });
+    expect(await onTop().findByText(NO_CHANNELS)).toBeInTheDocument();
+    const pay = vi.spyOn(PointsAPI, 'marginRecharge');
+    const toasts = watchToasts();
+    fireEvent.click(onTop().getByRole('button', { name: '确认支付' }));
+    expect(toasts).toEqual([NO_CHANNELS]);
+    expect(pay).not.toHaveBeenCalled();
   });
 
   it('refuses a channel the app cannot pay through', async () => {

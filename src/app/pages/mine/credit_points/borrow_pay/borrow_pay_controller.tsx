@@ -37,6 +37,9 @@ export function expiryMillis(text: string): number {
 }
 
 /** Pays a prepaid goods payment, new or waiting, through WeChat Pay or Alipay, against a countdown. */
+/** A channel list read and found empty: nothing can be paid here, and the page says so. */
+export const NO_CHANNELS = '暂无可用的支付方式';
+
 export class BorrowPayController extends Controller<'/borrowPay'> {
   countDownSec = 0;
   amount = '0.00';
@@ -159,7 +162,12 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
       this.tick();
       if (this.countDownSec <= 0) return;
     }
-    if (this.payments.length === 0) return;
+    // Nothing is paid on channels not read: still on their way, failed, or read and none.
+    const refused = this.channels.refusal() ?? (this.payments.length === 0 ? NO_CHANNELS : undefined);
+    if (refused !== undefined) {
+      Loading.toast(refused);
+      return;
+    }
     const channel = this._getSelectPayment();
     if (channel.plat !== 'Wechat' && channel.plat !== 'Alipay') {
       Loading.toast('暂不支持当前支付方式，请升级您的App');

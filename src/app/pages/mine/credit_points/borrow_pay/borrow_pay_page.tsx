@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
+import { ViewState } from '@/app/common/utils/view_state';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
@@ -7,7 +8,7 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { useFind } from '@/core';
-import { BorrowPayController, toBorrowPay } from './borrow_pay_controller';
+import { BorrowPayController, NO_CHANNELS, toBorrowPay } from './borrow_pay_controller';
 import styles from './borrow_pay_page.module.css';
 
 const SELECTED = Assets.images.merchant.mcShopSelect.path;
@@ -27,6 +28,9 @@ export const BorrowPayPage = Object.assign(
               </div>
               <div className={styles.amount}>￥{c.amount}</div>
               <div className={styles.card}>
+                {c.channels.viewState === ViewState.content && c.payments.length === 0 && (
+                  <p className={styles.none}>{NO_CHANNELS}</p>
+                )}
                 {c.payments.map((p) => (
                   // biome-ignore lint/a11y/useSemanticElements: a row of the design with its own mark, which a native radio cannot take.
                   <button

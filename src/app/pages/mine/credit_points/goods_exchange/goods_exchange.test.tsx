@@ -1,13 +1,17 @@
+import { api, ok } from '@mock/envelope';
+import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { GoodsExchangeInfo } from '@/app/common/entities/upload_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { openSignedIn, tap, typeInto, untilTop } from '@/test/page_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { GoodsExchangeNextController } from '../goods_exchange_next/goods_exchange_next_controller';
 import { breakable, longPress } from '../goods_exchange_record/goods_exchange_record_page';
-import { GoodsExchangeController } from './goods_exchange_controller';
+import { GoodsExchangeController, NO_SUPPLIERS } from './goods_exchange_controller';
 
 async function chooseSupplier(name: string) {
   await tap('所属供应商');
@@ -28,6 +32,23 @@ describe('the goods exchange', () => {
     typeInto('订单号', '  ');
     await tap('下一步');
     expect(toasts).toEqual(['请输入订单号', '请选择供应商']);
+  });
+
+  it('reads an empty list of suppliers again on a tap, and says it is still empty', async () => {
+    let asked = 0;
+    demoServer.use(
+      http.get(api('/exchange/providers'), () => {
+        asked += 1;
+        return ok({ items: [] });
+      }),
+    );
+    await openSignedIn({ name: '/goodsExchange' });
+    const c = registry.find(GoodsExchangeController);
+    await waitFor(() => expect(c.suppliers.viewState).toBe(ViewState.content));
+    const toasts = watchToasts();
+    await act(() => c.getService());
+    expect([asked, toasts]).toEqual([2, [NO_SUPPLIERS]]);
+    expect(screen.queryByTestId('supplier-sheet')).toBeNull();
   });
 
   it('exchanges an order: goods, signing page, status, result over the home', async () => {

@@ -4,6 +4,7 @@ import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
+import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { showAlert } from '../common/alerts';
@@ -17,6 +18,9 @@ export class GoodsExchangeState {
     makeObservable(this, { supplier: observableRef, suppliers: observableRef });
   }
 }
+
+/** The suppliers' list read and found empty: there is nothing to choose the order's supplier from. */
+export const NO_SUPPLIERS = '暂无可选的供应商';
 
 /** Vouchers for an order placed with an outside supplier: the order number and its supplier. */
 export class GoodsExchangeController extends Controller {
@@ -43,7 +47,11 @@ export class GoodsExchangeController extends Controller {
 
   async getService(): Promise<void> {
     if (this.state.suppliers.length === 0) {
-      void this.getAdvertiserData();
+      // Read again; a list read and still empty is said, or the tap would seem to die (a failed
+      // read says itself in the page's place).
+      await this.getAdvertiserData();
+      if (this.suppliers.viewState === ViewState.content && this.state.suppliers.length === 0)
+        Loading.toast(NO_SUPPLIERS);
       return;
     }
     const chosen = await selectService(this.state.suppliers);

@@ -295,6 +295,16 @@ export class MarginInfo {
     return e;
   }
 
+  /** Takes the money figures and the status of a fresh overview of the same payment. */
+  takeFigures(overview: MarginInfo): void {
+    this.availableAmount = overview.availableAmount;
+    this.balance = overview.balance;
+    this.inAmounts = overview.inAmounts;
+    this.lockAmounts = overview.lockAmounts;
+    this.outAmounts = overview.outAmounts;
+    this.status = overview.status;
+  }
+
   toJson(): JsonMap {
     return writeFields(this, [
       'title',

@@ -94,15 +94,7 @@ export class MarginDetailController extends Controller<'/marginDetail'> {
     const d = res.data;
     // An answer without figures says nothing about the money: the held balance stays.
     if (!d) return;
-    runInAction(() => {
-      const info = this.info;
-      info.availableAmount = d.availableAmount;
-      info.balance = d.balance;
-      info.inAmounts = d.inAmounts;
-      info.lockAmounts = d.lockAmounts;
-      info.outAmounts = d.outAmounts;
-      info.status = d.status;
-    });
+    runInAction(() => this.info.takeFigures(d));
   }
 
   async _loadRefundList(): Promise<void> {

@@ -76,15 +76,7 @@ export class MarginRefundController extends Controller<'/marginRefund'> {
     // An answer without figures says nothing about the money: the held ones stay.
     if (!d) return;
     // The record is the list's and the detail's too, on screen beneath: changed in one action.
-    runInAction(() => {
-      const info = this.info;
-      info.availableAmount = d.availableAmount;
-      info.balance = d.balance;
-      info.inAmounts = d.inAmounts;
-      info.lockAmounts = d.lockAmounts;
-      info.outAmounts = d.outAmounts;
-      info.status = d.status;
-    });
+    runInAction(() => this.info.takeFigures(d));
     this.amountChange();
   }
 

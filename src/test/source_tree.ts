@@ -1,0 +1,145 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { type Node, type ParseResult, parseSync, Visitor, type VisitorObject } from 'oxc-parser';
+import { ResolverFactory } from 'oxc-resolver';
+
+// The program as the bundler sees it, for the house's rules: files parsed into their syntax trees and
+// imports resolved by the same rules as Vite's (the `@/` alias of tsconfig, `.js` standing for `.ts`,
+// folder indexes). A rule reads the tree, never the text, so a second spelling of a break cannot pass.
+
+/** The project's root; tests run from it. */
+export const ROOT = resolve(process.cwd());
+export const SRC = join(ROOT, 'src');
+
+/** Every TypeScript file under `dir`, as absolute paths, sorted. */
+export function filesUnder(dir: string, ending = /\.tsx?$/): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => ending.test(f) && !f.split(/[\\/]/).includes('node_modules'))
+    .map((f) => join(dir, f))
+    .sort();
+}
+
+export interface Source {
+  /** Absolute path. */
+  readonly file: string;
+  readonly text: string;
+  readonly parsed: ParseResult;
+}
+
+const parsedFiles = new Map<string, Source>();
+
+/** The file's syntax tree (read and parsed once per test file); throws on a syntax error. */
+export function source(file: string): Source {
+  const known = parsedFiles.get(file);
+  if (known) return known;
+  const text = readFileSync(file, 'utf8');
+  const parsed = parseText(file, text);
+  const s = { file, text, parsed };
+  parsedFiles.set(file, s);
+  return s;
+}
+
+/** Parses a snippet (a rule's table of good and bad code) as if it were `file`. */
+export function parseText(file: string, text: string): ParseResult {
+  const parsed = parseSync(file, text, { lang: file.endsWith('.tsx') ? 'tsx' : 'ts', sourceType: 'module' });
+  if (parsed.errors.length > 0) throw new Error(`${file}: ${parsed.errors[0].message}`);
+  return parsed;
+}
+
+/** Calls the visitor's handlers over the whole tree. */
+export function visit(parsed: ParseResult, visitor: VisitorObject): void {
+  new Visitor(visitor).visit(parsed.program);
+}
+
+/** The line (from 1) where a node starts, for a rule's message. */
+export function lineOf(text: string, node: Pick<Node, 'start'>): number {
+  let line = 1;
+  for (let i = 0; i < node.start && i < text.length; i++) if (text.charCodeAt(i) === 10) line++;
+  return line;
+}
+
+const resolver = new ResolverFactory({
+  tsconfig: { configFile: join(ROOT, 'tsconfig.json'), references: 'auto' },
+  extensions: ['.ts', '.tsx', '.js', '.mjs', '.json', '.css'],
+  extensionAlias: { '.js': ['.ts', '.tsx', '.js'], '.mjs': ['.mts', '.mjs'] },
+  conditionNames: ['import', 'module', 'browser', 'default'],
+  mainFields: ['module', 'browser', 'main'],
+});
+
+/**
+ * The file an import of `specifier` from `fromFile` loads, as the bundler resolves it; a package's
+ * file lies under node_modules. Undefined when nothing resolves (a virtual module, a typo).
+ */
+export function resolveImport(fromFile: string, specifier: string): string | undefined {
+  const r = resolver.sync(dirname(fromFile), specifier.replace(/\?.*$/, ''));
+  return r.path ?? undefined;
+}
+
+/** The package an import names (`antd-mobile` for `antd-mobile/es/components/popup`), or undefined for a file of ours. */
+export function packageOf(specifier: string): string | undefined {
+  if (specifier.startsWith('.') || specifier.startsWith('/') || specifier.startsWith('@/')) return undefined;
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+export type ImportKind = 'static' | 'type' | 'dynamic' | 'reexport';
+
+export interface ModuleUse {
+  readonly specifier: string;
+  /** The resolved file; undefined when it does not resolve. */
+  readonly target: string | undefined;
+  /**
+   * `static`: an import or a bare import that loads with the module; `type`: erased at build (an
+   * `import type` or one whose every name is a type); `dynamic`: `import()`; `reexport`: `export … from`.
+   */
+  readonly kind: ImportKind;
+  /** The names taken (`imported` as the module exports them, `local` as this file calls them); `*` for a namespace. */
+  readonly names: readonly { imported: string; local: string }[];
+  readonly start: number;
+}
+
+/** Every module the file uses, read from its tree: imports, re-exports and `import()` with a literal. */
+export function usesOf(s: Source): ModuleUse[] {
+  const uses: ModuleUse[] = [];
+  const target = (spec: string) => resolveImport(s.file, spec);
+  for (const imp of s.parsed.module.staticImports) {
+    const spec = imp.moduleRequest.value;
+    const names = imp.entries.map((e) => ({
+      imported: e.importName.kind === 'NamespaceObject' ? '*' : (e.importName.name ?? 'default'),
+      local: e.localName.value,
+    }));
+    const typeOnly = imp.entries.length > 0 && imp.entries.every((e) => e.isType);
+    uses.push({
+      specifier: spec,
+      target: target(spec),
+      kind: typeOnly ? 'type' : 'static',
+      names,
+      start: imp.start,
+    });
+  }
+  for (const exp of s.parsed.module.staticExports) {
+    for (const e of exp.entries) {
+      if (!e.moduleRequest) continue;
+      const spec = e.moduleRequest.value;
+      uses.push({
+        specifier: spec,
+        target: target(spec),
+        kind: e.isType ? 'type' : 'reexport',
+        names: [{ imported: e.importName.name ?? '*', local: e.exportName.name ?? '*' }],
+        start: exp.start,
+      });
+    }
+  }
+  for (const d of s.parsed.module.dynamicImports) {
+    const raw = s.text.slice(d.moduleRequest.start, d.moduleRequest.end).trim();
+    const m = /^(['"`])([^'"`$]*)\1$/.exec(raw);
+    if (!m) continue;
+    uses.push({ specifier: m[2], target: target(m[2]), kind: 'dynamic', names: [], start: d.start });
+  }
+  return uses;
+}
+
+/** A path from src, as rules name files. */
+export function fromSrc(file: string): string {
+  return relative(SRC, file);
+}

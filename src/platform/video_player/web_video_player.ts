@@ -35,14 +35,19 @@ class WebVideoPlayer implements VideoPlayerInstance {
     v.addEventListener('pause', () => this.events.onStateChanged?.(PlayerState.paused, id));
     v.addEventListener('waiting', () => this.events.onLoadingBegin?.(id));
     v.addEventListener('canplay', () => this.events.onLoadingEnd?.(id));
-    v.addEventListener('timeupdate', () =>
-      this.events.onInfo?.(InfoCode.currentPosition, Math.round(v.currentTime * 1000), '', id),
-    );
-    v.addEventListener('progress', () => {
+    // A video the browser already holds (from its cache, or loaded whole before it plays) sends no
+    // progress event, so what is buffered is told again with every step of the playback too.
+    const buffered = () => {
       const b = v.buffered;
       if (b.length > 0)
         this.events.onInfo?.(InfoCode.bufferedPosition, Math.round(b.end(b.length - 1) * 1000), '', id);
+    };
+    v.addEventListener('timeupdate', () => {
+      this.events.onInfo?.(InfoCode.currentPosition, Math.round(v.currentTime * 1000), '', id);
+      buffered();
     });
+    v.addEventListener('progress', buffered);
+    v.addEventListener('loadeddata', buffered);
     v.addEventListener('ended', () => this.events.onCompletion?.(id));
     v.addEventListener('error', () =>
       this.events.onError?.(v.error?.code ?? 0, '', v.error?.message ?? '', id),

@@ -144,12 +144,12 @@ export const VideoUserInfo = observer(function VideoUserInfo({
     post.addressTitle ? (
       <button
         type="button"
-        className={styles.chip}
+        className={`${styles.chip} ${styles.place}`}
         onClick={() => void new MapNavigatorUtil().showAll(post.longitude ?? '', post.latitude ?? '')}
       >
         <img src={Assets.images.home.icDetailLocation.path} alt="" />
         <span>{post.city ?? ''}</span>
-        <i className={styles.bar} />
+        <i className={styles.divider} data-testid="place-divider" />
         <span>{post.addressTitle}</span>
       </button>
     ) : null;

@@ -108,10 +108,28 @@ describe('the universal-voucher account', () => {
     await j.page.getByText('兑换通用劵成功!').first().waitFor();
   });
 
+  it.each([
+    ['通用券', 'credit_property_lock', '鲜果时光 · 待核销订单'],
+    ['代金券', 'public_property_lock', '代金券订单 · 待收货'],
+  ])('opens the order a frozen row of the %s account names', async (_, type, title) => {
+    await signIn(j, demoRoute('/publicpointslock', { type }));
+    const list = top(j, '/publicpointslock');
+    await list.getByTestId('point-row').filter({ hasText: title }).click();
+    const detail = top(j, '/incomepointsdetail');
+    const sn = (
+      await detail.getByText('来源单号').locator('xpath=following-sibling::*[1]').innerText()
+    ).trim();
+    expect(sn).toMatch(/^\d{16}$/);
+    await detail.getByRole('button', { name: '查看来源订单' }).click();
+    const order = top(j, '/orderDetail');
+    await order.getByText(sn).first().waitFor();
+    expect(await order.getByText('订单不存在').count()).toBe(0);
+  });
+
   it('lists the frozen vouchers, each row with the frozen total it brought', async () => {
     await signIn(j, demoRoute('/publicpointslock', { type: 'credit_property_lock' }));
     const list = j.page.locator('section[data-route="/publicpointslock"]');
-    await list.getByText('冻结总额 580.0000').waitFor();
+    await list.getByText('冻结总额 392.0000').waitFor();
     await list.getByText('冻结总额 380.0000').waitFor();
     expect(await list.getByText('冻结总额 0.0000').count()).toBe(0);
   });

@@ -7,7 +7,7 @@ import { defaultSavedAddress, savedAddress } from './address';
 import { catalogue, nextCatalogueId, shopByUuid, skuByUuid, ZERO_TIME } from './catalogue';
 import { courierName, templateByUuid, templateMap } from './delivery_fee';
 import { sellerShop } from './merchant';
-import { creditAvailable, payCredit, refundCredit } from './points/ledger';
+import { creditAvailable, payCredit, refundOrderPoints } from './points/ledger';
 import {
   cartOf,
   checkCodeOf,
@@ -138,8 +138,14 @@ function finishRefund(refund: DemoRefund, order: DemoOrder, status: 'Finished' |
   order.status = all ? 'Refunded' : (order.statusBeforeRefund ?? order.status);
   order.refundAt = demoTime(0);
   if (all && order.type === 'Offline') order.checkCode = '';
-  // The vouchers go back to the buyer, whether the buyer or the seller ends the refund.
-  refundCredit(order.ownerId, new Decimal(refund.refundPoint), billTitle(order, ' · 退款'), refund.refundSn);
+  // The points go back to the buyer, whether the buyer or the seller ends the refund.
+  refundOrderPoints(
+    order.ownerId,
+    order.sn,
+    new Decimal(refund.refundPoint),
+    billTitle(order, ' · 退款'),
+    refund.refundSn,
+  );
 }
 
 /** A refund that ends without money back: the order goes on from where it was. */

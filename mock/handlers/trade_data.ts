@@ -237,6 +237,7 @@ const SEED_ORDERS: SeedOrder[] = [
       [4, 0, 1],
     ],
     minutesAgo: 4320,
+    points: '12.00',
     shipped: true,
   },
   {
@@ -258,6 +259,7 @@ const SEED_ORDERS: SeedOrder[] = [
     status: 'Unreceived',
     goods: [[0, 0, 1]],
     minutesAgo: 1440,
+    points: '8.00',
     shipped: true,
   },
   { ownerId: DEMO_USER_ID, shop: 3, type: 'Delivery', status: 'Unpaid', goods: [[4, 0, 1]], minutesAgo: 5 },
@@ -268,6 +270,7 @@ const SEED_ORDERS: SeedOrder[] = [
     status: 'Finished',
     goods: [],
     minutesAgo: 2880,
+    points: '30.00',
     collect: '120.00',
   },
   {
@@ -285,6 +288,7 @@ const SEED_ORDERS: SeedOrder[] = [
     status: 'Finished',
     goods: [[3, 1, 1]],
     minutesAgo: 10080,
+    points: '20.00',
     evaluated: true,
   },
   {
@@ -319,7 +323,15 @@ const SEED_ORDERS: SeedOrder[] = [
   { ownerId: 10006, shop: 0, type: 'Offline', status: 'Finished', goods: [[0, 0, 1]], minutesAgo: 7000 },
   { ownerId: 10002, shop: 0, type: 'Delivery', status: 'Closed', goods: [[1, 0, 2]], minutesAgo: 9000 },
   // The demo user's paid delivery the shop has not taken up yet: still refunded whole on request.
-  { ownerId: DEMO_USER_ID, shop: 2, type: 'Delivery', status: 'Unused', goods: [[2, 0, 1]], minutesAgo: 40 },
+  {
+    ownerId: DEMO_USER_ID,
+    shop: 2,
+    type: 'Delivery',
+    status: 'Unused',
+    goods: [[2, 0, 1]],
+    minutesAgo: 40,
+    points: '12.00',
+  },
 ];
 
 function seedParcel(minutesAgo: number, n: number): Parcel {
@@ -466,10 +478,19 @@ export function newLineNumber(): number {
   return trade().nextLine++;
 }
 
-/** The first order a person placed at a shop (by its index in SHOP_UUIDS) of one kind, as seeded. */
-export function seededOrderAt(ownerId: number, shop: number, type: OrderKind): DemoOrder | undefined {
+/** The first order a person placed at a shop (by its index in SHOP_UUIDS) of one kind (and status), as seeded. */
+export function seededOrderAt(
+  ownerId: number,
+  shop: number,
+  type: OrderKind,
+  status?: OrderStatus,
+): DemoOrder | undefined {
   return trade().orders.find(
-    (o) => o.ownerId === ownerId && o.shopUuid === SHOP_UUIDS[shop] && o.type === type,
+    (o) =>
+      o.ownerId === ownerId &&
+      o.shopUuid === SHOP_UUIDS[shop] &&
+      o.type === type &&
+      (status === undefined || o.status === status),
   );
 }
 

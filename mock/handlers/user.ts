@@ -62,7 +62,7 @@ const userData = defineSlice<UserSlice>('user', () => ({
       payPassword: DEMO_PAY_PASSWORD,
       isMerchant: true,
       shopUUID: OWN_SHOP_UUID,
-      creditBalance: '708.50',
+      creditBalance: '1170.50',
       level: ['美食达人', '探店官'],
       fansAmount: 326,
       focusOnAmount: 58,

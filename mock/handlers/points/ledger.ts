@@ -330,51 +330,60 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
     source = '',
   ) => move(slice, me, kind, method, d(v), type, title, { minutesAgo: days * DAY, source });
 
-  // Universal coupons: 1288.50, of which 200.00 are held by an unfinished order and 380.00 by the
+  // Universal coupons: 1562.50, of which 12.00 are held by an order not yet used and 380.00 by the
   // running budget of the own shop's rebate activity (handlers/activity.ts), which has paid out
   // three rebates of its 500.00.
   const rebate = '满两百返二十通用券';
   m('credit', 'Add', '1000.00', 'Margin', '预付货款赠送通用券', 40, 'MR2024000001');
   m('credit', 'Add', '620.00', 'Transfer', '来自 西溪晚风 的转账', 20);
-  const paid = (shop: number, type: 'Delivery' | 'Offline') => {
-    // A bill of an order names one the demo user placed, so its 查看来源订单 opens it.
-    const o = seededOrderAt(me.ownerId, shop, type);
+  // Every bill and frozen row of an order names one the demo user placed, so its 查看来源订单 opens
+  // it, and carries what that order paid in points: its point part, from the one account it names.
+  const placed = (shop: number, type: 'Delivery' | 'Offline' | 'Collect', status?: 'Unused') => {
+    const o = seededOrderAt(me.ownerId, shop, type, status);
     const shopName = (o && shopByUuid(o.shopUuid)?.name) ?? '';
-    const title = o ? `${shopName} · ${o.goods[0]?.goodsName ?? ''}` : '订单消费';
+    const title = o ? `${shopName} · ${o.goods[0]?.goodsName ?? '到店付款'}` : '订单消费';
     // Paid when the order was: a bill never predates its order.
     const days = o ? (Date.now() - new Date(o.payAt).getTime()) / 60_000 / DAY : 0;
-    return { title, shopName, source: o?.sn ?? '', days };
+    return { title, shopName, source: o?.sn ?? '', days, part: o?.pointAmount ?? '0.00' };
   };
-  const dinner = paid(6, 'Offline');
-  const coffee = paid(1, 'Delivery');
-  const noodles = paid(4, 'Offline');
-  m('credit', 'Sub', '168.00', 'OnlineOrder', dinner.title, dinner.days, dinner.source);
+  const dinner = placed(6, 'Offline');
+  const noodles = placed(4, 'Offline');
+  const coffee = placed(1, 'Delivery');
+  const tea = placed(5, 'Collect');
+  const fruit = placed(2, 'Delivery', 'Unused');
+  const parcel = placed(2, 'Delivery');
+  const order = (kind: Kind, o: ReturnType<typeof placed>, title = o.title) =>
+    m(kind, 'Sub', o.part, 'OnlineOrder', title, o.days, o.source);
+  /** A frozen row: the points an order not yet used holds, from the day it was paid. */
+  const hold = (kind: Kind, o: ReturnType<typeof placed>, title: string) => {
+    me.accounts[kind].lock = me.accounts[kind].lock.plus(o.part);
+    me.locks.push({
+      kind,
+      uuid: demoId('lck', nextId(slice)),
+      title,
+      type: 'OnlineOrder',
+      amount: d(o.part),
+      source: o.source,
+      createdAt: demoTime(o.days * DAY),
+    });
+  };
+  order('credit', dinner);
   m('credit', 'Add', '88.50', 'Exchange', '现金积分兑换通用券', 5);
   m('credit', 'Sub', '20.00', 'Activity', `${rebate} · 返利给 西溪晚风`, 5, '202612000031');
   m('credit', 'Sub', '60.00', 'Activity', `${rebate} · 返利给 龙井茶客`, 3, '202612000062');
-  m('credit', 'Sub', '132.00', 'OnlineOrder', coffee.title, coffee.days, coffee.source);
+  order('credit', noodles);
   m('credit', 'Sub', '40.00', 'Activity', `${rebate} · 返利给 阿杰探店`, 1, '202612000093');
-  me.accounts.credit.lock = d('580.00');
-  me.locks.push(
-    {
-      kind: 'credit',
-      uuid: demoId('lck', nextId(slice)),
-      title: `${rebate} · 活动预算`,
-      type: 'Activity',
-      amount: d('380.00'),
-      source: OWN_BUDGET_ACTIVITY_UUID,
-      createdAt: demoTime(20 * DAY),
-    },
-    {
-      kind: 'credit',
-      uuid: demoId('lck', nextId(slice)),
-      title: '鲜果时光 · 待核销订单',
-      type: 'OnlineOrder',
-      amount: d('200.00'),
-      source: 'SO2024052802',
-      createdAt: demoTime(1 * DAY),
-    },
-  );
+  me.accounts.credit.lock = d('380.00');
+  me.locks.push({
+    kind: 'credit',
+    uuid: demoId('lck', nextId(slice)),
+    title: `${rebate} · 活动预算`,
+    type: 'Activity',
+    amount: d('380.00'),
+    source: OWN_BUDGET_ACTIVITY_UUID,
+    createdAt: demoTime(20 * DAY),
+  });
+  hold('credit', fruit, `${fruit.shopName} · 待核销订单`);
 
   m('security', 'Add', '300.00', 'Guarantee', '订单风险保障金计提', 28);
   m('security', 'Add', '200.00', 'Guarantee', '订单风险保障金计提', 8);
@@ -417,7 +426,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
 
   m('slotting', 'Add', '600.00', 'Buy', '购买消费积分', 15);
   m('slotting', 'Add', '300.00', 'LordTransfer', '渠道收益划转', 6);
-  m('slotting', 'Sub', '80.00', 'OnlineOrder', noodles.title, noodles.days, noodles.source);
+  order('slotting', tea);
   me.lordAmount = d('4400.00');
 
   m('lord', 'Add', '1200.00', 'Commission', '渠道佣金', 25);
@@ -428,25 +437,8 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
   m('bean', 'Sub', '34.00', 'Exchange', '兑换通用券', 4);
 
   m('consensual', 'Add', '10000.00', 'Upload', '代金券上传', 35);
-  m(
-    'consensual',
-    'Sub',
-    '2000.00',
-    'OnlineOrder',
-    `代金券订单核销 · ${dinner.shopName}`,
-    dinner.days,
-    dinner.source,
-  );
-  me.accounts.consensual.lock = d('500.00');
-  me.locks.push({
-    kind: 'consensual',
-    uuid: demoId('lck', nextId(slice)),
-    title: '代金券订单 · 待核销',
-    type: 'OnlineOrder',
-    amount: d('500.00'),
-    source: 'SO2024052705',
-    createdAt: demoTime(2 * DAY),
-  });
+  order('consensual', coffee, `代金券订单核销 · ${coffee.shopName}`);
+  hold('consensual', parcel, `代金券订单 · 待收货 · ${parcel.shopName}`);
   me.uploads.push(
     {
       id: 1,
@@ -626,12 +618,34 @@ export function payPoints(
 }
 
 /** Gives refunded coupons back to the buyer of an order, whoever settles the refund. */
-export function refundCredit(ownerId: number, amount: Decimal, title: string, source: string): void {
+/**
+ * Gives an order's points back where they came from: what a frozen row still holds for the order
+ * is released, the rest goes back to the account whose bill paid it (the universal coupons when
+ * no bill names the order), each with its bill.
+ */
+export function refundOrderPoints(
+  ownerId: number,
+  sn: string,
+  amount: Decimal,
+  title: string,
+  source: string,
+): void {
   if (amount.lte(0)) return;
   const slice = pointsData();
   const h = [...slice.holders.values()].find((x) => x.ownerId === ownerId);
   if (!h) return;
-  move(slice, h, 'credit', 'Add', amount, 'OnlineOrder', title, { source });
+  let rest = amount;
+  for (const row of h.locks.filter((l) => l.source === sn)) {
+    const freed = Decimal.min(rest, row.amount);
+    h.accounts[row.kind].lock = h.accounts[row.kind].lock.minus(freed);
+    row.amount = row.amount.minus(freed);
+    rest = rest.minus(freed);
+  }
+  h.locks = h.locks.filter((l) => l.source !== sn || l.amount.gt(0));
+  const paidFrom = h.bills.find(
+    (b) => b.source === sn && b.type === 'OnlineOrder' && b.method === 'Sub',
+  )?.kind;
+  if (rest.gt(0)) move(slice, h, paidFrom ?? 'credit', 'Add', rest, 'OnlineOrder', title, { source });
   const registered = demoUserByMobile(h.mobile);
   if (registered) syncProfile(registered, h);
 }

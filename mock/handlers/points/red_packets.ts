@@ -2,42 +2,44 @@ import { http } from 'msw';
 import { demoTime } from '../../db';
 import { api, intParam, ok, page, query } from '../../envelope';
 import { DEMO_USER_ID } from '../../seed_ids';
+import { shopByUuid } from '../catalogue';
 import { demoImage } from '../media';
+import { type DemoOrder, seededOrderAt } from '../trade_data';
 import { done, signedIn } from './kit';
 import { DAY, holderOf } from './ledger';
 
 // The red packets orders bring in universal coupons, and whether a new one is waiting.
 
-const RED_PACKETS = [
-  {
-    title: '西溪农家菜 · 消费红包',
-    image: demoImage('redbag-1', '红', 96, 96),
-    bonusAmount: '8.80',
-    clearingTime: demoTime(-3 * DAY),
-    createdAt: demoTime(2 * DAY),
+/**
+ * The demo user's red packets, each named after an order the user placed, with that order's number
+ * and amount: one waiting for its parcel to arrive, one paid out when the coffee order finished.
+ */
+function redPackets() {
+  const packet = (
+    o: DemoOrder | undefined,
+    n: number,
+    bonusAmount: string,
+    days: number,
+    status: 'Waiting' | 'Normal',
+  ) => ({
+    title: `${(o && shopByUuid(o.shopUuid)?.name) ?? ''} · 消费红包`,
+    image: demoImage(`redbag-${n}`, '红', 96, 96),
+    bonusAmount,
+    clearingTime: demoTime(status === 'Waiting' ? -3 * DAY : days * DAY - DAY),
+    createdAt: demoTime(days * DAY),
     identity: 'Consumer',
-    notes: '订单完成后发放',
-    orderAmount: '168.00',
-    orderSerialNumber: 'SO2024051801',
+    notes: status === 'Waiting' ? '订单完成后发放' : '已发放至通用券',
+    orderAmount: o?.amount ?? '0.00',
+    orderSerialNumber: o?.sn ?? '',
     ownerId: DEMO_USER_ID,
     source: 'OnlineOrder',
-    status: 'Waiting',
-  },
-  {
-    title: '湖畔咖啡 · 消费红包',
-    image: demoImage('redbag-2', '红', 96, 96),
-    bonusAmount: '6.60',
-    clearingTime: demoTime(1 * DAY),
-    createdAt: demoTime(6 * DAY),
-    identity: 'Consumer',
-    notes: '已发放至通用券',
-    orderAmount: '132.00',
-    orderSerialNumber: 'SO2024052603',
-    ownerId: DEMO_USER_ID,
-    source: 'OnlineOrder',
-    status: 'Normal',
-  },
-];
+    status,
+  });
+  return [
+    packet(seededOrderAt(DEMO_USER_ID, 2, 'Delivery', 'Unreceived'), 1, '8.80', 2, 'Waiting'),
+    packet(seededOrderAt(DEMO_USER_ID, 1, 'Delivery', 'Finished'), 2, '6.60', 3, 'Normal'),
+  ];
+}
 
 export const redPacketHandlers = [
   http.get(
@@ -45,7 +47,7 @@ export const redPacketHandlers = [
     signedIn((user, request) => {
       const h = holderOf(user);
       const q = query(request);
-      const rows = h.ownerId === DEMO_USER_ID ? RED_PACKETS : [];
+      const rows = h.ownerId === DEMO_USER_ID ? redPackets() : [];
       return ok(page(rows, intParam(q.get('pageNumber'), 1), intParam(q.get('pageSize'), 20)));
     }),
   ),

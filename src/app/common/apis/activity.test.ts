@@ -1,6 +1,7 @@
 import { api, ok } from '@mock/envelope';
+import { seededOrderAt } from '@mock/handlers/trade_data';
 import { demoServer } from '@mock/node';
-import { OWN_BUDGET_ACTIVITY_UUID } from '@mock/seed_ids';
+import { DEMO_USER_ID, OWN_BUDGET_ACTIVITY_UUID } from '@mock/seed_ids';
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -143,16 +144,16 @@ describe('ActivityApi requests', () => {
   it('returns the credit overview untouched, and no data for null', async () => {
     const res = await ActivityApi.userIntegralInfo();
     expect(res.data).toEqual({
-      balance: '1288.50',
+      balance: '1562.50',
       inAmounts: '1708.50',
-      lockAmounts: '580.00',
-      outAmounts: '420.00',
+      lockAmounts: '392.00',
+      outAmounts: '146.00',
       status: 'Normal',
       withdrawalAmount: null,
       limitAmount: null,
       allowedWithdrawal: null,
       lordAmount: null,
-      availableAmount: '708.50',
+      availableAmount: '1170.50',
     });
     demoServer.use(
       http.get(api('/credit/overview'), () => HttpResponse.json({ code: 0, message: 'ok', data: null })),
@@ -170,11 +171,11 @@ describe('ActivityApi requests', () => {
     });
     expect([add.isSuccess(), add.message]).toEqual([true, '活动添加成功']);
     const locked = (await ActivityApi.userIntegralInfo()).data as Record<string, string>;
-    expect([locked.lockAmounts, locked.availableAmount]).toEqual(['680.00', '608.50']);
+    expect([locked.lockAmounts, locked.availableAmount]).toEqual(['492.00', '1070.50']);
     const uuid = (add.data as { uuid: string }).uuid;
     expect((await ActivityApi.shopActivityExit(uuid, 'Android')).message).toBe('已退出活动');
     expect(((await ActivityApi.userIntegralInfo()).data as Record<string, string>).lockAmounts).toBe(
-      '580.00',
+      '392.00',
     );
     const tooMuch = await ActivityApi.shopActivityAdd({
       ...body,
@@ -188,7 +189,7 @@ describe('ActivityApi requests', () => {
     const frozen = async () =>
       (await PointsAPI.creditMethod(1)).data?.items.map((l) => [l.title, l.amount, l.source]);
     expect(await frozen()).toEqual([
-      ['鲜果时光 · 待核销订单', '200.00', 'SO2024052802'],
+      ['鲜果时光 · 待核销订单', '12.00', seededOrderAt(DEMO_USER_ID, 2, 'Delivery', 'Unused')?.sn],
       ['满两百返二十通用券 · 活动预算', '380.00', OWN_BUDGET_ACTIVITY_UUID],
     ]);
     // The seeded budget gave out 120.00 of its 500.00: raising it to 600.00 holds 480.00.
@@ -205,8 +206,10 @@ describe('ActivityApi requests', () => {
       OWN_BUDGET_ACTIVITY_UUID,
     ]);
     await ActivityApi.shopActivityExit(OWN_BUDGET_ACTIVITY_UUID, 'Android');
-    expect((await PointsAPI.creditOverview()).data?.lockAmounts).toBe('200.00');
-    expect(await frozen()).toEqual([['鲜果时光 · 待核销订单', '200.00', 'SO2024052802']]);
+    expect((await PointsAPI.creditOverview()).data?.lockAmounts).toBe('12.00');
+    expect(await frozen()).toEqual([
+      ['鲜果时光 · 待核销订单', '12.00', seededOrderAt(DEMO_USER_ID, 2, 'Delivery', 'Unused')?.sn],
+    ]);
     const again = await ActivityApi.shopActivityEdit({ ...budget, uuid: OWN_BUDGET_ACTIVITY_UUID });
     expect([again.isSuccess(), again.message]).toEqual([false, '活动已退出']);
   });

@@ -176,7 +176,7 @@ describe('a refund in the demo backend', () => {
     expect((await MarginApi.getRefundList(ORDER)).data?.map((r) => [r.status, r.amount, r.fee])).toEqual([
       ['Waiting', '300.00', '0.00'],
     ]);
-    expect((await PointsAPI.creditOverview()).data?.balance).toBe('988.50');
+    expect((await PointsAPI.creditOverview()).data?.balance).toBe('1262.50');
 
     vi.setSystemTime(Date.now() + MARGIN_REFUND_REVIEW_MS);
     expect(await overview()).toMatchObject({ balance: '700.00', outAmounts: '300.00', lockAmounts: '0.00' });
@@ -185,7 +185,7 @@ describe('a refund in the demo backend', () => {
     // The fee-free refund is spent: the next one costs the fee and leaves the coupons alone.
     await MarginApi.refund(new Decimal(200), '', ORDER, DEMO_PAY_PASSWORD, '');
     expect((await MarginApi.getRefundList(ORDER)).data?.[0].fee).toBe('1.20');
-    expect((await PointsAPI.creditOverview()).data?.balance).toBe('988.50');
+    expect((await PointsAPI.creditOverview()).data?.balance).toBe('1262.50');
   });
 
   it('turns down a wrong password and an amount above what the order holds', async () => {

@@ -595,40 +595,40 @@ describe('the demo balances after money moves', () => {
   const month = () => new Date().toISOString().slice(0, 7);
 
   it('a transfer moves the coupons, writes the bill and shows in the profile', async () => {
-    expect((await credit())?.balance).toBe('1288.50');
+    expect((await credit())?.balance).toBe('1562.50');
     // The profile's "可用余额" is the account page's: the balance less what is locked.
-    expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('708.50');
+    expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('1170.50');
     const res = await PointsAPI.creditTransfer(d('100.25'), PAYEE.mobile, PAYEE.ownerId, PW);
     expect([res.isSuccess(), res.data?.result]).toEqual([true, true]);
 
     expect(await credit()).toMatchObject({
-      balance: '1188.25',
-      availableAmount: '608.25',
-      lockAmounts: '580.00',
+      balance: '1462.25',
+      availableAmount: '1070.25',
+      lockAmounts: '392.00',
     });
     const bills = (await PointsAPI.creditRecord('Transfer', 1, month())).data!;
     expect(bills.items[0]).toMatchObject({
       title: '转账给 西溪晚风',
       method: 'Sub',
       amount: '100.25',
-      before: '1288.50',
-      after: '1188.25',
+      before: '1562.50',
+      after: '1462.25',
       terminal: 'Android',
     });
     expect(bills.outAmounts).toBe('100.25');
-    expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('608.25');
+    expect((await UserAPI.mineInformation()).data?.creditBalance).toBe('1070.25');
   });
 
   it("a frozen row carries the frozen total after it, up to the account's locked amount", async () => {
     const rows = async (call: () => ReturnType<typeof PointsAPI.creditMethod>) =>
       ((await call()).data?.items ?? []).map((l) => [l.amount, l.before, l.after]);
     expect(await rows(() => PointsAPI.creditMethod(1))).toEqual([
-      ['200.00', '380.00', '580.00'],
+      ['12.00', '380.00', '392.00'],
       ['380.00', '0.00', '380.00'],
     ]);
-    expect((await credit())?.lockAmounts).toBe('580.00');
-    expect(await rows(() => PointsAPI.consensualMethod(1))).toEqual([['500.00', '0.00', '500.00']]);
-    expect((await PointsAPI.consensualOverview()).data?.lockAmounts).toBe('500.00');
+    expect((await credit())?.lockAmounts).toBe('392.00');
+    expect(await rows(() => PointsAPI.consensualMethod(1))).toEqual([['8.00', '0.00', '8.00']]);
+    expect((await PointsAPI.consensualOverview()).data?.lockAmounts).toBe('8.00');
   });
 
   it('an exchange takes cash points and gives coupons 1:1; a wrong password or too much moves nothing', async () => {
@@ -637,7 +637,7 @@ describe('the demo balances after money moves', () => {
     expect((await PointsAPI.integralTransferCredit(d('11.5'), '000000')).message).toBe('支付密码错误');
     expect((await PointsAPI.integralTransferCredit(d(5000), PW)).message).toBe('现金积分余额不足');
     expect((await PointsAPI.integralTransferCredit(d('11.5'), PW)).isSuccess()).toBe(true);
-    expect([await cash(), (await credit())?.balance]).toEqual(['3200.00', '1300.00']);
+    expect([await cash(), (await credit())?.balance]).toEqual(['3200.00', '1574.00']);
     const cashBills = (await PointsAPI.integralRecord(null, 1, month())).data!;
     expect(cashBills.items[0]).toMatchObject({ title: '兑换通用券', method: 'Sub', amount: '11.50' });
   });

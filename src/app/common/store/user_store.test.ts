@@ -361,9 +361,9 @@ describe('point-account overviews', () => {
         store.beanOverview(),
       ]);
     expect((await overviews()).map((o) => o?.balance)).toEqual([
-      '1288.50',
+      '1562.50',
       '3211.50',
-      '820.00',
+      '870.00',
       '1500.00',
       '66.00',
     ]);

@@ -98,7 +98,7 @@ describe('consumption points and channel income', () => {
     press(c, '200');
     expect([c.state.isBalance, c.state.isCreditBalance]).toEqual([false, false]);
     await c.load();
-    expect(c.state.couponBalance).toBe('708.50');
+    expect(c.state.couponBalance).toBe('1170.50');
     expect(c.state.isCreditBalance).toBe(true);
     expect(c.state.isBalance).toBe(!new Decimal(200).gt(c.state.exchangeableAmount));
   });

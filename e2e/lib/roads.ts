@@ -166,7 +166,7 @@ export const ROADS: Road[] = [
     parent: '/incomepointsdetail',
     reach: { from: '/publicpoints', taps: [card('point-row', /代金券订单核销/, '/incomepointsdetail')] },
     tap: button('查看来源订单'),
-    sees: '西溪鱼头',
+    sees: '湖畔咖啡',
   },
   { route: '/publicpointslock', parent: '/publicpoints', tap: button(/^冻结额度/) },
   { route: '/publicUpload', parent: '/publicpoints', tap: button('上传代金券') },

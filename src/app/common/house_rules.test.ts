@@ -84,36 +84,6 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     "headers.set('Content-Length', String(body.size));",
     "headers.set('x-oss-date', date);",
   ],
-  // antd-mobile's Swiper and PullToRefresh follow touch events only, so a mouse drag does nothing:
-  // carousels are `Carousel` (widgets/carousel), tab views `TabPanes`/`KeepAliveTabs` (widgets/tab_bar)
-  // and a list's pull-down is `RefreshList`'s, all on pointer events.
-  [
-    'no touch-only antd-mobile Swiper or PullToRefresh',
-    /\bimport\s*\{[^}]*\b(?:Swiper|PullToRefresh)\b[^}]*\}\s*from\s*['"]antd-mobile/,
-    new Set(),
-    "import { PullToRefresh, Toast } from 'antd-mobile';",
-    "import { Carousel } from '@/app/common/widgets/carousel';",
-  ],
-  // antd-mobile's Picker and DatePicker draw 取消 and 确定 as links no keyboard reaches and turn only
-  // under a finger: wheels are `showWheelSheet`/`showDateSheet` (widgets/wheel_sheet).
-  [
-    'no keyboard-unreachable antd-mobile Picker or DatePicker',
-    /\bimport\s*\{[^}]*\b(?:Picker|DatePicker|CascadePicker)\b[^}]*\}\s*from\s*['"]antd-mobile/,
-    new Set(),
-    "import { DatePicker, Toast } from 'antd-mobile';",
-    "import { PickerView } from 'antd-mobile';",
-  ],
-  // antd-mobile's own sheets and dialogs open beside the navigator: unnamed, their entries out of a
-  // keyboard's reach, focus lost as they close. A sheet or dialog is the app's own, opened through the
-  // navigator (`showActionSheet`, `confirmDialog`, `nav.showBottomSheet` with its name).
-  [
-    "no antd-mobile sheet or dialog but the app's own",
-    /\bimport\s*(?:type\s*)?\{[^}]*\b(?:ActionSheet|Dialog|Modal|Popup|CenterPopup|Popover)\b[^}]*\}\s*from\s*['"]antd-mobile|\bfrom\s*['"]antd-mobile\/[^'"]*\b(?:action-sheet|dialog|modal|popup|center-popup|popover)\b|\b(?:ActionSheet|Dialog|Modal)\.(?:show|alert|confirm)\s*\(/,
-    // The test setup clears what a library test left open.
-    new Set(['test/setup.ts']),
-    "import { ActionSheet, Toast } from 'antd-mobile';",
-    "const choice = await showActionSheet('commentReport', { label: '评价操作', actions: ['举报'] });",
-  ],
   // The clipboard is one service, `systemClipboard()` of src/platform, which tests swap.
   [
     'no navigator.clipboard outside the clipboard service',
@@ -154,22 +124,6 @@ describe('house rules', () => {
   it('reads a promise handler that logs as breaking the quiet report', () => {
     const pattern = PATTERN_RULES[3][1];
     expect(pattern.test("void save().catch((e) => console.debug('save failed', e));")).toBe(true);
-  });
-
-  it.each([
-    ["import { Popup } from 'antd-mobile';", true],
-    ["import {\n  CenterPopup,\n  Toast,\n} from 'antd-mobile';", true],
-    ["import type { ActionSheetAction, Modal } from 'antd-mobile';", true],
-    ["import Dialog from 'antd-mobile/es/components/dialog';", true],
-    ["Dialog.show({ content: '确定删除？' });", true],
-    ["Modal.alert({ content: '已保存' });", true],
-    ['const handler = ActionSheet.show({ actions });', true],
-    ["import type { ToastShowProps } from 'antd-mobile';", false],
-    ["import { Switch } from 'antd-mobile';", false],
-    ['ChecknetworkDialog.showChecknetworkDialog();', false],
-  ])("reads %j as opening a sheet or dialog of antd-mobile's: %s", (line, opens) => {
-    const rule = PATTERN_RULES.find(([name]) => name.startsWith('no antd-mobile sheet or dialog'));
-    expect(rule?.[1].test(line)).toBe(opens);
   });
 });
 

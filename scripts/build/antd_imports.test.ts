@@ -60,19 +60,23 @@ describe("the build's rewrite of antd-mobile's imports", () => {
   it('swaps the default renderer that the installed antd-mobile imports for the plain one, with the names it takes', () => {
     const importer = join(antdPackageDir(), 'es/utils/unstable-render.js');
     const code = readFileSync(importer, 'utf8');
-    const taken = /import \{([^}]*)\} from '\.\/render';/.exec(code)?.[1];
+    const render = parseText(`${importer}.ts`, code).module.staticImports.find(
+      (i) => i.moduleRequest.value === './render',
+    );
     expect(
-      taken,
+      render,
       `${importer} no longer imports './render': see where its default renderer went`,
     ).toBeDefined();
     expect(importsDefaultRender('./render', importer)).toBe(true);
     // The module vite.config.ts hands the swap.
-    const plain = readFileSync(join(SRC, 'platform/ui/antd_default_render.ts'), 'utf8');
-    const missing = (taken ?? '')
-      .split(',')
-      .map((n) => n.trim())
-      .filter((n) => n && !new RegExp(`export (?:async )?function ${n}\\b`).test(plain));
-    expect(missing).toEqual([]);
+    const plainFile = join(SRC, 'platform/ui/antd_default_render.ts');
+    const plain = parseText(plainFile, readFileSync(plainFile, 'utf8'));
+    const exported = new Set(
+      plain.module.staticExports.flatMap((e) => e.entries.map((x) => x.exportName.name)),
+    );
+    const taken = (render?.entries ?? []).map((e) => e.importName.name ?? 'default');
+    expect(taken.length).toBeGreaterThan(0);
+    expect(taken.filter((n) => !exported.has(n))).toEqual([]);
   });
 
   it.each([

@@ -30,17 +30,18 @@ export interface ComponentModule {
   name: string;
 }
 
-/** Each name the index exports, with the module it comes from. */
+/** Each name the index exports, with the module it comes from, read from the index's syntax tree. */
 export function componentModules(dir = antdPackageDir()): Map<string, ComponentModule> {
   const modules = new Map<string, ComponentModule>();
-  for (const [, list, from] of readFileSync(join(dir, 'es/index.js'), 'utf8').matchAll(
-    /export \{([^}]*)\} from '\.\/([\w/-]+)';/g,
-  )) {
-    for (const spec of list.split(',').map((n) => n.trim())) {
-      const [name, exported = name] = spec.split(/\s+as\s+/);
-      modules.set(exported, { from: `antd-mobile/es/${from}`, name });
+  const index = join(dir, 'es/index.js');
+  const parsed = parseSync(index, readFileSync(index, 'utf8'), { sourceType: 'module' });
+  for (const exp of parsed.module.staticExports)
+    for (const e of exp.entries) {
+      const from = e.moduleRequest?.value;
+      const exported = e.exportName.name;
+      if (!from?.startsWith('./') || e.isType || !exported || e.importName.kind !== 'Name') continue;
+      modules.set(exported, { from: `antd-mobile/es/${from.slice(2)}`, name: e.importName.name ?? exported });
     }
-  }
   return modules;
 }
 

@@ -2,7 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { parseText, usesOf } from '../../src/test/source_tree';
 import { isTestFile } from '../../src/test/test_files';
 import {
   ANTD_MOBILE_REWRITTEN,
@@ -41,15 +42,15 @@ describe("the build's rewrite of antd-mobile's imports", () => {
     const missing = new Set<string>();
     for (const file of sources(SRC)) {
       const code = readFileSync(file, 'utf8');
-      if (!code.includes("from 'antd-mobile'")) continue;
-      const out = rewriteAntdImports(code, modules);
+      if (!code.includes('antd-mobile')) continue;
+      const out = rewriteAntdImports(code, modules, file);
       // A value import left on the index would bring every component with it.
-      for (const m of out.matchAll(/import \{([^}]*)\} from 'antd-mobile';/g))
-        if (m[1].split(',').some((n) => n.trim() && !n.trim().startsWith('type ')))
-          left.push(`${file.slice(SRC.length + 1)}: ${m[0]}`);
-      for (const [, from] of out.matchAll(/from '(antd-mobile\/es\/[\w/-]+)'/g)) {
-        const dir = join(antdPackageDir(), from.slice('antd-mobile/'.length));
-        if (!existsSync(`${dir}.js`) && !existsSync(join(dir, 'index.js'))) missing.add(from);
+      for (const use of usesOf({ file, text: out, parsed: parseText(file, out) })) {
+        if (use.specifier === 'antd-mobile' && use.kind !== 'type')
+          left.push(`${file.slice(SRC.length + 1)}: ${out.slice(use.start).split('\n')[0]}`);
+        if (!use.specifier.startsWith('antd-mobile/es/')) continue;
+        const dir = join(antdPackageDir(), use.specifier.slice('antd-mobile/'.length));
+        if (!existsSync(`${dir}.js`) && !existsSync(join(dir, 'index.js'))) missing.add(use.specifier);
       }
     }
     expect(left).toEqual([]);
@@ -59,19 +60,23 @@ describe("the build's rewrite of antd-mobile's imports", () => {
   it('swaps the default renderer that the installed antd-mobile imports for the plain one, with the names it takes', () => {
     const importer = join(antdPackageDir(), 'es/utils/unstable-render.js');
     const code = readFileSync(importer, 'utf8');
-    const taken = /import \{([^}]*)\} from '\.\/render';/.exec(code)?.[1];
+    const render = parseText(`${importer}.ts`, code).module.staticImports.find(
+      (i) => i.moduleRequest.value === './render',
+    );
     expect(
-      taken,
+      render,
       `${importer} no longer imports './render': see where its default renderer went`,
     ).toBeDefined();
     expect(importsDefaultRender('./render', importer)).toBe(true);
     // The module vite.config.ts hands the swap.
-    const plain = readFileSync(join(SRC, 'platform/ui/antd_default_render.ts'), 'utf8');
-    const missing = (taken ?? '')
-      .split(',')
-      .map((n) => n.trim())
-      .filter((n) => n && !new RegExp(`export (?:async )?function ${n}\\b`).test(plain));
-    expect(missing).toEqual([]);
+    const plainFile = join(SRC, 'platform/ui/antd_default_render.ts');
+    const plain = parseText(plainFile, readFileSync(plainFile, 'utf8'));
+    const exported = new Set(
+      plain.module.staticExports.flatMap((e) => e.entries.map((x) => x.exportName.name)),
+    );
+    const taken = (render?.entries ?? []).map((e) => e.importName.name ?? 'default');
+    expect(taken.length).toBeGreaterThan(0);
+    expect(taken.filter((n) => !exported.has(n))).toEqual([]);
   });
 
   it.each([
@@ -82,11 +87,31 @@ describe("the build's rewrite of antd-mobile's imports", () => {
     expect(importsDefaultRender(source, importer)).toBe(false);
   });
 
+  const toast =
+    "import 'antd-mobile/es/global'; import { Toast as Toast } from 'antd-mobile/es/components/toast';";
   it.each([
+    ['a component and a type', "import { Toast, type ToastShowProps } from 'antd-mobile';", toast],
+    ['an import over lines, in double quotes', 'import {\n  Toast,\n} from "antd-mobile"', toast],
     [
-      'a component and a type',
-      "import { Toast, type ToastShowProps } from 'antd-mobile';",
-      "import 'antd-mobile/es/global'; import { Toast as Toast } from 'antd-mobile/es/components/toast';",
+      'a component under another name',
+      "import { Toast as Bread } from 'antd-mobile';\nBread.show('x');",
+      "import 'antd-mobile/es/global'; import { Toast as Bread } from 'antd-mobile/es/components/toast';\nBread.show('x');",
+    ],
+    [
+      'a re-export',
+      "export { Toast as Bread } from 'antd-mobile';",
+      "import 'antd-mobile/es/global'; export { Toast as Bread } from 'antd-mobile/es/components/toast';",
+    ],
+    [
+      'types alone',
+      "import type { ToastShowProps } from 'antd-mobile';",
+      "import type { ToastShowProps } from 'antd-mobile';",
+    ],
+    ['a comment', "// import * as antd from 'antd-mobile';", "// import * as antd from 'antd-mobile';"],
+    [
+      'a component imported, then exported',
+      "import { Toast } from 'antd-mobile';\nexport { Toast };",
+      `${toast}\nexport { Toast };`,
     ],
     [
       'a name the index does not export',
@@ -97,42 +122,83 @@ describe("the build's rewrite of antd-mobile's imports", () => {
     const modules = new Map([['Toast', { from: 'antd-mobile/es/components/toast', name: 'Toast' }]]);
     expect(rewriteAntdImports(code, modules)).toBe(expected);
   });
+
+  it.each([
+    [
+      'a namespace import',
+      "import * as antd from 'antd-mobile';\nexport const P = () => <antd.Toast />;",
+      'a namespace import',
+    ],
+    ['a default import', "import antd from 'antd-mobile';", 'a default import'],
+    [
+      'a re-export of everything',
+      "import { Toast } from 'antd-mobile';\nexport * from 'antd-mobile';",
+      'a re-export of everything',
+    ],
+    ['a load at first call', "const m = () => import('antd-mobile');", 'a load at first call'],
+  ])('refuses %s, which takes every component', (_, code, what) => {
+    const modules = new Map([['Toast', { from: 'antd-mobile/es/components/toast', name: 'Toast' }]]);
+    expect(() => rewriteAntdImports(code, modules, 'src/x.tsx')).toThrow(
+      `${what} of antd-mobile takes every component: import each by name`,
+    );
+  });
 });
 
 const ROOT = process.cwd();
 
 /**
- * What the build, run through the project's own config (vite.config.ts, its plugins in their order),
- * makes of `entry`: each module it loaded with the modules that module's imports resolved to.
+ * What the build, run through the project's own config (vite.config.ts, its plugins in their order)
+ * in `mode`, makes of the first screen: main.tsx and what it imports statically, each module with the
+ * modules its imports resolved to. A load at first call is left out of the build, as it is out of the
+ * first screen's chunk.
  */
-async function resolvedImports(entry: string): Promise<Map<string, readonly string[]>> {
+async function firstScreenImports(mode: string): Promise<Map<string, readonly string[]>> {
   const seen = new Map<string, readonly string[]>();
   const record: Plugin = {
     name: 'resolved-imports',
+    resolveDynamicImport(source) {
+      return { id: typeof source === 'string' ? source : 'later', external: true };
+    },
     buildEnd() {
       for (const id of this.getModuleIds()) seen.set(id, this.getModuleInfo(id)?.importedIds ?? []);
     },
   };
   await build({
     configFile: resolve(ROOT, 'vite.config.ts'),
-    mode: 'demo',
+    mode,
     logLevel: 'silent',
     plugins: [record],
     build: {
       write: false,
-      outDir: join(tmpdir(), 'antd-render-swap'),
-      rollupOptions: { input: resolve(ROOT, entry) },
+      minify: false,
+      outDir: join(tmpdir(), `first-screen-${mode}`),
+      rollupOptions: { input: resolve(ROOT, 'src/main.tsx') },
     },
   });
   return seen;
 }
 
-describe("the build's swap of antd-mobile's default renderer", () => {
-  // The swap is a plugin that must be in the config and run before Vite's own resolver: without it,
-  // or after it, every other test and the build pass while the first screen takes the default back.
-  it('hands antd-mobile the plain renderer where it imports its default, in what start-up loads', async () => {
-    // The module start-up installs the app's renderer from: the first screen loads it.
-    const imports = await resolvedImports('src/platform/ui/antd_render.ts');
+// The rewrite and the swap are plugins that must be in the config, in every mode, and run before
+// Vite's own resolver: without one, or after it, or skipped in one mode, every other test and the
+// build pass while the first screen takes antd-mobile's index or its default renderer back. Read on
+// the production build the person gets, and on the demo build the journeys run.
+describe.each(['production', 'demo'])("the first screen's build in %s mode", (mode) => {
+  let imports: Map<string, readonly string[]>;
+  beforeAll(async () => {
+    imports = await firstScreenImports(mode);
+  });
+
+  it("takes antd-mobile's components each from its own module, never its index", () => {
+    const index = join(antdPackageDir(), 'es/index.js');
+    expect(imports.size, 'the build loaded next to nothing').toBeGreaterThan(100);
+    expect(imports.get(join(antdPackageDir(), 'es/global/index.js'))).toBeDefined();
+    const takers = [...imports]
+      .filter(([, ids]) => ids.includes(index))
+      .map(([id]) => id.slice(ROOT.length + 1));
+    expect(takers).toEqual([]);
+  });
+
+  it('hands antd-mobile the plain renderer where it imports its default', () => {
     const importer = join(antdPackageDir(), 'es/utils/unstable-render.js');
     const plain = resolve(ROOT, 'src/platform/ui/antd_default_render.ts');
     const libraryDefault = join(antdPackageDir(), 'es/utils/render.js');

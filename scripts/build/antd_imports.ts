@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { parseSync } from 'oxc-parser';
 import type { Plugin } from 'vite';
 
 // antd-mobile's index re-exports every component: a first-screen module that imports from it makes
@@ -14,6 +15,9 @@ export const ANTD_MOBILE_REWRITTEN = '5.43.0';
 
 const require = createRequire(import.meta.url);
 
+/** The index's specifier, as the app writes it. */
+const INDEX = 'antd-mobile';
+
 /** The installed antd-mobile's folder. */
 export function antdPackageDir(): string {
   return dirname(require.resolve('antd-mobile/package.json'));
@@ -26,40 +30,86 @@ export interface ComponentModule {
   name: string;
 }
 
-/** Each name the index exports, with the module it comes from. */
+/** Each name the index exports, with the module it comes from, read from the index's syntax tree. */
 export function componentModules(dir = antdPackageDir()): Map<string, ComponentModule> {
   const modules = new Map<string, ComponentModule>();
-  for (const [, list, from] of readFileSync(join(dir, 'es/index.js'), 'utf8').matchAll(
-    /export \{([^}]*)\} from '\.\/([\w/-]+)';/g,
-  )) {
-    for (const spec of list.split(',').map((n) => n.trim())) {
-      const [name, exported = name] = spec.split(/\s+as\s+/);
-      modules.set(exported, { from: `antd-mobile/es/${from}`, name });
+  const index = join(dir, 'es/index.js');
+  const parsed = parseSync(index, readFileSync(index, 'utf8'), { sourceType: 'module' });
+  for (const exp of parsed.module.staticExports)
+    for (const e of exp.entries) {
+      const from = e.moduleRequest?.value;
+      const exported = e.exportName.name;
+      if (!from?.startsWith('./') || e.isType || !exported || e.importName.kind !== 'Name') continue;
+      modules.set(exported, { from: `antd-mobile/es/${from.slice(2)}`, name: e.importName.name ?? exported });
     }
-  }
   return modules;
 }
 
-/** The source with its imports of the index turned into imports of each component's module. */
-export function rewriteAntdImports(code: string, modules: Map<string, ComponentModule>): string {
-  return code.replace(/import \{([^}]*)\} from 'antd-mobile';/g, (whole, names: string) => {
+/**
+ * The source with its imports and re-exports of the index turned into those of each component's
+ * module, read from its syntax tree. What cannot be turned so is refused with why: a namespace or a
+ * default import of the index, `export *` from it, or a load of it at first call, would each bring
+ * every component with it.
+ */
+export function rewriteAntdImports(
+  code: string,
+  modules: Map<string, ComponentModule>,
+  id = 'module.tsx',
+): string {
+  const parsed = parseSync(id, code, { lang: /\.tsx$/.test(id) ? 'tsx' : 'ts', sourceType: 'module' });
+  const refuse = (start: number, what: string): never => {
+    const line = code.slice(0, start).split('\n').length;
+    throw new Error(`${id}:${line}: ${what} of antd-mobile takes every component: import each by name`);
+  };
+  const edits: { start: number; end: number; text: string }[] = [];
+  for (const imp of parsed.module.staticImports) {
+    if (imp.moduleRequest.value !== INDEX) continue;
+    const values = imp.entries.filter((e) => !e.isType);
+    if (values.length === 0) continue;
     const out = ["import 'antd-mobile/es/global';"];
-    for (const spec of names
-      .split(',')
-      .map((n) => n.trim())
-      .filter(Boolean)) {
-      if (spec.startsWith('type ')) continue;
-      const [name, local = name] = spec.split(/\s+as\s+/);
-      const target = modules.get(name);
-      if (!target) return whole;
+    for (const e of values) {
+      if (e.importName.kind === 'NamespaceObject') refuse(imp.start, 'a namespace import');
+      if (e.importName.kind === 'Default') refuse(imp.start, 'a default import');
+      const target = modules.get(e.importName.name ?? '');
+      if (!target) {
+        out.length = 0;
+        break;
+      }
+      const local = e.localName.value;
       out.push(
         target.name === 'default'
           ? `import ${local} from '${target.from}';`
           : `import { ${target.name} as ${local} } from '${target.from}';`,
       );
     }
-    return out.join(' ');
-  });
+    if (out.length > 0) edits.push({ start: imp.start, end: imp.end, text: out.join(' ') });
+  }
+  for (const exp of parsed.module.staticExports) {
+    // `export { X } from 'antd-mobile'`; an imported name exported again (which the parser lists at its
+    // import) is rewritten with that import.
+    if (!code.startsWith('export', exp.start)) continue;
+    const entries = exp.entries.filter((e) => e.moduleRequest?.value === INDEX && !e.isType);
+    if (entries.length === 0) continue;
+    const out = ["import 'antd-mobile/es/global';"];
+    for (const e of entries) {
+      if (e.importName.kind !== 'Name') refuse(exp.start, 'a re-export of everything');
+      const target = modules.get(e.importName.name ?? '');
+      if (!target) {
+        out.length = 0;
+        break;
+      }
+      out.push(`export { ${target.name} as ${e.exportName.name} } from '${target.from}';`);
+    }
+    if (out.length > 0) edits.push({ start: exp.start, end: exp.end, text: out.join(' ') });
+  }
+  for (const d of parsed.module.dynamicImports) {
+    const raw = code.slice(d.moduleRequest.start, d.moduleRequest.end).trim();
+    if (/^(['"`])antd-mobile\1$/.test(raw)) refuse(d.start, 'a load at first call');
+  }
+  let result = code;
+  for (const e of edits.sort((a, b) => b.start - a.start))
+    result = result.slice(0, e.start) + e.text + result.slice(e.end);
+  return result;
 }
 
 export function antdComponentImports(): Plugin {
@@ -69,8 +119,12 @@ export function antdComponentImports(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes("from 'antd-mobile'")) return;
-      return rewriteAntdImports(code, modules);
+      if (id.includes('node_modules') || !/\.tsx?$/.test(id) || !code.includes('antd-mobile')) return;
+      try {
+        return rewriteAntdImports(code, modules, id);
+      } catch (e) {
+        this.error(e instanceof Error ? e.message : String(e));
+      }
     },
   };
 }

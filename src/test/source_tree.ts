@@ -143,3 +143,109 @@ export function usesOf(s: Source): ModuleUse[] {
 export function fromSrc(file: string): string {
   return relative(SRC, file);
 }
+
+/** One name a use takes and the file that declares it; `*` when it takes the whole module. */
+export interface Taken {
+  readonly file: string;
+  readonly name: string;
+}
+
+/** The file's own source when it is ours (under the root, outside node_modules), else undefined. */
+export function ownSource(file: string): Source | undefined {
+  if (!file.startsWith(ROOT) || file.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(file))
+    return undefined;
+  return source(file);
+}
+
+/**
+ * Where each name a use takes is declared, followed through re-exports (`export { x } from`,
+ * `export * from`, an imported name exported again): a barrel hands over what its files declare, so
+ * the use of a name reaches the file that holds it, as the bundler's tree shaking sees it. A namespace,
+ * a bare import or a load at first call takes the whole module and everything it re-exports. A
+ * package's file is taken as it is. `read` gives a file's tree (snippets in tests stand in for files).
+ */
+export function takenBy(use: ModuleUse, read: (file: string) => Source | undefined = ownSource): Taken[] {
+  if (use.target === undefined) return [];
+  const target = use.target;
+  const names = use.kind === 'dynamic' || use.names.length === 0 ? ['*'] : use.names.map((n) => n.imported);
+  const found = new Map<string, Taken>();
+  for (const name of names)
+    for (const t of declaredIn(target, name, read, new Set()) ?? [{ file: target, name }])
+      found.set(`${t.file}\0${t.name}`, t);
+  return [...found.values()];
+}
+
+/** Where `file`'s export `name` is declared; undefined when the file exports no such name. */
+function declaredIn(
+  file: string,
+  name: string,
+  read: (f: string) => Source | undefined,
+  seen: Set<string>,
+): Taken[] | undefined {
+  const key = `${file}\0${name}`;
+  if (seen.has(key)) return undefined;
+  seen.add(key);
+  const s = read(file);
+  const here = [{ file, name }];
+  if (!s) return here;
+  const targetOf = (spec: string) => resolveImport(file, spec);
+  const exports = s.parsed.module.staticExports.flatMap((exp) => exp.entries);
+  if (name === '*') {
+    const all: Taken[] = [...here];
+    for (const e of exports) {
+      const t = e.moduleRequest && !e.isType ? targetOf(e.moduleRequest.value) : undefined;
+      if (t) all.push(...(declaredIn(t, '*', read, seen) ?? []));
+    }
+    return all;
+  }
+  for (const e of exports) {
+    const exported = e.exportName.kind === 'Default' ? 'default' : e.exportName.name;
+    if (exported !== name) continue;
+    if (e.moduleRequest) {
+      const t = targetOf(e.moduleRequest.value);
+      return t ? (declaredIn(t, e.importName.name ?? '*', read, seen) ?? [{ file: t, name }]) : here;
+    }
+    // A name imported and exported again is declared where it was imported from.
+    for (const imp of s.parsed.module.staticImports)
+      for (const i of imp.entries)
+        if (i.localName.value === e.localName.name) {
+          const t = targetOf(imp.moduleRequest.value);
+          const imported = i.importName.kind === 'NamespaceObject' ? '*' : (i.importName.name ?? 'default');
+          if (t) return declaredIn(t, imported, read, seen) ?? [{ file: t, name: imported }];
+        }
+    return here;
+  }
+  for (const e of exports) {
+    if (!e.moduleRequest || e.importName.kind !== 'AllButDefault') continue;
+    const t = targetOf(e.moduleRequest.value);
+    const found = t && declaredIn(t, name, read, seen);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** A node of the tree as the walk sees it: its type and its fields. */
+export type TreeNode = Node & Record<string, unknown>;
+
+/**
+ * Calls `enter` on every node under `root` with the nodes above it (the nearest last), for rules that
+ * read where a node stands: inside a function, at a module's top, as an element's name.
+ */
+export function walk(root: Node, enter: (node: TreeNode, ancestors: readonly TreeNode[]) => void): void {
+  const ancestors: TreeNode[] = [];
+  const go = (value: unknown) => {
+    if (Array.isArray(value)) {
+      for (const v of value) go(v);
+      return;
+    }
+    if (value === null || typeof value !== 'object' || typeof (value as { type?: unknown }).type !== 'string')
+      return;
+    const node = value as TreeNode;
+    enter(node, ancestors);
+    ancestors.push(node);
+    for (const [k, v] of Object.entries(node))
+      if (k !== 'parent' && v !== null && typeof v === 'object') go(v);
+    ancestors.pop();
+  };
+  go(root);
+}

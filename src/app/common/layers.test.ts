@@ -1,16 +1,24 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import {
+  filesUnder,
+  fromSrc,
+  type ModuleUse,
+  parseText,
+  ROOT,
+  type Source,
+  SRC,
+  source,
+  takenBy,
+  usesOf,
+} from '@/test/source_tree';
 import { isTestFile } from '@/test/test_files';
 
 // Dependencies point down. The layers are CONTRIBUTING's table ("Dependencies point down"), read from
 // the document itself, so what it tells a newcomer and what this test holds cannot differ: every file
-// under src/ has its row, uses nothing of a layer above, and loads nothing its row refuses.
-
-// Tests run from the project root.
-const ROOT = process.cwd();
-const SRC = resolve(ROOT, 'src');
-const MOCK = resolve(ROOT, 'mock');
+// under src/ has its row, uses nothing of a layer above, and loads nothing its row refuses. Uses are
+// read from each file's syntax tree with its imports resolved as the bundler resolves them.
 
 /** What a row refuses beside the layers above: a file of the project (a path from src/), or the navigator. */
 interface Refusal {
@@ -49,8 +57,6 @@ function layerTable(markdown: string): Row[] {
 
 const TABLE = layerTable(readFileSync(join(ROOT, 'CONTRIBUTING.md'), 'utf8'));
 
-const fromSrc = (file: string) => relative(SRC, file);
-
 /** The row of a file (a path from src/): the one with the longest path holding it. */
 function rowOf(table: readonly Row[], path: string): Row | undefined {
   let best: { row: Row; length: number } | undefined;
@@ -62,61 +68,34 @@ function rowOf(table: readonly Row[], path: string): Row | undefined {
   return best?.row;
 }
 
-/** One module specifier of a file and the names it brings ("" for a bare or dynamic import). */
-interface Use {
-  names: string;
-  spec: string;
-}
+/** A file of the project (under src/ or the demo backend's mock/), not a package's. */
+const ours = (file: string | undefined): file is string =>
+  typeof file === 'string' && file.startsWith(`${ROOT}/`) && !file.includes('/node_modules/');
 
-// Static imports and re-exports (over several lines, `type` ones too), bare imports and `import(…)`
-// (with the chunk it names, if any).
-const USES =
-  /\b(?:import|export)\s+([^'";]*?)\s*\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*(?:\/\*[^*]*\*\/\s*)?['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g;
-
-function usesOf(text: string): Use[] {
-  return [...text.matchAll(USES)].map((m) => ({ names: m[1] ?? '', spec: m[2] ?? m[3] ?? m[4] }));
-}
-
-/** The source file a specifier names; undefined for a package or a file that is no module. */
-function resolveSpec(from: string, spec: string): string | undefined {
-  let base: string;
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2));
-  else if (spec.startsWith('@mock/')) base = join(MOCK, spec.slice(6));
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec);
-  else return undefined;
-  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
-  return candidates.find((c) => /\.tsx?$/.test(c) && existsSync(c) && statSync(c).isFile());
-}
-
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourcesUnder(path);
-    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
-  });
-}
-
-const SOURCES = sourcesUnder(SRC);
+const SOURCES = filesUnder(SRC).filter((f) => !isTestFile(f));
 
 /** The layer above the file's that a use of it reaches, if any. */
-function aboveUse(table: readonly Row[], file: string, use: Use): Row | undefined {
+function aboveUse(table: readonly Row[], file: string, use: ModuleUse): Row | undefined {
   const own = rowOf(table, fromSrc(file));
-  const target = resolveSpec(file, use.spec);
-  const theirs = target === undefined ? undefined : rowOf(table, fromSrc(target));
+  const theirs = ours(use.target) ? rowOf(table, fromSrc(use.target)) : undefined;
   return own && theirs && theirs.layer > own.layer ? theirs : undefined;
 }
 
-/** What a refusal of the row a use breaks, if any. */
-function refusedUse(refuses: readonly Refusal[], file: string, use: Use): Refusal | undefined {
-  const target = resolveSpec(file, use.spec);
-  const path = target === undefined ? undefined : fromSrc(target);
+// The navigator: its modules, and the core's one instance of it.
+const NAVIGATOR = /^core\/navigator/;
+const takesNavigator = (taken: { file: string; name: string }) => {
+  const path = fromSrc(taken.file);
+  return NAVIGATOR.test(path) || (path === 'core/index.ts' && (taken.name === 'nav' || taken.name === '*'));
+};
+
+/** What a refusal of the row a use breaks, if any: by the module it names or a name it takes. */
+function refusedUse(refuses: readonly Refusal[], use: ModuleUse, read = source): Refusal | undefined {
+  if (!ours(use.target)) return undefined;
+  const taken = takenBy(use, (f) => (ours(f) && /\.tsx?$/.test(f) ? read(f) : undefined));
+  const paths = [use.target, ...taken.map((t) => t.file)].filter(ours).map(fromSrc);
   return refuses.find((r) => {
-    if (r.navigator)
-      return (
-        (use.spec === '@/core' && /\b(?:nav|Navigator|NavigatorView)\b/.test(use.names)) ||
-        (path !== undefined && /^core\/navigator/.test(path))
-      );
-    return r.path !== undefined && path?.startsWith(r.path);
+    if (r.navigator) return NAVIGATOR.test(fromSrc(use.target as string)) || taken.some(takesNavigator);
+    return r.path !== undefined && paths.some((p) => p.startsWith(r.path as string));
   });
 }
 
@@ -131,15 +110,16 @@ function refusedFrom(row: Row): string[] {
   const found: string[] = [];
   const queue = [...starts];
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-    for (const use of usesOf(readFileSync(file, 'utf8'))) {
-      const refused = refusedUse(row.refuses, file, use);
+    for (const use of usesOf(source(file))) {
+      const refused = refusedUse(row.refuses, use);
       if (refused) {
-        found.push(`${chain(file).join(' → ')} loads ${refused.what} (${use.spec})`);
+        found.push(`${chain(file).join(' → ')} loads ${refused.what} (${use.specifier})`);
         continue;
       }
-      const target = resolveSpec(file, use.spec);
+      const target = use.target;
       // The core is the bottom layer: what it loads itself is its own affair.
-      if (!target || via.has(target) || fromSrc(target).startsWith('core/')) continue;
+      if (!ours(target) || !/\.tsx?$/.test(target) || via.has(target) || fromSrc(target).startsWith('core/'))
+        continue;
       via.set(target, file);
       queue.push(target);
     }
@@ -161,9 +141,9 @@ describe('dependencies point down', () => {
 
   it('finds no use of a layer above', () => {
     const found = SOURCES.flatMap((file) =>
-      usesOf(readFileSync(file, 'utf8')).flatMap((use) => {
+      usesOf(source(file)).flatMap((use) => {
         const above = aboveUse(TABLE, file, use);
-        return above ? [`${fromSrc(file)} uses ${above.name} (${use.spec})`] : [];
+        return above ? [`${fromSrc(file)} uses ${above.name} (${use.specifier})`] : [];
       }),
     );
     expect(found).toEqual([]);
@@ -178,6 +158,10 @@ describe('dependencies point down', () => {
 
   const entity = join(SRC, 'app/common/entities/x.ts');
   const welcome = join(SRC, 'app/pages/frame/welcome/x.ts');
+  const usesIn = (file: string, text: string): ModuleUse[] => {
+    const s: Source = { file, text, parsed: parseText(file, text) };
+    return usesOf(s);
+  };
   it.each([
     ['a relative path', entity, "import { recordPage } from '../base/route_record';", 'the pages'],
     ['an @/ path', entity, "import { recordPage } from '@/app/common/base/route_record';", 'the pages'],
@@ -211,9 +195,41 @@ describe('dependencies point down', () => {
     ['a helper', entity, "import { distanceText } from '@/app/common/utils/distance';", undefined],
     ['the layer below', welcome, "import { UserStore } from '../../../common/store/user_store';", undefined],
     ['a package', entity, "import Decimal from 'decimal.js';", undefined],
+    [
+      'a path ending in .js',
+      entity,
+      "import { recordPage } from '@/app/common/base/route_record.js';",
+      'the pages',
+    ],
+    [
+      'a relative path ending in .js',
+      entity,
+      "import { recordPage } from '../base/route_record.js';",
+      'the pages',
+    ],
+    ['a namespace import', entity, "import * as base from '@/app/common/base/route_record';", 'the pages'],
+    [
+      'a named re-export',
+      entity,
+      "export { recordPage as guard } from '../base/route_record.js';",
+      'the pages',
+    ],
+    [
+      'a load at first call by .js',
+      entity,
+      "const m = () => import('@/app/common/apis/common.js');",
+      'the API clients',
+    ],
+    ['the mock by its alias', welcome, "import { demoServer } from '@mock/node';", 'the start-up'],
+    [
+      'a comment naming a page',
+      entity,
+      "// import { recordPage } from '@/app/common/base/route_record';",
+      undefined,
+    ],
   ])('reads %s', (_, file, line, above) => {
-    const [use] = usesOf(line);
-    expect(aboveUse(TABLE, file, use)?.name).toBe(above);
+    const found = usesIn(file, line).map((use) => aboveUse(TABLE, file, use)?.name);
+    expect(found.find((name) => name !== undefined)).toBe(above);
   });
 
   it.each([
@@ -221,9 +237,24 @@ describe('dependencies point down', () => {
     ['the navigator by its path', "import { Navigator } from '@/core/navigator';", 'the navigator'],
     ['a widget by a relative path', "import { Loading } from '../widgets/loading';", 'app/common/widgets/'],
     ['the registry from the core', "import { registry } from '@/core';", undefined],
+    ['the navigator by a namespace of the core', "import * as core from '@/core';", 'the navigator'],
+    ['the navigator by a path ending in .js', "import { nav } from '@/core/index.js';", 'the navigator'],
+    ['the navigator re-exported', "export { nav as n } from '@/core';", 'the navigator'],
+    ["the navigator's view through the core", "import { NavigatorView } from '@/core';", 'the navigator'],
+    [
+      'a widget by a path ending in .js',
+      "import { Loading } from '../widgets/loading.js';",
+      'app/common/widgets/',
+    ],
+    [
+      'a widget at first call',
+      "const w = () => import('@/app/common/widgets/loading');",
+      'app/common/widgets/',
+    ],
+    ['a comment naming the navigator', "// import { nav } from '@/core';", undefined],
   ])('reads a record loading %s', (_, line, what) => {
     const records = rowOf(TABLE, 'app/common/entities/x.ts');
-    const [use] = usesOf(line);
-    expect(refusedUse(records?.refuses ?? [], entity, use)?.what).toBe(what);
+    const refused = usesIn(entity, line).map((use) => refusedUse(records?.refuses ?? [], use)?.what);
+    expect(refused.find((w) => w !== undefined)).toBe(what);
   });
 });

@@ -1,7 +1,6 @@
 import { later } from '@/core';
 import type { MediaInspector } from './media_inspector';
 
-export { FakeMediaInspector } from './fake_media_inspector';
 export * from './media_inspector';
 
 let current: MediaInspector | undefined;

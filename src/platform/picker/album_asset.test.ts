@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../files';
-import { FakeMediaInspector } from '../media';
+import { FakeMediaInspector } from '../media/fake_media_inspector.fixture';
 import { AssetType, assetThumbnail, keepPickedFile, readPickedFile } from './album_asset';
 
 describe('picked files', () => {

@@ -3,7 +3,6 @@ import { WebAssetPicker } from './web_asset_picker';
 
 export * from './album_asset';
 export * from './asset_picker';
-export { FakeAssetPicker } from './fake_asset_picker';
 
 let current: AssetPicker | undefined;
 

@@ -2,7 +2,6 @@ import { later } from '@/core';
 import { type CodeKind, type CodeScanner, type CodeScannerFactory, ResultStream } from './code_scanner';
 
 export * from './code_scanner';
-export { FakeCodeScanner } from './fake_code_scanner';
 
 /**
  * The browser's scanner, whose camera view loads with its first start: the app's first screen scans

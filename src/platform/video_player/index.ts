@@ -18,4 +18,3 @@ export function setVideoPlayerService(service: VideoPlayerService): () => void {
     current = previous;
   };
 }
-export { FakeVideoPlayer, FakeVideoPlayerService } from './fake_video_player';

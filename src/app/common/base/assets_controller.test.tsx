@@ -3,8 +3,10 @@ import { type AlbumAsset, SelectedAsset } from '@/app/common/entities/media_enti
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { MemoryFileStore, setLocalFileStore } from '@/platform/files';
-import { FakeMediaInspector, setMediaInspector } from '@/platform/media';
-import { FakeAssetPicker, setAssetPicker } from '@/platform/picker';
+import { setMediaInspector } from '@/platform/media';
+import { FakeMediaInspector } from '@/platform/media/fake_media_inspector.fixture';
+import { setAssetPicker } from '@/platform/picker';
+import { FakeAssetPicker } from '@/platform/picker/fake_asset_picker.fixture';
 import { AssetsController, ratioText, setImageEditorOpener, setVideoCoverOpener } from './assets_controller';
 
 let picker: FakeAssetPicker;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 import { permissions, setPermissionFacility } from '@/platform/permissions/permissions';
-import { FakeCodeScanner, setCodeScannerFactory } from '@/platform/scanner';
+import { setCodeScannerFactory } from '@/platform/scanner';
+import { FakeCodeScanner } from '@/platform/scanner/fake_code_scanner.fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { ScanKitMixin, setScanPermissionGate } from './scan_kit_mixin';
 

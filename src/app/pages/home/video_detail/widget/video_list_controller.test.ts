@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostItem, PostMedia, TagItem } from '@/app/common/entities/post_entity';
-import { type FakeVideoPlayer, FakeVideoPlayerService, InfoCode } from '@/platform/video_player';
+import { InfoCode } from '@/platform/video_player';
+import {
+  type FakeVideoPlayer,
+  FakeVideoPlayerService,
+} from '@/platform/video_player/fake_video_player.fixture';
 import { heartOpacity, heartScale } from './favorite_animation_icon';
 import { TapSequence } from './video_gesture';
 import { type PagePosition, VideoListController, VPVideoController } from './video_list_controller';

@@ -109,6 +109,12 @@ export class StorageService {
     return true;
   }
 
+  /** The keys stored now. */
+  keys(): string[] {
+    this.ensureReady();
+    return [...this.values.keys()];
+  }
+
   getBool(key: string): boolean {
     this.ensureReady();
     return this.decoded(key) === true;

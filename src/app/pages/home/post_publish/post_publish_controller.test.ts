@@ -1,5 +1,10 @@
-import { captureRequests } from '@mock/node';
+import { DEMO_MOBILE, DEMO_SMS_CODE } from '@mock/demo_account';
+import { api } from '@mock/envelope';
+import { endDemoSessions } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserAPI } from '@/app/common/apis/user';
 import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
 import { LocationInfo } from '@/app/common/entities/location_entity';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
@@ -8,13 +13,15 @@ import { TagItem } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { setLoginData } from '@/app/pages/login/widgets/sign_in';
 import { nav, registry } from '@/core';
 import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { FakeMediaInspector, setMediaInspector } from '@/platform/media';
 import { FakeAssetPicker, setAssetPicker } from '@/platform/picker';
 import { startAppServices, stopAppServices } from '@/test/app_services';
-import { signInDemoUser } from '@/test/demo_session';
+import { OTHER_MOBILE, signInDemoUser } from '@/test/demo_session';
 import { PostPublishController } from './post_publish_controller';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
@@ -445,4 +452,77 @@ describe('a video whose size was not yet known', () => {
     };
     expect([body.media[0].width, body.media[0].height]).toEqual([1080, 1920]);
   });
+});
+
+describe('a session that ends as the person publishes', () => {
+  /** The backend ends the person's session as their post arrives: it is refused, and they are signed out. */
+  function endSessionOnPublish(): void {
+    demoServer.use(
+      http.post(api('/works/publish'), () => {
+        endDemoSessions();
+        // Nothing returned: the backend's own handler refuses the token that has just ended.
+      }),
+    );
+  }
+
+  const titles = () => DraftStore.to.getList().map((d) => [d.title, d.content]);
+
+  it.each([
+    ['a new post', false],
+    ['a post opened from a draft', true],
+  ])(
+    '%s: what was typed is kept as that person’s draft, unseen by the next person, and offered when they sign in again',
+    async (_, fromDraft) => {
+      const older = new DraftInfo();
+      older.title = '旧草稿';
+      await DraftStore.to.save(older);
+      let c: PostPublishController;
+      if (fromDraft) c = await pictureForm(1);
+      else {
+        picker.willPick([]);
+        c = openForm();
+        await settle();
+        c.selectedAssets = [await editedPicture()];
+      }
+      const picture = c.selectedAssets?.[0].cachePath ?? '';
+      c.setTitle('江边的晚霞');
+      c.setContent('风很大，人很少');
+      endSessionOnPublish();
+      const capture = captureRequests();
+      await c.postPublish();
+      capture.stop();
+      expect(capture.to('/works/publish')).toHaveLength(1);
+      await UserStore.to.onLogout();
+      expect(titles()).toEqual([]);
+      expect(stackNames()).not.toContain('/postPublish');
+
+      await signInDemoUser(OTHER_MOBILE);
+      await DraftStore.to.ready();
+      expect(titles()).toEqual([]);
+      expect(await DraftStore.to.takeKept()).toBeUndefined();
+      await UserStore.to.onLogout();
+
+      demoServer.resetHandlers();
+      await setLoginData(await UserAPI.login(DEMO_SMS_CODE, DEMO_MOBILE, 0, '86', 'device-1'));
+      // A form from a draft takes that draft's place: the post is kept once.
+      await vi.waitFor(() =>
+        expect(titles()).toEqual([
+          ['江边的晚霞', '风很大，人很少'],
+          ['旧草稿', undefined],
+        ]),
+      );
+      expect(await localFileStore().has(picture)).toBe(true);
+      // Offered once, on a question over the tab frame: "继续编辑" opens the form on that draft.
+      await vi.waitFor(() => expect(nav.current?.kind).toBe('dialog'));
+      nav.back<string>(true);
+      await vi.waitFor(() => expect(nav.current?.path).toBe('/postPublish'));
+      const opened = DraftInfo.fromJson(JSON.parse(String(nav.current?.parameters.draft)));
+      expect([opened.title, opened.content, nav.current?.parameters.index]).toEqual([
+        '江边的晚霞',
+        '风很大，人很少',
+        '0',
+      ]);
+      expect(await DraftStore.to.takeKept()).toBeUndefined();
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
 import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { api } from './envelope';
 import { demoFaces, demoSharedGoods } from './faces';
-import { FAULTS } from './faults';
+import { FAULTS, loseAnswer } from './faults';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
 import { confirmDemoRecharge } from './handlers/points/margin';
@@ -22,7 +22,13 @@ export async function startDemoBackend(): Promise<void> {
   // a body that is not JSON, a success that holds no record, an answer that keeps them waiting), and
   // to answer normally again: the answers held are then given as usual.
   const faults = window as DemoFaults;
-  faults.__demoFail = (path, fault) => worker.use(http.all(api(path), () => DEMO_FAULTS[fault]()));
+  faults.__demoFail = (path, fault) =>
+    worker.use(
+      http.all(api(path), ({ request }) =>
+        // A lost answer: the demo backend's own handler takes the request, the answer goes nowhere.
+        fault === 'lost' ? loseAnswer(handlers, request) : DEMO_FAULTS[fault](),
+      ),
+    );
   faults.__demoHeal = () => {
     worker.resetHandlers();
     for (const answer of held.splice(0)) answer();
@@ -45,7 +51,8 @@ const held: (() => void)[] = [];
 
 /**
  * Besides the backend's own failures, a journey can have a success that holds no record, and an
- * answer held until the heal, to see what a page draws while a read is on its way.
+ * answer held until the heal, to see what a page draws while a read is on its way; and an answer
+ * lost after the backend took the request (`loseAnswer`), for a send whose fate the page must check.
  */
 const DEMO_FAULTS = {
   ...FAULTS,
@@ -55,6 +62,6 @@ const DEMO_FAULTS = {
 };
 
 interface DemoFaults {
-  __demoFail?: (path: string, fault: keyof typeof DEMO_FAULTS) => void;
+  __demoFail?: (path: string, fault: keyof typeof DEMO_FAULTS | 'lost') => void;
   __demoHeal?: () => void;
 }

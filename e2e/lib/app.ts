@@ -185,9 +185,10 @@ export async function openRoute(j: Journey, name: string, args?: unknown): Promi
 
 /**
  * How the demo backend fails a path: a lost network, a server error, a body that is not JSON, a
- * success that holds no record, or an answer held until the heal (a read still on its way).
+ * success that holds no record, an answer held until the heal (a read still on its way), or an answer
+ * lost after the backend took the request (a send whose result the page does not know).
  */
-export type DemoFault = 'offline' | 'server' | 'html' | 'blank' | 'held';
+export type DemoFault = 'offline' | 'server' | 'html' | 'blank' | 'held' | 'lost';
 
 /**
  * The demo backend answers every request to `path` with `fault` until `healDemo`; on a page just

@@ -9,6 +9,7 @@ import { FAULTS, loseAnswer } from './faults';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
 import { confirmDemoRecharge } from './handlers/points/margin';
+import { endDemoSessions } from './handlers/user';
 
 /** Starts the demo backend in the browser (npm start and the browser journeys). */
 export async function startDemoBackend(): Promise<void> {
@@ -51,14 +52,21 @@ const held: (() => void)[] = [];
 
 /**
  * Besides the backend's own failures, a journey can have a success that holds no record, and an
- * answer held until the heal, to see what a page draws while a read is on its way; and an answer
- * lost after the backend took the request (`loseAnswer`), for a send whose fate the page must check.
+ * answer held until the heal, to see what a page draws while a read is on its way; an answer lost
+ * after the backend took the request (`loseAnswer`), for a send whose fate the page must check; and
+ * the person's session ended as the request arrives, for what a session they did not end costs them.
  */
 const DEMO_FAULTS = {
   ...FAULTS,
   blank: () => HttpResponse.json({ code: 0, message: 'success', data: null }),
   // Nothing returned once let go: the demo backend's own handler answers.
   held: () => new Promise<undefined>((resolve) => held.push(() => resolve(undefined))),
+  // The backend ends every session as the request arrives (the account signed in elsewhere): its own
+  // handler then refuses the token the request carries.
+  sessionEnds: () => {
+    endDemoSessions();
+    return undefined;
+  },
 };
 
 interface DemoFaults {

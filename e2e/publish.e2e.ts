@@ -87,6 +87,53 @@ describe('publishing a post', () => {
   });
 });
 
+/** How many of the signed-in person's posts, as the demo backend holds them, carry this title. */
+async function postsTitled(j: Journey, title: string): Promise<number> {
+  return j.page.evaluate(async (t) => {
+    const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+    const res = await fetch('/kivo/api/v1/consumer/my-works?pageNumber=1&pageSize=20', {
+      headers: { AccessToken: token },
+    });
+    const body = (await res.json()) as { data?: { items?: { title?: string }[] } };
+    return (body.data?.items ?? []).filter((p) => p.title === t).length;
+  }, title);
+}
+
+describe('a post whose answer never came', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('taken by the backend: the form goes on as published, and the post is out once', async () => {
+    await signIn(j);
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png']);
+    await form.getByLabel('标题').fill('断网那一刻');
+    await form.getByLabel('正文').fill('不知道发出去没有。');
+    await failDemo(j, '/works/publish', 'lost');
+    await form.getByText('发布', { exact: true }).click();
+    await j.page.getByText('发布成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await healDemo(j);
+    expect(await postsTitled(j, '断网那一刻')).toBe(1);
+  });
+
+  it('never reaching it: the page says so and keeps the form, and the next tap publishes once', async () => {
+    await signIn(j);
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png']);
+    await form.getByLabel('标题').fill('没发出去的动态');
+    await form.getByLabel('正文').fill('再点一次。');
+    await failDemo(j, '/works/publish', 'offline');
+    await form.getByText('发布', { exact: true }).click();
+    await j.page.getByText('网络异常，操作未完成，请重试').waitFor();
+    await healDemo(j);
+    expect(await form.getByLabel('标题').inputValue()).toBe('没发出去的动态');
+    await form.getByText('发布', { exact: true }).click();
+    await j.page.getByText('发布成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+    expect(await postsTitled(j, '没发出去的动态')).toBe(1);
+  });
+});
+
 describe('a session that ends as the person publishes', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 

@@ -320,12 +320,38 @@ export class PostPublishController extends AssetsController {
       Loading.toast('上传失败，请重试');
       return;
     }
-    const res = await PostApi.postPublish(request);
+    const sent = request;
+    const res = await this.publishing.send({
+      send: () => PostApi.postPublish(sent),
+      took: () => this.isPublished(sent),
+      tookEffect: () => this.published(sent),
+    });
+    // No answer came: the lock has checked whether the post went out and gone on from there.
+    if (!res) return;
     if (!res.isSuccess()) {
       Loading.dismiss();
       Loading.failure(res.message ? res.message : '发布失败');
       return;
     }
+    await this.published(request);
+  }
+
+  /**
+   * Whether the post of this request is out, though its answer was lost: the person's newest posts
+   * hold one showing the files uploaded for it (each upload has an address of its own, so an older
+   * post with the same text is not taken for it). Undefined when the list cannot be read either.
+   */
+  private async isPublished(request: PostPublishRequest): Promise<boolean | undefined> {
+    const uploaded = new Set((request.media ?? []).map((m) => m.url).filter((url) => url));
+    const res = await PostApi.myPostList(1);
+    if (!res.isSuccess() || !res.data) return undefined;
+    return res.data.items.some((p) =>
+      (p.media ?? []).some((m) => m.url !== undefined && uploaded.has(m.url)),
+    );
+  }
+
+  /** The post is out: its local files and its draft go, the feeds hear of it, and the form closes. */
+  private async published(request: PostPublishRequest): Promise<void> {
     for (const m of request.media ?? []) if (m.type === 'Image') await FileUtils.deleteFile(m.localPath);
     // In a picture post the cover is the first picture, already gone: that deletion only logs.
     if (request.coverMedia) await FileUtils.deleteFile(request.coverMedia.localPath);

@@ -174,4 +174,5 @@ export const PrefKeys = {
   cityData: 'city_data',
   searchHistory: 'search_history',
   postDraftList: 'post_draft_list',
+  postDraftKept: 'post_draft_kept',
 } as const;

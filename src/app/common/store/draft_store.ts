@@ -24,7 +24,7 @@ export function draftListKey(owner: string): string {
 
 /** Which of a person's drafts was kept for them as their session ended: the time it was saved. */
 function keptDraftKey(owner: string): string {
-  return `post_draft_kept:${owner}`;
+  return `${PrefKeys.postDraftKept}:${owner}`;
 }
 
 /** The files a draft needs to be opened again: its pictures, its video and its cover. */

@@ -530,6 +530,21 @@ describe('a session that ends as the person publishes', () => {
   );
 });
 
+describe('a session that ends while the person saves the form as a draft', () => {
+  it('keeps the one draft they are saving', async () => {
+    picker.willPick([]);
+    const c = openForm();
+    await settle();
+    c.setTitle('正在存的草稿');
+    const saving = c.saveDraft();
+    await UserStore.to.onLogout();
+    await saving;
+    await signInDemoUser();
+    await DraftStore.to.ready();
+    expect(DraftStore.to.getList().map((d) => d.title)).toEqual(['正在存的草稿']);
+  });
+});
+
 describe('a post whose answer never came', () => {
   /** The person's own posts with this title, as the backend holds them now. */
   async function postsTitled(title: string): Promise<number> {

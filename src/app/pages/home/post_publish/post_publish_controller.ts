@@ -112,7 +112,8 @@ export class PostPublishController extends AssetsController {
   }
 
   private keepForLater(): void {
-    if (!this.holdsWork()) return;
+    // A draft the person is saving themselves is the one kept.
+    if (this.savingDraft.busy || !this.holdsWork()) return;
     const index = this.isDraft ? this.draftIndex : undefined;
     DraftStore.to.keepForLater(this.formDraft(), index, this.author).then(
       (kept) =>

@@ -15,8 +15,9 @@ export class DraftWriteError extends Error {}
 /**
  * Where one person's drafts are stored: "post_draft_list" and their uuid. The bare key holds the
  * drafts nobody owns: those stored before drafts had owners, and any kept while nobody was signed in.
- * They go to the next person who signs in on this device, once: they were made on this device before
- * anyone else could sign in, and leaving them unowned would keep them from everyone.
+ * They go to the person signed in when they are read, or else to the next one to sign in on this
+ * device, once. Before drafts had owners a sign-out erased them, so those left were written by the
+ * person signed in then; left unowned, they would be nobody's ever after.
  */
 export function draftListKey(owner: string): string {
   return owner === '' ? PrefKeys.postDraftList : `${PrefKeys.postDraftList}:${owner}`;

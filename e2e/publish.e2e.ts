@@ -1,6 +1,16 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type Journey, openRoute, RETURNING_USER, signIn, useJourney } from './lib/app';
+import {
+  failDemo,
+  healDemo,
+  type Journey,
+  openRoute,
+  RETURNING_USER,
+  signIn,
+  signInFromTabFrame,
+  top,
+  useJourney,
+} from './lib/app';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 const demoVideos = join(import.meta.dirname, '..', 'public', 'assets', 'videos');
@@ -74,6 +84,92 @@ describe('publishing a post', () => {
     const reopened = j.page.locator('section[data-route^="/postPublish"]');
     await expect.poll(() => reopened.getByLabel('标题').inputValue()).toBe('还没写完的动态');
     await expect.poll(() => reopened.getByTestId('grid-picture').count()).toBe(1);
+  });
+});
+
+/** How many of the signed-in person's posts, as the demo backend holds them, carry this title. */
+async function postsTitled(j: Journey, title: string): Promise<number> {
+  return j.page.evaluate(async (t) => {
+    const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+    const res = await fetch('/kivo/api/v1/consumer/my-works?pageNumber=1&pageSize=20', {
+      headers: { AccessToken: token },
+    });
+    const body = (await res.json()) as { data?: { items?: { title?: string }[] } };
+    return (body.data?.items ?? []).filter((p) => p.title === t).length;
+  }, title);
+}
+
+describe('a post whose answer never came', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('taken by the backend: the form goes on as published, and the post is out once', async () => {
+    await signIn(j);
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png']);
+    await form.getByLabel('标题').fill('断网那一刻');
+    await form.getByLabel('正文').fill('不知道发出去没有。');
+    await failDemo(j, '/works/publish', 'lost');
+    await form.getByText('发布', { exact: true }).click();
+    await j.page.getByText('发布成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await healDemo(j);
+    expect(await postsTitled(j, '断网那一刻')).toBe(1);
+  });
+
+  it('never reaching it: the page says so and keeps the form, and the next tap publishes once', async () => {
+    await signIn(j);
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png']);
+    await form.getByLabel('标题').fill('没发出去的动态');
+    await form.getByLabel('正文').fill('再点一次。');
+    await failDemo(j, '/works/publish', 'offline');
+    await form.getByText('发布', { exact: true }).click();
+    await j.page.getByText('网络异常，操作未完成，请重试').waitFor();
+    await healDemo(j);
+    expect(await form.getByLabel('标题').inputValue()).toBe('没发出去的动态');
+    await form.getByText('发布', { exact: true }).click();
+    await j.page.getByText('发布成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+    expect(await postsTitled(j, '没发出去的动态')).toBe(1);
+  });
+});
+
+describe('a session that ends as the person publishes', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('keeps the typed post as their draft and offers it at the next sign-in, which publishes it', async () => {
+    await signIn(j);
+    const { page } = j;
+    await openRoute(j, '/postPublish');
+    const form = await pickPictures(j, ['green_60x80.png']);
+    await form.getByLabel('标题').fill('西溪的傍晚');
+    await form.getByLabel('正文').fill('芦苇荡里的光一寸一寸暗下去。');
+    // The backend ends the person's session as their post arrives: it is refused and they are out.
+    await failDemo(j, '/works/publish', 'sessionEnds');
+    await form.getByText('发布', { exact: true }).click();
+    await top(j, '/login').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await healDemo(j);
+
+    await page.goBack();
+    await top(j, '/login').waitFor({ state: 'detached' });
+    await signInFromTabFrame(page);
+    const offer = page.getByRole('alertdialog');
+    await offer.getByText('上次未发布的动态已存入草稿箱，是否继续编辑？').waitFor();
+    await offer.getByText('继续编辑', { exact: true }).click();
+    const reopened = top(j, '/postPublish');
+    await expect.poll(() => reopened.getByLabel('标题').inputValue()).toBe('西溪的傍晚');
+    await expect.poll(() => reopened.getByLabel('正文').inputValue()).toBe('芦苇荡里的光一寸一寸暗下去。');
+    await expect.poll(() => reopened.getByTestId('grid-picture').count()).toBe(1);
+    await reopened.getByText('发布', { exact: true }).click();
+    await page.getByText('发布成功').waitFor();
+    await reopened.waitFor({ state: 'detached' });
+
+    // Published, the draft has gone from the drafts page.
+    await openRoute(j, '/draft');
+    const drafts = top(j, '/draft');
+    await drafts.getByText('卸载应用后草稿箱会被清空，请及时发布').waitFor();
+    expect(await drafts.getByTestId('draft-card').count()).toBe(0);
   });
 });
 

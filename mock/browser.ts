@@ -5,10 +5,11 @@ import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
 import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { api } from './envelope';
 import { demoFaces, demoSharedGoods } from './faces';
-import { FAULTS } from './faults';
+import { FAULTS, loseAnswer } from './faults';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
 import { confirmDemoRecharge } from './handlers/points/margin';
+import { endDemoSessions } from './handlers/user';
 
 /** Starts the demo backend in the browser (npm start and the browser journeys). */
 export async function startDemoBackend(): Promise<void> {
@@ -22,7 +23,13 @@ export async function startDemoBackend(): Promise<void> {
   // a body that is not JSON, a success that holds no record, an answer that keeps them waiting), and
   // to answer normally again: the answers held are then given as usual.
   const faults = window as DemoFaults;
-  faults.__demoFail = (path, fault) => worker.use(http.all(api(path), () => DEMO_FAULTS[fault]()));
+  faults.__demoFail = (path, fault) =>
+    worker.use(
+      http.all(api(path), ({ request }) =>
+        // A lost answer: the demo backend's own handler takes the request, the answer goes nowhere.
+        fault === 'lost' ? loseAnswer(handlers, request) : DEMO_FAULTS[fault](),
+      ),
+    );
   faults.__demoHeal = () => {
     worker.resetHandlers();
     for (const answer of held.splice(0)) answer();
@@ -45,16 +52,24 @@ const held: (() => void)[] = [];
 
 /**
  * Besides the backend's own failures, a journey can have a success that holds no record, and an
- * answer held until the heal, to see what a page draws while a read is on its way.
+ * answer held until the heal, to see what a page draws while a read is on its way; an answer lost
+ * after the backend took the request (`loseAnswer`), for a send whose fate the page must check; and
+ * the person's session ended as the request arrives, for what a session they did not end costs them.
  */
 const DEMO_FAULTS = {
   ...FAULTS,
   blank: () => HttpResponse.json({ code: 0, message: 'success', data: null }),
   // Nothing returned once let go: the demo backend's own handler answers.
   held: () => new Promise<undefined>((resolve) => held.push(() => resolve(undefined))),
+  // The backend ends every session as the request arrives (the account signed in elsewhere): its own
+  // handler then refuses the token the request carries.
+  sessionEnds: () => {
+    endDemoSessions();
+    return undefined;
+  },
 };
 
 interface DemoFaults {
-  __demoFail?: (path: string, fault: keyof typeof DEMO_FAULTS) => void;
+  __demoFail?: (path: string, fault: keyof typeof DEMO_FAULTS | 'lost') => void;
   __demoHeal?: () => void;
 }

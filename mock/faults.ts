@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 
 /**
  * The ways a real backend fails a request: no answer (a lost network), a server error, a body that
@@ -12,3 +12,12 @@ export const FAULTS = {
 };
 
 export type Fault = keyof typeof FAULTS;
+
+/**
+ * The backend takes the request (its handler runs and changes what it holds) and the answer is lost
+ * on the way back, as a network dropping just then loses it: the client sees no answer at all.
+ */
+export async function loseAnswer(handlers: readonly RequestHandler[], request: Request): Promise<Response> {
+  await getResponse([...handlers], request);
+  return HttpResponse.error();
+}

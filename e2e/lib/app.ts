@@ -185,9 +185,11 @@ export async function openRoute(j: Journey, name: string, args?: unknown): Promi
 
 /**
  * How the demo backend fails a path: a lost network, a server error, a body that is not JSON, a
- * success that holds no record, or an answer held until the heal (a read still on its way).
+ * success that holds no record, an answer held until the heal (a read still on its way), an answer
+ * lost after the backend took the request (a send whose result the page does not know), or the
+ * person's session ended by the backend as the request arrives (its token refused).
  */
-export type DemoFault = 'offline' | 'server' | 'html' | 'blank' | 'held';
+export type DemoFault = 'offline' | 'server' | 'html' | 'blank' | 'held' | 'lost' | 'sessionEnds';
 
 /**
  * The demo backend answers every request to `path` with `fault` until `healDemo`; on a page just

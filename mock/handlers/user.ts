@@ -128,6 +128,14 @@ export function requireUser(request: Request): DemoUser | Response {
   return user;
 }
 
+/**
+ * Ends every session issued so far, as a backend does when it revokes them (the account signed in
+ * elsewhere): their access and refresh tokens are refused from then on.
+ */
+export function endDemoSessions(): void {
+  userData().sessions.length = 0;
+}
+
 /** Makes every access token issued so far count as expired (tests of the refresh road). */
 export function expireDemoAccessTokens(): void {
   for (const s of userData().sessions) s.issuedAt = 0;

@@ -7,6 +7,7 @@ import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { Http } from '@/app/common/net/http/http';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { Api, as, buildParams, ifFilled, ifSet, paging } from './request';
 
 class Item {
@@ -217,5 +218,69 @@ describe('failure forms', () => {
     expect(dismiss).toHaveBeenCalled();
     if (toast) expect(shown).toHaveBeenCalledWith(toast);
     else expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('whether an answer came', () => {
+  let taken = 0;
+  beforeEach(() => {
+    taken = 0;
+    demoServer.use(
+      http.post(api('/frame/taken'), () => {
+        taken++;
+        return HttpResponse.json({ code: 0, message: 'success', data: null });
+      }),
+      http.post(api('/frame/slow'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+      http.post(api('/frame/refused'), () =>
+        HttpResponse.json({ code: 30001, message: '余额不足', data: null }),
+      ),
+      http.post(api('/frame/broken'), () => new HttpResponse('oops', { status: 500 })),
+      http.post(api('/frame/html'), () => HttpResponse.text('<html></html>')),
+    );
+  });
+
+  it.each([
+    ['an answer', '/frame/taken', () => {}, false, 1],
+    ['a refusal', '/frame/refused', () => {}, false, 0],
+    ['a server error', '/frame/broken', () => {}, false, 0],
+    ['a body that is no envelope', '/frame/html', () => {}, false, 0],
+    [
+      'an answer lost after the backend took it',
+      '/frame/taken',
+      () => loseAnswers('post', '/frame/taken'),
+      true,
+      1,
+    ],
+    ['a request lost on its way', '/frame/taken', () => dropRequests('post', '/frame/taken'), true, 0],
+    [
+      'a timeout',
+      '/frame/slow',
+      () => {
+        Http.instance.client.options = { ...Http.instance.client.options, connectTimeout: 30 };
+      },
+      true,
+      0,
+    ],
+  ] as const)('tells %s', async (_case, path, fault, unanswered, took) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fault();
+    const res = await Api.post(path, 'frameTaken', { as: as.raw, data: { amount: 1 } });
+    expect([res.unanswered(), taken]).toEqual([unanswered, took]);
+  });
+
+  it('sends nothing for a refused call, and calls it answered', async () => {
+    const res = await Api.post('/frame/taken', 'frameTaken', { as: as.raw, refuse: '收款账户未知' });
+    expect([res.unanswered(), taken]).toEqual([false, 0]);
+  });
+
+  it('loses only as many answers as told', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    loseAnswers('post', '/frame/taken');
+    const first = await Api.post('/frame/taken', 'frameTaken', { as: as.raw });
+    const second = await Api.post('/frame/taken', 'frameTaken', { as: as.raw });
+    expect([first.unanswered(), second.isSuccess(), taken]).toEqual([true, true, 2]);
   });
 });

@@ -154,7 +154,9 @@ async function call<T>(send: () => Promise<unknown>, options: CallOptions<T>): P
       quietly('API answer could not be read', e);
       exception = new AppException(-1, UNKNOWN);
     }
-    const res = ApiResponse.error<T>(exception);
+    // A failure that carries no answer at all left the request's fate unknown.
+    const res =
+      isHttpFailure(e) && !e.answer ? ApiResponse.lost<T>(exception) : ApiResponse.error<T>(exception);
     const ended = forAnother();
     if (options.form === 'toast' && !ended) notice().toast(exception.toString());
     notice().dismiss();

@@ -109,6 +109,12 @@ export class StorageService {
     return true;
   }
 
+  /** The keys stored now. */
+  keys(): string[] {
+    this.ensureReady();
+    return [...this.values.keys()];
+  }
+
   getBool(key: string): boolean {
     this.ensureReady();
     return this.decoded(key) === true;
@@ -168,4 +174,5 @@ export const PrefKeys = {
   cityData: 'city_data',
   searchHistory: 'search_history',
   postDraftList: 'post_draft_list',
+  postDraftKept: 'post_draft_kept',
 } as const;

@@ -4,9 +4,12 @@ import { DraftInfo } from '@/app/common/entities/draft_entity';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { TagItem } from '@/app/common/entities/post_entity';
 import { PrefKeys } from '@/app/common/services/storage_service';
+import { nav } from '@/core';
 import { platformPreferences } from '@/platform/preferences/preferences';
+import { OTHER_MOBILE, signInDemoUser } from '@/test/demo_session';
 import { relaunch as restart, storedValue } from '@/test/stored';
-import { DraftStore, DraftWriteError } from './draft_store';
+import { DraftStore, DraftWriteError, draftListKey } from './draft_store';
+import { UserStore } from './user_store';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -122,5 +125,114 @@ describe('the draft store', () => {
   ])('reads %s without failing', async (_what, stored, expected) => {
     await relaunch({ [PrefKeys.postDraftList]: stored });
     expect(titles()).toEqual(expected);
+  });
+});
+
+describe('each person’s drafts on a shared phone', () => {
+  // The sign-out offers the sign-in page.
+  nav.setRoutes(['/', '/application', '/login'].map((name) => ({ name, page: () => null })));
+
+  /** Signs the person in and waits for their drafts to be listed. */
+  async function signIn(mobile?: string): Promise<string> {
+    const { uuid } = await signInDemoUser(mobile);
+    await vi.waitFor(() => expect(DraftStore.to.owner).toBe(uuid));
+    await DraftStore.to.ready();
+    return uuid;
+  }
+
+  it('come back to their person after signing out, and nobody else who signs in sees them', async () => {
+    await relaunch();
+    const a = await signIn();
+    await DraftStore.to.save(draft('西溪的傍晚'));
+    await UserStore.to.onLogout();
+    expect([titles(), DraftStore.to.drafts]).toEqual([[], []]);
+    const b = await signIn(OTHER_MOBILE);
+    expect(b).not.toBe(a);
+    expect(titles()).toEqual([]);
+    await DraftStore.to.save(draft('别人的草稿'));
+    await UserStore.to.onLogout();
+    await signIn();
+    expect(titles()).toEqual(['西溪的傍晚']);
+    await UserStore.to.onLogout();
+    await signIn(OTHER_MOBILE);
+    expect(titles()).toEqual(['别人的草稿']);
+  });
+
+  it('empty the list the moment the session ends, before the sign-out has stored anything', async () => {
+    await relaunch();
+    await signIn();
+    await DraftStore.to.save(draft('一'));
+    const signingOut = UserStore.to.onLogout();
+    expect([titles(), DraftStore.to.drafts]).toEqual([[], []]);
+    await signingOut;
+  });
+
+  it('survive a restart: listed again for the person still signed in, and for nobody else', async () => {
+    await relaunch();
+    await signIn();
+    await DraftStore.to.save(draft('甲'));
+    await relaunch();
+    expect(titles()).toEqual(['甲']);
+    await UserStore.to.onLogout();
+    await relaunch();
+    expect(titles()).toEqual([]);
+    await signIn(OTHER_MOBILE);
+    expect(titles()).toEqual([]);
+    await UserStore.to.onLogout();
+    await signIn();
+    expect(titles()).toEqual(['甲']);
+  });
+
+  it('a draft asked for its person as their session ends is theirs, though written after it ended', async () => {
+    await relaunch();
+    const a = await signIn();
+    let finish: (d: DraftInfo) => void = () => {};
+    const making = new Promise<DraftInfo>((r) => {
+      finish = r;
+    });
+    const kept = DraftStore.to.save(making, a);
+    const signingOut = UserStore.to.onLogout();
+    finish(draft('写了一半'));
+    await kept;
+    await signingOut;
+    expect(titles()).toEqual([]);
+    await signIn(OTHER_MOBILE);
+    expect(titles()).toEqual([]);
+    await UserStore.to.onLogout();
+    await signIn();
+    expect(titles()).toEqual(['写了一半']);
+  });
+
+  it('stored before drafts had owners: the person signed in at start-up keeps them, after their own', async () => {
+    const old = JSON.stringify({ items: [draft('旧一').toJson(), draft('旧二').toJson()] });
+    await relaunch();
+    const a = await signIn();
+    await DraftStore.to.save(draft('新'));
+    localStorage.setItem('CapacitorStorage.post_draft_list', old);
+    await relaunch();
+    expect(titles()).toEqual(['新', '旧一', '旧二']);
+    await DraftStore.to.settled();
+    expect([storedValue(PrefKeys.postDraftList), storedValue(draftListKey(a)) !== null]).toEqual([
+      null,
+      true,
+    ]);
+    await UserStore.to.onLogout();
+    await signIn(OTHER_MOBILE);
+    expect(titles()).toEqual([]);
+  });
+
+  it('stored before drafts had owners, with nobody signed in: the next person to sign in takes them, once', async () => {
+    const old = JSON.stringify({ items: [draft('旧').toJson()] });
+    await relaunch({ [PrefKeys.postDraftList]: old });
+    expect(titles()).toEqual(['旧']);
+    await signIn(OTHER_MOBILE);
+    expect(titles()).toEqual(['旧']);
+    await UserStore.to.onLogout();
+    await signIn();
+    expect(titles()).toEqual([]);
+    await UserStore.to.onLogout();
+    await relaunch();
+    await signIn(OTHER_MOBILE);
+    expect(titles()).toEqual(['旧']);
   });
 });

@@ -3,6 +3,7 @@ import { demoServer } from '@mock/node';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DraftInfo } from '@/app/common/entities/draft_entity';
+import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { HttpUtils } from '@/app/common/net/http/http';
 import { PrefKeys, STORAGE_FULL_TEXT, StorageService } from '@/app/common/services/storage_service';
@@ -16,7 +17,7 @@ import { OSSClient } from '@/platform/oss/oss_client';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { DraftStore } from './draft_store';
+import { DraftStore, draftListKey } from './draft_store';
 import { PurchaseStore } from './purchase_store';
 import type { UserStore } from './user_store';
 
@@ -202,8 +203,8 @@ describe('the sign-in state', () => {
 });
 
 describe('logout', () => {
-  it("removes the sign-in keys and the person's own data, and keeps 'owner_id' and the device settings", async () => {
-    await signInDemoUser();
+  it("removes the sign-in keys and the person's own data, keeps their drafts for them, and keeps 'owner_id' and the device settings", async () => {
+    const { uuid } = await signInDemoUser();
     const s = prefs();
     await s.setBool(PrefKeys.localAuth, true);
     await s.setString(PrefKeys.baseUrl, 'https://test/kivo/api/v1');
@@ -212,8 +213,10 @@ describe('logout', () => {
     const files = new MemoryFileStore();
     const restoreFiles = setLocalFileStore(files);
     const picked = await files.put(new Blob(['jpeg']), { type: 'image/jpeg' });
+    const drafted = await files.put(new Blob(['jpeg']), { type: 'image/jpeg' });
     const d = new DraftInfo();
     d.title = '西溪的傍晚';
+    d.selectedAssets = [new SelectedAsset(undefined, { cachePath: drafted, width: 900, height: 1200 })];
     await registry.find(DraftStore).save(d);
     await platformPreferences.set('latest_conversations', '["{}"]');
     await store.onLogout();
@@ -231,7 +234,8 @@ describe('logout', () => {
       expect(again.getString(key), key).toBe('');
     }
     expect(registry.find(DraftStore).getList()).toEqual([]);
-    expect(await files.has(picked)).toBe(false);
+    expect(again.getJSON(draftListKey(uuid))).toEqual({ items: [d.toJson()] });
+    expect([await files.has(picked), await files.has(drafted)]).toEqual([false, true]);
     expect(again.getString('owner_id')).toBe('10001');
     expect(again.getString('base_url')).toBe('https://test/kivo/api/v1');
     expect(again.getBool('dialog_privacy_agree')).toBe(true);

@@ -161,6 +161,11 @@ export class UserStore extends Controller implements HttpSession {
       this.refreshToken = refreshToken;
       this._isLogin = true;
     });
+    if (!renewal)
+      void registry
+        .tryFind(DraftStore)
+        ?.signedIn(this.uuid)
+        .catch((e) => quietly('drafts not read', e));
     void this.getProfile();
     if (popToMain) nav.until('/application');
   }
@@ -286,18 +291,20 @@ export class UserStore extends Controller implements HttpSession {
   }
 
   /**
-   * What the person made, searched or picked on this phone (drafts, search words, picked pictures,
-   * the saved chat list) goes with them: the next account signed in here sees none of it.
+   * What the person searched or picked on this phone (search words, picked pictures, the saved chat
+   * list) goes with them: the next account signed in here sees none of it. Their drafts are theirs to
+   * come back to: the draft store lists them to nobody else, and the files they need stay.
    */
   private async forgetPersonalData(): Promise<void> {
     await this.storage.remove(PrefKeys.searchHistory);
-    const drafts = registry.tryFind(DraftStore);
-    if (drafts) await drafts.forget();
-    else await this.storage.remove(PrefKeys.postDraftList);
     await platformPreferences.remove(LATEST_CONVERSATIONS_KEY).catch(() => {});
     try {
+      const drafts = registry.tryFind(DraftStore);
+      // A draft the person's form was keeping as their session ended is stored first.
+      await drafts?.settled();
+      const kept = (await drafts?.filesInUse()) ?? new Set<string>();
       const files = (await pickedFiles()).localFileStore();
-      for (const key of await files.keys()) await files.delete(key);
+      for (const key of await files.keys()) if (!kept.has(key)) await files.delete(key);
     } catch (e) {
       quietly('picked files not removed', e);
     }

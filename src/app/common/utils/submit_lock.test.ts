@@ -1,6 +1,9 @@
 import { autorun } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
-import { SubmitLock } from './submit_lock';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { AppException } from '@/app/common/net/http/app_exception';
+import { Loading } from '@/app/common/widgets/loading';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN, SubmitLock } from './submit_lock';
 
 describe('the submit lock', () => {
   it('sends once on a double tap, says so to an observer, and takes the next tap after a failure', async () => {
@@ -18,5 +21,110 @@ describe('the submit lock', () => {
     expect(await lock.run(async () => 'sent')).toBe('sent');
     stop();
     expect(seen).toEqual([false, true, false, true, false, true, false]);
+  });
+});
+
+const raw = (d: unknown) => d;
+const answered = () => ApiResponse.fromJson({ code: 0, message: 'success', data: { sn: 'A1' } }, raw);
+const refused = () => ApiResponse.fromJson({ code: 30001, message: '库存不足', data: null }, raw);
+const lost = () => ApiResponse.lost<unknown>(new AppException(-1, '当前网络不可用，请检查您的网络'));
+
+/** A send whose answers are given in turn, and whose check reads the results given in turn. */
+function sendOf(answers: (() => ApiResponse<unknown>)[], checks: (boolean | undefined | Error)[]) {
+  const sent = vi.fn(async () => (answers.shift() ?? answered)());
+  const took = vi.fn(async () => {
+    const next = checks.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  const tookEffect = vi.fn();
+  return { send: sent, took, tookEffect };
+}
+
+describe('a send whose answer was lost', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an answer', [answered], [], 'answer', 0, false, undefined],
+    ['a refusal', [refused], [], 'answer', 0, false, undefined],
+    ['a lost answer the check finds taken', [lost], [true], undefined, 1, true, undefined],
+    ['a lost answer the check finds not taken', [lost], [false], undefined, 1, false, RESULT_NOT_TAKEN],
+    ['a lost answer the check cannot read', [lost], [undefined], undefined, 1, false, RESULT_STILL_UNKNOWN],
+    [
+      'a lost answer whose check throws',
+      [lost],
+      [new Error('offline')],
+      undefined,
+      1,
+      false,
+      RESULT_STILL_UNKNOWN,
+    ],
+  ] as const)('after %s', async (_case, answers, checks, gives, checked, succeeded, said) => {
+    const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const show = vi.spyOn(Loading, 'show').mockImplementation(() => {});
+    const send = sendOf([...answers], [...checks]);
+    const res = await new SubmitLock().runChecked(send);
+    expect(res === undefined ? undefined : 'answer').toBe(gives);
+    expect(send.send).toHaveBeenCalledTimes(1);
+    expect(send.took).toHaveBeenCalledTimes(checked);
+    expect(send.tookEffect).toHaveBeenCalledTimes(succeeded ? 1 : 0);
+    if (checked) expect(show).toHaveBeenCalledWith(RESULT_CHECKING);
+    else expect(show).not.toHaveBeenCalled();
+    if (said) expect(error).toHaveBeenCalledWith(said);
+    else expect(error).not.toHaveBeenCalled();
+  });
+
+  it('stays locked while it checks: a tap meanwhile sends nothing', async () => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => {});
+    const lock = new SubmitLock();
+    let read!: (took: boolean) => void;
+    const send = vi.fn(async () => lost());
+    const took = vi.fn(() => new Promise<boolean>((r) => (read = r)));
+    const tookEffect = vi.fn();
+    const first = lock.runChecked({ send, took, tookEffect });
+    await vi.waitFor(() => expect(took).toHaveBeenCalled());
+    expect(lock.busy).toBe(true);
+    expect(await lock.runChecked({ send, took, tookEffect })).toBeUndefined();
+    expect(await lock.run(async () => 'other')).toBeUndefined();
+    read(true);
+    await first;
+    expect([send.mock.calls.length, tookEffect.mock.calls.length, lock.busy]).toEqual([1, 1, false]);
+  });
+
+  it.each([
+    ['took effect: its success path runs and nothing is sent', true, 0, 1],
+    ['did not take effect: the tap sends', false, 1, 0],
+    ['still cannot tell: nothing is sent', undefined, 0, 0],
+  ] as const)(
+    'checks an unsettled send first on the next tap, which finds it %s',
+    async (_case, found, sends, effects) => {
+      vi.spyOn(Loading, 'show').mockImplementation(() => {});
+      const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+      const lock = new SubmitLock();
+      const first = sendOf([lost], [undefined, found]);
+      await lock.runChecked(first);
+      error.mockClear();
+      const next = sendOf([answered], []);
+      const res = await lock.runChecked(next);
+      // The check of the first send runs again, with what it captured; the new one's is not asked.
+      expect([first.took.mock.calls.length, next.took.mock.calls.length]).toEqual([2, 0]);
+      expect(next.send).toHaveBeenCalledTimes(sends);
+      expect(first.tookEffect).toHaveBeenCalledTimes(effects);
+      expect(res === undefined).toBe(sends === 0);
+      if (found === undefined) expect(error).toHaveBeenCalledWith(RESULT_STILL_UNKNOWN);
+      else expect(error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends as usual once an unsettled send is settled', async () => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => {});
+    vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const lock = new SubmitLock();
+    const first = sendOf([lost], [undefined, true]);
+    await lock.runChecked(first);
+    await lock.runChecked(sendOf([answered], []));
+    const third = sendOf([answered], []);
+    expect(await lock.runChecked(third)).toBeDefined();
+    expect([first.took.mock.calls.length, third.send.mock.calls.length]).toEqual([2, 1]);
   });
 });

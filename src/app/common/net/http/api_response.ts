@@ -32,6 +32,8 @@ export class ApiResponse<T> {
   exception?: AppException;
   /** The answer came for a person who has signed out since, and another is signed in: it is not shown. */
   private forAnotherSession = false;
+  /** No answer came at all: the request may have reached the backend and been taken. */
+  private noAnswer = false;
 
   private constructor(status: Status) {
     this.status = status;
@@ -67,6 +69,24 @@ export class ApiResponse<T> {
     const res = new ApiResponse<T>(Status.ERROR);
     res.exception = exception;
     return res;
+  }
+
+  /**
+   * The envelope of a request whose answer never came (a lost network, a timeout, a cancel): the
+   * backend may have taken it, so a send that moves something cannot be called failed.
+   */
+  static lost<T>(exception: AppException): ApiResponse<T> {
+    const res = ApiResponse.error<T>(exception);
+    res.noAnswer = true;
+    return res;
+  }
+
+  /**
+   * True when no answer came (no HTTP status at all): what the request asked may have happened. A
+   * refusal (any HTTP status, or the envelope saying no) and a request never sent are answered.
+   */
+  unanswered(): boolean {
+    return this.noAnswer;
   }
 
   isSuccess(): boolean {

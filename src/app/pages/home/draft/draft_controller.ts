@@ -4,7 +4,8 @@ import { DraftStore } from '@/app/common/store/draft_store';
 import { FileUtils } from '@/app/common/utils/file_utils';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
-import { Controller, nav, quietly } from '@/core';
+import { Controller, quietly } from '@/core';
+import { openDraft } from './open_draft';
 
 /** Width ÷ height of a draft's picture part; a missing size counts as the screen width, so a square. */
 export function draftAspectRatio(d: DraftInfo, screenWidth: number): number {
@@ -52,10 +53,7 @@ export class DraftController extends Controller {
 
   goPostPublish(index: number): void {
     const draft = this.draftList[index];
-    if (!draft) return;
-    void nav.toNamed('/postPublish', {
-      parameters: { draft: JSON.stringify(draft.toJson()), index: String(index) },
-    });
+    if (draft) openDraft(draft, index);
   }
 
   async deleteConfirm(index: number): Promise<void> {

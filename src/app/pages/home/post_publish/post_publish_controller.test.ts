@@ -1,5 +1,11 @@
-import { captureRequests } from '@mock/node';
+import { DEMO_MOBILE, DEMO_SMS_CODE } from '@mock/demo_account';
+import { api } from '@mock/envelope';
+import { endDemoSessions } from '@mock/handlers/user';
+import { captureRequests, demoServer } from '@mock/node';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PostApi } from '@/app/common/apis/post';
+import { UserAPI } from '@/app/common/apis/user';
 import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
 import { LocationInfo } from '@/app/common/entities/location_entity';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
@@ -8,7 +14,10 @@ import { TagItem } from '@/app/common/entities/post_entity';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
+import { UserStore } from '@/app/common/store/user_store';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
+import { setLoginData } from '@/app/pages/login/widgets/sign_in';
 import { nav, registry } from '@/core';
 import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { setMediaInspector } from '@/platform/media';
@@ -16,7 +25,8 @@ import { FakeMediaInspector } from '@/platform/media/fake_media_inspector.fixtur
 import { setAssetPicker } from '@/platform/picker';
 import { FakeAssetPicker } from '@/platform/picker/fake_asset_picker.fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
-import { signInDemoUser } from '@/test/demo_session';
+import { holdAnswersFor, OTHER_MOBILE, signInDemoUser } from '@/test/demo_session';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { PostPublishController } from './post_publish_controller';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
@@ -446,5 +456,179 @@ describe('a video whose size was not yet known', () => {
       media: { width: number; height: number }[];
     };
     expect([body.media[0].width, body.media[0].height]).toEqual([1080, 1920]);
+  });
+});
+
+describe('a session that ends as the person publishes', () => {
+  /** The backend ends the person's session as their post arrives: it is refused, and they are signed out. */
+  function endSessionOnPublish(): void {
+    demoServer.use(
+      http.post(api('/works/publish'), () => {
+        endDemoSessions();
+        // Nothing returned: the backend's own handler refuses the token that has just ended.
+      }),
+    );
+  }
+
+  const titles = () => DraftStore.to.getList().map((d) => [d.title, d.content]);
+
+  it.each([
+    ['a new post', false],
+    ['a post opened from a draft', true],
+  ])(
+    '%s: what was typed is kept as that person’s draft, unseen by the next person, and offered when they sign in again',
+    async (_, fromDraft) => {
+      const older = new DraftInfo();
+      older.title = '旧草稿';
+      await DraftStore.to.save(older);
+      let c: PostPublishController;
+      if (fromDraft) c = await pictureForm(1);
+      else {
+        picker.willPick([]);
+        c = openForm();
+        await settle();
+        c.selectedAssets = [await editedPicture()];
+      }
+      const picture = c.selectedAssets?.[0].cachePath ?? '';
+      c.setTitle('江边的晚霞');
+      c.setContent('风很大，人很少');
+      endSessionOnPublish();
+      const capture = captureRequests();
+      await c.postPublish();
+      capture.stop();
+      expect(capture.to('/works/publish')).toHaveLength(1);
+      await UserStore.to.onLogout();
+      expect(titles()).toEqual([]);
+      expect(stackNames()).not.toContain('/postPublish');
+
+      await signInDemoUser(OTHER_MOBILE);
+      await DraftStore.to.ready();
+      expect(titles()).toEqual([]);
+      expect(await DraftStore.to.takeKept()).toBeUndefined();
+      await UserStore.to.onLogout();
+
+      demoServer.resetHandlers();
+      await setLoginData(await UserAPI.login(DEMO_SMS_CODE, DEMO_MOBILE, 0, '86', 'device-1'));
+      // A form from a draft takes that draft's place: the post is kept once.
+      await vi.waitFor(() =>
+        expect(titles()).toEqual([
+          ['江边的晚霞', '风很大，人很少'],
+          ['旧草稿', undefined],
+        ]),
+      );
+      expect(await localFileStore().has(picture)).toBe(true);
+      // Offered once, on a question over the tab frame: "继续编辑" opens the form on that draft.
+      await vi.waitFor(() => expect(nav.current?.kind).toBe('dialog'));
+      nav.back<string>(true);
+      await vi.waitFor(() => expect(nav.current?.path).toBe('/postPublish'));
+      const opened = DraftInfo.fromJson(JSON.parse(String(nav.current?.parameters.draft)));
+      expect([opened.title, opened.content, nav.current?.parameters.index]).toEqual([
+        '江边的晚霞',
+        '风很大，人很少',
+        '0',
+      ]);
+      expect(await DraftStore.to.takeKept()).toBeUndefined();
+    },
+  );
+});
+
+describe('a session that ends while the person saves the form as a draft', () => {
+  it('keeps the one draft they are saving', async () => {
+    picker.willPick([]);
+    const c = openForm();
+    await settle();
+    c.setTitle('正在存的草稿');
+    const saving = c.saveDraft();
+    await UserStore.to.onLogout();
+    await saving;
+    await signInDemoUser();
+    await DraftStore.to.ready();
+    expect(DraftStore.to.getList().map((d) => d.title)).toEqual(['正在存的草稿']);
+  });
+});
+
+describe('a post whose answer never came', () => {
+  /** The person's own posts with this title, as the backend holds them now. */
+  async function postsTitled(title: string): Promise<number> {
+    const res = await PostApi.myPostList(1);
+    return (res.data?.items ?? []).filter((p) => p.title === title).length;
+  }
+
+  let said: string[];
+  beforeEach(() => {
+    said = [];
+    for (const how of ['show', 'error'] as const)
+      vi.spyOn(Loading, how).mockImplementation((text?: string) => {
+        if (text) said.push(text);
+      });
+  });
+
+  it.each([
+    [
+      'taken by the backend: the check finds the post and the form goes on as published',
+      () => loseAnswers('post', '/works/publish'),
+      [RESULT_CHECKING],
+      ['发布成功'],
+      ['/application'],
+      1,
+    ],
+    [
+      'never reaching it: the check finds none, says so and keeps the form',
+      () => dropRequests('post', '/works/publish'),
+      [RESULT_CHECKING, RESULT_NOT_TAKEN],
+      [],
+      ['/application', '/postPublish'],
+      0,
+    ],
+  ])('%s; a tap during the check sends nothing', async (_, fault, messages, toasted, stack, posts) => {
+    const c = await pictureForm(1);
+    c.setTitle('断网时发的动态');
+    c.setContent('不知道发出去没有');
+    fault();
+    const checking = holdAnswersFor(UserStore.to.accessToken, '/consumer/my-works');
+    const capture = captureRequests();
+    const first = c.postPublish();
+    await vi.waitFor(() => expect(checking.count).toBe(1));
+    expect(said).toEqual(['正在发布...', RESULT_CHECKING]);
+    await c.postPublish();
+    checking.release();
+    await first;
+    capture.stop();
+    expect(capture.to('/works/publish')).toHaveLength(1);
+    expect(said.filter((t) => t.startsWith('网络异常'))).toEqual(messages);
+    expect(toasts).toEqual(toasted);
+    expect(stackNames()).toEqual(stack);
+    expect(await postsTitled('断网时发的动态')).toBe(posts);
+    expect(DraftStore.to.getList()).toHaveLength(1 - posts);
+  });
+
+  it('not taken: the next tap publishes it once', async () => {
+    const c = await pictureForm(1);
+    c.setTitle('再试一次');
+    c.setContent('正文');
+    dropRequests('post', '/works/publish');
+    await c.postPublish();
+    expect(said).toContain(RESULT_NOT_TAKEN);
+    await c.postPublish();
+    expect(toasts).toEqual(['发布成功']);
+    expect(await postsTitled('再试一次')).toBe(1);
+  });
+
+  it('the check unreadable too: the next tap checks first, finds the post, and sends nothing again', async () => {
+    const c = await pictureForm(1);
+    c.setTitle('结果未知的动态');
+    c.setContent('正文');
+    loseAnswers('post', '/works/publish');
+    dropRequests('get', '/consumer/my-works');
+    const capture = captureRequests();
+    await c.postPublish();
+    expect(said.at(-1)).toBe(RESULT_STILL_UNKNOWN);
+    expect(stackNames()).toEqual(['/application', '/postPublish']);
+    await c.postPublish();
+    capture.stop();
+    expect(capture.to('/works/publish')).toHaveLength(1);
+    expect(toasts).toEqual(['发布成功']);
+    expect(stackNames()).toEqual(['/application']);
+    expect(await postsTitled('结果未知的动态')).toBe(1);
   });
 });

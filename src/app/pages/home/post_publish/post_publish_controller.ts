@@ -12,6 +12,7 @@ import { AssetsController } from '@/app/common/base/assets_controller';
 import { DraftInfo, PoiInfo } from '@/app/common/entities/draft_entity';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { PostMedia, PostPublishRequest, type TagItem } from '@/app/common/entities/post_entity';
+import { onSessionEnd } from '@/app/common/net/http/session';
 import { DraftStore } from '@/app/common/store/draft_store';
 import { LocationStore } from '@/app/common/store/location_store';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
@@ -57,6 +58,9 @@ export class PostPublishController extends AssetsController {
   isDraft = false;
   /** The draft's position in the store; absent when the form was opened without one. */
   draftIndex?: number = undefined;
+  /** The person the form is filled for: what it keeps is theirs, whoever is signed in by then. */
+  private author = '';
+  private stopKeeping?: () => void;
   /** A publish road is running; a second tap waits for it to end. */
   private readonly publishing = new SubmitLock();
   /** A draft is being stored; a second "保存并退出" or "存草稿" waits for it. */
@@ -82,8 +86,44 @@ export class PostPublishController extends AssetsController {
 
   override onInit(): void {
     super.onInit();
+    this.author = DraftStore.to.owner;
+    // A session that ends without the person asking (their sign-in refused as they publish) closes
+    // the form: what they typed is kept as their draft first, and offered when they sign in again.
+    this.stopKeeping = onSessionEnd(() => this.keepForLater());
     this.loadDraft();
     if (!this.isDraft) this.loadAssets({ isFirstIn: true });
+  }
+
+  override onClose(): void {
+    this.stopKeeping?.();
+    super.onClose();
+  }
+
+  /** Whether the form holds anything the person put in. */
+  private holdsWork(): boolean {
+    return (
+      (this.selectedAssets?.length ?? 0) > 0 ||
+      this.title.trim() !== '' ||
+      this.content.trim() !== '' ||
+      this.tags.length > 0 ||
+      this.merchant !== undefined ||
+      this.place !== undefined
+    );
+  }
+
+  private keepForLater(): void {
+    // A draft the person is saving themselves is the one kept.
+    if (this.savingDraft.busy || !this.holdsWork()) return;
+    const index = this.isDraft ? this.draftIndex : undefined;
+    DraftStore.to.keepForLater(this.formDraft(), index, this.author).then(
+      (kept) =>
+        runInAction(() => {
+          // The form is that draft now: publishing it after all takes the draft away.
+          this.isDraft = true;
+          this.draftIndex = kept;
+        }),
+      (e) => quietly('form not kept at the end of its session', e),
+    );
   }
 
   setTitle(text: string): void {
@@ -171,37 +211,43 @@ export class PostPublishController extends AssetsController {
     const i = this.draftIndex;
     if (!this.isDraft || i === undefined) return undefined;
     await DraftStore.to.ready();
-    return i < DraftStore.to.getList().length ? i : undefined;
+    return i < DraftStore.to.listOf(this.author).length ? i : undefined;
   }
 
-  private async _saveDraft(): Promise<void> {
+  /** The form as a draft, saved now. */
+  private async formDraft(): Promise<DraftInfo> {
     const draft = new DraftInfo();
     draft.selectedAssets = this.selectedAssets ? [...this.selectedAssets] : undefined;
     draft.isVideoPost = this.isVideo;
     draft.isPortrait = this.isPortrait;
-    if (this.coverFile) {
-      draft.coverFilePath = this.coverFile;
-      const size = await measureStoredImage(this.coverFile).catch(() => undefined);
-      draft.coverWidth = size?.width;
-      draft.coverHeight = size?.height;
-    }
-    if (this.isVideo) {
-      draft.videoWidth = this.videoWidth;
-      draft.videoHeight = this.videoHeight;
-    }
     draft.title = this.title;
     draft.content = this.content;
     draft.merchantItem = this.merchant;
     draft.tagList = [...this.tags];
     draft.selectPoi = this.place;
     draft.time = DraftInfo.savedAt();
+    if (this.isVideo) {
+      draft.videoWidth = this.videoWidth;
+      draft.videoHeight = this.videoHeight;
+    }
+    if (this.coverFile) {
+      draft.coverFilePath = this.coverFile;
+      const size = await measureStoredImage(this.coverFile).catch(() => undefined);
+      draft.coverWidth = size?.width;
+      draft.coverHeight = size?.height;
+    }
+    return draft;
+  }
+
+  private async _saveDraft(): Promise<void> {
+    const draft = await this.formDraft();
     const store = DraftStore.to;
     try {
       // Without its position, or with one removed meanwhile (another form published it), the draft
       // is kept as a new one rather than written over somebody else's.
       const index = await this.storedDraftIndex();
-      if (index !== undefined) await store.updateDraft(draft, index);
-      else await store.save(draft);
+      if (index !== undefined) await store.updateDraft(draft, index, this.author);
+      else await store.save(draft, this.author);
     } catch (e) {
       quietly('draft not stored', e);
       Loading.toast('草稿保存失败');
@@ -275,17 +321,43 @@ export class PostPublishController extends AssetsController {
       Loading.toast('上传失败，请重试');
       return;
     }
-    const res = await PostApi.postPublish(request);
+    const sent = request;
+    const res = await this.publishing.send({
+      send: () => PostApi.postPublish(sent),
+      took: () => this.isPublished(sent),
+      tookEffect: () => this.published(sent),
+    });
+    // No answer came: the lock has checked whether the post went out and gone on from there.
+    if (!res) return;
     if (!res.isSuccess()) {
       Loading.dismiss();
       Loading.failure(res.message ? res.message : '发布失败');
       return;
     }
+    await this.published(request);
+  }
+
+  /**
+   * Whether the post of this request is out, though its answer was lost: the person's newest posts
+   * hold one showing the files uploaded for it (each upload has an address of its own, so an older
+   * post with the same text is not taken for it). Undefined when the list cannot be read either.
+   */
+  private async isPublished(request: PostPublishRequest): Promise<boolean | undefined> {
+    const uploaded = new Set((request.media ?? []).map((m) => m.url).filter((url) => url));
+    const res = await PostApi.myPostList(1);
+    if (!res.isSuccess() || !res.data) return undefined;
+    return res.data.items.some((p) =>
+      (p.media ?? []).some((m) => m.url !== undefined && uploaded.has(m.url)),
+    );
+  }
+
+  /** The post is out: its local files and its draft go, the feeds hear of it, and the form closes. */
+  private async published(request: PostPublishRequest): Promise<void> {
     for (const m of request.media ?? []) if (m.type === 'Image') await FileUtils.deleteFile(m.localPath);
     // In a picture post the cover is the first picture, already gone: that deletion only logs.
     if (request.coverMedia) await FileUtils.deleteFile(request.coverMedia.localPath);
     const index = await this.storedDraftIndex();
-    if (index !== undefined) await DraftStore.to.delete(index).catch(() => undefined);
+    if (index !== undefined) await DraftStore.to.delete(index, this.author).catch(() => undefined);
     registry.find(PostNotifierStore).releasePost();
     this.closeOwnPage();
     Loading.dismiss();

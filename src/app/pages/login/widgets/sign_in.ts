@@ -2,6 +2,7 @@ import type { UserLoginResponseEntity } from '@/app/common/entities/user_entity'
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { Loading } from '@/app/common/widgets/loading';
+import { offerKeptDraft } from '@/app/pages/home/draft/open_draft';
 import { announce, quietly } from '@/core';
 import { deviceNumber } from './device_number';
 
@@ -21,6 +22,7 @@ export async function setLoginData(res: ApiResponse<UserLoginResponseEntity>): P
   );
   // Nothing is shown on success; a screen reader hears it, focus then lands on the tab frame.
   announce('登录成功');
+  void offerKeptDraft().catch((e) => quietly('kept draft not offered', e));
 }
 
 /** Both sign-in roads: the indicator while the call runs, then the answer handled as above. */

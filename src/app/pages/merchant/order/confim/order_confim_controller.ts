@@ -5,12 +5,13 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { AddressItem } from '@/app/common/entities/location_entity';
-import { OrderPreviewItem } from '@/app/common/entities/order_entity';
+import { type OrderItem, OrderPreviewItem } from '@/app/common/entities/order_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
 import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { loadOnTap, nav } from '@/core';
+import { OrdersBefore } from '../common/placed_order';
 import { replaceWithOrderPay } from '../pay/order_pay_open';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
@@ -242,22 +243,43 @@ export class OrderConfimController extends PasswordPageController<'/orderConfim'
   async orderCreate(flag: boolean, { pwd = '' }: { pwd?: string } = {}): Promise<void> {
     const goods = this.productItems.map((i) => ({ uuid: i.skuUuid ?? '', count: i.count }));
     const preview = this.orderPreviewItem;
+    const shopUuid = this.shopUuid ?? '';
+    const type = this.orderType;
+    const amount = toDecimal(preview.totalAmount);
+    const cash = toDecimal(preview.cashAmount);
     Loading.show();
-    const res = await OrderApi.orderCreate(
-      this.shopUuid ?? '',
-      toDecimal(preview.totalAmount),
-      new Decimal(0),
-      toDecimal(preview.cashAmount),
-      goods,
-      pwd,
-      this.orderType,
-      { address: this.address?.uuid ?? null },
-    );
+    // The orders as they were, to find the one this placing made should its answer be lost.
+    const before = await OrdersBefore.read();
+    if (!before) return;
+    let placed: OrderItem | undefined;
+    const res = await this.pay.send({
+      send: () =>
+        OrderApi.orderCreate(shopUuid, amount, new Decimal(0), cash, goods, pwd, type, {
+          address: this.address?.uuid ?? null,
+        }),
+      took: async () => {
+        const found = await before.placed({ shopUuid, type, amount, cashAmount: cash });
+        placed = found ?? undefined;
+        return found === undefined ? undefined : found !== null;
+      },
+      tookEffect: () =>
+        this.orderPlaced(flag, {
+          sn: placed?.sn,
+          payExpireAt: placed?.payExpireAt,
+          cashAmount: placed?.cashAmount,
+        }),
+    });
+    if (!res) return;
     if (!res.isSuccess()) {
       res.showFailure();
       return;
     }
-    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };
+    await this.orderPlaced(flag, (res.data ?? {}) as PlacedOrder);
+  }
+
+  /** The order is made: paid by vouchers, its success page; with cash due, its payment page. */
+  private async orderPlaced(flag: boolean, data: PlacedOrder): Promise<void> {
+    const preview = this.orderPreviewItem;
     const sn = String(data.sn ?? '');
     Loading.dismiss();
     const discount = toDecimal(preview.discountAmount);
@@ -283,4 +305,11 @@ export class OrderConfimController extends PasswordPageController<'/orderConfim'
       fromCreate: true,
     });
   }
+}
+
+/** What the placing's answer (or the order found in its stead) tells of the order made. */
+interface PlacedOrder {
+  sn?: unknown;
+  payExpireAt?: unknown;
+  cashAmount?: unknown;
 }

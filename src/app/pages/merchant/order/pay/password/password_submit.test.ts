@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/app/common/net/http/api_response';
+import { AppException } from '@/app/common/net/http/app_exception';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from './password_submit';
 
-const sheet = vi.hoisted(() => ({ answer: Promise.resolve<string | undefined>('123456') }));
+const sheet = vi.hoisted(() => ({ answer: Promise.resolve<string | undefined>('123456'), asked: 0 }));
 vi.mock('./password', () => ({
-  showPasswordWidget: () => sheet.answer,
+  showPasswordWidget: () => {
+    sheet.asked++;
+    return sheet.answer;
+  },
 }));
 
 afterEach(() => vi.restoreAllMocks());
@@ -71,4 +76,39 @@ describe('a money action confirmed with the payment password', () => {
     });
     expect(asked).toBe('123456');
   });
+});
+
+describe('a payment whose answer was lost', () => {
+  it.each([
+    ['took effect after all', true, 1, ['123456']],
+    ['did not take effect', false, 2, ['123456', '123456']],
+  ] as const)(
+    'checks before asking the password again when the check of the lost one could not be read and it %s',
+    async (_case, found, asked, sent) => {
+      vi.spyOn(Loading, 'show').mockImplementation(() => {});
+      vi.spyOn(Loading, 'error').mockImplementation(() => {});
+      sheet.answer = Promise.resolve('123456');
+      sheet.asked = 0;
+      const checks: (boolean | undefined)[] = [undefined, found];
+      const took = vi.fn(async () => checks.shift());
+      const tookEffect = vi.fn();
+      const passwords: string[] = [];
+      const submit = new PasswordSubmit();
+      const pay = async (password: string) => {
+        passwords.push(password);
+        const lost = passwords.length === 1;
+        await submit.send({
+          send: async () =>
+            lost
+              ? ApiResponse.lost(new AppException(-1, '响应超时'))
+              : ApiResponse.fromJson({ code: 0, message: 'success', data: null }, (d) => d),
+          took,
+          tookEffect,
+        });
+      };
+      await submit.confirm(pay);
+      await submit.confirm(pay);
+      expect([sheet.asked, passwords, tookEffect.mock.calls.length]).toEqual([asked, sent, found ? 1 : 0]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { type CheckedSend, SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { later, loadOnTap } from '@/core';
 
@@ -46,6 +47,15 @@ export class PasswordSubmit {
    */
   async locked(task: (ask: () => Promise<string | undefined>) => Promise<void>): Promise<void> {
     await this.lock.run(() => task(this.ask));
+  }
+
+  /**
+   * The payment's request, inside `run`'s or `locked`'s send: when its answer is lost, whether it
+   * took effect is read back before anything else (`SubmitLock.send`). After a lost payment the
+   * check could not settle, the next tap checks again before it asks for the password.
+   */
+  send<T>(checked: CheckedSend<T>): Promise<ApiResponse<T> | undefined> {
+    return this.lock.send(checked);
   }
 
   /** The sheet, then `send`, for an action with nothing to check first. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostItem, PostMedia, TagItem } from '@/app/common/entities/post_entity';
 import { type FakeVideoPlayer, FakeVideoPlayerService, InfoCode } from '@/platform/video_player';
+import { fakeClock } from '@/test/frames';
 import { heartOpacity, heartScale } from './favorite_animation_icon';
 import { TapSequence } from './video_gesture';
 import { type PagePosition, VideoListController, VPVideoController } from './video_list_controller';
@@ -72,7 +73,7 @@ describe('one player', () => {
   });
 
   it('two seeks with auto-play keep the bar until 4 s after the second, then hide it while playing', async () => {
-    vi.useFakeTimers();
+    fakeClock();
     const p = player('a');
     await p.play();
     await p.seekTo(1000, { autoPlay: true });
@@ -319,7 +320,7 @@ describe('the overlays', () => {
     ['five quick taps: four hearts', [0, 150, 150, 150, 150], 4, 0],
     ['a second tap 300 ms after: two single taps', [0, 300], 0, 2],
   ])('%s', async (_, gaps, hearts, singles) => {
-    vi.useFakeTimers();
+    fakeClock();
     let fav = 0;
     let single = 0;
     const seq = new TapSequence(

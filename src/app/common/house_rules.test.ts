@@ -1,11 +1,24 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import {
+  calleeName,
+  filesUnder,
+  lineOf,
+  memberName,
+  packageOf,
+  parseText,
+  type Source,
+  source,
+  type TreeNode,
+  unwrapped,
+  usesOf,
+  walk,
+} from '@/test/source_tree';
 import { isTestFile } from '@/test/test_files';
 import { ROUTE_TABLE } from './routes/route_table';
 
-// House rules that the source itself can show, read from the files as text: a rule that fails names
-// the files that break it.
+// House rules that the source itself can show: a rule that fails names the files that break it.
 
 // Tests run from the project root.
 const SRC = resolve(process.cwd(), 'src');
@@ -21,69 +34,405 @@ function sourcesUnder(dir: string): string[] {
 const sources = sourcesUnder(SRC).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
 const fromSrc = (file: string) => relative(SRC, file);
 
+// The rules of the program's shape, read from its syntax trees: what a rule names is a kind of node
+// (a call, a member read, an element), so another spelling of the same code is the same node.
+const codeFiles = filesUnder(SRC).filter((f) => !isTestFile(f));
+const codeSources = codeFiles.map(source);
+const testSources = filesUnder(SRC)
+  .filter((f) => isTestFile(f))
+  .map(source);
+
+/** Parses a snippet of a rule's table as a file at `file` (from src). */
+const snippet = (text: string, file = 'app/pages/x/x_page.tsx'): Source => {
+  const path = join(SRC, file);
+  return { file: path, text, parsed: parseText(path, text) };
+};
+
+const isName = (node: unknown, name: string | RegExp): boolean => {
+  const n = node as TreeNode | null;
+  if (n?.type !== 'Identifier') return false;
+  return typeof name === 'string' ? n.name === name : name.test(n.name as string);
+};
+
+/** The nodes under `root` for which `test` holds (with their holders, outermost first). */
+function nodesOf(root: unknown, test: (node: TreeNode, holders: readonly TreeNode[]) => boolean): TreeNode[] {
+  const found: TreeNode[] = [];
+  walk(root, (n, holders) => {
+    if (test(n, holders)) found.push(n);
+  });
+  return found;
+}
+
+const FUNCTIONS = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration']);
+const CLASSES = new Set(['ClassDeclaration', 'ClassExpression']);
+
+/** The nearest holder of one of `types`. */
+const nearest = (holders: readonly TreeNode[], types: ReadonlySet<string>) =>
+  holders.findLast((h) => types.has(h.type));
+
 describe('the redraw path', () => {
+  /** A paged list's view state made again in its hooks (it only replaces the one made with the list). */
+  const viewStateAgain = (s: Source) =>
+    nodesOf(s.parsed.program, (n) => {
+      if (n.type !== 'AssignmentExpression') return false;
+      const left = unwrapped(n.left as TreeNode);
+      const right = unwrapped(n.right as TreeNode);
+      return (
+        memberName(left) === 'state' &&
+        (left.object as TreeNode).type === 'ThisExpression' &&
+        right.type === 'NewExpression' &&
+        isName(right.callee, 'BaseViewState')
+      );
+    });
+  /** A frame part redrawn on `update()` instead of following its controller as an observer. */
+  const updatesBuilder = (s: Source) =>
+    nodesOf(
+      s.parsed.program,
+      (n) => ['Identifier', 'JSXIdentifier'].includes(n.type) && n.name === 'UpdatesBuilder',
+    );
+
   it.each([
-    // A paged list's view state is made with the list; a new one in its hooks only replaces it with its twin.
-    ['no paged list makes its view state again', /\bthis\.state\s*=\s*new BaseViewState\(\s*\)/],
-    // A part that follows its controller is an observer; nothing redraws on `update()`.
-    ['no frame part redraws on update()', /\bUpdatesBuilder\b/],
-  ])('%s', (_, pattern) => {
-    expect(sources.filter((s) => pattern.test(s.text)).map((s) => fromSrc(s.file))).toEqual([]);
+    ['no paged list makes its view state again', viewStateAgain],
+    ['no frame part redraws on update()', updatesBuilder],
+  ])('%s', (_, find) => {
+    expect(codeSources.filter((s) => find(s).length > 0).map((s) => fromSrc(s.file))).toEqual([]);
+  });
+
+  it.each([
+    [viewStateAgain, 'this.state = new BaseViewState();', true],
+    [viewStateAgain, 'this.state = new BaseViewState() as ViewStateOf<T>;', true],
+    [viewStateAgain, '// this.state = new BaseViewState();\nthis.state.reset();', false],
+    [updatesBuilder, "import { UpdatesBuilder } from './updates';", true],
+    [updatesBuilder, 'const p = <UpdatesBuilder of={c}>{() => <p />}</UpdatesBuilder>;', true],
+    [updatesBuilder, '// no UpdatesBuilder here\nconst p = <Part />;', false],
+  ])('%# reads %j as breaking it: %s', (find, text, breaks) => {
+    expect(find(snippet(text)).length > 0).toBe(breaks);
+  });
+});
+
+/** A rule of one kind of node: the files that may hold it, and code that breaks it and code that keeps it. */
+interface NodeRule {
+  name: string;
+  /** Files (from src) where the node belongs. */
+  allowed: ReadonlySet<string>;
+  /** Test code is read too (the rule is about tests). */
+  tests?: true;
+  find: (s: Source) => TreeNode[];
+  bad: string[];
+  good: string[];
+}
+
+const isConsole = (n: TreeNode) =>
+  isName(n, 'console') || (n.type === 'MemberExpression' && memberName(n) === 'console');
+/** `console.debug`, `console.log`, … (`globalThis.console.info`, `console['warn']`). */
+const consoleLog = (n: TreeNode, levels: RegExp) =>
+  n.type === 'MemberExpression' &&
+  levels.test(memberName(n) ?? '') &&
+  isConsole(unwrapped(n.object as TreeNode));
+
+/** Whether a node stands where a failure is handled: a `catch` block, or a promise's failure handler. */
+function inFailureHandler(node: TreeNode, holders: readonly TreeNode[]): boolean {
+  const chain = [...holders, node];
+  return chain.some((h, i) => {
+    if (h.type === 'CatchClause') return true;
+    if (h.type !== 'CallExpression') return false;
+    const args = h.arguments as TreeNode[];
+    const inner = chain[i + 1];
+    const name = calleeName(h);
+    return (
+      (h.callee as TreeNode).type !== 'Identifier' &&
+      ((name === 'catch' && inner === args[0]) || (name === 'then' && inner === args[1]))
+    );
+  });
+}
+
+const reactLocals = (s: Source) =>
+  new Set(
+    s.parsed.module.staticImports
+      .filter((i) => i.moduleRequest.value === 'react')
+      .flatMap((i) => i.entries)
+      .filter((e) => e.importName.kind !== 'Name')
+      .map((e) => e.localName.value),
+  );
+
+const HEADER_REFUSED = /^(?:date|content-length)$/i;
+
+const NODE_RULES: NodeRule[] = [
+  // MobX 7 has no `observable.ref` / `observable.shallow`: a list or record replaced whole is `observableRef`.
+  {
+    name: 'no observable.ref or observable.shallow',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n) => {
+        if (!/^(?:ref|shallow)$/.test(memberName(n) ?? '')) return false;
+        const o = unwrapped(n.object as TreeNode);
+        return isName(o, 'observable') || memberName(o) === 'observable';
+      }),
+    bad: [
+      'this.list = observable.ref([]);',
+      "const l = observable['shallow']([]);",
+      'const r = mobx.observable.ref;',
+    ],
+    good: ['makeObservable(this, { list: observableRef });', '// observable.ref\nconst ref = box.ref;'],
+  },
+  // The Chinese locale is set where dayjs first loads: dates go through its module.
+  {
+    name: 'no dayjs outside its module',
+    allowed: new Set(['app/common/utils/dayjs_zh.ts']),
+    find: (s) =>
+      usesOf(s)
+        .filter((u) => packageOf(u.specifier) === 'dayjs')
+        .map((u) => ({ type: 'Use', start: u.start, end: u.start })),
+    bad: [
+      "import dayjs from 'dayjs';",
+      "import * as d from 'dayjs';",
+      "import rel from 'dayjs/plugin/relativeTime.js';",
+      "export { default as day } from 'dayjs';",
+      "const d = await import('dayjs');",
+    ],
+    good: [
+      "import { dayjs } from '@/app/common/utils/dayjs_zh';",
+      "// import dayjs from 'dayjs';\nconst d = 'dayjs';",
+    ],
+  },
+  // `React.lazy` keeps a failed load for good: a view that loads later is a `lazyView` or `useLater`.
+  {
+    name: 'no React.lazy',
+    allowed: new Set(),
+    find: (s) => {
+      const react = reactLocals(s);
+      const named = usesOf(s).filter(
+        (u) => u.specifier === 'react' && u.names.some((n) => n.imported === 'lazy'),
+      );
+      return [
+        ...named.map((u) => ({ type: 'Use', start: u.start, end: u.start })),
+        ...nodesOf(s.parsed.program, (n) => {
+          if (memberName(n) === 'lazy')
+            return react.has((unwrapped(n.object as TreeNode).name as string) ?? '');
+          if (n.type !== 'VariableDeclarator' || (n.id as TreeNode).type !== 'ObjectPattern') return false;
+          const from = n.init ? unwrapped(n.init as TreeNode) : undefined;
+          return (
+            from?.type === 'Identifier' &&
+            react.has(from.name as string) &&
+            ((n.id as TreeNode).properties as TreeNode[]).some((p) => isName(p.key, 'lazy'))
+          );
+        }),
+      ];
+    },
+    bad: [
+      "import { lazy, useState } from 'react';",
+      "import { lazy as later } from 'react';",
+      "export { lazy } from 'react';",
+      "import React from 'react';\nconst M = React.lazy(() => import('./m'));",
+      "import * as R from 'react';\nconst M = R['lazy'](() => import('./m'));",
+      "import React from 'react';\nconst { lazy } = React;",
+    ],
+    good: [
+      "const Menu = lazyView(() => import('./menu'));",
+      "import React, { useState } from 'react';\nconst o = { lazy: true };\nconst l = list.lazy;",
+    ],
+  },
+  // A failure got past on purpose is reported through the core's `quietly`, in one form: never a log of
+  // its own in a `catch` or a promise's failure handler, and no warning anywhere.
+  {
+    name: 'the quiet report goes through quietly',
+    allowed: new Set(['core/quietly.ts']),
+    find: (s) =>
+      nodesOf(
+        s.parsed.program,
+        (n, holders) =>
+          consoleLog(n, /^warn$/) ||
+          (consoleLog(n, /^(?:debug|log|info|trace)$/) && inFailureHandler(n, holders)),
+      ),
+    bad: [
+      "try {\n  read();\n} catch (e) {\n  console.debug('cache unreadable', e);\n}",
+      "void save().catch((e) => console.debug('save failed', e));",
+      'void save().catch(console.debug);',
+      'void save().catch(console.debug.bind(console));',
+      'void save().then(show, (e) => window.console.log(e));',
+      "try {\n  read();\n} catch {\n  console['info']('no cache');\n}",
+      "console.warn('odd answer', body);",
+    ],
+    good: [
+      "try {\n  read();\n} catch (e) {\n  quietly('cache unreadable', e);\n}",
+      "void save().catch((e) => quietly('save failed', e));",
+      "console.debug('connected');",
+      "void save().then(() => console.debug('saved'));",
+    ],
+  },
+  // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.
+  {
+    name: 'no makeAutoObservable in a class with a superclass',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(
+        s.parsed.program,
+        (n, holders) =>
+          n.type === 'CallExpression' &&
+          calleeName(n) === 'makeAutoObservable' &&
+          !!nearest(holders, CLASSES)?.superClass,
+      ),
+    bad: [
+      'class A extends Controller {\n  constructor() {\n    super();\n    makeAutoObservable(this);\n  }\n}',
+      'class A extends B {\n  constructor() {\n    super();\n    mobx.makeAutoObservable(this, {}, { autoBind: true });\n  }\n}',
+      'const A = class extends B {\n  init = () => makeAutoObservable(this);\n};',
+    ],
+    good: [
+      'class A extends Controller {}\nclass B {\n  constructor() {\n    makeAutoObservable(this);\n  }\n}',
+      'class A extends Controller {\n  // makeAutoObservable(this) refuses a subclass\n  constructor() {\n    super();\n    makeObservable(this, { a: observable });\n  }\n}',
+    ],
+  },
+  // Browsers refuse to set these: storage uploads carry and sign the date as "x-oss-date", and the
+  // transport declares the length itself.
+  {
+    name: 'no Date or Content-Length header',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n, holders) => {
+        if (n.type !== 'Literal' || typeof n.value !== 'string' || !HEADER_REFUSED.test(n.value))
+          return false;
+        const holder = holders.at(-1);
+        if (holder?.type === 'Property') return holder.key === n;
+        return (
+          holder?.type === 'CallExpression' &&
+          (holder.arguments as TreeNode[])[0] === n &&
+          /^(?:set|append|setRequestHeader)$/.test(calleeName(holder) ?? '')
+        );
+      }),
+    bad: [
+      "headers.set('Content-Length', String(body.size));",
+      "const h = { 'content-length': '3' };",
+      "xhr.setRequestHeader('Date', now);",
+      'headers.append(`date`, now);'.replace(/`/g, "'"),
+    ],
+    good: ["headers.set('x-oss-date', date);", "const label = 'Date';", "const row = { title: 'Date' };"],
+  },
+  // The clipboard is one service, `systemClipboard()` of src/platform, which tests swap.
+  {
+    name: 'no navigator.clipboard outside the clipboard service',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n) => {
+        const isNavigator = (o: TreeNode) => isName(o, 'navigator') || memberName(o) === 'navigator';
+        if (memberName(n) === 'clipboard') return isNavigator(unwrapped(n.object as TreeNode));
+        if (n.type !== 'VariableDeclarator' || (n.id as TreeNode).type !== 'ObjectPattern' || !n.init)
+          return false;
+        return (
+          isNavigator(unwrapped(n.init as TreeNode)) &&
+          ((n.id as TreeNode).properties as TreeNode[]).some((p) => isName(p.key, 'clipboard'))
+        );
+      }),
+    bad: [
+      'await navigator.clipboard.writeText(text);',
+      "await window.navigator['clipboard'].readText();",
+      'const { clipboard } = navigator;',
+    ],
+    good: ['await systemClipboard().write(text);', 'const { clipboard } = services;'],
+  },
+  // A card or row drawn as a link or button gets Enter (and Space) from the core's keys, which act only
+  // when it has the focus itself: a key handler of its own takes the keys of every button inside it.
+  {
+    name: 'no key handler on an element drawn as a link or button',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n) => {
+        if (n.type !== 'JSXOpeningElement') return false;
+        const attrs = (n.attributes as TreeNode[]).filter((a) => a.type === 'JSXAttribute');
+        const named = (a: TreeNode) => (a.name as TreeNode).name as string;
+        const role = attrs.find((a) => named(a) === 'role')?.value as TreeNode | undefined;
+        const roleValue = role?.type === 'JSXExpressionContainer' ? (role.expression as TreeNode) : role;
+        const drawnAs = roleValue?.type === 'Literal' ? roleValue.value : undefined;
+        return (
+          (drawnAs === 'link' || drawnAs === 'button') &&
+          attrs.some((a) => /^onKey(?:Down|Up|Press)(?:Capture)?$/.test(named(a)))
+        );
+      }),
+    bad: [
+      '<div\n  role="link"\n  tabIndex={0}\n  onClick={() => open()}\n  onKeyDown={(e) => e.key === \'Enter\' && open()}\n>\n  x\n</div>',
+      "<div role={'button'} onKeyUp={f} />",
+      '<a onKeyPress={f} role="link" />',
+    ],
+    good: [
+      '<div role="link" tabIndex={0} onClick={() => open()}>\n  <input onKeyDown={(e) => e.key === \'Enter\' && send()} />\n</div>',
+      '<div role="listbox" onKeyDown={move} />',
+    ],
+  },
+  // Pictures are named through the generated `Assets`, so a missing one does not compile.
+  {
+    name: 'no picture path outside the asset table',
+    allowed: new Set(codeFiles.map(fromSrc).filter((f) => f.startsWith('app/gen/'))),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n) => {
+        if (n.type === 'Literal') return typeof n.value === 'string' && n.value.includes('assets/images/');
+        return (
+          n.type === 'TemplateElement' && ((n.value as { raw: string }).raw ?? '').includes('assets/images/')
+        );
+      }),
+    bad: [
+      '<img src="/assets/images/ic_empty.png" alt="" />',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the snippet is code holding a template.
+      'const p = `${base}/assets/images/${name}.png`;',
+      "import icon from '/assets/images/ic.png';",
+    ],
+    good: [
+      '{assetImage(Assets.images.icEmpty)}',
+      '// not /assets/images/ but the table\nconst p = Assets.images.icEmpty;',
+    ],
+  },
+  // A test fakes the clock through `fakeClock` (src/test/frames.ts), which never takes the frame
+  // functions: a frame asked of a faked one goes with the fake clock, never comes, and fails nothing.
+  {
+    name: 'a test fakes the clock through fakeClock alone',
+    // The helper and its test fake the clock themselves; this file names the call to refuse it.
+    allowed: new Set(['test/frames.ts', 'test/frames.test.ts', 'app/common/house_rules.test.ts']),
+    tests: true,
+    find: (s) => [
+      ...nodesOf(
+        s.parsed.program,
+        (n) =>
+          (n.type === 'Identifier' && n.name === 'useFakeTimers') ||
+          (n.type === 'Literal' && n.value === 'useFakeTimers'),
+      ),
+      ...usesOf(s)
+        .filter((u) => packageOf(u.specifier) === '@sinonjs/fake-timers')
+        .map((u) => ({ type: 'Use', start: u.start, end: u.start })),
+    ],
+    bad: [
+      'vi.useFakeTimers();',
+      "vi.useFakeTimers({ toFake: ['Date'] });",
+      "vi['useFakeTimers']();",
+      'const { useFakeTimers } = vi;\nuseFakeTimers();',
+      "import FakeTimers from '@sinonjs/fake-timers';",
+    ],
+    good: [
+      "fakeClock({ toFake: ['Date'] });",
+      '// vi.useFakeTimers() would take the frames too\nfakeClock();',
+    ],
+  },
+];
+
+describe('house rules of one kind of node', () => {
+  it.each(NODE_RULES.map((r) => [r.name, r] as const))('%s', (_, rule) => {
+    const breaking = [...codeSources, ...(rule.tests ? testSources : [])]
+      .filter((s) => !rule.allowed.has(fromSrc(s.file)))
+      .flatMap((s) => rule.find(s).map((n) => `${fromSrc(s.file)}:${lineOf(s.text, n)}`));
+    expect(breaking).toEqual([]);
+  });
+
+  it.each(
+    NODE_RULES.flatMap((r) => [
+      ...r.bad.map((text) => [r.name, text, true] as const),
+      ...r.good.map((text) => [r.name, text, false] as const),
+    ]),
+  )('%s: reads %j as breaking it: %s', (_, text, breaks) => {
+    const rule = NODE_RULES.find((r) => r.name === _);
+    expect((rule?.find(snippet(text)).length ?? 0) > 0).toBe(breaks);
   });
 });
 
 // Rules of one pattern each: the files that may hold it, and a line that breaks it and one that keeps it,
 // so a pattern that stops matching fails here too.
 const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
-  // MobX 7 has no `observable.ref` / `observable.shallow`: a list or record replaced whole is `observableRef`.
-  [
-    'no observable.ref or observable.shallow',
-    /\bobservable\.(?:ref|shallow)\b/,
-    new Set(),
-    'this.list = observable.ref([]);',
-    'makeObservable(this, { list: observableRef });',
-  ],
-  // The Chinese locale is set where dayjs first loads: dates go through its module.
-  [
-    'no dayjs outside its module',
-    /\bfrom\s*['"]dayjs(?:\/[^'"]*)?['"]|\bimport\s*\(\s*['"]dayjs/,
-    new Set(['app/common/utils/dayjs_zh.ts']),
-    "import dayjs from 'dayjs';",
-    "import { dayjs } from '@/app/common/utils/dayjs_zh';",
-  ],
-  // `React.lazy` keeps a failed load for good: a view that loads later is a `lazyView` or `useLater`.
-  [
-    'no React.lazy',
-    /\bReact\.lazy\b|\bimport\s*\{[^}]*\blazy\b[^}]*\}\s*from\s*['"]react['"]/,
-    new Set(),
-    "import { lazy, useState } from 'react';",
-    "const Menu = lazyView(() => import('./menu'));",
-  ],
-  // A failure got past on purpose is reported through the core's `quietly`, in one form.
-  [
-    'no console.debug in a catch',
-    /\bcatch\s*(?:\([^)]*\))?\s*\{[^{}]*\bconsole\.debug\(|\.catch\(\s*(?:\(\s*\w*\s*(?::\s*\w+\s*)?\)|\w+)\s*=>\s*\{?\s*console\.debug\(/,
-    new Set(),
-    "} catch (e) {\n  console.debug('cache unreadable', e);\n}",
-    "} catch (e) {\n  quietly('cache unreadable', e);\n}",
-  ],
-  // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.
-  [
-    'no makeAutoObservable in a class with a superclass',
-    /\bclass\s+\w+(?:<[^>{]*>)?\s+extends\b(?:(?!\bclass\s)[\s\S])*?\bmakeAutoObservable\(\s*this\b/,
-    new Set(),
-    'class A extends Controller {\n  constructor() {\n    super();\n    makeAutoObservable(this);\n  }\n}',
-    'class A extends Controller {}\nclass B {\n  constructor() {\n    makeAutoObservable(this);\n  }\n}',
-  ],
-  // Browsers refuse to set these: storage uploads carry and sign the date as "x-oss-date", and the
-  // transport declares the length itself.
-  [
-    'no Date or Content-Length header',
-    /['"](?:Date|[Cc]ontent-[Ll]ength)['"]\s*[:,]/,
-    new Set(),
-    "headers.set('Content-Length', String(body.size));",
-    "headers.set('x-oss-date', date);",
-  ],
   // antd-mobile's Swiper and PullToRefresh follow touch events only, so a mouse drag does nothing:
   // carousels are `Carousel` (widgets/carousel), tab views `TabPanes`/`KeepAliveTabs` (widgets/tab_bar)
   // and a list's pull-down is `RefreshList`'s, all on pointer events.
@@ -114,34 +463,9 @@ const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
     "import { ActionSheet, Toast } from 'antd-mobile';",
     "const choice = await showActionSheet('commentReport', { label: '评价操作', actions: ['举报'] });",
   ],
-  // The clipboard is one service, `systemClipboard()` of src/platform, which tests swap.
-  [
-    'no navigator.clipboard outside the clipboard service',
-    /\bnavigator\.clipboard\b/,
-    new Set(),
-    'await navigator.clipboard.writeText(text);',
-    'await systemClipboard().write(text);',
-  ],
-  // A card or row drawn as a link or button gets Enter (and Space) from the core's keys, which act only
-  // when it has the focus itself: a key handler of its own takes the keys of every button inside it.
-  [
-    'no key handler on an element drawn as a link or button',
-    /\brole="(?:link|button)"(?:(?!<|\/>|\n\s*>)[\s\S])*?\bonKey(?:Down|Up|Press)=/,
-    new Set(),
-    '<div\n  role="link"\n  tabIndex={0}\n  onClick={() => open()}\n  onKeyDown={(e) => e.key === \'Enter\' && open()}\n>',
-    '<div role="link" tabIndex={0} onClick={() => open()}>\n  <input onKeyDown={(e) => e.key === \'Enter\' && send()} />\n</div>',
-  ],
-  // Pictures are named through the generated `Assets`, so a missing one does not compile.
-  [
-    'no picture path outside the asset table',
-    /\bassets\/images\//,
-    new Set(sources.map((s) => fromSrc(s.file)).filter((f) => f.startsWith('app/gen/'))),
-    '<img src="/assets/images/ic_empty.png" alt="" />',
-    '{assetImage(Assets.images.icEmpty)}',
-  ],
 ];
 
-describe('house rules', () => {
+describe('house rules of one pattern', () => {
   it.each(PATTERN_RULES)('%s', (_, pattern, allowed) => {
     const breaking = sources.filter((s) => !allowed.has(fromSrc(s.file)) && pattern.test(s.text));
     expect(breaking.map((s) => fromSrc(s.file))).toEqual([]);
@@ -149,11 +473,6 @@ describe('house rules', () => {
 
   it.each(PATTERN_RULES)('reads the rule %s', (_, pattern, _allowed, bad, good) => {
     expect([pattern.test(bad), pattern.test(good)]).toEqual([true, false]);
-  });
-
-  it('reads a promise handler that logs as breaking the quiet report', () => {
-    const pattern = PATTERN_RULES[3][1];
-    expect(pattern.test("void save().catch((e) => console.debug('save failed', e));")).toBe(true);
   });
 
   it.each([
@@ -175,61 +494,175 @@ describe('house rules', () => {
 
 // No view redraws by a counter: a number kept only to be read again stands in for a value that is not
 // observed, and a view or a reaction following it follows nothing it shows. Its spellings: React state
-// whose value is thrown away, or stepped by one and read nowhere (`useState`, `useReducer`); a bare
-// read of a field for its subscription (`void store.count;`); an observable field stepped by one that
-// nothing reads but the tracked expression of a reaction.
+// whose value is thrown away, or stepped by one and read nowhere (`useState`, `useReducer`, as hooks or
+// as `React.` members); a bare read of a field or a name for its subscription (`void store.count;`,
+// `store.count;`); an observable field stepped by one (on `this` or on another object) that nothing
+// reads but the tracked function of a reaction or a bare read.
+
+const isOne = (n: unknown) => (n as TreeNode | null)?.type === 'Literal' && (n as TreeNode).value === 1;
+
+/** Whether `n` is `x + 1` or `1 + x` for the name `x` (a name's reads are counted by `isX`). */
+function plusOne(n: TreeNode | undefined, isX: (side: TreeNode) => boolean): boolean {
+  if (!n) return false;
+  const e = unwrapped(n);
+  if (e.type !== 'BinaryExpression' || e.operator !== '+') return false;
+  const [l, r] = [unwrapped(e.left as TreeNode), unwrapped(e.right as TreeNode)];
+  return (isX(l) && isOne(r)) || (isOne(l) && isX(r));
+}
+
+/** Whether a function gives its one parameter plus one (`(n) => n + 1`, `function (n) { return n + 1; }`). */
+function stepsItsParameter(fn: TreeNode | undefined): boolean {
+  if (!fn || !FUNCTIONS.has(fn.type)) return false;
+  const param = (fn.params as TreeNode[])[0];
+  if (param?.type !== 'Identifier') return false;
+  const body = fn.body as TreeNode;
+  const given =
+    body.type === 'BlockStatement'
+      ? ((body.body as TreeNode[]).find((st) => st.type === 'ReturnStatement')?.argument as
+          | TreeNode
+          | undefined)
+      : body;
+  return plusOne(given, (side) => isName(side, param.name as string));
+}
 
 /** The redraw counters of one file's React state and bare reads. */
-function redrawCounters(text: string): string[] {
+function redrawCounters(s: Source): string[] {
   const found: string[] = [];
-  const readsOf = (name: string) => [...text.matchAll(new RegExp(`\\b${name}\\b`, 'g'))].length;
-  for (const m of text.matchAll(/\bconst\s*\[\s*,\s*(\w+)\s*\]\s*=\s*use(?:State|Reducer)\b/g))
-    found.push(`${m[1]}: a state whose value is thrown away`);
-  for (const m of text.matchAll(/\bconst\s*\[\s*(\w+)\s*,\s*(\w+)\s*\]\s*=\s*useState\b/g)) {
-    const [, value, setter] = m;
-    const steps = new RegExp(
-      `\\b${setter}\\(\\s*(?:\\(?\\s*(\\w+)\\s*\\)?\\s*=>\\s*\\1|${value})\\s*\\+\\s*1\\s*\\)`,
-      'g',
-    );
-    const stepsByValue = [...text.matchAll(steps)].filter((s) => s[1] === undefined).length;
-    if ([...text.matchAll(steps)].length > 0 && readsOf(value) - stepsByValue <= 1)
-      found.push(`${setter}: a state stepped by one and read nowhere`);
-  }
-  for (const m of text.matchAll(
-    /\bconst\s*\[\s*(\w+)\s*,\s*(\w+)\s*\]\s*=\s*useReducer\(\s*\(?\s*(\w+)[^)=]*\)?\s*=>\s*\3\s*\+\s*1\b/g,
-  ))
-    if (readsOf(m[1]) <= 1) found.push(`${m[2]}: a reducer stepped by one and read nowhere`);
-  for (const m of text.matchAll(/^\s*void\s+((?:[\w$]+(?:\?\.|\.))+[\w$]+)\s*;/gm))
-    found.push(`${m[1]}: read only for its subscription`);
+  const program = s.parsed.program;
+  const refs = (name: string) => nodesOf(program, (n) => isName(n, name)).length;
+  const text = (n: TreeNode) => s.text.slice(n.start, n.end);
+  walk(program, (n, holders) => {
+    if (n.type === 'CallExpression' && /^use(?:State|Reducer)$/.test(calleeName(n) ?? '')) {
+      const holder = holders.at(-1);
+      const hook = calleeName(n);
+      const pattern =
+        holder?.type === 'VariableDeclarator' && holder.init === n ? (holder.id as TreeNode) : undefined;
+      if (pattern?.type !== 'ArrayPattern') {
+        // `useState(0)[1]`, or the pair kept whole and its setter taken later.
+        if (holder?.type === 'MemberExpression' || pattern?.type === 'Identifier')
+          found.push(`${text(n)}: a state whose value is thrown away`);
+        return;
+      }
+      const [value, setter] = pattern.elements as (TreeNode | null)[];
+      const setterName = setter?.type === 'Identifier' ? (setter.name as string) : '?';
+      if (!value) {
+        found.push(`${setterName}: a state whose value is thrown away`);
+        return;
+      }
+      if (value.type !== 'Identifier') return;
+      const valueName = value.name as string;
+      if (hook === 'useReducer') {
+        if (stepsItsParameter((n.arguments as TreeNode[])[0]) && refs(valueName) <= 1)
+          found.push(`${setterName}: a reducer stepped by one and read nowhere`);
+        return;
+      }
+      const steps = nodesOf(
+        program,
+        (c) => c.type === 'CallExpression' && isName(c.callee, setterName),
+      ).filter((c) => {
+        const arg = (c.arguments as TreeNode[])[0];
+        return stepsItsParameter(arg) || plusOne(arg, (side) => isName(side, valueName));
+      });
+      const stepsByValue = steps.filter((c) => !stepsItsParameter((c.arguments as TreeNode[])[0])).length;
+      if (steps.length > 0 && refs(valueName) - 1 - stepsByValue <= 0)
+        found.push(`${setterName}: a state stepped by one and read nowhere`);
+      return;
+    }
+    if (n.type === 'ExpressionStatement') {
+      let e = unwrapped(n.expression as TreeNode);
+      if (e.type === 'UnaryExpression' && e.operator === 'void') e = unwrapped(e.argument as TreeNode);
+      if (e.type === 'MemberExpression' || e.type === 'Identifier')
+        found.push(`${text(e)}: read only for its subscription`);
+    }
+  });
   return found;
 }
 
-// What follows a read made only to run again: the tracked expression of a reaction, or a bare read.
-const TRIGGER_BEFORE = /(?:\b(?:reaction|autorun|when)\(\s*\(\)\s*=>\s*[\w$.?!()]*|\bvoid\s+[\w$.?!()]*)$/;
+/** The names of the fields a file makes observable (`makeObservable`, `makeAutoObservable`, `observeFields`). */
+function observedFields(s: Source): Set<string> {
+  const names = new Set<string>();
+  walk(s.parsed.program, (n, holders) => {
+    if (n.type !== 'CallExpression') return;
+    const name = calleeName(n);
+    const args = n.arguments as TreeNode[];
+    if (name === 'makeObservable' && args[1]?.type === 'ObjectExpression') {
+      for (const p of args[1].properties as TreeNode[]) {
+        const v = p.value ? unwrapped(p.value as TreeNode) : undefined;
+        const key = p.key as TreeNode | undefined;
+        const keyName = key?.type === 'Identifier' ? key.name : key?.value;
+        if (v && (isName(v, 'observable') || isName(v.object, 'observable')) && typeof keyName === 'string')
+          names.add(keyName);
+      }
+    }
+    if (name === 'makeAutoObservable') {
+      const cls = nearest(holders, CLASSES);
+      for (const m of ((cls?.body as TreeNode | undefined)?.body as TreeNode[] | undefined) ?? [])
+        if (m.type === 'PropertyDefinition' && (m.key as TreeNode).type === 'Identifier')
+          names.add((m.key as TreeNode).name as string);
+    }
+    if (name === 'observeFields' && args[1]?.type === 'ArrayExpression')
+      for (const e of args[1].elements as TreeNode[]) if (e?.type === 'Literal') names.add(String(e.value));
+  });
+  return names;
+}
 
-// A field stepped by one: `this.count++`, `++this.count`, `this.count += 1`, `this.count = this.count + 1`.
-const STEPS =
-  /\bthis\.(\w+)\s*(?:\+\+|\+=\s*1\b)|\+\+\s*this\.(\w+)|\bthis\.(\w+)\s*=\s*this\.\3\s*\+\s*1\b/g;
+/** Whether `n` steps a field by one: `x.f++`, `++x.f`, `x.f += 1`, `x.f = x.f + 1` (on any object). */
+function steppedField(n: TreeNode): string | undefined {
+  if (n.type === 'UpdateExpression' && n.operator === '++')
+    return memberName(unwrapped(n.argument as TreeNode));
+  if (n.type !== 'AssignmentExpression') return undefined;
+  const name = memberName(unwrapped(n.left as TreeNode));
+  if (name === undefined) return undefined;
+  if (n.operator === '+=' && isOne(unwrapped(n.right as TreeNode))) return name;
+  if (n.operator === '=' && plusOne(n.right as TreeNode, (side) => memberName(side) === name)) return name;
+  return undefined;
+}
 
-/** The observable fields stepped by one that nothing reads but a reaction on it or a bare read. */
-function counterFields(files: readonly { file: string; text: string }[]): string[] {
+const TRACKERS = /^(?:reaction|autorun|when)$/;
+
+/** Whether the read `n` is made only to run again: a bare read, or what a reaction's tracked function gives. */
+function onlyTriggers(holders: readonly TreeNode[]): boolean {
+  let i = holders.length - 1;
+  while (
+    i >= 0 &&
+    ['ChainExpression', 'TSNonNullExpression', 'ParenthesizedExpression'].includes(holders[i].type)
+  )
+    i--;
+  const h = holders[i];
+  if (h?.type === 'ExpressionStatement') return true;
+  if (h?.type === 'UnaryExpression' && h.operator === 'void')
+    return holders[i - 1]?.type === 'ExpressionStatement';
+  const fn = h?.type === 'ArrayExpression' ? holders[i - 1] : h;
+  const call = h?.type === 'ArrayExpression' ? holders[i - 2] : holders[i - 1];
+  return (
+    fn?.type === 'ArrowFunctionExpression' &&
+    call?.type === 'CallExpression' &&
+    TRACKERS.test(calleeName(call) ?? '') &&
+    (call.arguments as TreeNode[])[0] === fn
+  );
+}
+
+/** The observable fields stepped by one that nothing reads but a reaction on it or a bare read, by their owner. */
+function counterFields(files: readonly Source[]): string[] {
+  const owners = files.map((s) => ({ s, fields: observedFields(s) }));
+  const stepped = new Set(
+    files.flatMap((s) => nodesOf(s.parsed.program, (n) => steppedField(n) !== undefined).map(steppedField)),
+  );
   const found: string[] = [];
-  for (const { file, text } of files) {
-    const stepped = new Set([...text.matchAll(STEPS)].map((m) => m[1] ?? m[2] ?? m[3]));
-    const allObserved = /\bmakeAutoObservable\(\s*this\b/.test(text);
-    for (const name of stepped) {
-      if (!allObserved && !new RegExp(`\\b${name}\\s*:\\s*observable\\b`).test(text)) continue;
-      // What is left to read once its steps and its settings (`this.count = 0`) are taken out.
-      const readable = (f: { file: string; text: string }) =>
-        f.file === file ? f.text.replace(STEPS, '') : f.text;
-      const reads = files.flatMap((f) =>
-        [...readable(f).matchAll(new RegExp(`\\.${name}\\b(?!\\s*=[^=])`, 'g'))].map((m) => ({
-          before: f.text.slice(Math.max(0, (m.index ?? 0) - 200), m.index),
-          after: f.text.slice((m.index ?? 0) + m[0].length, (m.index ?? 0) + m[0].length + 3),
-        })),
-      );
-      const triggers = reads.filter((r) => TRIGGER_BEFORE.test(r.before) && /^\s*[,;)]/.test(r.after));
-      if (triggers.length === reads.length) found.push(`${fromSrc(file)}: ${name}`);
+  for (const { s, fields } of owners) {
+    for (const name of fields) {
+      if (!stepped.has(name)) continue;
+      const reads: boolean[] = [];
+      for (const f of files)
+        walk(f.parsed.program, (n, holders) => {
+          if (memberName(n) !== name) return;
+          const h = holders.at(-1);
+          // A step or a setting writes the field; the read inside `x.f = x.f + 1` is the step's own.
+          if ((h?.type === 'AssignmentExpression' && h.left === n) || h?.type === 'UpdateExpression') return;
+          if (holders.some((a) => a.type === 'AssignmentExpression' && steppedField(a) === name)) return;
+          reads.push(onlyTriggers(holders));
+        });
+      if (reads.every(Boolean)) found.push(`${fromSrc(s.file)}: ${name}`);
     }
   }
   return found.sort();
@@ -256,12 +689,12 @@ const OUTSIDE_REDRAWS = new Set([
 
 describe('no view redraws by a counter', () => {
   it('in React state or a bare read', () => {
-    const breaking = sources.flatMap((s) => redrawCounters(s.text).map((c) => `${fromSrc(s.file)}: ${c}`));
+    const breaking = codeSources.flatMap((s) => redrawCounters(s).map((c) => `${fromSrc(s.file)}: ${c}`));
     expect(breaking.filter((b) => !OUTSIDE_REDRAWS.has(b))).toEqual([]);
   });
 
   it('in an observable field', () => {
-    expect(counterFields(sources).filter((c) => !EVENT_COUNTS.has(c))).toEqual([]);
+    expect(counterFields(codeSources).filter((c) => !EVENT_COUNTS.has(c))).toEqual([]);
   });
 
   it.each([
@@ -271,13 +704,28 @@ describe('no view redraws by a counter', () => {
       ['setTick: a state whose value is thrown away'],
     ],
     [
+      "React's state thrown away",
+      'const [, setTick] = React.useState(0);',
+      ['setTick: a state whose value is thrown away'],
+    ],
+    [
       'a reducer thrown away',
       'const [, force] = useReducer((n: number) => n + 1, 0);',
       ['force: a state whose value is thrown away'],
     ],
     [
+      'a state kept by its index',
+      'const force = useState(0)[1];',
+      ['useState(0): a state whose value is thrown away'],
+    ],
+    [
       'a state stepped and read nowhere',
       'const [tick, setTick] = useState(0);\nsetTick(t => t + 1);',
+      ['setTick: a state stepped by one and read nowhere'],
+    ],
+    [
+      "React's state stepped and read nowhere",
+      'const [tick, setTick] = React.useState(0);\nconst redraw = () => setTick(function (t) {\n  return 1 + t;\n});',
       ['setTick: a state stepped by one and read nowhere'],
     ],
     [
@@ -292,29 +740,40 @@ describe('no view redraws by a counter', () => {
     ],
     [
       'a bare read',
-      'getCount() {\n  void chats?.changeCount;\n  return chats?.total;\n}',
+      'function getCount() {\n  void chats?.changeCount;\n  return chats?.total;\n}',
       ['chats?.changeCount: read only for its subscription'],
     ],
     [
+      'a bare read without void',
+      'function getCount() {\n  store.changeCount;\n  store.list!.length;\n  return store.total;\n}',
+      [
+        'store.changeCount: read only for its subscription',
+        'store.list!.length: read only for its subscription',
+      ],
+    ],
+    ['a bare name', 'function f() {\n  count;\n}', ['count: read only for its subscription']],
+    [
       'a stepped state that is shown',
-      'const [n, setN] = useState(0);\nsetN((x) => x + 1);\nreturn <p>{n}</p>;',
+      'const [n, setN] = useState(0);\nsetN((x) => x + 1);\nconst p = <p>{n}</p>;',
       [],
     ],
     [
       'a stepped state used as a key',
-      'const [burst, setBurst] = useState(0);\nsetBurst((b) => b + 1);\nreturn <Burst key={burst} />;',
+      'const [burst, setBurst] = useState(0);\nsetBurst((b) => b + 1);\nconst b = <Burst key={burst} />;',
       [],
     ],
-    ['a call discarded', 'void this.load();', []],
+    ['a call discarded', 'void this.load();\nthis.load();', []],
+    ['a state given a value', 'const [tick, setTick] = useState(0);\nsetTick(5);', []],
   ])('reads %s', (_, text, expected) => {
-    expect(redrawCounters(text)).toEqual(expected);
+    expect(redrawCounters(snippet(text))).toEqual(expected);
   });
 
-  const store = (bump: string) => ({
-    file: join(SRC, 'app/common/store/x_store.ts'),
-    text: `class X {\n  changes = 0;\n  total = 0;\n  constructor() {\n    makeObservable(this, { changes: observable });\n  }\n  set(n) {\n    this.total = n;\n    ${bump};\n  }\n}`,
-  });
-  const page = (text: string) => ({ file: join(SRC, 'app/pages/x/x_controller.ts'), text });
+  const store = (bump: string) =>
+    snippet(
+      `class X {\n  changes = 0;\n  total = 0;\n  constructor() {\n    makeObservable(this, { changes: observable });\n  }\n  set(n) {\n    this.total = n;\n    ${bump};\n  }\n}`,
+      'app/common/store/x_store.ts',
+    );
+  const page = (text: string) => snippet(text, 'app/pages/x/x_controller.tsx');
   it.each([
     [
       'followed by a reaction',
@@ -335,52 +794,124 @@ describe('no view redraws by a counter', () => {
       ['app/common/store/x_store.ts: changes'],
     ],
     [
+      'stepped on another object',
+      store('this.total = 0'),
+      page(
+        'function bump() {\n  store.changes += 1;\n}\nreaction(() => [store.changes], () => this.take());',
+      ),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
       'made observable whole',
-      {
-        file: join(SRC, 'app/common/store/x_store.ts'),
-        text: 'class X {\n  changes = 0;\n  constructor() {\n    makeAutoObservable(this);\n  }\n  set() {\n    ++this.changes;\n    this.changes = 0;\n  }\n}',
-      },
+      snippet(
+        'class X {\n  changes = 0;\n  constructor() {\n    makeAutoObservable(this);\n  }\n  set() {\n    ++this.changes;\n    this.changes = 0;\n  }\n}',
+        'app/common/store/x_store.ts',
+      ),
       page('reaction(() => store.changes, () => this.take());'),
       ['app/common/store/x_store.ts: changes'],
     ],
     [
       'read by a bare read',
       store('this.changes++'),
-      page('get total() {\n  void store.changes;\n  return store.total;\n}'),
+      page('class P {\n  get total() {\n    void store.changes;\n    return store.total;\n  }\n}'),
       ['app/common/store/x_store.ts: changes'],
     ],
     ['read by nothing', store('this.changes++'), page(''), ['app/common/store/x_store.ts: changes']],
-    ['shown', store('this.changes++'), page('return <p>{store.changes}</p>;'), []],
+    ['shown', store('this.changes++'), page('const p = <p>{store.changes}</p>;'), []],
+    [
+      'stepped nowhere',
+      store('this.total = 0'),
+      page('reaction(() => store.changes, () => this.take());'),
+      [],
+    ],
   ])('reads an observable field %s', (_, owner, reader, expected) => {
     expect(counterFields([owner, reader])).toEqual(expected);
   });
 });
 
-// A component declared as a plain function, up to the closing brace in the first column.
-const COMPONENTS = /^(?:export\s+(?:default\s+)?)?function\s+([A-Z]\w*)\s*\([\s\S]*?^\}$/gm;
-// Getting a controller or store: whatever it then reads redraws only an observer.
-const GETS_CONTROLLER = /\buse(?:Find|Put)\s*[(<]|\bregistry\.find\s*[(<]|\b[A-Z]\w*Store\.to\b/;
-
-/** The components of a view file that get a controller or store and are no observer. */
-function unobservedComponents(text: string): string[] {
-  return [...text.matchAll(COMPONENTS)]
-    .filter((m) => GETS_CONTROLLER.test(m[0]) && !new RegExp(`\\bobserver\\(\\s*${m[1]}\\b`).test(text))
-    .map((m) => m[1]);
+/** Whether a node gets a controller or store: whatever it then reads redraws only an observer. */
+function getsController(n: TreeNode): boolean {
+  if (n.type === 'CallExpression') {
+    const name = calleeName(n);
+    if (name === 'useFind' || name === 'usePut') return true;
+    const callee = unwrapped(n.callee as TreeNode);
+    return (
+      name === 'find' &&
+      callee.type === 'MemberExpression' &&
+      isName(unwrapped(callee.object as TreeNode), 'registry')
+    );
+  }
+  if (memberName(n) !== 'to') return false;
+  const o = unwrapped(n.object as TreeNode);
+  return isName(o, /^[A-Z]\w*Store$/) || /^[A-Z]\w*Store$/.test(memberName(o) ?? '');
 }
 
-// A constructor up to its closing brace, indented as a class member.
-const CONSTRUCTORS = /\bclass\s+(\w+)[^{]*\{(?:(?!\bclass\s)[\s\S])*?\n(\s+)constructor\s*\([\s\S]*?\n\2\}/g;
+/** The components of a view file (functions named in capitals, declared or held by a name) that get a controller or store and are no observer. */
+function unobservedComponents(s: Source): string[] {
+  const wrapped = new Set(
+    nodesOf(s.parsed.program, (n) => n.type === 'CallExpression' && calleeName(n) === 'observer').flatMap(
+      (c) => {
+        const arg = (c.arguments as TreeNode[])[0];
+        return arg?.type === 'Identifier' ? [arg.name as string] : [];
+      },
+    ),
+  );
+  const components: { name: string; fn: TreeNode }[] = [];
+  walk(s.parsed.program, (n) => {
+    if (n.type === 'FunctionDeclaration' && isName(n.id, /^[A-Z]/))
+      components.push({ name: (n.id as TreeNode).name as string, fn: n });
+    if (n.type === 'VariableDeclarator' && isName(n.id, /^[A-Z]/) && n.init) {
+      const init = unwrapped(n.init as TreeNode);
+      if (FUNCTIONS.has(init.type)) components.push({ name: (n.id as TreeNode).name as string, fn: init });
+    }
+  });
+  return (
+    components
+      // A function in capitals that makes a class is a mixin, no component.
+      .filter((c) => !wrapped.has(c.name) && nodesOf(c.fn.body, (n) => CLASSES.has(n.type)).length === 0)
+      .filter((c) => nodesOf(c.fn.body, getsController).length > 0)
+      .map((c) => c.name)
+  );
+}
 
-/** The classes whose constructor starts them itself. */
-function selfStarted(text: string): string[] {
-  return [...text.matchAll(CONSTRUCTORS)].filter((m) => /\bthis\.onInit\(\s*\)/.test(m[0])).map((m) => m[1]);
+/** The classes whose constructor starts them itself (`this.onInit()`). */
+function selfStarted(s: Source): string[] {
+  return nodesOf(s.parsed.program, (n) => CLASSES.has(n.type))
+    .filter((cls) =>
+      ((cls.body as TreeNode).body as TreeNode[]).some(
+        (m) =>
+          m.type === 'MethodDefinition' &&
+          m.kind === 'constructor' &&
+          nodesOf(m.value, (c) => {
+            if (c.type !== 'CallExpression') return false;
+            const callee = unwrapped(c.callee as TreeNode);
+            return memberName(callee) === 'onInit' && (callee.object as TreeNode).type === 'ThisExpression';
+          }).length > 0,
+      ),
+    )
+    .map((cls) => ((cls.id as TreeNode | null)?.name as string) ?? '(anonymous)');
+}
+
+/** The classes a file registers (`usePut(X, …)`, `registry.put(new X())`). */
+function registeredClasses(s: Source): string[] {
+  return nodesOf(
+    s.parsed.program,
+    (n) => n.type === 'CallExpression' && (calleeName(n) === 'usePut' || calleeName(n) === 'put'),
+  ).flatMap((c) => {
+    const arg = (c.arguments as TreeNode[])[0];
+    const first = arg ? unwrapped(arg) : undefined;
+    if (first?.type === 'Identifier') return [first.name as string];
+    if (first?.type === 'NewExpression' && (first.callee as TreeNode).type === 'Identifier')
+      return [(first.callee as TreeNode).name as string];
+    return [];
+  });
 }
 
 describe('views and controllers', () => {
   it('a component that gets a controller or store is an observer', () => {
-    const breaking = sources
+    const breaking = codeSources
       .filter((s) => s.file.endsWith('.tsx'))
-      .flatMap((s) => unobservedComponents(s.text).map((name) => `${fromSrc(s.file)}: ${name}`));
+      .flatMap((s) => unobservedComponents(s).map((name) => `${fromSrc(s.file)}: ${name}`));
     expect(breaking).toEqual([]);
   });
 
@@ -396,11 +927,18 @@ describe('views and controllers', () => {
       ['Part'],
     ],
     ['a part reading a store', 'function Part() {\n  return <p>{UserStore.to.name}</p>;\n}', ['Part']],
+    ['an arrow part reading a store', 'const Part = () => <p>{UserStore.to.name}</p>;', ['Part']],
+    [
+      'a function expression finding its controller',
+      'export const Part = function () {\n  const c = registry.find(AController);\n  return <p>{c.title}</p>;\n};',
+      ['Part'],
+    ],
     [
       'an observer',
       'export const APage = observer(function APage() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n});',
       [],
     ],
+    ['an arrow observer', 'export const Part = observer(() => <p>{UserStore.to.name}</p>);', []],
     [
       'a component wrapped later',
       'function Part() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n}\nexport default observer(Part);',
@@ -411,19 +949,20 @@ describe('views and controllers', () => {
       'function Row({ title }: { title: string }) {\n  return <p>{title}</p>;\n}',
       [],
     ],
+    [
+      'a mixin reading a store',
+      'function Shared(Base) {\n  return class extends Base {\n    get name() {\n      return UserStore.to.name;\n    }\n  };\n}',
+      [],
+    ],
   ])('reads %s', (_, text, expected) => {
-    expect(unobservedComponents(text)).toEqual(expected);
+    expect(unobservedComponents(snippet(text))).toEqual(expected);
   });
 
   // `registry.put` runs `onInit` itself: a registered controller that calls it too starts twice.
   it('no registered controller starts itself in its constructor', () => {
-    const registered = new Set(
-      sources.flatMap((s) =>
-        [...s.text.matchAll(/\b(?:usePut|registry\.put)\s*\(\s*(?:new\s+)?(\w+)/g)].map((m) => m[1]),
-      ),
-    );
-    const breaking = sources.flatMap((s) =>
-      selfStarted(s.text)
+    const registered = new Set(codeSources.flatMap(registeredClasses));
+    const breaking = codeSources.flatMap((s) =>
+      selfStarted(s)
         .filter((name) => registered.has(name))
         .map((name) => `${fromSrc(s.file)}: ${name}`),
     );
@@ -437,12 +976,24 @@ describe('views and controllers', () => {
       ['A'],
     ],
     [
+      'a constructor calling onInit through a chain',
+      'class A extends Controller {\n  constructor() {\n    super();\n    this?.onInit();\n  }\n}',
+      ['A'],
+    ],
+    [
       'onInit called elsewhere',
       'class A extends Controller {\n  constructor() {\n    super();\n  }\n\n  reset(): void {\n    this.onInit();\n  }\n}',
       [],
     ],
   ])('reads %s', (_, text, expected) => {
-    expect(selfStarted(text)).toEqual(expected);
+    expect(selfStarted(snippet(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['usePut(AController, () => new AController());', ['AController']],
+    ['registry.put(new BController());', ['BController']],
+  ])('reads %j as registering', (text, expected) => {
+    expect(registeredClasses(snippet(text))).toEqual(expected);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   memberName,
   packageOf,
   parseText,
+  ROOT,
   type Source,
   source,
   type TreeNode,
@@ -377,6 +378,41 @@ const NODE_RULES: NodeRule[] = [
     good: [
       '{assetImage(Assets.images.icEmpty)}',
       '// not /assets/images/ but the table\nconst p = Assets.images.icEmpty;',
+    ],
+  },
+  // A reading of figures lands only while its owner's page is open: the owner is the controller that
+  // holds it (`new FiguresLoad(this)`), never a store (it never closes) nor another controller (its
+  // page closes at another time).
+  {
+    name: 'a FiguresLoad belongs to the controller that holds it',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n, holders) => {
+        if (n.type !== 'NewExpression' || !isName(n.callee, 'FiguresLoad')) return false;
+        const owner = (n.arguments as TreeNode[])[0];
+        if (!owner || unwrapped(owner).type !== 'ThisExpression') return true;
+        // `this` of a function of its own is not the class's; a method's is.
+        const scope = holders.findLast(
+          (h, k) =>
+            CLASSES.has(h.type) ||
+            (FUNCTIONS.has(h.type) &&
+              h.type !== 'ArrowFunctionExpression' &&
+              holders[k - 1]?.type !== 'MethodDefinition'),
+        );
+        if (!scope || !CLASSES.has(scope.type)) return true;
+        return !scope.superClass || isName(scope.id, /Store$/);
+      }),
+    bad: [
+      'class A extends Controller {\n  readonly figures = new FiguresLoad(UserStore.to);\n}',
+      'class A extends Controller {\n  readonly figures = new FiguresLoad(registry.find(OtherController));\n}',
+      'class A extends Controller {\n  readonly figures = new FiguresLoad(this.parent);\n}',
+      'class UserStore extends Controller {\n  readonly figures = new FiguresLoad(this);\n}',
+      'class A extends Controller {\n  make() {\n    return [1].map(function () {\n      return new FiguresLoad(this);\n    });\n  }\n}',
+      'const load = (owner: Controller) => new FiguresLoad(owner);',
+    ],
+    good: [
+      'class A extends Controller {\n  readonly figures = new FiguresLoad(this);\n}',
+      'class A extends ListController<Row> {\n  constructor() {\n    super();\n    this.counts = new FiguresLoad(this);\n  }\n}',
     ],
   },
   // A test fakes the clock through `fakeClock` (src/test/frames.ts), which never takes the frame
@@ -1202,95 +1238,230 @@ describe('test code', () => {
 
 // A page with a route opens by it (`nav.toNamed` with its declared arguments), so a journey or a link
 // opening it by name gets the same page as a tap does. A page pushed as an object is one with no route,
-// and says why in the comment on the line above the push.
-const PUSHES = /\b(?:nav|navigator)\.push\s*(?:<[^>()]*>)?\(/g;
+// and says why in the comment on the line above the push. A push is read wherever the navigator's
+// `push` is reached: `nav.push`, the navigator under another name (`import { nav as n }`,
+// `const n = nav`), its `push` taken off it, or a function of the file that pushes what it is handed.
 
-const PUSH_LINE = /\b(?:nav|navigator)\.push\s*(?:<[^>()]*>)?\(/;
+const NAVIGATORS = new Set(['nav', 'navigator']);
 
-/** The text of the call whose opening parenthesis ends `head` (to its closing one). */
-function callAt(text: string, head: number): string {
-  let depth = 0;
-  for (let i = head; i < text.length; i++) {
-    if (text[i] === '(') depth++;
-    else if (text[i] === ')' && --depth === 0) return text.slice(head, i + 1);
+/** The names a file reaches the navigator and its `push` by, and the functions of its own that push what they are handed. */
+function pushNames(s: Source): { navs: Set<string>; pushes: Set<string> } {
+  const navs = new Set(NAVIGATORS);
+  for (const imp of s.parsed.module.staticImports)
+    for (const e of imp.entries) if (e.importName.name === 'nav') navs.add(e.localName.value);
+  const pushes = new Set<string>();
+  const isNav = (n: TreeNode | undefined) =>
+    !!n && isName(unwrapped(n), /./) && navs.has(unwrapped(n).name as string);
+  /** `nav.push`, `nav['push']`, `nav.push.bind(nav)`. */
+  const isNavPush = (n: TreeNode): boolean => {
+    const e = unwrapped(n);
+    if (memberName(e) === 'push') return isNav(e.object as TreeNode);
+    if (e.type === 'CallExpression' && calleeName(e) === 'bind')
+      return isNavPush((unwrapped(e.callee as TreeNode).object as TreeNode) ?? e);
+    return false;
+  };
+  // Aliases made of aliases: read until nothing new is found.
+  for (let size = -1; size !== navs.size + pushes.size; ) {
+    size = navs.size + pushes.size;
+    walk(s.parsed.program, (n) => {
+      if (n.type !== 'VariableDeclarator' || !n.init) return;
+      const id = n.id as TreeNode;
+      if (id.type === 'Identifier' && isNav(n.init as TreeNode)) navs.add(id.name as string);
+      if (id.type === 'Identifier' && isNavPush(n.init as TreeNode)) pushes.add(id.name as string);
+      if (id.type === 'ObjectPattern' && isNav(n.init as TreeNode))
+        for (const p of id.properties as TreeNode[])
+          if (isName(p.key, 'push') && (p.value as TreeNode).type === 'Identifier')
+            pushes.add((p.value as TreeNode).name as string);
+    });
   }
-  return text.slice(head);
+  return { navs, pushes };
 }
 
-/** The components a text draws: `<Page …>` and `createElement(Page …)` (also `createElement(m.Page …)`). */
-function drawn(text: string): string[] {
-  return [...text.matchAll(/<([A-Z]\w*)|\bcreateElement\(\s*(?:\w+\.)?([A-Z]\w*)/g)].map((m) => m[1] ?? m[2]);
+interface PushCall {
+  call: TreeNode;
+  /** The function of the file it stands in, when it pushes what that function is handed. */
+  handedBy?: string;
 }
 
-interface Push {
-  /** Where it stands: file and line. */
-  at: string;
-  call: string;
-  /** The line above the push (and the pushes right above it). */
-  above: string;
+/** The calls of a file that push a page: through the navigator, and through its own functions that push what they are handed. */
+function pushCalls(s: Source): PushCall[] {
+  const { navs, pushes } = pushNames(s);
+  const wrappers = new Set<string>();
+  const isPush = (call: TreeNode) => {
+    const callee = unwrapped(call.callee as TreeNode);
+    if (callee.type === 'Identifier')
+      return pushes.has(callee.name as string) || wrappers.has(callee.name as string);
+    if (callee.type !== 'MemberExpression') return false;
+    const name = memberName(callee);
+    const target = unwrapped(callee.object as TreeNode);
+    if (name === 'push') return target.type === 'Identifier' && navs.has(target.name as string);
+    // `nav.push.call(nav, page)`
+    return (
+      (name === 'call' || name === 'apply') &&
+      target.type === 'MemberExpression' &&
+      memberName(target) === 'push' &&
+      navs.has(unwrapped(target.object as TreeNode).name as string)
+    );
+  };
+  /** The name of the function a call stands in, when the call pushes one of its parameters. */
+  const handedBy = (call: TreeNode, holders: readonly TreeNode[]) => {
+    const fnAt = holders.findLastIndex((h) => FUNCTIONS.has(h.type));
+    const fn = holders[fnAt];
+    if (!fn) return undefined;
+    const params = new Set(
+      (fn.params as TreeNode[]).filter((p) => p.type === 'Identifier').map((p) => p.name as string),
+    );
+    const args = (call.arguments as TreeNode[]).map(unwrapped);
+    const callee = unwrapped(call.callee as TreeNode);
+    const handed = memberName(callee) === 'call' || memberName(callee) === 'apply' ? args.slice(1) : args;
+    if (!handed[0] || !isName(handed[0], /./) || !params.has(handed[0].name as string)) return undefined;
+    if (fn.type === 'FunctionDeclaration') return (fn.id as TreeNode | null)?.name as string | undefined;
+    const holder = holders[fnAt - 1];
+    return holder?.type === 'VariableDeclarator' && isName(holder.id, /./)
+      ? ((holder.id as TreeNode).name as string)
+      : undefined;
+  };
+  let found: PushCall[] = [];
+  for (let size = -1; size !== wrappers.size; ) {
+    size = wrappers.size;
+    found = [];
+    walk(s.parsed.program, (n, holders) => {
+      if (n.type !== 'CallExpression' || !isPush(n)) return;
+      const by = handedBy(n, holders);
+      if (by) wrappers.add(by);
+      found.push({ call: n, handedBy: by });
+    });
+  }
+  return found;
 }
 
-function pushesIn(file: string, text: string): Push[] {
-  return [...text.matchAll(PUSHES)].map((m) => {
-    const index = m.index ?? 0;
-    const lines = text.slice(0, index).split('\n');
-    return {
-      at: `${file}:${lines.length}`,
-      call: callAt(text, index + m[0].length - 1),
-      // Pushes on the lines just after one another share the comment above the first.
-      above: (lines.slice(0, -1).findLast((l) => !PUSH_LINE.test(l)) ?? '').trim(),
-    };
+/** The components a node draws (`<Page …>`, `createElement(Page …)`, `createElement(m.Page …)`), by the names they are exported under. */
+function drawnIn(s: Source, root: unknown): string[] {
+  const imported = new Map<string, string>();
+  for (const imp of s.parsed.module.staticImports)
+    for (const e of imp.entries)
+      if (e.importName.kind === 'Name' && e.importName.name)
+        imported.set(e.localName.value, e.importName.name);
+  // `const Rules = ShopRulesPage`: the page under another name.
+  walk(s.parsed.program, (n) => {
+    if (
+      n.type === 'VariableDeclarator' &&
+      isName(n.id, /^[A-Z]/) &&
+      n.init &&
+      isName(unwrapped(n.init as TreeNode), /^[A-Z]/)
+    )
+      imported.set((n.id as TreeNode).name as string, unwrapped(n.init as TreeNode).name as string);
   });
+  const exported = (local: string) => imported.get(local) ?? local;
+  const names: string[] = [];
+  walk(root, (n) => {
+    if (n.type === 'JSXOpeningElement') {
+      const name = n.name as TreeNode;
+      if (name.type === 'JSXIdentifier' && /^[A-Z]/.test(name.name as string))
+        names.push(exported(name.name as string));
+      if (name.type === 'JSXMemberExpression') names.push(((name.property as TreeNode).name as string) ?? '');
+    }
+    if (n.type === 'CallExpression' && calleeName(n) === 'createElement') {
+      const first = (n.arguments as TreeNode[])[0];
+      const page = first ? unwrapped(first) : undefined;
+      if (page?.type === 'Identifier') names.push(exported(page.name as string));
+      else if (page && memberName(page)) names.push(memberName(page) as string);
+    }
+  });
+  return names;
 }
 
-/** The pushes that open a page of a route, or that do not say why their page has none. */
-function doorsBroken(pushes: Push[], routes: ReadonlySet<string>, routePages: ReadonlySet<string>): string[] {
-  return pushes.flatMap((p) => {
-    const name = p.call.match(/\brouteName:\s*['"`]([^'"`$]+)['"`]/)?.[1];
-    const page = drawn(p.call).find((c) => routePages.has(c));
-    if (name !== undefined && routes.has(name)) return [`${p.at} pushes the page of ${name}`];
-    if (page) return [`${p.at} pushes ${page}, the page of a route`];
-    return p.above.startsWith('//') ? [] : [`${p.at} does not say why its page has no route`];
+/** The pushes of a file that open a page of a route, or that do not say why their page has none. */
+function doorsBroken(s: Source, routes: ReadonlySet<string>, routePages: ReadonlySet<string>): string[] {
+  const calls = pushCalls(s);
+  const lines = s.text.split('\n');
+  const pushLines = new Set(calls.map((c) => lineOf(s.text, c.call)));
+  const commentLines = new Set(
+    s.parsed.comments
+      .filter((c) => /^\s*$/.test(s.text.slice(s.text.lastIndexOf('\n', c.start - 1) + 1, c.start)))
+      .map((c) => lineOf(s.text, { start: c.end })),
+  );
+  return calls.flatMap(({ call, handedBy }) => {
+    const at = `${fromSrc(s.file)}:${lineOf(s.text, call)}`;
+    const named = nodesOf(call.arguments, (n) => n.type === 'Property' && isName(n.key, 'routeName')).map(
+      (p) => unwrapped(p.value as TreeNode).value,
+    );
+    const route = named.find((n): n is string => typeof n === 'string' && routes.has(n));
+    if (route) return [`${at} pushes the page of ${route}`];
+    const page = drawnIn(s, call.arguments).find((c) => routePages.has(c));
+    if (page) return [`${at} pushes ${page}, the page of a route`];
+    // What a function pushes for its callers is read at each call.
+    if (handedBy) return [];
+    // Pushes on the lines just after one another share the comment above the first.
+    let above = lineOf(s.text, call) - 1;
+    while (above > 0 && pushLines.has(above)) above--;
+    return above > 0 && commentLines.has(above) && lines[above - 1].trim().startsWith('//')
+      ? []
+      : [`${at} does not say why its page has no route`];
   });
 }
 
 describe('pages with a route', () => {
-  const routeFiles = sources.filter((s) => /_route\.tsx?$/.test(s.file));
+  const routeSources = codeSources.filter((s) => /_route\.tsx?$/.test(s.file));
   const routes = new Set(ROUTE_TABLE.map((r) => r.name));
-  const routePages = new Set(routeFiles.flatMap((s) => drawn(s.text)));
+  const routePages = new Set(routeSources.flatMap((s) => drawnIn(s, s.parsed.program)));
 
   it('are opened by name, never pushed as page objects; a page pushed says why it has no route', () => {
-    const app = sources.filter((s) => !fromSrc(s.file).startsWith('core/'));
+    const app = codeSources.filter((s) => !fromSrc(s.file).startsWith('core/'));
     expect(routePages.size).toBeGreaterThan(100);
-    expect(
-      doorsBroken(
-        app.flatMap((s) => pushesIn(fromSrc(s.file), s.text)),
-        routes,
-        routePages,
-      ),
-    ).toEqual([]);
+    expect(app.flatMap((s) => doorsBroken(s, routes, routePages))).toEqual([]);
   });
 
   it.each([
     [
       'a route pushed by its name',
       "void nav.push(() => <Other />, { routeName: '/shopRules' });",
-      ['a.ts:1 pushes the page of /shopRules'],
+      ['a.tsx:1 pushes the page of /shopRules'],
     ],
     [
       'the page of a route',
       '// why\nawait nav.push<X>(() => <ShopRulesPage item={item} />);',
-      ['a.ts:2 pushes ShopRulesPage, the page of a route'],
+      ['a.tsx:2 pushes ShopRulesPage, the page of a route'],
     ],
     [
       'a loaded page of a route',
       '// why\nnav.push(() => createElement(m.ShopRulesPage, { item }));',
-      ['a.ts:2 pushes ShopRulesPage, the page of a route'],
+      ['a.tsx:2 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'the page of a route under an alias',
+      "import { ShopRulesPage as Rules } from './rules';\n// why\nnav.push(() => <Rules />);",
+      ['a.tsx:3 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'the navigator under an alias',
+      "import { nav as navigation } from '@/core';\n// why\nnavigation.push(() => <ShopRulesPage />);",
+      ['a.tsx:3 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'the navigator held by another name',
+      'const n = nav;\nconst { push } = n;\n// why\npush(() => <ShopRulesPage />);',
+      ['a.tsx:4 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'a push taken off the navigator',
+      'const open = nav.push.bind(nav);\n// why\nopen(() => <ShopRulesPage />);',
+      ['a.tsx:3 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'a local wrapper',
+      'function show(page) {\n  return nav.push(page);\n}\n// why\nshow(() => <ShopRulesPage />);',
+      ['a.tsx:5 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'a wrapper of a wrapper',
+      'const show = (page) => nav.push(page);\nconst open = (p) => show(p);\nopen(() => <Picker />);',
+      ['a.tsx:3 does not say why its page has no route'],
     ],
     [
       'a page without a route, unexplained',
       "nav.push(() => <Picker />, { routeName: '/picker' });",
-      ['a.ts:1 does not say why its page has no route'],
+      ['a.tsx:1 does not say why its page has no route'],
     ],
     [
       'a page without a route, explained',
@@ -1298,124 +1469,328 @@ describe('pages with a route', () => {
       [],
     ],
     [
+      'a page explained at the end of a line of code',
+      'const a = 1; // why\nnav.push(() => <Picker />);',
+      ['a.tsx:2 does not say why its page has no route'],
+    ],
+    [
       'two pushes in a row under one comment',
       '// why\nif (a) nav.push(() => <A />);\nelse nav.push(() => <B />);',
       [],
     ],
     ['an opening by name', "void nav.toNamed('/shopRules', { arguments: item });", []],
+    ['a list pushed to', 'rows.push(row);', []],
   ])('reads %s', (_, text, expected) => {
-    expect(doorsBroken(pushesIn('a.ts', text), new Set(['/shopRules']), new Set(['ShopRulesPage']))).toEqual(
-      expected,
+    const s = snippet(text, 'a.tsx');
+    expect(doorsBroken(s, new Set(['/shopRules']), new Set(['ShopRulesPage']))).toEqual(expected);
+  });
+});
+
+// A page closes with what its route declares, through an entry the types know: its controller's
+// `routeEntry`, `useRouteEntry<'/name'>()`, or `nav.back<'/name'>(value)`. An untyped entry takes any
+// value, so a page of a route that closes one with a value, or closes the top page found on the stack
+// (`nav.currentPage`) with one, hands back what its opener's types never see. An overlay's content
+// closes its own untyped entry: its opener gives the type.
+
+/** The name of a component a function is: declared in capitals, or held by such a name (`observer(…)` included). */
+function componentName(fn: TreeNode, holders: readonly TreeNode[]): string | undefined {
+  const own = (fn.id as TreeNode | null | undefined)?.name as string | undefined;
+  if (own && /^[A-Z]/.test(own)) return own;
+  const holder = holders.findLast((h) => h.type !== 'CallExpression' && !FUNCTIONS.has(h.type));
+  if (holder?.type === 'VariableDeclarator' && isName(holder.id, /^[A-Z]/))
+    return (holder.id as TreeNode).name as string;
+  return undefined;
+}
+
+/** The closes with a value through an entry no route types: `nav.currentPage`, or in a route's page an untyped `useRouteEntry()`. */
+function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
+  const { navs } = pushNames(s);
+  const isNav = (n: TreeNode) => {
+    const o = unwrapped(n);
+    return o.type === 'Identifier' && navs.has(o.name as string);
+  };
+  /** Whether the holders stand inside a component that is a route's page (an overlay's content is not). */
+  const inRoutePage = (holders: readonly TreeNode[]) => {
+    for (let i = holders.length - 1; i >= 0; i--) {
+      if (!FUNCTIONS.has(holders[i].type)) continue;
+      const name = componentName(holders[i], holders.slice(0, i));
+      if (name) return routePages.has(name);
+    }
+    return false;
+  };
+  const isUntypedEntry = (e: TreeNode, holders: readonly TreeNode[]) =>
+    e.type === 'CallExpression' &&
+    calleeName(e) === 'useRouteEntry' &&
+    !e.typeArguments &&
+    inRoutePage(holders);
+  const untyped = new Set<string>();
+  const fromStack = new Set<string>();
+  const isCurrentPage = (e: unknown) =>
+    nodesOf(
+      e,
+      (n) =>
+        (memberName(n) === 'currentPage' && isNav(n.object as TreeNode)) ||
+        (n.type === 'Identifier' && fromStack.has(n.name as string)),
+    ).length > 0;
+  for (let size = -1; size !== untyped.size + fromStack.size; ) {
+    size = untyped.size + fromStack.size;
+    walk(s.parsed.program, (n, holders) => {
+      if (n.type !== 'VariableDeclarator' || !n.init || !isName(n.id, /./)) return;
+      const init = unwrapped(n.init as TreeNode);
+      const name = (n.id as TreeNode).name as string;
+      if (isUntypedEntry(init, holders)) untyped.add(name);
+      if (isCurrentPage(init)) fromStack.add(name);
+    });
+  }
+  return nodesOf(s.parsed.program, (n, holders) => {
+    if (n.type !== 'CallExpression' || calleeName(n) !== 'close') return false;
+    const callee = unwrapped(n.callee as TreeNode);
+    if (callee.type !== 'MemberExpression' || !isNav(callee.object as TreeNode)) return false;
+    const [entry, value] = n.arguments as TreeNode[];
+    if (!entry || !value) return false;
+    const e = unwrapped(entry);
+    return (
+      isCurrentPage(e) ||
+      isUntypedEntry(e, holders) ||
+      (e.type === 'Identifier' && untyped.has(e.name as string))
     );
+  }).map((n) => `${fromSrc(s.file)}:${lineOf(s.text, n)}`);
+}
+
+describe('pages closing with a value', () => {
+  const routePages = new Set(
+    codeSources.filter((s) => /_route\.tsx?$/.test(s.file)).flatMap((s) => drawnIn(s, s.parsed.program)),
+  );
+
+  it('close through an entry their route types', () => {
+    const app = codeSources.filter((s) => !fromSrc(s.file).startsWith('core/'));
+    expect(app.flatMap((s) => untypedCloses(s, routePages))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a route's page closing an untyped entry with a value",
+      'export function APage() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      1,
+    ],
+    [
+      "a route's page closing an untyped entry with nothing",
+      'export function APage() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry)} />;\n}',
+      0,
+    ],
+    [
+      "a route's page closing its typed entry",
+      "export function APage() {\n  const entry = useRouteEntry<'/a'>();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}",
+      0,
+    ],
+    [
+      "an overlay's content closing its own entry",
+      'export function Sheet() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      0,
+    ],
+    [
+      "a sheet's content in the file of a route's page",
+      'function Sheet() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}\nexport const APage = observer(function APage() {\n  return <Sheet />;\n});',
+      0,
+    ],
+    [
+      "a route's page as an observer closing an untyped entry",
+      'export const APage = observer(() => {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry, 3)} />;\n});',
+      1,
+    ],
+    ['a close of the top page with a value', 'nav.close(nav.currentPage!, { ok: true });', 1],
+    [
+      'a close of the top page held by a name',
+      'const page = nav.currentPage;\nif (page) nav.close(page, true);',
+      1,
+    ],
+    ['a close of the top page with nothing', 'const page = nav.currentPage;\nif (page) nav.close(page);', 0],
+  ])('reads %s', (_, text, found) => {
+    expect(untypedCloses(snippet(text), new Set(['APage']))).toHaveLength(found);
   });
 });
 
 // A route opened with an argument gets it from a tap, a link, a push or a journey alike: its page
 // refuses a missing or wrong-shaped one the one way (`recordPage`, which says "页面信息不完整，无法打开"
-// and closes) or says in one line, above its route, why it opens without one.
-const OPENS_WITHOUT = /^\/\/ Opens without its argument: \S.*$/m;
+// and closes) or says in one line, above its route, why it opens without one. Its argument is
+// declared in `route_args.ts` with every other route's, so no declaration elsewhere hides one.
 
-/** Each route name declared in `RouteArgs` with the type text it takes. */
-function declaredArguments(text: string): Map<string, string> {
-  const block = text.slice(text.indexOf('interface RouteArgs'), text.indexOf('interface RouteResults'));
-  const found = new Map<string, string>();
-  // A declaration runs from its name to the next one (or the block's end), across lines.
-  const names = [...block.matchAll(/^ {4}'(\/[^']*)':/gm)];
-  names.forEach((m, i) => {
-    const end = names[i + 1]?.index ?? block.lastIndexOf('}');
-    const type = block
-      .slice((m.index ?? 0) + m[0].length, end)
-      .replace(/\/\*\*[\s\S]*?\*\//g, '')
-      .trim();
-    found.set(m[1], type.replace(/;\s*$/, '').trim());
+/** Each route name declared in a `RouteArgs` of the file, with whether it takes an argument. */
+function declaredArguments(s: Source): Map<string, boolean> {
+  const found = new Map<string, boolean>();
+  walk(s.parsed.program, (n) => {
+    if (n.type !== 'TSInterfaceDeclaration' || !isName(n.id, 'RouteArgs')) return;
+    for (const m of (n.body as TreeNode).body as TreeNode[]) {
+      const key = m.key as TreeNode | undefined;
+      if (m.type !== 'TSPropertySignature' || key?.type !== 'Literal') continue;
+      const type = ((m.typeAnnotation as TreeNode | null)?.typeAnnotation as TreeNode | undefined)?.type;
+      found.set(String(key.value), type !== 'TSUndefinedKeyword');
+    }
   });
   return found;
 }
 
+const OPENS_WITHOUT = /^ Opens without its argument: \S/;
+
+/** Whether a route file refuses a missing argument (its `route` draws through `recordPage`) or says above its route why it opens without one. */
+function guardsItsArgument(s: Source): boolean {
+  const route = nodesOf(s.parsed.program, (n) => n.type === 'VariableDeclarator' && isName(n.id, 'route'))[0];
+  if (!route) return false;
+  const guarded =
+    nodesOf(route.init, (n) => n.type === 'CallExpression' && calleeName(n) === 'recordPage').length > 0;
+  const said = s.parsed.comments.some(
+    (c) => c.type === 'Line' && OPENS_WITHOUT.test(c.value) && c.end <= route.start,
+  );
+  return guarded || said;
+}
+
 /** The routes taking an argument whose route file neither guards it nor says why it opens without. */
-function unguarded(declared: ReadonlyMap<string, string>, routeFile: (name: string) => string): string[] {
+function unguarded(
+  declared: ReadonlyMap<string, boolean>,
+  routeFile: (name: string) => Source | undefined,
+): string[] {
   return [...declared]
-    .filter(([, type]) => type !== 'undefined')
-    .filter(([name]) => {
-      const text = routeFile(name);
-      return !/\brecordPage\(/.test(text) && !OPENS_WITHOUT.test(text);
+    .filter(([name, takes]) => {
+      const file = routeFile(name);
+      return takes && (!file || !guardsItsArgument(file));
     })
     .map(([name]) => `${name} reads its argument without refusing a missing one`);
 }
 
 describe('pages opened with an argument', () => {
   const routeFiles = new Map(
-    sources
+    codeSources
       .filter((s) => /_route\.tsx?$/.test(s.file))
-      .map((s) => [s.file.replace(/^.*\/|\.tsx?$/g, ''), s.text] as const),
+      .map((s) => [s.file.replace(/^.*\/|\.tsx?$/g, ''), s] as const),
   );
-  const routeFile = (name: string) =>
-    routeFiles.get(ROUTE_TABLE.find((r) => r.name === name)?.module ?? '') ?? '';
-  const declared = declaredArguments(readFileSync(join(SRC, 'app/common/routes/route_args.ts'), 'utf8'));
+  const routeFile = (name: string) => routeFiles.get(ROUTE_TABLE.find((r) => r.name === name)?.module ?? '');
+  const declarations = codeSources
+    .map((s) => ({ s, args: declaredArguments(s) }))
+    .filter((d) => d.args.size > 0);
+  const declared = new Map(declarations.flatMap((d) => [...d.args]));
 
   it('refuse a missing or wrong-shaped one through recordPage, or say in one line why they open without', () => {
-    expect([...declared.values()].filter((t) => t !== 'undefined').length).toBeGreaterThan(90);
+    expect([...declared.values()].filter(Boolean).length).toBeGreaterThan(90);
     expect(unguarded(declared, routeFile)).toEqual([]);
   });
 
+  it('are declared in the one table of arguments', () => {
+    expect(declarations.map((d) => fromSrc(d.s.file))).toEqual(['app/common/routes/route_args.ts']);
+  });
+
   it.each([
-    ['a guarded record', "'/a': Item;", 'page: recordPage(isA(Item), () => <A />)', []],
+    [
+      'a guarded record',
+      "'/a': Item;",
+      'export const route = { page: recordPage(isA(Item), () => <A />) };',
+      [],
+    ],
     [
       'an unguarded record',
       "'/a': Item;",
-      'page: () => <A />',
+      'export const route = { page: () => <A /> };',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a record whose guard is only named in a comment',
+      "'/a': Item;",
+      '// page: recordPage(isA(Item), () => <A />)\nexport const route = { page: () => <A /> };',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a record guarded outside its route',
+      "'/a': Item;",
+      'const unused = recordPage(isA(Item), () => <A />);\nexport const route = { page: () => <A /> };',
       ['/a reads its argument without refusing a missing one'],
     ],
     [
       'an argument across lines, unguarded',
       "'/a': {\n      type?: string;\n    };",
-      'page: () => <A />',
+      'export const route = { page: () => <A /> };',
       ['/a reads its argument without refusing a missing one'],
     ],
-    ['a route without arguments', "'/a': undefined;", 'page: () => <A />', []],
+    ['a route without arguments', "'/a': undefined;", 'export const route = { page: () => <A /> };', []],
     [
       'a page that says why it opens without',
       "'/a': boolean;",
-      '// Opens without its argument: it lists.\nexport',
+      '// Opens without its argument: it lists.\nexport const route = { page: () => <A /> };',
       [],
     ],
     [
       'a bare comment',
       "'/a': boolean;",
-      '// Opens without its argument:\nexport',
+      '// Opens without its argument:\nexport const route = { page: () => <A /> };',
       ['/a reads its argument without refusing a missing one'],
     ],
   ])('reads %s', (_, declaration, file, expected) => {
-    const text = `interface RouteArgs {\n    ${declaration}\n  }\ninterface RouteResults {}`;
-    expect(unguarded(declaredArguments(text), () => file)).toEqual(expected);
+    const args = snippet(
+      `declare module '@/core' {\n  interface RouteArgs {\n    ${declaration}\n  }\n}`,
+      'a.ts',
+    );
+    expect(unguarded(declaredArguments(args), () => snippet(file, 'a_route.tsx'))).toEqual(expected);
+  });
+
+  it('reads an argument declared beside its route file', () => {
+    const beside = snippet(
+      "import { A } from './a_page';\ndeclare module '@/core' {\n  interface RouteArgs {\n    '/a': Item;\n  }\n}\nexport const route = { page: () => <A /> };",
+      'app/pages/a/a_route.tsx',
+    );
+    expect([...declaredArguments(beside)]).toEqual([['/a', true]]);
   });
 });
 
 // A journey touches a box only once its page has settled: text exists while its page still slides
 // in or its sheet rises, and a finger put at a box read then lands beside the control. The journey
 // library reads boxes (`settledBox`, `pointAt`, `drag`, and `layoutBox` to compare layout with);
-// a journey never reads one of its own.
-const E2E = resolve(process.cwd(), 'e2e');
-const BARE_BOX = /\.boundingBox\s*\(/;
+// a journey reads none of its own, and puts the mouse or a finger only at a point worked out from a
+// settled box: never at one read in the page, by `layoutBox`, or at the window's own coordinates.
+const E2E = join(ROOT, 'e2e');
+const SETTLED = /^(?:settledBox|pointAt)$/;
+const AT_A_POINT = /^(?:click|dblclick|move|tap)$/;
 
-/** The journeys' lines that read a box outside the journey library, as `file:line: text`. */
-function bareBoxes(files: readonly { file: string; text: string }[]): string[] {
-  return files.flatMap(({ file, text }) =>
-    text
-      .split('\n')
-      .map((line, i) => [line, i + 1] as const)
-      .filter(([line]) => BARE_BOX.test(line))
-      .map(([line, n]) => `${file}:${n}: ${line.trim()}`),
-  );
+/** The journey's reads of a box of its own and its touches at a point no settled box gives, as `file:line`. */
+function bareBoxes(s: Source): string[] {
+  // The names bound to a settled box, or worked out from one (`const x = box.x + box.width / 2`).
+  const settled = new Set<string>();
+  const fromSettled = (e: unknown): boolean =>
+    nodesOf(
+      e,
+      (n) =>
+        (isName(n, /./) && settled.has(n.name as string)) ||
+        (n.type === 'CallExpression' && SETTLED.test(calleeName(n) ?? '')),
+    ).length > 0;
+  for (let size = -1; size !== settled.size; ) {
+    size = settled.size;
+    walk(s.parsed.program, (n) => {
+      if (n.type !== 'VariableDeclarator' || !n.init || !fromSettled(n.init)) return;
+      for (const id of nodesOf(n.id, (i) => i.type === 'Identifier')) settled.add(id.name as string);
+    });
+  }
+  const at = (n: TreeNode) => `${relative(ROOT, s.file)}:${lineOf(s.text, n)}`;
+  return nodesOf(s.parsed.program, (n) => {
+    if (n.type !== 'CallExpression') return false;
+    const name = calleeName(n);
+    if (name === 'boundingBox') return true;
+    const callee = unwrapped(n.callee as TreeNode);
+    const device =
+      callee.type === 'MemberExpression' ? memberName(unwrapped(callee.object as TreeNode)) : undefined;
+    if ((device !== 'mouse' && device !== 'touchscreen') || !AT_A_POINT.test(name ?? '')) return false;
+    const [x, y] = n.arguments as TreeNode[];
+    return !x || !y || !fromSettled(x) || !fromSettled(y);
+  }).map(at);
 }
+
+// The stale tap of the shopping journey: the page itself finds the moment the ring starts to fade and
+// the point of 提交订单 then, which no settled box can tell (the fade moves nothing of the page).
+const TAPS_OF_THE_PAGE = new Set(['e2e/shopping.e2e.ts:109']);
 
 describe('journeys', () => {
   it('read a box to touch through the journey library alone', () => {
-    const files = readdirSync(E2E, { recursive: true, encoding: 'utf8' })
-      .filter((f) => /\.ts$/.test(f) && !f.startsWith('lib/'))
-      .map((f) => ({ file: f, text: readFileSync(join(E2E, f), 'utf8') }));
+    const files = filesUnder(E2E, /\.ts$/)
+      .filter((f) => !relative(E2E, f).startsWith('lib/') && !relative(E2E, f).startsWith('artifacts/'))
+      .map(source);
     expect(files.length).toBeGreaterThan(0);
-    expect(bareBoxes(files)).toEqual([]);
+    expect(files.flatMap(bareBoxes).filter((b) => !TAPS_OF_THE_PAGE.has(b))).toEqual([]);
   });
 
   it.each([
@@ -1424,7 +1799,30 @@ describe('journeys', () => {
     ["an element handle's box", 'const b = await (await row.elementHandle())?.boundingBox();', 1],
     ['a settled box', 'const box = await settledBox(wheel);', 0],
     ['a layout reading', 'const top = (await layoutBox(list))?.y;', 0],
-  ])('reads %s', (_, line, found) => {
-    expect(bareBoxes([{ file: 'x.e2e.ts', text: line }])).toHaveLength(found);
+    [
+      'a tap at a settled box',
+      'const box = await settledBox(row);\nconst x = box.x + box.width / 2;\nawait page.mouse.click(x, box.y + 2);',
+      0,
+    ],
+    ['a move to a point', 'const b = await pointAt(page, row);\nawait page.mouse.move(b.x + 40, b.y);', 0],
+    ['a tap at the middle of the window', 'await page.mouse.click(PHONE.width / 2, 300);', 1],
+    [
+      'a finger at a fixed point',
+      'const at = await settledBox(row);\nawait page.touchscreen.tap(at.x, 700);',
+      1,
+    ],
+    [
+      'a tap at a layout box',
+      'const box = (await layoutBox(row))!;\nawait j.page.mouse.click(box.x, box.y);',
+      1,
+    ],
+    [
+      'a tap at a box read in the page',
+      'const { x, y } = await row.evaluate((el) => el.getBoundingClientRect());\nawait page.mouse.click(x, y);',
+      1,
+    ],
+    ['a wheel where the mouse is', 'await page.mouse.wheel(0, 300);\nawait page.mouse.down();', 0],
+  ])('reads %s', (_, text, found) => {
+    expect(bareBoxes(snippet(text, '../e2e/x.e2e.ts'))).toHaveLength(found);
   });
 });

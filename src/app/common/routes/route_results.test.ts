@@ -39,6 +39,14 @@ function wrongBacks(nav: Navigator, item: ProductItem): void {
   // @ts-expect-error a view's entry named by its route takes only the route's result
   nav.close(view, item.uuid);
   nav.close(view, item);
+  const top = nav.currentPage;
+  if (top) {
+    // @ts-expect-error the top page found on the stack is typed by no route: it closes with nothing
+    nav.close(top, item);
+    // @ts-expect-error not even with what some route hands back
+    nav.close(top, true);
+    nav.close(top);
+  }
 }
 
 describe('a page closes with the result its route declares', () => {

@@ -1748,7 +1748,7 @@ const E2E = join(ROOT, 'e2e');
 const SETTLED = /^(?:settledBox|pointAt)$/;
 const AT_A_POINT = /^(?:click|dblclick|move|tap)$/;
 
-/** The journey's reads of a box of its own and its touches at a point no settled box gives, as `file:line`. */
+/** The journey's reads of a box of its own and its touches at a point no settled box gives, as `file:line: call`. */
 function bareBoxes(s: Source): string[] {
   // The names bound to a settled box, or worked out from one (`const x = box.x + box.width / 2`).
   const settled = new Set<string>();
@@ -1766,7 +1766,7 @@ function bareBoxes(s: Source): string[] {
       for (const id of nodesOf(n.id, (i) => i.type === 'Identifier')) settled.add(id.name as string);
     });
   }
-  const at = (n: TreeNode) => `${relative(ROOT, s.file)}:${lineOf(s.text, n)}`;
+  const at = (n: TreeNode) => `${relative(ROOT, s.file)}:${lineOf(s.text, n)}: ${s.text.slice(n.start, n.end)}`;
   return nodesOf(s.parsed.program, (n) => {
     if (n.type !== 'CallExpression') return false;
     const name = calleeName(n);
@@ -1782,7 +1782,7 @@ function bareBoxes(s: Source): string[] {
 
 // The stale tap of the shopping journey: the page itself finds the moment the ring starts to fade and
 // the point of 提交订单 then, which no settled box can tell (the fade moves nothing of the page).
-const TAPS_OF_THE_PAGE = new Set(['e2e/shopping.e2e.ts:109']);
+const TAPS_OF_THE_PAGE = new Set(['e2e/shopping.e2e.ts: j.page.mouse.click(x, y)']);
 
 describe('journeys', () => {
   it('read a box to touch through the journey library alone', () => {
@@ -1790,7 +1790,7 @@ describe('journeys', () => {
       .filter((f) => !relative(E2E, f).startsWith('lib/') && !relative(E2E, f).startsWith('artifacts/'))
       .map(source);
     expect(files.length).toBeGreaterThan(0);
-    expect(files.flatMap(bareBoxes).filter((b) => !TAPS_OF_THE_PAGE.has(b))).toEqual([]);
+    expect(files.flatMap(bareBoxes).filter((b) => !TAPS_OF_THE_PAGE.has(b.replace(/:\d+:/, ':')))).toEqual([]);
   });
 
   it.each([

@@ -567,10 +567,19 @@ function redrawCounters(s: Source): string[] {
   const program = s.parsed.program;
   const refs = (name: string) => nodesOf(program, (n) => isName(n, name)).length;
   const text = (n: TreeNode) => s.text.slice(n.start, n.end);
+  // A hook imported under another name (`import { useState as useTick } from 'react'`) is the same hook.
+  const imported = new Map(
+    s.parsed.module.staticImports
+      .filter((i) => i.moduleRequest.value === 'react')
+      .flatMap((i) => i.entries)
+      .filter((e) => e.importName.kind === 'Name' && e.importName.name)
+      .map((e) => [e.localName.value, e.importName.name as string]),
+  );
+  const reactName = (name: string | undefined) => (name ? (imported.get(name) ?? name) : undefined);
   walk(program, (n, holders) => {
-    if (n.type === 'CallExpression' && /^use(?:State|Reducer)$/.test(calleeName(n) ?? '')) {
+    const hook = n.type === 'CallExpression' ? reactName(calleeName(n)) : undefined;
+    if (hook === 'useState' || hook === 'useReducer') {
       const holder = holders.at(-1);
-      const hook = calleeName(n);
       const pattern =
         holder?.type === 'VariableDeclarator' && holder.init === n ? (holder.id as TreeNode) : undefined;
       if (pattern?.type !== 'ArrayPattern') {
@@ -750,6 +759,11 @@ describe('no view redraws by a counter', () => {
       ['force: a state whose value is thrown away'],
     ],
     [
+      'a state under another name',
+      "import { useState as useTick } from 'react';\nconst [, tick] = useTick(0);",
+      ['tick: a state whose value is thrown away'],
+    ],
+    [
       'a state kept by its index',
       'const force = useState(0)[1];',
       ['useState(0): a state whose value is thrown away'],
@@ -900,6 +914,11 @@ function unobservedComponents(s: Source): string[] {
       const init = unwrapped(n.init as TreeNode);
       if (FUNCTIONS.has(init.type)) components.push({ name: (n.id as TreeNode).name as string, fn: init });
     }
+    // `export default () => …`: a component with no name of its own.
+    if (n.type === 'ExportDefaultDeclaration') {
+      const d = unwrapped(n.declaration as TreeNode);
+      if (FUNCTIONS.has(d.type) && !d.id) components.push({ name: 'default', fn: d });
+    }
   });
   return (
     components
@@ -969,6 +988,7 @@ describe('views and controllers', () => {
       'export const Part = function () {\n  const c = registry.find(AController);\n  return <p>{c.title}</p>;\n};',
       ['Part'],
     ],
+    ['a default arrow reading a store', 'export default () => <p>{UserStore.to.name}</p>;', ['default']],
     [
       'an observer',
       'export const APage = observer(function APage() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n});',
@@ -1766,7 +1786,8 @@ function bareBoxes(s: Source): string[] {
       for (const id of nodesOf(n.id, (i) => i.type === 'Identifier')) settled.add(id.name as string);
     });
   }
-  const at = (n: TreeNode) => `${relative(ROOT, s.file)}:${lineOf(s.text, n)}: ${s.text.slice(n.start, n.end)}`;
+  const at = (n: TreeNode) =>
+    `${relative(ROOT, s.file)}:${lineOf(s.text, n)}: ${s.text.slice(n.start, n.end)}`;
   return nodesOf(s.parsed.program, (n) => {
     if (n.type !== 'CallExpression') return false;
     const name = calleeName(n);
@@ -1790,7 +1811,9 @@ describe('journeys', () => {
       .filter((f) => !relative(E2E, f).startsWith('lib/') && !relative(E2E, f).startsWith('artifacts/'))
       .map(source);
     expect(files.length).toBeGreaterThan(0);
-    expect(files.flatMap(bareBoxes).filter((b) => !TAPS_OF_THE_PAGE.has(b.replace(/:\d+:/, ':')))).toEqual([]);
+    expect(files.flatMap(bareBoxes).filter((b) => !TAPS_OF_THE_PAGE.has(b.replace(/:\d+:/, ':')))).toEqual(
+      [],
+    );
   });
 
   it.each([

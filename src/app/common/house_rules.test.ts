@@ -1507,10 +1507,12 @@ describe('pages with a route', () => {
 });
 
 // A page closes with what its route declares, through an entry the types know: its controller's
-// `routeEntry`, `useRouteEntry<'/name'>()`, or `nav.back<'/name'>(value)`. An untyped entry takes any
-// value, so a page of a route that closes one with a value, or closes the top page found on the stack
-// (`nav.currentPage`) with one, hands back what its opener's types never see. An overlay's content
-// closes its own untyped entry: its opener gives the type.
+// `routeEntry`, `useRouteEntry<'/name'>()`, or `nav.back<'/name'>(value)`. The types hold most of it
+// (an unnamed `useRouteEntry()` and `nav.currentPage` close with nothing); what they cannot see is
+// read here: a route's page taking the entry of what is opened as an object (`useOpenedEntry`, for
+// dialogs, sheets and pages pushed without a route, whose opener gives the type) or naming no route
+// of its own (`useRouteEntry<string>()`), and a close with a value of the top page found on the stack
+// held by another type.
 
 /** The name of a component a function is: declared in capitals, or held by such a name (`observer(…)` included). */
 function componentName(fn: TreeNode, holders: readonly TreeNode[]): string | undefined {
@@ -1538,11 +1540,12 @@ function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
     }
     return false;
   };
-  const isUntypedEntry = (e: TreeNode, holders: readonly TreeNode[]) =>
-    e.type === 'CallExpression' &&
-    calleeName(e) === 'useRouteEntry' &&
-    !e.typeArguments &&
-    inRoutePage(holders);
+  /** `useRouteEntry()` naming no route of its own (`useRouteEntry<string>()`), in a route's page. */
+  const isUntypedEntry = (e: TreeNode, holders: readonly TreeNode[]) => {
+    if (e.type !== 'CallExpression' || !inRoutePage(holders)) return false;
+    const named = ((e.typeArguments as TreeNode | null)?.params as TreeNode[] | undefined)?.[0];
+    return calleeName(e) === 'useRouteEntry' && named?.type !== 'TSLiteralType';
+  };
   const untyped = new Set<string>();
   const fromStack = new Set<string>();
   const isCurrentPage = (e: unknown) =>
@@ -1562,7 +1565,11 @@ function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
       if (isCurrentPage(init)) fromStack.add(name);
     });
   }
-  return nodesOf(s.parsed.program, (n, holders) => {
+  const opened = nodesOf(
+    s.parsed.program,
+    (n, holders) => n.type === 'CallExpression' && calleeName(n) === 'useOpenedEntry' && inRoutePage(holders),
+  );
+  const closes = nodesOf(s.parsed.program, (n, holders) => {
     if (n.type !== 'CallExpression' || calleeName(n) !== 'close') return false;
     const callee = unwrapped(n.callee as TreeNode);
     if (callee.type !== 'MemberExpression' || !isNav(callee.object as TreeNode)) return false;
@@ -1574,7 +1581,8 @@ function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
       isUntypedEntry(e, holders) ||
       (e.type === 'Identifier' && untyped.has(e.name as string))
     );
-  }).map((n) => `${fromSrc(s.file)}:${lineOf(s.text, n)}`);
+  });
+  return [...new Set([...opened, ...closes].map((n) => `${fromSrc(s.file)}:${lineOf(s.text, n)}`))];
 }
 
 describe('pages closing with a value', () => {
@@ -1596,6 +1604,21 @@ describe('pages closing with a value', () => {
     [
       "a route's page closing an untyped entry with nothing",
       'export function APage() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry)} />;\n}',
+      0,
+    ],
+    [
+      "a route's page taking an opened object's entry",
+      'export function APage() {\n  const entry = useOpenedEntry<number>();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      1,
+    ],
+    [
+      "a route's page naming no route of its own",
+      'export function APage() {\n  const entry = useRouteEntry<string>();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      1,
+    ],
+    [
+      "a sheet's content taking its opened entry",
+      'function Sheet() {\n  const entry = useOpenedEntry<number>();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
       0,
     ],
     [

@@ -1270,14 +1270,19 @@ function pushNames(s: Source): { navs: Set<string>; pushes: Set<string> } {
   for (const imp of s.parsed.module.staticImports)
     for (const e of imp.entries) if (e.importName.name === 'nav') navs.add(e.localName.value);
   const pushes = new Set<string>();
-  const isNav = (n: TreeNode | undefined) =>
-    !!n && isName(unwrapped(n), /./) && navs.has(unwrapped(n).name as string);
+  /** The navigator by one of its names, or as a member (`useCore().navigator`, `this.nav`). */
+  const isNav = (n: TreeNode | undefined) => {
+    if (!n) return false;
+    const e = unwrapped(n);
+    return (isName(e, /./) && navs.has(e.name as string)) || NAVIGATORS.has(memberName(e) ?? '');
+  };
   /** `nav.push`, `nav['push']`, `nav.push.bind(nav)`. */
   const isNavPush = (n: TreeNode): boolean => {
     const e = unwrapped(n);
     if (memberName(e) === 'push') return isNav(e.object as TreeNode);
-    if (e.type === 'CallExpression' && calleeName(e) === 'bind')
-      return isNavPush((unwrapped(e.callee as TreeNode).object as TreeNode) ?? e);
+    const callee = e.type === 'CallExpression' ? unwrapped(e.callee as TreeNode) : undefined;
+    if (callee?.type === 'MemberExpression' && memberName(callee) === 'bind')
+      return isNavPush(callee.object as TreeNode);
     return false;
   };
   // Aliases made of aliases: read until nothing new is found.
@@ -1288,10 +1293,19 @@ function pushNames(s: Source): { navs: Set<string>; pushes: Set<string> } {
       const id = n.id as TreeNode;
       if (id.type === 'Identifier' && isNav(n.init as TreeNode)) navs.add(id.name as string);
       if (id.type === 'Identifier' && isNavPush(n.init as TreeNode)) pushes.add(id.name as string);
-      if (id.type === 'ObjectPattern' && isNav(n.init as TreeNode))
-        for (const p of id.properties as TreeNode[])
-          if (isName(p.key, 'push') && (p.value as TreeNode).type === 'Identifier')
-            pushes.add((p.value as TreeNode).name as string);
+      if (id.type !== 'ObjectPattern') return;
+      const init = unwrapped(n.init as TreeNode);
+      for (const p of id.properties as TreeNode[]) {
+        const local =
+          (p.value as TreeNode | undefined)?.type === 'Identifier'
+            ? ((p.value as TreeNode).name as string)
+            : undefined;
+        if (!local) continue;
+        if (isName(p.key, 'push') && isNav(init)) pushes.add(local);
+        // `const { navigator: n } = useCore()`
+        if (isName(p.key, 'navigator') && init.type === 'CallExpression' && calleeName(init) === 'useCore')
+          navs.add(local);
+      }
     });
   }
   return { navs, pushes };
@@ -1314,7 +1328,11 @@ function pushCalls(s: Source): PushCall[] {
     if (callee.type !== 'MemberExpression') return false;
     const name = memberName(callee);
     const target = unwrapped(callee.object as TreeNode);
-    if (name === 'push') return target.type === 'Identifier' && navs.has(target.name as string);
+    if (name === 'push')
+      return (
+        (target.type === 'Identifier' && navs.has(target.name as string)) ||
+        NAVIGATORS.has(memberName(target) ?? '')
+      );
     // `nav.push.call(nav, page)`
     return (
       (name === 'call' || name === 'apply') &&
@@ -1463,6 +1481,17 @@ describe('pages with a route', () => {
       'const n = nav;\nconst { push } = n;\n// why\npush(() => <ShopRulesPage />);',
       ['a.tsx:4 pushes ShopRulesPage, the page of a route'],
     ],
+    [
+      'the navigator taken from the core under another name',
+      'function Part() {\n  const { navigator: n } = useCore();\n  // why\n  return <button onClick={() => n.push(() => <ShopRulesPage />)} />;\n}',
+      ['a.tsx:4 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      "the core's navigator",
+      '// why\nuseCore().navigator.push(() => <ShopRulesPage />);',
+      ['a.tsx:2 pushes ShopRulesPage, the page of a route'],
+    ],
+    ['a bound call of something else', 'const f = bind(nav);\nf(() => <Picker />);', []],
     [
       'a push taken off the navigator',
       'const open = nav.push.bind(nav);\n// why\nopen(() => <ShopRulesPage />);',

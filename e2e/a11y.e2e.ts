@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { OWN_SHOP_UUID } from '../mock/seed_ids';
 import {
+  checkAtRest,
   DEMO_USER,
   demoRoute,
   type Journey,
@@ -208,7 +209,7 @@ describe('accessibility of the main roads', () => {
     await expect
       .poll(heard)
       .toContainEqual({ politeness: 'polite', text: '请阅读并同意岚汀服务协议与隐私政策' });
-    await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+    await checkAtRest(pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策'));
     await pw.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(heard).toContainEqual({ politeness: 'assertive', text: '账号或密码错误' });
 

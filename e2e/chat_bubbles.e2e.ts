@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, settledBox, signIn, useJourney } from './lib/app';
+import { PHONE, RETURNING_USER, settledBox, signIn, useJourney } from './lib/app';
 import { axFocused, axNodes } from './lib/ax_tree';
 
 // The bubbles of a chat by touch and through the accessibility tree: what a long press opens stays
@@ -47,8 +47,12 @@ describe('chat bubbles', () => {
     await expect.poll(clicks).toBe(1);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await menu.isVisible()).toBe(true);
-    // A tap of its own on the veil closes it.
-    await page.touchscreen.tap(at.x, 700);
+    // A tap of its own on the veil, below the menu, closes it.
+    const shown = await settledBox(menu);
+    await page.touchscreen.tap(
+      shown.x + shown.width / 2,
+      Math.min(shown.y + shown.height + 120, PHONE.height - 20),
+    );
     await menu.waitFor({ state: 'detached' });
   });
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, openRoute, openShop, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import {
+  checkAtRest,
+  DEMO_USER,
+  openRoute,
+  openShop,
+  RETURNING_USER,
+  signIn,
+  top,
+  useJourney,
+} from './lib/app';
 
 // Who the chat speaks as. The demo user runs a shop: the personal-centre tab signs the chat in as the
 // shop, the message tab as the person, and whoever signs in next chats as themselves.
@@ -65,7 +74,7 @@ describe('the chat identity', () => {
     // Someone new signs in by SMS on the sign-in page the sign-out left open.
     const login = page.locator('section[data-route="/login"]');
     await login.getByLabel('手机号码').fill('13900002018');
-    await login.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+    await checkAtRest(login.getByLabel('已阅读并同意岚汀服务协议与隐私政策'));
     await login.getByText('获取验证码').click();
     const code = page.locator('section[data-route="/logincode"]');
     await code.getByLabel('验证码').pressSequentially(DEMO_USER.smsCode);

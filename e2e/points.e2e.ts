@@ -310,7 +310,7 @@ describe('the discount of a store-voucher upload', () => {
     const sheet = page.getByRole('dialog', { name: '选择活动折扣' });
     const box = await settledBox(sheet.getByRole('button', { name: '确定' }));
     // A tap on the shade above the sheet, once it has risen.
-    await page.mouse.click(PHONE.width / 2, box.y / 3);
+    await page.mouse.click(box.x + box.width / 2, box.y / 3);
     // The sheet still answers: the wheel turns and 确定 takes the discount turned to.
     await sheet.getByRole('spinbutton', { name: '折扣' }).focus();
     await page.keyboard.press('ArrowDown');

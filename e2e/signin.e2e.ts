@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER, demoRoute, type Journey, RETURNING_USER, signIn, useJourney } from './lib/app';
+import {
+  checkAtRest,
+  DEMO_USER,
+  demoRoute,
+  type Journey,
+  RETURNING_USER,
+  signIn,
+  useJourney,
+} from './lib/app';
 
 const DEMO_MOBILE = DEMO_USER.mobile;
 const DEMO_SMS_CODE = DEMO_USER.smsCode;
@@ -82,7 +90,7 @@ describe('signing in', () => {
     await login.getByText('获取验证码').click();
     await page.getByText('请阅读并同意岚汀服务协议与隐私政策').waitFor();
 
-    await login.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+    await checkAtRest(login.getByLabel('已阅读并同意岚汀服务协议与隐私政策'));
     await login.getByText('获取验证码').click();
     const code = page.locator('section[data-route="/logincode"]');
     await code.getByText(`已发送验证码至 ${DEMO_MOBILE}`).waitFor();

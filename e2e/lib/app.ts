@@ -167,7 +167,7 @@ export async function signInFromTabFrame(page: Page): Promise<void> {
   const pw = page.locator('section[data-route="/loginpassword"]');
   await pw.getByLabel('手机号码').fill(DEMO_USER.mobile);
   await pw.getByLabel('密码', { exact: true }).fill(DEMO_USER.password);
-  await pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+  await checkAtRest(pw.getByLabel('已阅读并同意岚汀服务协议与隐私政策'));
   await pw.getByText('登录', { exact: true }).click();
   await pw.waitFor({ state: 'detached' });
   await page.locator('section[data-route="/login"]').waitFor({ state: 'detached' });
@@ -280,7 +280,7 @@ export async function signInBySms(j: Journey, mobile: string, query?: string): P
   await page.getByRole('tab', { name: '闪兑', exact: true }).click();
   const login = page.locator('section[data-route="/login"]');
   await login.getByLabel('手机号码').fill(mobile);
-  await login.getByLabel('已阅读并同意岚汀服务协议与隐私政策').check();
+  await checkAtRest(login.getByLabel('已阅读并同意岚汀服务协议与隐私政策'));
   await login.getByText('获取验证码').click();
   const code = page.locator('section[data-route="/logincode"]');
   await code.getByLabel('验证码').pressSequentially(DEMO_USER.smsCode);
@@ -336,6 +336,15 @@ export async function settledBox(target: Locator, timeout = 20_000): Promise<Box
   );
   if (typeof box === 'string') throw new Error(`${target}: ${box}`);
   return box;
+}
+
+/**
+ * Ticks a checkbox as a person would: once its page has come to rest. Ticked while the page still
+ * slides in, the tap lands beside the box and the box stays as it was.
+ */
+export async function checkAtRest(box: Locator): Promise<void> {
+  await settledBox(box);
+  await box.check();
 }
 
 /**

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { ANNOUNCE_HOLD_MS, announce, liveRegion } from './announce';
 
 afterEach(() => {
@@ -36,7 +37,7 @@ describe('announce', () => {
   });
 
   it('gives a region made just now a moment in the tree before it speaks, and holds words for their time', () => {
-    vi.useFakeTimers();
+    fakeClock();
     for (const el of document.querySelectorAll('[data-live-region]')) el.remove();
     announce('加入成功', 'polite', 1000);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
@@ -49,7 +50,7 @@ describe('announce', () => {
   });
 
   it('hush takes words away, and those still to come', () => {
-    vi.useFakeTimers();
+    fakeClock();
     for (const el of document.querySelectorAll('[data-live-region]')) el.remove();
     announce('提交中').hush();
     vi.advanceTimersByTime(200);
@@ -57,7 +58,7 @@ describe('announce', () => {
   });
 
   it('hush by one speaker leaves what another said since; unhushed words go after a while', () => {
-    vi.useFakeTimers();
+    fakeClock();
     liveRegion('polite');
     const loading = announce('加载中...', 'polite', 0);
     announce('登录成功');
@@ -73,7 +74,7 @@ describe('announce', () => {
     ['the words of a region made just now', () => announce('支付密码错误')],
     ['the end of their hold', () => liveRegion('polite') && announce('支付密码错误', 'polite', 1000)],
   ])('leaves %s unsaid once the document is gone', (_case, say) => {
-    vi.useFakeTimers();
+    fakeClock();
     for (const el of document.querySelectorAll('[data-live-region]')) el.remove();
     say();
     vi.stubGlobal('document', undefined);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { useRouteEntry } from './context';
 import { useWillPop } from './hooks';
 import { Navigator } from './navigator';
@@ -255,7 +256,7 @@ describe('focus and titles across the stack', () => {
   ])(
     'a page whose title is late holds focus meanwhile, handing it to the title unless the person moved on: %s',
     async (_, route, meanwhile, drawTitle, role, name) => {
-      vi.useFakeTimers();
+      fakeClock();
       try {
         const { nav } = setup();
         act(() => void nav.toNamed(route));

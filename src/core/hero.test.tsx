@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { FLIGHT_MS } from './hero';
 import { later } from './loading/later';
 import { Navigator } from './navigator';
@@ -242,7 +243,7 @@ describe('heroes with view transitions', () => {
 
   it('waits for a page whose chunk is slow to come, and flies nothing when it comes too late for the browser', async () => {
     // The clock moves only where the test moves it; React draws as in a browser, outside act.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    fakeClock({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const watched = (update: Promise<void>) => {
       const w = { done: false, update };
@@ -352,7 +353,7 @@ describe('heroes without view transitions', () => {
   });
 
   it('moves the cover of a page whose chunk is slow to come once it is drawn', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    fakeClock({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
       const moved = recordMoves();
       const { tapOpens, slowChunk } = setup();

@@ -228,9 +228,13 @@ export class Navigator<M = RouteArgs, R = RouteResults> {
     return this.current?.name ?? '';
   }
 
-  /** The top page entry (dialogs and sheets above it skipped). */
-  get currentPage(): RouteEntry | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+  /**
+   * The top page entry (dialogs and sheets above it skipped). Found on the stack, it is typed by no
+   * route, so it closes with nothing: a page hands a value back through an entry its route types.
+   */
+  get currentPage(): RouteEntry<never> | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--)
+      if (this.stack[i].kind === 'page') return this.stack[i] as RouteEntry<never>;
     return undefined;
   }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { useRouteEntry } from './context';
 import { Controller } from './controller';
 import { useFind, usePut, useRouteArgs, useRouteAware } from './hooks';
@@ -156,7 +157,7 @@ describe('NavigatorView', () => {
     },
   ] as const)('a press $press closes the sheet: $closes', async ({ start, afterMs, detail, closes }) => {
     // The clock moves only where the test moves it (a clock that is not fake refuses to be moved).
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     try {
       const { registry, nav } = setup();
       nav.setRoutes([{ name: '/', page: () => <p>base</p> }]);

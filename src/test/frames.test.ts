@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { framesWaiting } from './frames';
+import { fakeClock, framesWaiting } from './frames';
 
 // The window's frame functions as a library takes them when it loads, past any fake of the globals.
 const frame = window.requestAnimationFrame;
@@ -83,4 +83,24 @@ describe('the frames of a test file', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(opacity()).toBe(1));
   });
+
+  it('come once a test gives back a clock faked through fakeClock, asked of the global function then', async () => {
+    fakeClock();
+    let came = false;
+    // As code asks a frame: of the global function at the time of the call.
+    requestAnimationFrame(() => {
+      came = true;
+    });
+    vi.advanceTimersByTime(10);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(came).toBe(true));
+  });
+
+  it.each(['requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback'])(
+    'are never taken by fakeClock: %s',
+    (name) => {
+      expect(() => fakeClock({ toFake: ['setTimeout', name as 'setTimeout'] })).toThrow(/frame functions/);
+      expect(vi.isFakeTimers()).toBe(false);
+    },
+  );
 });

@@ -68,3 +68,44 @@ if (typeof window !== 'undefined' && typeof window.requestAnimationFrame === 'fu
 export function framesWaiting(): number {
   return waiting.size;
 }
+
+type FakeConfig = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>;
+type Faked = NonNullable<FakeConfig['toFake']>[number];
+
+/** The window's frame functions, which a test's clock never takes (see above). */
+const FRAME_FUNCTIONS = [
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+];
+type FrameFunction =
+  'requestAnimationFrame' | 'cancelAnimationFrame' | 'requestIdleCallback' | 'cancelIdleCallback';
+
+/** What a clock fakes when a test names nothing: every timer, the date and the time, never a frame function. */
+const CLOCK: Exclude<Faked, FrameFunction>[] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'Date',
+  'performance',
+  'hrtime',
+];
+
+/**
+ * The one way a test fakes the clock: what `toFake` names (every timer and the date when it names
+ * nothing), never the frame functions. A frame asked of a faked `requestAnimationFrame` lives on
+ * that fake alone, and goes with it when the test gives the clock back: it never comes, and nothing
+ * fails. Left to the window, a frame runs on jsdom's `setInterval`, so with that faked it runs as the
+ * fake clock moves, and it is asked again on the real one once the test gives the clock back.
+ */
+export function fakeClock(config: FakeConfig & { toFake?: Exclude<Faked, FrameFunction>[] } = {}): void {
+  const toFake = config.toFake ?? CLOCK;
+  const frames = toFake.filter((f) => FRAME_FUNCTIONS.includes(f));
+  if (frames.length > 0)
+    throw new Error(`a test's clock never takes the frame functions: ${frames.join(', ')}`);
+  vi.useFakeTimers({ ...config, toFake });
+}

@@ -224,28 +224,74 @@ function declaredIn(
   return undefined;
 }
 
-/** A node of the tree as the walk sees it: its type and its fields. */
-export type TreeNode = Node & Record<string, unknown>;
+/** A node of the tree, as the rules read it: its kind, where it stands, and its fields. */
+export interface TreeNode {
+  readonly type: string;
+  readonly start: number;
+  readonly end: number;
+  readonly [field: string]: unknown;
+}
+
+const isNode = (v: unknown): v is TreeNode =>
+  typeof v === 'object' && v !== null && typeof (v as { type?: unknown }).type === 'string';
 
 /**
- * Calls `enter` on every node under `root` with the nodes above it (the nearest last), for rules that
- * read where a node stands: inside a function, at a module's top, as an element's name.
+ * Calls `enter` on every node under `root` (itself included), in source order, with the nodes that
+ * hold it, outermost first: a rule that asks where a node stands (inside a `catch`, in a reaction's
+ * tracked function) reads its holders.
  */
-export function walk(root: Node, enter: (node: TreeNode, ancestors: readonly TreeNode[]) => void): void {
-  const ancestors: TreeNode[] = [];
-  const go = (value: unknown) => {
-    if (Array.isArray(value)) {
-      for (const v of value) go(v);
+export function walk(root: unknown, enter: (node: TreeNode, holders: readonly TreeNode[]) => void): void {
+  const holders: TreeNode[] = [];
+  const go = (v: unknown) => {
+    if (Array.isArray(v)) {
+      for (const item of v) go(item);
       return;
     }
-    if (value === null || typeof value !== 'object' || typeof (value as { type?: unknown }).type !== 'string')
-      return;
-    const node = value as TreeNode;
-    enter(node, ancestors);
-    ancestors.push(node);
-    for (const [k, v] of Object.entries(node))
-      if (k !== 'parent' && v !== null && typeof v === 'object') go(v);
-    ancestors.pop();
+    if (!isNode(v)) return;
+    enter(v, holders);
+    holders.push(v);
+    for (const key in v) if (key !== 'parent') go(v[key]);
+    holders.pop();
   };
   go(root);
+}
+
+/** The name a member access reads (`a.b`, `a?.b`, `a['b']`), or undefined when it is computed otherwise. */
+export function memberName(node: TreeNode): string | undefined {
+  if (node.type !== 'MemberExpression') return undefined;
+  const p = node.property as TreeNode;
+  if (!node.computed && (p.type === 'Identifier' || p.type === 'PrivateIdentifier')) return p.name as string;
+  if (p.type === 'Literal' && typeof p.value === 'string') return p.value;
+  if (p.type === 'TemplateLiteral' && (p.expressions as unknown[]).length === 0)
+    return ((p.quasis as TreeNode[])[0].value as { cooked: string }).cooked;
+  return undefined;
+}
+
+/** What a call calls, by its last name: `f` for `f()`, `a.b.f()`, `a?.f()` and `a['f']()`. */
+export function calleeName(call: TreeNode): string | undefined {
+  let callee = call.callee as TreeNode;
+  while (
+    callee.type === 'ChainExpression' ||
+    callee.type === 'TSNonNullExpression' ||
+    callee.type === 'ParenthesizedExpression'
+  )
+    callee = callee.expression as TreeNode;
+  if (callee.type === 'Identifier') return callee.name as string;
+  return memberName(callee);
+}
+
+/** The node with wrappers that change nothing of its value taken off (parentheses, `!`, `as`, `?.`). */
+export function unwrapped(node: TreeNode): TreeNode {
+  let n = node;
+  while (
+    [
+      'ChainExpression',
+      'TSNonNullExpression',
+      'ParenthesizedExpression',
+      'TSAsExpression',
+      'TSSatisfiesExpression',
+    ].includes(n.type)
+  )
+    n = n.expression as TreeNode;
+  return n;
 }

@@ -1,189 +1,641 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import {
+  calleeName,
+  filesUnder,
+  lineOf,
+  memberName,
+  packageOf,
+  parseText,
+  ROOT,
+  type Source,
+  source,
+  type TreeNode,
+  unwrapped,
+  usesOf,
+  walk,
+} from '@/test/source_tree';
 import { isTestFile } from '@/test/test_files';
 import { ROUTE_TABLE } from './routes/route_table';
 
-// House rules that the source itself can show, read from the files as text: a rule that fails names
-// the files that break it.
+// House rules that the source itself can show: a rule that fails names the files that break it.
 
 // Tests run from the project root.
 const SRC = resolve(process.cwd(), 'src');
 
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return sourcesUnder(path);
-    return /\.tsx?$/.test(e.name) && !isTestFile(e.name) ? [path] : [];
-  });
-}
-
-const sources = sourcesUnder(SRC).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
 const fromSrc = (file: string) => relative(SRC, file);
 
+// The rules of the program's shape, read from its syntax trees: what a rule names is a kind of node
+// (a call, a member read, an element), so another spelling of the same code is the same node.
+const codeFiles = filesUnder(SRC).filter((f) => !isTestFile(f));
+const codeSources = codeFiles.map(source);
+const testSources = filesUnder(SRC)
+  .filter((f) => isTestFile(f))
+  .map(source);
+
+/** Parses a snippet of a rule's table as a file at `file` (from src). */
+const snippet = (text: string, file = 'app/pages/x/x_page.tsx'): Source => {
+  const path = join(SRC, file);
+  return { file: path, text, parsed: parseText(path, text) };
+};
+
+const isName = (node: unknown, name: string | RegExp): boolean => {
+  const n = node as TreeNode | null;
+  if (n?.type !== 'Identifier') return false;
+  return typeof name === 'string' ? n.name === name : name.test(n.name as string);
+};
+
+/** The nodes under `root` for which `test` holds (with their holders, outermost first). */
+function nodesOf(root: unknown, test: (node: TreeNode, holders: readonly TreeNode[]) => boolean): TreeNode[] {
+  const found: TreeNode[] = [];
+  walk(root, (n, holders) => {
+    if (test(n, holders)) found.push(n);
+  });
+  return found;
+}
+
+const FUNCTIONS = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration']);
+const CLASSES = new Set(['ClassDeclaration', 'ClassExpression']);
+
+/** The nearest holder of one of `types`. */
+const nearest = (holders: readonly TreeNode[], types: ReadonlySet<string>) =>
+  holders.findLast((h) => types.has(h.type));
+
 describe('the redraw path', () => {
+  /** A paged list's view state made again in its hooks (it only replaces the one made with the list). */
+  const viewStateAgain = (s: Source) =>
+    nodesOf(s.parsed.program, (n) => {
+      if (n.type !== 'AssignmentExpression') return false;
+      const left = unwrapped(n.left as TreeNode);
+      const right = unwrapped(n.right as TreeNode);
+      return (
+        memberName(left) === 'state' &&
+        (left.object as TreeNode).type === 'ThisExpression' &&
+        right.type === 'NewExpression' &&
+        isName(right.callee, 'BaseViewState')
+      );
+    });
+  /** A frame part redrawn on `update()` instead of following its controller as an observer. */
+  const updatesBuilder = (s: Source) =>
+    nodesOf(
+      s.parsed.program,
+      (n) => ['Identifier', 'JSXIdentifier'].includes(n.type) && n.name === 'UpdatesBuilder',
+    );
+
   it.each([
-    // A paged list's view state is made with the list; a new one in its hooks only replaces it with its twin.
-    ['no paged list makes its view state again', /\bthis\.state\s*=\s*new BaseViewState\(\s*\)/],
-    // A part that follows its controller is an observer; nothing redraws on `update()`.
-    ['no frame part redraws on update()', /\bUpdatesBuilder\b/],
-  ])('%s', (_, pattern) => {
-    expect(sources.filter((s) => pattern.test(s.text)).map((s) => fromSrc(s.file))).toEqual([]);
+    ['no paged list makes its view state again', viewStateAgain],
+    ['no frame part redraws on update()', updatesBuilder],
+  ])('%s', (_, find) => {
+    expect(codeSources.filter((s) => find(s).length > 0).map((s) => fromSrc(s.file))).toEqual([]);
+  });
+
+  it.each([
+    [viewStateAgain, 'this.state = new BaseViewState();', true],
+    [viewStateAgain, 'this.state = new BaseViewState() as ViewStateOf<T>;', true],
+    [viewStateAgain, '// this.state = new BaseViewState();\nthis.state.reset();', false],
+    [updatesBuilder, "import { UpdatesBuilder } from './updates';", true],
+    [updatesBuilder, 'const p = <UpdatesBuilder of={c}>{() => <p />}</UpdatesBuilder>;', true],
+    [updatesBuilder, '// no UpdatesBuilder here\nconst p = <Part />;', false],
+  ])('%# reads %j as breaking it: %s', (find, text, breaks) => {
+    expect(find(snippet(text)).length > 0).toBe(breaks);
   });
 });
 
-// Rules of one pattern each: the files that may hold it, and a line that breaks it and one that keeps it,
-// so a pattern that stops matching fails here too.
-const PATTERN_RULES: [string, RegExp, ReadonlySet<string>, string, string][] = [
+/** A rule of one kind of node: the files that may hold it, and code that breaks it and code that keeps it. */
+interface NodeRule {
+  name: string;
+  /** Files (from src) where the node belongs. */
+  allowed: ReadonlySet<string>;
+  /** Test code is read too (the rule is about tests). */
+  tests?: true;
+  find: (s: Source) => TreeNode[];
+  bad: string[];
+  good: string[];
+}
+
+const isConsole = (n: TreeNode) =>
+  isName(n, 'console') || (n.type === 'MemberExpression' && memberName(n) === 'console');
+/** `console.debug`, `console.log`, … (`globalThis.console.info`, `console['warn']`). */
+const consoleLog = (n: TreeNode, levels: RegExp) =>
+  n.type === 'MemberExpression' &&
+  levels.test(memberName(n) ?? '') &&
+  isConsole(unwrapped(n.object as TreeNode));
+
+/** Whether a node stands where a failure is handled: a `catch` block, or a promise's failure handler. */
+function inFailureHandler(node: TreeNode, holders: readonly TreeNode[]): boolean {
+  const chain = [...holders, node];
+  return chain.some((h, i) => {
+    if (h.type === 'CatchClause') return true;
+    if (h.type !== 'CallExpression') return false;
+    const args = h.arguments as TreeNode[];
+    const inner = chain[i + 1];
+    const name = calleeName(h);
+    return (
+      (h.callee as TreeNode).type !== 'Identifier' &&
+      ((name === 'catch' && inner === args[0]) || (name === 'then' && inner === args[1]))
+    );
+  });
+}
+
+const reactLocals = (s: Source) =>
+  new Set(
+    s.parsed.module.staticImports
+      .filter((i) => i.moduleRequest.value === 'react')
+      .flatMap((i) => i.entries)
+      .filter((e) => e.importName.kind !== 'Name')
+      .map((e) => e.localName.value),
+  );
+
+const HEADER_REFUSED = /^(?:date|content-length)$/i;
+
+const NODE_RULES: NodeRule[] = [
   // MobX 7 has no `observable.ref` / `observable.shallow`: a list or record replaced whole is `observableRef`.
-  [
-    'no observable.ref or observable.shallow',
-    /\bobservable\.(?:ref|shallow)\b/,
-    new Set(),
-    'this.list = observable.ref([]);',
-    'makeObservable(this, { list: observableRef });',
-  ],
+  {
+    name: 'no observable.ref or observable.shallow',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n) => {
+        if (!/^(?:ref|shallow)$/.test(memberName(n) ?? '')) return false;
+        const o = unwrapped(n.object as TreeNode);
+        return isName(o, 'observable') || memberName(o) === 'observable';
+      }),
+    bad: [
+      'this.list = observable.ref([]);',
+      "const l = observable['shallow']([]);",
+      'const r = mobx.observable.ref;',
+    ],
+    good: ['makeObservable(this, { list: observableRef });', '// observable.ref\nconst ref = box.ref;'],
+  },
   // The Chinese locale is set where dayjs first loads: dates go through its module.
-  [
-    'no dayjs outside its module',
-    /\bfrom\s*['"]dayjs(?:\/[^'"]*)?['"]|\bimport\s*\(\s*['"]dayjs/,
-    new Set(['app/common/utils/dayjs_zh.ts']),
-    "import dayjs from 'dayjs';",
-    "import { dayjs } from '@/app/common/utils/dayjs_zh';",
-  ],
+  {
+    name: 'no dayjs outside its module',
+    allowed: new Set(['app/common/utils/dayjs_zh.ts']),
+    find: (s) =>
+      usesOf(s)
+        .filter((u) => packageOf(u.specifier) === 'dayjs')
+        .map((u) => ({ type: 'Use', start: u.start, end: u.start })),
+    bad: [
+      "import dayjs from 'dayjs';",
+      "import * as d from 'dayjs';",
+      "import rel from 'dayjs/plugin/relativeTime.js';",
+      "export { default as day } from 'dayjs';",
+      "const d = await import('dayjs');",
+    ],
+    good: [
+      "import { dayjs } from '@/app/common/utils/dayjs_zh';",
+      "// import dayjs from 'dayjs';\nconst d = 'dayjs';",
+    ],
+  },
   // `React.lazy` keeps a failed load for good: a view that loads later is a `lazyView` or `useLater`.
-  [
-    'no React.lazy',
-    /\bReact\.lazy\b|\bimport\s*\{[^}]*\blazy\b[^}]*\}\s*from\s*['"]react['"]/,
-    new Set(),
-    "import { lazy, useState } from 'react';",
-    "const Menu = lazyView(() => import('./menu'));",
-  ],
-  // A failure got past on purpose is reported through the core's `quietly`, in one form.
-  [
-    'no console.debug in a catch',
-    /\bcatch\s*(?:\([^)]*\))?\s*\{[^{}]*\bconsole\.debug\(|\.catch\(\s*(?:\(\s*\w*\s*(?::\s*\w+\s*)?\)|\w+)\s*=>\s*\{?\s*console\.debug\(/,
-    new Set(),
-    "} catch (e) {\n  console.debug('cache unreadable', e);\n}",
-    "} catch (e) {\n  quietly('cache unreadable', e);\n}",
-  ],
+  {
+    name: 'no React.lazy',
+    allowed: new Set(),
+    find: (s) => {
+      const react = reactLocals(s);
+      const named = usesOf(s).filter(
+        (u) => u.specifier === 'react' && u.names.some((n) => n.imported === 'lazy'),
+      );
+      return [
+        ...named.map((u) => ({ type: 'Use', start: u.start, end: u.start })),
+        ...nodesOf(s.parsed.program, (n) => {
+          if (memberName(n) === 'lazy')
+            return react.has((unwrapped(n.object as TreeNode).name as string) ?? '');
+          if (n.type !== 'VariableDeclarator' || (n.id as TreeNode).type !== 'ObjectPattern') return false;
+          const from = n.init ? unwrapped(n.init as TreeNode) : undefined;
+          return (
+            from?.type === 'Identifier' &&
+            react.has(from.name as string) &&
+            ((n.id as TreeNode).properties as TreeNode[]).some((p) => isName(p.key, 'lazy'))
+          );
+        }),
+      ];
+    },
+    bad: [
+      "import { lazy, useState } from 'react';",
+      "import { lazy as later } from 'react';",
+      "export { lazy } from 'react';",
+      "import React from 'react';\nconst M = React.lazy(() => import('./m'));",
+      "import * as R from 'react';\nconst M = R['lazy'](() => import('./m'));",
+      "import React from 'react';\nconst { lazy } = React;",
+    ],
+    good: [
+      "const Menu = lazyView(() => import('./menu'));",
+      "import React, { useState } from 'react';\nconst o = { lazy: true };\nconst l = list.lazy;",
+    ],
+  },
+  // A failure got past on purpose is reported through the core's `quietly`, in one form: never a log of
+  // its own in a `catch` or a promise's failure handler, and no warning anywhere.
+  {
+    name: 'the quiet report goes through quietly',
+    allowed: new Set(['core/quietly.ts']),
+    find: (s) =>
+      nodesOf(
+        s.parsed.program,
+        (n, holders) =>
+          consoleLog(n, /^warn$/) ||
+          (consoleLog(n, /^(?:debug|log|info|trace)$/) && inFailureHandler(n, holders)),
+      ),
+    bad: [
+      "try {\n  read();\n} catch (e) {\n  console.debug('cache unreadable', e);\n}",
+      "void save().catch((e) => console.debug('save failed', e));",
+      'void save().catch(console.debug);',
+      'void save().catch(console.debug.bind(console));',
+      'void save().then(show, (e) => window.console.log(e));',
+      "try {\n  read();\n} catch {\n  console['info']('no cache');\n}",
+      "console.warn('odd answer', body);",
+    ],
+    good: [
+      "try {\n  read();\n} catch (e) {\n  quietly('cache unreadable', e);\n}",
+      "void save().catch((e) => quietly('save failed', e));",
+      "console.debug('connected');",
+      "void save().then(() => console.debug('saved'));",
+    ],
+  },
   // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.
-  [
-    'no makeAutoObservable in a class with a superclass',
-    /\bclass\s+\w+(?:<[^>{]*>)?\s+extends\b(?:(?!\bclass\s)[\s\S])*?\bmakeAutoObservable\(\s*this\b/,
-    new Set(),
-    'class A extends Controller {\n  constructor() {\n    super();\n    makeAutoObservable(this);\n  }\n}',
-    'class A extends Controller {}\nclass B {\n  constructor() {\n    makeAutoObservable(this);\n  }\n}',
-  ],
+  {
+    name: 'no makeAutoObservable in a class with a superclass',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(
+        s.parsed.program,
+        (n, holders) =>
+          n.type === 'CallExpression' &&
+          calleeName(n) === 'makeAutoObservable' &&
+          !!nearest(holders, CLASSES)?.superClass,
+      ),
+    bad: [
+      'class A extends Controller {\n  constructor() {\n    super();\n    makeAutoObservable(this);\n  }\n}',
+      'class A extends B {\n  constructor() {\n    super();\n    mobx.makeAutoObservable(this, {}, { autoBind: true });\n  }\n}',
+      'const A = class extends B {\n  init = () => makeAutoObservable(this);\n};',
+    ],
+    good: [
+      'class A extends Controller {}\nclass B {\n  constructor() {\n    makeAutoObservable(this);\n  }\n}',
+      'class A extends Controller {\n  // makeAutoObservable(this) refuses a subclass\n  constructor() {\n    super();\n    makeObservable(this, { a: observable });\n  }\n}',
+    ],
+  },
   // Browsers refuse to set these: storage uploads carry and sign the date as "x-oss-date", and the
   // transport declares the length itself.
-  [
-    'no Date or Content-Length header',
-    /['"](?:Date|[Cc]ontent-[Ll]ength)['"]\s*[:,]/,
-    new Set(),
-    "headers.set('Content-Length', String(body.size));",
-    "headers.set('x-oss-date', date);",
-  ],
+  {
+    name: 'no Date or Content-Length header',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n, holders) => {
+        if (n.type !== 'Literal' || typeof n.value !== 'string' || !HEADER_REFUSED.test(n.value))
+          return false;
+        const holder = holders.at(-1);
+        if (holder?.type === 'Property') return holder.key === n;
+        return (
+          holder?.type === 'CallExpression' &&
+          (holder.arguments as TreeNode[])[0] === n &&
+          /^(?:set|append|setRequestHeader)$/.test(calleeName(holder) ?? '')
+        );
+      }),
+    bad: [
+      "headers.set('Content-Length', String(body.size));",
+      "const h = { 'content-length': '3' };",
+      "xhr.setRequestHeader('Date', now);",
+      'headers.append(`date`, now);'.replace(/`/g, "'"),
+    ],
+    good: ["headers.set('x-oss-date', date);", "const label = 'Date';", "const row = { title: 'Date' };"],
+  },
   // The clipboard is one service, `systemClipboard()` of src/platform, which tests swap.
-  [
-    'no navigator.clipboard outside the clipboard service',
-    /\bnavigator\.clipboard\b/,
-    new Set(),
-    'await navigator.clipboard.writeText(text);',
-    'await systemClipboard().write(text);',
-  ],
+  {
+    name: 'no navigator.clipboard outside the clipboard service',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n) => {
+        const isNavigator = (o: TreeNode) => isName(o, 'navigator') || memberName(o) === 'navigator';
+        if (memberName(n) === 'clipboard') return isNavigator(unwrapped(n.object as TreeNode));
+        if (n.type !== 'VariableDeclarator' || (n.id as TreeNode).type !== 'ObjectPattern' || !n.init)
+          return false;
+        return (
+          isNavigator(unwrapped(n.init as TreeNode)) &&
+          ((n.id as TreeNode).properties as TreeNode[]).some((p) => isName(p.key, 'clipboard'))
+        );
+      }),
+    bad: [
+      'await navigator.clipboard.writeText(text);',
+      "await window.navigator['clipboard'].readText();",
+      'const { clipboard } = navigator;',
+    ],
+    good: ['await systemClipboard().write(text);', 'const { clipboard } = services;'],
+  },
   // A card or row drawn as a link or button gets Enter (and Space) from the core's keys, which act only
   // when it has the focus itself: a key handler of its own takes the keys of every button inside it.
-  [
-    'no key handler on an element drawn as a link or button',
-    /\brole="(?:link|button)"(?:(?!<|\/>|\n\s*>)[\s\S])*?\bonKey(?:Down|Up|Press)=/,
-    new Set(),
-    '<div\n  role="link"\n  tabIndex={0}\n  onClick={() => open()}\n  onKeyDown={(e) => e.key === \'Enter\' && open()}\n>',
-    '<div role="link" tabIndex={0} onClick={() => open()}>\n  <input onKeyDown={(e) => e.key === \'Enter\' && send()} />\n</div>',
-  ],
+  {
+    name: 'no key handler on an element drawn as a link or button',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n) => {
+        if (n.type !== 'JSXOpeningElement') return false;
+        const attrs = (n.attributes as TreeNode[]).filter((a) => a.type === 'JSXAttribute');
+        const named = (a: TreeNode) => (a.name as TreeNode).name as string;
+        const role = attrs.find((a) => named(a) === 'role')?.value as TreeNode | undefined;
+        const roleValue = role?.type === 'JSXExpressionContainer' ? (role.expression as TreeNode) : role;
+        const drawnAs = roleValue?.type === 'Literal' ? roleValue.value : undefined;
+        return (
+          (drawnAs === 'link' || drawnAs === 'button') &&
+          attrs.some((a) => /^onKey(?:Down|Up|Press)(?:Capture)?$/.test(named(a)))
+        );
+      }),
+    bad: [
+      '<div\n  role="link"\n  tabIndex={0}\n  onClick={() => open()}\n  onKeyDown={(e) => e.key === \'Enter\' && open()}\n>\n  x\n</div>',
+      "<div role={'button'} onKeyUp={f} />",
+      '<a onKeyPress={f} role="link" />',
+    ],
+    good: [
+      '<div role="link" tabIndex={0} onClick={() => open()}>\n  <input onKeyDown={(e) => e.key === \'Enter\' && send()} />\n</div>',
+      '<div role="listbox" onKeyDown={move} />',
+    ],
+  },
   // Pictures are named through the generated `Assets`, so a missing one does not compile.
-  [
-    'no picture path outside the asset table',
-    /\bassets\/images\//,
-    new Set(sources.map((s) => fromSrc(s.file)).filter((f) => f.startsWith('app/gen/'))),
-    '<img src="/assets/images/ic_empty.png" alt="" />',
-    '{assetImage(Assets.images.icEmpty)}',
-  ],
+  {
+    name: 'no picture path outside the asset table',
+    allowed: new Set(codeFiles.map(fromSrc).filter((f) => f.startsWith('app/gen/'))),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n) => {
+        if (n.type === 'Literal') return typeof n.value === 'string' && n.value.includes('assets/images/');
+        return (
+          n.type === 'TemplateElement' && ((n.value as { raw: string }).raw ?? '').includes('assets/images/')
+        );
+      }),
+    bad: [
+      '<img src="/assets/images/ic_empty.png" alt="" />',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the snippet is code holding a template.
+      'const p = `${base}/assets/images/${name}.png`;',
+      "import icon from '/assets/images/ic.png';",
+    ],
+    good: [
+      '{assetImage(Assets.images.icEmpty)}',
+      '// not /assets/images/ but the table\nconst p = Assets.images.icEmpty;',
+    ],
+  },
+  // A reading of figures lands only while its owner's page is open: the owner is the controller that
+  // holds it (`new FiguresLoad(this)`), never a store (it never closes) nor another controller (its
+  // page closes at another time).
+  {
+    name: 'a FiguresLoad belongs to the controller that holds it',
+    allowed: new Set(),
+    find: (s) =>
+      nodesOf(s.parsed.program, (n, holders) => {
+        if (n.type !== 'NewExpression' || !isName(n.callee, 'FiguresLoad')) return false;
+        const owner = (n.arguments as TreeNode[])[0];
+        if (!owner || unwrapped(owner).type !== 'ThisExpression') return true;
+        // `this` of a function of its own is not the class's; a method's is.
+        const scope = holders.findLast(
+          (h, k) =>
+            CLASSES.has(h.type) ||
+            (FUNCTIONS.has(h.type) &&
+              h.type !== 'ArrowFunctionExpression' &&
+              holders[k - 1]?.type !== 'MethodDefinition'),
+        );
+        if (!scope || !CLASSES.has(scope.type)) return true;
+        return !scope.superClass || isName(scope.id, /Store$/);
+      }),
+    bad: [
+      'class A extends Controller {\n  readonly figures = new FiguresLoad(UserStore.to);\n}',
+      'class A extends Controller {\n  readonly figures = new FiguresLoad(registry.find(OtherController));\n}',
+      'class A extends Controller {\n  readonly figures = new FiguresLoad(this.parent);\n}',
+      'class UserStore extends Controller {\n  readonly figures = new FiguresLoad(this);\n}',
+      'class A extends Controller {\n  make() {\n    return [1].map(function () {\n      return new FiguresLoad(this);\n    });\n  }\n}',
+      'const load = (owner: Controller) => new FiguresLoad(owner);',
+    ],
+    good: [
+      'class A extends Controller {\n  readonly figures = new FiguresLoad(this);\n}',
+      'class A extends ListController<Row> {\n  constructor() {\n    super();\n    this.counts = new FiguresLoad(this);\n  }\n}',
+    ],
+  },
+  // A test fakes the clock through `fakeClock` (src/test/frames.ts), which never takes the frame
+  // functions: a frame asked of a faked one goes with the fake clock, never comes, and fails nothing.
+  {
+    name: 'a test fakes the clock through fakeClock alone',
+    // The helper and its test fake the clock themselves; this file names the call to refuse it.
+    allowed: new Set(['test/frames.ts', 'test/frames.test.ts', 'app/common/house_rules.test.ts']),
+    tests: true,
+    find: (s) => [
+      ...nodesOf(
+        s.parsed.program,
+        (n) =>
+          (n.type === 'Identifier' && n.name === 'useFakeTimers') ||
+          (n.type === 'Literal' && n.value === 'useFakeTimers'),
+      ),
+      ...usesOf(s)
+        .filter((u) => packageOf(u.specifier) === '@sinonjs/fake-timers')
+        .map((u) => ({ type: 'Use', start: u.start, end: u.start })),
+    ],
+    bad: [
+      'vi.useFakeTimers();',
+      "vi.useFakeTimers({ toFake: ['Date'] });",
+      "vi['useFakeTimers']();",
+      'const { useFakeTimers } = vi;\nuseFakeTimers();',
+      "import FakeTimers from '@sinonjs/fake-timers';",
+    ],
+    good: [
+      "fakeClock({ toFake: ['Date'] });",
+      '// vi.useFakeTimers() would take the frames too\nfakeClock();',
+    ],
+  },
 ];
 
-describe('house rules', () => {
-  it.each(PATTERN_RULES)('%s', (_, pattern, allowed) => {
-    const breaking = sources.filter((s) => !allowed.has(fromSrc(s.file)) && pattern.test(s.text));
-    expect(breaking.map((s) => fromSrc(s.file))).toEqual([]);
+describe('house rules of one kind of node', () => {
+  it.each(NODE_RULES.map((r) => [r.name, r] as const))('%s', (_, rule) => {
+    const breaking = [...codeSources, ...(rule.tests ? testSources : [])]
+      .filter((s) => !rule.allowed.has(fromSrc(s.file)))
+      .flatMap((s) => rule.find(s).map((n) => `${fromSrc(s.file)}:${lineOf(s.text, n)}`));
+    expect(breaking).toEqual([]);
   });
 
-  it.each(PATTERN_RULES)('reads the rule %s', (_, pattern, _allowed, bad, good) => {
-    expect([pattern.test(bad), pattern.test(good)]).toEqual([true, false]);
-  });
-
-  it('reads a promise handler that logs as breaking the quiet report', () => {
-    const pattern = PATTERN_RULES[3][1];
-    expect(pattern.test("void save().catch((e) => console.debug('save failed', e));")).toBe(true);
+  it.each(
+    NODE_RULES.flatMap((r) => [
+      ...r.bad.map((text) => [r.name, text, true] as const),
+      ...r.good.map((text) => [r.name, text, false] as const),
+    ]),
+  )('%s: reads %j as breaking it: %s', (_, text, breaks) => {
+    const rule = NODE_RULES.find((r) => r.name === _);
+    expect((rule?.find(snippet(text)).length ?? 0) > 0).toBe(breaks);
   });
 });
 
 // No view redraws by a counter: a number kept only to be read again stands in for a value that is not
 // observed, and a view or a reaction following it follows nothing it shows. Its spellings: React state
-// whose value is thrown away, or stepped by one and read nowhere (`useState`, `useReducer`); a bare
-// read of a field for its subscription (`void store.count;`); an observable field stepped by one that
-// nothing reads but the tracked expression of a reaction.
+// whose value is thrown away, or stepped by one and read nowhere (`useState`, `useReducer`, as hooks or
+// as `React.` members); a bare read of a field or a name for its subscription (`void store.count;`,
+// `store.count;`); an observable field stepped by one (on `this` or on another object) that nothing
+// reads but the tracked function of a reaction or a bare read.
+
+const isOne = (n: unknown) => (n as TreeNode | null)?.type === 'Literal' && (n as TreeNode).value === 1;
+
+/** Whether `n` is `x + 1` or `1 + x` for the name `x` (a name's reads are counted by `isX`). */
+function plusOne(n: TreeNode | undefined, isX: (side: TreeNode) => boolean): boolean {
+  if (!n) return false;
+  const e = unwrapped(n);
+  if (e.type !== 'BinaryExpression' || e.operator !== '+') return false;
+  const [l, r] = [unwrapped(e.left as TreeNode), unwrapped(e.right as TreeNode)];
+  return (isX(l) && isOne(r)) || (isOne(l) && isX(r));
+}
+
+/** Whether a function gives its one parameter plus one (`(n) => n + 1`, `function (n) { return n + 1; }`). */
+function stepsItsParameter(fn: TreeNode | undefined): boolean {
+  if (!fn || !FUNCTIONS.has(fn.type)) return false;
+  const param = (fn.params as TreeNode[])[0];
+  if (param?.type !== 'Identifier') return false;
+  const body = fn.body as TreeNode;
+  const given =
+    body.type === 'BlockStatement'
+      ? ((body.body as TreeNode[]).find((st) => st.type === 'ReturnStatement')?.argument as
+          | TreeNode
+          | undefined)
+      : body;
+  return plusOne(given, (side) => isName(side, param.name as string));
+}
 
 /** The redraw counters of one file's React state and bare reads. */
-function redrawCounters(text: string): string[] {
+function redrawCounters(s: Source): string[] {
   const found: string[] = [];
-  const readsOf = (name: string) => [...text.matchAll(new RegExp(`\\b${name}\\b`, 'g'))].length;
-  for (const m of text.matchAll(/\bconst\s*\[\s*,\s*(\w+)\s*\]\s*=\s*use(?:State|Reducer)\b/g))
-    found.push(`${m[1]}: a state whose value is thrown away`);
-  for (const m of text.matchAll(/\bconst\s*\[\s*(\w+)\s*,\s*(\w+)\s*\]\s*=\s*useState\b/g)) {
-    const [, value, setter] = m;
-    const steps = new RegExp(
-      `\\b${setter}\\(\\s*(?:\\(?\\s*(\\w+)\\s*\\)?\\s*=>\\s*\\1|${value})\\s*\\+\\s*1\\s*\\)`,
-      'g',
-    );
-    const stepsByValue = [...text.matchAll(steps)].filter((s) => s[1] === undefined).length;
-    if ([...text.matchAll(steps)].length > 0 && readsOf(value) - stepsByValue <= 1)
-      found.push(`${setter}: a state stepped by one and read nowhere`);
-  }
-  for (const m of text.matchAll(
-    /\bconst\s*\[\s*(\w+)\s*,\s*(\w+)\s*\]\s*=\s*useReducer\(\s*\(?\s*(\w+)[^)=]*\)?\s*=>\s*\3\s*\+\s*1\b/g,
-  ))
-    if (readsOf(m[1]) <= 1) found.push(`${m[2]}: a reducer stepped by one and read nowhere`);
-  for (const m of text.matchAll(/^\s*void\s+((?:[\w$]+(?:\?\.|\.))+[\w$]+)\s*;/gm))
-    found.push(`${m[1]}: read only for its subscription`);
+  const program = s.parsed.program;
+  const refs = (name: string) => nodesOf(program, (n) => isName(n, name)).length;
+  const text = (n: TreeNode) => s.text.slice(n.start, n.end);
+  // A hook imported under another name (`import { useState as useTick } from 'react'`) is the same hook.
+  const imported = new Map(
+    s.parsed.module.staticImports
+      .filter((i) => i.moduleRequest.value === 'react')
+      .flatMap((i) => i.entries)
+      .filter((e) => e.importName.kind === 'Name' && e.importName.name)
+      .map((e) => [e.localName.value, e.importName.name as string]),
+  );
+  const reactName = (name: string | undefined) => (name ? (imported.get(name) ?? name) : undefined);
+  walk(program, (n, holders) => {
+    const hook = n.type === 'CallExpression' ? reactName(calleeName(n)) : undefined;
+    if (hook === 'useState' || hook === 'useReducer') {
+      const holder = holders.at(-1);
+      const pattern =
+        holder?.type === 'VariableDeclarator' && holder.init === n ? (holder.id as TreeNode) : undefined;
+      if (pattern?.type !== 'ArrayPattern') {
+        // `useState(0)[1]`, or the pair kept whole and its setter taken later.
+        if (holder?.type === 'MemberExpression' || pattern?.type === 'Identifier')
+          found.push(`${text(n)}: a state whose value is thrown away`);
+        return;
+      }
+      const [value, setter] = pattern.elements as (TreeNode | null)[];
+      const setterName = setter?.type === 'Identifier' ? (setter.name as string) : '?';
+      if (!value) {
+        found.push(`${setterName}: a state whose value is thrown away`);
+        return;
+      }
+      if (value.type !== 'Identifier') return;
+      const valueName = value.name as string;
+      if (hook === 'useReducer') {
+        if (stepsItsParameter((n.arguments as TreeNode[])[0]) && refs(valueName) <= 1)
+          found.push(`${setterName}: a reducer stepped by one and read nowhere`);
+        return;
+      }
+      const steps = nodesOf(
+        program,
+        (c) => c.type === 'CallExpression' && isName(c.callee, setterName),
+      ).filter((c) => {
+        const arg = (c.arguments as TreeNode[])[0];
+        return stepsItsParameter(arg) || plusOne(arg, (side) => isName(side, valueName));
+      });
+      const stepsByValue = steps.filter((c) => !stepsItsParameter((c.arguments as TreeNode[])[0])).length;
+      if (steps.length > 0 && refs(valueName) - 1 - stepsByValue <= 0)
+        found.push(`${setterName}: a state stepped by one and read nowhere`);
+      return;
+    }
+    if (n.type === 'ExpressionStatement') {
+      let e = unwrapped(n.expression as TreeNode);
+      if (e.type === 'UnaryExpression' && e.operator === 'void') e = unwrapped(e.argument as TreeNode);
+      if (e.type === 'MemberExpression' || e.type === 'Identifier')
+        found.push(`${text(e)}: read only for its subscription`);
+    }
+  });
   return found;
 }
 
-// What follows a read made only to run again: the tracked expression of a reaction, or a bare read.
-const TRIGGER_BEFORE = /(?:\b(?:reaction|autorun|when)\(\s*\(\)\s*=>\s*[\w$.?!()]*|\bvoid\s+[\w$.?!()]*)$/;
+/** The names of the fields a file makes observable (`makeObservable`, `makeAutoObservable`, `observeFields`). */
+function observedFields(s: Source): Set<string> {
+  const names = new Set<string>();
+  walk(s.parsed.program, (n, holders) => {
+    if (n.type !== 'CallExpression') return;
+    const name = calleeName(n);
+    const args = n.arguments as TreeNode[];
+    if (name === 'makeObservable' && args[1]?.type === 'ObjectExpression') {
+      for (const p of args[1].properties as TreeNode[]) {
+        const v = p.value ? unwrapped(p.value as TreeNode) : undefined;
+        const key = p.key as TreeNode | undefined;
+        const keyName = key?.type === 'Identifier' ? key.name : key?.value;
+        if (v && (isName(v, 'observable') || isName(v.object, 'observable')) && typeof keyName === 'string')
+          names.add(keyName);
+      }
+    }
+    if (name === 'makeAutoObservable') {
+      const cls = nearest(holders, CLASSES);
+      for (const m of ((cls?.body as TreeNode | undefined)?.body as TreeNode[] | undefined) ?? [])
+        if (m.type === 'PropertyDefinition' && (m.key as TreeNode).type === 'Identifier')
+          names.add((m.key as TreeNode).name as string);
+    }
+    if (name === 'observeFields' && args[1]?.type === 'ArrayExpression')
+      for (const e of args[1].elements as TreeNode[]) if (e?.type === 'Literal') names.add(String(e.value));
+  });
+  return names;
+}
 
-// A field stepped by one: `this.count++`, `++this.count`, `this.count += 1`, `this.count = this.count + 1`.
-const STEPS =
-  /\bthis\.(\w+)\s*(?:\+\+|\+=\s*1\b)|\+\+\s*this\.(\w+)|\bthis\.(\w+)\s*=\s*this\.\3\s*\+\s*1\b/g;
+/** Whether `n` steps a field by one: `x.f++`, `++x.f`, `x.f += 1`, `x.f = x.f + 1` (on any object). */
+function steppedField(n: TreeNode): string | undefined {
+  if (n.type === 'UpdateExpression' && n.operator === '++')
+    return memberName(unwrapped(n.argument as TreeNode));
+  if (n.type !== 'AssignmentExpression') return undefined;
+  const name = memberName(unwrapped(n.left as TreeNode));
+  if (name === undefined) return undefined;
+  if (n.operator === '+=' && isOne(unwrapped(n.right as TreeNode))) return name;
+  if (n.operator === '=' && plusOne(n.right as TreeNode, (side) => memberName(side) === name)) return name;
+  return undefined;
+}
 
-/** The observable fields stepped by one that nothing reads but a reaction on it or a bare read. */
-function counterFields(files: readonly { file: string; text: string }[]): string[] {
+const TRACKERS = /^(?:reaction|autorun|when)$/;
+
+/** Whether the read `n` is made only to run again: a bare read, or what a reaction's tracked function gives. */
+function onlyTriggers(holders: readonly TreeNode[]): boolean {
+  let i = holders.length - 1;
+  while (
+    i >= 0 &&
+    ['ChainExpression', 'TSNonNullExpression', 'ParenthesizedExpression'].includes(holders[i].type)
+  )
+    i--;
+  const h = holders[i];
+  if (h?.type === 'ExpressionStatement') return true;
+  if (h?.type === 'UnaryExpression' && h.operator === 'void')
+    return holders[i - 1]?.type === 'ExpressionStatement';
+  const fn = h?.type === 'ArrayExpression' ? holders[i - 1] : h;
+  const call = h?.type === 'ArrayExpression' ? holders[i - 2] : holders[i - 1];
+  return (
+    fn?.type === 'ArrowFunctionExpression' &&
+    call?.type === 'CallExpression' &&
+    TRACKERS.test(calleeName(call) ?? '') &&
+    (call.arguments as TreeNode[])[0] === fn
+  );
+}
+
+/** The observable fields stepped by one that nothing reads but a reaction on it or a bare read, by their owner. */
+function counterFields(files: readonly Source[]): string[] {
+  const owners = files.map((s) => ({ s, fields: observedFields(s) }));
+  const stepped = new Set(
+    files.flatMap((s) => nodesOf(s.parsed.program, (n) => steppedField(n) !== undefined).map(steppedField)),
+  );
   const found: string[] = [];
-  for (const { file, text } of files) {
-    const stepped = new Set([...text.matchAll(STEPS)].map((m) => m[1] ?? m[2] ?? m[3]));
-    const allObserved = /\bmakeAutoObservable\(\s*this\b/.test(text);
-    for (const name of stepped) {
-      if (!allObserved && !new RegExp(`\\b${name}\\s*:\\s*observable\\b`).test(text)) continue;
-      // What is left to read once its steps and its settings (`this.count = 0`) are taken out.
-      const readable = (f: { file: string; text: string }) =>
-        f.file === file ? f.text.replace(STEPS, '') : f.text;
-      const reads = files.flatMap((f) =>
-        [...readable(f).matchAll(new RegExp(`\\.${name}\\b(?!\\s*=[^=])`, 'g'))].map((m) => ({
-          before: f.text.slice(Math.max(0, (m.index ?? 0) - 200), m.index),
-          after: f.text.slice((m.index ?? 0) + m[0].length, (m.index ?? 0) + m[0].length + 3),
-        })),
-      );
-      const triggers = reads.filter((r) => TRIGGER_BEFORE.test(r.before) && /^\s*[,;)]/.test(r.after));
-      if (triggers.length === reads.length) found.push(`${fromSrc(file)}: ${name}`);
+  for (const { s, fields } of owners) {
+    for (const name of fields) {
+      if (!stepped.has(name)) continue;
+      const reads: boolean[] = [];
+      for (const f of files)
+        walk(f.parsed.program, (n, holders) => {
+          if (memberName(n) !== name) return;
+          const h = holders.at(-1);
+          // A step or a setting writes the field; the read inside `x.f = x.f + 1` is the step's own.
+          if ((h?.type === 'AssignmentExpression' && h.left === n) || h?.type === 'UpdateExpression') return;
+          if (holders.some((a) => a.type === 'AssignmentExpression' && steppedField(a) === name)) return;
+          reads.push(onlyTriggers(holders));
+        });
+      if (reads.every(Boolean)) found.push(`${fromSrc(s.file)}: ${name}`);
     }
   }
   return found.sort();
@@ -210,12 +662,12 @@ const OUTSIDE_REDRAWS = new Set([
 
 describe('no view redraws by a counter', () => {
   it('in React state or a bare read', () => {
-    const breaking = sources.flatMap((s) => redrawCounters(s.text).map((c) => `${fromSrc(s.file)}: ${c}`));
+    const breaking = codeSources.flatMap((s) => redrawCounters(s).map((c) => `${fromSrc(s.file)}: ${c}`));
     expect(breaking.filter((b) => !OUTSIDE_REDRAWS.has(b))).toEqual([]);
   });
 
   it('in an observable field', () => {
-    expect(counterFields(sources).filter((c) => !EVENT_COUNTS.has(c))).toEqual([]);
+    expect(counterFields(codeSources).filter((c) => !EVENT_COUNTS.has(c))).toEqual([]);
   });
 
   it.each([
@@ -225,13 +677,33 @@ describe('no view redraws by a counter', () => {
       ['setTick: a state whose value is thrown away'],
     ],
     [
+      "React's state thrown away",
+      'const [, setTick] = React.useState(0);',
+      ['setTick: a state whose value is thrown away'],
+    ],
+    [
       'a reducer thrown away',
       'const [, force] = useReducer((n: number) => n + 1, 0);',
       ['force: a state whose value is thrown away'],
     ],
     [
+      'a state under another name',
+      "import { useState as useTick } from 'react';\nconst [, tick] = useTick(0);",
+      ['tick: a state whose value is thrown away'],
+    ],
+    [
+      'a state kept by its index',
+      'const force = useState(0)[1];',
+      ['useState(0): a state whose value is thrown away'],
+    ],
+    [
       'a state stepped and read nowhere',
       'const [tick, setTick] = useState(0);\nsetTick(t => t + 1);',
+      ['setTick: a state stepped by one and read nowhere'],
+    ],
+    [
+      "React's state stepped and read nowhere",
+      'const [tick, setTick] = React.useState(0);\nconst redraw = () => setTick(function (t) {\n  return 1 + t;\n});',
       ['setTick: a state stepped by one and read nowhere'],
     ],
     [
@@ -246,29 +718,40 @@ describe('no view redraws by a counter', () => {
     ],
     [
       'a bare read',
-      'getCount() {\n  void chats?.changeCount;\n  return chats?.total;\n}',
+      'function getCount() {\n  void chats?.changeCount;\n  return chats?.total;\n}',
       ['chats?.changeCount: read only for its subscription'],
     ],
     [
+      'a bare read without void',
+      'function getCount() {\n  store.changeCount;\n  store.list!.length;\n  return store.total;\n}',
+      [
+        'store.changeCount: read only for its subscription',
+        'store.list!.length: read only for its subscription',
+      ],
+    ],
+    ['a bare name', 'function f() {\n  count;\n}', ['count: read only for its subscription']],
+    [
       'a stepped state that is shown',
-      'const [n, setN] = useState(0);\nsetN((x) => x + 1);\nreturn <p>{n}</p>;',
+      'const [n, setN] = useState(0);\nsetN((x) => x + 1);\nconst p = <p>{n}</p>;',
       [],
     ],
     [
       'a stepped state used as a key',
-      'const [burst, setBurst] = useState(0);\nsetBurst((b) => b + 1);\nreturn <Burst key={burst} />;',
+      'const [burst, setBurst] = useState(0);\nsetBurst((b) => b + 1);\nconst b = <Burst key={burst} />;',
       [],
     ],
-    ['a call discarded', 'void this.load();', []],
+    ['a call discarded', 'void this.load();\nthis.load();', []],
+    ['a state given a value', 'const [tick, setTick] = useState(0);\nsetTick(5);', []],
   ])('reads %s', (_, text, expected) => {
-    expect(redrawCounters(text)).toEqual(expected);
+    expect(redrawCounters(snippet(text))).toEqual(expected);
   });
 
-  const store = (bump: string) => ({
-    file: join(SRC, 'app/common/store/x_store.ts'),
-    text: `class X {\n  changes = 0;\n  total = 0;\n  constructor() {\n    makeObservable(this, { changes: observable });\n  }\n  set(n) {\n    this.total = n;\n    ${bump};\n  }\n}`,
-  });
-  const page = (text: string) => ({ file: join(SRC, 'app/pages/x/x_controller.ts'), text });
+  const store = (bump: string) =>
+    snippet(
+      `class X {\n  changes = 0;\n  total = 0;\n  constructor() {\n    makeObservable(this, { changes: observable });\n  }\n  set(n) {\n    this.total = n;\n    ${bump};\n  }\n}`,
+      'app/common/store/x_store.ts',
+    );
+  const page = (text: string) => snippet(text, 'app/pages/x/x_controller.tsx');
   it.each([
     [
       'followed by a reaction',
@@ -289,52 +772,129 @@ describe('no view redraws by a counter', () => {
       ['app/common/store/x_store.ts: changes'],
     ],
     [
+      'stepped on another object',
+      store('this.total = 0'),
+      page(
+        'function bump() {\n  store.changes += 1;\n}\nreaction(() => [store.changes], () => this.take());',
+      ),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
       'made observable whole',
-      {
-        file: join(SRC, 'app/common/store/x_store.ts'),
-        text: 'class X {\n  changes = 0;\n  constructor() {\n    makeAutoObservable(this);\n  }\n  set() {\n    ++this.changes;\n    this.changes = 0;\n  }\n}',
-      },
+      snippet(
+        'class X {\n  changes = 0;\n  constructor() {\n    makeAutoObservable(this);\n  }\n  set() {\n    ++this.changes;\n    this.changes = 0;\n  }\n}',
+        'app/common/store/x_store.ts',
+      ),
       page('reaction(() => store.changes, () => this.take());'),
       ['app/common/store/x_store.ts: changes'],
     ],
     [
       'read by a bare read',
       store('this.changes++'),
-      page('get total() {\n  void store.changes;\n  return store.total;\n}'),
+      page('class P {\n  get total() {\n    void store.changes;\n    return store.total;\n  }\n}'),
       ['app/common/store/x_store.ts: changes'],
     ],
     ['read by nothing', store('this.changes++'), page(''), ['app/common/store/x_store.ts: changes']],
-    ['shown', store('this.changes++'), page('return <p>{store.changes}</p>;'), []],
+    ['shown', store('this.changes++'), page('const p = <p>{store.changes}</p>;'), []],
+    [
+      'stepped nowhere',
+      store('this.total = 0'),
+      page('reaction(() => store.changes, () => this.take());'),
+      [],
+    ],
   ])('reads an observable field %s', (_, owner, reader, expected) => {
     expect(counterFields([owner, reader])).toEqual(expected);
   });
 });
 
-// A component declared as a plain function, up to the closing brace in the first column.
-const COMPONENTS = /^(?:export\s+(?:default\s+)?)?function\s+([A-Z]\w*)\s*\([\s\S]*?^\}$/gm;
-// Getting a controller or store: whatever it then reads redraws only an observer.
-const GETS_CONTROLLER = /\buse(?:Find|Put)\s*[(<]|\bregistry\.find\s*[(<]|\b[A-Z]\w*Store\.to\b/;
-
-/** The components of a view file that get a controller or store and are no observer. */
-function unobservedComponents(text: string): string[] {
-  return [...text.matchAll(COMPONENTS)]
-    .filter((m) => GETS_CONTROLLER.test(m[0]) && !new RegExp(`\\bobserver\\(\\s*${m[1]}\\b`).test(text))
-    .map((m) => m[1]);
+/** Whether a node gets a controller or store: whatever it then reads redraws only an observer. */
+function getsController(n: TreeNode): boolean {
+  if (n.type === 'CallExpression') {
+    const name = calleeName(n);
+    if (name === 'useFind' || name === 'usePut') return true;
+    const callee = unwrapped(n.callee as TreeNode);
+    return (
+      name === 'find' &&
+      callee.type === 'MemberExpression' &&
+      isName(unwrapped(callee.object as TreeNode), 'registry')
+    );
+  }
+  if (memberName(n) !== 'to') return false;
+  const o = unwrapped(n.object as TreeNode);
+  return isName(o, /^[A-Z]\w*Store$/) || /^[A-Z]\w*Store$/.test(memberName(o) ?? '');
 }
 
-// A constructor up to its closing brace, indented as a class member.
-const CONSTRUCTORS = /\bclass\s+(\w+)[^{]*\{(?:(?!\bclass\s)[\s\S])*?\n(\s+)constructor\s*\([\s\S]*?\n\2\}/g;
+/** The components of a view file (functions named in capitals, declared or held by a name) that get a controller or store and are no observer. */
+function unobservedComponents(s: Source): string[] {
+  const wrapped = new Set(
+    nodesOf(s.parsed.program, (n) => n.type === 'CallExpression' && calleeName(n) === 'observer').flatMap(
+      (c) => {
+        const arg = (c.arguments as TreeNode[])[0];
+        return arg?.type === 'Identifier' ? [arg.name as string] : [];
+      },
+    ),
+  );
+  const components: { name: string; fn: TreeNode }[] = [];
+  walk(s.parsed.program, (n) => {
+    if (n.type === 'FunctionDeclaration' && isName(n.id, /^[A-Z]/))
+      components.push({ name: (n.id as TreeNode).name as string, fn: n });
+    if (n.type === 'VariableDeclarator' && isName(n.id, /^[A-Z]/) && n.init) {
+      const init = unwrapped(n.init as TreeNode);
+      if (FUNCTIONS.has(init.type)) components.push({ name: (n.id as TreeNode).name as string, fn: init });
+    }
+    // `export default () => …`: a component with no name of its own.
+    if (n.type === 'ExportDefaultDeclaration') {
+      const d = unwrapped(n.declaration as TreeNode);
+      if (FUNCTIONS.has(d.type) && !d.id) components.push({ name: 'default', fn: d });
+    }
+  });
+  return (
+    components
+      // A function in capitals that makes a class is a mixin, no component.
+      .filter((c) => !wrapped.has(c.name) && nodesOf(c.fn.body, (n) => CLASSES.has(n.type)).length === 0)
+      .filter((c) => nodesOf(c.fn.body, getsController).length > 0)
+      .map((c) => c.name)
+  );
+}
 
-/** The classes whose constructor starts them itself. */
-function selfStarted(text: string): string[] {
-  return [...text.matchAll(CONSTRUCTORS)].filter((m) => /\bthis\.onInit\(\s*\)/.test(m[0])).map((m) => m[1]);
+/** The classes whose constructor starts them itself (`this.onInit()`). */
+function selfStarted(s: Source): string[] {
+  return nodesOf(s.parsed.program, (n) => CLASSES.has(n.type))
+    .filter((cls) =>
+      ((cls.body as TreeNode).body as TreeNode[]).some(
+        (m) =>
+          m.type === 'MethodDefinition' &&
+          m.kind === 'constructor' &&
+          nodesOf(m.value, (c) => {
+            if (c.type !== 'CallExpression') return false;
+            const callee = unwrapped(c.callee as TreeNode);
+            return memberName(callee) === 'onInit' && (callee.object as TreeNode).type === 'ThisExpression';
+          }).length > 0,
+      ),
+    )
+    .map((cls) => ((cls.id as TreeNode | null)?.name as string) ?? '(anonymous)');
+}
+
+/** The classes a file registers (`usePut(X, …)`, `registry.put(new X())`). */
+function registeredClasses(s: Source): string[] {
+  return nodesOf(
+    s.parsed.program,
+    (n) => n.type === 'CallExpression' && (calleeName(n) === 'usePut' || calleeName(n) === 'put'),
+  ).flatMap((c) => {
+    const arg = (c.arguments as TreeNode[])[0];
+    const first = arg ? unwrapped(arg) : undefined;
+    if (first?.type === 'Identifier') return [first.name as string];
+    if (first?.type === 'NewExpression' && (first.callee as TreeNode).type === 'Identifier')
+      return [(first.callee as TreeNode).name as string];
+    return [];
+  });
 }
 
 describe('views and controllers', () => {
   it('a component that gets a controller or store is an observer', () => {
-    const breaking = sources
+    const breaking = codeSources
       .filter((s) => s.file.endsWith('.tsx'))
-      .flatMap((s) => unobservedComponents(s.text).map((name) => `${fromSrc(s.file)}: ${name}`));
+      .flatMap((s) => unobservedComponents(s).map((name) => `${fromSrc(s.file)}: ${name}`));
     expect(breaking).toEqual([]);
   });
 
@@ -350,11 +910,19 @@ describe('views and controllers', () => {
       ['Part'],
     ],
     ['a part reading a store', 'function Part() {\n  return <p>{UserStore.to.name}</p>;\n}', ['Part']],
+    ['an arrow part reading a store', 'const Part = () => <p>{UserStore.to.name}</p>;', ['Part']],
+    [
+      'a function expression finding its controller',
+      'export const Part = function () {\n  const c = registry.find(AController);\n  return <p>{c.title}</p>;\n};',
+      ['Part'],
+    ],
+    ['a default arrow reading a store', 'export default () => <p>{UserStore.to.name}</p>;', ['default']],
     [
       'an observer',
       'export const APage = observer(function APage() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n});',
       [],
     ],
+    ['an arrow observer', 'export const Part = observer(() => <p>{UserStore.to.name}</p>);', []],
     [
       'a component wrapped later',
       'function Part() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n}\nexport default observer(Part);',
@@ -365,19 +933,20 @@ describe('views and controllers', () => {
       'function Row({ title }: { title: string }) {\n  return <p>{title}</p>;\n}',
       [],
     ],
+    [
+      'a mixin reading a store',
+      'function Shared(Base) {\n  return class extends Base {\n    get name() {\n      return UserStore.to.name;\n    }\n  };\n}',
+      [],
+    ],
   ])('reads %s', (_, text, expected) => {
-    expect(unobservedComponents(text)).toEqual(expected);
+    expect(unobservedComponents(snippet(text))).toEqual(expected);
   });
 
   // `registry.put` runs `onInit` itself: a registered controller that calls it too starts twice.
   it('no registered controller starts itself in its constructor', () => {
-    const registered = new Set(
-      sources.flatMap((s) =>
-        [...s.text.matchAll(/\b(?:usePut|registry\.put)\s*\(\s*(?:new\s+)?(\w+)/g)].map((m) => m[1]),
-      ),
-    );
-    const breaking = sources.flatMap((s) =>
-      selfStarted(s.text)
+    const registered = new Set(codeSources.flatMap(registeredClasses));
+    const breaking = codeSources.flatMap((s) =>
+      selfStarted(s)
         .filter((name) => registered.has(name))
         .map((name) => `${fromSrc(s.file)}: ${name}`),
     );
@@ -391,106 +960,282 @@ describe('views and controllers', () => {
       ['A'],
     ],
     [
+      'a constructor calling onInit through a chain',
+      'class A extends Controller {\n  constructor() {\n    super();\n    this?.onInit();\n  }\n}',
+      ['A'],
+    ],
+    [
       'onInit called elsewhere',
       'class A extends Controller {\n  constructor() {\n    super();\n  }\n\n  reset(): void {\n    this.onInit();\n  }\n}',
       [],
     ],
   ])('reads %s', (_, text, expected) => {
-    expect(selfStarted(text)).toEqual(expected);
+    expect(selfStarted(snippet(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['usePut(AController, () => new AController());', ['AController']],
+    ['registry.put(new BController());', ['BController']],
+  ])('reads %j as registering', (text, expected) => {
+    expect(registeredClasses(snippet(text))).toEqual(expected);
   });
 });
 
 // A page with a route opens by it (`nav.toNamed` with its declared arguments), so a journey or a link
 // opening it by name gets the same page as a tap does. A page pushed as an object is one with no route,
-// and says why in the comment on the line above the push.
-const PUSHES = /\b(?:nav|navigator)\.push\s*(?:<[^>()]*>)?\(/g;
+// and says why in the comment on the line above the push. A push is read wherever the navigator's
+// `push` is reached: `nav.push`, the navigator under another name (`import { nav as n }`,
+// `const n = nav`), its `push` taken off it, or a function of the file that pushes what it is handed.
 
-const PUSH_LINE = /\b(?:nav|navigator)\.push\s*(?:<[^>()]*>)?\(/;
+const NAVIGATORS = new Set(['nav', 'navigator']);
 
-/** The text of the call whose opening parenthesis ends `head` (to its closing one). */
-function callAt(text: string, head: number): string {
-  let depth = 0;
-  for (let i = head; i < text.length; i++) {
-    if (text[i] === '(') depth++;
-    else if (text[i] === ')' && --depth === 0) return text.slice(head, i + 1);
+/** The names a file reaches the navigator and its `push` by, and the functions of its own that push what they are handed. */
+function pushNames(s: Source): { navs: Set<string>; pushes: Set<string> } {
+  const navs = new Set(NAVIGATORS);
+  for (const imp of s.parsed.module.staticImports)
+    for (const e of imp.entries) if (e.importName.name === 'nav') navs.add(e.localName.value);
+  const pushes = new Set<string>();
+  /** The navigator by one of its names, or as a member (`useCore().navigator`, `this.nav`). */
+  const isNav = (n: TreeNode | undefined) => {
+    if (!n) return false;
+    const e = unwrapped(n);
+    return (isName(e, /./) && navs.has(e.name as string)) || NAVIGATORS.has(memberName(e) ?? '');
+  };
+  /** `nav.push`, `nav['push']`, `nav.push.bind(nav)`. */
+  const isNavPush = (n: TreeNode): boolean => {
+    const e = unwrapped(n);
+    if (memberName(e) === 'push') return isNav(e.object as TreeNode);
+    const callee = e.type === 'CallExpression' ? unwrapped(e.callee as TreeNode) : undefined;
+    if (callee?.type === 'MemberExpression' && memberName(callee) === 'bind')
+      return isNavPush(callee.object as TreeNode);
+    return false;
+  };
+  // Aliases made of aliases: read until nothing new is found.
+  for (let size = -1; size !== navs.size + pushes.size; ) {
+    size = navs.size + pushes.size;
+    walk(s.parsed.program, (n) => {
+      if (n.type !== 'VariableDeclarator' || !n.init) return;
+      const id = n.id as TreeNode;
+      if (id.type === 'Identifier' && isNav(n.init as TreeNode)) navs.add(id.name as string);
+      if (id.type === 'Identifier' && isNavPush(n.init as TreeNode)) pushes.add(id.name as string);
+      if (id.type !== 'ObjectPattern') return;
+      const init = unwrapped(n.init as TreeNode);
+      for (const p of id.properties as TreeNode[]) {
+        const local =
+          (p.value as TreeNode | undefined)?.type === 'Identifier'
+            ? ((p.value as TreeNode).name as string)
+            : undefined;
+        if (!local) continue;
+        if (isName(p.key, 'push') && isNav(init)) pushes.add(local);
+        // `const { navigator: n } = useCore()`
+        if (isName(p.key, 'navigator') && init.type === 'CallExpression' && calleeName(init) === 'useCore')
+          navs.add(local);
+      }
+    });
   }
-  return text.slice(head);
+  return { navs, pushes };
 }
 
-/** The components a text draws: `<Page …>` and `createElement(Page …)` (also `createElement(m.Page …)`). */
-function drawn(text: string): string[] {
-  return [...text.matchAll(/<([A-Z]\w*)|\bcreateElement\(\s*(?:\w+\.)?([A-Z]\w*)/g)].map((m) => m[1] ?? m[2]);
+interface PushCall {
+  call: TreeNode;
+  /** The function of the file it stands in, when it pushes what that function is handed. */
+  handedBy?: string;
 }
 
-interface Push {
-  /** Where it stands: file and line. */
-  at: string;
-  call: string;
-  /** The line above the push (and the pushes right above it). */
-  above: string;
+/** The calls of a file that push a page: through the navigator, and through its own functions that push what they are handed. */
+function pushCalls(s: Source): PushCall[] {
+  const { navs, pushes } = pushNames(s);
+  const wrappers = new Set<string>();
+  const isPush = (call: TreeNode) => {
+    const callee = unwrapped(call.callee as TreeNode);
+    if (callee.type === 'Identifier')
+      return pushes.has(callee.name as string) || wrappers.has(callee.name as string);
+    if (callee.type !== 'MemberExpression') return false;
+    const name = memberName(callee);
+    const target = unwrapped(callee.object as TreeNode);
+    if (name === 'push')
+      return (
+        (target.type === 'Identifier' && navs.has(target.name as string)) ||
+        NAVIGATORS.has(memberName(target) ?? '')
+      );
+    // `nav.push.call(nav, page)`
+    return (
+      (name === 'call' || name === 'apply') &&
+      target.type === 'MemberExpression' &&
+      memberName(target) === 'push' &&
+      navs.has(unwrapped(target.object as TreeNode).name as string)
+    );
+  };
+  /** The name of the function a call stands in, when the call pushes one of its parameters. */
+  const handedBy = (call: TreeNode, holders: readonly TreeNode[]) => {
+    const fnAt = holders.findLastIndex((h) => FUNCTIONS.has(h.type));
+    const fn = holders[fnAt];
+    if (!fn) return undefined;
+    const params = new Set(
+      (fn.params as TreeNode[]).filter((p) => p.type === 'Identifier').map((p) => p.name as string),
+    );
+    const args = (call.arguments as TreeNode[]).map(unwrapped);
+    const callee = unwrapped(call.callee as TreeNode);
+    const handed = memberName(callee) === 'call' || memberName(callee) === 'apply' ? args.slice(1) : args;
+    if (!handed[0] || !isName(handed[0], /./) || !params.has(handed[0].name as string)) return undefined;
+    if (fn.type === 'FunctionDeclaration') return (fn.id as TreeNode | null)?.name as string | undefined;
+    const holder = holders[fnAt - 1];
+    return holder?.type === 'VariableDeclarator' && isName(holder.id, /./)
+      ? ((holder.id as TreeNode).name as string)
+      : undefined;
+  };
+  let found: PushCall[] = [];
+  for (let size = -1; size !== wrappers.size; ) {
+    size = wrappers.size;
+    found = [];
+    walk(s.parsed.program, (n, holders) => {
+      if (n.type !== 'CallExpression' || !isPush(n)) return;
+      const by = handedBy(n, holders);
+      if (by) wrappers.add(by);
+      found.push({ call: n, handedBy: by });
+    });
+  }
+  return found;
 }
 
-function pushesIn(file: string, text: string): Push[] {
-  return [...text.matchAll(PUSHES)].map((m) => {
-    const index = m.index ?? 0;
-    const lines = text.slice(0, index).split('\n');
-    return {
-      at: `${file}:${lines.length}`,
-      call: callAt(text, index + m[0].length - 1),
-      // Pushes on the lines just after one another share the comment above the first.
-      above: (lines.slice(0, -1).findLast((l) => !PUSH_LINE.test(l)) ?? '').trim(),
-    };
+/** The components a node draws (`<Page …>`, `createElement(Page …)`, `createElement(m.Page …)`), by the names they are exported under. */
+function drawnIn(s: Source, root: unknown): string[] {
+  const imported = new Map<string, string>();
+  for (const imp of s.parsed.module.staticImports)
+    for (const e of imp.entries)
+      if (e.importName.kind === 'Name' && e.importName.name)
+        imported.set(e.localName.value, e.importName.name);
+  // `const Rules = ShopRulesPage`: the page under another name.
+  walk(s.parsed.program, (n) => {
+    if (
+      n.type === 'VariableDeclarator' &&
+      isName(n.id, /^[A-Z]/) &&
+      n.init &&
+      isName(unwrapped(n.init as TreeNode), /^[A-Z]/)
+    )
+      imported.set((n.id as TreeNode).name as string, unwrapped(n.init as TreeNode).name as string);
   });
+  const exported = (local: string) => imported.get(local) ?? local;
+  const names: string[] = [];
+  walk(root, (n) => {
+    if (n.type === 'JSXOpeningElement') {
+      const name = n.name as TreeNode;
+      if (name.type === 'JSXIdentifier' && /^[A-Z]/.test(name.name as string))
+        names.push(exported(name.name as string));
+      if (name.type === 'JSXMemberExpression') names.push(((name.property as TreeNode).name as string) ?? '');
+    }
+    if (n.type === 'CallExpression' && calleeName(n) === 'createElement') {
+      const first = (n.arguments as TreeNode[])[0];
+      const page = first ? unwrapped(first) : undefined;
+      if (page?.type === 'Identifier') names.push(exported(page.name as string));
+      else if (page && memberName(page)) names.push(memberName(page) as string);
+    }
+  });
+  return names;
 }
 
-/** The pushes that open a page of a route, or that do not say why their page has none. */
-function doorsBroken(pushes: Push[], routes: ReadonlySet<string>, routePages: ReadonlySet<string>): string[] {
-  return pushes.flatMap((p) => {
-    const name = p.call.match(/\brouteName:\s*['"`]([^'"`$]+)['"`]/)?.[1];
-    const page = drawn(p.call).find((c) => routePages.has(c));
-    if (name !== undefined && routes.has(name)) return [`${p.at} pushes the page of ${name}`];
-    if (page) return [`${p.at} pushes ${page}, the page of a route`];
-    return p.above.startsWith('//') ? [] : [`${p.at} does not say why its page has no route`];
+/** The pushes of a file that open a page of a route, or that do not say why their page has none. */
+function doorsBroken(s: Source, routes: ReadonlySet<string>, routePages: ReadonlySet<string>): string[] {
+  const calls = pushCalls(s);
+  const lines = s.text.split('\n');
+  const pushLines = new Set(calls.map((c) => lineOf(s.text, c.call)));
+  const commentLines = new Set(
+    s.parsed.comments
+      .filter((c) => /^\s*$/.test(s.text.slice(s.text.lastIndexOf('\n', c.start - 1) + 1, c.start)))
+      .map((c) => lineOf(s.text, { start: c.end })),
+  );
+  return calls.flatMap(({ call, handedBy }) => {
+    const at = `${fromSrc(s.file)}:${lineOf(s.text, call)}`;
+    const named = nodesOf(call.arguments, (n) => n.type === 'Property' && isName(n.key, 'routeName')).map(
+      (p) => unwrapped(p.value as TreeNode).value,
+    );
+    const route = named.find((n): n is string => typeof n === 'string' && routes.has(n));
+    if (route) return [`${at} pushes the page of ${route}`];
+    const page = drawnIn(s, call.arguments).find((c) => routePages.has(c));
+    if (page) return [`${at} pushes ${page}, the page of a route`];
+    // What a function pushes for its callers is read at each call.
+    if (handedBy) return [];
+    // Pushes on the lines just after one another share the comment above the first.
+    let above = lineOf(s.text, call) - 1;
+    while (above > 0 && pushLines.has(above)) above--;
+    return above > 0 && commentLines.has(above) && lines[above - 1].trim().startsWith('//')
+      ? []
+      : [`${at} does not say why its page has no route`];
   });
 }
 
 describe('pages with a route', () => {
-  const routeFiles = sources.filter((s) => /_route\.tsx?$/.test(s.file));
+  const routeSources = codeSources.filter((s) => /_route\.tsx?$/.test(s.file));
   const routes = new Set(ROUTE_TABLE.map((r) => r.name));
-  const routePages = new Set(routeFiles.flatMap((s) => drawn(s.text)));
+  const routePages = new Set(routeSources.flatMap((s) => drawnIn(s, s.parsed.program)));
 
   it('are opened by name, never pushed as page objects; a page pushed says why it has no route', () => {
-    const app = sources.filter((s) => !fromSrc(s.file).startsWith('core/'));
+    const app = codeSources.filter((s) => !fromSrc(s.file).startsWith('core/'));
     expect(routePages.size).toBeGreaterThan(100);
-    expect(
-      doorsBroken(
-        app.flatMap((s) => pushesIn(fromSrc(s.file), s.text)),
-        routes,
-        routePages,
-      ),
-    ).toEqual([]);
+    expect(app.flatMap((s) => doorsBroken(s, routes, routePages))).toEqual([]);
   });
 
   it.each([
     [
       'a route pushed by its name',
       "void nav.push(() => <Other />, { routeName: '/shopRules' });",
-      ['a.ts:1 pushes the page of /shopRules'],
+      ['a.tsx:1 pushes the page of /shopRules'],
     ],
     [
       'the page of a route',
       '// why\nawait nav.push<X>(() => <ShopRulesPage item={item} />);',
-      ['a.ts:2 pushes ShopRulesPage, the page of a route'],
+      ['a.tsx:2 pushes ShopRulesPage, the page of a route'],
     ],
     [
       'a loaded page of a route',
       '// why\nnav.push(() => createElement(m.ShopRulesPage, { item }));',
-      ['a.ts:2 pushes ShopRulesPage, the page of a route'],
+      ['a.tsx:2 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'the page of a route under an alias',
+      "import { ShopRulesPage as Rules } from './rules';\n// why\nnav.push(() => <Rules />);",
+      ['a.tsx:3 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'the navigator under an alias',
+      "import { nav as navigation } from '@/core';\n// why\nnavigation.push(() => <ShopRulesPage />);",
+      ['a.tsx:3 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'the navigator held by another name',
+      'const n = nav;\nconst { push } = n;\n// why\npush(() => <ShopRulesPage />);',
+      ['a.tsx:4 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'the navigator taken from the core under another name',
+      'function Part() {\n  const { navigator: n } = useCore();\n  // why\n  return <button onClick={() => n.push(() => <ShopRulesPage />)} />;\n}',
+      ['a.tsx:4 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      "the core's navigator",
+      '// why\nuseCore().navigator.push(() => <ShopRulesPage />);',
+      ['a.tsx:2 pushes ShopRulesPage, the page of a route'],
+    ],
+    ['a bound call of something else', 'const f = bind(nav);\nf(() => <Picker />);', []],
+    [
+      'a push taken off the navigator',
+      'const open = nav.push.bind(nav);\n// why\nopen(() => <ShopRulesPage />);',
+      ['a.tsx:3 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'a local wrapper',
+      'function show(page) {\n  return nav.push(page);\n}\n// why\nshow(() => <ShopRulesPage />);',
+      ['a.tsx:5 pushes ShopRulesPage, the page of a route'],
+    ],
+    [
+      'a wrapper of a wrapper',
+      'const show = (page) => nav.push(page);\nconst open = (p) => show(p);\nopen(() => <Picker />);',
+      ['a.tsx:3 does not say why its page has no route'],
     ],
     [
       'a page without a route, unexplained',
       "nav.push(() => <Picker />, { routeName: '/picker' });",
-      ['a.ts:1 does not say why its page has no route'],
+      ['a.tsx:1 does not say why its page has no route'],
     ],
     [
       'a page without a route, explained',
@@ -498,124 +1243,354 @@ describe('pages with a route', () => {
       [],
     ],
     [
+      'a page explained at the end of a line of code',
+      'const a = 1; // why\nnav.push(() => <Picker />);',
+      ['a.tsx:2 does not say why its page has no route'],
+    ],
+    [
       'two pushes in a row under one comment',
       '// why\nif (a) nav.push(() => <A />);\nelse nav.push(() => <B />);',
       [],
     ],
     ['an opening by name', "void nav.toNamed('/shopRules', { arguments: item });", []],
+    ['a list pushed to', 'rows.push(row);', []],
   ])('reads %s', (_, text, expected) => {
-    expect(doorsBroken(pushesIn('a.ts', text), new Set(['/shopRules']), new Set(['ShopRulesPage']))).toEqual(
-      expected,
+    const s = snippet(text, 'a.tsx');
+    expect(doorsBroken(s, new Set(['/shopRules']), new Set(['ShopRulesPage']))).toEqual(expected);
+  });
+});
+
+// A page closes with what its route declares, through an entry the types know: its controller's
+// `routeEntry`, `useRouteEntry<'/name'>()`, or `nav.back<'/name'>(value)`. The types hold most of it
+// (an unnamed `useRouteEntry()` and `nav.currentPage` close with nothing); what they cannot see is
+// read here: a route's page taking the entry of what is opened as an object (`useOpenedEntry`, for
+// dialogs, sheets and pages pushed without a route, whose opener gives the type) or naming no route
+// of its own (`useRouteEntry<string>()`), and a close with a value of the top page found on the stack
+// held by another type.
+
+/** The name of a component a function is: declared in capitals, or held by such a name (`observer(…)` included). */
+function componentName(fn: TreeNode, holders: readonly TreeNode[]): string | undefined {
+  const own = (fn.id as TreeNode | null | undefined)?.name as string | undefined;
+  if (own && /^[A-Z]/.test(own)) return own;
+  const holder = holders.findLast((h) => h.type !== 'CallExpression' && !FUNCTIONS.has(h.type));
+  if (holder?.type === 'VariableDeclarator' && isName(holder.id, /^[A-Z]/))
+    return (holder.id as TreeNode).name as string;
+  return undefined;
+}
+
+/** The closes with a value through an entry no route types: `nav.currentPage`, or in a route's page an untyped `useRouteEntry()`. */
+function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
+  const { navs } = pushNames(s);
+  const isNav = (n: TreeNode) => {
+    const o = unwrapped(n);
+    return o.type === 'Identifier' && navs.has(o.name as string);
+  };
+  /** Whether the holders stand inside a component that is a route's page (an overlay's content is not). */
+  const inRoutePage = (holders: readonly TreeNode[]) => {
+    for (let i = holders.length - 1; i >= 0; i--) {
+      if (!FUNCTIONS.has(holders[i].type)) continue;
+      const name = componentName(holders[i], holders.slice(0, i));
+      if (name) return routePages.has(name);
+    }
+    return false;
+  };
+  /** `useRouteEntry()` naming no route of its own (`useRouteEntry<string>()`), in a route's page. */
+  const isUntypedEntry = (e: TreeNode, holders: readonly TreeNode[]) => {
+    if (e.type !== 'CallExpression' || !inRoutePage(holders)) return false;
+    const named = ((e.typeArguments as TreeNode | null)?.params as TreeNode[] | undefined)?.[0];
+    return calleeName(e) === 'useRouteEntry' && named?.type !== 'TSLiteralType';
+  };
+  const untyped = new Set<string>();
+  const fromStack = new Set<string>();
+  const isCurrentPage = (e: unknown) =>
+    nodesOf(
+      e,
+      (n) =>
+        (memberName(n) === 'currentPage' && isNav(n.object as TreeNode)) ||
+        (n.type === 'Identifier' && fromStack.has(n.name as string)),
+    ).length > 0;
+  for (let size = -1; size !== untyped.size + fromStack.size; ) {
+    size = untyped.size + fromStack.size;
+    walk(s.parsed.program, (n, holders) => {
+      if (n.type !== 'VariableDeclarator' || !n.init || !isName(n.id, /./)) return;
+      const init = unwrapped(n.init as TreeNode);
+      const name = (n.id as TreeNode).name as string;
+      if (isUntypedEntry(init, holders)) untyped.add(name);
+      if (isCurrentPage(init)) fromStack.add(name);
+    });
+  }
+  const opened = nodesOf(
+    s.parsed.program,
+    (n, holders) => n.type === 'CallExpression' && calleeName(n) === 'useOpenedEntry' && inRoutePage(holders),
+  );
+  const closes = nodesOf(s.parsed.program, (n, holders) => {
+    if (n.type !== 'CallExpression' || calleeName(n) !== 'close') return false;
+    const callee = unwrapped(n.callee as TreeNode);
+    if (callee.type !== 'MemberExpression' || !isNav(callee.object as TreeNode)) return false;
+    const [entry, value] = n.arguments as TreeNode[];
+    if (!entry || !value) return false;
+    const e = unwrapped(entry);
+    return (
+      isCurrentPage(e) ||
+      isUntypedEntry(e, holders) ||
+      (e.type === 'Identifier' && untyped.has(e.name as string))
     );
+  });
+  return [...new Set([...opened, ...closes].map((n) => `${fromSrc(s.file)}:${lineOf(s.text, n)}`))];
+}
+
+describe('pages closing with a value', () => {
+  const routePages = new Set(
+    codeSources.filter((s) => /_route\.tsx?$/.test(s.file)).flatMap((s) => drawnIn(s, s.parsed.program)),
+  );
+
+  it('close through an entry their route types', () => {
+    const app = codeSources.filter((s) => !fromSrc(s.file).startsWith('core/'));
+    expect(app.flatMap((s) => untypedCloses(s, routePages))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a route's page closing an untyped entry with a value",
+      'export function APage() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      1,
+    ],
+    [
+      "a route's page closing an untyped entry with nothing",
+      'export function APage() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry)} />;\n}',
+      0,
+    ],
+    [
+      "a route's page taking an opened object's entry",
+      'export function APage() {\n  const entry = useOpenedEntry<number>();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      1,
+    ],
+    [
+      "a route's page naming no route of its own",
+      'export function APage() {\n  const entry = useRouteEntry<string>();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      1,
+    ],
+    [
+      "a sheet's content taking its opened entry",
+      'function Sheet() {\n  const entry = useOpenedEntry<number>();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      0,
+    ],
+    [
+      "a route's page closing its typed entry",
+      "export function APage() {\n  const entry = useRouteEntry<'/a'>();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}",
+      0,
+    ],
+    [
+      "an overlay's content closing its own entry",
+      'export function Sheet() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}',
+      0,
+    ],
+    [
+      "a sheet's content in the file of a route's page",
+      'function Sheet() {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry, 3)} />;\n}\nexport const APage = observer(function APage() {\n  return <Sheet />;\n});',
+      0,
+    ],
+    [
+      "a route's page as an observer closing an untyped entry",
+      'export const APage = observer(() => {\n  const entry = useRouteEntry();\n  return <button onClick={() => nav.close(entry, 3)} />;\n});',
+      1,
+    ],
+    ['a close of the top page with a value', 'nav.close(nav.currentPage!, { ok: true });', 1],
+    [
+      'a close of the top page held by a name',
+      'const page = nav.currentPage;\nif (page) nav.close(page, true);',
+      1,
+    ],
+    ['a close of the top page with nothing', 'const page = nav.currentPage;\nif (page) nav.close(page);', 0],
+  ])('reads %s', (_, text, found) => {
+    expect(untypedCloses(snippet(text), new Set(['APage']))).toHaveLength(found);
   });
 });
 
 // A route opened with an argument gets it from a tap, a link, a push or a journey alike: its page
 // refuses a missing or wrong-shaped one the one way (`recordPage`, which says "页面信息不完整，无法打开"
-// and closes) or says in one line, above its route, why it opens without one.
-const OPENS_WITHOUT = /^\/\/ Opens without its argument: \S.*$/m;
+// and closes) or says in one line, above its route, why it opens without one. Its argument is
+// declared in `route_args.ts` with every other route's, so no declaration elsewhere hides one.
 
-/** Each route name declared in `RouteArgs` with the type text it takes. */
-function declaredArguments(text: string): Map<string, string> {
-  const block = text.slice(text.indexOf('interface RouteArgs'), text.indexOf('interface RouteResults'));
-  const found = new Map<string, string>();
-  // A declaration runs from its name to the next one (or the block's end), across lines.
-  const names = [...block.matchAll(/^ {4}'(\/[^']*)':/gm)];
-  names.forEach((m, i) => {
-    const end = names[i + 1]?.index ?? block.lastIndexOf('}');
-    const type = block
-      .slice((m.index ?? 0) + m[0].length, end)
-      .replace(/\/\*\*[\s\S]*?\*\//g, '')
-      .trim();
-    found.set(m[1], type.replace(/;\s*$/, '').trim());
+/** Each route name declared in a `RouteArgs` of the file, with whether it takes an argument. */
+function declaredArguments(s: Source): Map<string, boolean> {
+  const found = new Map<string, boolean>();
+  walk(s.parsed.program, (n) => {
+    if (n.type !== 'TSInterfaceDeclaration' || !isName(n.id, 'RouteArgs')) return;
+    for (const m of (n.body as TreeNode).body as TreeNode[]) {
+      const key = m.key as TreeNode | undefined;
+      if (m.type !== 'TSPropertySignature' || key?.type !== 'Literal') continue;
+      const type = ((m.typeAnnotation as TreeNode | null)?.typeAnnotation as TreeNode | undefined)?.type;
+      found.set(String(key.value), type !== 'TSUndefinedKeyword');
+    }
   });
   return found;
 }
 
+const OPENS_WITHOUT = /^ Opens without its argument: \S/;
+
+/** Whether a route file refuses a missing argument (its `route` draws through `recordPage`) or says above its route why it opens without one. */
+function guardsItsArgument(s: Source): boolean {
+  const route = nodesOf(s.parsed.program, (n) => n.type === 'VariableDeclarator' && isName(n.id, 'route'))[0];
+  if (!route) return false;
+  const guarded =
+    nodesOf(route.init, (n) => n.type === 'CallExpression' && calleeName(n) === 'recordPage').length > 0;
+  const said = s.parsed.comments.some(
+    (c) => c.type === 'Line' && OPENS_WITHOUT.test(c.value) && c.end <= route.start,
+  );
+  return guarded || said;
+}
+
 /** The routes taking an argument whose route file neither guards it nor says why it opens without. */
-function unguarded(declared: ReadonlyMap<string, string>, routeFile: (name: string) => string): string[] {
+function unguarded(
+  declared: ReadonlyMap<string, boolean>,
+  routeFile: (name: string) => Source | undefined,
+): string[] {
   return [...declared]
-    .filter(([, type]) => type !== 'undefined')
-    .filter(([name]) => {
-      const text = routeFile(name);
-      return !/\brecordPage\(/.test(text) && !OPENS_WITHOUT.test(text);
+    .filter(([name, takes]) => {
+      const file = routeFile(name);
+      return takes && (!file || !guardsItsArgument(file));
     })
     .map(([name]) => `${name} reads its argument without refusing a missing one`);
 }
 
 describe('pages opened with an argument', () => {
   const routeFiles = new Map(
-    sources
+    codeSources
       .filter((s) => /_route\.tsx?$/.test(s.file))
-      .map((s) => [s.file.replace(/^.*\/|\.tsx?$/g, ''), s.text] as const),
+      .map((s) => [s.file.replace(/^.*\/|\.tsx?$/g, ''), s] as const),
   );
-  const routeFile = (name: string) =>
-    routeFiles.get(ROUTE_TABLE.find((r) => r.name === name)?.module ?? '') ?? '';
-  const declared = declaredArguments(readFileSync(join(SRC, 'app/common/routes/route_args.ts'), 'utf8'));
+  const routeFile = (name: string) => routeFiles.get(ROUTE_TABLE.find((r) => r.name === name)?.module ?? '');
+  const declarations = codeSources
+    .map((s) => ({ s, args: declaredArguments(s) }))
+    .filter((d) => d.args.size > 0);
+  const declared = new Map(declarations.flatMap((d) => [...d.args]));
 
   it('refuse a missing or wrong-shaped one through recordPage, or say in one line why they open without', () => {
-    expect([...declared.values()].filter((t) => t !== 'undefined').length).toBeGreaterThan(90);
+    expect([...declared.values()].filter(Boolean).length).toBeGreaterThan(90);
     expect(unguarded(declared, routeFile)).toEqual([]);
   });
 
+  it('are declared in the one table of arguments', () => {
+    expect(declarations.map((d) => fromSrc(d.s.file))).toEqual(['app/common/routes/route_args.ts']);
+  });
+
   it.each([
-    ['a guarded record', "'/a': Item;", 'page: recordPage(isA(Item), () => <A />)', []],
+    [
+      'a guarded record',
+      "'/a': Item;",
+      'export const route = { page: recordPage(isA(Item), () => <A />) };',
+      [],
+    ],
     [
       'an unguarded record',
       "'/a': Item;",
-      'page: () => <A />',
+      'export const route = { page: () => <A /> };',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a record whose guard is only named in a comment',
+      "'/a': Item;",
+      '// page: recordPage(isA(Item), () => <A />)\nexport const route = { page: () => <A /> };',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a record guarded outside its route',
+      "'/a': Item;",
+      'const unused = recordPage(isA(Item), () => <A />);\nexport const route = { page: () => <A /> };',
       ['/a reads its argument without refusing a missing one'],
     ],
     [
       'an argument across lines, unguarded',
       "'/a': {\n      type?: string;\n    };",
-      'page: () => <A />',
+      'export const route = { page: () => <A /> };',
       ['/a reads its argument without refusing a missing one'],
     ],
-    ['a route without arguments', "'/a': undefined;", 'page: () => <A />', []],
+    ['a route without arguments', "'/a': undefined;", 'export const route = { page: () => <A /> };', []],
     [
       'a page that says why it opens without',
       "'/a': boolean;",
-      '// Opens without its argument: it lists.\nexport',
+      '// Opens without its argument: it lists.\nexport const route = { page: () => <A /> };',
       [],
     ],
     [
       'a bare comment',
       "'/a': boolean;",
-      '// Opens without its argument:\nexport',
+      '// Opens without its argument:\nexport const route = { page: () => <A /> };',
       ['/a reads its argument without refusing a missing one'],
     ],
   ])('reads %s', (_, declaration, file, expected) => {
-    const text = `interface RouteArgs {\n    ${declaration}\n  }\ninterface RouteResults {}`;
-    expect(unguarded(declaredArguments(text), () => file)).toEqual(expected);
+    const args = snippet(
+      `declare module '@/core' {\n  interface RouteArgs {\n    ${declaration}\n  }\n}`,
+      'a.ts',
+    );
+    expect(unguarded(declaredArguments(args), () => snippet(file, 'a_route.tsx'))).toEqual(expected);
+  });
+
+  it('reads an argument declared beside its route file', () => {
+    const beside = snippet(
+      "import { A } from './a_page';\ndeclare module '@/core' {\n  interface RouteArgs {\n    '/a': Item;\n  }\n}\nexport const route = { page: () => <A /> };",
+      'app/pages/a/a_route.tsx',
+    );
+    expect([...declaredArguments(beside)]).toEqual([['/a', true]]);
   });
 });
 
 // A journey touches a box only once its page has settled: text exists while its page still slides
 // in or its sheet rises, and a finger put at a box read then lands beside the control. The journey
 // library reads boxes (`settledBox`, `pointAt`, `drag`, and `layoutBox` to compare layout with);
-// a journey never reads one of its own.
-const E2E = resolve(process.cwd(), 'e2e');
-const BARE_BOX = /\.boundingBox\s*\(/;
+// a journey reads none of its own, and puts the mouse or a finger only at a point worked out from a
+// settled box: never at one read in the page, by `layoutBox`, or at the window's own coordinates.
+const E2E = join(ROOT, 'e2e');
+const SETTLED = /^(?:settledBox|pointAt)$/;
+const AT_A_POINT = /^(?:click|dblclick|move|tap)$/;
 
-/** The journeys' lines that read a box outside the journey library, as `file:line: text`. */
-function bareBoxes(files: readonly { file: string; text: string }[]): string[] {
-  return files.flatMap(({ file, text }) =>
-    text
-      .split('\n')
-      .map((line, i) => [line, i + 1] as const)
-      .filter(([line]) => BARE_BOX.test(line))
-      .map(([line, n]) => `${file}:${n}: ${line.trim()}`),
-  );
+/** The journey's reads of a box of its own and its touches at a point no settled box gives, as `file:line: call`. */
+function bareBoxes(s: Source): string[] {
+  // The names bound to a settled box, or worked out from one (`const x = box.x + box.width / 2`).
+  const settled = new Set<string>();
+  const fromSettled = (e: unknown): boolean =>
+    nodesOf(
+      e,
+      (n) =>
+        (isName(n, /./) && settled.has(n.name as string)) ||
+        (n.type === 'CallExpression' && SETTLED.test(calleeName(n) ?? '')),
+    ).length > 0;
+  for (let size = -1; size !== settled.size; ) {
+    size = settled.size;
+    walk(s.parsed.program, (n) => {
+      if (n.type !== 'VariableDeclarator' || !n.init || !fromSettled(n.init)) return;
+      for (const id of nodesOf(n.id, (i) => i.type === 'Identifier')) settled.add(id.name as string);
+    });
+  }
+  const at = (n: TreeNode) =>
+    `${relative(ROOT, s.file)}:${lineOf(s.text, n)}: ${s.text.slice(n.start, n.end)}`;
+  return nodesOf(s.parsed.program, (n) => {
+    if (n.type !== 'CallExpression') return false;
+    const name = calleeName(n);
+    if (name === 'boundingBox') return true;
+    const callee = unwrapped(n.callee as TreeNode);
+    const device =
+      callee.type === 'MemberExpression' ? memberName(unwrapped(callee.object as TreeNode)) : undefined;
+    if ((device !== 'mouse' && device !== 'touchscreen') || !AT_A_POINT.test(name ?? '')) return false;
+    const [x, y] = n.arguments as TreeNode[];
+    return !x || !y || !fromSettled(x) || !fromSettled(y);
+  }).map(at);
 }
+
+// The stale tap of the shopping journey: the page itself finds the moment the ring starts to fade and
+// the point of 提交订单 then, which no settled box can tell (the fade moves nothing of the page).
+const TAPS_OF_THE_PAGE = new Set(['e2e/shopping.e2e.ts: j.page.mouse.click(x, y)']);
 
 describe('journeys', () => {
   it('read a box to touch through the journey library alone', () => {
-    const files = readdirSync(E2E, { recursive: true, encoding: 'utf8' })
-      .filter((f) => /\.ts$/.test(f) && !f.startsWith('lib/'))
-      .map((f) => ({ file: f, text: readFileSync(join(E2E, f), 'utf8') }));
+    const files = filesUnder(E2E, /\.ts$/)
+      .filter((f) => !relative(E2E, f).startsWith('lib/') && !relative(E2E, f).startsWith('artifacts/'))
+      .map(source);
     expect(files.length).toBeGreaterThan(0);
-    expect(bareBoxes(files)).toEqual([]);
+    expect(files.flatMap(bareBoxes).filter((b) => !TAPS_OF_THE_PAGE.has(b.replace(/:\d+:/, ':')))).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -624,7 +1599,30 @@ describe('journeys', () => {
     ["an element handle's box", 'const b = await (await row.elementHandle())?.boundingBox();', 1],
     ['a settled box', 'const box = await settledBox(wheel);', 0],
     ['a layout reading', 'const top = (await layoutBox(list))?.y;', 0],
-  ])('reads %s', (_, line, found) => {
-    expect(bareBoxes([{ file: 'x.e2e.ts', text: line }])).toHaveLength(found);
+    [
+      'a tap at a settled box',
+      'const box = await settledBox(row);\nconst x = box.x + box.width / 2;\nawait page.mouse.click(x, box.y + 2);',
+      0,
+    ],
+    ['a move to a point', 'const b = await pointAt(page, row);\nawait page.mouse.move(b.x + 40, b.y);', 0],
+    ['a tap at the middle of the window', 'await page.mouse.click(PHONE.width / 2, 300);', 1],
+    [
+      'a finger at a fixed point',
+      'const at = await settledBox(row);\nawait page.touchscreen.tap(at.x, 700);',
+      1,
+    ],
+    [
+      'a tap at a layout box',
+      'const box = (await layoutBox(row))!;\nawait j.page.mouse.click(box.x, box.y);',
+      1,
+    ],
+    [
+      'a tap at a box read in the page',
+      'const { x, y } = await row.evaluate((el) => el.getBoundingClientRect());\nawait page.mouse.click(x, y);',
+      1,
+    ],
+    ['a wheel where the mouse is', 'await page.mouse.wheel(0, 300);\nawait page.mouse.down();', 0],
+  ])('reads %s', (_, text, found) => {
+    expect(bareBoxes(snippet(text, '../e2e/x.e2e.ts'))).toHaveLength(found);
   });
 });

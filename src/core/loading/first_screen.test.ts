@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 
 // Each case starts from a fresh module: the gate is one per run.
 async function fresh() {
@@ -32,7 +33,7 @@ describe('first screen gate', () => {
   });
 
   it('stops waiting after a while when the first screen never reports', async () => {
-    vi.useFakeTimers();
+    fakeClock();
     const gate = await fresh();
     gate.firstScreenPending();
     const done = vi.fn();

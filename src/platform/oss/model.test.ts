@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { detectMediaType, mediaTypeText } from './media_kind';
 import { OSSImageObject, OSSObject, UnknownMediaTypeError } from './model';
 import { uuidV1 } from './uuid_v1';
@@ -43,7 +44,7 @@ describe('the real kind of a file', () => {
 
 describe('object keys', () => {
   it('names the object by kind, local day and a fresh time-based UUID', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     // 00:30 on 8 May in Shanghai (the test zone) is 7 May in UTC; the folder follows local time.
     vi.setSystemTime(new Date('2024-05-08T00:30:00+08:00'));
     const object = OSSObject.fromFile({ bytes: new Uint8Array(JPEG), name: 'DSC.JPG' });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { OSSImageObject } from './model';
 import { Credentials, OSSClient, ossEndpoint } from './oss_client';
 
@@ -17,7 +18,7 @@ const inAnHour = () => new Date(Date.now() + 3600_000);
 
 describe('OSSClient.verify', () => {
   it('keeps live keys and fetches again for stale ones', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-07T10:00:00Z'));
     const provider = countingProvider(
       (n) => new Credentials(`id${n}`, 's', 't', new Date('2024-05-07T10:00:01Z')),

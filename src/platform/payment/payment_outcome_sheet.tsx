@@ -1,4 +1,4 @@
-import { nav, useRouteEntry } from '@/core';
+import { nav, useOpenedEntry } from '@/core';
 import type { OutcomeChooser, PaymentChannel, PaymentOutcome } from './local_payment_bridge';
 import styles from './payment_outcome_sheet.module.css';
 
@@ -15,7 +15,7 @@ const CHOICES: [PaymentOutcome, string][] = [
 ];
 
 function PaymentOutcomeSheet({ channel }: { channel: PaymentChannel }) {
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<PaymentOutcome>();
   return (
     <div className={styles.sheet} data-testid="payment-outcome-sheet">
       <div className={styles.title}>{TITLES[channel]}</div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ActionSheet } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { installAntdModals } from './antd_modals';
 import { unmountAntdRoots } from './antd_render';
 
@@ -50,7 +51,7 @@ describe("antd's pop-ups as modal dialogs", () => {
 
   it('takes no press on the shade begun while the sheet opens, nor the second click of a double click, for a dismissal', async () => {
     // The clock stands still but where the test moves it.
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     try {
       const { container } = render(<button type="button">打开</button>);
       stop = installAntdModals(container);
@@ -85,7 +86,7 @@ describe("antd's pop-ups as modal dialogs", () => {
   it('takes a press on the shade for a dismissal from 300 ms after the sheet showed, not a millisecond sooner', async () => {
     // The navigator's overlays open in the same 300 ms (navigator_view.test.tsx); the clock moves
     // only where the test moves it (a clock that is not fake refuses to be moved).
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     try {
       const { container } = render(<button type="button">打开</button>);
       stop = installAntdModals(container);

@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { Http } from '@/app/common/net/http/http';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { MarginApi } from './margin';
 import { PointsAPI } from './points';
 
@@ -161,7 +162,7 @@ describe('answers', () => {
 
 describe('a refund in the demo backend', () => {
   it('holds the amount while under review, returns the coupons 1:1, then pays out', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     const overview = async () => (await MarginApi.getMarginOverview(ORDER)).data!;
     expect(await overview()).toMatchObject({ balance: '1000.00', availableAmount: '1000.00' });
     expect((await MarginApi.getRefundParams()).data?.refundTime).toBe(1);

@@ -5,6 +5,7 @@ import { registry } from '@/core';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { ElemType, LOADING_ROW } from './chat_records';
 import { ConversationListProvider, LATEST_CONVERSATIONS_KEY } from './conversation_list_provider';
 import { HistoryMessageListProvider } from './history_message_list_provider';
@@ -150,7 +151,7 @@ describe('the conversation store', () => {
   });
 
   it('hands over a new sorted list at every change, two in one second too, and observes the unread total', () => {
-    vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00+08:00'), toFake: ['Date'] });
+    fakeClock({ now: new Date('2026-05-01T10:00:00+08:00'), toFake: ['Date'] });
     const lists: string[][] = [];
     const totals: number[] = [];
     const stop = [

@@ -17,6 +17,7 @@ import { OSSClient } from '@/platform/oss/oss_client';
 import { platformPreferences } from '@/platform/preferences/preferences';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { DraftStore, draftListKey } from './draft_store';
 import { PurchaseStore } from './purchase_store';
 import type { UserStore } from './user_store';
@@ -317,7 +318,7 @@ describe('the refresh window', () => {
     ['12:00:00.900', 4100, false],
     ['12:00:00.900', 4101, true],
   ])('saved at %s and checked %i ms later: due %s', (at, later, due) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     const saved = new Date(`2026-03-01T${at}+08:00`).getTime();
     vi.setSystemTime(saved);
     expect(store.isNeedRefresh()).toBe(true);

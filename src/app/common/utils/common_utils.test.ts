@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { isTimeSet, parseBackendTime } from './backend_time';
 import { CommonUtils } from './common_utils';
 
@@ -81,7 +82,7 @@ describe('CommonUtils.getPostTime against a fixed clock', () => {
     ['2024-03-05 12:00:00', '2024-03-05 12:05:00', ''],
     ['2024-03-05 12:00:00', 'yesterday', ''],
   ])('at %s, %s reads %j', (now, time, text) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     vi.setSystemTime(parseBackendTime(now)!);
     expect(CommonUtils.getPostTime(time)).toBe(text);
   });

@@ -8,6 +8,7 @@ import {
   rotatedSize,
   setImageEditor,
 } from '@/platform/image_editor';
+import { fakeClock } from '@/test/frames';
 import {
   type CropEditorState,
   cropImage,
@@ -125,7 +126,7 @@ describe('the web editor geometry', () => {
 
 describe('ImageSaver.saveAndGetFile', () => {
   it('names PNG bytes as PNG and keeps two saves of one millisecond apart', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     vi.setSystemTime(1715000000000);
     const a = await ImageSaver.saveAndGetFile(PNG);
     const b = await ImageSaver.saveAndGetFile(JPEG);

@@ -9,6 +9,7 @@ import { Global } from '@/global';
 import { localFileStore, MemoryFileStore, setLocalFileStore } from '@/platform/files';
 import { OSSClient, ossEndpoint } from '@/platform/oss/oss_client';
 import { startAppServices, stopAppServices } from '@/test/app_services';
+import { fakeClock } from '@/test/frames';
 import { FileUtils } from './file_utils';
 import { LocalFileMissingError, UploadUtil, uploadEach } from './upload_util';
 
@@ -115,7 +116,7 @@ describe('UploadUtil', () => {
   });
 
   it('signs with the x-oss-date header in UTC while the folder follows the local day', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-08T00:30:00+08:00'));
     await Global.initAliyunOss();
     const capture = captureRequests();

@@ -1,4 +1,4 @@
-import { nav, useCore, useRouteEntry } from '@/core';
+import { nav, useCore, useOpenedEntry } from '@/core';
 import styles from './action_sheet.module.css';
 
 type SheetWords =
@@ -10,7 +10,7 @@ type SheetWords =
 /** An iOS-style action sheet: a message, entries that close it with their text, and "取消". */
 function ActionSheet({ message, label, actions }: SheetWords & { actions: readonly string[] }) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<string>();
   return (
     <div className={styles.sheet} role="dialog" aria-label={label ?? message}>
       {message !== undefined && <div className={styles.message}>{message}</div>}

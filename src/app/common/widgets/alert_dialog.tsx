@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useCore, useRouteEntry } from '@/core';
+import { useCore, useOpenedEntry } from '@/core';
 import styles from './alert_dialog.module.css';
 
 /**
@@ -19,7 +19,7 @@ export function AlertDialog({
   cancelText?: string;
 }) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<boolean>();
   const id = useId();
   // Without a title the message names the alert, as it is all it says.
   return (

@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Occupation } from '@/app/common/entities/place_entity';
 import { BASE_URL } from '@/app/common/values/build_settings';
-import { Controller, nav, quietly, useCore, usePut, useRouteEntry } from '@/core';
+import { Controller, nav, quietly, useCore, useOpenedEntry, usePut } from '@/core';
 import styles from './data_select_page.module.css';
 
 /** The address of one of the app's data files. */
@@ -50,7 +50,7 @@ export class DataSelectController extends Controller {
 /** A list of one data file's entries; a tap closes the page with the entry's name. */
 const DataSelectPage = observer(function DataSelectPage({ asset, title }: { asset: string; title: string }) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<string>();
   const c = usePut(DataSelectController, () => new DataSelectController(asset), asset);
   return (
     <div className={styles.page}>

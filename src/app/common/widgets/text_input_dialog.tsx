@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { nav, useCore, useRouteEntry } from '@/core';
+import { nav, useCore, useOpenedEntry } from '@/core';
 import styles from './text_input_dialog.module.css';
 
 export interface TextInputOptions {
@@ -24,7 +24,7 @@ export function textInputDialog(opts: TextInputOptions): Promise<string | undefi
 
 function TextInputDialog({ title, hint, initial = '', check }: TextInputOptions) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<string>();
   const [text, setText] = useState(initial);
   const [error, setError] = useState('');
   const confirm = () => {

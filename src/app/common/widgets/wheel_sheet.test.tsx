@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { dateWheels, settleWheels, showDateSheet, showWheelSheet } from './wheel_sheet';
 
 afterEach(() => {
@@ -118,7 +119,7 @@ describe('the wheel sheet', () => {
       ['2020年', '7月'],
     ],
   ])('takes %s', async (_case, keys, expected) => {
-    vi.useFakeTimers();
+    fakeClock();
     const result = openMonthSheet();
     for (const [name, key] of keys)
       act(() => {

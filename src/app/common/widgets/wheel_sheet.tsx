@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { nav, useCore, useRouteEntry } from '@/core';
+import { nav, useCore, useOpenedEntry } from '@/core';
 import styles from './wheel_sheet.module.css';
 
 // The app's wheel pickers (a month, a date, a time of day) in a bottom sheet of our own: antd-mobile's
@@ -56,7 +56,7 @@ const STEPS: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, P
 
 function WheelSheet({ columns, initial, onChange }: Omit<WheelSheetOptions, 'label' | 'barrierDismissible'>) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<string[]>();
   // The drawn wheels report their value a task after it changes, and a report that meets a key's turn
   // in one redraw carries the value they were given before it (the sheet's first one included): only
   // a value they made themselves, a finger's or a mouse wheel's turn, is a choice.

@@ -7,6 +7,7 @@ import { permissions, setPermissionFacility } from '@/platform/permissions/permi
 import { pushMessages } from '@/platform/push/push_messages';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser, switchToOtherPerson } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { ApplicationBinding } from './application_binding';
 import { ApplicationController } from './application_controller';
 import { frameWiring } from './application_wiring';
@@ -203,7 +204,7 @@ describe('the centre icon', () => {
 
 describe('the frame start', () => {
   it('wires pushes and WeChat links, checks for an upgrade after 1 s, and lets go when it closes', async () => {
-    vi.useFakeTimers();
+    fakeClock();
     const jumps: unknown[][] = [];
     let deliver: ((m: { extra?: Record<string, unknown> }) => void) | undefined;
     const stopPush = vi.fn();

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import type { ComponentType } from 'react';
 import { UserStore } from '@/app/common/store/user_store';
-import { lazyView, nav, registry, splitName } from '@/core';
+import { lazyView, nav, quietly, registry, splitName } from '@/core';
 
 // Launch queries of builds with the demo backend only, so the browser journeys and the benchmark go
 // straight to what they need. A production build has none: the flag is false there and the imports
@@ -71,8 +71,8 @@ function routeArguments(text: string | null): { ok: true; value: unknown } | { o
   if (text === null) return { ok: true, value: undefined };
   try {
     return { ok: true, value: JSON.parse(text) };
-  } catch {
-    console.warn('demo launch query: "args" is not JSON', text);
+  } catch (e) {
+    quietly(`demo launch query: "args" is not JSON: ${text}`, e);
     return { ok: false };
   }
 }

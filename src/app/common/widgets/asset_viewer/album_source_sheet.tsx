@@ -1,4 +1,4 @@
-import { useCore, useRouteEntry } from '@/core';
+import { useCore, useOpenedEntry } from '@/core';
 import type { AlbumSource, AssetPicker, PickRequest } from '@/platform/picker';
 import { CustomPathNameBuilder } from '../custom_path_name_builder';
 import styles from './album_source_sheet.module.css';
@@ -17,7 +17,7 @@ export function AlbumSourceSheet({
   request: Omit<PickRequest, 'source'>;
 }) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<Promise<File[] | undefined>>();
   return (
     <div className={styles.sheet} data-testid="album-source-sheet">
       {albums.map((album) => (

@@ -4,6 +4,7 @@ import { fileListPreview, urlListPreview } from '@/app/common/base/assets_contro
 import { MediaInfo } from '@/app/common/entities/media_entity';
 import { NavigatorView, nav, registry } from '@/core';
 import { MemoryFileStore, setLocalFileStore } from '@/platform/files';
+import { fakeClock } from '@/test/frames';
 import { type StubbedMedia as Media, stubMediaElements } from '@/test/media_element_stub';
 
 let store: MemoryFileStore;
@@ -105,7 +106,7 @@ describe('the local-file viewer', () => {
     ['zooms on a second tap just inside the window', 249, '3'],
   ])('%s', async (_case, gapMs, zoomed) => {
     await openFiles(1, 0);
-    vi.useFakeTimers();
+    fakeClock();
     const img = within(page(0)).getByTestId('zoomable-image');
     tap(img);
     act(() => vi.advanceTimersByTime(gapMs));
@@ -122,7 +123,7 @@ describe('the local-file viewer', () => {
 
   it('takes taps a quarter of a second apart as two single taps: the bar hides and shows, no zoom', async () => {
     await openFiles(1, 0);
-    vi.useFakeTimers();
+    fakeClock();
     const img = within(page(0)).getByTestId('zoomable-image');
     const shown: (string | undefined)[] = [];
     for (let i = 0; i < 2; i++) {

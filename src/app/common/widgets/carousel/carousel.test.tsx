@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { Carousel, slideOffset } from './carousel';
 
 const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
@@ -54,7 +55,7 @@ describe('the carousel', () => {
   });
 
   it('turns by itself, and not while held', () => {
-    vi.useFakeTimers();
+    fakeClock();
     render(three({ loop: true, autoplayMs: 5000 }));
     act(() => vi.advanceTimersByTime(5000));
     expect(current()).toBe(1);

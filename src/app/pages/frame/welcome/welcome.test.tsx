@@ -8,6 +8,7 @@ import { appLifecycle } from '@/platform/app/app_lifecycle';
 import { mapLocation } from '@/platform/map/map_location';
 import { wechat } from '@/platform/wechat/wechat';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { mountApp, stackNames, TAB_FRAME_STAND_IN } from '@/test/signin_fixture';
 import { PRIVACY_DIALOG_DELAY_MS, WelcomeController } from './welcome_controller';
 
@@ -34,7 +35,7 @@ describe('when the consent dialog asks', () => {
     await startTestApp();
     nav.setRoutes([{ name: '/' }]);
     void nav.start('/');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock({ toFake: ['setTimeout', 'clearTimeout'] });
     registry.put(WelcomeController, new WelcomeController());
   }
 

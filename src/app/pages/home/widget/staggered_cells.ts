@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { quietly } from '@/core';
 import type { LaneWindows } from './virtualizer_bridge';
 import { virtualizerModule } from './virtualizer_loader';
 
@@ -286,7 +287,7 @@ export function useStaggeredCells(o: StaggeredCellsOptions): StaggeredCells {
   useEffect(() => {
     if (library) return;
     (cut ? virtualizerModule() : virtualizerModule.afterFirstScreen()).catch((e: unknown) =>
-      console.warn('the list virtualizer did not load', e),
+      quietly('the list virtualizer did not load', e),
     );
   }, [library, cut, o.count]);
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Occupation } from '@/app/common/entities/place_entity';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { assetUrl } from '@/app/gen/asset_gen_image';
-import { nav, quietly, useCore, useRouteEntry } from '@/core';
+import { nav, quietly, useCore, useOpenedEntry } from '@/core';
 import styles from './area_select_page.module.css';
 
 export const AREA_DATA = 'assets/data/area.json';
@@ -34,7 +34,7 @@ export function openAreaSelect(): Promise<string | undefined> {
 
 export function AreaSelectPage() {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<string>();
   const [items, setItems] = useState<Occupation[]>([]);
   useEffect(() => {
     let live = true;

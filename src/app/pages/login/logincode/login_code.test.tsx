@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { mountApp, stackNames, watchToasts } from '@/test/signin_fixture';
 import { LoginCodeController } from './login_code_controller';
 
@@ -31,14 +32,10 @@ async function controllerWith(args: unknown): Promise<LoginCodeController> {
 }
 
 /**
- * The countdown's clock, moved by the test. Frames are faked with it: jsdom's frames run on
- * `setInterval`, so one asked under a faked interval alone would come only as the test moves the
- * clock, and a page's ready hook waiting for it would wait until then.
+ * The countdown's clock, moved by the test. jsdom's frames run on `setInterval`, so they come as the
+ * test moves it.
  */
-const fakeSeconds = () =>
-  vi.useFakeTimers({
-    toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
+const fakeSeconds = () => fakeClock({ toFake: ['setInterval', 'clearInterval'] });
 
 describe('the resend countdown', () => {
   it('counts 59 down to 0 once a second, and allows a resend only at 0', async () => {

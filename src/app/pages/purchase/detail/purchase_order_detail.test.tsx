@@ -6,6 +6,7 @@ import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { nav, registry } from '@/core';
+import { fakeClock } from '@/test/frames';
 import { openOver, openSignedIn } from '@/test/page_fixture';
 import { onTop, stackNames } from '@/test/signin_fixture';
 import { PurchaseOrderDetailController } from './purchase_order_detail_controller';
@@ -19,7 +20,7 @@ afterEach(() => {
  * Stops the clock of a page that has drawn: its countdown reads the clock, and its own ticks then
  * find no time gone (frames and intervals stay real: jsdom runs frames on an interval).
  */
-const stopClock = () => vi.useFakeTimers({ toFake: ['Date'] });
+const stopClock = () => fakeClock({ toFake: ['Date'] });
 
 /** A second of the clock, then the page's tick. */
 function aSecondOn(c: PurchaseOrderDetailController) {
@@ -65,7 +66,7 @@ describe('the order detail', () => {
     const c = await vi.waitFor(() => registry.find(PurchaseOrderDetailController));
     const loaded = c.loadOrderInfo();
     act(() => nav.back());
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeClock({ toFake: ['setInterval', 'clearInterval'] });
     const tick = vi.spyOn(c.countdown, 'tick');
     answer();
     await loaded;

@@ -3,6 +3,7 @@ import { PurchaseScheduleInfo } from '@/app/common/entities/purchase_record_enti
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { PurchaseListController } from '../list/purchase_list_controller';
 import { FlashSaleController } from './flash_sale_controller';
 
@@ -31,7 +32,7 @@ describe('schedules', () => {
     const c = new FlashSaleController();
     c.scheduleList = [PurchaseScheduleInfo.fromJson({ id: 'a', status: 'Normal', endCountDown: 3 })];
     c.onClose();
-    vi.useFakeTimers();
+    fakeClock();
     // A schedule answer that arrives after the close.
     c.startTimer();
     const tick = vi.spyOn(c, 'tick');

@@ -14,6 +14,7 @@ import { frameWiring } from '@/app/pages/application/application_wiring';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { stubPhoneListLayout } from '@/test/list_layout';
 import { mountApp, onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PurchaseOrderPayController } from '../pay/purchase_order_pay_controller';
@@ -108,7 +109,7 @@ describe('the flash-exchange home signed in', () => {
   ])('says a flash order sold meanwhile is gone and reloads the list, %s', async (_, hour, minute) => {
     const now = new Date();
     now.setHours(hour, minute, 0, 0);
-    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    fakeClock({ toFake: ['Date'], shouldAdvanceTime: true });
     vi.setSystemTime(now);
     onTestFinished(() => {
       vi.useRealTimers();

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import type { ReserveDialog, ReserveSheet } from '@/app/common/store/purchase_store_ui';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, useCore, useRouteEntry } from '@/core';
+import { nav, useCore, useOpenedEntry } from '@/core';
 import styles from './purchase_home_page.module.css';
 
 function ReserveConfirmDialog({ title, content, buttonText }: Omit<ReserveDialog, 'onTap'>) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<boolean>();
   return (
     <div className={styles.reserveDialog} role="dialog" aria-label={title}>
       <div className={styles.reserveTitle}>{title}</div>

@@ -10,6 +10,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { stubPhoneListLayout } from '@/test/list_layout';
 import { mountApp, onTop } from '@/test/signin_fixture';
 import { OrderCountdown } from '../widget/order_status';
@@ -77,7 +78,7 @@ describe('the flash orders', () => {
       PurchaseOrderInfo.fromJson({ status: 'Pledging' }),
       PurchaseOrderInfo.fromJson({ status: 'Paid', deadline: 9 }),
     ];
-    vi.useFakeTimers();
+    fakeClock();
     c.startTimer();
     vi.advanceTimersByTime(5000);
     expect(c.dataList.map((o) => o.deadline)).toEqual([0, undefined, 9]);
@@ -91,7 +92,7 @@ describe('the flash orders', () => {
     list.onInit();
     const shared = PurchaseOrderInfo.fromJson({ orderId: 'o1', status: 'PendingPayment', deadline: 100 });
     list.dataList = [shared];
-    vi.useFakeTimers();
+    fakeClock();
     list.startTimer();
     // The detail opened with the list's row, and the pay page opened from it, show the same record.
     const pages = [0, 1].map(
@@ -126,7 +127,7 @@ describe('the flash orders', () => {
     await startTestApp();
     const lists = vi.spyOn(PurchaseStore.to, 'orderUpdate');
     const order = PurchaseOrderInfo.fromJson({ orderId: 'o1', status: 'PendingPayment', deadline: 10 });
-    vi.useFakeTimers();
+    fakeClock();
     const list = new MyOrderListViewController('');
     const page = new OrderCountdown(
       () => order,
@@ -172,7 +173,7 @@ describe('the flash orders', () => {
     await startTestApp();
     const c = new MyOrderListViewController('Paid');
     c.dataList = [PurchaseOrderInfo.fromJson({ status: 'Paid', deadline: 9 })];
-    vi.useFakeTimers();
+    fakeClock();
     c.startTimer();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { fakeClock } from '@/test/frames';
 import { getOrderStatus, isShowLabel, kindTag, OrderCountdown } from './order_status';
 
 const order = (json: Record<string, unknown>) => PurchaseOrderInfo.fromJson(json);
@@ -53,7 +54,7 @@ describe('the countdown of an order page', () => {
   });
 
   const counting = (status: string, deadline?: number) => {
-    vi.useFakeTimers();
+    fakeClock();
     const order = PurchaseOrderInfo.fromJson({ orderId: 'o1', status, deadline });
     return new OrderCountdown(
       () => order,

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImConversation, ImMessage } from '@/platform/im/im_sdk';
+import { fakeClock } from '@/test/frames';
 import { ElemType } from '../../chat_records';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { showsConversation } from '../message/conversation_rows';
@@ -263,7 +264,7 @@ describe('the message list', () => {
   });
 
   it('runs a throttled call once, 50 ms after the first of a burst', () => {
-    vi.useFakeTimers();
+    fakeClock();
     const fn = vi.fn();
     const guarded = throttle(fn);
     guarded();

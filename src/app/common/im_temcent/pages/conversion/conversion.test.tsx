@@ -7,6 +7,7 @@ import { imService } from '@/platform/im/im_sdk';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { HistoryMessageListProvider } from '../../history_message_list_provider';
 import { checkImLogin, onRecvNewMessage } from '../../im_listeners';
 import { IMSDK } from '../../im_sdk';
@@ -123,7 +124,8 @@ describe('the chat screen', () => {
         timestamp: 8.64e12 + 1,
       }),
     );
-    const log = screen.getByRole('log', { name: '消息列表' });
+    // The list draws the arrival in a frame of its own, and may draw itself anew meanwhile.
+    const log = await screen.findByRole('log', { name: '消息列表' });
     expect(await within(log).findByText('明天见')).toBeInTheDocument();
     expect(within(log).getByText('湖畔咖啡：')).toBeInTheDocument();
     expect(within(log).queryByText(/Invalid Date|NaN/)).toBeNull();
@@ -250,7 +252,7 @@ describe('the chat screen', () => {
     open('c2c_shop00000005');
     const text = await screen.findByText('可以的，下单时备注一下“微辣”就行');
     const bubble = text.closest<HTMLElement>('[role="group"]')!;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       fireEvent.pointerDown(bubble, { pointerType: 'touch' });
       act(() => vi.advanceTimersByTime(200));

@@ -1,4 +1,4 @@
-import { nav, useCore, useRouteEntry } from '@/core';
+import { nav, useCore, useOpenedEntry } from '@/core';
 import styles from './action_sheet.module.css';
 
 export interface SheetAction {
@@ -28,7 +28,7 @@ function ActionSheet({
   cancelText: string;
 }) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<number>();
   return (
     <div className={styles.sheet} role="dialog" aria-label={title}>
       <div className={styles.group}>

@@ -5,6 +5,7 @@ import {
   type FakeVideoPlayer,
   FakeVideoPlayerService,
 } from '@/platform/video_player/fake_video_player.fixture';
+import { fakeClock } from '@/test/frames';
 import { heartOpacity, heartScale } from './favorite_animation_icon';
 import { TapSequence } from './video_gesture';
 import { type PagePosition, VideoListController, VPVideoController } from './video_list_controller';
@@ -76,7 +77,7 @@ describe('one player', () => {
   });
 
   it('two seeks with auto-play keep the bar until 4 s after the second, then hide it while playing', async () => {
-    vi.useFakeTimers();
+    fakeClock();
     const p = player('a');
     await p.play();
     await p.seekTo(1000, { autoPlay: true });
@@ -323,7 +324,7 @@ describe('the overlays', () => {
     ['five quick taps: four hearts', [0, 150, 150, 150, 150], 4, 0],
     ['a second tap 300 ms after: two single taps', [0, 300], 0, 2],
   ])('%s', async (_, gaps, hearts, singles) => {
-    vi.useFakeTimers();
+    fakeClock();
     let fav = 0;
     let single = 0;
     const seq = new TapSequence(

@@ -6,6 +6,7 @@ import { ApiResponse } from '@/app/common/net/http/api_response';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { startController } from '@/test/controller_fixture';
+import { fakeClock } from '@/test/frames';
 import { WX_BAD_PARAMS } from '../common/wechat_payment';
 import { OrderPayController, PayType } from './order_pay_controller';
 
@@ -29,7 +30,7 @@ describe('the payment page', () => {
   ])(
     'counts down to the deadline once a second, the button ending with the time (%s left)',
     async (_case, left) => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      fakeClock({ toFake: ['setInterval', 'clearInterval', 'Date'] });
       const deadlineSeconds = new Date('2026-05-01T10:00:00+08:00').getTime() / 1000;
       vi.setSystemTime(deadlineSeconds * 1000 - left);
       const deadline = String(deadlineSeconds);
@@ -52,10 +53,10 @@ describe('the payment page', () => {
   // A slow or sleeping phone holds its timers back while the clock goes on: the next tick shows the
   // time the deadline leaves, not one second less than the last.
   const deadline = new Date('2026-05-01T10:00:00+08:00').getTime();
-  /** The page opened ten seconds before its deadline, on a fake clock (frames too: jsdom runs them on an interval). */
+  /** The page opened ten seconds before its deadline, on a fake clock (frames come as it moves: jsdom runs them on an interval). */
   const tenSecondsBefore = () => {
-    vi.useFakeTimers({
-      toFake: ['setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    fakeClock({
+      toFake: ['setInterval', 'clearInterval', 'Date'],
     });
     vi.setSystemTime(deadline - 10_000);
     return startController(

@@ -4,6 +4,7 @@ import { BankInfo } from '@/app/common/entities/point_record_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { watchToasts } from '@/test/signin_fixture';
 import { open } from '../bank.fixture';
 import { BankSelectController } from '../bank_select/bank_select_controller';
@@ -67,7 +68,7 @@ describe('adding a bank card', () => {
 
   it('keeps the corporate city for the branch search and forgets it with a new bank', async () => {
     await startTestApp();
-    vi.useFakeTimers();
+    fakeClock();
     const c = new BankCorporateController();
     c.onFinish([new RegionItem('浙江省', '33', 'Z'), new RegionItem('杭州市', '3301', 'H')]);
     vi.advanceTimersByTime(10);
@@ -84,7 +85,7 @@ describe('adding a bank card', () => {
   });
 
   it('forgets the branch when another city is chosen, keeps it for the same one', () => {
-    vi.useFakeTimers();
+    fakeClock();
     const c = new BankCorporateController();
     c.onFinish([new RegionItem('浙江省', '33', 'Z'), new RegionItem('杭州市', '3301', 'H')]);
     c.branchController.setText('杭州分行');

@@ -8,7 +8,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import type { RegionPickerListener } from '@/app/common/widgets/region_picker_sheet';
 import { Controller, nav } from '@/core';
 
-abstract class BankFormController extends Controller {
+abstract class BankFormController extends Controller<'/bankAddHome'> {
   private readonly sending = new SubmitLock();
 
   /** Sends the add request once at a time; a success closes the page with true. */
@@ -18,8 +18,8 @@ abstract class BankFormController extends Controller {
       const res = await request();
       Loading.dismiss();
       if (res.isSuccess()) {
-        const page = nav.currentPage;
-        if (page?.path === '/bankAddHome') nav.close(page, true);
+        const page = this.routeEntry;
+        if (page) nav.close(page, true);
       } else res.showFailure();
     });
   }

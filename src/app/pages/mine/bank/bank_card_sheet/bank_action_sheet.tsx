@@ -5,7 +5,7 @@ import { CommonUtils } from '@/app/common/utils/common_utils';
 import { Loading } from '@/app/common/widgets/loading';
 import { h } from '@/app/common/widgets/units';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, useCore, useRouteEntry } from '@/core';
+import { nav, useCore, useOpenedEntry } from '@/core';
 import styles from './bank_action_sheet.module.css';
 
 const BANK = Assets.images.mine.icBank.path;
@@ -32,7 +32,7 @@ export function dragOutcome(pulled: number, fullHeight: number): 'stay' | 'close
 
 function BankSelectList({ cards }: { cards: readonly BankItem[] }) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<Choice>();
   const close = (choice?: Choice) => navigator.close(entry, choice);
   const sheet = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);

@@ -3,7 +3,7 @@ import SignaturePad from 'signature_pad';
 import { Loading } from '@/app/common/widgets/loading';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { Scaffold } from '@/app/common/widgets/scaffold';
-import { nav, quietly, useRouteEntry } from '@/core';
+import { nav, quietly, useOpenedEntry } from '@/core';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import styles from './signature_page.module.css';
 
@@ -98,7 +98,7 @@ function useBox(el: HTMLElement | null): { width: number; height: number } {
 
 /** The hand-drawn signature, held landscape; closes with its PNG bytes, or with nothing by the back arrow. */
 export function SignaturePage() {
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<Uint8Array>();
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);

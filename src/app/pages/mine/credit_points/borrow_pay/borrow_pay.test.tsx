@@ -10,6 +10,7 @@ import { WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment'
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { startController } from '@/test/controller_fixture';
+import { fakeClock } from '@/test/frames';
 import { openOver, openSignedIn, tap, untilTop } from '@/test/page_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
@@ -80,7 +81,7 @@ describe('the prepaid payment checkout', () => {
   it('starts a new payment at 23:59:59 with the first channel chosen', async () => {
     // The clock stopped, however long a busy machine takes to open the page: its ticks find no time
     // gone (frames and intervals stay real: jsdom runs frames on an interval).
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock({ toFake: ['Date'] });
     try {
       const c = await openPay({
         amount: '100.',
@@ -131,7 +132,7 @@ describe('the prepaid payment checkout', () => {
     const toasts = watchToasts();
     // The clock alone: jsdom's frames run on setInterval, and one asked under a faked interval would
     // never come, nor any after it in this file.
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+    fakeClock({ shouldAdvanceTime: true, toFake: ['Date'] });
     try {
       await openPay({ amount: '100', rePay: true, order: 'MR1', expirationTime });
       expect(onTop().getByTestId('pay-left').textContent).toContain('00:00:00');
@@ -149,10 +150,10 @@ describe('the prepaid payment checkout', () => {
     });
 
     const expiry = '2026-05-01T10:00:00+08:00';
-    /** A re-payment opened ten seconds before it expires, on a fake clock (frames too: jsdom runs them on an interval). */
+    /** A re-payment opened ten seconds before it expires, on a fake clock (frames come as it moves: jsdom runs them on an interval). */
     const tenSecondsBefore = async () => {
-      vi.useFakeTimers({
-        toFake: ['setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      fakeClock({
+        toFake: ['setInterval', 'clearInterval', 'Date'],
       });
       vi.setSystemTime(new Date(expiry).getTime() - 10_000);
       const c = await startController(() => new BorrowPayController(), {

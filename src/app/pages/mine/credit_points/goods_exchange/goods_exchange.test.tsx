@@ -7,6 +7,7 @@ import { GoodsExchangeInfo } from '@/app/common/entities/upload_entity';
 import { ViewState } from '@/app/common/utils/view_state';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { openSignedIn, tap, typeInto, untilTop } from '@/test/page_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { GoodsExchangeNextController } from '../goods_exchange_next/goods_exchange_next_controller';
@@ -156,7 +157,7 @@ describe('the goods exchange', () => {
   });
 
   it('copies a number on a held press, and not when the touch turns into a scroll', () => {
-    vi.useFakeTimers();
+    fakeClock();
     try {
       const copied = vi.fn();
       const held = longPress(copied);

@@ -1,13 +1,13 @@
 import type { GoodsExchangeAdvertiserInfo } from '@/app/common/entities/upload_entity';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, useCore, useRouteEntry } from '@/core';
+import { nav, useCore, useOpenedEntry } from '@/core';
 import styles from './goods_exchange_page.module.css';
 
 const CLOSE = Assets.images.icClose.path;
 
 function SupplierSheet({ suppliers }: { suppliers: readonly GoodsExchangeAdvertiserInfo[] }) {
   const { navigator } = useCore();
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<GoodsExchangeAdvertiserInfo>();
   return (
     <div className={styles.sheet} data-testid="supplier-sheet">
       <div className={styles.sheetHead}>

@@ -10,6 +10,7 @@ import { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import { billStatus, feePercent } from '../margin_bill/margin_bill_page';
@@ -66,7 +67,7 @@ describe('a prepaid payment', () => {
     await openSignedIn();
     const asked = await MarginApi.refund(new Decimal(100), '', ORDER, '666666', '');
     expect(asked.isSuccess()).toBe(true);
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeClock({ toFake: ['setInterval', 'clearInterval'] });
     // The next test's list and countdowns run on the real clock again.
     onTestFinished(() => {
       vi.useRealTimers();

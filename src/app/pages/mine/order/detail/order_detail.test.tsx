@@ -6,6 +6,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { nav, registry } from '@/core';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { onTop, stackNames } from '@/test/signin_fixture';
 import { unreviewed } from '../comment/comment.fixture';
 import { OrderCommentPublishController } from '../comment/publish/order_comment_publish_controller';
@@ -172,7 +173,7 @@ describe('the payment countdown', () => {
     c.onInit();
     let clock = Number(order.payExpireAt) * 1000 - msBeforeDeadline;
     c.now = () => clock;
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeClock({ toFake: ['setInterval', 'clearInterval'] });
     // The page's clock follows the fake timers; `jump` moves it without any tick, as a page in the
     // background whose timers the browser held back.
     const advance = (ms: number) => {
@@ -222,7 +223,7 @@ describe('the payment countdown', () => {
     c.attachRoute({ arguments: order.sn });
     c.onInit();
     c.now = () => Number(order.payExpireAt) * 1000 - 600_000;
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeClock({ toFake: ['setInterval', 'clearInterval'] });
     const timers = vi.getTimerCount();
     const load = c._getOrderInfoReqeust();
     c.onClose();

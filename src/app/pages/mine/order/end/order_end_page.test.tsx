@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderEndInfo } from '@/app/common/entities/purchase_record_entity';
+import { fakeClock } from '@/test/frames';
 import { openOrderPages, sentTo } from '../order.fixture';
 import { OrderEndController, pledgeStateText } from './order_end_controller';
 
@@ -25,7 +26,7 @@ describe('the pledge records', () => {
   });
 
   it('counts every row down together and stops when the last reaches 0, or when closed', () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    fakeClock({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const c = new OrderEndController();
     c.dataList = [row('Normal', 2), row('Completed', 0), row('Normal', undefined), row('Normal', 1)];
     c.startTimer();
@@ -44,7 +45,7 @@ describe('the pledge records', () => {
   });
 
   it('shows the time really left after the page was in the background', () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeClock({ toFake: ['setInterval', 'clearInterval'] });
     let clock = 0;
     const c = new OrderEndController();
     c.now = () => clock;

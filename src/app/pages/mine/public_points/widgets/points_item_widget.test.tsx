@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CreditRedbagItem, PublicIncomeItem, PublicPropertyItem } from '@/app/common/entities/point_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
+import { fakeClock } from '@/test/frames';
 import { gotoJump, PointsItemWidgetPage } from './points_item_widget';
 
 afterEach(() => {
@@ -19,7 +20,7 @@ function fromNow(ms: number): string {
 
 describe('a red-packet row', () => {
   it('counts down once a second to its clearing time', () => {
-    vi.useFakeTimers();
+    fakeClock();
     vi.setSystemTime(new Date(2026, 11, 21, 10, 0, 0, 0));
     const item = CreditRedbagItem.fromJson({
       title: '新人红包',
@@ -34,7 +35,7 @@ describe('a red-packet row', () => {
   });
 
   it('reads 00:00:00 once its clearing time has passed and runs no timer', () => {
-    vi.useFakeTimers();
+    fakeClock();
     const item = CreditRedbagItem.fromJson({ clearingTime: fromNow(-60_000) });
     render(<PointsItemWidgetPage item={item} />);
     expect(screen.getByText('00:00:00后到账')).toBeInTheDocument();

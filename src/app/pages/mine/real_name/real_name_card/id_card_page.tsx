@@ -6,14 +6,14 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { assetImage } from '@/app/common/widgets/units';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, useFind, useRouteEntry } from '@/core';
+import { nav, useFind, useOpenedEntry } from '@/core';
 import { FieldInput } from '../../shop/shop_common/field_input';
 import { CARD_TYPES } from '../real_name/real_name_controller';
 import { IdCardController } from './id_card_controller';
 import styles from './id_card_page.module.css';
 
 function CardTypeSheet({ current }: { current?: string }) {
-  const sheet = useRouteEntry();
+  const sheet = useOpenedEntry<string>();
   return (
     <div style={{ background: '#fff', paddingBottom: 12 }} role="dialog" aria-label="证件类型">
       {CARD_TYPES.map(([key, label]) => (

@@ -4,6 +4,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { nav, registry } from '@/core';
 import { signInDemoUser } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { onRoute, paths, settle, toasts, withAppServices } from '../setting.fixture';
 import { SettingForgetCodeController } from './setting_forget_code_controller';
 
@@ -13,7 +14,7 @@ describe('the SMS step', () => {
   it('18.3 s after the last send it sends nothing and resumes at 41.7 s, shown as 42', async () => {
     const now = 1_000_000;
     await StorageService.to.setString(PrefKeys.userSendCodeTime, String(now - 18_300));
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeClock({ toFake: ['setInterval', 'clearInterval'] });
     const sms = vi.spyOn(UserAPI, 'sendSms');
     const c = onRoute(
       '/settingforgetcode',

@@ -10,6 +10,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { openOver, openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
@@ -42,7 +43,7 @@ function controller(sn: unknown = 'S1'): ShopOrderDetailController {
 describe('the countdown to pay', () => {
   it('counts an unpaid order down from its deadline and reloads it at zero', async () => {
     await startTestApp();
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    fakeClock({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const now = Date.now();
     const calls = answering({
       status: 'Unpaid',

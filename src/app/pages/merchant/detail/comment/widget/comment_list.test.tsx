@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import { NavigatorView, nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
+import { fakeClock } from '@/test/frames';
 import { commentListWidget } from './comment_list';
 
 beforeEach(async () => {
@@ -32,7 +33,7 @@ describe('the review row', () => {
     ['scrolled away (the browser cancels the pointer)', true, false, false],
     ['held by its own writer', false, true, false],
   ])('%s: the report sheet opens only for a real long press', async (_, cancelled, isSelf, opens) => {
-    vi.useFakeTimers();
+    fakeClock();
     const row = review(isSelf);
     fireEvent.pointerDown(row);
     if (cancelled) fireEvent.pointerCancel(row);

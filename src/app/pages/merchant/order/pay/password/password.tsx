@@ -4,7 +4,7 @@ import { UserStore } from '@/app/common/store/user_store';
 import { hitArea } from '@/app/common/widgets/hit_area';
 import { type KeyName, MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, quietly, registry, usePut, useRouteEntry } from '@/core';
+import { nav, quietly, registry, useOpenedEntry, usePut } from '@/core';
 import { biometricStorage } from '@/platform/biometric/biometric_storage';
 import { CustomJPasswordField } from '../widget/keyboard/custom_j_password_field_widget';
 import { PayKeyboard } from '../widget/pay_keyboard';
@@ -33,7 +33,7 @@ function keyOf(key: string): KeyName | undefined {
 
 const PasswordSheet = observer(function PasswordSheet({ needCheck }: { needCheck: boolean }) {
   const c = usePut(PasswordPageController, () => new PasswordPageController());
-  const entry = useRouteEntry();
+  const entry = useOpenedEntry<string>();
   const result = useMemo<PasswordResult>(() => ({ complete: (p) => nav.close(entry, p) }), [entry]);
   // The digits of a hardware keyboard type as the keypad's do, wherever focus rests (on the sheet,
   // a key of the pad, or the page once a click has dropped it), while the sheet is on top.

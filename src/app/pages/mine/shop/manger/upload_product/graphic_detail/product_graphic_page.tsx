@@ -5,13 +5,13 @@ import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
-import { nav, usePut, useRouteEntry, useWillPop } from '@/core';
+import { nav, useOpenedEntry, usePut, useWillPop } from '@/core';
 import { ProductGraphicController } from './product_graphic_controller';
 import styles from './product_graphic_page.module.css';
 
 /** The text dialog: "文本详情", a text area and "确定"; back closes it without a text. */
 function ProductGraphicTextWidget({ content }: { content?: string }) {
-  const dialog = useRouteEntry();
+  const dialog = useOpenedEntry<string>();
   const [text, setText] = useState(content ?? '');
   return (
     <div className={styles.dialog} role="dialog" aria-label="文本详情">

@@ -8,20 +8,21 @@ export class NewRecords<R> {
   found?: R;
 
   private constructor(
-    private readonly read: () => Promise<R[] | undefined>,
+    private readonly read: (sayFailure: boolean) => Promise<R[] | undefined>,
     private readonly idOf: (record: R) => string | undefined,
     private readonly known: ReadonlySet<string>,
   ) {}
 
   /**
    * Reads the list as it stands before the send; undefined when it could not be read (`read` says
-   * why), and the send had better not go, since its fate could not be checked.
+   * why when told to), and the send had better not go, since its fate could not be checked. The
+   * check's own reads say nothing: the lock says what their failure means.
    */
   static async before<R>(
-    read: () => Promise<R[] | undefined>,
+    read: (sayFailure: boolean) => Promise<R[] | undefined>,
     idOf: (record: R) => string | undefined,
   ): Promise<NewRecords<R> | undefined> {
-    const records = await read();
+    const records = await read(true);
     if (!records) return undefined;
     return new NewRecords(read, idOf, new Set(records.map((r) => idOf(r) ?? '')));
   }
@@ -32,7 +33,7 @@ export class NewRecords<R> {
    * be read.
    */
   async took(matches: (record: R) => boolean): Promise<boolean | undefined> {
-    const records = await this.read();
+    const records = await this.read(false);
     if (!records) return undefined;
     this.found = records.find((r) => {
       const id = this.idOf(r);

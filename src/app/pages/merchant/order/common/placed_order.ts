@@ -33,10 +33,10 @@ export function placed(before: NewRecords<OrderItem>, shape: PlacedOrderShape): 
 }
 
 /** The first page of all the buyer's orders, newest first. */
-async function newestOrders(): Promise<OrderItem[] | undefined> {
+async function newestOrders(sayFailure: boolean): Promise<OrderItem[] | undefined> {
   const res = await OrderApi.orderList('All', 1);
   if (res.isSuccess()) return res.data?.items ?? [];
   // A failure on the way is said by the order calls themselves; a refusal is said here.
-  if (!res.exception) res.showFailure();
+  if (sayFailure && !res.exception) res.showFailure();
   return undefined;
 }

@@ -239,12 +239,15 @@ describe('a placing whose answer was lost', () => {
     const shown = vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
     const replace = vi.spyOn(orderPay, 'replaceWithOrderPay').mockImplementation(() => {});
     const show = vi.spyOn(Loading, 'show');
+    const toast = vi.spyOn(Loading, 'toast');
     const before = await orderSns();
     const balance = await vouchers();
     const w = captureRequests();
     loseAnswers('post', '/order/create');
     await c.submitRequest();
     expect(show).toHaveBeenCalledWith(RESULT_CHECKING);
+    // Not called a failure of the network: its result was not known.
+    expect(toast.mock.calls.flat().join()).not.toContain('当前网络不可用');
     const placed = (await orderSns()).filter((sn) => !before.includes(sn));
     expect(placed).toHaveLength(1);
     if (name === '法式可颂') {

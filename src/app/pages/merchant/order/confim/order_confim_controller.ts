@@ -5,13 +5,13 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import type { AddressItem } from '@/app/common/entities/location_entity';
-import { type OrderItem, OrderPreviewItem } from '@/app/common/entities/order_entity';
+import { OrderPreviewItem } from '@/app/common/entities/order_entity';
 import type { DeliveryFeeItem, ProductItem } from '@/app/common/entities/product_entity';
 import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { loadOnTap, nav } from '@/core';
-import { OrdersBefore } from '../common/placed_order';
+import { ordersBefore, placed } from '../common/placed_order';
 import { replaceWithOrderPay } from '../pay/order_pay_open';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
@@ -249,25 +249,22 @@ export class OrderConfimController extends PasswordPageController<'/orderConfim'
     const cash = toDecimal(preview.cashAmount);
     Loading.show();
     // The orders as they were, to find the one this placing made should its answer be lost.
-    const before = await OrdersBefore.read();
+    const before = await ordersBefore();
     if (!before) return;
-    let placed: OrderItem | undefined;
     const res = await this.pay.send({
       send: () =>
         OrderApi.orderCreate(shopUuid, amount, new Decimal(0), cash, goods, pwd, type, {
           address: this.address?.uuid ?? null,
         }),
-      took: async () => {
-        const found = await before.placed({ shopUuid, type, amount, cashAmount: cash });
-        placed = found ?? undefined;
-        return found === undefined ? undefined : found !== null;
+      took: () => placed(before, { shopUuid, type, amount, cashAmount: cash }),
+      tookEffect: () => {
+        const order = before.found;
+        return this.orderPlaced(flag, {
+          sn: order?.sn,
+          payExpireAt: order?.payExpireAt,
+          cashAmount: order?.cashAmount,
+        });
       },
-      tookEffect: () =>
-        this.orderPlaced(flag, {
-          sn: placed?.sn,
-          payExpireAt: placed?.payExpireAt,
-          cashAmount: placed?.cashAmount,
-        }),
     });
     if (!res) return;
     if (!res.isSuccess()) {

@@ -28,7 +28,9 @@ const topRoute = (page: Page) =>
 
 /** The control a tap names, inside `within`: the first of them a person sees. */
 function control(page: Locator, tap: Tap): Locator {
-  const within = tap.inSheet ? page.page().getByRole('dialog').last() : page;
+  // An alert (a confirm dialog) is a sheet of the page as much as a dialog is.
+  const sheets = page.page().getByRole('dialog').or(page.page().getByRole('alertdialog'));
+  const within = tap.inSheet ? sheets.last() : page;
   const exact = typeof tap.name === 'string';
   let found: Locator;
   switch (tap.kind) {

@@ -2,6 +2,8 @@
 // tap they make there, or, for a route no tap opens, why in one line. The journeys of roads*.e2e.ts
 // walk every road against the demo build.
 
+import { DEMO_PAY_PASSWORD } from '../../mock/demo_account';
+
 /** A control of a page, found as a person (and a screen reader) finds it. */
 export type Tap = {
   kind: 'button' | 'menuitem' | 'tab' | 'text' | 'textbox' | 'testId' | 'css';
@@ -14,7 +16,7 @@ export type Tap = {
   hasText?: string | RegExp;
   /** For `testId`: the one among them holding a picture of this text (a video's mark). */
   hasAlt?: string;
-  /** The control is on the sheet or dialog the page has opened, not on the page. */
+  /** The control is on the sheet, dialog or alert the page has opened, not on the page. */
   inSheet?: boolean;
   /**
    * On the way to a parent: the route this tap opens, on whose page the next tap is made; NEWEST for
@@ -366,6 +368,32 @@ export const ROADS: Road[] = [
     args: flashOrders(1),
     tap: button('查看付券详情'),
   },
+  {
+    // The order the demo user sold, paid by bank transfer: its seller says the money did not come.
+    route: '/purchaseAppeal',
+    parent: '/purchaseReceive',
+    reach: {
+      from: '/orderListHomePage',
+      args: flashOrders(1),
+      taps: [button('查看付券详情', '/purchaseReceive')],
+    },
+    tap: button('未收到款'),
+  },
+  {
+    route: '/purchaseDelivery',
+    parent: '/orderListHomePage',
+    args: flashOrders(8),
+    before: [button('查看我的提货卡'), ...[...DEMO_PAY_PASSWORD.slice(0, -1)].map((d) => onSheet(d))],
+    tap: onSheet(DEMO_PAY_PASSWORD.slice(-1)),
+    sees: '6228 4801 2266 0181',
+  },
+  {
+    // The tab first asks the demo user, who has no inviter, for one: declined, the banners are in reach.
+    route: '/newWebView',
+    parent: 'tab:闪兑',
+    before: [onSheet('取消')],
+    tap: button('闪兑规则说明'),
+  },
 
   // The merchant home and its shops.
   { route: '/merchantList', parent: 'tab:发现', tap: button('吃遍西湖') },
@@ -373,6 +401,12 @@ export const ROADS: Road[] = [
   { route: '/search', parent: 'tab:发现', tap: button('搜索') },
   { route: '/cityList', parent: 'tab:发现', tap: button(/^同城/) },
   { route: '/merchantDetail', parent: 'tab:发现', tap: card('merchant-card', '湖畔咖啡') },
+  {
+    route: '/quickPayPage',
+    parent: '/merchantDetail',
+    reach: { from: 'tab:发现', taps: [toShop] },
+    tap: button('快捷兑换'),
+  },
   { route: '/besideMerchantList', parent: 'tab:发现', tap: button(/周边活动/) },
   { route: '/hotMerchantList', parent: 'tab:发现', tap: button(/网红商家/) },
   {
@@ -488,11 +522,6 @@ export const ELSEWHERE: Elsewhere[] = [
     why: 'opened only from a link or push naming it; no page of the app offers it',
   },
   {
-    route: '/newWebView',
-    why: 'opened by a link inside a web page the app shows, handed to the in-app browser',
-  },
-  { route: '/quickPayPage', why: "opened by scanning a shop's payment code with the camera (another app)" },
-  {
     route: '/imageEditor',
     why: 'opened with the pictures picked in the system album (another app): publish.e2e.ts',
   },
@@ -550,10 +579,6 @@ export const ELSEWHERE: Elsewhere[] = [
   { route: '/goodsExchangeNext', why: 'opened once an order number typed is accepted by the supplier check' },
   { route: '/goodsExchangeStatus', why: 'the end of a goods exchange signed and sent: a11y.e2e.ts' },
   {
-    route: '/purchaseAppeal',
-    why: 'opened to appeal a flash order in dispute; the demo town holds none in dispute',
-  },
-  {
     route: '/purchaseAppealDetail',
     why: 'opened from an appealed flash order; the demo town holds none in dispute',
   },
@@ -606,9 +631,5 @@ export const ELSEWHERE: Elsewhere[] = [
   {
     route: '/marginBill',
     why: 'opened from a refund of the prepaid amount; the demo user has asked for none',
-  },
-  {
-    route: '/purchaseDelivery',
-    why: 'opened by 我要提货卡 once the payment password is typed and the card issued',
   },
 ];

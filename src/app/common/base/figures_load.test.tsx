@@ -5,6 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { MarginInfo } from '@/app/common/entities/purchase_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { AppException } from '@/app/common/net/http/app_exception';
 import { UserStore } from '@/app/common/store/user_store';
 import { ViewState } from '@/app/common/utils/view_state';
 import type { ExchangeFormController } from '@/app/pages/mine/credit_points/common/exchange_form_controller';
@@ -186,6 +187,48 @@ describe('the reading of an owner', () => {
     ]);
     expect(await figures.read(answered, () => undefined)).toBe(true);
     expect([figures.viewState, figures.refusal()]).toEqual([ViewState.content, undefined]);
+    registry.delete(Owner);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => ApiResponse.fromJson({ code: 1, message: '服务繁忙' }, (d) => d),
+      '服务繁忙',
+      ViewState.content,
+    ],
+    [
+      'a lost network',
+      () => ApiResponse.error(new AppException(-1, '连接超时')),
+      '连接超时',
+      ViewState.content,
+    ],
+  ])('keeps figures read before when a reload meets %s, and says it', async (_, failed, said, view) => {
+    const owner = registry.put(Owner, new Owner());
+    const figures = new FiguresLoad(owner);
+    const toasts = watchToasts();
+    const apply = vi.fn();
+    expect(
+      await figures.read(async () => [ApiResponse.fromJson({ code: 0, data: {} }, (d) => d)] as const, apply),
+    ).toBe(true);
+    expect(await figures.read(async () => [failed()] as const, apply)).toBe(false);
+    expect([figures.viewState, figures.reading, figures.refusal(), apply.mock.calls.length]).toEqual([
+      view,
+      false,
+      undefined,
+      1,
+    ]);
+    expect(toasts).toEqual([said]);
+    registry.delete(Owner);
+  });
+
+  it('shows the failure in place of figures whose record the reload says is no more', async () => {
+    const owner = registry.put(Owner, new Owner());
+    const figures = new FiguresLoad(owner);
+    const answered = async () => [ApiResponse.fromJson({ code: 0, data: {} }, (d) => d)] as const;
+    await figures.read(answered, () => undefined);
+    expect(await figures.read(answered, () => '订单不存在')).toBe(false);
+    expect([figures.viewState, figures.failure]).toEqual([ViewState.error, '订单不存在']);
     registry.delete(Owner);
   });
 

@@ -26,8 +26,10 @@ export class FiguresLoad {
   /**
    * Asks for every answer at once; `apply` takes them, in their order, once all have succeeded, or
    * gives back why they hold nothing to show (a record the answer left out), which is said as a
-   * failure is. A reload of figures on screen keeps them there until its answers come; a first
-   * reading or a retry shows the ring. Resolves true when the figures were taken.
+   * failure is. A reload of figures on screen keeps them there until its answers come, and keeps them
+   * when an answer fails, saying the failure as a toast: the failure view stands only where nothing
+   * was read, or where the record read before is no more (`apply`'s reason). A first reading or a
+   * retry shows the ring. Resolves true when the figures were taken.
    */
   async read<T extends readonly ApiResponse<unknown>[]>(
     ask: () => Promise<T>,
@@ -35,6 +37,7 @@ export class FiguresLoad {
     apply: (answers: NoInfer<T>) => string | undefined | void,
   ): Promise<boolean> {
     const asked = ++this.asked;
+    const shown = this.viewState === ViewState.content;
     runInAction(() => {
       this.reading = true;
       if (this.viewState !== ViewState.content) this.viewState = ViewState.loading;
@@ -44,6 +47,10 @@ export class FiguresLoad {
     const failed = answers.find((res) => !res.isSuccess());
     return runInAction(() => {
       this.reading = false;
+      if (failed && shown) {
+        failed.showFailure('加载失败');
+        return false;
+      }
       const failure = failed ? failed.failureText('加载失败') : apply(answers);
       if (failure) {
         this.failure = failure;

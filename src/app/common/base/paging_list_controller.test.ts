@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { as } from '@/app/common/apis/request';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
@@ -185,6 +185,7 @@ describe('PagingListController transitions', () => {
     await loggedIn(true);
     await run('refresh', { count: 25, items: 10 });
     const model = c.pageModel;
+    c.queryChanged();
     await run('refresh', { code: 500, message: '服务繁忙' });
     expect(c.pageModel).toBe(model);
     expect(c.refreshControl.footer).toBe('idle');
@@ -263,6 +264,8 @@ describe('failures and their messages', () => {
     // A refusal first, so that each case shows its own words replacing the ones before.
     await run('refresh', { code: 1, message: '上一次的原因' });
     await run('refresh', { count: 25, items: 10 });
+    // Rows of another query are no answer to this one: its failure shows the error view.
+    if (step === 'refresh') c.queryChanged();
     await run(step, answer);
     expect(c.state.viewState).toBe(ViewState.error);
     expect(c.state.errorString).toBe(words);
@@ -277,6 +280,78 @@ describe('failures and their messages', () => {
     await failed;
     expect(c.state.viewState).toBe(ViewState.loading);
     expect(c.isRefreshing).toBe(false);
+  });
+});
+
+describe('a re-read that fails', () => {
+  it.each<[string, 'content' | 'empty', Answer, string]>([
+    ['a refusal of the rows', 'content', { code: 1, message: '服务繁忙' }, '服务繁忙'],
+    ['a refusal without words of the rows', 'content', { code: 1, message: '' }, '加载失败'],
+    [
+      'a lost network under the rows',
+      'content',
+      { transport: '当前网络不可用，请检查您的网络' },
+      '当前网络不可用，请检查您的网络',
+    ],
+    ['a refusal of a list read empty', 'empty', { code: 1, message: '服务繁忙' }, '服务繁忙'],
+  ])(
+    'after %s keeps what was read, says the failure and marks the refresh failed',
+    async (_, shown, answer, said) => {
+      await loggedIn(true);
+      await run('refresh', shown === 'content' ? { count: 50, items: 10 } : { count: 0, items: 0 });
+      if (shown === 'content') await run('more', { count: 50, items: 10 });
+      const rows = c.dataList;
+      const model = c.pageModel;
+      const view = c.state.viewState;
+      const footer = c.refreshControl.footer;
+      await run('refresh', answer);
+      expect({
+        rows: c.dataList,
+        model: c.pageModel,
+        view: c.state.viewState,
+        footer: c.refreshControl.footer,
+        failed: c.refreshControl.lastRefreshFailed,
+      }).toEqual({ rows, model, view, footer, failed: true });
+      expect(toast).toHaveBeenCalledWith(said);
+    },
+  );
+
+  it('goes on with the page after the ones it holds', async () => {
+    await loggedIn(true);
+    await run('refresh', { count: 50, items: 10 });
+    await run('more', { count: 50, items: 10 });
+    await run('refresh', { code: 1, message: '服务繁忙' });
+    const more = c.loadMore();
+    expect(c.requested.at(-1)).toBe(3);
+    await c.answer({ count: 50, items: 10 });
+    await more;
+    expect(new Set(c.dataList).size).toBe(30);
+  });
+
+  it.each<[string, () => void]>([
+    ['its query changed', () => c.queryChanged()],
+    [
+      'it shows the loading view for a new read',
+      () => runInAction(() => (c.state.viewState = ViewState.loading)),
+    ],
+  ])('shows the error view when %s', async (_, change) => {
+    await loggedIn(true);
+    await run('refresh', { count: 50, items: 10 });
+    change();
+    await run('refresh', { code: 1, message: '服务繁忙' });
+    expect([c.state.viewState, c.dataList, c.refreshControl.lastRefreshFailed]).toEqual([
+      ViewState.error,
+      [],
+      true,
+    ]);
+  });
+
+  it('marks a refresh that read its rows as not failed', async () => {
+    await loggedIn(true);
+    await run('refresh', { count: 50, items: 10 });
+    await run('refresh', { code: 1, message: '服务繁忙' });
+    await run('refresh', { count: 50, items: 10 });
+    expect(c.refreshControl.lastRefreshFailed).toBe(false);
   });
 });
 

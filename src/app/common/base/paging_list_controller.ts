@@ -11,8 +11,12 @@ import { Controller, registry } from '@/core';
 /** The token-refresh codes: the HTTP core answers them itself, so a list never shows their message. */
 const SILENT_CODES: ReadonlySet<number> = new Set([20002, 20008]);
 
+function silent(res: ApiResponse<unknown>): boolean {
+  return res.code !== undefined && SILENT_CODES.has(res.code);
+}
+
 function toastFailure(res: ApiResponse<unknown>): void {
-  if (res.message && !(res.code !== undefined && SILENT_CODES.has(res.code))) res.showFailure();
+  if (res.message && !silent(res)) res.showFailure();
 }
 
 /**
@@ -23,6 +27,10 @@ function toastFailure(res: ApiResponse<unknown>): void {
  * A refresh supersedes whatever load ran before it: an answer that arrives after a newer refresh
  * started is dropped, so a late page never lands on a list that was replaced. A load-more does not
  * start while a refresh runs, and a running load-more is not started a second time.
+ *
+ * A refresh of a list showing what it read (its rows, or that it has none) that fails keeps that on
+ * screen and says the failure; the error view stands only where nothing was read, or where the rows
+ * answer another query than the one asked (`queryChanged()`, `_refresh()`).
  *
  * The next page is asked for only after a page has arrived, and no more once the list holds what the
  * answer counts: a list opens empty with its footer in sight, and a load-more from there would ask
@@ -59,6 +67,8 @@ export abstract class PagingListController<
   private runningLoadMore?: Promise<void>;
   // Whether the list holds a page of the last refresh: there is a next page to ask for only then.
   private pageHeld = false;
+  // The last page the rows hold, for a failed re-read to go on from.
+  private lastPageHeld = 0;
 
   constructor() {
     super();
@@ -93,6 +103,7 @@ export abstract class PagingListController<
       this.pageModel = undefined;
       this.page = 1;
       this.pageHeld = false;
+      this.lastPageHeld = 0;
       this.state.viewState = shown;
       this.refreshControl.refreshCompleted();
       this.refreshControl.loadComplete();
@@ -172,6 +183,8 @@ export abstract class PagingListController<
   async onRefresh(): Promise<void> {
     this.followSession();
     const generation = ++this.generation;
+    const shown = this.state.viewState;
+    const reread = this.pageHeld && (shown === ViewState.content || shown === ViewState.empty);
     runInAction(() => {
       this.page = 1;
       this.refreshControl.beginRefresh();
@@ -180,7 +193,7 @@ export abstract class PagingListController<
     try {
       const res = await this.apiRequest(1);
       if (generation !== this.generation) return;
-      runInAction(() => this.applyRefresh(res));
+      runInAction(() => this.applyRefresh(res, reread));
     } finally {
       this.refreshesRunning--;
       // A hook that threw leaves no refresh running either.
@@ -189,7 +202,7 @@ export abstract class PagingListController<
     }
   }
 
-  private applyRefresh(res: ApiResponse<M>): void {
+  private applyRefresh(res: ApiResponse<M>, reread: boolean): void {
     if (res.isSuccess()) {
       const items = res.data?.items;
       if (items && items.length > 0) {
@@ -203,14 +216,23 @@ export abstract class PagingListController<
       }
       this.pageModel = res.data;
       this.pageHeld = true;
+      this.lastPageHeld = 1;
       this.doExtraAfterRefresh(res.data as M);
       this.refreshControl.refreshCompleted();
       this.handleNextPage(res);
       return;
     }
-    this.refreshControl.refreshCompleted();
+    this.refreshControl.refreshFailed();
+    // Someone's rows read again once they are signed out are theirs no more: the not-logged-in view.
+    if (reread && (!this.personalRows || isLoggedIn())) {
+      // What was read stays, and so does the page to go on from; the toast is the failure's only word.
+      this.page = this.lastPageHeld;
+      if (!silent(res)) res.showFailure(LOAD_REFUSED_STRING);
+      return;
+    }
     this.dataList = [];
     this.pageHeld = false;
+    this.lastPageHeld = 0;
     this.state.viewState = isLoggedIn() ? ViewState.error : ViewState.notLogin;
     this.state.errorString = res.refusalText(LOAD_REFUSED_STRING);
     toastFailure(res);
@@ -247,6 +269,7 @@ export abstract class PagingListController<
         this.doLoadMoreDataProcess(model.items);
         this.doExtraAfterLoadMore(model);
       }
+      this.lastPageHeld = this.page;
       this.state.viewState = ViewState.content;
       this.refreshControl.loadComplete();
       this.handleNextPage(res);
@@ -255,10 +278,20 @@ export abstract class PagingListController<
     this.refreshControl.loadComplete();
     this.dataList = [];
     this.pageHeld = false;
+    this.lastPageHeld = 0;
     this.state.viewState = ViewState.error;
     this.state.errorString = res.refusalText(LOAD_REFUSED_STRING);
     this.refreshControl.loadFailed();
     toastFailure(res);
+  }
+
+  /**
+   * Marks the rows as answering the query before (another month, filter or keyword): they stay on
+   * screen until the refresh that follows answers, but a failure of it shows the error view rather
+   * than keeping them, and no load-more goes on from them meanwhile.
+   */
+  queryChanged(): void {
+    this.pageHeld = false;
   }
 
   /** The buttons of the empty and error views: reload from page 1. */

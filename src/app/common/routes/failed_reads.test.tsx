@@ -1,5 +1,6 @@
 import { FAULTS, type Fault } from '@mock/faults';
 import { productByUuid, shopByUuid, ZERO_TIME } from '@mock/handlers/catalogue';
+import { money, pointsData } from '@mock/handlers/points/ledger';
 import { findPost, postJson } from '@mock/handlers/post';
 import { flashSlice } from '@mock/handlers/purchase';
 import { ordersOf, ordersOfShop } from '@mock/handlers/trade_data';
@@ -50,6 +51,8 @@ interface Sweep {
   /** The argument the page is opened with, made once the demo backend answers (a record of its own). */
   args?: () => unknown;
   parameters?: Record<string, string>;
+  /** Figures of the record handed, read by the page that handed it: they stay when the page's own read fails. */
+  handed?: (args: unknown) => string[];
 }
 
 /** A post as the feed hands it to the page it opens. */
@@ -106,6 +109,23 @@ function appealedOrder(): string {
   const o = ownFlashOrder('PendingPayment', true);
   o.appeal ??= { id: 'fap00000099', notes: [{ ownerId: DEMO_USER_ID, reason: '对方未付款', media: [] }] };
   return o.id;
+}
+
+/** The demo user's prepayment as its list hands it, with the figures the list read. */
+function ownMargin(): MarginInfo {
+  const holder = [...pointsData().holders.values()].find((h) => h.ownerId === DEMO_USER_ID);
+  const m = holder?.margins[0];
+  if (!m) throw new Error('no own prepayment');
+  const balance = m.in.minus(m.out);
+  return MarginInfo.fromJson({
+    orderNumber: m.orderNumber,
+    status: 'Normal',
+    balance: money(balance),
+    availableAmount: money(balance.minus(m.lock)),
+    inAmounts: money(m.in),
+    outAmounts: money(m.out),
+    lockAmounts: money(m.lock),
+  });
 }
 
 /** An offer of the idle market, as the market hands it to the page. */
@@ -215,6 +235,14 @@ const SWEPT: Sweep[] = [
   { route: '/credittransfernext', args: () => ({ type: 'credit_points' }) },
   { route: '/bankBranch', parameters: { cityCode: '330100', bankCode: 'ICBC' } },
   { route: '/marginRefund', args: () => MarginInfo.fromJson({}) },
+  {
+    route: '/marginDetail',
+    args: ownMargin,
+    handed: (m) => {
+      const { balance, inAmounts, outAmounts } = m as MarginInfo;
+      return [balance, inAmounts, outAmounts].filter((f): f is string => f !== undefined);
+    },
+  },
   { route: '/goldPointsExchangeDetail', parameters: { contractId: 'gct00000001' } },
   { route: '/shopOrderDetail', args: firstShopOrder },
   { route: '/productDetail', args: () => ProductItem.fromJson({ uuid: PRODUCT_UUIDS[5] }) },
@@ -348,7 +376,6 @@ const READS_NOTHING: Record<string, string> = {
   '/readpointsrecorddetail': 'shows the withdrawal row it is handed',
   '/purchaseAppeal': 'an appeal form that sends on its tap',
   '/purchaseDelivery': 'shows the card it is handed',
-  '/marginDetail': 'shows the prepayment it is handed',
   '/marginBill': 'shows the refund row it is handed',
   '/orderTransferDetail': 'says the transfer it is handed has succeeded',
   '/goodsExchangeNext': 'shows the supplier order it is handed and signs on a tap',
@@ -356,8 +383,14 @@ const READS_NOTHING: Record<string, string> = {
 };
 
 const RETRY = /重试|刷新试试/;
-/** What a page says of a record it has not read: a "none yet", a figure or a finished state. */
-const CLAIMS = /暂无|还没有|没有更多|您还不是|(^|[^\d.])0\.0+(?!\d)|￥0(?![\d.])|0人|交易成功|请设置|未设置/;
+/**
+ * What a page says of a record it has not read: a "none yet", a figure (a sum or a whole number, as a
+ * count beside its label; not a typed text's length "0/200") or a finished state.
+ */
+const CLAIMS =
+  /暂无|还没有|没有更多|您还不是|(^|[^\d.])0\.0+(?!\d)|(^|[^\d.:/-])0(?![\d.:/-])|￥0(?![\d.])|0人|交易成功|请设置|未设置/;
+/** A control offering a role, or saying it is held: it claims what the person is. A page's title may name one. */
+const ROLE_CLAIMS = /成为达人|已是达人|成为商家|已是商家/;
 
 /** The words of a failure, as a retry that says them puts it ("加载失败，点击重试"). */
 const FAILED = /服务器内部错误|未知错误|网络|加载失败/;
@@ -376,12 +409,17 @@ function failureOf(page: HTMLElement): string[] {
   return [...views, ...retries];
 }
 
-/** The text of the page outside its failure views. */
-function claimsOf(page: HTMLElement): string[] {
+/** The text of the page outside its failure views and the figures it was handed. */
+function claimsOf(page: HTMLElement, handed: string[] = []): string[] {
   const copy = page.cloneNode(true) as HTMLElement;
   for (const view of copy.querySelectorAll('[data-testid="list-error"]')) view.remove();
-  const found = (copy.textContent ?? '').match(new RegExp(CLAIMS, 'g'));
-  return found ? [...found] : [];
+  for (const el of copy.querySelectorAll('*'))
+    if (el.children.length === 0 && handed.includes(el.textContent ?? '')) el.remove();
+  const found = (copy.textContent ?? '').match(new RegExp(CLAIMS, 'g')) ?? [];
+  const roles = [...copy.querySelectorAll('button, [role="button"]')]
+    .map((b) => b.textContent?.match(ROLE_CLAIMS)?.[0])
+    .filter((r): r is string => r !== undefined);
+  return [...found, ...roles];
 }
 
 function pageOf(route: string): HTMLElement {
@@ -390,7 +428,8 @@ function pageOf(route: string): HTMLElement {
   return found;
 }
 
-async function openFailing(c: Sweep, fault: Fault): Promise<HTMLElement> {
+/** Opens the page with the whole backend failing; gives it and the figures it was handed. */
+async function openFailing(c: Sweep, fault: Fault): Promise<{ page: HTMLElement; handed: string[] }> {
   await startTestApp();
   await signInDemoUser();
   await mountApp({ name: '/application' });
@@ -402,14 +441,14 @@ async function openFailing(c: Sweep, fault: Fault): Promise<HTMLElement> {
     void nav.toNamed(c.route as never, { arguments: args, parameters: c.parameters } as never);
     await settle();
   });
-  return waitFor(() => pageOf(c.route));
+  return { page: await waitFor(() => pageOf(c.route)), handed: c.handed?.(args) ?? [] };
 }
 
 /** Fails the whole backend, opens the page, then heals it and taps the page's retry. */
 async function sweep(c: Sweep, fault: Fault): Promise<void> {
-  const page = await openFailing(c, fault);
+  const { page, handed } = await openFailing(c, fault);
   await within(page).findAllByRole('button', { name: RETRY });
-  expect(claimsOf(page), page.textContent ?? '').toEqual([]);
+  expect(claimsOf(page, handed), page.textContent ?? '').toEqual([]);
   demoServer.resetHandlers();
   // A page of several reads offers a retry for each that failed.
   await act(async () => {
@@ -431,6 +470,44 @@ describe.each(FAULT_NAMES)('a page opened while the backend fails (%s)', (fault)
   );
 });
 
+describe('the claims of a page', () => {
+  /** A page's text drawn as its elements. */
+  function page(html: string): HTMLElement {
+    const el = document.createElement('section');
+    el.innerHTML = html;
+    return el;
+  }
+
+  it.each([
+    ['<span>商品总数0</span>', ['数0']],
+    ['<span>0 浏览</span>', ['0']],
+    ['<span>共 0 件</span>', [' 0']],
+    ['<span>库存 0</span>', [' 0']],
+    ['<button type="button"><span>我是达人</span><span>成为达人</span></button>', ['成为达人']],
+    ['<span>余额0.00</span>', ['额0.00']],
+    ['<span>暂无记录</span>', ['暂无']],
+  ])('are seen in %s', (html, claims) => {
+    expect(claimsOf(page(html))).toEqual(claims);
+  });
+
+  it.each([
+    '<span>0/200</span>',
+    '<span>10:00</span>',
+    '<span>2024-01-05</span>',
+    '<span>第10名</span>',
+    '<span>￥10.00</span>',
+    '<span>共 20 件</span>',
+    '<span>库存 105</span>',
+    '<h2>成为达人</h2><p>任意邀请一个用户注册成功即可为达人</p>',
+    '<div data-testid="list-error">共0张</div>',
+  ])('are none in %s', (html) => {
+    expect(claimsOf(page(html))).toEqual([]);
+  });
+
+  it('leave out the figures a page was handed', () => {
+    expect(claimsOf(page('<b>0.00</b><b>1000.00</b>'), ['0.00'])).toEqual([]);
+  });
+});
 it('sweeps every route of the table, or says why it reads nothing', () => {
   const swept = SWEPT.map((c) => c.route);
   const accounted = [...swept, ...Object.keys(READS_NOTHING)];

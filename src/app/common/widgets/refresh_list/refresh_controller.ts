@@ -12,6 +12,13 @@ export type FooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
 export class RefreshController {
   header: HeaderStatus = 'idle';
   footer: FooterStatus = 'idle';
+  /**
+   * Whether the last refresh failed: its header then says nothing of success, the failure being said
+   * by whoever read it. Reset when a refresh begins.
+   */
+  lastRefreshFailed = false;
+  /** Whether the last refresh ended before its answers came, so that nothing is known of how it went. */
+  lastRefreshUnanswered = false;
   disposed = false;
   private host?: () => void;
 
@@ -20,6 +27,8 @@ export class RefreshController {
       header: observable,
       footer: observable,
       refreshCompleted: action,
+      refreshFailed: action,
+      refreshReleased: action,
       loadComplete: action,
       loadFailed: action,
       loadNoData: action,
@@ -32,6 +41,23 @@ export class RefreshController {
   /** The header's refresh is finished. */
   refreshCompleted(): void {
     this.header = 'idle';
+  }
+
+  /** The header's refresh is finished and its read failed. */
+  refreshFailed(): void {
+    this.header = 'idle';
+    this.lastRefreshFailed = true;
+  }
+
+  /** The header's refresh ends while its answers are still on their way: it says nothing of them. */
+  refreshReleased(): void {
+    this.header = 'idle';
+    this.lastRefreshUnanswered = true;
+  }
+
+  /** Whether a pulled refresh that ended may say it succeeded. */
+  get refreshSucceeded(): boolean {
+    return !this.lastRefreshFailed && !this.lastRefreshUnanswered;
   }
 
   /** The footer's load is finished (a no-more-data or failed footer stays as it is). */
@@ -78,6 +104,8 @@ export class RefreshController {
   /** The list view's own marks: a pull released, the footer reached. */
   beginRefresh(): void {
     this.header = 'refreshing';
+    this.lastRefreshFailed = false;
+    this.lastRefreshUnanswered = false;
   }
 
   beginLoad(): void {

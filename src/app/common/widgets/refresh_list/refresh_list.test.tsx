@@ -101,6 +101,24 @@ describe('RefreshList', () => {
     },
   );
 
+  it.each([
+    ['whose read failed', (c: RefreshController) => c.refreshFailed()],
+    ['that ended before its answers came', (c: RefreshController) => c.refreshReleased()],
+  ])('says nothing of success after a pulled refresh %s, and closes', async (_, mark) => {
+    const { controller, onRefresh, list } = setUp();
+    onRefresh.mockImplementation(async () => mark(controller));
+    await pull(list, 'touch');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // The mark of a failed read is no failure of the refresh itself.
+    await expect(onRefresh.mock.results[0]?.value).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    // The next pull that reads says it again.
+    onRefresh.mockImplementation(async () => {});
+    await pull(list, 'touch');
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+  });
+
   it('refreshes at the controller’s request under a header of its own', async () => {
     const { controller, onRefresh } = setUp();
     let release!: () => void;

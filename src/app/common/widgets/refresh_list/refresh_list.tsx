@@ -8,7 +8,7 @@ import styles from './refresh_list.module.css';
 /** The scrolling element of the list around a content, for views that render only what is in sight. */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
 
-/** How long the header says "刷新成功" after a pulled refresh. */
+/** How long the header says "刷新成功" after a pulled refresh that succeeded. */
 const COMPLETE_MS = 500;
 /** How far below the view (CSS px) the footer starts the next load. */
 const LOAD_AHEAD_PX = 250;
@@ -168,12 +168,16 @@ export const RefreshList = observer(function RefreshList({
     }
   };
 
-  /** Opens the header and refreshes; a pulled one says so for a moment before it closes. */
+  /**
+   * Opens the header and refreshes; a pulled one that read what it asked for says so for a moment
+   * before it closes. A failed one, or one that ended before its answers, closes at once: its reader
+   * says a failure, and the header never calls it a success.
+   */
   const openAndRefresh = (pulled: boolean) => {
     setHead('refreshing');
     void refresh()
       .then(async () => {
-        if (!pulled || !mounted.current) return;
+        if (!pulled || !mounted.current || !controller.refreshSucceeded) return;
         setHead('complete');
         await new Promise((r) => setTimeout(r, COMPLETE_MS));
       })

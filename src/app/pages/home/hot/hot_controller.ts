@@ -137,6 +137,7 @@ export class HotController extends PagingListController<PostItem, PostModel> {
 
   setSearchKeyword(keyword: string): void {
     this.keyword = keyword;
+    this.queryChanged();
     void this.retry();
   }
 
@@ -210,13 +211,19 @@ export class HotController extends PagingListController<PostItem, PostModel> {
       this.disposers.push(
         reaction(
           () => store.cityName,
-          () => void this.retry(),
+          () => {
+            this.queryChanged();
+            void this.retry();
+          },
         ),
       );
       this.disposers.push(
         reaction(
           () => store.selectCityName,
-          () => void this.retry(),
+          () => {
+            this.queryChanged();
+            void this.retry();
+          },
         ),
       );
       runInAction(() => {

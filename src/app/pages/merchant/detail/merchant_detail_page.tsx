@@ -235,7 +235,7 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
           </>
         )}
       </div>
-      {shopCarBtn(() => void c.jumpShopCart())}
+      {shopCarBtn(() => void c.jumpShopCart(), c.viewState === ViewState.content)}
     </div>
   );
 });

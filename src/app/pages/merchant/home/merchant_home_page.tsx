@@ -83,7 +83,7 @@ const MerchantListPage = observer(function MerchantListPage() {
       enablePullUp={false}
       onRefresh={async () => {
         c.onRefresh();
-        refresh.refreshCompleted();
+        refresh.refreshReleased();
       }}
       onLoading={async () => {}}
     >

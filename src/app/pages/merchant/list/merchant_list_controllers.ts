@@ -106,6 +106,7 @@ export class MerchantCommonListController extends MerchantPagingController {
 
   setSearchKeyword(keyword: string | undefined): Promise<void> {
     this.searchKeyword = keyword;
+    this.queryChanged();
     return this.retry();
   }
 

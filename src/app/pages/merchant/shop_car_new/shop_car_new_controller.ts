@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ShopCarApi } from '@/app/common/apis/shopcart';
 import { MerchantItem } from '@/app/common/entities/merchant_entity';
 import { hasPrice, type ProductItem } from '@/app/common/entities/product_entity';
-import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
+import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { Controller, nav, observeFields } from '@/core';
@@ -147,7 +147,13 @@ export class ShopCartNewController extends Controller {
       }
       if (!this.itemsIsNotEmpty(true) && !this.itemsIsNotEmpty(false)) this.state.viewState = ViewState.empty;
     });
-    this.refreshControl.refreshCompleted();
+    if (res.isSuccess()) {
+      this.refreshControl.refreshCompleted();
+      return;
+    }
+    // The cart not read again keeps the lines it had read; the failure is said over them.
+    this.refreshControl.refreshFailed();
+    res.showFailure(LOAD_REFUSED_STRING);
   }
 
   private clearSelection(logistics: boolean): void {

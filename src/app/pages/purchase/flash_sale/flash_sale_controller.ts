@@ -109,6 +109,7 @@ export class FlashSaleController extends BrowserKitMixin(Controller) {
           const c = registry.tryFind(PurchaseListController, `flash${page.tagSuffix}`);
           if (c) {
             c.scheduleInfo = schedule;
+            c.queryChanged();
             void c.retry();
           }
         }

@@ -36,6 +36,7 @@ export class LocationListController extends PagingListController<PoiInfo> {
 
   setSearchValue(value: string): void {
     this.keyword = value;
+    this.queryChanged();
     void this.retry();
   }
 
@@ -88,7 +89,8 @@ export class LocationListController extends PagingListController<PoiInfo> {
         this.state.viewState = ViewState.empty;
       }
     });
-    this.refreshControl.refreshCompleted();
+    if (places === undefined) this.refreshControl.refreshFailed();
+    else this.refreshControl.refreshCompleted();
     if (places !== undefined && this.dataList.length >= PAGE_SIZE) this.refreshControl.resetNoData();
     else this.refreshControl.loadNoData();
   }

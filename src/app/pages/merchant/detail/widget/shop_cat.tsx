@@ -20,17 +20,32 @@ const CartBadge = observer(function CartBadge() {
   );
 });
 
-/** The floating cart button with the live cart count; the page gives the tap. */
-export const ShopCarBtn = observer(function ShopCarBtn({ onTap }: { onTap: () => void }) {
+/**
+ * The floating cart button with the live cart count; the page gives the tap. The count is the shop's
+ * once the page has read its record (`counted`): before, or when that read failed, it would be another
+ * shop's or none, so the button shows no count.
+ */
+export const ShopCarBtn = observer(function ShopCarBtn({
+  onTap,
+  counted = true,
+}: {
+  onTap: () => void;
+  counted?: boolean;
+}) {
   const count = useFind(ShopCartStore).cartCount;
   return (
-    <button type="button" className={styles.cartBtn} onClick={onTap} aria-label={`购物车 ${count}`}>
+    <button
+      type="button"
+      className={styles.cartBtn}
+      onClick={onTap}
+      aria-label={counted ? `购物车 ${count}` : '购物车'}
+    >
       <img src={Assets.images.merchant.mcShopCar.path} alt="" />
-      <CartBadge />
+      {counted && <CartBadge />}
     </button>
   );
 });
 
-export function shopCarBtn(onTap: () => void) {
-  return <ShopCarBtn onTap={onTap} />;
+export function shopCarBtn(onTap: () => void, counted = true) {
+  return <ShopCarBtn onTap={onTap} counted={counted} />;
 }

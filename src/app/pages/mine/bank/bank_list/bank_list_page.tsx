@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { BankItem } from '@/app/common/entities/purchase_entity';
+import { ViewState } from '@/app/common/utils/view_state';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { POPUP_MENU_BACKGROUND, PopupMenu } from '@/app/common/widgets/popup_menu';
@@ -56,7 +57,10 @@ const Header = observer(function Header({ c }: { c: BankListController }) {
   return (
     <div className={styles.header}>
       <b>我的收款账户</b>
-      <span className={styles.count}>{`（共${c.count}张）`}</span>
+      {/* A count not read is no count: it shows with the accounts, or with the word that there are none. */}
+      {(c.state.viewState === ViewState.content || c.state.viewState === ViewState.empty) && (
+        <span className={styles.count}>{`（共${c.count}张）`}</span>
+      )}
       <span className={styles.space} />
       <span ref={anchor} className={styles.addAnchor}>
         {myButton(() => anchor.current && showAddMenu(c, anchor.current), '+ 添加账户', {

@@ -114,6 +114,7 @@ export class PublicPointsListController extends PagingListController<PublicIncom
     this.billTypeCode = billType.billType;
     // The button already names the new type: the totals held are another filter's until it answers.
     this.dropTotalsNotOf(this.listState.totalsMonth);
+    this.queryChanged();
     void this.onRefresh();
   }
 
@@ -145,6 +146,7 @@ export class PublicPointsListController extends PagingListController<PublicIncom
     const month = dayjs(date).format('YYYY-MM');
     this.listState.dateTime = month;
     const label = monthLabel(date);
+    this.queryChanged();
     void this.onRefresh().then(() =>
       runInAction(() => {
         // A later choice has already taken the header.

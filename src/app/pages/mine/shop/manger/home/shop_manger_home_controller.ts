@@ -72,7 +72,8 @@ export class ShopMangerHomeController extends Controller {
 
   /**
    * Reads the statistics; true when they answered (with the shop's id or without it). A failure is
-   * said where the figures stand; a tap that needed the shop says it too (`sayFailure`).
+   * said where the figures stand, or as a toast over figures read before, which stay; a tap that
+   * needed the shop says it too (`sayFailure`).
    */
   async _getMerchantInfo(sayFailure = false): Promise<boolean> {
     const read = await this.figures.read(
@@ -88,7 +89,9 @@ export class ShopMangerHomeController extends Controller {
       },
     );
     Loading.dismiss();
-    this.refreshController.refreshCompleted();
+    // A pull-down whose statistics failed keeps the figures read before and never says it succeeded.
+    if (read) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshFailed();
     if (!read && sayFailure && this.figures.viewState === ViewState.error)
       Loading.failure(this.figures.failure);
     return read;

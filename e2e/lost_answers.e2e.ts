@@ -5,6 +5,7 @@ import {
   failDemo,
   healDemo,
   type Journey,
+  noteText,
   openRoute,
   RETURNING_USER,
   signIn,
@@ -44,11 +45,12 @@ describe('a send whose answer was lost', () => {
     const before = await croissantOrders(j);
     await failDemo(j, '/order/create', 'lost');
     await submitCroissantOrder(j);
+    const checking = await noteText(j, '网络异常，结果未知，正在确认…');
     await typePassword(j, DEMO_USER.payPassword);
-    await j.page.getByText('网络异常，结果未知，正在确认…').first().waitFor();
 
     const success = j.page.getByRole('dialog', { name: '支付成功' });
     await success.getByText('已抵扣￥12.0').waitFor();
+    expect(await checking()).toBe(true);
     await healDemo(j);
     await success.getByRole('button', { name: '关闭' }).click();
     const result = top(j, '/orderPayfinshPage');
@@ -68,9 +70,10 @@ describe('a send whose answer was lost', () => {
     await pay.getByTestId('order-countdown').waitFor();
     await failDemo(j, '/flash-sales/order/pay', 'lost');
     await pay.getByRole('button', { name: '确定' }).click();
+    const checking = await noteText(j, '网络异常，结果未知，正在确认…');
     await typePassword(j, DEMO_USER.payPassword);
-    await j.page.getByText('网络异常，结果未知，正在确认…').first().waitFor();
     await j.page.getByRole('dialog', { name: '支付成功' }).waitFor();
+    expect(await checking()).toBe(true);
     await healDemo(j);
     // The order shown under the sheet is the paid one: no time to pay counts down on it.
     await pay.getByTestId('order-countdown').waitFor({ state: 'detached' });

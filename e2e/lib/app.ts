@@ -203,6 +203,30 @@ export async function failDemo(j: Journey, path: string, fault: DemoFault): Prom
   );
 }
 
+/**
+ * Starts noting whether `text` shows on the page at any moment from now on, and gives the question:
+ * a notice too brief to wait for (a check that ends at once) is still seen.
+ */
+export async function noteText(j: Journey, text: string): Promise<() => Promise<boolean>> {
+  const key = `__noted${Math.random().toString(36).slice(2)}`;
+  await j.page.evaluate(
+    ([k, t]) => {
+      const w = window as unknown as Record<string, boolean>;
+      w[k] = false;
+      const observer = new MutationObserver(() => look());
+      const look = () => {
+        if (!document.body.textContent?.includes(t)) return;
+        w[k] = true;
+        observer.disconnect();
+      };
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      look();
+    },
+    [key, text] as const,
+  );
+  return () => j.page.evaluate((k) => (window as unknown as Record<string, boolean>)[k] === true, key);
+}
+
 /** The demo backend answers every path normally again. */
 export async function healDemo(j: Journey): Promise<void> {
   await j.page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());

@@ -79,6 +79,24 @@ function headingIn(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * For a part of a page about to go with the focus in it (a view its content replaces): once it has
+ * gone, focus goes to the title of its page (the page itself when it has none), as landing on the
+ * page does, instead of falling to the document. Nothing moves when focus found a place of its own
+ * meanwhile, or the page has closed or is covered.
+ */
+export function focusTitleWhenGone(leaving: HTMLElement): void {
+  if (!leaving.contains(document.activeElement)) return;
+  const el = leaving.closest<HTMLElement>('[data-entry]');
+  if (!el) return;
+  queueMicrotask(() => {
+    const now = document.activeElement;
+    if (now instanceof HTMLElement && now !== document.body && now.isConnected) return;
+    if (!el.isConnected || el.closest(OUT_OF_SIGHT)) return;
+    focusOn(headingIn(el) ?? el);
+  });
+}
+
 /** Where focus lands in a newly shown entry, or null while its content has not drawn it yet. */
 function landingIn(el: HTMLElement, entry: RouteEntry): HTMLElement | null {
   const auto = el.querySelector<HTMLElement>(AUTOFOCUS);

@@ -335,6 +335,24 @@ describe('accessibility of the main roads', () => {
     await leaveShopSetting(j, tags);
   }, 180_000);
 
+  it('names an offer of 闲置商城 by its heading, which focus lands on and the document title follows', async () => {
+    await signIn(j);
+    const home = await openDiscover(j);
+    await home.getByRole('button', { name: '闲置商城', exact: true }).click();
+    const market = j.page.locator('section[data-route]').last();
+    await market
+      .getByRole('button', { name: /通用券/ })
+      .first()
+      .click();
+    const offer = top(j, '/purchaseProduct');
+    await offer.getByText(/^面值 /).waitFor();
+    await expect.poll(() => focusedNode(j.page)).toMatch(/^heading ".+" \[level=1\]$/);
+    const named = (await focusedNode(j.page)).replace(/^heading "(.+)" \[level=1\]$/, '$1');
+    // The offer's own name, as its page draws it below the cover.
+    expect(await offer.getByText(named, { exact: true }).count()).toBeGreaterThan(1);
+    expect(await j.page.title()).toBe(`${named} - 岚汀栖野`);
+  });
+
   it('walks the pages opened without arguments: each draws a title, and the document title is it', async () => {
     await signIn(j);
     const missing: string[] = [];

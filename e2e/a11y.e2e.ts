@@ -458,6 +458,46 @@ describe('accessibility of the main roads', () => {
     a.done();
   });
 
+  it('pays a flash order with the keyboard alone, and is back on the list of orders it was paid from', async () => {
+    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 1 }));
+    const list = top(j, '/orderListHomePage');
+    const card = list
+      .getByRole('link')
+      .filter({ has: j.page.getByTestId('purchase-order-card') })
+      .filter({ hasText: '剩余付券时间' })
+      .filter({ visible: true })
+      .first();
+    await card.waitFor();
+    await card.getByRole('button', { name: '立即付券' }).focus();
+    await j.page.keyboard.press('Enter');
+    const pay = top(j, '/purchaseOrderPay');
+    await pay.getByText(/^\(余额 \d/).waitFor();
+    await tabTo(j.page, '确定');
+    await j.page.keyboard.press('Enter');
+    await j.page.getByRole('dialog', { name: '请输入支付密码' }).waitFor();
+    await j.page.keyboard.type(DEMO_USER.payPassword);
+    const success = j.page.getByRole('dialog', { name: '支付成功' });
+    await success.waitFor();
+    await tabTo(j.page, '关闭');
+    await j.page.keyboard.press('Enter');
+    await pay.waitFor({ state: 'detached' });
+    // Focus is on the list the person is back on, there to stay once the list has read its orders
+    // again: never on the document's body.
+    const inList = () =>
+      j.page.evaluate(() => {
+        const el = document.activeElement;
+        const page = [...document.querySelectorAll('section[data-route]')].at(-1);
+        if (!el || el === document.body) return 'body';
+        return page?.getAttribute('data-route') === '/orderListHomePage' && page.contains(el) && el !== page
+          ? 'in the list'
+          : (el.getAttribute('aria-label') ?? el.tagName);
+      });
+    await expect.poll(inList).toBe('in the list');
+    await list.getByTestId('purchase-order-card').first().waitFor();
+    await expect.poll(inList).toBe('in the list');
+    expect(await focusedNode(j.page)).not.toBe('');
+  });
+
   it('the cart, the conversations and a chat, a post and its comments, tap targets included', async () => {
     const a = scanner(j, { targetSize: true });
     await signIn(j);

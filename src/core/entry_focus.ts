@@ -212,7 +212,8 @@ export function useEntryFocus(
     let landed = false;
     // Uncovered: focus goes back where the person was. The control may not take it yet (a button
     // turned off while the request it started runs): it gets it once it can, unless the person has
-    // gone elsewhere meanwhile.
+    // gone elsewhere meanwhile. One that goes before it could (its row reloaded away) leaves the
+    // page to land on its title, as a new one does.
     let returning = before && before !== top && back?.isConnected && el.contains(back) ? back : undefined;
     const tryReturning = (): void => {
       if (!returning) return;
@@ -220,6 +221,7 @@ export function useEntryFocus(
       const elsewhere = now instanceof HTMLElement && now !== document.body && now !== returning;
       if (!returning.isConnected || !el.contains(returning) || elsewhere) {
         returning = undefined;
+        if (!elsewhere) landed = false;
         return;
       }
       if (now !== returning) focusOn(returning);

@@ -336,6 +336,24 @@ describe('accessibility of the main roads', () => {
     await leaveShopSetting(j, tags);
   }, 180_000);
 
+  it('names an offer of 闲置商城 by its heading, which focus lands on and the document title follows', async () => {
+    await signIn(j);
+    const home = await openDiscover(j);
+    await home.getByRole('button', { name: '闲置商城', exact: true }).click();
+    const market = j.page.locator('section[data-route]').last();
+    await market
+      .getByRole('button', { name: /通用券/ })
+      .first()
+      .click();
+    const offer = top(j, '/purchaseProduct');
+    await offer.getByText(/^面值 /).waitFor();
+    await expect.poll(() => focusedNode(j.page)).toMatch(/^heading ".+" \[level=1\]$/);
+    const named = (await focusedNode(j.page)).replace(/^heading "(.+)" \[level=1\]$/, '$1');
+    // The offer's own name, as its page draws it below the cover.
+    expect(await offer.getByText(named, { exact: true }).count()).toBeGreaterThan(1);
+    expect(await j.page.title()).toBe(`${named} - 岚汀栖野`);
+  });
+
   it('walks the pages opened without arguments: each draws a title, and the document title is it', async () => {
     await signIn(j);
     const missing: string[] = [];
@@ -439,6 +457,46 @@ describe('accessibility of the main roads', () => {
     await top(j, '/orderPayfinshPage').getByText('请到商家门店出示此二维码核销订单').waitFor();
     await a.scan('pay result');
     a.done();
+  });
+
+  it('pays a flash order with the keyboard alone, and is back on the list of orders it was paid from', async () => {
+    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 1 }));
+    const list = top(j, '/orderListHomePage');
+    const card = list
+      .getByRole('link')
+      .filter({ has: j.page.getByTestId('purchase-order-card') })
+      .filter({ hasText: '剩余付券时间' })
+      .filter({ visible: true })
+      .first();
+    await card.waitFor();
+    await card.getByRole('button', { name: '立即付券' }).focus();
+    await j.page.keyboard.press('Enter');
+    const pay = top(j, '/purchaseOrderPay');
+    await pay.getByText(/^\(余额 \d/).waitFor();
+    await tabTo(j.page, '确定');
+    await j.page.keyboard.press('Enter');
+    await j.page.getByRole('dialog', { name: '请输入支付密码' }).waitFor();
+    await j.page.keyboard.type(DEMO_USER.payPassword);
+    const success = j.page.getByRole('dialog', { name: '支付成功' });
+    await success.waitFor();
+    await tabTo(j.page, '关闭');
+    await j.page.keyboard.press('Enter');
+    await pay.waitFor({ state: 'detached' });
+    // Focus is on the list the person is back on, there to stay once the list has read its orders
+    // again: never on the document's body.
+    const inList = () =>
+      j.page.evaluate(() => {
+        const el = document.activeElement;
+        const page = [...document.querySelectorAll('section[data-route]')].at(-1);
+        if (!el || el === document.body) return 'body';
+        return page?.getAttribute('data-route') === '/orderListHomePage' && page.contains(el) && el !== page
+          ? 'in the list'
+          : (el.getAttribute('aria-label') ?? el.tagName);
+      });
+    await expect.poll(inList).toBe('in the list');
+    await list.getByTestId('purchase-order-card').first().waitFor();
+    await expect.poll(inList).toBe('in the list');
+    expect(await focusedNode(j.page)).not.toBe('');
   });
 
   it('the cart, the conversations and a chat, a post and its comments, tap targets included', async () => {

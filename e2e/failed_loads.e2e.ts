@@ -6,6 +6,7 @@ import {
   demoRoute,
   failDemo,
   healDemo,
+  type Journey,
   openDiscover,
   openRoute,
   openShop,
@@ -383,4 +384,72 @@ describe('a record whose load fails', () => {
     await pay.getByText(/^通用券抵扣\(余额\d/).waitFor();
     await pay.getByRole('button', { name: '去付款' }).waitFor();
   });
+});
+
+// The failure a page shows is heard as it appears, and a retry pressed by keys keeps the person's
+// place: on the retry while it reads and when it fails again (a second Enter reads again), on the
+// page's title when it heals; never on the document's body between.
+
+/** Where focus is, frame by frame, from now on: 'body' when it is nowhere. */
+async function traceFocus(j: Journey): Promise<() => Promise<string[]>> {
+  await j.page.evaluate(() => {
+    const trail: string[] = [];
+    (window as unknown as { __focusTrail: string[] }).__focusTrail = trail;
+    const note = () => {
+      const el = document.activeElement;
+      const at = !el || el === document.body ? 'body' : `${el.tagName} ${el.textContent?.trim() ?? ''}`;
+      if (trail.at(-1) !== at) trail.push(at);
+      requestAnimationFrame(note);
+    };
+    note();
+  });
+  return () => j.page.evaluate(() => [...(window as unknown as { __focusTrail: string[] }).__focusTrail]);
+}
+
+/** How many requests to `path` the page has made. */
+const asked = (j: Journey, path: string) =>
+  j.page.evaluate(
+    (p) =>
+      performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(p)).length,
+    path,
+  );
+
+describe('a failure retried by keys', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it.each([
+    { route: '/realName', path: '/consumer/verification', read: '您已实名认证' },
+    { route: '/minesetting', path: '/account/query-owner-information', read: '林间小栖' },
+    { route: '/preferred', path: '/goods/best/home', read: '全部' },
+    { route: '/cityList', path: '/area/cities', read: '北京市' },
+  ])(
+    '$route is heard, and keeps the focus through a retry that fails again and one that heals',
+    async (c) => {
+      await signIn(j);
+      await failDemo(j, c.path, 'server');
+      await openRoute(j, c.route);
+      const page = top(j, c.route);
+      await page.getByRole('alert').filter({ hasText: '服务器内部错误' }).waitFor();
+      const retry = page.getByRole('button', { name: '刷新试试' });
+      await retry.focus();
+      const trail = await traceFocus(j);
+
+      const before = await asked(j, c.path);
+      await j.page.keyboard.press('Enter');
+      await expect.poll(() => asked(j, c.path)).toBeGreaterThan(before);
+      await expect.poll(() => retry.getAttribute('aria-disabled')).toBeNull();
+      await page.getByRole('alert').filter({ hasText: '服务器内部错误' }).waitFor();
+      await expect.poll(() => j.page.evaluate(() => document.activeElement?.textContent)).toBe('刷新试试');
+
+      await healDemo(j);
+      await j.page.keyboard.press('Enter');
+      await page.getByText(c.read).first().waitFor();
+      await expect
+        .poll(() =>
+          j.page.evaluate(() => document.activeElement?.matches('h1, [role="heading"][aria-level="1"]')),
+        )
+        .toBe(true);
+      expect(await trail()).not.toContain('body');
+    },
+  );
 });

@@ -10,6 +10,9 @@ import { ELSEWHERE, NEWEST, ROADS, type Road, type Tap } from './roads';
 /** What a page opened without the record it needs says as it closes. */
 const MISSING_RECORD = '页面信息不完整，无法打开';
 
+/** The document's title of a page that names none. */
+const APP_TITLE = '岚汀栖野';
+
 /** Every wait of a road: the house's twenty seconds. */
 const WAIT = 20_000;
 
@@ -116,6 +119,24 @@ async function startAgain(j: Journey): Promise<void> {
   await signIn(j);
 }
 
+/**
+ * The page has the title a person hears as it opens: a level-one heading with words (drawn, or for a
+ * screen reader alone), which the document's title follows.
+ */
+async function expectTitled(opened: Locator, route: string): Promise<void> {
+  const heading = opened.getByRole('heading', { level: 1, name: /\S/ }).first();
+  await heading.waitFor({ state: 'attached', timeout: WAIT }).catch(() => {
+    throw new Error(`${route} has no level-one heading with words`);
+  });
+  // A title that loads (a shop's name) may change the heading meanwhile: the two are read together.
+  const named = async () => {
+    const words = (await heading.textContent())?.trim() ?? '';
+    const title = await opened.page().title();
+    return title === `${words} - ${APP_TITLE}` ? 'named' : `${route}: "${title}" for the heading "${words}"`;
+  };
+  await expect.poll(named, { timeout: WAIT }).toBe('named');
+}
+
 /** Walks one road: the parent, the tap, the page. */
 export async function walkRoad(j: Journey, road: Road): Promise<void> {
   const { page } = j;
@@ -128,6 +149,7 @@ export async function walkRoad(j: Journey, road: Road): Promise<void> {
   });
   if (road.sees !== undefined) await opened.getByText(road.sees).first().waitFor({ timeout: WAIT });
   expect([road.route, await page.getByText(MISSING_RECORD).count()]).toEqual([road.route, 0]);
+  if (!road.sheet) await expectTitled(opened, road.route);
   await expectNoFault(page);
 }
 

@@ -99,6 +99,19 @@ function TitledLate() {
   );
 }
 
+/** A list whose one row goes when the test says, as a row paid for leaves its list on reloading. */
+let rowGoes: () => void = () => {};
+function Rows() {
+  const [shown, setShown] = useState(true);
+  rowGoes = () => setShown(false);
+  return (
+    <div>
+      <h1>订单</h1>
+      {shown && <button type="button">立即付券</button>}
+    </div>
+  );
+}
+
 function setup() {
   const registry = new Registry();
   const nav = new Navigator<Record<string, unknown>>(registry);
@@ -111,6 +124,7 @@ function setup() {
     { name: '/tabs', page: () => <Tabs /> },
     { name: '/slow', load: slowChunk },
     { name: '/titledLate', page: () => <TitledLate /> },
+    { name: '/rows', page: () => <Rows /> },
   ]);
   void nav.start('/');
   render(<NavigatorView navigator={nav} registry={registry} appTitle="小镇" />);
@@ -209,6 +223,22 @@ describe('focus and titles across the stack', () => {
     act(() => opener.removeAttribute('disabled'));
     await act(async () => {});
     expect(document.activeElement).toBe(heading);
+  });
+
+  it('lands on the title of the page uncovered when the control to give focus back to goes before it could take it', async () => {
+    const { nav } = setup();
+    inertAsChromium();
+    act(() => void nav.toNamed('/rows'));
+    const opener = screen.getByRole('button', { name: '立即付券' });
+    act(() => opener.focus());
+    act(() => void nav.showBottomSheet(() => <SheetBody title="支付成功" />, { namedByContent: true }));
+    opener.setAttribute('disabled', '');
+    act(() => nav.back());
+    expect(document.activeElement).toBe(document.body);
+    act(() => rowGoes());
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: '订单' })),
+    );
   });
 
   it.each([

@@ -79,6 +79,24 @@ function headingIn(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * For a part of a page about to go with the focus in it (a view its content replaces): once it has
+ * gone, focus goes to the title of its page (the page itself when it has none), as landing on the
+ * page does, instead of falling to the document. Nothing moves when focus found a place of its own
+ * meanwhile, or the page has closed or is covered.
+ */
+export function focusTitleWhenGone(leaving: HTMLElement): void {
+  if (!leaving.contains(document.activeElement)) return;
+  const el = leaving.closest<HTMLElement>('[data-entry]');
+  if (!el) return;
+  queueMicrotask(() => {
+    const now = document.activeElement;
+    if (now instanceof HTMLElement && now !== document.body && now.isConnected) return;
+    if (!el.isConnected || el.closest(OUT_OF_SIGHT)) return;
+    focusOn(headingIn(el) ?? el);
+  });
+}
+
 /** Where focus lands in a newly shown entry, or null while its content has not drawn it yet. */
 function landingIn(el: HTMLElement, entry: RouteEntry): HTMLElement | null {
   const auto = el.querySelector<HTMLElement>(AUTOFOCUS);
@@ -194,7 +212,8 @@ export function useEntryFocus(
     let landed = false;
     // Uncovered: focus goes back where the person was. The control may not take it yet (a button
     // turned off while the request it started runs): it gets it once it can, unless the person has
-    // gone elsewhere meanwhile.
+    // gone elsewhere meanwhile. One that goes before it could (its row reloaded away) leaves the
+    // page to land on its title, as a new one does.
     let returning = before && before !== top && back?.isConnected && el.contains(back) ? back : undefined;
     const tryReturning = (): void => {
       if (!returning) return;
@@ -202,6 +221,7 @@ export function useEntryFocus(
       const elsewhere = now instanceof HTMLElement && now !== document.body && now !== returning;
       if (!returning.isConnected || !el.contains(returning) || elsewhere) {
         returning = undefined;
+        if (!elsewhere) landed = false;
         return;
       }
       if (now !== returning) focusOn(returning);

@@ -6,6 +6,7 @@ export * from './after_paint';
 export * from './announce';
 export * from './context';
 export * from './controller';
+export { focusTitleWhenGone } from './entry_focus';
 export * from './error_boundary';
 export * from './focus_modality';
 export * from './hero';

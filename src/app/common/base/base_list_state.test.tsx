@@ -133,15 +133,20 @@ describe('the list page frame', () => {
     expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 
-  it('shows the error view, whose button shows the ring until page 1 answers', async () => {
+  it('shows the error view, whose button stays, waiting, until page 1 answers', async () => {
     await loggedIn(true);
     const c = await openNames();
     await c.answer({ code: 1, message: '服务繁忙' });
     // The backend refused: the view says its reason, not the network's.
     expect(within(screen.getByTestId('own-frame')).getByText('服务繁忙')).toBeInTheDocument();
     expect(document.querySelector('img')!.src).toContain('assets/images/ic_error.png');
-    fireEvent.click(screen.getByRole('button', { name: '刷新试试' }));
-    expect(screen.getByTestId('list-loading')).toBeInTheDocument();
+    const retry = screen.getByRole('button', { name: '刷新试试' });
+    fireEvent.click(retry);
+    // The button pressed stays where it was while the list reads, marked busy, and takes no second press.
+    expect(screen.getByRole('button', { name: '刷新试试' })).toBe(retry);
+    expect(retry).toHaveAttribute('aria-disabled', 'true');
+    expect(retry).toHaveAccessibleDescription('加载中...');
+    fireEvent.click(retry);
     expect(c.requested).toEqual([1, 1]);
     await c.answer({ names: ['王五'] });
     expect(screen.getByText('王五')).toBeInTheDocument();

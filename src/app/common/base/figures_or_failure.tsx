@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ViewState } from '@/app/common/utils/view_state';
-import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { FailureView, useRetryInPlace } from '@/app/common/widgets/loading_container';
 import type { FiguresLoad } from './figures_load';
 
 /**
  * What a page draws of what `figures` reads: `children`, at their placeholders while the reading is
- * on its way, or in their place its failure with "刷新试试", which runs `retry`.
+ * on its way, or in their place its failure with "刷新试试", which runs `retry` and stays while the
+ * reading it started runs.
  */
 export const FiguresOrFailure = observer(function FiguresOrFailure({
   figures,
@@ -17,8 +18,7 @@ export const FiguresOrFailure = observer(function FiguresOrFailure({
   retry: () => void;
   children: ReactNode;
 }) {
-  if (figures.viewState !== ViewState.error) return children;
-  return (
-    <LoadingContainer viewState={ViewState.error} errorString={figures.failure} retry={retry} child={null} />
-  );
+  const held = useRetryInPlace(figures.viewState === ViewState.error ? true : undefined, figures.reading);
+  if (!held.kind) return children;
+  return <FailureView words={figures.failure} busy={held.busy} onRetry={held.press(retry)} />;
 });

@@ -449,6 +449,9 @@ async function sweep(c: Sweep, fault: Fault): Promise<void> {
   const { page, handed } = await openFailing(c, fault);
   await within(page).findAllByRole('button', { name: RETRY });
   expect(claimsOf(page, handed), page.textContent ?? '').toEqual([]);
+  // Each failure shown is said as it appears, its words in an alert.
+  for (const view of page.querySelectorAll<HTMLElement>('[data-testid="list-error"]'))
+    expect(within(view).getByRole('alert', { hidden: true }).textContent).toMatch(/\S/);
   demoServer.resetHandlers();
   // A page of several reads offers a retry for each that failed.
   await act(async () => {

@@ -1,8 +1,8 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 import { DEFAULT_EMPTY_STRING, ViewState } from '@/app/common/utils/view_state';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { CoreContext, nav } from '@/core';
+import { CoreContext, focusTitleWhenGone, nav } from '@/core';
 import styles from './loading_container.module.css';
 import { LoadingRing } from './loading_ring';
 import { myButton } from './my_button';
@@ -23,31 +23,127 @@ export interface LoadingContainerProps {
   errorString?: string;
   customEmptyView?: ReactNode;
   showStatus?: boolean;
+  /**
+   * True while a read runs, for a page that draws its content rather than the loading view meanwhile
+   * (it hands over only the error and the content): the failure whose retry started it stays.
+   */
+  reading?: boolean;
 }
 
 const BUTTON = { height: 30, fontSize: 13, radius: 30 } as const;
+
+/** The words a view with "刷新试试" shows while the read its press started runs. */
+const READING = '加载中...';
+
+/** A view with "刷新试试" (a failure, an empty list), as `useRetryInPlace` keeps it. */
+export interface RetryInPlace<K> {
+  /** The view to draw: the one shown, or the one pressed while the read it started runs; none for the content. */
+  kind: K | undefined;
+  /** True while the read the view's retry started runs: the view stays, its button waits. */
+  busy: boolean;
+  /** The button's press: runs `retry` once at a time. */
+  press(retry: () => void): () => void;
+}
+
+/**
+ * Keeps a view whose "刷新试试" was pressed in place while the read it started runs: a loading view
+ * drawn instead would take the button, and the focus of the person who pressed it, away, and their
+ * next Enter would press nothing. `shown` is the view the page draws now (undefined for its content
+ * or its loading), `reading` whether its read runs.
+ */
+export function useRetryInPlace<K>(shown: K | undefined, reading: boolean): RetryInPlace<K> {
+  const [pressed, setPressed] = useState<{ from: K } | undefined>(undefined);
+  // The read a press asks for may begin a moment later: until it has, the press is not over.
+  const began = useRef(false);
+  useLayoutEffect(() => {
+    if (!pressed) return;
+    if (reading) {
+      began.current = true;
+      return;
+    }
+    if (began.current || shown === undefined) {
+      began.current = false;
+      setPressed(undefined);
+    }
+  });
+  const busy = pressed !== undefined && reading;
+  return {
+    kind: shown ?? (busy ? pressed.from : undefined),
+    busy,
+    press: (retry) => () => {
+      if (busy || shown === undefined) return;
+      began.current = false;
+      setPressed({ from: shown });
+      retry();
+    },
+  };
+}
 
 function MessageView({
   image,
   text,
   button,
   testId,
+  busy = false,
+  alert = false,
 }: {
   image: AssetGenImage;
   text: ReactNode;
-  button: ReactNode;
+  button: (describedBy: string | undefined) => ReactNode;
   testId?: string;
+  busy?: boolean;
+  /** A failure's words, said to a screen reader as they appear (again after each retry that fails). */
+  alert?: boolean;
 }) {
+  const view = useRef<HTMLDivElement>(null);
+  const readingId = useId();
+  // Gone with the focus in it (its read healed and the content came): focus goes to the page's title.
+  useLayoutEffect(() => {
+    const el = view.current;
+    return () => {
+      if (el) focusTitleWhenGone(el);
+    };
+  }, []);
   return (
-    <div className={styles.center} data-testid={testId}>
+    <div className={styles.center} data-testid={testId} ref={view} aria-busy={busy || undefined}>
       <img className={styles.image} src={assetImage(image)} alt="" style={{ width: w(82), height: h(82) }} />
       <div style={{ height: h(20) }} />
-      {text}
+      {busy ? (
+        <span key="reading" id={readingId} className={styles.text} style={{ fontSize: sp(13) }}>
+          {READING}
+        </span>
+      ) : (
+        <span key="said" role={alert ? 'alert' : undefined} className={styles.text}>
+          {text}
+        </span>
+      )}
       <div style={{ height: h(20) }} />
-      {button}
+      {button(busy ? readingId : undefined)}
     </div>
   );
 }
+
+/**
+ * A failure with "刷新试试", for a page that decides itself when it shows (`useRetryInPlace` keeps it
+ * through the read its press starts): `words` as the backend put them, or the network's.
+ */
+export function FailureView({ words, busy, onRetry }: { words: string; busy: boolean; onRetry: () => void }) {
+  return (
+    <MessageView
+      testId="list-error"
+      image={Assets.images.icError}
+      alert
+      busy={busy}
+      text={<span style={{ fontSize: 13 }}>{words || NETWORK_WORDS}</span>}
+      button={retryButton(onRetry)}
+    />
+  );
+}
+
+const NETWORK_WORDS = '您的网络好像不太给力，请稍后再试';
+
+const retryButton = (onRetry: () => void) => (describedBy: string | undefined) =>
+  myButton(onRetry, '刷新试试', { ...BUTTON, width: 80, unavailableBecause: describedBy });
 
 function NotLoginButton() {
   const navigator = useContext(CoreContext)?.navigator ?? nav;
@@ -63,10 +159,13 @@ export function LoadingContainer({
   errorString,
   customEmptyView,
   showStatus = true,
+  reading = viewState === ViewState.loading,
 }: LoadingContainerProps) {
+  const retryable = viewState === ViewState.error || (viewState === ViewState.empty && !customEmptyView);
+  const held = useRetryInPlace(retryable ? viewState : undefined, reading);
   if (!showStatus) return <div className={styles.fill}>{child}</div>;
   const empty = emptyString ?? DEFAULT_EMPTY_STRING;
-  switch (viewState) {
+  switch (held.kind ?? viewState) {
     case ViewState.loading:
       return (
         <div className={styles.center} data-testid="list-loading">
@@ -74,42 +173,24 @@ export function LoadingContainer({
         </div>
       );
     case ViewState.error:
-      return (
-        <MessageView
-          testId="list-error"
-          image={Assets.images.icError}
-          text={
-            <span className={styles.text} style={{ fontSize: 13 }}>
-              {errorString || '您的网络好像不太给力，请稍后再试'}
-            </span>
-          }
-          button={myButton(retry, '刷新试试', { ...BUTTON, width: 80 })}
-        />
-      );
+      return <FailureView words={errorString ?? ''} busy={held.busy} onRetry={held.press(retry)} />;
     case ViewState.empty:
       if (customEmptyView !== undefined && customEmptyView !== null)
         return <div className={styles.fill}>{customEmptyView}</div>;
       return (
         <MessageView
           image={Assets.images.icEmpty}
-          text={
-            <span className={styles.text} style={{ fontSize: sp(13) }}>
-              {empty}
-            </span>
-          }
-          button={myButton(retry, '刷新试试', { ...BUTTON, width: 80 })}
+          busy={held.busy}
+          text={<span style={{ fontSize: sp(13) }}>{empty}</span>}
+          button={retryButton(held.press(retry))}
         />
       );
     case ViewState.notLogin:
       return (
         <MessageView
           image={Assets.images.icEmpty}
-          text={
-            <span className={styles.text} style={{ fontSize: sp(13) }}>
-              {empty}
-            </span>
-          }
-          button={<NotLoginButton />}
+          text={<span style={{ fontSize: sp(13) }}>{empty}</span>}
+          button={() => <NotLoginButton />}
         />
       );
     default:

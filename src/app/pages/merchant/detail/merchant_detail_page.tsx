@@ -8,10 +8,12 @@ import { ViewState } from '@/app/common/utils/view_state';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { InteractionalWidget } from '@/app/common/widgets/interactional_widget';
+import { FailureView, useRetryInPlace } from '@/app/common/widgets/loading_container';
 import { myButton } from '@/app/common/widgets/my_button';
 import { plainBlockButton } from '@/app/common/widgets/plain_button';
 import { TabStrip } from '@/app/common/widgets/tab_bar/tab_strip';
 import { assetImage } from '@/app/common/widgets/units';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, usePut, useRouteArgs } from '@/core';
 import { merchantCardWidget, rateOf } from '../widget/merchant_card';
@@ -71,6 +73,11 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
   const c = usePut(MerchantDetailController, () => new MerchantDetailController(merchant), tagRef.current);
   const scroll = useRef<HTMLDivElement>(null);
   const m = c.merchantItem;
+  // The shop home not read is said with its retry, which stays while the read it started runs.
+  const failure = useRetryInPlace(
+    c.viewState === ViewState.empty ? true : undefined,
+    c.viewState === ViewState.loading,
+  );
   const dark = c.collapsed;
   const picture = headPicture(m);
   const goods = m.goods ?? [];
@@ -96,6 +103,8 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
             <img src={Assets.images.merchant.mcBackWhite.path} alt="" />
           </button>
           <span className={styles.barTitle}>{dark ? (m.name ?? '') : ''}</span>
+          {/* One title for the page from its first frame, read or failed: the head draws the name for the eye. */}
+          <HiddenHeading>{m.name || '商家详情'}</HiddenHeading>
           <button
             type="button"
             className={styles.iconBtn}
@@ -150,15 +159,17 @@ export const MerchantDetailViewPage = observer(function MerchantDetailViewPage()
             </div>
           )}
         </div>
-        {c.viewState === ViewState.loading ? (
+        {failure.kind ? (
+          <div className={styles.center}>
+            <FailureView
+              words={c.loadError ?? ''}
+              busy={failure.busy}
+              onRetry={failure.press(() => void c.retry())}
+            />
+          </div>
+        ) : c.viewState === ViewState.loading ? (
           <div className={styles.center}>
             <SpinLoading color="#0ab95c" />
-          </div>
-        ) : c.viewState === ViewState.empty ? (
-          <div className={styles.center}>
-            <img src={Assets.images.icEmpty.path} alt="" />
-            <span>{c.loadError ?? '暂时还没有数据哦'}</span>
-            {myButton(() => void c.retry(), '刷新试试', { width: 80, height: 30, fontSize: 13, radius: 30 })}
           </div>
         ) : (
           <>

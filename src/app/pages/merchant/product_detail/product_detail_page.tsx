@@ -4,7 +4,7 @@ import { listTag } from '@/app/common/base/list_tag';
 import type { MerchantCommentItem } from '@/app/common/entities/merchant_home_entity';
 import { hasPrice } from '@/app/common/entities/product_entity';
 import { ViewState } from '@/app/common/utils/view_state';
-import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { FailureView, LoadingContainer, useRetryInPlace } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myBorderButton, myButton } from '@/app/common/widgets/my_button';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -164,14 +164,14 @@ class ProductDetailState extends BaseListState<MerchantCommentItem, ProductDetai
  */
 const ProductFrame = observer(function ProductFrame({ state }: { state: ProductDetailState }) {
   const c = state.controller;
-  if (c.load.viewState === ViewState.error)
+  const failure = useRetryInPlace(c.load.viewState === ViewState.error ? true : undefined, c.load.reading);
+  if (failure.kind)
     return (
       <Scaffold appBar={myAppBar('', { heading: '商品详情' })}>
-        <LoadingContainer
-          viewState={ViewState.error}
-          errorString={c.load.failure}
-          retry={() => c.retryProduct()}
-          child={null}
+        <FailureView
+          words={c.load.failure}
+          busy={failure.busy}
+          onRetry={failure.press(() => c.retryProduct())}
         />
       </Scaffold>
     );

@@ -29,6 +29,16 @@ describe('the idle-market product', () => {
     expect(nav.current?.parameters).toEqual({ isFromProduct: 'true' });
   });
 
+  it("is named by a level-one heading, the offer's name once read, which focus lands on", async () => {
+    await startTestApp();
+    const offer = flashSlice().orders.find((o) => o.offeredIn === 'idle' && o.ownerId !== 10001);
+    await open('/purchaseProduct', { arguments: { order: offer?.orderId } });
+    const c = registry.find(PurchaseProductController);
+    await waitFor(() => expect(c.product?.name).toBeTruthy());
+    const title = await onTop().findByRole('heading', { level: 1, name: c.product?.name });
+    await waitFor(() => expect(title).toHaveFocus());
+  });
+
   it('says once that the offer is sold when it went meanwhile', async () => {
     await startTestApp();
     const offer = flashSlice().orders.find((o) => o.offeredIn === 'idle' && o.ownerId !== 10001);

@@ -5,6 +5,7 @@ import { ViewState } from '@/app/common/utils/view_state';
 import { bannerWidget } from '@/app/common/widgets/banner_widget';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
 import { myButton } from '@/app/common/widgets/my_button';
+import { HiddenHeading } from '@/app/common/widgets/visually_hidden';
 import { Assets } from '@/app/gen/assets.gen';
 import { nav, useFind } from '@/core';
 import { PurchaseProductController } from './purchase_product_controller';
@@ -51,7 +52,13 @@ export const PurchaseProductPage = observer(function PurchaseProductPage() {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
           {Assets.images.merchant.mcProductBack.image({ width: 25, height: 25 })}
         </button>
-        {c.showTitle && <span className={styles.title}>{p?.name ?? ''}</span>}
+        {/* The bar shows the name only once the cover has scrolled away: a screen reader has it always. */}
+        <HiddenHeading>{p?.name || '商品详情'}</HiddenHeading>
+        {c.showTitle && (
+          <span className={styles.title} aria-hidden="true">
+            {p?.name ?? ''}
+          </span>
+        )}
       </div>
       {c.offer.viewState === ViewState.content ? (
         <>

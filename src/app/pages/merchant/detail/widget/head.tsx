@@ -36,7 +36,7 @@ export const MerchantHeadWidget = observer(function MerchantHeadWidget({
     <div className={styles.card}>
       <div className={styles.block}>
         <div className={styles.left}>
-          <h1 className={styles.name}>{m.name ?? ''}</h1>
+          <div className={styles.name}>{m.name ?? ''}</div>
           <div className={styles.rate}>
             <GradeStar score={rateOf(m.evaluateRate)} />
             <span>{`月售${m.saleMonthCount ?? ''}`}</span>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ViewState } from '@/app/common/utils/view_state';
 import { cacheImage } from '@/app/common/widgets/cache_image';
-import { LoadingContainer } from '@/app/common/widgets/loading_container';
+import { FailureView, useRetryInPlace } from '@/app/common/widgets/loading_container';
 import { myButton } from '@/app/common/widgets/my_button';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { RefreshList } from '@/app/common/widgets/refresh_list/refresh_list';
@@ -27,6 +27,10 @@ export const MerchantListViewPage = observer(function MerchantListViewPage() {
   const [collapsedHead, setCollapsed] = useState(false);
   const headHeight = Math.max(56, 0.44 * 375);
   const info = c.item;
+  const failure = useRetryInPlace(
+    c.state.viewState === ViewState.error ? true : undefined,
+    c.state.viewState === ViewState.loading,
+  );
   return (
     <div
       className={styles.page}
@@ -70,16 +74,15 @@ export const MerchantListViewPage = observer(function MerchantListViewPage() {
           />
         ) : (
           <div className={styles.emptyRow}>
-            {c.state.viewState === ViewState.loading ? (
-              <SpinLoading color="#0ab95c" />
-            ) : c.state.viewState === ViewState.error ? (
+            {failure.kind ? (
               // Merchants not read are no empty classification: the failure, with a retry of both reads.
-              <LoadingContainer
-                viewState={ViewState.error}
-                errorString={c.state.errorString}
-                retry={() => c.reload()}
-                child={null}
+              <FailureView
+                words={c.state.errorString}
+                busy={failure.busy}
+                onRetry={failure.press(() => c.reload())}
               />
+            ) : c.state.viewState === ViewState.loading ? (
+              <SpinLoading color="#0ab95c" />
             ) : (
               <>
                 <img src={Assets.images.icEmpty.path} alt="" />

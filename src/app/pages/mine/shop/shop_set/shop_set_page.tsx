@@ -38,6 +38,7 @@ const Sections = observer(function Sections({ c }: { c: ShopSetController }) {
   return (
     <LoadingContainer
       viewState={c.viewState === ViewState.error ? ViewState.error : ViewState.content}
+      reading={c.viewState === ViewState.loading}
       errorString={c.failure}
       retry={() => void c._getShopInfo()}
       child={<Body c={c} />}

@@ -16,7 +16,7 @@ import type { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, quietly, registry } from '@/core';
-import { moveAccepted } from '../common/account_texts';
+import { availableBalance, moveAccepted, movedOut } from '../common/account_texts';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 
@@ -134,11 +134,27 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
       return;
     }
     const a = this.state.account;
+    const value = toDecimal(amount);
+    const before = this.state.balanceText;
     Loading.show();
+    const res = await this.submit.send({
+      send: () =>
+        this.isCreditPoints()
+          ? PointsAPI.creditTransfer(value, a.mobile ?? '', a.ownerId ?? 0, password)
+          : PointsAPI.slottingIntegralTransfer(value, a.mobile ?? '', a.ownerId ?? 0, password),
+      // A lost answer: the gift went if the balance is now lower by its amount.
+      took: async () => movedOut(before, await this.readBalance(), value),
+      tookEffect: () => this.leaveAfterSuccess(),
+    });
+    if (res) this.setData(res);
+  }
+
+  /** The available balance as the backend holds it now; undefined when it cannot be read. */
+  private async readBalance(): Promise<string | undefined> {
     const res = this.isCreditPoints()
-      ? await PointsAPI.creditTransfer(toDecimal(amount), a.mobile ?? '', a.ownerId ?? 0, password)
-      : await PointsAPI.slottingIntegralTransfer(toDecimal(amount), a.mobile ?? '', a.ownerId ?? 0, password);
-    this.setData(res);
+      ? await PointsAPI.creditOverview()
+      : await PointsAPI.slottingIntegralOverview();
+    return res.isSuccess() && res.data?.balance !== undefined ? availableBalance(res.data) : undefined;
   }
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {

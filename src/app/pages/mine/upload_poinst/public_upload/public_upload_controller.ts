@@ -4,6 +4,7 @@ import { PointsAPI } from '@/app/common/apis/points';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
+import { toDecimal } from '@/app/common/utils/money';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
@@ -101,10 +102,31 @@ export class PublicUploadController extends Controller {
 
   async postData(): Promise<void> {
     if (this.sending.busy || !this.canCommit()) return;
+    const { amount, discount } = this.state;
     await this.sending.run(async () => {
       Loading.show();
-      this.setData(await PointsAPI.consensualAddAsset(this.state.amount, this.state.discount));
+      const res = await this.sending.send({
+        send: () => PointsAPI.consensualAddAsset(amount, discount),
+        took: () => this.applied(amount, discount),
+        tookEffect: () => this.submitted(),
+      });
+      if (res) this.setData(res);
     });
+  }
+
+  /**
+   * Whether an application of this amount at this discount is under review: after a lost answer,
+   * the upload went when the records hold one. Undefined when they cannot be read.
+   */
+  private async applied(amount: Decimal, discount: Decimal): Promise<boolean | undefined> {
+    const res = await PointsAPI.consensualAddAssetRecord(1);
+    if (!res.isSuccess() || !res.data) return undefined;
+    return res.data.items.some(
+      (r) =>
+        r.status === 'Waiting' &&
+        toDecimal(r.applyAmount).eq(amount) &&
+        toDecimal(r.applyDiscount ?? '1').eq(discount),
+    );
   }
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
@@ -114,9 +136,14 @@ export class PublicUploadController extends Controller {
       res.showFailure();
       return;
     }
+    this.submitted();
+    if (res.message) Loading.failure(res.message);
+  }
+
+  /** The application is in: the accounts reload and the result page takes this page's place. */
+  private submitted(): void {
     registry.tryFind(UserStore)?.updateBillStatus();
     void registry.tryFind(PublicPointsController)?.getAccountData();
     void nav.offNamed('/cooperatemerchanttip', { arguments: { type: 'verify_tip_update_points' } });
-    if (res.message) Loading.failure(res.message);
   }
 }

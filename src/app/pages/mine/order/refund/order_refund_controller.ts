@@ -4,6 +4,17 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 
+/**
+ * Whether the order `sn` carries a refund other than `before` (the one it carried when the page
+ * opened, "" for none): a refund sent since took effect. Undefined when the order cannot be read.
+ */
+export async function refundedSince(sn: string, before: string): Promise<boolean | undefined> {
+  const res = await OrderApi.orderDetail(sn);
+  if (!res.isSuccess() || !res.data) return undefined;
+  const now = res.data.refundSn ?? '';
+  return now !== '' && now !== before;
+}
+
 /** The buyer's refund of a paid, unused delivery order: the button itself confirms. */
 export class OrderRefundController extends Controller<'/orderRefund'> {
   item: OrderItem = new OrderItem();
@@ -16,14 +27,25 @@ export class OrderRefundController extends Controller<'/orderRefund'> {
   }
 
   async applyRefundRequest(): Promise<void> {
+    const sn = this.item.sn ?? '';
+    const before = this.item.refundSn ?? '';
     await this.running.run(async () => {
       Loading.show();
-      const res = await OrderApi.orderCancel(this.item.sn ?? '');
+      const res = await this.running.send({
+        send: () => OrderApi.orderCancel(sn),
+        took: () => refundedSince(sn, before),
+        tookEffect: () => this.refunded(),
+      });
+      if (!res) return;
       if (res.isSuccess()) {
         Loading.dismiss();
-        nav.back();
-        Loading.success('退款成功');
+        this.refunded();
       } else res.showFailureIcon();
     });
+  }
+
+  private refunded(): void {
+    nav.back();
+    Loading.success('退款成功');
   }
 }

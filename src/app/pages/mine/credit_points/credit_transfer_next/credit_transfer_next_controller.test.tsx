@@ -5,6 +5,7 @@ import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PointsAPI } from '@/app/common/apis/points';
+import { PurchaseApi } from '@/app/common/apis/purchase';
 import { toDecimal } from '@/app/common/utils/money';
 import { RESULT_CHECKING, RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/common/utils/submit_lock';
 import { ViewState } from '@/app/common/utils/view_state';
@@ -13,6 +14,7 @@ import { nav, registry } from '@/core';
 import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import {
   doubleTapOpening,
+  openOver,
   openSignedIn,
   tap,
   typeInto,
@@ -151,5 +153,64 @@ describe('a gift whose answer was lost', () => {
     expect(screen.queryByTestId('password-sheet')).toBeNull();
     expect(cap.to('/credit/transfer')).toHaveLength(1);
     expect(await balanceOf('credit_points')).toBe(toDecimal(before).minus('12.5').toFixed(4));
+  });
+});
+
+describe('a transfer of part of a flash order whose answer was lost', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** What the order may still transfer, as the demo backend holds it. */
+  const left = async (orderId: string) => (await PurchaseApi.getOrderInfo(orderId)).data?.canTransferAmount;
+
+  async function openOrderTransfer() {
+    await openSignedIn();
+    const orders = (await PurchaseApi.getOrderList(1, null)).data?.items ?? [];
+    const order = orders.find((o) => toDecimal(o.canTransferAmount).gte(20));
+    expect(order?.orderId).toBeTruthy();
+    const orderId = order?.orderId ?? '';
+    const account = (await PointsAPI.consumerCheckTransfer(DEMO_PAYEES[0]!.mobile)).data;
+    expect(account?.memberId).toBeTruthy();
+    await openOver('/credittransfernext', {
+      type: 'order_transfer',
+      account,
+      orderId,
+      canTransferAmount: await left(orderId),
+      minimumTransferAmount: '10.00',
+    });
+    const c = await vi.waitFor(() => registry.find(CreditTransferNextController));
+    await vi.waitFor(() => expect(c.viewState).toBe(ViewState.content));
+    return { c, orderId, before: (await left(orderId)) ?? '' };
+  }
+
+  async function transfer(c: CreditTransferNextController) {
+    c.amount.setText('10');
+    const sending = c.commitData();
+    await typePayPassword('666666');
+    await sending;
+  }
+
+  it('taken by the backend, is checked on the order and shows the transfer, transferring once', async () => {
+    const { c, orderId, before } = await openOrderTransfer();
+    const shown = vi.spyOn(Loading, 'show');
+    const cap = captureRequests();
+    loseAnswers('post', '/flash-sales/order/transfer');
+    await transfer(c);
+    await untilTop('/orderTransferDetail');
+    expect(shown).toHaveBeenCalledWith(RESULT_CHECKING);
+    expect(cap.to('/flash-sales/order/transfer')).toHaveLength(1);
+    expect(await left(orderId)).toBe(toDecimal(before).minus(10).toFixed(2));
+  });
+
+  it('never reaching the backend, says so, and the next tap transfers once', async () => {
+    const { c, orderId, before } = await openOrderTransfer();
+    const errors = vi.spyOn(Loading, 'error');
+    dropRequests('post', '/flash-sales/order/transfer');
+    await transfer(c);
+    expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+    expect(nav.current?.path).toBe('/credittransfernext');
+    expect(await left(orderId)).toBe(before);
+    await transfer(c);
+    await untilTop('/orderTransferDetail');
+    expect(await left(orderId)).toBe(toDecimal(before).minus(10).toFixed(2));
   });
 });

@@ -188,18 +188,30 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
   }
 
   async transferOrder(amount: string, password: string): Promise<void> {
+    const value = toDecimal(amount);
+    const { orderId, canTransferAmount: before } = this.state;
+    const receiver = this.state.account.memberId ?? '';
     Loading.show();
-    const res = await PurchaseApi.purchaseOrderTransfer(
-      toDecimal(amount),
-      this.state.orderId,
-      password,
-      this.state.account.memberId ?? '',
-    );
+    const res = await this.submit.send({
+      send: () => PurchaseApi.purchaseOrderTransfer(value, orderId, password, receiver),
+      // A lost answer: the part went if what the order may still transfer is lower by its amount.
+      took: async () => {
+        const now = await PurchaseApi.getOrderInfo(orderId);
+        return movedOut(before, now.isSuccess() ? now.data?.canTransferAmount : undefined, value);
+      },
+      tookEffect: () => this.orderTransferred(amount),
+    });
+    if (!res) return;
     Loading.dismiss();
     if (!res.isSuccess()) {
       res.showFailure();
       return;
     }
+    this.orderTransferred(amount);
+  }
+
+  /** After a part of the order went: the orders reload and the transfer's detail shows. */
+  private orderTransferred(amount: string): void {
     registry.tryFind(PurchaseStore)?.orderUpdate();
     const keep = new Set(['/goldPoints', '/orderListHomePage', '/purchaseOrderDetail']);
     openRoadEnd('/orderTransferDetail', (e) => keep.has(e.path), {

@@ -222,7 +222,7 @@ export class OrderLogisticsRefundController extends AssetsController<'/orderLogi
       const { cashPart, pointsPart } = this;
       const res = await this.submitting.send({
         send: () => OrderApi.orderRefund(sn, desc, goods, images, reason, cashPart, pointsPart),
-        took: () => refundedSince(sn, before),
+        took: () => refundedSince(() => OrderApi.orderDetail(sn), before),
         tookEffect: () => this.applied(),
       });
       if (!res) return;

@@ -1,15 +1,19 @@
 import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
 
 /**
- * Whether the order `sn` carries a refund other than `before` (the one it carried when the page
- * opened, "" for none): a refund sent since took effect. Undefined when the order cannot be read.
+ * Whether the order `read` gives again carries a refund other than `before` (the one it carried when
+ * the page read it, "" for none): a refund sent since took effect. Undefined when it cannot be read.
  */
-export async function refundedSince(sn: string, before: string): Promise<boolean | undefined> {
-  const res = await OrderApi.orderDetail(sn);
+export async function refundedSince(
+  read: () => Promise<ApiResponse<{ refundSn?: string }>>,
+  before: string,
+): Promise<boolean | undefined> {
+  const res = await read();
   if (!res.isSuccess() || !res.data) return undefined;
   const now = res.data.refundSn ?? '';
   return now !== '' && now !== before;
@@ -33,7 +37,7 @@ export class OrderRefundController extends Controller<'/orderRefund'> {
       Loading.show();
       const res = await this.running.send({
         send: () => OrderApi.orderCancel(sn),
-        took: () => refundedSince(sn, before),
+        took: () => refundedSince(() => OrderApi.orderDetail(sn), before),
         tookEffect: () => this.refunded(),
       });
       if (!res) return;

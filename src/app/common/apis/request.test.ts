@@ -5,6 +5,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { J, type JsonMap, reader } from '@/app/common/entities/json_reader';
 import { Http } from '@/app/common/net/http/http';
+import { sayingNoAnswer } from '@/app/common/net/http/notice';
 import { Loading } from '@/app/common/widgets/loading';
 import { startTestApp } from '@/test/app_fixture';
 import { dropRequests, loseAnswers } from '@/test/lost_answers';
@@ -282,5 +283,31 @@ describe('whether an answer came', () => {
     const first = await Api.post('/frame/taken', 'frameTaken', { as: as.raw });
     const second = await Api.post('/frame/taken', 'frameTaken', { as: as.raw });
     expect([first.unanswered(), second.isSuccess(), taken]).toEqual([true, true, 2]);
+  });
+});
+
+describe('a send whose caller says what a missing answer means', () => {
+  beforeEach(() => {
+    demoServer.use(
+      http.post(api('/frame/lost'), () => HttpResponse.error()),
+      http.post(api('/frame/broken'), () => new HttpResponse('oops', { status: 500 })),
+    );
+  });
+
+  it.each([
+    ['no network words for a missing answer while the caller says it', '/frame/lost', true, undefined],
+    [
+      'the network words for a missing answer otherwise',
+      '/frame/lost',
+      false,
+      '-1当前网络不可用，请检查您的网络',
+    ],
+    ['what the server answered either way', '/frame/broken', true, '500服务器内部错误'],
+  ] as const)('shows %s', async (_case, path, saying, toasted) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    const send = () => Api.post(path, 'frameLost', { as: as.raw, form: 'toast' });
+    await (saying ? sayingNoAnswer(send) : send());
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasted ? [toasted] : []);
   });
 });

@@ -33,7 +33,7 @@ import { ApiResponse, type Converter } from '@/app/common/net/http/api_response'
 import { AppException, UNKNOWN } from '@/app/common/net/http/app_exception';
 import { HttpUtils } from '@/app/common/net/http/http';
 import { isHttpFailure } from '@/app/common/net/http/http_client';
-import { notice } from '@/app/common/net/http/notice';
+import { noAnswerSaidByCaller, notice } from '@/app/common/net/http/notice';
 import { markSession, someoneSignedIn } from '@/app/common/net/http/session';
 
 const OMIT: unique symbol = Symbol('omit');
@@ -158,7 +158,9 @@ async function call<T>(send: () => Promise<unknown>, options: CallOptions<T>): P
     const res =
       isHttpFailure(e) && !e.answer ? ApiResponse.lost<T>(exception) : ApiResponse.error<T>(exception);
     const ended = forAnother();
-    if (options.form === 'toast' && !ended) notice().toast(exception.toString());
+    // A send whose caller checks what became of it says itself that its result is not known yet.
+    const saidByCaller = res.unanswered() && noAnswerSaidByCaller();
+    if (options.form === 'toast' && !ended && !saidByCaller) notice().toast(exception.toString());
     notice().dismiss();
     return ended ? res.endedSession() : res;
   }

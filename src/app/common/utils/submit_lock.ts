@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { sayingNoAnswer } from '@/app/common/net/http/notice';
 import { Loading } from '@/app/common/widgets/loading';
 
 /** Said while a send whose answer was lost is being checked against what it changes. */
@@ -84,7 +85,7 @@ export class SubmitLock {
    * and the next tap sends again; the check failed too → that is said and the next tap checks first.
    */
   async send<T>(checked: CheckedSend<T>): Promise<ApiResponse<T> | undefined> {
-    const res = await checked.send();
+    const res = await sayingNoAnswer(checked.send);
     if (!res.unanswered()) return res;
     await this.settle(checked, true);
     return undefined;
@@ -98,7 +99,7 @@ export class SubmitLock {
     Loading.show(RESULT_CHECKING);
     let took: boolean | undefined;
     try {
-      took = await lost.took();
+      took = await sayingNoAnswer(lost.took);
     } catch {
       took = undefined;
     }

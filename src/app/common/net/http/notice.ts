@@ -26,3 +26,25 @@ export function setNotices(next: Notices): void {
 export function notice(): Notices {
   return notices;
 }
+
+/** How many sends (and their checks) under way say a missing answer themselves. */
+let checking = 0;
+
+/**
+ * Runs a send whose caller says itself what a missing answer means (that the result is not known
+ * yet): meanwhile a call that got no answer shows no network words of its own, which would tell the
+ * person the send failed.
+ */
+export async function sayingNoAnswer<T>(run: () => Promise<T>): Promise<T> {
+  checking++;
+  try {
+    return await run();
+  } finally {
+    checking--;
+  }
+}
+
+/** True while a caller says what a missing answer means (`sayingNoAnswer`). */
+export function noAnswerSaidByCaller(): boolean {
+  return checking > 0;
+}

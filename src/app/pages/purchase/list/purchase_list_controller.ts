@@ -14,6 +14,7 @@ import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
 import { nav } from '@/core';
+import { bought, unpaidBefore } from '../widget/bought_offer';
 
 export type PurchaseListType = 'flash' | 'leak';
 
@@ -126,25 +127,33 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
     if (!orderId) return;
     await this.buying.run(async () => {
       Loading.show();
-      let spinning = true;
-      try {
-        const res = await PurchaseApi.orderFlashBuy(orderId);
-        // Once, before the server's message, so the message holds no touches.
+      // The orders waiting for payment as they were, to find this purchase's should its answer be lost.
+      const before = await unpaidBefore();
+      if (!before) {
         Loading.dismiss();
-        spinning = false;
-        if (!res.isSuccess()) {
-          res.showFailure();
-          if (res.code === SOLD_OUT) void this.onRefresh();
-          return;
-        }
-        if (res.data !== undefined && res.data !== null) {
-          void this.onRefresh();
-          PurchaseStore.to.shopcartUpdate();
-        }
-      } finally {
-        if (spinning) Loading.dismiss();
+        return;
       }
+      const res = await this.buying.send({
+        send: () => PurchaseApi.orderFlashBuy(orderId),
+        took: () => bought(before, { goodsId: item.id, price: item.price }),
+        tookEffect: () => this.bought(),
+      });
+      if (!res) return;
+      // Once, before the server's message, so the message holds no touches.
+      Loading.dismiss();
+      if (!res.isSuccess()) {
+        res.showFailure();
+        if (res.code === SOLD_OUT) void this.onRefresh();
+        return;
+      }
+      if (res.data !== undefined && res.data !== null) this.bought();
     });
+  }
+
+  /** Bought: the offer leaves the list, and the unpaid orders' badge counts the new one. */
+  private bought(): void {
+    void this.onRefresh();
+    PurchaseStore.to.shopcartUpdate();
   }
 
   toProductDetail(orderId: string | undefined): void {

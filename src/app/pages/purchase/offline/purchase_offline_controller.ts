@@ -154,12 +154,23 @@ export class PurchaseOfflineController extends AssetsController<'/purchaseOfflin
 
   async purchaseOrderOfflinePay(): Promise<void> {
     Loading.show('付款提交中');
-    const res = await PurchaseApi.purchaseOrderOfflinePay(this.payInfo);
+    const info = this.payInfo;
+    const res = await this.submit.send({
+      send: () => PurchaseApi.purchaseOrderOfflinePay(info),
+      took: () => offlinePayDeclared(info.flashSalesOrderID ?? ''),
+      tookEffect: () => this.declared(),
+    });
+    if (!res) return;
     if (!res.isSuccess()) {
       Loading.dismiss();
       res.showFailure();
       return;
     }
+    await this.declared();
+  }
+
+  /** The transfer is declared: the screenshots kept for it go, and the page closes with true. */
+  private async declared(): Promise<void> {
     for (const m of pickedMedia(this)) if (m.file) await FileUtils.deleteFile(m.file);
     Loading.dismiss();
     const entry = this.routeEntry;
@@ -174,4 +185,15 @@ export class PurchaseOfflineController extends AssetsController<'/purchaseOfflin
       },
     });
   }
+}
+
+/**
+ * The check of a declaration whose answer was lost: the order read again is no longer unpaid once
+ * the transfer was declared (it waits for the seller's confirmation, or is paid already).
+ */
+async function offlinePayDeclared(orderId: string): Promise<boolean | undefined> {
+  const res = await PurchaseApi.getOrderInfo(orderId);
+  const payStatus = res.data?.payStatus;
+  if (!res.isSuccess() || !payStatus) return undefined;
+  return payStatus === 'WaitingConfirm' || payStatus === 'Paid';
 }

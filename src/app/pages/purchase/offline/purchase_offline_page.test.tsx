@@ -8,10 +8,13 @@ import { PurchaseApi } from '@/app/common/apis/purchase';
 import { SelectedAsset } from '@/app/common/entities/media_entity';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import { open, picture } from '../evidence.fixture';
 import { PurchaseOfflineController } from './purchase_offline_controller';
@@ -112,5 +115,33 @@ describe('the offline payment', () => {
     // The buyer now waits for the seller: the order reads as reported, no longer as unpaid.
     const info = await PurchaseApi.getOrderInfo(o!.orderId);
     expect([info.data?.status, info.data?.deadline]).toEqual(['UnConfirmedPayment', 0]);
+  });
+
+  it.each([
+    ['taken by the backend closes with true and declares once', loseAnswers, true],
+    ['that never arrived says so, stays, and declares once on the next tap', dropRequests, false],
+  ] as const)('a declaration whose answer was lost %s', async (_case, fault, took) => {
+    const { c, o, result } = await openOffline();
+    c.selectedAssets = [picture('shot-1')];
+    confirmNext();
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    vi.spyOn(UploadUtil, 'uploadFile').mockResolvedValue('https://oss.example.com/shot-1.png');
+    const error = vi.spyOn(Loading, 'error');
+    const capture = captureRequests();
+    fault('post', '/flash-sales/order/offline-pay');
+    await act(() => c.commitData());
+    if (!took) {
+      expect([error.mock.calls.at(-1)?.[0], o?.payStatus, nav.current?.path]).toEqual([
+        RESULT_NOT_TAKEN,
+        'Unpaid',
+        '/purchaseOffline',
+      ]);
+      await act(() => c.commitData());
+    }
+    expect(nav.stack.map((e) => e.path)).not.toContain('/purchaseOffline');
+    expect(await result).toBe(true);
+    expect(o?.payStatus).toBe('WaitingConfirm');
+    expect(capture.requests.filter((r) => r.path.endsWith('/offline-pay'))).toHaveLength(took ? 1 : 2);
+    capture.stop();
   });
 });

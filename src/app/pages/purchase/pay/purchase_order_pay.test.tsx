@@ -1,15 +1,24 @@
-import { demoServer } from '@mock/node';
+import { DEMO_PAY_PASSWORD } from '@mock/demo_account';
+import { flashSlice } from '@mock/handlers/purchase';
+import { captureRequests, demoServer } from '@mock/node';
 import { DEMO_USER_ID } from '@mock/seed_ids';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActivityApi } from '@/app/common/apis/activity';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { openOver, openSignedIn } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
+import { isCountingDown } from '../widget/order_status';
+import * as success from '../widget/pay_success';
 import { PurchaseOrderPayController } from './purchase_order_pay_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -147,5 +156,58 @@ describe('the payment page', () => {
     const c = await vi.waitFor(() => registry.find(PurchaseOrderPayController));
     await waitFor(() => expect(c.hasSellerPayment).toBe(true));
     expect(await waitFor(() => onTop().getByText('线下付款给卖家'))).toBeInTheDocument();
+  });
+});
+
+describe('a payment whose answer was lost', () => {
+  /** The page of the demo user's own order waiting for payment, with the vouchers to pay it. */
+  async function openOwnUnpaid() {
+    await openSignedIn();
+    const list = await PurchaseApi.getOrderList(1, 'PendingPayment');
+    const mine = (list.data?.items ?? []).find(
+      (o) => o.buyerId === String(DEMO_USER_ID) && o.payStatus === 'Unpaid',
+    );
+    if (!mine) throw new Error('the demo user has no order waiting for payment');
+    await openOver('/purchaseOrderPay', mine);
+    const c = await vi.waitFor(() => registry.find(PurchaseOrderPayController));
+    await waitFor(() => expect(c.canConfirm).toBe(true));
+    const stored = () => flashSlice().orders.find((o) => o.orderId === mine.orderId);
+    return { c, stored };
+  }
+
+  async function vouchers(): Promise<Decimal> {
+    const res = await ActivityApi.userIntegralInfo();
+    return new Decimal(String((res.data as { availableAmount?: unknown }).availableAmount));
+  }
+
+  it.each([
+    ['taken by the backend shows the order paid, counts no time to pay and pays once', loseAnswers, true],
+    ['that never arrived says so, and the next tap pays once', dropRequests, false],
+  ] as const)('%s', async (_case, fault, took) => {
+    const { c, stored } = await openOwnUnpaid();
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    const shown = vi.spyOn(success, 'paySuccess').mockImplementation(() => {});
+    const error = vi.spyOn(Loading, 'error');
+    const before = await vouchers();
+    const w = captureRequests();
+    fault('post', '/flash-sales/order/pay');
+    await c.payConfirm();
+    if (!took) {
+      expect([error.mock.calls.at(-1)?.[0], stored()?.status, shown.mock.calls.length]).toEqual([
+        RESULT_NOT_TAKEN,
+        'PendingPayment',
+        0,
+      ]);
+      await c.payConfirm();
+    }
+    expect([stored()?.status, shown.mock.calls.length]).toEqual(['Paid', 1]);
+    expect(before.minus(await vouchers()).eq(c.totalAmount)).toBe(true);
+    expect(await w.sent('/flash-sales/order/pay')).toHaveLength(took ? 1 : 2);
+    if (took) {
+      // The page shows the order as it now stands: paid, with no time to pay counting down.
+      expect([c.orderInfo.status, c.orderInfo.payStatus]).toEqual(['Paid', 'Paid']);
+      expect(isCountingDown(c.orderInfo)).toBe(false);
+    }
+    w.stop();
   });
 });

@@ -190,13 +190,19 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
     if (!this.canConfirm) return;
     await this.pay.confirm(async (password) => {
       Loading.show();
-      const res = await PurchaseApi.orderPay(
-        this.cashAmount,
-        'Wechat',
-        this.useIntegralAmount.plus(this.frozenIntegralAmount),
-        orderKey(this.orderInfo),
-        password,
-      );
+      const res = await this.pay.send({
+        send: () =>
+          PurchaseApi.orderPay(
+            this.cashAmount,
+            'Wechat',
+            this.useIntegralAmount.plus(this.frozenIntegralAmount),
+            orderKey(this.orderInfo),
+            password,
+          ),
+        took: () => this.paidMeanwhile(),
+        tookEffect: () => paySuccess(totalText(this.totalAmount), this.fromProduct),
+      });
+      if (!res) return;
       Loading.dismiss();
       if (!res.isSuccess()) {
         res.showFailure();
@@ -204,6 +210,21 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
       }
       paySuccess(totalText(this.totalAmount), this.fromProduct);
     });
+  }
+
+  /**
+   * The check of a payment whose answer was lost: the order read again, shown as it now stands (a
+   * paid order no longer counts down its time to pay); true when it is paid.
+   */
+  private async paidMeanwhile(): Promise<boolean | undefined> {
+    const res = await PurchaseApi.getOrderInfo(orderKey(this.orderInfo));
+    const order = res.data;
+    if (!res.isSuccess() || !order) return undefined;
+    runInAction(() => {
+      this.orderInfo = observeDeadline(order);
+    });
+    this.countdown.start();
+    return order.payStatus === 'Paid';
   }
 
   /** The retry of a refused balance (or order) request. */

@@ -4,8 +4,11 @@ import { FiguresLoad } from '@/app/common/base/figures_load';
 import { isJsonMap } from '@/app/common/entities/json_reader';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import type { PurchaseProduct } from '@/app/common/entities/purchase_record_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
+import { bought, unpaidBefore } from '../widget/bought_offer';
+import { orderKey } from '../widget/order_status';
 
 const SOLD_OUT = 37008;
 
@@ -14,7 +17,7 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
   product?: PurchaseProduct = undefined;
   showTitle = false;
   orderId = '';
-  private buying = false;
+  private readonly buying = new SubmitLock();
   /** The offer not read shows no price to buy at: the page says why, with a retry. */
   readonly offer = new FiguresLoad(this);
 
@@ -57,15 +60,24 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
   }
 
   async onBuyClick(): Promise<void> {
-    if (this.buying || !this.canBuy) return;
-    this.buying = true;
-    Loading.show();
-    let spinning = true;
-    try {
-      const res = await PurchaseApi.orderDiscountBuy(this.orderId);
+    const product = this.product;
+    if (!product) return;
+    await this.buying.run(async () => {
+      Loading.show();
+      // The orders waiting for payment as they were, to find this purchase's should its answer be lost.
+      const before = await unpaidBefore();
+      if (!before) {
+        Loading.dismiss();
+        return;
+      }
+      const res = await this.buying.send({
+        send: () => PurchaseApi.orderDiscountBuy(this.orderId),
+        took: () => bought(before, { goodsId: product.id, price: product.price }),
+        tookEffect: () => this.toPayment(orderKey(before.found)),
+      });
+      if (!res) return;
       // Once, before any message, so the message holds no touches.
       Loading.dismiss();
-      spinning = false;
       if (!res.isSuccess()) {
         // Sold out says so once, in the page's own words.
         if (res.code === SOLD_OUT) Loading.toast('此商品已售出');
@@ -74,13 +86,15 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
       }
       const data = res.data;
       if (!isJsonMap(data)) return;
-      const order = new PurchaseOrderInfo();
-      order.orderId = typeof data.newOrderId === 'string' ? data.newOrderId : String(data.newOrderId ?? '');
-      nav.back();
-      void nav.toNamed('/purchaseOrderPay', { arguments: order, parameters: { isFromProduct: 'true' } });
-    } finally {
-      if (spinning) Loading.dismiss();
-      this.buying = false;
-    }
+      this.toPayment(typeof data.newOrderId === 'string' ? data.newOrderId : String(data.newOrderId ?? ''));
+    });
+  }
+
+  /** The purchase made the buyer's order: its payment takes the place of the product page. */
+  private toPayment(orderId: string): void {
+    const order = new PurchaseOrderInfo();
+    order.orderId = orderId;
+    nav.back();
+    void nav.toNamed('/purchaseOrderPay', { arguments: order, parameters: { isFromProduct: 'true' } });
   }
 }

@@ -2,9 +2,12 @@ import { flashSlice } from '@mock/handlers/purchase';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseApi } from '@/app/common/apis/purchase';
+import type { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
+import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { open } from '../secondary.fixture';
 import { PurchaseProductController } from './purchase_product_controller';
@@ -40,6 +43,36 @@ describe('the idle-market product', () => {
     // Nothing clears the message after it was shown.
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(nav.current?.path).toBe('/purchaseProduct');
+  });
+
+  it.each([
+    ['taken by the backend goes on to pay the order it made', loseAnswers, true],
+    ['that never arrived says so and buys on the next tap', dropRequests, false],
+  ] as const)('a purchase whose answer was lost %s, never calling it sold', async (_case, fault, took) => {
+    await startTestApp();
+    const offer = flashSlice().orders.find((o) => o.offeredIn === 'idle' && o.ownerId !== 10001);
+    await open('/purchaseProduct', { arguments: { order: offer?.orderId } });
+    const c = registry.find(PurchaseProductController);
+    await waitFor(() => expect(c.product).toBeDefined());
+    const toasts = watchToasts();
+    const error = vi.spyOn(Loading, 'error');
+    const mine = () =>
+      flashSlice().orders.filter((o) => o.ownerId === 10001 && o.source?.orderId === offer?.orderId);
+    fault('post', '/flash-sales/order/discount-buy');
+    await act(() => c.onBuyClick());
+    await settle();
+    if (took) {
+      expect(stackNames()).toEqual(['/application', '/purchaseOrderPay']);
+    } else {
+      expect(error).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+      expect([stackNames(), mine()]).toEqual([['/application', '/purchaseProduct'], []]);
+      await act(() => c.onBuyClick());
+      await settle();
+      expect(stackNames()).toEqual(['/application', '/purchaseOrderPay']);
+    }
+    expect(mine()).toHaveLength(1);
+    expect((nav.current?.arguments as PurchaseOrderInfo | undefined)?.orderId).toBe(mine()[0].orderId);
+    expect(toasts).not.toContain('此商品已售出');
   });
 
   it('offers no purchase for an offer that did not load, and shows its cover as a carousel', async () => {

@@ -1,11 +1,16 @@
 import { api, fail, ok } from '@mock/envelope';
 import { captureRequests, demoServer } from '@mock/node';
-import { http } from 'msw';
+import Decimal from 'decimal.js';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActivityApi } from '@/app/common/apis/activity';
+import { OrderApi } from '@/app/common/apis/order';
 import { ProductItem } from '@/app/common/entities/product_entity';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { demoProduct, startController } from '@/test/controller_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import * as orderPay from '../pay/order_pay_open';
 import * as password from '../pay/password/password';
 import * as success from '../pay/success/pay_success_page';
@@ -209,5 +214,94 @@ describe('order confirmation against a missing preview or a late address', () =>
     release?.();
     await new Promise((r) => setTimeout(r, 50));
     expect(c.address).toBe(chosen);
+  });
+});
+
+describe('a placing whose answer was lost', () => {
+  /** The numbers of the buyer's orders now. */
+  async function orderSns(): Promise<string[]> {
+    const res = await OrderApi.orderList('All', 1);
+    return (res.data?.items ?? []).map((o) => o.sn ?? '');
+  }
+
+  /** The buyer's universal vouchers at hand, as the demo backend holds them. */
+  async function vouchers(): Promise<Decimal> {
+    const res = await ActivityApi.userIntegralInfo();
+    return new Decimal(String((res.data as { availableAmount?: unknown }).availableAmount));
+  }
+
+  it.each([
+    ['paid by vouchers', '法式可颂'],
+    ['with cash due', '西湖醋鱼'],
+  ] as const)('%s goes on to the order the backend made, and places it once', async (_case, name) => {
+    const c = await open([item(name)], false);
+    vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('666666');
+    const shown = vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+    const replace = vi.spyOn(orderPay, 'replaceWithOrderPay').mockImplementation(() => {});
+    const show = vi.spyOn(Loading, 'show');
+    const toast = vi.spyOn(Loading, 'toast');
+    const before = await orderSns();
+    const balance = await vouchers();
+    const w = captureRequests();
+    loseAnswers('post', '/order/create');
+    await c.submitRequest();
+    expect(show).toHaveBeenCalledWith(RESULT_CHECKING);
+    // Not called a failure of the network: its result was not known.
+    expect(toast.mock.calls.flat().join()).not.toContain('当前网络不可用');
+    const placed = (await orderSns()).filter((sn) => !before.includes(sn));
+    expect(placed).toHaveLength(1);
+    if (name === '法式可颂') {
+      expect(shown.mock.calls.map((call) => call[0])).toEqual(placed);
+      expect(replace).not.toHaveBeenCalled();
+      // Paid once, by the order's amount.
+      expect(balance.minus(await vouchers()).toFixed(2)).toBe(c.orderPreviewItem.totalAmount);
+    } else {
+      expect(replace.mock.calls.map((call) => call[0].sn)).toEqual(placed);
+      expect(replace.mock.calls[0][0].payExpireAt).toMatch(/^\d+$/);
+      expect(shown).not.toHaveBeenCalled();
+      // Nothing was paid yet: the vouchers stay as they were.
+      expect((await vouchers()).eq(balance)).toBe(true);
+    }
+    expect(await w.sent('/order/create')).toHaveLength(1);
+    w.stop();
+  });
+
+  it('that never reached the backend says so, keeps the page and places one order on the next tap', async () => {
+    const c = await open([item('法式可颂')], false);
+    vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('666666');
+    const shown = vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+    const error = vi.spyOn(Loading, 'error');
+    const before = await orderSns();
+    dropRequests('post', '/order/create');
+    await c.submitRequest();
+    expect(error).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+    expect(shown).not.toHaveBeenCalled();
+    expect(await orderSns()).toEqual(before);
+    await c.submitRequest();
+    const placed = (await orderSns()).filter((sn) => !before.includes(sn));
+    expect([placed.length, shown.mock.calls.map((call) => call[0])]).toEqual([1, placed]);
+  });
+
+  it('checks again on the next tap when the check failed too, and goes on without a second order', async () => {
+    const c = await open([item('法式可颂')], false);
+    const ask = vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('666666');
+    const shown = vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+    const error = vi.spyOn(Loading, 'error');
+    const before = await orderSns();
+    const w = captureRequests();
+    loseAnswers('post', '/order/create');
+    // The order list is read before the placing, then lost for its check.
+    let reads = 0;
+    demoServer.use(
+      http.get(api('/order/consumer'), () => (++reads === 2 ? HttpResponse.error() : undefined)),
+    );
+    await c.submitRequest();
+    expect(error).toHaveBeenCalledWith(RESULT_STILL_UNKNOWN);
+    expect(shown).not.toHaveBeenCalled();
+    await c.submitRequest();
+    const placed = (await orderSns()).filter((sn) => !before.includes(sn));
+    expect(shown.mock.calls.map((call) => call[0])).toEqual(placed);
+    expect([placed.length, ask.mock.calls.length, (await w.sent('/order/create')).length]).toEqual([1, 1, 1]);
+    w.stop();
   });
 });

@@ -11,6 +11,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { loadOnTap, nav } from '@/core';
+import { ordersBefore, placed } from '../common/placed_order';
 import { replaceWithOrderPay } from '../pay/order_pay_open';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
@@ -242,22 +243,40 @@ export class OrderConfimController extends PasswordPageController<'/orderConfim'
   async orderCreate(flag: boolean, { pwd = '' }: { pwd?: string } = {}): Promise<void> {
     const goods = this.productItems.map((i) => ({ uuid: i.skuUuid ?? '', count: i.count }));
     const preview = this.orderPreviewItem;
+    const shopUuid = this.shopUuid ?? '';
+    const type = this.orderType;
+    const amount = toDecimal(preview.totalAmount);
+    const cash = toDecimal(preview.cashAmount);
     Loading.show();
-    const res = await OrderApi.orderCreate(
-      this.shopUuid ?? '',
-      toDecimal(preview.totalAmount),
-      new Decimal(0),
-      toDecimal(preview.cashAmount),
-      goods,
-      pwd,
-      this.orderType,
-      { address: this.address?.uuid ?? null },
-    );
+    // The orders as they were, to find the one this placing made should its answer be lost.
+    const before = await ordersBefore();
+    if (!before) return;
+    const res = await this.pay.send({
+      send: () =>
+        OrderApi.orderCreate(shopUuid, amount, new Decimal(0), cash, goods, pwd, type, {
+          address: this.address?.uuid ?? null,
+        }),
+      took: () => placed(before, { shopUuid, type, amount, cashAmount: cash }),
+      tookEffect: () => {
+        const order = before.found;
+        return this.orderPlaced(flag, {
+          sn: order?.sn,
+          payExpireAt: order?.payExpireAt,
+          cashAmount: order?.cashAmount,
+        });
+      },
+    });
+    if (!res) return;
     if (!res.isSuccess()) {
       res.showFailure();
       return;
     }
-    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };
+    await this.orderPlaced(flag, (res.data ?? {}) as PlacedOrder);
+  }
+
+  /** The order is made: paid by vouchers, its success page; with cash due, its payment page. */
+  private async orderPlaced(flag: boolean, data: PlacedOrder): Promise<void> {
+    const preview = this.orderPreviewItem;
     const sn = String(data.sn ?? '');
     Loading.dismiss();
     const discount = toDecimal(preview.discountAmount);
@@ -283,4 +302,11 @@ export class OrderConfimController extends PasswordPageController<'/orderConfim'
       fromCreate: true,
     });
   }
+}
+
+/** What the placing's answer (or the order found in its stead) tells of the order made. */
+interface PlacedOrder {
+  sn?: unknown;
+  payExpireAt?: unknown;
+  cashAmount?: unknown;
 }

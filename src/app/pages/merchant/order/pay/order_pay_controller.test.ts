@@ -1,13 +1,21 @@
-import { captureRequests } from '@mock/node';
+import { api } from '@mock/envelope';
+import { trade } from '@mock/handlers/trade_data';
+import { captureRequests, demoServer } from '@mock/node';
 import Decimal from 'decimal.js';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
+import { startTestApp } from '@/test/app_fixture';
 import { startController } from '@/test/controller_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { loseAnswers } from '@/test/lost_answers';
 import { WX_BAD_PARAMS } from '../common/wechat_payment';
 import { OrderPayController, PayType } from './order_pay_controller';
+import * as success from './success/pay_success_page';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -128,5 +136,56 @@ describe('the payment page', () => {
     expect(c.paying).toBe(false);
     expect(dismiss).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(WX_BAD_PARAMS);
+  });
+});
+
+describe('a payment request whose answer was lost', () => {
+  /** The payment page of the demo user's order waiting for payment. */
+  async function openUnpaid() {
+    await startTestApp();
+    await signInDemoUser();
+    const list = await OrderApi.orderList('Unpaid', 1);
+    const sn = list.data?.items[0]?.sn;
+    if (!sn) throw new Error('the demo user has no order waiting for payment');
+    const c = await startController(() => new OrderPayController({ ...args('9999999999'), sn }));
+    const order = trade().orders.find((o) => o.sn === sn);
+    return { c, order };
+  }
+
+  it('while the order still waits says so, frees the button and asks again on the next tap', async () => {
+    const { c } = await openUnpaid();
+    const error = vi.spyOn(Loading, 'error');
+    const pay = vi.spyOn(c, 'sendPay').mockImplementation(() => {});
+    const w = captureRequests();
+    loseAnswers('get', '/order/payment');
+    await c.getOrderPayInfo();
+    expect([error.mock.calls.at(-1)?.[0], c.paying, pay.mock.calls.length]).toEqual([
+      RESULT_NOT_TAKEN,
+      false,
+      0,
+    ]);
+    await c.getOrderPayInfo();
+    expect([pay.mock.calls.length, (await w.sent('/order/payment')).length]).toEqual([1, 2]);
+    w.stop();
+  });
+
+  it('once the order was paid meanwhile goes on to its success and asks nothing more', async () => {
+    const { c, order } = await openUnpaid();
+    const shown = vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+    const pay = vi.spyOn(c, 'sendPay');
+    // The payment completed on its way, and its answer never came back.
+    demoServer.use(
+      http.get(
+        api('/order/payment'),
+        () => {
+          if (order) order.status = 'Undelivered';
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await c.getOrderPayInfo();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect([shown.mock.calls[0][0], pay.mock.calls.length]).toEqual([order?.sn, 0]);
   });
 });

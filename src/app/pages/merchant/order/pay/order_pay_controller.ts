@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { OrderApi } from '@/app/common/apis/order';
 import type { JsonMap } from '@/app/common/entities/json_reader';
 import { WxPayItem } from '@/app/common/entities/order_list_entity';
+import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
@@ -60,6 +61,8 @@ export class OrderPayController extends PasswordPageController {
   countdownText = '00:00:00';
   paying = false;
   private timerCountDown?: ReturnType<typeof setInterval>;
+  /** The request for the payment's parameters: one at a time, checked when its answer is lost. */
+  private readonly asking = new SubmitLock();
 
   constructor(args: OrderPayArgs) {
     super();
@@ -142,15 +145,41 @@ export class OrderPayController extends PasswordPageController {
       this.paying = true;
     });
     Loading.show();
-    const res = await OrderApi.orderPayment(this.sn, payTypeWire(this.payType));
-    if (!res.isSuccess()) {
+    let handedOver = false;
+    await this.asking.run(async () => {
+      const res = await this.asking.send({
+        send: () => OrderApi.orderPayment(this.sn, payTypeWire(this.payType)),
+        took: () => this.paidMeanwhile(),
+        tookEffect: () => {
+          handedOver = true;
+          this.onPaySuccess();
+        },
+      });
+      if (!res) return;
+      if (!res.isSuccess()) {
+        res.showFailure();
+        return;
+      }
+      handedOver = true;
+      this.sendPay((res.data ?? {}) as JsonMap);
+    });
+    // Nothing went to the payment app: the button takes the next tap.
+    if (!handedOver) {
       runInAction(() => {
         this.paying = false;
       });
-      res.showFailure();
-      return;
     }
-    this.sendPay((res.data ?? {}) as JsonMap);
+  }
+
+  /**
+   * The check of a payment request whose answer was lost: the order read again tells whether it
+   * has been paid meanwhile; one still waiting (or closed) has not.
+   */
+  private async paidMeanwhile(): Promise<boolean | undefined> {
+    const res = await OrderApi.orderDetail(this.sn);
+    const status = res.data?.status;
+    if (!res.isSuccess() || !status) return undefined;
+    return status !== 'Unpaid' && status !== 'Closed';
   }
 
   sendPay(map: JsonMap): void {

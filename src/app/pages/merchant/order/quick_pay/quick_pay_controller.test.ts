@@ -1,9 +1,15 @@
 import { captureRequests } from '@mock/node';
+import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActivityApi } from '@/app/common/apis/activity';
+import { OrderApi } from '@/app/common/apis/order';
+import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { demoShop, startController } from '@/test/controller_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import * as orderPay from '../pay/order_pay_open';
 import * as password from '../pay/password/password';
+import * as success from '../pay/success/pay_success_page';
 import { QuickPayController } from './quick_pay_controller';
 
 afterEach(() => vi.restoreAllMocks());
@@ -100,5 +106,51 @@ describe('quick pay', () => {
     expect(await w.sent('/order/create')).toHaveLength(1);
     expect(c.submitting).toBe(false);
     w.stop();
+  });
+});
+
+describe('a quick payment whose answer was lost', () => {
+  async function orderSns(): Promise<string[]> {
+    const res = await OrderApi.orderList('All', 1);
+    return (res.data?.items ?? []).map((o) => o.sn ?? '');
+  }
+
+  async function vouchers(): Promise<Decimal> {
+    const res = await ActivityApi.userIntegralInfo();
+    return new Decimal(String((res.data as { availableAmount?: unknown }).availableAmount));
+  }
+
+  it.each([
+    ['covered by vouchers, taken by the backend, shows its success and pays once', loseAnswers, false, true],
+    ['with cash due, taken by the backend, goes on to pay its bill', loseAnswers, true, true],
+    ['that never arrived says so and pays once on the next tap', dropRequests, false, false],
+  ] as const)('%s', async (_case, fault, cashDue, took) => {
+    const c = await open();
+    vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('666666');
+    const shown = vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+    const replace = vi.spyOn(orderPay, 'replaceWithOrderPay').mockImplementation(() => {});
+    const error = vi.spyOn(Loading, 'error');
+    const before = await orderSns();
+    const balance = await vouchers();
+    c.onTextChanged(cashDue ? c.integralTotalAmount.plus(10).toString() : '20');
+    fault('post', '/order/create');
+    await c.submitRequest();
+    if (!took) {
+      expect([error.mock.calls.at(-1)?.[0], await orderSns(), shown.mock.calls.length]).toEqual([
+        RESULT_NOT_TAKEN,
+        before,
+        0,
+      ]);
+      await c.submitRequest();
+    }
+    const made = (await orderSns()).filter((sn) => !before.includes(sn));
+    expect(made).toHaveLength(1);
+    if (cashDue) {
+      expect(replace.mock.calls.map((call) => call[0].sn)).toEqual(made);
+      expect(replace.mock.calls[0][0].amount.toString()).toBe('10');
+    } else {
+      expect(shown.mock.calls.map((call) => call[0])).toEqual(made);
+      expect(balance.minus(await vouchers()).toString()).toBe('20');
+    }
   });
 });

@@ -9,6 +9,7 @@ import { parseAmount, toDecimal } from '@/app/common/utils/money';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, loadOnTap, nav } from '@/core';
+import { ordersBefore, placed } from '../common/placed_order';
 import { formatNum } from '../confim/order_confim_controller';
 import { replaceWithOrderPay } from '../pay/order_pay_open';
 import { PasswordSubmit } from '../pay/password/password_submit';
@@ -171,21 +172,42 @@ export class QuickPayController extends Controller {
   }
 
   async orderCreate(fullyCovered: boolean, { pwd = '' }: { pwd?: string } = {}): Promise<void> {
+    const shopUuid = this.uuid ?? '';
+    const amount = this.totalAmount;
+    const vouchers = this.useIntegralAmount;
+    const cash = this.getRealAmount();
     Loading.show();
-    const res = await OrderApi.orderCreate(
-      this.uuid ?? '',
-      this.totalAmount,
-      this.useIntegralAmount,
-      this.getRealAmount(),
-      [],
-      pwd,
-      'Collect',
-    );
+    // The orders as they were, to find the bill this payment made should its answer be lost.
+    const before = await ordersBefore();
+    if (!before) return;
+    const res = await this.pay.send({
+      send: () => OrderApi.orderCreate(shopUuid, amount, vouchers, cash, [], pwd, 'Collect'),
+      took: () => placed(before, { shopUuid, type: 'Collect', amount, cashAmount: cash }),
+      tookEffect: () => {
+        const order = before.found;
+        return this.billMade(fullyCovered, {
+          sn: order?.sn,
+          payExpireAt: order?.payExpireAt,
+          cashAmount: order?.cashAmount,
+        });
+      },
+    });
+    if (!res) return;
     if (!res.isSuccess()) {
       res.showFailure();
       return;
     }
-    const data = (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown };
+    await this.billMade(
+      fullyCovered,
+      (res.data ?? {}) as { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown },
+    );
+  }
+
+  /** The bill is made: covered by vouchers, its success page; with cash due, its payment page. */
+  private async billMade(
+    fullyCovered: boolean,
+    data: { sn?: unknown; payExpireAt?: unknown; cashAmount?: unknown },
+  ): Promise<void> {
     const sn = String(data.sn ?? '');
     Loading.dismiss();
     const entry = this.routeEntry;

@@ -1,5 +1,6 @@
 import { captureRequests, demoServer } from '@mock/node';
 import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarginApi } from '@/app/common/apis/margin';
@@ -8,12 +9,15 @@ import { RealInfo } from '@/app/common/entities/identity_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
+import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { contractHost } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
 import { checkDocument } from '@/app/pages/web/widgets/document_check';
 import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { CooperateMerchantController, progressOf } from '../cooperate_merchant/cooperate_merchant_controller';
 import {
   CONTRACT_NOT_LOADED,
@@ -218,6 +222,10 @@ describe('a refund commit', () => {
     vi.spyOn(MarginApi, 'refund').mockResolvedValue(
       ApiResponse.fromJson({ code: 0, message: 'success', data: {} }, (d) => d),
     );
+    // The refunds the payment had before, read to check a refund whose answer was lost.
+    vi.spyOn(MarginApi, 'getRefundList').mockResolvedValue(
+      ApiResponse.fromJson({ code: 0, message: 'success', data: [] }, () => []),
+    );
     const toast = vi.spyOn(Loading, 'toast');
     password.next = '666666';
     await c.refundAmount();
@@ -263,5 +271,43 @@ describe('the application status', () => {
     expect((to.mock.calls[0][1] as { arguments: { responseEntity: unknown } }).arguments.responseEntity).toBe(
       c.state.responseEntity,
     );
+  });
+});
+
+describe('a refund whose answer was lost', () => {
+  it.each([
+    ['taken by the backend closes as asked and asks once', loseAnswers, true],
+    ['that never arrived says so, and the next tap asks once', dropRequests, false],
+  ] as const)('%s', async (_case, fault, took) => {
+    await startTestApp();
+    await signInDemoUser();
+    const margins = await MarginApi.getMarginList(1);
+    const margin = margins.data?.items.find((m) => new Decimal(m.availableAmount ?? 0).gte(100));
+    if (!margin?.orderNumber) throw new Error('the demo user has no prepaid payment to refund');
+    const orderNumber = margin.orderNumber;
+    const c = new CooperateMerchantAgreementController();
+    c.attachRoute({ arguments: { type: 'agreement_margin', amount: '100', orderNumber } });
+    c.onInit();
+    c.state.signatureUrl = 'https://s/a.png';
+    const toast = vi.spyOn(Loading, 'toast');
+    const asked = () => toast.mock.calls.filter(([text]) => text === '申请成功').length;
+    const error = vi.spyOn(Loading, 'error');
+    const refunds = async () => ((await MarginApi.getRefundList(orderNumber)).data ?? []).length;
+    const before = await refunds();
+    password.next = '666666';
+    const capture = captureRequests();
+    fault('post', '/margin/refund');
+    await c.refundAmount();
+    if (!took) {
+      expect([error.mock.calls.at(-1)?.[0], await refunds(), asked()]).toEqual([RESULT_NOT_TAKEN, before, 0]);
+      await c.refundAmount();
+    }
+    expect([await refunds(), asked()]).toEqual([before + 1, 1]);
+    const overview = await MarginApi.getMarginOverview(orderNumber);
+    expect(new Decimal(overview.data?.lockAmounts ?? 0).minus(margin.lockAmounts ?? 0).toString()).toBe(
+      '100',
+    );
+    expect(capture.to('/margin/refund')).toHaveLength(took ? 1 : 2);
+    capture.stop();
   });
 });

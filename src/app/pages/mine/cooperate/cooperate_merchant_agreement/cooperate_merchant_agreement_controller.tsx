@@ -6,11 +6,14 @@ import { PurchaseApi } from '@/app/common/apis/purchase';
 import { UserAPI } from '@/app/common/apis/user';
 import type { CooperateMerchantResponseEntity } from '@/app/common/entities/cooperate_entity';
 import type { RealInfo } from '@/app/common/entities/identity_entity';
+import type { MarginRefundItem } from '@/app/common/entities/point_record_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { toDecimal } from '@/app/common/utils/money';
+import { NewRecords } from '@/app/common/utils/new_records';
 import { openRoadEnd } from '@/app/common/utils/road_end';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
@@ -255,24 +258,45 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
     // The sheet and the request are one money action: a second tap meanwhile opens nothing.
     await this.payment.run(readAmount, async (password) => {
       Loading.show('提交申请...');
-      const res = await MarginApi.refund(
-        amount,
-        this.state.contractUrl ?? '',
-        this.state.orderNumber,
-        password,
-        this.state.signatureUrl ?? '',
+      const orderNumber = this.state.orderNumber;
+      // The payment's refunds as they were, to find this request's should its answer be lost.
+      const before = await NewRecords.before(
+        (sayFailure) => refundsOf(orderNumber, sayFailure),
+        (r) => r.refundOrderNumber,
       );
+      if (!before) {
+        Loading.dismiss();
+        return;
+      }
+      const res = await this.payment.send({
+        send: () =>
+          MarginApi.refund(
+            amount,
+            this.state.contractUrl ?? '',
+            orderNumber,
+            password,
+            this.state.signatureUrl ?? '',
+          ),
+        took: () => before.took((r) => toDecimal(r.amount).eq(amount)),
+        tookEffect: () => this.refundAsked(),
+      });
+      if (!res) return;
       if (!res.isSuccess()) {
         Loading.dismiss();
         res.showFailure();
         return;
       }
-      // The bills, the voucher account and the payment's detail show the refund, each only while open.
-      refreshAccounts('credit_points', 'margin_detail');
-      Loading.dismiss();
-      this.closeWith(true);
-      Loading.toast('申请成功');
+      this.refundAsked();
     });
+  }
+
+  /** The refund is asked for: the pages that show it read again, and this one closes. */
+  private refundAsked(): void {
+    // The bills, the voucher account and the payment's detail show the refund, each only while open.
+    refreshAccounts('credit_points', 'margin_detail');
+    Loading.dismiss();
+    this.closeWith(true);
+    Loading.toast('申请成功');
   }
 
   async commitGoodApply(): Promise<void> {
@@ -313,4 +337,12 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
     const entry = this.routeEntry;
     if (entry) nav.close(entry, result);
   }
+}
+
+/** The refunds of a prepaid payment; undefined when they could not be read (said when asked). */
+async function refundsOf(orderNumber: string, sayFailure: boolean): Promise<MarginRefundItem[] | undefined> {
+  const res = await MarginApi.getRefundList(orderNumber);
+  if (res.isSuccess()) return res.data ?? [];
+  if (sayFailure) res.showFailure();
+  return undefined;
 }

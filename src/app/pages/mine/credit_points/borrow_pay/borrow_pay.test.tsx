@@ -5,11 +5,13 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PointsAPI } from '@/app/common/apis/points';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { WechatPayment } from '@/app/pages/merchant/order/common/wechat_payment';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
 import { startController } from '@/test/controller_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { openOver, openSignedIn, tap, untilTop } from '@/test/page_fixture';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
@@ -202,6 +204,43 @@ describe('the prepaid payment checkout', () => {
     });
     await cap.ready();
     expect(cap.requests.filter((r) => r.method === 'POST' && r.path.includes('/margin/'))).toHaveLength(1);
+    cap.stop();
+  });
+
+  it.each([
+    ['taken by the backend pays the order it made, and a later tap pays that one again', loseAnswers, true],
+    ['that never arrived says so, and the next tap makes one order', dropRequests, false],
+  ] as const)('a new payment whose answer was lost %s', async (_case, fault, took) => {
+    const c = await openPay({
+      amount: '100',
+      webUrl: 'https://c.example.com/a',
+      signature: 'https://c.example.com/s.png',
+    });
+    const pay = vi.spyOn(c, 'sendPay').mockImplementation(() => {});
+    const error = vi.spyOn(Loading, 'error');
+    const orders = async () =>
+      ((await PointsAPI.marginRechargeRecord(1)).data?.items ?? []).map((r) => r.orderNumber);
+    const before = await orders();
+    const cap = captureRequests();
+    fault('post', '/margin/recharge');
+    await act(() => c.payConfirm());
+    if (!took) {
+      expect([error.mock.calls.at(-1)?.[0], await orders(), pay.mock.calls.length]).toEqual([
+        RESULT_NOT_TAKEN,
+        before,
+        0,
+      ]);
+    }
+    await act(() => c.payConfirm());
+    const made = (await orders()).filter((n) => !before.includes(n));
+    expect(made).toHaveLength(1);
+    expect(pay).toHaveBeenCalledTimes(took ? 2 : 1);
+    expect(pay.mock.calls[0][0]).toHaveProperty('params');
+    const confirms = cap.requests.filter((r) => r.path.endsWith('/margin/recharge/confirm'));
+    expect(confirms.map((r) => r.url.searchParams.get('orderNumber'))).toEqual(
+      took ? [made[0], made[0]] : [],
+    );
+    expect(cap.requests.filter((r) => r.path.endsWith('/margin/recharge'))).toHaveLength(took ? 1 : 2);
     cap.stop();
   });
 

@@ -4,10 +4,12 @@ import { PointsAPI } from '@/app/common/apis/points';
 import { FiguresLoad } from '@/app/common/base/figures_load';
 import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
 import { WxPayItem } from '@/app/common/entities/order_list_entity';
-import type { PaymentInfo } from '@/app/common/entities/upload_entity';
+import type { BorrowInfo, PaymentInfo } from '@/app/common/entities/upload_entity';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { refreshAccounts } from '@/app/common/store/account_refresh';
 import dayjs from '@/app/common/utils/dayjs_zh';
 import { toDecimal } from '@/app/common/utils/money';
+import { NewRecords } from '@/app/common/utils/new_records';
 import { openRoadEnd } from '@/app/common/utils/road_end';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
@@ -57,6 +59,8 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
   private successShown = false;
   /** Set while a recharge request waits, so a quick second tap creates no second order. */
   private readonly confirming = new SubmitLock();
+  /** The order a new payment made though its answer was lost: paid from then on, not made again. */
+  private made = '';
 
   constructor() {
     super();
@@ -174,20 +178,45 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
       return;
     }
     const plat = channel.plat;
-    const res = await this.confirming.run(() => {
+    await this.confirming.run(async () => {
       Loading.show('加载中...');
-      return this.rePay
-        ? PointsAPI.marginRechargeConfirm(plat, this.order, channel.uuid ?? '')
-        : PointsAPI.marginRecharge(
-            new Decimal(this.amount),
-            this.webUrl,
-            plat,
-            channel.uuid ?? '',
-            this.signature,
-          );
+      const waiting = this.rePay ? this.order : this.made;
+      const res = waiting
+        ? await PointsAPI.marginRechargeConfirm(plat, waiting, channel.uuid ?? '')
+        : await this.newPayment(plat, channel);
+      if (res) this.paymentAnswered(res, channel);
     });
-    // A second tap while the first order was asked for.
-    if (!res) return;
+  }
+
+  /**
+   * Makes the payment's order and asks for its payment block. Should the answer be lost, the
+   * records tell whether the order was made: its payment is then asked for as a re-payment's is.
+   */
+  private async newPayment(plat: string, channel: PaymentInfo): Promise<ApiResponse<unknown> | undefined> {
+    // The records as they were, to find the order this request made should its answer be lost.
+    const before = await NewRecords.before(rechargeRecords, (r) => r.orderNumber);
+    if (!before) {
+      Loading.dismiss();
+      return undefined;
+    }
+    const amount = new Decimal(this.amount);
+    return this.confirming.send({
+      send: () => PointsAPI.marginRecharge(amount, this.webUrl, plat, channel.uuid ?? '', this.signature),
+      took: () =>
+        before.took((r) => r.status === 'Waiting' && r.method === plat && toDecimal(r.amount).eq(amount)),
+      tookEffect: async () => {
+        // Later taps pay this order rather than make another.
+        this.made = before.found?.orderNumber ?? '';
+        Loading.show('加载中...');
+        this.paymentAnswered(
+          await PointsAPI.marginRechargeConfirm(plat, this.made, channel.uuid ?? ''),
+          channel,
+        );
+      },
+    });
+  }
+
+  private paymentAnswered(res: ApiResponse<unknown>, channel: PaymentInfo): void {
     if (!res.isSuccess()) {
       res.showFailure();
       return;
@@ -269,6 +298,14 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     const keep = new Set(['/universalCouponHomePage', '/purchaseOrderPay']);
     openRoadEnd('/borrowOrder', (e) => keep.has(e.path));
   }
+}
+
+/** The newest prepaid payments' orders; undefined when they could not be read (said when asked). */
+async function rechargeRecords(sayFailure: boolean): Promise<BorrowInfo[] | undefined> {
+  const res = await PointsAPI.marginRechargeRecord(1);
+  if (res.isSuccess()) return res.data?.items ?? [];
+  if (sayFailure) res.showFailure();
+  return undefined;
 }
 
 /** Opens the checkout; resolves true after a re-payment that succeeded, failed or ran out of time. */

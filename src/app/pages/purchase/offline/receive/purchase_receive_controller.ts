@@ -99,17 +99,34 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
 
   async purchaseOrderOfflinePayConfirm(password: string): Promise<void> {
     Loading.show();
-    const res = await PurchaseApi.purchaseOrderOfflinePayConfirm(orderKey(this.order), password);
+    const key = orderKey(this.order);
+    const res = await this.confirm.send({
+      send: () => PurchaseApi.purchaseOrderOfflinePayConfirm(key, password),
+      took: () => this.receivedMeanwhile(key),
+      tookEffect: () => this.received(),
+    });
+    if (!res) return;
     Loading.dismiss();
-    if (res.isSuccess()) {
-      const store = PurchaseStore.to;
-      store.orderUpdate();
-      store.shopcartUpdate();
-      const entry = this.routeEntry;
-      if (entry) nav.close(entry);
-    }
+    if (res.isSuccess()) this.received();
     // The server's word is shown either way, after the page has gone.
     res.showFailure();
+  }
+
+  /** The money is confirmed: every flash page reads again, and this one closes. */
+  private received(): void {
+    const store = PurchaseStore.to;
+    store.orderUpdate();
+    store.shopcartUpdate();
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry);
+  }
+
+  /** The check of a confirmation whose answer was lost: the order read again is paid once confirmed. */
+  private async receivedMeanwhile(key: string): Promise<boolean | undefined> {
+    const res = await PurchaseApi.getOrderInfo(key);
+    const payStatus = res.data?.payStatus;
+    if (!res.isSuccess() || !payStatus) return undefined;
+    return payStatus === 'Paid';
   }
 
   gotoPicPreview(url: string): void {

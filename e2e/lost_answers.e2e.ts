@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DEMO_USER,
+  failDemo,
+  healDemo,
+  type Journey,
+  openRoute,
+  RETURNING_USER,
+  signIn,
+  submitCroissantOrder,
+  top,
+  typePassword,
+  useJourney,
+} from './lib/app';
+
+// A send whose answer is lost after the demo backend took it, as a network dropping on the way back
+// loses it: the page says it does not know the result, checks, and goes on as the backend did.
+
+/** The bakery's orders waiting to be redeemed, as the buyer's order list shows them. */
+async function croissantOrders(j: Journey): Promise<number> {
+  await openRoute(j, '/orderListHomePage');
+  const home = top(j, '/orderListHomePage');
+  await home.getByRole('tab', { name: '栖野订单' }).click();
+  await home.getByRole('tab', { name: '待使用', exact: true }).click();
+  const cards = home.getByTestId('order-card').filter({ visible: true }).filter({ hasText: '麦香烘焙坊' });
+  // The whole first page is in once its end, or the empty list, shows.
+  await home
+    .getByText(/^(没有更多了|暂时还没有数据哦)$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  const count = await cards.count();
+  await home.getByLabel('返回').click();
+  await home.waitFor({ state: 'detached' });
+  return count;
+}
+
+describe('a send whose answer was lost', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('提交订单 paid by vouchers goes on to its success once the check finds the order, and places one', async () => {
+    await signIn(j);
+    const before = await croissantOrders(j);
+    await failDemo(j, '/order/create', 'lost');
+    await submitCroissantOrder(j);
+    await typePassword(j, DEMO_USER.payPassword);
+    await j.page.getByText('网络异常，结果未知，正在确认…').first().waitFor();
+
+    const success = j.page.getByRole('dialog', { name: '支付成功' });
+    await success.getByText('已抵扣￥12.0').waitFor();
+    await healDemo(j);
+    await success.getByRole('button', { name: '关闭' }).click();
+    const result = top(j, '/orderPayfinshPage');
+    await result.getByText('请到商家门店出示此二维码核销订单').waitFor();
+    expect(await j.page.locator('section[data-route^="/orderConfim"]').count()).toBe(0);
+    expect(await croissantOrders(j)).toBe(before + 1);
+  });
+});

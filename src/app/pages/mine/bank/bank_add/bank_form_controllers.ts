@@ -20,7 +20,7 @@ abstract class BankFormController extends Controller {
       Loading.show();
       const res = await this.sending.send({
         send: request,
-        took: () => holdsCard(number),
+        took: () => holdsAccount('Bank', number),
         tookEffect: bound,
       });
       if (!res) return;
@@ -37,14 +37,15 @@ function bound(): void {
   if (page?.path === '/bankAddHome') nav.close(page, true);
 }
 
-/** Whether the person's accounts hold the card `number` (spaces aside); undefined when unread. */
-async function holdsCard(number: string): Promise<boolean | undefined> {
+/**
+ * Whether the person's accounts hold one of `type` ("Bank", "Alipay", "Wechat") numbered `number`
+ * (spaces aside): after a lost answer, the bind went when they do. Undefined when unread.
+ */
+export async function holdsAccount(type: string, number: string): Promise<boolean | undefined> {
   const res = await BankApi.getBankList(1, { pageSize: 10000 });
   if (!res.isSuccess() || !res.data) return undefined;
   const digits = number.replace(/\s+/g, '');
-  return res.data.items.some(
-    (a) => a.type === 'Bank' && (a.indentNumber ?? '').replace(/\s+/g, '') === digits,
-  );
+  return res.data.items.some((a) => a.type === type && (a.indentNumber ?? '').replace(/\s+/g, '') === digits);
 }
 
 /** A personal card: holder, number and bank. */

@@ -15,7 +15,7 @@ import { openOver, openSignedIn, typePayPassword, untilTop } from '@/test/page_f
 import { DitchTransferController } from '../../upload_poinst/ditch_transfer/ditch_transfer_controller';
 import { UploadExchangeController } from '../../upload_poinst/upload_exchange/upload_exchange_controller';
 import { ReadPointsDrawController } from '../read_points_draw/read_points_draw_controller';
-import { availableBalance } from './account_texts';
+import { availableBalance, movedOut } from './account_texts';
 
 /** A form whose tap sends a money move, as a test drives it. */
 interface Move {
@@ -168,4 +168,17 @@ describe('a money move of the point accounts whose answer was lost', () => {
       expect(await m.account()).toBe(less(before, m.amount));
     },
   );
+});
+
+describe('the balance a lost move is judged on', () => {
+  it.each([
+    ['lower by the amount: it went', '100.0000', '87.5000', true],
+    ['unchanged: it did not', '100.0000', '100.0000', false],
+    ['moved by anything else: cannot tell', '100.0000', '90.0000', undefined],
+    ['higher: cannot tell', '100.0000', '112.5000', undefined],
+    ['not read: cannot tell', '100.0000', undefined, undefined],
+    ['written with fewer decimals', '100.00', '87.5', true],
+  ] as const)('%s', (_case, before, now, took) => {
+    expect(movedOut(before, now, toDecimal('12.5'))).toBe(took);
+  });
 });

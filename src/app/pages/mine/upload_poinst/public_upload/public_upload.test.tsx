@@ -7,7 +7,7 @@ import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_loc
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { loseAnswers } from '@/test/lost_answers';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import {
@@ -142,6 +142,42 @@ describe('an upload that does not reach the backend', () => {
 
 describe('an upload whose answer was lost', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it('is not sent while the applications it would be told from cannot be read', async () => {
+    const c = await openUpload();
+    c.updateNum('1000');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    demoServer.use(
+      http.get(/\/consensual\/add-asset-record/, () => new HttpResponse('x', { status: 500 }), {
+        once: true,
+      }),
+    );
+    const toasts = watchToasts();
+    const capture = captureRequests();
+    await c.postData();
+    expect(toasts).toEqual(['服务器内部错误']);
+    expect(capture.to('/consensual/add-asset')).toEqual([]);
+    expect(nav.current?.path).toBe('/publicUpload');
+    await c.postData();
+    await untilTop('/cooperatemerchanttip');
+    expect(capture.to('/consensual/add-asset')).toHaveLength(1);
+  });
+
+  it('is not taken for an earlier application of the same figures still under review', async () => {
+    const c = await openUpload();
+    c.updateNum('1000');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    expect((await PointsAPI.consensualAddAsset(c.state.amount, c.state.discount)).isSuccess()).toBe(true);
+    expect(await waitingApplications()).toBe(1);
+    const errors = vi.spyOn(Loading, 'error');
+    dropRequests('post', '/consensual/add-asset');
+    await c.postData();
+    expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+    expect(nav.current?.path).toBe('/publicUpload');
+    await c.postData();
+    await untilTop('/cooperatemerchanttip');
+    expect(await waitingApplications()).toBe(2);
+  });
 
   it('is found among the records under review and goes on to the result page, applying once', async () => {
     const c = await openUpload();

@@ -1,15 +1,25 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import type { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
+import { NewRecords } from '@/app/common/utils/new_records';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
 import { PublicPointsController } from '../../public_points/public_points/public_points_controller';
+
+/** The newest upload applications; undefined when unread (the failure said when `sayFailure`). */
+async function uploadRecords(sayFailure: boolean): Promise<PointsUploadRecordItem[] | undefined> {
+  const res = await PointsAPI.consensualAddAssetRecord(1);
+  if (res.isSuccess() && res.data) return res.data.items;
+  if (sayFailure) res.showFailure();
+  return undefined;
+}
 
 /** A decimal with at least one fractional digit: 8 → "8.0", 8.5 → "8.5". */
 export function withOneDecimal(d: Decimal): string {
@@ -105,28 +115,25 @@ export class PublicUploadController extends Controller {
     const { amount, discount } = this.state;
     await this.sending.run(async () => {
       Loading.show();
+      // The applications before this one: should its answer be lost, it is the new one of its figures.
+      const before = await NewRecords.before(uploadRecords, (r) => r.uuid);
+      if (!before) {
+        Loading.dismiss();
+        return;
+      }
       const res = await this.sending.send({
         send: () => PointsAPI.consensualAddAsset(amount, discount),
-        took: () => this.applied(amount, discount),
+        took: () =>
+          before.took(
+            (r) =>
+              r.status === 'Waiting' &&
+              toDecimal(r.applyAmount).eq(amount) &&
+              toDecimal(r.applyDiscount ?? '1').eq(discount),
+          ),
         tookEffect: () => this.submitted(),
       });
       if (res) this.setData(res);
     });
-  }
-
-  /**
-   * Whether an application of this amount at this discount is under review: after a lost answer,
-   * the upload went when the records hold one. Undefined when they cannot be read.
-   */
-  private async applied(amount: Decimal, discount: Decimal): Promise<boolean | undefined> {
-    const res = await PointsAPI.consensualAddAssetRecord(1);
-    if (!res.isSuccess() || !res.data) return undefined;
-    return res.data.items.some(
-      (r) =>
-        r.status === 'Waiting' &&
-        toDecimal(r.applyAmount).eq(amount) &&
-        toDecimal(r.applyDiscount ?? '1').eq(discount),
-    );
   }
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {

@@ -13,6 +13,13 @@ import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openLogistics, openProduct } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
 
+/** Whether the refund `sn` is no longer in the state `before`; undefined when it cannot be read. */
+async function refundMoved(sn: string, before: string): Promise<boolean | undefined> {
+  const res = await OrderApi.orderRefundDetail(sn);
+  if (!res.isSuccess() || !res.data) return undefined;
+  return (res.data.refundStatus ?? '') !== before;
+}
+
 export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
 export const JUDGE_GOODS = '退回商品有问题将由平台介入 调解并裁定处理结果';
 
@@ -93,22 +100,35 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
   /** An answer, a rejection or a withdrawal under way: a second tap waits for it. */
   private readonly acting = new SubmitLock();
 
+  /**
+   * Asks, then sends `call`; true when it went. A step that may move the money (`moves`) whose
+   * answer was lost is checked on the refund read again: it went when the refund left the state
+   * it was in.
+   */
   private async confirmed(
     message: string,
     okText: string,
     call: () => Promise<ApiResponse<unknown>>,
     done: string,
+    moves = false,
   ): Promise<boolean> {
+    const sn = this.sn ?? '';
+    const before = this.orderItem.refundStatus ?? '';
     const sent = await this.acting.run(async () => {
       if (!(await confirmDialog({ message, okText }))) return false;
       Loading.show();
-      const res = await call();
-      if (!res.isSuccess()) {
-        res.showFailureIcon();
-        return false;
-      }
-      Loading.success(done);
-      return true;
+      let went = false;
+      const succeeded = () => {
+        Loading.success(done);
+        went = true;
+      };
+      const res = moves
+        ? await this.acting.send({ send: call, took: () => refundMoved(sn, before), tookEffect: succeeded })
+        : await call();
+      if (!res) return went;
+      if (res.isSuccess()) succeeded();
+      else res.showFailureIcon();
+      return went;
     });
     return sent === true;
   }
@@ -125,6 +145,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
         '确定',
         () => OrderApi.orderRefundAgreed(this.sn ?? '', uuid),
         '已同意',
+        true,
       )
     )
       await this._getOrderInfoReqeust();
@@ -142,6 +163,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
         '确认',
         () => OrderApi.orderRefundReceived(this.sn ?? ''),
         '退款成功',
+        true,
       )
     )
       await this._getOrderInfoReqeust();

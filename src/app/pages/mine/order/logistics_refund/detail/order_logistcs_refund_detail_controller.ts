@@ -13,11 +13,15 @@ import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openLogistics, openProduct } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
 
-/** Whether the refund `sn` is no longer in the state `before`; undefined when it cannot be read. */
-async function refundMoved(sn: string, before: string): Promise<boolean | undefined> {
+/**
+ * Whether the refund `sn` has gone from the state `before` to one of `after`, as the step sent
+ * takes it; undefined when it cannot be read.
+ */
+async function refundMoved(sn: string, before: string, after: string[]): Promise<boolean | undefined> {
   const res = await OrderApi.orderRefundDetail(sn);
   if (!res.isSuccess() || !res.data) return undefined;
-  return (res.data.refundStatus ?? '') !== before;
+  const now = res.data.refundStatus ?? '';
+  return now !== before && after.includes(now);
 }
 
 export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
@@ -101,16 +105,16 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
   private readonly acting = new SubmitLock();
 
   /**
-   * Asks, then sends `call`; true when it went. A step that may move the money (`moves`) whose
-   * answer was lost is checked on the refund read again: it went when the refund left the state
-   * it was in.
+   * Asks, then sends `call`; true when it went. A step that may move the money names the states it
+   * takes the refund to (`moves`): should its answer be lost, the refund read again tells whether
+   * it went.
    */
   private async confirmed(
     message: string,
     okText: string,
     call: () => Promise<ApiResponse<unknown>>,
     done: string,
-    moves = false,
+    moves?: string[],
   ): Promise<boolean> {
     const sn = this.sn ?? '';
     const before = this.orderItem.refundStatus ?? '';
@@ -123,7 +127,11 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
         went = true;
       };
       const res = moves
-        ? await this.acting.send({ send: call, took: () => refundMoved(sn, before), tookEffect: succeeded })
+        ? await this.acting.send({
+            send: call,
+            took: () => refundMoved(sn, before, moves),
+            tookEffect: succeeded,
+          })
         : await call();
       if (!res) return went;
       if (res.isSuccess()) succeeded();
@@ -145,7 +153,8 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
         '确定',
         () => OrderApi.orderRefundAgreed(this.sn ?? '', uuid),
         '已同意',
-        true,
+        // Goods to come back wait for them; nothing shipped, or nothing to ship back, refunds at once.
+        ['Agreed', 'Finished'],
       )
     )
       await this._getOrderInfoReqeust();
@@ -163,7 +172,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
         '确认',
         () => OrderApi.orderRefundReceived(this.sn ?? ''),
         '退款成功',
-        true,
+        ['Finished'],
       )
     )
       await this._getOrderInfoReqeust();

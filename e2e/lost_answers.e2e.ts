@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DEMO_USER,
+  demoRoute,
   failDemo,
   healDemo,
   type Journey,
@@ -54,5 +55,25 @@ describe('a send whose answer was lost', () => {
     await result.getByText('请到商家门店出示此二维码核销订单').waitFor();
     expect(await j.page.locator('section[data-route^="/orderConfim"]').count()).toBe(0);
     expect(await croissantOrders(j)).toBe(before + 1);
+  });
+
+  it('a 闪兑 payment shows its success once the check finds the order paid, and counts no more time to pay', async () => {
+    await signIn(j, demoRoute('/orderListHomePage', { orderType: 0, position: 1 }));
+    const home = top(j, '/orderListHomePage');
+    await home.getByTestId('purchase-order-card').filter({ hasText: '剩余付券时间' }).first().click();
+    const detail = top(j, '/purchaseOrderDetail');
+    await detail.getByRole('button', { name: '继续兑换' }).click();
+    const pay = top(j, '/purchaseOrderPay');
+    await pay.getByText(/^\(余额 \d+\.\d{2}\)$/).waitFor();
+    await pay.getByTestId('order-countdown').waitFor();
+    await failDemo(j, '/flash-sales/order/pay', 'lost');
+    await pay.getByRole('button', { name: '确定' }).click();
+    await typePassword(j, DEMO_USER.payPassword);
+    await j.page.getByText('网络异常，结果未知，正在确认…').first().waitFor();
+    await j.page.getByRole('dialog', { name: '支付成功' }).waitFor();
+    await healDemo(j);
+    // The order shown under the sheet is the paid one: no time to pay counts down on it.
+    await pay.getByTestId('order-countdown').waitFor({ state: 'detached' });
+    expect(await j.page.getByText('订单已支付或已关闭').count()).toBe(0);
   });
 });

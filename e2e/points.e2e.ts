@@ -3,6 +3,7 @@ import {
   DEMO_USER,
   demoRoute,
   failDemo,
+  healDemo,
   type Journey,
   layoutBox,
   openRoute,
@@ -76,6 +77,30 @@ describe('the universal-voucher account', () => {
     await next.getByRole('button', { name: '确定' }).click();
     await typePassword(j, DEMO_USER.payPassword);
     await j.page.locator('section[data-route="/cooperatemerchanttip"]').waitFor();
+    await j.page.goBack();
+    await home(j).waitFor();
+    await expect.poll(() => balance(j), LOADED).toBeCloseTo(before - 12.5, 4);
+  });
+
+  it('gives vouchers once when the answer of the gift is lost, checking the balance first', async () => {
+    await signIn(j, demoRoute('/universalCouponHomePage', { type: 'credit_points', index: 0 }));
+    await expect.poll(() => balance(j), LOADED).toBeGreaterThan(20);
+    const before = await balance(j);
+    await home(j).getByRole('button', { name: '我要赠送' }).click();
+    const first = j.page.locator('section[data-route="/credittransfer"]');
+    await first.getByLabel('请输入手机号码').fill(PAYEE_MOBILE);
+    await first.getByRole('button', { name: '下一步' }).click();
+    const next = j.page.locator('section[data-route="/credittransfernext"]');
+    await next.getByLabel('请输入转账金额').fill('12.5');
+    // The backend takes the gift and its answer is lost; the balance read that checks it is held,
+    // so the page is seen saying that it does not know yet.
+    await failDemo(j, '/credit/transfer', 'lost');
+    await failDemo(j, '/credit/overview', 'held');
+    await next.getByRole('button', { name: '确定' }).click();
+    await typePassword(j, DEMO_USER.payPassword);
+    await j.page.getByText('网络异常，结果未知，正在确认…').first().waitFor();
+    await healDemo(j);
+    await j.page.locator('section[data-route="/cooperatemerchanttip"]').getByText('赠送成功').waitFor();
     await j.page.goBack();
     await home(j).waitFor();
     await expect.poll(() => balance(j), LOADED).toBeCloseTo(before - 12.5, 4);

@@ -7,7 +7,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { DEMO_USER_ID } from '../seed_ids';
-import { lockCredit } from './points/ledger';
+import { DEMO_PAYEES, lockCredit } from './points/ledger';
 import { DEMO_MOBILE, DEMO_PAY_PASSWORD, demoUserByMobile } from './user';
 
 // The flash exchange and the reservation move the accounts as the real service does: what a page
@@ -105,5 +105,24 @@ describe('a refund’s amounts', () => {
     const lines = detail?.amountItems ?? [];
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.map((l) => [l.name, l.neg])).toEqual(lines.map((l) => [l.name, false]));
+  });
+});
+
+describe('a part of a flash order given to another member', () => {
+  it('goes to the receiver its lookup found, and the order may transfer that much less', async () => {
+    const orders = (await PurchaseApi.getOrderList(1, null)).data?.items ?? [];
+    const order = orders.find((o) => new Decimal(o.canTransferAmount ?? 0).gte(10));
+    const orderId = order?.orderId ?? '';
+    const before = new Decimal(order?.canTransferAmount ?? 0);
+    const receiver = (await PointsAPI.consumerCheckTransfer(DEMO_PAYEES[0]!.mobile)).data;
+    const res = await PurchaseApi.purchaseOrderTransfer(
+      new Decimal(10),
+      orderId,
+      DEMO_PAY_PASSWORD,
+      receiver?.memberId ?? '',
+    );
+    expect(res.message).toBe('转让成功');
+    const left = (await PurchaseApi.getOrderInfo(orderId)).data?.canTransferAmount;
+    expect(left).toBe(before.minus(10).toFixed(2));
   });
 });

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { demoId, demoTime } from '../../db';
 import { api, body, fail, intParam, ok, page, query } from '../../envelope';
 import { demoPayoutAccount } from '../bank';
+import { personByMobile } from '../members';
 import { type DemoUser, demoUserByMobile } from '../user';
 import { done, moneyMove, short, signedIn, text } from './kit';
 import {
@@ -28,7 +29,8 @@ function receiverJson(r: Holder) {
     nickname: faceOf(r).nickname,
     ownerId: r.ownerId,
     canTransfer: r.canTransfer,
-    memberId: demoId('mbr', r.ownerId),
+    // The member id a flash order's transfer names its receiver by: the person's own uuid.
+    memberId: personByMobile(r.mobile)?.uuid ?? String(r.ownerId),
     phoneNumber: r.mobile,
   };
 }

@@ -1,10 +1,15 @@
+import { captureRequests } from '@mock/node';
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BankApi } from '@/app/common/apis/bank';
 import { BankInfo } from '@/app/common/entities/point_record_entity';
 import { RegionItem } from '@/app/common/entities/region_item';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { fakeClock } from '@/test/frames';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { watchToasts } from '@/test/signin_fixture';
 import { open } from '../bank.fixture';
 import { BankSelectController } from '../bank_select/bank_select_controller';
@@ -95,6 +100,50 @@ describe('adding a bank card', () => {
     vi.advanceTimersByTime(10);
     vi.useRealTimers();
     expect(c.branchController.text).toBe('');
+  });
+});
+
+describe('a card bind whose answer was lost', () => {
+  /** The personal cards bound with the number, as the demo backend holds them. */
+  async function bound(number: string): Promise<number> {
+    const rows = (await BankApi.getBankList(1, { pageSize: 10000 })).data?.items ?? [];
+    return rows.filter((a) => a.indentNumber === number).length;
+  }
+
+  async function personalForm(number: string) {
+    const opened = await open('/bankAddHome');
+    const c = registry.find(BankPersonalController);
+    c.bankController.setText('中国工商银行');
+    c.nameController.setText('林栖');
+    c.numberController.setText(number);
+    return { c, result: opened.result };
+  }
+
+  it('taken by the backend, is found among the cards and closes as bound, binding once', async () => {
+    const number = '6222021208001234567';
+    const { c, result } = await personalForm(number);
+    const shown = vi.spyOn(Loading, 'show');
+    const capture = captureRequests();
+    loseAnswers('post', '/bank/add');
+    await act(() => c.onAddConfirm());
+    expect(await result).toBe(true);
+    expect(shown).toHaveBeenCalledWith(RESULT_CHECKING);
+    expect(capture.to('/bank/add')).toHaveLength(1);
+    expect(await bound(number)).toBe(1);
+  });
+
+  it('never reaching the backend, says so and keeps the form; the next tap binds once', async () => {
+    const number = '6222021208007654321';
+    const { c, result } = await personalForm(number);
+    const errors = vi.spyOn(Loading, 'error');
+    dropRequests('post', '/bank/add');
+    await act(() => c.onAddConfirm());
+    expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+    expect(nav.current?.path).toBe('/bankAddHome');
+    expect(c.numberController.text).toBe(number);
+    await act(() => c.onAddConfirm());
+    expect(await result).toBe(true);
+    expect(await bound(number)).toBe(1);
   });
 });
 

@@ -11,18 +11,41 @@ import { Controller, nav } from '@/core';
 abstract class BankFormController extends Controller<'/bankAddHome'> {
   private readonly sending = new SubmitLock();
 
-  /** Sends the add request once at a time; a success closes the page with true. */
-  protected async send(request: () => Promise<ApiResponse<unknown>>): Promise<void> {
+  /**
+   * Sends the add request of the card `number` once at a time; a success closes the page with true.
+   * After a lost answer the card was bound when the person's accounts now hold it.
+   */
+  protected async send(number: string, request: () => Promise<ApiResponse<unknown>>): Promise<void> {
     await this.sending.run(async () => {
       Loading.show();
-      const res = await request();
+      const res = await this.sending.send({
+        send: request,
+        took: () => holdsAccount('Bank', number),
+        tookEffect: () => this.bound(),
+      });
+      if (!res) return;
       Loading.dismiss();
-      if (res.isSuccess()) {
-        const page = this.routeEntry;
-        if (page) nav.close(page, true);
-      } else res.showFailure();
+      if (res.isSuccess()) this.bound();
+      else res.showFailure();
     });
   }
+
+  /** The card form closes with true: the card is bound. */
+  private bound(): void {
+    const page = this.routeEntry;
+    if (page) nav.close(page, true);
+  }
+}
+
+/**
+ * Whether the person's accounts hold one of `type` ("Bank", "Alipay", "Wechat") numbered `number`
+ * (spaces aside): after a lost answer, the bind went when they do. Undefined when unread.
+ */
+export async function holdsAccount(type: string, number: string): Promise<boolean | undefined> {
+  const res = await BankApi.getBankList(1, { pageSize: 10000 });
+  if (!res.isSuccess() || !res.data) return undefined;
+  const digits = number.replace(/\s+/g, '');
+  return res.data.items.some((a) => a.type === type && (a.indentNumber ?? '').replace(/\s+/g, '') === digits);
 }
 
 /** A personal card: holder, number and bank. */
@@ -50,8 +73,9 @@ export class BankPersonalController extends BankFormController {
       Loading.toast(problem);
       return;
     }
-    await this.send(() =>
-      BankApi.addBank(this.bankController.text, this.numberController.text, 'Bank', this.nameController.text),
+    const number = this.numberController.text;
+    await this.send(number, () =>
+      BankApi.addBank(this.bankController.text, number, 'Bank', this.nameController.text),
     );
   }
 }
@@ -135,17 +159,12 @@ export class BankCorporateController extends BankFormController implements Regio
       Loading.toast(problem);
       return;
     }
-    await this.send(() =>
-      BankApi.addBank(
-        this.bankController.text,
-        this.numberController.text,
-        'Bank',
-        this.nameController.text,
-        {
-          branch: this.branchController.text,
-          corporate: true,
-        },
-      ),
+    const number = this.numberController.text;
+    await this.send(number, () =>
+      BankApi.addBank(this.bankController.text, number, 'Bank', this.nameController.text, {
+        branch: this.branchController.text,
+        corporate: true,
+      }),
     );
   }
 }

@@ -3,15 +3,25 @@ import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BankApi } from '@/app/common/apis/bank';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { loseAnswers } from '@/test/lost_answers';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { open } from '../bank.fixture';
 import { OtherPayAddController } from '../other_pay_add/other_pay_add_controller';
 import { BankListController } from './bank_list_controller';
 
 afterEach(() => vi.restoreAllMocks());
+
+/** The payee accounts of `type` numbered `number`, as the demo backend holds them. */
+async function payees(type: string, number: string): Promise<number> {
+  const rows = (await BankApi.getBankList(1, { pageSize: 10000 })).data?.items ?? [];
+  return rows.filter((a) => a.type === type && a.indentNumber === number).length;
+}
 
 describe('the payout accounts', () => {
   it('lists the accounts with their count, and unbinds one after the password', async () => {
@@ -58,17 +68,33 @@ describe('the payout accounts', () => {
     capture.stop();
   });
 
-  it('says so when a WeChat payee never reaches the backend, and keeps the form', async () => {
-    await open('/otherPayAdd', { arguments: { payType: 'Wechat' } });
+  it('says so when a WeChat payee never reaches the backend, keeps the form, and the next tap binds it once', async () => {
+    const { result } = await open('/otherPayAdd', { arguments: { payType: 'Wechat' } });
     const c = registry.find(OtherPayAddController);
     c.nameController.setText('林栖');
     c.accountController.setText('13800138000');
-    demoServer.use(http.post(/\/bank\/add/, () => HttpResponse.error()));
-    const toasts = watchToasts();
+    demoServer.use(http.post(/\/bank\/add/, () => HttpResponse.error(), { once: true }));
+    const errors = vi.spyOn(Loading, 'error');
     await act(() => c.onAddConfirm());
-    expect(toasts).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
     expect(nav.current?.path).toBe('/otherPayAdd');
     expect(c.nameController.text).toBe('林栖');
+    await act(() => c.onAddConfirm());
+    expect(await result).toBe(true);
+    expect(await payees('Wechat', '13800138000')).toBe(1);
+  });
+
+  it('closes as bound when the answer of a WeChat payee was lost after the backend took it', async () => {
+    const { result } = await open('/otherPayAdd', { arguments: { payType: 'Wechat' } });
+    const c = registry.find(OtherPayAddController);
+    c.nameController.setText('林栖');
+    c.accountController.setText('13800138001');
+    const shown = vi.spyOn(Loading, 'show');
+    loseAnswers('post', '/bank/add');
+    await act(() => c.onAddConfirm());
+    expect(await result).toBe(true);
+    expect(shown).toHaveBeenCalledWith(RESULT_CHECKING);
+    expect(await payees('Wechat', '13800138001')).toBe(1);
   });
 
   it('says so when an unbinding never reaches the backend, and keeps the list', async () => {

@@ -3,6 +3,7 @@ import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
+import { holdsAccount } from '../bank_add/bank_form_controllers';
 
 /** A WeChat or Alipay payee: the account and the holder's real name. */
 export class OtherPayAddController extends Controller<'/otherPayAdd'> {
@@ -32,19 +33,25 @@ export class OtherPayAddController extends Controller<'/otherPayAdd'> {
       Loading.toast(problem);
       return;
     }
+    const account = this.accountController.text;
+    const type = this.payType;
     await this.sending.run(async () => {
       Loading.show();
-      const res = await BankApi.addBank(
-        this.isAlipay ? '支付宝' : '微信',
-        this.accountController.text,
-        this.payType,
-        this.nameController.text,
-      );
+      const res = await this.sending.send({
+        send: () =>
+          BankApi.addBank(this.isAlipay ? '支付宝' : '微信', account, type, this.nameController.text),
+        took: () => holdsAccount(type, account),
+        tookEffect: () => this.bound(),
+      });
+      if (!res) return;
       Loading.dismiss();
-      if (res.isSuccess()) {
-        const entry = this.routeEntry;
-        if (entry) nav.close(entry, true);
-      } else res.showFailure();
+      if (res.isSuccess()) this.bound();
+      else res.showFailure();
     });
+  }
+
+  private bound(): void {
+    const entry = this.routeEntry;
+    if (entry) nav.close(entry, true);
   }
 }

@@ -62,3 +62,17 @@ export function acceptedOverview(res: ApiResponse<PublicAccountInfo>): PublicAcc
 export function moveAccepted(res: ApiResponse<unknown>): boolean {
   return res.isSuccess();
 }
+
+/**
+ * Whether a move of `amount` out of an account took effect, judged on the available balance read
+ * again (`now`) against the one the form was judged on (`before`): lower by exactly the amount, it
+ * did; unchanged, it did not. A failed read, or a balance that moved by anything else meanwhile,
+ * cannot tell (undefined).
+ */
+export function movedOut(before: string, now: string | undefined, amount: Decimal): boolean | undefined {
+  if (now === undefined) return undefined;
+  const was = toDecimal(before);
+  const is = toDecimal(now);
+  if (is.eq(was)) return false;
+  return is.eq(was.minus(amount)) ? true : undefined;
+}

@@ -7,7 +7,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller } from '@/core';
-import { typedAmount } from './account_texts';
+import { movedOut, typedAmount } from './account_texts';
 
 /** What an exchange page keeps observable: whether the amount fits the balance, and that balance. */
 export interface ExchangeFormState {
@@ -53,15 +53,32 @@ export abstract class ExchangeFormController extends Controller {
   /** After a success: the accounts that changed reload and the page closes. */
   protected abstract exchanged(): void;
 
+  /**
+   * The balance as the backend holds it now, written as `state.balance` is; undefined when it cannot
+   * be read. An exchange whose answer was lost took effect when it is lower by the amount.
+   */
+  protected abstract balanceNow(): Promise<string | undefined>;
+
   /** Sends the exchange of `amount` with the payment password. */
   async creditTransfer(amount: string, password: string): Promise<void> {
+    const value = toDecimal(amount);
+    const before = this.state.balance;
     Loading.show();
-    const res = await this.send(toDecimal(amount), password);
+    const res = await this.submit.send({
+      send: () => this.send(value, password),
+      took: async () => movedOut(before, await this.balanceNow(), value),
+      tookEffect: () => this.succeeded(),
+    });
+    if (!res) return;
     Loading.dismiss();
     if (!res.isSuccess()) {
       res.showFailure();
       return;
     }
+    this.succeeded();
+  }
+
+  private succeeded(): void {
     this.exchanged();
     Loading.toast('兑换通用劵成功!');
   }

@@ -16,7 +16,7 @@ import type { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, quietly, registry } from '@/core';
-import { moveAccepted } from '../common/account_texts';
+import { availableBalance, moveAccepted, movedOut } from '../common/account_texts';
 
 const MAX_TRANSFER = new Decimal(10_000_000);
 
@@ -134,11 +134,27 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
       return;
     }
     const a = this.state.account;
+    const value = toDecimal(amount);
+    const before = this.state.balanceText;
     Loading.show();
+    const res = await this.submit.send({
+      send: () =>
+        this.isCreditPoints()
+          ? PointsAPI.creditTransfer(value, a.mobile ?? '', a.ownerId ?? 0, password)
+          : PointsAPI.slottingIntegralTransfer(value, a.mobile ?? '', a.ownerId ?? 0, password),
+      // A lost answer: the gift went if the balance is now lower by its amount.
+      took: async () => movedOut(before, await this.readBalance(), value),
+      tookEffect: () => this.leaveAfterSuccess(),
+    });
+    if (res) this.setData(res);
+  }
+
+  /** The available balance as the backend holds it now; undefined when it cannot be read. */
+  private async readBalance(): Promise<string | undefined> {
     const res = this.isCreditPoints()
-      ? await PointsAPI.creditTransfer(toDecimal(amount), a.mobile ?? '', a.ownerId ?? 0, password)
-      : await PointsAPI.slottingIntegralTransfer(toDecimal(amount), a.mobile ?? '', a.ownerId ?? 0, password);
-    this.setData(res);
+      ? await PointsAPI.creditOverview()
+      : await PointsAPI.slottingIntegralOverview();
+    return res.isSuccess() && res.data?.balance !== undefined ? availableBalance(res.data) : undefined;
   }
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
@@ -172,18 +188,30 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
   }
 
   async transferOrder(amount: string, password: string): Promise<void> {
+    const value = toDecimal(amount);
+    const { orderId, canTransferAmount: before } = this.state;
+    const receiver = this.state.account.memberId ?? '';
     Loading.show();
-    const res = await PurchaseApi.purchaseOrderTransfer(
-      toDecimal(amount),
-      this.state.orderId,
-      password,
-      this.state.account.memberId ?? '',
-    );
+    const res = await this.submit.send({
+      send: () => PurchaseApi.purchaseOrderTransfer(value, orderId, password, receiver),
+      // A lost answer: the part went if what the order may still transfer is lower by its amount.
+      took: async () => {
+        const now = await PurchaseApi.getOrderInfo(orderId);
+        return movedOut(before, now.isSuccess() ? now.data?.canTransferAmount : undefined, value);
+      },
+      tookEffect: () => this.orderTransferred(amount),
+    });
+    if (!res) return;
     Loading.dismiss();
     if (!res.isSuccess()) {
       res.showFailure();
       return;
     }
+    this.orderTransferred(amount);
+  }
+
+  /** After a part of the order went: the orders reload and the transfer's detail shows. */
+  private orderTransferred(amount: string): void {
     registry.tryFind(PurchaseStore)?.orderUpdate();
     const keep = new Set(['/goldPoints', '/orderListHomePage', '/purchaseOrderDetail']);
     openRoadEnd('/orderTransferDetail', (e) => keep.has(e.path), {

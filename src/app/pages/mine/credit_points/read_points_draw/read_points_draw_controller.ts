@@ -15,7 +15,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, nav } from '@/core';
 import { BankActionSheet, corporateCards } from '../../bank/bank_card_sheet/bank_action_sheet';
-import { availableTwoDecimals, maskCard, moveAccepted, typedAmount } from '../common/account_texts';
+import { availableTwoDecimals, maskCard, moveAccepted, movedOut, typedAmount } from '../common/account_texts';
 import type { ReceiptInfo } from '../read_points_receipt/receipt_info';
 
 export class ReadPointsDrawState {
@@ -150,14 +150,21 @@ export class ReadPointsDrawController extends Controller {
   }
 
   async creditTransfer(amountText: string, payPassword: string): Promise<void> {
+    const amount = new Decimal(amountText);
+    const bankId = this.state.bankItem?.id ?? 0;
+    const receipt = this.canUpload() ? this.state.receiptUrls : '';
+    const before = this.state.balance;
     Loading.show();
-    const res = await PointsAPI.integralWithdrawal(
-      new Decimal(amountText),
-      this.state.bankItem?.id ?? 0,
-      payPassword,
-      this.canUpload() ? this.state.receiptUrls : '',
-    );
-    await this.setData(res);
+    const res = await this.submit.send({
+      send: () => PointsAPI.integralWithdrawal(amount, bankId, payPassword, receipt),
+      // A lost answer: the withdrawal was taken if the cash balance is now lower by its amount.
+      took: async () => {
+        const now = await PointsAPI.integralOverview();
+        return movedOut(before, now.isSuccess() ? availableTwoDecimals(now.data) : undefined, amount);
+      },
+      tookEffect: () => this.withdrawn(),
+    });
+    if (res) await this.setData(res);
   }
 
   async setData(res: ApiResponse<SetPasswordResponseEntity>): Promise<void> {
@@ -167,6 +174,12 @@ export class ReadPointsDrawController extends Controller {
       res.showFailure();
       return;
     }
+    await this.withdrawn();
+    res.showFailure();
+  }
+
+  /** After the withdrawal: the invoice pictures go, the accounts reload and the result page shows. */
+  private async withdrawn(): Promise<void> {
     for (const a of this.state.receipt?.assets ?? []) await FileUtils.deleteFile(a.cachePath);
     Loading.dismiss();
     refreshAccounts('credit_points');
@@ -174,6 +187,5 @@ export class ReadPointsDrawController extends Controller {
     openRoadEnd('/cooperatemerchanttip', '/universalCouponHomePage', {
       arguments: { type: 'verify_tip_draw_points', content },
     });
-    res.showFailure();
   }
 }

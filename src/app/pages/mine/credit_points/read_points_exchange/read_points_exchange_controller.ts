@@ -38,6 +38,11 @@ export class ReadPointsExchangeController extends ExchangeFormController {
     if (read) this.countUpdate();
   }
 
+  protected async balanceNow(): Promise<string | undefined> {
+    const res = await PointsAPI.integralOverview();
+    return res.isSuccess() ? availableTwoDecimals(res.data) : undefined;
+  }
+
   protected send(amount: Decimal, password: string) {
     return PointsAPI.integralTransferCredit(amount, password);
   }

@@ -13,6 +13,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
+import { refundedSince } from '../refund/order_refund_controller';
 
 export const BUILT_IN_REASONS = [
   '不想要了/拍错了',
@@ -213,22 +214,27 @@ export class OrderLogisticsRefundController extends AssetsController<'/orderLogi
       Loading.error('请选择退款原因');
       return;
     }
+    const before = this.item.refundSn ?? '';
     await this.submitting.run(async () => {
       Loading.show();
-      const res = await OrderApi.orderRefund(
-        sn,
-        this.descTFController.text,
-        goods,
-        listToString(this.images),
-        reason,
-        this.cashPart,
-        this.pointsPart,
-      );
+      const desc = this.descTFController.text;
+      const images = listToString(this.images);
+      const { cashPart, pointsPart } = this;
+      const res = await this.submitting.send({
+        send: () => OrderApi.orderRefund(sn, desc, goods, images, reason, cashPart, pointsPart),
+        took: () => refundedSince(() => OrderApi.orderDetail(sn), before),
+        tookEffect: () => this.applied(),
+      });
+      if (!res) return;
       if (res.isSuccess()) {
         Loading.dismiss();
-        nav.back();
-        Loading.success('申请成功');
+        this.applied();
       } else res.showFailureIcon();
     });
+  }
+
+  private applied(): void {
+    nav.back();
+    Loading.success('申请成功');
   }
 }

@@ -29,32 +29,55 @@ export function openPayment(order: OrderItem): Promise<unknown> {
   });
 }
 
-/** Asks, then runs `call` under the progress display; true when the backend agreed. */
+// Cancelling and confirming receipt take one tap at a time, from the question to the answer.
+const orderLock = new SubmitLock();
+
+/**
+ * Asks, then runs `call` under the progress display; true when the backend agreed. With `took`, a
+ * call whose answer was lost is checked by it (see `SubmitLock.send`) and true when it took effect.
+ */
 export async function confirmedCall(
   message: string,
   call: () => Promise<ApiResponse<unknown>>,
   successText: string,
   okText = '确认',
+  took?: () => Promise<boolean | undefined>,
 ): Promise<boolean> {
   if (!(await confirmDialog({ message, okText }))) return false;
   Loading.show();
-  const res = await call();
-  if (res.isSuccess()) {
+  let agreed = false;
+  const succeeded = () => {
     Loading.success(successText);
-    return true;
-  }
-  res.showFailureIcon();
-  return false;
+    agreed = true;
+  };
+  const res = took ? await orderLock.send({ send: call, took, tookEffect: succeeded }) : await call();
+  if (!res) return agreed;
+  if (res.isSuccess()) succeeded();
+  else res.showFailureIcon();
+  return agreed;
 }
 
-// Cancelling and confirming receipt take one tap at a time, from the question to the answer.
-const orderLock = new SubmitLock();
-
+/**
+ * Cancels an order (a paid one with its money back). Should the answer be lost, the order read
+ * again tells: closed, or refunded whole, it was cancelled.
+ */
 export async function cancelOrderCall(sn: string, message: string): Promise<boolean> {
   const done = await orderLock.run(() =>
-    confirmedCall(message, () => OrderApi.orderCancel(sn), '订单已取消'),
+    confirmedCall(
+      message,
+      () => OrderApi.orderCancel(sn),
+      '订单已取消',
+      '确认',
+      () => cancelled(sn),
+    ),
   );
   return done === true;
+}
+
+async function cancelled(sn: string): Promise<boolean | undefined> {
+  const res = await OrderApi.orderDetail(sn);
+  if (!res.isSuccess() || !res.data) return undefined;
+  return res.data.status === 'Closed' || res.data.status === 'Refunded';
 }
 
 export async function confirmReceiptCall(sn: string): Promise<boolean> {

@@ -4,15 +4,18 @@ import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityApi } from '@/app/common/apis/activity';
+import { PointsAPI } from '@/app/common/apis/points';
 import {
   ActivityRecordItem,
   type ActivityTypeItem,
   ShopActivityItem,
 } from '@/app/common/entities/activity_entity';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import {
   ActivityType,
   activityTypeOf,
@@ -78,19 +81,20 @@ describe('the kind of a page', () => {
   });
 });
 
+/** Types the title, the budget and the rows' amounts into the form. */
+function fill(c: ShopAcitivtyDetailAddController, title: string, budget: string, rows: [string, string][]) {
+  c.titleController.setText(title);
+  c.amountController.setText(budget);
+  rows.forEach(([a, v], i) => {
+    c.conditionsWidgeList[i].inputs.buyAmountTFController.setText(a);
+    c.conditionsWidgeList[i].inputs.integralController.setText(v);
+  });
+}
+
 describe('the activity form', () => {
   beforeEach(async () => {
     await startTestApp();
   });
-
-  function fill(c: ShopAcitivtyDetailAddController, title: string, budget: string, rows: [string, string][]) {
-    c.titleController.setText(title);
-    c.amountController.setText(budget);
-    rows.forEach(([a, v], i) => {
-      c.conditionsWidgeList[i].inputs.buyAmountTFController.setText(a);
-      c.conditionsWidgeList[i].inputs.integralController.setText(v);
-    });
-  }
 
   it.each([
     ['', '10', '请输入活动标题'],
@@ -223,6 +227,41 @@ describe('the activities of a kind against the demo shop', () => {
     // A pop ends every message on screen: the success is said after it.
     expect(success.mock.invocationCallOrder[0]).toBeGreaterThan(close.mock.invocationCallOrder[0]);
   });
+
+  it.each([
+    ['taken by the backend, is checked among the kind and said added', loseAnswers, 1, RESULT_CHECKING],
+    ['never reaching the backend, says so; the next tap adds it', dropRequests, 2, RESULT_NOT_TAKEN],
+  ] as const)(
+    'a spend activity whose answer was lost, %s, locking its budget once',
+    async (_case, fault, sends, said) => {
+      const list = await loaded('Function');
+      const c = await form({ id: list.item.id });
+      c.attachRoute({ arguments: undefined });
+      fill(c, '周末满减大促销', '10', [['100', '10']]);
+      const locked = async () => new Decimal((await PointsAPI.creditOverview()).data?.lockAmounts ?? 0);
+      const named = async () =>
+        ((await ActivityApi.activityList(list.item.id ?? 0)).data?.items ?? []).filter(
+          (a) => a.name === '周末满减大促销',
+        ).length;
+      const before = await locked();
+      vi.spyOn(nav, 'close').mockImplementation(() => {});
+      const show = vi.spyOn(Loading, 'show');
+      const error = vi.spyOn(Loading, 'error');
+      const success = vi.spyOn(Loading, 'success');
+      fault('post', '/activity/scene-add');
+      await c.submitRequest();
+      if (sends === 2) {
+        expect(error).toHaveBeenCalledWith(said);
+        expect(success).not.toHaveBeenCalled();
+        expect(await named()).toBe(0);
+        await c.submitRequest();
+      } else expect(show).toHaveBeenCalledWith(said);
+      expect(success).toHaveBeenCalledWith('活动添加成功');
+      expect(await sent('/activity/scene-add')).toHaveLength(sends);
+      expect(await named()).toBe(1);
+      expect((await locked()).minus(before).toString()).toBe('10');
+    },
+  );
 
   it('switches an activity, and a refused switch goes back to the status the backend holds', async () => {
     const c = await loaded('Function');

@@ -4,7 +4,9 @@ import { ActivityApi } from '@/app/common/apis/activity';
 import { FiguresLoad } from '@/app/common/base/figures_load';
 import { ShopActivityItem } from '@/app/common/entities/activity_entity';
 import { isJsonMap, type JsonMap } from '@/app/common/entities/json_reader';
+import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { getDviceType } from '@/app/common/utils/device_type';
+import { NewRecords } from '@/app/common/utils/new_records';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
@@ -43,6 +45,16 @@ export function numberOf(text: string): Decimal | undefined {
 }
 
 const NOT_A_NUMBER = '请输入正确的数字';
+
+/** The reader of one kind's activities; undefined when unread (the failure said when `sayFailure`). */
+function activitiesOf(kind: number) {
+  return async (sayFailure: boolean): Promise<ShopActivityItem[] | undefined> => {
+    const res = await ActivityApi.activityList(kind);
+    if (res.isSuccess() && res.data) return res.data.items;
+    if (sayFailure) res.showFailureIcon();
+    return undefined;
+  };
+}
 
 /** "新增活动": the title, the budget (spend kind) and the conditions of a new or edited activity. */
 export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDetailAdd'> {
@@ -165,15 +177,33 @@ export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDe
     await this.saving.run(async () => {
       Loading.show('活动保存中');
       const editing = body.uuid !== undefined;
-      const res = editing
-        ? await ActivityApi.shopActivityEdit(body)
-        : await ActivityApi.shopActivityAdd(body);
-      if (res.isSuccess()) {
+      const saved = () => {
         const entry = this.routeEntry;
         if (entry) nav.close(entry);
         // Said once the page has closed, so the closing does not take the message with it.
         Loading.success(editing ? '活动编辑成功' : '活动添加成功');
-      } else res.showFailureIcon();
+      };
+      let res: ApiResponse<unknown> | undefined;
+      if (editing) res = await ActivityApi.shopActivityEdit(body);
+      else {
+        // A new activity locks its budget: should the answer be lost, it is the new one of its
+        // name among the kind's activities, told from those there before.
+        const kind = this.item.id ?? 0;
+        const before = await NewRecords.before(activitiesOf(kind), (a) => a.uuid);
+        if (!before) {
+          Loading.dismiss();
+          return;
+        }
+        const name = body.name;
+        res = await this.saving.send({
+          send: () => ActivityApi.shopActivityAdd(body),
+          took: () => before.took((a) => a.name === name),
+          tookEffect: saved,
+        });
+      }
+      if (!res) return;
+      if (res.isSuccess()) saved();
+      else res.showFailureIcon();
     });
   }
 }

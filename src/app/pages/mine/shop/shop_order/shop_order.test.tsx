@@ -3,9 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
+import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { openSignedIn } from '@/test/page_fixture';
 import { mountApp, watchToasts } from '@/test/signin_fixture';
 import {
@@ -212,6 +215,31 @@ describe('a status tab against the demo shop', () => {
     await Promise.all([c.goRefund(c.dataList[0]), c.goRefund(c.dataList[0])]);
     await settle();
     expect(refunds()).toHaveLength(1);
+  });
+
+  it.each([
+    ['taken by the backend, is checked on the order and said done', loseAnswers, 1],
+    ['never reaching the backend, says so; the next tap refunds', dropRequests, 2],
+  ] as const)('a refund whose answer was lost, %s, refunding once', async (_case, fault, sends) => {
+    const c = await listOf('Unused', 'Offline');
+    const toasts = watchToasts();
+    const errors = vi.spyOn(Loading, 'error');
+    const order = c.dataList[0]!;
+    password.next = '666666';
+    fault('post', '/order/shop-refund');
+    await c.goRefund(order);
+    if (sends === 2) {
+      expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+      expect(toasts).not.toContain('退款成功');
+      expect((await OrderApi.shopOrderDetail(order.sn ?? '')).data?.status).toBe('Unused');
+      await c.goRefund(order);
+    }
+    expect(toasts).toContain('退款成功');
+    expect(refunds()).toHaveLength(sends);
+    expect(c.dataList.some((o) => o.sn === order.sn)).toBe(false);
+    const refundSn = (await OrderApi.shopOrderDetail(order.sn ?? '')).data?.refundSn ?? '';
+    expect((await OrderApi.orderRefundDetail(refundSn)).data?.refundStatus).toBe('Refunded');
+    errors.mockRestore();
   });
 
   it('keeps the list when the refund is refused', async () => {

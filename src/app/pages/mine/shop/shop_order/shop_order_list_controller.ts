@@ -6,6 +6,7 @@ import { ShopOrderModel } from '@/app/common/entities/order_list_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { refundedSince } from '@/app/pages/mine/order/refund/order_refund_controller';
 import { nav } from '@/core';
 import { showToast } from '../shop_common/failure';
 
@@ -47,12 +48,22 @@ export class ShopOrderListPageViewController extends PagingListController<ShopOr
 
   /** The seller refunds the whole order after the payment password. */
   goRefund(order: ShopOrderItem): Promise<void> {
+    const sn = order.sn ?? '';
+    const before = order.refundSn ?? '';
+    const refunded = async () => {
+      Loading.toast('退款成功');
+      await this.onRefresh();
+    };
     return this.refund.confirm(async (password) => {
-      const res = await OrderApi.orderShopRefund(order.sn ?? '', password);
-      if (res.isSuccess()) {
-        Loading.toast('退款成功');
-        await this.onRefresh();
-      } else showToast(res);
+      const res = await this.refund.send({
+        send: () => OrderApi.orderShopRefund(sn, password),
+        // A lost answer: the order refunded if it now carries a refund it did not carry before.
+        took: () => refundedSince(() => OrderApi.shopOrderDetail(sn), before),
+        tookEffect: refunded,
+      });
+      if (!res) return;
+      if (res.isSuccess()) await refunded();
+      else showToast(res);
     });
   }
 

@@ -1,16 +1,18 @@
 import { api, fail, ok } from '@mock/envelope';
-import { demoServer } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { ShopOrderItem } from '@/app/common/entities/order_entity';
 import { OFFLINE_TEXT } from '@/app/common/net/http/interceptor/error_interceptor';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { setSystemClipboard } from '@/platform/clipboard/clipboard';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { fakeClock } from '@/test/frames';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { openOver, openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
 import { ShopOrderDetailController } from './shop_order_detail_controller';
@@ -183,6 +185,35 @@ describe('the seller refund against the demo shop', () => {
     await c.applyRefundRequest('666666');
     expect(success).toHaveBeenCalledWith('退款成功');
     expect(c.orderItem.status).not.toBe('Finished');
+  });
+
+  it.each([
+    ['taken by the backend, is checked on the order and said done', loseAnswers, 1, RESULT_CHECKING],
+    ['never reaching the backend, says so; the next tap refunds', dropRequests, 2, RESULT_NOT_TAKEN],
+  ] as const)('a refund whose answer was lost, %s, refunding once', async (_case, fault, sends, said) => {
+    await startTestApp();
+    await signInDemoUser();
+    const finished = await OrderApi.shopOrderList('Finished', 'Offline', 1);
+    const sn = finished.data?.items[0]?.sn ?? '';
+    const c = controller(sn);
+    await c._getOrderInfoReqeust();
+    const show = vi.spyOn(Loading, 'show');
+    const error = vi.spyOn(Loading, 'error');
+    const success = vi.spyOn(Loading, 'success');
+    const capture = captureRequests();
+    fault('post', '/order/shop-refund');
+    await c.applyRefundRequest('666666');
+    if (sends === 2) {
+      expect(error).toHaveBeenCalledWith(said);
+      expect(success).not.toHaveBeenCalled();
+      expect((await OrderApi.shopOrderDetail(sn)).data?.status).toBe('Finished');
+      await c.applyRefundRequest('666666');
+    } else expect(show).toHaveBeenCalledWith(said);
+    expect(success).toHaveBeenCalledWith('退款成功');
+    expect(c.orderItem.status).not.toBe('Finished');
+    expect(capture.to('/order/shop-refund')).toHaveLength(sends);
+    const refundSn = (await OrderApi.shopOrderDetail(sn)).data?.refundSn ?? '';
+    expect((await OrderApi.orderRefundDetail(refundSn)).data?.refundStatus).toBe('Refunded');
   });
 
   it('opens one password sheet for a double tap on the refund', async () => {

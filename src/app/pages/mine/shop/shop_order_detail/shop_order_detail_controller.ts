@@ -6,6 +6,7 @@ import type { ProductItem } from '@/app/common/entities/product_entity';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
+import { refundedSince } from '@/app/pages/mine/order/refund/order_refund_controller';
 import { Controller, nav } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
 
@@ -193,12 +194,23 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
   }
 
   async applyRefundRequest(password: string): Promise<void> {
+    const sn = this.orderItem.sn ?? '';
+    const before = this.orderItem.refundSn ?? '';
     Loading.show();
-    const res = await OrderApi.orderShopRefund(this.orderItem.sn ?? '', password);
-    if (res.isSuccess()) {
-      Loading.success('退款成功');
-      await this._getOrderInfoReqeust();
-    } else res.showFailureIcon();
+    const res = await this.refund.send({
+      send: () => OrderApi.orderShopRefund(sn, password),
+      // A lost answer: the order refunded if it now carries a refund it did not carry before.
+      took: () => refundedSince(() => OrderApi.shopOrderDetail(sn), before),
+      tookEffect: () => this.refunded(),
+    });
+    if (!res) return;
+    if (res.isSuccess()) await this.refunded();
+    else res.showFailureIcon();
+  }
+
+  private async refunded(): Promise<void> {
+    Loading.success('退款成功');
+    await this._getOrderInfoReqeust();
   }
 
   async goDlivery(order: ShopOrderItem): Promise<void> {

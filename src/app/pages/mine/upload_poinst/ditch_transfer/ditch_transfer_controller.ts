@@ -13,6 +13,7 @@ import type { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, quietly, registry } from '@/core';
+import { movedOut } from '../../credit_points/common/account_texts';
 import { UploadPointsTabController } from '../upload_points/upload_points_tab_controller';
 
 const four = (info: PublicAccountInfo | undefined): string | undefined =>
@@ -126,7 +127,18 @@ export class DitchTransferController extends Controller {
   async creditTransfer(payPassword: string): Promise<void> {
     Loading.show();
     const ownerId = registry.tryFind(UserStore)?.ownerId ?? 0;
-    this.setData(await PointsAPI.lordTransfer(toDecimal(this.amountController.text), ownerId, payPassword));
+    const amount = toDecimal(this.amountController.text);
+    const before = this.state.fromBalance;
+    const res = await this.submit.send({
+      send: () => PointsAPI.lordTransfer(amount, ownerId, payPassword),
+      // A lost answer: the transfer went if the channel income is now lower by its amount.
+      took: async () => {
+        const now = await PointsAPI.lordOverview();
+        return movedOut(before, now.isSuccess() ? four(now.data) : undefined, amount);
+      },
+      tookEffect: () => this.transferred(),
+    });
+    if (res) this.setData(res);
   }
 
   setData(res: ApiResponse<SetPasswordResponseEntity>): void {
@@ -135,6 +147,11 @@ export class DitchTransferController extends Controller {
       res.showFailure();
       return;
     }
+    this.transferred();
+  }
+
+  /** After the transfer: the accounts it moved reload, and the result page shows. */
+  private transferred(): void {
     try {
       registry.find(UserStore).updateBillStatus();
       for (const type of ['ditch_points', 'upload_points']) {

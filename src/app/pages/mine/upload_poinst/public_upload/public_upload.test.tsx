@@ -1,9 +1,13 @@
 import { captureRequests, demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PointsAPI } from '@/app/common/apis/points';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import {
@@ -13,6 +17,12 @@ import {
   uploadStatusTitle,
 } from '../public_upload_record/upload_texts';
 import { PublicUploadController } from './public_upload_controller';
+
+/** The applications the demo backend holds under review. */
+async function waitingApplications(): Promise<number> {
+  const records = (await PointsAPI.consensualAddAssetRecord(1)).data?.items ?? [];
+  return records.filter((r) => r.status === 'Waiting').length;
+}
 
 async function openUpload() {
   await openSignedIn({ name: '/publicUpload' });
@@ -109,17 +119,82 @@ describe('uploading store vouchers', () => {
 });
 
 describe('an upload that does not reach the backend', () => {
-  it('says so and keeps the form', async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('says so and keeps the form, and the next tap applies once', async () => {
     const c = await openUpload();
     c.updateNum('1000');
     for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
-    demoServer.use(http.post(/\/consensual\/add-asset/, () => HttpResponse.error()));
-    const toasts = watchToasts();
+    demoServer.use(http.post(/\/consensual\/add-asset/, () => HttpResponse.error(), { once: true }));
+    const errors = vi.spyOn(Loading, 'error');
+    const capture = captureRequests();
     await c.postData();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
     expect(nav.current?.path).toBe('/publicUpload');
     expect(c.state.amount.toString()).toBe('1000');
+    expect(await waitingApplications()).toBe(0);
+    await c.postData();
+    await untilTop('/cooperatemerchanttip');
+    expect(capture.to('/consensual/add-asset')).toHaveLength(2);
+    expect(await waitingApplications()).toBe(1);
+  });
+});
+
+describe('an upload whose answer was lost', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is not sent while the applications it would be told from cannot be read', async () => {
+    const c = await openUpload();
+    c.updateNum('1000');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    demoServer.use(
+      http.get(/\/consensual\/add-asset-record/, () => new HttpResponse('x', { status: 500 }), {
+        once: true,
+      }),
+    );
+    const toasts = watchToasts();
+    const capture = captureRequests();
+    await c.postData();
+    expect(toasts).toEqual(['服务器内部错误']);
+    expect(capture.to('/consensual/add-asset')).toEqual([]);
+    expect(nav.current?.path).toBe('/publicUpload');
+    await c.postData();
+    await untilTop('/cooperatemerchanttip');
+    expect(capture.to('/consensual/add-asset')).toHaveLength(1);
+  });
+
+  it('is not taken for an earlier application of the same figures still under review', async () => {
+    const c = await openUpload();
+    c.updateNum('1000');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    expect((await PointsAPI.consensualAddAsset(c.state.amount, c.state.discount)).isSuccess()).toBe(true);
+    expect(await waitingApplications()).toBe(1);
+    const errors = vi.spyOn(Loading, 'error');
+    dropRequests('post', '/consensual/add-asset');
+    await c.postData();
+    expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+    expect(nav.current?.path).toBe('/publicUpload');
+    await c.postData();
+    await untilTop('/cooperatemerchanttip');
+    expect(await waitingApplications()).toBe(2);
+  });
+
+  it('is found among the records under review and goes on to the result page, applying once', async () => {
+    const c = await openUpload();
+    c.updateNum('1200');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    act(() => c.showDiscount(35));
+    const shown = vi.spyOn(Loading, 'show');
+    const capture = captureRequests();
+    loseAnswers('post', '/consensual/add-asset');
+    await c.postData();
+    await untilTop('/cooperatemerchanttip');
+    expect(shown).toHaveBeenCalledWith(RESULT_CHECKING);
+    expect(capture.to('/consensual/add-asset')).toHaveLength(1);
+    const records = (await PointsAPI.consensualAddAssetRecord(1)).data?.items ?? [];
+    expect(
+      records.filter((r) => r.status === 'Waiting').map((r) => [r.applyAmount, r.applyDiscount]),
+    ).toEqual([['1200.00', '0.85']]);
   });
 });
 

@@ -1,14 +1,25 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
+import type { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import type { SetPasswordResponseEntity } from '@/app/common/entities/user_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
+import { toDecimal } from '@/app/common/utils/money';
+import { NewRecords } from '@/app/common/utils/new_records';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, registry } from '@/core';
 import { PublicPointsController } from '../../public_points/public_points/public_points_controller';
+
+/** The newest upload applications; undefined when unread (the failure said when `sayFailure`). */
+async function uploadRecords(sayFailure: boolean): Promise<PointsUploadRecordItem[] | undefined> {
+  const res = await PointsAPI.consensualAddAssetRecord(1);
+  if (res.isSuccess() && res.data) return res.data.items;
+  if (sayFailure) res.showFailure();
+  return undefined;
+}
 
 /** A decimal with at least one fractional digit: 8 → "8.0", 8.5 → "8.5". */
 export function withOneDecimal(d: Decimal): string {
@@ -101,9 +112,27 @@ export class PublicUploadController extends Controller {
 
   async postData(): Promise<void> {
     if (this.sending.busy || !this.canCommit()) return;
+    const { amount, discount } = this.state;
     await this.sending.run(async () => {
       Loading.show();
-      this.setData(await PointsAPI.consensualAddAsset(this.state.amount, this.state.discount));
+      // The applications before this one: should its answer be lost, it is the new one of its figures.
+      const before = await NewRecords.before(uploadRecords, (r) => r.uuid);
+      if (!before) {
+        Loading.dismiss();
+        return;
+      }
+      const res = await this.sending.send({
+        send: () => PointsAPI.consensualAddAsset(amount, discount),
+        took: () =>
+          before.took(
+            (r) =>
+              r.status === 'Waiting' &&
+              toDecimal(r.applyAmount).eq(amount) &&
+              toDecimal(r.applyDiscount ?? '1').eq(discount),
+          ),
+        tookEffect: () => this.submitted(),
+      });
+      if (res) this.setData(res);
     });
   }
 
@@ -114,9 +143,14 @@ export class PublicUploadController extends Controller {
       res.showFailure();
       return;
     }
+    this.submitted();
+    if (res.message) Loading.failure(res.message);
+  }
+
+  /** The application is in: the accounts reload and the result page takes this page's place. */
+  private submitted(): void {
     registry.tryFind(UserStore)?.updateBillStatus();
     void registry.tryFind(PublicPointsController)?.getAccountData();
     void nav.offNamed('/cooperatemerchanttip', { arguments: { type: 'verify_tip_update_points' } });
-    if (res.message) Loading.failure(res.message);
   }
 }

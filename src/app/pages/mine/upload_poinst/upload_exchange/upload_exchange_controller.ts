@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PointsAPI } from '@/app/common/apis/points';
 import { FiguresLoad } from '@/app/common/base/figures_load';
+import type { PublicAccountInfo } from '@/app/common/entities/point_entity';
 import { reloadAccount } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
 import { toDecimal } from '@/app/common/utils/money';
@@ -9,10 +10,17 @@ import type { MyKeyEvent } from '@/app/common/widgets/keyboard/my_key_event';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
 import { Controller, nav, quietly, registry } from '@/core';
+import { movedOut } from '../../credit_points/common/account_texts';
 
 const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 const MAX_CHARS = 11;
 const TWO_DECIMALS = '请输入小于等于2位小数的价格';
+
+/** The universal coupons that may be spent: the balance less the frozen part, with two decimals. */
+function couponsLeft(credit: PublicAccountInfo | undefined): string | undefined {
+  if (!credit) return undefined;
+  return toDecimal(credit.balance).minus(toDecimal(credit.lockAmounts)).toFixed(2, Decimal.ROUND_HALF_UP);
+}
 
 export class UploadExchangeState {
   exchangeableAmount = '0';
@@ -51,11 +59,8 @@ export class UploadExchangeController extends Controller {
     const read = await this.figures.read(
       () => Promise.all([PointsAPI.creditOverview(), PointsAPI.slottingIntegralOverview()] as const),
       ([coupons, points]) => {
-        const credit = coupons.data;
-        if (credit)
-          this.state.couponBalance = toDecimal(credit.balance)
-            .minus(toDecimal(credit.lockAmounts))
-            .toFixed(2, Decimal.ROUND_HALF_UP);
+        const left = couponsLeft(coupons.data);
+        if (left !== undefined) this.state.couponBalance = left;
         const lord = points.data?.lordAmount;
         if (lord !== undefined && NUMBER.test(lord.trim()))
           this.state.exchangeableAmount = toDecimal(lord).toFixed(2, Decimal.ROUND_HALF_UP);
@@ -134,13 +139,29 @@ export class UploadExchangeController extends Controller {
   }
 
   async creditTransfer(amount: string, payPassword: string): Promise<void> {
+    const value = new Decimal(amount);
+    const before = this.state.couponBalance;
     Loading.show();
-    const res = await PointsAPI.lordBuyIntegral(new Decimal(amount), payPassword);
+    const res = await this.submit.send({
+      send: () => PointsAPI.lordBuyIntegral(value, payPassword),
+      // A lost answer: the points were bought if the coupons are now lower by the quantity.
+      took: async () => {
+        const now = await PointsAPI.creditOverview();
+        return movedOut(before, now.isSuccess() ? couponsLeft(now.data) : undefined, value);
+      },
+      tookEffect: () => this.bought(),
+    });
+    if (!res) return;
     Loading.dismiss();
     if (!res.isSuccess()) {
       res.showFailure();
       return;
     }
+    this.bought();
+  }
+
+  /** After the purchase: the accounts it moved reload, and the page closes. */
+  private bought(): void {
     try {
       const store = registry.find(UserStore);
       store.updateBillStatus();

@@ -13,6 +13,17 @@ import { systemClipboard } from '@/platform/clipboard/clipboard';
 import { openLogistics, openProduct } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
 
+/**
+ * Whether the refund `sn` has gone from the state `before` to one of `after`, as the step sent
+ * takes it; undefined when it cannot be read.
+ */
+async function refundMoved(sn: string, before: string, after: string[]): Promise<boolean | undefined> {
+  const res = await OrderApi.orderRefundDetail(sn);
+  if (!res.isSuccess() || !res.data) return undefined;
+  const now = res.data.refundStatus ?? '';
+  return now !== before && after.includes(now);
+}
+
 export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
 export const JUDGE_GOODS = '退回商品有问题将由平台介入 调解并裁定处理结果';
 
@@ -93,22 +104,39 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
   /** An answer, a rejection or a withdrawal under way: a second tap waits for it. */
   private readonly acting = new SubmitLock();
 
+  /**
+   * Asks, then sends `call`; true when it went. A step that may move the money names the states it
+   * takes the refund to (`moves`): should its answer be lost, the refund read again tells whether
+   * it went.
+   */
   private async confirmed(
     message: string,
     okText: string,
     call: () => Promise<ApiResponse<unknown>>,
     done: string,
+    moves?: string[],
   ): Promise<boolean> {
+    const sn = this.sn ?? '';
+    const before = this.orderItem.refundStatus ?? '';
     const sent = await this.acting.run(async () => {
       if (!(await confirmDialog({ message, okText }))) return false;
       Loading.show();
-      const res = await call();
-      if (!res.isSuccess()) {
-        res.showFailureIcon();
-        return false;
-      }
-      Loading.success(done);
-      return true;
+      let went = false;
+      const succeeded = () => {
+        Loading.success(done);
+        went = true;
+      };
+      const res = moves
+        ? await this.acting.send({
+            send: call,
+            took: () => refundMoved(sn, before, moves),
+            tookEffect: succeeded,
+          })
+        : await call();
+      if (!res) return went;
+      if (res.isSuccess()) succeeded();
+      else res.showFailureIcon();
+      return went;
     });
     return sent === true;
   }
@@ -125,6 +153,8 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
         '确定',
         () => OrderApi.orderRefundAgreed(this.sn ?? '', uuid),
         '已同意',
+        // Goods to come back wait for them; nothing shipped, or nothing to ship back, refunds at once.
+        ['Agreed', 'Finished'],
       )
     )
       await this._getOrderInfoReqeust();
@@ -142,6 +172,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
         '确认',
         () => OrderApi.orderRefundReceived(this.sn ?? ''),
         '退款成功',
+        ['Finished'],
       )
     )
       await this._getOrderInfoReqeust();

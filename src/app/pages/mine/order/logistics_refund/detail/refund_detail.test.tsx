@@ -2,11 +2,14 @@ import { api, ok } from '@mock/envelope';
 import { demoServer } from '@mock/node';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderApi } from '@/app/common/apis/order';
 import { AddressItem } from '@/app/common/entities/location_entity';
 import { OrderItem } from '@/app/common/entities/order_entity';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { stackNames, watchToasts } from '@/test/signin_fixture';
 import { answerDialog, openOrderPages, orderWith, sentTo } from '../../order.fixture';
 import { OrderLogistcsRefundDetailController } from './order_logistcs_refund_detail_controller';
@@ -199,5 +202,46 @@ describe('a refund as the seller answers it', () => {
     expect((await sentTo('/order/refund/agree')).map((r) => r.body)).toEqual([
       { sn: refundSn, address: c.defaultAddress.uuid },
     ]);
+  });
+});
+
+describe('a seller agreeing to a refund whose answer was lost', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['taken by the backend, it is checked on the refund and said agreed', loseAnswers, 1, RESULT_CHECKING],
+    ['never reaching the backend, it says so; the next tap agrees', dropRequests, 2, RESULT_NOT_TAKEN],
+  ] as const)('%s, agreeing once', async (_case, fault, sends, said) => {
+    await openOrderPages();
+    const shopOrders = (await OrderApi.shopOrderList('All', 'Delivery', 1)).data?.items ?? [];
+    const servicing = shopOrders.find((o) => o.status === 'Servicing');
+    const refundSn = (await OrderApi.shopOrderDetail(servicing?.sn ?? '')).data?.refundSn ?? '';
+    await act(
+      async () =>
+        void nav.toNamed('/orderLogistcsRefundDetailPage', { arguments: { sn: refundSn, isShop: true } }),
+    );
+    const c = await vi.waitFor(() => registry.find(OrderLogistcsRefundDetailController));
+    await waitFor(() => expect(c.orderItem.address?.uuid).toBeTruthy());
+    expect(c.orderItem.refundStatus).toBe('Waiting');
+    const show = vi.spyOn(Loading, 'show');
+    const error = vi.spyOn(Loading, 'error');
+    const success = vi.spyOn(Loading, 'success');
+    fault('post', '/order/refund/agree');
+    const agree = async () => {
+      const agreeing = c.agreeRefund();
+      await answerDialog('确定');
+      await act(() => agreeing);
+    };
+    await agree();
+    if (sends === 2) {
+      expect(error).toHaveBeenCalledWith(said);
+      expect(success).not.toHaveBeenCalled();
+      expect((await OrderApi.orderRefundDetail(refundSn)).data?.refundStatus).toBe('Waiting');
+      await agree();
+    } else expect(show).toHaveBeenCalledWith(said);
+    expect(success).toHaveBeenCalledWith('已同意');
+    expect(await sentTo('/order/refund/agree')).toHaveLength(sends);
+    expect((await OrderApi.orderRefundDetail(refundSn)).data?.refundStatus).toBe('Agreed');
+    await waitFor(() => expect(c.orderItem.refundStatus).toBe('Agreed'));
   });
 });

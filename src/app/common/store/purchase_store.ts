@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PurchaseReservationInfo } from '@/app/common/entities/purchase_record_entity';
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, later, loadOnTap, registry } from '@/core';
@@ -31,6 +32,8 @@ export class PurchaseStore extends Controller {
   // The store loads no page: the password sheet comes through purchaseStoreUi, so the lock is the plain one.
   readonly reservation = new SubmitLock();
   private stopForgetting?: () => void;
+  // The tab, its refresh and the reservation button each ask, one read perhaps still out.
+  private readonly reservationReads = new LatestRead();
 
   constructor() {
     super();
@@ -112,6 +115,7 @@ export class PurchaseStore extends Controller {
   } = {}): Promise<void> {
     if (showLoading) Loading.show();
     const current = markSession();
+    const newest = this.reservationReads.start();
     const { PurchaseApi } = await purchaseApi();
     const res = await PurchaseApi.canReservation();
     if (showLoading) Loading.dismiss();
@@ -121,10 +125,13 @@ export class PurchaseStore extends Controller {
       if (showLoading) res.showFailure();
       return;
     }
-    runInAction(() => {
-      this.reservationInfo = res.data;
-      this.isReserved = res.data?.isReservationSuc ?? false;
-    });
+    // An older answer than the newest asked puts back nothing (a reservation made since stays); a
+    // tap still gets the dialog of the state held.
+    if (newest())
+      runInAction(() => {
+        this.reservationInfo = res.data;
+        this.isReserved = res.data?.isReservationSuc ?? false;
+      });
     if (!this.reservationInfo) return;
     // The dialogs and the reservation itself load with the first answer that offers one.
     const reservation = await loadOnTap(purchaseReservation);

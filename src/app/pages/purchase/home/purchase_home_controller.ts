@@ -6,6 +6,7 @@ import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { ApplicationController } from '@/app/pages/application/application_controller';
 import { registerTabRefresh, TAB_PURCHASE } from '@/app/pages/application/tab_refresh';
@@ -22,6 +23,8 @@ export class PurchaseHomeController extends Controller {
   unpaidInfo?: PurchaseUnpaidInfo = undefined;
   inviterDialogOpen = false;
   private stops: (() => void)[] = [];
+  // The tab, a pull and every flash page that moves an order ask again, one read perhaps still out.
+  private readonly unpaidReads = new LatestRead();
 
   constructor() {
     super();
@@ -82,8 +85,10 @@ export class PurchaseHomeController extends Controller {
 
   async loadUnpaidInfo(): Promise<void> {
     const current = markSession();
+    const newest = this.unpaidReads.start();
     const res = await PurchaseApi.getUnpaidInfo();
-    if (!res.isSuccess() || !current()) return;
+    // An older answer coming last would bring back an order paid since.
+    if (!res.isSuccess() || !current() || !newest()) return;
     runInAction(() => {
       this.unpaidInfo = res.data;
     });

@@ -1,4 +1,4 @@
-import { DEMO_PAY_PASSWORD } from '@mock/demo_account';
+import { DEMO_MOBILE, DEMO_PAY_PASSWORD } from '@mock/demo_account';
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryApi } from '@/app/common/apis/delivery';
@@ -6,15 +6,19 @@ import { MessageApi } from '@/app/common/apis/message';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { UserAPI } from '@/app/common/apis/user';
 import { DeliveryFeeItem } from '@/app/common/entities/product_entity';
+import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
+import { getAllMessages } from '@/app/common/im_temcent/im_listeners';
+import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { MessageController } from '@/app/pages/message/message_controller';
 import { MineHomeController } from '@/app/pages/mine/mine_home/mine_home_controller';
 import { MineTrendsController } from '@/app/pages/mine/trends/mine_trends_controller';
 import { PurchaseHomeController } from '@/app/pages/purchase/home/purchase_home_controller';
 import { nav, registry } from '@/core';
+import { type ImConversation, imService } from '@/platform/im/im_sdk';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { demoUnpaidOrder } from '@/test/controller_fixture';
-import { holdFirstAnswer, signInDemoUser } from '@/test/demo_session';
+import { holdFirstAnswer, signInDemoUser, signInNewcomer } from '@/test/demo_session';
 import { PurchaseStore } from './purchase_store';
 import { ShopCartStore } from './shop_cart_store';
 import type { UserStore } from './user_store';
@@ -60,6 +64,8 @@ async function payUnpaidFlashOrder(): Promise<void> {
 }
 
 interface OlderCase {
+  /** Who is signed in, when not the demo user. */
+  signIn?: () => Promise<unknown>;
   /** The path whose first answer is held. */
   path: string;
   /** The read, asked twice. */
@@ -116,6 +122,16 @@ const cases: Record<string, () => OlderCase> = {
       seen: () => messages.notificationInfo.likeAndCollectionNotification?.hasNew,
     };
   },
+  "闪兑's inviter check after an inviter was bound": () => {
+    const flash = put(() => new PurchaseHomeController());
+    return {
+      signIn: () => signInNewcomer(),
+      path: '/account/query-inviter',
+      read: () => flash.checkInviter({ showInviteDialog: false }),
+      change: () => UserAPI.accountSetInviter(DEMO_MOBILE),
+      seen: () => PurchaseStore.to.hasInviter,
+    };
+  },
   "我的's order badges after an order was placed": () => {
     const mine = put(() => new MineHomeController());
     return {
@@ -141,6 +157,7 @@ const cases: Record<string, () => OlderCase> = {
 describe('a read answered after a newer one of the same thing', () => {
   it.each(Object.keys(cases))('%s: the newer answer stays', async (name) => {
     const c = cases[name]();
+    await c.signIn?.();
     await c.read();
     await settle();
     const before = c.seen();
@@ -156,5 +173,41 @@ describe('a read answered after a newer one of the same thing', () => {
     await older;
     await settle();
     expect(c.seen()).toEqual(newer);
+  });
+});
+
+describe('the chat list gathered twice, the older gathering finishing last', () => {
+  it('keeps the newer list', async () => {
+    const page = (conversationList: ImConversation[]) => ({
+      code: 0,
+      desc: '',
+      data: { conversationList, nextSeq: '0', isFinished: true },
+    });
+    const deletedSince: ImConversation = {
+      conversationID: 'c2c_peer-1',
+      userID: 'peer-1',
+      type: 1,
+      orderkey: 1,
+    };
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let asked = 0;
+    vi.spyOn(imService, 'getTotalUnreadMessageCount').mockResolvedValue({ code: 0, desc: '', data: 0 });
+    vi.spyOn(IMSDK, 'getConversationList').mockImplementation(async () => {
+      asked++;
+      if (asked > 1) return page([]);
+      await gate;
+      return page([deletedSince]);
+    });
+    const older = getAllMessages();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await getAllMessages();
+    expect(ConversationListProvider.to.conversationList).toEqual([]);
+    open();
+    await older;
+    await settle();
+    expect(ConversationListProvider.to.conversationList).toEqual([]);
   });
 });

@@ -25,6 +25,8 @@ export class PurchaseHomeController extends Controller {
   private stops: (() => void)[] = [];
   // The tab, a pull and every flash page that moves an order ask again, one read perhaps still out.
   private readonly unpaidReads = new LatestRead();
+  // So do the tab, a sign-in and the reservation button for the inviter.
+  private readonly inviterReads = new LatestRead();
 
   constructor() {
     super();
@@ -96,8 +98,10 @@ export class PurchaseHomeController extends Controller {
 
   async checkInviter({ showInviteDialog = true } = {}): Promise<void> {
     const current = markSession();
+    const newest = this.inviterReads.start();
     const res = await UserAPI.accountQueryInviter();
-    if (!current()) return;
+    // An older answer coming last would take back an inviter bound since, and ask for one again.
+    if (!current() || !newest()) return;
     if (!res.isSuccess()) {
       if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showFailure();
       return;

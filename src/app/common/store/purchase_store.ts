@@ -34,6 +34,7 @@ export class PurchaseStore extends Controller {
   private stopForgetting?: () => void;
   // The tab, its refresh and the reservation button each ask, one read perhaps still out.
   private readonly reservationReads = new LatestRead();
+  private newestReservationRead: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -106,13 +107,19 @@ export class PurchaseStore extends Controller {
    * Loads the reservation state. With showDialog the invitation is offered once per run (until a
    * logout); with showLoading (the reservation button) the dialog that fits the state shows every time.
    */
-  async loadCanReservation({
+  loadCanReservation(options: { showDialog?: boolean; showLoading?: boolean } = {}): Promise<void> {
+    const read = this.readReservation(options);
+    this.newestReservationRead = read;
+    return read;
+  }
+
+  private async readReservation({
     showDialog = false,
     showLoading = false,
   }: {
     showDialog?: boolean;
     showLoading?: boolean;
-  } = {}): Promise<void> {
+  }): Promise<void> {
     if (showLoading) Loading.show();
     const current = markSession();
     const newest = this.reservationReads.start();
@@ -121,17 +128,21 @@ export class PurchaseStore extends Controller {
     if (showLoading) Loading.dismiss();
     // The reservation of someone who has signed out since is neither kept nor offered.
     if (!current()) return;
-    if (!res.isSuccess()) {
-      if (showLoading) res.showFailure();
-      return;
-    }
-    // An older answer than the newest asked puts back nothing (a reservation made since stays); a
-    // tap still gets the dialog of the state held.
-    if (newest())
+    if (newest()) {
+      if (!res.isSuccess()) {
+        if (showLoading) res.showFailure();
+        return;
+      }
       runInAction(() => {
         this.reservationInfo = res.data;
         this.isReserved = res.data?.isReservationSuc ?? false;
       });
+    } else {
+      // An older answer than the newest asked puts back nothing (a reservation made since stays):
+      // its dialog is the one of the newest answer's state.
+      await this.newestReservationRead;
+      if (!current()) return;
+    }
     if (!this.reservationInfo) return;
     // The dialogs and the reservation itself load with the first answer that offers one.
     const reservation = await loadOnTap(purchaseReservation);

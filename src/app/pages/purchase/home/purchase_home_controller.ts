@@ -27,6 +27,9 @@ export class PurchaseHomeController extends Controller {
   private readonly unpaidReads = new LatestRead();
   // So do the tab, a sign-in and the reservation button for the inviter.
   private readonly inviterReads = new LatestRead();
+  private newestInviterRead: Promise<void> = Promise.resolve();
+  /** An inviter check asked to offer the binding when none is bound: the newest answer does it. */
+  private inviteWanted = false;
 
   constructor() {
     super();
@@ -38,7 +41,13 @@ export class PurchaseHomeController extends Controller {
     // The store opens the reservation dialogs; this page is the one that draws them.
     purchaseStoreUi.showReserveConfirmDialog = showReserveConfirmDialog;
     purchaseStoreUi.openReserveSheet = openReserveSheet;
-    purchaseStoreUi.askForInviter = () => void this.checkInviter();
+    const askForInviter = () => void this.checkInviter();
+    const before = purchaseStoreUi.askForInviter;
+    purchaseStoreUi.askForInviter = askForInviter;
+    // A closed flash home asks nothing: its inviter dialog would open over whatever page is shown.
+    this.stops.push(() => {
+      if (purchaseStoreUi.askForInviter === askForInviter) purchaseStoreUi.askForInviter = before;
+    });
     const store = PurchaseStore.to;
     this.stops.push(
       reaction(
@@ -96,12 +105,26 @@ export class PurchaseHomeController extends Controller {
     });
   }
 
-  async checkInviter({ showInviteDialog = true } = {}): Promise<void> {
+  /**
+   * Reads whether the person has an inviter; with `showInviteDialog` the binding is offered when
+   * they have none. Resolves once the newest check asked has its answer.
+   */
+  checkInviter({ showInviteDialog = true } = {}): Promise<void> {
+    if (showInviteDialog) this.inviteWanted = true;
+    const read = this.readInviter();
+    this.newestInviterRead = read;
+    return read;
+  }
+
+  private async readInviter(): Promise<void> {
     const current = markSession();
     const newest = this.inviterReads.start();
     const res = await UserAPI.accountQueryInviter();
-    // An older answer coming last would take back an inviter bound since, and ask for one again.
-    if (!current() || !newest()) return;
+    if (!current()) return;
+    // An older answer coming last would take back an inviter bound since: the newer one decides.
+    if (!newest()) return this.newestInviterRead;
+    const showInviteDialog = this.inviteWanted;
+    this.inviteWanted = false;
     if (!res.isSuccess()) {
       if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showFailure();
       return;

@@ -20,6 +20,7 @@ import { settle, startTestApp } from '@/test/app_fixture';
 import { demoUnpaidOrder } from '@/test/controller_fixture';
 import { holdFirstAnswer, signInDemoUser, signInNewcomer } from '@/test/demo_session';
 import { PurchaseStore } from './purchase_store';
+import { purchaseStoreUi } from './purchase_store_ui';
 import { ShopCartStore } from './shop_cart_store';
 import type { UserStore } from './user_store';
 
@@ -173,6 +174,26 @@ describe('a read answered after a newer one of the same thing', () => {
     await older;
     await settle();
     expect(c.seen()).toEqual(newer);
+  });
+});
+
+describe('the reservation button tapped while a newer read is out', () => {
+  it('shows the dialog of the newest answer once it has come', async () => {
+    const shown = vi.fn(async () => {});
+    vi.spyOn(purchaseStoreUi, 'showReserveConfirmDialog').mockImplementation(shown);
+    // Registered last, the second hold takes the first request: the tap's.
+    const newer = holdFirstAnswer('/flash-sales/reservation/can-reservation');
+    const older = holdFirstAnswer('/flash-sales/reservation/can-reservation');
+    const tap = PurchaseStore.to.loadCanReservation({ showLoading: true });
+    await vi.waitFor(() => expect(older.count).toBe(1));
+    const refresh = PurchaseStore.to.loadCanReservation();
+    await vi.waitFor(() => expect(newer.count).toBe(1));
+    older.release();
+    await settle();
+    newer.release();
+    await Promise.all([tap, refresh]);
+    await settle();
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -370,6 +370,24 @@ describe('a record whose load fails', () => {
     expect(await j.page.getByText('页面出错了').count()).toBe(0);
   });
 
+  it('a post opened by its id alone whose read fails says so where the post stands, offers nothing to do on it, and its retry reads it', async () => {
+    await signIn(j);
+    await failDemo(j, '/works/info', 'server');
+    // As a push, a link or a notice opens it: the post's id alone.
+    await openRoute(j, '/postDetail', { uuid: 'post00000015' });
+    const post = top(j, '/postDetail');
+    await post.getByText('服务器内部错误', { exact: true }).waitFor();
+    await post.getByRole('button', { name: '刷新试试' }).waitFor();
+    for (const action of [/^点赞/, /^收藏/, /^评论/, '分享', '关注', '说些什么吧~'])
+      expect(await post.getByRole('button', { name: action }).count(), String(action)).toBe(0);
+    await healDemo(j);
+    await post.getByRole('button', { name: '刷新试试' }).click();
+    await post.getByTestId('bottom-like').waitFor();
+    await post.getByTestId('bottom-collect').waitFor();
+    await expect.poll(() => post.getByRole('heading', { level: 1 }).first().textContent()).not.toBe('');
+    expect(await post.getByText('服务器内部错误', { exact: true }).count()).toBe(0);
+  });
+
   it('quick pay whose balance fails shows no shop or balance and cannot pay, until the retry reads them', async () => {
     await signIn(j);
     await failDemo(j, '/credit/overview', 'html');

@@ -1,6 +1,7 @@
 import { DEMO_MOBILE, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '@mock/demo_account';
+import { handlers } from '@mock/handlers';
 import { demoServer } from '@mock/node';
-import { http } from 'msw';
+import { getResponse, http } from 'msw';
 import { UserAPI } from '@/app/common/apis/user';
 import { UserStore } from '@/app/common/store/user_store';
 import { settle } from './app_fixture';
@@ -54,6 +55,33 @@ export function holdAnswersFor(accessToken: string, ...paths: string[]): HeldAns
       await gate;
       held.count--;
       // Nothing returned: the demo backend's own handler answers.
+    }),
+  );
+  return held;
+}
+
+/**
+ * Holds the demo backend's answer to the first request to one of the paths (by their end) until
+ * `release()`, the answer made when it was asked: what the backend held then comes late, as over a
+ * slow connection. Later requests are answered at once.
+ */
+export function holdFirstAnswer(...paths: string[]): HeldAnswers {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const held = { count: 0, release: () => open() };
+  let taken = false;
+  demoServer.use(
+    http.all('*', async ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (taken || !paths.some((p) => path.endsWith(p))) return;
+      taken = true;
+      const answer = await getResponse(handlers, request);
+      held.count++;
+      await gate;
+      held.count--;
+      return answer;
     }),
   );
   return held;

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { ViewState } from '@/app/common/utils/view_state';
 import { type Controller, registry } from '@/core';
 
@@ -17,7 +18,7 @@ export class FiguresLoad {
   failure = '';
   /** True while a reading runs, a reload of figures already shown included. */
   reading = false;
-  private asked = 0;
+  private readonly readings = new LatestRead();
 
   constructor(private readonly owner: Controller) {
     makeObservable(this, { viewState: observableRef, failure: observable, reading: observable });
@@ -36,14 +37,14 @@ export class FiguresLoad {
     // biome-ignore lint/suspicious/noConfusingVoidType: most readers only take the answers and say nothing.
     apply: (answers: NoInfer<T>) => string | undefined | void,
   ): Promise<boolean> {
-    const asked = ++this.asked;
+    const newest = this.readings.start();
     const shown = this.viewState === ViewState.content;
     runInAction(() => {
       this.reading = true;
       if (this.viewState !== ViewState.content) this.viewState = ViewState.loading;
     });
     const answers = await ask();
-    if (registry.hasClosed(this.owner) || asked !== this.asked) return false;
+    if (registry.hasClosed(this.owner) || !newest()) return false;
     const failed = answers.find((res) => !res.isSuccess());
     return runInAction(() => {
       this.reading = false;

@@ -4,6 +4,7 @@ import type { PagingModel } from '@/app/common/entities/paging_model';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from '@/app/common/utils/view_state';
 import { RefreshController } from '@/app/common/widgets/refresh_list/refresh_controller';
 import { Controller, registry } from '@/core';
@@ -59,8 +60,8 @@ export abstract class PagingListController<
    */
   protected readonly personalRows: boolean = true;
 
-  // Each refresh takes the next generation; answers of an older one are dropped.
-  private generation = 0;
+  // Answers of a refresh older than the newest, and of its pages, are dropped.
+  private readonly refreshes = new LatestRead();
   private stopForgetting?: () => void;
   private listClosed = false;
   private refreshesRunning = 0;
@@ -97,7 +98,7 @@ export abstract class PagingListController<
    * in the given state.
    */
   protected forgetRows(shown: ViewState): void {
-    this.generation++;
+    this.refreshes.drop();
     runInAction(() => {
       this.dataList = [];
       this.pageModel = undefined;
@@ -174,7 +175,7 @@ export abstract class PagingListController<
     this.listClosed = true;
     this.stopForgetting?.();
     // A closed list's answers are nobody's: they write nothing and say nothing.
-    this.generation++;
+    this.refreshes.drop();
     this.refreshControl.dispose();
     super.onClose();
   }
@@ -182,7 +183,7 @@ export abstract class PagingListController<
   /** Reloads from page 1. */
   async onRefresh(): Promise<void> {
     this.followSession();
-    const generation = ++this.generation;
+    const newest = this.refreshes.start();
     const shown = this.state.viewState;
     const reread = this.pageHeld && (shown === ViewState.content || shown === ViewState.empty);
     runInAction(() => {
@@ -192,12 +193,12 @@ export abstract class PagingListController<
     this.refreshesRunning++;
     try {
       const res = await this.apiRequest(1);
-      if (generation !== this.generation) return;
+      if (!newest()) return;
       runInAction(() => this.applyRefresh(res, reread));
     } finally {
       this.refreshesRunning--;
       // A hook that threw leaves no refresh running either.
-      if (generation === this.generation && this.refreshControl.header === 'refreshing')
+      if (newest() && this.refreshControl.header === 'refreshing')
         runInAction(() => this.refreshControl.refreshCompleted());
     }
   }
@@ -254,10 +255,10 @@ export abstract class PagingListController<
   }
 
   private async runLoadMore(): Promise<void> {
-    const generation = this.generation;
+    const ofThisRefresh = this.refreshes.join();
     const page = runInAction(() => ++this.page);
     const res = await this.apiRequest(page);
-    if (generation !== this.generation) return;
+    if (!ofThisRefresh()) return;
     runInAction(() => this.applyLoadMore(res));
   }
 

@@ -5,6 +5,7 @@ import {
   someoneSignedIn,
 } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { quietly, registry } from '@/core';
 import type { ImConversation, ImMessage, ImReadReceipt } from '@/platform/im/im_sdk';
 import { imService } from '@/platform/im/im_sdk';
@@ -190,12 +191,17 @@ export function onTotalUnreadMessageCountChanged(count: number): void {
   }
 }
 
+const gatherings = new LatestRead();
+
 /**
  * Reloads every page of the conversation list into the store; yields true. A list, or an unread
  * total, that arrives after its person signed out is not kept.
  */
 export async function getAllMessages(): Promise<boolean> {
   const current = markSession();
+  // The tabs, the chat sign-in and the shop's messages each gather the list, one perhaps still out:
+  // an older gathering finishing last would bring back a conversation deleted or read since.
+  const newest = gatherings.start();
   const gathered: ImConversation[] = [];
   let nextSeq = '0';
   let finished = false;
@@ -214,7 +220,7 @@ export async function getAllMessages(): Promise<boolean> {
       nextSeq = page.nextSeq;
       finished = page.isFinished;
       void imService.getTotalUnreadMessageCount().then((r) => {
-        if (r.code === 0 && typeof r.data === 'number' && current())
+        if (r.code === 0 && typeof r.data === 'number' && current() && newest())
           conversations()?.updateTotalUnreadCount(r.data);
       });
     } catch (e) {
@@ -222,7 +228,7 @@ export async function getAllMessages(): Promise<boolean> {
       finished = true;
     }
   }
-  if (current()) conversations()?.replaceConversationList(gathered);
+  if (current() && newest()) conversations()?.replaceConversationList(gathered);
   return true;
 }
 

@@ -27,12 +27,13 @@ import { MarginInfo, PurchaseOrderInfo } from '@/app/common/entities/purchase_en
 import { ShopSetItem, ShopUploadRequest, SkuItems } from '@/app/common/entities/shop_setting_entity';
 import { PointsUploadRecordItem } from '@/app/common/entities/upload_entity';
 import { LocationStore } from '@/app/common/store/location_store';
+import { linkTarget, pushTarget } from '@/app/common/utils/push_helper';
 import { ReadPointsReceiptController } from '@/app/pages/mine/credit_points/read_points_receipt/read_points_receipt_controller';
 import {
   ActivityType,
   ShopAcitivtyDetailController,
 } from '@/app/pages/mine/shop/shop_activity_detail/shop_activity_detail_controller';
-import { nav, registry } from '@/core';
+import { nav, type RouteOpening, registry } from '@/core';
 import { settle, startTestApp, TEST_BASE_URL } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { mountApp } from '@/test/signin_fixture';
@@ -53,6 +54,11 @@ interface Sweep {
   parameters?: Record<string, string>;
   /** Figures of the record handed, read by the page that handed it: they stay when the page's own read fails. */
   handed?: (args: unknown) => string[];
+  /**
+   * A text the page shows once its record is read: a page opened by the record's id alone has it
+   * only from the backend, so its retry must read the record, not only take the failure away.
+   */
+  shows?: () => string;
 }
 
 /** A post as the feed hands it to the page it opens. */
@@ -305,6 +311,85 @@ const SWEPT: Sweep[] = [
   { route: '/purchaseHome' },
 ];
 
+/** The argument a push or a link opens `route` with, as its opener makes it. */
+function openedBy(route: string, target: () => RouteOpening | undefined): () => unknown {
+  return () => {
+    const opening = target();
+    if (opening?.route !== route) throw new Error(`the opener does not open ${route}`);
+    return opening.arguments;
+  };
+}
+
+/** A post as a notice of the message centre opens it: its id, and its cover to show meanwhile. */
+function noticedPost(): PostItem {
+  const post = new PostItem();
+  post.uuid = feedPost('Images').uuid;
+  post.coverURL = feedPost('Images').coverURL;
+  return post;
+}
+
+/** Record pages as pushes, links and notices open them, with the record's id alone. */
+const BY_ID_ALONE: (Sweep & { by: string })[] = [
+  {
+    route: '/postDetail',
+    by: 'a push',
+    args: openedBy('/postDetail', () =>
+      pushTarget({ worksType: 'Images', worksUUID: feedPost('Images').uuid }, 'WorksAudit'),
+    ),
+    shows: () => feedPost('Images').title ?? '',
+  },
+  {
+    route: '/postDetail',
+    by: 'a link',
+    args: openedBy('/postDetail', () => linkTarget({ action: 'work', uuid: feedPost('Images').uuid })),
+    shows: () => feedPost('Images').title ?? '',
+  },
+  {
+    route: '/postDetail',
+    by: 'a notice',
+    args: noticedPost,
+    shows: () => feedPost('Images').title ?? '',
+  },
+  {
+    route: '/videoDetail',
+    by: 'a push',
+    args: openedBy('/videoDetail', () =>
+      pushTarget({ worksType: 'Video', worksUUID: feedPost('Video').uuid }, 'WorksAudit'),
+    ),
+    shows: () => feedPost('Video').title ?? '',
+  },
+  {
+    route: '/videoDetail',
+    by: 'a link',
+    args: openedBy('/videoDetail', () => linkTarget({ action: 'video', uuid: feedPost('Video').uuid })),
+    shows: () => feedPost('Video').title ?? '',
+  },
+  {
+    route: '/merchantDetail',
+    by: 'a link',
+    args: openedBy('/merchantDetail', () => linkTarget({ action: 'shop', uuid: SHOP_UUIDS[1] })),
+    shows: () => shopByUuid(SHOP_UUIDS[1])?.name ?? '',
+  },
+  {
+    route: '/productDetail',
+    by: 'a link',
+    args: openedBy('/productDetail', () => linkTarget({ action: 'goods', uuid: PRODUCT_UUIDS[5] })),
+    shows: () => productByUuid(PRODUCT_UUIDS[5])?.name ?? '',
+  },
+  {
+    route: '/orderDetail',
+    by: 'a push',
+    args: openedBy('/orderDetail', () => pushTarget({ sn: firstOrder() }, 'MemberOrderInfo')),
+    shows: firstOrder,
+  },
+  {
+    route: '/shopOrderDetail',
+    by: 'a push',
+    args: openedBy('/shopOrderDetail', () => pushTarget({ sn: firstShopOrder() }, 'MerchantOrderInfo')),
+    shows: firstShopOrder,
+  },
+];
+
 /** Routes that read nothing of the backend on opening, so that no failure can draw them wrong. */
 const READS_NOTHING: Record<string, string> = {
   '/': 'the welcome pages are pictures of the app itself',
@@ -459,6 +544,9 @@ async function sweep(c: Sweep, fault: Fault): Promise<void> {
     await settle();
   });
   await waitFor(() => expect(failureOf(page), page.textContent ?? '').toEqual([]));
+  const shown = c.shows?.();
+  if (shown === '') throw new Error(`${c.route}: the record has no text to show`);
+  if (shown) await within(page).findAllByText(shown, { exact: false });
   expect(page.isConnected).toBe(true);
 }
 
@@ -469,6 +557,10 @@ const FAULT_NAMES: Fault[] = ['offline', 'server', 'html'];
 describe.each(FAULT_NAMES)('a page opened while the backend fails (%s)', (fault) => {
   it.each(SWEPT)(
     '$route says the failure with a retry, draws nothing it did not read, and reads again',
+    (c) => sweep(c, fault),
+  );
+  it.each(BY_ID_ALONE)(
+    '$route opened by $by, with the id alone, says the failure with a retry, draws nothing it did not read, and reads again',
     (c) => sweep(c, fault),
   );
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PurchaseReservationInfo } from '@/app/common/entities/purchase_record_entity';
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, later, loadOnTap, registry } from '@/core';
@@ -31,6 +32,9 @@ export class PurchaseStore extends Controller {
   // The store loads no page: the password sheet comes through purchaseStoreUi, so the lock is the plain one.
   readonly reservation = new SubmitLock();
   private stopForgetting?: () => void;
+  // The tab, its refresh and the reservation button each ask, one read perhaps still out.
+  private readonly reservationReads = new LatestRead();
+  private newestReservationRead: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -103,28 +107,42 @@ export class PurchaseStore extends Controller {
    * Loads the reservation state. With showDialog the invitation is offered once per run (until a
    * logout); with showLoading (the reservation button) the dialog that fits the state shows every time.
    */
-  async loadCanReservation({
+  loadCanReservation(options: { showDialog?: boolean; showLoading?: boolean } = {}): Promise<void> {
+    const read = this.readReservation(options);
+    this.newestReservationRead = read;
+    return read;
+  }
+
+  private async readReservation({
     showDialog = false,
     showLoading = false,
   }: {
     showDialog?: boolean;
     showLoading?: boolean;
-  } = {}): Promise<void> {
+  }): Promise<void> {
     if (showLoading) Loading.show();
     const current = markSession();
+    const newest = this.reservationReads.start();
     const { PurchaseApi } = await purchaseApi();
     const res = await PurchaseApi.canReservation();
     if (showLoading) Loading.dismiss();
     // The reservation of someone who has signed out since is neither kept nor offered.
     if (!current()) return;
-    if (!res.isSuccess()) {
-      if (showLoading) res.showFailure();
-      return;
+    if (newest()) {
+      if (!res.isSuccess()) {
+        if (showLoading) res.showFailure();
+        return;
+      }
+      runInAction(() => {
+        this.reservationInfo = res.data;
+        this.isReserved = res.data?.isReservationSuc ?? false;
+      });
+    } else {
+      // An older answer than the newest asked puts back nothing (a reservation made since stays):
+      // its dialog is the one of the newest answer's state.
+      await this.newestReservationRead;
+      if (!current()) return;
     }
-    runInAction(() => {
-      this.reservationInfo = res.data;
-      this.isReserved = res.data?.isReservationSuc ?? false;
-    });
     if (!this.reservationInfo) return;
     // The dialogs and the reservation itself load with the first answer that offers one.
     const reservation = await loadOnTap(purchaseReservation);

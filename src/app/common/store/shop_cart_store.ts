@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DeliveryFeeItem } from '@/app/common/entities/product_entity';
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { Controller, later, registry } from '@/core';
 
 // The delivery templates' client and the product records load with the seller pages that ask, not with the start.
@@ -15,6 +16,8 @@ export class ShopCartStore extends Controller {
   /** "包邮", the shop's templates, then "新增模板" (which opens the template editor). */
   readonly deliveryFeeList: DeliveryFeeItem[] = [];
   private stopForgetting?: () => void;
+  // Each seller page that needs the templates reads them, one read perhaps still out.
+  private readonly feeReads = new LatestRead();
 
   constructor() {
     super();
@@ -53,12 +56,14 @@ export class ShopCartStore extends Controller {
    */
   async readDeliveryFees() {
     const current = markSession();
+    const newest = this.feeReads.start();
     // The product records load with the seller pages that ask, not with the start.
     const [{ DeliveryApi }, { DeliveryFeeItem }] = await deliveryFees();
     const res = await DeliveryApi.getDeliveryFeeList();
     // Another shop's templates: its owner has signed out since.
     if (!current()) return res.endedSession();
-    if (!res.isSuccess()) return res;
+    // An older answer coming last would take away a template added since.
+    if (!res.isSuccess() || !newest()) return res;
     const list = this.deliveryFeeList;
     list.length = 0;
     list.push(new DeliveryFeeItem({ name: '包邮', type: 'Free' }));

@@ -16,6 +16,7 @@ import {
 } from '@/app/common/net/http/session';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
 import { formatLocalTime, parseBackendTime } from '@/app/common/utils/backend_time';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { AppConfig } from '@/app/common/values/app_config';
 import { afterFirstScreenLater, Controller, later, nav, quietly, registry } from '@/core';
 import type { BiometricEntry } from '@/platform/biometric/biometric_storage';
@@ -64,6 +65,8 @@ export class UserStore extends Controller implements HttpSession {
   /** Moves at every sign-out and sign-in: see `sessionId`. */
   private sessions = 0;
   private signingOut?: Promise<void>;
+  // Pages ask for the profile again after every money move, one read perhaps still out.
+  private readonly profileReads = new LatestRead();
 
   constructor() {
     super();
@@ -209,13 +212,17 @@ export class UserStore extends Controller implements HttpSession {
     void nav.toNamed('/settingsafe');
   }
 
-  /** A profile that arrives after its person signed out is nobody's: it is dropped. */
+  /**
+   * A profile that arrives after its person signed out is nobody's, and one older than the newest
+   * asked would put back what that one replaced (a balance before an exchange): both are dropped.
+   */
   async getProfile(): Promise<void> {
     if (this.accessToken === '') return;
     const current = markSession();
+    const newest = this.profileReads.start();
     const res = await (await userApi()).mineInformation();
     const profile = res.data;
-    if (!profile || !current()) return;
+    if (!profile || !current() || !newest()) return;
     runInAction(() => {
       this._profile = profile;
     });

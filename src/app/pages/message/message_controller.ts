@@ -10,6 +10,7 @@ import { checkImLogin, getAllMessages } from '@/app/common/im_temcent/im_listene
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
 import { registerTabRefresh, TAB_MESSAGE } from '@/app/pages/application/tab_refresh';
 import { quietly, registry } from '@/core';
@@ -25,6 +26,8 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   private stopTabRefresh?: () => void;
   private stopForgettingPerson?: () => void;
   private closed = false;
+  // The tab shown, a pull and a return to the tab each ask, one read perhaps still out.
+  private readonly summaryReads = new LatestRead();
   // The merchants nearby are everyone's; the summary and the chats above them are the person's.
   protected override readonly personalRows = false;
 
@@ -94,9 +97,11 @@ export class MessageController extends PagingListController<MerchantItem, Mercha
   async loadNotificationInfo(): Promise<void> {
     if (!registry.find(UserStore).isLogin) return;
     const current = markSession();
+    const newest = this.summaryReads.start();
     const res = await MessageApi.notificationInfo();
-    // The counts of someone who has signed out since are not shown to whoever came next.
-    if (!res.isSuccess() || !res.data || !current()) return;
+    // The counts of someone who has signed out since are not shown to whoever came next, and an
+    // older answer coming last would bring back a dot for what was read since.
+    if (!res.isSuccess() || !res.data || !current() || !newest()) return;
     const info = res.data;
     runInAction(() => {
       this.notificationInfo = info;

@@ -4,6 +4,7 @@ import { FiguresLoad } from '@/app/common/base/figures_load';
 import { groupByIndexTag, indexLetterOf } from '@/app/common/entities/index_list_item';
 import { City, type CityBusiness } from '@/app/common/entities/place_entity';
 import { LocationStore, UNLOCATED_CITY } from '@/app/common/store/location_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { pinyinPro } from '@/app/common/utils/pinyin';
 import { Assets } from '@/app/gen/assets.gen';
 import { Controller, nav, screen as units } from '@/core';
@@ -100,12 +101,12 @@ export class CityListController extends Controller {
     return (this.keyword ?? '').trim() === '';
   }
 
-  /** Raised by every search: an answer for an older keyword is dropped. */
-  private searchGeneration = 0;
+  /** An answer for an older keyword is dropped. */
+  private readonly searches = new LatestRead();
 
   async searchKey(value: string): Promise<void> {
     this.keyword = value;
-    const generation = ++this.searchGeneration;
+    const newest = this.searches.start();
     if (this.isSearchEmpty()) {
       runInAction(() => {
         this.searchList = [];
@@ -113,7 +114,7 @@ export class CityListController extends Controller {
       return;
     }
     const res = await CityApi.cityList(value);
-    if (generation !== this.searchGeneration) return;
+    if (!newest()) return;
     if (res.isSuccess() && res.data) {
       const items = res.data.items;
       runInAction(() => {

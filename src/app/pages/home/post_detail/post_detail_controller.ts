@@ -1,12 +1,17 @@
-import { reaction, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { PostApi } from '@/app/common/apis/post';
+import { FiguresLoad } from '@/app/common/base/figures_load';
 import { PagingListController } from '@/app/common/base/paging_list_controller';
 import type { JsonMap } from '@/app/common/entities/json_reader';
-import { type PostComment, PostCommentModel, PostMedia } from '@/app/common/entities/post_entity';
+import {
+  type PostComment,
+  PostCommentModel,
+  type PostItem,
+  PostMedia,
+} from '@/app/common/entities/post_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
 import { BaseViewState, ViewState } from '@/app/common/utils/view_state';
-import { Loading } from '@/app/common/widgets/loading';
 import { PostActionController } from '../widget/post_action_controller';
 
 /** The view-state record of the detail page. */
@@ -24,6 +29,9 @@ export interface CommentGeometry {
   unit: number;
   scrollTo(top: number): void;
 }
+
+/** What a read that succeeded without the post says. */
+export const POST_NOT_READ = '作品加载失败，请稍后再试';
 
 const TOOLBAR = 56;
 const HEAD_GAP = 63;
@@ -44,6 +52,23 @@ export class PostDetailController extends PostActionController(
 ) {
   /** Set by the view while it shows. */
   geometry?: () => CommentGeometry | undefined;
+  /**
+   * The post's own read. A post opened by its id alone (a push, a link, the message centre) has
+   * nothing to show or act on until it is in: its failure is said where the post stands, with a
+   * retry. A post a list handed over whole shows at once, and a failed read leaves it as it was.
+   */
+  readonly post = new FiguresLoad(this);
+  private handedWhole = false;
+
+  constructor() {
+    super();
+    makeObservable<PostDetailController, 'handedWhole'>(this, { handedWhole: observable });
+  }
+
+  /** Whether the page holds the post to show and to offer its actions on. */
+  get postShown(): boolean {
+    return this.handedWhole || this.post.viewState === ViewState.content;
+  }
 
   apiRequest(page: number) {
     return PostApi.commentList(this.postItem?.uuid ?? '', page);
@@ -61,6 +86,8 @@ export class PostDetailController extends PostActionController(
       this.state = new PostDetailState();
       // The post shows at once; its comments load behind it.
       this.state.viewState = ViewState.content;
+      // Every post a list reads has its author; a push, a link or a notice carries the id alone.
+      this.handedWhole = this.args<PostItem | undefined>()?.memberUUID !== undefined;
     });
     this.getPostFromRoute();
     // Likes, collections and the follow state are the viewer's: a new sign-in reads them again.
@@ -100,17 +127,21 @@ export class PostDetailController extends PostActionController(
     }
   }
 
-  /**
-   * A post known only by its uuid (a push, a link, the message centre) has nothing to show when its
-   * record cannot be read: the person is told why rather than left before an empty page.
-   */
-  override initPostFinish(success: boolean, failure?: { showFailure(): void; message?: string }): void {
-    if (success) return;
-    const p = this.postItem;
-    const stub = !p || (p.title === undefined && p.coverURL === undefined && p.memberUUID === undefined);
-    if (!stub) return;
-    if (failure?.message) failure.showFailure();
-    else Loading.toast('作品加载失败，请稍后再试');
+  override async loadPostInfo(uuid: string) {
+    const answer = super.loadPostInfo(uuid);
+    await this.post.read(
+      async () => [await answer] as const,
+      ([res]) => (res.data ? undefined : POST_NOT_READ),
+    );
+    return answer;
+  }
+
+  /** The retry where the post stands: the post, and its comments with it. */
+  retryPost(): void {
+    const uuid = this.postItem?.uuid;
+    if (!uuid || this.post.reading) return;
+    void this.loadPostInfo(uuid);
+    void this.retry();
   }
 
   /** The comment area shows a failed page of comments with its retry (and the retry's spinner). */

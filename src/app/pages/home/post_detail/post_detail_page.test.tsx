@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PostItem } from '@/app/common/entities/post_entity';
+import { linkTarget, pushTarget } from '@/app/common/utils/push_helper';
 import { nav, registry } from '@/core';
 import { settle, TEST_BASE_URL } from '@/test/app_fixture';
 import { openSignedIn } from '@/test/page_fixture';
@@ -100,16 +101,48 @@ describe('the post detail page', () => {
     expect(within(failure).queryByText('您的网络好像不太给力，请稍后再试')).toBeNull();
   });
 
-  it('says why a post known only by its uuid cannot be shown', async () => {
-    const toasts = watchToasts();
+  it('says where the post stands why a post known only by its uuid cannot be shown', async () => {
     demoServer.use(
       http.get(`${TEST_BASE_URL}/works/comment/list`, () =>
         HttpResponse.json({ code: 0, message: '', data: { items: [], count: 0 } }),
       ),
     );
     await openDetail(PostItem.fromJson({ uuid: 'no-such-post' }));
-    await waitFor(() => expect(toasts).toContain('作品不存在或已删除'));
+    const failure = await onTop().findByTestId('list-error');
+    expect(failure.textContent).toContain('作品不存在或已删除');
+    expect(onTop().queryByTestId('bottom-like')).toBeNull();
   });
+
+  // The ways a post is opened by its id alone: a push of its audit, a shared link, a notice of 赞和收藏.
+  const BY_ID: [string, (uuid: string) => unknown][] = [
+    ['a push', (uuid) => pushTarget({ worksType: 'Images', worksUUID: uuid }, 'WorksAudit')?.arguments],
+    ['a link', (uuid) => linkTarget({ action: 'work', uuid })?.arguments],
+    ['a notice of 赞和收藏', (uuid) => PostItem.fromJson({ uuid, coverURL: findPost(uuid)?.cover.url })],
+  ];
+  /** What a person could do to a post: none of it is offered for one not read. */
+  const ACTIONS = ['点赞', '收藏', '分享', '关注', '说些什么吧~'];
+
+  it.each(BY_ID)(
+    'opened by %s while the post cannot be read, says so where the post stands, offers nothing, and its retry reads the post',
+    async (_by, opening) => {
+      const uuid = othersPost();
+      demoServer.use(http.get(`${TEST_BASE_URL}/works/info`, () => new HttpResponse(null, { status: 500 })));
+      await openSignedIn({ name: '/postDetail', arguments: opening(uuid) });
+      const failure = await onTop().findByTestId('list-error');
+      expect(failure.textContent).toContain('服务器内部错误');
+      for (const action of ACTIONS)
+        expect(onTop().queryByRole('button', { name: new RegExp(`^${action}`) }), action).toBeNull();
+      expect(onTop().queryByTestId('comment-failure')).toBeNull();
+      demoServer.resetHandlers();
+      await act(async () => {
+        fireEvent.click(within(failure).getByRole('button', { name: '刷新试试' }));
+      });
+      expect(await onTop().findByText(findPost(uuid)?.title ?? '')).toBeInTheDocument();
+      expect(onTop().queryByTestId('list-error')).toBeNull();
+      await onTop().findByTestId('bottom-like');
+      await onTop().findByTestId('bottom-collect');
+    },
+  );
 
   it('draws the shop of a post in its body once the shop has answered', async () => {
     const uuid = POST_UUIDS.find((id) => findPost(id)?.shopUUID);

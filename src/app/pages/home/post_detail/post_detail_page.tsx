@@ -2,10 +2,12 @@ import { Decimal } from 'decimal.js';
 import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseListState, listPage } from '@/app/common/base/base_list_state';
+import { FiguresOrFailure } from '@/app/common/base/figures_or_failure';
 import { listTag } from '@/app/common/base/list_tag';
 import type { PostComment } from '@/app/common/entities/post_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { MapNavigatorUtil } from '@/app/common/utils/map_navigator_util';
+import { ViewState } from '@/app/common/utils/view_state';
 import { cacheImage } from '@/app/common/widgets/cache_image';
 import { GradeStar } from '@/app/common/widgets/grade_star';
 import { LoadingContainer } from '@/app/common/widgets/loading_container';
@@ -68,7 +70,8 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
   }
 
   private appBar(c: PostDetailController): ReactNode {
-    const p = c.postItem;
+    // A post not read offers nothing: no author to open or follow, nothing to share.
+    const p = c.postShown ? c.postItem : undefined;
     const own = isOwnPost(p?.memberUUID);
     const actions = (
       <>
@@ -85,18 +88,20 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
             {p.followedWorksAuthor ? '已关注' : '关注'}
           </button>
         )}
-        <button
-          type="button"
-          className={styles.share}
-          aria-label="分享"
-          onClick={() => c.handAction(PostActionType.share, { postItem: p })}
-        >
-          {own ? (
-            <img src={Assets.images.home.icPostItemShare.path} alt="" style={{ width: 16, height: 3 }} />
-          ) : (
-            <img src={Assets.images.home.icPostShare.path} alt="" style={{ width: 15, height: 15 }} />
-          )}
-        </button>
+        {p && (
+          <button
+            type="button"
+            className={styles.share}
+            aria-label="分享"
+            onClick={() => c.handAction(PostActionType.share, { postItem: p })}
+          >
+            {own ? (
+              <img src={Assets.images.home.icPostItemShare.path} alt="" style={{ width: 16, height: 3 }} />
+            ) : (
+              <img src={Assets.images.home.icPostShare.path} alt="" style={{ width: 15, height: 15 }} />
+            )}
+          </button>
+        )}
       </>
     );
     const title = p ? (
@@ -115,7 +120,7 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
 
   private bottomBar(c: PostDetailController): ReactNode {
     const p = c.postItem;
-    if (!p) return null;
+    if (!p || !c.postShown) return null;
     return (
       <PostDetailBottom
         forVideo={false}
@@ -160,6 +165,13 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
   getContentChild(c: PostDetailController): ReactNode {
     const p = c.postItem;
     if (!p) return null;
+    // The post known by its id alone stands here as its read: the ring, or the failure and its retry.
+    if (!c.postShown)
+      return (
+        <FiguresOrFailure figures={c.post} retry={() => c.retryPost()}>
+          <LoadingContainer viewState={ViewState.loading} retry={() => c.retryPost()} child={null} />
+        </FiguresOrFailure>
+      );
     const cw = p.coverWidth ?? 0;
     const ch = p.coverHeight ?? 0;
     const tags = p.tags ?? [];

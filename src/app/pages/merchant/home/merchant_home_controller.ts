@@ -6,6 +6,7 @@ import type { BannerItem, MerchantTypeItem } from '@/app/common/entities/merchan
 import { EMBEDDED_PAGES } from '@/app/common/routes/embedded_pages';
 import { LocationStore } from '@/app/common/store/location_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { BaseViewState, LOAD_REFUSED_STRING, ViewState } from '@/app/common/utils/view_state';
 import { registerTabRefresh, TAB_MERCHANT } from '@/app/pages/application/tab_refresh';
 import { Controller, loadOnTap, nav, registry } from '@/core';
@@ -138,12 +139,12 @@ export class MerchantListController extends Controller {
     void this.getClassification();
   }
 
-  private classificationRequest = 0;
+  private readonly classificationReads = new LatestRead();
 
   async getClassification(): Promise<void> {
-    const seq = ++this.classificationRequest;
+    const newest = this.classificationReads.start();
     const res = await MerchantApi.merchantClassifcation();
-    if (seq !== this.classificationRequest) return;
+    if (!newest()) return;
     if (!res.isSuccess()) return;
     runInAction(() => {
       this.classificationList = res.data?.items ?? [];
@@ -215,13 +216,13 @@ export class MerchantTypeController extends Controller {
     else void this.getMerchantTypeList();
   }
 
-  private typeRequest = 0;
+  private readonly typeReads = new LatestRead();
 
   /** The newest request wins: a change of place asks again, and an older answer is dropped. */
   async getMerchantTypeList(): Promise<void> {
-    const seq = ++this.typeRequest;
+    const newest = this.typeReads.start();
     const res = await MerchantApi.shopfindList();
-    if (seq !== this.typeRequest) return;
+    if (!newest()) return;
     if (!res.isSuccess() || !res.data) {
       // The types not read are no types: the area says why, with a retry, over whatever it showed.
       runInAction(() => {

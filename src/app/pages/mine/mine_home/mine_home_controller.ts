@@ -5,6 +5,7 @@ import { ScanKitMixin } from '@/app/common/base/scan_kit_mixin';
 import { ConversationListProvider } from '@/app/common/im_temcent/conversation_list_provider';
 import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { ApplicationController } from '@/app/pages/application/application_controller';
 import { TAB_MINE } from '@/app/pages/application/tab_refresh';
 import { OrderListHomePage } from '@/app/pages/mine/order/home/order_list_home_page';
@@ -37,6 +38,8 @@ export class MineHomeController extends ScanKitMixin(Controller) {
   /** 0 "闪兑订单", 1 "栖野订单". */
   orderTab = 0;
   private stops: (() => void)[] = [];
+  // Every profile read asks for the counts again, one read perhaps still out.
+  private readonly countReads = new LatestRead();
 
   constructor() {
     super();
@@ -135,8 +138,9 @@ export class MineHomeController extends ScanKitMixin(Controller) {
 
   async loadOrderTypeCount(): Promise<void> {
     const current = markSession();
+    const newest = this.countReads.start();
     const res = await OrderApi.orderTypeCount();
-    if (res.isSuccess() && res.data && current()) this.applyStatistics(res.data);
+    if (res.isSuccess() && res.data && current() && newest()) this.applyStatistics(res.data);
   }
 
   private applyStatistics(data: MineHomeState['orderStatistics']): void {

@@ -10,6 +10,7 @@ import { UserAPI } from '@/app/common/apis/user';
 import type { UserTrendsResponseEntity } from '@/app/common/entities/user_entity';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { TabController } from '@/app/common/widgets/tab_bar/tab_controller';
 import { HotPage } from '@/app/pages/home/hot/hot_page';
 import { openPhotoViewSimpleScreen } from '@/app/pages/mine/setting/photo_view/photo_view_simple_screen';
@@ -66,6 +67,8 @@ export class MineTrendsController extends Controller {
   tabController?: TabController = undefined;
   userPostPage?: HotPage = undefined;
   private disposers: IReactionDisposer[] = [];
+  // A profile read and every edit of the person's own page ask for the card again, one read perhaps still out.
+  private readonly cardReads = new LatestRead();
 
   override onInit(): void {
     const user = UserStore.to;
@@ -117,8 +120,9 @@ export class MineTrendsController extends Controller {
 
   async postTrends(): Promise<void> {
     const uuid = this.state.isSelf ? UserStore.to.uuid : (this.state.memberUUID ?? '');
+    const newest = this.cardReads.start();
     const res = await UserAPI.mineLookInformation(uuid);
-    if (res.isSuccess() && res.data) this.setData(res.data);
+    if (res.isSuccess() && res.data && newest()) this.setData(res.data);
   }
 
   setData(card: UserTrendsResponseEntity): void {

@@ -6,6 +6,7 @@ import { markSession, onSessionEnd } from '@/app/common/net/http/session';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { ApplicationController } from '@/app/pages/application/application_controller';
 import { registerTabRefresh, TAB_PURCHASE } from '@/app/pages/application/tab_refresh';
@@ -22,6 +23,13 @@ export class PurchaseHomeController extends Controller {
   unpaidInfo?: PurchaseUnpaidInfo = undefined;
   inviterDialogOpen = false;
   private stops: (() => void)[] = [];
+  // The tab, a pull and every flash page that moves an order ask again, one read perhaps still out.
+  private readonly unpaidReads = new LatestRead();
+  // So do the tab, a sign-in and the reservation button for the inviter.
+  private readonly inviterReads = new LatestRead();
+  private newestInviterRead: Promise<void> = Promise.resolve();
+  /** An inviter check asked to offer the binding when none is bound: the newest answer does it. */
+  private inviteWanted = false;
 
   constructor() {
     super();
@@ -33,7 +41,13 @@ export class PurchaseHomeController extends Controller {
     // The store opens the reservation dialogs; this page is the one that draws them.
     purchaseStoreUi.showReserveConfirmDialog = showReserveConfirmDialog;
     purchaseStoreUi.openReserveSheet = openReserveSheet;
-    purchaseStoreUi.askForInviter = () => void this.checkInviter();
+    const askForInviter = () => void this.checkInviter();
+    const before = purchaseStoreUi.askForInviter;
+    purchaseStoreUi.askForInviter = askForInviter;
+    // A closed flash home asks nothing: its inviter dialog would open over whatever page is shown.
+    this.stops.push(() => {
+      if (purchaseStoreUi.askForInviter === askForInviter) purchaseStoreUi.askForInviter = before;
+    });
     const store = PurchaseStore.to;
     this.stops.push(
       reaction(
@@ -82,17 +96,35 @@ export class PurchaseHomeController extends Controller {
 
   async loadUnpaidInfo(): Promise<void> {
     const current = markSession();
+    const newest = this.unpaidReads.start();
     const res = await PurchaseApi.getUnpaidInfo();
-    if (!res.isSuccess() || !current()) return;
+    // An older answer coming last would bring back an order paid since.
+    if (!res.isSuccess() || !current() || !newest()) return;
     runInAction(() => {
       this.unpaidInfo = res.data;
     });
   }
 
-  async checkInviter({ showInviteDialog = true } = {}): Promise<void> {
+  /**
+   * Reads whether the person has an inviter; with `showInviteDialog` the binding is offered when
+   * they have none. Resolves once the newest check asked has its answer.
+   */
+  checkInviter({ showInviteDialog = true } = {}): Promise<void> {
+    if (showInviteDialog) this.inviteWanted = true;
+    const read = this.readInviter();
+    this.newestInviterRead = read;
+    return read;
+  }
+
+  private async readInviter(): Promise<void> {
     const current = markSession();
+    const newest = this.inviterReads.start();
     const res = await UserAPI.accountQueryInviter();
     if (!current()) return;
+    // An older answer coming last would take back an inviter bound since: the newer one decides.
+    if (!newest()) return this.newestInviterRead;
+    const showInviteDialog = this.inviteWanted;
+    this.inviteWanted = false;
     if (!res.isSuccess()) {
       if (!(res.code !== undefined && SILENT_CODES.has(res.code))) res.showFailure();
       return;

@@ -3,6 +3,7 @@ import { PagingListController } from '@/app/common/base/paging_list_controller';
 import { PoiInfo } from '@/app/common/entities/draft_entity';
 import { PagingModel } from '@/app/common/entities/paging_model';
 import type { LocationStore } from '@/app/common/store/location_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { ViewState } from '@/app/common/utils/view_state';
 import { nav, quietly } from '@/core';
 import { createPlaceSearch, PAGE_SIZE, type PlaceHit, type PlaceSearch } from '@/platform/map/place_search';
@@ -61,11 +62,11 @@ export class LocationListController extends PagingListController<PoiInfo> {
     return hits.map(toPoi);
   }
 
-  /** Raised by every search started: an answer for an older keyword or page is dropped. */
-  private searchGeneration = 0;
+  /** An answer for an older keyword, or for a page of one, is dropped. */
+  private readonly searches = new LatestRead();
 
   override async onRefresh(): Promise<void> {
-    const generation = ++this.searchGeneration;
+    const newest = this.searches.start();
     runInAction(() => {
       this.page = 1;
     });
@@ -75,7 +76,7 @@ export class LocationListController extends PagingListController<PoiInfo> {
     } catch (e) {
       quietly('place search failed', e);
     }
-    if (generation !== this.searchGeneration) return;
+    if (!newest()) return;
     runInAction(() => {
       if (places === undefined) {
         // A failure is not "no places": its view offers the retry.
@@ -96,7 +97,7 @@ export class LocationListController extends PagingListController<PoiInfo> {
   }
 
   override async loadMore(): Promise<void> {
-    const generation = this.searchGeneration;
+    const ofThisSearch = this.searches.join();
     runInAction(() => {
       this.page += 1;
     });
@@ -106,7 +107,7 @@ export class LocationListController extends PagingListController<PoiInfo> {
     } catch (e) {
       quietly('place search failed', e);
     }
-    if (generation !== this.searchGeneration) return;
+    if (!ofThisSearch()) return;
     if (places === undefined) {
       runInAction(() => {
         this.page -= 1;

@@ -3,6 +3,7 @@ import { OrderApi } from '@/app/common/apis/order';
 import { OrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import { UserStore } from '@/app/common/store/user_store';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { constructTime } from '@/app/pages/merchant/order/pay/widget/construct_time';
@@ -38,7 +39,7 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
   /** When the shop's time to answer the refund request ends, on the clock of `now`. */
   private refundDeadline?: number = undefined;
   /** The newest load; an older answer that arrives later is dropped. */
-  private loadSeq = 0;
+  private readonly loads = new LatestRead();
 
   constructor() {
     super();
@@ -79,9 +80,9 @@ export class OrderDetailController extends Controller<'/orderDetail'> {
 
   async _getOrderInfoReqeust(): Promise<void> {
     if (this.sn === undefined) return;
-    const seq = ++this.loadSeq;
+    const newest = this.loads.start();
     const res = await OrderApi.orderDetail(this.sn);
-    if (this.closed || seq !== this.loadSeq) return;
+    if (this.closed || !newest()) return;
     if (!res.isSuccess() || !res.data) {
       // An order on screen stays, with the message; one never read is no order to show or act on.
       if (this.viewState === ViewState.content) res.showFailureIcon();

@@ -6,6 +6,7 @@ import { FiguresLoad } from '@/app/common/base/figures_load';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { OrderItem, OrderPreviewSubItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { listToString } from '@/app/common/utils/list_text';
 import { parseAmount } from '@/app/common/utils/money';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
@@ -54,7 +55,7 @@ export class OrderLogisticsRefundController extends AssetsController<'/orderLogi
   pointsPart = new Decimal(0);
   /** The order not read has no lines or amounts to refund: the page says why, with a retry. */
   readonly order = new FiguresLoad(this);
-  private previewGeneration = 0;
+  private readonly previews = new LatestRead();
   private readonly submitting = new SubmitLock();
 
   constructor() {
@@ -125,12 +126,12 @@ export class OrderLogisticsRefundController extends AssetsController<'/orderLogi
 
   /** The amount lines of the current selection; an answer for an older selection is dropped. */
   async _getOrderRefundPreview(): Promise<void> {
-    const generation = ++this.previewGeneration;
+    const newest = this.previews.start();
     runInAction(() => {
       this.refundPreviewList = [];
     });
     const res = await OrderApi.orderRefundPreview(this.item.sn ?? '', this.selectedSkus());
-    if (generation !== this.previewGeneration) return;
+    if (!newest()) return;
     if (!res.isSuccess()) {
       res.showFailureIcon();
       return;

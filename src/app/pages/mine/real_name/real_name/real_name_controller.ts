@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/app/common/apis/user';
 import type { VerificationInfo } from '@/app/common/entities/identity_entity';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
@@ -38,7 +39,7 @@ export class RealNameController extends Controller {
   viewState: ViewState = ViewState.loading;
   failure = '';
   private readonly check = new PasswordSubmit();
-  private asked = 0;
+  private readonly reads = new LatestRead();
 
   constructor() {
     super();
@@ -50,11 +51,11 @@ export class RealNameController extends Controller {
   }
 
   async loadVerification(): Promise<void> {
-    const asked = ++this.asked;
+    const newest = this.reads.start();
     // A reload after a verification keeps the page as it is until the answer; a retry shows the ring.
     if (this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.loading));
     const res = await UserAPI.getVerificationInfo();
-    if (asked !== this.asked) return;
+    if (!newest()) return;
     runInAction(() => {
       if (res.isSuccess()) {
         this.info = res.data;

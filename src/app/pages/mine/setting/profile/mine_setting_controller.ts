@@ -8,6 +8,7 @@ import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { UserStore } from '@/app/common/store/user_store';
 import type { Argb } from '@/app/common/utils/color';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { uploadEach } from '@/app/common/utils/upload_util';
 import { ViewState } from '@/app/common/utils/view_state';
@@ -42,7 +43,7 @@ export class MineSettingController extends AssetsController {
    * place; an editor opens only once it is read, so that no save sends a value never read.
    */
   readonly profile = new FiguresLoad(this);
-  private loadsAsked = 0;
+  private readonly loads = new LatestRead();
   /** The newest load, which a tap on a row before the first answer waits for. */
   private loading: Promise<void> = Promise.resolve();
   private readonly openLock = new SubmitLock();
@@ -63,13 +64,13 @@ export class MineSettingController extends AssetsController {
   }
 
   private async load(): Promise<void> {
-    const asked = ++this.loadsAsked;
+    const newest = this.loads.start();
     try {
       await this.profile.read(
         () => Promise.all([UserAPI.queryOwnerInformation()] as const),
         // Only the newest load counts: an earlier one answering late would bring back older values.
         ([res]) => {
-          if (asked === this.loadsAsked) this.setData(res);
+          if (newest()) this.setData(res);
         },
       );
     } catch (e) {
@@ -133,7 +134,7 @@ export class MineSettingController extends AssetsController {
 
   setAvatar(url: string): void {
     // A load still under way read the avatar before this one was saved.
-    this.loadsAsked++;
+    this.loads.drop();
     this.settingState.image = url;
   }
 

@@ -3,6 +3,7 @@ import { MerchantApi } from '@/app/common/apis/merchant';
 import { AssetsController } from '@/app/common/base/assets_controller';
 import type { AlbumAsset } from '@/app/common/entities/media_entity';
 import { ShopSetItem } from '@/app/common/entities/shop_setting_entity';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { PermissionUtil } from '@/app/common/utils/permission_util';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { ViewState } from '@/app/common/utils/view_state';
@@ -23,8 +24,8 @@ export class ShopSetController extends AssetsController<'/shopSet'> {
   viewState: ViewState = ViewState.loading;
   /** Why the first read failed, shown in place of the sections. */
   failure = '';
-  /** Counts the loads, so that only the newest one's answer is shown. */
-  private loads = 0;
+  /** Only the newest load's answer is shown. */
+  private readonly loads = new LatestRead();
 
   constructor() {
     super();
@@ -44,12 +45,12 @@ export class ShopSetController extends AssetsController<'/shopSet'> {
    */
   async _getShopInfo({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
     if (this.uuid === undefined) return;
-    const load = ++this.loads;
+    const newest = this.loads.start();
     if (this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.loading));
     if (showProgress) Loading.show();
     const res = await MerchantApi.shopSettingGet(this.uuid);
     // A reload started since then brings the newer record; this one only takes its indicator down.
-    if (load !== this.loads) {
+    if (!newest()) {
       if (showProgress) Loading.dismiss();
       return;
     }

@@ -19,6 +19,7 @@ import {
   SkuOptions,
 } from '@/app/common/entities/shop_setting_entity';
 import { FileUtils } from '@/app/common/utils/file_utils';
+import { LatestRead } from '@/app/common/utils/latest_read';
 import { listToString, SKU_NAME_SEPARATOR } from '@/app/common/utils/list_text';
 import { SubmitLock } from '@/app/common/utils/submit_lock';
 import { TextEditingController } from '@/app/common/utils/text_editing_controller';
@@ -189,15 +190,15 @@ export class ProductUploadController extends AssetsController<'/productUpload'> 
     }
   }
 
-  private categoryAsked = 0;
+  private readonly categoryReads = new LatestRead();
 
   async _getCategroyEnable(): Promise<void> {
-    const asked = ++this.categoryAsked;
+    const newest = this.categoryReads.start();
     runInAction(() => {
       if (this.categoryState !== ViewState.content) this.categoryState = ViewState.loading;
     });
     const res = await MerchantApi.getProductCatetoryList();
-    if (asked !== this.categoryAsked) return;
+    if (!newest()) return;
     runInAction(() => {
       if (!res.isSuccess()) {
         this.loadFailure = res.failureText('加载失败');

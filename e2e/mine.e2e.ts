@@ -3,8 +3,10 @@ import {
   DEMO_USER,
   failDemo,
   healDemo,
+  holdDemo,
   openRoute,
   RETURNING_USER,
+  releaseDemo,
   signIn,
   signInFromTabFrame,
   useJourney,
@@ -128,6 +130,53 @@ describe('what the money pages moved, as the personal centre and the refund show
     await page.goBack();
     await list.waitFor({ state: 'detached' });
     await expect.poll(async () => Number(await balance.textContent())).toBeCloseTo(before - 500, 4);
+  });
+
+  it('keeps the newer name and balance when an older profile read answers last', async () => {
+    await signIn(j);
+    const { page } = j;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    const mine = page.locator('[data-tab-page="4"]');
+    const name = mine.getByTestId('mine-name');
+    const balance = mine.getByTestId('mine-balance');
+    await expect.poll(() => balance.textContent()).not.toBe('0.00');
+    await expect.poll(() => name.textContent()).not.toBe('未登录');
+    const before = Number(await balance.textContent());
+    expect(await name.textContent()).not.toBe('江边晚风');
+    // The tab shown again reads the profile; its answer, made now, is held on the way.
+    const held = await holdDemo(j, '/account/mine-information');
+    await mine.getByText('收款账户').click();
+    const list = page.locator('section[data-route="/bankList"]');
+    await list.getByText('我的收款账户').waitFor();
+    await page.goBack();
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(held).toBe(1);
+    // Meanwhile vouchers are locked and the nickname changed: the newer reads answer with both.
+    const reserved = await ask('/flash-sales/reservation/add', {
+      method: 'POST',
+      body: { reservationNum: 5, payPassword: DEMO_USER.payPassword, platform: 'Android' },
+    });
+    expect(reserved.code).toBe(0);
+    await openRoute(j, '/minesetting');
+    const profile = page.locator('section[data-route="/minesetting"]');
+    await profile.getByText('昵称', { exact: true }).click();
+    const editor = page.locator('section[data-route="/settingname"]');
+    await editor.getByLabel('昵称').fill('江边晚风');
+    await editor.getByText('保存', { exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    await profile.getByLabel('返回').click();
+    await profile.waitFor({ state: 'detached' });
+    await expect.poll(() => name.textContent()).toBe('江边晚风');
+    await expect.poll(async () => Number(await balance.textContent())).toBeCloseTo(before - 500, 4);
+    // The older answer comes at last and changes nothing, on screen or in the stored profile.
+    await releaseDemo(j);
+    expect(await name.textContent()).toBe('江边晚风');
+    expect(Number(await balance.textContent())).toBeCloseTo(before - 500, 4);
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.user_profile') ?? '{}'),
+    );
+    expect(stored.nickname).toBe('江边晚风');
+    expect(Number(stored.creditBalance)).toBeCloseTo(before - 500, 4);
   });
 
   it('shows the vouchers a refund gives back as money coming back', async () => {

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { getResponse, HttpResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
@@ -34,6 +34,34 @@ export async function startDemoBackend(): Promise<void> {
     worker.resetHandlers();
     for (const answer of held.splice(0)) answer();
   };
+  // An answer that arrives late, after a newer one: the backend answers the next request to `path`
+  // as it stands now, and the answer reaches the page only when let go, whatever changed meanwhile.
+  faults.__demoHoldNext = (path) =>
+    worker.use(
+      http.all(
+        api(path),
+        async ({ request }) => {
+          const answer = await getResponse(handlers, request);
+          await new Promise<void>((resolve) => heldNext.push({ url: request.url, release: resolve }));
+          return answer;
+        },
+        { once: true },
+      ),
+    );
+  faults.__demoHeldNext = () => heldNext.length;
+  faults.__demoReleased = 0;
+  faults.__demoRelease = () => {
+    for (const { url, release } of heldNext.splice(0)) {
+      // Taken by the page once its fetch has the whole body, as the browser's own timing records it.
+      const seen = new PerformanceObserver((list) => {
+        if (!list.getEntriesByName(url).length) return;
+        seen.disconnect();
+        faults.__demoReleased = (faults.__demoReleased ?? 0) + 1;
+      });
+      seen.observe({ type: 'resource' });
+      release();
+    }
+  };
   // Chats show the same pictures of people and shops as the feed and the shop pages.
   standInCloud.setFaces(demoFaces());
   standInCloud.setSharedGoods(demoSharedGoods());
@@ -49,6 +77,9 @@ export async function startDemoBackend(): Promise<void> {
 
 /** The requests a `held` fault keeps waiting, let go by the heal. */
 const held: (() => void)[] = [];
+
+/** The answers held by `__demoHoldNext`, already made, each let go by `__demoRelease`. */
+const heldNext: { url: string; release: () => void }[] = [];
 
 /**
  * Besides the backend's own failures, a journey can have a success that holds no record, and an
@@ -72,4 +103,9 @@ const DEMO_FAULTS = {
 interface DemoFaults {
   __demoFail?: (path: string, fault: keyof typeof DEMO_FAULTS | 'lost') => void;
   __demoHeal?: () => void;
+  __demoHoldNext?: (path: string) => void;
+  __demoHeldNext?: () => number;
+  __demoRelease?: () => void;
+  /** How many answers let go by `__demoRelease` the page has received. */
+  __demoReleased?: number;
 }

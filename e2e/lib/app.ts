@@ -232,6 +232,49 @@ export async function healDemo(j: Journey): Promise<void> {
   await j.page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());
 }
 
+interface HeldAnswers {
+  __demoHoldNext?: (path: string) => void;
+  __demoHeldNext?: () => number;
+  __demoRelease?: () => void;
+  __demoReleased?: number;
+}
+
+/**
+ * The demo backend answers the next request to `path` as it stands then, and holds that answer back
+ * until `releaseDemo`: a read that comes back after a newer one. Gives how many answers are held, to
+ * wait for the request to have arrived.
+ */
+export async function holdDemo(j: Journey, path: string): Promise<() => Promise<number>> {
+  await j.page.waitForFunction(() => typeof (window as HeldAnswers).__demoHoldNext === 'function');
+  await j.page.evaluate((p) => (window as HeldAnswers).__demoHoldNext?.(p), path);
+  return () => j.page.evaluate(() => (window as HeldAnswers).__demoHeldNext?.() ?? 0);
+}
+
+/** Lets the held answers go, and waits until the page has received them and drawn what they did. */
+export async function releaseDemo(j: Journey): Promise<void> {
+  const before = await j.page.evaluate(() => {
+    const w = window as HeldAnswers;
+    const released = w.__demoReleased ?? 0;
+    const held = w.__demoHeldNext?.() ?? 0;
+    w.__demoRelease?.();
+    return released + held;
+  });
+  await expect.poll(() => j.page.evaluate(() => (window as HeldAnswers).__demoReleased ?? 0)).toBe(before);
+  await nextFrames(j, 2);
+}
+
+/** Waits until the page has drawn `count` more frames. */
+async function nextFrames(j: Journey, count: number): Promise<void> {
+  await j.page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
 export const top = (j: Journey, route: string): Locator =>
   j.page.locator(`section[data-route^="${route}"]`).last();
 

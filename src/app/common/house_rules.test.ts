@@ -824,6 +824,15 @@ function getsController(n: TreeNode): boolean {
   return isName(o, /^[A-Z]\w*Store$/) || /^[A-Z]\w*Store$/.test(memberName(o) ?? '');
 }
 
+/** The function a component is drawn by: itself, or the one `memo` or `forwardRef` wraps, which tracks nothing. */
+function componentFunction(node: TreeNode): TreeNode | undefined {
+  const n = unwrapped(node);
+  if (FUNCTIONS.has(n.type)) return n;
+  const name = n.type === 'CallExpression' ? calleeName(n) : undefined;
+  const arg = (n.arguments as TreeNode[] | undefined)?.[0];
+  return (name === 'memo' || name === 'forwardRef') && arg ? componentFunction(arg) : undefined;
+}
+
 /** The components of a view file (functions named in capitals, declared or held by a name) that get a controller or store and are no observer. */
 function unobservedComponents(s: Source): string[] {
   const wrapped = new Set(
@@ -839,13 +848,13 @@ function unobservedComponents(s: Source): string[] {
     if (n.type === 'FunctionDeclaration' && isName(n.id, /^[A-Z]/))
       components.push({ name: (n.id as TreeNode).name as string, fn: n });
     if (n.type === 'VariableDeclarator' && isName(n.id, /^[A-Z]/) && n.init) {
-      const init = unwrapped(n.init as TreeNode);
-      if (FUNCTIONS.has(init.type)) components.push({ name: (n.id as TreeNode).name as string, fn: init });
+      const fn = componentFunction(n.init as TreeNode);
+      if (fn) components.push({ name: (n.id as TreeNode).name as string, fn });
     }
     // `export default () => …`: a component with no name of its own.
     if (n.type === 'ExportDefaultDeclaration') {
-      const d = unwrapped(n.declaration as TreeNode);
-      if (FUNCTIONS.has(d.type) && !d.id) components.push({ name: 'default', fn: d });
+      const fn = componentFunction(n.declaration as TreeNode);
+      if (fn && !fn.id) components.push({ name: 'default', fn });
     }
   });
   return (
@@ -922,7 +931,15 @@ describe('views and controllers', () => {
       'export const APage = observer(function APage() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n});',
       [],
     ],
+    ['a memo arrow reading a store', 'export const Part = memo(() => <p>{UserStore.to.name}</p>);', ['Part']],
+    [
+      'a forwardRef function finding its controller',
+      'const Part = React.forwardRef(function Part(_, ref) {\n  const c = useFind(AController);\n  return <p ref={ref}>{c.title}</p>;\n});',
+      ['Part'],
+    ],
+    ['a default memo reading a store', 'export default memo(() => <p>{UserStore.to.name}</p>);', ['default']],
     ['an arrow observer', 'export const Part = observer(() => <p>{UserStore.to.name}</p>);', []],
+    ['a memo of an observer', 'export const Part = memo(observer(() => <p>{UserStore.to.name}</p>));', []],
     [
       'a component wrapped later',
       'function Part() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n}\nexport default observer(Part);',

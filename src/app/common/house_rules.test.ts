@@ -458,20 +458,25 @@ describe('house rules of one kind of node', () => {
 
 // No view redraws by a counter: a number kept only to be read again stands in for a value that is not
 // observed, and a view or a reaction following it follows nothing it shows. Its spellings: React state
-// whose value is thrown away, or stepped by one and read nowhere (`useState`, `useReducer`, as hooks or
+// whose value is thrown away, or stepped by a fixed number and read nowhere (`useState`, `useReducer`, as hooks or
 // as `React.` members); a bare read of a field or a name for its subscription (`void store.count;`,
-// `store.count;`); an observable field stepped by one (on `this` or on another object) that nothing
+// `store.count;`); an observable field stepped by a fixed number (on `this` or on another object) that nothing
 // reads but the tracked function of a reaction or a bare read.
 
-const isOne = (n: unknown) => (n as TreeNode | null)?.type === 'Literal' && (n as TreeNode).value === 1;
+/** Whether `n` is a fixed step: a number written out (`1`, `2`, `-1`); a counter steps by any. */
+function isOne(n: unknown): boolean {
+  const e = n as TreeNode | null;
+  if (e?.type === 'UnaryExpression' && e.operator === '-') return isOne(e.argument);
+  return e?.type === 'Literal' && typeof e.value === 'number' && e.value !== 0;
+}
 
-/** Whether `n` is `x + 1` or `1 + x` for the name `x` (a name's reads are counted by `isX`). */
+/** Whether `n` is `x + 1`, `1 + x` or `x - 1` for the name `x` (a name's reads are counted by `isX`). */
 function plusOne(n: TreeNode | undefined, isX: (side: TreeNode) => boolean): boolean {
   if (!n) return false;
   const e = unwrapped(n);
-  if (e.type !== 'BinaryExpression' || e.operator !== '+') return false;
+  if (e.type !== 'BinaryExpression' || (e.operator !== '+' && e.operator !== '-')) return false;
   const [l, r] = [unwrapped(e.left as TreeNode), unwrapped(e.right as TreeNode)];
-  return (isX(l) && isOne(r)) || (isOne(l) && isX(r));
+  return (isX(l) && isOne(r)) || (e.operator === '+' && isOne(l) && isX(r));
 }
 
 /** Whether a function gives its one parameter plus one (`(n) => n + 1`, `function (n) { return n + 1; }`). */
@@ -526,7 +531,7 @@ function redrawCounters(s: Source): string[] {
       const valueName = value.name as string;
       if (hook === 'useReducer') {
         if (stepsItsParameter((n.arguments as TreeNode[])[0]) && refs(valueName) <= 1)
-          found.push(`${setterName}: a reducer stepped by one and read nowhere`);
+          found.push(`${setterName}: a reducer stepped and read nowhere`);
         return;
       }
       const steps = nodesOf(
@@ -538,7 +543,7 @@ function redrawCounters(s: Source): string[] {
       });
       const stepsByValue = steps.filter((c) => !stepsItsParameter((c.arguments as TreeNode[])[0])).length;
       if (steps.length > 0 && refs(valueName) - 1 - stepsByValue <= 0)
-        found.push(`${setterName}: a state stepped by one and read nowhere`);
+        found.push(`${setterName}: a state stepped and read nowhere`);
       return;
     }
     if (n.type === 'ExpressionStatement') {
@@ -581,12 +586,11 @@ function observedFields(s: Source): Set<string> {
 
 /** Whether `n` steps a field by one: `x.f++`, `++x.f`, `x.f += 1`, `x.f = x.f + 1` (on any object). */
 function steppedField(n: TreeNode): string | undefined {
-  if (n.type === 'UpdateExpression' && n.operator === '++')
-    return memberName(unwrapped(n.argument as TreeNode));
+  if (n.type === 'UpdateExpression') return memberName(unwrapped(n.argument as TreeNode));
   if (n.type !== 'AssignmentExpression') return undefined;
   const name = memberName(unwrapped(n.left as TreeNode));
   if (name === undefined) return undefined;
-  if (n.operator === '+=' && isOne(unwrapped(n.right as TreeNode))) return name;
+  if ((n.operator === '+=' || n.operator === '-=') && isOne(unwrapped(n.right as TreeNode))) return name;
   if (n.operator === '=' && plusOne(n.right as TreeNode, (side) => memberName(side) === name)) return name;
   return undefined;
 }
@@ -615,7 +619,7 @@ function onlyTriggers(holders: readonly TreeNode[]): boolean {
   );
 }
 
-/** The observable fields stepped by one that nothing reads but a reaction on it or a bare read, by their owner. */
+/** The observable fields stepped by a fixed number that nothing reads but a reaction on it or a bare read, by their owner. */
 function counterFields(files: readonly Source[]): string[] {
   const owners = files.map((s) => ({ s, fields: observedFields(s) }));
   const stepped = new Set(
@@ -699,22 +703,27 @@ describe('no view redraws by a counter', () => {
     [
       'a state stepped and read nowhere',
       'const [tick, setTick] = useState(0);\nsetTick(t => t + 1);',
-      ['setTick: a state stepped by one and read nowhere'],
+      ['setTick: a state stepped and read nowhere'],
     ],
     [
       "React's state stepped and read nowhere",
       'const [tick, setTick] = React.useState(0);\nconst redraw = () => setTick(function (t) {\n  return 1 + t;\n});',
-      ['setTick: a state stepped by one and read nowhere'],
+      ['setTick: a state stepped and read nowhere'],
     ],
     [
       'a state stepped from its value',
       'const [tick, setTick] = useState(0);\nsetTick(tick + 1);',
-      ['setTick: a state stepped by one and read nowhere'],
+      ['setTick: a state stepped and read nowhere'],
+    ],
+    [
+      'a state stepped by two and read nowhere',
+      'const [tick, setTick] = useState(0);\nsetTick((t) => t + 2);',
+      ['setTick: a state stepped and read nowhere'],
     ],
     [
       'a reducer stepped and read nowhere',
       'const [n, bump] = useReducer((x) => x + 1, 0);',
-      ['bump: a reducer stepped by one and read nowhere'],
+      ['bump: a reducer stepped and read nowhere'],
     ],
     [
       'a bare read',
@@ -762,6 +771,24 @@ describe('no view redraws by a counter', () => {
     [
       'stepped by += 1',
       store('this.changes += 1'),
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'stepped by -= -1',
+      store('this.changes -= -1'),
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'stepped by two on another object',
+      store('this.total = 0'),
+      page('function bump() {\n  store.changes += 2;\n}\nreaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'stepped down',
+      store('this.changes--'),
       page('reaction(() => store.changes, () => this.take());'),
       ['app/common/store/x_store.ts: changes'],
     ],

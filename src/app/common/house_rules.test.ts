@@ -1477,8 +1477,13 @@ const OPENS_WITHOUT = /^ Opens without its argument: \S/;
 function guardsItsArgument(s: Source): boolean {
   const route = nodesOf(s.parsed.program, (n) => n.type === 'VariableDeclarator' && isName(n.id, 'route'))[0];
   if (!route) return false;
-  const guarded =
-    nodesOf(route.init, (n) => n.type === 'CallExpression' && calleeName(n) === 'recordPage').length > 0;
+  // The page the route draws is the guard's: a `recordPage` under another of its fields draws nothing.
+  const init = route.init ? unwrapped(route.init as TreeNode) : undefined;
+  const page = ((init?.properties as TreeNode[] | undefined) ?? []).find(
+    (p) => p.type === 'Property' && isName(p.key, 'page'),
+  );
+  const drawn = page ? unwrapped(page.value as TreeNode) : undefined;
+  const guarded = drawn?.type === 'CallExpression' && calleeName(drawn) === 'recordPage';
   const said = s.parsed.comments.some(
     (c) => c.type === 'Line' && OPENS_WITHOUT.test(c.value) && c.end <= route.start,
   );
@@ -1543,6 +1548,24 @@ describe('pages opened with an argument', () => {
       "'/a': Item;",
       'const unused = recordPage(isA(Item), () => <A />);\nexport const route = { page: () => <A /> };',
       ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a record guarded under another field of its route',
+      "'/a': Item;",
+      'export const route = { page: () => <A />, guard: recordPage(isA(Item), () => <A />) };',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a record whose page draws the guard inside',
+      "'/a': Item;",
+      'export const route = { page: () => recordPage(isA(Item), () => <A />) };',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a guarded record whose route is checked against its type',
+      "'/a': Item;",
+      'export const route = { page: recordPage(isA(Item), () => <A />) } satisfies RouteModule;',
+      [],
     ],
     [
       'an argument across lines, unguarded',

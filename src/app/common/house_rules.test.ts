@@ -1471,6 +1471,19 @@ function declaredArguments(s: Source): Map<string, boolean> {
   return found;
 }
 
+/** Whether a file merges into the core's table of route arguments or results, whatever it merges (a key written out or computed, a type it extends). */
+function mergesRouteTypes(s: Source): boolean {
+  return (
+    nodesOf(
+      s.parsed.program,
+      (n, holders) =>
+        n.type === 'TSInterfaceDeclaration' &&
+        isName(n.id, /^Route(?:Args|Results)$/) &&
+        holders.some((h) => h.type === 'TSModuleDeclaration'),
+    ).length > 0
+  );
+}
+
 const OPENS_WITHOUT = /^ Opens without its argument: \S/;
 
 /** Whether a route file refuses a missing argument (its `route` draws through `recordPage`) or says above its route why it opens without one. */
@@ -1512,7 +1525,7 @@ describe('pages opened with an argument', () => {
   const routeFile = (name: string) => routeFiles.get(ROUTE_TABLE.find((r) => r.name === name)?.module ?? '');
   const declarations = codeSources
     .map((s) => ({ s, args: declaredArguments(s) }))
-    .filter((d) => d.args.size > 0);
+    .filter((d) => d.args.size > 0 || mergesRouteTypes(d.s));
   const declared = new Map(declarations.flatMap((d) => [...d.args]));
 
   it('refuse a missing or wrong-shaped one through recordPage, or say in one line why they open without', () => {
@@ -1592,6 +1605,20 @@ describe('pages opened with an argument', () => {
       'a.ts',
     );
     expect(unguarded(declaredArguments(args), () => snippet(file, 'a_route.tsx'))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a key written out',
+      "declare module '@/core' {\n  interface RouteArgs {\n    '/a': Item;\n  }\n}",
+      true,
+    ],
+    ['a computed key', "declare module '@/core' {\n  interface RouteArgs {\n    [A]: Item;\n  }\n}", true],
+    ['a type extended', "declare module '@/core' {\n  interface RouteArgs extends AArgs {}\n}", true],
+    ['a result', "declare module '@/core' {\n  interface RouteResults {\n    '/a': boolean;\n  }\n}", true],
+    ['an interface of its own under the name', 'interface RouteArgs {\n  a: Item;\n}', false],
+  ])('reads the route table merged into with %s', (_, text, expected) => {
+    expect(mergesRouteTypes(snippet(text, 'app/pages/a/a_route.tsx'))).toBe(expected);
   });
 
   it('reads an argument declared beside its route file', () => {

@@ -1309,8 +1309,8 @@ describe('pages with a route', () => {
 // (an unnamed `useRouteEntry()` and `nav.currentPage` close with nothing); what they cannot see is
 // read here: a route's page taking the entry of what is opened as an object (`useOpenedEntry`, for
 // dialogs, sheets and pages pushed without a route, whose opener gives the type) or naming no route
-// of its own (`useRouteEntry<string>()`), and a close with a value of the top page found on the stack
-// held by another type.
+// of its own (`useRouteEntry<string>()`), and a close with a value of an entry read off the stack
+// (`nav.current`, `nav.stack`, or the top page held by another type).
 
 /** The name of a component a function is: declared in capitals, or held by such a name (`observer(…)` included). */
 function componentName(fn: TreeNode, holders: readonly TreeNode[]): string | undefined {
@@ -1322,7 +1322,10 @@ function componentName(fn: TreeNode, holders: readonly TreeNode[]): string | und
   return undefined;
 }
 
-/** The closes with a value through an entry no route types: `nav.currentPage`, or in a route's page an untyped `useRouteEntry()`. */
+/** The navigator's reads of an entry off its stack (`nav.currentPage`, `nav.current`, `nav.stack.at(-1)`): typed by no route. */
+const STACK_READS = /^(?:currentPage|current|stack)$/;
+
+/** The closes with a value through an entry no route types: one read off the stack, or in a route's page an untyped `useRouteEntry()`. */
 function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
   const { navs } = pushNames(s);
   const isNav = (n: TreeNode) => {
@@ -1350,7 +1353,7 @@ function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
     nodesOf(
       e,
       (n) =>
-        (memberName(n) === 'currentPage' && isNav(n.object as TreeNode)) ||
+        (STACK_READS.test(memberName(n) ?? '') && isNav(n.object as TreeNode)) ||
         (n.type === 'Identifier' && fromStack.has(n.name as string)),
     ).length > 0;
   for (let size = -1; size !== untyped.size + fromStack.size; ) {
@@ -1443,6 +1446,13 @@ describe('pages closing with a value', () => {
     [
       'a close of the top page held by a name',
       'const page = nav.currentPage;\nif (page) nav.close(page, true);',
+      1,
+    ],
+    ['a close of the top entry with a value', 'nav.close(nav.current!, 1);', 1],
+    ["a close of the stack's last entry with a value", 'nav.close(nav.stack.at(-1)!, place);', 1],
+    [
+      'a close of an entry of the stack kept first',
+      'const top = nav.stack[nav.stack.length - 1];\nnav.close(top, place);',
       1,
     ],
     ['a close of the top page with nothing', 'const page = nav.currentPage;\nif (page) nav.close(page);', 0],

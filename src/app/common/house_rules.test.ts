@@ -146,6 +146,15 @@ const reactLocals = (s: Source) =>
       .map((e) => e.localName.value),
   );
 
+/** The local names a file gives what it imports as `name` (itself when written so), as one pattern. */
+function importedAs(s: Source, name: string): RegExp {
+  const locals = s.parsed.module.staticImports
+    .flatMap((i) => i.entries)
+    .filter((e) => e.importName.kind === 'Name' && e.importName.name === name)
+    .map((e) => e.localName.value);
+  return new RegExp(`^(?:${[name, ...locals].join('|')})$`);
+}
+
 const HEADER_REFUSED = /^(?:date|content-length)$/i;
 
 const NODE_RULES: NodeRule[] = [
@@ -378,7 +387,10 @@ const NODE_RULES: NodeRule[] = [
     allowed: new Set(),
     find: (s) =>
       nodesOf(s.parsed.program, (n, holders) => {
-        if (n.type !== 'NewExpression' || !isName(n.callee, 'FiguresLoad')) return false;
+        if (n.type !== 'NewExpression') return false;
+        const made = unwrapped(n.callee as TreeNode);
+        // Under another name (`import { FiguresLoad as Figures }`) or through a namespace, the same class.
+        if (!(isName(made, importedAs(s, 'FiguresLoad')) || memberName(made) === 'FiguresLoad')) return false;
         const owner = (n.arguments as TreeNode[])[0];
         if (!owner || unwrapped(owner).type !== 'ThisExpression') return true;
         // `this` of a function of its own is not the class's; a method's is.
@@ -399,10 +411,13 @@ const NODE_RULES: NodeRule[] = [
       'class UserStore extends Controller {\n  readonly figures = new FiguresLoad(this);\n}',
       'class A extends Controller {\n  make() {\n    return [1].map(function () {\n      return new FiguresLoad(this);\n    });\n  }\n}',
       'const load = (owner: Controller) => new FiguresLoad(owner);',
+      "import { FiguresLoad as Figures } from '@/app/common/base/figures_load';\nclass A extends Controller {\n  readonly figures = new Figures(UserStore.to);\n}",
+      "import * as base from '@/app/common/base/figures_load';\nclass A extends Controller {\n  readonly figures = new base.FiguresLoad(UserStore.to);\n}",
     ],
     good: [
       'class A extends Controller {\n  readonly figures = new FiguresLoad(this);\n}',
       'class A extends ListController<Row> {\n  constructor() {\n    super();\n    this.counts = new FiguresLoad(this);\n  }\n}',
+      "import { FiguresLoad as Figures } from '@/app/common/base/figures_load';\nclass A extends Controller {\n  readonly figures = new Figures(this);\n}",
     ],
   },
   // A test fakes the clock through `fakeClock` (src/test/frames.ts), which never takes the frame

@@ -113,13 +113,41 @@ interface NodeRule {
   good: string[];
 }
 
-const isConsole = (n: TreeNode) =>
-  isName(n, 'console') || (n.type === 'MemberExpression' && memberName(n) === 'console');
-/** `console.debug`, `console.log`, … (`globalThis.console.info`, `console['warn']`). */
-const consoleLog = (n: TreeNode, levels: RegExp) =>
-  n.type === 'MemberExpression' &&
-  levels.test(memberName(n) ?? '') &&
-  isConsole(unwrapped(n.object as TreeNode));
+const isConsole = (n: TreeNode, held: ReadonlyMap<string, string> = new Map()) =>
+  isName(n, 'console') ||
+  (n.type === 'MemberExpression' && memberName(n) === 'console') ||
+  (n.type === 'Identifier' && held.get(n.name as string) === 'console');
+/** `console.debug`, `console.log`, … (`globalThis.console.info`, `console['warn']`, and what `held` names). */
+const consoleLog = (n: TreeNode, levels: RegExp, held: ReadonlyMap<string, string> = new Map()) =>
+  (n.type === 'MemberExpression' &&
+    levels.test(memberName(n) ?? '') &&
+    isConsole(unwrapped(n.object as TreeNode), held)) ||
+  (n.type === 'Identifier' && levels.test(held.get(n.name as string) ?? ''));
+
+/** The names a file gives the console or its levels: `const log = console` → console, `const { warn } = console` and `const w = console.warn` → warn. */
+function consoleNames(s: Source): Map<string, string> {
+  const held = new Map<string, string>();
+  walk(s.parsed.program, (n) => {
+    if (n.type !== 'VariableDeclarator' || !n.init) return;
+    const init = unwrapped(n.init as TreeNode);
+    const id = n.id as TreeNode;
+    if (id.type === 'Identifier' && isConsole(init)) held.set(id.name as string, 'console');
+    if (
+      id.type === 'Identifier' &&
+      init.type === 'MemberExpression' &&
+      isConsole(unwrapped(init.object as TreeNode))
+    )
+      held.set(id.name as string, memberName(init) ?? '');
+    if (id.type === 'ObjectPattern' && isConsole(init))
+      for (const p of id.properties as TreeNode[]) {
+        const value = p.value as TreeNode | undefined;
+        const local = value?.type === 'AssignmentPattern' ? (value.left as TreeNode) : value;
+        if (p.type === 'Property' && local?.type === 'Identifier')
+          held.set(local.name as string, isName(p.key, /./) ? ((p.key as TreeNode).name as string) : '');
+      }
+  });
+  return held;
+}
 
 /** Whether a node stands where a failure is handled: a `catch` block, or a promise's failure handler. */
 function inFailureHandler(node: TreeNode, holders: readonly TreeNode[]): boolean {
@@ -237,13 +265,15 @@ const NODE_RULES: NodeRule[] = [
   {
     name: 'the quiet report goes through quietly',
     allowed: new Set(['core/quietly.ts']),
-    find: (s) =>
-      nodesOf(
+    find: (s) => {
+      const held = consoleNames(s);
+      return nodesOf(
         s.parsed.program,
         (n, holders) =>
-          consoleLog(n, /^warn$/) ||
-          (consoleLog(n, /^(?:debug|log|info|trace)$/) && inFailureHandler(n, holders)),
-      ),
+          consoleLog(n, /^warn$/, held) ||
+          (consoleLog(n, /^(?:debug|log|info|trace)$/, held) && inFailureHandler(n, holders)),
+      );
+    },
     bad: [
       "try {\n  read();\n} catch (e) {\n  console.debug('cache unreadable', e);\n}",
       "void save().catch((e) => console.debug('save failed', e));",
@@ -252,12 +282,17 @@ const NODE_RULES: NodeRule[] = [
       'void save().then(show, (e) => window.console.log(e));',
       "try {\n  read();\n} catch {\n  console['info']('no cache');\n}",
       "console.warn('odd answer', body);",
+      "const log = console;\nlog.warn('odd answer', body);",
+      "const { warn } = console;\nwarn('odd answer', body);",
+      'const { debug: report } = globalThis.console;\nvoid save().catch(report);',
+      'const note = console.debug;\nvoid save().catch((e) => note(e));',
     ],
     good: [
       "try {\n  read();\n} catch (e) {\n  quietly('cache unreadable', e);\n}",
       "void save().catch((e) => quietly('save failed', e));",
       "console.debug('connected');",
       "void save().then(() => console.debug('saved'));",
+      "const { debug } = console;\ndebug('connected');",
     ],
   },
   // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.

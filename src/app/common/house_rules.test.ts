@@ -1698,6 +1698,7 @@ describe('pages opened with an argument', () => {
 const E2E = join(ROOT, 'e2e');
 const SETTLED = /^(?:settledBox|pointAt)$/;
 const AT_A_POINT = /^(?:click|dblclick|move|tap)$/;
+const DEVICES = /^(?:mouse|touchscreen)$/;
 
 /** The journey's reads of a box of its own and its touches at a point no settled box gives, as `file:line: call`. */
 function bareBoxes(s: Source): string[] {
@@ -1717,6 +1718,19 @@ function bareBoxes(s: Source): string[] {
       for (const id of nodesOf(n.id, (i) => i.type === 'Identifier')) settled.add(id.name as string);
     });
   }
+  // The page's mouse or touchscreen held by a name of the journey's (`const m = page.mouse`, `const { mouse } = page`).
+  const devices = new Set<string>();
+  walk(s.parsed.program, (n) => {
+    if (n.type !== 'VariableDeclarator' || !n.init) return;
+    const id = n.id as TreeNode;
+    if (id.type === 'Identifier' && DEVICES.test(memberName(unwrapped(n.init as TreeNode)) ?? ''))
+      devices.add(id.name as string);
+    if (id.type === 'ObjectPattern')
+      for (const p of id.properties as TreeNode[])
+        if (p.type === 'Property' && DEVICES.test(((p.key as TreeNode).name as string) ?? ''))
+          for (const local of nodesOf(p.value, (v) => v.type === 'Identifier'))
+            devices.add(local.name as string);
+  });
   const at = (n: TreeNode) =>
     `${relative(ROOT, s.file)}:${lineOf(s.text, n)}: ${s.text.slice(n.start, n.end)}`;
   return nodesOf(s.parsed.program, (n) => {
@@ -1724,9 +1738,12 @@ function bareBoxes(s: Source): string[] {
     const name = calleeName(n);
     if (name === 'boundingBox') return true;
     const callee = unwrapped(n.callee as TreeNode);
+    const held = callee.type === 'MemberExpression' ? unwrapped(callee.object as TreeNode) : undefined;
     const device =
-      callee.type === 'MemberExpression' ? memberName(unwrapped(callee.object as TreeNode)) : undefined;
-    if ((device !== 'mouse' && device !== 'touchscreen') || !AT_A_POINT.test(name ?? '')) return false;
+      held &&
+      (DEVICES.test(memberName(held) ?? '') ||
+        (held.type === 'Identifier' && devices.has(held.name as string)));
+    if (!device || !AT_A_POINT.test(name ?? '')) return false;
     const [x, y] = n.arguments as TreeNode[];
     return !x || !y || !fromSettled(x) || !fromSettled(y);
   }).map(at);
@@ -1776,6 +1793,18 @@ describe('journeys', () => {
       1,
     ],
     ['a wheel where the mouse is', 'await page.mouse.wheel(0, 300);\nawait page.mouse.down();', 0],
+    ['a tap of the mouse held by a name', 'const m = j.page.mouse;\nawait m.click(200, 300);', 1],
+    ['a move of the mouse taken off the page', 'const { mouse } = page;\nawait mouse.move(5, 5);', 1],
+    [
+      'a finger taken off the page under a name',
+      'const { touchscreen: finger } = page;\nawait finger.tap(5, 5);',
+      1,
+    ],
+    [
+      'a tap of the mouse held by a name at a settled box',
+      'const m = page.mouse;\nconst b = await settledBox(row);\nawait m.click(b.x, b.y);',
+      0,
+    ],
   ])('reads %s', (_, text, found) => {
     expect(bareBoxes(snippet(text, '../e2e/x.e2e.ts'))).toHaveLength(found);
   });

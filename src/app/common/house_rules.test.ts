@@ -885,10 +885,10 @@ describe('no view redraws by a counter', () => {
 });
 
 /** Whether a node gets a controller or store: whatever it then reads redraws only an observer. */
-function getsController(n: TreeNode): boolean {
+function getsController(n: TreeNode, finders = /^(?:useFind|usePut)$/): boolean {
   if (n.type === 'CallExpression') {
     const name = calleeName(n);
-    if (name === 'useFind' || name === 'usePut') return true;
+    if (finders.test(name ?? '')) return true;
     const callee = unwrapped(n.callee as TreeNode);
     return (
       name === 'find' &&
@@ -920,6 +920,8 @@ function unobservedComponents(s: Source): string[] {
       },
     ),
   );
+  // The core's hooks imported under another name (`import { useFind as useC }`) find a controller too.
+  const finders = new RegExp(`${importedAs(s, 'useFind').source}|${importedAs(s, 'usePut').source}`);
   const components: { name: string; fn: TreeNode }[] = [];
   walk(s.parsed.program, (n) => {
     if (n.type === 'FunctionDeclaration' && isName(n.id, /^[A-Z]/))
@@ -938,7 +940,7 @@ function unobservedComponents(s: Source): string[] {
     components
       // A function in capitals that makes a class is a mixin, no component.
       .filter((c) => !wrapped.has(c.name) && nodesOf(c.fn.body, (n) => CLASSES.has(n.type)).length === 0)
-      .filter((c) => nodesOf(c.fn.body, getsController).length > 0)
+      .filter((c) => nodesOf(c.fn.body, (n) => getsController(n, finders)).length > 0)
       .map((c) => c.name)
   );
 }
@@ -1007,6 +1009,11 @@ describe('views and controllers', () => {
       'an observer',
       'export const APage = observer(function APage() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n});',
       [],
+    ],
+    [
+      'a page finding its controller through the hook under another name',
+      "import { useFind as useC } from '@/core';\nexport function APage() {\n  const c = useC(AController);\n  return <p>{c.title}</p>;\n}",
+      ['APage'],
     ],
     ['a memo arrow reading a store', 'export const Part = memo(() => <p>{UserStore.to.name}</p>);', ['Part']],
     [

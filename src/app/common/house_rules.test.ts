@@ -113,13 +113,41 @@ interface NodeRule {
   good: string[];
 }
 
-const isConsole = (n: TreeNode) =>
-  isName(n, 'console') || (n.type === 'MemberExpression' && memberName(n) === 'console');
-/** `console.debug`, `console.log`, … (`globalThis.console.info`, `console['warn']`). */
-const consoleLog = (n: TreeNode, levels: RegExp) =>
-  n.type === 'MemberExpression' &&
-  levels.test(memberName(n) ?? '') &&
-  isConsole(unwrapped(n.object as TreeNode));
+const isConsole = (n: TreeNode, held: ReadonlyMap<string, string> = new Map()) =>
+  isName(n, 'console') ||
+  (n.type === 'MemberExpression' && memberName(n) === 'console') ||
+  (n.type === 'Identifier' && held.get(n.name as string) === 'console');
+/** `console.debug`, `console.log`, … (`globalThis.console.info`, `console['warn']`, and what `held` names). */
+const consoleLog = (n: TreeNode, levels: RegExp, held: ReadonlyMap<string, string> = new Map()) =>
+  (n.type === 'MemberExpression' &&
+    levels.test(memberName(n) ?? '') &&
+    isConsole(unwrapped(n.object as TreeNode), held)) ||
+  (n.type === 'Identifier' && levels.test(held.get(n.name as string) ?? ''));
+
+/** The names a file gives the console or its levels: `const log = console` → console, `const { warn } = console` and `const w = console.warn` → warn. */
+function consoleNames(s: Source): Map<string, string> {
+  const held = new Map<string, string>();
+  walk(s.parsed.program, (n) => {
+    if (n.type !== 'VariableDeclarator' || !n.init) return;
+    const init = unwrapped(n.init as TreeNode);
+    const id = n.id as TreeNode;
+    if (id.type === 'Identifier' && isConsole(init)) held.set(id.name as string, 'console');
+    if (
+      id.type === 'Identifier' &&
+      init.type === 'MemberExpression' &&
+      isConsole(unwrapped(init.object as TreeNode))
+    )
+      held.set(id.name as string, memberName(init) ?? '');
+    if (id.type === 'ObjectPattern' && isConsole(init))
+      for (const p of id.properties as TreeNode[]) {
+        const value = p.value as TreeNode | undefined;
+        const local = value?.type === 'AssignmentPattern' ? (value.left as TreeNode) : value;
+        if (p.type === 'Property' && local?.type === 'Identifier')
+          held.set(local.name as string, isName(p.key, /./) ? ((p.key as TreeNode).name as string) : '');
+      }
+  });
+  return held;
+}
 
 /** Whether a node stands where a failure is handled: a `catch` block, or a promise's failure handler. */
 function inFailureHandler(node: TreeNode, holders: readonly TreeNode[]): boolean {
@@ -145,6 +173,15 @@ const reactLocals = (s: Source) =>
       .filter((e) => e.importName.kind !== 'Name')
       .map((e) => e.localName.value),
   );
+
+/** The local names a file gives what it imports as `name` (itself when written so), as one pattern. */
+function importedAs(s: Source, name: string): RegExp {
+  const locals = s.parsed.module.staticImports
+    .flatMap((i) => i.entries)
+    .filter((e) => e.importName.kind === 'Name' && e.importName.name === name)
+    .map((e) => e.localName.value);
+  return new RegExp(`^(?:${[name, ...locals].join('|')})$`);
+}
 
 const HEADER_REFUSED = /^(?:date|content-length)$/i;
 
@@ -228,13 +265,15 @@ const NODE_RULES: NodeRule[] = [
   {
     name: 'the quiet report goes through quietly',
     allowed: new Set(['core/quietly.ts']),
-    find: (s) =>
-      nodesOf(
+    find: (s) => {
+      const held = consoleNames(s);
+      return nodesOf(
         s.parsed.program,
         (n, holders) =>
-          consoleLog(n, /^warn$/) ||
-          (consoleLog(n, /^(?:debug|log|info|trace)$/) && inFailureHandler(n, holders)),
-      ),
+          consoleLog(n, /^warn$/, held) ||
+          (consoleLog(n, /^(?:debug|log|info|trace)$/, held) && inFailureHandler(n, holders)),
+      );
+    },
     bad: [
       "try {\n  read();\n} catch (e) {\n  console.debug('cache unreadable', e);\n}",
       "void save().catch((e) => console.debug('save failed', e));",
@@ -243,12 +282,17 @@ const NODE_RULES: NodeRule[] = [
       'void save().then(show, (e) => window.console.log(e));',
       "try {\n  read();\n} catch {\n  console['info']('no cache');\n}",
       "console.warn('odd answer', body);",
+      "const log = console;\nlog.warn('odd answer', body);",
+      "const { warn } = console;\nwarn('odd answer', body);",
+      'const { debug: report } = globalThis.console;\nvoid save().catch(report);',
+      'const note = console.debug;\nvoid save().catch((e) => note(e));',
     ],
     good: [
       "try {\n  read();\n} catch (e) {\n  quietly('cache unreadable', e);\n}",
       "void save().catch((e) => quietly('save failed', e));",
       "console.debug('connected');",
       "void save().then(() => console.debug('saved'));",
+      "const { debug } = console;\ndebug('connected');",
     ],
   },
   // `makeAutoObservable` refuses a class that extends another: such a class lists its fields in `makeObservable`.
@@ -378,7 +422,10 @@ const NODE_RULES: NodeRule[] = [
     allowed: new Set(),
     find: (s) =>
       nodesOf(s.parsed.program, (n, holders) => {
-        if (n.type !== 'NewExpression' || !isName(n.callee, 'FiguresLoad')) return false;
+        if (n.type !== 'NewExpression') return false;
+        const made = unwrapped(n.callee as TreeNode);
+        // Under another name (`import { FiguresLoad as Figures }`) or through a namespace, the same class.
+        if (!(isName(made, importedAs(s, 'FiguresLoad')) || memberName(made) === 'FiguresLoad')) return false;
         const owner = (n.arguments as TreeNode[])[0];
         if (!owner || unwrapped(owner).type !== 'ThisExpression') return true;
         // `this` of a function of its own is not the class's; a method's is.
@@ -399,10 +446,13 @@ const NODE_RULES: NodeRule[] = [
       'class UserStore extends Controller {\n  readonly figures = new FiguresLoad(this);\n}',
       'class A extends Controller {\n  make() {\n    return [1].map(function () {\n      return new FiguresLoad(this);\n    });\n  }\n}',
       'const load = (owner: Controller) => new FiguresLoad(owner);',
+      "import { FiguresLoad as Figures } from '@/app/common/base/figures_load';\nclass A extends Controller {\n  readonly figures = new Figures(UserStore.to);\n}",
+      "import * as base from '@/app/common/base/figures_load';\nclass A extends Controller {\n  readonly figures = new base.FiguresLoad(UserStore.to);\n}",
     ],
     good: [
       'class A extends Controller {\n  readonly figures = new FiguresLoad(this);\n}',
       'class A extends ListController<Row> {\n  constructor() {\n    super();\n    this.counts = new FiguresLoad(this);\n  }\n}',
+      "import { FiguresLoad as Figures } from '@/app/common/base/figures_load';\nclass A extends Controller {\n  readonly figures = new Figures(this);\n}",
     ],
   },
   // A test fakes the clock through `fakeClock` (src/test/frames.ts), which never takes the frame
@@ -458,20 +508,25 @@ describe('house rules of one kind of node', () => {
 
 // No view redraws by a counter: a number kept only to be read again stands in for a value that is not
 // observed, and a view or a reaction following it follows nothing it shows. Its spellings: React state
-// whose value is thrown away, or stepped by one and read nowhere (`useState`, `useReducer`, as hooks or
+// whose value is thrown away, or stepped by a fixed number and read nowhere (`useState`, `useReducer`, as hooks or
 // as `React.` members); a bare read of a field or a name for its subscription (`void store.count;`,
-// `store.count;`); an observable field stepped by one (on `this` or on another object) that nothing
+// `store.count;`); an observable field stepped by a fixed number (on `this` or on another object) that nothing
 // reads but the tracked function of a reaction or a bare read.
 
-const isOne = (n: unknown) => (n as TreeNode | null)?.type === 'Literal' && (n as TreeNode).value === 1;
+/** Whether `n` is a fixed step: a number written out (`1`, `2`, `-1`); a counter steps by any. */
+function isOne(n: unknown): boolean {
+  const e = n as TreeNode | null;
+  if (e?.type === 'UnaryExpression' && e.operator === '-') return isOne(e.argument);
+  return e?.type === 'Literal' && typeof e.value === 'number' && e.value !== 0;
+}
 
-/** Whether `n` is `x + 1` or `1 + x` for the name `x` (a name's reads are counted by `isX`). */
+/** Whether `n` is `x + 1`, `1 + x` or `x - 1` for the name `x` (a name's reads are counted by `isX`). */
 function plusOne(n: TreeNode | undefined, isX: (side: TreeNode) => boolean): boolean {
   if (!n) return false;
   const e = unwrapped(n);
-  if (e.type !== 'BinaryExpression' || e.operator !== '+') return false;
+  if (e.type !== 'BinaryExpression' || (e.operator !== '+' && e.operator !== '-')) return false;
   const [l, r] = [unwrapped(e.left as TreeNode), unwrapped(e.right as TreeNode)];
-  return (isX(l) && isOne(r)) || (isOne(l) && isX(r));
+  return (isX(l) && isOne(r)) || (e.operator === '+' && isOne(l) && isX(r));
 }
 
 /** Whether a function gives its one parameter plus one (`(n) => n + 1`, `function (n) { return n + 1; }`). */
@@ -526,7 +581,7 @@ function redrawCounters(s: Source): string[] {
       const valueName = value.name as string;
       if (hook === 'useReducer') {
         if (stepsItsParameter((n.arguments as TreeNode[])[0]) && refs(valueName) <= 1)
-          found.push(`${setterName}: a reducer stepped by one and read nowhere`);
+          found.push(`${setterName}: a reducer stepped and read nowhere`);
         return;
       }
       const steps = nodesOf(
@@ -538,7 +593,7 @@ function redrawCounters(s: Source): string[] {
       });
       const stepsByValue = steps.filter((c) => !stepsItsParameter((c.arguments as TreeNode[])[0])).length;
       if (steps.length > 0 && refs(valueName) - 1 - stepsByValue <= 0)
-        found.push(`${setterName}: a state stepped by one and read nowhere`);
+        found.push(`${setterName}: a state stepped and read nowhere`);
       return;
     }
     if (n.type === 'ExpressionStatement') {
@@ -581,12 +636,11 @@ function observedFields(s: Source): Set<string> {
 
 /** Whether `n` steps a field by one: `x.f++`, `++x.f`, `x.f += 1`, `x.f = x.f + 1` (on any object). */
 function steppedField(n: TreeNode): string | undefined {
-  if (n.type === 'UpdateExpression' && n.operator === '++')
-    return memberName(unwrapped(n.argument as TreeNode));
+  if (n.type === 'UpdateExpression') return memberName(unwrapped(n.argument as TreeNode));
   if (n.type !== 'AssignmentExpression') return undefined;
   const name = memberName(unwrapped(n.left as TreeNode));
   if (name === undefined) return undefined;
-  if (n.operator === '+=' && isOne(unwrapped(n.right as TreeNode))) return name;
+  if ((n.operator === '+=' || n.operator === '-=') && isOne(unwrapped(n.right as TreeNode))) return name;
   if (n.operator === '=' && plusOne(n.right as TreeNode, (side) => memberName(side) === name)) return name;
   return undefined;
 }
@@ -615,7 +669,7 @@ function onlyTriggers(holders: readonly TreeNode[]): boolean {
   );
 }
 
-/** The observable fields stepped by one that nothing reads but a reaction on it or a bare read, by their owner. */
+/** The observable fields stepped by a fixed number that nothing reads but a reaction on it or a bare read, by their owner. */
 function counterFields(files: readonly Source[]): string[] {
   const owners = files.map((s) => ({ s, fields: observedFields(s) }));
   const stepped = new Set(
@@ -699,22 +753,27 @@ describe('no view redraws by a counter', () => {
     [
       'a state stepped and read nowhere',
       'const [tick, setTick] = useState(0);\nsetTick(t => t + 1);',
-      ['setTick: a state stepped by one and read nowhere'],
+      ['setTick: a state stepped and read nowhere'],
     ],
     [
       "React's state stepped and read nowhere",
       'const [tick, setTick] = React.useState(0);\nconst redraw = () => setTick(function (t) {\n  return 1 + t;\n});',
-      ['setTick: a state stepped by one and read nowhere'],
+      ['setTick: a state stepped and read nowhere'],
     ],
     [
       'a state stepped from its value',
       'const [tick, setTick] = useState(0);\nsetTick(tick + 1);',
-      ['setTick: a state stepped by one and read nowhere'],
+      ['setTick: a state stepped and read nowhere'],
+    ],
+    [
+      'a state stepped by two and read nowhere',
+      'const [tick, setTick] = useState(0);\nsetTick((t) => t + 2);',
+      ['setTick: a state stepped and read nowhere'],
     ],
     [
       'a reducer stepped and read nowhere',
       'const [n, bump] = useReducer((x) => x + 1, 0);',
-      ['bump: a reducer stepped by one and read nowhere'],
+      ['bump: a reducer stepped and read nowhere'],
     ],
     [
       'a bare read',
@@ -766,6 +825,24 @@ describe('no view redraws by a counter', () => {
       ['app/common/store/x_store.ts: changes'],
     ],
     [
+      'stepped by -= -1',
+      store('this.changes -= -1'),
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'stepped by two on another object',
+      store('this.total = 0'),
+      page('function bump() {\n  store.changes += 2;\n}\nreaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
+      'stepped down',
+      store('this.changes--'),
+      page('reaction(() => store.changes, () => this.take());'),
+      ['app/common/store/x_store.ts: changes'],
+    ],
+    [
       'stepped by itself and one',
       store('this.changes = this.changes + 1'),
       page('reaction(() => store.changes, () => this.take());'),
@@ -808,10 +885,10 @@ describe('no view redraws by a counter', () => {
 });
 
 /** Whether a node gets a controller or store: whatever it then reads redraws only an observer. */
-function getsController(n: TreeNode): boolean {
+function getsController(n: TreeNode, finders = /^(?:useFind|usePut)$/): boolean {
   if (n.type === 'CallExpression') {
     const name = calleeName(n);
-    if (name === 'useFind' || name === 'usePut') return true;
+    if (finders.test(name ?? '')) return true;
     const callee = unwrapped(n.callee as TreeNode);
     return (
       name === 'find' &&
@@ -824,6 +901,15 @@ function getsController(n: TreeNode): boolean {
   return isName(o, /^[A-Z]\w*Store$/) || /^[A-Z]\w*Store$/.test(memberName(o) ?? '');
 }
 
+/** The function a component is drawn by: itself, or the one `memo` or `forwardRef` wraps, which tracks nothing. */
+function componentFunction(node: TreeNode): TreeNode | undefined {
+  const n = unwrapped(node);
+  if (FUNCTIONS.has(n.type)) return n;
+  const name = n.type === 'CallExpression' ? calleeName(n) : undefined;
+  const arg = (n.arguments as TreeNode[] | undefined)?.[0];
+  return (name === 'memo' || name === 'forwardRef') && arg ? componentFunction(arg) : undefined;
+}
+
 /** The components of a view file (functions named in capitals, declared or held by a name) that get a controller or store and are no observer. */
 function unobservedComponents(s: Source): string[] {
   const wrapped = new Set(
@@ -834,25 +920,27 @@ function unobservedComponents(s: Source): string[] {
       },
     ),
   );
+  // The core's hooks imported under another name (`import { useFind as useC }`) find a controller too.
+  const finders = new RegExp(`${importedAs(s, 'useFind').source}|${importedAs(s, 'usePut').source}`);
   const components: { name: string; fn: TreeNode }[] = [];
   walk(s.parsed.program, (n) => {
     if (n.type === 'FunctionDeclaration' && isName(n.id, /^[A-Z]/))
       components.push({ name: (n.id as TreeNode).name as string, fn: n });
     if (n.type === 'VariableDeclarator' && isName(n.id, /^[A-Z]/) && n.init) {
-      const init = unwrapped(n.init as TreeNode);
-      if (FUNCTIONS.has(init.type)) components.push({ name: (n.id as TreeNode).name as string, fn: init });
+      const fn = componentFunction(n.init as TreeNode);
+      if (fn) components.push({ name: (n.id as TreeNode).name as string, fn });
     }
     // `export default () => …`: a component with no name of its own.
     if (n.type === 'ExportDefaultDeclaration') {
-      const d = unwrapped(n.declaration as TreeNode);
-      if (FUNCTIONS.has(d.type) && !d.id) components.push({ name: 'default', fn: d });
+      const fn = componentFunction(n.declaration as TreeNode);
+      if (fn && !fn.id) components.push({ name: 'default', fn });
     }
   });
   return (
     components
       // A function in capitals that makes a class is a mixin, no component.
       .filter((c) => !wrapped.has(c.name) && nodesOf(c.fn.body, (n) => CLASSES.has(n.type)).length === 0)
-      .filter((c) => nodesOf(c.fn.body, getsController).length > 0)
+      .filter((c) => nodesOf(c.fn.body, (n) => getsController(n, finders)).length > 0)
       .map((c) => c.name)
   );
 }
@@ -922,7 +1010,20 @@ describe('views and controllers', () => {
       'export const APage = observer(function APage() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n});',
       [],
     ],
+    [
+      'a page finding its controller through the hook under another name',
+      "import { useFind as useC } from '@/core';\nexport function APage() {\n  const c = useC(AController);\n  return <p>{c.title}</p>;\n}",
+      ['APage'],
+    ],
+    ['a memo arrow reading a store', 'export const Part = memo(() => <p>{UserStore.to.name}</p>);', ['Part']],
+    [
+      'a forwardRef function finding its controller',
+      'const Part = React.forwardRef(function Part(_, ref) {\n  const c = useFind(AController);\n  return <p ref={ref}>{c.title}</p>;\n});',
+      ['Part'],
+    ],
+    ['a default memo reading a store', 'export default memo(() => <p>{UserStore.to.name}</p>);', ['default']],
     ['an arrow observer', 'export const Part = observer(() => <p>{UserStore.to.name}</p>);', []],
+    ['a memo of an observer', 'export const Part = memo(observer(() => <p>{UserStore.to.name}</p>));', []],
     [
       'a component wrapped later',
       'function Part() {\n  const c = useFind(AController);\n  return <p>{c.title}</p>;\n}\nexport default observer(Part);',
@@ -1265,8 +1366,8 @@ describe('pages with a route', () => {
 // (an unnamed `useRouteEntry()` and `nav.currentPage` close with nothing); what they cannot see is
 // read here: a route's page taking the entry of what is opened as an object (`useOpenedEntry`, for
 // dialogs, sheets and pages pushed without a route, whose opener gives the type) or naming no route
-// of its own (`useRouteEntry<string>()`), and a close with a value of the top page found on the stack
-// held by another type.
+// of its own (`useRouteEntry<string>()`), and a close with a value of an entry read off the stack
+// (`nav.current`, `nav.stack`, or the top page held by another type).
 
 /** The name of a component a function is: declared in capitals, or held by such a name (`observer(…)` included). */
 function componentName(fn: TreeNode, holders: readonly TreeNode[]): string | undefined {
@@ -1278,7 +1379,10 @@ function componentName(fn: TreeNode, holders: readonly TreeNode[]): string | und
   return undefined;
 }
 
-/** The closes with a value through an entry no route types: `nav.currentPage`, or in a route's page an untyped `useRouteEntry()`. */
+/** The navigator's reads of an entry off its stack (`nav.currentPage`, `nav.current`, `nav.stack.at(-1)`): typed by no route. */
+const STACK_READS = /^(?:currentPage|current|stack)$/;
+
+/** The closes with a value through an entry no route types: one read off the stack, or in a route's page an untyped `useRouteEntry()`. */
 function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
   const { navs } = pushNames(s);
   const isNav = (n: TreeNode) => {
@@ -1306,7 +1410,7 @@ function untypedCloses(s: Source, routePages: ReadonlySet<string>): string[] {
     nodesOf(
       e,
       (n) =>
-        (memberName(n) === 'currentPage' && isNav(n.object as TreeNode)) ||
+        (STACK_READS.test(memberName(n) ?? '') && isNav(n.object as TreeNode)) ||
         (n.type === 'Identifier' && fromStack.has(n.name as string)),
     ).length > 0;
   for (let size = -1; size !== untyped.size + fromStack.size; ) {
@@ -1401,6 +1505,13 @@ describe('pages closing with a value', () => {
       'const page = nav.currentPage;\nif (page) nav.close(page, true);',
       1,
     ],
+    ['a close of the top entry with a value', 'nav.close(nav.current!, 1);', 1],
+    ["a close of the stack's last entry with a value", 'nav.close(nav.stack.at(-1)!, place);', 1],
+    [
+      'a close of an entry of the stack kept first',
+      'const top = nav.stack[nav.stack.length - 1];\nnav.close(top, place);',
+      1,
+    ],
     ['a close of the top page with nothing', 'const page = nav.currentPage;\nif (page) nav.close(page);', 0],
   ])('reads %s', (_, text, found) => {
     expect(untypedCloses(snippet(text), new Set(['APage']))).toHaveLength(found);
@@ -1427,14 +1538,32 @@ function declaredArguments(s: Source): Map<string, boolean> {
   return found;
 }
 
+/** Whether a file merges into the core's table of route arguments or results, whatever it merges (a key written out or computed, a type it extends). */
+function mergesRouteTypes(s: Source): boolean {
+  return (
+    nodesOf(
+      s.parsed.program,
+      (n, holders) =>
+        n.type === 'TSInterfaceDeclaration' &&
+        isName(n.id, /^Route(?:Args|Results)$/) &&
+        holders.some((h) => h.type === 'TSModuleDeclaration'),
+    ).length > 0
+  );
+}
+
 const OPENS_WITHOUT = /^ Opens without its argument: \S/;
 
 /** Whether a route file refuses a missing argument (its `route` draws through `recordPage`) or says above its route why it opens without one. */
 function guardsItsArgument(s: Source): boolean {
   const route = nodesOf(s.parsed.program, (n) => n.type === 'VariableDeclarator' && isName(n.id, 'route'))[0];
   if (!route) return false;
-  const guarded =
-    nodesOf(route.init, (n) => n.type === 'CallExpression' && calleeName(n) === 'recordPage').length > 0;
+  // The page the route draws is the guard's: a `recordPage` under another of its fields draws nothing.
+  const init = route.init ? unwrapped(route.init as TreeNode) : undefined;
+  const page = ((init?.properties as TreeNode[] | undefined) ?? []).find(
+    (p) => p.type === 'Property' && isName(p.key, 'page'),
+  );
+  const drawn = page ? unwrapped(page.value as TreeNode) : undefined;
+  const guarded = drawn?.type === 'CallExpression' && calleeName(drawn) === 'recordPage';
   const said = s.parsed.comments.some(
     (c) => c.type === 'Line' && OPENS_WITHOUT.test(c.value) && c.end <= route.start,
   );
@@ -1463,7 +1592,7 @@ describe('pages opened with an argument', () => {
   const routeFile = (name: string) => routeFiles.get(ROUTE_TABLE.find((r) => r.name === name)?.module ?? '');
   const declarations = codeSources
     .map((s) => ({ s, args: declaredArguments(s) }))
-    .filter((d) => d.args.size > 0);
+    .filter((d) => d.args.size > 0 || mergesRouteTypes(d.s));
   const declared = new Map(declarations.flatMap((d) => [...d.args]));
 
   it('refuse a missing or wrong-shaped one through recordPage, or say in one line why they open without', () => {
@@ -1501,6 +1630,24 @@ describe('pages opened with an argument', () => {
       ['/a reads its argument without refusing a missing one'],
     ],
     [
+      'a record guarded under another field of its route',
+      "'/a': Item;",
+      'export const route = { page: () => <A />, guard: recordPage(isA(Item), () => <A />) };',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a record whose page draws the guard inside',
+      "'/a': Item;",
+      'export const route = { page: () => recordPage(isA(Item), () => <A />) };',
+      ['/a reads its argument without refusing a missing one'],
+    ],
+    [
+      'a guarded record whose route is checked against its type',
+      "'/a': Item;",
+      'export const route = { page: recordPage(isA(Item), () => <A />) } satisfies RouteModule;',
+      [],
+    ],
+    [
       'an argument across lines, unguarded',
       "'/a': {\n      type?: string;\n    };",
       'export const route = { page: () => <A /> };',
@@ -1527,6 +1674,20 @@ describe('pages opened with an argument', () => {
     expect(unguarded(declaredArguments(args), () => snippet(file, 'a_route.tsx'))).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a key written out',
+      "declare module '@/core' {\n  interface RouteArgs {\n    '/a': Item;\n  }\n}",
+      true,
+    ],
+    ['a computed key', "declare module '@/core' {\n  interface RouteArgs {\n    [A]: Item;\n  }\n}", true],
+    ['a type extended', "declare module '@/core' {\n  interface RouteArgs extends AArgs {}\n}", true],
+    ['a result', "declare module '@/core' {\n  interface RouteResults {\n    '/a': boolean;\n  }\n}", true],
+    ['an interface of its own under the name', 'interface RouteArgs {\n  a: Item;\n}', false],
+  ])('reads the route table merged into with %s', (_, text, expected) => {
+    expect(mergesRouteTypes(snippet(text, 'app/pages/a/a_route.tsx'))).toBe(expected);
+  });
+
   it('reads an argument declared beside its route file', () => {
     const beside = snippet(
       "import { A } from './a_page';\ndeclare module '@/core' {\n  interface RouteArgs {\n    '/a': Item;\n  }\n}\nexport const route = { page: () => <A /> };",
@@ -1544,6 +1705,7 @@ describe('pages opened with an argument', () => {
 const E2E = join(ROOT, 'e2e');
 const SETTLED = /^(?:settledBox|pointAt)$/;
 const AT_A_POINT = /^(?:click|dblclick|move|tap)$/;
+const DEVICES = /^(?:mouse|touchscreen)$/;
 
 /** The journey's reads of a box of its own and its touches at a point no settled box gives, as `file:line: call`. */
 function bareBoxes(s: Source): string[] {
@@ -1563,6 +1725,19 @@ function bareBoxes(s: Source): string[] {
       for (const id of nodesOf(n.id, (i) => i.type === 'Identifier')) settled.add(id.name as string);
     });
   }
+  // The page's mouse or touchscreen held by a name of the journey's (`const m = page.mouse`, `const { mouse } = page`).
+  const devices = new Set<string>();
+  walk(s.parsed.program, (n) => {
+    if (n.type !== 'VariableDeclarator' || !n.init) return;
+    const id = n.id as TreeNode;
+    if (id.type === 'Identifier' && DEVICES.test(memberName(unwrapped(n.init as TreeNode)) ?? ''))
+      devices.add(id.name as string);
+    if (id.type === 'ObjectPattern')
+      for (const p of id.properties as TreeNode[])
+        if (p.type === 'Property' && DEVICES.test(((p.key as TreeNode).name as string) ?? ''))
+          for (const local of nodesOf(p.value, (v) => v.type === 'Identifier'))
+            devices.add(local.name as string);
+  });
   const at = (n: TreeNode) =>
     `${relative(ROOT, s.file)}:${lineOf(s.text, n)}: ${s.text.slice(n.start, n.end)}`;
   return nodesOf(s.parsed.program, (n) => {
@@ -1570,9 +1745,12 @@ function bareBoxes(s: Source): string[] {
     const name = calleeName(n);
     if (name === 'boundingBox') return true;
     const callee = unwrapped(n.callee as TreeNode);
+    const held = callee.type === 'MemberExpression' ? unwrapped(callee.object as TreeNode) : undefined;
     const device =
-      callee.type === 'MemberExpression' ? memberName(unwrapped(callee.object as TreeNode)) : undefined;
-    if ((device !== 'mouse' && device !== 'touchscreen') || !AT_A_POINT.test(name ?? '')) return false;
+      held &&
+      (DEVICES.test(memberName(held) ?? '') ||
+        (held.type === 'Identifier' && devices.has(held.name as string)));
+    if (!device || !AT_A_POINT.test(name ?? '')) return false;
     const [x, y] = n.arguments as TreeNode[];
     return !x || !y || !fromSettled(x) || !fromSettled(y);
   }).map(at);
@@ -1622,6 +1800,18 @@ describe('journeys', () => {
       1,
     ],
     ['a wheel where the mouse is', 'await page.mouse.wheel(0, 300);\nawait page.mouse.down();', 0],
+    ['a tap of the mouse held by a name', 'const m = j.page.mouse;\nawait m.click(200, 300);', 1],
+    ['a move of the mouse taken off the page', 'const { mouse } = page;\nawait mouse.move(5, 5);', 1],
+    [
+      'a finger taken off the page under a name',
+      'const { touchscreen: finger } = page;\nawait finger.tap(5, 5);',
+      1,
+    ],
+    [
+      'a tap of the mouse held by a name at a settled box',
+      'const m = page.mouse;\nconst b = await settledBox(row);\nawait m.click(b.x, b.y);',
+      0,
+    ],
   ])('reads %s', (_, text, found) => {
     expect(bareBoxes(snippet(text, '../e2e/x.e2e.ts'))).toHaveLength(found);
   });

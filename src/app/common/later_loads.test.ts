@@ -150,6 +150,13 @@ function notAModulePart(
   return top ? undefined : 'a part made at the tap';
 }
 
+/** A declarator's value, when it is only what arrived or a member of it. */
+function unwrappedInit(d: TreeNode): TreeNode | undefined {
+  const init = d.init as TreeNode | null;
+  if (!init) return undefined;
+  return init.type === 'Identifier' || init.type === 'MemberExpression' ? init : undefined;
+}
+
 /** The awaits between a tap's arrived part and its opening, for `const m = await loadOnTap(…)` or `.then`. */
 function awaitsBeforeOpening(call: TreeNode, ancestors: readonly TreeNode[]): TreeNode[] {
   const parent = ancestors.at(-1) as TreeNode;
@@ -186,8 +193,23 @@ function awaitsBeforeOpening(call: TreeNode, ancestors: readonly TreeNode[]): Tr
   walk(scope.body as TreeNode, (n, above) => {
     if (n.start <= from) return;
     if (n.type === 'AwaitExpression' && !above.slice(1).some(isFunction)) awaits.push(n);
-    if (opening || n.type !== 'Identifier' || !names.includes(n.name as string)) return;
+    // A component drawn (`<Sheet />`) is a use of its name as much as a call of it.
+    if (
+      opening ||
+      (n.type !== 'Identifier' && n.type !== 'JSXIdentifier') ||
+      !names.includes(n.name as string)
+    )
+      return;
     const up = above.at(-1) as TreeNode;
+    // `x.Sheet` names a member, not what arrived.
+    if (up.type === 'MemberExpression' && up.property === n && !up.computed) return;
+    // What arrived taken apart or renamed first (`const { Sheet } = m`, `const Sheet = m.Sheet`) opens
+    // nothing yet: the opening is the first use of the names it gave.
+    const taken = up.type === 'MemberExpression' && up.object === n ? (above.at(-2) as TreeNode) : up;
+    if (taken?.type === 'VariableDeclarator' && unwrappedInit(taken) !== undefined) {
+      names = [...names, ...boundNames(taken.id as TreeNode)];
+      return;
+    }
     const check =
       (up.type === 'UnaryExpression' && up.operator === '!') ||
       (up.type === 'IfStatement' && up.test === n) ||
@@ -267,7 +289,7 @@ describe('parts loaded later', () => {
   const file = join(SRC, 'app/pages/home/x.ts');
   const CORE =
     "import { afterFirstScreen, afterFirstScreenLater, later, lazyView, loadOnTap } from '@/core';\n";
-  const read = (text: string) => faults([{ file, text, parsed: parseText(file, text) }]);
+  const read = (text: string, at = file) => faults([{ file: at, text, parsed: parseText(at, text) }]);
   it.each([
     ['a declared part', "const sheet = later(() => import('./sheet'));", []],
     ['a view', "const V = lazyView(() => import('./v'));", []],
@@ -357,6 +379,19 @@ describe('parts loaded later', () => {
       ],
     ],
     [
+      'a request awaited after the arrived part is taken apart',
+      "const pay = later(() => import('./quick_pay'));\nasync function tap() {\n  const q = await loadOnTap(pay);\n  if (!q) return;\n  const { QuickPay } = q;\n  const Sheet = q.Sheet;\n  const shop = await api.shop(id);\n  nav.showDialog(() => QuickPay(shop));\n}",
+      [
+        'app/pages/home/x.ts awaits between the arrived part and its opening: const shop = await api.shop(id);',
+      ],
+    ],
+    [
+      'a request awaited before the arrived part is drawn',
+      "const pay = later(() => import('./quick_pay'));\nasync function tap() {\n  const q = await loadOnTap(pay);\n  if (!q) return;\n  const { QuickPay } = q;\n  await api.seen(id);\n  nav.showDialog(() => <QuickPay />);\n}",
+      ['app/pages/home/x.tsx awaits between the arrived part and its opening: await api.seen(id);'],
+      'app/pages/home/x.tsx',
+    ],
+    [
       'a request awaited in the handler before its opening',
       "const pay = later(() => import('./quick_pay'));\nfunction tap() {\n  void loadOnTap(pay).then(async (q) => {\n    const shop = await api.shop(id);\n    q?.openQuickPay(shop);\n  });\n}",
       [
@@ -383,7 +418,8 @@ describe('parts loaded later', () => {
       "const mine = (f: () => Promise<unknown>) => f;\nconst a = mine(() => import('./a'));",
       ["app/pages/home/x.ts imports bare: const a = mine(() => import('./a'));"],
     ],
-  ])('reads %s', (_, text, expected) => {
-    expect(read(text.startsWith('import ') ? text : CORE + text)).toEqual(expected);
+  ])('reads %s', (_, text, expected, view?: string) => {
+    const at = view ? join(SRC, view) : file;
+    expect(read(text.startsWith('import ') ? text : CORE + text, at)).toEqual(expected);
   });
 });

@@ -33,6 +33,22 @@ describe('the flash home’s inviter step', () => {
     expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
   });
 
+  it('closed while its inviter dialog waits, asks for no reservation once the dialog is answered', async () => {
+    await startTestApp();
+    await signInDemoUser();
+    const reservation = vi.spyOn(PurchaseStore.prototype, 'loadCanReservation').mockResolvedValue();
+    await mountApp({ name: '/application' });
+    registry.put(PurchaseHomeController, new PurchaseHomeController());
+    const dialog = await screen.findByRole('alertdialog', { name: NO_INVITER });
+    registry.delete(PurchaseHomeController);
+    await act(async () => {
+      nav.back();
+      await settle();
+    });
+    expect(dialog).not.toBeInTheDocument();
+    expect(reservation).not.toHaveBeenCalled();
+  });
+
   it('once closed, asks nothing when a flash list finds no inviter', async () => {
     await startTestApp();
     await signInDemoUser();

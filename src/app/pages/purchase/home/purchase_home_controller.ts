@@ -76,6 +76,8 @@ export class PurchaseHomeController extends Controller {
    */
   private async checkThenInvite(showDialog: boolean): Promise<void> {
     await this.checkInviter({ showInviteDialog: showDialog });
+    // The inviter step may wait for the person's answer: a home closed meanwhile invites no one.
+    if (registry.hasClosed(this)) return;
     const store = PurchaseStore.to;
     await store.loadCanReservation({ showDialog: showDialog && store.hasInviter });
   }

@@ -1,6 +1,16 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRoute, drag, failDemo, healDemo, RETURNING_USER, signIn, top, useJourney } from './lib/app';
+import {
+  demoRoute,
+  drag,
+  failDemo,
+  healDemo,
+  noteText,
+  RETURNING_USER,
+  signIn,
+  top,
+  useJourney,
+} from './lib/app';
 
 // A pull-down whose read fails, as a person and a screen reader meet it: what the page had read stays
 // where it was, the failure is said aloud, and the header never says "刷新成功".
@@ -48,20 +58,14 @@ describe('a pull-down whose read fails', () => {
     const before = await read.textContent();
 
     // Whether the page ever says the refresh succeeded, however briefly.
-    await page.evaluate(() => {
-      const w = window as { __saidDone?: boolean };
-      w.__saidDone = false;
-      new MutationObserver(() => {
-        if (document.body.textContent?.includes('刷新成功')) w.__saidDone = true;
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
+    const saidDone = await noteText(j, '刷新成功');
     await failDemo(j, p.path, 'server');
     await drag(page, shown.getByTestId('refresh-list').first(), 0, 200, 40);
 
     // Said aloud, through the live region a screen reader follows.
     await page.locator('[data-live-region]').getByText('服务器内部错误').first().waitFor();
     await expect.poll(() => shown.getByText(/加载中\.\.\.|刷新成功|释放立即刷新|下拉刷新/).count()).toBe(0);
-    expect(await page.evaluate(() => (window as { __saidDone?: boolean }).__saidDone)).toBe(false);
+    expect(await saidDone()).toBe(false);
     expect(await read.textContent()).toBe(before);
     expect(await shown.getByRole('button', { name: '刷新试试' }).count()).toBe(0);
 

@@ -15,6 +15,11 @@ export const RESULT_STILL_UNKNOWN = '网络异常，暂时无法确认结果，�
  * a second tap would do it twice, so what it changes is read back before anything else is said.
  */
 export interface CheckedSend<T> {
+  /**
+   * What the send changes and where, as `kind:target` (the payee, the account, the order): two
+   * sends with one key make the same change, so a lost one is known to every page that sends it.
+   */
+  key?: string;
   /** The request; the same one, with the same body, every time it goes. */
   send: () => Promise<ApiResponse<T>>;
   /**

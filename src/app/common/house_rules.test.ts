@@ -945,7 +945,21 @@ function unobservedComponents(s: Source): string[] {
   );
 }
 
-/** The classes whose constructor starts them itself (`this.onInit()`). */
+/** The registered classes whose constructor starts them itself, as `file: class`. */
+function startedTwice(sources: readonly Source[]): string[] {
+  const registered = new Set(sources.flatMap(registeredClasses));
+  return sources.flatMap((s) =>
+    selfStarted(s)
+      .filter((name) => registered.has(name))
+      .map((name) => `${fromSrc(s.file)}: ${name}`),
+  );
+}
+
+/**
+ * The classes whose constructor starts them itself, as this code would write it: `this.onInit()` (or
+ * `this?.onInit()`) anywhere in the constructor's body. A start reached through another method or
+ * another name for `this` is not read.
+ */
 function selfStarted(s: Source): string[] {
   return nodesOf(s.parsed.program, (n) => CLASSES.has(n.type))
     .filter((cls) =>
@@ -963,11 +977,15 @@ function selfStarted(s: Source): string[] {
     .map((cls) => ((cls.id as TreeNode | null)?.name as string) ?? '(anonymous)');
 }
 
-/** The classes a file registers (`usePut(X, …)`, `registry.put(new X())`). */
+/**
+ * The classes a file registers, by the spellings this code writes: `usePut(X, …)`,
+ * `registry.put(X, …)` or `registry.put(new X())`, and a route binding's `registry.lazyPut(X, …)`.
+ */
+const REGISTERS = /^(?:usePut|put|lazyPut)$/;
 function registeredClasses(s: Source): string[] {
   return nodesOf(
     s.parsed.program,
-    (n) => n.type === 'CallExpression' && (calleeName(n) === 'usePut' || calleeName(n) === 'put'),
+    (n) => n.type === 'CallExpression' && REGISTERS.test(calleeName(n) ?? ''),
   ).flatMap((c) => {
     const arg = (c.arguments as TreeNode[])[0];
     const first = arg ? unwrapped(arg) : undefined;
@@ -1043,15 +1061,41 @@ describe('views and controllers', () => {
     expect(unobservedComponents(snippet(text))).toEqual(expected);
   });
 
-  // `registry.put` runs `onInit` itself: a registered controller that calls it too starts twice.
+  // The registry runs `onInit` itself when it creates or is handed a controller (`lazyPut` at its first
+  // lookup, `put` and `usePut` at once): a registered controller that calls it too starts twice.
   it('no registered controller starts itself in its constructor', () => {
-    const registered = new Set(codeSources.flatMap(registeredClasses));
-    const breaking = codeSources.flatMap((s) =>
-      selfStarted(s)
-        .filter((name) => registered.has(name))
-        .map((name) => `${fromSrc(s.file)}: ${name}`),
+    expect(startedTwice(codeSources)).toEqual([]);
+  });
+
+  const controller = (started: boolean) =>
+    snippet(
+      `export class XController extends Controller {\n  constructor() {\n    super();${started ? '\n    this.onInit();' : ''}\n  }\n}`,
+      'app/pages/x/x_controller.ts',
     );
-    expect(breaking).toEqual([]);
+  it.each([
+    [
+      'a route binding registering a controller that starts itself',
+      'registry.lazyPut(XController, () => new XController());',
+      true,
+      ['app/pages/x/x_controller.ts: XController'],
+    ],
+    [
+      'a page putting a controller that starts itself',
+      'const c = usePut(XController, () => new XController());',
+      true,
+      ['app/pages/x/x_controller.ts: XController'],
+    ],
+    [
+      'a route binding registering a controller the registry starts',
+      'registry.lazyPut(XController, () => new XController());',
+      false,
+      [],
+    ],
+    ['a controller that starts itself and nothing registers', 'const n = 1;', true, []],
+  ])('reads %s', (_, registering, started, expected) => {
+    expect(startedTwice([snippet(registering, 'app/pages/x/x_binding.ts'), controller(started)])).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -1077,6 +1121,10 @@ describe('views and controllers', () => {
   it.each([
     ['usePut(AController, () => new AController());', ['AController']],
     ['registry.put(new BController());', ['BController']],
+    ['registry.put(BController, new BController(), { permanent: true });', ['BController']],
+    ['registry.lazyPut(CController, () => new CController());', ['CController']],
+    ["registry.lazyPut(CController, () => new CController(state), { tag: 'a' });", ['CController']],
+    ['registry.find(DController);', []],
   ])('reads %j as registering', (text, expected) => {
     expect(registeredClasses(snippet(text))).toEqual(expected);
   });

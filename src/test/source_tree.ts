@@ -5,7 +5,11 @@ import { ResolverFactory } from 'oxc-resolver';
 
 // The program as the bundler sees it, for the house's rules: files parsed into their syntax trees and
 // imports resolved by the same rules as Vite's (the `@/` alias of tsconfig, `.js` standing for `.ts`,
-// folder indexes). A rule reads the tree, never the text, so a second spelling of a break cannot pass.
+// folder indexes). A rule reads the tree, not the text, so code that differs only in its layout (spaces,
+// quotes, line breaks, comments, parentheses) reads the same. What a rule holds is the spellings this
+// code writes and those its table of good and bad code lists, not every way a break could be written:
+// where the harm can be measured (a bundle's weight, what starts first, what a person meets), the
+// measurement in CI is the guard, and the rule is the quicker, plainer message beside it.
 
 /** The project's root; tests run from it. */
 export const ROOT = resolve(process.cwd());

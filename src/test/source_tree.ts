@@ -260,15 +260,20 @@ export function walk(root: unknown, enter: (node: TreeNode, holders: readonly Tr
   go(root);
 }
 
+/** The text a string written out holds (`'a'`, `` `a` `` with nothing put in), or undefined for anything else. */
+export function writtenString(node: TreeNode): string | undefined {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral' && (node.expressions as unknown[]).length === 0)
+    return ((node.quasis as TreeNode[])[0].value as { cooked: string }).cooked;
+  return undefined;
+}
+
 /** The name a member access reads (`a.b`, `a?.b`, `a['b']`), or undefined when it is computed otherwise. */
 export function memberName(node: TreeNode): string | undefined {
   if (node.type !== 'MemberExpression') return undefined;
   const p = node.property as TreeNode;
   if (!node.computed && (p.type === 'Identifier' || p.type === 'PrivateIdentifier')) return p.name as string;
-  if (p.type === 'Literal' && typeof p.value === 'string') return p.value;
-  if (p.type === 'TemplateLiteral' && (p.expressions as unknown[]).length === 0)
-    return ((p.quasis as TreeNode[])[0].value as { cooked: string }).cooked;
-  return undefined;
+  return writtenString(p);
 }
 
 /** What a call calls, by its last name: `f` for `f()`, `a.b.f()`, `a?.f()` and `a['f']()`. */

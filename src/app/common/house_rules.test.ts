@@ -14,6 +14,7 @@ import {
   unwrapped,
   usesOf,
   walk,
+  writtenString,
 } from '@/test/source_tree';
 import { isTestFile } from '@/test/test_files';
 import { ROUTE_TABLE } from './routes/route_table';
@@ -1774,11 +1775,7 @@ const BLOCKS = /^(?:describe|it|test)$/;
 function blockName(n: TreeNode): string | undefined {
   if (n.type !== 'CallExpression' || !isName(unwrapped(n.callee as TreeNode), BLOCKS)) return undefined;
   const first = (n.arguments as TreeNode[])[0];
-  const name = first ? unwrapped(first) : undefined;
-  if (name?.type === 'Literal' && typeof name.value === 'string') return name.value;
-  if (name?.type === 'TemplateLiteral' && (name.expressions as unknown[]).length === 0)
-    return ((name.quasis as TreeNode[])[0].value as { cooked: string }).cooked;
-  return undefined;
+  return first ? writtenString(unwrapped(first)) : undefined;
 }
 
 /** The journey's reads of a box of its own and its touches at a point no settled box gives. */

@@ -5,7 +5,11 @@ import { ResolverFactory } from 'oxc-resolver';
 
 // The program as the bundler sees it, for the house's rules: files parsed into their syntax trees and
 // imports resolved by the same rules as Vite's (the `@/` alias of tsconfig, `.js` standing for `.ts`,
-// folder indexes). A rule reads the tree, never the text, so a second spelling of a break cannot pass.
+// folder indexes). A rule reads the tree, not the text, so code that differs only in its layout (spaces,
+// quotes, line breaks, comments, parentheses) reads the same. What a rule holds is the spellings this
+// code writes and those its table of good and bad code lists, not every way a break could be written:
+// where the harm can be measured (a bundle's weight, what starts first, what a person meets), the
+// measurement in CI is the guard, and the rule is the quicker, plainer message beside it.
 
 /** The project's root; tests run from it. */
 export const ROOT = resolve(process.cwd());
@@ -256,15 +260,20 @@ export function walk(root: unknown, enter: (node: TreeNode, holders: readonly Tr
   go(root);
 }
 
+/** The text a string written out holds (`'a'`, `` `a` `` with nothing put in), or undefined for anything else. */
+export function writtenString(node: TreeNode): string | undefined {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral' && (node.expressions as unknown[]).length === 0)
+    return ((node.quasis as TreeNode[])[0].value as { cooked: string }).cooked;
+  return undefined;
+}
+
 /** The name a member access reads (`a.b`, `a?.b`, `a['b']`), or undefined when it is computed otherwise. */
 export function memberName(node: TreeNode): string | undefined {
   if (node.type !== 'MemberExpression') return undefined;
   const p = node.property as TreeNode;
   if (!node.computed && (p.type === 'Identifier' || p.type === 'PrivateIdentifier')) return p.name as string;
-  if (p.type === 'Literal' && typeof p.value === 'string') return p.value;
-  if (p.type === 'TemplateLiteral' && (p.expressions as unknown[]).length === 0)
-    return ((p.quasis as TreeNode[])[0].value as { cooked: string }).cooked;
-  return undefined;
+  return writtenString(p);
 }
 
 /** What a call calls, by its last name: `f` for `f()`, `a.b.f()`, `a?.f()` and `a['f']()`. */

@@ -14,6 +14,7 @@ import {
   unwrapped,
   usesOf,
   walk,
+  writtenString,
 } from '@/test/source_tree';
 import { isTestFile } from '@/test/test_files';
 import { ROUTE_TABLE } from './routes/route_table';
@@ -26,7 +27,8 @@ const SRC = resolve(process.cwd(), 'src');
 const fromSrc = (file: string) => relative(SRC, file);
 
 // The rules of the program's shape, read from its syntax trees: what a rule names is a kind of node
-// (a call, a member read, an element), so another spelling of the same code is the same node.
+// (a call, a member read, an element), so the same code laid out otherwise is the same node. Each rule
+// holds the spellings this code writes and those its table lists, not every way of writing a break.
 const codeFiles = filesUnder(SRC).filter((f) => !isTestFile(f));
 const codeSources = codeFiles.map(source);
 const testSources = filesUnder(SRC)
@@ -945,7 +947,21 @@ function unobservedComponents(s: Source): string[] {
   );
 }
 
-/** The classes whose constructor starts them itself (`this.onInit()`). */
+/** The registered classes whose constructor starts them itself, as `file: class`. */
+function startedTwice(sources: readonly Source[]): string[] {
+  const registered = new Set(sources.flatMap(registeredClasses));
+  return sources.flatMap((s) =>
+    selfStarted(s)
+      .filter((name) => registered.has(name))
+      .map((name) => `${fromSrc(s.file)}: ${name}`),
+  );
+}
+
+/**
+ * The classes whose constructor starts them itself, as this code would write it: `this.onInit()` (or
+ * `this?.onInit()`) anywhere in the constructor's body. A start reached through another method or
+ * another name for `this` is not read.
+ */
 function selfStarted(s: Source): string[] {
   return nodesOf(s.parsed.program, (n) => CLASSES.has(n.type))
     .filter((cls) =>
@@ -963,11 +979,15 @@ function selfStarted(s: Source): string[] {
     .map((cls) => ((cls.id as TreeNode | null)?.name as string) ?? '(anonymous)');
 }
 
-/** The classes a file registers (`usePut(X, …)`, `registry.put(new X())`). */
+/**
+ * The classes a file registers, by the spellings this code writes: `usePut(X, …)`,
+ * `registry.put(X, …)` or `registry.put(new X())`, and a route binding's `registry.lazyPut(X, …)`.
+ */
+const REGISTERS = /^(?:usePut|put|lazyPut)$/;
 function registeredClasses(s: Source): string[] {
   return nodesOf(
     s.parsed.program,
-    (n) => n.type === 'CallExpression' && (calleeName(n) === 'usePut' || calleeName(n) === 'put'),
+    (n) => n.type === 'CallExpression' && REGISTERS.test(calleeName(n) ?? ''),
   ).flatMap((c) => {
     const arg = (c.arguments as TreeNode[])[0];
     const first = arg ? unwrapped(arg) : undefined;
@@ -1043,15 +1063,41 @@ describe('views and controllers', () => {
     expect(unobservedComponents(snippet(text))).toEqual(expected);
   });
 
-  // `registry.put` runs `onInit` itself: a registered controller that calls it too starts twice.
+  // The registry runs `onInit` itself when it creates or is handed a controller (`lazyPut` at its first
+  // lookup, `put` and `usePut` at once): a registered controller that calls it too starts twice.
   it('no registered controller starts itself in its constructor', () => {
-    const registered = new Set(codeSources.flatMap(registeredClasses));
-    const breaking = codeSources.flatMap((s) =>
-      selfStarted(s)
-        .filter((name) => registered.has(name))
-        .map((name) => `${fromSrc(s.file)}: ${name}`),
+    expect(startedTwice(codeSources)).toEqual([]);
+  });
+
+  const controller = (started: boolean) =>
+    snippet(
+      `export class XController extends Controller {\n  constructor() {\n    super();${started ? '\n    this.onInit();' : ''}\n  }\n}`,
+      'app/pages/x/x_controller.ts',
     );
-    expect(breaking).toEqual([]);
+  it.each([
+    [
+      'a route binding registering a controller that starts itself',
+      'registry.lazyPut(XController, () => new XController());',
+      true,
+      ['app/pages/x/x_controller.ts: XController'],
+    ],
+    [
+      'a page putting a controller that starts itself',
+      'const c = usePut(XController, () => new XController());',
+      true,
+      ['app/pages/x/x_controller.ts: XController'],
+    ],
+    [
+      'a route binding registering a controller the registry starts',
+      'registry.lazyPut(XController, () => new XController());',
+      false,
+      [],
+    ],
+    ['a controller that starts itself and nothing registers', 'const n = 1;', true, []],
+  ])('reads %s', (_, registering, started, expected) => {
+    expect(startedTwice([snippet(registering, 'app/pages/x/x_binding.ts'), controller(started)])).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -1077,6 +1123,10 @@ describe('views and controllers', () => {
   it.each([
     ['usePut(AController, () => new AController());', ['AController']],
     ['registry.put(new BController());', ['BController']],
+    ['registry.put(BController, new BController(), { permanent: true });', ['BController']],
+    ['registry.lazyPut(CController, () => new CController());', ['CController']],
+    ["registry.lazyPut(CController, () => new CController(state), { tag: 'a' });", ['CController']],
+    ['registry.find(DController);', []],
   ])('reads %j as registering', (text, expected) => {
     expect(registeredClasses(snippet(text))).toEqual(expected);
   });
@@ -1707,8 +1757,29 @@ const SETTLED = /^(?:settledBox|pointAt)$/;
 const AT_A_POINT = /^(?:click|dblclick|move|tap)$/;
 const DEVICES = /^(?:mouse|touchscreen)$/;
 
-/** The journey's reads of a box of its own and its touches at a point no settled box gives, as `file:line: call`. */
-function bareBoxes(s: Source): string[] {
+/** A journey's read of a box of its own, or its touch at a point no settled box gives: where it stands. */
+interface BareBox {
+  /** From the project's root. */
+  readonly file: string;
+  /** The names of the `describe`, `it` and `test` blocks it stands in, outermost first, joined by ` > `. */
+  readonly test: string;
+  /** What it calls: `boundingBox`, or the device and its method (`mouse.click`, `m.click` for a mouse held by a name). */
+  readonly call: string;
+  /** `file:line: code`, for the rule's message. */
+  readonly at: string;
+}
+
+const BLOCKS = /^(?:describe|it|test)$/;
+
+/** The name a `describe`, `it` or `test` call gives its block, when it is written out. */
+function blockName(n: TreeNode): string | undefined {
+  if (n.type !== 'CallExpression' || !isName(unwrapped(n.callee as TreeNode), BLOCKS)) return undefined;
+  const first = (n.arguments as TreeNode[])[0];
+  return first ? writtenString(unwrapped(first)) : undefined;
+}
+
+/** The journey's reads of a box of its own and its touches at a point no settled box gives. */
+function bareBoxes(s: Source): BareBox[] {
   // The names bound to a settled box, or worked out from one (`const x = box.x + box.width / 2`).
   const settled = new Set<string>();
   const fromSettled = (e: unknown): boolean =>
@@ -1738,27 +1809,62 @@ function bareBoxes(s: Source): string[] {
           for (const local of nodesOf(p.value, (v) => v.type === 'Identifier'))
             devices.add(local.name as string);
   });
-  const at = (n: TreeNode) =>
-    `${relative(ROOT, s.file)}:${lineOf(s.text, n)}: ${s.text.slice(n.start, n.end)}`;
-  return nodesOf(s.parsed.program, (n) => {
-    if (n.type !== 'CallExpression') return false;
+  const file = relative(ROOT, s.file);
+  const found: BareBox[] = [];
+  walk(s.parsed.program, (n, holders) => {
+    if (n.type !== 'CallExpression') return;
     const name = calleeName(n);
-    if (name === 'boundingBox') return true;
     const callee = unwrapped(n.callee as TreeNode);
     const held = callee.type === 'MemberExpression' ? unwrapped(callee.object as TreeNode) : undefined;
     const device =
-      held &&
-      (DEVICES.test(memberName(held) ?? '') ||
-        (held.type === 'Identifier' && devices.has(held.name as string)));
-    if (!device || !AT_A_POINT.test(name ?? '')) return false;
-    const [x, y] = n.arguments as TreeNode[];
-    return !x || !y || !fromSettled(x) || !fromSettled(y);
-  }).map(at);
+      held && DEVICES.test(memberName(held) ?? '')
+        ? memberName(held)
+        : held?.type === 'Identifier' && devices.has(held.name as string)
+          ? (held.name as string)
+          : undefined;
+    if (name !== 'boundingBox') {
+      if (!device || !AT_A_POINT.test(name ?? '')) return;
+      const [x, y] = n.arguments as TreeNode[];
+      if (x && y && fromSettled(x) && fromSettled(y)) return;
+    }
+    found.push({
+      file,
+      test: holders.flatMap((h) => blockName(h) ?? []).join(' > '),
+      call: name === 'boundingBox' ? name : `${device}.${name}`,
+      at: `${file}:${lineOf(s.text, n)}: ${s.text.slice(n.start, n.end)}`,
+    });
+  });
+  return found;
+}
+
+/** A touch a journey makes at a point of its own, by its place: the file, the test it stands in, and its call. */
+type Exemption = Pick<BareBox, 'file' | 'test' | 'call'>;
+
+/**
+ * The bare boxes no exemption covers, and each exemption that does not cover exactly one: one that
+ * covers none is stale, and one covering two lets a second touch pass under the first one's reason.
+ */
+function unexempted(found: readonly BareBox[], exemptions: readonly Exemption[]): string[] {
+  const covers = (e: Exemption, b: BareBox) => e.file === b.file && e.test === b.test && e.call === b.call;
+  return [
+    ...found.filter((b) => !exemptions.some((e) => covers(e, b))).map((b) => b.at),
+    ...exemptions.flatMap((e) => {
+      const covered = found.filter((b) => covers(e, b));
+      return covered.length === 1
+        ? []
+        : [`the exemption of ${e.call} in ${e.file} "${e.test}" covers ${covered.length} touches`];
+    }),
+  ];
 }
 
 // The stale tap of the shopping journey: the page itself finds the moment the ring starts to fade and
 // the point of 提交订单 then, which no settled box can tell (the fade moves nothing of the page).
-const TAPS_OF_THE_PAGE = new Set(['e2e/shopping.e2e.ts: j.page.mouse.click(x, y)']);
+const SHOPPING_STALE_TAP: Exemption = {
+  file: 'e2e/shopping.e2e.ts',
+  test: 'shopping > takes a click on 提交订单 the moment the preview has answered, while the progress ring goes away',
+  call: 'mouse.click',
+};
+const TAPS_OF_THE_PAGE: readonly Exemption[] = [SHOPPING_STALE_TAP];
 
 describe('journeys', () => {
   it('read a box to touch through the journey library alone', () => {
@@ -1766,8 +1872,42 @@ describe('journeys', () => {
       .filter((f) => !relative(E2E, f).startsWith('lib/') && !relative(E2E, f).startsWith('artifacts/'))
       .map(source);
     expect(files.length).toBeGreaterThan(0);
-    expect(files.flatMap(bareBoxes).filter((b) => !TAPS_OF_THE_PAGE.has(b.replace(/:\d+:/, ':')))).toEqual(
-      [],
+    expect(unexempted(files.flatMap(bareBoxes), TAPS_OF_THE_PAGE)).toEqual([]);
+  });
+
+  // The exemption read at its place, whatever its line says: a tap written the same way elsewhere is
+  // no tap of the page's, and a second one in the exempted test is refused too.
+  const shopping = (body: string, test = SHOPPING_STALE_TAP.test.split(' > ')[1]) =>
+    snippet(
+      `describe('shopping', () => {\n  it(${JSON.stringify(test)}, async () => {\n    const { x, y } = await met;\n    ${body}\n  });\n});`,
+      '../e2e/shopping.e2e.ts',
+    );
+  it.each([
+    ['the exempted tap', shopping('await j.page.mouse.click(x, y);'), []],
+    ['the exempted tap spelled otherwise', shopping('await j.page.mouse.click(x + 0, y);'), []],
+    [
+      'the same tap in another test',
+      shopping('await j.page.mouse.click(x, y);', 'buys a product at once'),
+      ['e2e/shopping.e2e.ts:4: j.page.mouse.click(x, y)', 'covers 0 touches'],
+    ],
+    [
+      'another call in the exempted test',
+      shopping('await j.page.mouse.move(x, y);'),
+      ['e2e/shopping.e2e.ts:4: j.page.mouse.move(x, y)', 'covers 0 touches'],
+    ],
+    [
+      'a second tap in the exempted test',
+      shopping('await j.page.mouse.click(x, y);\n    await j.page.mouse.click(x, y + 40);'),
+      ['covers 2 touches'],
+    ],
+    [
+      'the same tap in another journey',
+      snippet("it('x', async () => {\n  await j.page.mouse.click(x, y);\n});", '../e2e/cart.e2e.ts'),
+      ['e2e/cart.e2e.ts:2: j.page.mouse.click(x, y)', 'covers 0 touches'],
+    ],
+  ])('reads %s against its exemption', (_, journey, expected) => {
+    expect(unexempted(bareBoxes(journey), TAPS_OF_THE_PAGE)).toEqual(
+      expected.map((fault) => expect.stringContaining(fault)),
     );
   });
 

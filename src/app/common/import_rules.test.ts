@@ -6,6 +6,7 @@ import {
   type ModuleUse,
   ownSource,
   parseText,
+  ROOT,
   type Source,
   SRC,
   source,
@@ -15,17 +16,23 @@ import {
 import { isTestFile } from '@/test/test_files';
 
 // The rules of the import graph, read from each file's syntax tree with its imports resolved as the
-// bundler resolves them (`@/`, a path ending in `.js`, folder indexes), so no spelling of an import
-// passes by not looking like one: no cycle, and test code told from the app's by its name.
+// bundler resolves them (`@/`, a path ending in `.js`, folder indexes): no cycle, and test code told
+// from the app's by its name. An import is what this code writes and the tables list: a named,
+// namespace, bare or type-only import, a re-export, and `import()` of a written path; a path put
+// together at run time is not read.
 
 /** Reads a file's tree, a snippet standing in for the file of its name. */
 type Reader = (file: string) => Source | undefined;
 
-const ALL_FILES = filesUnder(SRC);
+// The app's files and the demo backend's (mock/), which the demo build ships with it.
+const MOCK = join(ROOT, 'mock');
+const ALL_FILES = [...filesUnder(SRC), ...filesUnder(MOCK)];
 const APP_FILES = ALL_FILES.filter((f) => !isTestFile(f));
 
 const ours = (file: string | undefined): file is string =>
-  typeof file === 'string' && file.startsWith(`${SRC}/`) && /\.tsx?$/.test(file);
+  typeof file === 'string' &&
+  (file.startsWith(`${SRC}/`) || file.startsWith(`${MOCK}/`)) &&
+  /\.tsx?$/.test(file);
 
 /** The files a file loads with itself: its imports and re-exports that stay in the built code. */
 function staticTargets(s: Source): string[] {
@@ -94,7 +101,7 @@ describe('the import graph', () => {
     expect(cycles(new Map(Object.entries(edges)))).toEqual(expected);
   });
 
-  // Two files of the tree made to import each other, in each spelling of an import.
+  // Two files of the tree made to import each other, in the spellings of an import this code writes.
   const distance = 'app/common/utils/distance.ts';
   const money = 'app/common/utils/money.ts';
   it.each([
@@ -114,7 +121,8 @@ describe('the import graph', () => {
   });
 });
 
-// Test code is told from the app's by its name, and the rules above leave it out: a module that only
+// Test code is told from the app's by its name, and the rules above leave it out (the app's files are
+// src/'s and the demo backend's mock/, which the demo build ships): a module that only
 // tests use is a fixture and says so (`x.fixture.ts`), or the rules would hold it as app code (and a
 // page it pushes, or a store it writes, would pass or fail for the wrong reason); a fixture used by
 // the app would be test code that ships. A barrel's re-export uses nothing: the file that imports a
@@ -143,6 +151,10 @@ function reexportedBy(s: Source): string[] {
 
 // Modules the build puts in by their path (vite.config.ts), which no import names.
 const BUILD_NAMED = new Set(['platform/ui/antd_default_render.ts']);
+
+// The demo backend's start under Vitest, which the test setup loads: the demo backend's start as
+// `browser.ts` is the demo build's, held with it in the start-up's row, not a piece tests share.
+const DEMO_STARTS = new Set(['../mock/node.ts']);
 
 /**
  * Where test code and app code are told apart wrongly (paths from src): a module that only tests use
@@ -174,8 +186,9 @@ function misnamedFixtures(
       continue;
     }
     // Route files are the app's through the glob of `page_modules.ts`, which no import names; the
-    // start-up is where the app begins, and the build names modules of its own.
-    if (/_route\.tsx?$/.test(file) || !file.includes('/') || BUILD_NAMED.has(file)) continue;
+    // start-up is where the app begins (the demo backend's too), and the build names modules of its own.
+    if (/_route\.tsx?$/.test(file) || !file.includes('/') || BUILD_NAMED.has(file) || DEMO_STARTS.has(file))
+      continue;
     if (isTestFile(file) && fromApp.length > 0)
       found.push(`${file} is a fixture that the app uses: ${fromApp.join(', ')}`);
     if (!isTestFile(file) && fromApp.length === 0)
@@ -227,6 +240,22 @@ describe('test code', () => {
       ['test/list_layout.ts is the test toolkit, used by the app: global.ts'],
     ],
     [
+      'the toolkit used by the demo backend',
+      { '../mock/handlers/session.ts': ['test/stored.ts'] },
+      ['test/stored.ts is the test toolkit, used by the app: ../mock/handlers/session.ts'],
+    ],
+    [
+      'a fixture used by the demo backend',
+      { '../mock/handlers/order.ts': ['app/pages/mine/order/order.fixture.tsx'] },
+      ['app/pages/mine/order/order.fixture.tsx is a fixture that the app uses: ../mock/handlers/order.ts'],
+    ],
+    ["the demo backend's start for tests", { 'test/setup.ts': ['../mock/node.ts'] }, []],
+    [
+      'a module of the demo backend only tests use',
+      { 'test/setup.ts': ['../mock/node.ts', '../mock/probe.ts'] },
+      ['../mock/probe.ts is used by tests alone: name it as a fixture'],
+    ],
+    [
       'a test imported by another',
       { 'app/b.test.ts': ['app/a.test.ts'] },
       ['app/a.test.ts is a test that other files use: app/b.test.ts'],
@@ -262,6 +291,11 @@ describe('test code', () => {
       'a fixture imported by the app through a path ending in .js',
       { [page]: `import { FakeMediaInspector } from '${fixture}.js';` },
       [`${fromSrc(join(SRC, fixture.slice(2)))}.ts is a fixture that the app uses: ${page}`],
+    ],
+    [
+      'the test toolkit imported by the demo backend through its alias',
+      { '../mock/handlers/session.ts': "import { storedValue } from '@/test/stored';" },
+      ['test/stored.ts is the test toolkit, used by the app: ../mock/handlers/session.ts'],
     ],
     [
       'the same import in a comment',

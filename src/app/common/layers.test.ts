@@ -16,9 +16,11 @@ import {
 import { isTestFile } from '@/test/test_files';
 
 // Dependencies point down. The layers are CONTRIBUTING's table ("Dependencies point down"), read from
-// the document itself, so what it tells a newcomer and what this test holds cannot differ: every file
-// under src/ has its row, uses nothing of a layer above, and loads nothing its row refuses. Uses are
-// read from each file's syntax tree with its imports resolved as the bundler resolves them.
+// the document itself, so the table a newcomer reads is the one this test holds: every file under src/
+// and the demo backend's mock/ has its row, uses nothing of a layer above, and loads nothing its row
+// refuses. Uses are read from each file's syntax tree with its imports resolved as the bundler resolves
+// them: the imports, re-exports and loads at first call with a written path, as this code spells them
+// and as the tables below list them.
 
 /** What a row refuses beside the layers above: a file of the project (a path from src/), or the navigator. */
 interface Refusal {
@@ -72,7 +74,8 @@ function rowOf(table: readonly Row[], path: string): Row | undefined {
 const ours = (file: string | undefined): file is string =>
   typeof file === 'string' && file.startsWith(`${ROOT}/`) && !file.includes('/node_modules/');
 
-const SOURCES = filesUnder(SRC).filter((f) => !isTestFile(f));
+// The demo backend has its row (`../mock/`): what it loads is held as the start-up's.
+const SOURCES = [...filesUnder(SRC), ...filesUnder(join(ROOT, 'mock'))].filter((f) => !isTestFile(f));
 
 /** The layer above the file's that a use of it reaches, if any. */
 function aboveUse(table: readonly Row[], file: string, use: ModuleUse): Row | undefined {
@@ -135,7 +138,8 @@ describe('dependencies point down', () => {
     expect(missing).toEqual([]);
   });
 
-  it('places every file under src/ in a row', () => {
+  it('places every file under src/ and mock/ in a row', () => {
+    expect(SOURCES.some((f) => fromSrc(f).startsWith('../mock/'))).toBe(true);
     expect(SOURCES.map(fromSrc).filter((f) => rowOf(TABLE, f) === undefined)).toEqual([]);
   });
 
@@ -221,6 +225,18 @@ describe('dependencies point down', () => {
       'the API clients',
     ],
     ['the mock by its alias', welcome, "import { demoServer } from '@mock/node';", 'the start-up'],
+    [
+      'the test toolkit from the demo backend',
+      join(ROOT, 'mock/handlers/x.ts'),
+      "import { stored } from '@/test/stored';",
+      'the test toolkit',
+    ],
+    [
+      'a record from the demo backend',
+      join(ROOT, 'mock/handlers/x.ts'),
+      "import { PostEntity } from '@/app/common/entities/post_entity';",
+      undefined,
+    ],
     [
       'a comment naming a page',
       entity,

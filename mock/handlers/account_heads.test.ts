@@ -235,7 +235,21 @@ describe("the demo user's account and asset heads", () => {
     await expectHeadsAgree();
   });
 
-  it('count every red packet paid out as a bill of the universal coupons', async () => {
+  it.each([
+    ['as seeded', async () => {}],
+    [
+      'once the parcel one waits for is received',
+      async () => {
+        const waiting = (await PointsAPI.creditBonus(1)).data?.items.find((p) => p.status === 'Waiting');
+        const received = await OrderApi.orderShopReceived(waiting?.orderSerialNumber ?? '');
+        expect([received.isSuccess(), received.message]).toEqual([true, '收货成功']);
+        const now = (await PointsAPI.creditBonus(1)).data?.items ?? [];
+        expect(now.find((p) => p.orderSerialNumber === waiting?.orderSerialNumber)?.status).toBe('Normal');
+        await expectHeadsAgree();
+      },
+    ],
+  ])('count every red packet paid out as a bill of the universal coupons, %s', async (_, act) => {
+    await act();
     const bills = await everyRow((p) => PointsAPI.creditRecord('Bonus', p, ''));
     const packets = (await PointsAPI.creditBonus(1)).data?.items ?? [];
     expect(packets.some((p) => p.status === 'Normal')).toBe(true);

@@ -654,6 +654,17 @@ export function payPoints(
   return undefined;
 }
 
+/** An order received pays out the red packets waiting for it into the buyer's coupons, each with its bill. */
+export function payRedPackets(user: DemoUser, sn: string): void {
+  const h = holderOf(user);
+  for (const p of h.redPackets.filter((x) => x.orderSn === sn && x.status === 'Waiting')) {
+    p.status = 'Normal';
+    p.clearingTime = demoTime(0);
+    move(pointsData(), h, 'credit', 'Add', p.amount, 'Bonus', p.title, { source: sn });
+  }
+  syncProfile(user, h);
+}
+
 /**
  * Gives an order's points back where they came from: what a frozen row still holds for the order
  * is released, the rest goes back to the account whose bill paid it (the universal coupons when

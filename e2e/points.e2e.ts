@@ -160,6 +160,43 @@ describe('the universal-voucher account', () => {
   });
 });
 
+describe('the voucher asset reached from the personal centre', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('heads 资产详情 with the balance and the totals of the records it lists', async () => {
+    await signIn(j);
+    await j.page.getByRole('tab', { name: '我的', exact: true }).click();
+    await j.page.getByTestId('mine-seller-menu').getByRole('button', { name: '代金券' }).click();
+    const account = top(j, '/publicpoints');
+    await account.getByRole('tab', { name: '资产记录' }).click();
+    await account.getByRole('tabpanel').getByTestId('point-row').first().click();
+    const asset = top(j, '/publicproperty');
+    const rows = asset.getByRole('tabpanel').getByTestId('point-row');
+    await rows.first().waitFor(LOADED);
+    await expect.poll(() => asset.getByTestId('consensual-balance').textContent(), LOADED).not.toBe('0.00');
+    const figure = async (label: string) =>
+      (
+        await asset.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]').innerText()
+      ).trim();
+    // Each row reads "+10000.0000 余额 10000.0000": its signed amount and the balance it left.
+    const records = (await rows.allInnerTexts()).map((text) => {
+      const [, sign, amount] = text.match(/([+-])(\d+\.\d{4})/) ?? [];
+      return { sign, amount: Number(amount), after: Number(text.match(/余额 (\d+\.\d{4})/)?.[1]) };
+    });
+    const total = (sign: string) =>
+      records
+        .filter((r) => r.sign === sign)
+        .reduce((s, r) => s + r.amount, 0)
+        .toFixed(2);
+    expect(records.length).toBeGreaterThan(1);
+    expect([await figure('代金券余额'), await figure('入账总额'), await figure('出账总额')]).toEqual([
+      records[0]?.after.toFixed(2),
+      total('+'),
+      total('-'),
+    ]);
+  });
+});
+
 describe('the month head of a bills list whose load fails', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 

@@ -7,7 +7,7 @@ import { defaultSavedAddress, savedAddress } from './address';
 import { catalogue, nextCatalogueId, shopByUuid, skuByUuid, ZERO_TIME } from './catalogue';
 import { courierName, templateByUuid, templateMap } from './delivery_fee';
 import { sellerShop } from './merchant';
-import { creditAvailable, payCredit, refundOrderPoints } from './points/ledger';
+import { creditAvailable, payCredit, payRedPackets, refundOrderPoints } from './points/ledger';
 import {
   cartOf,
   checkCodeOf,
@@ -535,6 +535,7 @@ export const cartOrderHandlers = [
     if (order.status !== 'Unreceived') return fail(30059, '当前订单不能确认收货');
     order.status = 'Finished';
     order.receivedAt = demoTime(0);
+    payRedPackets(found.user, order.sn);
     return ok(null, '收货成功');
   }),
 

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { JsonBodyType } from 'msw';
 import { defineSlice, demoId, demoTime } from '../../db';
 import { DEMO_USER_ID, DEMO_USER_UUID, MEMBER_BUDGET, OWN_BUDGET_ACTIVITY_UUID } from '../../seed_ids';
-import { shopByUuid } from '../catalogue';
+import { shopByUuid, ZERO_TIME } from '../catalogue';
 import { demoImage } from '../media';
 import { DEMO_MEMBERS, personByMobile } from '../members';
 import { verifiedIdentity } from '../profile';
@@ -136,6 +136,18 @@ export interface Exchange {
   time: string;
 }
 
+/** A red packet an order brings: waiting until the order is done, then paid into the universal coupons. */
+export interface RedPacket {
+  title: string;
+  image: string;
+  amount: Decimal;
+  orderSn: string;
+  orderAmount: string;
+  createdAt: string;
+  clearingTime: string;
+  status: 'Waiting' | 'Normal';
+}
+
 export interface Holder {
   mobile: string;
   ownerId: number;
@@ -152,6 +164,7 @@ export interface Holder {
   refunds: Refund[];
   freeRefunds: number;
   exchanges: Exchange[];
+  redPackets: RedPacket[];
   /** Voucher upload applications, as the backend answers them. */
   uploads: Record<string, JsonBodyType>[];
   newBonus: boolean;
@@ -216,6 +229,7 @@ function newHolder(mobile: string, ownerId: number): Holder {
     refunds: [],
     freeRefunds: 1,
     exchanges: [],
+    redPackets: [],
     uploads: [],
     newBonus: false,
   };
@@ -316,6 +330,8 @@ export function move(
   });
 }
 
+const daysSince = (at: string) => (Date.now() - new Date(at).getTime()) / 60_000 / DAY;
+
 function seedDemoUser(slice: PointsSlice, me: Holder): void {
   me.isLord = true;
   me.newBonus = true;
@@ -332,10 +348,10 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
 
   // Universal coupons: 1562.50, of which 12.00 are held by an order not yet used and 380.00 by the
   // running budget of the own shop's rebate activity (handlers/activity.ts), which has paid out
-  // three rebates of its 500.00.
+  // three rebates of its 500.00; the red packet of a received order came in among them.
   const rebate = '满两百返二十通用券';
   m('credit', 'Add', '1000.00', 'Margin', '预付货款赠送通用券', 40, 'MR2024000001');
-  m('credit', 'Add', '620.00', 'Transfer', '来自 西溪晚风 的转账', 20);
+  m('credit', 'Add', '613.40', 'Transfer', '来自 西溪晚风 的转账', 20);
   // Every bill and frozen row of an order names one the demo user placed, so its 查看来源订单 opens
   // it, and carries what that order paid in points: its point part, from the one account it names.
   const placed = (shop: number, type: 'Delivery' | 'Offline' | 'Collect', status?: 'Unused') => {
@@ -343,8 +359,8 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
     const shopName = (o && shopByUuid(o.shopUuid)?.name) ?? '';
     const title = o ? `${shopName} · ${o.goods[0]?.goodsName ?? '到店付款'}` : '订单消费';
     // Paid when the order was: a bill never predates its order.
-    const days = o ? (Date.now() - new Date(o.payAt).getTime()) / 60_000 / DAY : 0;
-    return { title, shopName, source: o?.sn ?? '', days, part: o?.pointAmount ?? '0.00' };
+    const days = o ? daysSince(o.payAt) : 0;
+    return { order: o, title, shopName, source: o?.sn ?? '', days, part: o?.pointAmount ?? '0.00' };
   };
   const dinner = placed(6, 'Offline');
   const noodles = placed(4, 'Offline');
@@ -367,10 +383,31 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
       createdAt: demoTime(o.days * DAY),
     });
   };
+  /**
+   * The red packet an order brings, from the day it was paid: once the order was received it was
+   * paid into the coupons, with its bill; until then it waits.
+   */
+  const redPacket = (o: ReturnType<typeof placed>, n: number, amount: string) => {
+    const received = o.order && o.order.receivedAt !== ZERO_TIME ? o.order.receivedAt : '';
+    const packet: RedPacket = {
+      title: `${o.shopName} · 消费红包`,
+      image: demoImage(`redbag-${n}`, '红', 96, 96),
+      amount: d(amount),
+      orderSn: o.source,
+      orderAmount: o.order?.amount ?? '0.00',
+      createdAt: demoTime(o.days * DAY),
+      clearingTime: received || demoTime(-3 * DAY),
+      status: received ? 'Normal' : 'Waiting',
+    };
+    me.redPackets.push(packet);
+    if (received) m('credit', 'Add', amount, 'Bonus', packet.title, daysSince(received), o.source);
+  };
   order('credit', dinner);
   m('credit', 'Add', '88.50', 'Exchange', '现金积分兑换通用券', 5);
   m('credit', 'Sub', '20.00', 'Activity', `${rebate} · 返利给 西溪晚风`, 5, '202612000031');
   m('credit', 'Sub', '60.00', 'Activity', `${rebate} · 返利给 龙井茶客`, 3, '202612000062');
+  redPacket(parcel, 1, '8.80');
+  redPacket(coffee, 2, '6.60');
   order('credit', noodles);
   m('credit', 'Sub', '40.00', 'Activity', `${rebate} · 返利给 阿杰探店`, 1, '202612000093');
   me.accounts.credit.lock = d('380.00');
@@ -448,7 +485,7 @@ function seedDemoUser(slice: PointsSlice, me: Holder): void {
       applyDiscount: '0.8',
       status: 'Normal',
       replyNotes: '',
-      checkedCreditAmount: '8000.00',
+      checkedCreditAmount: '10000.00',
       checkedMarketingAmount: '1000.00',
       checkedChannelCreditAmount: '1000.00',
       createdAt: demoTime(36 * DAY),
@@ -617,7 +654,17 @@ export function payPoints(
   return undefined;
 }
 
-/** Gives refunded coupons back to the buyer of an order, whoever settles the refund. */
+/** An order received pays out the red packets waiting for it into the buyer's coupons, each with its bill. */
+export function payRedPackets(user: DemoUser, sn: string): void {
+  const h = holderOf(user);
+  for (const p of h.redPackets.filter((x) => x.orderSn === sn && x.status === 'Waiting')) {
+    p.status = 'Normal';
+    p.clearingTime = demoTime(0);
+    move(pointsData(), h, 'credit', 'Add', p.amount, 'Bonus', p.title, { source: sn });
+  }
+  syncProfile(user, h);
+}
+
 /**
  * Gives an order's points back where they came from: what a frozen row still holds for the order
  * is released, the rest goes back to the account whose bill paid it (the universal coupons when

@@ -8,10 +8,72 @@ import { DAY, type Holder, holderOf, money, nextId, zero } from './ledger';
 
 // Merchant vouchers: a merchant's upload applications and the voucher assets an approved one made.
 
+type AssetType = 'Consensual' | 'Marketing' | 'ChannelCredit';
+
+/** One record of a part of a voucher asset, with that part's balance before and after it. */
+interface AssetRecord {
+  uuid: string;
+  title: string;
+  image: string;
+  type: string;
+  method: 'Add' | 'Sub';
+  amount: Decimal;
+  before: Decimal;
+  after: Decimal;
+  source: string;
+  createdAt: string;
+}
+
+/** The promotion and service coupons the approved upload granted, and what has been used of them. */
+const COUPON_RECORDS: [AssetType, title: string, 'Add' | 'Sub', amount: string, daysAgo: number][] = [
+  ['Marketing', '促销券发放', 'Add', '1000.00', 35],
+  ['Marketing', '促销券核销', 'Sub', '260.00', 9],
+  ['ChannelCredit', '服务券发放', 'Add', '1000.00', 35],
+  ['ChannelCredit', '服务券核销', 'Sub', '120.00', 11],
+];
+
+/**
+ * The records of one part of the merchant's asset, oldest first. Its vouchers are the voucher
+ * account's own bills, so the asset moves with every upload and order the account sees.
+ */
+function recordsOf(h: Holder, type: string): AssetRecord[] {
+  if (type === 'Consensual') {
+    return h.bills.filter((b) => b.kind === 'consensual');
+  }
+  let before = zero();
+  return COUPON_RECORDS.flatMap(([of, title, method, amount, days], i) => {
+    if (of !== type) return [];
+    const after = method === 'Add' ? before.plus(amount) : before.minus(amount);
+    const row = {
+      uuid: demoId('asr', i + 1),
+      title,
+      image: demoImage(`asset-record-${i}`, '券', 96, 96),
+      type,
+      method,
+      amount: new Decimal(amount),
+      before,
+      after,
+      source: '',
+      createdAt: demoTime(days * DAY),
+    };
+    before = after;
+    return [row];
+  });
+}
+
+/** A part's head, read from its records: the newest balance, and all that came in and went out. */
+function figuresOf(records: AssetRecord[]) {
+  const sum = (method: 'Add' | 'Sub') =>
+    money(records.filter((r) => r.method === method).reduce((s, r) => s.plus(r.amount), zero()));
+  return { balance: money(records.at(-1)?.after ?? zero()), in: sum('Add'), out: sum('Sub') };
+}
+
 /** The voucher assets of a merchant: the one made by the approved upload. */
 function assetsOf(h: Holder) {
   if (!h.uploads.some((u) => u.status === 'Normal')) return [];
-  const c = h.accounts.consensual;
+  const vouchers = figuresOf(recordsOf(h, 'Consensual'));
+  const marketing = figuresOf(recordsOf(h, 'Marketing'));
+  const channel = figuresOf(recordsOf(h, 'ChannelCredit'));
   return [
     {
       id: 1,
@@ -19,20 +81,20 @@ function assetsOf(h: Holder) {
       consensualId: 1,
       assetId: 1,
       ownerId: h.ownerId,
-      inAmounts: money(c.in),
-      outAmounts: money(c.out),
-      balance: money(c.balance),
-      lockAmounts: money(c.lock),
+      inAmounts: vouchers.in,
+      outAmounts: vouchers.out,
+      balance: vouchers.balance,
+      lockAmounts: money(h.accounts.consensual.lock),
       discount: '0.8',
       marketingRate: '0.1',
-      marketingInAmounts: '1000.00',
-      marketingOutAmounts: '260.00',
-      marketingBalance: '740.00',
+      marketingInAmounts: marketing.in,
+      marketingOutAmounts: marketing.out,
+      marketingBalance: marketing.balance,
       channelCreditOriginalRate: '0.1',
       channelCreditRealRate: '0.08',
-      channelCreditInAmounts: '1000.00',
-      channelCreditOutAmounts: '120.00',
-      channelCreditBalance: '880.00',
+      channelCreditInAmounts: channel.in,
+      channelCreditOutAmounts: channel.out,
+      channelCreditBalance: channel.balance,
       status: 'Normal',
       version: 3,
       createdAt: demoTime(35 * DAY),
@@ -43,21 +105,6 @@ function assetsOf(h: Holder) {
     },
   ];
 }
-
-const ASSET_RECORDS: Record<string, [string, string, string, number][]> = {
-  Consensual: [
-    ['代金券上传', 'Add', '10000.00', 35],
-    ['代金券订单核销', 'Sub', '2000.00', 7],
-  ],
-  Marketing: [
-    ['促销券发放', 'Add', '1000.00', 35],
-    ['促销券核销', 'Sub', '260.00', 9],
-  ],
-  ChannelCredit: [
-    ['服务券发放', 'Add', '1000.00', 35],
-    ['服务券核销', 'Sub', '120.00', 11],
-  ],
-};
 
 export const voucherHandlers = [
   http.post(
@@ -128,27 +175,21 @@ export const voucherHandlers = [
       const q = query(request);
       const h = holderOf(user);
       const asset = assetsOf(h).find((a) => String(a.assetId) === q.get('assetId'));
-      let before = zero();
-      const rows = (asset ? (ASSET_RECORDS[q.get('assetType') ?? ''] ?? []) : [])
-        .map(([title, method, amount, days], i) => {
-          const after = method === 'Add' ? before.plus(amount) : before.minus(amount);
-          const row = {
-            image: demoImage(`asset-record-${i}`, '券', 96, 96),
-            title,
-            orderNumber: '',
-            ownerId: h.ownerId,
-            uuid: demoId('asr', i + 1),
-            type: q.get('assetType'),
-            method,
-            before: money(before),
-            amount,
-            after: money(after),
-            source: '',
-            createdAt: demoTime(days * DAY),
-          };
-          before = after;
-          return row;
-        })
+      const rows = (asset ? recordsOf(h, q.get('assetType') ?? '') : [])
+        .map((r) => ({
+          image: r.image,
+          title: r.title,
+          orderNumber: r.type === 'OnlineOrder' ? r.source : '',
+          ownerId: h.ownerId,
+          uuid: r.uuid,
+          type: r.type,
+          method: r.method,
+          before: money(r.before),
+          amount: money(r.amount),
+          after: money(r.after),
+          source: r.source,
+          createdAt: r.createdAt,
+        }))
         .reverse();
       return ok(page(rows, intParam(q.get('pageNumber'), 1), intParam(q.get('pageSize'), 20)));
     }),

@@ -3,7 +3,7 @@ import { MERCHANT_APPLY_KEYS } from '@/app/common/entities/cooperate_entity';
 import { defineSlice } from '../db';
 import { api, body, fail, ok, page } from '../envelope';
 import { DEMO_USER_UUID, SHOP_UUIDS } from '../seed_ids';
-import { regionChain } from './address';
+import { type Region, regionChain } from './address';
 import { businessDistrictName } from './city';
 import { MERCHANT_CLASSES } from './common';
 import { demoImage } from './media';
@@ -208,10 +208,19 @@ function settingsOf(uuid: string): ProfileSettings {
   return s;
 }
 
+/**
+ * The regions of a profile's area: a city or district of the regions (3301, 330106), or a city by the
+ * six-digit code the city list gives it (330100), which the profile's city setting saves.
+ */
+function areaChain(id: number): Region[] {
+  const chain = regionChain(id);
+  return chain.length > 0 || id % 100 !== 0 ? chain : regionChain(id / 100);
+}
+
 function areaText(id: number | null): string {
   return id === null
     ? ''
-    : regionChain(id)
+    : areaChain(id)
         .map((r) => r.name)
         .filter((name, i, all) => all.indexOf(name) === i)
         .join(' ');
@@ -282,7 +291,7 @@ function editProfile(user: DemoUser, b: Record<string, unknown>) {
     next.birthday = text(b.birthday);
   }
   if (b.area != null) {
-    if (typeof b.area !== 'number' || regionChain(b.area).length < 2) return fail(40001, '请选择正确的地区');
+    if (typeof b.area !== 'number' || areaChain(b.area).length < 2) return fail(40001, '请选择正确的地区');
     next.area = b.area;
   }
   for (const key of ['introduction', 'occupation', 'school'] as const) {

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CityApi } from '@/app/common/apis/city';
 import { FiguresLoad } from '@/app/common/base/figures_load';
 import { groupByIndexTag, indexLetterOf } from '@/app/common/entities/index_list_item';
@@ -6,6 +6,7 @@ import { City, type CityBusiness } from '@/app/common/entities/place_entity';
 import { LocationStore, UNLOCATED_CITY } from '@/app/common/store/location_store';
 import { LatestRead } from '@/app/common/utils/latest_read';
 import { pinyinPro } from '@/app/common/utils/pinyin';
+import { Loading } from '@/app/common/widgets/loading';
 import { Assets } from '@/app/gen/assets.gen';
 import { Controller, nav, screen as units } from '@/core';
 
@@ -13,7 +14,8 @@ import { Controller, nav, screen as units } from '@/core';
 export const HEADER_PICTURE = Assets.images.home.icCityListFav;
 export const HEADER_TAG = HEADER_PICTURE.assetName;
 
-/** Letter order: A to Z, then "#". */
+const SEARCH_FAILED = '搜索失败';
+
 /**
  * Gives each city its letter from the pinyin of its name, sorts by letter (A–Z, "#" last), marks
  * the first city of each letter, and puts the header entry in front. An empty list stays empty.
@@ -43,6 +45,8 @@ export class CityListController extends Controller {
   readonly locationStore: LocationStore;
   keyword?: string = undefined;
   searchList: City[] = [];
+  /** The keyword whose answer `searchList` holds; a failed search leaves the one before. */
+  answeredKeyword?: string = undefined;
   businessList: CityBusiness[] = [];
   onlySelectCity = false;
   /** The cities to choose from: not read, the page says why with a retry. */
@@ -51,7 +55,13 @@ export class CityListController extends Controller {
   constructor() {
     super();
     this.locationStore = LocationStore.to;
-    makeObservable(this, { cityList: observableRef, searchList: observableRef, businessList: observableRef });
+    makeObservable(this, {
+      cityList: observableRef,
+      keyword: observable,
+      searchList: observableRef,
+      answeredKeyword: observable,
+      businessList: observableRef,
+    });
   }
 
   override onInit(): void {
@@ -59,6 +69,11 @@ export class CityListController extends Controller {
     this.onlySelectCity = !!flag && flag.toLowerCase() === 'true';
     void this.loadCities();
     if (!this.onlySelectCity) void this.getCityBusinessDistrict();
+  }
+
+  override onClose(): void {
+    // A search still out when the page goes says nothing on the page below.
+    this.searches.drop();
   }
 
   async loadCities(): Promise<void> {
@@ -104,23 +119,32 @@ export class CityListController extends Controller {
   /** An answer for an older keyword is dropped. */
   private readonly searches = new LatestRead();
 
+  /** The current keyword was answered with no city. */
+  noCityFound(): boolean {
+    return !this.isSearchEmpty() && this.answeredKeyword === this.keyword && this.searchList.length === 0;
+  }
+
   async searchKey(value: string): Promise<void> {
-    this.keyword = value;
     const newest = this.searches.start();
-    if (this.isSearchEmpty()) {
-      runInAction(() => {
+    runInAction(() => {
+      this.keyword = value;
+      if (this.isSearchEmpty()) {
         this.searchList = [];
-      });
-      return;
-    }
+        this.answeredKeyword = undefined;
+      }
+    });
+    if (this.isSearchEmpty()) return;
     const res = await CityApi.cityList(value);
     if (!newest()) return;
-    if (res.isSuccess() && res.data) {
-      const items = res.data.items;
-      runInAction(() => {
-        this.searchList = items;
-      });
-    }
+    // A failure keeps the results shown and the keyword, to search again.
+    if (!res.isSuccess()) return res.showFailure(SEARCH_FAILED);
+    // A success without its page of cities is no answer either, and its message is no reason.
+    if (!res.data) return Loading.failure(SEARCH_FAILED);
+    const items = res.data.items;
+    runInAction(() => {
+      this.searchList = items;
+      this.answeredKeyword = value;
+    });
   }
 
   private leave(result?: unknown): void {

@@ -196,7 +196,13 @@ export const CityListPage = observer(function CityListPage() {
             }
           />
         ) : (
-          <div className={styles.scroll}>{c.searchList.map(row)}</div>
+          <div className={styles.scroll}>
+            {c.searchList.map(row)}
+            {/* Said when it appears: the results of a search are otherwise silent. */}
+            <p role="status" className={styles.none}>
+              {c.noCityFound() ? '没有找到相关城市' : ''}
+            </p>
+          </div>
         )}
       </div>
     </div>

@@ -329,8 +329,8 @@ describe('the choice editors', () => {
     expect(c.pickerRange().initial).toEqual(new Date(2026, 11, 21));
   });
 
-  it('city: a chosen city replaces name and id; only the id and the flag are sent', async () => {
-    profile();
+  it('city: a chosen city replaces name and id; only the id and the flag are sent, and the profile shows it', async () => {
+    const page = profile();
     const c = onRoute('/settingcity', SettingCityPageController, () => new SettingCityPageController(), {
       city: '杭州市',
       area: 330100,
@@ -345,6 +345,9 @@ describe('the choice editors', () => {
     const save = vi.spyOn(UserAPI, 'mineEditInformation');
     await c.postData();
     expect(save).toHaveBeenCalledWith({ area: 330200, showArea: false });
+    // The city list's code of the city is an area the backend takes.
+    await vi.waitFor(() => expect(page.settingState.areaString).toBe('浙江省 宁波市'));
+    expect(paths()).not.toContain('/settingcity');
   });
 
   it('occupation: going back from the list clears the value, which then cannot be saved', async () => {

@@ -50,14 +50,17 @@ describe('SearchBar', () => {
     expect(onSearch.mock.calls).toEqual([[''], ['']]);
   });
 
-  it('a host rebuild puts the host’s term back; typing alone keeps the typed text', () => {
+  it('a host that changes its term shows it; a host that only redraws keeps the typed text', () => {
     render(<Host />);
     fireEvent.change(field(), { target: { value: '咖啡豆' } });
     expect(field().value).toBe('咖啡豆');
     fireEvent.change(field(), { target: { value: '咖啡豆子' } });
     expect(field().value).toBe('咖啡豆子');
+    // The host redraws with the term it had (its list answered): what is typed stays.
     act(() => rebuild('咖啡'));
-    expect(field().value).toBe('咖啡');
+    expect(field().value).toBe('咖啡豆子');
+    act(() => rebuild('奶茶'));
+    expect(field().value).toBe('奶茶');
     fireEvent.change(field(), { target: { value: '茶' } });
     act(() => rebuild(undefined));
     expect(field().value).toBe('');

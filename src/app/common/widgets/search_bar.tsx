@@ -12,17 +12,18 @@ export interface SearchBarProps {
 /**
  * The search row of searchable pages: a rounded field and a "搜索" button. The host hears of a
  * search through `onSearch` only: on the keyboard's search key, on the button (both close the
- * keyboard first), and on the clear mark (with ""). The host owns the term: every time the host
- * renders the bar again, the field shows the host's term.
+ * keyboard first), and on the clear mark (with ""). The host owns the term: whenever the host's term
+ * changes, the field shows it; a redraw of the host with the same term keeps what is typed.
  */
 export function SearchBar(props: SearchBarProps) {
   const { hintText, onSearch, initialText } = props;
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(initialText ?? '');
-  // A render with new props is the host rebuilding the bar; typing renders with the same props.
-  const [seen, setSeen] = useState(props);
-  if (seen !== props) {
-    setSeen(props);
+  // The host's term, when the host changes it, replaces the field's text. A host that only redraws
+  // (its list answered, a letter tapped) keeps what the person is typing.
+  const [seen, setSeen] = useState(initialText);
+  if (seen !== initialText) {
+    setSeen(initialText);
     setText(initialText ?? '');
   }
 

@@ -65,9 +65,17 @@ export async function startUntilFirstScreen(stored: Record<string, string>): Pro
   });
   const root = document.createElement('div');
   root.id = 'root';
+  // Whether the gate was open when the root first drew, read as it draws (the feed may draw the first
+  // screen a moment later).
+  let openAtFirstDraw: boolean | undefined;
+  const drawing = new MutationObserver(() => {
+    if (root.childElementCount > 0) openAtFirstDraw ??= core.firstScreenOpen();
+  });
+  drawing.observe(root, { childList: true });
   const stop = () => {
     unwatchParts();
     unwatchImports();
+    drawing.disconnect();
     core.registry.reset();
     root.remove();
   };
@@ -80,7 +88,7 @@ export async function startUntilFirstScreen(stored: Record<string, string>): Pro
     await vi.waitFor(() =>
       expect(root.childElementCount, 'start-up waits for a part held until it arrives').toBeGreaterThan(0),
     );
-    expect(core.firstScreenOpen(), 'the first screen was open before it was drawn').toBe(false);
+    expect(openAtFirstDraw, 'the first screen was open before it was drawn').toBe(false);
     await core.afterFirstScreen();
     expect(held.length, 'no part that waits for the first screen was seen').toBeGreaterThan(0);
     expect(

@@ -1,5 +1,6 @@
 import { mergeConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { tellImportCalls } from './src/test/import_calls.ts';
 import viteConfig from './vite.config.ts';
 
 // Every time text is computed in the backend's zone; workers inherit this.
@@ -8,6 +9,8 @@ process.env.TZ = 'Asia/Shanghai';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Start-up's test sees every module the app loads at first call.
+    plugins: [tellImportCalls(process.cwd())],
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],

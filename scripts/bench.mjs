@@ -9,7 +9,6 @@
 // the first-screen and tap figures (5), BENCH_SLOW_RUNS those of scrolling and video (3).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { CPU, kb, line, median, ms, RUNS, returningUser } from './bench/common.mjs';
 import { loadDemoBackend, serveWithDemoBackend } from './bench/demo_server.mjs';
 import { FLING_PX_PER_S, feedScrollRun, STRESS_PX_PER_S, seedLongFeed } from './bench/feed_scroll.mjs';
@@ -17,6 +16,7 @@ import { firstScreenRun } from './bench/first_screen.mjs';
 import { longListRun } from './bench/long_list.mjs';
 import { tapRun } from './bench/taps.mjs';
 import { videoHeapRun } from './bench/video_heap.mjs';
+import { FIRST_SCREEN_BUDGET, firstScreenFiles, gzipWeight } from './build/first_screen_files.mjs';
 import { launchChromium, serveBuild } from './lib/serve.mjs';
 import { ensureBrowser, ensureNodeModules, root, run } from './lib/setup.mjs';
 
@@ -32,7 +32,7 @@ ensureBrowser();
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 // The production build, talking to the origin it is served from (the bench's demo backend).
 const buildEnv = { ...process.env, BUILD_OUT_DIR: 'dist', VITE_PRODUCTION_API_URL: '' };
-if (run(bin('vite'), ['build', '--logLevel', 'warn'], { env: buildEnv }) !== 0) process.exit(1);
+if (run(bin('vite'), ['build', '--manifest', '--logLevel', 'warn'], { env: buildEnv }) !== 0) process.exit(1);
 if (run(bin('vite'), ['build', '-c', 'scripts/bench/floor/vite.config.ts'], { env: process.env }) !== 0)
   process.exit(1);
 if (
@@ -51,9 +51,13 @@ function files(dir) {
     return statSync(p).isDirectory() ? files(p) : [p];
   });
 }
-const gz = (p) => gzipSync(readFileSync(p), { level: 9 }).length;
+const gz = (p) => gzipWeight(readFileSync(p));
 const allJs = files(dist).filter((p) => p.endsWith('.js'));
 const wholeBuildJs = allJs.reduce((n, p) => n + gz(p), 0);
+// What the page loads before its first screen draws, as the build's test weighs it.
+const firstScreenBuilt = firstScreenFiles(
+  JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')),
+).reduce((n, f) => n + gz(join(dist, f)), 0);
 
 const backend = await loadDemoBackend();
 const app = await serveWithDemoBackend('dist', backend);
@@ -113,6 +117,9 @@ try {
       'cumulative layout shift',
       (r) => r.cls,
       (n) => (Number.isFinite(n) ? n.toFixed(3) : 'n/a'),
+    );
+    console.log(
+      `  first screen as built, JavaScript and CSS (gzip): ${kb(firstScreenBuilt)}, budget ${kb(FIRST_SCREEN_BUDGET)}`,
     );
     console.log(`  whole build JavaScript (gzip): ${kb(wholeBuildJs)} in ${allJs.length} files`);
     const largest = allJs

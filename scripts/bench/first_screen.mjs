@@ -2,7 +2,7 @@
 // screen, the largest contentful paint and layout shifts, under a throttled CPU and network.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { gzipWeight } from '../build/first_screen_files.mjs';
 import { networkQuiet, phonePage, returningUser } from './common.mjs';
 
 const gzCache = new Map();
@@ -11,7 +11,7 @@ function gz(dist, path) {
   if (!gzCache.has(key)) {
     let n = 0;
     try {
-      n = gzipSync(readFileSync(key), { level: 9 }).length;
+      n = gzipWeight(readFileSync(key));
     } catch {
       // not a file of this build
     }

@@ -1,13 +1,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build, type Plugin } from 'vite';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseText, usesOf } from '../../src/test/source_tree';
 import { isTestFile } from '../../src/test/test_files';
 import {
   ANTD_MOBILE_REWRITTEN,
   antdPackageDir,
+  antdSpecifierKind,
   componentModules,
   importsDefaultRender,
   rewriteAntdImports,
@@ -46,7 +45,7 @@ describe("the build's rewrite of antd-mobile's imports", () => {
       const out = rewriteAntdImports(code, modules, file);
       // A value import left on the index would bring every component with it.
       for (const use of usesOf({ file, text: out, parsed: parseText(file, out) })) {
-        if (use.specifier === 'antd-mobile' && use.kind !== 'type')
+        if (antdSpecifierKind(use.specifier) === 'index' && use.kind !== 'type')
           left.push(`${file.slice(SRC.length + 1)}: ${out.slice(use.start).split('\n')[0]}`);
         if (!use.specifier.startsWith('antd-mobile/es/')) continue;
         const dir = join(antdPackageDir(), use.specifier.slice('antd-mobile/'.length));
@@ -118,6 +117,35 @@ describe("the build's rewrite of antd-mobile's imports", () => {
       "import { Nothing } from 'antd-mobile';",
       "import { Nothing } from 'antd-mobile';",
     ],
+    ["a component from the ES build's index", "import { Toast } from 'antd-mobile/es';", toast],
+    ["a component from the index's file", "import { Toast } from 'antd-mobile/es/index.js';", toast],
+    ["a component from the index's path", "import { Toast } from 'antd-mobile/es/index';", toast],
+    [
+      "a re-export of the ES build's index",
+      "export { Toast } from 'antd-mobile/es';",
+      "import 'antd-mobile/es/global'; export { Toast as Toast } from 'antd-mobile/es/components/toast';",
+    ],
+    ['the index for its styles alone', "import 'antd-mobile';", "import 'antd-mobile/es/global';"],
+    [
+      "a component's own module",
+      "import Toast from 'antd-mobile/es/components/toast';",
+      "import Toast from 'antd-mobile/es/components/toast';",
+    ],
+    [
+      'its locales',
+      "import zhCN from 'antd-mobile/es/locales/zh-CN';",
+      "import zhCN from 'antd-mobile/es/locales/zh-CN';",
+    ],
+    [
+      'types of another build',
+      "import type { ToastShowProps } from 'antd-mobile/2x';",
+      "import type { ToastShowProps } from 'antd-mobile/2x';",
+    ],
+    [
+      'a package of another name',
+      "import { AddOutline } from 'antd-mobile-icons';",
+      "import { AddOutline } from 'antd-mobile-icons';",
+    ],
   ])('rewrites %s', (_, code, expected) => {
     const modules = new Map([['Toast', { from: 'antd-mobile/es/components/toast', name: 'Toast' }]]);
     expect(rewriteAntdImports(code, modules)).toBe(expected);
@@ -136,74 +164,40 @@ describe("the build's rewrite of antd-mobile's imports", () => {
       'a re-export of everything',
     ],
     ['a load at first call', "const m = () => import('antd-mobile');", 'a load at first call'],
+    ["a namespace of the ES build's index", "import * as antd from 'antd-mobile/es';", 'a namespace import'],
+    [
+      "everything of the index's file re-exported",
+      "export * from 'antd-mobile/es/index.js';",
+      'a re-export of everything',
+    ],
+    [
+      "a load of the ES build's index at first call",
+      'const m = () => import(`antd-mobile/es`);',
+      'a load at first call',
+    ],
   ])('refuses %s, which takes every component', (_, code, what) => {
     const modules = new Map([['Toast', { from: 'antd-mobile/es/components/toast', name: 'Toast' }]]);
     expect(() => rewriteAntdImports(code, modules, 'src/x.tsx')).toThrow(
       `${what} of antd-mobile takes every component: import each by name`,
     );
   });
-});
 
-const ROOT = process.cwd();
-
-/**
- * What the build, run through the project's own config (vite.config.ts, its plugins in their order)
- * in `mode`, makes of the first screen: main.tsx and what it imports statically, each module with the
- * modules its imports resolved to. A load at first call is left out of the build, as it is out of the
- * first screen's chunk.
- */
-async function firstScreenImports(mode: string): Promise<Map<string, readonly string[]>> {
-  const seen = new Map<string, readonly string[]>();
-  const record: Plugin = {
-    name: 'resolved-imports',
-    resolveDynamicImport(source) {
-      return { id: typeof source === 'string' ? source : 'later', external: true };
-    },
-    buildEnd() {
-      for (const id of this.getModuleIds()) seen.set(id, this.getModuleInfo(id)?.importedIds ?? []);
-    },
-  };
-  await build({
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    mode,
-    logLevel: 'silent',
-    plugins: [record],
-    build: {
-      write: false,
-      minify: false,
-      outDir: join(tmpdir(), `first-screen-${mode}`),
-      rollupOptions: { input: resolve(ROOT, 'src/main.tsx') },
-    },
-  });
-  return seen;
-}
-
-// The rewrite and the swap are plugins that must be in the config, in every mode, and run before
-// Vite's own resolver: without one, or after it, or skipped in one mode, every other test and the
-// build pass while the first screen takes antd-mobile's index or its default renderer back. Read on
-// the production build the person gets, and on the demo build the journeys run.
-describe.each(['production', 'demo'])("the first screen's build in %s mode", (mode) => {
-  let imports: Map<string, readonly string[]>;
-  beforeAll(async () => {
-    imports = await firstScreenImports(mode);
-  });
-
-  it("takes antd-mobile's components each from its own module, never its index", () => {
-    const index = join(antdPackageDir(), 'es/index.js');
-    expect(imports.size, 'the build loaded next to nothing').toBeGreaterThan(100);
-    expect(imports.get(join(antdPackageDir(), 'es/global/index.js'))).toBeDefined();
-    const takers = [...imports]
-      .filter(([, ids]) => ids.includes(index))
-      .map(([id]) => id.slice(ROOT.length + 1));
-    expect(takers).toEqual([]);
-  });
-
-  it('hands antd-mobile the plain renderer where it imports its default', () => {
-    const importer = join(antdPackageDir(), 'es/utils/unstable-render.js');
-    const plain = resolve(ROOT, 'src/platform/ui/antd_default_render.ts');
-    const libraryDefault = join(antdPackageDir(), 'es/utils/render.js');
-    expect(imports.get(importer), `the build never loaded ${importer}`).toBeDefined();
-    expect(imports.get(importer)).toContain(plain);
-    expect([...imports.keys()]).not.toContain(libraryDefault);
+  it.each([
+    ["import { ConfigProvider } from 'antd-mobile/2x';", 'antd-mobile/2x'],
+    ["import Toast from 'antd-mobile/2x/es/components/toast';", 'antd-mobile/2x/es/components/toast'],
+    ["import 'antd-mobile/2x';", 'antd-mobile/2x'],
+    ["export { Toast } from 'antd-mobile/2x';", 'antd-mobile/2x'],
+    ["import { Toast } from 'antd-mobile/cjs';", 'antd-mobile/cjs'],
+    [
+      "const m = () => import('antd-mobile/bundle/antd-mobile.es.js');",
+      'antd-mobile/bundle/antd-mobile.es.js',
+    ],
+    ["import { Toast } from 'antd-mobile/umd/antd-mobile';", 'antd-mobile/umd/antd-mobile'],
+  ])('refuses %s, a second copy of the components', (code, specifier) => {
+    const modules = new Map([['Toast', { from: 'antd-mobile/es/components/toast', name: 'Toast' }]]);
+    expect(() => rewriteAntdImports(code, modules, 'src/x.tsx')).toThrow(
+      `src/x.tsx:1: '${specifier}' is another build of antd-mobile, a second copy of its components with ` +
+        "their own styles and settings: import from 'antd-mobile'",
+    );
   });
 });

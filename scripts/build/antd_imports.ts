@@ -15,8 +15,27 @@ export const ANTD_MOBILE_REWRITTEN = '5.43.0';
 
 const require = createRequire(import.meta.url);
 
-/** The index's specifier, as the app writes it. */
-const INDEX = 'antd-mobile';
+/** The specifiers of the index: the package's name and the paths of its ES build's index. */
+const INDEX = new Set([
+  'antd-mobile',
+  'antd-mobile/es',
+  'antd-mobile/es/',
+  'antd-mobile/es/index',
+  'antd-mobile/es/index.js',
+]);
+
+/**
+ * What a specifier names of antd-mobile: its index (every component, which the rewrite turns into each
+ * component's module), one of the modules of its ES build (a component's own, its locales, its
+ * global styles: left as they are), or another build of it (`antd-mobile/2x`, its CommonJS, bundled
+ * or UMD files: a second copy of the components, with their own styles and their own settings, so a
+ * `ConfigProvider` of one is not seen by the other); undefined for another package's.
+ */
+export function antdSpecifierKind(specifier: string): 'index' | 'module' | 'other build' | undefined {
+  if (specifier !== 'antd-mobile' && !specifier.startsWith('antd-mobile/')) return undefined;
+  if (INDEX.has(specifier)) return 'index';
+  return specifier.startsWith('antd-mobile/es/') ? 'module' : 'other build';
+}
 
 /** The installed antd-mobile's folder. */
 export function antdPackageDir(): string {
@@ -46,10 +65,11 @@ export function componentModules(dir = antdPackageDir()): Map<string, ComponentM
 }
 
 /**
- * The source with its imports and re-exports of the index turned into those of each component's
- * module, read from its syntax tree. What cannot be turned so is refused with why: a namespace or a
- * default import of the index, `export *` from it, or a load of it at first call, would each bring
- * every component with it.
+ * The source with its imports and re-exports of the index (under any of its specifiers) turned into
+ * those of each component's module, read from its syntax tree. What cannot be turned so is refused
+ * with why: a namespace or a default import of the index, `export *` from it, or a load of it at
+ * first call, would each bring every component with it; and any import of another build of
+ * antd-mobile would bring a second copy of what it takes.
  */
 export function rewriteAntdImports(
   code: string,
@@ -57,15 +77,27 @@ export function rewriteAntdImports(
   id = 'module.tsx',
 ): string {
   const parsed = parseSync(id, code, { lang: /\.tsx$/.test(id) ? 'tsx' : 'ts', sourceType: 'module' });
+  const lineAt = (start: number) => code.slice(0, start).split('\n').length;
   const refuse = (start: number, what: string): never => {
-    const line = code.slice(0, start).split('\n').length;
-    throw new Error(`${id}:${line}: ${what} of antd-mobile takes every component: import each by name`);
+    throw new Error(
+      `${id}:${lineAt(start)}: ${what} of antd-mobile takes every component: import each by name`,
+    );
+  };
+  const refuseOtherBuild = (start: number, specifier: string): never => {
+    throw new Error(
+      `${id}:${lineAt(start)}: '${specifier}' is another build of antd-mobile, a second copy of its ` +
+        "components with their own styles and settings: import from 'antd-mobile'",
+    );
   };
   const edits: { start: number; end: number; text: string }[] = [];
   for (const imp of parsed.module.staticImports) {
-    if (imp.moduleRequest.value !== INDEX) continue;
+    const specifier = imp.moduleRequest.value;
+    const kind = antdSpecifierKind(specifier);
+    if (kind !== 'index' && kind !== 'other build') continue;
     const values = imp.entries.filter((e) => !e.isType);
-    if (values.length === 0) continue;
+    // Types alone are gone from the build.
+    if (imp.entries.length > 0 && values.length === 0) continue;
+    if (kind === 'other build') refuseOtherBuild(imp.start, specifier);
     const out = ["import 'antd-mobile/es/global';"];
     for (const e of values) {
       if (e.importName.kind === 'NamespaceObject') refuse(imp.start, 'a namespace import');
@@ -88,10 +120,15 @@ export function rewriteAntdImports(
     // `export { X } from 'antd-mobile'`; an imported name exported again (which the parser lists at its
     // import) is rewritten with that import.
     if (!code.startsWith('export', exp.start)) continue;
-    const entries = exp.entries.filter((e) => e.moduleRequest?.value === INDEX && !e.isType);
+    const entries = exp.entries.filter((e) => {
+      const kind = e.moduleRequest ? antdSpecifierKind(e.moduleRequest.value) : undefined;
+      return (kind === 'index' || kind === 'other build') && !e.isType;
+    });
     if (entries.length === 0) continue;
     const out = ["import 'antd-mobile/es/global';"];
     for (const e of entries) {
+      const specifier = e.moduleRequest?.value ?? '';
+      if (antdSpecifierKind(specifier) === 'other build') refuseOtherBuild(exp.start, specifier);
       if (e.importName.kind !== 'Name') refuse(exp.start, 'a re-export of everything');
       const target = modules.get(e.importName.name ?? '');
       if (!target) {
@@ -104,7 +141,10 @@ export function rewriteAntdImports(
   }
   for (const d of parsed.module.dynamicImports) {
     const raw = code.slice(d.moduleRequest.start, d.moduleRequest.end).trim();
-    if (/^(['"`])antd-mobile\1$/.test(raw)) refuse(d.start, 'a load at first call');
+    const specifier = /^(['"`])([^'"`$]*)\1$/.exec(raw)?.[2];
+    const kind = specifier === undefined ? undefined : antdSpecifierKind(specifier);
+    if (kind === 'index') refuse(d.start, 'a load at first call');
+    if (kind === 'other build') refuseOtherBuild(d.start, specifier as string);
   }
   let result = code;
   for (const e of edits.sort((a, b) => b.start - a.start))

@@ -103,35 +103,3 @@ describe('a part fetched after the first screen', () => {
     expect(await Promise.all([waiting, asked])).toEqual(['part', 'part']);
   });
 });
-
-describe('the parts asked before the first screen', () => {
-  it('are told of each kind when called at once while the first screen is drawn, not through their wait', async () => {
-    const {
-      later,
-      afterFirstScreenLater,
-      firstScreenPending,
-      firstScreenDrawn,
-      watchPartsAskedBeforeFirstScreen,
-    } = await fresh();
-    const plain = later(async () => 'plain');
-    const after = afterFirstScreenLater(async () => 'after');
-    const told: [string, boolean][] = [];
-    const stop = watchPartsAskedBeforeFirstScreen((source, afterFirst) =>
-      told.push([/plain/.test(source) ? 'plain' : 'after', afterFirst]),
-    );
-    await plain();
-    firstScreenPending();
-    const waiting = after.afterFirstScreen();
-    expect(told).toEqual([]);
-    await Promise.all([plain(), after()]);
-    expect(told).toEqual([
-      ['plain', false],
-      ['after', true],
-    ]);
-    firstScreenDrawn();
-    await waiting;
-    await plain();
-    stop();
-    expect(told).toHaveLength(2);
-  });
-});

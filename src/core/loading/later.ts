@@ -73,19 +73,6 @@ export function watchAfterFirstScreenParts(watch: PartWatcher): () => void {
   return () => void declaredWatchers.delete(watch);
 }
 
-type AskWatcher = (source: string, afterFirstScreen: boolean) => void;
-const askWatchers = new Set<AskWatcher>();
-
-/**
- * For tests of start-up: tells `ask` of each part, of either kind, called at once while the first
- * screen is still being drawn, with the source of its fetch to name it by and whether it is one of
- * those that load after the first screen. Returns the stop.
- */
-export function watchPartsAskedBeforeFirstScreen(ask: AskWatcher): () => void {
-  askWatchers.add(ask);
-  return () => void askWatchers.delete(ask);
-}
-
 const testsOnly = (): never => {
   throw new Error('holdForTest is for tests');
 };
@@ -126,14 +113,7 @@ function made<T>(fetch: () => Promise<T>, after?: () => Promise<unknown>): After
     return after().then(now);
   };
 
-  // A call of the part itself, which start-up's test watches; production builds tell no one.
-  const asked = (): Promise<T> => {
-    if (!import.meta.env.PROD && askWatchers.size > 0 && !firstScreenOpen())
-      for (const ask of [...askWatchers]) ask(String(fetch), after !== undefined);
-    return now();
-  };
-
-  return Object.assign(asked, {
+  return Object.assign(() => now(), {
     [LATER]: true,
     afterFirstScreen: whenDrawn,
     arrived: () => (held ? undefined : value?.value),

@@ -127,4 +127,36 @@ describe('a 闪兑 order move whose answer was lost', () => {
     await cards.filter({ hasText: order.name }).first().waitFor();
     expect(await cards.filter({ hasText: order.name }).count()).toBe(1);
   });
+
+  it('确定预约 locks its vouchers once and says 您已预约, and the button reads 已预约', async () => {
+    await signIn(j);
+    const { page } = j;
+    // A member with an inviter may reserve.
+    const inviter = await askDemo(j, '/account/set-inviter', {
+      method: 'POST',
+      body: { value: '13900001002' },
+    });
+    expect(inviter.code).toBe(0);
+    const vouchers = async () =>
+      Number(((await askDemo(j, '/credit/overview')).data as { availableAmount: string }).availableAmount);
+    const before = await vouchers();
+    await page.getByRole('tab', { name: '闪兑', exact: true }).click();
+    const invitation = page.getByRole('dialog', { name: '预约下一场闪兑' });
+    await invitation.getByRole('button', { name: '马上预约' }).click();
+    const sheet = page.getByRole('dialog', { name: '闪兑预约' });
+    await expect.poll(() => sheet.getByTestId('reserve-count').textContent()).toBe('5');
+
+    await failDemo(j, '/flash-sales/reservation/add', 'lost');
+    const checking = await noteText(j, '网络异常，结果未知，正在确认…');
+    const offline = await noteText(j, '当前网络不可用');
+    await sheet.getByRole('button', { name: '确定预约' }).click();
+    await typePassword(j, DEMO_USER.payPassword);
+    const reserved = page.getByRole('dialog', { name: '您已预约' });
+    await reserved.getByText(/^您已预约5单，闪兑开始时间/).waitFor();
+    await healDemo(j);
+    expect([await checking(), await offline()]).toEqual([true, false]);
+    await reserved.getByRole('button', { name: '知道了' }).click();
+    await page.locator('[data-tab-page="2"]').getByRole('button', { name: '已预约' }).waitFor();
+    expect(await vouchers()).toBeCloseTo(before - 500, 4);
+  });
 });

@@ -47,10 +47,10 @@ interface OrderMove {
  * The order read again, and whether `moved` holds for it; undefined when it cannot be read.
  */
 export async function orderMoved(
-  key: string,
+  orderId: string,
   moved: (now: PurchaseOrderInfo) => boolean,
 ): Promise<boolean | undefined> {
-  const res = await PurchaseApi.getOrderInfo(key);
+  const res = await PurchaseApi.getOrderInfo(orderId);
   if (!res.isSuccess() || !res.data) return undefined;
   return moved(res.data);
 }
@@ -64,12 +64,12 @@ async function moveWithPassword(order: PurchaseOrderInfo, move: OrderMove): Prom
   const password = await purchaseStoreUi.showPasswordWidget();
   // Only a closed sheet stops here: an empty stored password is an answer the endpoints take.
   if (password === undefined) return;
-  const key = orderKey(order);
+  const orderId = orderKey(order);
   Loading.show();
   const res = await orderActionLock.send({
     key: move.key,
     send: () => move.send(password),
-    took: () => orderMoved(key, move.moved),
+    took: () => orderMoved(orderId, move.moved),
     tookEffect: move.done,
   });
   if (!res) return;
@@ -156,7 +156,7 @@ export function takeDeliveryApply(order: PurchaseOrderInfo): Promise<void> {
  * the card is issued, the second once the order has left the market for its card.
  */
 export function takeDelivery(order: PurchaseOrderInfo): Promise<void> {
-  const onSale = order.status === 'Selling' || (order.status !== undefined && onIdleMarket(order));
+  const onSale = order.status === 'Selling' || onIdleMarket(order);
   return locked(() =>
     moveWithPassword(order, {
       key: `card-take:${orderKey(order)}`,

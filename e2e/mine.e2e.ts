@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  askDemo,
   DEMO_USER,
   failDemo,
   healDemo,
@@ -95,20 +96,7 @@ describe('the follows and fans page', () => {
 describe('what the money pages moved, as the personal centre and the refund show it', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
-  /** Calls the demo backend as the signed-in person. */
-  const ask = (path: string, init?: { method: string; body: unknown }) =>
-    j.page.evaluate(
-      async ({ path, init }) => {
-        const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
-        const res = await fetch(`/kivo/api/v1${path}`, {
-          method: init?.method ?? 'GET',
-          headers: { 'content-type': 'application/json', AccessToken: token },
-          body: init ? JSON.stringify(init.body) : undefined,
-        });
-        return (await res.json()) as { code: number; data: unknown };
-      },
-      { path, init },
-    );
+  const ask = (path: string, init?: { method: string; body: unknown }) => askDemo(j, path, init);
 
   it('shows the balance left once vouchers are locked, when the personal centre shows again', async () => {
     await signIn(j);

@@ -1,11 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  askDemo,
   demoRoute,
   drag,
   expectNoFault,
   failDemo,
   healDemo,
+  type Journey,
   openRoute,
   RETURNING_USER,
   signIn,
@@ -19,15 +21,8 @@ import {
 const INVITER_MOBILE = '13900001002';
 
 /** Gives the signed-in demo user an inviter, as the inviter step would. */
-async function setInviter(page: Page): Promise<void> {
-  await page.evaluate(async (mobile) => {
-    const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
-    await fetch('/kivo/api/v1/account/set-inviter', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', AccessToken: token },
-      body: JSON.stringify({ value: mobile }),
-    });
-  }, INVITER_MOBILE);
+async function setInviter(j: Journey): Promise<void> {
+  await askDemo(j, '/account/set-inviter', { method: 'POST', body: { value: INVITER_MOBILE } });
 }
 
 /** The place of the current dot among the carousel's dots. */
@@ -54,7 +49,7 @@ describe('the flash exchange', () => {
     expect(await reserve.isVisible()).toBe(false);
     await page.getByRole('button', { name: '取消' }).click();
     await inviter.waitFor({ state: 'detached' });
-    await setInviter(page);
+    await setInviter(j);
     // A second tap on the tab refreshes it: the inviter now counts, the lists reload, and the
     // reservation invitation comes now; back closes it.
     await page.getByRole('tab', { name: '闪兑', exact: true }).click();
@@ -82,7 +77,7 @@ describe('the flash exchange', () => {
   it('keeps focus among the goods when a 闪兑 pressed by keys has bought its offer', async () => {
     await signIn(j);
     const { page } = j;
-    await setInviter(page);
+    await setInviter(j);
     await page.getByRole('tab', { name: '闪兑', exact: true }).click();
     const home = page.locator('[data-tab-page="2"]');
     const reserve = page.getByRole('dialog', { name: '预约下一场闪兑' });
@@ -154,14 +149,8 @@ describe('the flash exchange', () => {
   it("marks an idle offer's one cover picture with its dot", async () => {
     await signIn(j);
     const { page } = j;
-    const offer = await page.evaluate(async () => {
-      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
-      const res = await fetch('/kivo/api/v1/flash-sales/discount-list?pageNumber=1&pageSize=20', {
-        headers: { AccessToken: token },
-      });
-      const body = (await res.json()) as { data: { items: { orderId: string }[] } };
-      return body.data.items[0].orderId;
-    });
+    const idle = await askDemo(j, '/flash-sales/discount-list?pageNumber=1&pageSize=20');
+    const offer = (idle.data as { items: { orderId: string }[] }).items[0].orderId;
     await openRoute(j, '/purchaseProduct', { order: offer });
     const product = page.locator('section[data-route="/purchaseProduct"]');
     await product.getByRole('link', { name: '商品图片' }).waitFor();

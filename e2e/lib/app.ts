@@ -227,6 +227,29 @@ export async function noteText(j: Journey, text: string): Promise<() => Promise<
   return () => j.page.evaluate((k) => (window as unknown as Record<string, boolean>)[k] === true, key);
 }
 
+/**
+ * Calls the demo backend as the signed-in person, as the app would, past the page: what the backend
+ * holds, for a journey to compare with what the page says. Gives the answer's envelope.
+ */
+export function askDemo(
+  j: Journey,
+  path: string,
+  init?: { method: string; body: unknown },
+): Promise<{ code: number; data: unknown }> {
+  return j.page.evaluate(
+    async ({ path, init }) => {
+      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+      const res = await fetch(`/kivo/api/v1${path}`, {
+        method: init?.method ?? 'GET',
+        headers: { 'content-type': 'application/json', AccessToken: token },
+        body: init ? JSON.stringify(init.body) : undefined,
+      });
+      return (await res.json()) as { code: number; data: unknown };
+    },
+    { path, init },
+  );
+}
+
 /** The demo backend answers every path normally again. */
 export async function healDemo(j: Journey): Promise<void> {
   await j.page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());

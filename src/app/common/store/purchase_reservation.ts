@@ -66,6 +66,11 @@ function showReserveSheet(store: PurchaseStore): void {
   });
 }
 
+/**
+ * Reserves `count` orders of the next session, which locks their vouchers. Should the answer be
+ * lost, the reservation read again tells whether this one went, still under the lock: a second
+ * "确定预约" would only be told "您已预约" with nothing said of the first.
+ */
 async function reserveAdd(store: PurchaseStore, count: number): Promise<void> {
   await store.reservation.run(async () => {
     const password = await purchaseStoreUi.showPasswordWidget();
@@ -73,11 +78,25 @@ async function reserveAdd(store: PurchaseStore, count: number): Promise<void> {
     Loading.show();
     const current = markSession();
     const { PurchaseApi } = await purchaseApi();
-    const res = await PurchaseApi.reservationAdd(password, count);
+    const reserved = () => {
+      // Made for someone who has signed out since: the next person is shown nothing of it.
+      if (current()) return store.loadCanReservation({ showLoading: true });
+    };
+    const res = await store.reservation.send({
+      // One reservation a day per person; the backend names it by no session of its own.
+      key: 'reserve:flash',
+      send: () => PurchaseApi.reservationAdd(password, count),
+      took: async () => {
+        const now = await PurchaseApi.canReservation();
+        if (!now.isSuccess() || !now.data) return undefined;
+        return now.data.isReservationSuc === true && now.data.userReservationNum === count;
+      },
+      tookEffect: reserved,
+    });
+    if (!res) return;
     Loading.dismiss();
-    // Made for someone who has signed out since: the next person is shown nothing of it.
     if (!current()) return;
-    if (res.isSuccess()) await store.loadCanReservation({ showLoading: true });
+    if (res.isSuccess()) await reserved();
     else res.showFailure();
   });
 }

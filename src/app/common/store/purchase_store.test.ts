@@ -3,13 +3,17 @@ import { flashReservationSlice } from '@mock/handlers/flash_reservation';
 import { nextFlashStart } from '@mock/handlers/purchase';
 import { stamp } from '@mock/handlers/session';
 import { DEMO_PAY_PASSWORD } from '@mock/handlers/user';
-import { demoServer } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
+import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PointsAPI } from '@/app/common/apis/points';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { holdAnswersFor, signInDemoUser, switchToOtherPerson } from '@/test/demo_session';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { PurchaseStore } from './purchase_store';
 import { purchaseStoreUi, type ReserveSheet } from './purchase_store_ui';
 import { UserStore } from './user_store';
@@ -194,5 +198,61 @@ describe('the daily reservation', () => {
     expect(toasts).toEqual([]);
     await s.loadCanReservation({ showLoading: true });
     expect(toasts).toEqual(['活动未开始']);
+  });
+});
+
+describe('a reservation whose answer was lost', () => {
+  /** The universal vouchers free to spend, as the voucher account reads them. */
+  const vouchers = async () => new Decimal((await PointsAPI.creditOverview()).data?.availableAmount ?? 'NaN');
+  const RESERVED = /^您已预约\|您已预约2单，闪兑开始时间/;
+
+  /** "确定预约" with two orders, from the reservation button, until the lock lets go. */
+  async function confirmTwo(fault = () => {}) {
+    await PurchaseStore.to.loadCanReservation({ showLoading: true });
+    fault();
+    sheet?.onConfirm({ reservationNum: 2 });
+    await vi.waitFor(() => expect(PurchaseStore.to.reservation.busy).toBe(false));
+    await settle(10);
+  }
+
+  it.each([
+    ['taken by the backend is said reserved, its vouchers locked once', loseAnswers, false, undefined],
+    [
+      'never reaching the backend says so, and the next 确定预约 reserves once',
+      dropRequests,
+      false,
+      RESULT_NOT_TAKEN,
+    ],
+    [
+      'its check unread too, the next 确定预约 checks first and reserves no more',
+      loseAnswers,
+      true,
+      RESULT_STILL_UNKNOWN,
+    ],
+  ] as const)('%s', async (_case, fault, unread, first) => {
+    const s = PurchaseStore.to;
+    const before = await vouchers();
+    const errors = vi.spyOn(Loading, 'error');
+    const checking = vi.spyOn(Loading, 'show');
+    const capture = captureRequests();
+    await confirmTwo(() => {
+      fault('post', '/flash-sales/reservation/add');
+      if (unread) dropRequests('get', '/flash-sales/reservation/can-reservation');
+    });
+    expect(checking).toHaveBeenCalledWith(RESULT_CHECKING);
+    if (first) {
+      expect([errors.mock.calls.at(-1)?.[0], s.isReserved]).toEqual([first, false]);
+      await confirmTwo();
+    }
+    expect([dialogs.at(-1), s.isReserved, s.reservationInfo?.userReservationNum]).toEqual([
+      expect.stringMatching(RESERVED),
+      true,
+      2,
+    ]);
+    expect((await vouchers()).toFixed(2)).toBe(before.minus(200).toFixed(2));
+    expect(capture.to('/flash-sales/reservation/add')).toHaveLength(fault === dropRequests ? 2 : 1);
+    expect(purchaseStoreUi.showPasswordWidget).toHaveBeenCalledTimes(fault === dropRequests ? 2 : 1);
+    expect(errors.mock.calls.flat().join()).not.toMatch(/网络不可用|您已预约/);
+    capture.stop();
   });
 });

@@ -72,18 +72,55 @@ export class PurchaseAppealController extends AssetsController {
           Loading.toast('请上传申诉凭证');
           return;
         }
-        const res = await PurchaseApi.orderAppeal(media, this.orderId, password, this.content);
+        const orderId = this.orderId;
+        const reason = this.content;
+        const filed = () => {
+          const entry = this.routeEntry;
+          if (entry) nav.close(entry, true);
+          Loading.toast(this.isAdd ? '提交成功' : '申诉成功');
+          if (!this.isAdd) void nav.toNamed('/purchaseOrderDetail', { parameters: { orderId } });
+        };
+        // Should the answer be lost, the appeal read again tells whether this statement is in it: a
+        // second tap would file the same evidence twice.
+        const res = await this.submit.send({
+          key: `appeal:${orderId}`,
+          send: () => PurchaseApi.orderAppeal(media, orderId, password, reason),
+          took: () => appealHolds(orderId, reason, media),
+          tookEffect: filed,
+        });
+        if (!res) return;
         Loading.dismiss();
         if (!res.isSuccess()) {
           Loading.failure(res.message || '提交失败，请重试');
           return;
         }
         if (!(isJsonMap(res.data) && res.data.status === true)) return;
-        const entry = this.routeEntry;
-        if (entry) nav.close(entry, true);
-        Loading.toast(this.isAdd ? '提交成功' : '申诉成功');
-        if (!this.isAdd) void nav.toNamed('/purchaseOrderDetail', { parameters: { orderId: this.orderId } });
+        filed();
       },
     );
   }
+}
+
+/**
+ * Whether the order's appeal holds a statement of the signed-in person with this reason and these
+ * proofs (their uploads are new, so no other statement has them); undefined when it cannot be read.
+ */
+async function appealHolds(
+  orderId: string,
+  reason: string,
+  media: MediaInfo[],
+): Promise<boolean | undefined> {
+  const order = await PurchaseApi.getOrderInfo(orderId);
+  if (!order.isSuccess() || !order.data) return undefined;
+  // An order under no appeal has none to read.
+  if (order.data.isAppealOrder !== true) return false;
+  const res = await PurchaseApi.orderAppealDetail(orderId);
+  if (!res.isSuccess() || !res.data) return undefined;
+  const urls = media.map((m) => m.url).join('\n');
+  return (res.data.notes ?? []).some(
+    (n) =>
+      n.isMyAppeal === true &&
+      (n.reason ?? '').trim() === reason.trim() &&
+      (n.media ?? []).map((m) => m.url).join('\n') === urls,
+  );
 }

@@ -6,9 +6,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { AlbumAsset, SelectedAsset } from '@/app/common/entities/media_entity';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
+import { Loading } from '@/app/common/widgets/loading';
 import { registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PurchaseAppealDetailLogic } from '../appeal_detail/purchase_appeal_detail_logic';
 import { open, picture } from '../evidence.fixture';
@@ -104,5 +107,44 @@ describe('appeals', () => {
     expect(onTop().getByText('对方上传的凭证')).toBeInTheDocument();
     expect(c.hasUploaded()).toBe(false);
     expect(onTop().getByText('上传凭证')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['taken by the backend files one statement and opens the order', loseAnswers, false, undefined],
+    ['that never arrived says so, and the next tap files one', dropRequests, false, RESULT_NOT_TAKEN],
+    [
+      'its check unread too, the next tap checks first and files no second',
+      loseAnswers,
+      true,
+      RESULT_STILL_UNKNOWN,
+    ],
+  ] as const)('an appeal whose answer was lost: %s', async (_case, fault, unread, first) => {
+    await startTestApp();
+    const o = disputed();
+    const { result } = await open('/purchaseAppeal', {
+      parameters: { orderId: o?.orderId ?? '', isAdd: 'false' },
+    });
+    const c = registry.find(PurchaseAppealController);
+    act(() => c.setContent('卖家说没收到，但我已转账'));
+    c.selectedAssets = [picture('p1')];
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async (path) => `https://oss.example.com/${path}`);
+    const toasts = watchToasts();
+    const error = vi.spyOn(Loading, 'error');
+    const capture = captureRequests();
+    fault('post', '/flash-sales/order/appeal');
+    if (unread) dropRequests('get', '/flash-sales/order/info');
+    await act(() => c.onSubmit());
+    if (first) {
+      expect([error.mock.calls.at(-1)?.[0], o?.appeal?.notes.length ?? 0]).toEqual([first, unread ? 1 : 0]);
+      await act(() => c.onSubmit());
+    }
+    expect(await result).toBe(true);
+    expect([o?.appeal?.notes.length, toasts.filter((t) => t === '申诉成功').length]).toEqual([1, 1]);
+    // The statement's sends; the check reads the same path with a GET.
+    const filed = capture.to('/flash-sales/order/appeal').filter((r) => r.method === 'POST');
+    expect(filed).toHaveLength(fault === dropRequests ? 2 : 1);
+    capture.stop();
+    await waitFor(() => expect(stackNames()).toEqual(['/application', '/purchaseOrderDetail']));
   });
 });

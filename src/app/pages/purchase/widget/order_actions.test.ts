@@ -1,11 +1,21 @@
+import { DEMO_PAY_PASSWORD } from '@mock/demo_account';
+import { type FlashOrder, flashSlice } from '@mock/handlers/purchase';
+import { captureRequests } from '@mock/node';
+import { DEMO_USER_ID } from '@mock/seed_ids';
+import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PointsAPI } from '@/app/common/apis/points';
 import { PurchaseApi } from '@/app/common/apis/purchase';
 import { PurchaseOrderInfo } from '@/app/common/entities/purchase_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { purchaseStoreUi } from '@/app/common/store/purchase_store_ui';
+import { RESULT_CHECKING, RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
+import { startTestApp } from '@/test/app_fixture';
+import { signInDemoUser } from '@/test/demo_session';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { order } from '../purchase_pages.fixture';
 import {
   checkDeliveryGoods,
@@ -89,4 +99,170 @@ describe('the exchange keypad', () => {
     await onKeyDown('del', o, false);
     expect(o.guidePrice).toBe('');
   });
+});
+
+describe('a flash order move whose answer was lost', () => {
+  /** The demo user's order in `status` (the seed holds one of each), as the card shows it. */
+  async function myOrder(status: string, setup: (o: FlashOrder) => void = () => {}) {
+    await startTestApp();
+    await signInDemoUser();
+    const seeded = flashSlice().orders.find((o) => o.ownerId === DEMO_USER_ID && o.status === status);
+    if (!seeded) throw new Error(`no ${status} order of the demo user`);
+    setup(seeded);
+    const shown = (await PurchaseApi.getOrderInfo(seeded.orderId)).data;
+    if (!shown) throw new Error('the order could not be read');
+    return { seeded, shown };
+  }
+
+  /** The consumption points the demo user holds now, as the account page reads them. */
+  const pointsNow = async () => (await PointsAPI.slottingIntegralOverview()).data?.availableAmount;
+
+  type Move = {
+    action: Action;
+    path: string;
+    from: string;
+    price?: string;
+    /** The order as the backend holds it once the move went. */
+    after: Partial<FlashOrder>;
+  };
+  const moves: [string, Move][] = [
+    [
+      '不要提货卡，去转兑',
+      {
+        action: orderPublish,
+        path: '/flash-sales/order/publish',
+        from: 'Paid',
+        after: { status: 'Selling' },
+      },
+    ],
+    [
+      '卖至闲置商城',
+      {
+        action: orderExchange,
+        path: '/flash-sales/order/exchange',
+        from: 'Paid',
+        price: '150',
+        after: { status: 'ConvertingPoints', sellAmount: '150.00' },
+      },
+    ],
+    [
+      '编辑价格重新出售',
+      {
+        action: exchangeChangePrice,
+        path: '/flash-sales/order/exchange-change-price',
+        from: 'ConvertingPoints',
+        price: '700',
+        after: { status: 'ConvertingPoints', sellAmount: '700.00' },
+      },
+    ],
+    [
+      '我要提货卡',
+      {
+        action: takeDeliveryApply,
+        path: '/flash-sales/order/take-delivery-apply',
+        from: 'Paid',
+        after: { status: 'TakingDelivery' },
+      },
+    ],
+    [
+      '不卖了，领卡去消费',
+      {
+        action: takeDelivery,
+        path: '/flash-sales/order/take-delivery',
+        from: 'ConvertingPoints',
+        after: { status: 'Completed', archiveStatus: 'TakeDelivery' },
+      },
+    ],
+    [
+      '兑换淘金券',
+      {
+        action: exchangeGoldPoints,
+        path: '/flash-sales/order/contract',
+        from: 'Paid',
+        after: { status: 'Completed', archiveStatus: 'ConvertPoints' },
+      },
+    ],
+  ];
+
+  /** What the person was told, one text after the other. */
+  function said() {
+    const spies = (['toast', 'failure', 'error'] as const).map((m) => vi.spyOn(Loading, m));
+    return () => spies.flatMap((s) => s.mock.calls.map((c) => c[0]));
+  }
+
+  function tapping(move: Move) {
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    vi.spyOn(nav, 'showDialog').mockResolvedValue(true);
+    vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const updated = vi.spyOn(PurchaseStore.to, 'orderUpdate');
+    return {
+      updated,
+      tap: (shown: PurchaseOrderInfo) => {
+        if (move.price) shown.guidePrice = move.price;
+        return move.action(shown);
+      },
+    };
+  }
+
+  it.each(moves)('%s: taken by the backend, moves once and goes on as on success', async (_name, move) => {
+    const { seeded, shown } = await myOrder(move.from);
+    const points = await pointsNow();
+    const { updated, tap } = tapping(move);
+    const texts = said();
+    const checking = vi.spyOn(Loading, 'show');
+    const capture = captureRequests();
+    loseAnswers('post', move.path);
+    await tap(shown);
+    expect(checking).toHaveBeenCalledWith(RESULT_CHECKING);
+    expect(seeded).toMatchObject(move.after);
+    expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([1, 1]);
+    expect(texts().join()).not.toMatch(/网络不可用|不支持该操作|未完成/);
+    // Only the resale costs consumption points, and once.
+    const fee =
+      move.action === orderPublish ? new Decimal(seeded.buyAmount).times('0.006').toDecimalPlaces(2) : 0;
+    expect(new Decimal((await pointsNow()) ?? '').toFixed(2)).toBe(
+      new Decimal(points ?? '').minus(fee).toFixed(2),
+    );
+    capture.stop();
+  });
+
+  it.each(moves)(
+    '%s: never reaching the backend, says so, and the next tap moves it once',
+    async (_name, move) => {
+      const { seeded, shown } = await myOrder(move.from);
+      const { updated, tap } = tapping(move);
+      const texts = said();
+      const capture = captureRequests();
+      dropRequests('post', move.path);
+      await tap(shown);
+      expect([texts().at(-1), seeded.status, updated.mock.calls.length]).toEqual([
+        RESULT_NOT_TAKEN,
+        move.from,
+        0,
+      ]);
+      await tap(shown);
+      expect(seeded).toMatchObject(move.after);
+      expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([2, 1]);
+      capture.stop();
+    },
+  );
+
+  it.each(moves)(
+    '%s: with the check unread too, the next tap checks first and sends nothing more',
+    async (_name, move) => {
+      const { seeded, shown } = await myOrder(move.from);
+      const { updated, tap } = tapping(move);
+      const texts = said();
+      const capture = captureRequests();
+      loseAnswers('post', move.path);
+      dropRequests('get', '/flash-sales/order/info');
+      await tap(shown);
+      expect([texts().at(-1), updated.mock.calls.length]).toEqual([RESULT_STILL_UNKNOWN, 0]);
+      await tap(shown);
+      expect(seeded).toMatchObject(move.after);
+      expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([1, 1]);
+      expect(purchaseStoreUi.showPasswordWidget).toHaveBeenCalledTimes(1);
+      capture.stop();
+    },
+  );
 });

@@ -29,27 +29,56 @@ function locked(action: () => Promise<unknown>): Promise<void> {
   return orderActionLock.run(action).then(() => undefined);
 }
 
-/** Asks the payment password, then runs the request behind the busy indicator; true on success. */
-async function withPassword(
-  send: (password: string) => Promise<ApiResponse<unknown>>,
-  onSuccess: (res: ApiResponse<unknown>) => void,
-): Promise<boolean> {
+/**
+ * What an order action changes: the order read again after a lost answer tells by `moved` whether
+ * THIS action took effect.
+ */
+interface OrderMove {
+  /** `kind:order`, the same for every page that makes this move on this order. */
+  key: string;
+  send: (password: string) => Promise<ApiResponse<unknown>>;
+  /** True for the order as it reads once this action went through. */
+  moved: (now: PurchaseOrderInfo) => boolean;
+  /** The action went through, answered or found by the check. */
+  done: () => void;
+}
+
+/**
+ * The order read again, and whether `moved` holds for it; undefined when it cannot be read.
+ */
+export async function orderMoved(
+  orderId: string,
+  moved: (now: PurchaseOrderInfo) => boolean,
+): Promise<boolean | undefined> {
+  const res = await PurchaseApi.getOrderInfo(orderId);
+  if (!res.isSuccess() || !res.data) return undefined;
+  return moved(res.data);
+}
+
+/**
+ * Asks the payment password, then sends the move behind the busy indicator, still under the lock:
+ * an answer lost after the backend took it is checked against the order before anything is said,
+ * so the card does not offer the same move again as if nothing happened.
+ */
+async function moveWithPassword(order: PurchaseOrderInfo, move: OrderMove): Promise<void> {
   const password = await purchaseStoreUi.showPasswordWidget();
   // Only a closed sheet stops here: an empty stored password is an answer the endpoints take.
-  if (password === undefined) return false;
+  if (password === undefined) return;
+  const orderId = orderKey(order);
   Loading.show();
-  let res: ApiResponse<unknown>;
-  try {
-    res = await send(password);
-  } finally {
-    Loading.dismiss();
-  }
+  const res = await orderActionLock.send({
+    key: move.key,
+    send: () => move.send(password),
+    took: () => orderMoved(orderId, move.moved),
+    tookEffect: move.done,
+  });
+  if (!res) return;
+  Loading.dismiss();
   if (!res.isSuccess()) {
     res.showFailure();
-    return false;
+    return;
   }
-  onSuccess(res);
-  return true;
+  move.done();
 }
 
 const orderUpdate = () => PurchaseStore.to.orderUpdate();
@@ -62,22 +91,48 @@ export async function startPayment(order: PurchaseOrderInfo): Promise<void> {
   void nav.toNamed('/purchaseOrderPay', { arguments: order });
 }
 
+/** The order is on the idle market. */
+const onIdleMarket = (o: PurchaseOrderInfo) =>
+  o.status === 'ConvertingPoints' || o.status === 'ConvertedPoints';
+/** The pick-up card is asked for or already issued. */
+const cardAsked = (o: PurchaseOrderInfo) =>
+  o.status === 'TakingDeliveryApply' || o.status === 'TakingDelivery' || cardIssued(o);
+const cardIssued = (o: PurchaseOrderInfo) => o.status === 'Completed' && o.archiveStatus === 'TakeDelivery';
+
+/** Two decimal texts of the same amount; anything unreadable is no match. */
+function sameAmount(a: string | undefined, b: string): boolean {
+  try {
+    return new Decimal(a ?? '').eq(b);
+  } catch {
+    return false;
+  }
+}
+
 export function orderExchange(order: PurchaseOrderInfo): Promise<void> {
-  return locked(async () => {
-    await withPassword((p) => PurchaseApi.orderExchange(order.guidePrice, orderKey(order), p), orderUpdate);
-  });
+  const price = order.guidePrice;
+  return locked(() =>
+    moveWithPassword(order, {
+      key: `idle-sale:${orderKey(order)}`,
+      send: (p) => PurchaseApi.orderExchange(price, orderKey(order), p),
+      moved: onIdleMarket,
+      done: orderUpdate,
+    }),
+  );
 }
 
 export function exchangeChangePrice(order: PurchaseOrderInfo): Promise<void> {
-  return locked(async () => {
-    await withPassword(
-      (p) => PurchaseApi.exchangeChangePrice(order.guidePrice, orderKey(order), p),
-      () => {
+  const price = order.guidePrice;
+  return locked(() =>
+    moveWithPassword(order, {
+      key: `idle-price:${orderKey(order)}`,
+      send: (p) => PurchaseApi.exchangeChangePrice(price, orderKey(order), p),
+      moved: (now) => onIdleMarket(now) && sameAmount(now.sellAmount, price),
+      done: () => {
         Loading.toast('编辑价格成功');
         orderUpdate();
       },
-    );
-  });
+    }),
+  );
 }
 
 export function takeDeliveryApply(order: PurchaseOrderInfo): Promise<void> {
@@ -87,49 +142,79 @@ export function takeDeliveryApply(order: PurchaseOrderInfo): Promise<void> {
         ? '【提货单】最终兑换提货卡，赠送消费积分，订单终止流转，请谨慎操作!'
         : '【可转单】提前兑换提货卡，不赠送消费积分，请谨慎操作!';
     if (!(await ask(message))) return;
-    await withPassword((p) => PurchaseApi.takeDeliveryApply(orderKey(order), p), orderUpdate);
+    await moveWithPassword(order, {
+      key: `card-apply:${orderKey(order)}`,
+      send: (p) => PurchaseApi.takeDeliveryApply(orderKey(order), p),
+      moved: cardAsked,
+      done: orderUpdate,
+    });
   });
 }
 
+/**
+ * "提醒发卡" of a card asked for, or "不卖了，领卡去消费" of an order on sale: the first is done once
+ * the card is issued, the second once the order has left the market for its card.
+ */
 export function takeDelivery(order: PurchaseOrderInfo): Promise<void> {
-  return locked(async () => {
-    await withPassword(
-      (p) => PurchaseApi.takeDelivery(orderKey(order), p),
-      () => {
+  const onSale = order.status === 'Selling' || onIdleMarket(order);
+  return locked(() =>
+    moveWithPassword(order, {
+      key: `card-take:${orderKey(order)}`,
+      send: (p) => PurchaseApi.takeDelivery(orderKey(order), p),
+      moved: onSale ? cardAsked : cardIssued,
+      done: () => {
         Loading.toast('系统将在24小时内处理');
         orderUpdate();
       },
-    );
-  });
+    }),
+  );
 }
 
+/** "不要提货卡，去转兑": the order goes back on sale for the consumption points its card shows. */
 export function orderPublish(order: PurchaseOrderInfo): Promise<void> {
-  return locked(async () => {
-    await withPassword((p) => PurchaseApi.orderPublish(orderKey(order), p), orderUpdate);
-  });
+  return locked(() =>
+    moveWithPassword(order, {
+      key: `resale:${orderKey(order)}`,
+      send: (p) => PurchaseApi.orderPublish(orderKey(order), p),
+      // On sale, or already sold on to the next buyer.
+      moved: (now) =>
+        now.status === 'Selling' || (now.status === 'Completed' && now.archiveStatus === 'Resell'),
+      done: orderUpdate,
+    }),
+  );
 }
 
 export function exchangeGoldPoints(order: PurchaseOrderInfo): Promise<void> {
-  return locked(async () => {
-    await withPassword(
-      (p) => PurchaseApi.purchaseOrderToContract(orderKey(order), p),
-      () => {
+  return locked(() =>
+    moveWithPassword(order, {
+      key: `gold-exchange:${orderKey(order)}`,
+      send: (p) => PurchaseApi.purchaseOrderToContract(orderKey(order), p),
+      moved: (now) => now.status === 'Completed' && now.archiveStatus === 'ConvertPoints',
+      done: () => {
         orderUpdate();
         void nav.toNamed('/goldPointsExchangeSuccess');
       },
-    );
-  });
+    }),
+  );
 }
 
+/** Shows the pick-up card: a read behind the password, which changes nothing and may go again. */
 export function checkDeliveryGoods(order: PurchaseOrderInfo): Promise<void> {
   return locked(async () => {
-    await withPassword(
-      (p) => PurchaseApi.orderDeliveryGoods(orderKey(order), p),
-      (res) => {
-        const goods = res.data as PurchaseDeliveryGoods | undefined;
-        if (goods?.value) void nav.toNamed('/purchaseDelivery', { arguments: { deliveryGoods: goods } });
-      },
-    );
+    const password = await purchaseStoreUi.showPasswordWidget();
+    if (password === undefined) return;
+    Loading.show();
+    let res: ApiResponse<PurchaseDeliveryGoods>;
+    try {
+      res = await PurchaseApi.orderDeliveryGoods(orderKey(order), password);
+    } finally {
+      Loading.dismiss();
+    }
+    if (!res.isSuccess()) {
+      res.showFailure();
+      return;
+    }
+    if (res.data?.value) void nav.toNamed('/purchaseDelivery', { arguments: { deliveryGoods: res.data } });
   });
 }
 

@@ -1,4 +1,6 @@
+import { flashSlice } from '@mock/handlers/purchase';
 import { captureRequests, demoServer } from '@mock/node';
+import { DEMO_USER_ID } from '@mock/seed_ids';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
@@ -9,7 +11,7 @@ import { RealInfo } from '@/app/common/entities/identity_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
 import { provideAccountReload } from '@/app/common/store/account_refresh';
 import { UserStore } from '@/app/common/store/user_store';
-import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
+import { RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/common/utils/submit_lock';
 import { UploadUtil } from '@/app/common/utils/upload_util';
 import { contractHost } from '@/app/common/values/build_settings';
 import { Loading } from '@/app/common/widgets/loading';
@@ -310,4 +312,50 @@ describe('a refund whose answer was lost', () => {
     expect(capture.to('/margin/refund')).toHaveLength(took ? 1 : 2);
     capture.stop();
   });
+});
+
+describe('the exchange guarantee whose answer was lost', () => {
+  const steps = [
+    ['加入换货保障', 'agreement_good_apply', '/flash-sales/order/pledge', 'Paid', 'Pledging'],
+    ['退出保障', 'agreement_good_close', '/flash-sales/order/cancel-pledge', 'Pledging', 'Paid'],
+  ] as const;
+  const faults = [
+    ['taken by the backend', loseAnswers, false, undefined],
+    ['that never arrived', dropRequests, false, RESULT_NOT_TAKEN],
+    ['with its check unread too', loseAnswers, true, RESULT_STILL_UNKNOWN],
+  ] as const;
+
+  it.each(steps.flatMap((s) => faults.map((f) => [...s, ...f] as const)))(
+    '%s %s, %s: the order moves once and the page closes once',
+    async (_name, type, path, from, to, _fault, fault, unread, first) => {
+      await startTestApp();
+      await signInDemoUser();
+      const seeded = flashSlice().orders.find((o) => o.ownerId === DEMO_USER_ID && o.status === from);
+      if (!seeded) throw new Error(`no ${from} order of the demo user`);
+      const c = new CooperateMerchantAgreementController();
+      c.attachRoute({ arguments: { type, orderNumber: seeded.orderId, days: 7 } });
+      c.onInit();
+      c.state.signatureUrl = 'https://s/a.png';
+      const closed = vi.spyOn(nav, 'close').mockImplementation(() => {});
+      vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+      const error = vi.spyOn(Loading, 'error');
+      const pledges = () => flashSlice().pledges.filter((p) => p.orderId === seeded.orderId).length;
+      const before = pledges();
+      password.next = '666666';
+      const capture = captureRequests();
+      fault('post', path);
+      if (unread) dropRequests('get', '/flash-sales/order/info');
+      await c.commitData();
+      if (first) {
+        expect([error.mock.calls.at(-1)?.[0], closed.mock.calls.length]).toEqual([first, 0]);
+        await c.commitData();
+      }
+      expect([seeded.status, closed.mock.calls.length]).toEqual([to, 1]);
+      // A new guarantee makes one record; ending it makes none.
+      expect(pledges()).toBe(before + (to === 'Pledging' ? 1 : 0));
+      expect(capture.to(path)).toHaveLength(fault === dropRequests ? 2 : 1);
+      expect(password.asked).toBe(unread ? 1 : fault === dropRequests ? 2 : 1);
+      capture.stop();
+    },
+  );
 });

@@ -20,6 +20,7 @@ import { UploadUtil } from '@/app/common/utils/upload_util';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { PasswordSubmit } from '@/app/pages/merchant/order/pay/password/password_submit';
+import { orderMoved } from '@/app/pages/purchase/widget/order_actions';
 import { checkDocument, type DocumentState } from '@/app/pages/web/widgets/document_check';
 import { Controller, nav, quietly, registry } from '@/core';
 import { CooperateMerchantController } from '../cooperate_merchant/cooperate_merchant_controller';
@@ -299,37 +300,59 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
     Loading.toast('申请成功');
   }
 
+  /**
+   * Puts the order under the exchange guarantee. Should the answer be lost, the order read again
+   * tells (pledging, it went) before the password is asked again.
+   */
   async commitGoodApply(): Promise<void> {
-    await this.payment.confirm(async (password) => {
-      Loading.show('提交申请...');
-      const res = await PurchaseApi.purchaseOrderPledge(
-        this.state.contractUrl ?? '',
-        this.state.days ?? 0,
-        this.state.orderNumber,
-        password,
-      );
-      Loading.dismiss();
-      if (!res.isSuccess()) return res.showFailure();
+    const orderId = this.state.orderNumber;
+    const pledged = () => {
       registry.tryFind(PurchaseStore)?.orderUpdate();
       this.closeWith(undefined);
-      void nav.toNamed('/orderEnd', { arguments: { orderId: this.state.orderNumber } });
+      void nav.toNamed('/orderEnd', { arguments: { orderId } });
+    };
+    await this.payment.confirm(async (password) => {
+      Loading.show('提交申请...');
+      const res = await this.payment.send({
+        key: `pledge:${orderId}`,
+        send: () =>
+          PurchaseApi.purchaseOrderPledge(
+            this.state.contractUrl ?? '',
+            this.state.days ?? 0,
+            orderId,
+            password,
+          ),
+        took: () => orderMoved(orderId, (now) => now.status === 'Pledging'),
+        tookEffect: pledged,
+      });
+      if (!res) return;
+      Loading.dismiss();
+      if (!res.isSuccess()) return res.showFailure();
+      pledged();
     });
   }
 
+  /** Ends the guarantee early; a lost answer is checked on the order, no longer pledging once it went. */
   async commitGoodClose(): Promise<void> {
-    await this.payment.confirm(async (password) => {
-      Loading.show('提交申请...');
-      const res = await PurchaseApi.purchaseOrderCancelPledge(
-        this.state.contractUrl ?? '',
-        this.state.orderNumber,
-        password,
-      );
-      Loading.dismiss();
-      if (!res.isSuccess()) return res.showFailure();
+    const orderId = this.state.orderNumber;
+    const released = () => {
       const store = registry.tryFind(PurchaseStore);
       store?.orderUpdate();
       store?.myOrderToPaidUpdate();
       this.closeWith(undefined);
+    };
+    await this.payment.confirm(async (password) => {
+      Loading.show('提交申请...');
+      const res = await this.payment.send({
+        key: `pledge-quit:${orderId}`,
+        send: () => PurchaseApi.purchaseOrderCancelPledge(this.state.contractUrl ?? '', orderId, password),
+        took: () => orderMoved(orderId, (now) => now.status === 'Paid'),
+        tookEffect: released,
+      });
+      if (!res) return;
+      Loading.dismiss();
+      if (!res.isSuccess()) return res.showFailure();
+      released();
     });
   }
 

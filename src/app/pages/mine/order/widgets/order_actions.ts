@@ -2,9 +2,8 @@ import Decimal from 'decimal.js';
 import { OrderApi } from '@/app/common/apis/order';
 import type { OrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
-import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { parseAmount } from '@/app/common/utils/money';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { type CheckedSend, SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
@@ -33,28 +32,45 @@ export function openPayment(order: OrderItem): Promise<unknown> {
 const orderLock = new SubmitLock();
 
 /**
- * Asks, then runs `call` under the progress display; true when the backend agreed. With `took`, a
- * call whose answer was lost is checked by it (see `SubmitLock.send`) and true when it took effect.
+ * Asks, then sends under the progress display; true when the backend agreed. Should the answer be
+ * lost, the order read again by `took` tells whether the call went (see `SubmitLock.send`), and it
+ * is true when it did.
  */
-export async function confirmedCall(
+async function confirmedCall(
   message: string,
-  call: () => Promise<ApiResponse<unknown>>,
+  checked: Pick<CheckedSend<unknown>, 'key' | 'send' | 'took'>,
   successText: string,
-  okText = '确认',
-  took?: () => Promise<boolean | undefined>,
 ): Promise<boolean> {
-  if (!(await confirmDialog({ message, okText }))) return false;
+  if (!(await confirmDialog({ message, okText: '确认' }))) return false;
   Loading.show();
   let agreed = false;
   const succeeded = () => {
     Loading.success(successText);
     agreed = true;
   };
-  const res = took ? await orderLock.send({ send: call, took, tookEffect: succeeded }) : await call();
+  const res = await orderLock.send({ ...checked, tookEffect: succeeded });
   if (!res) return agreed;
   if (res.isSuccess()) succeeded();
   else res.showFailureIcon();
   return agreed;
+}
+
+/** The order's state read again, and whether it is one of `after`; undefined when it cannot be read. */
+async function orderNowIn(sn: string, after: string[]): Promise<boolean | undefined> {
+  const res = await OrderApi.orderDetail(sn);
+  if (!res.isSuccess() || !res.data) return undefined;
+  return after.includes(res.data.status ?? '');
+}
+
+/**
+ * Whether the refund `sn` has gone from the state `before` to one of `after`, as the step sent
+ * takes it; undefined when it cannot be read.
+ */
+export async function refundMoved(sn: string, before: string, after: string[]): Promise<boolean | undefined> {
+  const res = await OrderApi.orderRefundDetail(sn);
+  if (!res.isSuccess() || !res.data) return undefined;
+  const now = res.data.refundStatus ?? '';
+  return now !== before && after.includes(now);
 }
 
 /**
@@ -65,24 +81,29 @@ export async function cancelOrderCall(sn: string, message: string): Promise<bool
   const done = await orderLock.run(() =>
     confirmedCall(
       message,
-      () => OrderApi.orderCancel(sn),
+      {
+        key: `order-cancel:${sn}`,
+        send: () => OrderApi.orderCancel(sn),
+        took: () => orderNowIn(sn, ['Closed', 'Refunded']),
+      },
       '订单已取消',
-      '确认',
-      () => cancelled(sn),
     ),
   );
   return done === true;
 }
 
-async function cancelled(sn: string): Promise<boolean | undefined> {
-  const res = await OrderApi.orderDetail(sn);
-  if (!res.isSuccess() || !res.data) return undefined;
-  return res.data.status === 'Closed' || res.data.status === 'Refunded';
-}
-
+/** Confirms receipt, which completes the order; a lost answer is checked on the order's state. */
 export async function confirmReceiptCall(sn: string): Promise<boolean> {
   const done = await orderLock.run(() =>
-    confirmedCall('是否确认收货', () => OrderApi.orderShopReceived(sn), '收货成功'),
+    confirmedCall(
+      '是否确认收货',
+      {
+        key: `order-confirm:${sn}`,
+        send: () => OrderApi.orderShopReceived(sn),
+        took: () => orderNowIn(sn, ['Finished']),
+      },
+      '收货成功',
+    ),
   );
   return done === true;
 }

@@ -121,17 +121,35 @@ export class ShopAcitivtyDetailController extends Controller<'/ShopAcivityDetail
       ? '退出活动后，剩余活动积分将退回 到通用券账户，是否退出？'
       : '是否确定删除活动？';
     if (!(await this.confirm(text)) || this.busy.busy) return;
+    const uuid = item.uuid ?? '';
+    const spend = this.isSpend;
+    const left = async () => {
+      if (spend) setStatus(item, 'Failed');
+      // The reload hides the indicator, and with it any message: the outcome is said after it.
+      await this._getActivityTypeDetail();
+      Loading.success(spend ? '已退出活动' : '活动已删除');
+    };
     await this.busy.run(async () => {
       Loading.show();
-      const res = await ActivityApi.shopActivityExit(item.uuid ?? '', getDviceType());
+      // Leaving a budget activity gives its points back: a lost answer is checked on the list
+      // (left, or gone once deleted) before a second tap would be refused.
+      const res = await this.busy.send({
+        key: `activity-exit:${uuid}`,
+        send: () => ActivityApi.shopActivityExit(uuid, getDviceType()),
+        took: async () => {
+          const now = await ActivityApi.activityList(this.item.id ?? 0);
+          if (!now.isSuccess() || !now.data) return undefined;
+          const found = (now.data.items ?? []).find((a) => a.uuid === uuid);
+          return spend ? found?.status === 'Failed' : found === undefined;
+        },
+        tookEffect: left,
+      });
+      if (!res) return;
       if (!res.isSuccess()) {
         res.showFailureIcon();
         return;
       }
-      if (this.isSpend) setStatus(item, 'Failed');
-      // The reload hides the indicator, and with it any message: the outcome is said after it.
-      await this._getActivityTypeDetail();
-      Loading.success(this.isSpend ? '已退出活动' : '活动已删除');
+      await left();
     });
   }
 

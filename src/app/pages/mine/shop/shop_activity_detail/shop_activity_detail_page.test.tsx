@@ -1,11 +1,14 @@
 import { api, fail } from '@mock/envelope';
-import { demoServer } from '@mock/node';
+import { captureRequests, demoServer } from '@mock/node';
 import { act, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityApi } from '@/app/common/apis/activity';
+import { RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/common/utils/submit_lock';
+import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
+import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { openSignedIn } from '@/test/page_fixture';
 import { onTop } from '@/test/signin_fixture';
 import { ShopAcitivtyDetailController } from './shop_activity_detail_controller';
@@ -83,5 +86,43 @@ describe('the activities of a kind', () => {
     await act(async () => {
       await left;
     });
+  });
+
+  it.each([
+    ['taken by the backend, is said left once', loseAnswers, false, undefined],
+    [
+      'never reaching the backend, says so, and the next tap leaves it',
+      dropRequests,
+      false,
+      RESULT_NOT_TAKEN,
+    ],
+    [
+      'its check unread too, the next tap checks first and sends no more',
+      loseAnswers,
+      true,
+      RESULT_STILL_UNKNOWN,
+    ],
+  ] as const)('leaving a spend activity whose answer was lost, %s', async (_case, fault, unread, first) => {
+    const c = await openSpendKind();
+    c.confirm = async () => true;
+    const item = c.itemList.find((a) => a.status !== 'Failed');
+    if (!item) throw new Error('no running spend activity');
+    const uuid = item.uuid;
+    const status = async () =>
+      ((await ActivityApi.activityList(c.item.id ?? 0)).data?.items ?? []).find((a) => a.uuid === uuid)
+        ?.status;
+    const success = vi.spyOn(Loading, 'success');
+    const error = vi.spyOn(Loading, 'error');
+    const capture = captureRequests();
+    fault('post', '/activity/scene-exit');
+    if (unread) dropRequests('get', '/activity/scene-record');
+    await act(() => c.activityExit(item));
+    if (first) {
+      expect([error.mock.calls.at(-1)?.[0], success.mock.calls.length]).toEqual([first, 0]);
+      await act(() => c.activityExit(item));
+    }
+    expect([await status(), success.mock.calls.map((x) => x[0])]).toEqual(['Failed', ['已退出活动']]);
+    expect(capture.to('/activity/scene-exit')).toHaveLength(fault === dropRequests ? 2 : 1);
+    capture.stop();
   });
 });

@@ -111,14 +111,26 @@ export class OrderCommentPublishController extends AssetsController<'/orderComme
     );
     if (!uploaded) return;
     Loading.show('正在发布...');
-    const res = await OrderApi.commentCreate(request);
-    if (res.isSuccess()) {
+    const sn = request.sn ?? '';
+    const published = () => {
       Loading.dismiss();
       nav.back();
       // Said once the page has closed, so the closing does not take the message with it.
       Loading.toast('评价成功');
-    } else {
-      res.showFailureIcon();
-    }
+    };
+    // Should the answer be lost, the order read again tells whether it is reviewed now: a second
+    // tap would be told "该订单已评价" of the review it just published.
+    const res = await this.submitting.send({
+      key: `review:${sn}`,
+      send: () => OrderApi.commentCreate(request),
+      took: async () => {
+        const now = await OrderApi.orderDetail(sn);
+        return now.isSuccess() && now.data ? now.data.evaluated : undefined;
+      },
+      tookEffect: published,
+    });
+    if (!res) return;
+    if (res.isSuccess()) published();
+    else res.showFailureIcon();
   }
 }

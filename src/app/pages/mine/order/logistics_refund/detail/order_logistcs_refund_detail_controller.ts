@@ -10,19 +10,8 @@ import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav, observeFields, quietly } from '@/core';
 import { systemClipboard } from '@/platform/clipboard/clipboard';
-import { openLogistics, openProduct } from '../../widgets/order_actions';
+import { openLogistics, openProduct, refundMoved } from '../../widgets/order_actions';
 import { openRefundReject } from './reject/order_refund_reject_page';
-
-/**
- * Whether the refund `sn` has gone from the state `before` to one of `after`, as the step sent
- * takes it; undefined when it cannot be read.
- */
-async function refundMoved(sn: string, before: string, after: string[]): Promise<boolean | undefined> {
-  const res = await OrderApi.orderRefundDetail(sn);
-  if (!res.isSuccess() || !res.data) return undefined;
-  const now = res.data.refundStatus ?? '';
-  return now !== before && after.includes(now);
-}
 
 export const JUDGE_DEFAULT = '申请平台介入将由平台通过调解 双方裁定处理结果';
 export const JUDGE_GOODS = '退回商品有问题将由平台介入 调解并裁定处理结果';
@@ -105,16 +94,17 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
   private readonly acting = new SubmitLock();
 
   /**
-   * Asks, then sends `call`; true when it went. A step that may move the money names the states it
-   * takes the refund to (`moves`): should its answer be lost, the refund read again tells whether
-   * it went.
+   * Asks, then sends `call`; true when it went. Every step moves the refund on, to one of the states
+   * `moves` names: should its answer be lost, the refund read again tells whether it went. `kind`
+   * names the step in the send's key, with the refund it moves.
    */
   private async confirmed(
     message: string,
     okText: string,
+    kind: string,
     call: () => Promise<ApiResponse<unknown>>,
     done: string,
-    moves?: string[],
+    moves: string[],
   ): Promise<boolean> {
     const sn = this.sn ?? '';
     const before = this.orderItem.refundStatus ?? '';
@@ -126,13 +116,12 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
         Loading.success(done);
         went = true;
       };
-      const res = moves
-        ? await this.acting.send({
-            send: call,
-            took: () => refundMoved(sn, before, moves),
-            tookEffect: succeeded,
-          })
-        : await call();
+      const res = await this.acting.send({
+        key: `${kind}:${sn}`,
+        send: call,
+        took: () => refundMoved(sn, before, moves),
+        tookEffect: succeeded,
+      });
       if (!res) return went;
       if (res.isSuccess()) succeeded();
       else res.showFailureIcon();
@@ -151,6 +140,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       await this.confirmed(
         '是否同意退款',
         '确定',
+        'refund-agree',
         () => OrderApi.orderRefundAgreed(this.sn ?? '', uuid),
         '已同意',
         // Goods to come back wait for them; nothing shipped, or nothing to ship back, refunds at once.
@@ -170,6 +160,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       await this.confirmed(
         '是否确认退款',
         '确认',
+        'refund-received',
         () => OrderApi.orderRefundReceived(this.sn ?? ''),
         '退款成功',
         ['Finished'],
@@ -179,23 +170,35 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
   }
 
   async judging({ msg = JUDGE_DEFAULT }: { msg?: string } = {}): Promise<void> {
-    if (await this.confirmed(msg, '申请介入', () => OrderApi.orderRefundApplyJudge(this.sn ?? ''), '已申请'))
+    const judge = () => OrderApi.orderRefundApplyJudge(this.sn ?? '');
+    if (await this.confirmed(msg, '申请介入', 'refund-judge', judge, '已申请', ['Judging']))
       await this._getOrderInfoReqeust();
   }
 
+  /** Withdraws the request; a lost answer is checked on the refund, which then reads closed. */
   async cancelOrder(): Promise<void> {
     const refundSn = this.orderItem.refundSn ?? '';
+    const before = this.orderItem.refundStatus ?? '';
+    const withdrawn = () => {
+      // Said once the page has closed, so the closing does not take the message with it.
+      nav.back();
+      Loading.success('订单已取消');
+    };
     await this.acting.run(async () => {
       if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
       Loading.show();
-      const res = await OrderApi.orderRefundCancel(refundSn);
+      const res = await this.acting.send({
+        key: `refund-cancel:${refundSn}`,
+        send: () => OrderApi.orderRefundCancel(refundSn),
+        took: () => refundMoved(refundSn, before, ['Closed']),
+        tookEffect: withdrawn,
+      });
+      if (!res) return;
       if (!res.isSuccess()) {
         res.showFailureIcon();
         return;
       }
-      // Said once the page has closed, so the closing does not take the message with it.
-      nav.back();
-      Loading.success('订单已取消');
+      withdrawn();
     });
   }
 

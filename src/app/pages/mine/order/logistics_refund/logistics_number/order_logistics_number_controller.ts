@@ -6,8 +6,16 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
+import { refundMoved } from '../../widgets/order_actions';
 
 export const NUMBER_FIELD_MAX = 100;
+
+/** The seller's order read again: shipped once it waits for the buyer's receipt (or beyond). */
+async function shipped(sn: string): Promise<boolean | undefined> {
+  const res = await OrderApi.shopOrderDetail(sn);
+  if (!res.isSuccess() || !res.data) return undefined;
+  return res.data.status === 'Unreceived' || res.data.status === 'Finished';
+}
 
 /** The record of the form: a seller's order ("sn") or a buyer's refund ("refundSn"). */
 interface ShipRecord {
@@ -65,15 +73,29 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller<'/or
     return false;
   }
 
+  /**
+   * Sends the parcel, which moves the order to 待收货 (or the refund to its return under way). A
+   * lost answer is checked on that record, so a second tap does not meet "当前订单不能发货".
+   */
   private async send(fields: Parameters<typeof OrderApi.orderShopDelivery>[1], done: string): Promise<void> {
+    const sent = () => {
+      Loading.dismiss();
+      nav.back();
+      Loading.success(done);
+    };
+    const sn = this.item.sn ?? '';
+    const refundSn = this.item.refundSn ?? '';
     await this.sending.run(async () => {
       Loading.show();
-      const res = await this.post(fields);
-      if (res.isSuccess()) {
-        Loading.dismiss();
-        nav.back();
-        Loading.success(done);
-      } else res.showFailureIcon();
+      const res = await this.sending.send({
+        key: this.shop ? `order-ship:${sn}` : `refund-ship:${refundSn}`,
+        send: () => this.post(fields),
+        took: () => (this.shop ? shipped(sn) : refundMoved(refundSn, 'Agreed', ['Delivered'])),
+        tookEffect: sent,
+      });
+      if (!res) return;
+      if (res.isSuccess()) sent();
+      else res.showFailureIcon();
     });
   }
 

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/app/common/utils/text_editing_controlle
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, nav } from '@/core';
+import { refundMoved } from '../../../widgets/order_actions';
 
 export const REJECT_REASON_MAX = 100;
 
@@ -29,15 +30,26 @@ export class OrderRefundRejectController extends Controller {
       Loading.toast('请输入驳回理由');
       return;
     }
+    const refundSn = this.refund.refundSn ?? '';
+    const before = this.refund.refundStatus ?? '';
+    const rejected = () => {
+      Loading.dismiss();
+      nav.back();
+      Loading.success('已拒绝');
+    };
     await this.running.run(async () => {
       if (!(await confirmDialog({ message: '是否确认拒绝退款', okText: '确定' }))) return;
       Loading.show();
-      const res = await OrderApi.orderRefundReject(this.refund.refundSn ?? '', reason);
-      if (res.isSuccess()) {
-        Loading.dismiss();
-        nav.back();
-        Loading.success('已拒绝');
-      } else res.showFailureIcon();
+      // A lost answer is checked on the refund: rejected, it went, and the page closes as on success.
+      const res = await this.running.send({
+        key: `refund-reject:${refundSn}`,
+        send: () => OrderApi.orderRefundReject(refundSn, reason),
+        took: () => refundMoved(refundSn, before, ['Rejected']),
+        tookEffect: rejected,
+      });
+      if (!res) return;
+      if (res.isSuccess()) rejected();
+      else res.showFailureIcon();
     });
   }
 }

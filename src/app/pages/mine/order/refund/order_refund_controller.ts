@@ -36,6 +36,7 @@ export class OrderRefundController extends Controller<'/orderRefund'> {
     await this.running.run(async () => {
       Loading.show();
       const res = await this.running.send({
+        key: `orderCancel:${sn}`,
         send: () => OrderApi.orderCancel(sn),
         took: () => refundedSince(() => OrderApi.orderDetail(sn), before),
         tookEffect: () => this.refunded(),

@@ -4,7 +4,7 @@ import type { OrderItem } from '@/app/common/entities/order_entity';
 import type { ProductItem } from '@/app/common/entities/product_entity';
 import type { ApiResponse } from '@/app/common/net/http/api_response';
 import { parseAmount } from '@/app/common/utils/money';
-import { SubmitLock } from '@/app/common/utils/submit_lock';
+import { type CheckedSend, SubmitLock } from '@/app/common/utils/submit_lock';
 import { confirmDialog } from '@/app/common/widgets/confirm_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
@@ -33,7 +33,7 @@ export function openPayment(order: OrderItem): Promise<unknown> {
 const orderLock = new SubmitLock();
 
 /**
- * Asks, then runs `call` under the progress display; true when the backend agreed. With `took`, a
+ * Asks, then runs `call` under the progress display; true when the backend agreed. With `checked`, a
  * call whose answer was lost is checked by it (see `SubmitLock.send`) and true when it took effect.
  */
 export async function confirmedCall(
@@ -41,7 +41,7 @@ export async function confirmedCall(
   call: () => Promise<ApiResponse<unknown>>,
   successText: string,
   okText = '确认',
-  took?: () => Promise<boolean | undefined>,
+  checked?: Pick<CheckedSend<unknown>, 'key' | 'took'>,
 ): Promise<boolean> {
   if (!(await confirmDialog({ message, okText }))) return false;
   Loading.show();
@@ -50,7 +50,9 @@ export async function confirmedCall(
     Loading.success(successText);
     agreed = true;
   };
-  const res = took ? await orderLock.send({ send: call, took, tookEffect: succeeded }) : await call();
+  const res = checked
+    ? await orderLock.send({ ...checked, send: call, tookEffect: succeeded })
+    : await call();
   if (!res) return agreed;
   if (res.isSuccess()) succeeded();
   else res.showFailureIcon();
@@ -63,13 +65,10 @@ export async function confirmedCall(
  */
 export async function cancelOrderCall(sn: string, message: string): Promise<boolean> {
   const done = await orderLock.run(() =>
-    confirmedCall(
-      message,
-      () => OrderApi.orderCancel(sn),
-      '订单已取消',
-      '确认',
-      () => cancelled(sn),
-    ),
+    confirmedCall(message, () => OrderApi.orderCancel(sn), '订单已取消', '确认', {
+      key: `orderCancel:${sn}`,
+      took: () => cancelled(sn),
+    }),
   );
   return done === true;
 }

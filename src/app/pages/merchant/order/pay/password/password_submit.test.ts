@@ -98,6 +98,7 @@ describe('a payment whose answer was lost', () => {
         passwords.push(password);
         const lost = passwords.length === 1;
         await submit.send({
+          key: 'pay:A1',
           send: async () =>
             lost
               ? ApiResponse.lost(new AppException(-1, '响应超时'))

@@ -51,10 +51,10 @@ export class PasswordSubmit {
 
   /**
    * The payment's request, inside `run`'s or `locked`'s send: when its answer is lost, whether it
-   * took effect is read back before anything else (`SubmitLock.send`). After a lost payment the
-   * check could not settle, the next tap checks again before it asks for the password.
+   * took effect is read back before anything else (`SubmitLock.send`). After a lost payment no read
+   * has found landed, the next tap checks again before it asks for the password.
    */
-  send<T>(checked: CheckedSend<T>): Promise<ApiResponse<T> | undefined> {
+  send<T, F = true>(checked: CheckedSend<T, F>): Promise<ApiResponse<T> | undefined> {
     return this.lock.send(checked);
   }
 

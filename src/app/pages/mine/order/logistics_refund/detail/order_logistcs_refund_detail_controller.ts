@@ -128,6 +128,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       };
       const res = moves
         ? await this.acting.send({
+            key: `refundStep:${sn}/${moves.join(',')}`,
             send: call,
             took: () => refundMoved(sn, before, moves),
             tookEffect: succeeded,

@@ -116,7 +116,8 @@ describe('a send whose answer was lost', () => {
       // The check of the first send runs again, with what it captured; the new one's is not asked.
       expect([first.took.mock.calls.length, next.took.mock.calls.length]).toEqual([2, 0]);
       expect(next.send).toHaveBeenCalledTimes(sends);
-      expect(first.tookEffect).toHaveBeenCalledTimes(effects);
+      // The page that taps goes on as on success: its own path, with what the check found.
+      expect([first.tookEffect.mock.calls.length, next.tookEffect.mock.calls.length]).toEqual([0, effects]);
       expect(res === undefined).toBe(sends === 0);
       if (found === undefined) expect(error).toHaveBeenCalledWith(RESULT_STILL_UNKNOWN);
       else expect(error).not.toHaveBeenCalled();
@@ -144,35 +145,56 @@ describe('a lost send the check found not landed', () => {
 
   it.each([
     // A slow backend took the first request after the app gave up on it: nothing goes again.
-    ['landed since, on the same page', 'same', { sn: 'A1' }, 0, 'first'],
-    ['landed since, on another page making the same send', 'other', { sn: 'A1' }, 0, 'next'],
-    ['still not landed, on the same page', 'same', false, 1, undefined],
-    ['still not landed, on another page', 'other', false, 1, undefined],
-    ['unreadable, on another page', 'other', undefined, 0, undefined],
-  ] as const)(
-    'is checked again before the next send when %s',
-    async (_case, where, found, sends, success) => {
-      vi.spyOn(Loading, 'show').mockImplementation(() => {});
-      const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
-      const page = new SubmitLock();
-      const first = sendOf([lost], [false, found]);
-      await page.runChecked(first);
-      expect(error).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
-      error.mockClear();
-      const next = sendOf([answered], []);
-      const res = await (where === 'same' ? page : new SubmitLock()).runChecked(next);
-      // The first send's own check runs again, against what it read before it went.
-      expect([first.took.mock.calls.length, next.took.mock.calls.length]).toEqual([2, 0]);
-      expect(next.send).toHaveBeenCalledTimes(sends);
-      expect(res === undefined).toBe(sends === 0);
-      // The page that runs goes on with what the check found.
-      const ran = success === 'first' ? first.tookEffect : success === 'next' ? next.tookEffect : undefined;
-      for (const s of [first.tookEffect, next.tookEffect]) expect(s).toHaveBeenCalledTimes(s === ran ? 1 : 0);
-      if (ran) expect(ran).toHaveBeenCalledWith(found);
-      if (found === undefined) expect(error).toHaveBeenCalledWith(RESULT_STILL_UNKNOWN);
-      else expect(error).not.toHaveBeenCalled();
-    },
-  );
+    ['landed since, on the same page', 'same', { sn: 'A1' }, 0],
+    ['landed since, on another page making the same send', 'other', { sn: 'A1' }, 0],
+    ['still not landed, on the same page', 'same', false, 1],
+    ['still not landed, on another page', 'other', false, 1],
+    ['unreadable, on another page', 'other', undefined, 0],
+  ] as const)('is checked again before the next send when %s', async (_case, where, found, sends) => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => {});
+    const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const page = new SubmitLock();
+    const first = sendOf([lost], [false, found]);
+    await page.runChecked(first);
+    expect(error).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+    error.mockClear();
+    const next = sendOf([answered], []);
+    const res = await (where === 'same' ? page : new SubmitLock()).runChecked(next);
+    // The first send's own check runs again, against what it read before it went.
+    expect([first.took.mock.calls.length, next.took.mock.calls.length]).toEqual([2, 0]);
+    expect(next.send).toHaveBeenCalledTimes(sends);
+    expect(res === undefined).toBe(sends === 0);
+    // The page that taps goes on with what the check found.
+    expect(first.tookEffect).not.toHaveBeenCalled();
+    if (found) expect(next.tookEffect).toHaveBeenCalledWith(found);
+    else expect(next.tookEffect).not.toHaveBeenCalled();
+    if (found === undefined) expect(error).toHaveBeenCalledWith(RESULT_STILL_UNKNOWN);
+    else expect(error).not.toHaveBeenCalled();
+  });
+
+  it('is checked again right before the send, having landed while the run waited (for a password)', async () => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => {});
+    vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const lock = new SubmitLock();
+    const first = sendOf([lost], [false, false, true]);
+    await lock.runChecked(first);
+    let typed: (() => void) | undefined;
+    const next = sendOf([answered], []);
+    const tap = lock.run(async () => {
+      await new Promise<void>((r) => (typed = r));
+      return lock.send(next);
+    });
+    // Checked as the run starts: not landed yet, so the password is asked.
+    await vi.waitFor(() => expect(typed).toBeDefined());
+    expect(first.took).toHaveBeenCalledTimes(2);
+    typed?.();
+    expect(await tap).toBeUndefined();
+    expect([
+      first.took.mock.calls.length,
+      next.send.mock.calls.length,
+      next.tookEffect.mock.calls.length,
+    ]).toEqual([3, 0, 1]);
+  });
 
   it.each([
     ['a send with another key goes unchecked', 'creditTransfer:B', [false], 1, [1, 1]],

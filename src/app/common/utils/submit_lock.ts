@@ -84,8 +84,6 @@ export class SubmitLock {
   private running = false;
   /** This lock's last lost send still unsettled: its key and this page's success path. */
   private lost?: { key: string; tookEffect: Success };
-  /** The key the run under way has checked already: its send goes without checking it again. */
-  private checkedInRun?: string;
 
   constructor() {
     makeObservable<SubmitLock, 'running'>(this, { running: observable });
@@ -99,9 +97,19 @@ export class SubmitLock {
    * Runs `task` unless one is already running; undefined for a tap that was ignored. After a lost
    * send of this lock that is still unsettled, the run first checks it again (before a password is
    * asked): `task` runs only when that send has not taken effect (when it has, its success path runs
-   * instead).
+   * instead). Its `send` checks once more, right before the request goes.
    */
-  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+  run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    return this.locked(task, true);
+  }
+
+  /** `send` under the lock: the answer when it came, undefined otherwise (see `send`). */
+  async runChecked<T, F = true>(checked: CheckedSend<T, F>): Promise<ApiResponse<T> | undefined> {
+    // Nothing comes between the run's start and the send, whose own check is enough.
+    return this.locked(() => this.send(checked), false);
+  }
+
+  private async locked<T>(task: () => Promise<T>, checkFirst: boolean): Promise<T | undefined> {
     if (this.running) return undefined;
     runInAction(() => {
       this.running = true;
@@ -109,22 +117,13 @@ export class SubmitLock {
     try {
       const lost = this.lost;
       if (lost && !unsettledOf(lost.key)) this.lost = undefined;
-      else if (lost) {
-        if (!(await this.settle(lost.key, lost.tookEffect, false))) return undefined;
-        this.checkedInRun = lost.key;
-      }
+      else if (lost && checkFirst && !(await this.settle(lost.key, lost.tookEffect, false))) return undefined;
       return await task();
     } finally {
-      this.checkedInRun = undefined;
       runInAction(() => {
         this.running = false;
       });
     }
-  }
-
-  /** `send` under the lock: the answer when it came, undefined otherwise (see `send`). */
-  async runChecked<T, F = true>(checked: CheckedSend<T, F>): Promise<ApiResponse<T> | undefined> {
-    return this.run(() => this.send(checked));
   }
 
   /**
@@ -138,8 +137,12 @@ export class SubmitLock {
   async send<T, F = true>(checked: CheckedSend<T, F>): Promise<ApiResponse<T> | undefined> {
     const { key } = checked;
     const success = checked.tookEffect as Success;
-    if (key !== this.checkedInRun && unsettledOf(key) && !(await this.settle(key, success, false)))
-      return undefined;
+    // Checked again however recently: a request given up on can land at any moment until then.
+    if (unsettledOf(key)) {
+      if (!(await this.settle(key, success, false))) return undefined;
+      // The check took the progress its caller showed for the send away.
+      Loading.show();
+    }
     const session = markSession();
     const res = await sayingNoAnswer(checked.send);
     if (!res.unanswered()) {

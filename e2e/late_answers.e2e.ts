@@ -75,11 +75,12 @@ describe('a gift whose result the page could not learn', () => {
     // The slow backend takes the request now, after the page checked and found nothing.
     await healDemo(j);
     expect(await creditOf(j)).toBeCloseTo(giver - 12.5, 4);
-    const checking = await noteText(j, CHECKING);
     await amount.getByRole('button', { name: '确定' }).click();
+    const checking = await noteText(j, CHECKING);
+    await typePassword(j, DEMO_USER.payPassword);
+    // The check finds the gift made, and the page goes on as on success without giving again.
     await section(j, '/cooperatemerchanttip').getByText('赠送成功').waitFor();
-    // The check found the gift made before any password was asked for a second one.
-    expect([await checking(), await j.page.getByTestId('password-sheet').count()]).toEqual([true, 0]);
+    expect(await checking()).toBe(true);
     expect(await creditOf(j)).toBeCloseTo(giver - 12.5, 4);
     expect(await creditOf(j, PAYEE_MOBILE)).toBeCloseTo(received + 12.5, 4);
   });

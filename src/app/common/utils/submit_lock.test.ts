@@ -172,11 +172,11 @@ describe('a lost send the check found not landed', () => {
     else expect(error).not.toHaveBeenCalled();
   });
 
-  it('is checked again right before the send, having landed while the run waited (for a password)', async () => {
+  it('is checked right before the send, having landed while the run waited (for a password)', async () => {
     vi.spyOn(Loading, 'show').mockImplementation(() => {});
     vi.spyOn(Loading, 'error').mockImplementation(() => {});
     const lock = new SubmitLock();
-    const first = sendOf([lost], [false, false, true]);
+    const first = sendOf([lost], [false, true]);
     await lock.runChecked(first);
     let typed: (() => void) | undefined;
     const next = sendOf([answered], []);
@@ -184,28 +184,28 @@ describe('a lost send the check found not landed', () => {
       await new Promise<void>((r) => (typed = r));
       return lock.send(next);
     });
-    // Checked as the run starts: not landed yet, so the password is asked.
     await vi.waitFor(() => expect(typed).toBeDefined());
-    expect(first.took).toHaveBeenCalledTimes(2);
     typed?.();
     expect(await tap).toBeUndefined();
     expect([
       first.took.mock.calls.length,
       next.send.mock.calls.length,
       next.tookEffect.mock.calls.length,
-    ]).toEqual([3, 0, 1]);
+    ]).toEqual([2, 0, 1]);
   });
 
   it.each([
-    ['a send with another key goes unchecked', 'creditTransfer:B', [false], 1, [1, 1]],
+    ['a send with another key goes unchecked', 'orderPay:B2', [false], 1, [1, 1]],
     ['a send with the same key that the backend answered ends it', 'orderPay:A1', [false, false], 2, [2, 2]],
   ] as const)("is one send's alone: %s", async (_case, key, checks, taps, calls) => {
     vi.spyOn(Loading, 'show').mockImplementation(() => {});
     vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    // One lock for both, as a list sends for each of its orders.
+    const list = new SubmitLock();
     const first = sendOf([lost], [...checks]);
-    await new SubmitLock().runChecked(first);
+    await list.runChecked(first);
     const next = sendOf([answered, answered], [], key);
-    for (let tap = 0; tap < taps; tap++) await new SubmitLock().runChecked(next);
+    for (let tap = 0; tap < taps; tap++) await list.runChecked(next);
     expect([first.took.mock.calls.length, next.send.mock.calls.length]).toEqual(calls);
   });
 

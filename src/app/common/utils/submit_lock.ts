@@ -82,8 +82,6 @@ type Success = (found: unknown) => void | Promise<void>;
  */
 export class SubmitLock {
   private running = false;
-  /** This lock's last lost send still unsettled: its key and this page's success path. */
-  private lost?: { key: string; tookEffect: Success };
 
   constructor() {
     makeObservable<SubmitLock, 'running'>(this, { running: observable });
@@ -93,37 +91,24 @@ export class SubmitLock {
     return this.running;
   }
 
-  /**
-   * Runs `task` unless one is already running; undefined for a tap that was ignored. After a lost
-   * send of this lock that is still unsettled, the run first checks it again (before a password is
-   * asked): `task` runs only when that send has not taken effect (when it has, its success path runs
-   * instead). Its `send` checks once more, right before the request goes.
-   */
-  run<T>(task: () => Promise<T>): Promise<T | undefined> {
-    return this.locked(task, true);
-  }
-
-  /** `send` under the lock: the answer when it came, undefined otherwise (see `send`). */
-  async runChecked<T, F = true>(checked: CheckedSend<T, F>): Promise<ApiResponse<T> | undefined> {
-    // Nothing comes between the run's start and the send, whose own check is enough.
-    return this.locked(() => this.send(checked), false);
-  }
-
-  private async locked<T>(task: () => Promise<T>, checkFirst: boolean): Promise<T | undefined> {
+  /** Runs `task` unless one is already running; undefined for a tap that was ignored. */
+  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
     if (this.running) return undefined;
     runInAction(() => {
       this.running = true;
     });
     try {
-      const lost = this.lost;
-      if (lost && !unsettledOf(lost.key)) this.lost = undefined;
-      else if (lost && checkFirst && !(await this.settle(lost.key, lost.tookEffect, false))) return undefined;
       return await task();
     } finally {
       runInAction(() => {
         this.running = false;
       });
     }
+  }
+
+  /** `send` under the lock: the answer when it came, undefined otherwise (see `send`). */
+  async runChecked<T, F = true>(checked: CheckedSend<T, F>): Promise<ApiResponse<T> | undefined> {
+    return this.run(() => this.send(checked));
   }
 
   /**
@@ -137,7 +122,9 @@ export class SubmitLock {
   async send<T, F = true>(checked: CheckedSend<T, F>): Promise<ApiResponse<T> | undefined> {
     const { key } = checked;
     const success = checked.tookEffect as Success;
-    // Checked again however recently: a request given up on can land at any moment until then.
+    // Checked right before the request goes (after any password): a request given up on can land
+    // at any moment until then. One lock may send to many targets (a list's orders): only a lost
+    // send of this key tells anything about this one.
     if (unsettledOf(key)) {
       if (!(await this.settle(key, success, false))) return undefined;
       // The check took the progress its caller showed for the send away.
@@ -147,20 +134,14 @@ export class SubmitLock {
     const res = await sayingNoAnswer(checked.send);
     if (!res.unanswered()) {
       // The backend answered this send: it stands in for any earlier one of the same change.
-      this.forget(key);
+      unsettledSends.delete(key);
       return res;
     }
     // Sent by someone whose session has ended meanwhile: nothing of theirs is checked any more.
     if (!session()) return undefined;
     unsettledSends.set(key, { took: checked.took, live: session });
-    this.lost = { key, tookEffect: success };
     await this.settle(key, success, true);
     return undefined;
-  }
-
-  private forget(key: string): void {
-    unsettledSends.delete(key);
-    if (this.lost?.key === key) this.lost = undefined;
   }
 
   /**
@@ -185,7 +166,7 @@ export class SubmitLock {
       return false;
     }
     if (found !== false) {
-      this.forget(key);
+      unsettledSends.delete(key);
       await tookEffect(found);
       return false;
     }

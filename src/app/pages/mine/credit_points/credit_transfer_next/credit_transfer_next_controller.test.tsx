@@ -156,8 +156,8 @@ describe('a gift whose answer was lost', () => {
       // The slow backend takes the request the page gave up on.
       await late.land();
       await tap('确定');
+      await typePayPassword('666666');
       await untilTop('/cooperatemerchanttip');
-      expect(screen.queryByTestId('password-sheet')).toBeNull();
       expect(cap.to(path)).toHaveLength(1);
       expect(await balanceOf(type)).toBe(toDecimal(before).minus('12.5').toFixed(4));
     },
@@ -184,7 +184,7 @@ describe('a gift whose answer was lost', () => {
     expect(await balanceOf('credit_points')).toBe(toDecimal(before).minus('12.5').toFixed(4));
   });
 
-  it('cannot tell while the balance cannot be read, and checks again before asking the password', async () => {
+  it('cannot tell while the balance cannot be read, and checks again before it gives', async () => {
     await openGift('credit_points');
     const before = await balanceOf('credit_points');
     const errors = vi.spyOn(Loading, 'error');
@@ -195,8 +195,8 @@ describe('a gift whose answer was lost', () => {
     await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(RESULT_STILL_UNKNOWN));
     expect(nav.current?.path).toBe('/credittransfernext');
     await tap('确定');
+    await typePayPassword('666666');
     await untilTop('/cooperatemerchanttip');
-    expect(screen.queryByTestId('password-sheet')).toBeNull();
     expect(cap.to('/credit/transfer')).toHaveLength(1);
     expect(await balanceOf('credit_points')).toBe(toDecimal(before).minus('12.5').toFixed(4));
   });

@@ -231,6 +231,27 @@ describe('a lost send the check found not landed', () => {
     expect([first.took.mock.calls.length, next.send.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('is not kept when its session ended while it was out: nothing is checked for the next person', async () => {
+    vi.spyOn(Loading, 'show').mockImplementation(() => {});
+    vi.spyOn(Loading, 'error').mockImplementation(() => {});
+    const session = { sessionId: 1, isSigningOut: false };
+    setSessionSource(() => session as unknown as HttpSession);
+    const first = sendOf([], [true]);
+    first.send.mockImplementationOnce(async () => {
+      session.sessionId++;
+      sessionEnded();
+      return lost();
+    });
+    expect(await new SubmitLock().runChecked(first)).toBeUndefined();
+    const next = sendOf([answered], []);
+    expect(await new SubmitLock().runChecked(next)).toBeDefined();
+    expect([
+      first.took.mock.calls.length,
+      first.tookEffect.mock.calls.length,
+      next.send.mock.calls.length,
+    ]).toEqual([0, 0, 1]);
+  });
+
   it('drops a check answered after its session ended: nothing is said, done or sent', async () => {
     vi.spyOn(Loading, 'show').mockImplementation(() => {});
     const error = vi.spyOn(Loading, 'error').mockImplementation(() => {});

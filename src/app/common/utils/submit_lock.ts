@@ -138,7 +138,10 @@ export class SubmitLock {
       return res;
     }
     // Sent by someone whose session has ended meanwhile: nothing of theirs is checked any more.
-    if (!session()) return undefined;
+    if (!session()) {
+      Loading.dismiss();
+      return undefined;
+    }
     unsettledSends.set(key, { took: checked.took, live: session });
     await this.settle(key, success, true);
     return undefined;
@@ -166,7 +169,8 @@ export class SubmitLock {
       return false;
     }
     if (found !== false) {
-      unsettledSends.delete(key);
+      // Unless another page's lost send of the key took its place meanwhile.
+      if (unsettledSends.get(key) === lost) unsettledSends.delete(key);
       await tookEffect(found);
       return false;
     }

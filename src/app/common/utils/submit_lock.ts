@@ -61,7 +61,7 @@ onSessionEnd(forgetUnsettledSends);
 
 function unsettledOf(key: string): Unsettled | undefined {
   const lost = unsettledSends.get(key);
-  if (lost?.live()) return lost;
+  if (!lost || lost.live()) return lost;
   // Someone else has signed in since.
   unsettledSends.delete(key);
   return undefined;

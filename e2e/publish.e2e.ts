@@ -116,7 +116,7 @@ describe('a post whose answer never came', () => {
     expect(await postsTitled(j, '断网那一刻')).toBe(1);
   });
 
-  it('never reaching it: the page says so and keeps the form, and the next tap publishes once', async () => {
+  it('never reaching it: the page says it has not gone yet and keeps the form, and the next tap publishes once', async () => {
     await signIn(j);
     await openRoute(j, '/postPublish');
     const form = await pickPictures(j, ['green_60x80.png']);
@@ -124,7 +124,7 @@ describe('a post whose answer never came', () => {
     await form.getByLabel('正文').fill('再点一次。');
     await failDemo(j, '/works/publish', 'offline');
     await form.getByText('发布', { exact: true }).click();
-    await j.page.getByText('网络异常，操作未完成，请重试').waitFor();
+    await j.page.getByText('网络异常，操作暂未生效，请稍后重试').waitFor();
     await healDemo(j);
     expect(await form.getByLabel('标题').inputValue()).toBe('没发出去的动态');
     await form.getByText('发布', { exact: true }).click();

@@ -5,7 +5,7 @@ import { LocalPaymentBridge, setPaymentBridge } from '@/platform/payment';
 import { askPaymentOutcome } from '@/platform/payment/payment_outcome_sheet';
 import { api } from './envelope';
 import { demoFaces, demoSharedGoods } from './faces';
-import { FAULTS, loseAnswer } from './faults';
+import { FAULTS, LateRequests, loseAnswer } from './faults';
 import { handlers } from './handlers';
 import { confirmDemoPayment } from './handlers/cart_order';
 import { confirmDemoRecharge } from './handlers/points/margin';
@@ -20,19 +20,24 @@ export async function startDemoBackend(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   // Journeys ask the demo backend to fail a path as a real one can (a lost network, a server error,
-  // a body that is not JSON, a success that holds no record, an answer that keeps them waiting), and
-  // to answer normally again: the answers held are then given as usual.
+  // a body that is not JSON, a success that holds no record, an answer that keeps them waiting, a
+  // request that arrives late), and to answer normally again: the answers held are then given as
+  // usual, and the late requests reach the backend.
   const faults = window as DemoFaults;
   faults.__demoFail = (path, fault) =>
     worker.use(
-      http.all(api(path), ({ request }) =>
+      http.all(api(path), ({ request }) => {
         // A lost answer: the demo backend's own handler takes the request, the answer goes nowhere.
-        fault === 'lost' ? loseAnswer(handlers, request) : DEMO_FAULTS[fault](),
-      ),
+        if (fault === 'lost') return loseAnswer(handlers, request);
+        // A late request: no answer now, the backend takes it at the heal.
+        if (fault === 'late') return late.hold(request);
+        return DEMO_FAULTS[fault]();
+      }),
     );
-  faults.__demoHeal = () => {
+  faults.__demoHeal = async () => {
     worker.resetHandlers();
     for (const answer of held.splice(0)) answer();
+    await late.land(handlers);
   };
   // An answer that arrives late, after a newer one: the backend answers the next request to `path`
   // as it stands now, and the answer reaches the page only when let go, whatever changed meanwhile.
@@ -78,14 +83,19 @@ export async function startDemoBackend(): Promise<void> {
 /** The requests a `held` fault keeps waiting, let go by the heal. */
 const held: (() => void)[] = [];
 
+/** The requests a `late` fault keeps on their way, taken by the demo backend at the heal. */
+const late = new LateRequests();
+
 /** The answers held by `__demoHoldNext`, already made, each let go by `__demoRelease`. */
 const heldNext: { url: string; release: () => void }[] = [];
 
 /**
  * Besides the backend's own failures, a journey can have a success that holds no record, and an
  * answer held until the heal, to see what a page draws while a read is on its way; an answer lost
- * after the backend took the request (`loseAnswer`), for a send whose fate the page must check; and
- * the person's session ended as the request arrives, for what a session they did not end costs them.
+ * after the backend took the request (`loseAnswer`), for a send whose fate the page must check; a
+ * request the backend takes only at the heal (`LateRequests`), after the page has checked and found
+ * nothing; and the person's session ended as the request arrives, for what a session they did not
+ * end costs them.
  */
 const DEMO_FAULTS = {
   ...FAULTS,
@@ -101,8 +111,8 @@ const DEMO_FAULTS = {
 };
 
 interface DemoFaults {
-  __demoFail?: (path: string, fault: keyof typeof DEMO_FAULTS | 'lost') => void;
-  __demoHeal?: () => void;
+  __demoFail?: (path: string, fault: keyof typeof DEMO_FAULTS | 'lost' | 'late') => void;
+  __demoHeal?: () => Promise<void>;
   __demoHoldNext?: (path: string) => void;
   __demoHeldNext?: () => number;
   __demoRelease?: () => void;

@@ -21,3 +21,28 @@ export async function loseAnswer(handlers: readonly RequestHandler[], request: R
   await getResponse([...handlers], request);
   return HttpResponse.error();
 }
+
+/**
+ * Requests that reach the backend only late: the client gets no answer (as when it gives up at its
+ * timeout) and the backend takes each request only at `land`, as a slow one does some time after the
+ * client gave up on it. What the client checked in between found nothing yet.
+ */
+export class LateRequests {
+  private readonly waiting: Request[] = [];
+
+  /** How many requests are still on their way to the backend. */
+  get count(): number {
+    return this.waiting.length;
+  }
+
+  /** Keeps the request on its way; the client gets no answer. */
+  hold(request: Request): Response {
+    this.waiting.push(request.clone());
+    return HttpResponse.error();
+  }
+
+  /** The backend (its `handlers`) takes the requests kept, in the order they were sent. */
+  async land(handlers: readonly RequestHandler[]): Promise<void> {
+    for (const request of this.waiting.splice(0)) await getResponse([...handlers], request);
+  }
+}

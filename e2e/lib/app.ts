@@ -186,10 +186,12 @@ export async function openRoute(j: Journey, name: string, args?: unknown): Promi
 /**
  * How the demo backend fails a path: a lost network, a server error, a body that is not JSON, a
  * success that holds no record, an answer held until the heal (a read still on its way), an answer
- * lost after the backend took the request (a send whose result the page does not know), or the
- * person's session ended by the backend as the request arrives (its token refused).
+ * lost after the backend took the request (a send whose result the page does not know), a request
+ * that gets no answer and reaches the backend only at the heal (a slow backend taking it after the
+ * app gave up on it), or the person's session ended by the backend as the request arrives (its token
+ * refused).
  */
-export type DemoFault = 'offline' | 'server' | 'html' | 'blank' | 'held' | 'lost' | 'sessionEnds';
+export type DemoFault = 'offline' | 'server' | 'html' | 'blank' | 'held' | 'lost' | 'late' | 'sessionEnds';
 
 /**
  * The demo backend answers every request to `path` with `fault` until `healDemo`; on a page just
@@ -250,9 +252,9 @@ export function askDemo(
   );
 }
 
-/** The demo backend answers every path normally again. */
+/** The demo backend answers every path normally again; the late requests have reached it when this resolves. */
 export async function healDemo(j: Journey): Promise<void> {
-  await j.page.evaluate(() => (window as { __demoHeal?: () => void }).__demoHeal?.());
+  await j.page.evaluate(() => (window as { __demoHeal?: () => Promise<void> }).__demoHeal?.());
 }
 
 interface HeldAnswers {

@@ -1,5 +1,5 @@
 import { API_PREFIX } from '@mock/envelope';
-import { loseAnswer } from '@mock/faults';
+import { LateRequests, loseAnswer } from '@mock/faults';
 import { demoServer } from '@mock/node';
 import { HttpResponse, http, RequestHandler } from 'msw';
 
@@ -42,4 +42,34 @@ export function loseAnswers(method: Method, path: string, times = 1): FaultedReq
 /** The next `times` requests to `path` never reach the demo backend: the network is down. */
 export function dropRequests(method: Method, path: string, times = 1): FaultedRequests {
   return faultFor(method, path, times, () => HttpResponse.error());
+}
+
+/** Requests a `landLate` fault keeps on their way to the demo backend. */
+export interface LateLanding extends FaultedRequests {
+  /** How many of them have not reached the backend yet. */
+  readonly waiting: number;
+  /** The demo backend takes them now (its state changes as the real one's would). */
+  land(): Promise<void>;
+}
+
+/**
+ * The next `times` requests to `path` get no answer, as at the client's timeout, and reach the demo
+ * backend only when `land()` is called: a slow backend taking a request after the client gave up.
+ */
+export function landLate(method: Method, path: string, times = 1): LateLanding {
+  const late = new LateRequests();
+  let backend: readonly RequestHandler[] = [];
+  const met = faultFor(method, path, times, (request, others) => {
+    backend = others;
+    return late.hold(request);
+  });
+  return {
+    get count() {
+      return met.count;
+    },
+    get waiting() {
+      return late.count;
+    },
+    land: () => late.land(backend),
+  };
 }

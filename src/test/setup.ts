@@ -8,6 +8,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { currentSession } from '../app/common/net/http/session';
+import { forgetUnsettledSends } from '../app/common/utils/submit_lock';
 import { Loading, speakThroughLoading } from '../app/common/widgets/loading';
 import { virtualizerModule } from '../app/pages/home/widget/virtualizer_loader';
 import { quietly, registry } from '../core';
@@ -77,6 +78,8 @@ afterEach(async () => {
   demoServer.resetHandlers();
   resetDemoData();
   localStorage.clear();
+  // A send a test left unsettled was its person's, whom the next test does not have.
+  forgetUnsettledSends();
 });
 // A file's last test can leave work behind: a request still answering, a countdown that toasts, a
 // toast or dialog closing on its timer. All of it must end while the window is still there, or React

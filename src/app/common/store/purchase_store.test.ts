@@ -251,7 +251,8 @@ describe('a reservation whose answer was lost', () => {
     ]);
     expect((await vouchers()).toFixed(2)).toBe(before.minus(200).toFixed(2));
     expect(capture.to('/flash-sales/reservation/add')).toHaveLength(fault === dropRequests ? 2 : 1);
-    expect(purchaseStoreUi.showPasswordWidget).toHaveBeenCalledTimes(fault === dropRequests ? 2 : 1);
+    // Each tap asks the password: the lost reservation is checked after it, just before a new one would go.
+    expect(purchaseStoreUi.showPasswordWidget).toHaveBeenCalledTimes(first ? 2 : 1);
     expect(errors.mock.calls.flat().join()).not.toMatch(/网络不可用|您已预约/);
     capture.stop();
   });

@@ -18,15 +18,14 @@ function list(reads: (Row[] | undefined)[]) {
 
 describe('the records a send made', () => {
   it.each([
-    ['a new record of its shape', [{ id: 'b', amount: 5 }], true, 'b'],
-    ['a record of its shape that was there before', [{ id: 'a', amount: 5 }], false, undefined],
-    ['a new record of another shape', [{ id: 'c', amount: 7 }], false, undefined],
-    ['a list that could not be read', undefined, undefined, undefined],
-  ] as const)('tells %s', async (_case, after, took, found) => {
+    ['a new record of its shape', [{ id: 'b', amount: 5 }], { id: 'b', amount: 5 }],
+    ['a record of its shape that was there before', [{ id: 'a', amount: 5 }], false],
+    ['a new record of another shape', [{ id: 'c', amount: 7 }], false],
+    ['a list that could not be read', undefined, undefined],
+  ] as const)('tells %s', async (_case, after, found) => {
     const { read, said } = list([[{ id: 'a', amount: 5 }], after === undefined ? undefined : [...after]]);
     const before = await NewRecords.before(read, (r) => r.id);
-    expect(await before?.took((r) => r.amount === 5)).toBe(took);
-    expect(before?.found?.id).toBe(found);
+    expect(await before?.took((r) => r.amount === 5)).toEqual(found);
     // Only the read before the send says its failure: the lock says what the check's means.
     expect(said).toEqual([true, false]);
   });

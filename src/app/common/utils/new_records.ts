@@ -4,9 +4,6 @@
  * send's record from any other.
  */
 export class NewRecords<R> {
-  /** The record the last check found. */
-  found?: R;
-
   private constructor(
     private readonly read: (sayFailure: boolean) => Promise<R[] | undefined>,
     private readonly idOf: (record: R) => string | undefined,
@@ -28,17 +25,16 @@ export class NewRecords<R> {
   }
 
   /**
-   * The check of a lost send, for `SubmitLock`: reads the list again and tells whether a record
-   * matching the send is there that was not before (kept as `found`); undefined when it could not
-   * be read.
+   * The check of a lost send, for `SubmitLock`: reads the list again and gives the record matching
+   * the send that was not there before, false when there is none, undefined when it could not be read.
    */
-  async took(matches: (record: R) => boolean): Promise<boolean | undefined> {
+  async took(matches: (record: R) => boolean): Promise<R | false | undefined> {
     const records = await this.read(false);
     if (!records) return undefined;
-    this.found = records.find((r) => {
+    const found = records.find((r) => {
       const id = this.idOf(r);
       return !!id && !this.known.has(id) && matches(r);
     });
-    return this.found !== undefined;
+    return found ?? false;
   }
 }

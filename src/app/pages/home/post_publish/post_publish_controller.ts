@@ -323,6 +323,8 @@ export class PostPublishController extends AssetsController {
     }
     const sent = request;
     const res = await this.publishing.send({
+      // The post of this title and these files, however often they are uploaded again.
+      key: `postPublish:${sent.title ?? ''}/${(sent.media ?? []).map((m) => m.localPath ?? '').join(',')}`,
       send: () => PostApi.postPublish(sent),
       took: () => this.isPublished(sent),
       tookEffect: () => this.published(sent),

@@ -134,6 +134,7 @@ export class PurchaseListController extends PagingListController<PurchaseProduct
         return;
       }
       const res = await this.buying.send({
+        key: `orderFlashBuy:${orderId}`,
         send: () => PurchaseApi.orderFlashBuy(orderId),
         took: () => bought(before, { goodsId: item.id, price: item.price }),
         tookEffect: () => this.bought(),

@@ -156,6 +156,7 @@ export class PurchaseOfflineController extends AssetsController<'/purchaseOfflin
     Loading.show('付款提交中');
     const info = this.payInfo;
     const res = await this.submit.send({
+      key: `purchaseOrderOfflinePay:${info.flashSalesOrderID ?? ''}`,
       send: () => PurchaseApi.purchaseOrderOfflinePay(info),
       took: () => offlinePayDeclared(info.flashSalesOrderID ?? ''),
       tookEffect: () => this.declared(),

@@ -191,6 +191,7 @@ export class PurchaseOrderPayController extends Controller<'/purchaseOrderPay'> 
     await this.pay.confirm(async (password) => {
       Loading.show();
       const res = await this.pay.send({
+        key: `orderPay:${orderKey(this.orderInfo)}`,
         send: () =>
           PurchaseApi.orderPay(
             this.cashAmount,

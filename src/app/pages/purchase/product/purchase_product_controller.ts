@@ -71,9 +71,10 @@ export class PurchaseProductController extends Controller<'/purchaseProduct'> {
         return;
       }
       const res = await this.buying.send({
+        key: `orderDiscountBuy:${this.orderId}`,
         send: () => PurchaseApi.orderDiscountBuy(this.orderId),
         took: () => bought(before, { goodsId: product.id, price: product.price }),
-        tookEffect: () => this.toPayment(orderKey(before.found)),
+        tookEffect: (order) => this.toPayment(orderKey(order)),
       });
       if (!res) return;
       // Once, before any message, so the message holds no touches.

@@ -23,7 +23,7 @@ export function unpaidBefore(): Promise<NewRecords<PurchaseOrderInfo> | undefine
 export function bought(
   before: NewRecords<PurchaseOrderInfo>,
   offer: BoughtOffer,
-): Promise<boolean | undefined> {
+): Promise<PurchaseOrderInfo | false | undefined> {
   return before.took(
     (o) =>
       !!offer.goodsId && o.goodsId === offer.goodsId && toDecimal(o.buyAmount).eq(toDecimal(offer.price)),

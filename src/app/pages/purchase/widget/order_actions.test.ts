@@ -261,7 +261,8 @@ describe('a flash order move whose answer was lost', () => {
       await tap(shown);
       expect(seeded).toMatchObject(move.after);
       expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([1, 1]);
-      expect(purchaseStoreUi.showPasswordWidget).toHaveBeenCalledTimes(1);
+      // The second tap asks the password again: the lost move is checked after it, before a new one goes.
+      expect(purchaseStoreUi.showPasswordWidget).toHaveBeenCalledTimes(2);
       capture.stop();
     },
   );

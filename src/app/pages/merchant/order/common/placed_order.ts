@@ -21,8 +21,13 @@ export function ordersBefore(): Promise<NewRecords<OrderItem> | undefined> {
   return NewRecords.before(newestOrders, (o) => o.sn);
 }
 
-/** Whether an order of this shape is among the newest that was not there before. */
-export function placed(before: NewRecords<OrderItem>, shape: PlacedOrderShape): Promise<boolean | undefined> {
+/**
+ * The order of this shape among the newest that was not there before; false when there is none.
+ */
+export function placed(
+  before: NewRecords<OrderItem>,
+  shape: PlacedOrderShape,
+): Promise<OrderItem | false | undefined> {
   return before.took(
     (o) =>
       o.shop?.uuid === shape.shopUuid &&
@@ -30,6 +35,11 @@ export function placed(before: NewRecords<OrderItem>, shape: PlacedOrderShape): 
       toDecimal(o.amount).eq(shape.amount) &&
       toDecimal(o.cashAmount).eq(shape.cashAmount),
   );
+}
+
+/** What a placing of this shape changes: the key of its checked send, for a lost one to be known. */
+export function placingKey(shape: PlacedOrderShape): string {
+  return `orderCreate:${shape.shopUuid}/${shape.type}/${shape.amount.toFixed()}/${shape.cashAmount.toFixed()}`;
 }
 
 /** The first page of all the buyer's orders, newest first. */

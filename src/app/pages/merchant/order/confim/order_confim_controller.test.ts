@@ -301,7 +301,8 @@ describe('a placing whose answer was lost', () => {
     await c.submitRequest();
     const placed = (await orderSns()).filter((sn) => !before.includes(sn));
     expect(shown.mock.calls.map((call) => call[0])).toEqual(placed);
-    expect([placed.length, ask.mock.calls.length, (await w.sent('/order/create')).length]).toEqual([1, 1, 1]);
+    // The second tap asks the password, then finds the first order before placing another.
+    expect([placed.length, ask.mock.calls.length, (await w.sent('/order/create')).length]).toEqual([1, 2, 1]);
     w.stop();
   });
 });

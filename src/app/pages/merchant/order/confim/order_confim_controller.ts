@@ -11,7 +11,7 @@ import { toDecimal } from '@/app/common/utils/money';
 import { AlertDialog } from '@/app/common/widgets/alert_dialog';
 import { Loading } from '@/app/common/widgets/loading';
 import { loadOnTap, nav } from '@/core';
-import { ordersBefore, placed } from '../common/placed_order';
+import { ordersBefore, placed, placingKey } from '../common/placed_order';
 import { replaceWithOrderPay } from '../pay/order_pay_open';
 import { PasswordPageController } from '../pay/password/controller';
 import { PasswordSubmit } from '../pay/password/password_submit';
@@ -251,20 +251,20 @@ export class OrderConfimController extends PasswordPageController<'/orderConfim'
     // The orders as they were, to find the one this placing made should its answer be lost.
     const before = await ordersBefore();
     if (!before) return;
+    const shape = { shopUuid, type, amount, cashAmount: cash };
     const res = await this.pay.send({
+      key: placingKey(shape),
       send: () =>
         OrderApi.orderCreate(shopUuid, amount, new Decimal(0), cash, goods, pwd, type, {
           address: this.address?.uuid ?? null,
         }),
-      took: () => placed(before, { shopUuid, type, amount, cashAmount: cash }),
-      tookEffect: () => {
-        const order = before.found;
-        return this.orderPlaced(flag, {
-          sn: order?.sn,
-          payExpireAt: order?.payExpireAt,
-          cashAmount: order?.cashAmount,
-        });
-      },
+      took: () => placed(before, shape),
+      tookEffect: (order) =>
+        this.orderPlaced(flag, {
+          sn: order.sn,
+          payExpireAt: order.payExpireAt,
+          cashAmount: order.cashAmount,
+        }),
     });
     if (!res) return;
     if (!res.isSuccess()) {

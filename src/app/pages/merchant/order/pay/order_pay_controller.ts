@@ -148,6 +148,7 @@ export class OrderPayController extends PasswordPageController {
     let handedOver = false;
     await this.asking.run(async () => {
       const res = await this.asking.send({
+        key: `orderPayment:${this.sn}`,
         send: () => OrderApi.orderPayment(this.sn, payTypeWire(this.payType)),
         took: () => this.paidMeanwhile(),
         tookEffect: () => {

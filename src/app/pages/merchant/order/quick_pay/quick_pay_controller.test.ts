@@ -6,7 +6,7 @@ import { OrderApi } from '@/app/common/apis/order';
 import { RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { demoShop, startController } from '@/test/controller_fixture';
-import { dropRequests, loseAnswers } from '@/test/lost_answers';
+import { dropRequests, landLate, loseAnswers } from '@/test/lost_answers';
 import * as orderPay from '../pay/order_pay_open';
 import * as password from '../pay/password/password';
 import * as success from '../pay/success/pay_success_page';
@@ -153,4 +153,40 @@ describe('a quick payment whose answer was lost', () => {
       expect(balance.minus(await vouchers()).toString()).toBe('20');
     }
   });
+
+  it.each([
+    ['on the same page', false],
+    ['on a quick pay opened again for the shop', true],
+  ])(
+    'reaching the backend only after the check found nothing, is found by the next tap %s: one order, paid once',
+    async (_case, reopen) => {
+      const c = await open();
+      vi.spyOn(password, 'showPasswordWidget').mockResolvedValue('666666');
+      const shown = vi.spyOn(success, 'showPaySuccessPage').mockImplementation(() => {});
+      const error = vi.spyOn(Loading, 'error');
+      const before = await orderSns();
+      const balance = await vouchers();
+      const w = captureRequests();
+      c.onTextChanged('20');
+      const late = landLate('post', '/order/create');
+      await c.submitRequest();
+      expect([error.mock.calls.at(-1)?.[0], await orderSns(), shown.mock.calls.length]).toEqual([
+        RESULT_NOT_TAKEN,
+        before,
+        0,
+      ]);
+      // The slow backend takes the payment the page gave up on.
+      await late.land();
+      const next = reopen ? await open() : c;
+      next.onTextChanged('20');
+      await next.submitRequest();
+      const made = (await orderSns()).filter((sn) => !before.includes(sn));
+      expect(made).toHaveLength(1);
+      // The page that tapped goes on to the bill the first request made.
+      expect(shown.mock.calls.map((call) => call[0])).toEqual(made);
+      expect(balance.minus(await vouchers()).toString()).toBe('20');
+      expect(await w.sent('/order/create')).toHaveLength(1);
+      w.stop();
+    },
+  );
 });

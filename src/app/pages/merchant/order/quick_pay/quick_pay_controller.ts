@@ -9,7 +9,7 @@ import { parseAmount, toDecimal } from '@/app/common/utils/money';
 import { PrecisionLimitFormatter } from '@/app/common/utils/precision_limit_formatter';
 import { Loading } from '@/app/common/widgets/loading';
 import { Controller, loadOnTap, nav } from '@/core';
-import { ordersBefore, placed } from '../common/placed_order';
+import { ordersBefore, placed, placingKey } from '../common/placed_order';
 import { formatNum } from '../confim/order_confim_controller';
 import { replaceWithOrderPay } from '../pay/order_pay_open';
 import { PasswordSubmit } from '../pay/password/password_submit';
@@ -180,17 +180,17 @@ export class QuickPayController extends Controller {
     // The orders as they were, to find the bill this payment made should its answer be lost.
     const before = await ordersBefore();
     if (!before) return;
+    const shape = { shopUuid, type: 'Collect', amount, cashAmount: cash };
     const res = await this.pay.send({
+      key: placingKey(shape),
       send: () => OrderApi.orderCreate(shopUuid, amount, vouchers, cash, [], pwd, 'Collect'),
-      took: () => placed(before, { shopUuid, type: 'Collect', amount, cashAmount: cash }),
-      tookEffect: () => {
-        const order = before.found;
-        return this.billMade(fullyCovered, {
-          sn: order?.sn,
-          payExpireAt: order?.payExpireAt,
-          cashAmount: order?.cashAmount,
-        });
-      },
+      took: () => placed(before, shape),
+      tookEffect: (order) =>
+        this.billMade(fullyCovered, {
+          sn: order.sn,
+          payExpireAt: order.payExpireAt,
+          cashAmount: order.cashAmount,
+        }),
     });
     if (!res) return;
     if (!res.isSuccess()) {

@@ -19,6 +19,7 @@ abstract class BankFormController extends Controller<'/bankAddHome'> {
     await this.sending.run(async () => {
       Loading.show();
       const res = await this.sending.send({
+        key: `addBank:Bank/${number}`,
         send: request,
         took: () => holdsAccount('Bank', number),
         tookEffect: () => this.bound(),

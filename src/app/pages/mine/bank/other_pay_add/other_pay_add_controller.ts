@@ -38,6 +38,7 @@ export class OtherPayAddController extends Controller<'/otherPayAdd'> {
     await this.sending.run(async () => {
       Loading.show();
       const res = await this.sending.send({
+        key: `addBank:${type}/${account}`,
         send: () =>
           BankApi.addBank(this.isAlipay ? '支付宝' : '微信', account, type, this.nameController.text),
         took: () => holdsAccount(type, account),

@@ -354,7 +354,8 @@ describe('the exchange guarantee whose answer was lost', () => {
       // A new guarantee makes one record; ending it makes none.
       expect(pledges()).toBe(before + (to === 'Pledging' ? 1 : 0));
       expect(capture.to(path)).toHaveLength(fault === dropRequests ? 2 : 1);
-      expect(password.asked).toBe(unread ? 1 : fault === dropRequests ? 2 : 1);
+      // Each tap asks the password; a lost send is checked after it, before a new one goes.
+      expect(password.asked).toBe(first ? 2 : 1);
       capture.stop();
     },
   );

@@ -270,6 +270,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
         return;
       }
       const res = await this.payment.send({
+        key: `marginRefund:${orderNumber}`,
         send: () =>
           MarginApi.refund(
             amount,

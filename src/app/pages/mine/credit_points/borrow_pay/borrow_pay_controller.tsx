@@ -201,12 +201,13 @@ export class BorrowPayController extends Controller<'/borrowPay'> {
     }
     const amount = new Decimal(this.amount);
     return this.confirming.send({
+      key: `marginRecharge:${plat}/${amount.toFixed()}`,
       send: () => PointsAPI.marginRecharge(amount, this.webUrl, plat, channel.uuid ?? '', this.signature),
       took: () =>
         before.took((r) => r.status === 'Waiting' && r.method === plat && toDecimal(r.amount).eq(amount)),
-      tookEffect: async () => {
+      tookEffect: async (made) => {
         // Later taps pay this order rather than make another.
-        this.made = before.found?.orderNumber ?? '';
+        this.made = made.orderNumber ?? '';
         Loading.show('加载中...');
         this.paymentAnswered(
           await PointsAPI.marginRechargeConfirm(plat, this.made, channel.uuid ?? ''),

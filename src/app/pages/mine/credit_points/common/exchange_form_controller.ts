@@ -38,6 +38,8 @@ export abstract class ExchangeFormController extends Controller {
   private readonly submit = new PasswordSubmit();
 
   protected abstract readonly limits: ExchangeLimits;
+  /** What the exchange changes, as the key of its checked send (`kind:target`). */
+  protected abstract readonly sendKey: string;
 
   override onInit(): void {
     super.onInit();
@@ -65,6 +67,7 @@ export abstract class ExchangeFormController extends Controller {
     const before = this.state.balance;
     Loading.show();
     const res = await this.submit.send({
+      key: this.sendKey,
       send: () => this.send(value, password),
       took: async () => movedOut(before, await this.balanceNow(), value),
       tookEffect: () => this.succeeded(),

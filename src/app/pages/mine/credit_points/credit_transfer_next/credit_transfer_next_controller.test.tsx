@@ -11,7 +11,7 @@ import { RESULT_CHECKING, RESULT_NOT_TAKEN, RESULT_STILL_UNKNOWN } from '@/app/c
 import { ViewState } from '@/app/common/utils/view_state';
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
-import { dropRequests, loseAnswers } from '@/test/lost_answers';
+import { dropRequests, landLate, loseAnswers } from '@/test/lost_answers';
 import {
   doubleTapOpening,
   openOver,
@@ -138,7 +138,53 @@ describe('a gift whose answer was lost', () => {
     },
   );
 
-  it('cannot tell while the balance cannot be read, and checks again before asking the password', async () => {
+  it.each(GIFTS)(
+    '%s: reaching the backend only after the check found nothing, the next tap finds it given and gives nothing more',
+    async (type, path) => {
+      const c = await openGift(type);
+      const before = await balanceOf(type);
+      const errors = vi.spyOn(Loading, 'error');
+      const cap = captureRequests();
+      const late = landLate('post', path);
+      await give('12.5');
+      await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN));
+      expect([nav.current?.path, c.amount.text, await balanceOf(type)]).toEqual([
+        '/credittransfernext',
+        '12.5',
+        before,
+      ]);
+      // The slow backend takes the request the page gave up on.
+      await late.land();
+      await tap('确定');
+      await typePayPassword('666666');
+      await untilTop('/cooperatemerchanttip');
+      expect(cap.to(path)).toHaveLength(1);
+      expect(await balanceOf(type)).toBe(toDecimal(before).minus('12.5').toFixed(4));
+    },
+  );
+
+  it('not known on one amount page, is checked by the next one opened for the same payee before it gives', async () => {
+    await openGift('credit_points');
+    const before = await balanceOf('credit_points');
+    const errors = vi.spyOn(Loading, 'error');
+    const cap = captureRequests();
+    loseAnswers('post', '/credit/transfer');
+    dropRequests('get', '/credit/overview');
+    await give('12.5');
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(RESULT_STILL_UNKNOWN));
+    // Back to the payee, and on again: a new amount page, which knows nothing of the first.
+    nav.back();
+    await untilTop('/credittransfer');
+    await tap('下一步');
+    await untilTop('/credittransfernext');
+    await screen.findByTestId('transfer-balance');
+    await give('12.5');
+    await untilTop('/cooperatemerchanttip');
+    expect(cap.to('/credit/transfer')).toHaveLength(1);
+    expect(await balanceOf('credit_points')).toBe(toDecimal(before).minus('12.5').toFixed(4));
+  });
+
+  it('cannot tell while the balance cannot be read, and checks again before it gives', async () => {
     await openGift('credit_points');
     const before = await balanceOf('credit_points');
     const errors = vi.spyOn(Loading, 'error');
@@ -149,8 +195,8 @@ describe('a gift whose answer was lost', () => {
     await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(RESULT_STILL_UNKNOWN));
     expect(nav.current?.path).toBe('/credittransfernext');
     await tap('确定');
+    await typePayPassword('666666');
     await untilTop('/cooperatemerchanttip');
-    expect(screen.queryByTestId('password-sheet')).toBeNull();
     expect(cap.to('/credit/transfer')).toHaveLength(1);
     expect(await balanceOf('credit_points')).toBe(toDecimal(before).minus('12.5').toFixed(4));
   });

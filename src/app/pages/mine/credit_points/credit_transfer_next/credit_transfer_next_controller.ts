@@ -136,8 +136,11 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
     const a = this.state.account;
     const value = toDecimal(amount);
     const before = this.state.balanceText;
+    const kind = this.isCreditPoints() ? 'creditTransfer' : 'slottingIntegralTransfer';
     Loading.show();
     const res = await this.submit.send({
+      // A gift to this payee that may have gone is checked before another goes, from any page.
+      key: `${kind}:${a.ownerId ?? 0}/${a.mobile ?? ''}`,
       send: () =>
         this.isCreditPoints()
           ? PointsAPI.creditTransfer(value, a.mobile ?? '', a.ownerId ?? 0, password)
@@ -193,6 +196,7 @@ export class CreditTransferNextController extends Controller<'/credittransfernex
     const receiver = this.state.account.memberId ?? '';
     Loading.show();
     const res = await this.submit.send({
+      key: `purchaseOrderTransfer:${orderId}/${receiver}`,
       send: () => PurchaseApi.purchaseOrderTransfer(value, orderId, password, receiver),
       // A lost answer: the part went if what the order may still transfer is lower by its amount.
       took: async () => {

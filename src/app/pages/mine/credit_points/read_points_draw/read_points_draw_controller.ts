@@ -156,6 +156,7 @@ export class ReadPointsDrawController extends Controller {
     const before = this.state.balance;
     Loading.show();
     const res = await this.submit.send({
+      key: `integralWithdrawal:${bankId}`,
       send: () => PointsAPI.integralWithdrawal(amount, bankId, payPassword, receipt),
       // A lost answer: the withdrawal was taken if the cash balance is now lower by its amount.
       took: async () => {

@@ -18,6 +18,7 @@ export class ReadPointsExchangeState {
 /** Cash points into universal vouchers at 1:1, confirmed with the payment password. */
 export class ReadPointsExchangeController extends ExchangeFormController {
   readonly state = new ReadPointsExchangeState();
+  protected readonly sendKey = 'integralTransferCredit:self';
   protected readonly limits = {
     min: 100,
     max: 30000,

@@ -29,6 +29,7 @@ export class GoldExchangeState {
 /** Gold points into universal coupons at the server's rate, confirmed with the payment password. */
 export class GoldExchangeController extends ExchangeFormController {
   readonly state = new GoldExchangeState();
+  protected readonly sendKey = 'beanExchange:self';
   protected readonly limits = {
     min: 10,
     max: 30000,

@@ -222,6 +222,7 @@ export class OrderLogisticsRefundController extends AssetsController<'/orderLogi
       const images = listToString(this.images);
       const { cashPart, pointsPart } = this;
       const res = await this.submitting.send({
+        key: `orderRefund:${sn}`,
         send: () => OrderApi.orderRefund(sn, desc, goods, images, reason, cashPart, pointsPart),
         took: () => refundedSince(() => OrderApi.orderDetail(sn), before),
         tookEffect: () => this.applied(),

@@ -196,6 +196,7 @@ export class ShopAcitivtyDetailAddController extends Controller<'/ShopActivityDe
         }
         const name = body.name;
         res = await this.saving.send({
+          key: `shopActivityAdd:${kind}/${name}`,
           send: () => ActivityApi.shopActivityAdd(body),
           took: () => before.took((a) => a.name === name),
           tookEffect: saved,

@@ -130,6 +130,7 @@ export class DitchTransferController extends Controller {
     const amount = toDecimal(this.amountController.text);
     const before = this.state.fromBalance;
     const res = await this.submit.send({
+      key: `lordTransfer:${ownerId}`,
       send: () => PointsAPI.lordTransfer(amount, ownerId, payPassword),
       // A lost answer: the transfer went if the channel income is now lower by its amount.
       took: async () => {

@@ -7,7 +7,7 @@ import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_loc
 import { Loading } from '@/app/common/widgets/loading';
 import { nav, registry } from '@/core';
 import { settle } from '@/test/app_fixture';
-import { dropRequests, loseAnswers } from '@/test/lost_answers';
+import { dropRequests, landLate, loseAnswers } from '@/test/lost_answers';
 import { openSignedIn, untilTop } from '@/test/page_fixture';
 import { onTop, watchToasts } from '@/test/signin_fixture';
 import {
@@ -232,5 +232,23 @@ describe('the upload records', () => {
         `&&signImage=${encodeURIComponent('https://oss.example.com/s.png')}&&shopName=${encodeURIComponent('西溪 晚风&co')}`,
     );
     expect(settlementQuery({}).startsWith('amountDiscount=10&&')).toBe(true);
+  });
+
+  it('reaching the backend only after the check found nothing, is found by the next tap: one application', async () => {
+    const c = await openUpload();
+    c.updateNum('1000');
+    for (const f of ['genuine', 'price', 'quality'] as const) c.toggle(f);
+    const errors = vi.spyOn(Loading, 'error');
+    const capture = captureRequests();
+    const late = landLate('post', '/consensual/add-asset');
+    await c.postData();
+    expect(errors).toHaveBeenCalledWith(RESULT_NOT_TAKEN);
+    expect([nav.current?.path, await waitingApplications()]).toEqual(['/publicUpload', 0]);
+    // The slow backend takes the application the page gave up on.
+    await late.land();
+    await c.postData();
+    await untilTop('/cooperatemerchanttip');
+    expect(capture.to('/consensual/add-asset')).toHaveLength(1);
+    expect(await waitingApplications()).toBe(1);
   });
 });

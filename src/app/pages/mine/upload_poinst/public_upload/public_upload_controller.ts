@@ -122,6 +122,7 @@ export class PublicUploadController extends Controller {
         return;
       }
       const res = await this.sending.send({
+        key: `consensualAddAsset:${amount}/${discount}`,
         send: () => PointsAPI.consensualAddAsset(amount, discount),
         took: () =>
           before.took(

@@ -143,6 +143,7 @@ export class UploadExchangeController extends Controller {
     const before = this.state.couponBalance;
     Loading.show();
     const res = await this.submit.send({
+      key: 'lordBuyIntegral:self',
       send: () => PointsAPI.lordBuyIntegral(value, payPassword),
       // A lost answer: the points were bought if the coupons are now lower by the quantity.
       took: async () => {

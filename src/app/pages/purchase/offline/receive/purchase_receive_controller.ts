@@ -101,6 +101,7 @@ export class PurchaseReceiveController extends Controller<'/purchaseReceive'> {
     Loading.show();
     const key = orderKey(this.order);
     const res = await this.confirm.send({
+      key: `purchaseOrderOfflinePayConfirm:${key}`,
       send: () => PurchaseApi.purchaseOrderOfflinePayConfirm(key, password),
       took: () => this.receivedMeanwhile(key),
       tookEffect: () => this.received(),

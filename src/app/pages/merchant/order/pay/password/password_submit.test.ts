@@ -80,11 +80,11 @@ describe('a money action confirmed with the payment password', () => {
 
 describe('a payment whose answer was lost', () => {
   it.each([
-    ['took effect after all', true, 1, ['123456']],
-    ['did not take effect', false, 2, ['123456', '123456']],
+    ['took effect after all: the page goes on as paid and pays nothing more', true, 1, 1],
+    ['did not take effect: the payment goes again', false, 2, 0],
   ] as const)(
-    'checks before asking the password again when the check of the lost one could not be read and it %s',
-    async (_case, found, asked, sent) => {
+    'is checked again once the next password is given, when the check of the lost one could not be read and it %s',
+    async (_case, found, payments, effects) => {
       vi.spyOn(Loading, 'show').mockImplementation(() => {});
       vi.spyOn(Loading, 'error').mockImplementation(() => {});
       sheet.answer = Promise.resolve('123456');
@@ -92,23 +92,24 @@ describe('a payment whose answer was lost', () => {
       const checks: (boolean | undefined)[] = [undefined, found];
       const took = vi.fn(async () => checks.shift());
       const tookEffect = vi.fn();
-      const passwords: string[] = [];
+      const sent = vi.fn(async (lost: boolean) =>
+        lost
+          ? ApiResponse.lost(new AppException(-1, '响应超时'))
+          : ApiResponse.fromJson({ code: 0, message: 'success', data: null }, (d) => d),
+      );
       const submit = new PasswordSubmit();
-      const pay = async (password: string) => {
-        passwords.push(password);
-        const lost = passwords.length === 1;
-        await submit.send({
-          send: async () =>
-            lost
-              ? ApiResponse.lost(new AppException(-1, '响应超时'))
-              : ApiResponse.fromJson({ code: 0, message: 'success', data: null }, (d) => d),
-          took,
-          tookEffect,
-        });
+      const pay = async () => {
+        const lost = sheet.asked === 1;
+        await submit.send({ key: 'orderPay:A1', send: () => sent(lost), took, tookEffect });
       };
       await submit.confirm(pay);
       await submit.confirm(pay);
-      expect([sheet.asked, passwords, tookEffect.mock.calls.length]).toEqual([asked, sent, found ? 1 : 0]);
+      expect([
+        sheet.asked,
+        took.mock.calls.length,
+        sent.mock.calls.length,
+        tookEffect.mock.calls.length,
+      ]).toEqual([2, 2, payments, effects]);
     },
   );
 });

@@ -15,7 +15,7 @@ import { Loading } from '@/app/common/widgets/loading';
 import { nav } from '@/core';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
-import { dropRequests, loseAnswers } from '@/test/lost_answers';
+import { dropRequests, landLate, loseAnswers } from '@/test/lost_answers';
 import { order } from '../purchase_pages.fixture';
 import {
   checkDeliveryGoods,
@@ -243,6 +243,35 @@ describe('a flash order move whose answer was lost', () => {
       await tap(shown);
       expect(seeded).toMatchObject(move.after);
       expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([2, 1]);
+      capture.stop();
+    },
+  );
+
+  it.each(moves)(
+    '%s: reaching the backend only after the check found nothing, the next tap finds it moved and sends nothing more',
+    async (_name, move) => {
+      const { seeded, shown } = await myOrder(move.from);
+      const points = await pointsNow();
+      const { updated, tap } = tapping(move);
+      const texts = said();
+      const capture = captureRequests();
+      const late = landLate('post', move.path);
+      await tap(shown);
+      expect([texts().at(-1), seeded.status, updated.mock.calls.length]).toEqual([
+        RESULT_NOT_TAKEN,
+        move.from,
+        0,
+      ]);
+      // The slow backend takes the request the card gave up on.
+      await late.land();
+      await tap(shown);
+      expect(seeded).toMatchObject(move.after);
+      expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([1, 1]);
+      const fee =
+        move.action === orderPublish ? new Decimal(seeded.buyAmount).times('0.006').toDecimalPlaces(2) : 0;
+      expect(new Decimal((await pointsNow()) ?? '').toFixed(2)).toBe(
+        new Decimal(points ?? '').minus(fee).toFixed(2),
+      );
       capture.stop();
     },
   );

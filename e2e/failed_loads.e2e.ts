@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SHOP_UUIDS } from '../mock/seed_ids';
 import {
+  croissantToBuy,
   type DemoFault,
   demoRoute,
   failDemo,
@@ -432,23 +433,48 @@ const asked = (j: Journey, path: string) =>
     path,
   );
 
+/** The bakery's croissant bought at once: the order's confirmation opens on its 确定. */
+async function confirmCroissant(j: Journey): Promise<void> {
+  await (await croissantToBuy(j)).click();
+}
+
 describe('a failure retried by keys', () => {
   const j = useJourney({ localStorage: RETURNING_USER });
 
-  it.each([
+  it.each<{
+    route: string;
+    path: string;
+    read: string;
+    /** How the person comes to the page; opened by its route otherwise. */
+    reach?: (j: Journey) => Promise<void>;
+    /** The retry's name, "刷新试试" unless the page draws one of its own. */
+    retry?: string;
+    /** The failure's words, the backend's unless the page says its own. */
+    said?: string;
+  }>([
     { route: '/realName', path: '/consumer/verification', read: '您已实名认证' },
     { route: '/minesetting', path: '/account/query-owner-information', read: '林间小栖' },
     { route: '/preferred', path: '/goods/best/home', read: '全部' },
     { route: '/cityList', path: '/area/cities', read: '北京市' },
+    // A status card and a price card that draw their failure in a line of their own.
+    { route: '/messageFriend', path: '/account/inviter/mine', read: '我的状态', retry: '重试' },
+    {
+      route: '/orderConfim',
+      path: '/order/preview',
+      read: '人民币支付￥0.00',
+      reach: confirmCroissant,
+      retry: '重试',
+      said: '订单价格获取失败',
+    },
   ])(
     '$route is heard, and keeps the focus through a retry that fails again and one that heals',
-    async (c) => {
+    async ({ retry: retryName = '刷新试试', said = '服务器内部错误', ...c }) => {
       await signIn(j);
       await failDemo(j, c.path, 'server');
-      await openRoute(j, c.route);
+      await (c.reach ?? ((j) => openRoute(j, c.route)))(j);
       const page = top(j, c.route);
-      await page.getByRole('alert').filter({ hasText: '服务器内部错误' }).waitFor();
-      const retry = page.getByRole('button', { name: '刷新试试' });
+      await page.getByRole('alert').filter({ hasText: said }).waitFor();
+      const retry = page.getByRole('button', { name: retryName, exact: true });
       await retry.focus();
       const trail = await traceFocus(j);
 
@@ -456,8 +482,8 @@ describe('a failure retried by keys', () => {
       await j.page.keyboard.press('Enter');
       await expect.poll(() => asked(j, c.path)).toBeGreaterThan(before);
       await expect.poll(() => retry.getAttribute('aria-disabled')).toBeNull();
-      await page.getByRole('alert').filter({ hasText: '服务器内部错误' }).waitFor();
-      await expect.poll(() => j.page.evaluate(() => document.activeElement?.textContent)).toBe('刷新试试');
+      await page.getByRole('alert').filter({ hasText: said }).waitFor();
+      await expect.poll(() => j.page.evaluate(() => document.activeElement?.textContent)).toBe(retryName);
 
       await healDemo(j);
       await j.page.keyboard.press('Enter');
@@ -470,4 +496,27 @@ describe('a failure retried by keys', () => {
       expect(await trail()).not.toContain('body');
     },
   );
+});
+
+describe('a row whose value failed to load', () => {
+  const j = useJourney({ localStorage: RETURNING_USER });
+
+  it('/settingsafe says its 实名认证 row failed, and the row read again by keys keeps the focus', async () => {
+    await signIn(j);
+    await failDemo(j, '/consumer/verification', 'server');
+    await openRoute(j, '/settingsafe');
+    const page = top(j, '/settingsafe');
+    const row = page.getByRole('button', { name: /^实名认证\s*加载失败，点击重试$/ });
+    // Its words are the row's own: the app's alert region says them as they appear.
+    const said = j.page.getByRole('alert').filter({ hasText: '实名认证 加载失败，点击重试' });
+    await said.waitFor({ state: 'attached' });
+    await row.focus();
+    await healDemo(j);
+    await j.page.keyboard.press('Enter');
+    await page.getByRole('button', { name: /^实名认证\s*已认证$/ }).waitFor();
+    await expect
+      .poll(() => j.page.evaluate(() => document.activeElement?.textContent))
+      .toMatch(/^实名认证\s*已认证$/);
+    expect(await said.count()).toBe(0);
+  });
 });

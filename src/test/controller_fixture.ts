@@ -2,6 +2,7 @@ import { catalogue } from '@mock/handlers/catalogue';
 import Decimal from 'decimal.js';
 import { ActivityApi } from '@/app/common/apis/activity';
 import { OrderApi } from '@/app/common/apis/order';
+import { ProductItem } from '@/app/common/entities/product_entity';
 import { type Controller, registry } from '@/core';
 import { settle, startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
@@ -11,6 +12,21 @@ export function demoProduct(name: string) {
   const p = catalogue().products.find((x) => x.name === name);
   if (!p) throw new Error(`no demo product ${name}`);
   return p;
+}
+
+/** `count` pieces of a demo product's first SKU, as 立即购买 hands them to the order's confirmation. */
+export function boughtAtOnce(name: string, count: number): { items: ProductItem[]; isLogisticsOrder: false } {
+  const demo = demoProduct(name);
+  const sku = demo.skus[0];
+  const item = Object.assign(new ProductItem(), {
+    uuid: demo.uuid,
+    name: demo.name,
+    shopUuid: demo.shopUuid,
+    skuUuid: sku.uuid,
+    price: sku.price,
+    count,
+  });
+  return { items: [item], isLogisticsOrder: false };
 }
 
 export function demoShop(name: string) {

@@ -529,21 +529,112 @@ async function openFailing(c: Sweep, fault: Fault): Promise<{ page: HTMLElement;
   return { page: await waitFor(() => pageOf(c.route)), handed: c.handed?.(args) ?? [] };
 }
 
+const LEVEL_ONE = 'h1, [role="heading"][aria-level="1"]';
+
+/** The page's retries a person can reach. */
+const retriesOf = (page: HTMLElement) => within(page).queryAllByRole('button', { name: RETRY });
+
+/** Words without their spaces, as a name read from several pieces may put them or not. */
+const bare = (text: string | null) => (text ?? '').replace(/\s+/g, '');
+
+/**
+ * What says the failure whose retry `retry` is, where a screen reader hears it: an alert with words in
+ * the part of the page that holds the retry and no other (its failure view, the line of its card), or,
+ * for a retry whose words are its own (a row that reads again when tapped), a line of the app's alert
+ * region saying its name.
+ */
+function sayerOf(page: HTMLElement, retry: HTMLElement): Element | undefined {
+  const retries = retriesOf(page);
+  for (let part = retry.parentElement; part && page.contains(part); part = part.parentElement) {
+    if (retries.some((r) => r !== retry && part.contains(r))) break;
+    const alert = [...part.querySelectorAll('[role="alert"]')].find(
+      (a) => !isInaccessible(a) && /\S/.test(a.textContent ?? ''),
+    );
+    if (alert) return alert;
+  }
+  const lines = document.querySelectorAll('[data-live-region="assertive"] > *');
+  return [...lines].find((line) => bare(line.textContent) === bare(retry.textContent));
+}
+
+/** The elements added to the document from now on, to tell what was said after a press. */
+function watchAdded(): { added: (el: Element) => boolean; stop: () => void } {
+  const added = new Set<Node>();
+  const watch = new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) added.add(n);
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  return {
+    added: (el) => [...added].some((n) => n.contains(el)),
+    stop: () => watch.disconnect(),
+  };
+}
+
+/**
+ * Presses `retry` by keys while the backend still fails: the failure is said again, and the retry
+ * keeps the focus through the read and after it, so that a second Enter reads again.
+ */
+async function retryFailing(page: HTMLElement, retry: HTMLElement, route: string): Promise<void> {
+  const said = watchAdded();
+  try {
+    act(() => retry.focus());
+    await act(async () => {
+      fireEvent.click(retry);
+      await settle();
+    });
+    await waitFor(() => {
+      expect(retry.isConnected, `${route}: the retry was taken away while it read`).toBe(true);
+      expect(retry).not.toHaveAttribute('aria-disabled', 'true');
+      const sayer = sayerOf(page, retry);
+      expect(sayer && said.added(sayer), `${route}: the failure is not said again`).toBe(true);
+    });
+    expect(document.activeElement, `${route}: the retry lost the focus`).toBe(retry);
+  } finally {
+    said.stop();
+  }
+}
+
 /** Fails the whole backend, opens the page, then heals it and taps the page's retry. */
 async function sweep(c: Sweep, fault: Fault): Promise<void> {
   const { page, handed } = await openFailing(c, fault);
   await within(page).findAllByRole('button', { name: RETRY });
   expect(claimsOf(page, handed), page.textContent ?? '').toEqual([]);
+  // What failed leaves the page its title, which focus lands on when a retry heals.
+  expect(
+    [...page.querySelectorAll(LEVEL_ONE)].some((t) => !isInaccessible(t) && /\S/.test(t.textContent ?? '')),
+    `${c.route}: the page has no title`,
+  ).toBe(true);
   // Each failure shown is said as it appears, its words in an alert.
   for (const view of page.querySelectorAll<HTMLElement>('[data-testid="list-error"]'))
     expect(within(view).getByRole('alert', { hidden: true }).textContent).toMatch(/\S/);
+  await waitFor(() => {
+    for (const retry of retriesOf(page))
+      expect(sayerOf(page, retry), `${c.route}: ${retry.textContent} is never said`).toBeDefined();
+  });
+  // Each retry pressed while the backend still fails says the failure again and keeps the focus.
+  for (const retry of retriesOf(page)) await retryFailing(page, retry, c.route);
   demoServer.resetHandlers();
   // A page of several reads offers a retry for each that failed.
+  let last: HTMLElement | undefined;
   await act(async () => {
-    for (const retry of within(page).queryAllByRole('button', { name: RETRY })) fireEvent.click(retry);
+    for (const retry of retriesOf(page)) {
+      retry.focus();
+      fireEvent.click(retry);
+      last = retry;
+    }
     await settle();
   });
   await waitFor(() => expect(failureOf(page), page.textContent ?? '').toEqual([]));
+  // The focus of the last retry pressed stays on it when it stays, or goes to the page's title (or
+  // to the field the form it brought puts it in); never to the document.
+  await waitFor(() => {
+    const focused = document.activeElement;
+    if (last?.isConnected) expect(focused, `${c.route}: the healed retry lost the focus`).toBe(last);
+    else
+      expect(
+        focused?.matches(`${LEVEL_ONE}, input, textarea`) && page.contains(focused),
+        `${c.route}: focus is not on the title but on ${focused?.outerHTML.slice(0, 200)}`,
+      ).toBe(true);
+  });
   const shown = c.shows?.();
   if (shown === '') throw new Error(`${c.route}: the record has no text to show`);
   if (shown) await within(page).findAllByText(shown, { exact: false });

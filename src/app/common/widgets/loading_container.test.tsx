@@ -6,11 +6,13 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ClassifcationItem, MerchantItem } from '@/app/common/entities/merchant_entity';
 import { ProductItem } from '@/app/common/entities/product_entity';
+import { boughtAtOnce } from '@/test/controller_fixture';
 import { openSignedIn } from '@/test/page_fixture';
 
-// The failure a page shows with "刷新试试" is said to a screen reader as it appears. The person who
-// presses the retry by keys keeps the focus on it while the read runs and when it fails again, so a
-// second Enter reads again; when the read heals, focus goes to the page's title, not to the document.
+// The failure a page shows with its retry ("刷新试试", or one of its own) is said to a screen reader as
+// it appears. The person who presses the retry by keys keeps the focus on it while the read runs and
+// when it fails again, so a second Enter reads again; when the read heals, focus goes to the page's
+// title, not to the document.
 
 /** How the demo backend answers the failing path: with the fault, held until told, or as it would. */
 type Answer = 'fail' | 'hold' | 'pass';
@@ -34,7 +36,16 @@ function failing(path: string) {
   };
 }
 
-const cases: { route: string; args?: () => unknown; path: string; drawn: string }[] = [
+const cases: {
+  route: string;
+  args?: () => unknown;
+  path: string;
+  drawn: string;
+  /** The retry's name, "刷新试试" unless the page draws one of its own. */
+  retry?: string;
+  /** The failure's words, the backend's unless the page says its own. */
+  said?: string;
+}[] = [
   // A record read through a view state of the page's own.
   { route: '/realName', path: '/consumer/verification', drawn: 'LoadingContainer' },
   // Figures read together, drawn by the shared failure of a figures load.
@@ -69,6 +80,16 @@ const cases: { route: string; args?: () => unknown; path: string; drawn: string 
     path: '/shop/home',
     drawn: 'LoadingContainer',
   },
+  // Failures drawn in a page's own shape: the line of a card, with a retry of its own.
+  { route: '/messageFriend', path: '/account/inviter/mine', drawn: 'its status card', retry: '重试' },
+  {
+    route: '/orderConfim',
+    args: () => boughtAtOnce('法式可颂', 1),
+    path: '/order/preview',
+    drawn: 'its price card',
+    retry: '重试',
+    said: '订单价格获取失败',
+  },
 ];
 
 function topPage(route: string): HTMLElement {
@@ -77,17 +98,17 @@ function topPage(route: string): HTMLElement {
   return found;
 }
 
-describe('the failure a page shows with 刷新试试', () => {
+describe('the failure a page shows with its retry', () => {
   it.each(cases)(
     '$route ($drawn) is said as it appears and keeps the focus of a retry pressed by keys',
-    async (c) => {
+    async ({ retry: retryName = '刷新试试', said: words = '服务器内部错误', ...c }) => {
       const backend = failing(c.path);
       await openSignedIn({ name: c.route, arguments: c.args?.() });
       const page = within(await waitFor(() => topPage(c.route)));
       const said = await page.findByRole('alert');
-      expect(said).toHaveTextContent('服务器内部错误');
+      expect(said).toHaveTextContent(words);
 
-      const retry = page.getByRole('button', { name: '刷新试试' });
+      const retry = page.getByRole('button', { name: retryName });
       act(() => retry.focus());
       backend.set('hold');
       fireEvent.click(retry);
@@ -99,13 +120,15 @@ describe('the failure a page shows with 刷新试试', () => {
       backend.release();
       await waitFor(() => expect(retry).not.toHaveAttribute('aria-disabled'));
       expect(retry).toHaveFocus();
-      expect(page.getByRole('alert')).toHaveTextContent('服务器内部错误');
+      // Said again: a new alert, as the words come back.
+      expect(page.getByRole('alert')).toHaveTextContent(words);
+      expect(page.getByRole('alert')).not.toBe(said);
 
       backend.set('pass');
       fireEvent.click(retry);
       // The title as the page now draws it (a page read at last may draw a title of its own).
       await waitFor(() => expect(page.getAllByRole('heading', { level: 1 })[0]).toHaveFocus());
-      expect(page.queryByRole('button', { name: '刷新试试' })).toBeNull();
+      expect(page.queryByRole('button', { name: retryName })).toBeNull();
     },
   );
 });

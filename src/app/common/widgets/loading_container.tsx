@@ -1,11 +1,20 @@
-import { type ReactNode, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { DEFAULT_EMPTY_STRING, ViewState } from '@/app/common/utils/view_state';
 import type { AssetGenImage } from '@/app/gen/asset_gen_image';
 import { Assets } from '@/app/gen/assets.gen';
-import { CoreContext, focusTitleWhenGone, nav } from '@/core';
+import { announce, CoreContext, focusTitleWhenGone, nav } from '@/core';
 import styles from './loading_container.module.css';
 import { LoadingRing } from './loading_ring';
-import { myButton } from './my_button';
+import { myButton, unavailable } from './my_button';
 import { assetImage, h, sp, w } from './units';
 
 export interface LoadingContainerProps {
@@ -79,6 +88,82 @@ export function useRetryInPlace<K>(shown: K | undefined, reading: boolean): Retr
   };
 }
 
+/** What a view held in place says, and how its retry is marked meanwhile. */
+interface HeldParts {
+  /** Its words (an alert, for a failure), or "加载中..." while the read its retry started runs. */
+  said: ReactNode;
+  /**
+   * While that read runs, the id of "加载中...": the retry stays in reach, marked unavailable and
+   * described by it (`myButton`'s option of that name, or `unavailable()` for a button of its own).
+   */
+  unavailableBecause: string | undefined;
+}
+
+/**
+ * A view with a retry kept in place by `useRetryInPlace`, in whichever shape it is drawn (the shared
+ * view with "刷新试试", a line of a card): `children` lays out what it says and its retry. A
+ * failure's words (`alert`) are said to a screen reader as they appear, and again after each retry
+ * that fails again; while the read its retry started runs, "加载中..." stands in their place and the
+ * retry keeps the focus; gone with the focus in it (its read healed), it hands the focus to the page's
+ * title rather than to the document.
+ */
+function RetryInPlaceView({
+  words,
+  busy,
+  alert = false,
+  className,
+  wordsClassName,
+  wordsStyle,
+  testId,
+  children,
+}: {
+  words: ReactNode;
+  busy: boolean;
+  alert?: boolean;
+  className?: string;
+  wordsClassName?: string;
+  wordsStyle?: CSSProperties;
+  testId?: string;
+  children: (parts: HeldParts) => ReactNode;
+}) {
+  const view = useRef<HTMLDivElement>(null);
+  const readingId = useId();
+  // Gone with the focus in it (its read healed and the content came): focus goes to the page's title.
+  useLayoutEffect(() => {
+    const el = view.current;
+    return () => {
+      if (el) focusTitleWhenGone(el);
+    };
+  }, []);
+  const said = busy ? (
+    <span key="reading" id={readingId} className={wordsClassName} style={wordsStyle}>
+      {READING}
+    </span>
+  ) : (
+    <span key="said" role={alert ? 'alert' : undefined} className={wordsClassName} style={wordsStyle}>
+      {words}
+    </span>
+  );
+  return (
+    <div className={className} data-testid={testId} ref={view} aria-busy={busy || undefined}>
+      {children({ said, unavailableBecause: busy ? readingId : undefined })}
+    </div>
+  );
+}
+
+/**
+ * Says a failure's `words` at once, as the shared view's are (an alert), each time they appear, and
+ * takes them back when they go (a retry reading, the read healed): for a failure whose words are a
+ * control's own (a row that reads again when tapped), inside which an alert would go unheard.
+ */
+export function useSaidAsAlert(words: string | undefined): void {
+  useEffect(() => {
+    if (!words) return;
+    const saying = announce(words, 'assertive', 0);
+    return () => saying.hush();
+  }, [words]);
+}
+
 function MessageView({
   image,
   text,
@@ -95,31 +180,31 @@ function MessageView({
   /** A failure's words, said to a screen reader as they appear (again after each retry that fails). */
   alert?: boolean;
 }) {
-  const view = useRef<HTMLDivElement>(null);
-  const readingId = useId();
-  // Gone with the focus in it (its read healed and the content came): focus goes to the page's title.
-  useLayoutEffect(() => {
-    const el = view.current;
-    return () => {
-      if (el) focusTitleWhenGone(el);
-    };
-  }, []);
   return (
-    <div className={styles.center} data-testid={testId} ref={view} aria-busy={busy || undefined}>
-      <img className={styles.image} src={assetImage(image)} alt="" style={{ width: w(82), height: h(82) }} />
-      <div style={{ height: h(20) }} />
-      {busy ? (
-        <span key="reading" id={readingId} className={styles.text} style={{ fontSize: sp(13) }}>
-          {READING}
-        </span>
-      ) : (
-        <span key="said" role={alert ? 'alert' : undefined} className={styles.text}>
-          {text}
-        </span>
+    <RetryInPlaceView
+      className={styles.center}
+      testId={testId}
+      words={text}
+      busy={busy}
+      alert={alert}
+      wordsClassName={styles.text}
+      wordsStyle={busy ? { fontSize: sp(13) } : undefined}
+    >
+      {({ said, unavailableBecause }) => (
+        <>
+          <img
+            className={styles.image}
+            src={assetImage(image)}
+            alt=""
+            style={{ width: w(82), height: h(82) }}
+          />
+          <div style={{ height: h(20) }} />
+          {said}
+          <div style={{ height: h(20) }} />
+          {button(unavailableBecause)}
+        </>
       )}
-      <div style={{ height: h(20) }} />
-      {button(busy ? readingId : undefined)}
-    </div>
+    </RetryInPlaceView>
   );
 }
 
@@ -137,6 +222,41 @@ export function FailureView({ words, busy, onRetry }: { words: string; busy: boo
       text={<span style={{ fontSize: 13 }}>{words || NETWORK_WORDS}</span>}
       button={retryButton(onRetry)}
     />
+  );
+}
+
+/**
+ * A failure drawn as a line of a card (its words, then "重试"), for a page whose card stands where the
+ * shared view would not fit; it behaves as that view does, kept by `useRetryInPlace` through the read
+ * its retry starts. `className` lays out the line.
+ */
+export function FailureLine({
+  words,
+  busy,
+  onRetry,
+  className,
+}: {
+  words: string;
+  busy: boolean;
+  onRetry: () => void;
+  className?: string;
+}) {
+  return (
+    <RetryInPlaceView className={className} words={words || NETWORK_WORDS} busy={busy} alert>
+      {({ said, unavailableBecause }) => (
+        <>
+          {said}
+          <button
+            type="button"
+            className={styles.lineRetry}
+            {...unavailable(unavailableBecause)}
+            onClick={onRetry}
+          >
+            重试
+          </button>
+        </>
+      )}
+    </RetryInPlaceView>
   );
 }
 

@@ -28,6 +28,18 @@ export interface MyButtonOptions {
 }
 
 /**
+ * A button's marks while a tap does nothing for the reason `because` (the id of its words) says: it
+ * stays in reach of a keyboard, with the focus of whoever pressed it, marked unavailable and described
+ * by them; none when there is no reason.
+ */
+export function unavailable(because: string | undefined): {
+  'aria-disabled'?: true;
+  'aria-describedby'?: string;
+} {
+  return because ? { 'aria-disabled': true, 'aria-describedby': because } : {};
+}
+
+/**
  * The app's filled button: `width` (w) × `height` (h), corner `radius` (r), label `fontSize` (sp);
  * a size given as CSS text is used as it is.
  */
@@ -59,8 +71,7 @@ export function myButton(
         type="button"
         className={styles.button}
         disabled={!enable}
-        aria-disabled={unavailableBecause ? true : undefined}
-        aria-describedby={unavailableBecause}
+        {...unavailable(unavailableBecause)}
         onClick={enable ? onPressed : undefined}
         style={{
           background: argb(enable ? gbColor : withOpacity(gbColor, 0.5)),

@@ -26,6 +26,9 @@ import { avatar, PostImage, tagList, userItem } from '../widget/post_parts';
 import { PostDetailController } from './post_detail_controller';
 import styles from './post_detail_page.module.css';
 
+/** The page's title while the post it was opened for could not be read. */
+const POST_PAGE_TITLE = '动态详情';
+
 function gradeOf(rate: string | undefined): number {
   try {
     return rate ? new Decimal(rate).toNumber() : 0;
@@ -115,7 +118,14 @@ class PostDetailPageState extends BaseListState<PostComment, PostDetailControlle
         {userItem(p)}
       </div>
     ) : null;
-    return myAppBarWithWidget(title, { actions, centerTitle: false, titleSpacing: 0 });
+    // The post's own title names the page once it is read; one that could not be read leaves the bar
+    // to name it, through the retry's read too (a title coming and going would take the focus along).
+    return myAppBarWithWidget(title, {
+      actions,
+      centerTitle: false,
+      titleSpacing: 0,
+      heading: !p && c.post.failure ? POST_PAGE_TITLE : undefined,
+    });
   }
 
   private bottomBar(c: PostDetailController): ReactNode {

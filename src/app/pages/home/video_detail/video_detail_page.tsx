@@ -25,10 +25,13 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
   const pager = useRef<HTMLDivElement>(null);
   useVerticalPagerInput(pager, c.canScroll);
   const pages = Array.from({ length: c.videoCount }, (_, i) => c.videoListController.playerOfIndex(i));
+  // A post not read stands as its failure until it is: through the read its retry starts too, so
+  // that the retry, and the focus of whoever pressed it, stay where they are.
+  const failed = c.video.viewState !== ViewState.content && c.video.failure !== '';
   return (
     <div className={styles.page}>
       <HiddenHeading>视频</HiddenHeading>
-      {c.video.viewState === ViewState.error && (
+      {failed && (
         <div className={styles.failure}>
           {myAppBar('')}
           <FiguresOrFailure figures={c.video} retry={() => c.retry()}>
@@ -39,7 +42,7 @@ export const VideoDetailPage = observer(function VideoDetailPage() {
       <div
         key="videoDetail"
         ref={pager}
-        hidden={c.video.viewState === ViewState.error}
+        hidden={failed}
         className={c.canScroll ? styles.pager : styles.pagerLocked}
         data-testid="video-pager"
         onScroll={(e) => {

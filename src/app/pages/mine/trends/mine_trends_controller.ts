@@ -66,9 +66,18 @@ export class MineTrendsController extends Controller {
   tabViews?: HotPage[] = undefined;
   tabController?: TabController = undefined;
   userPostPage?: HotPage = undefined;
+  /** True while the member's card has never been read because its read failed: the header stays blank. */
+  cardFailed = false;
   private disposers: IReactionDisposer[] = [];
   // A profile read and every edit of the person's own page ask for the card again, one read perhaps still out.
   private readonly cardReads = new LatestRead();
+  /** Whether a card has been read: a later read that fails leaves it shown. */
+  private read = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { cardFailed: observable });
+  }
 
   override onInit(): void {
     const user = UserStore.to;
@@ -122,10 +131,15 @@ export class MineTrendsController extends Controller {
     const uuid = this.state.isSelf ? UserStore.to.uuid : (this.state.memberUUID ?? '');
     const newest = this.cardReads.start();
     const res = await UserAPI.mineLookInformation(uuid);
-    if (res.isSuccess() && res.data && newest()) this.setData(res.data);
+    if (!newest()) return;
+    if (res.isSuccess() && res.data) {
+      this.setData(res.data);
+      runInAction(() => (this.cardFailed = false));
+    } else if (!this.read) runInAction(() => (this.cardFailed = true));
   }
 
   setData(card: UserTrendsResponseEntity): void {
+    this.read = true;
     const own = this.state.isSelf;
     runInAction(() => {
       const s = this.state;

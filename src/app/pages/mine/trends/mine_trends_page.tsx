@@ -21,6 +21,9 @@ import {
 } from './mine_trends_controller';
 import styles from './mine_trends_page.module.css';
 
+/** The page's title when the member's card could not be read. */
+const HOMEPAGE_TITLE = '个人主页';
+
 const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: 0xff0ab95c, width: 2 }, width: 16 });
 
 function startPublishing(): void {
@@ -81,8 +84,9 @@ export const MineTrendsPage = observer(function MineTrendsPage() {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        {/* The page is the person's: named after them once they have loaded. */}
-        <HiddenHeading>{s.nickname ?? ''}</HiddenHeading>
+        {/* The page is the person's: named after them once they have loaded, a homepage when their
+            card could not be read, which leaves the header blank. */}
+        <HiddenHeading>{s.nickname || (c.cardFailed ? HOMEPAGE_TITLE : '')}</HiddenHeading>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
           ‹
         </button>

@@ -19,7 +19,9 @@ import { paySuccessPage } from '../pay/success/pay_success_part';
 
 // The pages the order goes on to once it is made.
 
-export const PREVIEW_FAILED = '订单价格获取失败，请重试';
+/** What the price card says of a preview that could not be read, beside its retry. */
+export const PREVIEW_FAILED_WORDS = '订单价格获取失败';
+export const PREVIEW_FAILED = `${PREVIEW_FAILED_WORDS}，请重试`;
 export const PREVIEW_LOADING = '正在计算订单价格，请稍候';
 
 export interface OrderConfimArgs {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { FailureLine, useRetryInPlace } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { myButton } from '@/app/common/widgets/my_button';
 import { plainBlockButton } from '@/app/common/widgets/plain_button';
@@ -8,7 +9,7 @@ import { Scaffold } from '@/app/common/widgets/scaffold';
 import { Assets } from '@/app/gen/assets.gen';
 import { registry, usePut } from '@/core';
 import { PaySuccessConroller } from '../pay/success/pay_success_controller';
-import { OrderConfimController, PREVIEW_FAILED, previewAmount } from './order_confim_controller';
+import { OrderConfimController, PREVIEW_FAILED_WORDS, previewAmount } from './order_confim_controller';
 import styles from './order_confim_page.module.css';
 import { orderProductListWidget } from './order_product_list';
 
@@ -42,6 +43,23 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: OrderConfimContr
   );
 });
 
+/** A preview that could not be read, with its retry, kept in place while the retry reads. */
+const PreviewFailure = observer(function PreviewFailure({ c }: { c: OrderConfimController }) {
+  const failure = useRetryInPlace(
+    c.previewState === 'failed' ? true : undefined,
+    c.previewState === 'loading',
+  );
+  if (!failure.kind) return null;
+  return (
+    <FailureLine
+      className={styles.failure}
+      words={PREVIEW_FAILED_WORDS}
+      busy={failure.busy}
+      onRetry={failure.press(() => c.retryPreview())}
+    />
+  );
+});
+
 /** The items of one shop, the server's price lines and the button that places the order. */
 export const OrderConfimPage = observer(function OrderConfimPage() {
   const c = usePut(OrderConfimController, () => new OrderConfimController());
@@ -61,11 +79,7 @@ export const OrderConfimPage = observer(function OrderConfimPage() {
             ))}
           </div>
           <div className={styles.card}>
-            {c.previewState === 'failed' && (
-              <button type="button" className={styles.retry} onClick={() => c.retryPreview()}>
-                {PREVIEW_FAILED}
-              </button>
-            )}
+            <PreviewFailure c={c} />
             {(p.items ?? []).map((line, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep the preview's order.
               <AmountLine key={i} line={line} className={styles.line} />

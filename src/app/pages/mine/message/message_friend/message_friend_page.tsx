@@ -4,6 +4,7 @@ import { BaseListState, listPage } from '@/app/common/base/base_list_state';
 import type { FriendItem } from '@/app/common/entities/user_entity';
 import { ViewState } from '@/app/common/utils/view_state';
 import { cacheImage } from '@/app/common/widgets/cache_image';
+import { FailureLine, useRetryInPlace } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { ListRows } from '@/app/common/widgets/refresh_list/list_rows';
 import { Scaffold } from '@/app/common/widgets/scaffold';
@@ -39,20 +40,26 @@ const activeTime = (item: FriendItem) => `活跃时间 ${item.last_order_time ? 
 
 const StatusCard = observer(function StatusCard({ c }: { c: MessageFriendController }) {
   const a = c.account;
-  const read = c.mine.viewState;
-  if (read !== ViewState.content)
+  const read = c.mine;
+  // The failure stays, its retry with the focus, while the read the retry started runs.
+  const failure = useRetryInPlace(read.viewState === ViewState.error ? true : undefined, read.reading);
+  if (failure.kind)
     return (
       <div className={styles.band} style={{ height: h(80) }}>
         <div className={styles.card}>
-          {read === ViewState.error && (
-            <div className={styles.cardLine}>
-              <span>{c.mine.failure}</span>
-              <button type="button" className={styles.retry} onClick={() => void c.accountInviterMine()}>
-                重试
-              </button>
-            </div>
-          )}
+          <FailureLine
+            className={styles.failureLine}
+            words={read.failure}
+            busy={failure.busy}
+            onRetry={failure.press(() => void c.accountInviterMine())}
+          />
         </div>
+      </div>
+    );
+  if (read.viewState !== ViewState.content)
+    return (
+      <div className={styles.band} style={{ height: h(80) }}>
+        <div className={styles.card} />
       </div>
     );
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ViewState } from '@/app/common/utils/view_state';
+import { useSaidAsAlert } from '@/app/common/widgets/loading_container';
 import { myAppBar } from '@/app/common/widgets/my_app_bar';
 import { nav, usePut } from '@/core';
 import { GREY, SettingRow } from '../widgets/setting_widgets';
@@ -8,16 +9,25 @@ import { SettingSafeController } from './setting_safe_controller';
 
 const Thin = () => <div className={base.thin} />;
 
+/** What a row whose value could not be read says: the row reads again when tapped. */
+const ROW_FAILED = '加载失败，点击重试';
+
 /** A row's value once read; nothing while it loads, and a retry when it could not be read. */
 function loaded(status: ViewState, value: string): string {
-  if (status === ViewState.error) return '加载失败，点击重试';
+  if (status === ViewState.error) return ROW_FAILED;
   return status === ViewState.content ? value : '';
 }
+
+/** The row's failure as a screen reader hears it, said as it appears: its name, as the row reads. */
+const failedRow = (label: string, status: ViewState) =>
+  status === ViewState.error ? `${label} ${ROW_FAILED}` : undefined;
 
 export const SettingSafePage = observer(function SettingSafePage() {
   const c = usePut(SettingSafeController, () => new SettingSafeController());
   const s = c.state;
   const unset = <span style={{ color: '#c9c9c9' }}>未设置</span>;
+  useSaidAsAlert(failedRow('实名认证', s.verificationLoad));
+  useSaidAsAlert(failedRow('邀请人', s.inviterLoad));
   return (
     <div className={base.page}>
       {myAppBar('账号与安全')}

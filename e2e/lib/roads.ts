@@ -131,7 +131,8 @@ export const ROADS: Road[] = [
   { route: '/accountAbout', parent: '/settingaccount', tap: button(/^关于岚汀/) },
   { route: '/settingforget', parent: '/settingsafe', tap: button(/^修改支付密码/) },
   { route: '/settingLocal', parent: '/settingsafe', tap: button(/^生物验证/) },
-  { route: '/accountinvite', parent: '/settingsafe', tap: button(/^邀请人/) },
+  // The row answers a tap once the inviter is read: "未设置" shows it is.
+  { route: '/accountinvite', parent: '/settingsafe', tap: button(/^邀请人\s*未设置/) },
   { route: '/settingLogout', parent: '/settingsafe', tap: button('注销账号') },
   {
     route: '/settingforgetcode',

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CheckSetResponseEntity } from '@/app/common/entities/user_entity';
 import { ApiResponse } from '@/app/common/net/http/api_response';
+import { ViewState } from '@/app/common/utils/view_state';
 import { nav } from '@/core';
 import { onRoute, toasts, withAppServices } from '../setting.fixture';
-import { SettingSafeController } from './setting_safe_controller';
+import { SettingSafeController, STILL_LOADING } from './setting_safe_controller';
 
 withAppServices();
 
@@ -27,6 +28,7 @@ describe('account safety', () => {
   it('"0" is no inviter; the biometric row needs a payment password; a verified name is not reopened', () => {
     const c = onRoute('/settingsafe', SettingSafeController, () => new SettingSafeController());
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.state.inviterLoad = ViewState.content;
     c.state.inviter = '0';
     c.toJumpInvite();
     expect(open).toHaveBeenLastCalledWith('/accountinvite');
@@ -38,5 +40,16 @@ describe('account safety', () => {
     c.toJumpLocalAuth();
     expect(toasts).toEqual(['请先设置支付密码']);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a row tapped while its value is still on its way opens nothing and says it is loading', () => {
+    const c = onRoute('/settingsafe', SettingSafeController, () => new SettingSafeController());
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.state.inviterLoad = ViewState.loading;
+    c.state.verificationLoad = ViewState.loading;
+    c.toJumpInvite();
+    c.toJumpAuthName();
+    expect(open).not.toHaveBeenCalled();
+    expect(toasts).toEqual([STILL_LOADING, STILL_LOADING]);
   });
 });

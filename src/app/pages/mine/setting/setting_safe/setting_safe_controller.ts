@@ -32,6 +32,9 @@ export class SettingSafeState {
   }
 }
 
+/** Said on a tap of a row whose value is still on its way. */
+export const STILL_LOADING = '正在加载，请稍候';
+
 /** Account safety: the bound number, the passwords, biometrics, real name, inviter, cancellation. */
 export class SettingSafeController extends Controller {
   readonly state = new SettingSafeState();
@@ -115,14 +118,19 @@ export class SettingSafeController extends Controller {
     void nav.toNamed('/settingLocal');
   }
 
-  /** A row whose load failed reads again when tapped. */
+  /**
+   * A row whose load failed reads again when tapped; one still loading says so, since what it would
+   * open depends on what is not read yet (a verified person must not be sent to verify again).
+   */
   toJumpInvite(): void {
     if (this.state.inviterLoad === ViewState.error) void this.checkInvite();
+    else if (this.state.inviterLoad === ViewState.loading) Loading.toast(STILL_LOADING);
     else if (!this.hasInviter()) void nav.toNamed('/accountinvite');
   }
 
   toJumpAuthName(): void {
     if (this.state.verificationLoad === ViewState.error) void this.loadVerification();
+    else if (this.state.verificationLoad === ViewState.loading) Loading.toast(STILL_LOADING);
     else if (!this.isAuth()) void nav.toNamed('/realName');
   }
 }

@@ -226,55 +226,53 @@ describe('a flash order move whose answer was lost', () => {
     capture.stop();
   });
 
-  it.each(moves)(
-    '%s: never reaching the backend, says so, and the next tap moves it once',
-    async (_name, move) => {
-      const { seeded, shown } = await myOrder(move.from);
-      const { updated, tap } = tapping(move);
-      const texts = said();
-      const capture = captureRequests();
-      dropRequests('post', move.path);
-      await tap(shown);
-      expect([texts().at(-1), seeded.status, updated.mock.calls.length]).toEqual([
-        RESULT_NOT_TAKEN,
-        move.from,
-        0,
-      ]);
-      await tap(shown);
-      expect(seeded).toMatchObject(move.after);
-      expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([2, 1]);
-      capture.stop();
-    },
-  );
+  // A request that did not take effect when the card checked: lost on its way, or still on its way
+  // to a slow backend that takes it only later. Either way the next tap moves the order once.
+  const notTakenYet: [string, (path: string) => () => Promise<void>, number][] = [
+    [
+      'never reaching the backend, says so, and the next tap moves it once',
+      (path) => {
+        dropRequests('post', path);
+        return async () => {};
+      },
+      2,
+    ],
+    [
+      'reaching the backend only after the check found nothing, the next tap finds it moved and sends nothing more',
+      (path) => {
+        const late = landLate('post', path);
+        return () => late.land();
+      },
+      1,
+    ],
+  ];
 
-  it.each(moves)(
-    '%s: reaching the backend only after the check found nothing, the next tap finds it moved and sends nothing more',
-    async (_name, move) => {
+  describe.each(notTakenYet)('%s', (_case, fault, requests) => {
+    it.each(moves)('%s', async (_name, move) => {
       const { seeded, shown } = await myOrder(move.from);
       const points = await pointsNow();
       const { updated, tap } = tapping(move);
       const texts = said();
       const capture = captureRequests();
-      const late = landLate('post', move.path);
+      const meanwhile = fault(move.path);
       await tap(shown);
       expect([texts().at(-1), seeded.status, updated.mock.calls.length]).toEqual([
         RESULT_NOT_TAKEN,
         move.from,
         0,
       ]);
-      // The slow backend takes the request the card gave up on.
-      await late.land();
+      await meanwhile();
       await tap(shown);
       expect(seeded).toMatchObject(move.after);
-      expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([1, 1]);
+      expect([capture.to(move.path).length, updated.mock.calls.length]).toEqual([requests, 1]);
       const fee =
         move.action === orderPublish ? new Decimal(seeded.buyAmount).times('0.006').toDecimalPlaces(2) : 0;
       expect(new Decimal((await pointsNow()) ?? '').toFixed(2)).toBe(
         new Decimal(points ?? '').minus(fee).toFixed(2),
       );
       capture.stop();
-    },
-  );
+    });
+  });
 
   it.each(moves)(
     '%s: with the check unread too, the next tap checks first and sends nothing more',

@@ -1,9 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeClock } from '@/test/frames';
-import { stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
+import { scrollListTo, stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
 import { ListRows } from './list_rows';
 import { ListScrollContext } from './refresh_list';
 
@@ -14,22 +13,6 @@ beforeEach(() => {
   // A phone-sized scrolling element and rows 80 high.
   stubPhoneListLayout(ROW);
 });
-
-/**
- * The scroll event at the scroller's position, and the list's rest after it: the list redraws once
- * the scroll has stopped a moment, on the clock the test moves.
- */
-function scrollAndRest(scroller: HTMLElement): void {
-  fakeClock({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    act(() => {
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    act(() => void vi.advanceTimersByTime(1000));
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 describe('ListRows', () => {
   it('keeps only the rows near the viewport of a 1,000-row list in the document, as it scrolls', async () => {
@@ -45,9 +28,7 @@ describe('ListRows', () => {
     const shown = () => container.querySelectorAll('[data-index]').length;
     expect(screen.getByText('第0行')).toBeInTheDocument();
     expect(shown()).toBeLessThan(30);
-    // jsdom keeps no scroll position of its own.
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 500 * ROW });
-    scrollAndRest(scroller);
+    scrollListTo(scroller, 500 * ROW);
     expect(screen.getByText('第505行')).toBeInTheDocument();
     expect(screen.queryByText('第0行')).toBeNull();
     expect(shown()).toBeLessThan(30);
@@ -69,10 +50,7 @@ describe('ListRows', () => {
       { container: scroller },
     );
     const before = drawn.get('第5行');
-    for (const top of [40, 80, 120]) {
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
-      scrollAndRest(scroller);
-    }
+    for (const top of [40, 80, 120]) scrollListTo(scroller, top);
     expect(screen.getByText('第5行')).toBeInTheDocument();
     expect(drawn.get('第5行')).toBe(before);
   });

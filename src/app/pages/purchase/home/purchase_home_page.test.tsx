@@ -140,6 +140,8 @@ describe('the flash-exchange home signed in', () => {
       expect(capture.requests.some((r) => r.path.endsWith('/flash-sales/list-fast'))).toBe(true),
     );
     capture.stop();
+    // The reloaded list holds none of the offers taken.
+    await waitFor(() => expect(visibleRows()).toHaveLength(0));
     expect(shopcart).not.toHaveBeenCalled();
   });
 

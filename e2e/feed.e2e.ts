@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RETURNING_USER, settledBox, signIn, useJourney } from './lib/app';
+import { noteText, RETURNING_USER, settledBox, signIn, useJourney } from './lib/app';
 
 // The feed's main road: the selected feed, a picture post's detail, a like and a comment.
 
@@ -70,9 +70,11 @@ describe('pulling the feed down', () => {
     await page.getByText('释放立即刷新', { exact: true }).waitFor();
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     let asked = firstPage();
+    // Said for half a second: noted however briefly it shows on a busy machine.
+    let saidDone = await noteText(j, '刷新成功');
     await touch('touchEnd', from + 200);
     await asked;
-    await page.getByText('刷新成功', { exact: true }).waitFor();
+    await expect.poll(saidDone).toBe(true);
     await page.getByText('刷新成功', { exact: true }).waitFor({ state: 'detached' });
     await cdp.detach();
 
@@ -82,9 +84,10 @@ describe('pulling the feed down', () => {
     await page.mouse.move(x, from + 200, { steps: 10 });
     await page.getByText('释放立即刷新', { exact: true }).waitFor();
     asked = firstPage();
+    saidDone = await noteText(j, '刷新成功');
     await page.mouse.up();
     await asked;
-    await page.getByText('刷新成功', { exact: true }).waitFor();
+    await expect.poll(saidDone).toBe(true);
     await feed.getByTestId('post-card').first().waitFor();
   });
 });

@@ -7,8 +7,8 @@ import {
   type Journey,
   openRoute,
   RETURNING_USER,
-  settledBox,
   signIn,
+  swipe,
   typePassword,
   useJourney,
 } from './lib/app';
@@ -27,17 +27,8 @@ function contract(page: Page) {
 /** Draws a stroke on the signature pad with a finger and saves it. */
 async function signOnPad(j: Journey) {
   const pad = j.page.locator('section[data-route="/signature"]').getByLabel('签名区域');
-  // The page slides in: the pad is drawn on once it is in place.
-  const at0 = await settledBox(pad);
-  const cdp = await j.context.newCDPSession(j.page);
-  const at = (f: number) => ({ x: at0.x + at0.width * 0.5, y: at0.y + at0.height * f });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.3)] });
-  for (let f = 0.32; f <= 0.7; f += 0.04) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(f)] });
-    await j.page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  // Down its middle, once its page has slid in.
+  await swipe(j, pad, { x: 0.5, y: 0.3 }, { x: 0.5, y: 0.7 });
   await j.page.getByRole('button', { name: '保存签名' }).click();
 }
 

@@ -8,6 +8,7 @@ import {
   failDemo,
   healDemo,
   type Journey,
+  noteText,
   openRoute,
   RETURNING_USER,
   signIn,
@@ -36,20 +37,20 @@ describe('the flash exchange', () => {
   it('buys from the running schedule and is reminded of the order to pay', async () => {
     await signIn(j);
     const { page } = j;
+    // Without an inviter the schedules stay empty: the tab asks for one first, and alone (the day's
+    // reservation invitation waits until the person can take part): it never shows, from the tab's
+    // opening until the person has an inviter.
+    const reservationShown = await noteText(j, '预约下一场闪兑');
     await page.getByRole('tab', { name: '闪兑', exact: true }).click();
     const home = page.locator('[data-tab-page="2"]');
     await home.getByTestId('purchase-home').waitFor();
-
-    // Without an inviter the schedules stay empty: the tab asks for one first, and alone (the day's
-    // reservation invitation waits until the person can take part).
     const inviter = page.getByText('邀请人账号为空，请补充完善后，再参与闪购。');
     await inviter.waitFor();
     const reserve = page.getByRole('dialog', { name: '预约下一场闪兑' });
-    await page.waitForTimeout(300);
-    expect(await reserve.isVisible()).toBe(false);
     await page.getByRole('button', { name: '取消' }).click();
     await inviter.waitFor({ state: 'detached' });
     await setInviter(j);
+    expect(await reservationShown()).toBe(false);
     // A second tap on the tab refreshes it: the inviter now counts, the lists reload, and the
     // reservation invitation comes now; back closes it.
     await page.getByRole('tab', { name: '闪兑', exact: true }).click();

@@ -8,6 +8,7 @@ import {
   RETURNING_USER,
   signIn,
   submitCroissantOrder,
+  timeShown,
   top,
   typePassword,
   useJourney,
@@ -113,11 +114,9 @@ describe('shopping', () => {
   it("keeps a wrong payment password's message on screen long enough to read", async () => {
     await signIn(j);
     await submitCroissantOrder(j);
+    const shown = await timeShown(j, '支付密码错误');
     await typePassword(j, '123456');
-    const message = j.page.getByText('支付密码错误');
-    await message.waitFor();
-    await j.page.waitForTimeout(800);
-    expect(await message.isVisible()).toBe(true);
+    expect(await shown()).toBeGreaterThanOrEqual(800);
   });
 
   /** Merchant → product → SKU → cart, where "+" visibly changes the count → confirmation → pay page. */

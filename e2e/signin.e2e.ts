@@ -5,31 +5,19 @@ import {
   demoRoute,
   type Journey,
   RETURNING_USER,
+  settledBox,
   signIn,
+  swipe,
   useJourney,
 } from './lib/app';
 
 const DEMO_MOBILE = DEMO_USER.mobile;
 const DEMO_SMS_CODE = DEMO_USER.smsCode;
 
-/** Swipes the welcome pictures one page to the left with a finger (the swiper follows touches). */
-async function swipeLeft(j: Journey) {
-  const cdp = await j.context.newCDPSession(j.page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
-    });
-  await touch('touchStart', 320);
-  for (let x = 290; x >= 50; x -= 30) {
-    await touch('touchMove', x);
-    // A finger takes its time: the swiper reads the speed of the drag.
-    await j.page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 50);
-  await cdp.detach();
-  // Let the page settle before the next swipe.
-  await j.page.waitForTimeout(500);
+/** Swipes the welcome pictures one page on with a finger, until the next picture has come to rest. */
+async function swipeOn(j: Journey, from: number) {
+  await swipe(j, j.page.getByTestId(`welcome-${from}`), { x: 0.85, y: 0.5 }, { x: 0.13, y: 0.5 }, 9);
+  await settledBox(j.page.getByTestId(`welcome-${from + 1}`));
 }
 
 describe('a first start', () => {
@@ -61,8 +49,8 @@ describe('a first start', () => {
     // The opacity is the area's around the button, which fades it in on the last picture.
     const shown = () => start.evaluate((el) => getComputedStyle(el.closest('[style*="opacity"]')!).opacity);
     expect(await shown()).toBe('0');
-    await swipeLeft(j);
-    await swipeLeft(j);
+    await swipeOn(j, 1);
+    await swipeOn(j, 2);
     await expect.poll(shown).toBe('1');
     await start.click();
 

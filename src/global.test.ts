@@ -205,8 +205,8 @@ describe('outside services', () => {
     await Global.thirdPartyInit();
     // The chat service's listeners load first, so its start is a moment later.
     await vi.waitFor(() => expect(calls).toEqual(ALL_SERVICES));
+    // Asked again, it starts nothing: a second start would have begun with the map's key at once.
     await Global.thirdPartyInit();
-    await new Promise((r) => setTimeout(r, 20));
     expect(calls).toEqual(ALL_SERVICES);
   });
 

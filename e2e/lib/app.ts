@@ -252,6 +252,58 @@ export function askDemo(
   );
 }
 
+/**
+ * Starts timing `text` on the page (outside the live regions that say it aloud), and gives the
+ * question: it waits until the text has come and gone, and answers how long it stayed, by the page's
+ * clock. A journey proves a message stays long enough to read so, not by looking again after a pause.
+ */
+export async function timeShown(j: Journey, text: string): Promise<() => Promise<number>> {
+  const key = `__timed${Math.random().toString(36).slice(2)}`;
+  await j.page.evaluate(
+    ([k, t]) => {
+      const w = window as unknown as Record<string, { from?: number; to?: number }>;
+      const times: { from?: number; to?: number } = {};
+      w[k] = times;
+      // A toast draws its words from `data-words`, apart from what the live regions say.
+      const shown = () =>
+        [...document.body.querySelectorAll('*')].some(
+          (el) =>
+            (el.textContent === t || el.getAttribute('data-words') === t) &&
+            el.closest('[aria-live]') === null,
+        );
+      const look = () => {
+        const now = performance.now();
+        if (times.from === undefined) {
+          if (shown()) times.from = now;
+        } else if (!shown()) {
+          times.to = now;
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributeFilter: ['data-words'],
+      });
+      look();
+    },
+    [key, text] as const,
+  );
+  return async () => {
+    const handle = await j.page.waitForFunction(
+      (k) => {
+        const times = (window as unknown as Record<string, { from?: number; to?: number }>)[k];
+        return times.from !== undefined && times.to !== undefined ? times.to - times.from : undefined;
+      },
+      key,
+      { timeout: 20_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  };
+}
+
 /** The demo backend answers every path normally again; the late requests have reached it when this resolves. */
 export async function healDemo(j: Journey): Promise<void> {
   await j.page.evaluate(() => (window as { __demoHeal?: () => Promise<void> }).__demoHeal?.());
@@ -451,6 +503,39 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number, 
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
+}
+
+/** A point of a box, as fractions of its width and height from its top left corner. */
+export interface InBox {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger's stroke on `target` once its page has settled, from one point of its box to another,
+ * through the browser's touch input: one move a drawn frame in `steps` moves, as a phone delivers a
+ * finger's moves, so what reads the stroke's speed (a swiper, a signature pad) reads a hand's however
+ * busy the machine.
+ */
+export async function swipe(j: Journey, target: Locator, from: InBox, to: InBox, steps = 10): Promise<void> {
+  const box = await settledBox(target);
+  const at = (f: number) => ({
+    x: box.x + box.width * (from.x + (to.x - from.x) * f),
+    y: box.y + box.height * (from.y + (to.y - from.y) * f),
+  });
+  const cdp = await j.context.newCDPSession(j.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', f: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at(f)] });
+  try {
+    await touch('touchStart', 0);
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', step / steps);
+      await nextFrames(j, 1);
+    }
+    await touch('touchEnd', 1);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Moves the mouse to the middle of `target` once its page has settled (to hover or wheel there). */

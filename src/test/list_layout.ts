@@ -1,4 +1,6 @@
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { fakeClock } from './frames';
 
 // jsdom lays nothing out, so a virtualised list would draw no rows: these give the scroller a phone's
 // size and each measured row or cell a height, and move what scrolls inside the scroller up by its
@@ -29,6 +31,24 @@ export function stubScrolledRects(scroller: HTMLElement): void {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     return rect(this !== scroller && scroller.contains(this) ? -scroller.scrollTop : 0);
   });
+}
+
+/**
+ * Scrolls `scroller` (stubbed by `stubScrolledRects`) to `top` and lets the list come to rest: it
+ * redraws once the scroll has stopped a moment, on a clock the test moves rather than waits out.
+ */
+export function scrollListTo(scroller: HTMLElement, top: number): void {
+  // jsdom keeps no scroll position of its own.
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+  fakeClock({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    act(() => void vi.advanceTimersByTime(1000));
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 /**

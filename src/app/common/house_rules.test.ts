@@ -508,6 +508,54 @@ describe('house rules of one kind of node', () => {
   });
 });
 
+// A test asserts what a person meets (a countdown's text, a request sent or not, a page gone), never
+// how many timers or frames are pending: jsdom draws its frames on the same interval a test's clock
+// fakes, and an animation or a library's timer counts with the code under test, so such a count holds
+// or not by what else happens to be running.
+const TIMER_COUNTS = new Set(['getTimerCount', 'countTimers', 'framesWaiting']);
+
+const PENDING_TIMER_COUNT: NodeRule = {
+  name: 'a test counts no pending timers or frames',
+  // The frame keeper counts its frames for its own test; this file names the calls to refuse them.
+  allowed: new Set(['test/frames.ts', 'test/frames.test.ts', 'app/common/house_rules.test.ts']),
+  tests: true,
+  find: (s) =>
+    nodesOf(
+      s.parsed.program,
+      (n) =>
+        (n.type === 'Identifier' && TIMER_COUNTS.has(n.name as string)) ||
+        (n.type === 'Literal' && typeof n.value === 'string' && TIMER_COUNTS.has(n.value)),
+    ),
+  bad: [
+    'expect(vi.getTimerCount()).toBe(0);',
+    "expect(vi['getTimerCount']()).toBe(0);",
+    'const { getTimerCount } = vi;\nexpect(getTimerCount()).toBe(1);',
+    'expect(clock.countTimers()).toBe(0);',
+    "import { framesWaiting } from '@/test/frames';\nexpect(framesWaiting()).toBe(0);",
+  ],
+  good: [
+    "vi.advanceTimersByTime(1000);\nexpect(screen.getByText('00:00:59')).toBeInTheDocument();",
+    "// not vi.getTimerCount() but what the page shows\nexpect(c.countDownText).toBe('00:09:59');",
+  ],
+};
+
+describe(PENDING_TIMER_COUNT.name, () => {
+  it('in no test', () => {
+    const rule = PENDING_TIMER_COUNT;
+    const breaking = [...codeSources, ...testSources]
+      .filter((s) => !rule.allowed.has(fromSrc(s.file)))
+      .flatMap((s) => rule.find(s).map((n) => `${fromSrc(s.file)}:${lineOf(s.text, n)}`));
+    expect(breaking).toEqual([]);
+  });
+
+  it.each([
+    ...PENDING_TIMER_COUNT.bad.map((text) => [text, true] as const),
+    ...PENDING_TIMER_COUNT.good.map((text) => [text, false] as const),
+  ])('reads %j as breaking it: %s', (text, breaks) => {
+    expect(PENDING_TIMER_COUNT.find(snippet(text)).length > 0).toBe(breaks);
+  });
+});
+
 // No view redraws by a counter: a number kept only to be read again stands in for a value that is not
 // observed, and a view or a reaction following it follows nothing it shows. Its spellings: React state
 // whose value is thrown away, or stepped by a fixed number and read nowhere (`useState`, `useReducer`, as hooks or

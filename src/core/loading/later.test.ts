@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 
 // Fresh modules: the first screen's gate is one per run.
 async function fresh() {
@@ -9,6 +10,15 @@ async function fresh() {
 afterEach(() => {
   vi.resetModules();
 });
+
+/**
+ * Five seconds pass on the test's clock, short of the ten a first screen that never reports holds
+ * anything back; the clock is then given back for what the test does next.
+ */
+async function whileShortOfTheLongestWait(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(5000);
+  vi.useRealTimers();
+}
 
 describe('later', () => {
   it('fetches once for every caller and then reads synchronously, telling each arrival', async () => {
@@ -56,11 +66,12 @@ describe('later', () => {
 describe('a part fetched after the first screen', () => {
   it('waits for the first screen unless someone asks at once meanwhile, and fetches once', async () => {
     const { afterFirstScreenLater, firstScreenPending, firstScreenDrawn } = await fresh();
+    fakeClock({ toFake: ['setTimeout', 'clearTimeout'] });
     firstScreenPending();
     const fetch = vi.fn(async () => 'part');
     const part = afterFirstScreenLater(fetch);
     const waiting = part.afterFirstScreen();
-    await new Promise((r) => setTimeout(r, 10));
+    await whileShortOfTheLongestWait();
     expect(fetch).not.toHaveBeenCalled();
     expect(await part()).toBe('part');
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -73,11 +84,12 @@ describe('a part fetched after the first screen', () => {
     const { afterFirstScreenLater, firstScreenPending, firstScreenDrawn } = await fresh();
     const atOnce = afterFirstScreenLater(async () => 'now');
     expect(await atOnce.afterFirstScreen()).toBe('now');
+    fakeClock({ toFake: ['setTimeout', 'clearTimeout'] });
     firstScreenPending();
     const fetch = vi.fn(async () => 'drawn');
     const part = afterFirstScreenLater(fetch);
     const waiting = part.afterFirstScreen();
-    await new Promise((r) => setTimeout(r, 10));
+    await whileShortOfTheLongestWait();
     expect(fetch).not.toHaveBeenCalled();
     firstScreenDrawn();
     expect(await waiting).toBe('drawn');

@@ -103,8 +103,7 @@ describe('the daily reservation', () => {
 
     sheet?.onConfirm({ reservationNum: 2 });
     expect(nav.currentRoute).toBe('/application');
-    await settle(10);
-    expect(s.isReserved).toBe(true);
+    await vi.waitFor(() => expect(s.isReserved).toBe(true));
     expect(dialogs.at(-1)).toBe(`您已预约|您已预约2单，闪兑开始时间${nextStart()}|知道了`);
     // The start is the next flash sale's, never one already past.
     expect(Date.parse(nextStart().replace(' ', 'T'))).toBeGreaterThan(Date.now());
@@ -121,9 +120,8 @@ describe('the daily reservation', () => {
     sheet?.onConfirm({ reservationNum: 2 });
     expect(nav.stack.length).toBe(depth);
     answer(DEMO_PAY_PASSWORD);
-    await settle(10);
+    await vi.waitFor(() => expect(s.isReserved).toBe(true));
     expect(purchaseStoreUi.showPasswordWidget).toHaveBeenCalledTimes(1);
-    expect(s.isReserved).toBe(true);
   });
 
   it('stops without a password and shows a refused reservation', async () => {
@@ -137,8 +135,7 @@ describe('the daily reservation', () => {
     vi.mocked(purchaseStoreUi.showPasswordWidget).mockResolvedValueOnce('000000');
     await s.loadCanReservation({ showLoading: true });
     sheet?.onConfirm({ reservationNum: 2 });
-    await settle(10);
-    expect(toasts).toEqual(['支付密码错误']);
+    await vi.waitFor(() => expect(toasts).toEqual(['支付密码错误']));
     expect(s.isReserved).toBe(false);
   });
 

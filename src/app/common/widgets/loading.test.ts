@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Toast, type ToastShowProps } from 'antd-mobile';
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '@/test/frames';
 import { DISPLAY_MS, Loading } from './loading';
 
 // The mask of the indicator decides whether touches reach the page beneath it.
@@ -249,9 +250,11 @@ describe('Loading before its toast has arrived', () => {
 
   it('shows a message that waited longer than its time for its whole time once the toast arrives', async () => {
     const { L, gates, shown, imports } = await freshLoading();
+    // The date alone on a clock of the test's, put on past the message's time before the toast comes.
+    fakeClock({ toFake: ['Date'] });
     act(() => L.error('网络异常'));
     await imports();
-    await new Promise((r) => setTimeout(r, DISPLAY_MS + 200));
+    vi.setSystemTime(Date.now() + DISPLAY_MS + 200);
     await gates[0].arrive();
     await findDrawn('网络异常');
     expect(shown[0].duration).toBe(DISPLAY_MS);

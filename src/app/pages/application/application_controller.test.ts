@@ -248,8 +248,10 @@ describe('the frame wired to the platform', () => {
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/orderDetail'));
     expect(nav.current?.arguments).toBe('SN20261221001');
     void nav.offAllNamed('/login');
+    // The frame closed with its page: a message now reaches nothing that opens a target.
+    const jump = vi.spyOn(frameWiring, 'jumpTarget');
     pushMessages.deliver({ NotificationType: 'MemberOrderInfo', sn: 'SN2' });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(nav.currentRoute).toBe('/login');
+    expect(jump).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/login'));
   });
 });

@@ -106,16 +106,22 @@ describe('failure texts', () => {
   });
 
   it('a cancelled tag is "请求取消", for that request and every later one with the tag', async () => {
+    // The backend holds its answer until the request is cancelled: it arrives, and is cancelled then.
+    let arrived = false;
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => (answer = r));
     demoServer.use(
       http.get(path, async () => {
-        await delay(200);
+        arrived = true;
+        await held;
         return HttpResponse.json({ code: 0 });
       }),
     );
     const pending = failureOf(get);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(arrived).toBe(true));
     Http.instance.cancelTokens.get('failIt')?.cancel();
     const e = await pending;
+    answer();
     expect(e).toBeInstanceOf(BadRequestException);
     expect([e.code, e.message]).toEqual([-1, '请求取消']);
     expect((await failureOf(get)).message).toBe('请求取消');

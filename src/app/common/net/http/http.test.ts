@@ -130,11 +130,12 @@ describe('the stage chain', () => {
     c.lock();
     let done = false;
     const pending = c.request({ method: 'GET', path: '/echo/held' }).then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 30));
+    // A request started after it on an open client goes and comes back meanwhile.
+    await client().request({ method: 'GET', path: '/echo/open' });
     expect(done).toBe(false);
-    expect(capture.requests).toHaveLength(0);
+    expect(capture.requests.map((r) => r.path)).toEqual(['/kivo/api/v1/echo/open']);
     c.unlock();
     await pending;
-    expect(capture.requests).toHaveLength(1);
+    expect(capture.to('/echo/held')).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
+import { scrollListTo, stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
 import { ListRows } from './list_rows';
 import { ListScrollContext } from './refresh_list';
 
@@ -28,12 +28,7 @@ describe('ListRows', () => {
     const shown = () => container.querySelectorAll('[data-index]').length;
     expect(screen.getByText('第0行')).toBeInTheDocument();
     expect(shown()).toBeLessThan(30);
-    // jsdom keeps no scroll position of its own.
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 500 * ROW });
-    await act(async () => {
-      scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    scrollListTo(scroller, 500 * ROW);
     expect(screen.getByText('第505行')).toBeInTheDocument();
     expect(screen.queryByText('第0行')).toBeNull();
     expect(shown()).toBeLessThan(30);
@@ -55,13 +50,7 @@ describe('ListRows', () => {
       { container: scroller },
     );
     const before = drawn.get('第5行');
-    for (const top of [40, 80, 120]) {
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
-      await act(async () => {
-        scroller.dispatchEvent(new Event('scroll'));
-        await new Promise((r) => setTimeout(r, 50));
-      });
-    }
+    for (const top of [40, 80, 120]) scrollListTo(scroller, top);
     expect(screen.getByText('第5行')).toBeInTheDocument();
     expect(drawn.get('第5行')).toBe(before);
   });

@@ -1,5 +1,5 @@
 import { captureRequests } from '@mock/node';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostNotifierStore } from '@/app/common/store/post_notifier_store';
 import { ViewState } from '@/app/common/utils/view_state';
 import { registry } from '@/core';
@@ -25,12 +25,12 @@ describe('the follow feed', () => {
     const c = registry.put(FollowController, new FollowController());
     await settle(10);
     await signInDemoUser();
-    await settle(10);
-    expect(c.state.viewState).not.toBe(ViewState.notLogin);
+    await vi.waitFor(() => expect(c.state.viewState).not.toBe(ViewState.notLogin));
     const capture = captureRequests();
     PostNotifierStore.to.changeFollowStatus();
-    await settle(10);
+    await vi.waitFor(() =>
+      expect(capture.requests.some((r) => r.path.endsWith('/works/followed'))).toBe(true),
+    );
     capture.stop();
-    expect(capture.requests.some((r) => r.path.endsWith('/works/followed'))).toBe(true);
   });
 });

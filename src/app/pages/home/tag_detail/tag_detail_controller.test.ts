@@ -40,8 +40,9 @@ describe('tags', () => {
     const c = new TagDetailController();
     c.attachRoute({ parameters: { tagItem: JSON.stringify(tag.toJson()) } } as unknown as RouteEntry);
     registry.put(TagDetailController, c, { tag: 't' });
-    await settle(10);
-    expect(c.pageList?.hot.options).toEqual({ type: 'tag_hot', targetUuid: tag.uuid });
+    await vi.waitFor(() =>
+      expect(c.pageList?.hot.options).toEqual({ type: 'tag_hot', targetUuid: tag.uuid }),
+    );
     expect(c.pageList?.fresh.options.type).toBe('tag_new');
     expect(c.pageList?.merchants.keyword).toBe(tag.name);
   });

@@ -55,7 +55,7 @@ describe('the video page', () => {
   it('a post that cannot be read stays open with the failure and its retry, and reads again on it', async () => {
     const dismiss = vi.spyOn(Loading, 'dismiss');
     const c = open(Object.assign(new PostItem(), { uuid: 'post-gone' }));
-    await settle();
+    await vi.waitFor(() => expect(c.video.viewState).toBe(ViewState.error));
     expect(dismiss).toHaveBeenCalled();
     expect(nav.stack.map((e) => e.path)).toEqual(['/application', '/videoDetail']);
     expect(c.video.viewState).toBe(ViewState.error);
@@ -64,7 +64,9 @@ describe('the video page', () => {
     expect(c.videoCount).toBe(0);
     const capture = captureRequests();
     c.retry();
-    await settle();
+    // Read again, and failed again.
+    expect(c.video.reading).toBe(true);
+    await vi.waitFor(() => expect(c.video.reading).toBe(false));
     capture.stop();
     expect(capture.to('/works/info')).toHaveLength(1);
     expect(c.video.viewState).toBe(ViewState.error);
@@ -76,19 +78,17 @@ describe('the video page', () => {
   ])('%s closes the page with its message and takes the loading HUD down', async (_, post) => {
     const dismiss = vi.spyOn(Loading, 'dismiss');
     open(post);
-    await settle();
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.path)).toEqual(['/application']));
     expect(dismiss).toHaveBeenCalled();
-    expect(nav.stack.map((e) => e.path)).toEqual(['/application']);
     expect(toasts).toEqual(['视频加载失败']);
   });
 
   it('plays the loaded post first, records it, and a double tap sends one like however often', async () => {
     const capture = captureRequests();
     const c = open(await someVideo());
-    await settle();
+    await vi.waitFor(() => expect(c.videoListController.currentPlayer?.paused).toBe(false));
     expect(c.videoCount).toBeGreaterThanOrEqual(1);
     const current = c.videoListController.currentPlayer;
-    expect(current?.paused).toBe(false);
     if (current?.post) current.post.likeWithMe = false;
     await Promise.all([c.onAddFavoriteClick(), c.onAddFavoriteClick(), c.onAddFavoriteClick()]);
     await c.onAddFavoriteClick();
@@ -102,16 +102,19 @@ describe('the video page', () => {
   it('"canScroll" "false" asks for no further videos; "False" still does', async () => {
     const post = await someVideo();
     const capture = captureRequests();
-    open(post, { canScroll: 'false' });
+    const held = open(post, { canScroll: 'false' });
+    // Its post is playing, and what it would have asked for with it has had its turns.
+    await vi.waitFor(() => expect(held.videoListController.currentPlayer?.paused).toBe(false));
     await settle();
     expect(capture.requests.some((r) => r.path.endsWith('/works/video-preload'))).toBe(false);
     stopAppServices();
     await startAppServices();
     await signInDemoUser();
     open(post, { canScroll: 'False' });
-    await settle();
+    await vi.waitFor(() =>
+      expect(capture.requests.some((r) => r.path.endsWith('/works/video-preload'))).toBe(true),
+    );
     capture.stop();
-    expect(capture.requests.some((r) => r.path.endsWith('/works/video-preload'))).toBe(true);
   });
 
   it('never shows one video twice in a row, also for the video the server offers first', async () => {
@@ -119,12 +122,12 @@ describe('the video page', () => {
     if (!first) throw new Error('no demo video');
     const c = open(Object.assign(new PostItem(), { uuid: first.uuid }));
     const pager = c.videoListController;
-    await vi.waitFor(() => expect(pager.players.length).toBeGreaterThan(1), { timeout: 10000 });
+    await vi.waitFor(() => expect(pager.players.length).toBeGreaterThan(1));
     // Swiping on to the end asks for two more batches.
     for (let page = 1; page <= 8; page++) {
-      await vi.waitFor(() => expect(pager.players.length).toBeGreaterThan(page), { timeout: 10000 });
+      await vi.waitFor(() => expect(pager.players.length).toBeGreaterThan(page));
       c.pageController.report(page);
-      await vi.waitFor(() => expect(pager.index).toBe(page), { timeout: 10000 });
+      await vi.waitFor(() => expect(pager.index).toBe(page));
     }
     const shown = pager.players.map((p) => p.post?.uuid);
     expect(shown[0]).toBe(first.uuid);
@@ -133,7 +136,7 @@ describe('the video page', () => {
 
   it('takes the comment count of its post from the comment sheet through the post-event store', async () => {
     const c = open(await someVideo());
-    await settle();
+    await vi.waitFor(() => expect(c.videoListController.currentPlayer?.post?.uuid).toBeTruthy());
     const post = c.videoListController.currentPlayer?.post;
     if (!post?.uuid) throw new Error('no video shown');
     // The video's bar reads the count on the post, which is observed: a reaction on it sees the change.

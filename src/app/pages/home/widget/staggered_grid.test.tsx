@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListScrollContext } from '@/app/common/widgets/refresh_list/refresh_list';
-import { stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
+import { scrollListTo, stubPhoneListLayout, stubScrolledRects } from '@/test/list_layout';
 import { placeCells } from './staggered_cells';
 import { StaggeredGrid } from './staggered_grid';
 import { virtualizerModule } from './virtualizer_loader';
@@ -126,13 +126,7 @@ describe('StaggeredGrid', () => {
     );
     await vi.waitFor(() => expect(screen.getByText('p2')).toBeInTheDocument());
     const before = drawn.get('p2');
-    for (const top of [40, 80, 120]) {
-      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
-      await act(async () => {
-        scroller.dispatchEvent(new Event('scroll'));
-        await new Promise((r) => setTimeout(r, 50));
-      });
-    }
+    for (const top of [40, 80, 120]) scrollListTo(scroller, top);
     expect(screen.getByText('p2')).toBeInTheDocument();
     expect(drawn.get('p2')).toBe(before);
   });

@@ -74,13 +74,11 @@ describe('the resend countdown', () => {
   it('is cancelled when the page closes', async () => {
     fakeSeconds();
     const c = await controllerWith({ phone: DEMO_MOBILE, area: '86' });
-    // Frames under way (the ready hooks) run, the countdown stays.
-    vi.advanceTimersToNextFrame();
-    const counting = vi.getTimerCount();
-    expect(c.state.countdown).toBeGreaterThan(0);
-    expect(counting).toBeGreaterThan(0);
+    vi.advanceTimersByTime(1000);
+    expect(c.state.countdown).toBe(58);
     registry.delete(LoginCodeController);
-    expect(vi.getTimerCount()).toBe(counting - 1);
+    vi.advanceTimersByTime(5000);
+    expect(c.state.countdown).toBe(58);
   });
 
   it('without route arguments shows no number and its resend does nothing', async () => {

@@ -64,8 +64,7 @@ describe('the merchant page', () => {
     const error = vi.spyOn(Loading, 'error');
     fireEvent.click(button);
     fireEvent.click(button);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(button).toHaveAttribute('aria-pressed', String(!was));
+    await waitFor(() => expect(button).toHaveAttribute('aria-pressed', String(!was)));
     expect(call).toHaveBeenCalledTimes(1);
     await act(async () => answer());
     expect(button).toHaveAttribute('aria-pressed', String(agreed ? !was : was));

@@ -38,11 +38,9 @@ describe('follows and fans', () => {
     const c = new MineFansController('follow');
     const item = MineFansItem.fromJson({ memberUUID: OTHER_USER_UUIDS[0], name: '阿杰' });
     c.followAddOrDel(item);
-    await settle(10);
-    expect(item.isFollowed).toBe(false);
+    await vi.waitFor(() => expect(item.isFollowed).toBe(false));
     c.followAddOrDel(item);
-    await settle(10);
-    expect(item.isFollowed).toBe(true);
+    await vi.waitFor(() => expect(item.isFollowed).toBe(true));
     const fans = new MineFansController('fans');
     fans.followAddOrDel(item);
     await settle(10);

@@ -1,6 +1,6 @@
 import { DEMO_USER_UUID, OTHER_USER_UUIDS } from '@mock/seed_ids';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserTrendsResponseEntity } from '@/app/common/entities/user_entity';
 import { UserStore } from '@/app/common/store/user_store';
 import { nav, type RouteEntry, registry } from '@/core';
@@ -62,8 +62,7 @@ describe('a member homepage', () => {
     await settle(10);
     const was = c.state.isFocusOn;
     c.followAddOrDel();
-    await settle(10);
-    expect(c.state.isFocusOn).toBe(!was);
+    await vi.waitFor(() => expect(c.state.isFocusOn).toBe(!was));
   });
 
   it('reloads the card when the profile page bumps the trends tick', async () => {
@@ -73,8 +72,7 @@ describe('a member homepage', () => {
     runInAction(() => {
       UserStore.to.trendsChange = String(Date.now());
     });
-    await settle(10);
-    expect(c.state.nickname).not.toBe('旧的');
+    await vi.waitFor(() => expect(c.state.nickname).not.toBe('旧的'));
   });
 
   it('collapses once the list scrolls past the header', () => {

@@ -133,7 +133,9 @@ export class PurchaseHomeController extends Controller {
     }
     const has = !!res.data?.value;
     PurchaseStore.to.setHasInviter(has);
-    if (has || this.inviterDialogOpen || !showInviteDialog) return;
+    // A home closed while its check was on the way offers nothing: the dialog would open over
+    // whatever page is shown by then.
+    if (has || this.inviterDialogOpen || !showInviteDialog || registry.hasClosed(this)) return;
     this.inviterDialogOpen = true;
     const ok = await confirmDialog({
       title: '',

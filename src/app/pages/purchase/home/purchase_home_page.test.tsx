@@ -140,6 +140,8 @@ describe('the flash-exchange home signed in', () => {
       expect(capture.requests.some((r) => r.path.endsWith('/flash-sales/list-fast'))).toBe(true),
     );
     capture.stop();
+    // The reloaded list holds none of the offers taken.
+    await waitFor(() => expect(visibleRows()).toHaveLength(0));
     expect(shopcart).not.toHaveBeenCalled();
   });
 
@@ -210,6 +212,30 @@ describe('the flash-exchange home signed in', () => {
     expect(screen.queryByText('已售罄')).toBeNull();
   });
 
+  it('offers no inviter from a check that answers after the home has closed', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
+    let asked = 0;
+    demoServer.use(
+      http.get('*/account/query-inviter', async () => {
+        asked++;
+        await held;
+        return HttpResponse.json({ code: 0, data: { value: '' } });
+      }),
+    );
+    const c = await openFlashHome();
+    const checked = c.checkInviter();
+    await vi.waitFor(() => expect(asked).toBeGreaterThan(0));
+    await act(async () => nav.back());
+    await waitFor(() => expect(stackNames()).toEqual(['/application']));
+    answer();
+    // The check ends with its answer, or waits on the dialog it wrongly opened.
+    const offer = '邀请人账号为空，请补充完善后，再参与闪购。';
+    await act(() => Promise.race([checked, screen.findByText(offer)]));
+    expect(screen.queryByText(offer)).toBeNull();
+    expect(stackNames()).toEqual(['/application']);
+  });
+
   it('keeps the server’s refusal of a purchase on screen', async () => {
     await openRunningSlot();
     await waitFor(() => expect(visibleRows().length).toBeGreaterThan(0));
@@ -245,10 +271,12 @@ describe('the flash-exchange home signed in', () => {
         return HttpResponse.json({ code: 37001, message: '未预约本场闪兑' });
       }),
     );
+    const toasts = watchToasts();
     const button = within(visibleRows()[0]).getByText('闪兑');
     fireEvent.click(button);
     fireEvent.click(button);
-    await settle();
+    // The purchase has its answer, said to the person.
+    await waitFor(() => expect(toasts).toContain('未预约本场闪兑'));
     expect(buys).toBe(1);
   });
 
@@ -269,7 +297,14 @@ describe('the flash-exchange home signed in', () => {
   });
 
   it('leaves the shop identity cleared once the chat signs in as the person, and set when that fails', async () => {
+    const chatSignIn = vi.spyOn(frameWiring, 'checkImLogin');
     await openFlashHome();
+    // The home's own sign-in of the chat has ended: it sets nothing after the test's below.
+    await vi.waitFor(() => expect(chatSignIn).toHaveBeenCalled());
+    await act(async () => {
+      await chatSignIn.mock.results[0]?.value;
+      await settle(1);
+    });
     const user = UserStore.to;
     runInAction(() => (user.isImShop = true));
     await act(() => signInAsPerson());
@@ -288,7 +323,8 @@ describe('the flash-exchange home signed in', () => {
       void nav.toNamed('/purchaseOrderPay', { arguments: order({ orderId: o?.orderId, status: 'Paid' }) });
     });
     const pay = registry.find(PurchaseOrderPayController);
-    await settle();
+    // The balance is read: 确认支付 can be tapped.
+    await waitFor(() => expect(pay.canConfirm).toBe(true));
     vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
     await act(() => pay.payConfirm());
     expect(toasts.at(-1)).toBe('订单已支付或已关闭');

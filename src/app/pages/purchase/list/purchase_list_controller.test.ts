@@ -5,7 +5,7 @@ import { PurchaseStore } from '@/app/common/store/purchase_store';
 import { RESULT_CHECKING, RESULT_NOT_TAKEN } from '@/app/common/utils/submit_lock';
 import { Loading } from '@/app/common/widgets/loading';
 import { registry } from '@/core';
-import { settle, startTestApp } from '@/test/app_fixture';
+import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
 import { dropRequests, loseAnswers } from '@/test/lost_answers';
 import { PurchaseListController } from './purchase_list_controller';
@@ -22,7 +22,8 @@ async function openSlot() {
   const c = new PurchaseListController('flash', slot);
   c.attachRoute({ parameters: {} });
   registry.put(PurchaseListController, c);
-  await settle(10);
+  // The slot's offers are on the list before the test taps one.
+  await vi.waitFor(() => expect(c.dataList.length).toBeGreaterThan(0));
   const offers = await PurchaseApi.getProductFastList(slot.id);
   const offer = offers.data?.items?.[0];
   if (!offer?.orderId) throw new Error('no offer in the slot on sale');

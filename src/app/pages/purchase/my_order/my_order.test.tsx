@@ -169,13 +169,17 @@ describe('the flash orders', () => {
     expect(await onTop().findByText('00:00:02')).toBeInTheDocument();
   });
 
-  it('starts no timer for paid orders alone', async () => {
+  it('counts nothing down for paid orders alone, and reloads no list', async () => {
     await startTestApp();
     const c = new MyOrderListViewController('Paid');
-    c.dataList = [PurchaseOrderInfo.fromJson({ status: 'Paid', deadline: 9 })];
+    const paid = PurchaseOrderInfo.fromJson({ status: 'Paid', deadline: 9 });
+    c.dataList = [paid];
+    // A countdown that ran would find nothing left to count at its first tick and reload the lists.
+    const reloads = [vi.spyOn(PurchaseStore.to, 'orderUpdate'), vi.spyOn(PurchaseStore.to, 'shopcartUpdate')];
     fakeClock();
     c.startTimer();
-    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(3000);
+    expect([paid.deadline, ...reloads.map((r) => r.mock.calls.length)]).toEqual([9, 0, 0]);
   });
 
   it('lists the transfers with their dates', async () => {

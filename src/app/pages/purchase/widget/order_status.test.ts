@@ -56,28 +56,32 @@ describe('the countdown of an order page', () => {
   const counting = (status: string, deadline?: number) => {
     fakeClock();
     const order = PurchaseOrderInfo.fromJson({ orderId: 'o1', status, deadline });
-    return new OrderCountdown(
+    const countdown = new OrderCountdown(
       () => order,
       ['PendingPayment', 'Pledging'],
       () => {},
     );
+    return { countdown, order };
   };
 
   it.each([
-    ['a waiting order with time left', 'PendingPayment', 3, 1],
-    ['a guarantee with time left', 'Pledging', 3, 1],
-    ['a paid order', 'Paid', 3, 0],
-    ['a waiting order without a deadline', 'PendingPayment', undefined, 0],
-  ])('runs for %s', (_, status, deadline, timers) => {
-    counting(status, deadline).start();
-    expect(vi.getTimerCount()).toBe(timers);
+    ['a waiting order with time left', 'PendingPayment', 3, 2],
+    ['a guarantee with time left', 'Pledging', 3, 2],
+    ['a paid order', 'Paid', 3, 3],
+    ['a waiting order without a deadline', 'PendingPayment', undefined, undefined],
+  ])('%s: %s seconds left, %s a second later', (_, status, deadline, after) => {
+    const { countdown, order } = counting(status, deadline);
+    countdown.start();
+    vi.advanceTimersByTime(1000);
+    expect(order.deadline).toBe(after);
   });
 
   it('starts no more once its page has closed, even from an answer that arrives after', () => {
-    const countdown = counting('PendingPayment', 3);
+    const { countdown, order } = counting('PendingPayment', 3);
     countdown.start();
     countdown.close();
     countdown.start();
-    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(2000);
+    expect(order.deadline).toBe(3);
   });
 });

@@ -1,7 +1,7 @@
 import { api, fail, ok } from '@mock/envelope';
 import { expireDemoAccessTokens, requireUser } from '@mock/handlers/user';
 import { captureRequests, demoServer } from '@mock/node';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, as } from '@/app/common/apis/request';
 import { PrefKeys, StorageService } from '@/app/common/services/storage_service';
@@ -20,9 +20,19 @@ let store: UserStore;
 let capture: ReturnType<typeof captureRequests>;
 let logout: ReturnType<typeof vi.spyOn>;
 
+/** Until it opens, the backend holds the "slow" probe's answers: one that comes after the others. */
+let slowAnswers: Promise<void> = Promise.resolve();
+
+/** Holds the "slow" probe's answers from now on; gives what lets them go. */
+function holdSlowAnswers(): () => void {
+  let open = () => {};
+  slowAnswers = new Promise<void>((r) => (open = r));
+  return open;
+}
+
 /** Answers with the token the request carried, once the demo backend accepts it. */
 const probe = http.get(api('/probe/:name'), async ({ request, params }) => {
-  if (params.name === 'slow') await delay(150);
+  if (params.name === 'slow') await slowAnswers;
   const user = requireUser(request);
   return user instanceof Response ? user : ok({ token: request.headers.get('AccessToken') });
 });
@@ -32,6 +42,7 @@ const callProbe = (name: string) => Api.get(`/probe/${name}`, 'probe', { as: as.
 const refreshCalls = () => capture.to('/index/refresh-login');
 
 beforeEach(async () => {
+  slowAnswers = Promise.resolve();
   store = await startTestApp();
   demoServer.use(probe);
   capture = captureRequests();
@@ -223,9 +234,11 @@ describe('token refresh and replay', () => {
   it('replays an answer that arrives after the refresh ended with that refresh token, without another refresh', async () => {
     await signInDemoUser();
     expireDemoAccessTokens();
+    const answerSlow = holdSlowAnswers();
     const slow = callProbe('slow');
     const fast = await callProbe('fast');
     expect(fast.isSuccess()).toBe(true);
+    answerSlow();
     const late = await slow;
     expect(late.isSuccess()).toBe(true);
     expect(late.data).toEqual({ token: store.accessToken });
@@ -274,8 +287,10 @@ describe('token refresh and replay', () => {
     const chat = vi.spyOn(imService, 'logout');
     expireDemoAccessTokens();
     demoServer.use(http.post(api('/index/refresh-login'), () => HttpResponse.error()));
+    const answerSlow = holdSlowAnswers();
     const slow = callProbe('slow');
     await Promise.all(['a', 'b', 'c'].map(callProbe));
+    answerSlow();
     const late = await slow;
     expect([late.code, late.message]).toEqual([20002, LOGIN_EXPIRED]);
     await settle();

@@ -204,6 +204,7 @@ describe('order confirmation against a missing preview or a late address', () =>
         return ok({ uuid: 'addr-default', name: '默认' });
       }),
     );
+    const asked = vi.spyOn(OrderApi, 'getDefaultAddress');
     const c = await startController(() => new OrderConfimController(), {
       arguments: { items: [item('西湖醋鱼')], isLogisticsOrder: true },
     });
@@ -212,7 +213,8 @@ describe('order confirmation against a missing preview or a late address', () =>
     await c.selectAddress();
     await vi.waitFor(() => expect(release).toBeDefined());
     release?.();
-    await new Promise((r) => setTimeout(r, 50));
+    // The default answer has come and the page has read it (its reading was waiting before the test's).
+    await asked.mock.results[0]?.value;
     expect(c.address).toBe(chosen);
   });
 });

@@ -18,13 +18,18 @@ import { onTop, stackNames, watchToasts } from '@/test/signin_fixture';
 import { PointsBorrowController } from '../points_borrow/points_borrow_controller';
 import { BorrowPayController, expiryMillis, NO_CHANNELS } from './borrow_pay_controller';
 
-async function openPay(args: Record<string, unknown>) {
+/** The checkout over the records' home, its channels read; with what the page hands back when it closes. */
+async function openPayPage(args: Record<string, unknown>) {
   await openSignedIn({ name: '/universalCouponHomePage', arguments: { type: 'credit_points', index: 0 } });
   await nav.routeDef('/borrowOrder')?.load?.();
-  await openOver('/borrowPay', args);
+  const { result } = await openOver('/borrowPay', args);
   const c = registry.find(BorrowPayController);
   await waitFor(() => expect(c.payments.length).toBeGreaterThan(0));
-  return c;
+  return { c, result };
+}
+
+async function openPay(args: Record<string, unknown>) {
+  return (await openPayPage(args)).c;
 }
 
 describe('the prepaid goods payment entry', () => {
@@ -176,13 +181,26 @@ describe('the prepaid payment checkout', () => {
     });
 
     it('pays nothing on a tap past the expiry that its tick has not shown yet', async () => {
-      const c = await tenSecondsBefore();
-      await vi.waitFor(() => expect(c.payments.length).toBeGreaterThan(0));
-      const confirm = vi.spyOn(PointsAPI, 'marginRechargeConfirm');
-      vi.setSystemTime(Date.now() + 10_500);
-      await c.payConfirm();
-      expect(confirm).not.toHaveBeenCalled();
-      expect([c.countDownSec, vi.getTimerCount()]).toEqual([0, 0]);
+      // The date alone is faked and stands still: the page's real ticks keep showing ten seconds
+      // left until the clock is put past the expiry, and the tap comes before any tick can see it.
+      fakeClock({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(expiry).getTime() - 10_000);
+      const { result } = await openPayPage({
+        amount: '100',
+        rePay: true,
+        order: 'MR1',
+        expirationTime: expiry,
+      });
+      expect(onTop().getByTestId('pay-left').textContent).toContain('00:00:10');
+      const cap = captureRequests();
+      vi.setSystemTime(new Date(expiry).getTime() + 500);
+      act(() => void fireEvent.click(onTop().getByRole('button', { name: '确认支付' })));
+      // The page goes as its tick would have taken it: back to the records, the re-payment ended.
+      await expect(result).resolves.toBe(true);
+      await untilTop('/universalCouponHomePage');
+      await cap.ready();
+      expect(cap.requests.filter((r) => r.path.includes('/margin/'))).toEqual([]);
+      cap.stop();
     });
   });
 

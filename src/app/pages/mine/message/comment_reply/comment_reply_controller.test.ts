@@ -54,8 +54,7 @@ describe('the comment replies', () => {
     const toast = vi.spyOn(Loading, 'toast');
     c.onCommentReplyClick(row);
     send?.('谢谢推荐');
-    await settle(10);
-    expect(toast).toHaveBeenCalledWith('你的回复已发布');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('你的回复已发布'));
   });
 
   it('sends no reply under a comment that has no thread root', async () => {

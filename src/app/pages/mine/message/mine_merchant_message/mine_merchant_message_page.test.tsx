@@ -4,6 +4,7 @@ import { ConversationListProvider } from '@/app/common/im_temcent/conversation_l
 import { IMSDK } from '@/app/common/im_temcent/im_sdk';
 import { NavigatorView, nav, registry } from '@/core';
 import { standInCloud } from '@/platform/im/stand_in_cloud';
+import { settle } from '@/test/app_fixture';
 import { startAppServices, stopAppServices } from '@/test/app_services';
 import { signInDemoUser } from '@/test/demo_session';
 import { MineMerchantMessageController } from './mine_merchant_message_controller';
@@ -48,9 +49,13 @@ describe('the shop messages page', () => {
     act(() => provider.replaceConversationList([chat('c1', '湖边的顾客')]));
     expect(await screen.findByText('湖边的顾客')).toBeInTheDocument();
     signedInAs.mockResolvedValue('someone-else');
+    const asked = signedInAs.mock.calls.length;
     act(() => provider.replaceConversationList([chat('c2', '别人的会话')]));
+    // The page asks whom the chat service is signed in as, and has its turn once it hears.
+    await vi.waitFor(() => expect(signedInAs).toHaveBeenCalledTimes(asked + 1));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await signedInAs.mock.results.at(-1)?.value;
+      await settle(1);
     });
     expect(screen.queryByText('别人的会话')).toBeNull();
     await waitFor(() => expect(screen.getByText('湖边的顾客')).toBeInTheDocument());

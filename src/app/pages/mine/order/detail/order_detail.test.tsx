@@ -185,9 +185,8 @@ describe('the payment countdown', () => {
     const jump = (ms: number) => {
       clock += ms;
     };
-    const timers = vi.getTimerCount();
     await c._getOrderInfoReqeust();
-    return { c, timers, advance, jump };
+    return { c, advance, jump };
   }
 
   it('counts down from the deadline, empties at the end and then loads the order again', async () => {
@@ -222,28 +221,44 @@ describe('the payment countdown', () => {
     const c = new OrderDetailController();
     c.attachRoute({ arguments: order.sn });
     c.onInit();
-    c.now = () => Number(order.payExpireAt) * 1000 - 600_000;
+    let clock = Number(order.payExpireAt) * 1000 - 600_000;
+    c.now = () => clock;
     fakeClock({ toFake: ['setInterval', 'clearInterval'] });
-    const timers = vi.getTimerCount();
     const load = c._getOrderInfoReqeust();
     c.onClose();
     await load;
-    expect(vi.getTimerCount()).toBe(timers);
+    const loads = (await sentTo('/order/detail')).length;
+    // Ten minutes on: a countdown started would have shown them going, and reloaded at the end.
+    for (let s = 0; s < 601; s++) {
+      clock += 1000;
+      vi.advanceTimersByTime(1000);
+    }
     expect(c.countDownText).toBe('00:00:00');
+    await settle();
+    expect((await sentTo('/order/detail')).length).toBe(loads);
   });
 
-  it('keeps "00:00:00" and starts no timer when the time is already up', async () => {
-    const { c, timers } = await counting(-5000);
+  it('keeps "00:00:00" and asks for the order no more when the time is already up', async () => {
+    const { c, advance } = await counting(-5000);
     expect(c.orderItem.status).toBe('Unpaid');
     expect(c.countDownText).toBe('00:00:00');
-    expect(vi.getTimerCount()).toBe(timers);
+    const loads = (await sentTo('/order/detail')).length;
+    advance(5000);
+    expect(c.countDownText).toBe('00:00:00');
+    await settle();
+    expect((await sentTo('/order/detail')).length).toBe(loads);
   });
 
   it('stops when the page closes', async () => {
-    const { c, timers } = await counting(600_000);
-    expect(vi.getTimerCount()).toBe(timers + 1);
+    const { c, advance } = await counting(600_000);
+    advance(1000);
+    expect(c.countDownText).toBe('00:09:59');
     c.onClose();
-    expect(vi.getTimerCount()).toBe(timers);
+    const loads = (await sentTo('/order/detail')).length;
+    advance(600_000);
+    expect(c.countDownText).toBe('00:09:59');
+    await settle();
+    expect((await sentTo('/order/detail')).length).toBe(loads);
   });
 });
 

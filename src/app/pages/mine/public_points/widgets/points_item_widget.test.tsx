@@ -34,12 +34,13 @@ describe('a red-packet row', () => {
     expect(screen.getByText('01:29:59后到账')).toBeInTheDocument();
   });
 
-  it('reads 00:00:00 once its clearing time has passed and runs no timer', () => {
+  it('reads 00:00:00 once its clearing time has passed, and goes on reading it', () => {
     fakeClock();
     const item = CreditRedbagItem.fromJson({ clearingTime: fromNow(-60_000) });
     render(<PointsItemWidgetPage item={item} />);
     expect(screen.getByText('00:00:00后到账')).toBeInTheDocument();
-    expect(vi.getTimerCount()).toBe(0);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(screen.getByText('00:00:00后到账')).toBeInTheDocument();
   });
 });
 

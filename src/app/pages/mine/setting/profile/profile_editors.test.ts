@@ -58,8 +58,7 @@ const paths = () => nav.stack.map((e) => e.path);
 describe('the profile page', () => {
   it('loads the member profile from the backend', async () => {
     const c = profile();
-    await settle();
-    expect(c.settingState.nickname).toBeTruthy();
+    await vi.waitFor(() => expect(c.settingState.nickname).toBeTruthy());
   });
 
   it('keeps held values for empty texts, takes every flag, and an empty city keeps the id', () => {
@@ -152,7 +151,8 @@ describe('the profile page', () => {
 describe('profile loads', () => {
   it('take only the newest answer: a late earlier one does not bring back older values', async () => {
     const c = profile();
-    await settle();
+    // The opening's own load has its answer before the test's two.
+    await vi.waitFor(() => expect(c.settingState.nickname).toBeTruthy());
     let answer = 0;
     const answers = [reply({ nickname: '旧名字' }), reply({ nickname: '新名字' })];
     const gates: (() => void)[] = [];

@@ -12,6 +12,7 @@ import { standInCloud } from '@/platform/im/stand_in_cloud';
 import { setVoiceFacilities, type VoicePlayer, type VoiceRecorder } from '@/platform/im/voice';
 import { type AssetPicker, setAssetPicker } from '@/platform/picker';
 import { startAppServices, stopAppServices } from '@/test/app_services';
+import { fakeClock } from '@/test/frames';
 import { HistoryMessageListProvider } from '../../../history_message_list_provider';
 import { checkImLogin } from '../../../im_listeners';
 import { MultiSelect } from '../../../multi_select';
@@ -223,14 +224,17 @@ describe('pictures and videos', () => {
       fireEvent.pointerDown(box, { pointerId: 1, clientX: 100, clientY: 100, timeStamp: t });
       fireEvent.pointerUp(box, { pointerId: 1, clientX: 100, clientY: 100, timeStamp: t + 20 });
     };
+    // A single tap waits out the double tap's window on the clock, moved here by the test.
+    fakeClock({ toFake: ['setTimeout', 'clearTimeout'] });
+    const back = vi.spyOn(nav, 'back');
     tap(1000);
     tap(1100);
     expect(Number(box.dataset.scale)).toBeCloseTo(1.8);
-    const back = vi.spyOn(nav, 'back');
-    await new Promise((r) => setTimeout(r, 300));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(back).not.toHaveBeenCalled();
     tap(5000);
-    await vi.waitFor(() => expect(back).toHaveBeenCalled());
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(back).toHaveBeenCalled();
   });
 
   it('opens a received picture full screen from a button, so a keyboard reaches it', async () => {

@@ -112,11 +112,13 @@ describe('a refund as the seller answers it', () => {
   it('keeps the newest answer when an older reload answers after it', async () => {
     await openOrderPages();
     let answer = 0;
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
     demoServer.use(
       http.get(api('/order/refund/detail'), async () => {
         const mine = ++answer;
-        // The first request answers last.
-        if (mine === 1) await new Promise((r) => setTimeout(r, 50));
+        // The first request answers last: once the test has seen the newest answer.
+        if (mine === 1) await firstHeld;
         return ok({ refundSn: 'TK1', sn: 'A', status: mine === 1 ? 'Waiting' : 'Agreed', canCancel: true });
       }),
     );
@@ -124,8 +126,10 @@ describe('a refund as the seller answers it', () => {
     c.attachRoute({ arguments: { sn: 'TK1', isShop: false } });
     c.onInit();
     const first = c._getOrderInfoReqeust();
-    const second = c._getOrderInfoReqeust();
-    await Promise.all([first, second]);
+    await c._getOrderInfoReqeust();
+    expect(c.orderItem.refundStatus).toBe('Agreed');
+    releaseFirst();
+    await first;
     expect(c.orderItem.refundStatus).toBe('Agreed');
     c.onClose();
   });

@@ -18,6 +18,7 @@ import { nav, registry } from '@/core';
 import { localFileStore } from '@/platform/files';
 import { startTestApp } from '@/test/app_fixture';
 import { signInDemoUser } from '@/test/demo_session';
+import { fakeClock } from '@/test/frames';
 import { mountApp, watchToasts } from '@/test/signin_fixture';
 import {
   blocksToJson,
@@ -492,8 +493,11 @@ describe('the graphic detail document', () => {
     const c = registry.find(ProductGraphicController);
     // The test DOM does not lay anything out: the drop lands on the third block.
     Object.defineProperty(document, 'elementFromPoint', { configurable: true, value: () => blocks()[2] });
+    // Held on the test's clock past the long press.
+    fakeClock({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.pointerDown(blocks()[0], { clientX: 10, clientY: 10 });
-    await act(() => new Promise((r) => setTimeout(r, LONG_PRESS_MS + 50)));
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS + 50));
+    vi.useRealTimers();
     fireEvent.pointerUp(blocks()[0], { clientX: 10, clientY: 200 });
     await act(async () => fireEvent.click(blocks()[0]));
     expect(c.widgetList.map((b) => b.content)).toEqual(['第二段', '第三段', '第一段']);

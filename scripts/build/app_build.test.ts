@@ -89,27 +89,29 @@ describe.each(['production', 'demo'])('the app built in %s mode', (mode) => {
     expect([...app.imports.keys()]).not.toContain(libraryDefault);
   });
 
-  it.runIf(mode === 'production')('loads a first screen that weighs no more than its budget', () => {
-    const manifest = app.files.get('.vite/manifest.json');
-    expect(manifest, 'the build wrote no manifest').toBeDefined();
-    const first = firstScreenFiles(JSON.parse(String(manifest)));
-    expect(
-      first.some((f) => /(^|\/)first_screen-[\w-]+\.js$/.test(f)),
-      `the first screen's chunk is not among what the page loads first: ${first.join(', ')}`,
-    ).toBe(true);
-    const weights = first.map((f) => {
-      const bytes = app.files.get(f);
-      if (bytes === undefined) throw new Error(`the manifest names ${f}, which the build did not write`);
-      return { f, gz: gzipWeight(bytes) };
+  // The weight a person downloads is the production build's; the demo's carries its backend.
+  if (mode === 'production')
+    it('loads a first screen that weighs no more than its budget', () => {
+      const manifest = app.files.get('.vite/manifest.json');
+      expect(manifest, 'the build wrote no manifest').toBeDefined();
+      const first = firstScreenFiles(JSON.parse(String(manifest)));
+      expect(
+        first.some((f) => /(^|\/)first_screen-[\w-]+\.js$/.test(f)),
+        `the first screen's chunk is not among what the page loads first: ${first.join(', ')}`,
+      ).toBe(true);
+      const weights = first.map((f) => {
+        const bytes = app.files.get(f);
+        if (bytes === undefined) throw new Error(`the manifest names ${f}, which the build did not write`);
+        return { f, gz: gzipWeight(bytes) };
+      });
+      const total = weights.reduce((n, w) => n + w.gz, 0);
+      expect(
+        total,
+        `the first screen weighs ${kib(total)} gzip (${total} bytes), over its budget of ` +
+          `${kib(FIRST_SCREEN_BUDGET)} (FIRST_SCREEN_BUDGET, scripts/build/first_screen_files.mjs): ` +
+          weights.map((w) => `${w.f} ${kib(w.gz)}`).join(', ') +
+          '. See what a change brought into it (a static import from the first screen, a component ' +
+          'of antd-mobile taken another way) before raising the budget',
+      ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
     });
-    const total = weights.reduce((n, w) => n + w.gz, 0);
-    expect(
-      total,
-      `the first screen weighs ${kib(total)} gzip (${total} bytes), over its budget of ` +
-        `${kib(FIRST_SCREEN_BUDGET)} (FIRST_SCREEN_BUDGET, scripts/build/first_screen_files.mjs): ` +
-        weights.map((w) => `${w.f} ${kib(w.gz)}`).join(', ') +
-        '. See what a change brought into it (a static import from the first screen, a component ' +
-        'of antd-mobile taken another way) before raising the budget',
-    ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
-  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  askDemo,
   DEMO_USER,
   demoRoute,
   failDemo,
@@ -27,23 +28,20 @@ const CHECKING = '网络异常，结果未知，正在确认…';
  * own sign-in, or the payee's, with a sign-in of their own beside it.
  */
 async function creditOf(j: Journey, mobile?: string): Promise<number> {
-  return j.page.evaluate(
-    async ([payee, code]) => {
-      let token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
-      if (payee) {
-        const login = await fetch('/kivo/api/v1/index/mobile-login', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ mobile: payee, code, type: 'FrontLogin', country: '86' }),
-        });
-        token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
-      }
-      const res = await fetch('/kivo/api/v1/credit/overview', { headers: { AccessToken: token } });
-      const { data } = (await res.json()) as { data: { balance: string; lockAmounts?: string } };
-      return Number(data.balance) - Number(data.lockAmounts ?? 0);
-    },
-    [mobile ?? '', DEMO_USER.smsCode] as const,
-  );
+  let as: string | undefined;
+  if (mobile) {
+    // A sign-in of their own, with no one's token.
+    const login = await askDemo(
+      j,
+      '/index/mobile-login',
+      { method: 'POST', body: { mobile, code: DEMO_USER.smsCode, type: 'FrontLogin', country: '86' } },
+      '',
+    );
+    as = (login.data as { accessToken: string }).accessToken;
+  }
+  const { data } = await askDemo(j, '/credit/overview', undefined, as);
+  const { balance, lockAmounts } = data as { balance: string; lockAmounts?: string };
+  return Number(balance) - Number(lockAmounts ?? 0);
 }
 
 const section = (j: Journey, route: string) => j.page.locator(`section[data-route="${route}"]`);

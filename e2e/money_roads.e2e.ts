@@ -9,6 +9,7 @@ import {
   RETURNING_USER,
   signIn,
   swipe,
+  top,
   typePassword,
   useJourney,
 } from './lib/app';
@@ -16,8 +17,6 @@ import {
 // The demo's money roads end to end, each seeing no error page, no unreadable message and no refusal
 // the screen contradicted: the prepaid goods payment with its agreement, its refund with the refund
 // agreement, and a flash purchase during the session on sale.
-
-const top = (j: Journey, route: string) => j.page.locator(`section[data-route^="${route}"]`).last();
 
 /** Reads the agreement shown on the contract page; its text lives in the page's frame. */
 function contract(page: Page) {

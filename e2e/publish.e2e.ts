@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  askDemo,
   failDemo,
   healDemo,
   type Journey,
@@ -89,14 +90,10 @@ describe('publishing a post', () => {
 
 /** How many of the signed-in person's posts, as the demo backend holds them, carry this title. */
 async function postsTitled(j: Journey, title: string): Promise<number> {
-  return j.page.evaluate(async (t) => {
-    const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
-    const res = await fetch('/kivo/api/v1/consumer/my-works?pageNumber=1&pageSize=20', {
-      headers: { AccessToken: token },
-    });
-    const body = (await res.json()) as { data?: { items?: { title?: string }[] } };
-    return (body.data?.items ?? []).filter((p) => p.title === t).length;
-  }, title);
+  const { data } = await askDemo(j, '/consumer/my-works?pageNumber=1&pageSize=20');
+  return ((data as { items?: { title?: string }[] } | undefined)?.items ?? []).filter(
+    (p) => p.title === title,
+  ).length;
 }
 
 describe('a post whose answer never came', () => {

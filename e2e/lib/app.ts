@@ -231,16 +231,18 @@ export async function noteText(j: Journey, text: string): Promise<() => Promise<
 
 /**
  * Calls the demo backend as the signed-in person, as the app would, past the page: what the backend
- * holds, for a journey to compare with what the page says. Gives the answer's envelope.
+ * holds, for a journey to compare with what the page says. Gives the answer's envelope. `as` names
+ * another person's token (from their own sign-in through this call), for what they hold.
  */
 export function askDemo(
   j: Journey,
   path: string,
   init?: { method: string; body: unknown },
+  as?: string,
 ): Promise<{ code: number; data: unknown }> {
   return j.page.evaluate(
-    async ({ path, init }) => {
-      const token = localStorage.getItem('CapacitorStorage.user_token') ?? '';
+    async ({ path, init, as }) => {
+      const token = as ?? localStorage.getItem('CapacitorStorage.user_token') ?? '';
       const res = await fetch(`/kivo/api/v1${path}`, {
         method: init?.method ?? 'GET',
         headers: { 'content-type': 'application/json', AccessToken: token },
@@ -248,7 +250,7 @@ export function askDemo(
       });
       return (await res.json()) as { code: number; data: unknown };
     },
-    { path, init },
+    { path, init, as },
   );
 }
 
@@ -355,7 +357,6 @@ async function nextFrames(j: Journey, count: number): Promise<void> {
 export const top = (j: Journey, route: string): Locator =>
   j.page.locator(`section[data-route^="${route}"]`).last();
 
-/** From the discover tab to a shop's page, once it has drawn its products. */
 /** Shows the discover tab and gives its page, past the location prompt its first showing raises. */
 export async function openDiscover(j: Journey): Promise<Locator> {
   await j.page.getByRole('tab', { name: '发现', exact: true }).click();

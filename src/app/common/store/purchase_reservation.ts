@@ -84,7 +84,7 @@ async function reserveAdd(store: PurchaseStore, count: number): Promise<void> {
     };
     const res = await store.reservation.send({
       // One reservation a day per person; the backend names it by no session of its own.
-      key: 'reserve:flash',
+      key: 'reservationAdd:self',
       send: () => PurchaseApi.reservationAdd(password, count),
       took: async () => {
         const now = await PurchaseApi.canReservation();

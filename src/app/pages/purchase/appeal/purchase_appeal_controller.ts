@@ -83,7 +83,7 @@ export class PurchaseAppealController extends AssetsController {
         // Should the answer be lost, the appeal read again tells whether this statement is in it: a
         // second tap would file the same evidence twice.
         const res = await this.submit.send({
-          key: `appeal:${orderId}`,
+          key: `orderAppeal:${orderId}`,
           send: () => PurchaseApi.orderAppeal(media, orderId, password, reason),
           took: () => appealHolds(orderId, reason, media),
           tookEffect: filed,

@@ -112,7 +112,7 @@ export function orderExchange(order: PurchaseOrderInfo): Promise<void> {
   const price = order.guidePrice;
   return locked(() =>
     moveWithPassword(order, {
-      key: `idle-sale:${orderKey(order)}`,
+      key: `orderExchange:${orderKey(order)}`,
       send: (p) => PurchaseApi.orderExchange(price, orderKey(order), p),
       moved: onIdleMarket,
       done: orderUpdate,
@@ -124,7 +124,7 @@ export function exchangeChangePrice(order: PurchaseOrderInfo): Promise<void> {
   const price = order.guidePrice;
   return locked(() =>
     moveWithPassword(order, {
-      key: `idle-price:${orderKey(order)}`,
+      key: `exchangeChangePrice:${orderKey(order)}`,
       send: (p) => PurchaseApi.exchangeChangePrice(price, orderKey(order), p),
       moved: (now) => onIdleMarket(now) && sameAmount(now.sellAmount, price),
       done: () => {
@@ -143,7 +143,7 @@ export function takeDeliveryApply(order: PurchaseOrderInfo): Promise<void> {
         : '【可转单】提前兑换提货卡，不赠送消费积分，请谨慎操作!';
     if (!(await ask(message))) return;
     await moveWithPassword(order, {
-      key: `card-apply:${orderKey(order)}`,
+      key: `takeDeliveryApply:${orderKey(order)}`,
       send: (p) => PurchaseApi.takeDeliveryApply(orderKey(order), p),
       moved: cardAsked,
       done: orderUpdate,
@@ -159,7 +159,7 @@ export function takeDelivery(order: PurchaseOrderInfo): Promise<void> {
   const onSale = order.status === 'Selling' || onIdleMarket(order);
   return locked(() =>
     moveWithPassword(order, {
-      key: `card-take:${orderKey(order)}`,
+      key: `takeDelivery:${orderKey(order)}`,
       send: (p) => PurchaseApi.takeDelivery(orderKey(order), p),
       moved: onSale ? cardAsked : cardIssued,
       done: () => {
@@ -174,7 +174,7 @@ export function takeDelivery(order: PurchaseOrderInfo): Promise<void> {
 export function orderPublish(order: PurchaseOrderInfo): Promise<void> {
   return locked(() =>
     moveWithPassword(order, {
-      key: `resale:${orderKey(order)}`,
+      key: `orderPublish:${orderKey(order)}`,
       send: (p) => PurchaseApi.orderPublish(orderKey(order), p),
       // On sale, or already sold on to the next buyer.
       moved: (now) =>
@@ -187,7 +187,7 @@ export function orderPublish(order: PurchaseOrderInfo): Promise<void> {
 export function exchangeGoldPoints(order: PurchaseOrderInfo): Promise<void> {
   return locked(() =>
     moveWithPassword(order, {
-      key: `gold-exchange:${orderKey(order)}`,
+      key: `purchaseOrderToContract:${orderKey(order)}`,
       send: (p) => PurchaseApi.purchaseOrderToContract(orderKey(order), p),
       moved: (now) => now.status === 'Completed' && now.archiveStatus === 'ConvertPoints',
       done: () => {

@@ -315,7 +315,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
     await this.payment.confirm(async (password) => {
       Loading.show('提交申请...');
       const res = await this.payment.send({
-        key: `pledge:${orderId}`,
+        key: `purchaseOrderPledge:${orderId}`,
         send: () =>
           PurchaseApi.purchaseOrderPledge(
             this.state.contractUrl ?? '',
@@ -345,7 +345,7 @@ export class CooperateMerchantAgreementController extends Controller<'/cooperate
     await this.payment.confirm(async (password) => {
       Loading.show('提交申请...');
       const res = await this.payment.send({
-        key: `pledge-quit:${orderId}`,
+        key: `purchaseOrderCancelPledge:${orderId}`,
         send: () => PurchaseApi.purchaseOrderCancelPledge(this.state.contractUrl ?? '', orderId, password),
         took: () => orderMoved(orderId, (now) => now.status === 'Paid'),
         tookEffect: released,

@@ -37,7 +37,7 @@ export class OrderRefundController extends Controller<'/orderRefund'> {
       Loading.show();
       const res = await this.running.send({
         // The same change as 取消订单 of the list and the detail: one unsettled cancel is known to each.
-        key: `order-cancel:${sn}`,
+        key: `orderCancel:${sn}`,
         send: () => OrderApi.orderCancel(sn),
         took: () => refundedSince(() => OrderApi.orderDetail(sn), before),
         tookEffect: () => this.refunded(),

@@ -82,7 +82,7 @@ export async function cancelOrderCall(sn: string, message: string): Promise<bool
     confirmedCall(
       message,
       {
-        key: `order-cancel:${sn}`,
+        key: `orderCancel:${sn}`,
         send: () => OrderApi.orderCancel(sn),
         took: () => orderNowIn(sn, ['Closed', 'Refunded']),
       },
@@ -98,7 +98,7 @@ export async function confirmReceiptCall(sn: string): Promise<boolean> {
     confirmedCall(
       '是否确认收货',
       {
-        key: `order-confirm:${sn}`,
+        key: `orderShopReceived:${sn}`,
         send: () => OrderApi.orderShopReceived(sn),
         took: () => orderNowIn(sn, ['Finished']),
       },

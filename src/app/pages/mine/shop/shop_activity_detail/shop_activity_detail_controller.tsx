@@ -134,7 +134,7 @@ export class ShopAcitivtyDetailController extends Controller<'/ShopAcivityDetail
       // Leaving a budget activity gives its points back: a lost answer is checked on the list
       // (left, or gone once deleted) before a second tap would be refused.
       const res = await this.busy.send({
-        key: `activity-exit:${uuid}`,
+        key: `shopActivityExit:${uuid}`,
         send: () => ActivityApi.shopActivityExit(uuid, getDviceType()),
         took: async () => {
           const now = await ActivityApi.activityList(this.item.id ?? 0);

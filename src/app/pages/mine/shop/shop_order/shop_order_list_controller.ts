@@ -56,7 +56,7 @@ export class ShopOrderListPageViewController extends PagingListController<ShopOr
     };
     return this.refund.confirm(async (password) => {
       const res = await this.refund.send({
-        key: `shop-refund:${sn}`,
+        key: `orderShopRefund:${sn}`,
         send: () => OrderApi.orderShopRefund(sn, password),
         // A lost answer: the order refunded if it now carries a refund it did not carry before.
         took: () => refundedSince(() => OrderApi.shopOrderDetail(sn), before),

@@ -198,7 +198,7 @@ export class ShopOrderDetailController extends Controller<'/shopOrderDetail'> {
     const before = this.orderItem.refundSn ?? '';
     Loading.show();
     const res = await this.refund.send({
-      key: `shop-refund:${sn}`,
+      key: `orderShopRefund:${sn}`,
       send: () => OrderApi.orderShopRefund(sn, password),
       // A lost answer: the order refunded if it now carries a refund it did not carry before.
       took: () => refundedSince(() => OrderApi.shopOrderDetail(sn), before),

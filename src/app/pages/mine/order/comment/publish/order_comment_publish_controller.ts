@@ -121,7 +121,7 @@ export class OrderCommentPublishController extends AssetsController<'/orderComme
     // Should the answer be lost, the order read again tells whether it is reviewed now: a second
     // tap would be told "该订单已评价" of the review it just published.
     const res = await this.submitting.send({
-      key: `review:${sn}`,
+      key: `commentCreate:${sn}`,
       send: () => OrderApi.commentCreate(request),
       took: async () => {
         const now = await OrderApi.orderDetail(sn);

@@ -140,7 +140,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       await this.confirmed(
         '是否同意退款',
         '确定',
-        'refund-agree',
+        'orderRefundAgreed',
         () => OrderApi.orderRefundAgreed(this.sn ?? '', uuid),
         '已同意',
         // Goods to come back wait for them; nothing shipped, or nothing to ship back, refunds at once.
@@ -160,7 +160,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       await this.confirmed(
         '是否确认退款',
         '确认',
-        'refund-received',
+        'orderRefundReceived',
         () => OrderApi.orderRefundReceived(this.sn ?? ''),
         '退款成功',
         ['Finished'],
@@ -171,7 +171,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
 
   async judging({ msg = JUDGE_DEFAULT }: { msg?: string } = {}): Promise<void> {
     const judge = () => OrderApi.orderRefundApplyJudge(this.sn ?? '');
-    if (await this.confirmed(msg, '申请介入', 'refund-judge', judge, '已申请', ['Judging']))
+    if (await this.confirmed(msg, '申请介入', 'orderRefundApplyJudge', judge, '已申请', ['Judging']))
       await this._getOrderInfoReqeust();
   }
 
@@ -188,7 +188,7 @@ export class OrderLogistcsRefundDetailController extends Controller<'/orderLogis
       if (!(await confirmDialog({ message: '是否取消退款申请', okText: '确定' }))) return;
       Loading.show();
       const res = await this.acting.send({
-        key: `refund-cancel:${refundSn}`,
+        key: `orderRefundCancel:${refundSn}`,
         send: () => OrderApi.orderRefundCancel(refundSn),
         took: () => refundMoved(refundSn, before, ['Closed']),
         tookEffect: withdrawn,

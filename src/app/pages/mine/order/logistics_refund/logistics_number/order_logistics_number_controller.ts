@@ -88,7 +88,7 @@ export class OrderLogisticsNumberController extends ScanKitMixin(Controller<'/or
     await this.sending.run(async () => {
       Loading.show();
       const res = await this.sending.send({
-        key: this.shop ? `order-ship:${sn}` : `refund-ship:${refundSn}`,
+        key: this.shop ? `orderShopDelivery:${sn}` : `orderRefundDelivery:${refundSn}`,
         send: () => this.post(fields),
         took: () => (this.shop ? shipped(sn) : refundMoved(refundSn, 'Agreed', ['Delivered'])),
         tookEffect: sent,

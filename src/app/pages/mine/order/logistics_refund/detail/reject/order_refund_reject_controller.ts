@@ -42,7 +42,7 @@ export class OrderRefundRejectController extends Controller {
       Loading.show();
       // A lost answer is checked on the refund: rejected, it went, and the page closes as on success.
       const res = await this.running.send({
-        key: `refund-reject:${refundSn}`,
+        key: `orderRefundReject:${refundSn}`,
         send: () => OrderApi.orderRefundReject(refundSn, reason),
         took: () => refundMoved(refundSn, before, ['Rejected']),
         tookEffect: rejected,

@@ -25,6 +25,19 @@ const video = (key: string) =>
 describe('appeals', () => {
   const disputed = () => flashSlice().orders.find((x) => x.payStatus === 'WaitingConfirm');
 
+  /** The appeal form of the disputed order, its statement written, these files picked, ready to file. */
+  async function readyToFile(isAdd: 'true' | 'false', assets: SelectedAsset[]) {
+    await startTestApp();
+    const o = disputed();
+    const { result } = await open('/purchaseAppeal', { parameters: { orderId: o?.orderId ?? '', isAdd } });
+    const c = registry.find(PurchaseAppealController);
+    act(() => c.setContent('卖家说没收到，但我已转账'));
+    c.selectedAssets = assets;
+    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
+    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async (path) => `https://oss.example.com/${path}`);
+    return { o, c, result };
+  }
+
   it('refuses a short statement, then one without evidence', async () => {
     await startTestApp();
     await open('/purchaseAppeal', { parameters: { orderId: disputed()?.orderId ?? '', isAdd: 'false' } });
@@ -56,14 +69,7 @@ describe('appeals', () => {
   });
 
   it('files one appeal for a double tap', async () => {
-    await startTestApp();
-    const o = disputed();
-    await open('/purchaseAppeal', { parameters: { orderId: o?.orderId ?? '', isAdd: 'true' } });
-    const c = registry.find(PurchaseAppealController);
-    act(() => c.setContent('卖家说没收到，但我已转账'));
-    c.selectedAssets = [picture('p1')];
-    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
-    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async (path) => `https://oss.example.com/${path}`);
+    const { c } = await readyToFile('true', [picture('p1')]);
     const capture = captureRequests();
     await act(() => Promise.all([c.onSubmit(), c.onSubmit()]));
     await settle();
@@ -73,16 +79,7 @@ describe('appeals', () => {
   });
 
   it('files a new appeal with a video, returns true and opens the order', async () => {
-    await startTestApp();
-    const o = disputed();
-    const { result } = await open('/purchaseAppeal', {
-      parameters: { orderId: o?.orderId ?? '', isAdd: 'false' },
-    });
-    const c = registry.find(PurchaseAppealController);
-    act(() => c.setContent('卖家说没收到，但我已转账'));
-    c.selectedAssets = [video('v1'), picture('p1')];
-    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
-    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async (path) => `https://oss.example.com/${path}`);
+    const { c, result } = await readyToFile('false', [video('v1'), picture('p1')]);
     const toasts = watchToasts();
     const capture = captureRequests();
     await act(() => c.onSubmit());
@@ -119,16 +116,7 @@ describe('appeals', () => {
       RESULT_STILL_UNKNOWN,
     ],
   ] as const)('an appeal whose answer was lost: %s', async (_case, fault, unread, first) => {
-    await startTestApp();
-    const o = disputed();
-    const { result } = await open('/purchaseAppeal', {
-      parameters: { orderId: o?.orderId ?? '', isAdd: 'false' },
-    });
-    const c = registry.find(PurchaseAppealController);
-    act(() => c.setContent('卖家说没收到，但我已转账'));
-    c.selectedAssets = [picture('p1')];
-    vi.spyOn(purchaseStoreUi, 'showPasswordWidget').mockResolvedValue(DEMO_PAY_PASSWORD);
-    vi.spyOn(UploadUtil, 'uploadFile').mockImplementation(async (path) => `https://oss.example.com/${path}`);
+    const { o, c, result } = await readyToFile('false', [picture('p1')]);
     const toasts = watchToasts();
     const error = vi.spyOn(Loading, 'error');
     const capture = captureRequests();
